@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+
+const CLUB_NAME = 'Club Deportivo Tamrok Demo';
+
+test('the server answers the demo club page with its name and meta tags', async ({ request }) => {
+  const response = await request.get('/');
+  expect(response.status()).toBe(200);
+  const html = await response.text();
+  expect(html).toContain(`<title>${CLUB_NAME}</title>`);
+  expect(html).toMatch(/<meta name="clubId" content="1">/);
+  expect(html).toMatch(/<meta name="clubMaster" content="null">/);
+  expect(html).toMatch(new RegExp(`<app-root[^>]*>.*${CLUB_NAME}.*</app-root>`, 's'));
+  expect(html).toContain('Bienvenido a la web del club');
+  expect(html).not.toContain('{{');
+});
+
+test('the browser takes over the page without errors and asks no outside host', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const hosts = new Set<string>();
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+
+  await page.goto('/');
+  await expect(page.locator('h1')).toHaveText(CLUB_NAME);
+  await expect(page.getByText('Bienvenido a la web del club')).toBeVisible();
+  // The app has taken over the server's elements once Angular's context sits on the root.
+  await expect
+    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  expect(errors).toEqual([]);
+  expect([...hosts].filter((host) => host !== 'localhost' && host !== '127.0.0.1')).toEqual([]);
+});
+
+test.describe('consent cookie', () => {
+  const writeCookies = () => {
+    document.cookie = '_ga=GA1.1.123; path=/';
+    document.cookie = 'club_pref=1; path=/';
+    return document.cookie;
+  };
+
+  test('a refused analytics consent keeps "_ga" from being written while other cookies are', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.addCookies([
+      {
+        name: 'kx_tamrok_configuration',
+        value: encodeURIComponent('{"ban":["analytics"]}'),
+        url: baseURL!,
+      },
+    ]);
+    await page.goto('/');
+    const cookies = await page.evaluate(writeCookies);
+    expect(cookies).toContain('club_pref=1');
+    expect(cookies).not.toContain('_ga=');
+  });
+
+  test('without a consent record every cookie is written', async ({ page }) => {
+    await page.goto('/');
+    const cookies = await page.evaluate(writeCookies);
+    expect(cookies).toContain('_ga=GA1.1.123');
+    expect(cookies).toContain('club_pref=1');
+  });
+});

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+// The sandbox must answer where the build's settings point the client.
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const apiUrl = new URL(settings.environment.api.URL);
+const clientPort = Number(process.env['E2E_PORT'] || 4300);
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/.output',
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  workers: 4,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://localhost:${clientPort}`,
+    launchOptions: {
+      executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'node --import tsx sandbox/server.ts',
+      url: `${apiUrl.origin}/clubs/1`,
+      env: { SANDBOX_PORT: apiUrl.port },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node dist/tamrok-app-front/server/server.mjs',
+      url: `http://localhost:${clientPort}/robots.txt`,
+      env: { PORT: String(clientPort) },
+      reuseExistingServer: false,
+    },
+  ],
+});

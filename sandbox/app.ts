@@ -1,0 +1,19 @@
+import express from 'express';
+import { cors, notFound, serverError } from './http';
+import { clubsRoutes } from './routes/clubs';
+import { filesRoutes } from './routes/files';
+import { createStore } from './store';
+
+/** The stand-in platform API, with a fresh copy of the fixtures. */
+export function createSandbox(): express.Express {
+  const store = createStore();
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors);
+  app.use(express.json({ limit: '10mb' }));
+  app.use(filesRoutes());
+  app.use(clubsRoutes(store));
+  app.use(notFound);
+  app.use(serverError);
+  return app;
+}

@@ -1,0 +1,30 @@
+// npm test: every check, in order, stopping at the first that fails.
+import { rmSync } from 'node:fs';
+import { buildForSandbox } from './build.mjs';
+import { chromiumPath } from './chromium.mjs';
+import { run } from './run.mjs';
+
+rmSync('test-results', { recursive: true, force: true });
+chromiumPath(); // fail early, before the long steps, when the browser tests cannot run
+
+const steps = [
+  ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
+  ['translations', 'node', ['scripts/check-i18n.mjs']],
+  ['version stamp', 'node', ['scripts/version-stamp.mjs']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
+  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['build', null, buildForSandbox],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}`);
+  const code = command ? await run(command, args) : await args();
+  if (code !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(code);
+  }
+}
+console.log('\nall checks passed');

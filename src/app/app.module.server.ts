@@ -1,0 +1,21 @@
+import { NgModule, REQUEST_CONTEXT } from '@angular/core';
+import { provideServerRendering, withRoutes } from '@angular/ssr';
+import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
+import { serverRoutes } from './app.routes.server';
+import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/start-page.service';
+
+@NgModule({
+  imports: [AppModule],
+  providers: [
+    provideServerRendering(withRoutes(serverRoutes)),
+    // The page server (src/server.ts) passes what it looked up for the request's address.
+    {
+      provide: START_PAGE_VALUES,
+      useFactory: (context: unknown) => (context as StartPageValues) ?? null,
+      deps: [REQUEST_CONTEXT],
+    },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppServerModule {}

@@ -1,0 +1,153 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Meta } from '@angular/platform-browser';
+import { environment, messagingSettings, startPageSettings } from '../../../../globals/environment';
+
+/** What the page server looked up for the request's address. */
+export interface StartPageValues {
+  clubId: string | null;
+  clubMaster: string | null;
+  title: string;
+  favicon: string;
+}
+
+export const START_PAGE_VALUES = new InjectionToken<StartPageValues | null>('START_PAGE_VALUES', {
+  providedIn: 'root',
+  factory: () => null,
+});
+
+const DEFAULT_FAVICON = 'icons/icon-32.png';
+
+interface OutsideScript {
+  id: string;
+  src: string;
+  inHead?: boolean;
+  attributes?: Record<string, string>;
+}
+
+/**
+ * Completes the start page: the server's values in place of the placeholders,
+ * and the verification tags and outside scripts whose settings are filled.
+ * Safe to run on both sides: whatever the server already added is left alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartPageService {
+  private readonly document = inject(DOCUMENT);
+  private readonly meta = inject(Meta);
+  private readonly values = inject(START_PAGE_VALUES);
+
+  prepare(): void {
+    this.fillPlaceholders();
+    this.addMetaTags();
+    this.addOutsideScripts();
+  }
+
+  private fillPlaceholders(): void {
+    const doc = this.document;
+    if (this.values) {
+      this.meta.updateTag({ name: 'clubId', content: this.values.clubId ?? 'null' });
+      this.meta.updateTag({ name: 'clubMaster', content: this.values.clubMaster ?? 'null' });
+    }
+    if (doc.title === '{{title}}') doc.title = this.values?.title ?? '';
+    const favicon = doc.getElementById('favicon_default');
+    if (favicon?.getAttribute('href') === '{{favicon}}') {
+      favicon.setAttribute('href', this.values?.favicon || DEFAULT_FAVICON);
+    }
+    const state = doc.getElementById('tamrok-app-front-dummy');
+    if (state?.textContent === '{{state}}') state.textContent = '{}';
+
+    const notice = doc.getElementById('old-browser-script');
+    const downloads = startPageSettings.oldBrowserDownloads;
+    if (notice && !notice.hasAttribute('data-first')) {
+      notice.setAttribute('data-first', downloads.first);
+      notice.setAttribute('data-first-image', downloads.firstImage);
+      notice.setAttribute('data-second', downloads.second);
+      notice.setAttribute('data-second-image', downloads.secondImage);
+    }
+  }
+
+  private addMetaTags(): void {
+    const { verification } = startPageSettings;
+    const tags: [string, string][] = [
+      ['google-site-verification', verification.google],
+      ['msvalidate.01', verification.bing],
+      ['yandex-verification', verification.yandex],
+      ['facebook-domain-verification', verification.facebookDomain],
+      ...Object.entries(messagingSettings.firebase),
+    ];
+    for (const [name, content] of tags) {
+      if (content && !this.meta.getTag(`name="${name}"`)) this.meta.addTag({ name, content });
+    }
+  }
+
+  private addOutsideScripts(): void {
+    const { scripts, chatbot, fontHost } = startPageSettings;
+    if (fontHost) this.addLink('font-host-preconnect', 'preconnect', fontHost);
+    if (scripts.schedulingStyle)
+      this.addLink('scheduling-style', 'stylesheet', scripts.schedulingStyle);
+
+    const list: OutsideScript[] = [
+      { id: 'scheduling-script', src: scripts.scheduling, inHead: true },
+      {
+        id: 'maps-script',
+        src:
+          environment.geolocation.API && scripts.maps
+            ? `${scripts.maps}?key=${encodeURIComponent(environment.geolocation.API)}&libraries=places`
+            : '',
+      },
+      { id: 'social-sdk-script', src: scripts.socialSdk },
+      { id: 'short-message-widgets-script', src: scripts.shortMessageWidgets },
+      ...scripts.videoEmbeds.map((src, index) => ({ id: `video-embed-script-${index}`, src })),
+    ];
+
+    if (environment.analytics.trackingId && scripts.analytics) {
+      // The web-analytics command queue, kept until its library arrives.
+      this.addInlineScript(
+        'analytics-loader',
+        'window.GoogleAnalyticsObject="ga";window.ga=window.ga||function(){(window.ga.q=window.ga.q||[]).push(arguments)};window.ga.l=+new Date;',
+      );
+      list.push({ id: 'analytics-script', src: scripts.analytics });
+    }
+    if (chatbot.chatbotId && chatbot.domain && scripts.chatbot) {
+      this.addInlineScript('chatbot-config', `window.embeddedChatbotConfig=${safeJson(chatbot)};`);
+      list.push({
+        id: 'chatbot-script',
+        src: scripts.chatbot,
+        attributes: { chatbotId: chatbot.chatbotId, domain: chatbot.domain },
+      });
+    }
+    for (const script of list) if (script.src) this.addScript(script);
+  }
+
+  private addScript({ id, src, inHead, attributes }: OutsideScript): void {
+    if (this.document.getElementById(id)) return;
+    const element = this.document.createElement('script');
+    element.id = id;
+    element.src = src;
+    element.async = true;
+    for (const [name, value] of Object.entries(attributes ?? {})) element.setAttribute(name, value);
+    (inHead ? this.document.head : this.document.body).appendChild(element);
+  }
+
+  private addInlineScript(id: string, code: string): void {
+    if (this.document.getElementById(id)) return;
+    const element = this.document.createElement('script');
+    element.id = id;
+    element.textContent = code;
+    this.document.body.appendChild(element);
+  }
+
+  private addLink(id: string, rel: string, href: string): void {
+    if (this.document.getElementById(id)) return;
+    const element = this.document.createElement('link');
+    element.id = id;
+    element.rel = rel;
+    element.href = href;
+    this.document.head.appendChild(element);
+  }
+}
+
+/** JSON that cannot close the script element it is written into. */
+function safeJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}

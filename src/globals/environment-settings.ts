@@ -1,0 +1,93 @@
+/** The build's settings record: fixed when a build is made, read-only at run time. */
+export interface EnvironmentSettings {
+  production: boolean;
+  preproduction: boolean;
+  app: boolean;
+  isClub: boolean;
+  autoValidateId: number;
+  stripeProduction: boolean;
+  REDSYSDEVELOP: boolean;
+  isGlobaTalentTest: boolean;
+  sentryLog: boolean;
+  sentryEnvironment: string;
+  VERSION: number;
+  gamePoint: string;
+  legalAge: number;
+  digitalAge: number;
+  globalTalentId: string;
+  api: { URL: string };
+  apiMng: { URL: string };
+  redsys: { url: string };
+  imageUrl: { gallery: string };
+  buckets: { base: string; assets: string; achievements: string; i18n: string };
+  urlEnd: { URL: string };
+  urlGeneric: { URL: string };
+  appUrlDefault: { ios: string; android: string };
+  geolocation: { API: string };
+  crypto: { userKey: string; redsysKey: string };
+  instagram: { client: string; api_secret_key: string };
+  facebook: { key: string; api_secret_key: string };
+  twitter: { api_client_key: string; api_secret_key: string };
+  analytics: { trackingId: string; GTM: string };
+  wordpress: { url: string; apiUrl: string; username: string; password: string };
+  tamrok: {
+    name: string;
+    cif: string;
+    address: string;
+    email: string;
+    propietary: string;
+    expeditionDate: string;
+    expeditionNumber: string;
+  };
+  mng: { iframeHost: string };
+}
+
+/** Project settings of the cloud messaging and app analytics service. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+/**
+ * Messaging settings and the build's club start values; start-up overwrites
+ * `clubId` and `clubMaster` from the start page's meta tags.
+ */
+export interface MessagingSettings {
+  firebase: FirebaseSettings;
+  clubId: number | null;
+  clubMaster: boolean;
+}
+
+/**
+ * What the start page loads from outside. Each entry is added only when its
+ * setting is non-empty, so a build without them loads nothing from outside.
+ */
+export interface StartPageSettings {
+  /** Development API address: start-up skips the help-desk widget against it. */
+  developmentApiUrl: string;
+  verification: { google: string; bing: string; yandex: string; facebookDomain: string };
+  scripts: {
+    maps: string;
+    socialSdk: string;
+    shortMessageWidgets: string;
+    videoEmbeds: string[];
+    analytics: string;
+    scheduling: string;
+    schedulingStyle: string;
+    chatbot: string;
+  };
+  chatbot: { chatbotId: string; domain: string };
+  fontHost: string;
+  oldBrowserDownloads: { first: string; firstImage: string; second: string; secondImage: string };
+}
+
+/** The whole settings file of one build. */
+export interface BuildSettings {
+  environment: Omit<EnvironmentSettings, 'VERSION'>;
+  messaging: MessagingSettings;
+  startPage: StartPageSettings;
+}
