@@ -2,6 +2,8 @@ import express from 'express';
 import { cors, notFound, serverError } from './http';
 import { clubsRoutes } from './routes/clubs';
 import { filesRoutes } from './routes/files';
+import { fontsRoutes } from './routes/fonts';
+import { mngRoutes } from './routes/mng';
 import { createStore } from './store';
 
 /** The stand-in platform API, with a fresh copy of the fixtures. */
@@ -13,6 +15,8 @@ export function createSandbox(): express.Express {
   app.use(express.json({ limit: '10mb' }));
   app.use(filesRoutes());
   app.use(clubsRoutes(store));
+  app.use(fontsRoutes());
+  app.use(mngRoutes());
   app.use(notFound);
   app.use(serverError);
   return app;

@@ -1,13 +1,9 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Meta } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, of, tap } from 'rxjs';
-import { environment } from '../globals/environment';
-import { CLUB_CACHE, ClubCacheValue } from './core/services/transfer-state/server-state-cache';
+import { ClubLanguage } from './core/services/clubs/club.model';
+import { ClubsService } from './core/services/clubs/clubs.service';
 
-/** Root screen. For now it only greets with the club named by the start page. */
+/** Root screen. For now it greets with the club named by the start page. */
 @Component({
   selector: 'app-root',
   imports: [TranslatePipe],
@@ -16,26 +12,13 @@ import { CLUB_CACHE, ClubCacheValue } from './core/services/transfer-state/serve
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
-  private readonly http = inject(HttpClient);
-  private readonly clubCache = inject(CLUB_CACHE);
-  private readonly meta = inject(Meta);
+  private readonly clubs = inject(ClubsService);
 
-  readonly club = toSignal(this.loadClub(), { initialValue: this.clubCache.get() });
+  readonly club = computed(() => this.clubs.getClubData());
+  readonly languages = computed(() => this.clubs.getClubActiveLanguages());
+  readonly languageInUse = computed(() => this.clubs.getLanguageInUse());
 
-  /** The server's record when it sent one; otherwise the club of the start page's meta tag. */
-  private loadClub(): Observable<ClubCacheValue | null> {
-    const cached = this.clubCache.get();
-    if (cached) return of(cached);
-    const clubId = this.meta.getTag('name="clubId"')?.content ?? 'null';
-    if (!/^\d+$/.test(clubId)) return of(null);
-    return this.http
-      .get<ClubCacheValue>(`${environment.api.URL}/clubs/${encodeURIComponent(clubId)}`)
-      .pipe(
-        tap((club) => this.clubCache.set(club)),
-        catchError((error) => {
-          console.error('An error occurred', error);
-          return of(null);
-        }),
-      );
+  choose(language: ClubLanguage): void {
+    void this.clubs.setLanguageInUse(language);
   }
 }

@@ -4,16 +4,18 @@ import {
   NgModule,
   inject,
   provideBrowserGlobalErrorListeners,
+  provideAppInitializer,
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { StartPageService } from './core/services/start-page/start-page.service';
-import { TamrokTranslateLoader } from './core/services/translation/tamrok-translate-loader';
+import { ClubStartLoader } from './core/services/clubs/club-start-loader';
+import { DateLibraryService } from './core/services/dates/date-library.service';
+import { provideTranslations } from './core/services/translation/provide-translations';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
 
 @NgModule({
@@ -25,13 +27,15 @@ import { provideServerStateCaches } from './core/services/transfer-state/server-
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideIonicAngular({ mode: 'md' }),
-    provideTranslateService({
-      loader: provideTranslateLoader(TamrokTranslateLoader),
-      fallbackLang: 'es-ES',
-      lang: 'es-ES',
-    }),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
+    provideAppInitializer(async () => {
+      const dates = inject(DateLibraryService);
+      const clubs = inject(ClubStartLoader);
+      await dates.initializeMoment();
+      await clubs.load();
+    }),
+    provideTranslations(),
   ],
   bootstrap: [AppComponent],
 })

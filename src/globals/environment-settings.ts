@@ -85,9 +85,21 @@ export interface StartPageSettings {
   oldBrowserDownloads: { first: string; firstImage: string; second: string; secondImage: string };
 }
 
+/**
+ * The web-font service of the club theme. An empty `css2Url` loads no font
+ * sheet; an empty `fontFilesHost` adds no preconnect for the font files.
+ */
+export interface WebFontSettings {
+  /** The service's "css2" style-sheet address, without query. */
+  css2Url: string;
+  /** Origin the font files are served from. */
+  fontFilesHost: string;
+}
+
 /** The whole settings file of one build. */
 export interface BuildSettings {
   environment: Omit<EnvironmentSettings, 'VERSION'>;
   messaging: MessagingSettings;
   startPage: StartPageSettings;
+  webFonts: WebFontSettings;
 }

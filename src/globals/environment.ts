@@ -3,6 +3,7 @@ import {
   EnvironmentSettings,
   MessagingSettings,
   StartPageSettings,
+  WebFontSettings,
 } from './environment-settings';
 // The build swaps this file for its own settings file (angular.json fileReplacements).
 import buildSettings from './settings/development.json';
@@ -22,3 +23,5 @@ export const messagingSettings: MessagingSettings = {
 };
 
 export const startPageSettings: Readonly<StartPageSettings> = settings.startPage;
+
+export const webFontSettings: Readonly<WebFontSettings> = settings.webFonts;

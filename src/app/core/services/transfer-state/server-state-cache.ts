@@ -1,4 +1,6 @@
 import { InjectionToken, Injector, Provider } from '@angular/core';
+import type { ClubDesign } from '../clubs/club-design';
+import type { Club, ClubLanguage } from '../clubs/club.model';
 import { TransferStateService } from './transfer-state.service';
 
 /** A value that the server rendering loaded once, handed to the browser with the page. */
@@ -10,11 +12,9 @@ export interface ServerStateCache<T> {
   set(value: T): void;
 }
 
-export type ClubCacheValue = Record<string, unknown>;
-
-export const CLUB_CACHE = new InjectionToken<ServerStateCache<ClubCacheValue>>('club');
-export const DESSING_CACHE = new InjectionToken<ServerStateCache<ClubCacheValue>>('dessing');
-export const LANGUAGES_CACHE = new InjectionToken<ServerStateCache<ClubCacheValue[]>>('languages');
+export const CLUB_CACHE = new InjectionToken<ServerStateCache<Club>>('club');
+export const DESSING_CACHE = new InjectionToken<ServerStateCache<ClubDesign>>('dessing');
+export const LANGUAGES_CACHE = new InjectionToken<ServerStateCache<ClubLanguage[]>>('languages');
 
 export function serverStateCacheFactory<T>(name: string) {
   return (injector: Injector): ServerStateCache<T> => {

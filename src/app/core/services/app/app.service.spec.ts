@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { AppService, isSafariAgent } from './app.service';
+
+describe('AppService bus', () => {
+  let app: AppService;
+  beforeEach(() => (app = TestBed.inject(AppService)));
+
+  it('keeps nothing for listeners that start later and delivers null for an absent payload', () => {
+    const seen: unknown[] = [];
+    app.broadcast('login', { early: true });
+    app.subscribe('login', (payload) => seen.push(payload));
+    app.broadcast('login');
+    app.broadcast('Login', 'other name');
+    expect(seen).toEqual([null]);
+  });
+
+  it('delivers synchronously, in the order listeners started, depth first', () => {
+    const order: string[] = [];
+    app.subscribe('outer', () => {
+      order.push('outer 1');
+      app.broadcast('inner');
+    });
+    app.subscribe('outer', () => order.push('outer 2'));
+    app.subscribe('inner', () => order.push('inner'));
+    app.broadcast('outer');
+    order.push('returned');
+    expect(order).toEqual(['outer 1', 'inner', 'outer 2', 'returned']);
+  });
+
+  it('does not hand the message being delivered to a listener added meanwhile', () => {
+    const late: unknown[] = [];
+    app.subscribe('tick', (n) => {
+      if (n === 1) app.subscribe('tick', (m) => late.push(m));
+    });
+    app.broadcast('tick', 1);
+    app.broadcast('tick', 2);
+    expect(late).toEqual([2]);
+  });
+
+  it('stops delivering to an ended handle; ending twice does nothing', () => {
+    const seen: unknown[] = [];
+    const handle = app.subscribe('x', (p) => seen.push(p));
+    app.broadcast('x', 1);
+    handle.unsubscribe();
+    handle.unsubscribe();
+    app.broadcast('x', 2);
+    expect(seen).toEqual([1]);
+  });
+
+  it('hands on the very error after one console line', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new Error('boom');
+    await expect(firstValueFrom(app.handleError(error))).rejects.toBe(error);
+    expect(log).toHaveBeenCalledExactlyOnceWith('An error occurred', error);
+    log.mockRestore();
+  });
+
+  it('announces a new nav scheme', () => {
+    const seen: unknown[] = [];
+    app.subscribe('changeNavScheme', (list) => seen.push(list));
+    app.setNavScheme([3, 4]);
+    expect(seen).toEqual([[3, 4]]);
+    expect(app.getNavScheme()).toEqual([3, 4]);
+  });
+});
+
+describe('AppService state', () => {
+  let app: AppService;
+  beforeEach(() => (app = TestBed.inject(AppService)));
+
+  it('treats the two home flag names as one flag', () => {
+    app.setIsHome(true);
+    expect(app.getIsPageHome()).toBe(true);
+    app.setIsPageHome(false);
+    expect(app.getIsHome()).toBe(false);
+  });
+
+  it('keeps distinct user clubs in order of first appearance', () => {
+    app.setUserClubs([{ club: { id: 4 } }, { club: { id: 7 } }, { club: { id: 4 } }]);
+    expect(app.getUserClubs()).toEqual([4, 7]);
+  });
+
+  it('answers a copy of the device record', () => {
+    app.setDevice({ isIos: true, isOldIos: false, isAndroid: false });
+    const device = app.getDevice();
+    device.isIos = false;
+    expect(app.getDevice()).toEqual({ isOldIos: false, isIos: true, isAndroid: false });
+  });
+
+  it('reads the training-page flag as false until set', () => {
+    expect(app.getIsTrainingPage()).toBe(false);
+    app.setIsTrainingPage();
+    expect(app.getIsTrainingPage()).toBe(true);
+  });
+
+  it.each([
+    [
+      'Mozilla/5.0 (Macintosh) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      true,
+    ],
+    ['Mozilla/5.0 (X11) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36', false],
+    ['Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Safari/537.36', false],
+    [
+      'Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1',
+      false,
+    ],
+    ['Mozilla/5.0 (X11; rv:120.0) Gecko/20100101 Firefox/120.0', false],
+  ])('isSafari for %s is %s', (agent, safari) => expect(isSafariAgent(agent)).toBe(safari));
+});

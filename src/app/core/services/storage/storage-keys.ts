@@ -1,0 +1,31 @@
+/** Every key the client keeps in the web view's storage. */
+export const StorageKeys = {
+  currentUser: 'currentUser',
+  currentClubId: 'current_club_id',
+  clubIdReload: 'club_id_reload',
+  club: 'club',
+  languageInUse: 'languageInUse',
+  clubColors: 'clubColors',
+  roleTranslate: 'roleTranslate',
+  sport: 'sport',
+  cart: 'cart',
+  reload: 'reload',
+  menuTopLoaded: 'menu_top_loaded',
+  menuTopPublic: 'menu_top_public',
+  menuMobilePublic: 'menu_mobile_public',
+  teamFilter: 'teamFilter',
+  gamesFilters: 'gamesFilters',
+  calendarFilter: 'calendarFilter',
+  countries: 'countries',
+  gametabs: 'gametabs',
+  kickly: 'kickly',
+} as const;
+
+/** Keys made of a prefix and a name. */
+export const StorageKeyPrefixes = {
+  tableConfig: 'tableConfig_',
+  policyAccepted: 'policyAccepted_',
+  wordpress: 'wordpress_',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
