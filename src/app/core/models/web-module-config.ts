@@ -50,7 +50,10 @@ export class WebModuleConfig implements WebModuleConfigRecord {
   }
 
   /** Whether the club's public site is hidden from the visitor in view. */
-  isWebHiddenByUser(clubsService: WebVisibilityClubContext, authService: WebVisibilitySession): boolean {
+  isWebHiddenByUser(
+    clubsService: WebVisibilityClubContext,
+    authService: WebVisibilitySession,
+  ): boolean {
     if (!clubsService.hasActiveModule('web')) return true;
     const config = clubsService.getWebModuleConfig();
     switch (config?.appVisibility) {
