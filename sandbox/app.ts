@@ -3,6 +3,7 @@ import { cors, notFound, serverError } from './http';
 import { clubsRoutes } from './routes/clubs';
 import { filesRoutes } from './routes/files';
 import { fontsRoutes } from './routes/fonts';
+import { imagesRoutes } from './routes/images';
 import { mngRoutes } from './routes/mng';
 import { createStore } from './store';
 
@@ -17,6 +18,7 @@ export function createSandbox(): express.Express {
   app.use(clubsRoutes(store));
   app.use(fontsRoutes());
   app.use(mngRoutes());
+  app.use(imagesRoutes());
   app.use(notFound);
   app.use(serverError);
   return app;

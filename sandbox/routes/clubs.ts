@@ -1,10 +1,95 @@
-import { Router } from 'express';
+import { Router, type Request, type RequestHandler } from 'express';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
-import type { Store } from '../store';
+import type { JsonRecord, Store } from '../store';
 
 /** Host names that always mean the demo club, so the demo works on any local port. */
 const LOCAL_HOSTS = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
 const DEMO_CLUB_ID = '1';
+
+const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
+}
+
+const MODULE_KEYS = [
+  'shop',
+  'web',
+  'calendar',
+  'competition',
+  'inscriptions',
+  'accounting',
+  'publications',
+  'sponsorship',
+  'injuries',
+  'childProtection',
+  'achievements',
+  'templateManager',
+  'leverade',
+  'mur',
+];
+
+const NAV_TAB_KINDS = ['user', 'category', 'team', 'game'];
+
+/** Design fields that carry pictures: the client sends an address, a data address or "" to remove. */
+const DESIGN_PICTURES = [
+  'clubTransparent',
+  'favicon',
+  'navbarTitle',
+  'navbar',
+  'splash',
+  'background',
+];
+
+interface GalleryItem extends JsonRecord {
+  id: number;
+  type: string;
+  fileName: string;
+  createdAt: string;
+  urls: Record<string, string>;
+}
+
+interface ClubSettings {
+  moduleConfigs: Record<string, JsonRecord>;
+  redirects: JsonRecord[];
+  navtabs: Record<string, unknown[]>;
+  gallery: GalleryItem[];
+  legal: { legalConfig: JsonRecord; LOPD: JsonRecord };
+  loginRedirect: JsonRecord;
+  loginPages: JsonRecord[];
+  loginVisibility: JsonRecord;
+  credentials: JsonRecord | null;
+  mur: JsonRecord;
+  paymentMethods: JsonRecord[];
+  content: JsonRecord;
+}
+
+interface SettingsFixture {
+  safeAreas: JsonRecord;
+  clubs: Record<string, ClubSettings>;
+  tokenExtras: Record<string, JsonRecord>;
+  clientsInfo: Record<string, JsonRecord>;
+}
+
+function emptySettings(): ClubSettings {
+  return {
+    moduleConfigs: {},
+    redirects: [],
+    navtabs: {},
+    gallery: [],
+    legal: { legalConfig: {}, LOPD: {} },
+    loginRedirect: {},
+    loginPages: [],
+    loginVisibility: { visible: false, authUrl: null },
+    credentials: null,
+    mur: {},
+    paymentMethods: [],
+    content: {},
+  };
+}
 
 function hostOf(address: string): string | null {
   try {
@@ -14,36 +99,809 @@ function hostOf(address: string): string | null {
   }
 }
 
+const isRecord = (value: unknown): value is JsonRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Copies the fields of a body that may be merged into a record, never the prototype keys. */
+function safeFields(body: unknown): JsonRecord {
+  if (!isRecord(body)) return {};
+  return Object.fromEntries(
+    Object.entries(body).filter(
+      ([key]) => !['__proto__', 'constructor', 'prototype'].includes(key),
+    ),
+  );
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A map's own entry; a key such as "constructor" never reaches the prototype. */
+function own<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+// --- the server-side table query -----------------------------------------------------------
+
+type Row = JsonRecord;
+
+class TableQueryError extends Error {}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === null || a === undefined) return -1;
+  if (b === null || b === undefined) return 1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a).localeCompare(String(b));
+}
+
+function matchesValue(value: unknown, wanted: unknown): boolean {
+  // "null" is the table's marker for an empty cell.
+  if (wanted === 'null' || wanted === null)
+    return value === null || value === undefined || value === '';
+  return String(value) === String(wanted);
+}
+
+function inRange(value: unknown, range: JsonRecord): boolean {
+  if (value === null || value === undefined) return false;
+  if (range['from'] !== undefined && range['from'] !== null && compare(value, range['from']) < 0) {
+    return false;
+  }
+  if (range['to'] !== undefined && range['to'] !== null && compare(value, range['to']) > 0)
+    return false;
+  return true;
+}
+
+function checkField(fields: Set<string>, name: string): void {
+  if (!fields.has(name)) throw new TableQueryError(`Unknown field: ${name}`);
+}
+
+/** Applies `{filter: {queries, order, ranges}, limit, offset}` to the model's rows. */
+function runTableQuery(
+  rows: Row[],
+  fields: Set<string>,
+  body: unknown,
+  paged: boolean,
+): { rows: Row[]; count: number } {
+  if (!isRecord(body) || !isRecord(body['filter'])) throw new TableQueryError('filter is required');
+  const filter = body['filter'];
+  let result = rows;
+
+  const queries = filter['queries'];
+  if (queries !== undefined) {
+    if (!isRecord(queries)) throw new TableQueryError('queries must be an object');
+    for (const [field, values] of Object.entries(queries)) {
+      checkField(fields, field);
+      if (!Array.isArray(values)) throw new TableQueryError(`queries.${field} must be a list`);
+      if (values.length)
+        result = result.filter((row) => values.some((wanted) => matchesValue(row[field], wanted)));
+    }
+  }
+
+  const ranges = filter['ranges'];
+  if (ranges !== undefined) {
+    if (!isRecord(ranges)) throw new TableQueryError('ranges must be an object');
+    for (const [field, range] of Object.entries(ranges)) {
+      checkField(fields, field);
+      if (!isRecord(range)) throw new TableQueryError(`ranges.${field} must be {from, to}`);
+      result = result.filter((row) => inRange(row[field], range));
+    }
+  }
+
+  const order = filter['order'];
+  if (order !== undefined) {
+    if (!isRecord(order)) throw new TableQueryError('order must be an object');
+    const keys = Object.entries(order);
+    for (const [field, direction] of keys) {
+      checkField(fields, field);
+      if (direction !== 'ASC' && direction !== 'DESC') {
+        throw new TableQueryError(`order.${field} must be ASC or DESC`);
+      }
+    }
+    result = [...result].sort((a, b) => {
+      for (const [field, direction] of keys) {
+        const step = compare(a[field], b[field]);
+        if (step) return direction === 'DESC' ? -step : step;
+      }
+      return 0;
+    });
+  }
+
+  const count = result.length;
+  if (!paged) return { rows: result, count };
+  const limit = body['limit'];
+  const offset = body['offset'];
+  if (
+    !Number.isInteger(limit) ||
+    (limit as number) < 0 ||
+    !Number.isInteger(offset) ||
+    (offset as number) < 0
+  ) {
+    throw new TableQueryError('limit and offset must be whole numbers');
+  }
+  return { rows: result.slice(offset as number, (offset as number) + (limit as number)), count };
+}
+
+/** The rows whose field matches a typed filter value: a text, a number, a day, "from -- to" or a list. */
+function matchesFilterValue(value: unknown, typed: unknown): boolean {
+  if (Array.isArray(typed)) return typed.some((wanted) => matchesValue(value, wanted));
+  if (typeof typed === 'number') return value === typed;
+  const wanted = text(typed).trim();
+  if (!wanted) return true;
+  const range = wanted.split(' -- ');
+  if (range.length === 2) return inRange(value, { from: range[0], to: range[1] });
+  return String(value ?? '')
+    .toLocaleLowerCase()
+    .includes(wanted.toLocaleLowerCase());
+}
+
+// --- routes --------------------------------------------------------------------------------
+
 export function clubsRoutes(store: Store): Router {
   const router = Router();
+  const tableModels = fixture<Record<string, Row[]>>('table-models');
+  const platformLanguages = fixture<JsonRecord[]>('platform-languages');
+  const settingsFixture = fixture<SettingsFixture>('club-settings');
   const findClub = (id: string) => store.clubs.find((club) => String(club['id']) === id);
+  // Only called for clubs that exist, so the id is never a prototype key.
+  const settingsOf = (id: string): ClubSettings => (settingsFixture.clubs[id] ??= emptySettings());
+  const languagesOf = (id: string): JsonRecord[] => (store.languages[id] ??= []);
+
+  const admin = requireRoles('ADM', 'SDM');
+  const superAdmin = requireRoles('SDM');
+
+  /** The route's club must exist; it is handed on in `res.locals.club`. */
+  const clubExists: RequestHandler = (req, res, next) => {
+    const club = findClub(String(req.params['clubId']));
+    if (!club) return sendError(res, 404, 'club_not_found', 'No such club');
+    res.locals['club'] = club;
+    next();
+  };
+
+  /** A signed-in user with a role in the route's club (SDM counts everywhere). */
+  const clubMember: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = String(req.params['clubId']);
+    if (!user.roles.some((role) => role.code === 'SDM' || String(role.clubId) === clubId)) {
+      return sendError(res, 403, 'forbidden', 'You are not a user of this club');
+    }
+    next();
+  };
+
+  const clubOf = (res: { locals: Record<string, unknown> }) => res.locals['club'] as JsonRecord;
+  const clubIdOf = (req: Request) => String(req.params['clubId']);
+
+  // club look-up and lists
+
+  const clubByUrl = (address: string): JsonRecord | undefined => {
+    const host = hostOf(address);
+    if (host === null) return undefined;
+    return (
+      store.clubs.find((candidate) => hostOf(String(candidate['clubUrl'] ?? '')) === host) ??
+      (LOCAL_HOSTS.test(host) ? findClub(DEMO_CLUB_ID) : undefined)
+    );
+  };
 
   router.get('/club', (req, res) => {
-    const host = hostOf(String(req.query['clubUrl'] ?? ''));
-    const club =
-      host === null
-        ? undefined
-        : (store.clubs.find((candidate) => hostOf(String(candidate['clubUrl'] ?? '')) === host) ??
-          (LOCAL_HOSTS.test(host) ? findClub(DEMO_CLUB_ID) : undefined));
+    const club = clubByUrl(String(req.query['clubUrl'] ?? ''));
     if (!club) return sendError(res, 404, 'club_not_found', 'No club owns this address');
     res.json(club);
   });
 
-  router.get('/clubs/:clubId', (req, res) => {
-    const club = findClub(req.params.clubId);
-    if (!club) return sendError(res, 404, 'club_not_found', 'No such club');
+  router.get('/club/id', (req, res) => {
+    const club = clubByUrl(String(req.query['clubUrl'] ?? ''));
+    if (!club) return sendError(res, 404, 'club_not_found', 'No club owns this address');
+    res.json({ id: club['id'] });
+  });
+
+  router.get('/languages', (_req, res) => {
+    res.json(platformLanguages);
+  });
+
+  router.get('/clubs', (req, res) => {
+    const appActive = req.query['appActive'] === 'true';
+    res.json(store.clubs.filter((club) => !appActive || club['appActive'] !== false));
+  });
+
+  router.post('/clubs', admin, (req, res) => {
+    const values = safeFields(req.body);
+    if (!text(values['name']).trim())
+      return sendError(res, 400, 'invalid_club', 'name is required');
+    const id = Math.max(0, ...store.clubs.map((club) => Number(club['id']) || 0)) + 1;
+    const club: JsonRecord = {
+      ...values,
+      id,
+      type: 'CLB',
+      status: 'creating',
+      editableName: values['name'],
+      clubConfig: {
+        languageCode: values['languageCode'] ?? 'ES',
+        languageRegion: values['languageRegion'] ?? 'ES',
+        seasonType: values['seasonType'] ?? null,
+        latestLayout: true,
+      },
+      clubModules: Object.fromEntries(MODULE_KEYS.map((key) => [key, 'blocked'])),
+      clubWebConfig: {},
+      clubImages: {},
+      section: [],
+    };
+    store.clubs.push(club);
+    res.status(201).json(club);
+  });
+
+  /** Asks with a one-time token; it travels in the body so that it never lands in access logs. */
+  router.post('/clubs/token-extra', (req, res) => {
+    const extra = own(settingsFixture.tokenExtras, text(req.body?.extra));
+    if (!extra || !text(req.body?.iv))
+      return sendError(res, 404, 'token_not_found', 'Unknown token');
+    res.json(extra);
+  });
+
+  router.patch('/clubs/config/:clubId', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
+    res.json(club['clubConfig']);
+  });
+
+  router.delete('/clubs/cache', admin, (_req, res) => {
+    res.json({});
+  });
+
+  // one club
+
+  router.get('/clubs/:clubId', clubExists, (_req, res) => {
+    res.json(clubOf(res));
+  });
+
+  router.put('/clubs/:clubId', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    const id = club['id'];
+    for (const key of Object.keys(club)) delete club[key];
+    Object.assign(club, safeFields(req.body), { id });
+    res.json(club);
+  });
+
+  router.patch('/clubs/:clubId', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    Object.assign(club, safeFields(req.body), { id: club['id'] });
     res.json(club);
   });
 
   router.get('/clubs/:clubId/design', (req, res) => {
-    const design = store.designs[req.params.clubId];
+    const design = own(store.designs, clubIdOf(req));
     if (!design) return sendError(res, 404, 'design_not_found', 'The club has no design');
     res.json(design);
   });
 
-  router.get('/clubs/:clubId/config/language/all', (req, res) => {
-    if (!findClub(req.params.clubId)) return sendError(res, 404, 'club_not_found', 'No such club');
-    res.json(store.languages[req.params.clubId] ?? []);
+  router.put('/clubs/:clubId/design', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    const fields = safeFields(req.body);
+    const images = { ...((club['clubImages'] as JsonRecord) ?? {}) };
+    for (const name of DESIGN_PICTURES) {
+      if (!(name in fields)) continue;
+      const value = text(fields[name]);
+      // A data address is a new picture, "" removes it, anything else keeps it.
+      if (value.startsWith('data:')) images[name] = `${name}-${Date.now()}`;
+      else if (value === '') images[name] = null;
+      delete fields[name];
+    }
+    club['clubImages'] = images;
+    const design = { ...(store.designs[clubIdOf(req)] ?? {}), ...fields };
+    store.designs[clubIdOf(req)] = design;
+    res.json(design);
+  });
+
+  router.get('/clubs/:clubId/design/contrast', (req, res) => {
+    const design = own(store.designs, clubIdOf(req)) ?? {};
+    const triplet = text(own(design, String(req.query['color'] ?? '')));
+    const lightness = Number(triplet.split(',')[2]);
+    if (!Number.isFinite(lightness))
+      return sendError(res, 400, 'unknown_color', 'No such design colour');
+    res.json({ contrast: lightness < 60 ? '#ffffff' : '#000000' });
+  });
+
+  router.get('/clubs/:clubId/images', clubExists, (_req, res) => {
+    const images = (clubOf(res)['clubImages'] as JsonRecord) ?? {};
+    res.json(Object.fromEntries(Object.entries(images).filter(([, value]) => !!value)));
+  });
+
+  router.post('/clubs/:clubId/logo', admin, clubExists, (req, res) => {
+    if (!text(req.body?.image)) return sendError(res, 400, 'invalid_image', 'image is required');
+    const club = clubOf(res);
+    club['clubImages'] = {
+      ...((club['clubImages'] as JsonRecord) ?? {}),
+      clubTransparent: `logo-${Date.now()}`,
+    };
+    res.json({});
+  });
+
+  // languages
+
+  router.get('/clubs/:clubId/config/language/all', clubExists, (req, res) => {
+    res.json(languagesOf(clubIdOf(req)));
+  });
+
+  router.get('/clubs/:clubId/config/language', clubExists, (req, res) => {
+    const language = languagesOf(clubIdOf(req)).find((entry) => entry['default'] === true);
+    if (!language)
+      return sendError(res, 404, 'language_not_found', 'The club has no default language');
+    res.json(language);
+  });
+
+  router.post('/clubs/:clubId/config/language', admin, clubExists, (req, res) => {
+    const code = text(req.body?.code).toUpperCase();
+    const platform = platformLanguages.find((language) => language['code'] === code);
+    if (!platform)
+      return sendError(res, 400, 'unknown_language', 'The platform has no such language');
+    const list = languagesOf(clubIdOf(req));
+    if (list.some((language) => language['languageCode'] === code)) {
+      return sendError(res, 409, 'language_exists', 'The club already has this language');
+    }
+    const region = text(platform['region']);
+    const language = {
+      id:
+        Math.max(
+          0,
+          ...Object.values(store.languages)
+            .flat()
+            .map((entry) => Number(entry['id']) || 0),
+        ) + 1,
+      clubId: Number(clubIdOf(req)),
+      languageCode: code,
+      default: false,
+      active: req.body?.active === true,
+      language: { code, region, name: platform['name'], active: true },
+      codeRegion: region ? `${code}-${region}` : code,
+    };
+    list.push(language);
+    res.status(201).json(language);
+  });
+
+  router.put('/clubs/:clubId/config/language/:languageId', admin, clubExists, (req, res) => {
+    const list = languagesOf(clubIdOf(req));
+    const language = list.find((entry) => String(entry['id']) === req.params['languageId']);
+    if (!language) return sendError(res, 404, 'language_not_found', 'No such club language');
+    if (typeof req.body?.active === 'boolean') language['active'] = req.body.active;
+    if (req.body?.default === true) {
+      for (const entry of list) entry['default'] = entry === language;
+      language['active'] = true;
+    }
+    res.json(language);
+  });
+
+  router.delete('/clubs/:clubId/config/language/:languageId', admin, clubExists, (req, res) => {
+    const list = languagesOf(clubIdOf(req));
+    const at = list.findIndex((entry) => String(entry['id']) === req.params['languageId']);
+    if (at < 0) return sendError(res, 404, 'language_not_found', 'No such club language');
+    if (list[at]['default'])
+      return sendError(res, 400, 'default_language', 'The default language stays');
+    list.splice(at, 1);
+    res.json({});
+  });
+
+  // configuration, modules, web settings, SEO
+
+  router.get('/clubs/:clubId/config', clubExists, (_req, res) => {
+    res.json(clubOf(res)['clubConfig'] ?? {});
+  });
+
+  router.patch('/clubs/:clubId/configuration', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
+    res.json({ clubConfig: club['clubConfig'] });
+  });
+
+  router.get('/clubs/:clubId/modules', clubExists, (req, res) => {
+    const modules = (clubOf(res)['clubModules'] as JsonRecord) ?? {};
+    const asked =
+      req.query['columns'] === undefined
+        ? Object.keys(modules)
+        : String(req.query['columns']).split(',');
+    const unknown = asked.filter((key) => !MODULE_KEYS.includes(key));
+    if (unknown.length)
+      return sendError(res, 400, 'unknown_module', `Unknown modules: ${unknown.join(',')}`);
+    const answer: JsonRecord = {
+      clubModules: Object.fromEntries(asked.map((key) => [key, modules[key] ?? 'blocked'])),
+    };
+    const configs = settingsOf(clubIdOf(req)).moduleConfigs;
+    for (const key of asked) if (configs[key]) answer[`${key}Config`] = configs[key];
+    res.json(answer);
+  });
+
+  router.get('/clubs/:clubId/modules/:name', clubExists, (req, res) => {
+    const config = own(settingsOf(clubIdOf(req)).moduleConfigs, String(req.params['name']));
+    if (!config) return sendError(res, 404, 'module_not_found', 'This area has no configuration');
+    res.json(config);
+  });
+
+  router.put('/clubs/:clubId/modules', admin, clubExists, (req, res) => {
+    const changes = Object.entries(safeFields(req.body));
+    if (
+      !changes.length ||
+      changes.some(([key, on]) => !MODULE_KEYS.includes(key) || typeof on !== 'boolean')
+    ) {
+      return sendError(res, 400, 'invalid_modules', 'Send module keys with true or false');
+    }
+    const club = clubOf(res);
+    const modules = { ...((club['clubModules'] as JsonRecord) ?? {}) };
+    for (const [key, on] of changes) {
+      modules[key] = on ? (key === 'accounting' ? 'pending' : 'active') : 'blocked';
+    }
+    club['clubModules'] = modules;
+    res.json({ activation: modules });
+  });
+
+  router.patch('/clubs/:clubId/modules', admin, clubExists, (req, res) => {
+    const entries: unknown = req.body?.modules;
+    const valid =
+      Array.isArray(entries) &&
+      entries.every(
+        (entry) =>
+          isRecord(entry) &&
+          MODULE_KEYS.includes(text(entry['column'])) &&
+          ['true', 'false'].includes(text(entry['status'])),
+      );
+    if (!valid) return sendError(res, 400, 'invalid_modules', 'Send {modules: [{column, status}]}');
+    const club = clubOf(res);
+    const modules = { ...((club['clubModules'] as JsonRecord) ?? {}) };
+    for (const entry of entries as JsonRecord[]) {
+      modules[text(entry['column'])] = entry['status'] === 'true' ? 'active' : 'blocked';
+    }
+    club['clubModules'] = modules;
+    res.json({ clubModules: modules });
+  });
+
+  router.get('/clubs/:clubId/users/:userId/modules', clubMember, clubExists, (req, res) => {
+    const user = currentUser(req)!;
+    const isSdm = user.roles.some((role) => role.code === 'SDM');
+    if (!isSdm && String(user.id) !== req.params['userId']) {
+      return sendError(res, 403, 'forbidden', 'Only your own modules');
+    }
+    const modules = (clubOf(res)['clubModules'] as JsonRecord) ?? {};
+    const names = Object.keys(modules).filter((key) => modules[key] !== 'blocked');
+    if (modules['childProtection'] === 'active') names.push('childProtectionClub');
+    res.json(names);
+  });
+
+  router.patch('/clubs/:clubId/web/config', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    club['clubWebConfig'] = {
+      ...((club['clubWebConfig'] as JsonRecord) ?? {}),
+      ...safeFields(req.body),
+    };
+    res.json(club['clubWebConfig']);
+  });
+
+  router.get('/clubs/:clubId/seo', clubExists, (_req, res) => {
+    res.json(clubOf(res)['clubSeo'] ?? {});
+  });
+
+  router.put('/clubs/:clubId/seo', admin, clubExists, (req, res) => {
+    const club = clubOf(res);
+    const seo = safeFields(req.body);
+    const image = text(seo['image']);
+    seo['image'] = image.startsWith('data:') ? `seo-${Date.now()}` : image || null;
+    club['clubSeo'] = seo;
+    res.json(seo['image']);
+  });
+
+  // old addresses and page tabs
+
+  router.get('/clubs/:clubId/redirects', clubExists, (req, res) => {
+    const lang = text(req.query['lang']);
+    const oldUrl = text(req.query['oldUrl']);
+    const found = settingsOf(clubIdOf(req)).redirects.find(
+      (entry) => entry['oldUrl'] === oldUrl && (!entry['lang'] || entry['lang'] === lang),
+    );
+    res.json(found ? { newUrl: found['newUrl'] } : {});
+  });
+
+  router.post('/clubs/:clubId/redirects', admin, clubExists, (req, res) => {
+    const oldUrl = text(req.body?.oldUrl);
+    const newUrl = text(req.body?.newUrl);
+    if (!oldUrl.startsWith('/') || !newUrl) {
+      return sendError(res, 400, 'invalid_redirection', 'oldUrl (a path) and newUrl are required');
+    }
+    const list = settingsOf(clubIdOf(req)).redirects;
+    const existing = list.find(
+      (entry) => req.body?.id !== undefined && String(entry['id']) === String(req.body.id),
+    );
+    if (existing) {
+      Object.assign(existing, { oldUrl, newUrl, lang: req.body?.lang ?? existing['lang'] });
+      return res.json(existing);
+    }
+    const entry = {
+      id: Math.max(0, ...list.map((item) => Number(item['id']) || 0)) + 1,
+      oldUrl,
+      newUrl,
+      lang: req.body?.lang,
+    };
+    list.push(entry);
+    res.status(201).json(entry);
+  });
+
+  router.get('/clubs/:clubId/navtabs', clubExists, (req, res) => {
+    const type = text(req.query['type']);
+    if (!NAV_TAB_KINDS.includes(type))
+      return sendError(res, 400, 'invalid_type', 'Unknown page kind');
+    res.json(own(settingsOf(clubIdOf(req)).navtabs, `${type}:${text(req.query['id'])}`) ?? []);
+  });
+
+  // server-side tables
+
+  router.post('/clubs/:clubId/filter/tableModel/:model', clubMember, (req, res) => {
+    const model = String(req.params['model']);
+    const rows = own(tableModels, model);
+    if (!rows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
+    const ownRows = rows.filter((row) => String(row['clubId']) === clubIdOf(req));
+    const fields = new Set(rows.flatMap((row) => Object.keys(row)));
+    const paged = isRecord(req.body) && ('limit' in req.body || 'offset' in req.body);
+    try {
+      res.json(runTableQuery(ownRows, fields, req.body, paged));
+    } catch (error) {
+      if (error instanceof TableQueryError)
+        return sendError(res, 400, 'invalid_query', error.message);
+      throw error;
+    }
+  });
+
+  router.post('/clubs/:clubId/filter/values', clubMember, (req, res) => {
+    const [model, field] = text(req.body?.name).split('_');
+    const column = text(req.body?.column);
+    const modelRows = own(tableModels, model);
+    if (!modelRows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
+    const rows = modelRows.filter((row) => String(row['clubId']) === clubIdOf(req));
+    const fields = new Set(modelRows.flatMap((row) => Object.keys(row)));
+    if (!fields.has(field) || !fields.has(column)) {
+      return sendError(res, 400, 'unknown_field', 'Unknown field or column');
+    }
+    const values = rows
+      .filter((row) => matchesFilterValue(row[field], req.body?.value))
+      .map((row) => row[column]);
+    res.json({ name: req.body.name, value: [...new Set(values)] });
+  });
+
+  // public media library
+
+  router.get('/clubs/:clubId/gallery', clubExists, (req, res) => {
+    const pageSize = Math.min(100, Math.max(1, Number(req.query['pageSize']) || 30));
+    const page = Math.max(0, Number(req.query['page']) || 0);
+    const name = text(req.query['name']).toLocaleLowerCase();
+    const sizes = text(req.query['sizes']).split(',').filter(Boolean);
+    const types = text(req.query['types']).split(',').filter(Boolean);
+    const ascending = text(req.query['order']).toLowerCase() === 'asc';
+    const items = settingsOf(clubIdOf(req))
+      .gallery.filter((item) => !name || item.fileName.toLocaleLowerCase().includes(name))
+      .filter((item) => !types.length || types.includes(item.type))
+      .sort((a, b) => (ascending ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
+    const data = items.slice(page * pageSize, (page + 1) * pageSize).map(({ urls, ...item }) => ({
+      ...item,
+      url: (sizes.length ? sizes : ['original']).map((size) => urls[size] ?? urls['original']),
+      preview: urls['small'] ?? urls['original'],
+    }));
+    res.json(req.query['showCount'] === 'true' ? { data, count: items.length } : { data });
+  });
+
+  router.post('/clubs/:clubId/gallery', admin, clubExists, (req, res) => {
+    const name = text(req.body?.name).trim();
+    if (!name || !text(req.body?.file))
+      return sendError(res, 400, 'invalid_file', 'file and name are required');
+    const gallery = settingsOf(clubIdOf(req)).gallery;
+    const type = /\.(png|jpe?g|gif|webp)$/i.test(name) ? 'image' : 'file';
+    const picture = `http://127.0.0.1:3000/static/img/${type === 'image' ? 'gallery-item.jpg' : 'gallery-file-item.jpg'}`;
+    const item: GalleryItem = {
+      id: Math.max(0, ...gallery.map((entry) => entry.id)) + 1,
+      type,
+      fileName: name,
+      createdAt: new Date().toISOString().slice(0, 10),
+      urls: { original: picture, small: picture },
+    };
+    gallery.push(item);
+    res.status(201).json({ id: item.id, type, fileName: name, preview: picture, url: [picture] });
+  });
+
+  router.patch('/clubs/:clubId/gallery/:itemId', admin, clubExists, (req, res) => {
+    const item = settingsOf(clubIdOf(req)).gallery.find(
+      (entry) => String(entry.id) === req.params['itemId'],
+    );
+    if (!item) return sendError(res, 404, 'item_not_found', 'No such gallery item');
+    const name = text(req.body?.name).trim();
+    if (!name) return sendError(res, 400, 'invalid_name', 'name is required');
+    item.fileName = name;
+    res.json({
+      id: item.id,
+      type: item.type,
+      fileName: item.fileName,
+      url: [item.urls['original']],
+    });
+  });
+
+  router.delete('/clubs/:clubId/gallery/:itemId', admin, clubExists, (req, res) => {
+    const settings = settingsOf(clubIdOf(req));
+    const before = settings.gallery.length;
+    settings.gallery = settings.gallery.filter(
+      (entry) => String(entry.id) !== req.params['itemId'],
+    );
+    if (settings.gallery.length === before)
+      return sendError(res, 404, 'item_not_found', 'No such gallery item');
+    res.json({});
+  });
+
+  router.post('/clubs/:clubId/gallery/delete', admin, clubExists, (req, res) => {
+    const ids: unknown = req.body?.ids;
+    if (!Array.isArray(ids)) return sendError(res, 400, 'invalid_ids', 'ids must be a list');
+    const settings = settingsOf(clubIdOf(req));
+    const wanted = new Set(ids.map(String));
+    settings.gallery = settings.gallery.filter((entry) => !wanted.has(String(entry.id)));
+    res.json({});
+  });
+
+  // club lists, content and legal texts
+
+  router.get('/clubs/:clubId/content', clubExists, (req, res) => {
+    res.json(settingsOf(clubIdOf(req)).content);
+  });
+
+  router.get('/clubs/:clubId/parents', clubExists, (req, res) => {
+    const ownerId = clubOf(res)['clubOwnerId'];
+    const type = text(req.query['type']);
+    res.json(
+      store.clubs.filter(
+        (club) =>
+          ownerId !== null &&
+          String(club['id']) === String(ownerId) &&
+          (!type || club['type'] === type),
+      ),
+    );
+  });
+
+  router.get('/clubs/:clubId/children', clubExists, (req, res) => {
+    const appActive = req.query['appActive'] === 'true';
+    res.json(
+      store.clubs.filter(
+        (club) =>
+          String(club['clubOwnerId']) === clubIdOf(req) &&
+          (!appActive || club['appActive'] !== false),
+      ),
+    );
+  });
+
+  router.get('/clubs/:clubId/legal', clubExists, (req, res) => {
+    const { legalConfig, LOPD } = settingsOf(clubIdOf(req)).legal;
+    const { cookies, ...rest } = legalConfig;
+    res.json({ legalConfig: req.query['cookies'] === 'true' ? { ...rest, cookies } : rest, LOPD });
+  });
+
+  // login page
+
+  router.get('/clubs/:clubId/login/redirect', clubExists, (req, res) => {
+    res.json(settingsOf(clubIdOf(req)).loginRedirect);
+  });
+
+  router.get('/clubs/:clubId/login/pages', clubExists, (req, res) => {
+    const pages = settingsOf(clubIdOf(req)).loginPages;
+    if (!pages.length)
+      return sendError(res, 404, 'login_pages_not_found', 'The club has no login page texts');
+    res.json(pages);
+  });
+
+  router.put('/clubs/:clubId/login/pages', admin, clubExists, (req, res) => {
+    const page = safeFields(req.body);
+    if (page['languageId'] === undefined)
+      return sendError(res, 400, 'invalid_page', 'languageId is required');
+    const settings = settingsOf(clubIdOf(req));
+    settings.loginPages = [
+      ...settings.loginPages.filter(
+        (entry) => String(entry['languageId']) !== String(page['languageId']),
+      ),
+      page,
+    ];
+    res.json(page);
+  });
+
+  router.patch('/clubs/:clubId/login/visibility', admin, clubExists, (req, res) => {
+    const settings = settingsOf(clubIdOf(req));
+    settings.loginVisibility = {
+      visible: req.body?.visible === true,
+      authUrl: req.body?.authUrl ?? null,
+    };
+    res.json(settings.loginVisibility);
+  });
+
+  // outside services, secrets and platform data: administrators only
+
+  router.get('/clubs/:clubId/mur', admin, clubExists, (req, res) => {
+    res.json({ url: settingsOf(clubIdOf(req)).mur['url'] });
+  });
+
+  router.post('/clubs/:clubId/mur/connect', superAdmin, clubExists, (req, res) => {
+    if (!text(req.body?.username) || !req.body?.password) {
+      return sendError(res, 400, 'invalid_credentials', 'username and password are required');
+    }
+    settingsOf(clubIdOf(req)).mur['connected'] = true;
+    res.json({});
+  });
+
+  router.post('/clubs/:clubId/mur/contact', admin, clubExists, (req, res) => {
+    if (!text(req.body?.phone) || !text(req.body?.text)) {
+      return sendError(res, 400, 'invalid_form', 'phone and text are required');
+    }
+    res.json({});
+  });
+
+  router.get('/clubs/:clubId/credentials', admin, clubExists, (req, res) => {
+    const credentials = settingsOf(clubIdOf(req)).credentials;
+    if (!credentials) {
+      res.status(204).end();
+      return;
+    }
+    res.json(credentials);
+  });
+
+  router.put('/clubs/:clubId/credentials', admin, clubExists, (req, res) => {
+    const fields = safeFields(req.body);
+    settingsOf(clubIdOf(req)).credentials = {
+      url: text(fields['url']),
+      username: text(fields['username']),
+      password: fields['password'] ?? '',
+      postImportUrl: text(fields['postImportUrl']),
+    };
+    res.json({});
+  });
+
+  router.get('/clubs/:clubId/clients-info', admin, clubExists, (req, res) => {
+    res.json(own(settingsFixture.clientsInfo, text(req.query['email']).toLowerCase()) ?? {});
+  });
+
+  router.get('/clubs/:clubId/platform-users', superAdmin, (req, res) => {
+    const roles = text(req.query['roles']).split(',').filter(Boolean);
+    const codes = roles.map((role) => (role === 'administrator' ? 'ADM' : role));
+    const users = fixture<
+      { user: { id: number; username: string; roles: { code: string; clubId: unknown }[] } }[]
+    >('users')
+      .map((account) => account.user)
+      .filter((user) => user.roles.some((role) => codes.includes(role.code)))
+      .map(({ id, username, roles: userRoles }) => ({ id, username, roles: userRoles }));
+    res.json(users);
+  });
+
+  router.get('/clubs/:clubId/payment-methods', clubExists, (req, res) => {
+    res.json(settingsOf(clubIdOf(req)).paymentMethods);
+  });
+
+  /** Anyone may ask for the unsubscribe mail; it goes only to the address given. */
+  router.post('/clubs/:clubId/cancel-email', clubExists, (req, res) => {
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(req.body?.email))) {
+      return sendError(res, 400, 'invalid_email', 'A valid e-mail address is required');
+    }
+    res.json({});
+  });
+
+  router.patch('/clubs/:clubId/grants', admin, clubExists, (req, res) => {
+    const { digitalKit, nextGeneration } = req.body ?? {};
+    if (typeof digitalKit !== 'boolean' || typeof nextGeneration !== 'boolean') {
+      return sendError(
+        res,
+        400,
+        'invalid_grants',
+        'digitalKit and nextGeneration must be booleans',
+      );
+    }
+    Object.assign(clubOf(res), { digitalKit, nextGeneration });
+    res.json({ digitalKit, nextGeneration });
+  });
+
+  router.get('/clubs/:clubId/mobile/safe-areas', (_req, res) => {
+    res.json(settingsFixture.safeAreas);
+  });
+
+  // the platform's answer cache (the sandbox keeps none)
+
+  router.delete('/clubs/:clubId/cache', admin, clubExists, (_req, res) => {
+    res.json({});
+  });
+
+  router.delete('/clubs/:clubId/cache/club', admin, clubExists, (_req, res) => {
+    res.json({});
   });
 
   return router;

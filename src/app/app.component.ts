@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubLanguage } from './core/services/clubs/club.model';
 import { ClubsService } from './core/services/clubs/clubs.service';
@@ -6,7 +7,7 @@ import { ClubsService } from './core/services/clubs/clubs.service';
 /** Root screen. For now it greets with the club named by the start page. */
 @Component({
   selector: 'app-root',
-  imports: [TranslatePipe],
+  imports: [RouterOutlet, TranslatePipe],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

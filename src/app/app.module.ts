@@ -13,6 +13,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { StartPageService } from './core/services/start-page/start-page.service';
+import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
+import { AuthService } from './core/services/auth/auth.service';
 import { ClubStartLoader } from './core/services/clubs/club-start-loader';
 import { DateLibraryService } from './core/services/dates/date-library.service';
 import { provideTranslations } from './core/services/translation/provide-translations';
@@ -26,13 +28,16 @@ import { provideServerStateCaches } from './core/services/transfer-state/server-
     provideZonelessChangeDetection(),
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    provideAppHttpInterceptor(),
     provideIonicAngular({ mode: 'md' }),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
     provideAppInitializer(async () => {
       const dates = inject(DateLibraryService);
+      const auth = inject(AuthService);
       const clubs = inject(ClubStartLoader);
       await dates.initializeMoment();
+      auth.initialize();
       await clubs.load();
     }),
     provideTranslations(),

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** One entry per harness page; each page lives in its own file beside this one. */
+export const HARNESS_ROUTES: Routes = [];

@@ -1,0 +1,56 @@
+import type { Request, RequestHandler } from 'express';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sendError } from './http';
+import type { JsonRecord } from './store';
+
+export interface DemoRole {
+  code: string;
+  clubId: number | string | null;
+  teamId?: number | string | null;
+  teamRole?: { teamId?: number | string | null }[];
+}
+
+export interface DemoUser extends JsonRecord {
+  id: number;
+  username: string;
+  roles: DemoRole[];
+}
+
+interface DemoAccount {
+  token: string;
+  password: string;
+  user: DemoUser;
+}
+
+const USERS = join(import.meta.dirname, 'fixtures', 'users.json');
+const accounts: DemoAccount[] = JSON.parse(readFileSync(USERS, 'utf8'));
+
+/** The demo user whose token the request carries (plain, as the client sends it, or after "Bearer "). */
+export function currentUser(req: Request): DemoUser | null {
+  const header = req.get('authorization')?.trim() ?? '';
+  const token = header.replace(/^Bearer\s+/i, '');
+  if (!token) return null;
+  return accounts.find((account) => account.token === token)?.user ?? null;
+}
+
+/**
+ * Lets through a signed-in user holding one of the codes in the route's club
+ * (`SDM`, when listed, counts in every club); with no codes, any signed-in user.
+ */
+export function requireRoles(...codes: string[]): RequestHandler {
+  return (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = req.params['clubId'];
+    const allowed =
+      codes.length === 0 ||
+      user.roles.some(
+        (role) =>
+          codes.includes(role.code) &&
+          (role.code === 'SDM' || clubId === undefined || String(role.clubId) === clubId),
+      );
+    if (!allowed) return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
+    next();
+  };
+}

@@ -1,0 +1,125 @@
+import { Router, type Response } from 'express';
+import { join } from 'node:path';
+import { requireRoles } from '../auth';
+import { sendError } from '../http';
+
+const PICTURES = join(import.meta.dirname, '..', 'static', 'pictures');
+const FILES = { png: join(PICTURES, 'picture.png'), jpg: join(PICTURES, 'picture.jpg') };
+
+/** The club picture set and the extension each name is served with. */
+const CLUB_PICTURES: Record<string, 'png' | 'jpg'> = {
+  navbar: 'png',
+  navbarTitle: 'png',
+  clubTransparent: 'png',
+  splash: 'png',
+  navbarApp: 'png',
+  background: 'jpg',
+  player: 'jpg',
+  coach: 'jpg',
+  team: 'png',
+  publication: 'png',
+  teamBackground: 'jpg',
+  user: 'jpg',
+  gameBackground: 'jpg',
+  teamHeader: 'jpg',
+  favicon: 'png',
+};
+
+const SIZE = '(thumbnail|medium|large)';
+const SIZED_JPG = new RegExp(`^${SIZE}\\.jpg$`);
+const SIZED_PNG = new RegExp(`^${SIZE}\\.png$`);
+/** {picture id}.{size}.{extension}; the picture id may be empty. */
+const PICTURE_JPG = new RegExp(`^([^/]*)\\.${SIZE}\\.jpg$`);
+const PICTURE_PNG = new RegExp(`^([^/]*)\\.${SIZE}\\.png$`);
+const BANNER_PICTURE = new RegExp(`^([^/]+?)(\\.mobile)?\\.${SIZE}\\.jpg$`);
+
+function unknownPicture(res: Response): void {
+  sendError(res, 404, 'picture_not_found', 'No such picture');
+}
+
+/** Picture addresses of clubs, users, team members and the like, all answered by two small files. */
+export function imagesRoutes(): Router {
+  const router = Router();
+  // Pictures deleted since start; they answer 404 so the client shows its default.
+  const deleted = new Set<string>();
+
+  const serve = (
+    res: Response,
+    file: string,
+    pattern: RegExp,
+    type: 'png' | 'jpg',
+    key?: string,
+  ) => {
+    if (!pattern.test(file) || (key && deleted.has(key))) return unknownPicture(res);
+    res.sendFile(FILES[type]);
+  };
+
+  router.get('/clubs/:clubId/images/:file', (req, res) => {
+    const [name, extension, ...rest] = req.params.file.split('.');
+    if (rest.length || !Object.hasOwn(CLUB_PICTURES, name) || CLUB_PICTURES[name] !== extension)
+      return unknownPicture(res);
+    res.sendFile(FILES[CLUB_PICTURES[name]]);
+  });
+
+  router.get('/clubs/:clubId/users/:userId/logo/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_JPG, 'jpg', `club:${req.params.clubId}:${req.params.userId}`),
+  );
+  router.get('/users/:userId/logo/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_JPG, 'jpg', `user:${req.params.userId}`),
+  );
+  router.get('/clubs/:clubId/teams/:teamId/:group/:userId/picture/:file', (req, res) => {
+    const { clubId, teamId, group, userId, file } = req.params;
+    const kind = group === 'players' ? 'player' : group === 'coaches' ? 'coach' : null;
+    const pictureId = PICTURE_JPG.exec(file)?.[1];
+    if (!kind || pictureId === undefined) return unknownPicture(res);
+    serve(res, file, PICTURE_JPG, 'jpg', `${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
+  });
+  router.get('/clubs/:clubId/logo/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_PNG, 'png'),
+  );
+  router.get('/clubs/:clubId/teams/:teamId/picture/:file', (req, res) =>
+    serve(res, req.params.file, PICTURE_PNG, 'png'),
+  );
+  router.get('/organizations/:organizationId/logo/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_PNG, 'png'),
+  );
+  router.get('/clubs/:clubId/banners/pictures/:file', (req, res) =>
+    serve(res, req.params.file, BANNER_PICTURE, 'jpg'),
+  );
+  router.get('/clubs/:clubId/banners/:bannerId/image/:file', (req, res) =>
+    serve(res, req.params.file, /^(desktop|mobile)\.jpg$/, 'jpg'),
+  );
+  router.get('/clubs/:clubId/products/gallery/:file', (req, res) =>
+    serve(res, req.params.file, /^[^/]+\.(thumbnail|large)\.jpg$/, 'jpg'),
+  );
+  router.get('/clubs/:clubId/products/:productId/image/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_JPG, 'jpg'),
+  );
+  router.get('/clubs/:clubId/inscriptions/:formId/image/:file', (req, res) =>
+    serve(res, req.params.file, SIZED_JPG, 'jpg'),
+  );
+
+  const signedIn = requireRoles();
+  router.delete('/clubs/:clubId/users/:userId/logo', signedIn, (req, res) => {
+    const { clubId, userId } = req.params;
+    deleted.add(`club:${clubId}:${userId}`);
+    res.json({});
+  });
+  router.delete('/clubs/:clubId/logo/users/:userId', signedIn, (req, res) => {
+    const { userId } = req.params;
+    deleted.add(`user:${userId}`);
+    res.json({});
+  });
+  router.delete(
+    '/clubs/:clubId/teams/:teamId/teamRole/:kind/:userId/picture{/:pictureId}',
+    signedIn,
+    (req, res) => {
+      const { clubId, teamId, kind, userId, pictureId = '' } = req.params;
+      if (kind !== 'player' && kind !== 'coach') return unknownPicture(res);
+      deleted.add(`${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
+      res.json({});
+    },
+  );
+
+  return router;
+}

@@ -1,0 +1,21 @@
+import { HttpHeaders } from '@angular/common/http';
+
+/** JSON requests. */
+export const JSON_HEADERS = new HttpHeaders({
+  'Content-Type': 'application/json',
+  'Access-Control-Allow-Origin': '*',
+});
+
+/** JSON requests that the platform API must answer fresh, not from its answer cache. */
+export const JSON_NO_CACHE_HEADERS = new HttpHeaders({
+  'Content-Type': 'application/json',
+  'tamrok-cache': 'no-cache',
+});
+
+/** File uploads. */
+export const UPLOAD_HEADERS = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
+
+/** A path segment or query value taken from data. */
+export function enc(value: string | number | boolean | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}

@@ -1,0 +1,285 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { PLATFORM_ID, REQUEST } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { ClubsService } from '../services/clubs/clubs.service';
+import { TamrokTranslateLoader } from '../services/translation/tamrok-translate-loader';
+import { TranslationService } from '../services/translation/translation.service';
+import { AppHttpInterceptor, provideAppHttpInterceptor } from './app-http.interceptor';
+
+const API = environment.api.URL;
+const MNG = environment.apiMng.URL;
+const I18N = environment.buckets.i18n;
+const PAGE = '/es/admin/home';
+
+interface Setup {
+  session?: string | Record<string, unknown>;
+  federation?: boolean;
+  platform?: 'browser' | 'server';
+  host?: string;
+}
+
+function setUp({ session, federation = false, platform = 'browser', host }: Setup = {}) {
+  localStorage.clear();
+  if (session !== undefined) {
+    localStorage.setItem(
+      'currentUser',
+      typeof session === 'string' ? session : JSON.stringify(session),
+    );
+  }
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
+      { provide: PLATFORM_ID, useValue: platform },
+      { provide: Router, useValue: { url: PAGE } },
+      {
+        provide: ClubsService,
+        useValue: { getClubId: () => '1', isClubCompetitionManager: () => federation },
+      },
+      ...(host
+        ? [
+            {
+              provide: REQUEST,
+              useValue: new Request(`http://${host}${PAGE}`, { headers: { host } }),
+            },
+          ]
+        : []),
+    ],
+  });
+  return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
+}
+
+/** Sends one GET with the service's own headers and answers the headers that went out. */
+function send(
+  url: string,
+  own: Record<string, string> = { Authorization: 'own' },
+  setup: Setup = {},
+) {
+  const { http, backend } = setUp(setup);
+  http.get(url, { headers: new HttpHeaders(own) }).subscribe();
+  const request = backend.expectOne(url).request;
+  backend.verify();
+  return request.headers;
+}
+
+const member = { me: { id: 5, roles: [{ code: 'MEM', clubId: 1 }] } };
+const superAdmin = { me: { id: 1, roles: [{ code: 'SDM', clubId: 1 }] } };
+const origin = () => `${document.location.protocol}//${document.location.hostname}`;
+
+describe('AppHttpInterceptor', () => {
+  type Case = [string, string, Setup, string | null, boolean];
+  it.each<Case>([
+    ['no session: own header kept', `${API}/clubs/1`, {}, 'own', true],
+    [
+      'translation file',
+      `${I18N}es-ES.json`,
+      { session: { ...member, token: 'tok' } },
+      'own',
+      true,
+    ],
+    [
+      'ordinary club, platform API',
+      `${API}/clubs/1`,
+      { session: { ...member, token: 'tok' } },
+      'tok',
+      true,
+    ],
+    [
+      'ordinary club, federation platform',
+      `${MNG}/v2/x`,
+      { session: { ...member, token: 'tok' } },
+      'tok',
+      true,
+    ],
+    [
+      'federation club, platform API',
+      `${API}/clubs/1`,
+      { federation: true, session: { ...member, token: 'tok', managerToken: 'mgr' } },
+      'tok',
+      true,
+    ],
+    [
+      'federation club, federation platform with manager token',
+      `${MNG}/v2/x`,
+      { federation: true, session: { ...member, token: 'tok', managerToken: 'mgr' } },
+      'Bearer mgr',
+      true,
+    ],
+    [
+      'federation club, federation platform without manager token',
+      `${MNG}/v2/x`,
+      { federation: true, session: { ...member, token: 'tok', managerToken: '' } },
+      'Bearer tok',
+      true,
+    ],
+    [
+      'federation club, super administrator',
+      `${MNG}/v2/x`,
+      { federation: true, session: { ...superAdmin, token: 'tok', managerToken: 'mgr' } },
+      'tok',
+      true,
+    ],
+    [
+      'federation club, path that only starts like the federation base',
+      `${MNG}x/v2`,
+      { federation: true, session: { ...member, token: 'tok', managerToken: 'mgr' } },
+      'tok',
+      true,
+    ],
+    [
+      'only a manager token',
+      `${API}/clubs/1`,
+      { session: { ...member, token: '', managerToken: 'mgr' } },
+      'Bearer mgr',
+      true,
+    ],
+    [
+      'outside host',
+      'https://cdn.example.com/file.json',
+      { session: { ...member, token: 'tok' } },
+      'own',
+      false,
+    ],
+    [
+      'API address inside another address',
+      `https://evil.example/?next=${API}/clubs`,
+      { session: { ...member, token: 'tok' } },
+      'own',
+      false,
+    ],
+    [
+      'user-info trick',
+      `${API}@evil.example/p`,
+      { session: { ...member, token: 'tok' } },
+      'own',
+      false,
+    ],
+    [
+      'same-page relative address',
+      '/assets/data.json',
+      { session: { ...member, token: 'tok' } },
+      'own',
+      false,
+    ],
+    [
+      'corrupt session counts as none',
+      `${API}/clubs/1`,
+      { session: '{"token": "tok"' },
+      'own',
+      true,
+    ],
+  ])('%s', (_name, url, setup, authorization, platformHeaders) => {
+    const headers = send(url, { Authorization: 'own' }, setup);
+    expect(headers.get('Authorization')).toBe(authorization);
+    expect(headers.get('Cache-Control')).toBe('no-cache');
+    expect(headers.get('referrer')).toBe(platformHeaders ? origin() + PAGE : null);
+  });
+
+  it('adds nothing but the cache header where no header was given and no rule applies', () => {
+    const headers = send(
+      'https://cdn.example.com/a.png',
+      {},
+      { session: { ...member, token: 'tok' } },
+    );
+    expect(headers.keys()).toEqual(['Cache-Control']);
+  });
+
+  it('removes a corrupt stored session', () => {
+    send(`${API}/clubs/1`, {}, { session: 'not json' });
+    expect(localStorage.getItem('currentUser')).toBeNull();
+  });
+
+  it('lets other headers of the request pass unchanged', () => {
+    const headers = send(
+      `${API}/clubs/1`,
+      { 'tamrok-cache': 'no-cache', 'Content-Type': 'application/json' },
+      {
+        session: { ...member, token: 'tok' },
+      },
+    );
+    expect([headers.get('tamrok-cache'), headers.get('Content-Type')]).toEqual([
+      'no-cache',
+      'application/json',
+    ]);
+  });
+
+  it('hands back the answer untouched', async () => {
+    const { http, backend } = setUp({ session: { ...member, token: 'tok' } });
+    const answer = firstValueFrom(http.get(`${API}/clubs/1`));
+    backend.expectOne(`${API}/clubs/1`).flush({ id: 1, name: 'Demo' });
+    await expect(answer).resolves.toEqual({ id: 1, name: 'Demo' });
+  });
+
+  it.each([
+    ['club.example.org:4000', 'https://club.example.org'],
+    ['localhost:4000', 'http://localhost'],
+  ])(
+    'on the server (host %s) sends no Authorization and names the page from %s',
+    (host, expected) => {
+      const headers = send(
+        `${API}/clubs/1`,
+        {},
+        { platform: 'server', host, session: { ...member, token: 'tok' } },
+      );
+      expect(headers.get('Authorization')).toBeNull();
+      expect(headers.get('referrer')).toBe(expected + PAGE);
+    },
+  );
+
+  it('reads the session afresh for every request', () => {
+    const { http, backend } = setUp();
+    http.get(`${API}/a`).subscribe();
+    localStorage.setItem('currentUser', JSON.stringify({ ...member, token: 'later' }));
+    http.get(`${API}/b`).subscribe();
+    expect(backend.expectOne(`${API}/a`).request.headers.get('Authorization')).toBeNull();
+    expect(backend.expectOne(`${API}/b`).request.headers.get('Authorization')).toBe('later');
+  });
+
+  it('offers a provider for the class-based interceptors', () => {
+    expect(provideAppHttpInterceptor()).toEqual({
+      provide: HTTP_INTERCEPTORS,
+      useClass: AppHttpInterceptor,
+      multi: true,
+    });
+  });
+});
+
+describe('AppHttpInterceptor with the real services', () => {
+  it('decorates the translation request made while the translation stack is being built', () => {
+    localStorage.setItem('currentUser', JSON.stringify({ ...member, token: 'tok' }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideAppHttpInterceptor(),
+        provideTranslateService({
+          loader: provideTranslateLoader(TamrokTranslateLoader),
+          fallbackLang: 'es-ES',
+          lang: 'es-ES',
+        }),
+      ],
+    });
+    TestBed.inject(TranslationService);
+    TestBed.inject(ClubsService).setClubData({ id: 1, type: 'MNG' });
+    TestBed.inject(HttpClient).get(`${MNG}/v2/x`).subscribe();
+    const backend = TestBed.inject(HttpTestingController);
+    const translation = backend.match((request) => request.url.startsWith(I18N));
+    expect(translation.length).toBeGreaterThan(0);
+    expect(translation[0].request.headers.get('Authorization')).toBeNull();
+    expect(backend.expectOne(`${MNG}/v2/x`).request.headers.get('Authorization')).toBe(
+      'Bearer tok',
+    );
+  });
+});

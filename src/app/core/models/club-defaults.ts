@@ -1,0 +1,15 @@
+import { environment } from '../../../globals/environment';
+
+/** The platform's public site, where clubs without an app of their own send their visitors. */
+function publicSiteAddress(): string {
+  return 'https://' + environment.urlGeneric.URL;
+}
+
+/** A new club record, as the club settings editor holds it before the club is read. */
+export class ClubDefaults {
+  appUrlIos = publicSiteAddress();
+  appUrlAndroid = publicSiteAddress();
+  hasHoldedId = false;
+  isMasterClub = false;
+  [key: string]: unknown;
+}
