@@ -1,8 +1,10 @@
 import express from 'express';
 import { cors, notFound, serverError } from './http';
 import { clubsRoutes } from './routes/clubs';
+import { cryptoCheckRoutes } from './routes/crypto-check';
 import { filesRoutes } from './routes/files';
 import { fontsRoutes } from './routes/fonts';
+import { geographyRoutes } from './routes/geography';
 import { imagesRoutes } from './routes/images';
 import { mngRoutes } from './routes/mng';
 import { createStore } from './store';
@@ -19,6 +21,8 @@ export function createSandbox(): express.Express {
   app.use(fontsRoutes());
   app.use(mngRoutes());
   app.use(imagesRoutes());
+  app.use(geographyRoutes());
+  app.use(cryptoCheckRoutes());
   app.use(notFound);
   app.use(serverError);
   return app;

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** One entry per harness page; each page lives in its own file beside this one. */
-export const HARNESS_ROUTES: Routes = [];
+export const HARNESS_ROUTES: Routes = [
+  { path: 'modal', loadComponent: () => import('./modal-harness') },
+  { path: 'encryption', loadComponent: () => import('./encryption-harness') },
+];

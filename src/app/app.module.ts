@@ -29,7 +29,8 @@ import { provideServerStateCaches } from './core/services/transfer-state/server-
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
-    provideIonicAngular({ mode: 'md' }),
+    // Screens in modals take their data as signal inputs.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
     provideAppInitializer(async () => {

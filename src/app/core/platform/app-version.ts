@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { PHONE_BRIDGE } from './phone-bridge';
 
 /** Versions of the installed phone app and of its store listing. */
 export interface AppVersionSource {
@@ -8,18 +9,14 @@ export interface AppVersionSource {
   getPublishedVersion(): Promise<string | null>;
 }
 
-/** Browsers and the server have no installed app and no store listing to read. */
-export class NoAppVersionSource implements AppVersionSource {
-  getInstalledVersion(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-
-  getPublishedVersion(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-}
-
+/** The installed version comes from the phone bridge; no store listing can be read here. */
 export const APP_VERSION_SOURCE = new InjectionToken<AppVersionSource>('APP_VERSION_SOURCE', {
   providedIn: 'root',
-  factory: () => new NoAppVersionSource(),
+  factory: () => {
+    const bridge = inject(PHONE_BRIDGE);
+    return {
+      getInstalledVersion: () => bridge.appVersion(),
+      getPublishedVersion: () => Promise.resolve(null),
+    };
+  },
 });

@@ -164,6 +164,11 @@ describe('ClubThemeService', () => {
     ['Exo 2', `${CSS2}?family=Exo+2${TAIL}`, 'Exo 2'],
     ['Open Sans Condensed', `${CSS2}?family=Open+Sans+Condensed${TAIL}`, 'Open Sans Condensed'],
     ['Fugaz+One', `${CSS2}?family=Fugaz+One${TAIL}`, 'Fugaz One'],
+    [
+      'Encode SansCondensed',
+      `${CSS2}?family=Encode+Sans+Condensed${TAIL}`,
+      'Encode Sans Condensed',
+    ],
   ])('requests %s as %s', (family, address, name) => {
     expect(webFontSheetUrl(CSS2, family)).toBe(address);
     expect(new URL(address).searchParams.get('family')).toBe(

@@ -34,9 +34,12 @@ export function findWebFont(fontId: number | string | null | undefined): WebFont
   return AppConstants.googleFonts.find((font) => font.value === id);
 }
 
-/** A few names of the font table are written the way the sheet address spells them ("Fugaz+One"). */
+/**
+ * A few names of the font table are written the way the sheet address spells
+ * them ("Fugaz+One"), and one lost a blank ("Encode SansCondensed").
+ */
 function familyName(family: string): string {
-  return family.replace(/\+/g, ' ');
+  return family.replace(/\+/g, ' ').replace('SansCondensed', 'Sans Condensed');
 }
 
 /** The style-sheet address of one family, blanks written as "+", then the styles and weights used. */

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+test('a modal blocks the page until it closes with a value, which its opener receives', async ({
+  page,
+}) => {
+  await page.goto('/harness/modal');
+  const open = page.getByRole('button', { name: 'Open modal' });
+  await expect(open).toBeVisible();
+  // Clicks before the app takes over the server's page would be replayed late.
+  await expect
+    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
+    .toBe(true);
+
+  const body = page.locator('body');
+  await expect(body).not.toHaveClass(/\bblock-scroll\b/);
+  await open.click();
+
+  const modal = page.locator('ion-modal.tamrok-modal.sm');
+  await expect(modal.getByTestId('modal-note')).toHaveText('hello');
+  // Playwright's default window is wide, so the body carries the class.
+  await expect(body).toHaveClass(/\bblock-scroll\b/);
+
+  await modal.getByRole('button', { name: 'Close with value' }).click();
+  await expect(page.getByTestId('modal-result')).toHaveText(
+    JSON.stringify({ data: { success: true, note: 'hello' }, role: null }),
+  );
+  await expect(body).not.toHaveClass(/\bblock-scroll\b/);
+  await expect(modal).toHaveCount(0);
+});
+
+test('on a phone-sized window the html element is blocked instead', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/harness/modal');
+  await expect
+    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Open modal' }).click();
+  const html = page.locator('html');
+  await expect(html).toHaveClass(/\bblock-pull\b/);
+  await expect(page.locator('body')).not.toHaveClass(/\bblock-scroll\b/);
+
+  await page.getByRole('button', { name: 'Close with value' }).click();
+  await expect(page.getByTestId('modal-result')).toContainText('"success":true');
+  await expect(html).not.toHaveClass(/\bblock-pull\b/);
+});

@@ -1,0 +1,201 @@
+import { Component, PLATFORM_ID, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { ModalController } from '@ionic/angular';
+import { Subject, of } from 'rxjs';
+import { ModalCloseBus } from '../../../../globals/modal-close';
+import { ModalService } from './modal.service';
+
+@Component({ selector: 'app-probe', template: '' })
+class ProbeComponent {}
+
+interface FakeModal {
+  element: HTMLIonModalElement;
+  close(data?: unknown, role?: string): void;
+}
+
+function fakeModal(present: () => Promise<void> = () => Promise.resolve()): FakeModal {
+  let close!: (detail: { data?: unknown; role?: string }) => void;
+  const willDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (close = r));
+  const element = { onWillDismiss: () => willDismiss, present } as unknown as HTMLIonModalElement;
+  return { element, close: (data, role) => close({ data, role }) };
+}
+
+// Lets the service's awaited steps run.
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ModalService', () => {
+  let create: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let closed: Subject<unknown>;
+  let wide: boolean;
+
+  const body = () => document.body.classList;
+  const html = () => document.documentElement.classList;
+
+  function setUp(platform = 'browser', extra: Provider[] = []): ModalService {
+    create = vi.fn();
+    dismiss = vi.fn().mockResolvedValue(true);
+    closed = new Subject();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: platform },
+        { provide: ModalController, useValue: { create, dismiss } },
+        { provide: ModalCloseBus, useValue: { closed$: closed } },
+        ...extra,
+      ],
+    });
+    return TestBed.inject(ModalService);
+  }
+
+  beforeEach(() => {
+    wide = true;
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      writable: true,
+      value: (query: string) => ({ matches: wide && query === '(min-width: 992px)' }),
+    });
+  });
+
+  afterEach(() => {
+    body().remove('block-scroll');
+    html().remove('block-pull');
+    delete (window as { matchMedia?: unknown }).matchMedia;
+  });
+
+  it('creates the modal from the options and resolves with its data and role', async () => {
+    const modals = setUp();
+    const modal = fakeModal();
+    create.mockResolvedValue(modal.element);
+
+    const result = modals.openModal({
+      component: ProbeComponent,
+      modalSize: 'lg',
+      data: { data: { type: 'simple' } },
+      options: { backdropDismiss: false, id: 'publish' },
+    });
+    await settle();
+    expect(create).toHaveBeenCalledExactlyOnceWith({
+      component: ProbeComponent,
+      cssClass: ['tamrok-modal', 'lg'],
+      componentProps: { data: { type: 'simple' } },
+      backdropDismiss: false,
+      id: 'publish',
+    });
+    expect(modals.lastModal).toBe(modal.element);
+
+    modal.close({ success: true }, 'done');
+    await expect(result).resolves.toEqual({ data: { success: true }, role: 'done' });
+  });
+
+  it.each([
+    [true, 'block-scroll on the body', () => body().contains('block-scroll')],
+    [false, 'block-pull on the html element', () => html().contains('block-pull')],
+  ])('wide %s: blocks the page with %s until the modal closes', async (isWide, _, blocked) => {
+    wide = isWide;
+    const modals = setUp();
+    const modal = fakeModal();
+    create.mockResolvedValue(modal.element);
+
+    const result = modals.openModal({ component: ProbeComponent, modalSize: 'sm' });
+    expect(blocked()).toBe(true);
+    expect(body().contains('block-scroll') && html().contains('block-pull')).toBe(false);
+    await settle();
+    modal.close(undefined, 'backdrop');
+    await expect(result).resolves.toEqual({ data: undefined, role: 'backdrop' });
+    expect(blocked()).toBe(false);
+  });
+
+  it('keeps the page blocked until the last of two open modals closes', async () => {
+    const modals = setUp();
+    const first = fakeModal();
+    const second = fakeModal();
+    create.mockResolvedValueOnce(first.element).mockResolvedValueOnce(second.element);
+
+    const one = modals.openModal({ component: ProbeComponent });
+    const two = modals.openModal({ component: ProbeComponent });
+    await settle();
+    expect(modals.lastModal).toBe(second.element);
+
+    first.close('a');
+    await expect(one).resolves.toEqual({ data: 'a', role: undefined });
+    expect(body().contains('block-scroll')).toBe(true);
+
+    second.close('b');
+    await expect(two).resolves.toEqual({ data: 'b', role: undefined });
+    expect(body().contains('block-scroll')).toBe(false);
+  });
+
+  it.each([
+    ['creating', () => create.mockRejectedValue(new Error('boom'))],
+    [
+      'presenting',
+      () => create.mockResolvedValue(fakeModal(() => Promise.reject(new Error('boom'))).element),
+    ],
+  ])('a failure while %s rejects the opener and unblocks the page', async (_, fail) => {
+    const modals = setUp();
+    fail();
+    await expect(modals.openModal({ component: ProbeComponent })).rejects.toThrow('boom');
+    expect(body().contains('block-scroll')).toBe(false);
+  });
+
+  it('a failed modal does not unblock the page under another open one', async () => {
+    const modals = setUp();
+    const open = fakeModal();
+    create.mockResolvedValueOnce(open.element).mockRejectedValueOnce(new Error('boom'));
+    const kept = modals.openModal({ component: ProbeComponent });
+    await expect(modals.openModal({ component: ProbeComponent })).rejects.toThrow('boom');
+    expect(body().contains('block-scroll')).toBe(true);
+    open.close();
+    await kept;
+    expect(body().contains('block-scroll')).toBe(false);
+  });
+
+  it('is wide on the server and writes no class there', async () => {
+    wide = false;
+    const modals = setUp('server');
+    const modal = fakeModal();
+    create.mockResolvedValue(modal.element);
+    expect(modals.isDesktop()).toBe(true);
+    const result = modals.openModal({ component: ProbeComponent });
+    expect(body().contains('block-scroll')).toBe(false);
+    await settle();
+    modal.close();
+    await result;
+  });
+
+  it('closes the top-most modal with the value sent on the close bus', async () => {
+    setUp();
+    closed.next({ allow: false });
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ allow: false });
+
+    dismiss.mockRejectedValueOnce('overlay does not exist');
+    closed.next(undefined);
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('carries "closeModalDown" on its own bus, keeping nothing for later listeners', () => {
+    const modals = setUp();
+    const seen: unknown[] = [];
+    modals.broadcast('closeModalDown');
+    const handle = modals.subscribe('closeModalDown', (payload) => seen.push(payload));
+    modals.broadcast('closeModalDown');
+    handle.unsubscribe();
+    modals.broadcast('closeModalDown');
+    expect(seen).toEqual([null]);
+  });
+
+  it('opens a legacy dialog and resolves with the value it closed with', async () => {
+    const open = vi.fn(() => ({ afterClosed: () => of({ saved: 1 }) }));
+    const modals = setUp('browser', [{ provide: MatDialog, useValue: { open } }]);
+
+    await expect(
+      modals.openModalLegacy({ component: ProbeComponent, data: { id: 3 }, legacyClass: 'wide' }),
+    ).resolves.toEqual({ saved: 1 });
+    expect(open).toHaveBeenCalledExactlyOnceWith(ProbeComponent, {
+      data: { id: 3 },
+      panelClass: 'wide',
+    });
+  });
+});

@@ -1,0 +1,137 @@
+import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
+import { ModalController, type ModalOptions as KitModalOptions } from '@ionic/angular';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { ModalCloseBus } from '../../../../globals/modal-close';
+import { EventBus } from '../app/event-bus';
+import { BlockClass, BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
+
+/** Sizes and looks of a modal; the value becomes a style class of the modal. */
+export type ModalSize = 'medium' | 'lg' | 'sm' | 'iframe-host' | 'no-padding';
+
+/** Class shared by every modal opened here, before the size class. */
+export const MODAL_CLASS = 'tamrok-modal';
+
+/** Options of the kit's modal that callers may pass through. */
+export type ModalPassThroughOptions = Partial<
+  Omit<KitModalOptions, 'component' | 'componentProps'>
+>;
+
+export interface ModalOptions {
+  /** The screen to show, as a rule one built on the modal frame. */
+  component: Type<unknown>;
+  modalSize?: ModalSize;
+  /** Fields set as inputs of the component. */
+  data?: Record<string, unknown>;
+  options?: ModalPassThroughOptions;
+}
+
+/** What `openModal` resolves to; openers act on a truthy `data`. */
+export interface ModalResult<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+export interface LegacyDialogOptions {
+  component: Type<unknown>;
+  /** Handed to the dialog as its data. */
+  data?: unknown;
+  /** Style class of the dialog panel. */
+  legacyClass?: string | string[];
+}
+
+/**
+ * Opens every modal of the app the same way: the page behind is blocked while
+ * any modal is open and each opener gets its own modal's result.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly bus = new EventBus();
+  private readonly openCounts = new Map<BlockClass, number>();
+  private controller?: ModalController;
+
+  /** The last modal opened, open or not. */
+  lastModal: HTMLIonModalElement | null = null;
+
+  constructor() {
+    // Modal screens close themselves through the global helper, which cannot reach this service.
+    inject(ModalCloseBus).closed$.subscribe((value) => void this.dismissTop(value));
+  }
+
+  isDesktop(): boolean {
+    return matchesDesktop(this.doc, this.onServer);
+  }
+
+  async openModal<T = unknown>(options: ModalOptions): Promise<ModalResult<T>> {
+    const blocked = this.block(this.isDesktop() ? BlockClasses.scroll : BlockClasses.pull);
+    try {
+      const modal = await this.modalController().create({
+        component: options.component,
+        cssClass: options.modalSize ? [MODAL_CLASS, options.modalSize] : [MODAL_CLASS],
+        componentProps: options.data,
+        ...options.options,
+      });
+      this.lastModal = modal;
+      // A modal that fails to show never dismisses, so its failure ends the wait too.
+      const detail = await new Promise<{ data?: T; role?: string }>((resolve, reject) => {
+        modal.onWillDismiss<T>().then(resolve, reject);
+        modal.present().catch(reject);
+      });
+      return { data: detail.data, role: detail.role };
+    } finally {
+      this.release(blocked);
+    }
+  }
+
+  async openModalLegacy<T = unknown>(options: LegacyDialogOptions): Promise<T | undefined> {
+    // The dialog kit loads only for the few screens that still use it.
+    const { MatDialog } = await import('@angular/material/dialog');
+    const ref = this.injector.get(MatDialog).open<unknown, unknown, T>(options.component, {
+      data: options.data,
+      panelClass: options.legacyClass ?? '',
+    });
+    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  }
+
+  broadcast(type: string, payload: unknown = null): void {
+    this.bus.broadcast(type, payload);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
+  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
+    return this.bus.subscribe(type, callback);
+  }
+
+  /** Closes the top-most modal with the value as its result's `data`. */
+  private async dismissTop(value: unknown): Promise<void> {
+    try {
+      await this.modalController().dismiss(value);
+    } catch {
+      // no modal open: nothing to close
+    }
+  }
+
+  private modalController(): ModalController {
+    return (this.controller ??= this.injector.get(ModalController));
+  }
+
+  // The class stays while any modal that set it is still open.
+  private block(name: BlockClass): BlockClass {
+    this.openCounts.set(name, (this.openCounts.get(name) ?? 0) + 1);
+    if (!this.onServer) blockTarget(this.doc, name).classList.add(name);
+    return name;
+  }
+
+  private release(name: BlockClass): void {
+    const left = (this.openCounts.get(name) ?? 1) - 1;
+    if (left > 0) {
+      this.openCounts.set(name, left);
+      return;
+    }
+    this.openCounts.delete(name);
+    if (!this.onServer) blockTarget(this.doc, name).classList.remove(name);
+  }
+}

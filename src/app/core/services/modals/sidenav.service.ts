@@ -1,0 +1,72 @@
+import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { EventBus } from '../app/event-bus';
+import { BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
+
+export type SidenavSide = 'start' | 'end';
+
+export interface SidenavTarget {
+  /** Id of the `ion-menu` to enable. */
+  id: string;
+  side: SidenavSide;
+}
+
+/** Opens and closes the side menus of the mobile kit and holds the user's teams for them. */
+@Injectable({ providedIn: 'root' })
+export class SidenavService {
+  private readonly doc = inject(DOCUMENT);
+  private readonly menu = inject(MenuController);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly bus = new EventBus();
+  private readonly userTeams = signal<unknown[]>([]);
+
+  async openMenu({ id, side }: SidenavTarget): Promise<void> {
+    this.setBlocked(true);
+    try {
+      await this.menu.enable(true, id);
+      await this.menu.open(side);
+    } catch (error) {
+      // A menu that did not open must not leave the page blocked.
+      this.setBlocked(false);
+      throw error;
+    }
+  }
+
+  async close(id: string): Promise<void> {
+    try {
+      await this.menu.close(id);
+    } finally {
+      this.setBlocked(false);
+    }
+  }
+
+  isDesktop(): boolean {
+    return matchesDesktop(this.doc, this.onServer);
+  }
+
+  setUserTeams(teams: unknown[]): void {
+    this.userTeams.set(teams);
+  }
+
+  getUserTeams<T = unknown>(): T[] {
+    return this.userTeams() as T[];
+  }
+
+  broadcast(type: string, payload: unknown = null): void {
+    this.bus.broadcast(type, payload);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
+  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
+    return this.bus.subscribe(type, callback);
+  }
+
+  private setBlocked(on: boolean): void {
+    if (this.onServer) return;
+    for (const name of [BlockClasses.scroll, BlockClasses.pull]) {
+      blockTarget(this.doc, name).classList.toggle(name, on);
+    }
+  }
+}

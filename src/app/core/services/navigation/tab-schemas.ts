@@ -1,0 +1,30 @@
+import { NavTab, TabSchema } from './nav-tab';
+
+const fixed =
+  (tabs: NavTab[]): TabSchema =>
+  () =>
+    tabs;
+
+/**
+ * The tab schemas by name. Each area adds its own schema here; a name that is
+ * missing gives no tabs.
+ */
+export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
+  navbarLopd: fixed([
+    { id: 'legal_notice', link: './legal_notice' },
+    { id: 'privacy_policy', link: './privacy_policy' },
+    { id: 'cookies', link: './cookies' },
+  ]),
+  navbarCampaigns: fixed([
+    { id: 'myCampaigns', link: './my-campaigns' },
+    { id: 'externalCampaigns', link: './external-campaigns' },
+  ]),
+  navbarInscripcionConfig: fixed([
+    { id: 'conditions', link: './conditions' },
+    { id: 'mails', link: './mails' },
+  ]),
+  publicationPermission: fixed([
+    { id: 'role', link: './role' },
+    { id: 'user', link: './user' },
+  ]),
+};

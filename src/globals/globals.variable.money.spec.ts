@@ -1,0 +1,78 @@
+import {
+  coinDecimals,
+  createMoneyFormatter,
+  decimalTextToMinorUnits,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+} from './globals.variable.money';
+
+describe('minorUnitsToDecimalText', () => {
+  it.each<[unknown, number, string]>([
+    [1250, 2, '12.50'],
+    [5, 2, '0.05'],
+    [-5, 2, '-0.05'],
+    [-1234, 2, '-12.34'],
+    [1250, 0, '1250'],
+    [1250, 3, '1.250'],
+    [1, 3, '0.001'],
+    [1234567890123456, 2, '12345678901234.56'],
+    [1250.5, 2, '12.51'],
+    [-1250.5, 2, '-12.51'],
+    ['1250', 2, '12.50'],
+    [null, 2, '0.00'],
+    ['abc', 2, '0.00'],
+  ])('%j with %i digits is %s', (amount, decimals, expected) =>
+    expect(minorUnitsToDecimalText(amount, decimals)).toBe(expected),
+  );
+});
+
+describe('decimalTextToMinorUnits', () => {
+  it.each<[unknown, number, number]>([
+    ['1.005', 2, 101],
+    [1.005, 2, 101],
+    ['1.004', 2, 100],
+    [0.1 + 0.2, 2, 30],
+    [12.5, 2, 1250],
+    ['-1.005', 2, -101],
+    ['-0.001', 2, 0],
+    [19.99, 2, 1999],
+    ['7', 0, 7],
+    ['7.5', 0, 8],
+    ['1.2345', 3, 1235],
+    [1e21, 2, 1e23],
+    [1e-7, 2, 0],
+    ['  42  ', 2, 4200],
+    ['', 2, 0],
+    [null, 2, 0],
+  ])('%j with %i digits is %d minor units', (amount, decimals, expected) =>
+    expect(decimalTextToMinorUnits(amount, decimals)).toBe(expected),
+  );
+
+  it.each(['abc', '1,5', '.', '1.2.3'])('%j is not an amount', (text) =>
+    expect(decimalTextToMinorUnits(text, 2)).toBeNaN(),
+  );
+});
+
+describe('money formatting per coin', () => {
+  const NB = '\u00a0';
+  it.each<[string, { iso?: string; symbol?: string; decimals?: number }, number, string]>([
+    ['es-ES', { iso: 'EUR', decimals: 2 }, 1250, `12,50${NB}€`],
+    ['es-ES', { iso: 'EUR', decimals: 2 }, -1234, `-12,34${NB}€`],
+    ['es-ES', { iso: 'EUR', decimals: 2 }, 1234567890123456, `12.345.678.901.234,56${NB}€`],
+    ['es-ES', { iso: 'JPY', decimals: 0 }, 1250, `1250${NB}JPY`],
+    ['es-ES', { iso: 'KWD', decimals: 3 }, 1250, `1,250${NB}KWD`],
+    ['en', { iso: 'EUR', decimals: 2 }, 123450, '€1,234.50'],
+    ['es-ES', { iso: 'NOPE!', symbol: 'Ω', decimals: 2 }, 1250, '12,50'],
+    ['es-ES', { decimals: -2 }, 1250, '1250'],
+  ])('%s %j of %d', (locale, coin, amount, expected) => {
+    const formatter = createMoneyFormatter(locale, coin);
+    expect(formatDecimalText(formatter, minorUnitsToDecimalText(amount, coinDecimals(coin)))).toBe(
+      expected,
+    );
+  });
+
+  it('falls back to Spanish for a locale tag Intl cannot read', () => {
+    const formatter = createMoneyFormatter('not a locale', { iso: 'EUR', decimals: 2 });
+    expect(formatDecimalText(formatter, '1.5')).toBe(`1,50${NB}€`);
+  });
+});

@@ -1,0 +1,92 @@
+import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/forms';
+
+/** A deep copy of a form control: same validators, values, children and disabled state. */
+export function copyForm<T extends AbstractControl>(control: T): T {
+  let copy: AbstractControl;
+  if (control instanceof FormGroup) {
+    const group = new FormGroup<Record<string, AbstractControl>>(
+      {},
+      { validators: control.validator, asyncValidators: control.asyncValidator },
+    );
+    for (const [name, child] of Object.entries(
+      control.controls as Record<string, AbstractControl>,
+    )) {
+      group.addControl(name, copyForm(child), { emitEvent: false });
+    }
+    copy = group;
+  } else if (control instanceof FormArray) {
+    const array = new FormArray<AbstractControl>([], {
+      validators: control.validator,
+      asyncValidators: control.asyncValidator,
+    });
+    for (const child of control.controls) array.push(copyForm(child), { emitEvent: false });
+    copy = array;
+  } else if (control instanceof FormControl) {
+    copy = new FormControl(control.value, {
+      validators: control.validator,
+      asyncValidators: control.asyncValidator,
+    });
+  } else {
+    throw new Error('Error: unexpected control value');
+  }
+  if (control.disabled) copy.disable({ emitEvent: false });
+  return copy as T;
+}
+
+type PlainRecord = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// Assigning this key by name would replace the copy's prototype.
+const PROTO_KEY = '__proto__';
+
+/**
+ * The target with the source's fields merged in, nested records merged field
+ * by field, the source winning. Returns a new record; callers store it.
+ */
+export function mergeDeep<T extends object, S extends object>(target: T, source: S): T & S {
+  const merged: PlainRecord = { ...(target as PlainRecord) };
+  if (!isPlainRecord(source)) return merged as T & S;
+  for (const [key, value] of Object.entries(source)) {
+    if (key === PROTO_KEY) continue;
+    const current = merged[key];
+    merged[key] =
+      isPlainRecord(value) && isPlainRecord(current) ? mergeDeep(current, value) : value;
+  }
+  return merged as T & S;
+}
+
+/** The function's results for every entry of a record or list, leaving out null and undefined ones. */
+export function mapFilter<V, R>(
+  entries: readonly V[] | Record<string, V> | null | undefined,
+  map: (value: V, key: string | number) => R | null | undefined,
+): R[] {
+  const results: R[] = [];
+  if (!entries) return results;
+  const pairs: [string | number, V][] = Array.isArray(entries)
+    ? entries.map((value, index) => [index, value])
+    : Object.entries(entries);
+  for (const [key, value] of pairs) {
+    const result = map(value, key);
+    if (result !== null && result !== undefined) results.push(result);
+  }
+  return results;
+}
+
+export function isObjectEmpty(record: object | null | undefined): boolean {
+  return !record || Object.keys(record).length === 0;
+}
+
+/** A copy without the fields that hold null, undefined or an empty text. */
+export function cleanObjectoOfEmptyProps<T extends object>(record: T): Partial<T> {
+  const copy: PlainRecord = {};
+  for (const [key, value] of Object.entries(record ?? {})) {
+    if (key === PROTO_KEY || value === null || value === undefined || value === '') continue;
+    copy[key] = value;
+  }
+  return copy as Partial<T>;
+}
