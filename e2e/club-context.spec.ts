@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 test('the demo club design from the sandbox colours the page', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/es');
   const bar = page.locator('.start__bar');
   await expect(bar).toBeVisible();
   const expected = await page.evaluate(() => {
@@ -26,7 +26,7 @@ test('switching es, en, es fetches the English texts once and shows each languag
     (request) => request.url().endsWith('/i18n/en.json') && english.push(request.url()),
   );
 
-  await page.goto('/');
+  await page.goto('/es');
   const welcome = page.locator('main.start p');
   await expect(welcome).toHaveText('Bienvenido a la web del club');
   await page.getByRole('button', { name: 'EN' }).click();

@@ -21,7 +21,7 @@ test('a stored session sends its token to the API and never with translation fil
     }
   });
 
-  await page.goto('/');
+  await page.goto('/es');
   await page.getByRole('button', { name: 'EN' }).click();
   await expect(page.locator('main.start p')).toHaveText("Welcome to the club's website");
 

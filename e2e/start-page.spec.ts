@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 
 const CLUB_NAME = 'Club Deportivo Tamrok Demo';
 
-test('the server answers the demo club page with its name and meta tags', async ({ request }) => {
-  const response = await request.get('/');
+test('the server answers the demo club site at /es with its name and meta tags', async ({
+  request,
+}) => {
+  const response = await request.get('/es');
   expect(response.status()).toBe(200);
   const html = await response.text();
   expect(html).toContain(`<title>${CLUB_NAME}</title>`);
@@ -23,7 +25,7 @@ test('the browser takes over the page without errors and asks no outside host', 
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
 
-  await page.goto('/');
+  await page.goto('/es');
   await expect(page.locator('h1')).toHaveText(CLUB_NAME);
   await expect(page.getByText('Bienvenido a la web del club')).toBeVisible();
   // The app has taken over the server's elements once Angular's context sits on the root.
@@ -55,14 +57,14 @@ test.describe('consent cookie', () => {
         url: baseURL!,
       },
     ]);
-    await page.goto('/');
+    await page.goto('/es');
     const cookies = await page.evaluate(writeCookies);
     expect(cookies).toContain('club_pref=1');
     expect(cookies).not.toContain('_ga=');
   });
 
   test('without a consent record every cookie is written', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/es');
     const cookies = await page.evaluate(writeCookies);
     expect(cookies).toContain('_ga=GA1.1.123');
     expect(cookies).toContain('club_pref=1');

@@ -1,5 +1,6 @@
 import express from 'express';
 import { cors, notFound, serverError } from './http';
+import { clubLoadRoutes } from './routes/club-load';
 import { clubsRoutes } from './routes/clubs';
 import { cryptoCheckRoutes } from './routes/crypto-check';
 import { filesRoutes } from './routes/files';
@@ -23,6 +24,7 @@ export function createSandbox(): express.Express {
   app.use(imagesRoutes());
   app.use(geographyRoutes());
   app.use(cryptoCheckRoutes());
+  app.use(clubLoadRoutes(store));
   app.use(notFound);
   app.use(serverError);
   return app;

@@ -4,4 +4,7 @@ import { Routes } from '@angular/router';
 export const HARNESS_ROUTES: Routes = [
   { path: 'modal', loadComponent: () => import('./modal-harness') },
   { path: 'encryption', loadComponent: () => import('./encryption-harness') },
+  { path: 'form-controls', loadComponent: () => import('./form-controls-harness') },
+  { path: 'widgets', loadComponent: () => import('./widgets-harness') },
+  { path: 'date-fields', loadComponent: () => import('./date-fields-harness') },
 ];

@@ -1,25 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ClubLanguage } from './core/services/clubs/club.model';
-import { ClubsService } from './core/services/clubs/clubs.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
 
-/** Root screen. For now it greets with the club named by the start page. */
+/** Root screen. For now it only holds the routed screens and starts the first navigation. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TranslatePipe],
+  imports: [RouterOutlet],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
-  private readonly clubs = inject(ClubsService);
-
-  readonly club = computed(() => this.clubs.getClubData());
-  readonly languages = computed(() => this.clubs.getClubActiveLanguages());
-  readonly languageInUse = computed(() => this.clubs.getLanguageInUse());
-
-  choose(language: ClubLanguage): void {
-    void this.clubs.setLanguageInUse(language);
+  constructor() {
+    // The router holds the first navigation back until the start-up has chosen the club.
+    inject(Router).initialNavigation();
   }
 }

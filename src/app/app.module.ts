@@ -8,17 +8,23 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { createAnimation, provideIonicAngular } from '@ionic/angular';
+import { messagingSettings } from '../globals/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { StartPageService } from './core/services/start-page/start-page.service';
 import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
-import { AuthService } from './core/services/auth/auth.service';
-import { ClubStartLoader } from './core/services/clubs/club-start-loader';
-import { DateLibraryService } from './core/services/dates/date-library.service';
-import { provideTranslations } from './core/services/translation/provide-translations';
+import { CLOUD_MESSAGING } from './core/platform/cloud-messaging';
+import { TAG_MANAGER_ID } from './core/platform/tag-manager';
+import { firstAppInitializer } from './core/services/app-init/start-up';
+import { StartPageService } from './core/services/start-page/start-page.service';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
+import { provideTranslations } from './core/services/translation/provide-translations';
+import { MenuService } from './layout/menu/menu.service';
+
+/** Pages change at once: no transition between them. */
+const noPageTransition = () => createAnimation().duration(0);
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -29,18 +35,29 @@ import { provideServerStateCaches } from './core/services/transfer-state/server-
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
-    // Screens in modals take their data as signal inputs.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideIonicAngular({
+      mode: 'md',
+      // Screens in modals take their data as signal inputs.
+      useSetInputAPI: true,
+      navAnimation: noPageTransition,
+      scrollPadding: false,
+      animated: true,
+      scrollAssist: true,
+    }),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
-    provideAppInitializer(async () => {
-      const dates = inject(DateLibraryService);
-      const auth = inject(AuthService);
-      const clubs = inject(ClubStartLoader);
-      await dates.initializeMoment();
-      auth.initialize();
-      await clubs.load();
+    provideEnvironmentInitializer(() => {
+      inject(CLOUD_MESSAGING).initialize(messagingSettings.firebase);
     }),
+    // The root screen swaps in the club's own container id.
+    { provide: TAG_MANAGER_ID, useValue: 'DUMMY' },
+    // Screens written as dialogs can also be created outside one.
+    { provide: MatDialogRef, useValue: {} },
+    { provide: MAT_DIALOG_DATA, useValue: [] },
+    MenuService,
+    // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.
+    // The two app initialisers, in this order: start-up, then the translations' own.
+    provideAppInitializer(firstAppInitializer),
     provideTranslations(),
   ],
   bootstrap: [AppComponent],

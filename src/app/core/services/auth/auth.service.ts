@@ -1,5 +1,7 @@
 import { WebModuleConfig } from '../../models/web-module-config';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Params, Router } from '@angular/router';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
@@ -27,6 +29,59 @@ import { parseSession } from './stored-session';
 
 const SDM = RoleCodes.superAdmin;
 
+/** The federation profile the member chose; it goes with the session it belongs to. */
+const FED_USER_KEY = 'fedUser';
+
+/** Addresses a fresh sign-in may land on, without the language prefix. */
+export const LandingPaths = {
+  signupActivate: '/authorization/access/activation/signup-activate',
+  activate: '/authorization/access/activation/activate',
+  link: '/authorization/link',
+  forbidden: '/forbidden',
+  home: '/',
+} as const;
+
+/** Autologin actions whose link names the page to open. */
+const PATH_ACTIONS = ['cnf_onb', 'cnf_inf', 'inf_pro'];
+/** Child-protection links that open one protocol of a protector. */
+const PROTOCOL_ACTIONS = ['inf_cad', 'prot_exp', 'prot_cad'];
+/** Call-up links: they open the member's calendar on the event. */
+const SUMMONED_ACTIONS = [
+  'summoned_invite',
+  'summoned_organizer',
+  'summoned_accepted',
+  'summoned_returns',
+  'summoned_uninvite',
+  'summoned_update',
+  'summoned_cancel',
+  'summoned_delete',
+];
+
+export type UserStatusAnswer = UserRecord | 'NO_ROLES' | 'NO_DATA_PROTECTION';
+
+/** The user record of a sign-in being routed, with its membership in the club. */
+export interface RoutedUser extends UserRecord {
+  statusCode?: string | null;
+  userRole?: { code?: string }[] | null;
+  tutorAccessPermission?: boolean;
+}
+
+/**
+ * A target taken from a link or an answer, when it is a path of this site: one
+ * leading "/", never "//" or a backslash (both can lead off-site) and no control
+ * characters (browsers drop them, which can make "//" out of "/\t/"). Else "/".
+ */
+export function inAppPath(target: unknown): string {
+  if (typeof target !== 'string') return LandingPaths.home;
+  const safe =
+    target.startsWith('/') &&
+    !target.includes('//') &&
+    !target.includes('\\') &&
+    // eslint-disable-next-line no-control-regex -- control characters are what is refused
+    !/[\u0000-\u001f\u007f]/.test(target);
+  return safe ? target : LandingPaths.home;
+}
+
 /** Who sees a "private" club site when its web settings name nobody. */
 
 /** Club and team ids that the role tests last used, and the club in context when they were taken. */
@@ -47,6 +102,8 @@ export class AuthService {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly currentTeamId = inject(CURRENT_TEAM_ID);
+  // Reached when a sign-in is routed, not before: both bring much that the session needs not.
+  private readonly injector = inject(Injector);
 
   /** Mirror of the stored user, so that templates reading the role tests follow changes. */
   private readonly me = signal<UserRecord | null>(null);
@@ -424,6 +481,164 @@ export class AuthService {
     return readPermission(me.permissions, clubId, key);
   }
 
+  // where a fresh sign-in lands
+
+  /** The user record when it may go on; otherwise the page it was sent to is named by the answer. */
+  async getStatusUser(user: UserRecord): Promise<UserStatusAnswer> {
+    const own = rolesOf(user);
+    const roles = own.length > 0 ? own : rolesOf(user?.['user'] as UserRecord | undefined);
+    const superAdmin = roles.some((entry) => entry.code === SDM);
+    const language = this.clubs.getLanguageInUseCode();
+    if (user?.dataProtection === true || superAdmin) {
+      if (roles.length > 0) return user;
+      this.app.broadcast(AppEvents.navigate, language + '/authorization/user-registration');
+      return 'NO_ROLES';
+    }
+    const clubId = roles[0]?.clubId ?? roles[0]?.club?.id;
+    // Without a role there is no club to switch to; the terms page still opens.
+    if (isSet(clubId)) {
+      this.app.broadcast(AppEvents.setClubId, {
+        id: clubId,
+        url: language + '/auth/dataprotection',
+      });
+    }
+    this.app.broadcast(AppEvents.navigate, language + '/authorization/dataprotection');
+    return 'NO_DATA_PROTECTION';
+  }
+
+  /** Routes the user of an autologin result by the link's action, then by membership status. */
+  determinateRoute(user: RoutedUser): void {
+    if (this.routeByLinkAction()) return;
+    const status = user?.statusCode;
+    const hasPassword = user?.hasPassword === true;
+    if (!status) {
+      void this.finish();
+    } else if (status === 'ACT') {
+      if (hasPassword) void this.finish();
+      else void this.land(LandingPaths.signupActivate);
+    } else if (status === 'PEN' || status === 'INC' || status === 'INA') {
+      if (isFederated(user)) void this.finish();
+      else void this.land(hasPassword ? LandingPaths.activate : LandingPaths.signupActivate);
+    } else if (status === 'NAC') {
+      if (hasPassword) {
+        this.logout();
+        this.storage.remove(FED_USER_KEY);
+        void this.land(LandingPaths.link);
+      } else {
+        void this.land(LandingPaths.signupActivate);
+      }
+    } else {
+      this.signOutHome();
+    }
+    this.app.broadcast(AppEvents.closeLogin, null);
+  }
+
+  /** Routes the user of a password sign-in whose membership is not active. */
+  determinateRouteLogin(user: RoutedUser): void {
+    if (this.routeByLinkAction()) return;
+    const status = user?.statusCode;
+    if (status === 'PEN' || status === 'INC') {
+      if (isFederated(user)) void this.finish();
+      else void this.land(LandingPaths.activate);
+    } else if (status === 'NAC') {
+      void this.land(user?.tutorAccessPermission ? LandingPaths.activate : LandingPaths.link);
+    } else {
+      this.signOutHome();
+    }
+    this.app.broadcast(AppEvents.closeLogin, null);
+  }
+
+  /** Stores the autologin session when nobody is signed in, then opens the page the link names. */
+  async finish(): Promise<void> {
+    const result = this.autologinRes;
+    if (!this.isLoggedIn()) {
+      const me = result?.user?.user ?? result?.continue?.user?.user;
+      const token = result?.token ?? result?.user?.token ?? result?.continue?.user?.token;
+      // A result without a user or a token has no session to store.
+      if (me && token) this.setStorageCurrentUser(me, token, result?.managerAccessToken);
+    }
+    const extra = result?.extraData ?? this.extraData ?? {};
+    const resultAction = result?.extraData?.action;
+    const linkAction = this.extraData?.action;
+    const language = this.clubs.getLanguageInUseCode();
+
+    if (resultAction === 'admin_review_inscriptions') {
+      if (this.hasPermissionToCheckInscriptions()) {
+        this.app.broadcast(AppEvents.getInscri, {});
+        return;
+      }
+      console.log('User has no permissions to validate inscriptions');
+      await this.land(LandingPaths.forbidden);
+    } else if (linkAction === 'inf_nop') {
+      await this.land(extra.path, { create: true, parent: extra.protectorId });
+    } else if (linkAction && PROTOCOL_ACTIONS.includes(linkAction)) {
+      const base = inAppPath(extra.path);
+      const path =
+        base === LandingPaths.home
+          ? base
+          : base.replace(/\/+$/, '') +
+            '/' +
+            segment(extra.protectorId) +
+            '/' +
+            segment(extra.protocolId);
+      await this.land(path, { type: extra.type });
+    } else if (resultAction && SUMMONED_ACTIONS.includes(resultAction)) {
+      await this.open(
+        ['/', language, 'user', String(extra.username ?? ''), 'settings', 'calendar'],
+        {
+          eventId: extra.eventId,
+          openModal: 1,
+        },
+      );
+    } else if (resultAction === 'custom') {
+      const protectedInfo =
+        this.clubs.isThisClubProtected() &&
+        (this.hasSomeRole([RoleCodes.protectionDelegate]) || this.clubs.isNaiveClub);
+      await this.open(
+        protectedInfo ? ['/', language, 'admin', 'protected', 'info'] : ['/', language, 'admin'],
+      );
+    } else {
+      await this.land(extra.path);
+    }
+  }
+
+  /** The link actions that decide before the membership status does; true when one did. */
+  private routeByLinkAction(): boolean {
+    const action = this.extraData?.action;
+    if (action && PATH_ACTIONS.includes(action)) {
+      void this.land(this.autologinRes?.extraData?.path);
+      return true;
+    }
+    if (action === 'auto_inf') {
+      void this.finish();
+      return true;
+    }
+    return false;
+  }
+
+  private signOutHome(): void {
+    this.logout();
+    void this.land(LandingPaths.home);
+  }
+
+  /** Goes to a path of this site under the language in use; any other target becomes "/". */
+  private land(target: unknown, queryParams?: Params): Promise<boolean> {
+    const globals = this.injector.get(GlobalVarsService);
+    const path = inAppPath(target);
+    const navigation = queryParams
+      ? globals.tamrokNavigate(path, true, queryParams)
+      : globals.tamrokNavigate(path);
+    return Promise.resolve(navigation).catch(() => false);
+  }
+
+  private open(segments: string[], queryParams?: Params): Promise<boolean> {
+    const router = this.injector.get(Router);
+    const navigation = queryParams
+      ? router.navigate(segments, { queryParams })
+      : router.navigate(segments);
+    return Promise.resolve(navigation).catch(() => false);
+  }
+
   // inner workings
 
   /** The remembered ids, dropped when the club in context changed since they were taken. */
@@ -449,6 +664,15 @@ export class AuthService {
     this.parsedText = null;
     this.parsedSession = null;
   }
+}
+
+function isFederated(user: RoutedUser | null | undefined): boolean {
+  return (user?.userRole ?? []).some((entry) => entry?.code === RoleCodes.federated);
+}
+
+/** An id put into a path: encoded, so that it stays one segment. */
+function segment(id: Id | null | undefined): string {
+  return encodeURIComponent(id === null || id === undefined ? '' : String(id));
 }
 
 function rolesOf(me: UserRecord | null | undefined): RoleEntry[] {

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { id: number; roles: { code: string }[] };
+}[];
+const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
+
+const DEMO_CLUB = 'Club Deportivo Tamrok Demo';
+
+/**
+ * Moves to an address inside the running app, as a link would: the router
+ * follows the history change. The page server renders without the browser's
+ * stored session, so the back office is entered from a public page.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
+    .toBe(true);
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test('an administrator opens the back office at /es/admin/home', async ({ page }) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  await page.goto('/es');
+  await expect(page.locator('h1')).toHaveText(DEMO_CLUB);
+
+  await openInApp(page, '/es/admin/home');
+  await expect(page.getByRole('heading', { name: 'Panel de gestión' })).toBeVisible();
+  await expect(page).toHaveURL(/\/es\/admin\/home$/);
+});
+
+test('a visitor asking for the back office is sent to the sign-in pages', async ({ page }) => {
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await expect(page.getByRole('heading', { name: 'Acceso de usuarios' })).toBeVisible();
+  await expect(page).toHaveURL(/\/es\/authorization\?redirect=%2Fes%2Fadmin%2Fhome$/);
+  await expect(page.getByRole('heading', { name: 'Panel de gestión' })).toHaveCount(0);
+});
+
+test('a club on the older layout gets the general layout at /es', async ({ page, baseURL }) => {
+  await page.goto('/es');
+  await expect(page.locator('.start__bar')).toBeVisible();
+
+  // The page server picks the club from the host name; club 2 owns club2.localhost.
+  const olderLayoutClub = new URL('/es', baseURL);
+  olderLayoutClub.hostname = 'club2.localhost';
+  await page.goto(olderLayoutClub.href);
+
+  await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
+  await expect(page.getByText('Club Clásico Demo')).toBeVisible();
+  await expect(page.locator('.start__bar')).toHaveCount(0);
+});
+
+test('the page server already renders the older layout for its club', async ({ baseURL }) => {
+  // Node may not resolve *.localhost names: ask the local server with the club's host name.
+  const { port } = new URL(baseURL!);
+  const { status, body } = await get(`http://localhost:${port}/es`, `club2.localhost:${port}`);
+  expect(status).toBe(200);
+  expect(body).toMatch(/<meta name="clubId" content="2">/);
+  expect(body).toContain('Web del club (diseño clásico)');
+});
+
+function get(address: string, host: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(address, { headers: { host } }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+  });
+}

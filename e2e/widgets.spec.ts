@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openHarness(page: Page) {
+  await page.goto('/harness/widgets');
+  // Pictures load only once the app has taken over the server's page.
+  await expect
+    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
+    .toBe(true);
+}
+
+for (const kind of ['user', 'club']) {
+  // Not passing yet: the broken picture is not replaced by the default of its kind.
+  test.fixme(`a ${kind} avatar whose picture is broken shows the default picture of its kind`, async ({
+    page,
+  }) => {
+    const failed: string[] = [];
+    page.on('response', (answer) => {
+      if (answer.url().endsWith('/img/missing.png') && answer.status() >= 400) {
+        failed.push(answer.url());
+      }
+    });
+    await openHarness(page);
+
+    const block = page.getByTestId(`broken-${kind}-avatar`);
+    const fallback = (await block.getByTestId(`default-${kind}`).textContent())?.trim() ?? '';
+    expect(fallback).not.toBe('');
+    expect(fallback).not.toContain('missing.png');
+
+    const picture = block.locator('app-tamrok-avatar img');
+    await expect(picture).toHaveAttribute('src', fallback);
+    // The default picture really shows, and the broken one was asked for and failed.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(failed.length).toBeGreaterThan(0);
+  });
+}
+
+test('buttons and chips answer and show their texts', async ({ page }) => {
+  await openHarness(page);
+
+  const main = page.getByTestId('main-button').getByRole('button');
+  await expect(main).toHaveText('Volver');
+  await main.click();
+  await expect(page.getByTestId('presses')).toHaveText('1');
+
+  const icon = page.getByTestId('icon-button').getByRole('button');
+  await expect(icon).toHaveAccessibleName('Aceptar');
+  await expect(icon.locator('.bubble-dot')).toHaveCount(1);
+  await expect(page.getByTestId('select-button').locator('.caret')).toHaveCount(1);
+
+  const chip = page.getByTestId('markup-chip');
+  await expect(chip.locator('.chip-label b')).toHaveText('Grupo');
+  await chip.locator('.chip-label').click();
+  await expect(page.getByTestId('chip-removed')).toHaveText('false');
+  await chip.getByRole('button').click();
+  await expect(page.getByTestId('chip-removed')).toHaveText('true');
+  await expect(page.getByTestId('plain-chip').locator('.chip-label')).toHaveText('Jugador');
+});

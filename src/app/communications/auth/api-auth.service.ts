@@ -1,0 +1,64 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { catchError, firstValueFrom, map } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { extractData, handleError } from '../../core/http/api-results';
+import { PermissionRecord, UserPermissions } from '../../core/services/auth/auth.model';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
+import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+
+/** REST client of the session's account data. */
+@Injectable({ providedIn: 'root' })
+export class ApiAuthService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+
+  /**
+   * Refreshes the signed-in user's permissions in the club in use and keeps
+   * them in the stored session. Resolves with them, or with null when nobody is
+   * signed in, no club is loaded or the request failed; it never rejects.
+   */
+  async getUserPermissions(): Promise<PermissionRecord | null> {
+    const userId = this.auth.getStoredSession()?.me?.id;
+    const clubId = this.clubs.getClubId();
+    if (userId === undefined || userId === null || clubId === NO_CLUB_ID) return null;
+    const address =
+      environment.api.URL + '/clubs/' + enc(clubId) + '/users/' + enc(userId) + '/permissions';
+    let record: PermissionRecord;
+    try {
+      record = await firstValueFrom(
+        this.http.get<PermissionRecord>(address, { headers: JSON_HEADERS }).pipe(
+          map((body) => extractData<PermissionRecord>(body)),
+          catchError(handleError),
+        ),
+      );
+    } catch {
+      return null;
+    }
+    // The session may have ended or changed hands while the answer travelled.
+    const session = this.auth.getStoredSession();
+    if (!session?.me || String(session.me.id) !== String(userId)) return null;
+    const permissions = withClubPermissions(session.me.permissions, clubId, record);
+    this.auth.setStorageCurrentUser(
+      { ...session.me, permissions },
+      session.token,
+      session.managerToken,
+    );
+    return record;
+  }
+}
+
+/** The permissions by club, with this club's entry replaced; a flat record gives way to the map. */
+function withClubPermissions(
+  current: UserPermissions | null | undefined,
+  clubId: string,
+  record: PermissionRecord,
+): UserPermissions {
+  const byClub =
+    current && !('user' in current) && !('role' in current)
+      ? (current as Record<string, PermissionRecord | undefined>)
+      : {};
+  return { ...byClub, [clubId]: record };
+}

@@ -1,0 +1,2 @@
+// Some route tables name the detail-page guard by this name; it is the same guard.
+export { TabRouteGuard as CommonRouteGuard } from './tab-route.guard';

@@ -1,0 +1,93 @@
+import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RedirectCommand, Router, provideRouter } from '@angular/router';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { withLanguage } from '../../../globals/globals.variable.navigation';
+import { GuardRedirect, inAppOrRoot, isInAppRedirect } from './guard-redirect';
+
+describe('isInAppRedirect', () => {
+  it.each([
+    ['/es/admin/home', true],
+    ['/es/news?page=2#top', true],
+    ['/', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['/es//evil.example', false],
+    ['/es/x\\y', false],
+    ['/\t/evil.example', false],
+    ['https://evil.example/es', false],
+    ['javascript:alert(1)', false],
+    ['es/news', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j → %s', (value, expected) => {
+    expect(isInAppRedirect(value)).toBe(expected);
+    expect(inAppOrRoot(value)).toBe(expected ? value : '/');
+  });
+});
+
+describe('GuardRedirect', () => {
+  const navigate = vi.fn();
+  const globals = {
+    getOrigin: () => 'https://club.example',
+    setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
+    navigate,
+  };
+
+  function setUp(platform: 'browser' | 'server', response: ResponseInit | null = null) {
+    navigate.mockReset().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: PLATFORM_ID, useValue: platform },
+        { provide: RESPONSE_INIT, useValue: response },
+        { provide: GlobalVarsService, useValue: globals },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    return { redirects: TestBed.inject(GuardRedirect), router, navigateByUrl };
+  }
+
+  it('answers a 301 with the origin and the path on the server, and keeps the first one', () => {
+    const response: ResponseInit = { status: 200, headers: new Headers({ 'x-kept': '1' }) };
+    const { redirects, router } = setUp('server', response);
+    const answer = redirects.refuse('/authorization', {
+      via: 'app',
+      queryParams: { redirect: '/es/admin' },
+    });
+    redirects.start('/es/other');
+
+    expect(response.status).toBe(301);
+    const headers = new Headers(response.headers);
+    expect(headers.get('location')).toBe(
+      'https://club.example/es/authorization?redirect=%2Fes%2Fadmin',
+    );
+    expect(headers.get('x-kept')).toBe('1');
+    expect(redirects.pendingLocation()).toBe(headers.get('location'));
+    // The router follows without rendering the refused page or moving the address.
+    expect(answer).toBeInstanceOf(RedirectCommand);
+    const command = answer as RedirectCommand;
+    expect(router.serializeUrl(command.redirectTo)).toBe(
+      '/es/authorization?redirect=%2Fes%2Fadmin',
+    );
+    expect(command.navigationBehaviorOptions?.skipLocationChange).toBe(true);
+  });
+
+  it('writes nothing on the server without a response to write', () => {
+    const { redirects } = setUp('server', null);
+    redirects.start('/es/news');
+    expect(redirects.canWrite()).toBe(false);
+    expect(redirects.pendingLocation()).toBeNull();
+  });
+
+  it('navigates in the browser and refuses', () => {
+    const { redirects, navigateByUrl, router } = setUp('browser');
+    expect(redirects.refuse('/es/forbidden')).toBe(false);
+    expect(router.serializeUrl(navigateByUrl.mock.calls[0][0] as never)).toBe('/es/forbidden');
+
+    redirects.start('/admin/home', { via: 'app', queryParams: { a: '1' } });
+    expect(navigate).toHaveBeenCalledWith('/admin/home', { queryParams: { a: '1' } });
+  });
+});

@@ -1,0 +1,177 @@
+import { isPlatformServer } from '@angular/common';
+import { Injectable, PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
+import { Params, RedirectCommand, Router, UrlTree } from '@angular/router';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+
+/** What a guard gives the router. */
+export type GuardAnswer = boolean | UrlTree | RedirectCommand;
+
+/** What a guard may return: an answer, nothing, or a promise or stream of one. */
+export type GuardReturn =
+  | GuardAnswer
+  | null
+  | undefined
+  | void
+  | Promise<GuardAnswer | null | undefined | void>
+  | Observable<GuardAnswer | null | undefined | void>;
+
+/** The first answer of a guard, whatever form it came in. */
+export async function settleGuard(value: GuardReturn): Promise<GuardAnswer | null | undefined> {
+  if (isObservable(value))
+    return (await firstValueFrom(value, { defaultValue: undefined })) ?? undefined;
+  return (await value) ?? undefined;
+}
+
+/** An answer that ends a guard chain: exactly false, or a redirect. */
+export function isStopAnswer(answer: unknown): answer is false | UrlTree | RedirectCommand {
+  return answer === false || answer instanceof UrlTree || answer instanceof RedirectCommand;
+}
+
+// Browsers drop tabs and line breaks inside addresses, so "/\t/x" would be read as "//x".
+const hasControlCharacter = (text: string) =>
+  [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+
+/**
+ * A path of this site: one leading "/", and no "//" or "\" anywhere (both can
+ * lead a browser to another host). Redirect targets taken from a query or from
+ * the platform are followed only when they pass.
+ */
+export function isInAppRedirect(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.startsWith('/') &&
+    !value.includes('//') &&
+    !value.includes('\\') &&
+    !hasControlCharacter(value)
+  );
+}
+
+/** The target when it is an in-app path, else the site's root. */
+export function inAppOrRoot(value: unknown): string {
+  return isInAppRedirect(value) ? value : '/';
+}
+
+/** How the browser gets there. */
+export type RedirectVia =
+  /** the router, with the address as given */
+  | 'router'
+  /** `navigate` of GlobalVarsService, which puts the language in use in front */
+  | 'app';
+
+export interface RedirectOptions {
+  queryParams?: Params | null;
+  fragment?: string | null;
+  via?: RedirectVia;
+  /** The page being left does not stay in the browser's history. */
+  replaceUrl?: boolean;
+}
+
+const REDIRECT_STATUS = 301;
+
+/**
+ * Guard redirects on both sides. In the browser they are navigations. While the
+ * page is rendered on the server they are the answer's HTTP 301 with a
+ * `location` of the site's origin and the path: the first redirect of a render
+ * is kept, later ones find the answer already taken.
+ */
+@Injectable({ providedIn: 'root' })
+export class GuardRedirect {
+  private readonly router = inject(Router);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly response = inject(RESPONSE_INIT, { optional: true });
+
+  readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+
+  /** The address the browser would end on, as a tree of the router. */
+  tree(path: string, options: RedirectOptions = {}): UrlTree {
+    const address = options.via === 'app' ? this.globals.setLanguageInUrl(path) : path;
+    let parsed: UrlTree;
+    try {
+      parsed = this.router.parseUrl(address);
+    } catch {
+      parsed = this.router.parseUrl('/');
+    }
+    const queryParams = { ...parsed.queryParams, ...(options.queryParams ?? {}) };
+    return new UrlTree(parsed.root, queryParams, options.fragment ?? parsed.fragment);
+  }
+
+  /**
+   * Whether the browser's navigation that a guard began with has been replaced
+   * by a newer one (another guard's redirect) while the guard waited.
+   */
+  supersededSince(navigation: unknown): boolean {
+    return !this.onServer && navigation !== null && this.router.currentNavigation() !== navigation;
+  }
+
+  /** The navigation in flight, to be handed to `supersededSince` later. */
+  navigationInFlight(): unknown {
+    return this.router.currentNavigation();
+  }
+
+  /** True while rendering on the server with an answer that no redirect has taken yet. */
+  canWrite(): boolean {
+    if (!this.onServer || !this.response) return false;
+    const status = this.response.status ?? 200;
+    return status < 300 || status >= 400;
+  }
+
+  /** The `location` this render answers with, if a redirect took the answer. */
+  pendingLocation(): string | null {
+    if (!this.onServer || !this.response) return null;
+    const status = this.response.status ?? 200;
+    if (status < 300 || status >= 400) return null;
+    return new Headers(this.response.headers).get('location');
+  }
+
+  /**
+   * Starts a redirect and leaves the guard's answer to the guard: on the server
+   * the 301 (only while the answer can still be written), in the browser the navigation.
+   */
+  start(path: string, options: RedirectOptions = {}): void {
+    const tree = this.tree(path, options);
+    if (this.onServer) {
+      this.writeServerRedirect(tree);
+      return;
+    }
+    this.navigateInBrowser(path, tree, options);
+  }
+
+  /**
+   * Refuses the route and sends the visitor elsewhere. In the browser: the
+   * navigation, and false. On the server: the 301, and a redirect that the
+   * router follows without rendering the refused page (a refused first
+   * navigation would leave the server without any answer).
+   */
+  refuse(path: string, options: RedirectOptions = {}): GuardAnswer {
+    const tree = this.tree(path, options);
+    if (this.onServer) {
+      this.writeServerRedirect(tree);
+      return new RedirectCommand(tree, { skipLocationChange: true });
+    }
+    this.navigateInBrowser(path, tree, options);
+    return false;
+  }
+
+  private writeServerRedirect(tree: UrlTree): void {
+    if (!this.canWrite() || !this.response) return;
+    const headers = new Headers(this.response.headers);
+    headers.set('location', this.globals.getOrigin() + this.router.serializeUrl(tree));
+    this.response.headers = headers;
+    this.response.status = REDIRECT_STATUS;
+  }
+
+  private navigateInBrowser(path: string, tree: UrlTree, options: RedirectOptions): void {
+    const extras = {
+      ...(options.queryParams ? { queryParams: options.queryParams } : {}),
+      ...(options.replaceUrl ? { replaceUrl: true } : {}),
+    };
+    const navigation =
+      options.via === 'app' && !options.fragment
+        ? this.globals.navigate(path, Object.keys(extras).length ? extras : undefined)
+        : this.router.navigateByUrl(tree, options.replaceUrl ? { replaceUrl: true } : {});
+    void Promise.resolve(navigation).catch((error: unknown) =>
+      console.error('Guard redirect failed', error),
+    );
+  }
+}

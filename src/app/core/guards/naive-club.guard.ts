@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  ApiLeveradeService,
+  LeveradeFederation,
+} from '../../communications/leverade/api-leverade.service';
+import { ClubsService } from '../services/clubs/clubs.service';
+import { ModalService } from '../services/modals/modal.service';
+import { federationInitPath } from './federation-init-path';
+import { GuardAnswer, GuardRedirect } from './guard-redirect';
+import type { NaiveClubAnswer } from './naive-club-modal.component';
+
+export const MEMBER_IMPORT_PATH = '/admin/users/import';
+
+/** A newly created club greets its staff with the congratulations modal before the back office opens. */
+@Injectable({ providedIn: 'root' })
+export class NaiveClubGuard {
+  private readonly clubs = inject(ClubsService);
+  private readonly modals = inject(ModalService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly redirects = inject(GuardRedirect);
+
+  canLoad(): boolean {
+    return true;
+  }
+
+  async canActivate(): Promise<GuardAnswer> {
+    // No modal can be shown while rendering on the server; the browser asks again.
+    if (!this.clubs.isNaiveClub || this.redirects.onServer) return true;
+    const { NaiveClubModalComponent } = await import('./naive-club-modal.component');
+    const result = await this.modals.openModal<NaiveClubAnswer>({
+      component: NaiveClubModalComponent,
+      modalSize: 'sm',
+    });
+    this.leverade.getMenuLinks().subscribe({ error: () => undefined });
+    const answer = result.data;
+    if (!answer || answer.activate === 0 || result.role === 'backdrop') {
+      if (!this.clubs.hasActiveModule('leverade')) return false;
+      const first = (await this.federations())[0];
+      return first
+        ? this.redirects.tree(federationInitPath(first.leveradeClubId), { via: 'app' })
+        : false;
+    }
+    if (answer.goTo === 'import') {
+      const first = (await this.federations())[0];
+      const queryParams = first ? { importId: first.leveradeClubId } : undefined;
+      return this.redirects.tree(MEMBER_IMPORT_PATH, { via: 'app', queryParams });
+    }
+    return true;
+  }
+
+  private federations(): Promise<LeveradeFederation[]> {
+    return firstValueFrom(this.leverade.getFederations(), { defaultValue: [] }).catch(() => []);
+  }
+}

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
+import { Publication, PublicationsService } from '../../publications/publications.service';
+import { AuthService } from '../services/auth/auth.service';
+import { GuardRedirect } from './guard-redirect';
+import { PrivatePublicationSlugGuard } from './private-publication-slug.guard';
+import { PrivatePublicationGuard } from './private-publication.guard';
+
+describe('PrivatePublicationGuard', () => {
+  let answer: () => Observable<Publication>;
+  let verified: boolean;
+  let refuse: ReturnType<typeof vi.fn>;
+  let publications: PublicationsService;
+
+  function setUp() {
+    refuse = vi.fn().mockReturnValue(false);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ApiPublicationsService,
+          useValue: { getSinglePublication: () => answer(), getPublicationBySlug: () => answer() },
+        },
+        { provide: AuthService, useValue: { isVerified: () => verified } },
+        { provide: GuardRedirect, useValue: { refuse } },
+      ],
+    });
+    publications = TestBed.inject(PublicationsService);
+    publications.setCurrentPublication({ slug: 'before' });
+  }
+
+  const byId = (pubId?: string) =>
+    TestBed.inject(PrivatePublicationGuard).canActivate({
+      params: pubId ? { pubId } : {},
+    } as unknown as ActivatedRouteSnapshot);
+
+  beforeEach(() => {
+    verified = false;
+    answer = () => of({ slug: 'abierta', isPrivate: false });
+    setUp();
+  });
+
+  it('without the parameter clears the current publication', async () => {
+    expect(await byId()).toBe(true);
+    expect(publications.getCurrentPublication()).toBeNull();
+  });
+
+  it('opens a public publication and keeps it as the current one', async () => {
+    expect(await byId('5')).toBe(true);
+    expect(publications.getCurrentPublication()?.slug).toBe('abierta');
+  });
+
+  it('sends a visitor away from a private publication and keeps none', async () => {
+    answer = () => of({ slug: 'privada', isPrivate: true });
+    expect(await byId('5')).toBe(false);
+    expect(refuse).toHaveBeenCalledWith('/authorization/unauthorized', { via: 'app' });
+    expect(publications.getCurrentPublication()).toBeNull();
+  });
+
+  it('opens a private publication for a verified member', async () => {
+    verified = true;
+    answer = () => of({ slug: 'privada', isPrivate: true });
+    expect(await byId('5')).toBe(true);
+    expect(publications.getCurrentPublication()?.slug).toBe('privada');
+  });
+
+  it('ends the navigation when the publication cannot be fetched', async () => {
+    answer = () => throwError(() => new Error('404'));
+    expect(await byId('5')).toBe(false);
+    expect(publications.getCurrentPublication()).toBeNull();
+  });
+
+  it('reads the slug parameter in the slug guard', async () => {
+    const guard = TestBed.inject(PrivatePublicationSlugGuard);
+    const route = { params: { pubSlug: 'abierta' } } as unknown as ActivatedRouteSnapshot;
+    expect(await guard.canActivate(route)).toBe(true);
+    expect(publications.getCurrentPublication()?.slug).toBe('abierta');
+  });
+});

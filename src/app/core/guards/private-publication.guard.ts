@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
+import { Publication, PublicationsService } from '../../publications/publications.service';
+import { AuthService } from '../services/auth/auth.service';
+import { GuardAnswer, GuardRedirect } from './guard-redirect';
+
+/** Where a visitor who may not read a private publication goes. */
+export const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
+
+/** Opens a publication of a route parameter; a private one only for a verified member. */
+export abstract class PublicationAccessCheck {
+  protected readonly api = inject(ApiPublicationsService);
+  private readonly publications = inject(PublicationsService);
+  private readonly auth = inject(AuthService);
+  private readonly redirects = inject(GuardRedirect);
+
+  protected abstract readonly param: string;
+  protected abstract fetch(value: string): Observable<Publication>;
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<GuardAnswer> {
+    return this.check(route);
+  }
+
+  canActivateChild(route: ActivatedRouteSnapshot): Promise<GuardAnswer> {
+    return this.check(route);
+  }
+
+  private async check(route: ActivatedRouteSnapshot): Promise<GuardAnswer> {
+    const value = route.params[this.param];
+    if (value === undefined || value === null || value === '') {
+      this.publications.setCurrentPublication(null);
+      return true;
+    }
+    let publication: Publication;
+    try {
+      publication = await firstValueFrom(this.fetch(String(value)));
+    } catch {
+      // A publication that cannot be fetched ends the navigation.
+      this.publications.setCurrentPublication(null);
+      return false;
+    }
+    if (!publication.isPrivate || this.auth.isVerified()) {
+      this.publications.setCurrentPublication(publication);
+      return true;
+    }
+    this.publications.setCurrentPublication(null);
+    return this.redirects.refuse(UNAUTHORIZED_PAGE, { via: 'app' });
+  }
+}
+
+/** Publication routes by id (`pubId`). */
+@Injectable({ providedIn: 'root' })
+export class PrivatePublicationGuard extends PublicationAccessCheck {
+  protected readonly param = 'pubId';
+
+  protected fetch(id: string): Observable<Publication> {
+    return this.api.getSinglePublication(id);
+  }
+}

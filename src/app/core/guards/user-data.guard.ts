@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { AuthService } from '../services/auth/auth.service';
+import { ModalService } from '../services/modals/modal.service';
+
+/**
+ * Asks a federated user whose data the federation wants updated for it, in a
+ * dialog over the back office. Never holds the navigation and never refuses.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserDataGuard {
+  private readonly auth = inject(AuthService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly modals = inject(ModalService);
+
+  canActivate(): boolean {
+    if (this.auth.getMe()?.hasToUpdate) {
+      this.leverade.getMenuLinks().subscribe({ error: () => undefined });
+      this.leverade.getFederations().subscribe({
+        next: (federations) => void this.openDialog(federations[0]),
+        // Without the federation there is nothing to ask for.
+        error: () => undefined,
+      });
+    }
+    return true;
+  }
+
+  canLoad(): boolean {
+    return true;
+  }
+
+  private async openDialog(parent: unknown): Promise<void> {
+    const { UserDataDialogComponent } = await import('./user-data-dialog.component');
+    await this.modals.openModal({
+      component: UserDataDialogComponent,
+      modalSize: 'sm',
+      options: { backdropDismiss: false, id: 'user_data' },
+      data: { parent },
+    });
+  }
+}

@@ -1,0 +1,12 @@
+/** Names on the back-office menu's own bus. */
+export const MenuEvents = {
+  getMenu: 'getMenu',
+  updateMenu: 'updateMenu',
+  updateBubbles: 'updateBubbles',
+  toggle: 'toggle',
+  activeParent: 'activeParent',
+  closeLink: 'closeLink',
+  deactiveLinks: 'deactiveLinks',
+} as const;
+
+export type MenuEventName = (typeof MenuEvents)[keyof typeof MenuEvents];

@@ -1,0 +1,73 @@
+import { Routes } from '@angular/router';
+import { AuthorizationGuardService } from './core/guards/authorization.guard';
+import { CompositeGuard } from './core/guards/composite.guard';
+import { LanguageGuard } from './core/guards/language.guard';
+import { LegacyUrlGuard } from './core/guards/legacy-url.guard';
+import { NotFoundGuard } from './core/guards/not-found.guard';
+import { RoleGuard } from './core/guards/role.guard';
+import { UserDataGuard } from './core/guards/user-data.guard';
+import type { LayoutService } from './core/services/layout/layout.service';
+
+/** Roles that may enter the back office. */
+export const BACK_OFFICE_ROLES = ['SDM', 'ADM', 'EDI', 'ACC', 'COA', 'COO', 'INF', 'ADF'];
+
+/**
+ * The root route table. The layout is asked only when a lazy route is first
+ * loaded, so a table built after a club switch chooses again for the new club.
+ */
+export function createRootRoutes(
+  layout: Pick<LayoutService, 'isNew' | 'isClubCompetitionManager'>,
+): Routes {
+  return [
+    { path: '', canActivate: [LanguageGuard], children: [] },
+    {
+      path: ':languageCode/forbidden',
+      loadChildren: () =>
+        import('./auth/forbidden/tamrok-forbidden.module').then((m) => m.TamrokForbiddenModule),
+    },
+    {
+      path: ':languageCode/authorization',
+      canActivate: [AuthorizationGuardService],
+      loadChildren: () => import('./auth/tamrok-auth.module').then((m) => m.TamrokAuthModule),
+    },
+    {
+      path: ':languageCode/user',
+      canLoad: [RoleGuard],
+      data: { rolesAllowed: ['ME', 'FED'] },
+      loadChildren: () =>
+        layout.isClubCompetitionManager()
+          ? import('./competition-manager/competition-manager.module').then(
+              (m) => m.CompetitionManagerModule,
+            )
+          : import('./profile/user.module').then((m) => m.UserModule),
+    },
+    {
+      path: ':languageCode/static',
+      loadChildren: () =>
+        import('./site/static-pages/static-pages.module').then((m) => m.StaticPagesModule),
+    },
+    {
+      path: ':languageCode/admin',
+      canActivate: [CompositeGuard],
+      canLoad: [CompositeGuard],
+      data: {
+        rolesAllowed: BACK_OFFICE_ROLES,
+        redirect: 'authorization',
+        loggedRedirect: 'authorization/app',
+        guards: [RoleGuard, UserDataGuard],
+      },
+      loadChildren: () => import('./layout/admin/admin.module').then((m) => m.AdminModule),
+    },
+    {
+      path: ':languageCode',
+      canActivate: [LanguageGuard],
+      loadChildren: () =>
+        layout.isNew()
+          ? import('./site/club-layout/club-layout.module').then((m) => m.ClubLayoutModule)
+          : import('./layout/general-layout/general-layout.module').then(
+              (m) => m.GeneralLayoutModule,
+            ),
+    },
+    { path: '**', canActivate: [LegacyUrlGuard, NotFoundGuard], children: [] },
+  ];
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../../globals/globals.variable';
+import { ButtonMainComponent } from './button-main.component';
+
+@Component({
+  imports: [ButtonMainComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-button-main
+    value="module.go"
+    [hasIcon]="hasIcon()"
+    [isMain]="true"
+    size="big"
+    [isExternalLink]="external()"
+    link="https://club.example.org"
+    (buttonAction)="pressed = pressed + 1"
+  />`,
+})
+class HostComponent {
+  readonly hasIcon = signal('left');
+  readonly external = signal(false);
+  pressed = 0;
+}
+
+describe('ButtonMainComponent', () => {
+  function setUp(hasIcon: string, external = false) {
+    const openHyperLink = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: GlobalVarsService, useValue: { openHyperLink } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.hasIcon.set(hasIcon);
+    fixture.componentInstance.external.set(external);
+    fixture.detectChanges();
+    return { fixture, element: fixture.nativeElement as HTMLElement, openHyperLink };
+  }
+
+  it.each([
+    ['left', 'I,SPAN'],
+    ['right', 'SPAN,I'],
+    ['', 'SPAN'],
+    ['both', 'SPAN'],
+  ])('with hasIcon "%s" draws %s', (hasIcon, order) => {
+    const { element } = setUp(hasIcon);
+    const button = element.querySelector('button') as HTMLButtonElement;
+    expect([...button.children].map((child) => child.tagName).join(',')).toBe(order);
+    expect(button.className).toBe('button-main is-main size-big');
+  });
+
+  it('emits when pressed', () => {
+    const { fixture, element } = setUp('');
+    (element.querySelector('button') as HTMLButtonElement).click();
+    expect(fixture.componentInstance.pressed).toBe(1);
+  });
+
+  it('as an external link opens the link through the app and emits nothing', () => {
+    const { fixture, element, openHyperLink } = setUp('', true);
+    (element.querySelector('a') as HTMLAnchorElement).click();
+    expect(openHyperLink).toHaveBeenCalledWith('https://club.example.org');
+    expect(fixture.componentInstance.pressed).toBe(0);
+  });
+});

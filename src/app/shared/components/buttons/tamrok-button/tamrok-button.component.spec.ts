@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { LayoutService } from '../../../../core/services/layout/layout.service';
+import { TamrokButtonComponent } from './tamrok-button.component';
+
+@Component({
+  imports: [TamrokButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-tamrok-button
+    [type]="type()"
+    [config]="config()"
+    [label]="label()"
+    tooltip="module.tip"
+    icon="fa-solid fa-plus"
+    [iconLeft]="true"
+    [bubble]="bubble()"
+    [isDisabled]="disabled()"
+    [isExternalLink]="external()"
+    [link]="link()"
+    (buttonAction)="pressed = pressed + 1"
+  />`,
+})
+class HostComponent {
+  readonly type = signal('button');
+  readonly config = signal('main');
+  readonly label = signal('module.save');
+  readonly bubble = signal<unknown>('');
+  readonly disabled = signal(false);
+  readonly external = signal(false);
+  readonly link = signal('#');
+  pressed = 0;
+}
+
+function setUp(changes: Partial<Record<keyof HostComponent, unknown>> = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: LayoutService, useValue: { isNew: () => true } },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('es', {
+    module: {
+      save: 'Guardar',
+      tip: 'Añadir',
+      markup: '<b>Nuevo</b> <img src="x.png" onerror="alert(1)"><script>alert(1)</script>',
+    },
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  const host = fixture.componentInstance as unknown as Record<string, { set(v: unknown): void }>;
+  for (const [key, value] of Object.entries(changes)) host[key].set(value);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const update = (key: keyof HostComponent, value: unknown) => {
+    host[key].set(value);
+    fixture.detectChanges();
+  };
+  return { fixture, element, update };
+}
+
+describe('TamrokButtonComponent', () => {
+  it('draws a button with its classes and translated caption, and emits when pressed', () => {
+    const { fixture, element } = setUp();
+    const button = element.querySelector('button') as HTMLButtonElement;
+    expect(button.className).toContain('main');
+    expect(button.className).toContain('size-sm');
+    expect(button.className).toContain('new-layout');
+    expect(button.querySelector('.button-label')?.textContent).toBe('Guardar');
+    button.click();
+    expect(fixture.componentInstance.pressed).toBe(1);
+  });
+
+  it('shows no caption on an icon-only button, only its tooltip', () => {
+    const { element } = setUp({ type: 'icon', config: 'onlyicon' });
+    const button = element.querySelector('button') as HTMLButtonElement;
+    expect(button.textContent?.trim()).toBe('');
+    expect(button.getAttribute('aria-label')).toBe('Añadir');
+  });
+
+  it('hides the caret of a disabled select and brings it back when enabled', () => {
+    const { element, update } = setUp({ type: 'select', disabled: true });
+    expect(element.querySelector('.caret')).toBeNull();
+    update('disabled', false);
+    expect(element.querySelector('.caret')).not.toBeNull();
+  });
+
+  it('shows a markup caption cleaned on a "button" and as typed on a "select"', () => {
+    const { element, update } = setUp({ label: 'module.markup' });
+    const caption = () => element.querySelector('.button-label') as HTMLElement;
+    expect(caption().querySelector('b')?.textContent).toBe('Nuevo');
+    expect(caption().querySelector('script')).toBeNull();
+    expect(caption().innerHTML).not.toContain('onerror');
+    update('type', 'select');
+    expect(caption().querySelector('b')).toBeNull();
+    expect(caption().textContent).toContain('<b>Nuevo</b>');
+  });
+
+  it.each([
+    ['', false],
+    [0, false],
+    [null, false],
+    [3, true],
+    ['nuevo', true],
+  ])('with bubble %s draws a dot: %s', (bubble, dot) => {
+    const { element } = setUp({ type: 'icon', bubble });
+    expect(!!element.querySelector('.bubble-dot')).toBe(dot);
+    expect(element.querySelector('button')?.textContent?.trim()).toBe('');
+  });
+
+  it('as an external link follows the link and emits nothing', () => {
+    const { fixture, element } = setUp({ external: true, link: 'https://club.example.org' });
+    const anchor = element.querySelector('a') as HTMLAnchorElement;
+    expect(element.querySelector('button')).toBeNull();
+    expect(anchor.getAttribute('href')).toBe('https://club.example.org');
+    expect(anchor.getAttribute('rel')).toContain('noopener');
+    anchor.addEventListener('click', (event) => event.preventDefault());
+    anchor.click();
+    expect(fixture.componentInstance.pressed).toBe(0);
+  });
+
+  it('gives an external link to an unsafe scheme no address', () => {
+    const { element } = setUp({ external: true, link: 'javascript:alert(1)' });
+    expect(element.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('draws nothing for an unknown type', () => {
+    const { element } = setUp({ type: 'fancy' });
+    expect(element.querySelector('app-tamrok-button')?.children.length).toBe(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSafeLinkTarget } from '../../../../../globals/globals.variable.navigation';
+import { LayoutService } from '../../../../core/services/layout/layout.service';
+import { SafePipe } from '../../../pipes/safe.pipe';
+
+export type TamrokButtonType = 'select' | 'button' | 'link' | 'icon';
+export type TamrokButtonConfig = 'main' | 'outlined' | 'onlyicon';
+export type TamrokButtonSize = 'xxs' | 'xs' | 'sm' | 'md' | 'floating';
+type Variant = 'select' | 'button' | 'link' | 'onlyicon' | 'icon';
+
+/** The standard push, link, select and icon button. */
+@Component({
+  selector: 'app-tamrok-button',
+  imports: [NgTemplateOutlet, MatTooltip, TranslatePipe, SafePipe],
+  templateUrl: './tamrok-button.component.html',
+  styleUrl: './tamrok-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokButtonComponent {
+  // Read once: a later change of layout affects buttons created afterwards.
+  private readonly isNew = inject(LayoutService).isNew();
+
+  readonly label = input<string | null | undefined>('');
+  readonly tooltip = input<string | null | undefined>('');
+  readonly type = input<TamrokButtonType | string>('button');
+  readonly config = input<TamrokButtonConfig | string>('main');
+  readonly size = input<TamrokButtonSize | string>('sm');
+  readonly class = input<string | null | undefined>('');
+  readonly icon = input<string | null | undefined>('');
+  readonly iconLeft = input(false, { transform: booleanAttribute });
+  readonly iconRight = input(false, { transform: booleanAttribute });
+  readonly isDisabled = input(false, { transform: booleanAttribute });
+  readonly isFullWidth = input(false, { transform: booleanAttribute });
+  readonly active = input(false, { transform: booleanAttribute });
+  readonly bubble = input<unknown>('');
+  readonly isExternalLink = input(false, { transform: booleanAttribute });
+  readonly link = input<string | null | undefined>('#');
+
+  readonly buttonAction = output<void>();
+
+  readonly variant = computed<Variant | null>(() => {
+    switch (this.type()) {
+      case 'select':
+      case 'button':
+      case 'link':
+        return this.type() as Variant;
+      case 'icon':
+        return this.config() === 'onlyicon' ? 'onlyicon' : 'icon';
+      default:
+        return null;
+    }
+  });
+
+  readonly classes = computed(() => {
+    const variant = this.variant();
+    const names = [this.class() ?? '', this.config(), 'size-' + this.size(), 'variant-' + variant];
+    const flagged = variant === 'select' || variant === 'button' || variant === 'link';
+    if (flagged && this.isFullWidth()) names.push('full-width');
+    if ((variant === 'select' || variant === 'button') && this.isNew) names.push('new-layout');
+    if (variant === 'icon' && this.active()) names.push('active');
+    return names.filter((name) => !!name).join(' ');
+  });
+
+  /** Only in-app paths and web, mail and phone addresses are followed. */
+  readonly href = computed(() => {
+    const link = this.link() ?? '';
+    return isSafeLinkTarget(link) ? link : null;
+  });
+
+  readonly hasBubble = computed(() => !!this.bubble());
+
+  press(): void {
+    this.buttonAction.emit();
+  }
+}
+
+@NgModule({
+  imports: [TamrokButtonComponent],
+  exports: [TamrokButtonComponent],
+})
+export class TamrokButtonModule {}

@@ -1,0 +1,50 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { GlobalVarsService } from '../../../../../globals/globals.variable';
+import {
+  TamrokButtonComponent,
+  TamrokButtonModule,
+} from '../tamrok-button/tamrok-button.component';
+
+export interface FloatingButton {
+  /** Translation key. */
+  tooltip?: string | null;
+  /** Icon class names. */
+  icon?: string | null;
+}
+
+/** The round action button of phones; wide screens draw nothing. Callers listen to its click. */
+@Component({
+  selector: 'app-tamrok-floating-button',
+  imports: [TamrokButtonComponent],
+  template: `
+    @if (responsive()) {
+      <app-tamrok-button
+        type="icon"
+        config="main"
+        size="floating"
+        [tooltip]="button()?.tooltip ?? ''"
+        [icon]="button()?.icon ?? ''"
+      />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokFloatingButtonComponent {
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly button = input<FloatingButton | null | undefined>(null);
+  readonly responsive = computed(() => this.globals.isResponsive());
+}
+
+@NgModule({
+  imports: [TamrokButtonModule, TamrokFloatingButtonComponent],
+  exports: [TamrokFloatingButtonComponent],
+})
+export class TamrokFloatingButtonModule {}

@@ -1,0 +1,25 @@
+import { chipRoles, fullName, isPickable } from './selectable-user-row.component';
+
+describe('SelectableUserRow rules', () => {
+  it('shows a chip for each role but fans and team followers', () => {
+    const roles = chipRoles({
+      id: 1,
+      userRole: [{ role_code: 'PLA' }, { role_code: 'FAN' }, { role_code: 'TFN' }],
+    });
+    expect(roles).toEqual(['PLA']);
+  });
+
+  it('joins the names with single blanks, leaving out missing ones', () => {
+    expect(fullName({ id: 1, firstName: 'Ana', lastName: 'Gil', secondSurname: null })).toBe(
+      'Ana Gil',
+    );
+  });
+
+  it.each([
+    ['PLA', 'PLA', true],
+    ['PLA', 'COA', false],
+    [null, 'COA', true],
+  ])('a member of type %s picked as %s counts: %s', (userType, currentUser, counts) => {
+    expect(isPickable({ id: 1, userType }, currentUser)).toBe(counts);
+  });
+});

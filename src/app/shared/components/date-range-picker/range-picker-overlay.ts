@@ -1,0 +1,45 @@
+import { Injector } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { CalendarRange, RangePickerResult } from './date-range.model';
+import { FormDateRangeComponent } from './form-date-range.component';
+
+/** Id of the popover or sheet that shows the range picker. */
+export const RANGE_PICKER_ID = 'calendar-range';
+
+/**
+ * Shows the range picker: on wide screens in a popover centred below the
+ * anchor, without backdrop; on phones in a sheet that opens fully.
+ */
+export async function openRangePicker(
+  injector: Injector,
+  anchor: HTMLElement,
+  calendarPrevius: CalendarRange,
+  desktop: boolean,
+): Promise<RangePickerResult | undefined> {
+  // The picker closes its own overlay, which exists by the time it can be pressed.
+  const dismiss = (result?: RangePickerResult) => overlay.dismiss(result);
+  const componentProps = { calendarPrevius, dismiss };
+  const overlay: HTMLIonPopoverElement | HTMLIonModalElement = desktop
+    ? await injector.get(PopoverController).create({
+        component: FormDateRangeComponent,
+        componentProps,
+        id: RANGE_PICKER_ID,
+        cssClass: 'date-range',
+        showBackdrop: false,
+        // The popover takes its reference from the event's target.
+        event: { target: anchor } as unknown as Event,
+        side: 'bottom',
+        alignment: 'center',
+      })
+    : await injector.get(ModalController).create({
+        component: FormDateRangeComponent,
+        componentProps,
+        id: RANGE_PICKER_ID,
+        cssClass: 'modal-down',
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+  await overlay.present();
+  const { data } = await overlay.onWillDismiss<RangePickerResult | undefined>();
+  return data ?? undefined;
+}

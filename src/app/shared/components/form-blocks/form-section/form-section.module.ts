@@ -1,0 +1,10 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared.module';
+import { FormSectionComponent } from './form-section.component';
+
+@NgModule({
+  imports: [CommonModule, SharedModule, FormSectionComponent],
+  exports: [FormSectionComponent],
+})
+export class FormSectionModule {}

@@ -1,0 +1,525 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { AppService } from '../../../core/services/app/app.service';
+import { setUpDayjs } from '../../../core/services/dates/date-library.service';
+import { ModalService } from '../../../core/services/modals/modal.service';
+import { RANGE_PICKER_OPENER } from '../date-range-picker/range-picker-opener';
+import { SelectSearchComponent } from '../select-search/select-search.component';
+import { InputComponent } from './input.component';
+import type {
+  CheckboxSettings,
+  ChoiceOption,
+  InputSettings,
+  SelectOption,
+  SelectSettings,
+  ToggleSettings,
+} from './input.models';
+
+@Component({
+  selector: 'app-input-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, InputComponent],
+  template: `
+    <app-input
+      [formControl]="control"
+      [type]="type()"
+      [input]="settings()"
+      [select]="select()"
+      [selectOptions]="selectOptions"
+      [isSelectMultiple]="multiple()"
+      [checkboxConfig]="checkbox()"
+      [toggle]="toggle()"
+      [options]="choices"
+      [calendarPrevius]="range"
+      (onChangeValue)="changes.push($event)"
+      (checkChange)="checks.push($event)"
+      (toggleChange)="toggles.push($event)"
+      (searchChange)="searches.push($event)"
+    ></app-input>
+  `,
+})
+class HostComponent {
+  readonly control = new FormControl<unknown>(null);
+  readonly type = signal('normal');
+  readonly settings = signal<InputSettings>({ placeholder: 'module.name', name: 'module.name' });
+  readonly select = signal<SelectSettings>({ placeholder: 'module.name' });
+  readonly multiple = signal(false);
+  readonly checkbox = signal<CheckboxSettings>({ name: 'module.terms' });
+  readonly toggle = signal<ToggleSettings>({ label: 'module.terms' });
+  readonly selectOptions: SelectOption[] = [
+    { id: 3, name: 'José' },
+    { id: 5, name: 'Ana' },
+  ];
+  readonly choices: ChoiceOption[] = [
+    { id: 1, value: 1, name: 'module.one' },
+    { id: 2, value: 2, name: 'module.two' },
+  ];
+  readonly range = { dateFrom: '2024-01-01', dateTo: '2024-01-07' };
+  readonly changes: unknown[] = [];
+  readonly checks: boolean[] = [];
+  readonly toggles: boolean[] = [];
+  readonly searches: string[] = [];
+}
+
+@Component({
+  selector: 'app-two-searches-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, InputComponent],
+  template: `
+    <app-input type="search" [formControl]="first" [input]="settings"></app-input>
+    <app-input type="search" [formControl]="second" [input]="settings"></app-input>
+  `,
+})
+class TwoSearchesHostComponent {
+  readonly first = new FormControl<unknown>(null);
+  readonly second = new FormControl<unknown>(null);
+  readonly settings: InputSettings = { placeholder: 'module.name' };
+}
+
+const CHOSEN = { dateFrom: '2024-02-01', dateTo: '2024-02-29' };
+const kit = (value: unknown) => ({ detail: { value } });
+const check = (checked: boolean) => ({ detail: { checked } });
+
+describe('InputComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let hashes = 0;
+
+  function configure(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        {
+          provide: GlobalVarsService,
+          useValue: {
+            responsive: false,
+            desktop: true,
+            isDesktop: () => true,
+            generateHash: () => 'h' + ++hashes,
+            getMoment: setUpDayjs,
+          },
+        },
+        { provide: RANGE_PICKER_OPENER, useValue: () => Promise.resolve({ calendarData: CHOSEN }) },
+        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: ModalService, useValue: { openModal: vi.fn() } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      module: {
+        name: 'Nombre',
+        terms: 'Acepto las <b>condiciones</b>',
+        evil: 'Hola <b>mundo</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+        one: 'Uno',
+        two: 'Dos',
+      },
+    });
+  }
+
+  function setUp(type: string, change: (host: HostComponent) => void = () => undefined): void {
+    configure();
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    host.type.set(type);
+    change(host);
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const query = <T extends Element = HTMLElement>(selector: string) =>
+    el().querySelector(selector) as T;
+  const fire = (selector: string, name: string, event: object) => {
+    query(selector).dispatchEvent(new CustomEvent(name, event));
+    fixture.detectChanges();
+  };
+  const selectField = () =>
+    fixture.debugElement.query(By.directive(SelectSearchComponent))
+      .componentInstance as SelectSearchComponent;
+  const control = () =>
+    fixture.debugElement.query(By.directive(InputComponent)).componentInstance as InputComponent;
+
+  describe('reports to the form', () => {
+    it.each<[string, string, (host: HostComponent) => void, () => void, unknown, unknown[]]>([
+      [
+        'a text',
+        'normal',
+        () => undefined,
+        () => fire('ion-input', 'ionInput', kit('Hola')),
+        'Hola',
+        [],
+      ],
+      [
+        'a list split at commas, without the blanks',
+        'normal',
+        (h) => h.settings.set({ array: true }),
+        () => fire('ion-input', 'ionInput', kit(' a@x.es , b@x.es,c@x.es ')),
+        ['a@x.es', 'b@x.es', 'c@x.es'],
+        [],
+      ],
+      [
+        'the typed text of a number field',
+        'normal',
+        (h) => h.settings.set({ inputType: 'number' }),
+        () => fire('ion-input', 'ionInput', kit('12')),
+        '12',
+        [],
+      ],
+      [
+        'a highlighted text',
+        'destacado',
+        () => undefined,
+        () => fire('ion-input', 'ionInput', kit('x')),
+        'x',
+        [],
+      ],
+      [
+        'a multi-line text',
+        'textarea',
+        () => undefined,
+        () => fire('ion-textarea', 'ionInput', kit('a, b')),
+        'a, b',
+        [],
+      ],
+      [
+        'a search text',
+        'search',
+        () => undefined,
+        () => fire('ion-input', 'ionInput', kit('ab')),
+        'ab',
+        [],
+      ],
+      [
+        'the id of a single choice',
+        'select',
+        () => undefined,
+        () => selectField().selectFilterChange.emit({ id: 5, name: 'Ana' }),
+        5,
+        [{ id: 5, name: 'Ana' }],
+      ],
+      [
+        'the ids of a multiple choice, in its order',
+        'select-filter',
+        (h) => h.multiple.set(true),
+        () =>
+          selectField().selectFilterChange.emit([
+            { id: 5, name: 'Ana' },
+            { id: 3, name: 'José' },
+          ]),
+        [5, 3],
+        [
+          [
+            { id: 5, name: 'Ana' },
+            { id: 3, name: 'José' },
+          ],
+        ],
+      ],
+      [
+        'a ticked check box',
+        'checkbox',
+        () => undefined,
+        () => fire('ion-checkbox', 'ionChange', check(true)),
+        true,
+        [check(true)],
+      ],
+      [
+        'a switched toggle',
+        'toggle',
+        () => undefined,
+        () => fire('ion-toggle', 'ionChange', check(true)),
+        true,
+        [],
+      ],
+      [
+        'a radio choice',
+        'radiobutton',
+        () => undefined,
+        () => fire('ion-radio-group', 'ionChange', kit(2)),
+        2,
+        [kit(2)],
+      ],
+      [
+        'the id of a choice row',
+        'falseradio',
+        () => undefined,
+        () => {
+          el().querySelectorAll<HTMLElement>('.choice-row .list-item')[1].click();
+          fixture.detectChanges();
+        },
+        2,
+        [2],
+      ],
+    ])('%s (%s)', (_case, type, change, act, expected, changeEvents) => {
+      setUp(type, change);
+      act();
+      expect(host.control.value).toEqual(expected);
+      expect(host.control.touched).toBe(type !== 'search');
+      expect(
+        host.changes.map((event) =>
+          event instanceof CustomEvent ? { detail: event.detail } : event,
+        ),
+      ).toEqual(changeEvents);
+    });
+  });
+
+  it('marks the form control touched at the first change only', () => {
+    setUp('normal');
+    const touched = vi.fn();
+    control().registerOnTouched(touched);
+    fire('ion-input', 'ionInput', kit('a'));
+    fire('ion-input', 'ionInput', kit('ab'));
+    expect(touched).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a value and a disabled state written by the form, without reporting back', () => {
+    setUp('normal');
+    const changed = vi.fn();
+    host.control.valueChanges.subscribe(changed);
+    host.control.setValue('Escrito', { emitEvent: false });
+    host.control.disable({ emitEvent: false });
+    fixture.detectChanges();
+    const field = query<HTMLIonInputElement>('ion-input');
+    expect(field.value).toBe('Escrito');
+    expect(field.disabled).toBe(true);
+    expect(query('.floating-label').textContent?.trim()).toBe('Nombre');
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('puts " *" after the translated placeholder of a required field', () => {
+    setUp('normal', (h) => h.settings.set({ placeholder: 'module.name', required: true }));
+    expect(query<HTMLIonInputElement>('ion-input').placeholder).toBe('Nombre *');
+  });
+
+  it('shows the help and error notes', () => {
+    setUp('normal', (h) =>
+      h.settings.set({ help: 'module.one', error: true, errorText: 'module.two' }),
+    );
+    expect(query('.help-note').textContent?.trim()).toBe('Uno');
+    expect(query('.error-note').textContent?.trim()).toBe('Dos');
+    expect(query('.input-field').classList).toContain('error');
+  });
+
+  it('sends "focusInput" when a text field gets and loses the focus', () => {
+    setUp('normal');
+    const focus: unknown[] = [];
+    TestBed.inject(AppService).subscribe('focusInput', (flag) => focus.push(flag));
+    fire('ion-input', 'ionFocus', {});
+    fire('ion-input', 'ionBlur', {});
+    expect(focus).toEqual([true, false]);
+  });
+
+  it('the eye button switches the settings between text and password', () => {
+    const settings: InputSettings = { inputType: 'password', password: true };
+    setUp('normal', (h) => h.settings.set(settings));
+    const eye = () => query('[data-testid="password-eye"]');
+    const icon = () => [...(eye().querySelector('i')?.classList ?? [])].sort();
+    expect(icon()).toEqual(['fa-eye-slash', 'fa-solid']);
+    eye().click();
+    fixture.detectChanges();
+    expect(settings.inputType).toBe('text');
+    expect(query<HTMLIonInputElement>('ion-input').type).toBe('text');
+    expect(icon()).toEqual(['fa-eye', 'fa-solid']);
+    eye().click();
+    fixture.detectChanges();
+    expect(settings.inputType).toBe('password');
+  });
+
+  it('a search field cleared with its button reports "" and emits it', () => {
+    setUp('search');
+    fire('ion-input', 'ionInput', kit('abc'));
+    query('[data-testid="search-clear"]').click();
+    fixture.detectChanges();
+    expect(host.control.value).toBe('');
+    expect(host.searches).toEqual(['abc', '']);
+    expect(query<HTMLIonInputElement>('ion-input').value).toBe('');
+    // Without a search text the button does nothing.
+    query('[data-testid="search-clear"]').click();
+    expect(host.searches).toEqual(['abc', '']);
+  });
+
+  it('a "cleanSearch" message clears every search field at once', () => {
+    configure();
+    const page = TestBed.createComponent(TwoSearchesHostComponent);
+    page.detectChanges();
+    const fields = page.nativeElement.querySelectorAll('ion-input');
+    fields[0].dispatchEvent(new CustomEvent('ionInput', kit('uno')));
+    fields[1].dispatchEvent(new CustomEvent('ionInput', kit('dos')));
+    TestBed.inject(AppService).broadcast('cleanSearch');
+    expect(page.componentInstance.first.value).toBe('');
+    expect(page.componentInstance.second.value).toBe('');
+    page.destroy();
+  });
+
+  it('a check box checked by its settings shows checked over a false value; unticking reports false', () => {
+    setUp('checkbox', (h) => {
+      h.checkbox.set({ name: 'module.terms', checked: true });
+      h.control.setValue(false);
+    });
+    const box = query<HTMLIonCheckboxElement>('ion-checkbox');
+    expect(box.checked).toBe(true);
+    fire('ion-checkbox', 'ionChange', check(false));
+    expect(host.control.value).toBe(false);
+    expect(host.checks).toEqual([false]);
+  });
+
+  it('shows check box labels as sanitised markup', () => {
+    setUp('checkbox', (h) => h.checkbox.set({ name: 'module.evil' }));
+    const label = query('.choice-name');
+    expect(label.querySelector('b')?.textContent).toBe('mundo');
+    expect(label.querySelector('script')).toBeNull();
+    expect(label.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('a toggle switched on by its settings, then off, reports false and emits it', () => {
+    setUp('toggle', (h) => h.toggle.set({ label: 'module.terms', checked: true }));
+    expect(query<HTMLIonToggleElement>('ion-toggle').checked).toBe(true);
+    expect(query('.choice-name b')?.textContent).toBe('condiciones');
+    fire('ion-toggle', 'ionChange', check(false));
+    expect(host.control.value).toBe(false);
+    expect(host.toggles).toEqual([false]);
+  });
+
+  it('marks the chosen row and takes no choice while disabled', () => {
+    setUp('falseradio', (h) => h.control.setValue(1));
+    const rows = () => el().querySelectorAll<HTMLElement>('.choice-row .list-item');
+    expect(rows()[0].classList).toContain('active');
+    host.control.disable();
+    fixture.detectChanges();
+    rows()[1].click();
+    expect(host.control.value).toBe(1);
+  });
+
+  it('a select disabled by its settings cannot be opened while its control is enabled', () => {
+    setUp('select', (h) => h.select.set({ placeholder: 'module.name', disabled: true }));
+    expect(host.control.enabled).toBe(true);
+    expect(query<HTMLButtonElement>('app-select-search button').disabled).toBe(true);
+  });
+
+  it('a single select shows the option of the value, a multiple one keeps the reported choice', () => {
+    setUp('select', (h) => h.control.setValue(3));
+    expect(query('[data-testid="select-text"]').textContent?.trim()).toBe('José');
+
+    TestBed.resetTestingModule();
+    setUp('select', (h) => {
+      h.multiple.set(true);
+      h.control.setValue([3]);
+    });
+    selectField().selectFilterChange.emit([{ id: 5, name: 'Ana', checked: true }]);
+    host.select.set({ placeholder: 'module.name', error: true });
+    fixture.detectChanges();
+    expect(host.control.value).toEqual([5]);
+    expect(query('[data-testid="select-text"]').textContent?.trim()).toBe('Ana');
+  });
+
+  describe('date and range kinds', () => {
+    const type = (text: string) => {
+      const field = query<HTMLInputElement>('app-date-field input');
+      field.value = text;
+      field.dispatchEvent(new Event('change'));
+      fixture.detectChanges();
+    };
+
+    it.each([
+      ['date', '5/3/2024', new Date(2024, 2, 5).toISOString()],
+      ['date', '31/02/2024', null],
+      ['time', '9:05', '09:05'],
+    ])('a %s field reports what is typed in it ("%s")', (inputType, text, expected) => {
+      setUp('normal', (h) => h.settings.set({ inputType, placeholder: 'module.name' }));
+      expect(query('ion-input')).toBeNull();
+      type(text);
+      expect(host.control.value).toBe(expected);
+      expect(host.control.touched).toBe(true);
+    });
+
+    it('a date written by the form shows as DD/MM/YYYY', () => {
+      setUp('destacado', (h) => h.settings.set({ inputType: 'date' }));
+      host.control.setValue(new Date(2024, 11, 24).toISOString());
+      fixture.detectChanges();
+      expect(query<HTMLInputElement>('app-date-field input').value).toBe('24/12/2024');
+    });
+
+    it('a range field reports the chosen range without marking the control touched', async () => {
+      setUp('range', (h) => h.settings.set({ placeholder: 'module.name' }));
+      query<HTMLButtonElement>('app-range-field button').click();
+      await fixture.whenStable();
+      const range = { start: CHOSEN.dateFrom, end: CHOSEN.dateTo };
+      expect(host.control.value).toEqual(range);
+      expect(host.changes).toEqual([range]);
+      expect(host.control.touched).toBe(false);
+    });
+  });
+});
+
+@Component({
+  selector: 'app-custom-label-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InputComponent],
+  template: `
+    <app-input type="checkbox" [checkboxConfig]="{ name: 'Propio' }">
+      <ng-template #customContent><span class="custom-label">Mi etiqueta</span></ng-template>
+    </app-input>
+  `,
+})
+class CustomLabelHostComponent {}
+
+@Component({
+  selector: 'app-initial-value-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InputComponent],
+  template: `
+    <app-input [input]="settings()" [initialValue]="'Inicial'"></app-input>
+    <app-input
+      type="radiobutton"
+      [radio]="{ disabled: true }"
+      [options]="[{ id: 1, name: 'a' }]"
+    ></app-input>
+  `,
+})
+class InitialValueHostComponent {
+  readonly settings = signal<InputSettings>({ placeholder: 'p' });
+}
+
+describe('InputComponent without a form control', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        {
+          provide: GlobalVarsService,
+          useValue: { generateHash: () => 'h', getMoment: setUpDayjs },
+        },
+      ],
+    });
+  });
+
+  it('shows `initialValue` again when another input changes', () => {
+    const fixture = TestBed.createComponent(InitialValueHostComponent);
+    fixture.detectChanges();
+    const field = () => fixture.nativeElement.querySelector('ion-input') as HTMLIonInputElement;
+    expect(field().value).toBe('Inicial');
+    field().dispatchEvent(new CustomEvent('ionInput', kit('Otro')));
+    fixture.detectChanges();
+    fixture.componentInstance.settings.set({ placeholder: 'p', error: true });
+    fixture.detectChanges();
+    expect(field().value).toBe('Inicial');
+  });
+
+  it('a `customContent` template replaces the check box label', () => {
+    const fixture = TestBed.createComponent(CustomLabelHostComponent);
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('ion-checkbox') as HTMLElement;
+    expect(box.querySelector('.custom-label')?.textContent).toBe('Mi etiqueta');
+    expect(box.querySelector('.choice-name')).toBeNull();
+  });
+
+  it('a radio group takes its disabled flag from `radio`', () => {
+    const fixture = TestBed.createComponent(InitialValueHostComponent);
+    fixture.detectChanges();
+    const radio = fixture.nativeElement.querySelector('ion-radio') as HTMLIonRadioElement;
+    expect(radio.disabled).toBe(true);
+  });
+});

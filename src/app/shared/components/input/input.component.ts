@@ -1,0 +1,357 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  booleanAttribute,
+  computed,
+  contentChild,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  IonCheckbox,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+  IonToggle,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { AppService } from '../../../core/services/app/app.service';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { TamrokAvatarComponent } from '../avatar/tamrok-avatar.component';
+import { DateFieldComponent } from '../date-field/date-field.component';
+import { isDateInputType } from '../date-field/date-field-rules';
+import { ListItemComponent } from '../list-item/list-item.component';
+import { RangeFieldComponent } from '../range-field/range-field.component';
+import { SelectChoice, SelectSearchComponent } from '../select-search/select-search.component';
+import { InputEvents } from './input-events';
+import type {
+  CalendarRange,
+  CheckboxSettings,
+  DateRangeValue,
+  ChoiceOption,
+  InputSettings,
+  RadioSettings,
+  SelectEntry,
+  SelectOption,
+  SelectSettings,
+  ToggleSettings,
+} from './input.models';
+import { holdsValue, inputModeFor, splitList, valueAsText } from './input-value';
+
+/** The change events of the kit's inputs, check boxes, toggles and radio groups. */
+export interface KitChangeEvent {
+  detail?: { value?: unknown; checked?: boolean };
+}
+
+/** Types the kit's text input takes. */
+type KitInputType =
+  | 'date'
+  | 'email'
+  | 'number'
+  | 'password'
+  | 'search'
+  | 'tel'
+  | 'text'
+  | 'url'
+  | 'time'
+  | 'week'
+  | 'month'
+  | 'datetime-local';
+
+/** Message keys for the control's validation errors. */
+export const INPUT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  required: 'global.validator.required',
+  minlength: 'global.validator.incorrect',
+  maxlength: 'global.validator.incorrect',
+  pattern: 'global.validator.incorrect',
+};
+
+/**
+ * The one form control of the client: a text, search, select, check box,
+ * toggle, radio, choice-row, date or range field according to `type`, used
+ * with a form control name or with `initialValue` and its outputs.
+ */
+@Component({
+  selector: 'app-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonToggle,
+    IonRadioGroup,
+    IonRadio,
+    SafePipe,
+    SelectSearchComponent,
+    DateFieldComponent,
+    RangeFieldComponent,
+    ListItemComponent,
+    TamrokAvatarComponent,
+  ],
+  templateUrl: './input.component.html',
+  styleUrl: './input.component.scss',
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true },
+  ],
+})
+export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
+  private readonly app = inject(AppService);
+
+  readonly type = input<string | null | undefined>('normal');
+  readonly input = input<InputSettings | null | undefined>();
+  readonly inputSize = input<string | null | undefined>('default');
+  readonly select = input<SelectSettings | null | undefined>();
+  readonly selectOptions = input<SelectEntry[] | null | undefined>();
+  readonly isSelectMultiple = input(false, { transform: booleanAttribute });
+  readonly hasLabels = input(false, { transform: booleanAttribute });
+  readonly popoverSize = input<string | null | undefined>('auto');
+  readonly isDark = input(false, { transform: booleanAttribute });
+  readonly isTypeLink = input(false, { transform: booleanAttribute });
+  readonly checkboxConfig = input<CheckboxSettings | null | undefined>();
+  readonly indeterminate = input<boolean | null | undefined>();
+  readonly toggle = input<ToggleSettings | null | undefined>();
+  readonly options = input<ChoiceOption[] | null | undefined>();
+  readonly allowEmptySelection = input(true, { transform: booleanAttribute });
+  readonly radio = input<RadioSettings | null | undefined>();
+  readonly initialValue = input<unknown>();
+  readonly minDate = input<string | null | undefined>();
+  readonly maxDate = input<string | null | undefined>();
+  readonly calendarPrevius = input<CalendarRange | null | undefined>();
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every form binds
+  readonly onChangeValue = output<unknown>();
+  readonly checkChange = output<boolean>();
+  readonly toggleChange = output<boolean>();
+  readonly searchChange = output<string>();
+
+  /** A template marked `customContent` replaces a check box's own label. */
+  readonly customContent = contentChild<TemplateRef<unknown>>('customContent');
+
+  /** The shown value. */
+  readonly value = signal<unknown>(undefined);
+  readonly searchText = signal<unknown>('');
+  /** What a text field shows; follows the typing, not only the reported value. */
+  readonly text = signal('');
+  readonly hasSearch = signal(false);
+  readonly showPassword = signal(false);
+  readonly isDisabled = signal(false);
+  private touched = false;
+  // The eye button changes the caller's settings record in place.
+  private readonly settingsChanges = signal(0);
+
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+  private cleanSearchListener?: Subscription;
+
+  readonly inputSettings = computed<InputSettings>(() => this.input() ?? {});
+  readonly selectSettings = computed<SelectSettings>(() => this.select() ?? {});
+  readonly checkboxSettings = computed<CheckboxSettings>(() => this.checkboxConfig() ?? {});
+  readonly toggleSettings = computed<ToggleSettings>(() => this.toggle() ?? {});
+
+  readonly kind = computed(() => this.type() || 'normal');
+  readonly isTextKind = computed(() => ['normal', 'destacado'].includes(this.kind()));
+  readonly isDateKind = computed(
+    () => this.isTextKind() && isDateInputType(this.input()?.inputType),
+  );
+  readonly isSelectKind = computed(() => ['select', 'select-filter'].includes(this.kind()));
+  readonly shownInputType = computed<KitInputType>(() => {
+    this.settingsChanges();
+    return (this.input()?.inputType || 'text') as KitInputType;
+  });
+  readonly inputMode = computed(() => inputModeFor(this.input()?.inputType));
+  readonly hasShownValue = computed(() => holdsValue(this.value()));
+  readonly isChecked = computed(() => this.value() === true || !!this.checkboxConfig()?.checked);
+  /** The shown value handed to the range field, when it is a range. */
+  readonly rangeValue = computed(() => {
+    const value = this.value();
+    if (value === null) return null;
+    return typeof value === 'object' && 'start' in value ? (value as DateRangeValue) : undefined;
+  });
+  readonly isToggleOn = computed(() => this.value() === true || !!this.toggle()?.checked);
+
+  ngOnChanges(): void {
+    const initial = this.initialValue();
+    if (initial !== undefined) this.show(initial);
+  }
+
+  ngOnInit(): void {
+    switch (this.kind()) {
+      case 'search':
+        this.cleanSearchListener = this.app.subscribe(InputEvents.cleanSearch, () =>
+          this.clearSearch(),
+        );
+        break;
+      case 'checkbox':
+        this.isDisabled.set(!!this.checkboxConfig()?.disabled);
+        break;
+      case 'radiobutton':
+        this.isDisabled.set(!!this.radio()?.disabled);
+        break;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.cleanSearchListener?.unsubscribe();
+  }
+
+  // form contract
+
+  writeValue(value: unknown): void {
+    if (value !== undefined) this.show(value);
+  }
+
+  registerOnChange(callback: (value: unknown) => void): void {
+    this.onChange = callback;
+  }
+
+  registerOnTouched(callback: () => void): void {
+    this.onTouched = callback;
+  }
+
+  setDisabledState(flag: boolean): void {
+    this.isDisabled.set(flag);
+  }
+
+  markAsTouched(): void {
+    if (this.touched) return;
+    this.touched = true;
+    this.onTouched();
+  }
+
+  // text fields
+
+  onTextInput(event: KitChangeEvent): void {
+    const typed = valueAsText(event?.detail?.value);
+    this.markAsTouched();
+    this.text.set(typed);
+    const reported = this.input()?.array ? splitList(typed) : typed;
+    this.value.set(reported);
+    this.onChange(reported);
+  }
+
+  onFocus(focused: boolean): void {
+    this.app.broadcast(InputEvents.focusInput, focused);
+  }
+
+  togglePassword(): void {
+    const shown = !this.showPassword();
+    this.showPassword.set(shown);
+    const settings = this.input();
+    if (settings) settings.inputType = shown ? 'text' : 'password';
+    this.settingsChanges.update((count) => count + 1);
+  }
+
+  // search
+
+  onSearchInput(event: KitChangeEvent): void {
+    const typed = valueAsText(event?.detail?.value);
+    if (!typed) {
+      this.clearSearch();
+      return;
+    }
+    this.hasSearch.set(true);
+    this.searchText.set(typed);
+    this.searchChange.emit(typed);
+    this.onChange(typed);
+  }
+
+  onSearchButton(): void {
+    if (this.hasSearch()) this.clearSearch();
+  }
+
+  clearSearch(): void {
+    this.hasSearch.set(false);
+    this.searchText.set('');
+    this.onChange('');
+    this.searchChange.emit('');
+  }
+
+  // date fields: the hosted field types, picks and marks the first touch itself
+
+  onDateValue(value: string | null): void {
+    this.value.set(value);
+    this.onChange(value);
+  }
+
+  /** The range field opens the picker, computes its range text and never marks the control touched. */
+  onRange(range: DateRangeValue): void {
+    this.value.set(range);
+    this.onChange(range);
+    this.onChangeValue.emit(range);
+  }
+
+  // selects
+
+  onSelectChoice(choice: SelectChoice): void {
+    if (this.isSelectMultiple()) {
+      const chosen = Array.isArray(choice) ? choice : [choice];
+      const ids = chosen.map((option) => option.id);
+      this.markAsTouched();
+      // Kept as the shown value too, so that a later input change does not bring back an older choice.
+      this.value.set(ids);
+      this.onChange(ids);
+      this.onChangeValue.emit(chosen);
+      return;
+    }
+    const option = choice as SelectOption;
+    this.value.set(option?.id);
+    this.markAsTouched();
+    this.onChange(option?.id);
+    this.onChangeValue.emit(option);
+  }
+
+  // check box, toggle, radio group, choice rows
+
+  onCheckbox(event: KitChangeEvent): void {
+    const checked = !!event?.detail?.checked;
+    this.value.set(checked);
+    this.markAsTouched();
+    this.onChange(checked);
+    this.checkChange.emit(checked);
+    this.onChangeValue.emit(event);
+  }
+
+  onToggle(event: KitChangeEvent): void {
+    const checked = !!event?.detail?.checked;
+    this.value.set(checked);
+    this.markAsTouched();
+    this.onChange(checked);
+    this.toggleChange.emit(checked);
+  }
+
+  onRadio(event: KitChangeEvent): void {
+    const value = event?.detail?.value;
+    this.value.set(value);
+    this.markAsTouched();
+    this.onChange(value);
+    this.onChangeValue.emit(event);
+  }
+
+  onChoice(option: ChoiceOption): void {
+    if (this.isDisabled()) return;
+    this.value.set(option.id);
+    this.markAsTouched();
+    this.onChange(option.id);
+    this.onChangeValue.emit(option.id);
+  }
+
+  /** Shown value and search text become `value`; the form is not told. */
+  private show(value: unknown): void {
+    this.value.set(value);
+    this.searchText.set(value);
+    this.text.set(valueAsText(value));
+  }
+}

@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  booleanAttribute,
+  input,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** One entry of a drop-down or context menu; the menu that holds it handles the click. */
+@Component({
+  selector: 'app-dropdown-item',
+  imports: [TranslatePipe],
+  host: {
+    role: 'menuitem',
+    '[attr.id]': 'id() || null',
+    '[attr.aria-disabled]': 'disabled() || null',
+    '[class.disabled]': 'disabled()',
+  },
+  template: `
+    <div class="dropdown-item" [class.bold]="boldText()" [class.disabled]="disabled()">
+      @if (icon()) {
+        <i class="item-icon" [class]="icon()" aria-hidden="true"></i>
+      }
+      <span class="item-label">{{ label() | translate }}</span>
+      @if (hasChildren()) {
+        <i class="fa-solid fa-chevron-right children" aria-hidden="true"></i>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      cursor: pointer;
+    }
+    :host(.disabled) {
+      cursor: default;
+    }
+    .dropdown-item {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      padding: 10px 16px;
+      color: var(--gray900, #212529);
+      font-size: 14px;
+    }
+    .dropdown-item:hover:not(.disabled) {
+      background: var(--gray100, #f8f9fa);
+    }
+    .dropdown-item.bold {
+      font-weight: 700;
+    }
+    .dropdown-item.disabled {
+      opacity: 0.5;
+    }
+    .item-icon {
+      width: 18px;
+    }
+    .item-label {
+      flex: 1;
+    }
+    .children {
+      font-size: 11px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DropdownItemComponent {
+  readonly label = input<string | null | undefined>('');
+  readonly icon = input<string | null | undefined>('');
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly boldText = input(false, { transform: booleanAttribute });
+  readonly hasChildren = input(false, { transform: booleanAttribute });
+  readonly id = input<string | null | undefined>('');
+}
+
+@NgModule({
+  imports: [DropdownItemComponent],
+  exports: [DropdownItemComponent],
+})
+export class DropdownItemModule {}

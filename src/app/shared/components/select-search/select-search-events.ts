@@ -1,0 +1,22 @@
+import type { SelectOption } from '../input/input.models';
+
+/** Messages between the option list and its select field, on the app-wide bus. */
+export const SelectSearchEvents = {
+  /** A single choice: `{item, hash}`. */
+  itemsSelected: 'itemsSelected',
+  /** Every choice and the accept: `{selected, hash, close}`. */
+  select: 'select',
+  /** Closes every open list; empty record. */
+  cancel: 'cancel',
+} as const;
+
+export interface ItemsSelectedPayload {
+  item: SelectOption;
+  hash: string;
+}
+
+export interface SelectPayload {
+  selected: SelectOption | SelectOption[] | null | undefined;
+  hash: string;
+  close: boolean;
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppLazyLoadImageDirective } from './app-lazy-load-image.directive';
+
+@Component({
+  imports: [AppLazyLoadImageDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img
+    class="logo round"
+    appLazyLoadImage
+    [src]="src()"
+    type="user"
+    [replace]="replace()"
+    alt=""
+  />`,
+})
+class HostComponent {
+  readonly src = signal('https://pictures.example/broken.jpg');
+  readonly replace = signal(true);
+}
+
+const DEFAULT_USER = 'https://pictures.example/default-user.jpg';
+
+describe('AppLazyLoadImageDirective', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function setUp(platform = 'browser') {
+    const getDefaultImage = vi.fn(() => DEFAULT_USER);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: platform },
+        { provide: GlobalVarsService, useValue: { getDefaultImage } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const img: HTMLImageElement = fixture.nativeElement.querySelector('img');
+    const fail = () => img.dispatchEvent(new Event('error'));
+    return { fixture, img, fail, getDefaultImage };
+  }
+
+  it('sets the address once the view exists', async () => {
+    const { img } = await setUp();
+    expect(img.getAttribute('src')).toBe('https://pictures.example/broken.jpg');
+  });
+
+  it('waits until the picture nears the viewport when it can tell', async () => {
+    let notify: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof notify) {
+          notify = callback;
+        }
+        observe = vi.fn();
+        disconnect = disconnect;
+      },
+    );
+    const { img } = await setUp();
+    expect(img.hasAttribute('src')).toBe(false);
+    notify([{ isIntersecting: true }]);
+    expect(img.getAttribute('src')).toBe('https://pictures.example/broken.jpg');
+    expect(disconnect).toHaveBeenCalled();
+  });
+
+  it('replaces a broken picture by the default of its kind, once', async () => {
+    const { img, fail, getDefaultImage } = await setUp();
+    fail();
+    expect(getDefaultImage).toHaveBeenCalledWith('user', null);
+    expect(img.getAttribute('src')).toBe(DEFAULT_USER);
+    expect(img.getAttribute('data-src')).toBe(DEFAULT_USER);
+    const setAttribute = vi.spyOn(img, 'setAttribute');
+    fail();
+    expect(setAttribute).not.toHaveBeenCalled();
+  });
+
+  it('without replace leaves the picture only the hiding class, until the address changes', async () => {
+    const { fixture, img, fail } = await setUp();
+    fixture.componentInstance.replace.set(false);
+    await fixture.whenStable();
+    fail();
+    expect(img.getAttribute('class')).toBe('hidden-img');
+    expect(img.getAttribute('src')).toBe('https://pictures.example/broken.jpg');
+
+    fixture.componentInstance.src.set('https://pictures.example/new.jpg');
+    await fixture.whenStable();
+    expect(img.classList).not.toContain('hidden-img');
+    expect(img.getAttribute('src')).toBe('https://pictures.example/new.jpg');
+  });
+
+  it('does nothing on the server', async () => {
+    const { img, fail } = await setUp('server');
+    fail();
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(img.getAttribute('class')).toBe('logo round');
+  });
+});

@@ -1,0 +1,32 @@
+import { Directive, inject, input, linkedSignal, signal } from '@angular/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+
+/** Shows the fallback picture of its kind when the image fails to load. */
+@Directive({
+  // The attribute name is the one the templates use.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'img[fallbackImage]',
+  host: {
+    '[src]': 'shown()',
+    '[class.image-loaded]': 'loaded()',
+    '(error)': 'onError()',
+    '(load)': 'loaded.set(true)',
+  },
+})
+export class FallbackImageDirective {
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly src = input<string | null | undefined>('');
+  readonly fallbackType = input<string | null | undefined>('');
+
+  /** The bound address until it fails; a new address starts over. */
+  readonly shown = linkedSignal<string>(() => this.src() ?? '');
+  readonly loaded = signal(false);
+
+  onError(): void {
+    const fallback = this.globals.getFallbackImg(this.fallbackType() || undefined);
+    // A fallback that fails as well is not requested again and again.
+    if (this.shown() === fallback) return;
+    this.shown.set(fallback);
+  }
+}
