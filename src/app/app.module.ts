@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { createAnimation, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { createAnimation } from '@ionic/core/components';
 import { messagingSettings } from '../globals/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';

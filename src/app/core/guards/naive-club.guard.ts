@@ -1,11 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
   ApiLeveradeService,
   LeveradeFederation,
 } from '../../communications/leverade/api-leverade.service';
 import { ClubsService } from '../services/clubs/clubs.service';
-import { ModalService } from '../services/modals/modal.service';
 import { federationInitPath } from './federation-init-path';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';
 import type { NaiveClubAnswer } from './naive-club-modal.component';
@@ -16,7 +15,8 @@ export const MEMBER_IMPORT_PATH = '/admin/users/import';
 @Injectable({ providedIn: 'root' })
 export class NaiveClubGuard {
   private readonly clubs = inject(ClubsService);
-  private readonly modals = inject(ModalService);
+  // The modal service brings the mobile kit's overlays: it loads with the modal, not at start.
+  private readonly injector = inject(Injector);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly redirects = inject(GuardRedirect);
 
@@ -27,8 +27,10 @@ export class NaiveClubGuard {
   async canActivate(): Promise<GuardAnswer> {
     // No modal can be shown while rendering on the server; the browser asks again.
     if (!this.clubs.isNaiveClub || this.redirects.onServer) return true;
+    const { ModalService } = await import('../services/modals/modal.service');
+    const modals = this.injector.get(ModalService);
     const { NaiveClubModalComponent } = await import('./naive-club-modal.component');
-    const result = await this.modals.openModal<NaiveClubAnswer>({
+    const result = await modals.openModal<NaiveClubAnswer>({
       component: NaiveClubModalComponent,
       modalSize: 'sm',
     });

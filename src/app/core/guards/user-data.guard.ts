@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AuthService } from '../services/auth/auth.service';
-import { ModalService } from '../services/modals/modal.service';
 
 /**
  * Asks a federated user whose data the federation wants updated for it, in a
@@ -11,7 +10,8 @@ import { ModalService } from '../services/modals/modal.service';
 export class UserDataGuard {
   private readonly auth = inject(AuthService);
   private readonly leverade = inject(ApiLeveradeService);
-  private readonly modals = inject(ModalService);
+  // The modal service brings the mobile kit's overlays: it loads with the modal, not at start.
+  private readonly injector = inject(Injector);
 
   canActivate(): boolean {
     if (this.auth.getMe()?.hasToUpdate) {
@@ -30,8 +30,10 @@ export class UserDataGuard {
   }
 
   private async openDialog(parent: unknown): Promise<void> {
+    const { ModalService } = await import('../services/modals/modal.service');
+    const modals = this.injector.get(ModalService);
     const { UserDataDialogComponent } = await import('./user-data-dialog.component');
-    await this.modals.openModal({
+    await modals.openModal({
       component: UserDataDialogComponent,
       modalSize: 'sm',
       options: { backdropDismiss: false, id: 'user_data' },

@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
-import { ModalController, type ModalOptions as KitModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions as KitModalOptions } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ModalCloseBus } from '../../../../globals/modal-close';
 import { EventBus } from '../app/event-bus';

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { CalendarRange, RangePickerResult } from './date-range.model';
 import { FormDateRangeComponent } from './form-date-range.component';
 

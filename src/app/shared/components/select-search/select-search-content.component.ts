@@ -8,7 +8,8 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonCheckbox, IonSearchbar } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
 import { AppService } from '../../../core/services/app/app.service';
