@@ -37,7 +37,8 @@ export default defineConfig({
     {
       command: 'node dist/tamrok-app-front/server/server.mjs',
       url: `http://localhost:${clientPort}/robots.txt`,
-      env: { PORT: String(clientPort) },
+      // A host that no club owns, for the pages answered without a club.
+      env: { PORT: String(clientPort), NG_ALLOWED_HOSTS: 'nobody.example' },
       reuseExistingServer: false,
     },
   ],

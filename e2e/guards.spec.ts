@@ -55,11 +55,9 @@ test.describe('guards answered by the page server', () => {
     expect(response.headers()['location']).toBe(new URL(baseURL!).origin + '/es/news');
   });
 
-  // Not passing yet: the page server refuses hosts outside its allowed list before any guard runs.
-  test.fixme('an unknown address on a host without a club answers 301 to the sign-in page', async ({
+  test('an unknown address on a host without a club answers 301 to the sign-in page', async ({
     request,
   }) => {
-    // The page server must list "nobody.example" among its allowed hosts to render for it.
     const response = await request.get('/una/direccion/que/no/existe', {
       maxRedirects: 0,
       headers: { Host: 'nobody.example' },
