@@ -39,8 +39,7 @@ test('searching "jose" in a select with a search box finds José', async ({ page
   await expect(rows.first()).toContainText('Lucía');
 });
 
-// Not passing yet: the accept button of the option list does not report the ticked ids.
-test.fixme('select-all and accept report every id to the form', async ({ page }) => {
+test('select-all and accept report every id to the form', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
   const list = page.locator('ion-popover app-select-search-content');
@@ -65,8 +64,7 @@ test('a single select closes on a choice and reports its id', async ({ page }) =
   await expect.poll(async () => (await formValue(page))['captain']).toBe(2);
 });
 
-// Not passing yet: the standalone select never shows its accepted choice.
-test.fixme('the select field on its own reports the accepted choice', async ({ page }) => {
+test('the select field on its own reports the accepted choice', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('standalone-select').locator('button.select-field').click();
   const list = page.locator('ion-popover app-select-search-content');

@@ -9,8 +9,7 @@ async function openHarness(page: Page) {
 }
 
 for (const kind of ['user', 'club']) {
-  // Not passing yet: the broken picture is not replaced by the default of its kind.
-  test.fixme(`a ${kind} avatar whose picture is broken shows the default picture of its kind`, async ({
+  test(`a ${kind} avatar whose picture is broken shows the default picture of its kind`, async ({
     page,
   }) => {
     const failed: string[] = [];
@@ -18,6 +17,10 @@ for (const kind of ['user', 'club']) {
       if (answer.url().endsWith('/img/missing.png') && answer.status() >= 400) {
         failed.push(answer.url());
       }
+    });
+    // The browser may refuse the error answer as a picture before it counts as a response.
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('/img/missing.png')) failed.push(request.url());
     });
     await openHarness(page);
 

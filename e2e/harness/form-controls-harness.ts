@@ -114,6 +114,12 @@ const PEOPLE: SelectOption[] = [
     </section>
   `,
   styles: `
+    /* The mobile kit's page styles stop the body from scrolling; the harness scrolls itself. */
+    :host {
+      display: block;
+      height: 100vh;
+      overflow: auto;
+    }
     .form-controls-harness {
       display: grid;
       gap: 12px;
