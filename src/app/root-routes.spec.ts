@@ -57,7 +57,7 @@ describe('root routes', () => {
       },
       {
         path: ':languageCode/user',
-        canActivate: undefined,
+        canActivate: [RoleGuard],
         canLoad: [RoleGuard],
         data: { rolesAllowed: ['ME', 'FED'] },
       },

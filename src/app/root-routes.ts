@@ -32,6 +32,8 @@ export function createRootRoutes(
     },
     {
       path: ':languageCode/user',
+      // Checked on every entry, not only when the module first loads.
+      canActivate: [RoleGuard],
       canLoad: [RoleGuard],
       data: { rolesAllowed: ['ME', 'FED'] },
       loadChildren: () =>
