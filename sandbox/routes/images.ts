@@ -1,29 +1,14 @@
 import { Router, type Response } from 'express';
 import { join } from 'node:path';
 import { requireRoles } from '../auth';
+import { CLUB_PICTURES as CLIENT_PICTURES } from '../../src/app/core/services/images/club-pictures';
 import { sendError } from '../http';
 
 const PICTURES = join(import.meta.dirname, '..', 'static', 'pictures');
 const FILES = { png: join(PICTURES, 'picture.png'), jpg: join(PICTURES, 'picture.jpg') };
 
-/** The club picture set and the extension each name is served with. */
-const CLUB_PICTURES: Record<string, 'png' | 'jpg'> = {
-  navbar: 'png',
-  navbarTitle: 'png',
-  clubTransparent: 'png',
-  splash: 'png',
-  navbarApp: 'png',
-  background: 'jpg',
-  player: 'jpg',
-  coach: 'jpg',
-  team: 'png',
-  publication: 'png',
-  teamBackground: 'jpg',
-  user: 'jpg',
-  gameBackground: 'jpg',
-  teamHeader: 'jpg',
-  favicon: 'png',
-};
+/** The club picture set the client asks for, each with the extension it is served with. */
+const CLUB_PICTURES: Record<string, 'png' | 'jpg'> = CLIENT_PICTURES;
 
 const SIZE = '(thumbnail|medium|large)';
 const SIZED_JPG = new RegExp(`^${SIZE}\\.jpg$`);

@@ -5,25 +5,9 @@ import { AppConstants } from '../../../../globals/app-constants';
 import { environment } from '../../../../globals/environment';
 import { extractData, handleError } from '../../http/api-results';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
+import { CLUB_PICTURES } from './club-pictures';
 
-/** The club's fixed picture set with the file extension of each. */
-export const CLUB_PICTURES = {
-  navbar: 'png',
-  navbarTitle: 'png',
-  clubTransparent: 'png',
-  splash: 'png',
-  navbarApp: 'png',
-  background: 'jpg',
-  player: 'jpg',
-  coach: 'jpg',
-  team: 'png',
-  publication: 'png',
-  teamBackground: 'jpg',
-  user: 'jpg',
-  gameBackground: 'jpg',
-  teamHeader: 'jpg',
-  favicon: 'png',
-} as const;
+export { CLUB_PICTURES } from './club-pictures';
 
 export type ClubPictureName = keyof typeof CLUB_PICTURES;
 export type ClubPictures = Record<ClubPictureName, string>;
