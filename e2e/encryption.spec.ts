@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { waitForApp } from './app-ready';
 
 test('a text encrypted in the browser decrypts on the API side unchanged', async ({ page }) => {
   const text = 'contraseña ñ 123';
   await page.goto('/harness/encryption');
+  await waitForApp(page);
   await page.getByLabel('Text').fill(text);
 
   const sent = page.waitForRequest(

@@ -1,12 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
+import { waitForApp } from './app-ready';
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/harness/form-controls');
   await expect(page.getByTestId('form-value')).toBeVisible();
-  // Input before the app takes over the server's page would be replayed late.
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
 }
 
 async function formValue(page: Page): Promise<Record<string, unknown>> {

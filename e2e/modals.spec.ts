@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { waitForApp } from './app-ready';
 
 test('a modal blocks the page until it closes with a value, which its opener receives', async ({
   page,
@@ -6,10 +7,7 @@ test('a modal blocks the page until it closes with a value, which its opener rec
   await page.goto('/harness/modal');
   const open = page.getByRole('button', { name: 'Open modal' });
   await expect(open).toBeVisible();
-  // Clicks before the app takes over the server's page would be replayed late.
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
 
   const body = page.locator('body');
   await expect(body).not.toHaveClass(/\bblock-scroll\b/);
@@ -31,9 +29,7 @@ test('a modal blocks the page until it closes with a value, which its opener rec
 test('on a phone-sized window the html element is blocked instead', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 800 });
   await page.goto('/harness/modal');
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
 
   await page.getByRole('button', { name: 'Open modal' }).click();
   const html = page.locator('html');

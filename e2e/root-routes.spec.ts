@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitForApp } from './app-ready';
 import { readFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 
@@ -16,9 +17,7 @@ const DEMO_CLUB = 'Club Deportivo Tamrok Demo';
  * stored session, so the back office is entered from a public page.
  */
 async function openInApp(page: Page, path: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

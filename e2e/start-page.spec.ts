@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { waitForApp } from './app-ready';
 
 const CLUB_NAME = 'Club Deportivo Tamrok Demo';
 
@@ -28,10 +29,7 @@ test('the browser takes over the page without errors and asks no outside host', 
   await page.goto('/es');
   await expect(page.locator('h1')).toHaveText(CLUB_NAME);
   await expect(page.getByText('Bienvenido a la web del club')).toBeVisible();
-  // The app has taken over the server's elements once Angular's context sits on the root.
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
   await page.waitForLoadState('networkidle');
 
   expect(errors).toEqual([]);

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitForApp } from './app-ready';
 
 async function openHarness(page: Page) {
   await page.goto('/harness/widgets');
-  // Pictures load only once the app has taken over the server's page.
-  await expect
-    .poll(() => page.evaluate(() => '__ngContext__' in document.querySelector('app-root')!))
-    .toBe(true);
+  await waitForApp(page);
 }
 
 for (const kind of ['user', 'club']) {
