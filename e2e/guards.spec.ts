@@ -15,7 +15,9 @@ async function redirectChain(
     const location = response.headers()['location'];
     if (!location) break;
     locations.push(location);
-    address = location;
+    // Asked again of the page server under test, with the same host name.
+    const next = new URL(location);
+    address = next.pathname + next.search;
   }
   return { statuses, locations };
 }
@@ -33,17 +35,16 @@ test.describe('guards answered by the page server', () => {
     expect(location.searchParams.get('redirect')).toBe('/es/admin/home');
   });
 
-  // Not passing yet: the site layout has no news page yet, so the language move cannot settle.
-  test.fixme('an address in another club language is moved to the language in use', async ({
+  test('an address in a language the club lacks is moved to the language in use', async ({
     request,
     baseURL,
   }) => {
-    const origin = new URL(baseURL!).origin;
-    const { statuses, locations } = await redirectChain(request, '/en/news');
-    expect(statuses[0]).toBe(301);
-    expect(locations[0].startsWith(origin + '/es/')).toBe(true);
-    expect(locations).toContain(origin + '/es/news');
-    expect(locations.some((location) => location.startsWith(origin + '/en/'))).toBe(false);
+    // Club 2 offers only Spanish; the page server picks it by host name.
+    const { port } = new URL(baseURL!);
+    const host = `club2.localhost:${port}`;
+    const { statuses, locations } = await redirectChain(request, '/en/news', { host });
+    expect(statuses).toEqual([301, 200]);
+    expect(locations).toEqual([`http://${host}/es/news`]);
   });
 
   test('an old address of the club goes where its redirection says', async ({
@@ -78,9 +79,14 @@ test.describe('guards in the browser', () => {
     expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/admin/home');
   });
 
-  // Not passing yet: the site layout has no news page yet, so the language move cannot settle.
-  test.fixme('/en/news ends in the language in use', async ({ page }) => {
-    await page.goto('/en/news');
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/es(\/|$)/);
+  test('/en/news on a club that offers only Spanish ends at /es/news', async ({
+    page,
+    baseURL,
+  }) => {
+    const address = new URL('/en/news', baseURL);
+    address.hostname = 'club2.localhost';
+    await page.goto(address.href);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/es/news');
+    await expect(page.getByText('Club Clásico Demo')).toBeVisible();
   });
 });

@@ -86,11 +86,17 @@ describe('LanguageGuard', () => {
   it.each([
     ['no redirection', () => of({})],
     ['a failed look-up', () => throwError(() => new Error('500'))],
-  ])('with %s the address gets the language in use in front', async (_name, answer) => {
+  ])('with %s the language in use takes the place of one the club lacks', async (_name, answer) => {
     const { guard, opened } = setUp();
     lookup.mockImplementation(answer);
     expect(await enter(guard, '/fr/news', 'fr')).toBe(true);
-    expect(opened()).toEqual(['/es/fr/news']);
+    expect(opened()).toEqual(['/es/news']);
+  });
+
+  it('without a redirection puts the language in use in front of a site page', async () => {
+    const { guard, opened } = setUp();
+    expect(await enter(guard, '/noticias?x=1', 'noticias')).toBe(true);
+    expect(opened()).toEqual(['/es/noticias?x=1']);
   });
 
   it('follows a redirection to another site only as far as the site root', async () => {

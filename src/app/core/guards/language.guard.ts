@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import { AppConstants } from '../../../globals/app-constants';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
 import { GuardRedirect, inAppOrRoot } from './guard-redirect';
+
+// "/en/news?x=1" becomes "/es/news?x=1", "/en" alone "/es" (a trailing "/" would leave an empty segment).
+const replaceLanguage = (address: string, inUse: string): string =>
+  '/' + inUse + address.replace(/^\/[^/?#]*/, '');
 
 /**
  * Keeps the language segment of the site's addresses the language in use. The
@@ -34,13 +39,23 @@ export class LanguageGuard {
       const navigation = this.redirects.navigationInFlight();
       const newUrl = await this.redirections.newUrlOf(address);
       if (this.redirects.supersededSince(navigation)) return true;
-      const target = newUrl === null ? '/' + inUse + address : inAppOrRoot(newUrl);
+      const target =
+        newUrl === null ? this.inLanguage(address, askedCode, inUse) : inAppOrRoot(newUrl);
       this.redirects.start(target);
       return true;
     }
-    // "/en/news?x=1" becomes "/es/news?x=1", "/en" alone "/es" (a trailing "/" would leave an empty segment).
-    this.redirects.start('/' + inUse + address.replace(/^\/[^/?#]*/, ''));
+    this.redirects.start(replaceLanguage(address, inUse));
     return true;
+  }
+
+  /**
+   * A segment shaped like a language the club does not offer is replaced, or
+   * "/es/fr/news" would lead nowhere; any other first segment is a page of the site.
+   */
+  private inLanguage(address: string, askedCode: string, inUse: string): string {
+    return AppConstants.regex.language.test(askedCode)
+      ? replaceLanguage(address, inUse)
+      : '/' + inUse + address;
   }
 
   /** From now on the root address is a plain redirect to the language in use. */
