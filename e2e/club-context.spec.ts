@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the demo club design from the sandbox colours the page', async ({ page }) => {
   await page.goto('/es');

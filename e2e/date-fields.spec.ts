@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
 
 async function openHarness(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
 
 test('a text encrypted in the browser decrypts on the API side unchanged', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext, expect, test } from './fixtures';
 
 /** The locations of a chain of redirects, each answer read without following it. */
 async function redirectChain(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
 
 test('a modal blocks the page until it closes with a value, which its opener receives', async ({

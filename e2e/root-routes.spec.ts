@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { waitForApp } from './app-ready';
 import { readFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {

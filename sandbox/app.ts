@@ -1,13 +1,23 @@
 import express from 'express';
 import { cors, notFound, serverError } from './http';
+import { bannersRoutes } from './routes/banners';
 import { clubLoadRoutes } from './routes/club-load';
 import { clubsRoutes } from './routes/clubs';
 import { cryptoCheckRoutes } from './routes/crypto-check';
+import { deviceTokensRoutes } from './routes/device-tokens';
 import { filesRoutes } from './routes/files';
 import { fontsRoutes } from './routes/fonts';
+import { galleryRoutes } from './routes/gallery';
 import { geographyRoutes } from './routes/geography';
 import { imagesRoutes } from './routes/images';
+import { inscriptionsRoutes } from './routes/inscriptions';
+import { jobsRoutes } from './routes/jobs';
+import { memberSearchRoutes } from './routes/member-search';
 import { mngRoutes } from './routes/mng';
+import { picturesRoutes } from './routes/pictures';
+import { storeRoutes } from './routes/store';
+import { teamsRoutes } from './routes/teams';
+import { usersRoutes } from './routes/users';
 import { createStore } from './store';
 
 /** The stand-in platform API, with a fresh copy of the fixtures. */
@@ -18,6 +28,7 @@ export function createSandbox(): express.Express {
   app.use(cors);
   app.use(express.json({ limit: '10mb' }));
   app.use(filesRoutes());
+  app.use(galleryRoutes(store));
   app.use(clubsRoutes(store));
   app.use(fontsRoutes());
   app.use(mngRoutes());
@@ -25,6 +36,15 @@ export function createSandbox(): express.Express {
   app.use(geographyRoutes());
   app.use(cryptoCheckRoutes());
   app.use(clubLoadRoutes(store));
+  app.use(deviceTokensRoutes());
+  app.use(teamsRoutes(store));
+  app.use(usersRoutes(store));
+  app.use(inscriptionsRoutes(store));
+  app.use(storeRoutes(store));
+  app.use(bannersRoutes(store));
+  app.use(jobsRoutes());
+  app.use(memberSearchRoutes(store));
+  app.use(picturesRoutes(store));
   app.use(notFound);
   app.use(serverError);
   return app;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import type { JsonRecord, Store } from '../store';
+import { tableModelRows } from './table-models';
 
 /** Host names that always mean the demo club, so the demo works on any local port. */
 const LOCAL_HOSTS = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
@@ -44,19 +45,10 @@ const DESIGN_PICTURES = [
   'background',
 ];
 
-interface GalleryItem extends JsonRecord {
-  id: number;
-  type: string;
-  fileName: string;
-  createdAt: string;
-  urls: Record<string, string>;
-}
-
 interface ClubSettings {
   moduleConfigs: Record<string, JsonRecord>;
   redirects: JsonRecord[];
   navtabs: Record<string, unknown[]>;
-  gallery: GalleryItem[];
   legal: { legalConfig: JsonRecord; LOPD: JsonRecord };
   loginRedirect: JsonRecord;
   loginPages: JsonRecord[];
@@ -79,7 +71,6 @@ function emptySettings(): ClubSettings {
     moduleConfigs: {},
     redirects: [],
     navtabs: {},
-    gallery: [],
     legal: { legalConfig: {}, LOPD: {} },
     loginRedirect: {},
     loginPages: [],
@@ -237,7 +228,7 @@ function matchesFilterValue(value: unknown, typed: unknown): boolean {
 
 export function clubsRoutes(store: Store): Router {
   const router = Router();
-  const tableModels = fixture<Record<string, Row[]>>('table-models');
+  const tableModels = tableModelRows();
   const platformLanguages = fixture<JsonRecord[]>('platform-languages');
   const settingsFixture = fixture<SettingsFixture>('club-settings');
   const findClub = (id: string) => store.clubs.find((club) => String(club['id']) === id);
@@ -658,81 +649,6 @@ export function clubsRoutes(store: Store): Router {
       .filter((row) => matchesFilterValue(row[field], req.body?.value))
       .map((row) => row[column]);
     res.json({ name: req.body.name, value: [...new Set(values)] });
-  });
-
-  // public media library
-
-  router.get('/clubs/:clubId/gallery', clubExists, (req, res) => {
-    const pageSize = Math.min(100, Math.max(1, Number(req.query['pageSize']) || 30));
-    const page = Math.max(0, Number(req.query['page']) || 0);
-    const name = text(req.query['name']).toLocaleLowerCase();
-    const sizes = text(req.query['sizes']).split(',').filter(Boolean);
-    const types = text(req.query['types']).split(',').filter(Boolean);
-    const ascending = text(req.query['order']).toLowerCase() === 'asc';
-    const items = settingsOf(clubIdOf(req))
-      .gallery.filter((item) => !name || item.fileName.toLocaleLowerCase().includes(name))
-      .filter((item) => !types.length || types.includes(item.type))
-      .sort((a, b) => (ascending ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
-    const data = items.slice(page * pageSize, (page + 1) * pageSize).map(({ urls, ...item }) => ({
-      ...item,
-      url: (sizes.length ? sizes : ['original']).map((size) => urls[size] ?? urls['original']),
-      preview: urls['small'] ?? urls['original'],
-    }));
-    res.json(req.query['showCount'] === 'true' ? { data, count: items.length } : { data });
-  });
-
-  router.post('/clubs/:clubId/gallery', admin, clubExists, (req, res) => {
-    const name = text(req.body?.name).trim();
-    if (!name || !text(req.body?.file))
-      return sendError(res, 400, 'invalid_file', 'file and name are required');
-    const gallery = settingsOf(clubIdOf(req)).gallery;
-    const type = /\.(png|jpe?g|gif|webp)$/i.test(name) ? 'image' : 'file';
-    const picture = `http://127.0.0.1:3000/static/img/${type === 'image' ? 'gallery-item.jpg' : 'gallery-file-item.jpg'}`;
-    const item: GalleryItem = {
-      id: Math.max(0, ...gallery.map((entry) => entry.id)) + 1,
-      type,
-      fileName: name,
-      createdAt: new Date().toISOString().slice(0, 10),
-      urls: { original: picture, small: picture },
-    };
-    gallery.push(item);
-    res.status(201).json({ id: item.id, type, fileName: name, preview: picture, url: [picture] });
-  });
-
-  router.patch('/clubs/:clubId/gallery/:itemId', admin, clubExists, (req, res) => {
-    const item = settingsOf(clubIdOf(req)).gallery.find(
-      (entry) => String(entry.id) === req.params['itemId'],
-    );
-    if (!item) return sendError(res, 404, 'item_not_found', 'No such gallery item');
-    const name = text(req.body?.name).trim();
-    if (!name) return sendError(res, 400, 'invalid_name', 'name is required');
-    item.fileName = name;
-    res.json({
-      id: item.id,
-      type: item.type,
-      fileName: item.fileName,
-      url: [item.urls['original']],
-    });
-  });
-
-  router.delete('/clubs/:clubId/gallery/:itemId', admin, clubExists, (req, res) => {
-    const settings = settingsOf(clubIdOf(req));
-    const before = settings.gallery.length;
-    settings.gallery = settings.gallery.filter(
-      (entry) => String(entry.id) !== req.params['itemId'],
-    );
-    if (settings.gallery.length === before)
-      return sendError(res, 404, 'item_not_found', 'No such gallery item');
-    res.json({});
-  });
-
-  router.post('/clubs/:clubId/gallery/delete', admin, clubExists, (req, res) => {
-    const ids: unknown = req.body?.ids;
-    if (!Array.isArray(ids)) return sendError(res, 400, 'invalid_ids', 'ids must be a list');
-    const settings = settingsOf(clubIdOf(req));
-    const wanted = new Set(ids.map(String));
-    settings.gallery = settings.gallery.filter((entry) => !wanted.has(String(entry.id)));
-    res.json({});
   });
 
   // club lists, content and legal texts

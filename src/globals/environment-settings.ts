@@ -29,6 +29,18 @@ export interface EnvironmentSettings {
   facebook: { key: string; api_secret_key: string };
   twitter: { api_client_key: string; api_secret_key: string };
   analytics: { trackingId: string; GTM: string };
+  /** Scripts the root screen adds to the page; an empty address adds nothing. */
+  pageScripts: {
+    /** The OAuth 1.0a signing library, served from our own origin. */
+    oauthLibrary: string;
+    /** The social-statistics tracker script. */
+    socialStatsTracker: string;
+    /** The tag manager's script and no-script page, without query (the container id is added). */
+    tagManagerScript: string;
+    tagManagerNoScript: string;
+  };
+  /** Host of the platform's deep-link redirects; empty when there is none. */
+  deepLinks: { redirectHost: string };
   wordpress: { url: string; apiUrl: string; username: string; password: string };
   tamrok: {
     name: string;

@@ -1,4 +1,9 @@
-import { addressScheme, isOpenableAddress, stripUrlNoise } from '../app/core/platform/phone-bridge';
+import {
+  type PhoneBridge,
+  addressScheme,
+  isOpenableAddress,
+  stripUrlNoise,
+} from '../app/core/platform/phone-bridge';
 
 export type Segment = string | number;
 
@@ -143,6 +148,39 @@ export function outsideAddress(link: string): string | null {
   if (text.startsWith('//')) return 'https:' + text;
   if (addressScheme(text) === null) return 'https://' + text;
   return isOpenableAddress(text) ? text : null;
+}
+
+const PDF_MARKER = '?metadata=application/pdf';
+const PDF_OPTIONS = 'location=no,enableViewPortScale=true,toolbar=yes,hardwareback=yes';
+/** The system browser's options for an ordinary outside page. */
+export const LINK_OPTIONS = 'location=yes';
+
+function decodedOnce(address: string): string {
+  try {
+    return decodeURI(address);
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * Opens an address already checked by `outsideAddress`: a new window on the
+ * web; in the phone app the system browser, a PDF without its marker and bar.
+ */
+export function openOutside(
+  bridge: Pick<PhoneBridge, 'native' | 'openSystemBrowser'>,
+  address: string,
+): void {
+  if (!bridge.native) {
+    bridge.openSystemBrowser(address);
+    return;
+  }
+  const pdfAt = address.indexOf(PDF_MARKER);
+  if (pdfAt >= 0) {
+    bridge.openSystemBrowser(encodeURI(decodedOnce(address.slice(0, pdfAt))), PDF_OPTIONS);
+  } else {
+    bridge.openSystemBrowser(address, LINK_OPTIONS);
+  }
 }
 
 /** In-app paths, relative addresses and openable schemes may be bound as link targets. */

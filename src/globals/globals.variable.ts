@@ -22,6 +22,12 @@ import { DEFAULT_CLUB_DESIGN, ClubDesign } from '../app/core/services/clubs/club
 import { ClubsService, NO_CLUB_ID } from '../app/core/services/clubs/clubs.service';
 import { DateLibrary, DateLibraryService } from '../app/core/services/dates/date-library.service';
 import { ImagesService } from '../app/core/services/images/images.service';
+import {
+  EditorBuilder,
+  EditorModules,
+  GalleryScreen,
+  RichTextEditorsService,
+} from '../app/core/services/rich-text/rich-text-editors.service';
 import { StorageKeys } from '../app/core/services/storage/storage-keys';
 import { StorageService } from '../app/core/services/storage/storage.service';
 import {
@@ -78,6 +84,8 @@ import {
   isSafeLinkTarget,
   joinSegments,
   menuItemLink,
+  LINK_OPTIONS,
+  openOutside,
   outsideAddress,
   parseQuery,
   resolveRelative,
@@ -144,12 +152,12 @@ export const PUBLICATION_SHARER = new InjectionToken<PublicationSharer | null>(
   },
 );
 
+/** The files the page editors' callers offer by default; what can be chosen is up to the gallery. */
+export const EDITOR_FILE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf', 'csv'];
+
 /** Window widths at which the layout changes. */
 export const LAYOUT_WIDTHS = { tablet: 768, desktop: 992 } as const;
 
-const PDF_MARKER = '?metadata=application/pdf';
-const PDF_OPTIONS = 'location=no,enableViewPortScale=true,toolbar=yes,hardwareback=yes';
-const LINK_OPTIONS = 'location=yes';
 const TWITTER_APP = {
   ios: 'com.apple.social.twitter',
   android: 'com.twitter.android/com.twitter.composer.ComposerActivity',
@@ -185,6 +193,7 @@ export class GlobalVarsService {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly modalClose = inject(ModalCloseBus);
   private readonly sharer = inject(PUBLICATION_SHARER);
+  private readonly richText = inject(RichTextEditorsService);
 
   /** Yes while the page is rendered on the server. */
   readonly isServer = isPlatformServer(inject(PLATFORM_ID));
@@ -428,17 +437,7 @@ export class GlobalVarsService {
       return;
     }
     const address = outsideAddress(text);
-    if (!address) return;
-    if (!this.bridge.native) {
-      this.bridge.openSystemBrowser(address);
-      return;
-    }
-    const pdfAt = address.indexOf(PDF_MARKER);
-    if (pdfAt >= 0) {
-      this.bridge.openSystemBrowser(encodeURI(safeDecodeURI(address.slice(0, pdfAt))), PDF_OPTIONS);
-    } else {
-      this.bridge.openSystemBrowser(address, LINK_OPTIONS);
-    }
+    if (address) openOutside(this.bridge, address);
   }
 
   getLink(item: WebMenuItem): string | undefined {
@@ -890,6 +889,88 @@ export class GlobalVarsService {
     return checkStringIsHTML(text);
   }
 
+  // rich-text editors: null on the server; image and file buttons open the gallery
+
+  getQuillPageToolbar(
+    gallery?: GalleryScreen | null,
+    _extensions: readonly string[] = EDITOR_FILE_EXTENSIONS,
+    placeholder = '',
+    calculateHeight = true,
+  ): EditorBuilder | null {
+    return this.pageEditor('page', gallery, placeholder, calculateHeight);
+  }
+
+  getQuillPageToolbarXS(
+    gallery?: GalleryScreen | null,
+    _extensions: readonly string[] = EDITOR_FILE_EXTENSIONS,
+    placeholder = '',
+    calculateHeight = true,
+  ): EditorBuilder | null {
+    return this.pageEditor('pageXS', gallery, placeholder, calculateHeight);
+  }
+
+  getQuillPageToolbarReduced(calculateHeight = true, _unused = false): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar: 'reduced',
+      calculateHeight,
+      placeholder: '',
+      attributes: 'page',
+      keepEmptyLines: true,
+    });
+  }
+
+  getNewQuillSimple(calculateHeight = true, _uploadKinds: unknown = null): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar: 'simple',
+      calculateHeight,
+      attributes: 'simple',
+      keepEmptyLines: false,
+    });
+  }
+
+  getQuillMediaToolbarWithGalery(
+    gallery?: GalleryScreen | null,
+    calculateHeight = true,
+  ): EditorModules | null {
+    return this.richText.modules('mediaWithGallery', {
+      calculateHeight,
+      gallery: { screen: gallery, globalVars: this },
+    });
+  }
+
+  getQuillPublicationsToolbar(): EditorModules | null {
+    return this.richText.modules('publications');
+  }
+
+  getQuillInjuriesToolbar(): EditorModules | null {
+    return this.richText.modules('injuries');
+  }
+
+  getQuillDefaultToolbar(): EditorModules | null {
+    return this.richText.modules('default');
+  }
+
+  /** Settles once the editor has loaded (true) or failed to (false); builders need it loaded. */
+  whenQuillReady(): Promise<boolean> {
+    return this.richText.load();
+  }
+
+  private pageEditor(
+    toolbar: 'page' | 'pageXS',
+    gallery: GalleryScreen | null | undefined,
+    placeholder: string,
+    calculateHeight: boolean,
+  ): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar,
+      calculateHeight,
+      placeholder,
+      attributes: 'page',
+      keepEmptyLines: true,
+      gallery: { screen: gallery, globalVars: this },
+    });
+  }
+
   // records and forms
 
   copyForm<T extends AbstractControl>(control: T): T {
@@ -944,14 +1025,6 @@ function routeAddress(route: ActivatedRoute): string {
     step.url.map((part) => part.path),
   );
   return '/' + (segments ?? []).join('/');
-}
-
-function safeDecodeURI(address: string): string {
-  try {
-    return decodeURI(address);
-  } catch {
-    return address;
-  }
 }
 
 function lastSegment(address: string): string {

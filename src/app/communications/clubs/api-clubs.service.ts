@@ -550,15 +550,20 @@ export class ApiClubsService {
     );
   }
 
-  uploadFileToGallery(payload: { file: string; name: string }): Observable<Json> {
+  /** Stores one file (Base64 without the data-address prefix, and its name); answers the stored item. */
+  uploadFileToGallery<T = Json>(payload: { file: string; name: string }): Observable<T> {
     return this.answer(
-      this.http.post<Json>(this.clubBase() + '/gallery', payload, { headers: UPLOAD_HEADERS }),
+      this.http.post<T>(this.clubBase() + '/gallery', payload, { headers: UPLOAD_HEADERS }),
     );
   }
 
-  updateGalleryItem(itemId: string | number, values: { name?: string } & Json): Observable<Json> {
+  /** Answers the updated item. */
+  updateGalleryItem<T = Json>(
+    itemId: string | number,
+    values: { name?: string } & Json,
+  ): Observable<T> {
     return this.answer(
-      this.http.patch<Json>(this.clubBase() + '/gallery/' + enc(itemId), values, {
+      this.http.patch<T>(this.clubBase() + '/gallery/' + enc(itemId), values, {
         headers: JSON_HEADERS,
       }),
     );
@@ -583,7 +588,7 @@ export class ApiClubsService {
   }
 
   /** One page of 30 items of the club's public media library, with the total count. */
-  getPublicGallery(query: GalleryQuery): Observable<GalleryPage> {
+  getPublicGallery<T = unknown>(query: GalleryQuery): Observable<GalleryPage<T>> {
     let text = 'showCount=true&pageSize=' + GALLERY_PAGE_SIZE + '&';
     if (query.page !== null && query.page !== undefined) text += 'page=' + enc(query.page) + '&';
     text += 'name=' + enc(query.filter) + '&';
@@ -591,7 +596,7 @@ export class ApiClubsService {
     text += 'types=' + listValue(query.type) + '&';
     text += 'order=' + enc(query.order) + '&';
     return this.answer(
-      this.http.get<{ data?: unknown[]; count?: number }>(this.clubBase() + '/gallery?' + text, {
+      this.http.get<{ data?: T[]; count?: number }>(this.clubBase() + '/gallery?' + text, {
         headers: JSON_HEADERS,
       }),
     ).pipe(map((answer) => ({ empty: false, data: answer.data ?? [], count: answer.count ?? 0 })));

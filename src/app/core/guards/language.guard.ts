@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Route,
+  Router,
+  RouterStateSnapshot,
+  Routes,
+} from '@angular/router';
 import { AppConstants } from '../../../globals/app-constants';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
@@ -8,6 +14,18 @@ import { GuardRedirect, inAppOrRoot } from './guard-redirect';
 // "/en/news?x=1" becomes "/es/news?x=1", "/en" alone "/es" (a trailing "/" would leave an empty segment).
 const replaceLanguage = (address: string, inUse: string): string =>
   '/' + inUse + address.replace(/^\/[^/?#]*/, '');
+
+/**
+ * The root table with its empty-path route (`own` when known) turned into a
+ * full-match redirect to a language, its children and guards dropped.
+ */
+export function withRootRedirect(config: Routes, code: string, own: Route | null = null): Routes {
+  return config.map((entry) =>
+    entry === own || (own === null && entry.path === '')
+      ? { path: '', pathMatch: 'full' as const, redirectTo: code }
+      : entry,
+  );
+}
 
 /**
  * Keeps the language segment of the site's addresses the language in use. The
@@ -60,13 +78,7 @@ export class LanguageGuard {
 
   /** From now on the root address is a plain redirect to the language in use. */
   private redirectRoot(route: ActivatedRouteSnapshot, inUse: string): void {
-    const own = route.routeConfig;
-    const config = this.router.config.map((entry) =>
-      entry === own || (own === null && entry.path === '')
-        ? { path: '', pathMatch: 'full' as const, redirectTo: inUse }
-        : entry,
-    );
-    this.router.resetConfig(config);
+    this.router.resetConfig(withRootRedirect(this.router.config, inUse, route.routeConfig));
     this.redirects.start('/' + inUse);
   }
 }

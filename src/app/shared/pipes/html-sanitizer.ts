@@ -4,7 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
-const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 const PURIFY_CONFIG: Config = {
   ALLOWED_URI_REGEXP: SAFE_URI,
@@ -34,15 +34,19 @@ export class HtmlSanitizer {
   private browserPurifier(): DOMPurify | null {
     if (this.purifier || this.onServer) return this.purifier;
     const view = this.document.defaultView;
-    if (!view) return null;
-    const purifier = createPurifier(view);
-    if (!purifier.isSupported) return null;
-    purifier.addHook('afterSanitizeAttributes', (node) => {
-      if ('hasAttribute' in node && (node as Element).hasAttribute('target')) {
-        (node as Element).setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-    this.purifier = purifier;
-    return purifier;
+    this.purifier = view ? createHtmlPurifier(view) : null;
+    return this.purifier;
   }
+}
+
+/** A purifier of the page's window that gives every link with a target `noopener`; null where unsupported. */
+export function createHtmlPurifier(view: Window & typeof globalThis): DOMPurify | null {
+  const purifier = createPurifier(view);
+  if (!purifier.isSupported) return null;
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if ('hasAttribute' in node && (node as Element).hasAttribute('target')) {
+      (node as Element).setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purifier;
 }

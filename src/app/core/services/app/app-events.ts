@@ -6,6 +6,7 @@ export const AppEvents = {
   setLayout: 'setLayout',
   changeTitleAppNav: 'changeTitleAppNav',
   closeDropdown: 'closeDropdown',
+  closeDrop: 'closeDrop',
   login: 'login',
   logout: 'logout',
   reloadNotificationNumber: 'reload-notification-number',
@@ -86,11 +87,15 @@ export const AppEvents = {
   reloadGamesFilters: 'reloadGamesFilters',
   // between the core and one other area
   onlySetClubId: 'onlySetClubId',
+  openDrawer: 'openDrawer',
   setClubName: 'setClubName',
   updateLangs: 'updateLangs',
   reloadMenus: 'reloadMenus',
   changeNavScheme: 'changeNavScheme',
   showExitInscriptions: 'showExitInscriptions',
+  // confirm modal and bottom sheet
+  closeConfirm: 'close-confirm',
+  closeTamrokSheet: 'closeTamrokSheet',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];

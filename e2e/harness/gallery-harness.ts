@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, afterNextRender, signal } from '@angular/core';
+import type { GalleryConfig } from '../../src/app/shared/components/gallery/gallery.model';
+import { TamrokGalleryComponent } from '../../src/app/shared/components/gallery/tamrok-gallery.component';
+
+/** The club media gallery as the back office's library page holds it. */
+@Component({
+  selector: 'app-gallery-harness',
+  imports: [TamrokGalleryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="gallery-harness">
+      <!-- Uploads and edits need the stored session, which only the browser has. -->
+      @if (inBrowser()) {
+        <app-tamrok-gallery [galleryConfig]="config" />
+      }
+    </section>
+  `,
+  styles: '.gallery-harness { display: block; height: 80vh; max-width: 960px; padding: 24px; }',
+})
+export default class GalleryHarnessComponent {
+  readonly config: GalleryConfig = { type: 'admin', formats: ['original'] };
+  readonly inBrowser = signal(false);
+
+  constructor() {
+    afterNextRender(() => this.inBrowser.set(true));
+  }
+}

@@ -1,0 +1,104 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import type { PublicCampaign } from '../campaign.model';
+import { CampaignModalComponent } from './campaign-modal.component';
+
+describe('CampaignModalComponent', () => {
+  const close = vi.fn();
+  const navigate = vi.fn(() => Promise.resolve(true));
+  const openSystemBrowser = vi.fn();
+
+  function open(campaign: PublicCampaign) {
+    close.mockClear();
+    navigate.mockClear();
+    openSystemBrowser.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideTranslateService({ lang: 'es' }),
+        { provide: MatDialogRef, useValue: { close } },
+        { provide: MAT_DIALOG_DATA, useValue: { campaign } },
+        {
+          provide: GlobalVarsService,
+          useValue: {
+            navigate,
+            getOrigin: () => 'http://localhost:4000',
+            getDomain: () => 'localhost',
+          },
+        },
+        {
+          provide: ClubsService,
+          useValue: {
+            getClubId: () => '1',
+            getLanguageInUseCode: () => 'es',
+            getClubData: () => ({ id: 1, clubUrl: 'https://club.example.org' }),
+          },
+        },
+        { provide: PHONE_BRIDGE, useValue: { openSystemBrowser } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CampaignModalComponent);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const image = (link: string): PublicCampaign => ({
+    id: 4,
+    title: 'Socios',
+    link,
+    card: { fileId: 71 },
+    clubId: 7,
+    clubOwnerId: null,
+  });
+
+  it("shows an image campaign's picture from the club that owns it", () => {
+    const element = open(image('/news'));
+    const picture = element.querySelector('img#camp_4') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe(`${environment.api.URL}/clubs/7/campaign/4`);
+    expect(picture.alt).toBe('Socios');
+    expect(element.querySelector('#campaign-public-modal')?.getAttribute('data-campaign')).toBe(
+      'camp_4',
+    );
+  });
+
+  it.each([
+    ['a page of this site', 'http://localhost:4000/es/news/12', '/news/12', null],
+    ['a path', '/news', '/news', null],
+    ['another site', 'https://sponsor.example.com', null, 'https://sponsor.example.com'],
+    ['a script', 'javascript:alert(1)', null, null],
+  ])('a tap on a link to %s closes the dialog and follows the link', (_case, link, path, url) => {
+    const element = open(image(link));
+    (element.querySelector('img#camp_4') as HTMLElement).click();
+    expect(close).toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual(path ? [[path]] : []);
+    expect(openSystemBrowser.mock.calls).toEqual(url ? [[url]] : []);
+  });
+
+  it('embeds a video campaign with autoplay, and nothing for a code it does not trust', () => {
+    const video = (code: string): PublicCampaign => ({
+      id: 5,
+      title: 'Vídeo',
+      card: { type: 'youtube', code },
+      clubId: 1,
+      clubOwnerId: null,
+    });
+    const frame = open(video('dQw4w9WgXcQ')).querySelector('#camp_5 iframe') as HTMLIFrameElement;
+    expect(frame.src).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1');
+    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
+    TestBed.resetTestingModule();
+    expect(open(video('x" onload="y')).querySelector('#camp_5 iframe')).toBeNull();
+  });
+
+  it('closes from its close button', () => {
+    const element = open(image('/news'));
+    (element.querySelector('.campaign-modal__close') as HTMLButtonElement).click();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

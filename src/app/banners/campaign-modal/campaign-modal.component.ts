@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { ApiCampaignService } from '../../communications/banners/api-campaign.service';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import type { PublicCampaign } from '../campaign.model';
+import { campaignClickTarget, campaignLinkAction } from './campaign-link';
+import { campaignPlayer } from './campaign-player';
+
+/** The data the campaign dialog is opened with. */
+export interface CampaignModalData {
+  campaign: PublicCampaign;
+}
+
+/** The club's current campaign, shown once per visit: an image that leads to its link, or a video. */
+@Component({
+  selector: 'app-campaign-modal',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './campaign-modal.component.scss',
+  template: `
+    <div
+      id="campaign-public-modal"
+      class="modal-tamrok"
+      [attr.data-campaign]="'camp_' + campaign.id"
+      [attr.data-title]="campaign.title"
+    >
+      <button
+        type="button"
+        class="campaign-modal__close"
+        [attr.aria-label]="'global.button.close' | translate"
+        (click)="close()"
+      >
+        <i class="fa-solid fa-times" aria-hidden="true"></i>
+      </button>
+      @if (isImage) {
+        <button type="button" class="campaign-modal__image" (click)="openLink()">
+          <img
+            [id]="'camp_' + campaign.id"
+            [src]="imageUrl"
+            [alt]="campaign.title ?? ''"
+            [attr.data-title]="campaign.title"
+          />
+        </button>
+      } @else {
+        <div
+          class="campaign-modal__video"
+          [id]="'camp_' + campaign.id"
+          [attr.data-title]="campaign.title"
+        >
+          @if (player?.bare) {
+            <iframe
+              class="campaign-modal__frame--bare"
+              [src]="frameAddress"
+              [title]="campaign.title ?? ''"
+              allow="encrypted-media; fullscreen"
+              allowfullscreen
+              allowtransparency="true"
+              scrolling="no"
+              frameborder="0"
+            ></iframe>
+          } @else if (player) {
+            <iframe
+              [src]="frameAddress"
+              [title]="campaign.title ?? ''"
+              allow="autoplay; fullscreen"
+              allowfullscreen
+            ></iframe>
+          }
+        </div>
+      }
+    </div>
+  `,
+})
+export class CampaignModalComponent {
+  private readonly dialogRef = inject<MatDialogRef<CampaignModalComponent>>(MatDialogRef);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly clubs = inject(ClubsService);
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly campaign = inject<CampaignModalData>(MAT_DIALOG_DATA).campaign;
+  readonly isImage = !!this.campaign.card?.fileId;
+  readonly imageUrl = inject(ApiCampaignService).getCampaignImageUrl(this.campaign);
+
+  private readonly language = this.clubs.getLanguageInUseCode();
+  private readonly clickTarget = campaignClickTarget(
+    this.campaign.link,
+    this.globals.getOrigin(),
+    this.language,
+  );
+
+  readonly player = this.isImage
+    ? null
+    : campaignPlayer(this.campaign.card, this.globals.getDomain());
+
+  // Trusted only because the address is put together from a fixed player host and a checked code.
+  readonly frameAddress: SafeResourceUrl | null = this.player
+    ? this.sanitizer.bypassSecurityTrustResourceUrl(this.player.address)
+    : null;
+
+  close(): void {
+    this.dialogRef.close();
+  }
+
+  openLink(): void {
+    const action = campaignLinkAction(
+      this.clickTarget,
+      this.clubs.getClubData()?.clubUrl,
+      this.language,
+    );
+    this.close();
+    if (action.kind === 'navigate') void this.globals.navigate(action.path);
+    else if (action.kind === 'browser') this.bridge.openSystemBrowser(action.url);
+  }
+}

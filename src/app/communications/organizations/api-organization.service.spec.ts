@@ -1,0 +1,40 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../globals/environment';
+import { ApiBannersService } from '../banners/api-banners.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ApiOrganizationService } from './api-organization.service';
+
+describe('picture uploads of organisations and banners', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => '1' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('puts an organisation logo as {data}', () => {
+    TestBed.inject(ApiOrganizationService).uploadLogo('a/b', 'QUJD').subscribe();
+    const request = http.expectOne(`${environment.api.URL}/organizations/a%2Fb/logo`);
+    expect(request.request.method).toBe('PUT');
+    expect(request.request.body).toEqual({ data: 'QUJD' });
+    request.flush(null);
+  });
+
+  it('posts a banner picture as {image}', () => {
+    TestBed.inject(ApiBannersService).uploadClubBannerImage(9, 'QUJD').subscribe();
+    const request = http.expectOne(`${environment.api.URL}/clubs/1/banners/9/picture`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ image: 'QUJD' });
+    request.flush({});
+  });
+});

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { EventBus } from '../../core/services/app/event-bus';
+
+/** Names on the bus of the publication images. */
+export const PublicationImagesEvents = {
+  /** The full-screen photo viewer was closed; payload `{}`. */
+  modalClosed: 'modalClosed',
+} as const;
+
+/** The publication pictures' client, with its own bus. */
+@Injectable({ providedIn: 'root' })
+export class ApiPublicationImagesService {
+  private readonly bus = new EventBus();
+
+  broadcast(type: string, payload: unknown = null): void {
+    this.bus.broadcast(type, payload);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
+  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
+    return this.bus.subscribe(type, callback);
+  }
+}

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { SeasonService } from '../../teams/season.service';
+import { ApiSeasonsService } from './api-seasons.service';
+
+const SEASONS = [
+  { id: 'none', title: 'Sin temporada' },
+  { id: 1, title: '2025/2026', start: '2025-08-01T00:00:00Z', end: '2026-08-01T00:00:00Z' },
+  { id: 2, title: '2026/2027', start: '2026-08-01T00:00:00Z', end: '2027-08-01T00:00:00Z' },
+];
+
+describe('ApiSeasonsService', () => {
+  let clubId: string;
+  let fixed: unknown;
+  let api: ApiSeasonsService;
+  let cache: SeasonService;
+  let http: HttpTestingController;
+  const address = `${environment.api.URL}/seasons?type=SPORT`;
+
+  beforeEach(() => {
+    clubId = '1';
+    fixed = null;
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-26T10:00:00Z'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ClubsService,
+          useValue: {
+            getClubId: () => clubId,
+            getClubData: () => ({
+              id: clubId,
+              clubConfig: { season: fixed, seasonTypes: { code: 'SPORT' } },
+            }),
+          },
+        },
+      ],
+    });
+    api = TestBed.inject(ApiSeasonsService);
+    cache = TestBed.inject(SeasonService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it('fetches the club type once: the caller gets the answer as received, the cache drops "none"', async () => {
+    const first = firstValueFrom(api.getSeasons());
+    http.expectOne(address).flush(SEASONS);
+    await expect(first).resolves.toEqual(SEASONS);
+    await expect(firstValueFrom(api.getSeasons())).resolves.toEqual(SEASONS.slice(1));
+    await expect(firstValueFrom(api.getSeasons('SPORT'))).resolves.toEqual(SEASONS.slice(1));
+  });
+
+  it('asks again for another type and replaces the cache with it', async () => {
+    cache.setSeasons(SEASONS);
+    const other = firstValueFrom(api.getSeasons('SAP'));
+    http.expectOne(`${environment.api.URL}/seasons?type=SAP`).flush([{ id: 11, title: '2026' }]);
+    await other;
+    expect(cache.getSeasons()).toEqual([{ id: 11, title: '2026' }]);
+  });
+
+  it('keeps nothing of an answer that arrives after a club switch', async () => {
+    const late = firstValueFrom(api.getSeasons());
+    clubId = '2';
+    http.expectOne(address).flush(SEASONS);
+    await late;
+    expect(cache.getSeasons()).toEqual([]);
+  });
+
+  it.each([
+    ['the club fixes a season', { id: 9, title: 'Fija' }, false, false, 9],
+    ['the cache is empty', null, false, true, 2],
+    ['the club fixes an empty record and the cache is empty', {}, false, true, 2],
+    ['the cache holds seasons', null, true, false, 2],
+  ])('current season when %s', async (_case, club, cached, requests, expected) => {
+    fixed = club;
+    if (cached) cache.setSeasons(SEASONS);
+    const current = api.getCurrentSeason();
+    if (requests) {
+      await Promise.resolve();
+      http.expectOne(address).flush(SEASONS);
+    }
+    await expect(current.then((season) => season?.id)).resolves.toBe(expected);
+  });
+
+  it('answers null when no season holds the present instant', async () => {
+    cache.setSeasons([SEASONS[1]]);
+    await expect(api.getCurrentSeason()).resolves.toBeNull();
+  });
+});

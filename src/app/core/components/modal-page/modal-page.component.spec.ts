@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ModalPageComponent, framePageAddress } from './modal-page.component';
+
+describe('ModalPageComponent', () => {
+  it.each([
+    ['https://club.example.org/page', 'https://club.example.org/page'],
+    [' http://localhost:4000/x ', 'http://localhost:4000/x'],
+    ['javascript:alert(1)', 'about:blank'],
+    ['java\nscript:alert(1)', 'about:blank'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    ['/es/news', 'about:blank'],
+    ['', 'about:blank'],
+  ])('shows %j in its frame as %s', (url, shown) => {
+    expect(framePageAddress(url)).toBe(shown);
+  });
+
+  it('shows the page and closes the modal from its X button', () => {
+    const closeModal = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: GlobalVarsService, useValue: { closeModal } }],
+    });
+    const fixture = TestBed.createComponent(ModalPageComponent);
+    fixture.componentRef.setInput('url', 'https://club.example.org/page');
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://club.example.org/page',
+    );
+    (element.querySelector('ion-button') as HTMLElement).click();
+    expect(closeModal).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,16 @@
+/** Names on the registration requests' own bus. */
+export const RegistrationsRequestsEvents = {
+  update: 'update',
+  refresh: 'refresh',
+  add: 'add',
+  deleted: 'deleted',
+  remove: 'remove',
+  reject: 'reject',
+  team: 'team',
+  validate: 'validate',
+  showTable: 'showTable',
+  showAlert: 'showAlert',
+} as const;
+
+export type RegistrationsRequestsEventName =
+  (typeof RegistrationsRequestsEvents)[keyof typeof RegistrationsRequestsEvents];

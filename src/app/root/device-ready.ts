@@ -1,0 +1,41 @@
+import { Injector } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { firstValueFrom } from 'rxjs';
+import { GlobalVarsService } from '../../globals/globals.variable';
+import { DEVICE_KEYBOARD } from '../core/platform/keyboard';
+import { TRACKING_CONSENT } from '../core/platform/tracking-consent';
+import { DeepLinkService } from '../core/services/page-integration/deep-link.service';
+import { DeviceSetupService } from '../core/services/page-integration/device-setup.service';
+import { PushPluginService } from '../core/services/push/push-plugin.service';
+
+/** The root screen's set-up once the device is ready (at once in a browser). */
+export async function onDeviceReady(injector: Injector): Promise<void> {
+  await injector.get(Platform).ready();
+  const device = injector.get(DeviceSetupService);
+  const push = injector.get(PushPluginService);
+  await device.setDevice().catch(() => undefined);
+  void injector
+    .get(GlobalVarsService)
+    .getRoleTranslations()
+    .catch(() => undefined);
+  console.log('Platform ready from', device.source());
+  injector.get(DEVICE_KEYBOARD).hideFormAccessoryBar(false);
+  injector.get(DeepLinkService).registerDeeplinks();
+  await push.activateAnalytics(true).catch(() => false);
+  void push.logAnalyticsEvent('start', { device: device.source() }).catch(() => undefined);
+  push.onNotifications();
+  void askTracking(injector);
+}
+
+/** Explains tracking in a dialog before the device asks for the permission. */
+async function askTracking(injector: Injector): Promise<void> {
+  const consent = injector.get(TRACKING_CONSENT);
+  if (!(await consent.canRequest().catch(() => false))) return;
+  const [{ MatDialog }, { TransparencyModalComponent }] = await Promise.all([
+    import('@angular/material/dialog'),
+    import('../core/components/transparency-modal/transparency-modal.component'),
+  ]);
+  const dialog = injector.get(MatDialog).open(TransparencyModalComponent);
+  await firstValueFrom(dialog.afterClosed());
+  await consent.requestPermission().catch(() => undefined);
+}

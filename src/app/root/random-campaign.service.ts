@@ -1,0 +1,84 @@
+import { isPlatformBrowser } from '@angular/common';
+import { Injectable, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { PublicCampaign } from '../banners/campaign.model';
+import { ApiCampaignService } from '../communications/banners/api-campaign.service';
+import { AppService } from '../core/services/app/app.service';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import { isClubHomeAddress } from '../core/services/page-integration/club-meta-info.service';
+
+/** The address without its language segment, query or fragment: "/es/news?x" gives "/news". */
+export function addressAfterLanguage(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const rest = path.replace(/^\/[^/]*/, '');
+  return rest || '/';
+}
+
+/**
+ * What to show of a campaign on the page at `url`: the campaign (with a home
+ * link for "#" or "/"), or null when it links to the very page being shown.
+ */
+export function campaignToShow(
+  campaign: PublicCampaign,
+  url: string,
+  language: string,
+): PublicCampaign | null {
+  if (campaign.link === '#' || campaign.link === '/') return { ...campaign, link: '/' + language };
+  return campaign.link === addressAfterLanguage(url) ? null : campaign;
+}
+
+/** Shows at most one campaign per run of the client, on the public pages. */
+@Injectable({ providedIn: 'root' })
+export class RandomCampaignService {
+  private readonly api = inject(ApiCampaignService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** A campaign was shown, or there is none, in this run. */
+  readonly hasCampaingPresented = signal(false);
+  private asking = false;
+
+  openRandomCampaign(): void {
+    if (!this.isBrowser || this.hasCampaingPresented() || this.asking) return;
+    const url = this.router.url;
+    const language = this.clubs.getLanguageInUseCode();
+    const isCm = this.clubs.isClubCompetitionManager();
+    const publicPage =
+      this.clubs.isNewLayout() &&
+      !this.app.getIsAdmin() &&
+      !url.includes('/authorization') &&
+      !isCm;
+    if (!isClubHomeAddress(url, language) && !publicPage) return;
+
+    this.asking = true;
+    this.api.getRandomCampaign().subscribe({
+      next: (campaign) => {
+        this.asking = false;
+        if (!campaign) {
+          this.hasCampaingPresented.set(true);
+          return;
+        }
+        // Asked against the page shown when the answer arrives.
+        const shown = campaignToShow(campaign, this.router.url, language);
+        if (shown) void this.show(shown);
+      },
+      // A failed request changes nothing; the next navigation asks again.
+      error: () => (this.asking = false),
+    });
+  }
+
+  private async show(campaign: PublicCampaign): Promise<void> {
+    this.hasCampaingPresented.set(true);
+    const [{ MatDialog }, { CampaignModalComponent }] = await Promise.all([
+      import('@angular/material/dialog'),
+      import('../banners/campaign-modal/campaign-modal.component'),
+    ]);
+    this.injector.get(MatDialog).open(CampaignModalComponent, {
+      data: { campaign },
+      panelClass: campaign.card?.code ? 'campaign-modal-video' : 'campaign-modal-image',
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
+import { TamrokBkgComponent } from './tamrok-bkg.component';
+
+/** A full-width block for one section of a site page. */
+@Component({
+  selector: 'app-tamrok-container',
+  imports: [TamrokBkgComponent],
+  template: `
+    <section
+      class="tamrok-container"
+      [class.no-padding-bottom]="noPaddingBottom()"
+      [class.dark]="isDark()"
+    >
+      @if (isDark()) {
+        <app-tamrok-bkg type="background" />
+      }
+      <div class="container-inner" [class]="innerClass()">
+        <ng-content />
+      </div>
+    </section>
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+    .tamrok-container {
+      position: relative;
+      box-sizing: border-box;
+      width: 100%;
+      padding: calc(3 * var(--module, 24px)) 0;
+    }
+    .tamrok-container.no-padding-bottom {
+      padding-bottom: 0;
+    }
+    .container-inner {
+      position: relative;
+      z-index: 1;
+      display: flex;
+      flex-direction: column;
+    }
+    .container-inner.has-slider {
+      padding-inline-start: calc(var(--module, 24px) / 2);
+    }
+    @media (max-width: 991px) {
+      .tamrok-container {
+        padding: var(--module, 24px) 0;
+      }
+      .container-inner.centered {
+        margin-inline: 20px;
+      }
+      .container-inner.has-slider {
+        padding-inline-start: 20px;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokContainerComponent {
+  readonly noPaddingBottom = input(false, { transform: booleanAttribute });
+  readonly isCentered = input(false, { transform: booleanAttribute });
+  readonly hasSlider = input(false, { transform: booleanAttribute });
+  readonly isDark = input(false, { transform: booleanAttribute });
+
+  /** Centring wins over the slider inset. */
+  readonly innerClass = computed(() =>
+    this.isCentered() ? 'centered' : this.hasSlider() ? 'has-slider' : '',
+  );
+}

@@ -1,0 +1,169 @@
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { escapeMarkup } from '../tamrok-confirm-modal/confirm-modal-settings';
+
+/** What an opener hands the confirmation dialog; everything but `type` is optional. */
+export interface ConfirmDialogData {
+  /** Chooses the question, the confirm button's label and, in wait mode, the bus event. */
+  type: string;
+  title?: string;
+  /** Present: the confirm button reads "global.common.back". */
+  confirmText?: string;
+  /** Present: the cancel button reads the leave-checkout text. */
+  cancelText?: string;
+  buttonLabel?: string;
+  rejectText?: string;
+  user?: string;
+  category?: string;
+  numUsers?: number;
+  /** Media items concerned: 1 gives the singular texts, more the plural ones. */
+  itemsSelected?: number;
+  typeData?: string;
+  /** The user must type exactly this text before the confirmation is accepted. */
+  validationValue?: string;
+  /** Lists the pending transactions of this payment method for `userId`. */
+  paymentMethod?: { code?: string | null } | null;
+  userId?: string | number;
+  wait?: boolean;
+  /** Bus event sent on confirmation in wait mode; the type when missing. */
+  broadcast?: string;
+  /** Payload of that event. */
+  rows?: unknown[];
+  waitTitle?: string;
+  waitText?: string;
+  stateTitle?: string;
+  stateSubtitle?: string;
+  disableCancel?: boolean;
+  actionsAlign?: string;
+  vinculate?: boolean;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * How the dialog closed: true when confirmed in plain mode, null when the bus
+ * closed it, "" from a close control, nothing from cancel or a click outside.
+ */
+export type ConfirmDialogResult = true | false | null | '' | undefined;
+
+/** The panel class that openers pass by convention (a medium dialog). */
+export const CONFIRM_PANEL_CLASS = 'tamrok-modal-md';
+
+export const CONFIRM_DEFAULTS = {
+  title: 'module.shared.dialog.confirm.title',
+  waitTitle: 'module.confirm_modal.wait_title',
+  waitText: 'module.confirm_modal.wait_title_desc',
+  stateTitle: 'module.confirm_modal.success_title',
+  stateSubtitle: 'module.confirm_modal.success_title_desc',
+  actionsAlign: 'end center',
+} as const;
+
+const QUESTION_PREFIX = 'module.shared.dialog.confirm.';
+
+/** The only titles with a text of their own; any other value gives an empty title. */
+const TITLES: Record<string, string> = {
+  'leave-checkout-title': 'module.shared.dialog.confirm.leave-checkout-title',
+  accept_protocol_title: 'module.shared.dialog.confirm.accept_protocol_title',
+  send_all_links_entity: 'module.shared.dialog.confirm.send_all_links_entity',
+};
+
+/** The header's title key: the generic one without `title`, else one of the titles in use or none. */
+export function headerTitle(title: string | null | undefined): string {
+  if (title === null || title === undefined) return CONFIRM_DEFAULTS.title;
+  return Object.hasOwn(TITLES, title) ? TITLES[title] : '';
+}
+
+/** The confirm button's label key. */
+export function confirmButtonLabel(data: ConfirmDialogData): string {
+  if (data.buttonLabel) return data.buttonLabel;
+  if (data.confirmText !== undefined && data.confirmText !== null) return 'global.common.back';
+  if (String(data.type ?? '').startsWith('delete')) return 'global.button.remove';
+  return 'global.button.accept';
+}
+
+export function cancelButtonLabel(data: ConfirmDialogData): string {
+  return data.cancelText !== undefined && data.cancelText !== null
+    ? 'module.shared.dialog.confirm.leave-checkout-cancel'
+    : 'global.button.cancel';
+}
+
+/** The lines of the question: a bold one and a normal one for media items, else one line. */
+export function questionLines(data: ConfirmDialogData): { bold?: string; text: string } {
+  if (data.type === 'delete-gallery-item') {
+    const key =
+      QUESTION_PREFIX +
+      ((data.itemsSelected ?? 1) > 1 ? 'delete-gallery-items' : 'delete-gallery-item');
+    return { bold: key, text: key + '_explain' };
+  }
+  return { text: QUESTION_PREFIX + data.type };
+}
+
+/** The record's values as parameters of the question; texts are escaped, since it is shown as markup. */
+export function questionParams(data: ConfirmDialogData): Record<string, unknown> {
+  const safe = (value: unknown) => (typeof value === 'string' ? escapeMarkup(value) : value);
+  const extra = Object.fromEntries(
+    Object.entries(data.params ?? {}).map(([name, value]) => [name, safe(value)]),
+  );
+  return {
+    ...extra,
+    user: safe(data.user ?? ''),
+    category: safe(data.category ?? ''),
+    typeData: safe(data.typeData ?? ''),
+    numUsers: data.numUsers ?? 0,
+    itemsSelected: data.itemsSelected ?? 0,
+  };
+}
+
+/** A movement of the accounting ledger, as far as the dialog reads it. */
+export interface LedgerTransaction {
+  paymentMethod?: string | null;
+  paymentStatus?: string | null;
+  date?: string | null;
+  paymentDate?: string | null;
+  /** Minor units. */
+  value?: number | string | null;
+  concept?: string | null;
+  [key: string]: unknown;
+}
+
+/** One row of the pending-transaction list. */
+export interface PendingTransactionRow {
+  date: { day: string; month: string };
+  paymentDate: string | null;
+  value: string;
+  concept: string;
+}
+
+/** Where the dialog reads a member's transactions (the accounting ledger's client). */
+export interface TransactionsByUserSource {
+  getTransactionsByUser(userId: string | number): Observable<LedgerTransaction[]>;
+}
+
+/** Provided by the accounting area; without it the pending list stays empty. */
+export const TRANSACTIONS_BY_USER = new InjectionToken<TransactionsByUserSource>(
+  'TRANSACTIONS_BY_USER',
+);
+
+/** The member's pending movements of one payment method, in the order received. */
+export function pendingOfMethod(
+  transactions: readonly LedgerTransaction[],
+  code: string | null | undefined,
+): LedgerTransaction[] {
+  return transactions.filter(
+    (transaction) => transaction.paymentMethod === code && transaction.paymentStatus === 'PENDING',
+  );
+}
+
+/** A row from a movement: `formatted` is its date as "MMM DD YY", split into month and day. */
+export function pendingRow(
+  transaction: LedgerTransaction,
+  formatted: string,
+  money: string,
+): PendingTransactionRow {
+  const [month = '', day = ''] = formatted.split(' ');
+  return {
+    date: { day, month },
+    paymentDate: transaction.paymentDate ?? null,
+    value: money,
+    concept: transaction.concept ?? '',
+  };
+}

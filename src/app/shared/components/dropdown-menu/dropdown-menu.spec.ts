@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import { LayoutService } from '../../../core/services/layout/layout.service';
+import { CustomActionsMenuComponent } from './custom-actions-menu.component';
+import { DropdownMenuComponent } from './dropdown-menu.component';
+import {
+  DropdownOption,
+  DropdownSection,
+  RowAction,
+  dropdownEntries,
+  dropdownGroups,
+  rowActionEntries,
+} from './dropdown-menu.model';
+
+describe('menu entries', () => {
+  it('lists entries without a condition, enables those without a test, also among children', () => {
+    const options: DropdownOption<{ locked: boolean }>[] = [
+      { label: 'a' },
+      { label: 'b', condition: (value) => !value.locked },
+      {
+        label: 'c',
+        id: 'share',
+        disabled: (value) => value.locked,
+        children: [{ label: 'c1' }, { label: 'c2', condition: () => false }],
+      },
+    ];
+    const entries = dropdownEntries(options, { locked: true }, 'n1');
+    expect(entries.map((entry) => entry.label)).toEqual(['a', 'c']);
+    expect(entries.map((entry) => entry.disabled)).toEqual([false, true]);
+    expect(entries[1].id).toBe('share-nested-n1');
+    expect(entries[1].children.map((entry) => [entry.label, entry.disabled])).toEqual([
+      ['c1', false],
+    ]);
+  });
+
+  it('hides a group whose condition fails, with all its entries', () => {
+    const sections: DropdownSection[] = [
+      { title: '', opts: [{ label: 'a' }] },
+      { title: 'global.common.share', condition: () => false, opts: [{ label: 'b' }] },
+    ];
+    expect(dropdownGroups(sections, null, 'n').map((group) => group.title)).toEqual(['']);
+  });
+
+  it('gives row actions the row first in their tests and the value first in their event', () => {
+    const event = vi.fn();
+    const condition = vi.fn(() => true);
+    const actions: RowAction[] = [{ text: 'edit', condition, event }];
+    const [entry] = rowActionEntries(actions, { id: 7 }, 'cell', 'n');
+    entry.pick?.();
+    expect(condition).toHaveBeenCalledWith({ id: 7 }, 'cell');
+    expect(event).toHaveBeenCalledWith('cell', { id: 7 });
+  });
+});
+
+@Component({
+  imports: [DropdownMenuComponent, CustomActionsMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dropdown-menu [dropDownOptions]="options" [value]="record" />
+    <app-dropdown-menu hasSections [sectionOptions]="sections" [value]="record" />
+    <app-custom-actions-menu [header]="column" value="cell" [rowData]="record" />
+  `,
+})
+class HostComponent {
+  readonly menus = viewChildren(DropdownMenuComponent);
+  record = { id: 3 };
+  picked: unknown[] = [];
+  options: DropdownOption[] = [
+    { label: 'global.common.edit', action: (value) => this.picked.push(['edit', value]) },
+    {
+      label: 'global.common.delete',
+      disabled: () => true,
+      action: () => this.picked.push('delete'),
+    },
+    {
+      label: 'global.common.more_opts',
+      id: 'more',
+      children: [
+        { label: 'global.common.yes', action: (value) => this.picked.push(['yes', value]) },
+      ],
+    },
+  ];
+  sections: DropdownSection[] = [
+    { title: 'global.table.quick_actions', opts: [{ label: 'global.common.edit' }] },
+    { title: '', opts: [{ label: 'global.common.delete' }] },
+  ];
+  column = {
+    actionsData: {
+      actions: [
+        { text: 'global.common.edit', event: (...args: unknown[]) => this.picked.push(args) },
+      ],
+    },
+  };
+}
+
+describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let sheetOpen: ReturnType<typeof vi.fn>;
+
+  async function setUp(phone = false) {
+    let hashes = 0;
+    sheetOpen = vi.fn(() => ({
+      afterDismissed: () => ({ subscribe: () => undefined }),
+      dismiss: vi.fn(),
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => false } },
+        { provide: MatBottomSheet, useValue: { open: sheetOpen } },
+        {
+          provide: GlobalVarsService,
+          useValue: {
+            isResponsive: () => phone,
+            isDesktop: () => !phone,
+            generateHash: () => 'h' + ++hashes,
+          },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      global: {
+        common: { edit: 'Editar', delete: 'Eliminar', more_opts: 'Más', yes: 'Sí' },
+        table: { quick_actions: 'Rápidas' },
+      },
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+  }
+
+  const triggers = () =>
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-tamrok-button button'),
+    ] as HTMLElement[];
+  const popover = () => document.querySelector('[data-testid="menu-popover"]');
+  const items = (root: ParentNode | null) =>
+    [...(root?.querySelectorAll('app-dropdown-item') ?? [])].map((item) =>
+      item.textContent?.trim(),
+    );
+
+  afterEach(() => {
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => (node.innerHTML = ''));
+    TestBed.resetTestingModule();
+  });
+
+  it('gives every menu trigger its own id', async () => {
+    await setUp();
+    const ids = (fixture.nativeElement as HTMLElement).querySelectorAll('app-tamrok-button');
+    expect(new Set([...ids].map((node) => node.id))).toEqual(new Set(['h1', 'h3', 'h5']));
+  });
+
+  it('opens a popover on desktop; a pick runs the action with the value and closes it', async () => {
+    await setUp();
+    triggers()[0].click();
+    await fixture.whenStable();
+    expect(items(popover())).toEqual(['Editar', 'Eliminar', 'Más']);
+    (popover()?.querySelectorAll('app-dropdown-item')[1] as HTMLElement).click();
+    expect(fixture.componentInstance.picked).toEqual([]);
+    (popover()?.querySelector('app-dropdown-item') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.picked).toEqual([['edit', { id: 3 }]]);
+    expect(popover()).toBeNull();
+  });
+
+  it('opens the children of an entry in a popover of their own', async () => {
+    await setUp();
+    triggers()[0].click();
+    await fixture.whenStable();
+    const parent = popover()?.querySelectorAll('app-dropdown-item')[2] as HTMLElement;
+    expect(parent.id).toBe('more-nested-h2');
+    parent.click();
+    await fixture.whenStable();
+    const popovers = document.querySelectorAll('.menu-popover.nested');
+    expect(items(popovers[0])).toEqual(['Sí']);
+    (popovers[0].querySelector('app-dropdown-item') as HTMLElement).click();
+    expect(fixture.componentInstance.picked).toEqual([['yes', { id: 3 }]]);
+  });
+
+  it('shows group titles as headings and groups without title without one', async () => {
+    await setUp();
+    triggers()[1].click();
+    await fixture.whenStable();
+    expect(items(popover())).toEqual(['Rápidas', 'Editar', 'Eliminar']);
+    expect(popover()?.querySelectorAll('hr')).toHaveLength(1);
+  });
+
+  it('closes on "closeDropdown" and on "closeDrop"', async () => {
+    await setUp();
+    triggers()[0].click();
+    await fixture.whenStable();
+    TestBed.inject(AppService).broadcast(AppEvents.closeDropdown);
+    await fixture.whenStable();
+    expect(popover()).toBeNull();
+    triggers()[2].click();
+    await fixture.whenStable();
+    expect(popover()).not.toBeNull();
+    TestBed.inject(AppService).broadcast(AppEvents.closeDrop);
+    await fixture.whenStable();
+    expect(popover()).toBeNull();
+  });
+
+  it('runs a row action with the value and the row', async () => {
+    await setUp();
+    triggers()[2].click();
+    await fixture.whenStable();
+    (popover()?.querySelector('app-dropdown-item') as HTMLElement).click();
+    expect(fixture.componentInstance.picked).toEqual([['cell', { id: 3 }]]);
+  });
+
+  it('opens a bottom sheet on phones and no popover', async () => {
+    await setUp(true);
+    triggers()[2].click();
+    await fixture.whenStable();
+    expect(sheetOpen).toHaveBeenCalledTimes(1);
+    expect(sheetOpen.mock.calls[0][1]).toEqual({ panelClass: 'modal-down' });
+    expect(popover()).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, of } from 'rxjs';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
+import { SearchChange, SearchInputComponent } from '../search-input/search-input.component';
+
+const LIBRARY_PAGE = '/admin/library';
+
+/** The gallery's search field and add-file button. */
+@Component({
+  selector: 'app-tamrok-gallery-actions',
+  imports: [SearchInputComponent, TamrokButtonComponent],
+  template: `
+    <div class="gallery-actions">
+      <app-search-input class="gallery-search" placeholder="module.gallery.search_image" />
+      <div class="action-buttons">
+        @if (onLibraryPage) {
+          <app-tamrok-button
+            data-testid="gallery-reload"
+            type="icon"
+            config="onlyicon"
+            icon="fa-solid fa-arrows-rotate"
+            tooltip="module.gallery.reload"
+            (buttonAction)="onReload.emit()"
+          />
+        }
+        @if (desktop()) {
+          <app-tamrok-button
+            data-testid="gallery-add-file"
+            [config]="look"
+            label="global.common.add_file"
+            icon="fa-solid fa-plus"
+            [iconLeft]="true"
+            (buttonAction)="onUploadImage.emit()"
+          />
+        } @else {
+          <app-tamrok-button
+            data-testid="gallery-add-file"
+            type="icon"
+            config="onlyicon"
+            icon="fa-solid fa-plus"
+            tooltip="global.common.add_file"
+            (buttonAction)="onUploadImage.emit()"
+          />
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .gallery-actions {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .gallery-search {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .action-buttons {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokGalleryActionsComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly search = viewChild(SearchInputComponent);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the gallery binds
+  readonly onUploadImage = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- paired with onUploadImage
+  readonly onReload = output<void>();
+
+  readonly onLibraryPage = inject(Router).url.includes(LIBRARY_PAGE);
+  readonly look = this.onLibraryPage ? 'main' : 'outlined';
+  readonly desktop = computed(() => this.globals.desktop);
+
+  /** The search field's change events: the typed text is the target's value, a cleared field none. */
+  get changedFilter(): Observable<SearchChange | null> {
+    return this.search()?.changed ?? of(null);
+  }
+}

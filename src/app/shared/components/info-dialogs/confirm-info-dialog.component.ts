@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogClose,
+  MatDialogContent,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafePipe } from '../../pipes/safe.pipe';
+
+/** The data of the confirm-info dialog; texts are translation keys. */
+export interface ConfirmInfoData {
+  title?: string;
+  subtitle?: string;
+  textLines?: string[];
+  /** An icon class, or a picture address when `isImage`. */
+  icon?: { url?: string; isImage?: boolean };
+}
+
+/** Shows the outcome of an operation: an icon or picture, a title, a subtitle and lines of text. */
+@Component({
+  selector: 'app-confirm-info-dialog',
+  imports: [
+    MatButton,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatDialogClose,
+    TranslatePipe,
+    SafePipe,
+  ],
+  template: `
+    <div class="dialog-header" mat-dialog-title>
+      <span>{{ title | translate }}</span>
+      <button
+        type="button"
+        class="dialog-x"
+        mat-dialog-close
+        [attr.aria-label]="'global.common.close' | translate"
+      >
+        ×
+      </button>
+    </div>
+    <mat-dialog-content class="confirm-info">
+      <div class="confirm-info-icon">
+        @if (icon.isImage) {
+          <img [src]="icon.url ?? ''" alt="" />
+        } @else {
+          <i [class]="icon.url ?? ''" aria-hidden="true"></i>
+        }
+      </div>
+      <h3 class="confirm-info-subtitle">{{ subtitle | translate }}</h3>
+      @for (line of textLines; track $index) {
+        <p class="confirm-info-line" [innerHTML]="line | translate | safe: 'html'"></p>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions class="dialog-footer">
+      <span class="footer-title">{{ title | translate }}</span>
+      <button type="button" mat-raised-button mat-dialog-close>
+        {{ 'global.common.confirm' | translate }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styleUrl: './confirm-info-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConfirmInfoDialogComponent {
+  private readonly data = inject<ConfirmInfoData | null>(MAT_DIALOG_DATA, { optional: true });
+
+  readonly title = this.data?.title ?? '';
+  readonly subtitle = this.data?.subtitle ?? '';
+  readonly textLines = this.data?.textLines ?? [];
+  readonly icon = this.data?.icon ?? {};
+}

@@ -1,0 +1,48 @@
+import type { PhotoSwipeOptions } from 'photoswipe';
+import type { PhotoSlide } from './photo-viewer.model';
+
+/** The viewer's own control titles. */
+export const VIEWER_TITLES = {
+  close: 'Close (Esc)',
+  share: 'Share',
+  zoom: 'Zoom in/out',
+  previous: 'Previous (arrow left)',
+  next: 'Next (arrow right)',
+} as const;
+
+/** Class of the viewer in the fishing app, where the close button sits at the bottom. */
+export const FISHING_APP_CLASS = 'pswp--fishing-app';
+
+/**
+ * The viewer's options: the slides with their markup cleaned, starting at
+ * `index` (kept within the slides), drawn inside `element`, taking no focus
+ * and opening and closing without animation.
+ */
+export function photoViewerOptions(
+  slides: readonly PhotoSlide[] | null | undefined,
+  index: number | null | undefined,
+  element: HTMLElement,
+  clean: (html: string) => string,
+  fishingApp: boolean,
+): PhotoSwipeOptions {
+  const dataSource = (slides ?? []).map((slide) =>
+    slide.html === undefined ? { ...slide } : { ...slide, html: clean(slide.html) },
+  );
+  const last = Math.max(dataSource.length - 1, 0);
+  const start = Math.min(Math.max(Math.trunc(Number(index) || 0), 0), last);
+  return {
+    dataSource,
+    index: start,
+    appendToEl: element,
+    trapFocus: false,
+    returnFocus: false,
+    showAnimationDuration: 0,
+    hideAnimationDuration: 0,
+    showHideAnimationType: 'none',
+    closeTitle: VIEWER_TITLES.close,
+    zoomTitle: VIEWER_TITLES.zoom,
+    arrowPrevTitle: VIEWER_TITLES.previous,
+    arrowNextTitle: VIEWER_TITLES.next,
+    mainClass: fishingApp ? FISHING_APP_CLASS : undefined,
+  };
+}

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ResumeItem, resumeCarouselSettings } from './resume-item';
+import { TamrokResumeItemsRowComponent } from './tamrok-resume-items-row.component';
+
+function item(label: string, fields: Partial<ResumeItem> = {}): ResumeItem {
+  return {
+    icon: 'fa-solid fa-users',
+    label: () => label,
+    number: () => 4,
+    condition: () => true,
+    ...fields,
+  };
+}
+
+describe('resume carousel settings', () => {
+  it.each([
+    ['the first item is bordered', [item('a', { borderedInResponsive: () => true })], 12],
+    ['the first item is not bordered', [item('a', { borderedInResponsive: () => false })], 16],
+    ['the first item does not say', [item('a')], 16],
+    ['there are no items', [], 12],
+  ])('when %s the slides are %i px apart', (_name, items, space) => {
+    expect(resumeCarouselSettings(items, true)).toEqual({
+      slidesPerView: 'auto',
+      navigation: true,
+      centeredSlides: true,
+      spaceBetween: space,
+    });
+  });
+});
+
+describe('TamrokResumeItemsRowComponent', () => {
+  async function draw(responsive: boolean, items: ResumeItem[]) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        {
+          provide: GlobalVarsService,
+          useValue: { isResponsive: () => responsive, isDesktop: () => !responsive },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(TamrokResumeItemsRowComponent);
+    fixture.componentRef.setInput('items', items);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    [true, '.resume-carousel .resume-slide app-tamrok-resume-item'],
+    [false, '.resume-row app-tamrok-resume-item'],
+  ])('responsive %s: leaves out items whose condition is false', async (responsive, selector) => {
+    const items = [item('users'), item('tags', { condition: () => false }), item('forms')];
+    const element = await draw(responsive, items);
+    const labels = [...element.querySelectorAll(selector)].map(
+      (node) => node.querySelector('.resume-label')?.textContent,
+    );
+    expect(labels).toEqual(['users', 'forms']);
+  });
+
+  it('calls the action of the item pressed, with the current answers shown', async () => {
+    const action = vi.fn();
+    const element = await draw(false, [
+      item('users', { number: () => 12, isLast: () => true, reverse: () => true, action }),
+    ]);
+    const button = element.querySelector('.resume-item') as HTMLButtonElement;
+    expect(button.querySelector('.resume-number')?.textContent).toBe('12');
+    expect(button.classList).toContain('last');
+    expect(button.classList).toContain('reverse');
+    button.click();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

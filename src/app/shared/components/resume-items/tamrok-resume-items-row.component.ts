@@ -1,0 +1,63 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgModule,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ResumeCarouselSettings, ResumeItem, resumeCarouselSettings } from './resume-item';
+import { TamrokResumeItemComponent } from './tamrok-resume-item.component';
+
+/**
+ * The strip of summary figures at the top of a dashboard or profile: a
+ * swipeable carousel on narrow screens, a wrapping row on wide ones.
+ */
+@Component({
+  selector: 'app-tamrok-resume-items-row',
+  imports: [NgTemplateOutlet, TranslatePipe, TamrokResumeItemComponent],
+  templateUrl: './tamrok-resume-items-row.component.html',
+  styleUrl: './tamrok-resume-items-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokResumeItemsRowComponent implements OnInit {
+  protected readonly globals = inject(GlobalVarsService);
+
+  readonly items = input<ResumeItem[] | null | undefined>([]);
+  readonly centeredSlides = input(false, { transform: booleanAttribute });
+
+  /** Fixed when the strip starts. */
+  readonly carousel = signal<ResumeCarouselSettings>(resumeCarouselSettings([], false));
+
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+
+  ngOnInit(): void {
+    this.carousel.set(resumeCarouselSettings(this.items() ?? [], this.centeredSlides()));
+  }
+
+  press(item: ResumeItem): void {
+    item.action?.();
+  }
+
+  /** Moves the carousel by about one slide. */
+  slide(direction: 1 | -1): void {
+    const track = this.track()?.nativeElement;
+    const slide = track?.querySelector<HTMLElement>('.resume-slide');
+    if (!track || !slide) return;
+    const step = slide.offsetWidth + this.carousel().spaceBetween;
+    track.scrollBy({ left: direction * step, behavior: 'smooth' });
+  }
+}
+
+@NgModule({
+  imports: [TamrokResumeItemsRowComponent, TamrokResumeItemComponent],
+  exports: [TamrokResumeItemsRowComponent, TamrokResumeItemComponent],
+})
+export class TamrokResumeItemsRowModule {}

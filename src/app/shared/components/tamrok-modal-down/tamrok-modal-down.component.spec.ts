@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, viewChildren } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ModalEvents } from '../../../core/services/modals/modal-events';
+import { ModalService } from '../../../core/services/modals/modal.service';
+import { TamrokModalDownComponent } from './tamrok-modal-down.component';
+import { TamrokModalDownModule } from './tamrok-modal-down.module';
+
+@Component({
+  imports: [TamrokModalDownModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-tamrok-modal-down id="langs" mainTitle="module.langs"
+      ><p>Idiomas</p></app-tamrok-modal-down
+    >
+    <app-tamrok-modal-down id="more" [wholeView]="true"><p>Más</p></app-tamrok-modal-down>
+    <app-tamrok-modal-down id="bare"><p>Nada</p></app-tamrok-modal-down>
+  `,
+})
+class HostComponent {
+  readonly sheets = viewChildren(TamrokModalDownComponent);
+}
+
+describe('TamrokModalDownComponent', () => {
+  function setUp(responsive = true) {
+    const broadcast = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: PLATFORM_ID, useValue: 'browser' },
+        { provide: GlobalVarsService, useValue: { responsive, desktop: !responsive } },
+        { provide: ModalService, useValue: { broadcast } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const [langs, more, bare] = fixture.componentInstance.sheets();
+    const modalOf = (index: number) =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-modal')[index] as HTMLElement & {
+        isOpen?: boolean;
+      };
+    return { fixture, langs, more, bare, broadcast, modalOf };
+  }
+
+  afterEach(() => document.documentElement.classList.remove('block-pull'));
+
+  it('opens and closes only for its own id, and each sheet on its own', () => {
+    const { fixture, langs, more, modalOf } = setUp();
+    langs.open('more');
+    expect(langs.isModalOpen()).toBe(false);
+    more.open('more');
+    fixture.detectChanges();
+    expect([langs.isModalOpen(), more.isModalOpen()]).toEqual([false, true]);
+    expect(modalOf(1).isOpen).toBe(true);
+    langs.close('more');
+    more.close('more');
+    expect(more.isModalOpen()).toBe(false);
+  });
+
+  it('close sends nothing itself; the kit reporting the closing sends one "closeModalDown"', () => {
+    const { fixture, langs, broadcast, modalOf } = setUp();
+    langs.open('langs');
+    fixture.detectChanges();
+    langs.close('langs');
+    expect(broadcast).not.toHaveBeenCalled();
+    modalOf(0).dispatchEvent(new CustomEvent('didDismiss'));
+    expect(broadcast).toHaveBeenCalledTimes(1);
+    expect(broadcast).toHaveBeenCalledWith(ModalEvents.closeModalDown);
+  });
+
+  it('dismiss with another id does nothing', () => {
+    const { langs, broadcast } = setUp();
+    langs.open('langs');
+    langs.dismiss('more');
+    expect(langs.isModalOpen()).toBe(true);
+    expect(broadcast).not.toHaveBeenCalled();
+  });
+
+  it('rests at closed and fully open, unless it fills the whole view', () => {
+    const { langs, more } = setUp();
+    expect([langs.breakpoints(), langs.initialBreakpoint()]).toEqual([[0, 1], 1]);
+    expect([more.breakpoints(), more.initialBreakpoint()]).toEqual([undefined, undefined]);
+  });
+
+  it('has a header with a title or in the whole view, none otherwise', () => {
+    const { langs, more, bare } = setUp();
+    expect([langs.hasHeader(), more.hasHeader(), bare.hasHeader()]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('on a phone (%s) blockPull sets the page class: %s', (responsive, blocked) => {
+    const { langs } = setUp(responsive);
+    langs.blockPull();
+    expect(document.documentElement.classList.contains('block-pull')).toBe(blocked);
+    langs.unBlockPull();
+    expect(document.documentElement.classList.contains('block-pull')).toBe(false);
+  });
+});

@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import { LayoutService } from '../../../core/services/layout/layout.service';
+import { phoneLeftPlace } from './modal-frame-settings';
+import { TamrokModalModule } from './tamrok-modal.module';
+
+@Component({
+  imports: [TamrokModalModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (frame of frames(); track frame) {
+      <app-tamrok-modal
+        [attr.data-frame]="frame"
+        modalTitle="module.title"
+        [hasButtons]="hasButtons()"
+        mainButtonValue="module.save"
+        [secondaryButtonValue]="secondaryLabel()"
+        [hasSecondaryButton]="hasSecondary()"
+        [closeDisabled]="closeDisabled()"
+        [linkButtonValue]="linkLabel()"
+        [hasCancelAction]="hasCancelAction()"
+        [confirmCloseConfig]="confirmClose()"
+        (mainAction)="events.push('main')"
+        (secondaryAction)="events.push('secondary')"
+        (linkAction)="events.push('link')"
+        (cancelAction)="events.push('cancel')"
+      >
+        <p class="content">Body</p>
+        @if (withActions()) {
+          <ng-template #modalActionsContent><button class="own-action">Own</button></ng-template>
+        }
+      </app-tamrok-modal>
+    }
+  `,
+})
+class HostComponent {
+  readonly frames = signal([1]);
+  readonly hasButtons = signal(true);
+  readonly secondaryLabel = signal<string | undefined>('global.common.cancel');
+  readonly hasSecondary = signal(true);
+  readonly closeDisabled = signal(false);
+  readonly linkLabel = signal('');
+  readonly hasCancelAction = signal(false);
+  readonly confirmClose = signal<unknown>(undefined);
+  readonly withActions = signal(false);
+  readonly events: string[] = [];
+}
+
+describe('TamrokModalComponent', () => {
+  function setUp(desktop: boolean, change: (host: HostComponent) => void = () => undefined) {
+    const dismiss = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: GlobalVarsService, useValue: { desktop, responsive: !desktop } },
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: LayoutService, useValue: { isNew: () => true } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      global: { common: { cancel: 'Cancelar', close: 'Cerrar' } },
+      module: { title: 'Título', save: 'Guardar', back: 'Atrás', more: 'Más' },
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    change(fixture.componentInstance);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const find = (id: string, frame = 1) =>
+      element.querySelector<HTMLButtonElement>(
+        `[data-frame="${frame}"] [data-testid="${id}"] button`,
+      );
+    return { fixture, host: fixture.componentInstance, element, dismiss, find };
+  }
+
+  it.each([
+    ['a cancel label', {}, 'close'],
+    ['the other cancel key', { secondaryButtonValue: 'global.button.cancel' }, 'close'],
+    ['an empty label', { secondaryButtonValue: '' }, 'secondary'],
+    ['another label', { secondaryButtonValue: 'module.back' }, 'secondary'],
+    ['no secondary button', { hasSecondaryButton: false, secondaryButtonValue: 'x' }, 'close'],
+    ['no buttons', { hasButtons: false, secondaryButtonValue: 'x' }, 'close'],
+    ['hideCancel', { hideCancel: true, secondaryButtonValue: 'x' }, 'close'],
+    ['close disabled', { closeDisabled: true, hasButtons: false }, 'empty'],
+  ])('phone header with %s holds %s on the left', (_, change, place) => {
+    const settings = {
+      closeDisabled: false,
+      hasButtons: true,
+      hasSecondaryButton: true,
+      hideCancel: false,
+      secondaryButtonValue: 'global.common.cancel',
+      ...change,
+    };
+    expect(phoneLeftPlace(settings)).toBe(place);
+  });
+
+  describe('on a phone', () => {
+    it('puts the close control in place of a cancel button; it dismisses without data', () => {
+      const { find, dismiss, host } = setUp(false);
+      expect(find('modal-secondary')).toBeNull();
+      find('modal-close')!.click();
+      expect(dismiss).toHaveBeenCalledWith();
+      expect(host.events).toEqual([]);
+    });
+
+    it('shows a secondary button with an empty label, not the close control', () => {
+      const { find, host } = setUp(false, (h) => h.secondaryLabel.set(undefined));
+      expect(find('modal-close')).toBeNull();
+      find('modal-secondary')!.click();
+      expect(host.events).toEqual(['secondary']);
+    });
+
+    it('without buttons: no main button, the close control, and the host actions still', () => {
+      const { find, element } = setUp(false, (h) => {
+        h.hasButtons.set(false);
+        h.secondaryLabel.set('module.back');
+        h.withActions.set(true);
+      });
+      expect(find('modal-main')).toBeNull();
+      expect(find('modal-close')).not.toBeNull();
+      expect(element.querySelector('.phone-actions .own-action')).not.toBeNull();
+    });
+
+    it('with the close disabled keeps the left place empty but shows title and main button', () => {
+      const { find, element } = setUp(false, (h) => h.closeDisabled.set(true));
+      expect(element.querySelector('.place.left')!.children.length).toBe(0);
+      expect(element.querySelector('.modal-title')!.textContent).toBe('Título');
+      expect(find('modal-main')!.textContent?.trim()).toBe('Guardar');
+    });
+  });
+
+  describe('on a wide screen', () => {
+    it('draws title, body and footer; the buttons only report presses', () => {
+      const { find, element, host, dismiss } = setUp(true, (h) => h.linkLabel.set('module.more'));
+      expect(element.querySelector('.modal-topbar .modal-title')!.textContent).toBe('Título');
+      expect(element.querySelector('.modal-body .content')).not.toBeNull();
+      const labels = [...element.querySelectorAll('.footer-row button')].map((b) =>
+        b.textContent?.trim(),
+      );
+      expect(labels).toEqual(['Más', 'Cancelar', 'Guardar']);
+      find('modal-link')!.click();
+      find('modal-secondary')!.click();
+      find('modal-main')!.click();
+      expect(host.events).toEqual(['link', 'secondary', 'main']);
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+
+    it('has no footer without buttons, so no link button and no host actions', () => {
+      const { element } = setUp(true, (h) => {
+        h.hasButtons.set(false);
+        h.linkLabel.set('module.more');
+        h.withActions.set(true);
+      });
+      expect(element.querySelector('.modal-footer')).toBeNull();
+      expect(element.querySelector('.own-action')).toBeNull();
+    });
+
+    it('hides the secondary button of every open frame on "hideCancel", and back', () => {
+      const { fixture, find } = setUp(true, (h) => h.frames.set([1, 2]));
+      const app = TestBed.inject(AppService);
+      app.broadcast(AppEvents.hideCancel, true);
+      fixture.detectChanges();
+      expect([find('modal-secondary', 1), find('modal-secondary', 2)]).toEqual([null, null]);
+      app.broadcast(AppEvents.hideCancel, false);
+      fixture.detectChanges();
+      expect(find('modal-secondary', 2)).not.toBeNull();
+    });
+  });
+
+  it.each([
+    [true, { x: 1 }, 'cancelAction'],
+    [false, { x: 1 }, 'dismiss'],
+    [true, undefined, 'dismiss'],
+  ])(
+    'the close control with hasCancelAction %s and confirmCloseConfig %j: %s',
+    (has, config, what) => {
+      const { find, host, dismiss } = setUp(true, (h) => {
+        h.hasCancelAction.set(has);
+        h.confirmClose.set(config);
+      });
+      find('modal-close')!.click();
+      expect(host.events).toEqual(what === 'cancelAction' ? ['cancel'] : []);
+      expect(dismiss).toHaveBeenCalledTimes(what === 'dismiss' ? 1 : 0);
+    },
+  );
+});

@@ -1,0 +1,115 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  computed,
+  contentChild,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
+import { FormSeparatorComponent } from '../form-blocks/form-separator/form-separator.component';
+import { ModalIconSide, phoneLeftPlace } from './modal-frame-settings';
+
+type Text = string | null | undefined;
+type Side = ModalIconSide | string | null | undefined;
+
+/**
+ * The frame of every modal screen: title, close control and action buttons
+ * around the screen's own content. The buttons only report presses; the
+ * hosting screen decides what happens.
+ */
+@Component({
+  selector: 'app-tamrok-modal',
+  imports: [NgTemplateOutlet, TranslatePipe, TamrokButtonComponent, FormSeparatorComponent],
+  templateUrl: './tamrok-modal.component.html',
+  styleUrl: './tamrok-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokModalComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly modalController = inject(ModalController);
+
+  readonly modalTitle = input<Text>('');
+  readonly hasTopbar = input(true);
+  readonly closeDisabled = input(false);
+  readonly hasButtons = input(true);
+  readonly hasMainButton = input(true);
+  readonly mainButtonValue = input<Text>('');
+  readonly mainButtonIcon = input<Text>('');
+  readonly mainHasIcon = input<Side>();
+  readonly mainButtonDisabled = input(false);
+  readonly hasSecondaryButton = input(true);
+  readonly secondaryButtonValue = input<Text>('');
+  readonly secondaryButtonIcon = input<Text>('');
+  readonly secondaryHasIcon = input<Side>();
+  readonly secondaryButtonDisabled = input(false);
+  readonly hideCancel = input(false);
+  readonly linkButtonValue = input<Text>('');
+  readonly linkButtonIcon = input<Text>('');
+  readonly linkHasIcon = input<Side>();
+  readonly linkButtonDisabled = input(false);
+  readonly showDivider = input(false);
+  readonly hasCancelAction = input(false);
+  readonly confirmCloseConfig = input<unknown>();
+
+  readonly mainAction = output<void>();
+  readonly secondaryAction = output<void>();
+  readonly linkAction = output<void>();
+  readonly cancelAction = output<void>();
+
+  /** The host's own extra actions. */
+  readonly modalActionsContent = contentChild<TemplateRef<unknown>>('modalActionsContent');
+
+  /** The input, overridden by every "hideCancel" message until the input changes again. */
+  readonly hidingCancel = linkedSignal(() => !!this.hideCancel());
+
+  readonly isDesktop = computed(() => this.globals.desktop);
+  readonly secondaryLabel = computed(() => this.secondaryButtonValue() ?? '');
+  readonly phoneLeft = computed(() =>
+    phoneLeftPlace({
+      closeDisabled: !!this.closeDisabled(),
+      hasButtons: !!this.hasButtons(),
+      hasSecondaryButton: !!this.hasSecondaryButton(),
+      hideCancel: this.hidingCancel(),
+      secondaryButtonValue: this.secondaryLabel(),
+    }),
+  );
+
+  constructor() {
+    const listener = inject(AppService).subscribe<unknown>(AppEvents.hideCancel, (value) =>
+      this.hidingCancel.set(!!value),
+    );
+    inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+  }
+
+  close(): void {
+    if (this.confirmCloseConfig() && this.hasCancelAction()) {
+      this.cancelAction.emit();
+      return;
+    }
+    // No data: the opener's wait ends without a result.
+    this.modalController.dismiss().catch(() => undefined);
+  }
+
+  main(): void {
+    this.mainAction.emit();
+  }
+
+  secondary(): void {
+    this.secondaryAction.emit();
+  }
+
+  link(): void {
+    this.linkAction.emit();
+  }
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { TamrokModalComponent } from './tamrok-modal.component';
+
+@NgModule({
+  imports: [TamrokModalComponent],
+  exports: [TamrokModalComponent],
+})
+export class TamrokModalModule {}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import type { DateLibrary } from '../../core/services/dates/date-library.service';
+
+/** A date in a display format; "-" when empty or not a date. */
+export function dateText(
+  dayjs: DateLibrary,
+  value: unknown,
+  format = 'L',
+  ignoreMidDay = false,
+): string {
+  if (value === null || value === undefined || value === '') return '-';
+  const date = dayjs(value as string);
+  if (!date.isValid()) return '-';
+  const midnight = date.hour() === 0 && date.minute() === 0 && date.second() === 0;
+  const text = date.format(ignoreMidDay && midnight ? 'L' : format || 'L');
+  return text === 'Invalid Date' || text === 'Invalid date' ? '-' : text;
+}
+
+@Component({
+  selector: 'app-date-row',
+  template: `{{ text() }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DateRowComponent {
+  private readonly globals = inject(GlobalVarsService);
+  readonly value = input<unknown>(undefined);
+  readonly format = input<string | null | undefined>('L');
+  readonly ignoreMidDay = input<boolean | null | undefined>(false);
+
+  protected readonly text = computed(() =>
+    dateText(this.globals.getMoment(), this.value(), this.format() ?? 'L', !!this.ignoreMidDay()),
+  );
+}

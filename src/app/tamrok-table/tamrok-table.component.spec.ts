@@ -1,0 +1,313 @@
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+import { GlobalVarsService } from '../../globals/globals.variable';
+import { ApiClubsService } from '../communications/clubs/api-clubs.service';
+import type { TableAnswer } from '../communications/clubs/server-table-query';
+import { AppEvents } from '../core/services/app/app-events';
+import { AppService } from '../core/services/app/app.service';
+import { setUpDayjs } from '../core/services/dates/date-library.service';
+import { LayoutService } from '../core/services/layout/layout.service';
+import { CustomActionsMenuComponent } from '../shared/components/dropdown-menu/custom-actions-menu.component';
+import { RowActionsData } from '../shared/components/dropdown-menu/dropdown-menu.model';
+import { TableDataSource } from './data-source/table-data-source';
+import { SelectAllAction, TamrokTableComponent } from './tamrok-table.component';
+import { TableRow, TableSettings } from './table-settings';
+
+@Component({
+  imports: [TamrokTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-tamrok-table
+      [settings]="settings()"
+      [source]="rows()"
+      (onRowClicked)="clicked.push($event)"
+      (onSelectAllActionClicked)="actions.push($event)"
+    />
+  `,
+})
+class HostComponent {
+  readonly settings = input.required<TableSettings>();
+  readonly rows = input<TableRow[] | TableDataSource | undefined>(undefined);
+  readonly table = viewChild.required(TamrokTableComponent);
+  clicked: TableRow[] = [];
+  actions: SelectAllAction[] = [];
+}
+
+const edited: TableRow[] = [];
+const actionsData: RowActionsData = {
+  actions: [
+    { icon: 'fa-light fa-edit', text: 'global.common.edit', event: (_v, row) => edited.push(row) },
+  ],
+};
+
+function clientSettings(): TableSettings {
+  return {
+    title: 'members',
+    rowClickEvent: true,
+    columns: {
+      name: { title: 'name', type: 'text', sort: true },
+      code: { title: 'code', type: 'string' },
+      fee: { title: 'fee', type: 'number', sort: true },
+      bio: { title: 'bio', type: 'html' },
+      visible: { title: 'visible', type: 'visibility' },
+      actions: {
+        title: '',
+        type: 'custom',
+        renderComponent: CustomActionsMenuComponent,
+        actionsData,
+        stickedFront: true,
+        hideSticky: true,
+      },
+    },
+  };
+}
+
+const ROWS = (): TableRow[] => [
+  {
+    id: 1,
+    name: 'global.common.yes',
+    code: 7,
+    fee: 0,
+    bio: '<span class="tag">Capitana</span><script>window.hacked = 1</script><b onclick="alert(1)">x</b>',
+    visible: true,
+  },
+  { id: 2, name: '', code: '', fee: null, bio: '', visible: 0 },
+];
+
+interface Harness {
+  fixture: ComponentFixture<HostComponent>;
+  host: HostComponent;
+  element: HTMLElement;
+}
+
+function setUp(api: Partial<ApiClubsService> = {}): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+      { provide: ApiClubsService, useValue: api },
+      { provide: LayoutService, useValue: { isNew: () => false } },
+      {
+        provide: GlobalVarsService,
+        useValue: {
+          isDesktop: () => true,
+          isResponsive: () => false,
+          generateHash: (() => {
+            let next = 0;
+            return () => 'h' + ++next;
+          })(),
+          getMoment: () => setUpDayjs(),
+          transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
+          openTicket: () => undefined,
+        },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('es', {
+    global: {
+      common: { yes: 'Sí', no: 'No', edit: 'Editar' },
+      table: { headers: { name: 'Nombre' } },
+    },
+  });
+}
+
+async function draw(
+  settings: TableSettings,
+  rows?: TableRow[] | TableDataSource,
+): Promise<Harness> {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentRef.setInput('settings', settings);
+  if (rows) fixture.componentRef.setInput('rows', rows);
+  await fixture.whenStable();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+  };
+}
+
+const cellsOf = (element: HTMLElement, column: string) =>
+  [...element.querySelectorAll(`td.mat-column-${column}`)].map((cell) => cell.textContent?.trim());
+
+describe('TamrokTableComponent', () => {
+  afterEach(() => {
+    edited.length = 0;
+    TestBed.resetTestingModule();
+  });
+
+  it('draws each column by its type, with "-" for empty values', async () => {
+    setUp();
+    const { element } = await draw(clientSettings(), ROWS());
+    expect(element.querySelector('th.mat-column-name')?.textContent).toContain('Nombre');
+    expect(cellsOf(element, 'name')).toEqual(['Sí', '-']);
+    expect(cellsOf(element, 'code')).toEqual(['7', '-']);
+    expect(cellsOf(element, 'fee')).toEqual(['0', '-']);
+    const eyes = [...element.querySelectorAll('td.mat-column-visible i')];
+    expect(eyes.map((eye) => eye.classList.contains('fa-eye'))).toEqual([true, false]);
+  });
+
+  it('shows markup cells without their scripts and event handlers', async () => {
+    setUp();
+    const { element } = await draw(clientSettings(), ROWS());
+    const html = element.querySelector('td.mat-column-bio .html-cell') as HTMLElement;
+    expect(html.querySelector('span.tag')?.textContent).toBe('Capitana');
+    expect(html.querySelector('script')).toBeNull();
+    expect(html.querySelector('b')?.getAttribute('onclick')).toBeNull();
+  });
+
+  it('reports row clicks, but not a click in the row actions menu', async () => {
+    setUp();
+    const { element, host, fixture } = await draw(clientSettings(), ROWS());
+    (element.querySelector('td.mat-column-name') as HTMLElement).click();
+    expect(host.clicked).toEqual([ROWS()[0]]);
+    (element.querySelector('td.mat-column-actions button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(host.clicked).toHaveLength(1);
+    const entry = document.querySelector(
+      '[data-testid="menu-popover"] app-dropdown-item',
+    ) as HTMLElement;
+    expect(entry.textContent).toContain('Editar');
+    entry.click();
+    expect(edited.map((row) => row.id)).toEqual([1]);
+    expect(host.clicked).toHaveLength(1);
+  });
+
+  it('sorts by a header, empty values first', async () => {
+    setUp();
+    const rows = [...ROWS(), { id: 3, name: 'x', fee: 5 }];
+    const { element, fixture } = await draw(clientSettings(), rows);
+    (element.querySelector('th.mat-column-fee .mat-sort-header-container') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(cellsOf(element, 'fee')).toEqual(['-', '0', '5']);
+    expect(fixture.componentInstance.table().sortColumn).toBe('fee');
+  });
+
+  it('sets a filter, clears the selection with it and counts the result', async () => {
+    setUp();
+    const { host, fixture } = await draw(
+      { ...clientSettings(), multipleSelect: { showMultipleSelect: true } },
+      ROWS(),
+    );
+    const table = host.table();
+    table.selectAll({ checked: true });
+    expect(table.selectedCount).toBe(2);
+    table.addFilter(0, 'fee', false);
+    await fixture.whenStable();
+    expect(table.totalResults).toBe(1);
+    expect(table.selectedCount).toBe(0);
+    expect(table.filterKeys).toEqual(['fee']);
+  });
+
+  it('keeps the selection column first and draws only the visible columns', async () => {
+    setUp();
+    const settings = {
+      ...clientSettings(),
+      columnsVisible: ['name', 'fee'],
+      multipleSelect: { showMultipleSelect: true },
+    };
+    const { host } = await draw(settings, ROWS());
+    const table = host.table();
+    expect(table.tableRowVisible).toEqual(['selectRowCheckbox', 'name', 'fee']);
+    table.applyConfig({
+      tableRowsVisible: ['fee', 'selectRowCheckbox'],
+      tableRowsFiltersVisible: [],
+      tableColumnVisible: [],
+      tableFilterVisible: [],
+    });
+    expect(table.tableRowVisible).toEqual(['selectRowCheckbox', 'fee']);
+  });
+
+  it("takes a screen's own source, and shows its changed rows; selection follows the rows", async () => {
+    setUp();
+    const rows = ROWS();
+    const source = new TableDataSource<TableRow>(rows);
+    const { host, fixture, element } = await draw(
+      { ...clientSettings(), multipleSelect: { showMultipleSelect: true } },
+      source,
+    );
+    const table = host.table();
+    expect(table.tableDataSource).toBe(source);
+    expect(cellsOf(element, 'code')).toEqual(['7', '-']);
+    table.selectRow({ checked: true }, rows[1]);
+    expect(table.getSelectedRows()).toEqual([rows[1]]);
+    source.update(rows[1], { ...rows[1], code: 'B-2' });
+    await fixture.whenStable();
+    expect(cellsOf(element, 'code')).toEqual(['7', 'B-2']);
+    // Rows are known by id, so the replaced record is still the selected one.
+    expect(table.getSelectedRows().map((row) => row.code)).toEqual(['B-2']);
+    table.clearSelection();
+    expect(table.getSelectedRows()).toEqual([]);
+  });
+
+  describe('as a server table', () => {
+    function serverApi() {
+      const answers: Subject<TableAnswer>[] = [];
+      const getFilteredData = vi.fn((): Observable<TableAnswer> => {
+        const answer = new Subject<TableAnswer>();
+        answers.push(answer);
+        return answer;
+      });
+      const all = Array.from({ length: 500 }, (_, index) => ({ id: index + 1, name: 'row' }));
+      const getExportData = vi.fn(() => of({ rows: all, count: 500 }));
+      return { answers, getFilteredData, getExportData, getFiltersArray: vi.fn() };
+    }
+
+    const serverSettings = (): TableSettings => ({
+      serverFiltered: true,
+      serverModel: 'Purchase',
+      paginator: { paginatorType: 'vertical', size: 30 },
+      columns: { name: { title: 'name' } },
+      multipleSelect: {
+        showMultipleSelect: true,
+        sections: [
+          {
+            title: 'quick_actions',
+            actions: [{ text: 'global.common.edit', broadcastKey: 'edit' }],
+          },
+        ],
+      },
+    });
+
+    it('hands a select-all action every row but the one taken out, fetched in a fixed order', async () => {
+      const api = serverApi();
+      setUp(api as unknown as Partial<ApiClubsService>);
+      const { host, fixture } = await draw(serverSettings());
+      api.answers[0].next({
+        rows: Array.from({ length: 30 }, (_, i) => ({ id: i + 1 })),
+        count: 500,
+      });
+      await fixture.whenStable();
+      const table = host.table();
+      table.selectAll({ checked: true });
+      table.selectRow({ checked: false }, table.tableData[4]);
+      expect(table.selectedCount).toBe(499);
+      await table.selectAllActionClicked('edit');
+      expect(api.getExportData).toHaveBeenCalledWith('Purchase', {}, { id: 'ASC' }, null, null);
+      expect(host.actions).toHaveLength(1);
+      expect(host.actions[0].key).toBe('edit');
+      expect(host.actions[0].rows).toHaveLength(499);
+      expect(host.actions[0].rows.map((row: TableRow) => row.id)).not.toContain(5);
+    });
+
+    it('ends loading on a failed query and shows the danger alert', async () => {
+      const api = serverApi();
+      setUp(api as unknown as Partial<ApiClubsService>);
+      const alerts: unknown[] = [];
+      TestBed.inject(AppService).subscribe(AppEvents.showAlert, (payload) => alerts.push(payload));
+      const { host, fixture, element } = await draw(serverSettings());
+      expect(host.table().loading()).toBe(true);
+      api.answers[0].error(new Error('500'));
+      await fixture.whenStable();
+      expect(host.table().loading()).toBe(false);
+      expect(alerts).toEqual([
+        { state: 'danger', mainTitle: 'global.error.load_failed', autoHide: true },
+      ]);
+      expect(element.querySelector('.table-failed')).not.toBeNull();
+      (element.querySelector('.table-retry button') as HTMLElement).click();
+      expect(api.getFilteredData).toHaveBeenCalledTimes(2);
+    });
+  });
+});
