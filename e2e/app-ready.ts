@@ -17,3 +17,16 @@ export async function waitForApp(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Moves to an address inside the running app, as a link would: the router
+ * follows the history change. The page server renders without the browser's
+ * stored session, so pages behind a sign-in are entered from a public page.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

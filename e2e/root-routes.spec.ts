@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+import { openInApp } from './app-ready';
 import { readFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 
@@ -10,19 +10,6 @@ const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as
 const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
 
 const DEMO_CLUB = 'Club Deportivo Tamrok Demo';
-
-/**
- * Moves to an address inside the running app, as a link would: the router
- * follows the history change. The page server renders without the browser's
- * stored session, so the back office is entered from a public page.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 test('an administrator opens the back office at /es/admin/home', async ({ page }) => {
   await page.addInitScript(

@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import { requireRoles } from '../auth';
+import { sendError } from '../http';
 import { ownEntry, readFixture, requireClub, BACK_OFFICE_ROLES } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
@@ -37,6 +38,22 @@ export function inscriptionsRoutes(store: Store): Router {
   router.get('/clubs/:clubId/role_requests', requireClub(store), staff, (req, res) => {
     res.json(of(req.params['clubId']).roleRequests);
   });
+
+  // Only the roles that may answer role requests in the back office.
+  router.post(
+    '/clubs/:clubId/role_requests/:requestId/accept',
+    requireClub(store),
+    requireRoles('ADM', 'SDM', 'ACC'),
+    (req, res) => {
+      const club = of(req.params['clubId']);
+      const at = club.roleRequests.findIndex(
+        (request) => String(request['id']) === req.params['requestId'],
+      );
+      if (at < 0) return sendError(res, 404, 'request_not_found', 'No such role request');
+      const [accepted] = club.roleRequests.splice(at, 1);
+      res.json({ ...accepted, status: 'ACCEPTED' });
+    },
+  );
 
   return router;
 }

@@ -44,4 +44,18 @@ export class ApiInscriptionsService {
         catchError(handleError),
       );
   }
+
+  /** Accepts a member's role request: the member gets the role asked for. */
+  acceptRoleRequest(requestId: number | string): Observable<unknown> {
+    return this.http
+      .post<unknown>(
+        this.clubBase() + '/role_requests/' + enc(requestId) + '/accept',
+        {},
+        { headers: JSON_NO_CACHE_HEADERS },
+      )
+      .pipe(
+        map((body) => extractData<unknown>(body)),
+        catchError(handleError),
+      );
+  }
 }

@@ -1,0 +1,160 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { concatMap, from, last, tap } from 'rxjs';
+import {
+  ApiInscriptionsService,
+  type RoleRequest,
+} from '../../communications/inscriptions/api-inscriptions.service';
+import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { TamrokStateBarComponent } from '../components/state-bar/tamrok-state-bar.component';
+import type { TableSettings } from '../../tamrok-table/table-settings';
+import {
+  TamrokTableComponent,
+  type SelectAllAction,
+} from '../../tamrok-table/tamrok-table.component';
+
+/** Key of the bulk action that accepts every selected request. */
+export const ACCEPT_ALL_KEY = 'accept-role-requests';
+
+/** A pending request as the table lists it. */
+export interface RequestRow extends RoleRequest {
+  name: string;
+}
+
+export function requestRow(request: RoleRequest): RequestRow {
+  const name = [request['firstName'], request['lastName']].filter(Boolean).join(' ');
+  // The role column shows the role's name in the language in use.
+  return { ...request, name, role: 'global.roles.' + String(request['role'] ?? '') };
+}
+
+/** The member database's "requests" tab: people who asked for a role in the club. */
+@Component({
+  selector: 'app-user-requests',
+  imports: [TamrokTableComponent, TamrokStateBarComponent, TranslatePipe],
+  template: `
+    @if (submited()) {
+      <app-tamrok-state-bar
+        state="success"
+        [mainTitle]="'module.users.requests.accepted' | translate: { count: acceptedCount() }"
+      />
+    }
+    <app-tamrok-table
+      [settings]="usersSettings"
+      [source]="usersTableData()"
+      (onRowClicked)="accept($event)"
+      (onSelectAllActionClicked)="selectMultipleAction($event)"
+    />
+  `,
+  styles: ':host { display: grid; gap: 16px; padding: 16px; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserRequestsComponent implements OnInit {
+  private readonly api = inject(ApiInscriptionsService);
+  private readonly app = inject(AppService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly usersTableData = signal<RequestRow[]>([]);
+  readonly submited = signal(false);
+  readonly acceptedCount = signal(0);
+
+  readonly usersSettings: TableSettings = {
+    title: 'requests',
+    rowClickEvent: true,
+    columns: {
+      name: { title: 'name', type: 'string', sort: true },
+      role: { title: 'role', type: 'text', sort: true },
+    },
+    multipleSelect: {
+      showMultipleSelect: true,
+      selectAllMessage: 'requests',
+      sections: [
+        {
+          title: 'quick_actions',
+          actions: [
+            {
+              text: 'module.users.requests.accept',
+              icon: 'fa-light fa-check',
+              broadcastKey: ACCEPT_ALL_KEY,
+            },
+          ],
+        },
+      ],
+    },
+  };
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** Asks to accept one request; its row leaves the list once accepted. */
+  accept(row: RequestRow): void {
+    void this.confirmAndAccept([row], { type: 'accept-role-request', user: row.name });
+  }
+
+  selectMultipleAction({ rows, key }: SelectAllAction): void {
+    if (key !== ACCEPT_ALL_KEY || !rows?.length) return;
+    const list = rows as RequestRow[];
+    void this.confirmAndAccept(list, { type: 'accept-role-requests', numUsers: list.length });
+  }
+
+  private load(): void {
+    const subscription = this.api.getRequests().subscribe({
+      next: (requests) => this.usersTableData.set((requests ?? []).map(requestRow)),
+      error: () => this.alert('global.error.load_failed'),
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private async confirmAndAccept(
+    rows: RequestRow[],
+    question: { type: string; user?: string; numUsers?: number },
+  ): Promise<void> {
+    const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
+      import('@angular/material/dialog'),
+      import('../components/confirm-dialog/confirm-protocol'),
+    ]);
+    let accepted = false;
+    openWaitConfirmation(this.injector.get(MatDialog), this.app, {
+      data: { ...question, broadcast: 'accept-requests-' + rows.map((row) => row.id).join('-') },
+      afterSuccess: 'close',
+      failureAlert: 'module.users.requests.accept_failed',
+      // One after another, so a failure leaves the later requests untouched.
+      work: () =>
+        from(rows).pipe(
+          concatMap((row) => this.api.acceptRoleRequest(row.id)),
+          last(),
+          tap(() => (accepted = true)),
+        ),
+    })
+      .afterClosed()
+      .subscribe(() => {
+        if (!accepted) {
+          // A failure may have happened after some were accepted.
+          this.load();
+          return;
+        }
+        this.acceptedCount.set(rows.length);
+        this.submited.set(true);
+        const done = new Set(rows.map((row) => String(row.id)));
+        this.usersTableData.update((list) => list.filter((row) => !done.has(String(row.id))));
+      });
+  }
+
+  private alert(mainTitle: string): void {
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle,
+      autoHide: true,
+    } satisfies AlertMessage);
+  }
+}
