@@ -3,6 +3,7 @@ import {
   checkStringIsHTML,
   cleanSearch,
   contrastColor,
+  escapeMarkup,
   hslToHex,
   slugerize,
 } from './globals.variable.text';
@@ -82,4 +83,16 @@ describe('checkStringIsHTML', () => {
     ['a < b and c > d', false],
     [null, false],
   ])('%j is HTML: %s', (text, expected) => expect(checkStringIsHTML(text)).toBe(expected));
+});
+
+describe('escapeMarkup', () => {
+  it('turns every markup character of a name into its entity', () => {
+    expect(escapeMarkup(`<img src=x onerror="a('b')"> & co`)).toBe(
+      '&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt; &amp; co',
+    );
+  });
+
+  it('leaves plain names as they are', () => {
+    expect(escapeMarkup('José Ñúñez')).toBe('José Ñúñez');
+  });
 });

@@ -1,4 +1,4 @@
-import { hexToHslTriplet } from '../app/core/services/clubs/club-theme-colors';
+import { hexOfHsl, hexToHslTriplet } from '../app/core/services/clubs/club-theme-colors';
 
 const ACCENTS: Readonly<Record<string, string>> = {
   á: 'a',
@@ -44,29 +44,8 @@ export function hslToHex(triplet: string | null | undefined): string | null {
     .split(',')
     .map((part) => Number(part.replace('%', '').trim()));
   if (parts.length !== 3 || parts.some((part) => !Number.isFinite(part))) return null;
-  const hue = (((parts[0] % 360) + 360) % 360) / 360;
-  const saturation = Math.min(Math.max(parts[1], 0), 100) / 100;
-  const lightness = Math.min(Math.max(parts[2], 0), 100) / 100;
-  let channels: number[];
-  if (saturation === 0) {
-    channels = [lightness, lightness, lightness];
-  } else {
-    const q =
-      lightness < 0.5
-        ? lightness * (1 + saturation)
-        : lightness + saturation - lightness * saturation;
-    const p = 2 * lightness - q;
-    channels = [hue + 1 / 3, hue, hue - 1 / 3].map((t) => hueToChannel(p, q, t));
-  }
-  return '#' + channels.map((channel) => toHexPair(Math.round(channel * 255))).join('');
-}
-
-function hueToChannel(p: number, q: number, t: number): number {
-  const turn = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
-  if (turn < 1 / 6) return p + (q - p) * 6 * turn;
-  if (turn < 1 / 2) return q;
-  if (turn < 2 / 3) return p + (q - p) * (2 / 3 - turn) * 6;
-  return p;
+  const clamp = (value: number) => Math.min(Math.max(value, 0), 100);
+  return hexOfHsl(((parts[0] % 360) + 360) % 360, clamp(parts[1]), clamp(parts[2]));
 }
 
 function toHexPair(value: number): string {
@@ -103,4 +82,17 @@ export function contrastColor(
 export function checkStringIsHTML(text: unknown): boolean {
   if (typeof text !== 'string') return false;
   return /<!doctype\s+html|<\/?[a-z][a-z0-9-]*(\s[^<>]*)?\/?>/i.test(text);
+}
+
+const MARKUP: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A name put into translated rich text shows as the text it is, never as markup. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => MARKUP[character]);
 }

@@ -23,7 +23,6 @@ import {
 import { MatCheckbox, MatCheckboxChange } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { MatPaginator } from '@angular/material/paginator';
-import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatSort, MatSortHeader } from '@angular/material/sort';
 import {
   MatCell,
@@ -38,11 +37,13 @@ import {
   MatTable,
 } from '@angular/material/table';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import { SpreadsheetWriter } from '../core/services/spreadsheet/spreadsheet-writer';
 import { TamrokButtonComponent } from '../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '../shared/components/dropdown-menu/dropdown-menu.component';
 import type {
@@ -54,6 +55,12 @@ import { CustomTableRowComponent } from './cells/custom-table-row.component';
 import { dateText } from './cells/date-row.component';
 import { TableDataCellComponent } from './cells/table-data-cell.component';
 import { isEmptyField } from './data-source/row-filter';
+import { TableFilterCellComponent } from './filters/table-filter-cell.component';
+import { TableEmptyStateComponent } from './footer/table-empty-state.component';
+import { TableSkeletonComponent } from './footer/table-skeleton.component';
+import { ExportRow, exportRows } from './export/export-rows';
+import { TableExportDialogComponent } from './export/table-export-dialog.component';
+import { TableHeadComponent } from './head/table-head.component';
 import { TableDataSource, type TableSourceHost } from './data-source/table-data-source';
 import { VerticalPaginator } from './data-source/table-paging';
 import { TableSelection, rowIdOf } from './selection/table-selection';
@@ -152,12 +159,15 @@ function isEmptyFilter(value: unknown): boolean {
     MatSortHeader,
     MatPaginator,
     MatCheckbox,
-    MatProgressBar,
     MatTooltip,
     TamrokButtonComponent,
     DropdownMenuComponent,
     TableDataCellComponent,
     CustomTableRowComponent,
+    TableFilterCellComponent,
+    TableSkeletonComponent,
+    TableEmptyStateComponent,
+    TableHeadComponent,
   ],
   templateUrl: './tamrok-table.component.html',
   styleUrl: './tamrok-table.component.scss',
@@ -224,6 +234,8 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly loading = computed(() => this.forceLoading() || !!this.sourceState()?.loading);
   readonly failed = computed(() => !!this.sourceState()?.failed);
   readonly hasExpansion = computed(() => !!this.settings().expansionPanel?.showExpansion);
+  /** Placeholders while rows are on their way, and on the server, which fetches none. */
+  readonly showsSkeleton = computed(() => this.loading() || !this.isBrowser);
   readonly pageByPage = computed(() => {
     const paginator = this.settings().paginator;
     return !!paginator && paginator.paginatorType !== 'vertical';
@@ -241,6 +253,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   );
 
   protected readonly selectColumn = SELECT_COLUMN;
+  protected readonly selectFilterColumn = SELECT_FILTER_COLUMN;
   protected readonly detailColumn = DETAIL_COLUMN;
   protected readonly detailColumns = [DETAIL_COLUMN];
   protected readonly noDetailComponent = NO_DETAIL_COMPONENT;
@@ -579,6 +592,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
           tableColumnVisible: this.tableColumnVisible,
           tableFilterVisible: this.tableFilterVisible,
           tableTitle: this.settings().title,
+          tableColumnsInfo: this.tableColumnsInfo(),
         },
       })
       .afterClosed()
@@ -595,6 +609,41 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     this.tableColumnVisibleState.set(answer.tableColumnVisible);
     this.tableFilterVisibleState.set(answer.tableFilterVisible);
     this.refresh();
+  }
+
+  // --- export ------------------------------------------------------------------------------
+
+  /** Opens the export dialog, where the user names the file of the current result. */
+  exportTable(type = 'default'): void {
+    this.injector.get(MatDialog).open(TableExportDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { table: this, type },
+    });
+  }
+
+  /** The export records of the source's export rows as they stand. */
+  generateExcellData(): Promise<ExportRow[]> {
+    const translate = this.injector.get(TranslateService);
+    const coin = this.injector.get(ClubsService).getClubData()?.clubConfig?.coin;
+    const dayjs = this.globals.getMoment();
+    return exportRows(this.sourceState()?.exportData ?? [], {
+      columns: this.tableColumnsInfo(),
+      rowKeys: this.tableRowVisible,
+      visibility: this.tableColumnVisible,
+      noExport: this.noExport,
+      coin,
+      translate: (key, params) => String(translate.instant(key, params)),
+      formatDate: (value, format) => {
+        const text = dateText(dayjs, value, format);
+        return text === '-' ? '' : text;
+      },
+    });
+  }
+
+  /** Downloads `rows` as the one sheet of a workbook named `name`; nothing on the server. */
+  async exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
+    if (!this.isBrowser) return;
+    await this.injector.get(SpreadsheetWriter).saveWorkbook(name + '.xlsx', [{ name, rows }]);
   }
 
   checkForRowActions(): boolean {
@@ -637,6 +686,36 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     const pager = this.verticalPaginatorInstance;
     if (!pager || this.loading() || !pager.hasNextPage()) return;
     pager.nextPage();
+  }
+
+  // --- filter row and footer states --------------------------------------------------------
+
+  filterCellClass(info: TableFilterInfo): string {
+    const right = info.type === 'number' || info.type === 'money' ? 'right' : '';
+    return [right, info.class ?? ''].filter(Boolean).join(' ');
+  }
+
+  /** A filter cell holds an input unless the column filters by itself or from outside. */
+  showsFilterInput(filterKey: string): boolean {
+    const info = this.tableFiltersInfo()[filterKey];
+    return (
+      !!info?.filter &&
+      (info.customFilter === null || info.customFilter === undefined) &&
+      !this.activeExternalFilter(filterKey)
+    );
+  }
+
+  /** Nothing to show: the last answer or the given rows hold no row (a failure has its own bar). */
+  isEmpty(): boolean {
+    const source = this.sourceState();
+    if (!source || this.loading() || this.failed()) return false;
+    return !source.data?.length || !source.renderedData?.length;
+  }
+
+  /** The button that loads the next part, for tables that ask for it while a part remains. */
+  showsMoreRows(): boolean {
+    const pager = this.verticalPaginatorInstance;
+    return !!this.settings().paginator?.verticalButton && !!pager?.hasNextPage() && !this.loading();
   }
 
   // --- row selection ------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { normalizeString } from '../../shared/components/select-search/select-choice';
+import { searchKey } from '../../shared/components/filtered-mat-select/option-search';
 import type { RowFilterFunction, TableRow } from '../table-settings';
 
 /** The filter record of a table: column key to the value its filter input gave. */
@@ -7,7 +7,7 @@ export type FilterRecord = Record<string, unknown>;
 /** The comparable form of a filter or field text: no white space, lower case, no accents. */
 export function normalizeFilterText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return normalizeString(String(value).replace(/\s+/g, '')).trim();
+  return searchKey(value);
 }
 
 /** A field that holds nothing: null, absent or "" (0 and false are values). */

@@ -57,6 +57,11 @@ export function hslToHex(triplet: string | null | undefined): string {
   const [h, s, l] = parts.map(Number);
   if (h < 0 || h > 360 || s < 0 || s > 100 || l < 0 || l > 100) return INVALID_HEX_COLOR;
 
+  return hexOfHsl(h, s, l);
+}
+
+/** Hue 0-360, saturation and lightness 0-100 as "#" and six lower-case hex digits. */
+export function hexOfHsl(h: number, s: number, l: number): string {
   const saturation = s / 100;
   const lightness = l / 100;
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;

@@ -6,6 +6,7 @@ import {
   SpreadsheetWriter,
   XLSX_LOADER,
   XLSX_MIME_TYPE,
+  cleanSheetName,
   sheetTable,
   toSheetCell,
 } from './spreadsheet-writer';
@@ -29,6 +30,33 @@ describe('toSheetCell', () => {
   ])('%j becomes %j', (value, cell) => {
     expect(toSheetCell(value)).toEqual(cell);
   });
+});
+
+describe('cleanSheetName', () => {
+  it.each([
+    ['Socios_2024', 'Socios_2024'],
+    ['Socios 2024', 'Socios 2024'],
+    ['a:b\\c/d?e*f[g]h', 'a_b_c_d_e_f_g_h'],
+    ['Socios de la temporada 2024-2025 completa', 'Socios de la temporada 2024-202'],
+    ['x'.repeat(30) + '😀', 'x'.repeat(30)],
+    ["'Socios'", 'Socios'],
+    ['x'.repeat(30) + "'y", 'x'.repeat(30)],
+    ['History', 'History_'],
+    ['', ''],
+    [null, ''],
+  ])('%j becomes %j', (name, clean) => {
+    expect(cleanSheetName(name)).toBe(clean);
+  });
+
+  it.each(['Socios: 2024/25 [final]?', 'a'.repeat(40), "'quoted'", 'history'])(
+    'a workbook can be written with the sheet named %j',
+    (name) => {
+      const book = XLSX.utils.book_new();
+      expect(() =>
+        XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([[1]]), cleanSheetName(name)),
+      ).not.toThrow();
+    },
+  );
 });
 
 describe('sheetTable', () => {
@@ -85,6 +113,12 @@ describe('SpreadsheetWriter', () => {
     expect(sheet['A2']).toMatchObject({ t: 's', v: '=cmd|" /C calc"!A0', z: '@' });
     expect(sheet['A2'].f).toBeUndefined();
     expect(XLSX.utils.sheet_to_json(sheet)).toEqual([{ name: '=cmd|" /C calc"!A0', age: 30 }]);
+  });
+
+  it('names the sheet by its cleaned name', async () => {
+    const { writer } = setUp();
+    const blob = await writer.workbookBlob([{ name: 'Cuotas 2024/25', rows: [{ a: 1 }] }]);
+    expect((await readBack(blob)).SheetNames).toEqual(['Cuotas 2024_25']);
   });
 
   it('fetches the library once for several exports', async () => {

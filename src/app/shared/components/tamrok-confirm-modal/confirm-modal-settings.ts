@@ -41,16 +41,3 @@ export const CONFIRM_MODAL_DEFAULTS = {
   stateTitle: 'module.confirm_modal.success_title',
   stateSubtitle: 'module.confirm_modal.success_title_desc',
 } as const;
-
-const MARKUP: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** A name put into translated rich text shows as the text it is, never as markup. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => MARKUP[character]);
-}

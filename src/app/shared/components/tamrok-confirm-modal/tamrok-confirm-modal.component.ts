@@ -26,7 +26,8 @@ import { InputComponent } from '../input/input.component';
 import type { InputSettings } from '../input/input.models';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
-import { CONFIRM_MODAL_DEFAULTS as DEFAULTS, escapeMarkup } from './confirm-modal-settings';
+import { escapeMarkup } from '../../../../globals/globals.variable.text';
+import { CONFIRM_MODAL_DEFAULTS as DEFAULTS } from './confirm-modal-settings';
 
 const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placeholder';
 

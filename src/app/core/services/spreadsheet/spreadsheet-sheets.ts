@@ -1,0 +1,79 @@
+// What goes into a workbook, without the app's services, so Node can write sheets too.
+import type { CellObject } from '@e965/xlsx';
+
+export type XlsxLibrary = typeof import('@e965/xlsx');
+
+/** One sheet of a workbook: its rows are flat records, their field names the header row. */
+export interface SheetRows {
+  name: string;
+  rows: readonly Readonly<Record<string, unknown>>[];
+}
+
+// A spreadsheet program reads a typed cell that starts with one of these as a formula.
+const FORMULA_STARTS = ['=', '+', '-', '@'];
+// The built-in "Text" number format: the cell stays text even when someone edits it.
+const TEXT_FORMAT = '@';
+
+export function looksLikeFormula(value: unknown): value is string {
+  return typeof value === 'string' && FORMULA_STARTS.includes(value.charAt(0));
+}
+
+export type SheetCell = string | number | boolean | Date | CellObject | undefined;
+
+/**
+ * A value as a cell: numbers, flags and dates keep their type, anything else
+ * is text; text that would start a formula is written as a text cell with the
+ * text format, unchanged, so it can never run.
+ */
+export function toSheetCell(value: unknown): SheetCell {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'boolean' || value instanceof Date) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
+  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return looksLikeFormula(text) ? { t: 's', v: text, z: TEXT_FORMAT } : text;
+}
+
+// Characters a spreadsheet program refuses in a sheet name, and its length limit.
+const SHEET_NAME_FORBIDDEN = /[:\\/?*[\]]/g;
+const SHEET_NAME_MAX = 31;
+
+/**
+ * A sheet name the format accepts: forbidden characters become "_", the name
+ * is cut to 31 characters, and apostrophes at either end (also refused) go.
+ * An empty result is left empty, so the library names the sheet "SheetN";
+ * "History" is reserved and gets a "_" after it.
+ */
+export function cleanSheetName(name: string | null | undefined): string {
+  let clean = String(name ?? '').replace(SHEET_NAME_FORBIDDEN, '_');
+  // Cut by characters, so that a surrogate pair is never split.
+  const characters = Array.from(clean);
+  while (characters.join('').length > SHEET_NAME_MAX) characters.pop();
+  clean = characters.join('').replace(/^'+|'+$/g, '');
+  return clean.toLowerCase() === 'history' ? clean + '_' : clean;
+}
+
+/** Header row (every field name, in order of first appearance) followed by one row per record. */
+export function sheetTable(rows: SheetRows['rows']): SheetCell[][] {
+  const header: string[] = [];
+  for (const row of rows) {
+    for (const field of Object.keys(row)) if (!header.includes(field)) header.push(field);
+  }
+  if (header.length === 0) return [];
+  return [
+    header.map(toSheetCell),
+    ...rows.map((row) => header.map((field) => toSheetCell(row[field]))),
+  ];
+}
+
+/** The sheets as the bytes of an XLSX workbook; sheet names are cleaned to the format's rules. */
+export function writeWorkbook(xlsx: XlsxLibrary, sheets: readonly SheetRows[]): ArrayBuffer {
+  const book = xlsx.utils.book_new();
+  for (const sheet of sheets) {
+    xlsx.utils.book_append_sheet(
+      book,
+      xlsx.utils.aoa_to_sheet(sheetTable(sheet.rows)),
+      cleanSheetName(sheet.name),
+    );
+  }
+  return xlsx.write(book, { bookType: 'xlsx', type: 'array', compression: true });
+}

@@ -1,0 +1,124 @@
+import {
+  MoneyCoin,
+  coinDecimals,
+  minorUnitsToDecimalText,
+} from '../../../globals/globals.variable.money';
+import type { TableColumn, TableRow } from '../table-settings';
+
+/** One record per exported row: header text to cell value, in column order. */
+export type ExportRow = Record<string, string | number>;
+
+/** What the export reads of a table, and the texts it needs from outside. */
+export interface ExportContext {
+  columns: Readonly<Record<string, TableColumn>>;
+  /** Keys of the columns shown, in order. */
+  rowKeys: readonly string[];
+  /** The column configuration: a column switched off there is not exported. */
+  visibility: readonly { name: string; active: boolean }[];
+  /** Keys never exported (the selection column). */
+  noExport: readonly string[];
+  coin: MoneyCoin | null | undefined;
+  translate: (key: string, params?: Record<string, unknown>) => string;
+  /** A date in a display format, "" when it is empty or not a date. */
+  formatDate: (value: unknown, format: string) => string;
+}
+
+export interface ExportColumn {
+  key: string;
+  header: string;
+  column: TableColumn;
+}
+
+/** The columns written to the file, with their header texts, in the order shown. */
+export function exportColumns(context: ExportContext): ExportColumn[] {
+  const active = new Map(context.visibility.map((entry) => [entry.name, entry.active]));
+  const symbol = context.coin?.symbol ?? '';
+  const columns: ExportColumn[] = [];
+  for (const key of context.rowKeys) {
+    if (context.noExport.includes(key)) continue;
+    const column = context.columns[key];
+    if (!column || column.noExport || column.hidden) continue;
+    if (active.get(key) !== true || !column.configTitle) continue;
+    let header = column.dontTranslateTitle
+      ? column.configTitle
+      : context.translate('global.table.headers.' + column.configTitle, column.titleVariables);
+    if (column.type === 'money' && symbol) header += '(' + symbol + ')';
+    columns.push({ key, header, column });
+  }
+  return columns;
+}
+
+/**
+ * An amount in minor units as a number in whole units, divided exactly
+ * (12345 with 2 decimals is 123.45); "" when there is no amount.
+ */
+export function exportMoney(value: unknown, decimals: number): number | '' {
+  if (value === null || value === undefined || value === '') return '';
+  if (!Number.isFinite(Number(value))) return '';
+  return Number(minorUnitsToDecimalText(value, decimals));
+}
+
+/** A plain value as text: 0 is written; null, absent, "" and the empty-cell mark "-" are blank. */
+function valueText(value: unknown): string {
+  if (value === null || value === undefined || value === '-') return '';
+  if (Array.isArray(value)) return value.join(', ');
+  return String(value);
+}
+
+function customText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function cellValue(
+  row: TableRow,
+  { key, column }: ExportColumn,
+  context: ExportContext,
+): string | number {
+  const value = row?.[key];
+  if (column.type === 'date') {
+    return value === null || value === undefined || value === ''
+      ? ''
+      : context.formatDate(value, column.dateFormat || 'L');
+  }
+  if (column.type === 'money') return exportMoney(value, coinDecimals(context.coin));
+  if (value === false) return context.translate('global.common.no');
+  if (value === true) return context.translate('global.common.yes');
+  return valueText(value);
+}
+
+/** One export record for a row; custom export functions are awaited. */
+export async function exportRow(
+  row: TableRow,
+  columns: readonly ExportColumn[],
+  context: ExportContext,
+): Promise<ExportRow> {
+  const record: ExportRow = {};
+  for (const entry of columns) {
+    const custom = entry.column.customExportFunction;
+    record[entry.header] = custom ? customText(await custom(row)) : cellValue(row, entry, context);
+  }
+  return record;
+}
+
+/** The export records of the rows, in their order. */
+export async function exportRows(
+  rows: readonly TableRow[],
+  context: ExportContext,
+): Promise<ExportRow[]> {
+  const columns = exportColumns(context);
+  const custom = columns.some((entry) => !!entry.column.customExportFunction);
+  if (!custom) return rows.map((row) => plainRow(row, columns, context));
+  const records: ExportRow[] = [];
+  for (const row of rows) records.push(await exportRow(row, columns, context));
+  return records;
+}
+
+function plainRow(
+  row: TableRow,
+  columns: readonly ExportColumn[],
+  context: ExportContext,
+): ExportRow {
+  const record: ExportRow = {};
+  for (const entry of columns) record[entry.header] = cellValue(row, entry, context);
+  return record;
+}

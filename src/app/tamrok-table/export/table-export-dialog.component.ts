@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map, startWith } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
+import type { TamrokTableComponent } from '../tamrok-table.component';
+
+/** What `exportTable` hands the dialog. */
+export interface ExportDialogData {
+  table: Pick<TamrokTableComponent, 'generateExcellData' | 'exportTableData' | 'settings'> & {
+    tableDataSource: { returnQuery(): Promise<void> } | null;
+  };
+  type?: string;
+}
+
+const EXPORT_FAILED: AlertMessage = {
+  state: 'danger',
+  mainTitle: 'global.table.export_failed',
+  autoHide: true,
+};
+
+/** A file name holding a space (or any blank) is refused. */
+export function noSpaces(control: AbstractControl): ValidationErrors | null {
+  return typeof control.value === 'string' && /\s/.test(control.value) ? { noSpaces: true } : null;
+}
+
+/** Asks for a file name and downloads the table's current result under it. */
+@Component({
+  selector: 'app-table-export-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatFormField,
+    MatLabel,
+    MatError,
+    MatInput,
+    TranslatePipe,
+    TamrokButtonComponent,
+    EmptySpaceComponent,
+  ],
+  templateUrl: './table-export-dialog.component.html',
+  styleUrl: './table-export-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TableExportDialogComponent {
+  private readonly data = inject<ExportDialogData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject(MatDialogRef<TableExportDialogComponent>);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly type = this.data.type || 'default';
+  readonly form = new FormGroup({
+    fileName: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, noSpaces],
+    }),
+  });
+
+  /** The rows are built when the form is sent, so there is nothing to wait for before. */
+  readonly dataLoaded = signal(true);
+  readonly loading = signal(false);
+  readonly isSubmitted = signal(false);
+  readonly fileCreated = signal(false);
+  readonly textArray = ['global.table.export_wait_title', 'global.table.export_wait_text'];
+  readonly isDesktop = computed(() => this.globals.isDesktop());
+
+  private readonly control = this.form.controls.fileName;
+  private readonly state = toSignal(
+    this.control.events.pipe(
+      startWith(null),
+      map(() => ({
+        valid: this.control.valid,
+        required: this.control.touched && this.control.hasError('required'),
+        spaces: this.control.touched && this.control.hasError('noSpaces'),
+      })),
+    ),
+    { requireSync: true },
+  );
+  readonly valid = computed(() => this.state().valid);
+  readonly requiredError = computed(() => this.state().required);
+  readonly spacesError = computed(() => this.state().spaces);
+
+  close(): void {
+    this.dialogRef.close();
+  }
+
+  async submit(): Promise<void> {
+    this.control.markAsTouched();
+    this.control.updateValueAndValidity();
+    if (this.form.invalid || this.loading()) return;
+    const name = this.control.value;
+    this.isSubmitted.set(true);
+    this.loading.set(true);
+    this.fileCreated.set(false);
+    const table = this.data.table;
+    try {
+      if (table.settings().serverFiltered) await table.tableDataSource?.returnQuery();
+      const rows = await table.generateExcellData();
+      await table.exportTableData(name, rows);
+      this.fileCreated.set(true);
+    } catch {
+      this.app.broadcast(AppEvents.showAlert, EXPORT_FAILED);
+    } finally {
+      this.loading.set(false);
+      this.isSubmitted.set(false);
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatOption } from '@angular/material/core';
+import { MatFormField } from '@angular/material/form-field';
+import { MatSelect } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isMarkupLabel } from '../../shared/components/chips/chip/chip.component';
+import { MatSelectSearchComponent } from '../../shared/components/filtered-mat-select/mat-select-search.component';
+import {
+  NO_MATCHING_OPTION,
+  matchesSearch,
+} from '../../shared/components/filtered-mat-select/option-search';
+import { SafePipe } from '../../shared/pipes/safe.pipe';
+import type { FilterOption } from '../table-settings';
+import { chosenOptions } from './filter-values';
+
+/**
+ * The choice filter: a multiple select with a search box over its options.
+ * Option names with markup are shown cleaned by the sanitiser; other names are
+ * translation keys. Options the search leaves out are only hidden, so the
+ * choice made before the search is kept.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
+  selector: 'selector',
+  imports: [MatFormField, MatSelect, MatOption, MatSelectSearchComponent, TranslatePipe, SafePipe],
+  template: `
+    <mat-form-field class="filter-field" appearance="outline" subscriptSizing="dynamic">
+      <mat-select
+        multiple
+        [value]="chosen()"
+        [disabled]="!options().length"
+        [placeholder]="placeholder() ?? ''"
+        [aria-label]="placeholder() ?? ''"
+        (openedChange)="opened($event)"
+        (selectionChange)="changed($event.value)"
+      >
+        <app-mat-select-search
+          [placeholder]="placeholder() ?? ''"
+          [noEntriesText]="noMatchText"
+          [noEntries]="noneShown()"
+          [(search)]="search"
+        />
+        @for (option of options(); track $index) {
+          <mat-option
+            [value]="option"
+            [class.hidden-option]="!shows(option)"
+            [disabled]="!shows(option)"
+          >
+            @if (isMarkup(option.nameValue)) {
+              <span [innerHTML]="option.nameValue | safe: 'html'"></span>
+            } @else {
+              {{ option.nameValue | translate }}
+            }
+          </mat-option>
+        }
+      </mat-select>
+    </mat-form-field>
+  `,
+  styleUrl: './filter-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectorComponent {
+  readonly placeholder = input<string | null | undefined, string | null | undefined>('', {
+    transform: (value) => value ?? '',
+  });
+  readonly data = input<FilterOption[] | null | undefined>(null);
+  readonly value = input<unknown>(null);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the table binds
+  readonly onChange = output<FilterOption[]>();
+
+  readonly search = signal('');
+  protected readonly noMatchText = NO_MATCHING_OPTION;
+  private readonly searchBox = viewChild(MatSelectSearchComponent);
+
+  readonly options = computed(() => this.data() ?? []);
+  readonly chosen = computed(() => chosenOptions(this.value(), this.options()));
+  readonly noneShown = computed(
+    () => this.options().length > 0 && !this.options().some((option) => this.shows(option)),
+  );
+
+  shows(option: FilterOption): boolean {
+    return matchesSearch(option.nameValue, this.search());
+  }
+
+  isMarkup(name: unknown): boolean {
+    return isMarkupLabel(name);
+  }
+
+  protected opened(open: boolean): void {
+    if (open) this.searchBox()?.focus();
+    else this.search.set('');
+  }
+
+  changed(options: FilterOption[] | null | undefined): void {
+    this.onChange.emit([...(options ?? [])]);
+  }
+}

@@ -1,0 +1,106 @@
+import type { Type } from '@angular/core';
+import { AppEvents } from '../../core/services/app/app-events';
+
+/** One tab of a list page's strip: the list itself first, then one per opened record. */
+export interface TableTab {
+  /** Position in the strip; 0 for the list. */
+  index: number;
+  /** The number the tab's screens know it by (their `pos`); equal to `index` while open. */
+  id: number;
+  type: string | null;
+  params: Record<string, unknown> | null;
+  url: string;
+  lastUrl: string;
+  /** The list's tab: its screen is created once and kept. */
+  fixed: boolean;
+  /** Translation key or plain name. */
+  title: string;
+  /** The record handed to the tab's screen. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
+  info: any;
+  renderComponent: Type<unknown>;
+  /** Icon classes without the style prefix; a fixed tab shows none. */
+  class?: string;
+}
+
+/** The payload of "addNewTab" and "addNewTabFromHome". */
+export interface TableTabRequest {
+  title: string;
+  type: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
+  data: any;
+  url: string;
+  lastUrl?: string;
+  iconType?: string;
+  renderComponent: Type<unknown>;
+  fixed?: boolean;
+  params?: Record<string, unknown>;
+  fragment?: string;
+}
+
+/** What a tab's screen receives right after it is created. */
+export interface TableTabInfo {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
+  info: any;
+  link: TableTab;
+}
+
+/** The app-bus messages of the strip. */
+export const TableTabEvents = {
+  addNewTab: AppEvents.addNewTab,
+  addNewTabFromHome: AppEvents.addNewTabFromHome,
+  deleteTab: AppEvents.deleteTab,
+  updatePos: AppEvents.updatePos,
+  changeTabTitle: 'changeTabTitle',
+} as const;
+
+const TAB_ICONS: Readonly<Record<string, string>> = {
+  user: 'fa-user',
+  request: 'fa-file-lines',
+  validation: 'fa-square-check',
+  registration: 'fa-clipboard-list',
+  new_inscription: 'fa-file-circle-plus',
+  order: 'fa-bag-shopping',
+  product: 'fa-box',
+  coupon: 'fa-ticket',
+  team: 'fa-users',
+  training: 'fa-dumbbell',
+  category: 'fa-tag',
+};
+
+/** Icon of a tab by the kind its request names; the record's type when the kind is absent. */
+export function tabIcon(iconType: string | null | undefined, type?: string | null): string {
+  return TAB_ICONS[iconType ?? ''] ?? TAB_ICONS[type ?? ''] ?? 'fa-file';
+}
+
+/** A record's tab at the end of a strip of `count` tabs. */
+export function tabFromRequest(request: TableTabRequest, count: number): TableTab {
+  const params = request.params ?? (request.fragment ? { fragment: request.fragment } : null);
+  return {
+    index: count,
+    id: count,
+    type: request.type ?? null,
+    params,
+    url: request.url,
+    lastUrl: request.lastUrl ?? request.url,
+    fixed: request.fixed === true,
+    title: request.title ?? '',
+    info: request.data ?? null,
+    renderComponent: request.renderComponent,
+    class: tabIcon(request.iconType, request.type),
+  };
+}
+
+/**
+ * The strip without the tab at `position`, every later tab moved down one
+ * place so that each tab's number stays its position. The list never goes.
+ */
+export function withoutTab(links: readonly TableTab[], position: number): TableTab[] {
+  if (position <= 0 || position >= links.length) return [...links];
+  const rest = links.filter((_, at) => at !== position);
+  rest.forEach((tab, at) => {
+    tab.index = at;
+    tab.id = at;
+  });
+  return rest;
+}

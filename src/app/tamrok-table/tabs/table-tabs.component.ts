@@ -1,0 +1,138 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { MatTabLink, MatTabNav, MatTabNavPanel } from '@angular/material/tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
+import {
+  TableTab,
+  TableTabEvents,
+  TableTabInfo,
+  TableTabRequest,
+  tabFromRequest,
+  withoutTab,
+} from './table-tab.model';
+import { TableTabsViewComponent } from './table-tabs-view.component';
+
+/**
+ * A list page as a strip of tabs: the list first, then one tab per record
+ * opened from anywhere through "addNewTab". The list's screen is kept while
+ * records are shown, so it comes back with its filters, page and selection.
+ */
+@Component({
+  selector: 'app-table-tabs',
+  imports: [MatTabNav, MatTabLink, MatTabNavPanel, TranslatePipe, TableTabsViewComponent],
+  templateUrl: './table-tabs.component.html',
+  styleUrl: './table-tabs.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TableTabsComponent {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly breadCrumbs = inject(BreadCrumbsService);
+
+  /** The list's tab, given by the hosting page. */
+  readonly tableTab = input.required<TableTab>();
+
+  readonly links = signal<TableTab[]>([]);
+  /** The `index` of the active tab. */
+  readonly activeLink = signal(0);
+  /** A new label for the active tab (a product renamed in its editor). */
+  readonly changedTitle = signal<string | null>(null);
+
+  readonly active = computed(
+    () => this.links().find((link) => link.index === this.activeLink()) ?? null,
+  );
+  readonly tabInfo = computed<TableTabInfo | null>(() => {
+    const link = this.active();
+    return link ? { info: link.info, link } : null;
+  });
+  readonly stickClass = computed(() => {
+    // Frames without a top bar do not offer the test.
+    const clubs = this.clubs as ClubsService & { isTopBar?: () => boolean };
+    const topBar = !!clubs.isTopBar?.();
+    const bread = this.breadCrumbs.hasBreadcrumbs();
+    if (topBar && !bread) return 'topbar';
+    if (bread && topBar) return 'topbread';
+    if (bread && this.clubs.onlyBread()) return 'bread';
+    return '';
+  });
+
+  constructor() {
+    effect(() => {
+      const first = this.tableTab();
+      untracked(() => this.setFirstTab(first));
+    });
+    const listeners = [
+      this.app.subscribe<TableTabRequest>(TableTabEvents.addNewTab, (request) =>
+        this.addTab(request),
+      ),
+      this.app.subscribe<TableTabRequest>(TableTabEvents.addNewTabFromHome, (request) =>
+        this.addTab(request),
+      ),
+      this.app.subscribe<number>(TableTabEvents.deleteTab, (number) => this.closeTab(number)),
+      this.app.subscribe<string>(TableTabEvents.changeTabTitle, (title) =>
+        this.changedTitle.set(title ?? null),
+      ),
+    ];
+    inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
+  }
+
+  /** A tab is clicked: it becomes the active one. */
+  changeActive(index: number): void {
+    if (index === this.activeLink()) return;
+    // A new label belongs to the tab it was given to, not to the next active one.
+    const renamed = this.changedTitle();
+    const current = this.active();
+    if (renamed && current) current.title = renamed;
+    this.changedTitle.set(null);
+    this.activeLink.set(index);
+  }
+
+  /** A tab's close control: the tab at that position goes; the list never does. */
+  deleteTab(position: number): void {
+    const links = this.links();
+    if (position <= 0 || position >= links.length) return;
+    const closed = links[position];
+    const active = this.active();
+    const wasActive = active === closed;
+    const rest = withoutTab(links, position);
+    if (wasActive) this.changedTitle.set(null);
+    this.links.set(rest);
+    if (wasActive) {
+      this.activeLink.set(position - 1);
+    } else if (active && active.index !== this.activeLink()) {
+      // The active tab moved down one place: its screen takes its new number.
+      this.activeLink.set(active.index);
+      this.app.broadcast(TableTabEvents.updatePos, { link: active });
+    }
+  }
+
+  private closeTab(number: unknown): void {
+    const position = this.links().findIndex((link) => link.index === Number(number));
+    if (position > 0) this.deleteTab(position);
+  }
+
+  private addTab(request: TableTabRequest | null | undefined): void {
+    if (!request?.renderComponent) return;
+    const tab = tabFromRequest(request, this.links().length);
+    this.links.update((links) => [...links, tab]);
+    this.changeActive(tab.index);
+  }
+
+  private setFirstTab(first: TableTab | null | undefined): void {
+    if (!first) return;
+    const tab: TableTab = { ...first, index: 0, id: 0, fixed: true };
+    this.links.update((links) => (links.length ? [tab, ...links.slice(1)] : [tab]));
+  }
+}
