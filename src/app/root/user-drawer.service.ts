@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { countBadge } from '../layout/shared/count-badge';
 import { ApiSeasonsService } from '../communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '../communications/teams/api-teams.service';
 import { ApiUsersService } from '../communications/users/api-users.service';
@@ -28,9 +29,7 @@ export interface RoleRow {
 
 /** The drawer's badge: nothing for 0, the number up to 9, "9+" from 10. */
 export function noticesBadge(notifications = 0, tasks = 0): string | null {
-  const count = (Number(notifications) || 0) + (Number(tasks) || 0);
-  if (count <= 0) return null;
-  return count >= 10 ? '9+' : String(count);
+  return countBadge((Number(notifications) || 0) + (Number(tasks) || 0));
 }
 
 // Players and coaches show the team they hold the role in, not every membership.
