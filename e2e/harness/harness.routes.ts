@@ -23,4 +23,5 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'image-cropper', loadComponent: () => import('./image-cropper-harness') },
   { path: 'files-import', loadComponent: () => import('./files-import-harness') },
   { path: 'photo-viewer', loadComponent: () => import('./photo-viewer-harness') },
+  { path: 'contract', loadComponent: () => import('./contract-harness') },
 ];
