@@ -75,7 +75,7 @@ test.describe('guards in the browser', () => {
     page,
   }) => {
     await page.goto('/es/admin/home');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/es/authorization');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/es/authorization/login/login');
     expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/admin/home');
   });
 
@@ -87,6 +87,6 @@ test.describe('guards in the browser', () => {
     address.hostname = 'club2.localhost';
     await page.goto(address.href);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/es/news');
-    await expect(page.getByText('Club Clásico Demo')).toBeVisible();
+    await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
   });
 });

@@ -27,8 +27,8 @@ test('an administrator opens the back office at /es/admin/home', async ({ page }
 test('a visitor asking for the back office is sent to the sign-in pages', async ({ page }) => {
   await page.goto('/es');
   await openInApp(page, '/es/admin/home');
-  await expect(page.getByRole('heading', { name: 'Acceso de usuarios' })).toBeVisible();
-  await expect(page).toHaveURL(/\/es\/authorization\?redirect=%2Fes%2Fadmin%2Fhome$/);
+  await expect(page.getByRole('textbox', { name: 'Usuario o correo electrónico' })).toBeVisible();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/login\?redirect=%2Fes%2Fadmin%2Fhome$/);
   await expect(page.getByRole('heading', { name: 'Panel de gestión' })).toHaveCount(0);
 });
 
@@ -42,7 +42,7 @@ test('a club on the older layout gets the general layout at /es', async ({ page,
   await page.goto(olderLayoutClub.href);
 
   await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
-  await expect(page.getByText('Club Clásico Demo')).toBeVisible();
+  await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
   await expect(page.locator('.start__bar')).toHaveCount(0);
 });
 

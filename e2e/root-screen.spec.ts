@@ -34,7 +34,7 @@ test('"setClubId" with id 2 and "/" switches to the second club: its design, nam
 
   // Club 2 is on the older layout: only a rebuilt route table loads its frame.
   await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
-  await expect(page.getByText('Club Clásico Demo')).toBeVisible();
+  await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
   await expect(page).toHaveURL(/\/es$/);
   await expect
     .poll(() => primaryColour(page))

@@ -14,7 +14,8 @@ export interface Store {
   clubs: JsonRecord[];
   designs: Record<string, JsonRecord>;
   languages: Record<string, JsonRecord[]>;
-  seasons: Record<string, JsonRecord[]>;
+  /** Season types, and each type's seasons counted from the one in course. */
+  seasons: { types: JsonRecord[]; seasons: Record<string, JsonRecord[]> };
 }
 
 export function createStore(): Store {

@@ -10,6 +10,7 @@ chromiumPath(); // fail early, before the long steps, when the browser tests can
 const steps = [
   ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
   ['translations', 'node', ['scripts/check-i18n.mjs']],
+  ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
   ['version stamp', 'node', ['scripts/version-stamp.mjs']],
   ['lint', 'npx', ['eslint', '.']],
   ['formatting', 'npx', ['prettier', '--check', '.']],

@@ -24,4 +24,9 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'files-import', loadComponent: () => import('./files-import-harness') },
   { path: 'photo-viewer', loadComponent: () => import('./photo-viewer-harness') },
   { path: 'contract', loadComponent: () => import('./contract-harness') },
+  { path: 'login-dialog', loadComponent: () => import('./login-dialog-harness') },
+  { path: 'web-activation', loadComponent: () => import('./web-activation-harness') },
+  { path: 'sadmin', loadComponent: () => import('./sadmin-harness') },
+  { path: 'layout-examples', loadComponent: () => import('./layout-examples-harness') },
+  { path: 'site-shop', loadComponent: () => import('./site-shop-harness') },
 ];

@@ -1,48 +1,623 @@
-import { Router } from 'express';
-import { clubOf, ownEntry, readFixture, requireClub, requireSelfOrStaff } from '../route-helpers';
+import { Router, type RequestHandler } from 'express';
+import { currentUser, requireRoles, type DemoUser } from '../auth';
+import { sendError } from '../http';
+import {
+  BACK_OFFICE_ROLES,
+  ownEntry,
+  readFixture,
+  requireClub,
+  requireSelfOrStaff,
+} from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { seasonRef } from './seasons';
+
+type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
 
 interface UserTeamLink {
-  teamId: number;
-  role: 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
+  teamId: number | string;
+  role: LinkRole;
 }
 
-const text = (value: unknown) => String(value ?? '');
+/** The teams data of one sandbox: changes stay in memory until it stops. */
+export interface TeamsState {
+  /** Club id → the teams the club holds, in their saved order. */
+  clubs: Record<string, JsonRecord[]>;
+  /** Club id → ids of the teams of its competitions, other clubs' included. */
+  competition: Record<string, (number | string)[]>;
+  /** Club id → user id → the user's places in teams. */
+  links: Record<string, Record<string, UserTeamLink[]>>;
+  /** User id → the teams he follows. */
+  favs: Map<string, Set<string>>;
+  phantoms: JsonRecord[];
+  nextId: number;
+}
 
-/** Seasons by type, the platform's sports, the club's sections and teams, and a user's teams in a club. */
+interface Account {
+  user: DemoUser & { userClub?: { clubId: number; statusCode?: string }[] };
+}
+
+const PHANTOM_PAGE = 20;
+const ROLE_LINKS: Record<string, LinkRole> = { PLA: 'player', COA: 'coach', COO: 'coordinator' };
+const KIND_LINKS: Record<string, LinkRole> = {
+  players: 'player',
+  coaches: 'coach',
+  coordinators: 'coordinator',
+};
+
+const text = (value: unknown) => String(value ?? '');
+const idsOf = (value: unknown) => text(value).split(',').filter(Boolean);
+const linkOf = (team: JsonRecord) => (team['teamClub'] ?? {}) as JsonRecord;
+const sectionOf = (team: JsonRecord) => linkOf(team)['sectionId'] ?? team['sectionId'];
+
+const states = new WeakMap<Store, TeamsState>();
+
+/** The teams data of a sandbox, made from the fixtures on first use. */
+export function teamsState(store: Store): TeamsState {
+  let state = states.get(store);
+  if (!state) {
+    const fixture = readFixture<{
+      clubs: Record<string, JsonRecord[]>;
+      competition: Record<string, (number | string)[]>;
+    }>('teams');
+    state = {
+      clubs: fixture.clubs,
+      competition: fixture.competition,
+      links: readFixture('user-teams'),
+      favs: new Map(),
+      phantoms: readFixture('phantom-teams'),
+      nextId: 1000,
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+/** The club's own teams. */
+export function clubTeams(store: Store, clubId: unknown): JsonRecord[] {
+  const state = teamsState(store);
+  const key = text(clubId);
+  if (!Object.hasOwn(state.clubs, key)) state.clubs[key] = [];
+  return state.clubs[key];
+}
+
+/** Every team of a section, optionally of one season. */
+export function sectionTeams(
+  store: Store,
+  clubId: unknown,
+  sectionId: unknown,
+  seasonId?: unknown,
+): JsonRecord[] {
+  return clubTeams(store, clubId).filter(
+    (team) =>
+      text(sectionOf(team)) === text(sectionId) &&
+      (seasonId === undefined || seasonId === '' || text(team['seasonId']) === text(seasonId)),
+  );
+}
+
+/** Teams answered as the API answers them: with their season. */
+function withSeason(store: Store, team: JsonRecord): JsonRecord {
+  return { ...team, season: seasonRef(store, team['seasonId']) ?? null };
+}
+
+function entryOf(store: Store, team: JsonRecord): JsonRecord {
+  const link = linkOf(team);
+  return {
+    teamId: team['id'],
+    sectionId: sectionOf(team),
+    order: link['order'] ?? 0,
+    customOrder: link['customOrder'] === true,
+    visibility: link['visibility'] !== false,
+    owner: link['owner'] !== false,
+    team: withSeason(store, team),
+  };
+}
+
+/** `seasonId`, `sectionId` (lists) and `visibility` ("all": hidden teams too) of a query. */
+function listFilter(query: Record<string, unknown>): (team: JsonRecord) => boolean {
+  const seasons = idsOf(query['seasonId']).filter((id) => id !== '-1');
+  const sections = idsOf(query['sectionId']).filter((id) => id !== '-1');
+  const everyTeam = text(query['visibility']) === 'all';
+  return (team) =>
+    (everyTeam || linkOf(team)['visibility'] !== false) &&
+    (!seasons.length || seasons.includes(text(team['seasonId']))) &&
+    (!sections.length || sections.includes(text(sectionOf(team))));
+}
+
+/** Seasons, the club's teams and rosters, a user's teams, and the platform's placeholder teams. */
 export function teamsRoutes(store: Store): Router {
   const router = Router();
-  const sports = readFixture<JsonRecord[]>('sports');
-  const teams = readFixture<Record<string, JsonRecord[]>>('teams');
-  const userTeams = readFixture<Record<string, Record<string, UserTeamLink[]>>>('user-teams');
+  const state = teamsState(store);
+  const accounts = readFixture<Account[]>('users');
+  const staffOnly = requireRoles(...BACK_OFFICE_ROLES);
+  const signedIn = requireRoles();
+  const club = requireClub(store);
 
-  router.get('/seasons', (req, res) => {
-    res.json(ownEntry(store.seasons, text(req.query['type'])) ?? []);
+  const account = (userId: unknown) =>
+    accounts.find((entry) => text(entry.user.id) === text(userId))?.user;
+
+  const linksOf = (clubId: unknown) => ownEntry(state.links, text(clubId)) ?? {};
+
+  const userLinks = (clubId: unknown, userId: unknown): UserTeamLink[] => {
+    const links = linksOf(clubId);
+    const key = text(userId);
+    if (!Object.hasOwn(links, key)) links[key] = [];
+    return links[key];
+  };
+
+  /** Team ids and roles of everyone in a team. */
+  const membersOf = (clubId: unknown, teamId: unknown, role: LinkRole) =>
+    Object.entries(linksOf(clubId))
+      .filter(([, links]) =>
+        links.some((link) => text(link.teamId) === text(teamId) && link.role === role),
+      )
+      .map(([userId]) => userId);
+
+  const teamMember = (userId: string, teamId: unknown, role: LinkRole): JsonRecord | null => {
+    const user = account(userId);
+    if (!user) return null;
+    const place = { teamId, imageId: null, numberSeasons: 1, position: null };
+    return {
+      id: user.id,
+      username: user.username,
+      firstName: user['firstName'],
+      lastName: user['lastName'],
+      secondSurname: user['secondSurname'] ?? '',
+      birthdate: user['birthdate'],
+      dataPrivacy: false,
+      ...(role === 'coach' || role === 'coordinator'
+        ? { coachOne: place }
+        : {
+            playerOne: {
+              ...place,
+              secondPosition: null,
+              thirdPosition: null,
+              number: Number(user.id) % 100,
+              sportsName: user['firstName'],
+              attendance: 0,
+            },
+          }),
+      userDataSeason: { height: null, weight: null, wingspan: null, laterality: null },
+    };
+  };
+
+  const roster = (clubId: unknown, teamId: unknown, role: LinkRole) =>
+    membersOf(clubId, teamId, role)
+      .map((userId) => teamMember(userId, teamId, role))
+      .filter((member): member is JsonRecord => !!member);
+
+  /** The route's teams (`:teamId` one id, or several joined by commas) of the route's club. */
+  const findTeams = (clubId: unknown, ids: unknown) => {
+    const wanted = idsOf(ids);
+    return clubTeams(store, clubId).filter((team) => wanted.includes(text(team['id'])));
+  };
+
+  const requireTeam: RequestHandler = (req, res, next) => {
+    const [team] = findTeams(req.params['clubId'], req.params['teamId']);
+    if (!team) return sendError(res, 404, 'team_not_found', 'No such team');
+    res.locals['team'] = team;
+    next();
+  };
+
+  const requireTeams: RequestHandler = (req, res, next) => {
+    const teams = findTeams(req.params['clubId'], req.params['ids']);
+    if (!teams.length) return sendError(res, 404, 'team_not_found', 'No such team');
+    res.locals['teams'] = teams;
+    next();
+  };
+
+  const activeIn = (clubId: unknown, userId: unknown) =>
+    (account(userId)?.userClub ?? []).some(
+      (entry) => text(entry.clubId) === text(clubId) && entry.statusCode === 'ACT',
+    );
+
+  const sectionExists = (clubId: unknown, sectionId: unknown) => {
+    const record = store.clubs.find((candidate) => text(candidate['id']) === text(clubId));
+    return ((record?.['section'] ?? []) as JsonRecord[]).some(
+      (section) => text(section['id']) === text(sectionId),
+    );
+  };
+
+  const createTeam = (clubId: unknown, fields: JsonRecord): JsonRecord => {
+    const id = state.nextId++;
+    const sectionId = fields['sectionId'];
+    const team: JsonRecord = {
+      id,
+      name: text(fields['name']),
+      editableName: text(fields['editableName'] ?? fields['name']),
+      febName: '',
+      description: '',
+      seasonId: fields['seasonId'],
+      sectionId,
+      clubId: Number(clubId),
+      imageId: null,
+      shieldUrl: `/shields/${id}.png`,
+      visibility: fields['visibility'] !== false,
+      isFeatured: fields['isFeatured'] === true,
+      competitions: [],
+      leveradeTeams: [],
+      teamClub: {
+        clubId: Number(clubId),
+        sectionId,
+        order: sectionTeams(store, clubId, sectionId).length,
+        customOrder: fields['customOrder'] === true,
+        visibility: fields['visibility'] !== false,
+        owner: true,
+        cgTeam: [],
+      },
+    };
+    clubTeams(store, clubId).push(team);
+    return team;
+  };
+
+  // the club's team lists (open to all)
+
+  router.get('/clubs/:clubId/teams', (req, res) => {
+    const keep = listFilter(req.query);
+    res.json(
+      clubTeams(store, req.params['clubId'])
+        .filter(keep)
+        .map((team) => entryOf(store, team)),
+    );
   });
 
-  router.get('/sports', (_req, res) => {
-    res.json(sports);
+  router.get('/clubs/:clubId/teams/competition', (req, res) => {
+    const keep = listFilter(req.query);
+    const context = text(req.params['clubId']);
+    const asked = text(req.query['clubId']) || context;
+    const every = Object.values(state.clubs).flat();
+    const ids = (ownEntry(state.competition, context) ?? []).map(text);
+    res.json(
+      every
+        .filter((team) => ids.includes(text(team['id'])))
+        .filter((team) => asked === context || text(linkOf(team)['clubId']) === asked)
+        .filter(keep)
+        .map((team) => entryOf(store, team)),
+    );
   });
 
-  // The user's teams of one season ("-1": all) in one club, keyed by team id.
+  // the back office's tables
+
+  router.get('/clubs/:clubId/teams/table', staffOnly, (req, res) => {
+    const keep = listFilter({ visibility: 'all', ...req.query });
+    res.json(
+      clubTeams(store, req.params['clubId'])
+        .filter(keep)
+        .map((team) => entryOf(store, team)),
+    );
+  });
+
+  router.get('/clubs/:clubId/teams/sectionized', staffOnly, club, (req, res) => {
+    const keep = listFilter({ visibility: 'all', ...req.query });
+    const sections = (res.locals['club']['section'] ?? []) as JsonRecord[];
+    const answer: Record<string, JsonRecord> = {};
+    for (const team of clubTeams(store, req.params['clubId']).filter(keep)) {
+      const sectionId = text(sectionOf(team));
+      const section = sections.find((candidate) => text(candidate['id']) === sectionId);
+      answer[sectionId] ??= { customOrder: linkOf(team)['customOrder'] === true, teams: [] };
+      (answer[sectionId]['teams'] as JsonRecord[]).push({
+        ...entryOf(store, team),
+        section: section
+          ? { id: section['id'], name: section['name'], sportId: section['sportId'] }
+          : null,
+      });
+    }
+    res.json(answer);
+  });
+
+  // changes of the club's teams
+
+  router.put('/clubs/:clubId/teams/order', staffOnly, (req, res) => {
+    const order = idsOf((req.body?.teams ?? []).join(','));
+    const teams = clubTeams(store, req.params['clubId']);
+    const moved = order
+      .map((id) => teams.find((team) => text(team['id']) === id))
+      .filter((team): team is JsonRecord => !!team);
+    if (moved.length !== order.length) {
+      return sendError(res, 404, 'team_not_found', 'A team of the order is not the club’s');
+    }
+    // The saved order is the order later lists answer in.
+    const slots = moved.map((team) => teams.indexOf(team)).sort((a, b) => a - b);
+    moved.forEach((team, index) => {
+      teams[slots[index]] = team;
+      team['teamClub'] = { ...linkOf(team), order: index, customOrder: req.body?.custom === true };
+    });
+    res.json({});
+  });
+
+  router.post('/clubs/:clubId/teams/copy', staffOnly, (req, res) => {
+    const clubId = req.params['clubId'];
+    const target = (req.body?.targetTeam ?? {}) as JsonRecord;
+    const sources = (req.body?.sourceTeams ?? []) as JsonRecord[];
+    let team: JsonRecord | undefined;
+    if (target['id'] === null || target['id'] === undefined) {
+      if (!target['name'] || !sectionExists(clubId, target['sectionId'])) {
+        return sendError(res, 400, 'invalid_team', 'A new team needs a name and a section');
+      }
+      team = createTeam(clubId, target);
+    } else {
+      [team] = findTeams(clubId, target['id']);
+      if (!team) return sendError(res, 404, 'team_not_found', 'No such team');
+    }
+    const errors: JsonRecord[] = [];
+    for (const source of sources) {
+      for (const [code, type] of [
+        ['PLA', 'player'],
+        ['COA', 'coach'],
+        ['COO', 'coordinator'],
+      ] as const) {
+        for (const member of (source[code] ?? []) as JsonRecord[]) {
+          // A member no longer active in the club is left out of the copy.
+          if (!activeIn(clubId, member['id'])) {
+            if (type !== 'coordinator') {
+              errors.push({ type, sourceTeam: source['teamId'], id: member['id'] });
+            }
+            continue;
+          }
+          const links = userLinks(clubId, member['id']);
+          if (!links.some((link) => text(link.teamId) === text(team['id']) && link.role === type)) {
+            links.push({ teamId: team['id'] as number, role: type });
+          }
+        }
+      }
+    }
+    res.json({ team: withSeason(store, team), errors });
+  });
+
+  router.post('/clubs/:clubId/teams', staffOnly, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (!text(body['name']).trim() || !body['seasonId']) {
+      return sendError(res, 400, 'invalid_team', 'A team needs a name and a season');
+    }
+    if (!sectionExists(req.params['clubId'], body['sectionId'])) {
+      return sendError(res, 400, 'invalid_section', 'No such section in the club');
+    }
+    res.status(201).json(withSeason(store, createTeam(req.params['clubId'], body)));
+  });
+
+  // several teams
+
+  router.get('/clubs/:clubId/teams/:ids/list', signedIn, (req, res) => {
+    res.json(findTeams(req.params['clubId'], req.params['ids']).map((t) => withSeason(store, t)));
+  });
+
+  router.get('/clubs/:clubId/teams/:ids/colors', signedIn, (req, res) => {
+    const palette = ['#1e88e5', '#e53935', '#43a047', '#fb8c00', '#8e24aa'];
+    res.json(
+      findTeams(req.params['clubId'], req.params['ids']).map((team) => ({
+        teamId: team['id'],
+        color: palette[Number(team['id']) % palette.length],
+      })),
+    );
+  });
+
+  router.put('/clubs/:clubId/teams/:ids/featured', staffOnly, requireTeams, (req, res) => {
+    for (const team of res.locals['teams'] as JsonRecord[]) {
+      team['isFeatured'] = req.body?.isFeatured === true;
+    }
+    res.json({});
+  });
+
+  router.post('/clubs/:clubId/teams/:ids/roles', staffOnly, requireTeams, (req, res) => {
+    const role = ownEntry(ROLE_LINKS, text(req.body?.role));
+    const users = (req.body?.users ?? []) as unknown[];
+    if (!role || !Array.isArray(users) || !users.length) {
+      return sendError(res, 400, 'invalid_role', 'A role (PLA, COA, COO) and users are needed');
+    }
+    if (users.some((userId) => !account(userId))) {
+      return sendError(res, 404, 'user_not_found', 'No such user');
+    }
+    for (const team of res.locals['teams'] as JsonRecord[]) {
+      for (const userId of users) {
+        const links = userLinks(req.params['clubId'], userId);
+        if (!links.some((link) => text(link.teamId) === text(team['id']) && link.role === role)) {
+          links.push({ teamId: team['id'] as number, role });
+        }
+      }
+    }
+    res.json({});
+  });
+
+  // one team
+
+  router.get('/clubs/:clubId/teams/:teamId/public', requireTeam, (req, res) => {
+    const team = res.locals['team'] as JsonRecord;
+    const user = currentUser(req);
+    const entry = entryOf(store, team);
+    res.json({
+      ...entry,
+      season: (entry['team'] as JsonRecord)['season'],
+      isTeamFan: !!user && !!state.favs.get(text(user.id))?.has(text(team['id'])),
+      hasPublications: false,
+      hasPhotos: false,
+      statistics: '',
+    });
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/info', requireTeam, (_req, res) => {
+    const team = res.locals['team'] as JsonRecord;
+    const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
+    const competition = ((team['competitions'] ?? []) as JsonRecord[])[0];
+    res.json({
+      numGames: groups.length ? 2 : 0,
+      results: { wins: groups.length ? 1 : 0, ties: 0, loses: groups.length ? 1 : 0 },
+      competition: competition ?? null,
+      group: (groups[0]?.['group'] as JsonRecord) ?? null,
+      lastGames: [],
+      nextGames: [],
+      standing: groups.length ? { rankingOrder: 0 } : null,
+    });
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/standings', requireTeam, (_req, res) => {
+    const team = res.locals['team'] as JsonRecord;
+    const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
+    res.json(
+      groups.length
+        ? [{ rankingOrder: 0, teamId: team['id'], name: team['name'], points: 3, played: 2 }]
+        : [],
+    );
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/competitions', requireTeam, (_req, res) => {
+    const team = res.locals['team'] as JsonRecord;
+    const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
+    res.json(
+      groups.map((entry) => ({
+        group: {
+          ...(entry['group'] as JsonRecord),
+          phase: { id: 601, title: 'Fase regular', competition: { id: 701, organizationId: 801 } },
+        },
+      })),
+    );
+  });
+
+  // public rosters
+  router.get('/clubs/:clubId/teams/:teamId/roster/:kind', requireTeam, (req, res) => {
+    const role = ownEntry(KIND_LINKS, text(req.params['kind']));
+    if (role !== 'player' && role !== 'coach') {
+      return sendError(res, 404, 'not_found', 'Rosters list players or coaches');
+    }
+    res.json(roster(req.params['clubId'], req.params['teamId'], role));
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/tutors', staffOnly, requireTeam, (req, res) => {
+    const clubId = req.params['clubId'];
+    const players = membersOf(clubId, req.params['teamId'], 'player');
+    res.json(
+      membersOf(clubId, req.params['teamId'], 'tutelage')
+        .map((userId) => account(userId))
+        .filter((user): user is DemoUser => !!user)
+        .map((user) => ({
+          id: user.id,
+          firstName: user['firstName'],
+          lastName: user['lastName'],
+          email: user['email'],
+          phone1: '600000' + user.id,
+          phone2: '',
+          phone3: '',
+          tutelados: players.slice(0, 1).map((playerId) => {
+            const player = account(playerId);
+            return {
+              id: player?.id,
+              firstName: player?.['firstName'],
+              lastName: player?.['lastName'],
+              secondSurname: player?.['secondSurname'] ?? '',
+            };
+          }),
+        })),
+    );
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/pickupPeople', staffOnly, requireTeam, (req, res) => {
+    const players = membersOf(req.params['clubId'], req.params['teamId'], 'player');
+    res.json(
+      players.slice(0, 1).map((playerId) => {
+        const player = account(playerId);
+        return {
+          firstName: 'Marta',
+          lastName: 'Recogida',
+          document: '00000000T',
+          phone: '600111222',
+          email: 'recogida@demo.localhost',
+          user: { firstName: player?.['firstName'], lastName: player?.['lastName'] },
+        };
+      }),
+    );
+  });
+
+  router.post('/clubs/:clubId/teams/:teamId/fav', signedIn, requireTeam, (req, res) => {
+    const user = currentUser(req)!;
+    const favs = state.favs.get(text(user.id)) ?? new Set<string>();
+    favs.add(text(req.params['teamId']));
+    state.favs.set(text(user.id), favs);
+    res.json({});
+  });
+
+  router.delete('/clubs/:clubId/teams/:teamId/fav', signedIn, requireTeam, (req, res) => {
+    state.favs.get(text(currentUser(req)!.id))?.delete(text(req.params['teamId']));
+    res.json({});
+  });
+
+  router.get('/clubs/:clubId/teams/:teamId/:kind', staffOnly, requireTeam, (req, res) => {
+    const role = ownEntry(KIND_LINKS, text(req.params['kind']));
+    if (!role) return sendError(res, 404, 'not_found', 'No such member list');
+    res.json(roster(req.params['clubId'], req.params['teamId'], role));
+  });
+
+  router.delete(
+    '/clubs/:clubId/teams/:teamId/:kind/:userId',
+    staffOnly,
+    requireTeam,
+    (req, res) => {
+      const role = ownEntry(KIND_LINKS, text(req.params['kind']));
+      const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];
+      const index = links.findIndex(
+        (link) => text(link.teamId) === text(req.params['teamId']) && link.role === role,
+      );
+      if (index < 0) return sendError(res, 404, 'member_not_found', 'Not a member of the team');
+      links.splice(index, 1);
+      res.json({});
+    },
+  );
+
+  router.get('/clubs/:clubId/teams/:teamId', signedIn, requireTeam, (_req, res) => {
+    res.json(entryOf(store, res.locals['team'] as JsonRecord));
+  });
+
+  router.put('/clubs/:clubId/teams/:ids', staffOnly, requireTeams, (req, res) => {
+    const changes = (req.body?.team ?? {}) as JsonRecord;
+    const link = (req.body?.teamClub ?? {}) as JsonRecord;
+    const allowed = [
+      'name',
+      'editableName',
+      'febName',
+      'description',
+      'seasonId',
+      'sectionId',
+      'imageId',
+    ];
+    for (const team of res.locals['teams'] as JsonRecord[]) {
+      for (const key of allowed) if (Object.hasOwn(changes, key)) team[key] = changes[key];
+      if (typeof link['visibility'] === 'boolean') {
+        team['visibility'] = link['visibility'];
+        team['teamClub'] = { ...linkOf(team), visibility: link['visibility'] };
+      }
+      if (Object.hasOwn(changes, 'sectionId')) {
+        team['teamClub'] = { ...linkOf(team), sectionId: changes['sectionId'] };
+      }
+    }
+    res.json({});
+  });
+
+  router.delete('/clubs/:clubId/teams/:ids', staffOnly, requireTeams, (req, res) => {
+    const teams = clubTeams(store, req.params['clubId']);
+    for (const team of res.locals['teams'] as JsonRecord[]) teams.splice(teams.indexOf(team), 1);
+    res.json({});
+  });
+
+  // a user's teams
+
+  // The user's teams of one season ("-1": all) in one club, keyed by team id; `hidden=true`
+  // includes hidden teams.
   router.get('/users/:userId/myTeams', requireSelfOrStaff, (req, res) => {
     const clubId = text(req.query['clubId']);
-    const seasonIds = text(req.query['seasonId']).split(',').filter(Boolean);
-    const sectionIds = text(req.query['sectionId']).split(',').filter(Boolean);
-    const clubTeams = ownEntry(teams, clubId) ?? [];
-    const links = ownEntry(ownEntry(userTeams, clubId) ?? {}, text(req.params['userId'])) ?? [];
+    const keep = listFilter({
+      seasonId: req.query['seasonId'],
+      sectionId: req.query['sectionId'],
+      visibility: text(req.query['hidden']) === 'true' ? 'all' : 'true',
+    });
+    const teams = clubTeams(store, clubId);
     const answer: Record<string, JsonRecord> = {};
-    for (const link of links) {
-      const team = clubTeams.find((candidate) => text(candidate['id']) === text(link.teamId));
-      if (!team) continue;
-      const allSeasons = !seasonIds.length || seasonIds.includes('-1');
-      if (!allSeasons && !seasonIds.includes(text(team['seasonId']))) continue;
-      if (sectionIds.length && !sectionIds.includes(text(team['sectionId']))) continue;
-      answer[text(team['id'])] = {
-        team,
-        player: link.role === 'player',
-        coach: link.role === 'coach',
-        tutelage: link.role === 'tutelage',
+    for (const link of ownEntry(linksOf(clubId), text(req.params['userId'])) ?? []) {
+      const team = teams.find((candidate) => text(candidate['id']) === text(link.teamId));
+      if (!team || !keep(team)) continue;
+      const key = text(team['id']);
+      const previous = answer[key] ?? {};
+      answer[key] = {
+        team: withSeason(store, team),
+        player: previous['player'] === true || link.role === 'player',
+        coach: previous['coach'] === true || link.role === 'coach',
+        tutelage: previous['tutelage'] === true || link.role === 'tutelage',
         hasPublications: false,
         hasAlbum: false,
         hasVideos: false,
@@ -51,45 +626,130 @@ export function teamsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  // The club's teams of the given seasons (every season without any), one entry per team;
-  // "all" includes hidden teams.
-  router.get('/clubs/:clubId/teams', (req, res) => {
-    const seasonIds = text(req.query['seasonId']).split(',').filter(Boolean);
-    const sectionIds = text(req.query['sectionId']).split(',').filter(Boolean);
-    const everyTeam = text(req.query['visibility']) === 'all';
-    const clubTeams = ownEntry(teams, text(req.params['clubId'])) ?? [];
-    const entries = [];
-    for (const team of clubTeams) {
-      const link = (team['teamClub'] ?? {}) as JsonRecord;
-      const sectionId = link['sectionId'] ?? team['sectionId'];
-      if (!everyTeam && link['visibility'] === false) continue;
-      if (seasonIds.length && !seasonIds.includes(text(team['seasonId']))) continue;
-      if (sectionIds.length && !sectionIds.includes(text(sectionId))) continue;
-      entries.push({
-        teamId: team['id'],
-        sectionId,
-        order: link['order'] ?? 0,
-        customOrder: link['customOrder'] === true,
-        visibility: link['visibility'] !== false,
-        owner: link['owner'] !== false,
-        team,
-      });
-    }
-    res.json(entries);
+  router.get('/clubs/:clubId/users/:userId/teams/coach', requireSelfOrStaff, (req, res) => {
+    const ids = (ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [])
+      .filter((link) => link.role === 'coach')
+      .map((link) => text(link.teamId));
+    res.json(
+      clubTeams(store, req.params['clubId'])
+        .filter((team) => ids.includes(text(team['id'])))
+        .map((team) => withSeason(store, team)),
+    );
   });
 
-  // Every section of the club, hidden ones included, with its number of teams.
-  router.get('/clubs/:clubId/sections/all', requireClub(store), (req, res) => {
-    const club = clubOf(res.locals);
-    const clubTeams = ownEntry(teams, text(req.params['clubId'])) ?? [];
-    const sections = (club['section'] ?? []) as JsonRecord[];
-    res.json(
-      sections.map((section) => ({
-        ...section,
-        numTeams: clubTeams.filter((team) => text(team['sectionId']) === text(section['id']))
-          .length,
-      })),
+  router.get('/clubs/:clubId/users/:userId/teams', requireSelfOrStaff, (req, res) => {
+    const onlyPlayer = text(req.query['role']) === 'PLA';
+    const keep = listFilter({
+      seasonId: req.query['seasonId'],
+      visibility: text(req.query['visibility']) === 'true' ? 'true' : 'all',
+    });
+    const links = ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [];
+    const answer: JsonRecord[] = [];
+    for (const team of clubTeams(store, req.params['clubId']).filter(keep)) {
+      const roles = links.filter((link) => text(link.teamId) === text(team['id']));
+      const player = roles.some((link) => link.role === 'player');
+      const coach = roles.some((link) => link.role === 'coach');
+      if (!roles.length || (onlyPlayer && !player)) continue;
+      answer.push({ team: withSeason(store, team), player, coach });
+    }
+    res.json(answer);
+  });
+
+  router.get('/clubs/:clubId/users/:userId/players', requireSelfOrStaff, (req, res) => {
+    const clubId = req.params['clubId'];
+    const coached = (ownEntry(linksOf(clubId), text(req.params['userId'])) ?? []).filter(
+      (link) => link.role === 'coach',
     );
+    const seen = new Set<string>();
+    const players: JsonRecord[] = [];
+    for (const link of coached) {
+      for (const member of roster(clubId, link.teamId, 'player')) {
+        if (seen.has(text(member['id']))) continue;
+        seen.add(text(member['id']));
+        players.push(member);
+      }
+    }
+    res.json(players);
+  });
+
+  const relation =
+    (role: LinkRole): RequestHandler =>
+    (req, res) => {
+      const clubId = req.params['clubId'];
+      const links = linksOf(clubId);
+      const mine = (ownEntry(links, text(req.params['userId'])) ?? [])
+        .filter((link) => link.role === role)
+        .map((link) => text(link.teamId));
+      const theirs = (ownEntry(links, text(req.params['otherId'])) ?? []).map((link) =>
+        text(link.teamId),
+      );
+      res.json(mine.some((teamId) => theirs.includes(teamId)));
+    };
+
+  router.get(
+    '/clubs/:clubId/users/:userId/isCoachOf/:otherId',
+    requireSelfOrStaff,
+    relation('coach'),
+  );
+  router.get(
+    '/clubs/:clubId/users/:userId/isCoordinatorOf/:otherId',
+    requireSelfOrStaff,
+    relation('coordinator'),
+  );
+
+  router.get('/clubs/:clubId/players', staffOnly, (req, res) => {
+    const clubId = req.params['clubId'];
+    const seen = new Set<string>();
+    const players: JsonRecord[] = [];
+    for (const team of clubTeams(store, clubId)) {
+      for (const member of roster(clubId, team['id'], 'player')) {
+        if (seen.has(text(member['id']))) continue;
+        seen.add(text(member['id']));
+        players.push(member);
+      }
+    }
+    res.json(players);
+  });
+
+  // the platform's placeholder teams (the team import is the super administrator's)
+
+  router.get('/phantom_teams', requireRoles('SDM'), (req, res) => {
+    const page = Math.max(0, Math.floor(Number(req.query['page']) || 0));
+    const name = text(req.query['name']).toLowerCase();
+    const matching = state.phantoms.filter(
+      (team) =>
+        text(team['sportId']) === text(req.query['sportId']) &&
+        (!name || text(team['name']).toLowerCase().includes(name)),
+    );
+    res.json(matching.slice(page * PHANTOM_PAGE, (page + 1) * PHANTOM_PAGE));
+  });
+
+  router.post('/phantom_teams', requireRoles('SDM'), (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const phantom = state.phantoms.find((team) => text(team['id']) === text(body['entityTeamId']));
+    if (!phantom) return sendError(res, 404, 'team_not_found', 'No such placeholder team');
+    if (!sectionExists(body['clubId'], body['targetSectionId'])) {
+      return sendError(res, 400, 'invalid_section', 'No such section in the club');
+    }
+    const teamData = (body['teamData'] ?? {}) as JsonRecord;
+    let team: JsonRecord | undefined;
+    if (body['clubTeamId'] !== undefined && body['clubTeamId'] !== null) {
+      [team] = findTeams(body['clubId'], body['clubTeamId']);
+      if (!team) return sendError(res, 404, 'team_not_found', 'No such club team');
+    } else {
+      if (!text(teamData['editableName']).trim()) {
+        return sendError(res, 400, 'invalid_team', 'A new team needs a name');
+      }
+      team = createTeam(body['clubId'], {
+        name: phantom['name'],
+        editableName: teamData['editableName'],
+        seasonId: teamData['seasonId'],
+        sectionId: body['targetSectionId'],
+      });
+    }
+    team['febName'] = phantom['febName'];
+    team['entityTeamId'] = phantom['id'];
+    res.json({});
   });
 
   return router;

@@ -51,7 +51,12 @@ export interface EnvironmentSettings {
     expeditionDate: string;
     expeditionNumber: string;
   };
-  mng: { iframeHost: string };
+  /** `messagesUrl`: the federation platform's messages site, opened outside from the back-office menu. */
+  mng: { iframeHost: string; messagesUrl: string };
+  /** Outside pages the web-view modal may show: bare hosts (https only) or whole origins. */
+  webViewHosts: string[];
+  /** The platform operator's page offering expert help; empty, the entry opens nothing. */
+  hireExpertUrl: string;
 }
 
 /** Project settings of the cloud messaging and app analytics service. */

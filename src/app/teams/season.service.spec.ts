@@ -17,15 +17,25 @@ const NEXT = {
 
 describe('SeasonService', () => {
   let fixed: unknown;
+  let clubId: string;
+  let type: string;
   let service: SeasonService;
 
   beforeEach(() => {
     fixed = undefined;
+    clubId = '1';
+    type = 'SPORT';
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ClubsService,
-          useValue: { getClubData: () => ({ id: 1, clubConfig: { season: fixed } }) },
+          useValue: {
+            getClubId: () => clubId,
+            getClubData: () => ({
+              id: clubId,
+              clubConfig: { season: fixed, seasonTypes: { code: type } },
+            }),
+          },
         },
       ],
     });
@@ -63,5 +73,33 @@ describe('SeasonService', () => {
     [null, undefined],
   ])('reads the season type code of %j', (config, code) => {
     expect(seasonTypeCode(config as never)).toBe(code);
+  });
+
+  it.each([
+    ['another club', () => (clubId = '2')],
+    ['another season type', () => (type = 'SAP')],
+  ])('a list kept for %s counts as empty', (_case, change) => {
+    service.setSeasons([PAST, NEXT]);
+    change();
+    expect(service.getSeasons()).toEqual([]);
+    expect(service.getSeason(1)).toEqual({});
+    expect(service.getCurrentSeason()).toBeNull();
+  });
+
+  it('looks seasons up by id as text', () => {
+    service.setSeasons([PAST, NEXT]);
+    expect(service.getSeason('2')).toEqual(NEXT);
+    expect(service.getSeasonTitle(1)).toBe('2025/2026');
+    expect(service.getSeason('none')).toEqual({});
+  });
+
+  it.each([
+    ['a list of types', [{ code: 'SAP', name: 'Año' }], { code: 'SAP', name: 'Año' }],
+    ['a single code', 'SAP', { code: 'SAP' }],
+    ['nothing', null, {}],
+  ])('keeps the season types from %s', (_case, value, found) => {
+    service.setSeasonsTypes(value as never);
+    expect(service.getSeasonType('SAP')).toEqual(found);
+    expect(service.getSeasonType('OTHER')).toEqual({});
   });
 });

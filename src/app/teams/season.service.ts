@@ -12,6 +12,12 @@ export interface SeasonType {
   [key: string]: unknown;
 }
 
+/** Whose seasons a list is: one club's, of one season type. */
+export interface SeasonsOwner {
+  clubId: string;
+  type: string | undefined;
+}
+
 /**
  * The code of the season type the club uses. The configuration carries it as
  * `seasonTypes.code`; records that hold a list of types give the first one's.
@@ -34,28 +40,62 @@ function hasFields(value: unknown): value is Season {
   return !!value && typeof value === 'object' && Object.keys(value).length > 0;
 }
 
-/** The club's seasons as last fetched, and the rule of which one is current. */
+const withoutNone = (list: readonly Season[]) =>
+  list.filter((season) => String(season?.id) !== NO_SEASON_ID);
+
+/**
+ * The club's seasons as last fetched, and the rule of which one is current.
+ * The list is kept with the club and season type it was fetched for; read
+ * under another club or type it counts as empty, so it never leaks across.
+ */
 @Injectable({ providedIn: 'root' })
 export class SeasonService {
   private readonly clubs = inject(ClubsService);
 
   private seasons: Season[] = [];
-  private seasonTypes: unknown = null;
+  private owner: SeasonsOwner | null = null;
+  private seasonTypes: SeasonType[] = [];
+
+  /** The club in context and its season type. */
+  clubOwner(): SeasonsOwner {
+    return {
+      clubId: String(this.clubs.getClubId()),
+      type: seasonTypeCode(this.clubs.getClubData()?.clubConfig),
+    };
+  }
 
   /** Replaces the cache by the list less the pseudo-season "none". */
-  setSeasons(list: Season[] | null | undefined): void {
-    this.seasons = (Array.isArray(list) ? list : []).filter(
-      (season) => String(season?.id) !== NO_SEASON_ID,
-    );
+  setSeasons(list: Season[] | null | undefined, owner: SeasonsOwner = this.clubOwner()): void {
+    this.seasons = withoutNone(Array.isArray(list) ? list : []);
+    this.owner = owner;
   }
 
   getSeasons(): Season[] {
-    return this.seasons.filter((season) => String(season?.id) !== NO_SEASON_ID);
+    const current = this.clubOwner();
+    const own =
+      !!this.owner && this.owner.clubId === current.clubId && this.owner.type === current.type;
+    return own ? withoutNone(this.seasons) : [];
   }
 
-  /** Stores the club's season types as given. */
-  setSeasonsTypes(value: SeasonType[] | string | null | undefined): void {
-    this.seasonTypes = value;
+  /** The cached season with that id, else an empty record. */
+  getSeason(id: string | number | null | undefined): Season {
+    return this.getSeasons().find((season) => String(season.id) === String(id)) ?? {};
+  }
+
+  getSeasonTitle(id: string | number | null | undefined): string | undefined {
+    return this.getSeason(id).title;
+  }
+
+  /** Stores the club's season types; a single code is kept as a type of that code. */
+  setSeasonsTypes(value: SeasonType[] | SeasonType | string | null | undefined): void {
+    if (typeof value === 'string') this.seasonTypes = value ? [{ code: value }] : [];
+    else if (Array.isArray(value)) this.seasonTypes = value;
+    else this.seasonTypes = value && typeof value === 'object' ? [value] : [];
+  }
+
+  /** The stored type of that code, else an empty record. */
+  getSeasonType(code: string | null | undefined): SeasonType | Record<string, never> {
+    return this.seasonTypes.find((type) => type?.code === code) ?? {};
   }
 
   /**
@@ -66,6 +106,6 @@ export class SeasonService {
     const fixed = this.clubs.getClubData()?.clubConfig?.season;
     if (!skipFixed && hasFields(fixed)) return fixed;
     const now = Date.now();
-    return this.seasons.find((season) => seasonHolds(season, now)) ?? null;
+    return this.getSeasons().find((season) => seasonHolds(season, now)) ?? null;
   }
 }

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TamrokForbiddenPlaceholderComponent } from './tamrok-forbidden-placeholder.component';
+import { SimpleNavModule } from '../../site/simple-nav/simple-nav.component';
+import { AuthViewsSharedModule } from '../auth-views-shared.module';
+import { TamrokForbiddenComponent } from './tamrok-forbidden.component';
 
-const routes: Routes = [{ path: '', component: TamrokForbiddenPlaceholderComponent }];
+const routes: Routes = [{ path: '', component: TamrokForbiddenComponent }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [AuthViewsSharedModule, SimpleNavModule, RouterModule.forChild(routes)],
 })
 export class TamrokForbiddenModule {}

@@ -17,7 +17,8 @@ import {
   ServerStateCache,
 } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
-import { ApiClubsService, CLUB_SECTIONS_SINK, isUpToDate } from './api-clubs.service';
+import { SectionsService } from '../../teams/sections.service';
+import { ApiClubsService, isUpToDate } from './api-clubs.service';
 
 const API = environment.api.URL;
 
@@ -95,7 +96,7 @@ describe('ApiClubsService', () => {
             getClubStyles: () => DEFAULT_CLUB_DESIGN,
           },
         },
-        { provide: CLUB_SECTIONS_SINK, useValue: { setSections } },
+        { provide: SectionsService, useValue: { setSections } },
         { provide: CLUB_CACHE, useValue: clubCache },
         { provide: DESSING_CACHE, useValue: designCache },
         { provide: LANGUAGES_CACHE, useValue: new FakeCache<ClubLanguage[]>() },

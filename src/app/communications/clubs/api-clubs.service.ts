@@ -1,19 +1,20 @@
 import { PlatformLocation } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, firstValueFrom, forkJoin, map, of, tap } from 'rxjs';
 import { AppConstants } from '../../../globals/app-constants';
 import { environment } from '../../../globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { APP_VERSION_SOURCE } from '../../core/platform/app-version';
 import { ClubDesign } from '../../core/services/clubs/club-design';
-import { Club, ClubLanguage, Section } from '../../core/services/clubs/club.model';
+import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { CLUB_CACHE, DESSING_CACHE } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
+import { SectionsService } from '../../teams/sections.service';
 import { ApiClubConfigService } from './api-club-config.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, UPLOAD_HEADERS, enc } from './club-api-headers';
 import {
@@ -27,13 +28,6 @@ import {
   buildExportQuery,
   buildTableQuery,
 } from './server-table-query';
-
-/** Where the club load hands the club's sections (the sections state of the teams area). */
-export interface ClubSectionsSink {
-  setSections(sections: Section[]): void;
-}
-
-export const CLUB_SECTIONS_SINK = new InjectionToken<ClubSectionsSink>('CLUB_SECTIONS_SINK');
 
 export type NavTabKind = 'user' | 'category' | 'team' | 'game';
 
@@ -125,7 +119,7 @@ export class ApiClubsService {
   private readonly clubCache = inject(CLUB_CACHE);
   private readonly designCache = inject(DESSING_CACHE);
   private readonly appVersion = inject(APP_VERSION_SOURCE);
-  private readonly sections = inject(CLUB_SECTIONS_SINK, { optional: true });
+  private readonly sections = inject(SectionsService);
 
   /** The module names available to the signed-in user; null until fetched and after a club switch. */
   CachedModules: string[] | null = null;
@@ -224,7 +218,7 @@ export class ApiClubsService {
       this.setLanguage(languages);
       this.clubs.isOnboard = ONBOARDING_STATUSES.includes(String(club.status));
       this.clubs.setClubData(club);
-      if (club.section) this.sections?.setSections(club.section);
+      if (club.section) this.sections.setSections(club.section);
       if (club.clubConfig?.languageCode) {
         this.translation.changeLanguage(this.clubs.getLocale()).catch(() => undefined);
       }

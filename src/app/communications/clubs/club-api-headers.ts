@@ -19,3 +19,15 @@ export const UPLOAD_HEADERS = new HttpHeaders({ 'Access-Control-Allow-Origin': '
 export function enc(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
+
+/**
+ * Ids for a path segment or query value: one id, a list, or ids already
+ * joined with commas; each id encoded on its own around a literal ",".
+ */
+export function encIds(
+  ids: string | number | readonly (string | number)[] | null | undefined,
+): string {
+  if (ids === null || ids === undefined) return '';
+  const list = Array.isArray(ids) ? ids : String(ids).split(',');
+  return list.map((id: string | number) => enc(id)).join(',');
+}

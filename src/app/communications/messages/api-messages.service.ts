@@ -6,14 +6,122 @@ import { extractData, handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
 
+type Id = string | number;
+export type NotificationChannel = 'email' | 'push';
+
+/** A message written to the club. */
+export interface ClubMessage {
+  id?: Id;
+  title?: string;
+  description?: string;
+  firstName?: string;
+  email?: string;
+  phone?: string;
+  dataProtection?: Record<string, unknown>;
+  type?: string;
+  purchaseId?: Id | null;
+  summoningId?: Id | null;
+  eventId?: Id | null;
+  status?: boolean;
+  createdAt?: string;
+  [field: string]: unknown;
+}
+
+/** A mass notification to teams and roles; without `email` and `push` it only counts. */
+export interface ClubNotification {
+  teams: Id[];
+  roles: string[];
+  channel: NotificationChannel[];
+  email?: { subject: string; body: string };
+  push?: { title: string; body: string };
+  link?: string;
+  linkText?: string;
+  force: boolean;
+}
+
+/** A notification to picked users or to everybody. */
+export interface AdvancedNotification {
+  channel: NotificationChannel[];
+  email?: { subject: string; body: string } | null;
+  push?: { title: string; body: string } | null;
+  userIds?: Id[];
+  allUsers?: boolean;
+  link?: string;
+  linkText?: string;
+  force: boolean;
+  mainImage?: { id: Id } | { src: string };
+  image?: unknown;
+}
+
+/** Whom a notification reaches, by channel. */
+export interface NotificationRecipients {
+  userMail: Id[];
+  userPush: Id[];
+}
+
+/** The push about a page of the club web. */
+export interface PageNotification {
+  title: string;
+  description: string;
+  link: string;
+}
+
+/** One channel of one section of a member's notification preferences. */
+export interface NotificationPreference {
+  section: string;
+  type: 'PUSH' | 'EMAIL' | 'UNSUBSCRIBE';
+  active: boolean;
+}
+
+/** One notification of the sent lists. */
+export interface SentNotification {
+  subject?: string;
+  sender?: { firstName?: string; lastName?: string; secondSurname?: string };
+  channels?: ('MAIL' | 'PUSH')[];
+  typeAbv?: string;
+  data?: Record<string, unknown>;
+  users?: Id[];
+  mailUsers?: Id[];
+  pushUsers?: Id[];
+  receiversPush?: number;
+  read?: Id[];
+  [field: string]: unknown;
+}
+
+/** One in-app notification or task of the signed-in user. */
+export interface InAppNotification {
+  notification: {
+    id: Id;
+    notificationType: 'NTF' | 'TSK' | string;
+    schemaType?: string;
+    parameters?: Record<string, unknown>;
+    taskResource?: unknown;
+    date?: string;
+    url?: string;
+  };
+  read?: boolean;
+  interacted?: boolean;
+  done?: boolean;
+}
+
 /** The answer of the in-app notifications read. */
 export interface InAppNotificationsPage {
   unread: number;
   undone: number;
   notificationsTotal?: number;
   tasksTotal?: number;
-  notifications?: unknown[];
-  tasks?: unknown[];
+  notifications?: InAppNotification[];
+  tasks?: InAppNotification[];
+}
+
+/** What `sendUserNotification` sends. */
+export interface UserNotificationMessage {
+  subject: string;
+  body: string;
+  pushBody?: string;
+  link?: string;
+  linkText?: string;
+  image?: unknown;
 }
 
 /** REST client of messages, notifications and in-app notices. */
@@ -22,9 +130,35 @@ export class ApiMessagesService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
 
-  private base(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId());
+  private base(clubId: Id = this.clubs.getClubId()): string {
+    return environment.api.URL + '/clubs/' + enc(clubId);
   }
+
+  // messages to the club
+
+  sendMessageToClub(message: ClubMessage): Observable<unknown> {
+    return this.post(this.base() + '/club_messages', message);
+  }
+
+  getMessagesAll(filter = 'ALL'): Observable<ClubMessage[]> {
+    return this.get<ClubMessage[]>(this.base() + '/club_messages?active=' + enc(filter));
+  }
+
+  getMessageInfo(id: Id): Observable<ClubMessage> {
+    return this.get<ClubMessage>(this.base() + '/club_messages/' + enc(id));
+  }
+
+  setMessageRead(id: Id): Observable<unknown> {
+    return this.answer(
+      this.http.patch(
+        this.base() + '/club_messages/' + enc(id),
+        { status: true },
+        { headers: JSON_HEADERS },
+      ),
+    );
+  }
+
+  // in-app notices: no extra headers
 
   getInAppNotifications(
     loadNotifications: boolean | string,
@@ -50,22 +184,121 @@ export class ApiMessagesService {
       '&skipTasks=' +
       enc(skipTasks);
     if (loadType !== null) query += '&loadType=' + enc(loadType);
-    return this.http
-      .get<InAppNotificationsPage>(this.base() + '/in_app_notifications' + query)
-      .pipe(
-        map((body) => extractData<InAppNotificationsPage>(body)),
-        catchError(handleError),
-      );
+    return this.answer(
+      this.http.get<InAppNotificationsPage>(this.base() + '/in_app_notifications' + query),
+    );
   }
 
-  getMessagesAll(filter = 'ALL'): Observable<unknown[]> {
-    return this.http
-      .get<unknown[]>(this.base() + '/club_messages?active=' + enc(filter), {
-        headers: JSON_HEADERS,
-      })
-      .pipe(
-        map((body) => extractData<unknown[]>(body)),
-        catchError(handleError),
-      );
+  markInAppNotificationsAsRead(): Observable<unknown> {
+    return this.answer(this.http.post(this.base() + '/in_app_notifications/read', { state: true }));
+  }
+
+  /** `target`: an entry id, or "all". */
+  markInAppNotificationsAsInteracted(target: Id): Observable<unknown> {
+    return this.answer(
+      this.http.post(this.base() + '/in_app_notifications/interact', { notificationId: target }),
+    );
+  }
+
+  /** `target`: an entry id, or "all". */
+  deleteInAppNotification(target: Id): Observable<unknown> {
+    return this.answer(
+      this.http.post(this.base() + '/in_app_notifications/remove', { notificationId: target }),
+    );
+  }
+
+  // a member's preferences, in the club the caller names
+
+  getUserNotifications(userId: Id, clubId: Id): Observable<NotificationPreference[]> {
+    return this.get<NotificationPreference[]>(
+      this.base(clubId) + '/users/' + enc(userId) + '/notifications',
+    );
+  }
+
+  setUserNotifications(
+    userId: Id,
+    preferences: NotificationPreference[],
+    clubId: Id,
+  ): Observable<unknown> {
+    return this.post(this.base(clubId) + '/users/' + enc(userId) + '/notifications', preferences);
+  }
+
+  // notifications
+
+  /** Sends, or counts the recipients when the body has no `email` and no `push`. */
+  sendNotification(notification: ClubNotification): Observable<NotificationRecipients | unknown> {
+    return this.post(this.base() + '/messages', notification);
+  }
+
+  sendUserNotification(
+    userIds: Id[],
+    message: UserNotificationMessage,
+    channels: { email?: boolean; push?: boolean },
+    force: boolean,
+  ): Observable<unknown> {
+    const body: AdvancedNotification = {
+      link: message.link,
+      linkText: message.linkText,
+      image: message.image,
+      userIds,
+      force,
+      channel: [],
+    };
+    if (channels.email) {
+      body.email = { subject: message.subject, body: message.body };
+      body.channel.push('email');
+    }
+    if (channels.push) {
+      body.push = { title: message.subject, body: message.pushBody || message.body };
+      body.channel.push('push');
+    }
+    return this.post(this.base() + '/messages/advanced', body);
+  }
+
+  newNotification(notification: AdvancedNotification): Observable<unknown> {
+    return this.post(this.base() + '/messages/advanced', notification);
+  }
+
+  getUserCountNotification(
+    userIds: Id[],
+    channels: NotificationChannel[],
+    force: unknown,
+    allUsers = false,
+  ): Observable<NotificationRecipients> {
+    const body: Partial<AdvancedNotification> = {
+      channel: channels,
+      force: force === true,
+      allUsers,
+    };
+    if (!allUsers) body.userIds = userIds;
+    return this.post<NotificationRecipients>(this.base() + '/messages/advanced', body);
+  }
+
+  notify(clubId: Id, notice: PageNotification): Observable<unknown> {
+    return this.post(this.base(clubId) + '/pushNotification', notice);
+  }
+
+  getNotificationsSent(sender: string | null = null): Observable<SentNotification[]> {
+    const query = sender === null || sender === undefined ? '' : '?sender=' + enc(sender);
+    return this.get<SentNotification[]>(this.base() + '/messagesSended' + query);
+  }
+
+  getNotificationSend(id: Id): Observable<SentNotification> {
+    return this.get<SentNotification>(this.base() + '/messagesSended?id=' + enc(id));
+  }
+
+  private get<T>(url: string): Observable<T> {
+    return this.answer(this.http.get<T>(url, { headers: JSON_HEADERS }));
+  }
+
+  private post<T = unknown>(url: string, body: unknown): Observable<T> {
+    return this.answer(this.http.post<T>(url, body, { headers: JSON_HEADERS }));
+  }
+
+  private answer<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      map((body) => extractData<T>(body)),
+      catchError(handleError),
+    );
   }
 }

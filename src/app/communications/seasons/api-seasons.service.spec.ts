@@ -60,12 +60,55 @@ describe('ApiSeasonsService', () => {
     await expect(firstValueFrom(api.getSeasons('SPORT'))).resolves.toEqual(SEASONS.slice(1));
   });
 
-  it('asks again for another type and replaces the cache with it', async () => {
+  it("asks again for another type and hands it on, leaving the club's own seasons cached", async () => {
     cache.setSeasons(SEASONS);
     const other = firstValueFrom(api.getSeasons('SAP'));
     http.expectOne(`${environment.api.URL}/seasons?type=SAP`).flush([{ id: 11, title: '2026' }]);
-    await other;
-    expect(cache.getSeasons()).toEqual([{ id: 11, title: '2026' }]);
+    await expect(other).resolves.toEqual([{ id: 11, title: '2026' }]);
+    expect(cache.getSeasons()).toEqual(SEASONS.slice(1));
+    // With nothing cached, another type's answer still fills nothing.
+    cache.setSeasons([]);
+    const again = firstValueFrom(api.getSeasons('SAP'));
+    http.expectOne(`${environment.api.URL}/seasons?type=SAP`).flush([{ id: 11, title: '2026' }]);
+    await again;
+    expect(cache.getSeasons()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', null, []],
+    ['a list', [SEASONS[1]], [SEASONS[1]]],
+  ])('hands on %s as a list', async (_case, body, expected) => {
+    const answer = firstValueFrom(api.getSeasons());
+    http.expectOne(address).flush(body);
+    await expect(answer).resolves.toEqual(expected);
+  });
+
+  it('a failed fetch reaches the caller with its status and leaves the cache as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = firstValueFrom(api.getSeasons('SAP'));
+    http.expectOne(`${environment.api.URL}/seasons?type=SAP`).flush('down', {
+      status: 503,
+      statusText: 'Unavailable',
+    });
+    await expect(failed).rejects.toMatchObject({ status: 503 });
+    cache.setSeasons(SEASONS);
+    const current = api.getCurrentSeason(true);
+    await expect(current.then((season) => season?.id)).resolves.toBe(2);
+  });
+
+  it('reads the season types and keeps them', async () => {
+    const types = firstValueFrom(api.getSeasonTypes());
+    http.expectOne(`${environment.api.URL}/seasons/types`).flush([{ code: 'SAP', name: 'Año' }]);
+    await expect(types).resolves.toEqual([{ code: 'SAP', name: 'Año' }]);
+    expect(cache.getSeasonType('SAP')).toEqual({ code: 'SAP', name: 'Año' });
+  });
+
+  it('forced, skips the fixed season and loads the seasons', async () => {
+    fixed = { id: 9, title: 'Fija' };
+    const current = api.getCurrentSeason(true);
+    await Promise.resolve();
+    http.expectOne(address).flush(SEASONS);
+    await expect(current.then((season) => season?.id)).resolves.toBe(2);
   });
 
   it('keeps nothing of an answer that arrives after a club switch', async () => {

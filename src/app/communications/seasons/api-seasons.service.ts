@@ -2,49 +2,64 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { extractList, handleError } from '../../core/http/api-results';
 import { Season } from '../../core/models/season';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { SeasonService, seasonTypeCode } from '../../teams/season.service';
+import { SeasonService, SeasonType } from '../../teams/season.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
 
 /** REST client of the platform's seasons, cached in `SeasonService`. */
 @Injectable({ providedIn: 'root' })
 export class ApiSeasonsService {
   private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
   private readonly seasons = inject(SeasonService);
 
   /**
    * The seasons of a type (the club's own by default). The cache answers for
-   * the club's type; a fetch fills it and hands the answer on as received.
+   * the club's type; a fetch of the club's type fills it, and every fetch
+   * hands its answer on as received. Another type's seasons are never stored:
+   * they would stand in for the club's own in every list.
    */
   getSeasons(type?: string): Observable<Season[]> {
-    const clubType = seasonTypeCode(this.clubs.getClubData()?.clubConfig);
+    const owner = this.seasons.clubOwner();
     const cached = this.seasons.getSeasons();
-    if ((type === undefined || type === clubType) && cached.length) return of(cached);
-    const code = type ?? clubType;
-    const clubId = this.clubs.getClubId();
+    const ownType = type === undefined || type === owner.type;
+    if (ownType && cached.length) return of(cached);
+    const code = type ?? owner.type;
     return this.http
       .get<Season[]>(environment.api.URL + '/seasons?type=' + enc(code), { headers: JSON_HEADERS })
       .pipe(
-        map((body) => extractData<Season[]>(body)),
+        map((body) => extractList<Season>(body)),
         catchError(handleError),
         tap((list) => {
-          // An answer for the club left behind must not fill the new club's cache.
-          if (this.clubs.getClubId() === clubId) this.seasons.setSeasons(list);
+          // An answer for the club (or type) left behind must not fill the cache.
+          const now = this.seasons.clubOwner();
+          if (ownType && now.clubId === owner.clubId && now.type === owner.type) {
+            this.seasons.setSeasons(list, owner);
+          }
         }),
       );
   }
 
+  /** The platform's season types, also kept in `SeasonService`. */
+  getSeasonTypes(): Observable<SeasonType[]> {
+    return this.http
+      .get<SeasonType[]>(environment.api.URL + '/seasons/types', { headers: JSON_HEADERS })
+      .pipe(
+        map((body) => extractList<SeasonType>(body)),
+        catchError(handleError),
+        tap((types) => this.seasons.setSeasonsTypes(types)),
+      );
+  }
+
   /**
-   * The club's fixed season when it has one; otherwise the seasons are loaded
-   * first when none are cached, and the one holding the present instant answers.
+   * The club's fixed season when it has one (unless `force`); otherwise the
+   * seasons are loaded first when none are cached, and the one holding the
+   * present instant answers.
    */
-  async getCurrentSeason(): Promise<Season | null> {
-    const fixed = this.seasons.getCurrentSeason();
-    if (fixed || this.seasons.getSeasons().length) return fixed;
+  async getCurrentSeason(force = false): Promise<Season | null> {
+    const known = this.seasons.getCurrentSeason(force);
+    if (known || this.seasons.getSeasons().length) return known;
     await firstValueFrom(this.getSeasons());
-    return this.seasons.getCurrentSeason();
+    return this.seasons.getCurrentSeason(force);
   }
 }

@@ -11,3 +11,20 @@ export interface Sport {
   competition?: boolean;
   [key: string]: unknown;
 }
+
+/** A playing (or coaching) position of a sport; shown through "global.positions.player." + code. */
+export interface SportPosition {
+  id: number | string | null;
+  code?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+/** The positions of several sports, one group per sport (labelled "global.sports." + code). */
+export interface SportPositionGroup {
+  code: string;
+  sportPositions: SportPosition[];
+}
+
+/** Whose positions: players ("PLA", also when absent) or coaches. */
+export type PositionRole = 'PLA' | 'COA';

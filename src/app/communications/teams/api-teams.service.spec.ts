@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SectionsService } from '../../teams/sections.service';
+import { TeamService } from '../../teams/team.service';
 import type { ClubTeamEntry, Team } from '../../teams/team.model';
 import { ApiTeamsService } from './api-teams.service';
 
@@ -222,5 +223,527 @@ describe('ApiTeamsService', () => {
     http.expectOne(address).flush('down', { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
     expect(log).toHaveBeenCalledWith('An error occurred', expect.objectContaining({ status: 500 }));
+  });
+
+  describe('every operation', () => {
+    const settle = (answer: Observable<unknown> | Promise<unknown>) =>
+      isObservable(answer) ? firstValueFrom(answer, { defaultValue: undefined }) : answer;
+
+    beforeEach(() => TestBed.inject(TeamService).setData({ id: 10 }));
+
+    type Row = [
+      string,
+      (teams: ApiTeamsService) => Observable<unknown> | Promise<unknown>,
+      string,
+      string,
+      unknown,
+      unknown,
+      unknown,
+    ];
+    // operation, call, method, address, body sent, body answered, what the caller gets
+    it.each<Row>([
+      [
+        'getClubTeamsCompetition with another club',
+        (t) => t.getClubTeamsCompetition(2, 7),
+        'GET',
+        '/clubs/1/teams/competition?seasonId=2&visibility=true&clubId=7',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getClubTeams of every season',
+        (t) => t.getClubTeams(null, 1, 'all', '1,2'),
+        'GET',
+        '/clubs/1/teams?visibility=all&sectionId=1,2',
+        null,
+        [{ teamId: 1 }],
+        [{ teamId: 1 }],
+      ],
+      [
+        'getTeams without arguments',
+        (t) => t.getTeams(),
+        'GET',
+        '/clubs/1/teams?visibility=all',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getTeams of every section',
+        (t) => t.getTeams(2, 'true', '-1'),
+        'GET',
+        '/clubs/1/teams?seasonId=2&visibility=true',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsTable of every section',
+        (t) => t.getTeamsTable(2, 'true', '-1'),
+        'GET',
+        '/clubs/1/teams/table?seasonId=2&visibility=true',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsTableBySections',
+        (t) => t.getTeamsTableBySections(2, 'all', [1, 2]),
+        'GET',
+        '/clubs/1/teams/table?seasonId=2&visibility=all&sectionId=1,2',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsTableSectionized',
+        (t) => t.getTeamsTableSectionized(2, 1),
+        'GET',
+        '/clubs/1/teams/sectionized?seasonId=2&sectionId=1',
+        null,
+        null,
+        {},
+      ],
+      [
+        'getClubTeamsByUser',
+        (t) => t.getClubTeamsByUser(-1, 2, false, 'all'),
+        'GET',
+        '/clubs/1/users/-1/teams?seasonId=2&flag=false&visibility=all',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getAllTeamsFromUserIncludeHidden',
+        (t) => t.getAllTeamsFromUserIncludeHidden(2, 105),
+        'GET',
+        '/users/105/myTeams?seasonId=2&clubId=1&hidden=true',
+        null,
+        null,
+        {},
+      ],
+      [
+        'getAllTeamsFromPlayer',
+        (t) => t.getAllTeamsFromPlayer(1, 2, 108),
+        'GET',
+        '/clubs/1/users/108/teams?seasonId=2&role=PLA',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsByCoach',
+        (t) => t.getTeamsByCoach(105, true),
+        'GET',
+        '/clubs/1/users/105/teams/coach?any=true',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsByIds',
+        (t) => t.getTeamsByIds([10, '2 0']),
+        'GET',
+        '/clubs/1/teams/10,2%200/list',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamById',
+        (t) => t.getTeamById(10),
+        'GET',
+        '/clubs/1/teams/10',
+        null,
+        { team: { id: 10 } },
+        { team: { id: 10 } },
+      ],
+      ['getTeam', (t) => t.getTeam('a/b'), 'GET', '/clubs/1/teams/a%2Fb', null, null, {}],
+      [
+        'getSelectedTeam',
+        (t) => t.getSelectedTeam(10),
+        'GET',
+        '/clubs/1/teams/10/public',
+        null,
+        { teamId: 10 },
+        { teamId: 10 },
+      ],
+      ['getTeamInfo', (t) => t.getTeamInfo(10), 'GET', '/clubs/1/teams/10/info', null, null, {}],
+      [
+        'getTeamStandings',
+        (t) => t.getTeamStandings(10),
+        'GET',
+        '/clubs/1/teams/10/standings',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getTeamsCompetitionInfo of every group',
+        (t) => t.getTeamsCompetitionInfo(10, true),
+        'GET',
+        '/clubs/1/teams/10/competitions?all=true',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamsCompetitionInfo',
+        (t) => t.getTeamsCompetitionInfo(10),
+        'GET',
+        '/clubs/1/teams/10/competitions',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getTeamColors',
+        (t) => t.getTeamColors([10, 11]),
+        'GET',
+        '/clubs/1/teams/10,11/colors',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getMembers of the current team',
+        (t) => t.getMembers('players'),
+        'GET',
+        '/clubs/1/teams/10/players',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getMembers of a team',
+        (t) => t.getMembers('coordinators', 11),
+        'GET',
+        '/clubs/1/teams/11/coordinators',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamPlayers',
+        (t) => t.getTeamPlayers(10),
+        'GET',
+        '/clubs/1/teams/10/roster/players',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTeamCoaches',
+        (t) => t.getTeamCoaches(10),
+        'GET',
+        '/clubs/1/teams/10/roster/coaches',
+        null,
+        [],
+        [],
+      ],
+      ['getPlayers', (t) => t.getPlayers(), 'GET', '/clubs/1/players', null, [], []],
+      [
+        'getPlayersFromUser',
+        (t) => t.getPlayersFromUser(105),
+        'GET',
+        '/clubs/1/users/105/players',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getTutorsFromTeam',
+        (t) => t.getTutorsFromTeam(),
+        'GET',
+        '/clubs/1/teams/10/tutors',
+        null,
+        [],
+        [],
+      ],
+      [
+        'getPickUpPeopleFromTeam',
+        (t) => t.getPickUpPeopleFromTeam(),
+        'GET',
+        '/clubs/1/teams/10/pickupPeople',
+        null,
+        [],
+        [],
+      ],
+      [
+        'isUserCoachOf',
+        (t) => t.isUserCoachOf(105, 108, true),
+        'GET',
+        '/clubs/1/users/105/isCoachOf/108?flag=true',
+        null,
+        true,
+        true,
+      ],
+      [
+        'isCoordinatorOf with an empty body',
+        (t) => t.isCoordinatorOf(104, 108),
+        'GET',
+        '/clubs/1/users/104/isCoordinatorOf/108',
+        null,
+        null,
+        false,
+      ],
+      [
+        'newTeam',
+        (t) =>
+          t.newTeam({
+            visibility: true,
+            isFeatured: false,
+            seasonId: 2,
+            sectionId: 1,
+            name: 'Nuevo',
+          }),
+        'POST',
+        '/clubs/1/teams',
+        { visibility: true, isFeatured: false, seasonId: 2, sectionId: 1, name: 'Nuevo' },
+        { id: 1000 },
+        { id: 1000 },
+      ],
+      [
+        'editTeam of several teams',
+        (t) => t.editTeam(1, { teamClub: { visibility: false }, team: { seasonId: 2 } }, '10,11'),
+        'PUT',
+        '/clubs/1/teams/10,11',
+        { teamClub: { visibility: false }, team: { seasonId: 2 } },
+        null,
+        {},
+      ],
+      ['deleteTeam', (t) => t.deleteTeam(10), 'DELETE', '/clubs/1/teams/10', null, null, {}],
+      [
+        'deleteTeams',
+        (t) => t.deleteTeams([10, 11]),
+        'DELETE',
+        '/clubs/1/teams/10,11',
+        null,
+        null,
+        {},
+      ],
+      [
+        'toggleFeatured',
+        (t) => t.toggleFeatured('10,11', true),
+        'PUT',
+        '/clubs/1/teams/10,11/featured',
+        { isFeatured: true },
+        null,
+        {},
+      ],
+      [
+        'orderTeams',
+        (t) => t.orderTeams(1, { teams: [21, 20], custom: true }),
+        'PUT',
+        '/clubs/1/teams/order',
+        { teams: [21, 20], custom: true },
+        null,
+        {},
+      ],
+      [
+        'copyTeam',
+        (t) =>
+          t.copyTeam({
+            targetTeam: { id: null, name: 'Copia', sectionId: 1, seasonId: 3 },
+            sourceTeams: [],
+          }),
+        'POST',
+        '/clubs/1/teams/copy',
+        { targetTeam: { id: null, name: 'Copia', sectionId: 1, seasonId: 3 }, sourceTeams: [] },
+        { team: { id: 1 }, errors: [] },
+        { team: { id: 1 }, errors: [] },
+      ],
+      [
+        'createRoleInTeam',
+        (t) => t.createRoleInTeam('PLA', [108], 10),
+        'POST',
+        '/clubs/1/teams/10/roles',
+        { role: 'PLA', users: [108] },
+        null,
+        {},
+      ],
+      [
+        'createRoleInTeamMultiple',
+        (t) => t.createRoleInTeamMultiple('COA', [105], '10,11'),
+        'POST',
+        '/clubs/1/teams/10,11/roles',
+        { role: 'COA', users: [105] },
+        null,
+        {},
+      ],
+      [
+        'deleteTeamPlayer of the current team',
+        (t) => t.deleteTeamPlayer(108),
+        'DELETE',
+        '/clubs/1/teams/10/players/108',
+        null,
+        null,
+        {},
+      ],
+      [
+        'deleteTeamCoach',
+        (t) => t.deleteTeamCoach(105),
+        'DELETE',
+        '/clubs/1/teams/10/coaches/105',
+        null,
+        null,
+        {},
+      ],
+      [
+        'deleteCoachFromTeam',
+        (t) => t.deleteCoachFromTeam(11, 105),
+        'DELETE',
+        '/clubs/1/teams/11/coaches/105',
+        null,
+        null,
+        {},
+      ],
+      [
+        'deleteCoordinatorTeam',
+        (t) => t.deleteCoordinatorTeam(11, 104),
+        'DELETE',
+        '/clubs/1/teams/11/coordinators/104',
+        null,
+        null,
+        {},
+      ],
+      ['favTeam', (t) => t.favTeam(10), 'POST', '/clubs/1/teams/10/fav', {}, null, {}],
+      [
+        'removeFavTeam',
+        (t) => t.removeFavTeam(10),
+        'DELETE',
+        '/clubs/1/teams/10/fav',
+        null,
+        null,
+        {},
+      ],
+      [
+        'getPhantomTeams by name',
+        (t) => t.getPhantomTeams({ sportId: 1, page: 2, name: 'a&b' }),
+        'GET',
+        '/phantom_teams?sportId=1&page=2&name=a%26b',
+        null,
+        null,
+        [],
+      ],
+      [
+        'getPhantomTeams',
+        (t) => t.getPhantomTeams({ sportId: 1, page: 0 }),
+        'GET',
+        '/phantom_teams?sportId=1&page=0',
+        null,
+        [],
+        [],
+      ],
+      [
+        'importPhantomTeamIntoClub',
+        (t) =>
+          t.importPhantomTeamIntoClub({
+            clubId: 1,
+            entityTeamId: 9001,
+            targetSectionId: 1,
+            teamData: { editableName: 'Nuevo' },
+          }),
+        'POST',
+        '/phantom_teams',
+        { clubId: 1, entityTeamId: 9001, targetSectionId: 1, teamData: { editableName: 'Nuevo' } },
+        null,
+        {},
+      ],
+    ])('%s', async (_case, call, method, address, sent, answered, expected) => {
+      const answer = settle(call(api));
+      await Promise.resolve();
+      const request = http.expectOne(API + address);
+      expect(request.request.method).toBe(method);
+      if (sent !== null) expect(request.request.body).toEqual(sent);
+      request.flush(answered as never);
+      await expect(answer).resolves.toEqual(expected);
+    });
+
+    it.each<[string, (teams: ApiTeamsService) => Observable<unknown> | Promise<unknown>, string]>([
+      ['a promise', (t) => t.deleteTeamPlayer(108, 11), '/clubs/1/teams/11/players/108'],
+      [
+        'a stream',
+        (t) => t.copyTeam({ targetTeam: { id: 10 }, sourceTeams: [] }),
+        '/clubs/1/teams/copy',
+      ],
+    ])('a refusal reaches the caller of %s with its status', async (_case, call, address) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answer = settle(call(api));
+      http
+        .expectOne(API + address)
+        .flush({ error: 'forbidden' }, { status: 403, statusText: 'Forbidden' });
+      await expect(answer).rejects.toMatchObject({ status: 403 });
+    });
+  });
+
+  describe('grouping rules', () => {
+    const sections = () => TestBed.inject(SectionsService);
+    const userTeam = (
+      id: number,
+      name: string,
+      sectionId: number,
+      seasonId: number,
+      custom = false,
+    ) =>
+      team(id, name, sectionId, {
+        seasonId,
+        season: { id: seasonId, title: seasonId === 1 ? '2025/2026' : '2026/2027' },
+        teamClub: { clubId: 1, sectionId, order: id, customOrder: custom },
+      });
+    const myTeams = (values: Team[]) =>
+      Object.fromEntries(values.map((value, index) => ['k' + index, { team: value }]));
+    const labels = (groups: { name?: string; opts: { name?: string }[] }[]) =>
+      groups.map((group) => [group.name, group.opts.map((option) => option.name)]);
+
+    it.each([
+      ['custom order keeps the answer', true, ['Zeta', 'Alfa']],
+      ['no custom order sorts by name', false, ['Alfa', 'Zeta']],
+    ])('Zeta, Alfa: %s', async (_case, custom, expected) => {
+      const answer = firstValueFrom(api.getClubTeamsSectionized(2));
+      http
+        .expectOne(`${API}/clubs/1/teams?seasonId=2&visibility=true`)
+        .flush([entry(20, 'Zeta', 2, custom), entry(21, 'Alfa', 2, custom)]);
+      expect(labels((await answer).sectionized)).toEqual([['Baloncesto', expected]]);
+    });
+
+    it('a team of two seasons: one group labelled with the first season, or one group per season', async () => {
+      const body = myTeams([
+        userTeam(9, 'Infantil A 25/26', 1, 1),
+        userTeam(10, 'Infantil A', 1, 2),
+        userTeam(10, 'Infantil A', 1, 2),
+      ]);
+      const address = `${API}/users/105/myTeams?seasonId=1,2&clubId=1&sectionId=`;
+      const bySection = firstValueFrom(api.getAllTeamsFromUserBySection([1, 2], 105, 1, null));
+      http.expectOne(address).flush(body);
+      const bySeason = firstValueFrom(
+        api.getAllTeamsFromUserBySectionSectionized([1, 2], 105, 1, null),
+      );
+      http.expectOne(address).flush(body);
+
+      const first = await bySection;
+      expect(first.teams).toHaveLength(3);
+      expect(labels(first.sectionized)).toEqual([
+        ['Fútbol (2025/2026)', ['Infantil A', 'Infantil A 25/26']],
+      ]);
+      expect(labels((await bySeason).sectionized)).toEqual([
+        ['Fútbol', ['Infantil A 25/26']],
+        ['Fútbol', ['Infantil A']],
+      ]);
+    });
+
+    it("without the sections API's cache, groups are named from the club's sections", async () => {
+      sections().cachedSections = null;
+      sections().setSections([{ id: '2', name: 'Baloncesto (club)', sportId: 2 }]);
+      const answer = firstValueFrom(api.getClubTeamsSectionized(2));
+      http
+        .expectOne(`${API}/clubs/1/teams?seasonId=2&visibility=true`)
+        .flush([entry(20, 'Zeta', 2), entry(30, 'Sin sección', 9)]);
+      const { sectionized } = await answer;
+      expect(sectionized[0]).toMatchObject({ id: '2', sportId: 2, name: 'Baloncesto (club)' });
+      expect(sectionized[1]).not.toHaveProperty('id');
+      expect(sectionized[1]).toMatchObject({ sectionId: 9, section: '', name: '' });
+    });
   });
 });

@@ -1,34 +1,53 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { extractData, extractList, handleError } from '../../core/http/api-results';
 import type { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
   ClubTeamEntry,
+  CopyTeamBody,
+  CopyTeamResult,
+  NewTeamBody,
+  PhantomTeamImport,
+  PhantomTeamsQuery,
   SectionizedTeams,
+  SelectedTeam,
   Team,
   TeamGroup,
+  TeamGroupEntry,
+  TeamInfo,
+  TeamMember,
   TeamOption,
+  TeamsBySection,
   UserTeamEntry,
 } from '../../teams/team.model';
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, enc, encIds } from '../clubs/club-api-headers';
 
 /** One id, several ids, or ids already joined with commas. */
 export type IdList = Id | readonly Id[];
 
-/** Ids for a query: each one encoded, joined with literal commas. */
-function idsParam(ids: IdList | null | undefined): string {
-  if (ids === null || ids === undefined) return '';
-  const list = Array.isArray(ids) ? ids : String(ids).split(',');
-  return list.map((id: Id) => enc(id)).join(',');
+/** "true": visible teams only; "all": hidden ones too. */
+export type TeamVisibility = 'true' | 'all';
+
+/** The member lists of a team. */
+export type TeamMemberKind = 'players' | 'coaches' | 'coordinators';
+
+type QueryValue = string | number | boolean | readonly Id[] | null | undefined;
+
+/** A query of the pairs whose value is given; lists are joined with literal commas. */
+function query(pairs: [string, QueryValue][]): string {
+  const given = pairs.filter(([, value]) => value !== null && value !== undefined);
+  if (!given.length) return '';
+  return '?' + given.map(([key, value]) => key + '=' + encIds(value as IdList)).join('&');
 }
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** What one team brings to a group: its section, its season, and its option. */
 interface GroupedTeam {
@@ -39,6 +58,19 @@ interface GroupedTeam {
   option: TeamOption;
 }
 
+interface Grouping {
+  label: (section: string, seasonTitle: string) => string;
+  /** Teams of one section but different seasons go to different groups. */
+  bySeason: boolean;
+}
+
+const BY_SECTION: Grouping = { label: (section) => section, bySeason: false };
+const BY_SECTION_WITH_SEASON: Grouping = {
+  label: (section, season) => section + ' (' + season + ')',
+  bySeason: false,
+};
+const BY_SECTION_AND_SEASON: Grouping = { label: (section) => section, bySeason: true };
+
 /** REST client of the club's teams. */
 @Injectable({ providedIn: 'root' })
 export class ApiTeamsService {
@@ -46,6 +78,192 @@ export class ApiTeamsService {
   private readonly clubs = inject(ClubsService);
   private readonly sectionsState = inject(SectionsService);
   private readonly teamState = inject(TeamService);
+
+  private clubBase(clubId: Id = this.clubs.getClubId()): string {
+    return environment.api.URL + '/clubs/' + enc(clubId);
+  }
+
+  private teamsBase(clubId?: Id): string {
+    return this.clubBase(clubId) + '/teams';
+  }
+
+  private teamBase(teamId: IdList | null | undefined, clubId?: Id): string {
+    return this.teamsBase(clubId) + '/' + encIds(teamId);
+  }
+
+  private record<T>(request: Observable<T | null>): Observable<T> {
+    return request.pipe(
+      map((body) => extractData<T>(body)),
+      catchError(handleError),
+    );
+  }
+
+  private list<T>(request: Observable<T[] | null>): Observable<T[]> {
+    return request.pipe(
+      map((body) => extractList<T>(body)),
+      catchError(handleError),
+    );
+  }
+
+  private getRecord<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T> {
+    return this.record(this.http.get<T>(address, { headers }));
+  }
+
+  private getList<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T[]> {
+    return this.list(this.http.get<T[]>(address, { headers }));
+  }
+
+  private getFlag(address: string): Observable<boolean> {
+    return this.http.get<unknown>(address, { headers: JSON_HEADERS }).pipe(
+      map((body) => body === true),
+      catchError(handleError),
+    );
+  }
+
+  private myTeamsAddress(userId: Id | null | undefined, pairs: [string, QueryValue][]): string {
+    return environment.api.URL + '/users/' + enc(userId) + '/myTeams' + query(pairs);
+  }
+
+  // the club's team lists
+
+  /**
+   * The club's teams of a season (every season without one), in the given
+   * sections (every section without any), grouped by section for team pickers.
+   */
+  getClubTeamsSectionized(
+    seasonId: IdList | null = null,
+    clubId: Id = this.clubs.getClubId(),
+    visibility: TeamVisibility = 'true',
+    sectionId: IdList | null = null,
+  ): Observable<SectionizedTeams<ClubTeamEntry>> {
+    const address =
+      this.teamsBase(clubId) +
+      query([
+        ['seasonId', seasonId],
+        ['visibility', visibility],
+        ['sectionId', sectionId],
+      ]);
+    return this.getList<ClubTeamEntry>(address).pipe(
+      map((teams) => ({
+        teams,
+        sectionized: this.group(
+          teams.map((entry) => {
+            const season = entry.team?.season;
+            return {
+              sectionId: entry.sectionId,
+              customOrder: entry.customOrder,
+              seasonId: season?.id ?? entry.team?.seasonId,
+              seasonTitle: season?.title,
+              option: {
+                ...this.optionOf(entry.team, entry.teamId, entry.sectionId, season?.title),
+                order: entry.order,
+                checked: false,
+              },
+            };
+          }),
+          BY_SECTION,
+        ),
+      })),
+    );
+  }
+
+  /** The club's competition teams; the club in context is addressed, `clubId` travels in the query. */
+  getClubTeamsCompetition(
+    seasonId: IdList | null = null,
+    clubId: Id = this.clubs.getClubId(),
+    visibility: TeamVisibility = 'true',
+    sectionId: IdList | null = null,
+  ): Observable<ClubTeamEntry[]> {
+    return this.getList<ClubTeamEntry>(
+      this.teamsBase() +
+        '/competition' +
+        query([
+          ['seasonId', seasonId],
+          ['visibility', visibility],
+          ['sectionId', sectionId],
+          ['clubId', clubId],
+        ]),
+    );
+  }
+
+  /** The club's teams of a season (absent or null: every season) in the given sections. */
+  getClubTeams(
+    seasonId: IdList | null | undefined,
+    clubId: Id = this.clubs.getClubId(),
+    visibility: TeamVisibility = 'true',
+    sectionId: IdList | null = null,
+  ): Observable<ClubTeamEntry[]> {
+    return this.getList<ClubTeamEntry>(
+      this.teamsBase(clubId) +
+        query([
+          ['seasonId', seasonId],
+          ['visibility', visibility],
+          ['sectionId', sectionId],
+        ]),
+    );
+  }
+
+  /**
+   * The teams of the club in context; section "-1" stands for every section.
+   * Without arguments, every team of every season, hidden ones included.
+   */
+  getTeams(
+    seasonId?: IdList | null,
+    visibility?: TeamVisibility,
+    sectionId?: IdList | null,
+  ): Observable<ClubTeamEntry[]> {
+    return this.getClubTeams(
+      seasonId,
+      this.clubs.getClubId(),
+      visibility ?? 'all',
+      String(sectionId) === '-1' ? null : (sectionId ?? null),
+    );
+  }
+
+  /** The admin table's teams, with `visibility` and `owner`; section "-1" stands for every section. */
+  getTeamsTable(
+    seasonId: IdList | null | undefined,
+    visibility: TeamVisibility = 'true',
+    sectionId: IdList | null = null,
+  ): Observable<ClubTeamEntry[]> {
+    return this.getTeamsTableBySections(
+      seasonId,
+      visibility,
+      String(sectionId) === '-1' ? null : sectionId,
+    );
+  }
+
+  getTeamsTableBySections(
+    seasonId: IdList | null | undefined,
+    visibility: TeamVisibility = 'true',
+    sectionIds: IdList | null = null,
+  ): Observable<ClubTeamEntry[]> {
+    return this.getList<ClubTeamEntry>(
+      this.teamsBase() +
+        '/table' +
+        query([
+          ['seasonId', seasonId],
+          ['visibility', visibility],
+          ['sectionId', sectionIds],
+        ]),
+      JSON_NO_CACHE_HEADERS,
+    );
+  }
+
+  /** The admin table's teams of a season by section id; sections without teams are absent. */
+  getTeamsTableSectionized(seasonId: Id | null, sectionId?: Id | null): Observable<TeamsBySection> {
+    return this.getRecord<TeamsBySection>(
+      this.teamsBase() +
+        '/sectionized' +
+        query([
+          ['seasonId', seasonId],
+          ['sectionId', sectionId],
+        ]),
+      JSON_NO_CACHE_HEADERS,
+    );
+  }
+
+  // a user's teams
 
   /**
    * The user's teams of a season ("-1": every season) in a club, as a record
@@ -57,65 +275,12 @@ export class ApiTeamsService {
     flag: boolean,
     clubId: string | number,
   ): Observable<Record<string, UserTeamEntry>> {
-    const address =
-      environment.api.URL +
-      '/users/' +
-      enc(userId) +
-      '/myTeams?seasonId=' +
-      enc(seasonId) +
-      '&clubId=' +
-      enc(clubId) +
-      '&flag=' +
-      enc(flag);
-    return this.http.get<Record<string, UserTeamEntry>>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<Record<string, UserTeamEntry>>(body)),
-      catchError(handleError),
-    );
-  }
-
-  /**
-   * The club's teams of a season (every season without one), in the given
-   * sections (every section without any), grouped by section for team pickers.
-   * `visibility` "all" includes the hidden teams.
-   */
-  getClubTeamsSectionized(
-    seasonId: IdList | null = null,
-    clubId: Id = this.clubs.getClubId(),
-    visibility: 'true' | 'all' = 'true',
-    sectionId: IdList | null = null,
-  ): Observable<SectionizedTeams<ClubTeamEntry>> {
-    let query =
-      seasonId === null || seasonId === undefined
-        ? '?visibility=' + enc(visibility)
-        : '?seasonId=' + idsParam(seasonId) + '&visibility=' + enc(visibility);
-    if (sectionId !== null && sectionId !== undefined) query += '&sectionId=' + idsParam(sectionId);
-    const address = environment.api.URL + '/clubs/' + enc(clubId) + '/teams' + query;
-    return this.http.get<ClubTeamEntry[]>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => {
-        const entries = extractData<ClubTeamEntry[]>(body);
-        const teams = Array.isArray(entries) ? entries : [];
-        return {
-          teams,
-          sectionized: this.groupBySection(
-            teams.map((entry) => {
-              const season = entry.team?.season;
-              return {
-                sectionId: entry.sectionId,
-                customOrder: entry.customOrder,
-                seasonId: season?.id ?? entry.team?.seasonId,
-                seasonTitle: season?.title,
-                option: {
-                  ...this.optionOf(entry.team, entry.teamId, entry.sectionId, season?.title),
-                  order: entry.order,
-                  checked: false,
-                },
-              };
-            }),
-            (section) => section,
-          ),
-        };
-      }),
-      catchError(handleError),
+    return this.getRecord<Record<string, UserTeamEntry>>(
+      this.myTeamsAddress(userId, [
+        ['seasonId', seasonId],
+        ['clubId', clubId],
+        ['flag', flag],
+      ]),
     );
   }
 
@@ -129,23 +294,332 @@ export class ApiTeamsService {
     clubId: Id,
     sectionId: IdList | null | undefined,
   ): Observable<SectionizedTeams<Team>> {
-    const address =
+    return this.userTeamsGrouped(seasonId, userId, clubId, sectionId, BY_SECTION_WITH_SEASON);
+  }
+
+  /** As `getAllTeamsFromUserBySection`, with one group per section and season. */
+  getAllTeamsFromUserBySectionSectionized(
+    seasonId: IdList | null | undefined,
+    userId: Id | null | undefined,
+    clubId: Id,
+    sectionId: IdList | null | undefined,
+  ): Observable<SectionizedTeams<Team>> {
+    return this.userTeamsGrouped(seasonId, userId, clubId, sectionId, BY_SECTION_AND_SEASON);
+  }
+
+  /** The user's teams of a season, hidden ones too, each telling whether the user plays or coaches. */
+  getAllTeamsFromUserIncludeHidden(
+    seasonId: Id | null | undefined,
+    userId: Id,
+  ): Observable<Record<string, UserTeamEntry>> {
+    return this.getRecord<Record<string, UserTeamEntry>>(
+      this.myTeamsAddress(userId, [
+        ['seasonId', seasonId],
+        ['clubId', this.clubs.getClubId()],
+        ['hidden', 'true'],
+      ]),
+    );
+  }
+
+  /** The teams of a user (-1: none yet) in a season of the club in context. */
+  getClubTeamsByUser(
+    userId: Id,
+    seasonId: Id | null | undefined,
+    flag: boolean = false,
+    visibility: boolean | TeamVisibility = true,
+  ): Observable<UserTeamEntry[]> {
+    return this.getList<UserTeamEntry>(
+      this.clubBase() +
+        '/users/' +
+        enc(userId) +
+        '/teams' +
+        query([
+          ['seasonId', seasonId],
+          ['flag', flag],
+          ['visibility', visibility],
+        ]),
+    );
+  }
+
+  /** The player's team entries of a season. */
+  getAllTeamsFromPlayer(
+    clubId: Id,
+    seasonId: Id | null | undefined,
+    userId: Id,
+  ): Observable<UserTeamEntry[]> {
+    return this.getList<UserTeamEntry>(
+      this.clubBase(clubId) +
+        '/users/' +
+        enc(userId) +
+        '/teams' +
+        query([
+          ['seasonId', seasonId],
+          ['role', 'PLA'],
+        ]),
+    );
+  }
+
+  /** The teams the user coaches. */
+  getTeamsByCoach(userId: Id, coachesAny: boolean): Observable<Team[]> {
+    return this.getList<Team>(
+      this.clubBase() + '/users/' + enc(userId) + '/teams/coach' + query([['any', coachesAny]]),
+    );
+  }
+
+  // one team
+
+  getTeamsByIds(ids: IdList): Observable<Team[]> {
+    return this.getList<Team>(this.teamBase(ids) + '/list');
+  }
+
+  getTeamById(teamId: Id): Promise<ClubTeamEntry> {
+    return firstValueFrom(
+      this.getRecord<ClubTeamEntry>(this.teamBase(teamId), JSON_NO_CACHE_HEADERS),
+    );
+  }
+
+  getTeam(teamId: Id): Promise<ClubTeamEntry> {
+    return this.getTeamById(teamId);
+  }
+
+  /** The public team page's entry. */
+  getSelectedTeam(teamId: Id): Observable<SelectedTeam> {
+    return this.getRecord<SelectedTeam>(this.teamBase(teamId) + '/public', JSON_NO_CACHE_HEADERS);
+  }
+
+  getTeamInfo(teamId: Id): Observable<TeamInfo> {
+    return this.getRecord<TeamInfo>(this.teamBase(teamId) + '/info');
+  }
+
+  getTeamStandings(teamId: Id): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(this.teamBase(teamId) + '/standings');
+  }
+
+  getTeamsCompetitionInfo(teamId: Id, everyGroup = false): Promise<TeamGroupEntry[]> {
+    return firstValueFrom(
+      this.getList<TeamGroupEntry>(
+        this.teamBase(teamId) + '/competitions' + query([['all', everyGroup || null]]),
+      ),
+    );
+  }
+
+  getTeamColors(teamIds: IdList): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(this.teamBase(teamIds) + '/colors');
+  }
+
+  // members of teams
+
+  /** Players, coaches or coordinators of a team (the current team by default). */
+  getMembers(
+    kind: TeamMemberKind,
+    teamId: Id = this.teamState.getTeamId(),
+  ): Observable<TeamMember[]> {
+    return this.getList<TeamMember>(this.teamBase(teamId) + '/' + enc(kind), JSON_NO_CACHE_HEADERS);
+  }
+
+  /** The public roster's players. */
+  getTeamPlayers(teamId: Id): Observable<TeamMember[]> {
+    return this.getList<TeamMember>(this.teamBase(teamId) + '/roster/players');
+  }
+
+  /** The public roster's coaches. */
+  getTeamCoaches(teamId: Id): Observable<TeamMember[]> {
+    return this.getList<TeamMember>(this.teamBase(teamId) + '/roster/coaches');
+  }
+
+  getPlayers(): Observable<TeamMember[]> {
+    return this.getList<TeamMember>(this.clubBase() + '/players');
+  }
+
+  /** The players of the teams the user coaches. */
+  getPlayersFromUser(userId: Id): Observable<TeamMember[]> {
+    return this.getList<TeamMember>(this.clubBase() + '/users/' + enc(userId) + '/players');
+  }
+
+  /** The tutors of the current team's players. */
+  getTutorsFromTeam(): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(
+      this.teamBase(this.teamState.getTeamId()) + '/tutors',
+    );
+  }
+
+  /** The people allowed to pick up the current team's players. */
+  getPickUpPeopleFromTeam(): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(
+      this.teamBase(this.teamState.getTeamId()) + '/pickupPeople',
+    );
+  }
+
+  isUserCoachOf(userId: Id, otherUserId: Id, flag = true): Observable<boolean> {
+    return this.getFlag(
+      this.clubBase() +
+        '/users/' +
+        enc(userId) +
+        '/isCoachOf/' +
+        enc(otherUserId) +
+        query([['flag', flag]]),
+    );
+  }
+
+  isCoordinatorOf(userId: Id, otherUserId: Id): Observable<boolean> {
+    return this.getFlag(
+      this.clubBase() + '/users/' + enc(userId) + '/isCoordinatorOf/' + enc(otherUserId),
+    );
+  }
+
+  // changes
+
+  newTeam(team: NewTeamBody): Observable<Team> {
+    return this.record(this.http.post<Team>(this.teamsBase(), team, { headers: JSON_HEADERS }));
+  }
+
+  /** Saves team data of one team or of several (ids joined by commas). */
+  editTeam(
+    clubId: Id,
+    body: { team?: Partial<Team>; teamClub?: Record<string, unknown> },
+    teamIds: IdList,
+  ): Observable<unknown> {
+    return this.record(
+      this.http.put<unknown>(this.teamBase(teamIds, clubId), body, { headers: JSON_HEADERS }),
+    );
+  }
+
+  deleteTeam(teamId: Id): Observable<unknown> {
+    return this.record(this.http.delete<unknown>(this.teamBase(teamId), { headers: JSON_HEADERS }));
+  }
+
+  deleteTeams(teamIds: readonly Id[]): Observable<unknown> {
+    return this.record(
+      this.http.delete<unknown>(this.teamBase(teamIds), { headers: JSON_HEADERS }),
+    );
+  }
+
+  toggleFeatured(teamIds: IdList, isFeatured: boolean): Observable<unknown> {
+    return this.record(
+      this.http.put<unknown>(
+        this.teamBase(teamIds) + '/featured',
+        { isFeatured },
+        { headers: JSON_HEADERS },
+      ),
+    );
+  }
+
+  /** Saves a section's team order; `custom` false when the club sorted by name. */
+  orderTeams(clubId: Id, order: { teams: Id[]; custom: boolean }): Observable<unknown> {
+    return this.record(
+      this.http.put<unknown>(this.teamsBase(clubId) + '/order', order, { headers: JSON_HEADERS }),
+    );
+  }
+
+  copyTeam(copy: CopyTeamBody): Observable<CopyTeamResult> {
+    return this.record(
+      this.http.post<CopyTeamResult>(this.teamsBase() + '/copy', copy, { headers: JSON_HEADERS }),
+    );
+  }
+
+  /** Gives users a role in one team. */
+  createRoleInTeam(role: string, userIds: readonly Id[], teamId: IdList): Observable<unknown> {
+    return this.record(
+      this.http.post<unknown>(
+        this.teamBase(teamId) + '/roles',
+        { role, users: userIds },
+        { headers: JSON_HEADERS },
+      ),
+    );
+  }
+
+  /** Gives users a role in several teams (ids joined by commas). */
+  createRoleInTeamMultiple(
+    role: string,
+    userIds: readonly Id[],
+    teamIds: IdList,
+  ): Observable<unknown> {
+    return this.createRoleInTeam(role, userIds, teamIds);
+  }
+
+  deleteTeamPlayer(userId: Id, teamId: Id = this.teamState.getTeamId()): Promise<unknown> {
+    return firstValueFrom(this.removeMember(teamId, 'players', userId), { defaultValue: null });
+  }
+
+  deleteTeamCoach(userId: Id): Promise<unknown> {
+    return firstValueFrom(this.removeMember(this.teamState.getTeamId(), 'coaches', userId), {
+      defaultValue: null,
+    });
+  }
+
+  deleteCoachFromTeam(teamId: Id, userId: Id): Observable<unknown> {
+    return this.removeMember(teamId, 'coaches', userId);
+  }
+
+  deleteCoordinatorTeam(teamId: Id, userId: Id): Observable<unknown> {
+    return this.removeMember(teamId, 'coordinators', userId);
+  }
+
+  favTeam(teamId: Id): Observable<unknown> {
+    return this.record(
+      this.http.post<unknown>(this.teamBase(teamId) + '/fav', {}, { headers: JSON_HEADERS }),
+    );
+  }
+
+  removeFavTeam(teamId: Id): Observable<unknown> {
+    return this.record(
+      this.http.delete<unknown>(this.teamBase(teamId) + '/fav', { headers: JSON_HEADERS }),
+    );
+  }
+
+  // placeholder teams of the platform
+
+  /** The next page (20 teams) of the platform's placeholder teams of a sport. */
+  getPhantomTeams(ask: PhantomTeamsQuery): Observable<Team[]> {
+    return this.getList<Team>(
       environment.api.URL +
-      '/users/' +
-      enc(userId) +
-      '/myTeams?seasonId=' +
-      idsParam(seasonId) +
-      '&clubId=' +
-      enc(clubId) +
-      '&sectionId=' +
-      idsParam(sectionId);
-    return this.http.get<Record<string, UserTeamEntry>>(address, { headers: JSON_HEADERS }).pipe(
+        '/phantom_teams' +
+        query([
+          ['sportId', ask.sportId],
+          ['page', ask.page],
+          ['name', ask.name || null],
+        ]),
+    );
+  }
+
+  importPhantomTeamIntoClub(link: PhantomTeamImport): Observable<unknown> {
+    return this.record(
+      this.http.post<unknown>(environment.api.URL + '/phantom_teams', link, {
+        headers: JSON_HEADERS,
+      }),
+    );
+  }
+
+  private removeMember(teamId: Id, kind: TeamMemberKind, userId: Id): Observable<unknown> {
+    return this.record(
+      this.http.delete<unknown>(this.teamBase(teamId) + '/' + kind + '/' + enc(userId), {
+        headers: JSON_HEADERS,
+      }),
+    );
+  }
+
+  // grouping for team pickers
+
+  private userTeamsGrouped(
+    seasonId: IdList | null | undefined,
+    userId: Id | null | undefined,
+    clubId: Id,
+    sectionId: IdList | null | undefined,
+    grouping: Grouping,
+  ): Observable<SectionizedTeams<Team>> {
+    // Both builders send every key, empty when not given.
+    const address = this.myTeamsAddress(userId, [
+      ['seasonId', seasonId ?? ''],
+      ['clubId', clubId],
+      ['sectionId', sectionId ?? ''],
+    ]);
+    return this.getRecord<Record<string, UserTeamEntry>>(address).pipe(
       map((body) => {
-        const values = Object.values(extractData<Record<string, UserTeamEntry>>(body) ?? {});
+        const values = body && typeof body === 'object' ? Object.values(body) : [];
         const teams = values.map((value) => value?.team).filter((team): team is Team => !!team);
         return {
           teams,
-          sectionized: this.groupBySection(
+          sectionized: this.group(
             teams.map((team) => {
               const sectionId = team.teamClub?.sectionId;
               return {
@@ -160,11 +634,10 @@ export class ApiTeamsService {
                 },
               };
             }),
-            (section, seasonTitle) => section + ' (' + seasonTitle + ')',
+            grouping,
           ),
         };
       }),
-      catchError(handleError),
     );
   }
 
@@ -189,23 +662,25 @@ export class ApiTeamsService {
   }
 
   /**
-   * One group per section in order of first appearance, each team once; a
-   * group without a custom order lists its teams by name.
+   * One group per section (or section and season) in order of first
+   * appearance, each team once; a group without a custom order lists its
+   * teams by name.
    */
-  private groupBySection(
-    teams: readonly GroupedTeam[],
-    label: (section: string, seasonTitle: string) => string,
-  ): TeamGroup[] {
+  private group(teams: readonly GroupedTeam[], grouping: Grouping): TeamGroup[] {
     const groups: TeamGroup[] = [];
     for (const entry of teams) {
-      const group = groups.find((candidate) => sameId(candidate.sectionId, entry.sectionId));
+      const group = groups.find(
+        (candidate) =>
+          sameId(candidate.sectionId, entry.sectionId) &&
+          (!grouping.bySeason || sameId(candidate.seasonId, entry.seasonId)),
+      );
       if (!group) {
         const section = this.sectionName(entry.sectionId);
         groups.push({
-          ...this.cachedSection(entry.sectionId),
+          ...this.knownSection(entry.sectionId),
           sectionId: entry.sectionId,
           section,
-          name: label(section, entry.seasonTitle ?? ''),
+          name: grouping.label(section, entry.seasonTitle ?? ''),
           customOrder: entry.customOrder,
           seasonId: entry.seasonId,
           season: entry.seasonTitle,
@@ -223,13 +698,13 @@ export class ApiTeamsService {
     return groups;
   }
 
-  private cachedSection(sectionId: Id | undefined): Section | undefined {
-    return (this.sectionsState.cachedSections ?? []).find((section) =>
-      sameId(section.id, sectionId),
-    );
+  /** The section record from the sections API's cache, or the club's sections while it is empty. */
+  private knownSection(sectionId: Id | undefined): Section | undefined {
+    const sections = this.sectionsState.cachedSections ?? this.sectionsState.getSections();
+    return sections.find((section) => sameId(section.id, sectionId));
   }
 
   private sectionName(sectionId: Id | undefined): string {
-    return this.cachedSection(sectionId)?.name ?? '';
+    return this.knownSection(sectionId)?.name ?? '';
   }
 }

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { UserService } from '../../members/user.service';
 import { ApiUsersService } from './api-users.service';
@@ -82,5 +84,291 @@ describe('ApiUsersService', () => {
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ image: 'QUJD' });
     request.flush({ id: 5 });
+  });
+});
+
+describe('ApiUsersService requests', () => {
+  let api: ApiUsersService;
+  let http: HttpTestingController;
+  let clubId: string;
+  const api$ = environment.api.URL;
+  const club = () => `${api$}/clubs/1`;
+
+  beforeEach(() => {
+    clubId = '1';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => clubId } },
+      ],
+    });
+    api = TestBed.inject(ApiUsersService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  type Call = (a: ApiUsersService) => { subscribe: (o?: object) => unknown };
+
+  it.each<[string, Call, string]>([
+    ['getUserById plain', (a) => a.getUserById(108), `${api$}/users?id=108`],
+    [
+      'getUserById full and with roles, the role expansion first',
+      (a) => a.getUserById(108, true, true, 'medical'),
+      `${api$}/users?id=108&expands=role&clubId=1&expands=address,profile,cif,type,medical&clubId=1`,
+    ],
+    [
+      'getUserByIdWithToken with roles, full and a token',
+      (a) => a.getUserByIdWithToken(108, 'a b', true, true),
+      `${api$}/users?id=108&expands=role&clubId=1&expands=address,profile,cif,type&clubId=1&token=a%20b`,
+    ],
+    [
+      'getPublicUserInfoNew with the defaults',
+      (a) => a.getPublicUserInfoNew('pla.demo', 1),
+      `${api$}/users?username=pla.demo&clubId=1&expands=documentation,address,club`,
+    ],
+    [
+      'getPublicUserInfoNew with every switch off',
+      (a) =>
+        a.getPublicUserInfoNew('pla.demo', 1, 'false', 'false', 'false', 'false', 'false', 'false'),
+      `${api$}/users?username=pla.demo&clubId=1`,
+    ],
+    [
+      'getPublicUserInfoNew only with the exact text "true"',
+      (a) => a.getPublicUserInfoNew('a&b', 1, 'TRUE', 'false', 'false', 'true', 'true', 'true'),
+      `${api$}/users?username=a%26b&clubId=1&expands=paymentData,userCategory,extraMedical`,
+    ],
+    [
+      'getUsersForUserList with roles and types',
+      (a) => a.getUsersForUserList('PLA,COA', 'CLI,PRO'),
+      `${club()}/users_table?filter=${encodeURIComponent('{"queries":{"userRole_roleCode_code":["PLA","COA"],"userType_type":["CLI","PRO"]}}')}`,
+    ],
+    [
+      'getUsersForUserList with nothing',
+      (a) => a.getUsersForUserList(),
+      `${club()}/users_table?filter=${encodeURIComponent('{"queries":{}}')}`,
+    ],
+    ['getUserFiltered with nothing', (a) => a.getUserFiltered(), `${club()}/users/`],
+    [
+      'getUserFiltered with one date, a "+" role list and a team',
+      (a) => a.getUserFiltered('', '2010-01-01', '', '', 'PLA+COA', '7'),
+      `${club()}/users/?initialDateBirth=2010-01-01&finalDateBirth=&role=PLA+COA&team=7`,
+    ],
+    [
+      'getUserFiltered with gender and tutor',
+      (a) => a.getUserFiltered('F', '', '', 'true'),
+      `${club()}/users/?gender=F&hasTutor=true`,
+    ],
+    [
+      'getUsersForSummoningSearch without offset 0',
+      (a) => a.getUsersForSummoningSearch('ana maría', 10, '', 10, 0),
+      `${club()}/usersForSummoning?slug=ana%20mar%C3%ADa&teamId=10&limit=10`,
+    ],
+    [
+      'getClubUsersById with an id list encoded id by id',
+      (a) => a.getClubUsersById(['5', '7/8'], true),
+      `${club()}/users/5,7%2F8?removed=true`,
+    ],
+    [
+      'verifyUsers of ids joined by ","',
+      (a) => a.verifyUsers('5,9', { verified: true }),
+      `${club()}/users/5,9/verified`,
+    ],
+  ])('asks for %s', (_case, call, address) => {
+    call(api).subscribe();
+    http.expectOne(address).flush([]);
+  });
+
+  it('reads the club id at each call', () => {
+    api.getUsers().subscribe();
+    clubId = '2';
+    api.getUsers().subscribe();
+    http.expectOne(`${api$}/clubs/1/users`).flush([]);
+    http.expectOne(`${api$}/clubs/2/users`).flush([]);
+  });
+
+  it.each<[string, Call]>([
+    ['getUserById', (a) => a.getUserById(1)],
+    ['getUsers', (a) => a.getUsers()],
+    ['getRoles', (a) => a.getRoles()],
+    ['getAllSEPADocuments', (a) => a.getAllSEPADocuments(1)],
+  ])('hands on an empty list for an empty body of %s', (_case, call) => {
+    const seen: unknown[] = [];
+    call(api).subscribe({ next: (value: unknown) => seen.push(value) });
+    http.expectOne(() => true).flush(null);
+    expect(seen).toEqual([[]]);
+  });
+
+  it('hands on an empty record for an empty body of a record read', () => {
+    const seen: unknown[] = [];
+    api.getUserClubInfo(1, 108).subscribe((value) => seen.push(value));
+    http.expectOne(`${club()}/users/108/club`).flush(null);
+    expect(seen).toEqual([{}]);
+  });
+
+  it.each<
+    [string, string, string | number | undefined, Record<string, unknown> | undefined, object]
+  >([
+    ['a plain member', '', undefined, undefined, { csv: 'Q1NW' }],
+    ['a role without a team', 'PLA', '-1', undefined, { csv: 'Q1NW', role: 'PLA' }],
+    [
+      'a role and a team as a number',
+      'COA',
+      '12',
+      undefined,
+      { csv: 'Q1NW', role: 'COA', teamId: 12 },
+    ],
+    [
+      'the consents',
+      'FAN',
+      '-1',
+      { clubNotificationsResponsibleAll: true, dataPrivacyAll: false, other: 1 },
+      { csv: 'Q1NW', role: 'FAN', clubNotificationsResponsibleAll: true, dataPrivacyAll: false },
+    ],
+  ])('imports %s', (_case, role, teamId, consents, body) => {
+    api.importUsers('Q1NW', role, teamId, consents).subscribe();
+    const request = http.expectOne(`${club()}/registrationcsv`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual(body);
+    request.flush({ usersCorrect: [{ id: 5 }] });
+  });
+
+  it.each(['abc', '1.5', ' '])('refuses the team "%s" without asking', async (teamId) => {
+    await expect(firstValueFrom(api.importUsers('Q1NW', 'PLA', teamId))).rejects.toThrow(
+      'whole number',
+    );
+  });
+
+  it('registers a delegate under its protection entity', () => {
+    api.registerDelegate('Q1NW', { dataPrivacyAll: true }, 44).subscribe();
+    const request = http.expectOne(`${club()}/registrationcsv`);
+    expect(request.request.body).toEqual({
+      csv: 'Q1NW',
+      role: 'INF',
+      parentId: 44,
+      clubNotificationsResponsibleAll: undefined,
+      dataPrivacyAll: true,
+    });
+    request.flush({ usersCorrect: [] });
+  });
+
+  it('gives each searched user its picker fields', () => {
+    const seen: unknown[] = [];
+    api.getUsersSearch().subscribe((users) => seen.push(users));
+    http.expectOne(`${club()}/usersearch`).flush([{ id: 5, firstName: 'Ana', lastName: 'Ruiz' }]);
+    expect(seen[0]).toEqual([
+      expect.objectContaining({
+        id: 5,
+        name: 'Ana Ruiz',
+        description: 'module.notifications.no_emails_please',
+        avatar: expect.stringContaining('5'),
+        checked: false,
+      }),
+    ]);
+  });
+
+  it('reaches the caller with the status of a taken user name', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures: unknown[] = [];
+    api.editUser(108, { username: 'adm.demo' }).subscribe({ error: (e) => failures.push(e) });
+    const request = http.expectOne(`${club()}/users/108`);
+    expect(request.request.method).toBe('PATCH');
+    request.flush({ error: 'conflict' }, { status: 409, statusText: 'Conflict' });
+    expect(failures).toEqual([expect.objectContaining({ status: 409 })]);
+  });
+
+  it('leaves empty fields out of the club record change', () => {
+    api
+      .editUserClubInfo(1, 108, { school: 'IES', course: '', phone1: null, verified: false })
+      .subscribe();
+    const request = http.expectOne(`${club()}/users/108/club`);
+    expect(request.request.body).toEqual({ school: 'IES', verified: false });
+    request.flush({ verified: false });
+  });
+
+  it('keeps the mailing token out of the address', () => {
+    api.updateUserCommunications([{ id: 5, receiveComms: false }], 'secret').subscribe();
+    const request = http.expectOne(`${api$}/users/communications`);
+    expect(request.request.body).toEqual({
+      users: [{ id: 5, receiveComms: false }],
+      token: 'secret',
+    });
+    request.flush({});
+  });
+
+  it('stores the roles at the position current when they were asked for', async () => {
+    const users = TestBed.inject(UserService);
+    users.setActualPos(1);
+    const answer = api.getUserRoles(108);
+    users.setActualPos(0);
+    http.expectOne(`${club()}/users/108/roles`).flush([{ code: 'PLA' }]);
+    await answer;
+    expect(users.getUserRoles(1)).toEqual([{ code: 'PLA' }]);
+    expect(users.getUserRoles(0)).toBeUndefined();
+  });
+
+  it('leaves the stored roles alone when the read fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const users = TestBed.inject(UserService);
+    users.setUserRoles([{ code: 'COA' }]);
+    const answer = api.getUserRoles(108);
+    http.expectOne(`${club()}/users/108/roles`).flush({}, { status: 500, statusText: 'Error' });
+    await expect(answer).rejects.toMatchObject({ status: 500 });
+    expect(users.getUserRoles()).toEqual([{ code: 'COA' }]);
+  });
+
+  it('unlinks a tutor through a promise', async () => {
+    const done = api.deleteUserTutor(5, 6);
+    const request = http.expectOne(`${club()}/users/5/tutors/6`);
+    expect(request.request.method).toBe('DELETE');
+    request.flush({});
+    await expect(done).resolves.toEqual({});
+  });
+});
+
+describe('ApiUsersService mandates', () => {
+  let api: ApiUsersService;
+  let http: HttpTestingController;
+  const saveFile = vi.fn();
+  const openFile = vi.fn();
+  const address = `${environment.api.URL}/clubs/1/user/108/users_sepa/document/3`;
+
+  beforeEach(() => {
+    saveFile.mockReset().mockResolvedValue({ name: 'x', url: null, type: '' });
+    openFile.mockReset().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => '1' } },
+        {
+          provide: PHONE_BRIDGE,
+          useValue: { native: false, saveFile, openFile, device: () => ({ platform: 'Browser' }) },
+        },
+      ],
+    });
+    api = TestBed.inject(ApiUsersService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, string, boolean]>([
+    ['a PDF', 'application/pdf', true],
+    ['a PNG picture', 'image/png', true],
+    ['a JPEG picture', 'image/jpeg', true],
+    ['an HTML page', 'text/html', false],
+    ['an SVG picture', 'image/svg+xml', false],
+  ])('opens %s in a window only when the browser shows it safely', async (_case, type, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    URL.createObjectURL = vi.fn(() => 'blob:doc');
+    URL.revokeObjectURL = vi.fn();
+    const ended = firstValueFrom(api.getOneSEPADocuments(3, 108), { defaultValue: 'nothing' });
+    http.expectOne(address).flush(new Blob(['x'], { type }));
+    await expect(ended).resolves.toBe('nothing');
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(saveFile).toHaveBeenCalledTimes(opened ? 0 : 1);
+    open.mockRestore();
   });
 });

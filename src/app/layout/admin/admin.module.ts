@@ -1,24 +1,123 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
+import { RoleGuard } from '../../core/guards/role.guard';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { AdminNavAppComponent } from './admin-nav-app.component';
 import { AdminPlaceholderComponent } from './admin-placeholder.component';
+import { AdminComponent } from './admin.component';
+
+/** The platform staff's own tools. */
+const STAFF_ONLY = { rolesAllowed: ['SDM'] };
+
+/** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
+const PENDING_PAGES = [
+  'settings',
+  'settings/:page',
+  'config/settings',
+  'config/sections',
+  'users/database/full',
+  'users/database/categories',
+  'users/import',
+  'users/add/user',
+  'users/edit/:username/payment',
+  'users/edit/:username/transactions',
+  'teams/list',
+  'registrations/list',
+  'registrations/add',
+  'registrations/requests',
+  'registrations/config/conditions',
+  'accounting/general',
+  'accounting/config',
+  'accounting/configuration',
+  'accounting/configuration/:step',
+  'accounting/transactions/:kind',
+  'accounting/clients/:id',
+  'accounting/sepa/element/:id',
+  'publications/list',
+  'content/pages/list',
+  'content/pages/edit',
+  'content/pages/basic-edit',
+  'calendar',
+  'calendar/view',
+  'trainings/list',
+  'competitions/:page',
+  'store/purchases/list',
+  'store/config',
+  'campaigns',
+  'messages',
+  'library',
+  'menu',
+  'licenses',
+  'accounts',
+  'stats',
+  'kickly/log-in',
+  'protected/:page',
+  'edit/notifications/listall',
+];
+
+const pendingPages: Routes = PENDING_PAGES.map((path) => ({
+  path,
+  component: AdminPlaceholderComponent,
+}));
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
-  { path: 'home', component: AdminPlaceholderComponent },
   {
-    path: 'users/database/requests',
-    // Federation clubs have no role requests.
-    canMatch: [() => !inject(ClubsService).isClubCompetitionManager()],
-    canActivate: [ModuleGuard],
-    data: { module: 'roleRequestPermission' },
-    loadChildren: () =>
-      import('../../shared/user-requests/user-requests.module').then((m) => m.UserRequestsModule),
+    path: '',
+    component: AdminComponent,
+    children: [
+      { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
+      { path: 'home', component: AdminPlaceholderComponent },
+      {
+        path: 'users/database/requests',
+        // Federation clubs have no role requests.
+        canMatch: [() => !inject(ClubsService).isClubCompetitionManager()],
+        canActivate: [ModuleGuard],
+        data: { module: 'roleRequestPermission' },
+        loadChildren: () =>
+          import('../../shared/user-requests/user-requests.module').then(
+            (m) => m.UserRequestsModule,
+          ),
+      },
+      {
+        path: 'sadmin',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: STAFF_ONLY,
+        loadChildren: () => import('../sadmin/sadmin.module').then((m) => m.SadminModule),
+      },
+      {
+        path: 'tamrok',
+        canActivate: [RoleGuard],
+        canActivateChild: [RoleGuard],
+        data: STAFF_ONLY,
+        children: [
+          { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
+          { path: 'metricool', component: AdminPlaceholderComponent },
+        ],
+      },
+      {
+        path: 'stadium/sadmin',
+        canActivate: [RoleGuard],
+        data: STAFF_ONLY,
+        component: AdminPlaceholderComponent,
+      },
+      {
+        path: 'kickly/template',
+        canActivate: [KicklyGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        component: AdminPlaceholderComponent,
+      },
+      { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
+      ...pendingPages,
+    ],
   },
 ];
 
+/** The back office: its frame and the pages shown inside it. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), AdminComponent, AdminNavAppComponent],
+  exports: [AdminComponent, AdminNavAppComponent],
 })
 export class AdminModule {}

@@ -6,10 +6,10 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 @Component({
   selector: 'app-general-layout-placeholder',
   imports: [TranslatePipe],
-  template: `<main class="face">
+  template: `<section class="face">
     <h1 class="face__title">{{ 'global.faces.general_layout' | translate }}</h1>
     <p class="face__club">{{ clubName() }}</p>
-  </main>`,
+  </section>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeneralLayoutPlaceholderComponent {

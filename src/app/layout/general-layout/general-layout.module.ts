@@ -2,14 +2,37 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { siteSectionMatcher } from '../../site/site-sections';
 import { GeneralLayoutPlaceholderComponent } from './general-layout-placeholder.component';
+import { GeneralLayoutComponent } from './general-layout.component';
+import { GeneralNavbarComponent } from './general-navbar.component';
+import { NavbarTamrokComponent } from './navbar-tamrok.component';
+import { NavbarVerticalComponent } from './navbar-vertical.component';
 
 // The site's pages show the stand-in until they exist.
 const routes: Routes = [
-  { path: '', component: GeneralLayoutPlaceholderComponent },
-  { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
+  {
+    path: '',
+    component: GeneralLayoutComponent,
+    children: [
+      { path: '', component: GeneralLayoutPlaceholderComponent },
+      { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
+    ],
+  },
 ];
 
+/** The older layout's frame around the club site's pages. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    RouterModule.forChild(routes),
+    GeneralLayoutComponent,
+    GeneralNavbarComponent,
+    NavbarTamrokComponent,
+    NavbarVerticalComponent,
+  ],
+  exports: [
+    GeneralLayoutComponent,
+    GeneralNavbarComponent,
+    NavbarTamrokComponent,
+    NavbarVerticalComponent,
+  ],
 })
 export class GeneralLayoutModule {}

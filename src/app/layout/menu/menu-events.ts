@@ -10,3 +10,6 @@ export const MenuEvents = {
 } as const;
 
 export type MenuEventName = (typeof MenuEvents)[keyof typeof MenuEvents];
+
+/** Sent on the app bus after every navigation from the back-office menu. */
+export const CLOSE_ADMIN_MENU = 'closeAdminMenu';

@@ -1,15 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SiteLayoutBaseModule } from '../../layout/web-menu-desktop/web-menu-desktop.module';
 import { siteSectionMatcher } from '../site-sections';
 import { ClubLayoutPlaceholderComponent } from './club-layout-placeholder.component';
+import { ClubLayoutComponent } from './club-layout.component';
 
-// The site's pages show the stand-in until they exist.
+// The site's pages show the stand-in, inside the site's frame, until they exist.
 const routes: Routes = [
-  { path: '', component: ClubLayoutPlaceholderComponent },
-  { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
+  {
+    path: '',
+    component: ClubLayoutComponent,
+    children: [
+      { path: '', component: ClubLayoutPlaceholderComponent },
+      { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
+    ],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), SiteLayoutBaseModule],
 })
 export class ClubLayoutModule {}

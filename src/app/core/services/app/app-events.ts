@@ -85,6 +85,10 @@ export const AppEvents = {
   onLoadNavbar: 'onLoadNavbar',
   saveAdmin: 'saveAdmin',
   reloadGamesFilters: 'reloadGamesFilters',
+  reloadModules: 'reloadModules',
+  recalCulateMenu: 'recalCulateMenu',
+  initAnimations: 'initAnimations',
+  closeMore: 'closeMore',
   // between the core and one other area
   onlySetClubId: 'onlySetClubId',
   openDrawer: 'openDrawer',

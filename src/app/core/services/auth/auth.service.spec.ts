@@ -9,7 +9,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { TranslationService } from '../translation/translation.service';
 import { AutologinResult, RoleEntry, UserPermissions, UserRecord } from './auth.model';
 import { AuthService, LandingPaths, RoutedUser, inAppPath } from './auth.service';
-import { CURRENT_TEAM_ID } from './current-team';
+import { TeamService } from '../../../teams/team.service';
 
 const role = (
   code: string,
@@ -47,7 +47,7 @@ describe('AuthService', () => {
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
         { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-        { provide: CURRENT_TEAM_ID, useValue: () => teamId },
+        { provide: TeamService, useValue: { getTeamId: () => teamId } },
       ],
     });
     auth = TestBed.inject(AuthService);

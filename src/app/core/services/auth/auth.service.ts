@@ -24,8 +24,8 @@ import {
   UserPermissions,
   UserRecord,
 } from './auth.model';
-import { CURRENT_TEAM_ID } from './current-team';
 import { parseSession } from './stored-session';
+import { TeamService } from '../../../teams/team.service';
 
 const SDM = RoleCodes.superAdmin;
 
@@ -101,7 +101,7 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly currentTeamId = inject(CURRENT_TEAM_ID);
+  private readonly teams = inject(TeamService);
   // Reached when a sign-in is routed, not before: both bring much that the session needs not.
   private readonly injector = inject(Injector);
 
@@ -270,7 +270,7 @@ export class AuthService {
     const memory = this.memory();
     memory.clubId ??= this.clubs.getClubId();
     // Read afresh: a remembered team would answer for the team opened before.
-    memory.teamId = this.currentTeamId();
+    memory.teamId = this.teams.getTeamId();
     const me = this.getMe();
     if (!me) return false;
     const clubId = memory.clubId;
@@ -287,7 +287,7 @@ export class AuthService {
   isRoleFromClub(code: string, clubId: Id, byTeam = false): boolean {
     const memory = this.memory();
     memory.clubId = String(clubId);
-    memory.teamId = this.currentTeamId();
+    memory.teamId = this.teams.getTeamId();
     const me = this.getMe();
     if (!me) return false;
     const teamId = memory.teamId;

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { openInApp } from './app-ready';
+import { expect, test, type Page } from './fixtures';
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { roles: { code: string }[] };
+}[];
+const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
+
+/** A top-level entry of the side menu, found by its label. */
+function entry(page: Page, label: string) {
+  return page
+    .locator('app-menu-admin-desktop app-menu-admin-menu-item')
+    .filter({ has: page.locator('.menu-admin-menu-item', { hasText: label }) });
+}
+
+async function unfold(page: Page, label: string) {
+  await entry(page, label).locator('.menu-admin-menu-item').click();
+}
+
+function bubble(page: Page, label: string, subLabel: string) {
+  return entry(page, label)
+    .locator('.menu-admin-submenu-item', { hasText: subLabel })
+    .locator('app-bubble');
+}
+
+test('the side menu shows the pending counts and marks the page opened from it', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  const counts = page.waitForResponse((response) => response.url().endsWith('/menu/bubbles'));
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  expect((await counts).status()).toBe(200);
+
+  await expect(page.locator('app-menu-admin-desktop')).toBeVisible();
+  // The frame asks for the current entry once it starts; wait for it before unfolding others.
+  await expect(entry(page, 'Inicio').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+  for (const label of ['Inscripciones', 'Usuarios', 'Comunicación']) {
+    await expect(entry(page, label).getByTestId('menu-notice-dot')).toBeVisible();
+  }
+  await expect(entry(page, 'Equipos').getByTestId('menu-notice-dot')).toHaveCount(0);
+
+  await unfold(page, 'Inscripciones');
+  await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText('3');
+  await unfold(page, 'Usuarios');
+  await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText('2');
+  // Unfolding one entry folds the one before.
+  await expect(entry(page, 'Inscripciones').locator('.menu-admin-submenu-item')).toHaveCount(0);
+  await unfold(page, 'Comunicación');
+  await expect(bubble(page, 'Comunicación', 'Comentarios denunciados')).toHaveText('1');
+  await expect(bubble(page, 'Comunicación', 'Mensajes')).toHaveText('12');
+  await expect(bubble(page, 'Comunicación', 'Notificaciones')).toHaveCount(0);
+
+  await unfold(page, 'Equipos');
+  await entry(page, 'Equipos')
+    .locator('.menu-admin-submenu-item', { hasText: 'Listado de equipos' })
+    .click();
+  await expect(page).toHaveURL(/\/es\/admin\/teams\/list$/);
+  const current = page.locator('app-menu-admin-desktop .menu-admin-submenu-item.active');
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveText('Listado de equipos');
+  await expect(entry(page, 'Equipos').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+});

@@ -1,0 +1,607 @@
+import { readFileSync } from 'node:fs';
+import { type Page, expect, test } from './fixtures';
+import { contractCall, openContract } from './contract';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api: string = settings.environment.api.URL;
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { id: number; roles: { code: string; clubId: number | null }[] };
+}[];
+
+/** The first demo account holding the role in the demo club. */
+function account(code: string) {
+  const found = accounts.find((entry) =>
+    entry.user.roles.some((role) => role.code === code && role.clubId === 1),
+  );
+  if (!found) throw new Error('no demo account with ' + code);
+  return found;
+}
+const session = (code: string) =>
+  JSON.stringify({ token: account(code).token, me: account(code).user });
+
+const admin = account('ADM');
+const player = account('PLA');
+const tutor = account('TUT');
+
+// An encrypted record of the client's shape; the sandbox checks only the shape on these paths.
+const SEALED = { salt: '0'.repeat(512), iv: '0'.repeat(32), ciphertext: 'AAAA' };
+const REGISTRATION = Buffer.from(
+  'firstName;lastName;secondSurname;email;birthdate;number\nAna;Contrato;;ana.contrato@demo.localhost;2012-01-02;4',
+  'latin1',
+).toString('base64');
+
+type Row = [operation: string, args: unknown[], expected: unknown];
+
+/** Every operation an administrator runs, with the fields its callers read. */
+const USERS_ROWS: Row[] = [
+  [
+    'getUserById',
+    [108, true, true],
+    [{ id: 108, username: 'pla.demo', userRole: [{ role_code: 'PLA' }] }],
+  ],
+  [
+    'getUserByIdWithToken',
+    [120, 'link-token-120', false, true],
+    [{ id: 120, userRole: expect.any(Array) }],
+  ],
+  [
+    'getPublicUserInfoNew',
+    ['pla.demo', 1, 'false', 'false', 'false', 'true'],
+    [{ id: 108, userPaymentData: [{ IBAN: expect.any(String) }] }],
+  ],
+  [
+    'getUserRoles',
+    [108, '-1', '', false],
+    expect.arrayContaining([expect.objectContaining({ code: 'PLA', info: expect.any(Array) })]),
+  ],
+  [
+    'getUsersForUserList',
+    ['PLA,COA'],
+    { rows: expect.arrayContaining([expect.objectContaining({ id: 108 })]) },
+  ],
+  [
+    'getUsersForUserList',
+    ['', 'CLI,PRO'],
+    { rows: [expect.objectContaining({ id: 2006 }), expect.objectContaining({ id: 2007 })] },
+  ],
+  [
+    'getUserFiltered',
+    ['', '', '', '', 'PLA+COA'],
+    expect.arrayContaining([
+      expect.objectContaining({ id: 105 }),
+      expect.objectContaining({ id: 108 }),
+    ]),
+  ],
+  [
+    'getUsersSearch',
+    [],
+    expect.arrayContaining([
+      expect.objectContaining({ id: 2002, name: 'Olga Sincorreo', checked: false }),
+    ]),
+  ],
+  [
+    'getUsersForSummoningSearch',
+    ['luc', '', 'PLA', 10, 0],
+    expect.arrayContaining([expect.objectContaining({ id: 108, teams: [] })]),
+  ],
+  [
+    'importUsers',
+    [REGISTRATION, 'PLA', '10'],
+    { usersCorrect: [expect.objectContaining({ id: expect.any(Number), firstName: 'Ana' })] },
+  ],
+  [
+    'registerDelegate',
+    [REGISTRATION, { dataPrivacyAll: true }, 106],
+    {
+      usersCorrect: [
+        expect.objectContaining({
+          parentId: 106,
+          userRole: [expect.objectContaining({ role_code: 'INF' })],
+        }),
+      ],
+    },
+  ],
+  ['getPublicUserInfo', ['pla.demo'], [expect.objectContaining({ id: 108 })]],
+  [
+    'getClubUsersById',
+    [[2005, 108], true],
+    expect.arrayContaining([expect.objectContaining({ id: 2005, deletedAt: expect.any(String) })]),
+  ],
+  ['getUsers', [], expect.arrayContaining([expect.objectContaining({ id: 2003, minor: 1 })])],
+  ['getUsersAndListRoles', ['CLIENT'], [expect.objectContaining({ id: 2006, statusCode: 'ACT' })]],
+  [
+    'getNormalUsersAndRoles',
+    [],
+    expect.arrayContaining([expect.objectContaining({ id: 108, birthdate: expect.any(String) })]),
+  ],
+  ['usersSearchNotif', ['Luc'], expect.arrayContaining([expect.objectContaining({ id: 108 })])],
+  [
+    'getUsersFiltered',
+    ['Luc', ['PUB']],
+    expect.arrayContaining([expect.objectContaining({ id: 108 })]),
+  ],
+  ['getUsersNotifPermissions', [[108]], [expect.objectContaining({ id: 108 })]],
+  ['getUserClubInfo', [1, 108], expect.objectContaining({ verified: expect.any(Boolean) })],
+  ['getRoles', [], expect.arrayContaining([{ id: expect.any(Number), code: 'PLA' }])],
+  ['getSupervisedUsers', [110], expect.arrayContaining([expect.objectContaining({ id: 2003 })])],
+  [
+    'getSupervisedInfo',
+    [110, 2003],
+    { publicationPermissions: expect.any(Boolean), locked: expect.any(Boolean) },
+  ],
+  ['getInfoUserAsPlayer', [1, 10, 108], [expect.objectContaining({ id: 108 })]],
+  [
+    'editUser',
+    [2001, { firstName: 'Sergi' }],
+    expect.objectContaining({ id: 2001, firstName: 'Sergi' }),
+  ],
+  [
+    'editUsers',
+    [[2002], [{ id: 2002, deletedAt: true }]],
+    { users: [{ id: 2002, deletedAt: expect.any(String) }] },
+  ],
+  [
+    'editUserClubInfo',
+    [1, 2001, { school: 'IES Norte', course: '' }],
+    expect.objectContaining({ school: 'IES Norte' }),
+  ],
+  ['editUserMedical', [2003, { allergies: 'polen', document: {} }], { ok: true }],
+  ['editUserProfileType', [2003, true], { id: 2003, dataPrivacy: true }],
+  [
+    'editUserProfileConfigByTutor',
+    [110, 2003, false, true, true],
+    expect.objectContaining({ id: 2003, tutorAccessPermission: true }),
+  ],
+  [
+    'configureUserProfileConfigByTutor',
+    [2003, 110, false, true, false],
+    expect.objectContaining({ publicationPermissions: false }),
+  ],
+  ['verifyUsers', [[2001, 2003], { verified: true }], {}],
+  [
+    'grantPermission',
+    ['2001,2003', false],
+    [
+      { id: 2001, statusCode: 'BLO' },
+      { id: 2003, statusCode: 'BLO' },
+    ],
+  ],
+  ['deleteAccount', [admin.user.id], { deleted: true }],
+  [
+    'editInfoUserAsPlayer',
+    [1, 10, 108, { playerOne: { position: 'DEL' }, userDataSeason: {} }],
+    expect.objectContaining({ id: 108 }),
+  ],
+  [
+    'editInfoUserAsCoach',
+    [1, 10, 105, { coachOne: { position: null, numberSeasons: 2 } }],
+    expect.objectContaining({ id: 105 }),
+  ],
+  [
+    'updateUserCommunications',
+    [[{ id: 101, receiveComms: false }], admin.token],
+    { users: [{ id: 101, receiveComms: false }] },
+  ],
+  [
+    'importEntities',
+    [REGISTRATION, false],
+    { entities: [expect.objectContaining({ firstName: 'Ana' })] },
+  ],
+  ['createClubMember', [[2001], '77'], { userIds: [2001] }],
+  ['createDelegate', [2001, 106], expect.objectContaining({ id: 2001, parentId: 106 })],
+  ['setUserRole', ['2001,2003', 'MEM'], { userIds: [2001, 2003], role: 'MEM' }],
+  ['deleteUserRole', [2001, 'MEM'], {}],
+  ['requestRolInTeam', ['COA', { id: 10 }], expect.objectContaining({ role: 'COA', teamId: 10 })],
+  [
+    'addTutor',
+    [[110], 2001],
+    expect.objectContaining({ id: 2001, Tutor: [expect.objectContaining({ tutor_id: 110 })] }),
+  ],
+  ['deleteUserTutor', [2001, 110], {}],
+  ['editUserPermisions', [{ userId: 2001, allow: true }, 'PUB'], { permissions: { PUB: true } }],
+  ['deleteUserPermisions', [2001, 'PUB'], { permissions: {} }],
+  [
+    'acceptMailValidation',
+    [{ id: 120, token: 'link-token-120', onlyCheck: true }, 1],
+    { validated: false },
+  ],
+  ['sendMailRegistration', [{ ids: [2001] }, 1], { sent: [2001] }],
+  ['resetPassword', [120, { newPassword: SEALED, token: 'link-token-120' }], {}],
+  ['isUserValidated', [108], { validStatus: true, contactInfo: expect.any(Object) }],
+  [
+    'newRegisterUserValidation',
+    [{ password: SEALED }, 1, 2001, 'link-token-2001'],
+    { minor: false },
+  ],
+  [
+    'validateUserOnboard',
+    [101, 'pla.demo', 'demo'],
+    {
+      userValidation: { available: false, suggestedName: expect.any(String) },
+      clubUrlValidation: { available: false, suggested: expect.any(String) },
+    },
+  ],
+  ['setPasswordOnboard', [101, { password: SEALED }], { user: { id: 101 }, autoLogin: false }],
+  [
+    'setAccountOnboard',
+    [1, { appearance: { color: '#123456' } }],
+    expect.objectContaining({ appearance: { color: '#123456' } }),
+  ],
+  ['resendOnboardEmail', [], { sent: true }],
+  ['getUsersDocumentation', [[108, 2001], 'documentos'], {}],
+  [
+    'exportSportData',
+    [
+      {
+        player: true,
+        name: 'export',
+        start: '2024-09-01',
+        end: '2025-06-30',
+        language: 'es-ES',
+        id: '10',
+      },
+    ],
+    { queued: true },
+  ],
+  ['getIBAN', [108], expect.objectContaining({ IBAN: expect.any(String) })],
+  ['getRedsysInfo', [108], { hasToken: false }],
+  ['getMercadoPagoUserInfo', [108], { customerId: expect.any(String) }],
+  [
+    'setIBAN',
+    [
+      2001,
+      1,
+      { owner: 'Sergio', iban: 'ES7921000813610123456789', ownerIdentificationDocument: 'X1' },
+    ],
+    { owner: 'Sergio', IBAN: 'ES7921000813610123456789', ownerIdentificationDocument: 'X1' },
+  ],
+  ['deleteIBAN', [2001, 1], {}],
+  ['deleteStripeCard', [2001, 1], {}],
+  [
+    'getAllSEPADocuments',
+    [108],
+    expect.arrayContaining([expect.objectContaining({ id: 1, type: 'application/pdf' })]),
+  ],
+  [
+    'uploadSEPADocument',
+    [{ name: 'Mandato', file: 'JVBERi0=', filename: 'm.pdf' }, 2001],
+    expect.objectContaining({ id: expect.any(Number), name: 'Mandato' }),
+  ],
+  [
+    'getUserAchievements',
+    [1, 108],
+    expect.arrayContaining([
+      expect.objectContaining({ id: 1, userAchievement: { progress: 1, complete: true } }),
+    ]),
+  ],
+  [
+    'getUserAchievement',
+    [1, 2, 108],
+    [expect.objectContaining({ id: 2, description: expect.any(String) })],
+  ],
+];
+
+const CATEGORY_ROWS: Row[] = [
+  [
+    'getUserCategories',
+    [false, true, true],
+    expect.arrayContaining([
+      expect.objectContaining({
+        id: 2,
+        user_category: [
+          expect.objectContaining({ id: 3 }),
+          expect.objectContaining({ id: 5, active: false }),
+        ],
+        userRole: expect.any(Array),
+      }),
+      expect.objectContaining({ id: 4, active: false }),
+    ]),
+  ],
+  ['getUserCategories', [], expect.not.arrayContaining([expect.objectContaining({ id: 4 })])],
+  [
+    'createUserCategory',
+    [{ name: 'Contrato', description: '' }],
+    expect.objectContaining({ id: expect.any(Number), name: 'Contrato' }),
+  ],
+  [
+    'editUserCategory',
+    [{ description: 'Cambiada' }, [1]],
+    expect.objectContaining({ id: 1, description: 'Cambiada' }),
+  ],
+  [
+    'orderUserCategories',
+    [
+      {
+        categories: [
+          { id: 2 },
+          { id: 3, categoryParent: 2 },
+          { id: 5, categoryParent: 2 },
+          { id: 1 },
+          { id: 4 },
+        ],
+      },
+    ],
+    {},
+  ],
+  ['searchUserCategory', [{ id: 2, children: true }, true], expect.any(Object)],
+  [
+    'searchUserCategoryOptimal',
+    [{ id: 2, children: true }, true],
+    [
+      expect.objectContaining({
+        id: 2,
+        userRole: expect.arrayContaining([
+          expect.objectContaining({
+            user: expect.objectContaining({ id: 109, username: 'mem.demo' }),
+          }),
+        ]),
+        user_category: expect.any(Array),
+      }),
+    ],
+  ],
+  [
+    'getAllUserCategories',
+    [],
+    expect.arrayContaining([
+      expect.objectContaining({ id: 1, notificationsPermissions: expect.any(Object) }),
+    ]),
+  ],
+  ['linkUserToCategory', [[108, 2001], 1], { id: 1, members: 4 }],
+  ['removeUserFromCategory', [2001, 1], { id: 1, members: 3 }],
+  ['deleteUserCategory', [[4]], {}],
+];
+
+function runRows(client: string, rows: Row[]) {
+  for (const [operation, args, expected] of rows) {
+    test(`${client}.${operation}(${JSON.stringify(args).slice(1, 60)})`, async ({ page }) => {
+      await openContract(page, session('ADM'));
+      const answer = await contractCall(page, client, operation, ...args);
+      expect(answer).toMatchObject({ ok: true, value: expected });
+    });
+  }
+}
+
+test.describe('members contract', () => {
+  test.describe.configure({ mode: 'serial' });
+  runRows('ApiUsersService', USERS_ROWS);
+  runRows('ApiUserCategoryService', CATEGORY_ROWS);
+});
+
+test('a mandate the browser shows safely opens in a window of its own', async ({ page }) => {
+  await openContract(page, session('PLA'));
+  const popup = page.waitForEvent('popup');
+  const answer = await contractCall(
+    page,
+    'ApiUsersService',
+    'getOneSEPADocuments',
+    1,
+    player.user.id,
+  );
+  expect(answer).toEqual({ ok: true, value: null });
+  await popup;
+});
+
+test('a mandate that is an HTML page is only downloaded', async ({ page }) => {
+  await openContract(page, session('PLA'));
+  const download = page.waitForEvent('download');
+  const popups: unknown[] = [];
+  page.on('popup', (opened) => popups.push(opened));
+  const answer = await contractCall(
+    page,
+    'ApiUsersService',
+    'getOneSEPADocuments',
+    2,
+    player.user.id,
+  );
+  expect(answer).toEqual({ ok: true, value: null });
+  await download;
+  expect(popups).toEqual([]);
+});
+
+test.describe('refusals', () => {
+  const REFUSALS: [string, string | undefined, string, string, unknown[], number][] = [
+    ['signed out', undefined, 'ApiUsersService', 'getUsers', [], 401],
+    ['signed out', undefined, 'ApiUsersService', 'getUserById', [108], 401],
+    [
+      'signed out',
+      undefined,
+      'ApiUserCategoryService',
+      'getUserCategories',
+      [false, true, true],
+      401,
+    ],
+    [
+      'an expired link',
+      undefined,
+      'ApiUsersService',
+      'getUserByIdWithToken',
+      [120, 'old-token'],
+      401,
+    ],
+    [
+      'an expired link',
+      undefined,
+      'ApiUsersService',
+      'acceptMailValidation',
+      [{ id: 120, token: 'old' }, 1],
+      401,
+    ],
+    ['a player', 'PLA', 'ApiUsersService', 'getUserById', [101], 403],
+    ['a player', 'PLA', 'ApiUsersService', 'getUsersForUserList', ['PLA'], 403],
+    ['a player', 'PLA', 'ApiUsersService', 'editUser', [2001, { firstName: 'X' }], 403],
+    ['a player', 'PLA', 'ApiUserCategoryService', 'deleteUserCategory', [[1]], 403],
+    ['an editor', 'EDI', 'UserImportService', 'usersValidation', ['any-file'], 403],
+    [
+      'a taken user name',
+      'ADM',
+      'ApiUsersService',
+      'editUser',
+      [2001, { username: 'adm.demo' }],
+      409,
+    ],
+    [
+      'a team that is no number',
+      'ADM',
+      'ApiUsersService',
+      'importUsers',
+      [REGISTRATION, 'PLA', 'x'],
+      0,
+    ],
+  ];
+  for (const [who, role, client, operation, args, status] of REFUSALS) {
+    test(`${client}.${operation} refuses ${who}`, async ({ page }) => {
+      await openContract(page, role ? session(role) : undefined);
+      const answer = await contractCall(page, client, operation, ...args);
+      expect(answer).toMatchObject({ ok: false, status: status || null });
+    });
+  }
+
+  test('a tutor reads his supervised member and no other', async ({ page }) => {
+    await openContract(page, session('TUT'));
+    const own = await contractCall(page, 'ApiUsersService', 'getUserById', 2003);
+    expect(own).toMatchObject({
+      ok: true,
+      value: [{ id: 2003, Tutor: [{ tutor_id: tutor.user.id }] }],
+    });
+    const other = await contractCall(page, 'ApiUsersService', 'getUserById', 2001);
+    expect(other).toMatchObject({ ok: false, status: 403 });
+  });
+});
+
+/** Uploads the XLSX template of the sandbox and answers the staged file's key. */
+async function stageImport(page: Page): Promise<string> {
+  const template = await page.request.get(
+    `${api}/clubs/1/user_data/template?personal=true&payment=false&address=false&sports=false&medical=false&social=false&extra=false&tutors=false&athletes=true&coaches=false&documents=false`,
+    { headers: { Authorization: admin.token } },
+  );
+  expect(template.status()).toBe(200);
+  const upload = await page.request.post(`${api}/clubs/1/user_data`, {
+    headers: { Authorization: admin.token },
+    multipart: {
+      file: {
+        name: 'socios.xlsx',
+        mimeType: 'application/octet-stream',
+        buffer: await template.body(),
+      },
+    },
+  });
+  expect(upload.status()).toBe(200);
+  const { fileHash, hasTeam } = await upload.json();
+  expect(typeof hasTeam).toBe('boolean');
+  return fileHash as string;
+}
+
+test('the member import runs its steps, gives its result once and refuses a re-open', async ({
+  page,
+}) => {
+  await openContract(page, session('ADM'));
+  const blocks = ['personal', 'players'];
+  expect(await contractCall(page, 'UserImportService', 'downloadTemplateXlsx', blocks)).toEqual({
+    ok: true,
+    value: {},
+  });
+  expect(
+    await contractCall(page, 'UserImportService', 'downloadTemplateZip', [...blocks, 'coaches']),
+  ).toEqual({ ok: true, value: {} });
+  const refusedUpload = await page.request.post(`${api}/clubs/1/user_data`, {
+    headers: { Authorization: admin.token },
+    multipart: { file: { name: 'socios.txt', mimeType: 'text/plain', buffer: Buffer.from('no') } },
+  });
+  expect([refusedUpload.status(), await refusedUpload.text()]).toEqual([400, 'ERRFILEFORMAT']);
+
+  const fileHash = await stageImport(page);
+  const steps: [string, unknown[], unknown][] = [
+    [
+      'updateMasterUserImport',
+      [{ member: false, clubNotifications: false, dataPrivacy: false, verified: false }, fileHash],
+      {},
+    ],
+    ['teamValidation', [{}, fileHash], { teams: [] }],
+    [
+      'usersValidation',
+      [fileHash],
+      {
+        matching: [
+          expect.objectContaining({
+            currentId: 1,
+            matches: [expect.objectContaining({ id: 108 })],
+          }),
+        ],
+        previousImports: [],
+      },
+    ],
+    [
+      'updateUsers',
+      [{ data: [{ import: true, currentId: 1, type: 'PLA', mergeId: 108 }] }, fileHash],
+      {},
+    ],
+    [
+      'tutorsValidation',
+      [fileHash],
+      [
+        expect.objectContaining({
+          id: 2,
+          tutored: [expect.objectContaining({ tutorRelated: false })],
+        }),
+      ],
+    ],
+    [
+      'updateTutors',
+      [{ data: [{ approve: true, tutoredUserIds: '3', type: 'TUT', currentId: 2 }] }, fileHash],
+      {},
+    ],
+    [
+      'preview',
+      [fileHash],
+      { preview: expect.any(Array), headers: expect.any(Array), metrics: expect.any(Object) },
+    ],
+    ['importUsers', [{}, fileHash], { queued: true }],
+  ];
+  for (const [operation, args, expected] of steps) {
+    expect(await contractCall(page, 'UserImportService', operation, ...args), operation).toEqual({
+      ok: true,
+      value: expected,
+    });
+  }
+
+  const streams: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`/user_data/${fileHash}?type=upload`)) streams.push(request.url());
+  });
+  const result = {
+    imported: 3,
+    notImported: 2,
+    cManagerImported: 0,
+    errors: { invalidDate: 1, nullNames: 1 },
+  };
+  expect(await contractCall(page, 'UserImportService', 'importProgress', fileHash, false)).toEqual({
+    ok: true,
+    value: result,
+  });
+  // A second call joins the first: the same result, no new connection.
+  expect(await contractCall(page, 'UserImportService', 'importProgress', fileHash, false)).toEqual({
+    ok: true,
+    value: result,
+  });
+  expect(streams).toHaveLength(1);
+
+  const reopened = await page.request.get(
+    `${api}/clubs/1/user_data/${fileHash}?type=upload&sendActivEmail=false`,
+    {
+      headers: { Authorization: admin.token },
+    },
+  );
+  expect(reopened.status()).toBe(409);
+  const signedOut = await page.request.get(
+    `${api}/clubs/1/user_data/${fileHash}?type=upload&sendActivEmail=false`,
+  );
+  expect(signedOut.status()).toBe(401);
+
+  await expect
+    .poll(async () => (await contractCall(page, 'UserImportService', 'downloadError', fileHash)).ok)
+    .toBe(true);
+  expect(
+    await contractCall(page, 'UserImportService', 'stopProcessAndDeleteTemporalFile', fileHash),
+  ).toEqual({ ok: true, value: {} });
+});

@@ -1,0 +1,201 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { readFileSync } from 'node:fs';
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  password: string;
+  user: { id: number; username: string; roles: { code: string }[] };
+}[];
+const account = (username: string) => users.find((entry) => entry.user.username === username)!;
+const admin = account('adm.demo');
+const player = account('pla.demo');
+const PASSWORD = admin.password;
+
+const isSignIn = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/users/login';
+
+async function openSignIn(page: Page, address = '/es/authorization'): Promise<void> {
+  await page.goto(address);
+  await waitForApp(page);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill(password);
+}
+
+const signInButton = (page: Page) =>
+  page.getByTestId('login-form').getByRole('button', { name: 'Iniciar sesión', exact: true });
+
+test('the demo administrator signs in by user name and lands in the back office', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/login$/);
+
+  await fillSignIn(page, admin.user.username, PASSWORD);
+  const sent = page.waitForRequest(isSignIn);
+  // The next call to the API after the sign-in carries the token.
+  const next = page.waitForRequest(
+    (later) =>
+      later.url().startsWith('http://127.0.0.1:3000/') &&
+      !later.url().includes('/i18n/') &&
+      !isSignIn(later) &&
+      later.method() !== 'OPTIONS' &&
+      later.headers()['authorization'] !== undefined,
+  );
+  await signInButton(page).click();
+  const request = await sent;
+
+  const body = request.postDataJSON() as {
+    clubId: unknown;
+    credentials: {
+      username: string;
+      email?: string;
+      password: { salt: string; iv: string; ciphertext: string };
+    };
+  };
+  expect(String(body.clubId)).toBe('1');
+  expect(body.credentials.username).toBe(admin.user.username);
+  expect(body.credentials.email).toBeUndefined();
+  expect(body.credentials.password.salt).toMatch(/^[0-9a-f]{512}$/);
+  expect(body.credentials.password.iv).toMatch(/^[0-9a-f]{32}$/);
+  expect(body.credentials.password.ciphertext).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+  const everything = request.url() + JSON.stringify(request.headers()) + request.postData();
+  expect(everything).not.toContain(PASSWORD);
+
+  await expect(page).toHaveURL(/\/es\/admin(\/home)?$/);
+  expect((await next).headers()['authorization']).toBe(admin.token);
+
+  // Only the session record is kept: token, manager token and the user.
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}'));
+  expect(Object.keys(stored).sort()).toEqual(['managerToken', 'me', 'token']);
+  expect(stored.token).toBe(admin.token);
+  expect(stored.me.id).toBe(admin.user.id);
+  expect(JSON.stringify(stored)).not.toContain(PASSWORD);
+});
+
+test('a wrong password shows the danger bar, empties the form and ends an earlier session', async ({
+  page,
+}) => {
+  await openSignIn(page, '/es/authorization/login/login');
+  // A session from before, stored once the page is up (the guard sends signed-in users away).
+  await page.evaluate(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: player.token, me: player.user }),
+  );
+
+  await fillSignIn(page, admin.user.username, 'Wrong-9876');
+  const answered = page.waitForResponse((response) => isSignIn(response.request()));
+  await signInButton(page).click();
+  expect((await answered).status()).toBe(401);
+
+  const bar = page.getByTestId('login-error');
+  await expect(bar).toContainText('Usuario o contraseña incorrectos');
+  await expect(bar.locator('.state-bar')).toHaveClass(/state-danger/);
+  await expect(page.getByTestId('login-username').locator('input')).toHaveValue('');
+  await expect(page.getByTestId('login-password').locator('input')).toHaveValue('');
+  expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/login$/);
+});
+
+test('empty fields show "required" and send nothing', async ({ page }) => {
+  await openSignIn(page);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (isSignIn(request)) sent++;
+  });
+  await signInButton(page).click();
+  await expect(page.getByTestId('login-username')).toContainText('Este campo es obligatorio');
+  await expect(page.getByTestId('login-password')).toContainText('Este campo es obligatorio');
+
+  await page.getByTestId('login-username').locator('input').fill(admin.user.username);
+  await signInButton(page).click();
+  await expect(page.getByTestId('login-password')).toContainText('Este campo es obligatorio');
+  await expect(page.getByTestId('login-username')).not.toContainText('Este campo es obligatorio');
+  expect(sent).toBe(0);
+});
+
+test.describe('accounts that are not active', () => {
+  for (const [username, landing] of [
+    ['pen.demo', /\/es\/authorization\/access\/activation\/activate$/],
+    ['nac.demo', /\/es\/authorization\/link(\/activation-supervised)?$/],
+  ] as const) {
+    test(`${username} is taken to its activation or linking page`, async ({ page }) => {
+      await openSignIn(page);
+      await fillSignIn(page, username, PASSWORD);
+      await signInButton(page).click();
+      await expect(page).toHaveURL(landing);
+    });
+  }
+});
+
+// The dialog's harness page is not taken over by the browser app yet.
+test.fixme('signing in from the login dialog closes it and reloads the menus', async ({ page }) => {
+  await page.goto('/harness/login-dialog');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Open login dialog' }).click();
+  const dialog = page.getByTestId('login-dialog');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByTestId('login-username').locator('input').fill(player.user.username);
+  await dialog.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await dialog.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+
+  await expect(dialog).toHaveCount(0);
+  const log = await page.evaluate(() => window.loginDialogLog);
+  expect(log?.results).toEqual([{}]);
+  expect(log?.reloadMenus).toBeGreaterThanOrEqual(1);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}'));
+  expect(stored.token).toBe(player.token);
+});
+
+test("a cancelled club's sign-in lands on the unauthorized page with the contact button", async ({
+  page,
+  baseURL,
+}) => {
+  // The page server picks the club from the host name; club 4 owns club4.localhost.
+  const cancelledClub = new URL('/es', baseURL);
+  cancelledClub.hostname = 'club4.localhost';
+  await page.goto(cancelledClub.href);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/authorization\/unauthorized$/);
+  await expect(page.getByTestId('unauthorized')).toContainText('No tienes permiso para acceder');
+
+  await openInApp(page, '/es/authorization/login/login');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await fillSignIn(page, 'cancelled.demo', PASSWORD);
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/es\/authorization\/unauthorized$/);
+  await expect(
+    page.getByTestId('unauthorized').getByRole('button', { name: 'Contáctanos' }),
+  ).toBeVisible();
+});
+
+test("a member of a club with its own app is offered the club's store page", async ({
+  page,
+  baseURL,
+}) => {
+  const appClub = new URL('/es', baseURL);
+  appClub.hostname = 'club5.localhost';
+  const member = account('redirect.demo');
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: member.token, me: member.user }),
+  );
+  await page
+    .context()
+    .route('https://apps.apple.com/**', (route) =>
+      route.fulfill({ body: 'store', contentType: 'text/plain' }),
+    );
+  await page.goto(appClub.href);
+  await openInApp(page, '/es/admin');
+  await expect(page).toHaveURL(/\/es\/authorization\/app/);
+  await expect(page.getByTestId('app-redirect')).toContainText('Descarga la app');
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('badge-ios').click();
+  expect((await popup).url()).toBe('https://apps.apple.com/app/id1000000005');
+});

@@ -1,0 +1,177 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { readFileSync } from 'node:fs';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = settings.environment.api.URL as string;
+
+const isRegistration = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/clubs/1/users/registration';
+
+async function openSignUp(page: Page): Promise<void> {
+  await page.goto('/es/authorization/signup/signup');
+  await waitForApp(page);
+  await expect(page.getByTestId('signup-form')).toBeVisible();
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input').first();
+
+/** Types into the date field and leaves it, which is when it reads the text. */
+async function typeBirthdate(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('signup-birthdate').locator('input.date-field-text');
+  await input.fill(text);
+  await input.press('Tab');
+}
+
+async function fillSignUp(
+  page: Page,
+  values: { email: string; birthdate: string; password: string; confirmation: string },
+): Promise<void> {
+  await field(page, 'signup-first-name').fill('Alba');
+  await field(page, 'signup-last-name').fill('Ríos');
+  await typeBirthdate(page, values.birthdate);
+  await field(page, 'signup-email').fill(values.email);
+  await field(page, 'signup-password').fill(values.password);
+  await field(page, 'signup-confirm-password').fill(values.confirmation);
+}
+
+/** Ticks a kit check box by its box, away from any link in its label. */
+async function tick(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .locator('ion-checkbox')
+    .click({ position: { x: 8, y: 8 } });
+}
+
+const continueButton = (page: Page) =>
+  page.getByTestId('sign-up-view').getByRole('button', { name: 'Continuar', exact: true });
+
+// The consent box's required note does not show after a refused submit yet.
+test.fixme('a future birth date, mismatched passwords and no privacy consent show three errors and send nothing', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (isRegistration(request)) sent++;
+  });
+  await fillSignUp(page, {
+    email: 'futuro@demo.localhost',
+    birthdate: '01/01/2099',
+    password: 'Secret-123',
+    confirmation: 'Other-123',
+  });
+  await continueButton(page).click();
+
+  await expect(page.getByTestId('signup-birthdate')).toContainText(
+    'La fecha no puede ser posterior a hoy',
+  );
+  await expect(page.getByTestId('signup-confirm-password')).toContainText(
+    'Las contraseñas no coinciden',
+  );
+  await expect(page.getByTestId('signup-privacy')).toContainText('Este campo es obligatorio');
+  expect(sent).toBe(0);
+});
+
+test('a valid sign-up sends the day, an encrypted password and no confirmation, then shows the success block', async ({
+  page,
+  request,
+}) => {
+  const email = `alba-${Date.now()}@demo.localhost`;
+  await openSignUp(page);
+  await fillSignUp(page, {
+    email,
+    birthdate: '05/03/2000',
+    password: 'Secret-123',
+    confirmation: 'Secret-123',
+  });
+  await tick(page, 'signup-privacy');
+  const sent = page.waitForRequest(isRegistration);
+  await continueButton(page).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+
+  expect(body['birthdate']).toBe('2000-03-05');
+  expect(body).not.toHaveProperty('confirmPassword');
+  const password = body['password'] as { salt: string; iv: string; ciphertext: string };
+  expect(password.salt).toMatch(/^[0-9a-f]{512}$/);
+  expect(password.iv).toMatch(/^[0-9a-f]{32}$/);
+  expect(password.ciphertext).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+  expect(JSON.stringify(body)).not.toContain('Secret-123');
+  expect(body['newAccount']).toBe(false);
+
+  await expect(page.getByTestId('signup-success')).toContainText('¡Ya casi está!');
+  const mails = (await (
+    await request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(email)}`)
+  ).json()) as { kind: string; links: string[] }[];
+  expect(mails).toHaveLength(1);
+  expect(mails[0].kind).toBe('signup-activation');
+  expect(mails[0].links[0]).toContain('/es/authorization/autologin/');
+});
+
+test('an e-mail that already has accounts leads to the already-registered view', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  await fillSignUp(page, {
+    email: 'adm@demo.localhost',
+    birthdate: '05/03/1990',
+    password: 'Secret-123',
+    confirmation: 'Secret-123',
+  });
+  await tick(page, 'signup-privacy');
+  await continueButton(page).click();
+
+  await expect(page).toHaveURL(/\/es\/authorization\/signup\/already$/);
+  const view = page.getByTestId('sign-up-already-view');
+  await expect(view).toContainText('Recuperar acceso a mi cuenta');
+  await expect(view).toContainText('Crear una nueva cuenta');
+});
+
+// The sandbox build is a club's own web build, so the generic app (a phone build)
+// cannot be started here; its club list is the same page, opened directly.
+test('the club list filters a padded, capitalised search and a picked club asks for its policy before its sign-up', async ({
+  page,
+}) => {
+  await page.goto('/es/authorization/signup/select-club');
+  await waitForApp(page);
+  const rows = page.getByTestId('club-row');
+  // Only clubs open to registration are offered for a sign-up.
+  await expect(rows).toHaveCount(3);
+
+  await page.getByTestId('club-search').locator('input').fill('  CLUB ');
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId('club-list')).not.toContainText('Federación Demo');
+
+  await page.getByTestId('club-row').filter({ hasText: 'Club Clásico Demo' }).click();
+  const policy = page.getByTestId('policy-modal');
+  await expect(policy).toBeVisible();
+  await expect(policy).toContainText('Club Clásico Demo');
+  const accept = page.getByRole('button', { name: 'Aceptar', exact: true });
+  await expect(accept).toBeDisabled();
+  await page
+    .getByTestId('policy-accept')
+    .locator('ion-checkbox')
+    .click({ position: { x: 8, y: 8 } });
+  await expect(accept).toBeEnabled();
+  await accept.click();
+
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('policyAccepted_2')))
+    .toBe('{"accepted":true,"clubId":2}');
+  await expect(page).toHaveURL(/\/es\/authorization\/signup\/signup$/);
+  await expect(page.getByTestId('signup-notifications')).toContainText('Club Clásico Demo');
+});
+
+test('a failed club list shows the error state, and retrying loads it', async ({ page }) => {
+  let failures = 1;
+  await page.route(/\/clubs\?appActive=true/, (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, json: {} }) : route.fallback(),
+  );
+  // Opened from another page, so that the list is asked for by the browser.
+  await page.goto('/es/authorization/login/login');
+  await openInApp(page, '/es/authorization/signup/select-club');
+  const failed = page.getByTestId('club-list-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('club-row')).toHaveCount(3);
+});

@@ -1,0 +1,130 @@
+import { type Page, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+
+const ENTRIES = [
+  'Inicio',
+  'Club',
+  'Equipos',
+  'Noticias',
+  'Partidos',
+  'Galería',
+  'Tienda',
+  'Federación',
+];
+
+const cartLine = (id: number, units: number) => ({
+  product: { id, productId: 50, title: 'Camiseta', salePrice: 1, taxValue: 1 },
+  units,
+});
+
+/** Opens the site at phone width with the shop on and a stored cart of the given lines. */
+async function phoneSiteWithCart(page: Page, lines: ReturnType<typeof cartLine>[]) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript((cart) => localStorage.setItem('cart', cart), JSON.stringify(lines));
+  await page.goto('/harness/site-shop');
+  await waitForApp(page);
+  await page.getByLabel('Address').fill('/es');
+  await page.getByRole('button', { name: 'Open with shop' }).click();
+  await expect(page).toHaveURL(/\/es$/);
+  return page.getByTestId('top-app-bar');
+}
+
+test.describe('the desktop web menu', () => {
+  test('at 1200 px shows every entry; narrower, the last ones move into "more"', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/es');
+    await waitForApp(page);
+
+    const row = page.locator('#normal-menu');
+    await expect(row).toBeVisible();
+    await expect(row.locator(':scope > li > .menu__link')).toHaveText(ENTRIES);
+    await expect(page.locator('#scroll-menu')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1000, height: 800 });
+    const scrolled = page.locator('#scroll-menu');
+    await expect(scrolled).toBeVisible();
+    await expect(scrolled.locator(':scope > li > a.menu__link')).toHaveText(ENTRIES.slice(0, 6));
+    await expect(scrolled.locator('.submore > li > .submore__link')).toHaveText([
+      'Tienda',
+      'Federación',
+    ]);
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect(page.locator('#normal-menu')).toBeVisible();
+  });
+
+  test('the entry "/es/news?x=1&y" leads to /es/news?x=1', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/es');
+    await waitForApp(page);
+
+    await page.locator('#normal-menu').getByRole('link', { name: 'Noticias' }).click();
+    await expect(page).toHaveURL(/\/es\/news\?x=1$/);
+  });
+
+  test('the social links follow the fixed order', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/es');
+    await waitForApp(page);
+
+    const social = page.getByTestId('web-menu-social').getByRole('link');
+    for (const link of await social.all()) await expect(link).toHaveAttribute('rel', /noopener/);
+    expect(
+      await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
+    ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
+  });
+});
+
+test.describe('the phone frame', () => {
+  test('the more menu nests children under their parents and lists the social links in order', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
+    await waitForApp(page);
+
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+    const more = page.getByTestId('more-menu');
+    await expect(more).toBeVisible();
+
+    const entries = more.getByTestId('more-entries');
+    await expect(entries.locator(':scope > ul > li > app-dropdown-item')).toHaveText(ENTRIES);
+    await expect(entries.getByText('Archivo')).toHaveCount(0);
+
+    const club = entries.locator(':scope > ul > li').filter({ hasText: 'Club' });
+    await club.locator(':scope > app-dropdown-item').click();
+    await expect(club.locator('.more-menu__children app-dropdown-item')).toHaveText([
+      'Historia',
+      'Junta',
+    ]);
+    // A parent only opens its children.
+    await expect(page).toHaveURL(/\/es$/);
+
+    await expect(more.getByTestId('more-languages').getByRole('button')).toHaveText(['ES', 'EN']);
+    const networks = more.getByTestId('more-social').getByRole('button');
+    expect(
+      await networks.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
+
+    await club.locator('.more-menu__children app-dropdown-item', { hasText: 'Historia' }).click();
+    await expect(page).toHaveURL(/\/es\/club\/history$/);
+  });
+
+  test('the cart badge shows the units of a stored cart and hides on the cart page', async ({
+    page,
+  }) => {
+    const bar = await phoneSiteWithCart(page, [cartLine(503, 1), cartLine(501, 2)]);
+    await expect(bar.getByTestId('cart-badge')).toHaveText('3');
+
+    await openInApp(page, '/es/store/cart');
+    await expect(page).toHaveURL(/\/es\/store\/cart$/);
+    await expect(bar.getByTestId('cart-button')).toHaveCount(0);
+  });
+
+  test('ten units in the cart show "9+"', async ({ page }) => {
+    const bar = await phoneSiteWithCart(page, [cartLine(503, 4), cartLine(501, 6)]);
+    await expect(bar.getByTestId('cart-badge')).toHaveText('9+');
+  });
+});

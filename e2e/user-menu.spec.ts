@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { roles: { code: string }[] };
+}[];
+const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
+
+function signIn(page: import('@playwright/test').Page) {
+  // Only the first page of the test starts signed in: a reload after the logout must stay signed out.
+  return page.addInitScript(
+    (session) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('currentUser', session);
+    },
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+}
+
+test('logging out from the user menu returns to the public site and forgets the session', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+
+  await page.locator('[data-testid="main-nav-actions"] [data-action="user"]').click();
+  const menu = page.getByTestId('user-menu');
+  await expect(menu).toBeVisible();
+  await menu.locator('[data-entry="logout"]').click();
+
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+  await expect(page.locator('[data-testid="main-nav-actions"] [data-action="user"]')).toHaveCount(
+    0,
+  );
+
+  // The session stays forgotten: the back office now turns the visitor away.
+  await page.reload();
+  await waitForApp(page);
+  expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+});
+
+test('a failed web activation keeps the prompt open with a danger alert', async ({ page }) => {
+  await signIn(page);
+  await page.route('**/clubs/*/modules', (route) =>
+    route.request().method() === 'PUT'
+      ? route.fulfill({
+          status: 500,
+          headers: { 'access-control-allow-origin': '*' },
+          json: { error: 'server_error' },
+        })
+      : route.fallback(),
+  );
+  await page.goto('/harness/web-activation');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Open prompt' }).click();
+
+  const prompt = page.locator('ion-modal.tamrok-modal.sm');
+  await expect(prompt).toContainText('Activar la web');
+  const changed = page.waitForRequest(
+    (request) => request.method() === 'PUT' && /\/clubs\/[^/]+\/modules$/.test(request.url()),
+  );
+  await prompt.getByTestId('modal-main').click();
+  await changed;
+
+  await expect(page.getByTestId('alerts')).toHaveText('danger');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Activar la web');
+  await expect(page.getByTestId('prompt-closed')).toHaveText('open');
+});

@@ -1,0 +1,41 @@
+import { Router } from 'express';
+import { currentUser } from '../auth';
+import { sendError } from '../http';
+import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
+import type { Store } from '../store';
+
+interface BackOfficeFixture {
+  designToolAccounts: Record<string, unknown>;
+}
+
+/**
+ * What the back-office frame asks for when it starts: the club's sign-in to the
+ * outside design tool and the user's token on the federation platform.
+ */
+export function backOfficeRoutes(store: Store): Router {
+  const router = Router();
+  const fixture = readFixture<BackOfficeFixture>('back-office');
+
+  // A club without an account in the tool answers 401, as the tool's relay does.
+  router.get('/clubs/:clubId/tms/login', requireClub(store), (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = String(req.params['clubId']);
+    if (!isStaffOf(user, clubId)) return sendError(res, 403, 'forbidden', 'Back-office roles only');
+    const account = ownEntry(fixture.designToolAccounts, clubId);
+    if (!account) return sendError(res, 401, 'no_account', 'The club has no design-tool account');
+    res.json(account);
+  });
+
+  // Only the user himself gets his token.
+  router.get('/clubs/:clubId/leverade/:userId/token', requireClub(store), (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    if (String(user.id) !== String(req.params['userId'])) {
+      return sendError(res, 403, 'forbidden', 'Not your token');
+    }
+    res.json({ token: `lev-demo-${user.id}-${String(req.params['clubId'])}` });
+  });
+
+  return router;
+}

@@ -1,0 +1,139 @@
+import { currentUser, type DemoUser } from '../auth';
+import type { Request } from 'express';
+import { readFixture } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+import { teamsState } from './teams';
+
+/** The competition tree, games and stadiums of one sandbox: changes stay in memory. */
+export interface CompetitionsState {
+  organizations: JsonRecord[];
+  rules: JsonRecord[];
+  competitions: JsonRecord[];
+  phases: JsonRecord[];
+  groups: JsonRecord[];
+  associatedTeams: JsonRecord[];
+  standings: Record<string, JsonRecord>;
+  stadiums: JsonRecord[];
+  places: JsonRecord[];
+  games: JsonRecord[];
+  scraper: Record<string, JsonRecord[]>;
+  merge: { srcTeams: JsonRecord[]; dstTeams: JsonRecord[] };
+  nextId: number;
+}
+
+const states = new WeakMap<Store, CompetitionsState>();
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Fixture games are dated in days from today, so the current week always has games. */
+function dated(game: JsonRecord, today: Date): JsonRecord {
+  const { dayOffset, time, ...rest } = game;
+  if (dayOffset === undefined) return rest;
+  const [hours, minutes] = String(time ?? '12:00')
+    .split(':')
+    .map(Number);
+  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  const at = new Date(day + Number(dayOffset) * DAY + (hours * 60 + minutes) * 60 * 1000);
+  return { ...rest, date: at.toISOString() };
+}
+
+export function competitionsState(store: Store): CompetitionsState {
+  let state = states.get(store);
+  if (!state) {
+    const fixture = readFixture<Omit<CompetitionsState, 'nextId'>>('competitions');
+    const today = new Date();
+    state = { ...fixture, games: fixture.games.map((game) => dated(game, today)), nextId: 9000 };
+    states.set(store, state);
+  }
+  return state;
+}
+
+export const text = (value: unknown) => String(value ?? '');
+export const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && text(a) === text(b);
+export const byId = (list: JsonRecord[], id: unknown) =>
+  list.find((entry) => same(entry['id'], id));
+export const idList = (value: unknown) =>
+  text(value)
+    .split(',')
+    .filter((id) => id !== '' && id !== '-1');
+
+/** Any team of any club, as the games and team lists show it. */
+export function teamRecord(store: Store, teamId: unknown): JsonRecord | null {
+  for (const [clubId, teams] of Object.entries(teamsState(store).clubs)) {
+    const team = teams.find((candidate) => same(candidate['id'], teamId));
+    if (!team) continue;
+    const link = (team['teamClub'] ?? {}) as JsonRecord;
+    return {
+      id: team['id'],
+      name: team['name'],
+      editableName: team['editableName'],
+      febName: team['febName'] ?? null,
+      shieldUrl: team['shieldUrl'] ?? null,
+      visibility: team['visibility'],
+      clubId: Number(link['clubId'] ?? clubId),
+      club: { id: Number(link['clubId'] ?? clubId) },
+      teamClub: {
+        clubId: link['clubId'] ?? Number(clubId),
+        sectionId: link['sectionId'] ?? team['sectionId'],
+        owner: link['owner'] ?? true,
+        visibility: link['visibility'] ?? team['visibility'],
+      },
+      seasonId: team['seasonId'],
+    };
+  }
+  return null;
+}
+
+export function teamClubId(store: Store, teamId: unknown): string | null {
+  const team = teamRecord(store, teamId);
+  return team ? text(team['clubId']) : null;
+}
+
+/** The signed-in user holds one of the codes in the club (SDM counts everywhere). */
+export function holdsIn(user: DemoUser | null, clubId: unknown, codes: readonly string[]): boolean {
+  if (!user) return false;
+  return user.roles.some(
+    (role) => role.code === 'SDM' || (codes.includes(role.code) && same(role.clubId, clubId)),
+  );
+}
+
+export const isSuperAdmin = (user: DemoUser | null) =>
+  !!user && user.roles.some((role) => role.code === 'SDM');
+
+/** The kind rule of organisations, for the user's administrator and editor roles. */
+export function mayEditOrganization(
+  user: DemoUser | null,
+  organization: JsonRecord | undefined,
+): boolean {
+  if (!user || !organization) return false;
+  if (isSuperAdmin(user)) return true;
+  const editorClubs = user.roles
+    .filter((role) => role.code === 'ADM' || role.code === 'EDI')
+    .map((role) => text(role.clubId));
+  switch (organization['type']) {
+    case 'community':
+      return editorClubs.length > 0;
+    case 'private':
+      return editorClubs.includes(text(organization['ownerClubId']));
+    default:
+      return false;
+  }
+}
+
+export const userOf = (req: Request) => currentUser(req);
+
+/** Whole number within the range, or absent when optional. */
+export function wholeIn(
+  value: unknown,
+  range: { min: number; max: number },
+  optional = true,
+): boolean {
+  if (value === undefined || value === null || value === '') return optional;
+  const number = typeof value === 'string' ? Number(value) : value;
+  return (
+    typeof number === 'number' &&
+    Number.isInteger(number) &&
+    number >= range.min &&
+    number <= range.max
+  );
+}

@@ -1,0 +1,540 @@
+import { Router, type Response } from 'express';
+import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
+import { sendError } from '../http';
+import { requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+import {
+  byId,
+  competitionsState,
+  holdsIn,
+  idList,
+  isSuperAdmin,
+  same,
+  teamClubId,
+  teamRecord,
+  text,
+  userOf,
+  wholeIn,
+} from './competitions-state';
+
+const GAME_EDITORS = ['ADM', 'EDI', 'COA'];
+const OFFICIAL_KEYS = ['status', 'localScore', 'visitorScore', 'date', 'stadiumId', 'statistics'];
+const WEEK = 7 * 24 * 60 * 60 * 1000;
+
+/** A game with the records the lists and pages read inside it. */
+export function expandGame(store: Store, game: JsonRecord): JsonRecord {
+  const state = competitionsState(store);
+  const organization = byId(state.organizations, game['organizationId']);
+  const competition = byId(state.competitions, game['competitionId']);
+  const group = byId(state.groups, game['groupId']);
+  const phase = group ? byId(state.phases, group['phaseId']) : undefined;
+  const rule = competition ? byId(state.rules, competition['ruleId']) : undefined;
+  const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
+  return {
+    ...game,
+    localTeam: teamRecord(store, game['localTeamId']),
+    visitorTeam: teamRecord(store, game['visitorTeamId']),
+    stadium: stadium ? { id: stadium['id'], name: stadium['name'] } : null,
+    organization: organization
+      ? {
+          id: organization['id'],
+          name: organization['name'],
+          type: organization['type'],
+          ownerClubId: organization['ownerClubId'],
+        }
+      : null,
+    competition: competition
+      ? {
+          id: competition['id'],
+          name: competition['name'],
+          showClassification: competition['showClassification'],
+          rule: { has_bonus: !!rule?.['hasBonus'] },
+        }
+      : null,
+    group: group
+      ? {
+          id: group['id'],
+          title: group['title'],
+          phaseId: group['phaseId'],
+          sportId: group['sportId'],
+          phase: phase ? { id: phase['id'], title: phase['title'] } : null,
+        }
+      : null,
+  };
+}
+
+/** The values of a game that break the ranges of the game record, or null. */
+function badGame(body: JsonRecord, partial: boolean): string | null {
+  if (
+    body['status'] !== undefined &&
+    !(GAME_STATUSES as readonly string[]).includes(text(body['status']))
+  ) {
+    return 'status is one of ' + GAME_STATUSES.join(', ');
+  }
+  if (!partial) {
+    for (const key of ['localTeamId', 'visitorTeamId', 'groupId', 'date']) {
+      if (body[key] === undefined || body[key] === null || body[key] === '')
+        return key + ' is required';
+    }
+  }
+  if (body['localTeamId'] !== undefined && same(body['localTeamId'], body['visitorTeamId'])) {
+    return 'a team does not play itself';
+  }
+  if (
+    body['date'] !== undefined &&
+    body['date'] !== null &&
+    Number.isNaN(Date.parse(text(body['date'])))
+  ) {
+    return 'date is an ISO date-time';
+  }
+  if (!wholeIn(body['round'], GAME_LIMITS.round)) return 'round from 0 to 299';
+  for (const key of ['localScore', 'visitorScore']) {
+    if (!wholeIn(body[key], GAME_LIMITS.score)) return key + ' from 0 to 999';
+  }
+  for (const key of ['localBonus', 'visitorBonus']) {
+    if (!wholeIn(body[key], GAME_LIMITS.bonus)) return key + ' from 0 to 999';
+  }
+  const rugby = body['competitionGameRugby'] as JsonRecord | null | undefined;
+  if (rugby) {
+    for (const key of [
+      'offensiveBonusLocal',
+      'offensiveBonusVisitor',
+      'defensiveBonusLocal',
+      'defensiveBonusVisitor',
+    ]) {
+      if (!wholeIn(rugby[key], GAME_LIMITS.rugbyBonus)) return key + ' from -999 to 999';
+    }
+    for (const key of ['tryLocal', 'tryVisitor']) {
+      if (!wholeIn(rugby[key], GAME_LIMITS.tries)) return key + ' from 0 to 999';
+    }
+  }
+  return null;
+}
+
+/**
+ * Games of the competition tree (lists by club, organisation and period, one
+ * game in several depths, editing, overrides and reports) and the stadiums
+ * with the address search and map positions.
+ */
+export function gamesRoutes(store: Store): Router {
+  const router = Router();
+  const state = competitionsState(store);
+
+  const refuse = (res: Response, signedIn: boolean, message = 'Your roles do not allow this') =>
+    signedIn
+      ? sendError(res, 403, 'forbidden', message)
+      : sendError(res, 401, 'unauthorized', 'Sign in first');
+  const clubsOf = (game: JsonRecord) =>
+    [teamClubId(store, game['localTeamId']), teamClubId(store, game['visitorTeamId'])].filter(
+      (id): id is string => id !== null,
+    );
+  const organizationOf = (game: JsonRecord) => byId(state.organizations, game['organizationId']);
+  const isPlatformRun = (game: JsonRecord) => organizationOf(game)?.['type'] === 'tamrok';
+  /** Staff of either team's club may write a club game; platform-run games only the platform. */
+  const mayWrite = (user: ReturnType<typeof userOf>, game: JsonRecord) =>
+    isSuperAdmin(user) ||
+    (!isPlatformRun(game) && clubsOf(game).some((clubId) => holdsIn(user, clubId, GAME_EDITORS)));
+
+  const period = (query: JsonRecord, res: Response): [number, number] | null => {
+    const from = query['from'] === undefined ? -Infinity : Date.parse(text(query['from']));
+    const to = query['to'] === undefined ? Infinity : Date.parse(text(query['to']));
+    if (Number.isNaN(from) || Number.isNaN(to) || from > to) {
+      sendError(res, 400, 'bad_request', 'from and to are ISO date-times, from before to');
+      return null;
+    }
+    return [from, to];
+  };
+  const at = (game: JsonRecord) => Date.parse(text(game['date']));
+  const byDate = (a: JsonRecord, b: JsonRecord) => at(a) - at(b);
+  const iso = (time: number, fallback: unknown) =>
+    Number.isFinite(time) ? new Date(time).toISOString() : (fallback ?? null);
+
+  // First load: a period without games moves to the week of the nearest game.
+  function answerPeriod(
+    games: JsonRecord[],
+    all: JsonRecord[],
+    [from, to]: [number, number],
+    firstLoad: boolean,
+    query: JsonRecord,
+  ) {
+    if (firstLoad && !games.length && all.length) {
+      const reference = Number.isFinite(from) ? from : Date.now();
+      const nearest = [...all].sort(
+        (a, b) => Math.abs(at(a) - reference) - Math.abs(at(b) - reference),
+      )[0];
+      const start = new Date(at(nearest));
+      start.setUTCHours(0, 0, 0, 0);
+      const end = start.getTime() + WEEK - 1;
+      return {
+        games: all
+          .filter((g) => at(g) >= start.getTime() && at(g) <= end)
+          .sort(byDate)
+          .map((g) => expandGame(store, g)),
+        from: start.toISOString(),
+        to: new Date(end).toISOString(),
+      };
+    }
+    return {
+      games: games.sort(byDate).map((g) => expandGame(store, g)),
+      from: iso(from, query['from']),
+      to: iso(to, query['to']),
+    };
+  }
+
+  // literal paths first
+
+  router.get('/clubs/:clubId/games/slider', requireClub(store), (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const section = req.query['sectionId'];
+    const games = state.games.filter((game) => {
+      if (!clubsOf(game).includes(clubId)) return false;
+      if (section === undefined || section === '') return true;
+      return [game['localTeamId'], game['visitorTeamId']].some((teamId) => {
+        const team = teamRecord(store, teamId);
+        return (
+          team &&
+          same(team['clubId'], clubId) &&
+          same((team['teamClub'] as JsonRecord)['sectionId'], section)
+        );
+      });
+    });
+    res.json(
+      games
+        .sort(byDate)
+        .slice(0, 10)
+        .map((g) => expandGame(store, g)),
+    );
+  });
+
+  router.post('/clubs/:clubId/games/report', requireClub(store), (req, res) => {
+    const user = userOf(req);
+    if (!user) return refuse(res, false);
+    const body = (req.body ?? {}) as JsonRecord;
+    if (!text(body['message']).trim())
+      return sendError(res, 400, 'bad_request', 'message is required');
+    if (!text(body['url']).startsWith('/'))
+      return sendError(res, 400, 'bad_request', 'url is the page path');
+    res.status(201).json({ received: true });
+  });
+
+  router.get('/clubs/:clubId/organizations/games', requireClub(store), (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const range = period(req.query as JsonRecord, res);
+    if (!range) return;
+    const owned = state.organizations
+      .filter((org) => same(org['ownerClubId'], clubId))
+      .map((org) => text(org['id']));
+    const scope = ['organizerId', 'competitionId', 'groupId'].find(
+      (key) => req.query[key] !== undefined,
+    );
+    const games = state.games.filter((game) => {
+      if (!owned.includes(text(game['organizationId']))) return false;
+      if (scope === 'organizerId' && !same(game['organizationId'], req.query['organizerId']))
+        return false;
+      if (scope && scope !== 'organizerId' && !same(game[scope], req.query[scope])) return false;
+      return at(game) >= range[0] && at(game) <= range[1];
+    });
+    res.json(answerPeriod(games, [], range, false, req.query as JsonRecord));
+  });
+
+  router.get('/clubs/:clubId/games', requireClub(store), (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const query = req.query as JsonRecord;
+    const range = period(query, res);
+    if (!range) return;
+    const teamIds = idList(query['teamIds']);
+    const organizers = idList(query['organizerIds']);
+    const section = query['sectionId'];
+    const clubGames = state.games.filter((game) => {
+      const teams = [game['localTeamId'], game['visitorTeamId']];
+      if (!clubsOf(game).includes(clubId)) return false;
+      if (teamIds.length && !teams.some((id) => teamIds.includes(text(id)))) return false;
+      if (organizers.length && !organizers.includes(text(game['organizationId']))) return false;
+      for (const key of ['competitionId', 'groupId']) {
+        if (query[key] !== undefined && !same(game[key], query[key])) return false;
+      }
+      if (section !== undefined) {
+        const inSection = teams.some((id) => {
+          const team = teamRecord(store, id);
+          return (
+            team &&
+            same(team['clubId'], clubId) &&
+            same((team['teamClub'] as JsonRecord)['sectionId'], section)
+          );
+        });
+        if (!inSection) return false;
+      }
+      return true;
+    });
+    const inRange = clubGames.filter((game) => at(game) >= range[0] && at(game) <= range[1]);
+    res.json(answerPeriod(inRange, clubGames, range, query['firstLoad'] === 'true', query));
+  });
+
+  router.put('/clubs/:clubId/games/:id/overrides', requireClub(store), (req, res) => {
+    const game = byId(state.games, req.params['id']);
+    if (!game) return sendError(res, 404, 'not_found', 'No such game');
+    const user = userOf(req);
+    const clubId = text(req.params['clubId']);
+    if (!holdsIn(user, clubId, ['ADM', 'EDI']) || !clubsOf(game).includes(clubId))
+      return refuse(res, !!user);
+    if (!isPlatformRun(game))
+      return sendError(res, 400, 'bad_request', 'Only platform-run games take overrides');
+    const body = (req.body ?? {}) as JsonRecord;
+    if (Object.keys(body).some((key) => !OFFICIAL_KEYS.includes(key))) {
+      return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', '));
+    }
+    const problem = badGame(
+      Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null)),
+      true,
+    );
+    if (problem) return sendError(res, 400, 'bad_request', problem);
+    const override = { ...(game['competitionGameOverride'] as JsonRecord | null), ...body };
+    game['competitionGameOverride'] = override;
+    const defaults = (game['gameDefaults'] ?? {}) as JsonRecord;
+    for (const key of OFFICIAL_KEYS) {
+      const value = override[key] ?? defaults[key];
+      if (value !== undefined && value !== null) game[key] = value;
+    }
+    res.json(override);
+  });
+
+  router.get('/clubs/:clubId/stats/games', requireClub(store), (req, res) => {
+    const user = userOf(req);
+    const clubId = text(req.params['clubId']);
+    if (!holdsIn(user, clubId, ['ADM', 'EDI', 'COO', 'COA', 'ACC', 'INF', 'ADF']))
+      return refuse(res, !!user);
+    const monday = new Date();
+    monday.setUTCHours(0, 0, 0, 0);
+    monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7));
+    const week = (start: number) => {
+      const stats = {
+        local: 0,
+        visitor: 0,
+        localWon: 0,
+        localLost: 0,
+        visitorWon: 0,
+        visitorLost: 0,
+      };
+      for (const game of state.games) {
+        if (at(game) < start || at(game) >= start + WEEK) continue;
+        const home = same(teamClubId(store, game['localTeamId']), clubId);
+        const away = same(teamClubId(store, game['visitorTeamId']), clubId);
+        const done = game['status'] === 'finished';
+        const local = Number(game['localScore'] ?? 0);
+        const visitor = Number(game['visitorScore'] ?? 0);
+        if (home) {
+          stats.local++;
+          if (done && local > visitor) stats.localWon++;
+          if (done && local < visitor) stats.localLost++;
+        }
+        if (away) {
+          stats.visitor++;
+          if (done && visitor > local) stats.visitorWon++;
+          if (done && visitor < local) stats.visitorLost++;
+        }
+      }
+      return stats;
+    };
+    res.json({ actualWeek: week(monday.getTime()), nextWeek: week(monday.getTime() + WEEK) });
+  });
+
+  router.post('/games/map', (req, res) => {
+    const stadium = byId(state.stadiums, (req.body ?? {})['stadiumId']);
+    if (!stadium) return sendError(res, 404, 'not_found', 'No such stadium');
+    res.json({
+      results: [
+        {
+          geometry: { location: { lat: stadium['latitude'], lng: stadium['longitude'] } },
+          formatted_address: stadium['address'],
+        },
+      ],
+    });
+  });
+
+  router.post('/games', (req, res) => {
+    const user = userOf(req);
+    const body = (req.body ?? {}) as JsonRecord;
+    const problem = badGame(body, false);
+    if (problem) return sendError(res, 400, 'bad_request', problem);
+    const game: JsonRecord = { status: 'pending', ...body, id: state.nextId++ };
+    const group = byId(state.groups, game['groupId']);
+    if (!group) return sendError(res, 400, 'bad_request', 'groupId names no group');
+    const phase = byId(state.phases, group['phaseId']);
+    const competition = phase ? byId(state.competitions, phase['competitionId']) : undefined;
+    Object.assign(game, {
+      phaseId: group['phaseId'],
+      competitionId: competition?.['id'] ?? game['competitionId'],
+      organizationId: competition?.['organizationId'] ?? game['organizationId'],
+    });
+    if (!mayWrite(user, game)) return refuse(res, !!user);
+    state.games.push(game);
+    res.status(201).json(expandGame(store, game));
+  });
+
+  const findGame = (id: unknown, res: Response) => {
+    const game = byId(state.games, id);
+    if (!game) sendError(res, 404, 'not_found', 'No such game');
+    return game;
+  };
+
+  router.get('/games/:id', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (game) res.json(expandGame(store, game));
+  });
+
+  router.get('/games/:id/complete', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (!game) return;
+    const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
+    res.json({ ...expandGame(store, game), stadium: stadium ?? null });
+  });
+
+  router.get('/games/:id/preview', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (!game) return;
+    const lastOf = (teamId: unknown) =>
+      state.games
+        .filter(
+          (g) =>
+            g !== game &&
+            g['status'] === 'finished' &&
+            [g['localTeamId'], g['visitorTeamId']].some((id) => same(id, teamId)),
+        )
+        .sort(byDate)
+        .reverse()
+        .slice(0, 5)
+        .map((g) => expandGame(store, g));
+    const pair = [text(game['localTeamId']), text(game['visitorTeamId'])].sort().join();
+    const headToHead = state.games
+      .filter(
+        (g) =>
+          g !== game && [text(g['localTeamId']), text(g['visitorTeamId'])].sort().join() === pair,
+      )
+      .map((g) => expandGame(store, g));
+    const competition = byId(state.competitions, game['competitionId']);
+    const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
+    res.json({
+      localTeam: teamRecord(store, game['localTeamId']),
+      visitorTeam: teamRecord(store, game['visitorTeamId']),
+      localLastGames: lastOf(game['localTeamId']),
+      visitorLastGames: lastOf(game['visitorTeamId']),
+      headToHead,
+      showClassification: !!competition?.['showClassification'],
+      stadium: stadium ?? null,
+    });
+  });
+
+  router.get('/games/:id/can_edit', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (!game) return;
+    const user = userOf(req);
+    if (!user) return refuse(res, false);
+    if (!same(req.query['userId'], user.id) && !isSuperAdmin(user)) {
+      return refuse(res, true, 'Ask for yourself');
+    }
+    res.json(mayWrite(user, game));
+  });
+
+  router.put('/games/:id', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (!game) return;
+    const user = userOf(req);
+    if (!mayWrite(user, game)) return refuse(res, !!user);
+    const body = (req.body ?? {}) as JsonRecord;
+    const problem = badGame(
+      {
+        ...body,
+        localTeamId: body['localTeamId'] ?? game['localTeamId'],
+        visitorTeamId: body['visitorTeamId'] ?? game['visitorTeamId'],
+      },
+      true,
+    );
+    if (problem) return sendError(res, 400, 'bad_request', problem);
+    const { id: _id, ...changes } = body;
+    Object.assign(game, changes);
+    res.json(expandGame(store, game));
+  });
+
+  router.delete('/games/:id', (req, res) => {
+    const game = findGame(req.params['id'], res);
+    if (!game) return;
+    const user = userOf(req);
+    if (!mayWrite(user, game)) return refuse(res, !!user);
+    state.games.splice(state.games.indexOf(game), 1);
+    res.json({});
+  });
+
+  // stadiums
+
+  router.get('/stadiums/:id', (req, res) => {
+    const stadium = byId(state.stadiums, req.params['id']);
+    if (!stadium) return sendError(res, 404, 'not_found', 'No such stadium');
+    res.json(stadium);
+  });
+
+  router.get('/clubs/:clubId/stadiums', requireClub(store), (req, res) => {
+    const from = Number(req.query['from'] ?? 0);
+    const limit = Number(req.query['limit'] ?? 1800);
+    if (!Number.isInteger(from) || from < 0 || !Number.isInteger(limit) || limit < 1) {
+      return sendError(res, 400, 'bad_request', 'from and limit are whole numbers');
+    }
+    const name = text(req.query['name']).toLowerCase();
+    const list = state.stadiums.filter(
+      (stadium) =>
+        same(stadium['clubId'], req.params['clubId']) &&
+        (!name || text(stadium['name']).toLowerCase().includes(name)),
+    );
+    res.json(list.slice(from, from + Math.min(limit, 1800)));
+  });
+
+  router.post('/clubs/:clubId/maps/creation', requireClub(store), (req, res) => {
+    const user = userOf(req);
+    if (!holdsIn(user, req.params['clubId'], GAME_EDITORS)) return refuse(res, !!user);
+    const body = (req.body ?? {}) as JsonRecord;
+    const lat = Number(body['latitude']);
+    const lng = Number(body['longitude']);
+    if (!text(body['name']).trim()) return sendError(res, 400, 'bad_request', 'name is required');
+    if (
+      !Number.isFinite(lat) ||
+      lat < -90 ||
+      lat > 90 ||
+      !Number.isFinite(lng) ||
+      lng < -180 ||
+      lng > 180
+    ) {
+      return sendError(res, 400, 'bad_request', 'latitude and longitude in degrees');
+    }
+    const stadium = {
+      id: state.nextId++,
+      clubId: Number(req.params['clubId']),
+      name: text(body['name']).trim(),
+      address: text(body['address']),
+      latitude: lat,
+      longitude: lng,
+    };
+    state.stadiums.push(stadium);
+    res.status(201).json(stadium);
+  });
+
+  router.delete('/clubs/:clubId/stadiums/:id', requireClub(store), (req, res) => {
+    const user = userOf(req);
+    if (!holdsIn(user, req.params['clubId'], ['ADM', 'EDI'])) return refuse(res, !!user);
+    const stadium = state.stadiums.find(
+      (candidate) =>
+        same(candidate['id'], req.params['id']) && same(candidate['clubId'], req.params['clubId']),
+    );
+    if (!stadium) return sendError(res, 404, 'not_found', 'No such stadium in the club');
+    state.stadiums.splice(state.stadiums.indexOf(stadium), 1);
+    res.json({});
+  });
+
+  router.get('/maps/search', (req, res) => {
+    const address = text(req.query['address']).trim().toLowerCase();
+    if (!address) return sendError(res, 400, 'bad_request', 'address is required');
+    res.json(
+      state.places.filter((place) => text(place['address']).toLowerCase().includes(address)),
+    );
+  });
+
+  return router;
+}

@@ -1,0 +1,124 @@
+import { Router, type Request } from 'express';
+import { currentUser, requireRoles } from '../auth';
+import { sendError } from '../http';
+import { BACK_OFFICE_ROLES, ownEntry, readFixture, requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+
+interface Notices {
+  notifications: JsonRecord[];
+  tasks: JsonRecord[];
+}
+
+const ZERO_COUNTS = { inscriptions: 0, roles: 0, reports: 0, messages: 0 };
+
+const idOf = (entry: JsonRecord) =>
+  String((entry['notification'] as JsonRecord | undefined)?.['id']);
+
+function whole(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : fallback;
+}
+
+/**
+ * The back-office menu counts, the signed-in user's in-app notices of a club
+ * and the messages written to the club, kept in memory.
+ */
+export function menuBubblesRoutes(store: Store): Router {
+  const router = Router();
+  const counts = readFixture<Record<string, JsonRecord>>('menu-bubbles');
+  const notices = readFixture<Record<string, Record<string, Notices>>>('in-app-notifications');
+  const messages = readFixture<Record<string, JsonRecord[]>>('club-messages');
+  const staff = requireRoles(...BACK_OFFICE_ROLES);
+  const signedIn = requireRoles();
+
+  // Each user has his own notices in each club; a user without fixtures starts with none.
+  const noticesOf = (req: Request): Notices => {
+    const clubId = String(req.params['clubId']);
+    const username = String(currentUser(req)?.username ?? '');
+    const club = ownEntry(notices, clubId) ?? (notices[clubId] = {});
+    return ownEntry(club, username) ?? (club[username] = { notifications: [], tasks: [] });
+  };
+
+  router.get('/clubs/:clubId/menu/bubbles', requireClub(store), staff, (req, res) => {
+    res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, String(req.params['clubId'])) ?? {}) });
+  });
+
+  router.get('/clubs/:clubId/in_app_notifications', requireClub(store), signedIn, (req, res) => {
+    const own = noticesOf(req);
+    const query = req.query;
+    const loadType = query['loadType'];
+    const notifications = own.notifications.filter(
+      (entry) => loadType !== 'notClicked' || entry['interacted'] !== true,
+    );
+    const tasks = own.tasks.filter((entry) => loadType !== 'notDone' || entry['done'] !== true);
+    const page = (list: JsonRecord[], load: unknown, skip: unknown, limit: unknown) => {
+      if (load !== 'true') return [];
+      const from = whole(skip, 0);
+      return list.slice(from, from + whole(limit, list.length));
+    };
+    res.json({
+      unread: own.notifications.filter((entry) => entry['read'] !== true).length,
+      undone: own.tasks.filter((entry) => entry['done'] !== true).length,
+      notificationsTotal: notifications.length,
+      tasksTotal: tasks.length,
+      notifications: page(
+        notifications,
+        query['loadNotifications'],
+        query['skipNotifications'],
+        query['limitNotifications'],
+      ),
+      tasks: page(tasks, query['loadTasks'], query['skipTasks'], query['limitTasks']),
+    });
+  });
+
+  router.post(
+    '/clubs/:clubId/in_app_notifications/read',
+    requireClub(store),
+    signedIn,
+    (req, res) => {
+      for (const entry of noticesOf(req).notifications) entry['read'] = true;
+      res.json({});
+    },
+  );
+
+  router.post(
+    '/clubs/:clubId/in_app_notifications/interact',
+    requireClub(store),
+    signedIn,
+    (req, res) => {
+      const target = String(req.body?.notificationId ?? '');
+      if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
+      for (const entry of noticesOf(req).notifications) {
+        if (target === 'all' || idOf(entry) === target) {
+          entry['read'] = true;
+          entry['interacted'] = true;
+        }
+      }
+      res.json({});
+    },
+  );
+
+  router.post(
+    '/clubs/:clubId/in_app_notifications/remove',
+    requireClub(store),
+    signedIn,
+    (req, res) => {
+      const target = String(req.body?.notificationId ?? '');
+      if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
+      const own = noticesOf(req);
+      own.notifications = own.notifications.filter(
+        (entry) => target !== 'all' && idOf(entry) !== target,
+      );
+      if (target !== 'all') own.tasks = own.tasks.filter((entry) => idOf(entry) !== target);
+      res.json({});
+    },
+  );
+
+  router.get('/clubs/:clubId/club_messages', requireClub(store), staff, (req, res) => {
+    const list = ownEntry(messages, String(req.params['clubId'])) ?? [];
+    const active = req.query['active'] ?? 'ALL';
+    res.json(active === 'PENDING' ? list.filter((message) => message['status'] !== true) : list);
+  });
+
+  return router;
+}

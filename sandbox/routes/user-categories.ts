@@ -1,0 +1,208 @@
+import { Router, type RequestHandler } from 'express';
+import { currentUser } from '../auth';
+import { sendError } from '../http';
+import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+
+interface CategoryRow {
+  id: number;
+  name: string;
+  description: string;
+  active: boolean;
+  lastSlug: string;
+  user_category_id: number | null;
+  members: number[];
+  order?: number;
+}
+
+interface Account {
+  user: JsonRecord & { id: number };
+}
+
+const IDS = /^\d+(,\d+)*$/;
+
+const slug = (name: string) =>
+  name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/** The club's user categories (tags), two levels, kept in memory. */
+export function userCategoriesRoutes(store: Store): Router {
+  const router = Router();
+  const categories = readFixture<Record<string, CategoryRow[]>>('user-categories');
+  const people = readFixture<Account[]>('users').map((account) => account.user);
+  const extra = readFixture<{ members: (JsonRecord & { id: number })[] }>('members').members;
+  const club = requireClub(store);
+  let nextId = 100;
+
+  const signedIn: RequestHandler = (req, res, next) => {
+    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    next();
+  };
+  const staff: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    if (!isStaffOf(user, String(req.params['clubId']))) {
+      return sendError(res, 403, 'forbidden', 'Back office only');
+    }
+    next();
+  };
+
+  const rowsOf = (clubId: string): CategoryRow[] => {
+    if (!ownEntry(categories, clubId)) categories[clubId] = [];
+    return categories[clubId];
+  };
+  const byOrder = (rows: CategoryRow[]) =>
+    [...rows].sort((a, b) => (a.order ?? a.id) - (b.order ?? b.id));
+
+  function person(id: number): JsonRecord {
+    const found = people.find((user) => user.id === id) ?? extra.find((user) => user.id === id);
+    return {
+      id,
+      username: found?.['username'],
+      firstName: found?.['firstName'],
+      lastName: found?.['lastName'],
+      secondSurname: found?.['secondSurname'] ?? '',
+      email: found?.['email'],
+      birthdate: found?.['birthdate'],
+      userRole: [],
+    };
+  }
+
+  function view(
+    row: CategoryRow,
+    rows: CategoryRow[],
+    children: boolean,
+    users: boolean,
+  ): JsonRecord {
+    const { members, order: _order, ...fields } = row;
+    const answer: JsonRecord = { ...fields };
+    if (users) answer['userRole'] = members.map((id) => ({ user_id: id, user: person(id) }));
+    if (children) {
+      answer['user_category'] = byOrder(
+        rows.filter((child) => child.user_category_id === row.id),
+      ).map((child) => view(child, rows, false, users));
+    }
+    return answer;
+  }
+
+  router.get('/clubs/:clubId/users_categories', club, signedIn, (req, res) => {
+    const rows = rowsOf(String(req.params['clubId']));
+    const all = req.query['active'] === 'all';
+    if (!all && req.query['active'] !== 'true') {
+      return sendError(res, 400, 'bad_request', 'active must be true or all');
+    }
+    const children = req.query['expand'] === 'userCategory';
+    const users = req.query['users'] === 'true';
+    const visible = rows.filter((row) => all || row.active);
+    const wanted =
+      req.query['id'] !== undefined
+        ? visible.filter((row) => String(row.id) === String(req.query['id']))
+        : visible.filter((row) => row.user_category_id === null);
+    const answer = byOrder(wanted).map((row) => view(row, visible, children, users));
+    if (req.query['getNotificationsPermisions'] === 'true') {
+      for (const entry of answer) entry['notificationsPermissions'] = { email: true, push: true };
+    }
+    res.json(answer);
+  });
+
+  router.get('/clubs/:clubId/users_categories/optimal', club, signedIn, (req, res) => {
+    const rows = rowsOf(String(req.params['clubId']));
+    const found = rows.find((row) => String(row.id) === String(req.query['id']));
+    if (!found) return res.json([]);
+    return res.json([
+      view(found, rows, req.query['expand'] === 'userCategory', req.query['users'] === 'true'),
+    ]);
+  });
+
+  router.post('/clubs/:clubId/users_categories', club, staff, (req, res) => {
+    const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
+    if (!name) return sendError(res, 400, 'bad_request', 'name is required');
+    const description = typeof req.body?.description === 'string' ? req.body.description : '';
+    if (description.length > 200)
+      return sendError(res, 400, 'bad_request', 'description is too long');
+    const row: CategoryRow = {
+      id: nextId++,
+      name,
+      description,
+      active: true,
+      lastSlug: slug(name),
+      user_category_id: null,
+      members: [],
+    };
+    rowsOf(String(req.params['clubId'])).push(row);
+    res.status(201).json(view(row, [], false, false));
+  });
+
+  router.put('/clubs/:clubId/users_categoriesorder', club, staff, (req, res) => {
+    const rows = rowsOf(String(req.params['clubId']));
+    const entries: unknown[] = Array.isArray(req.body?.categories) ? req.body.categories : [];
+    for (const [at, entry] of entries.entries()) {
+      const record = (entry ?? {}) as JsonRecord;
+      const row = rows.find((candidate) => String(candidate.id) === String(record['id']));
+      if (!row)
+        return sendError(res, 400, 'bad_request', 'Unknown category ' + String(record['id']));
+      row.order = at;
+      row.user_category_id =
+        record['categoryParent'] === undefined ? null : Number(record['categoryParent']);
+    }
+    res.json({});
+  });
+
+  router.post('/clubs/:clubId/users_categories/link', club, staff, (req, res) => {
+    const rows = rowsOf(String(req.params['clubId']));
+    const row = rows.find((candidate) => String(candidate.id) === String(req.body?.category));
+    if (!row) return sendError(res, 404, 'not_found', 'No such category');
+    const process = req.body?.process;
+    if (process !== 'add' && process !== 'remove') {
+      return sendError(res, 400, 'bad_request', 'process must be add or remove');
+    }
+    const ids = (Array.isArray(req.body?.userId) ? req.body.userId : [req.body?.userId]).map(
+      Number,
+    );
+    if (ids.some((id: number) => !Number.isInteger(id))) {
+      return sendError(res, 400, 'bad_request', 'userId must be ids');
+    }
+    row.members =
+      process === 'add'
+        ? [...new Set([...row.members, ...ids])]
+        : row.members.filter((id) => !ids.includes(id));
+    res.json({ id: row.id, members: row.members.length });
+  });
+
+  router.put('/clubs/:clubId/users_categories/:ids', club, staff, (req, res) => {
+    if (!IDS.test(String(req.params['ids']))) return sendError(res, 400, 'bad_request', 'Bad ids');
+    const rows = rowsOf(String(req.params['clubId']));
+    const ids = String(req.params['ids']).split(',');
+    const chosen = rows.filter((row) => ids.includes(String(row.id)));
+    if (chosen.length !== ids.length) return sendError(res, 404, 'not_found', 'No such category');
+    for (const row of chosen) {
+      if (typeof req.body?.name === 'string' && req.body.name.trim()) {
+        row.name = req.body.name.trim();
+        row.lastSlug = slug(row.name);
+      }
+      if (typeof req.body?.description === 'string') row.description = req.body.description;
+      if (typeof req.body?.active === 'boolean') row.active = req.body.active;
+    }
+    res.json(view(chosen[0], rows, false, false));
+  });
+
+  router.delete('/clubs/:clubId/users_categories/:ids', club, staff, (req, res) => {
+    if (!IDS.test(String(req.params['ids']))) return sendError(res, 400, 'bad_request', 'Bad ids');
+    const clubId = String(req.params['clubId']);
+    const ids = String(req.params['ids']).split(',');
+    const rows = rowsOf(clubId);
+    if (!ids.every((id) => rows.some((row) => String(row.id) === id))) {
+      return sendError(res, 404, 'not_found', 'No such category');
+    }
+    categories[clubId] = rows.filter(
+      (row) => !ids.includes(String(row.id)) && !ids.includes(String(row.user_category_id)),
+    );
+    res.json({});
+  });
+
+  return router;
+}

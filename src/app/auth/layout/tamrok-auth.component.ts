@@ -1,0 +1,156 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { DEVICE_KEYBOARD } from '../../core/platform/keyboard';
+import { BlockColumnComponent } from '../../shared/components/blocks/block-column.component';
+import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { TamrokSubvencionesComponent } from '../../shared/components/subvenciones/tamrok-subvenciones.component';
+import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { OnboardLayoutComponent } from '../onboard-layout/onboard-layout.component';
+import { TamrokPoweredComponent } from './tamrok-powered.component';
+
+export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
+export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+
+/** The frame of every page under /{language}/authorization. */
+@Component({
+  selector: 'app-tamrok-auth',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterOutlet,
+    OnboardLayoutComponent,
+    BlockColumnComponent,
+    BlockItemComponent,
+    AppLazyLoadImageDirective,
+    TamrokPoweredComponent,
+    TamrokSubvencionesComponent,
+  ],
+  template: `
+    <app-onboard-layout
+      formSize="full"
+      [hasNav]="true"
+      [loading]="loading()"
+      [hasleftContent]="hasLeftContent()"
+    >
+      @if (narrow) {
+        <ng-template #leftContent>
+          <header class="auth-header has-image" [class.is-generic]="!isClub">
+            <img class="auth-header__bg" [src]="clubBg" alt="" />
+            <img
+              class="auth-header__logo"
+              appLazyLoadImage
+              type="club"
+              [class.is-club]="isClub"
+              [src]="clubLogo"
+              alt=""
+            />
+          </header>
+        </ng-template>
+      }
+      <ng-template #boxContent>
+        <app-block-column>
+          <router-outlet />
+          @if (isClub) {
+            <app-block-item [transparent]="true" [hasButton]="false">
+              <app-tamrok-powered />
+              <app-tamrok-subvenciones
+                contrastColorBase="primaryTamrok"
+                forceTheme="black"
+                [imageWidth]="100"
+                [isFooter]="false"
+                [nextGeneration]="nextGeneration"
+              />
+            </app-block-item>
+          }
+        </app-block-column>
+      </ng-template>
+    </app-onboard-layout>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .auth-header {
+      position: relative;
+      height: 160px;
+      overflow: hidden;
+    }
+    .auth-header__bg {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .auth-header__logo {
+      position: absolute;
+      left: 50%;
+      bottom: 16px;
+      transform: translateX(-50%);
+      max-height: 72px;
+    }
+  `,
+})
+export class TamrokAuthComponent implements AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly keyboard = inject(DEVICE_KEYBOARD);
+
+  readonly loading = signal(true);
+  readonly isOnboard = signal(false);
+  readonly isClub = environment.isClub;
+  readonly narrow = this.globals.mobile || this.globals.app;
+  readonly hasLeftContent = computed(() => !(this.isOnboard() && !this.narrow));
+  readonly nextGeneration = this.clubs.subvenciones.includes('nextGeneration');
+  readonly clubBg: string;
+  readonly clubLogo: string;
+
+  constructor() {
+    const subscription = this.app.subscribe<boolean>(AppEvents.layoutLoaded, (value) =>
+      this.loading.set(!!value),
+    );
+    // The web view resizes with the keyboard while the forms are shown.
+    this.keyboard.setResizeMode('ionic');
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      this.keyboard.setResizeMode('none');
+    });
+    this.clubBg = this.getClubBg();
+    this.clubLogo = this.getClubLogo();
+    if (this.clubs.isOnboard && !inject(Router).url.includes('/onboard')) {
+      console.warn('Club in state onboard');
+      void this.globals.tamrokNavigate('/authorization/unactive');
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.isOnboard.set(this.clubs.isOnboard);
+  }
+
+  private getClubBg(): string {
+    const clubId = this.clubs.getClubId();
+    return clubId === NO_CLUB_ID
+      ? PLATFORM_BACKGROUND
+      : this.images.getUrlImagesFromClub(clubId).background;
+  }
+
+  private getClubLogo(): string {
+    const clubId = this.clubs.getClubId();
+    if (clubId === NO_CLUB_ID) return PLATFORM_LOGO;
+    if (this.narrow) this.globals.navbarTop.image = this.images.getCustomClubImage(clubId);
+    return this.images.getUrlImagesFromClub(clubId).navbar;
+  }
+}

@@ -1,0 +1,705 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment, messagingSettings } from '../../../../globals/environment';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ApiAccService } from '../../../communications/accounting/api-acc.service';
+import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import {
+  ApiLeveradeService,
+  LeveradeFederation,
+} from '../../../communications/leverade/api-leverade.service';
+import { CmHistoryService } from '../../../competition-manager/cm-history.service';
+import { AppEvents, ClubEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import type { Id, SignInRequest } from '../../../core/services/auth/auth.model';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { Base64Codec } from '../../../core/services/base64-codec';
+import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
+import { encrypData } from '../../../core/services/crypto/encryption';
+import { HistoryService } from '../../../core/services/navigation/history.service';
+import { PushPluginService } from '../../../core/services/push/push-plugin.service';
+import { StorageKeys } from '../../../core/services/storage/storage-keys';
+import { StorageService } from '../../../core/services/storage/storage.service';
+import { MenuService } from '../../../layout/menu/menu.service';
+import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
+import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
+import { FormSeparatorComponent } from '../../../shared/components/form-blocks/form-separator/form-separator.component';
+import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '../../../shared/components/input/input.component';
+import type { InputSettings } from '../../../shared/components/input/input.models';
+import { ListItemComponent } from '../../../shared/components/list-item/list-item.component';
+import {
+  ActionsConfig,
+  TamrokActionsComponent,
+} from '../../../shared/components/list-item/tamrok-actions.component';
+import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
+import { ShoppingCartService } from '../../../store/shopping-cart.service';
+import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
+import { AuthAccountService } from '../../services/auth-account.service';
+import {
+  LandingClub,
+  SignInPaths,
+  competitionManagerAdminPath,
+  entersCompetitionAdmin,
+  genericTarget,
+  rolesTest,
+  signInRedirect,
+  signInStep,
+} from './sign-in-landing';
+
+/** Decides whether the typed name is an e-mail address; a domain without a dot passes. */
+export const EMAIL_REGEX = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
+
+interface SignInErrorEntry {
+  title: string;
+  subtitle: string;
+  state: 'danger' | 'warning';
+}
+
+export const SIGN_IN_ERRORS: Readonly<Record<string, SignInErrorEntry>> = {
+  ENOUSER: {
+    title: 'global.alert.incorrect-data',
+    subtitle: 'module.login.error_desc',
+    state: 'danger',
+  },
+  ENUMUSERS: {
+    title: 'global.alert.loging_too_many_users',
+    subtitle: 'global.alert.loging_too_many_users_desc',
+    state: 'warning',
+  },
+  DEF: { title: 'module.login.error', subtitle: 'module.login.error_desc', state: 'danger' },
+};
+
+/** The name and password of a sign-in as the request carries them. */
+export function buildSignInRequest(
+  clubId: string,
+  username: string,
+  password: string,
+  withFederationCopy: boolean,
+): SignInRequest {
+  const name = username.trim();
+  const credentials: SignInRequest['credentials'] = { password: encrypData(password) };
+  if (EMAIL_REGEX.test(name)) credentials.email = name;
+  else credentials.username = name;
+  if (withFederationCopy) {
+    // The federation platform reads the password's UTF-8 bytes in Base64.
+    const bytes = new TextEncoder().encode(password);
+    credentials['leverade'] = { password: Base64Codec.encode(String.fromCharCode(...bytes)) };
+  }
+  const request: SignInRequest = { credentials };
+  if (clubId !== NO_CLUB_ID) request.clubId = clubId;
+  return request;
+}
+
+/** The sign-in form: a user name or e-mail and a password; it leads the signed-in user on. */
+@Component({
+  selector: 'app-tamrok-log-in-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputComponent,
+    FormRowComponent,
+    FormTitleComponent,
+    FormSeparatorComponent,
+    TamrokStateBarComponent,
+    TamrokActionsComponent,
+    TamrokButtonComponent,
+    BlockItemComponent,
+    ListItemComponent,
+  ],
+  template: `
+    <form
+      class="log-in-login"
+      data-testid="login-form"
+      novalidate
+      [formGroup]="loginForm"
+      (ngSubmit)="submit()"
+    >
+      <app-form-title mainTitle="module.login.title" description="module.login.subtitle" />
+      <app-form-row [items]="1">
+        <app-input
+          data-testid="login-username"
+          formControlName="username"
+          inputSize="default"
+          [input]="usernameInput()"
+        />
+      </app-form-row>
+      <app-form-row [items]="1">
+        <app-input
+          data-testid="login-password"
+          formControlName="password"
+          inputSize="default"
+          [input]="passwordInput()"
+        />
+      </app-form-row>
+      @if (isUnauthorized()) {
+        @let entry = errorEntry();
+        <app-tamrok-state-bar
+          data-testid="login-error"
+          [state]="entry.state"
+          [mainTitle]="entry.title"
+          [subtitle]="entry.subtitle"
+        />
+      }
+      <!-- Enter in a field submits; the visible buttons live in the action row. -->
+      <button type="submit" class="submit-on-enter" tabindex="-1" aria-hidden="true"></button>
+      <app-tamrok-actions [actionsConfig]="desktop() ? actionsConfigDesktop : actionsConfig" />
+    </form>
+
+    <app-block-item
+      [transparent]="true"
+      [hasButton]="false"
+      [hasPaddingTop]="false"
+      [hasPaddingBottom]="false"
+    >
+      @if (canRegister()) {
+        <p class="register-text">{{ 'module.users.random.no_acc_register_desc' | translate }}</p>
+        <app-tamrok-button
+          type="button"
+          config="outlined"
+          size="md"
+          [label]="signupButtonLabel()"
+          (buttonAction)="signup()"
+        />
+      }
+      @if ((isAppGeneric || isRouter()) && !isCm) {
+        <app-tamrok-button
+          type="link"
+          config="main"
+          size="md"
+          data-testid="login-select-club"
+          [label]="
+            isAppGeneric ? 'module.login.select_other_club' : 'module.login.enter_without_login'
+          "
+          (buttonAction)="goToSelectClub()"
+        />
+      }
+      @if (isRouter() && isClub && (canEnterWoLogin() || canRegister()) && !isCm) {
+        <app-form-separator />
+      }
+    </app-block-item>
+
+    @if (!isCm) {
+      <app-block-item class="free-platform" [whiteBorder]="true" [hasButton]="false">
+        <app-list-item
+          iconLeft="fa-regular fa-laptop-mobile"
+          mainTitle="global.common.tamrok_free"
+          subtitle="global.common.tamrok_free_desc"
+          [isCollapsed]="true"
+          [hasNext]="true"
+          (nextAction)="goTamrok()"
+        />
+      </app-block-item>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .log-in-login {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .submit-on-enter {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      border: 0;
+      padding: 0;
+    }
+    .register-text {
+      margin: 16px 0 8px;
+    }
+  `,
+})
+export class TamrokLogInLoginComponent {
+  private readonly account = inject(AuthAccountService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly acc = inject(ApiAccService);
+  private readonly apiClubs = inject(ApiClubsService);
+  private readonly push = inject(PushPluginService);
+  private readonly menu = inject(MenuService, { optional: true });
+  private readonly history = inject(HistoryService);
+  private readonly cmHistory = inject(CmHistoryService);
+  private readonly storage = inject(StorageService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  /** The club's federations as last loaded; the first one names the naive club's set-up. */
+  private federations: LeveradeFederation[] = [];
+
+  readonly isRouter = input(true);
+  readonly changeView = output<string>();
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly isSubmitted = signal(false);
+  readonly isUnauthorized = signal(false);
+  readonly error = signal('');
+  readonly errorEntry = computed(() =>
+    Object.hasOwn(SIGN_IN_ERRORS, this.error())
+      ? SIGN_IN_ERRORS[this.error()]
+      : SIGN_IN_ERRORS['DEF'],
+  );
+
+  // The form's touched and value changes, as a signal the field settings follow.
+  private readonly formState = toSignal(this.loginForm.events, { initialValue: null });
+  readonly usernameInput = computed<InputSettings>(() => ({
+    name: 'module.login.username',
+    placeholder: 'module.login.username',
+    inputType: 'text',
+    required: true,
+    error: this.showsRequired('username'),
+    errorText: 'global.validator.required',
+  }));
+  readonly passwordInput = computed<InputSettings>(() => ({
+    name: 'module.login.password',
+    placeholder: 'module.login.password',
+    inputType: 'password',
+    password: true,
+    required: true,
+    error: this.showsRequired('password'),
+    errorText: 'global.validator.required',
+  }));
+
+  readonly isClub = environment.isClub;
+  readonly isClubMaster = this.clubs.isMasterApp();
+  readonly isAppGeneric = environment.app && (!environment.isClub || this.isClubMaster);
+  readonly isCm = this.clubs.isClubCompetitionManager();
+  readonly desktop = computed(() => this.globals.isDesktop());
+
+  readonly canRegister = computed(
+    () =>
+      !this.isCm &&
+      (this.isAppGeneric || !!this.clubs.getClubData()?.clubConfig?.['registrationPermission']),
+  );
+  readonly canEnterWoLogin = computed(() => this.clubs.getClubId() !== NO_CLUB_ID);
+  readonly signupButtonLabel = computed(() =>
+    this.isAppGeneric ? 'module.login.create_account' : 'global.button.signup',
+  );
+
+  readonly actionsConfigDesktop: ActionsConfig = {
+    centerActions: () => false,
+    main: {
+      hasAction: () => true,
+      disabled: () => this.isSubmitted(),
+      action: () => this.login(),
+      label: () => 'global.button.login',
+      type: () => 'button',
+      config: () => 'main',
+      size: () => 'md',
+      isFullWidth: () => this.globals.isResponsive(),
+    },
+    third: {
+      hasAction: () => !this.isCm,
+      action: () => this.email(),
+      label: () => 'global.common.email_access',
+      type: () => (this.globals.isResponsive() ? 'button' : 'link'),
+      config: () => 'outlined',
+      size: () => 'md',
+      hasIcon: () => true,
+      icon: () => 'fa-regular fa-envelope',
+    },
+  };
+
+  readonly actionsConfig: ActionsConfig = {
+    centerActions: () => false,
+    separator: { hasSeparator: () => !this.isCm, class: () => 'divider' },
+    main: {
+      hasAction: () => true,
+      disabled: () => this.isSubmitted(),
+      action: () => this.checkLogin(),
+      label: () => 'global.button.login',
+      type: () => 'button',
+      config: () => 'main',
+      size: () => 'md',
+      isFullWidth: () => true,
+    },
+    secondary: {
+      hasAction: () => !this.isCm,
+      action: () => this.email(),
+      label: () => 'global.common.email_access',
+      type: () => 'button',
+      config: () => 'outlined',
+      size: () => 'md',
+      isFullWidth: () => true,
+      hasIcon: () => true,
+      icon: () => 'fa-regular fa-envelope',
+    },
+    third: {
+      hasAction: () => true,
+      action: () => this.password(),
+      label: () => 'module.login.recover-pass',
+      type: () => 'link',
+      config: () => 'main',
+      size: () => 'md',
+    },
+  };
+
+  /** Enter in a field: the road of the row on screen. */
+  constructor() {
+    this.app.broadcast(AppEvents.layoutLoaded, false);
+  }
+
+  submit(): void {
+    if (this.desktop()) void this.login();
+    else void this.checkLogin();
+  }
+
+  /** Before a club is known the club comes from the answer. */
+  checkLogin(): Promise<void> {
+    return this.clubs.getClubId() === NO_CLUB_ID ? this.loginGeneric() : this.login();
+  }
+
+  /** The sign-in road of a club. */
+  async login(): Promise<void> {
+    if (this.isSubmitted()) return;
+    this.isUnauthorized.set(false);
+    this.isSubmitted.set(true);
+    if (this.loginForm.invalid) {
+      this.isSubmitted.set(false);
+      this.loginForm.markAllAsTouched();
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    const request = buildSignInRequest(
+      this.clubs.getClubId(),
+      username,
+      password,
+      this.clubs.hasActiveModule('leverade') || this.isCm,
+    );
+    this.auth.setFormValue({ username });
+    let answer: SignInAnswer;
+    try {
+      answer = await firstValueFrom(this.account.login(request));
+    } catch (failure) {
+      this.refused(refusalCode(failure));
+      return;
+    }
+    // Wait for the federation data that the landing reads; a failure there does not stop the sign-in.
+    await this.federationData(this.clubs.getClubId());
+    const has = rolesTest(answer.user, this.clubs.getClubId());
+    if (this.isCm && !entersCompetitionAdmin(has)) await this.cmUser(answer, request);
+    else await this.tamrokUser(answer, request);
+  }
+
+  /** The sign-in road that takes the club from the answer. */
+  async loginGeneric(): Promise<void> {
+    if (this.isSubmitted()) return;
+    this.isUnauthorized.set(false);
+    if (this.loginForm.invalid) {
+      this.loginForm.markAllAsTouched();
+      return;
+    }
+    this.isSubmitted.set(true);
+    const { username, password } = this.loginForm.getRawValue();
+    const request = buildSignInRequest(this.clubs.getClubId(), username, password, false);
+    this.auth.setCredentials(request);
+    const isClubKind = this.clubs.getClubId() !== NO_CLUB_ID && this.clubs.isNormalClub();
+    let answer: SignInAnswer;
+    try {
+      answer = await firstValueFrom(this.account.login(request));
+    } catch (failure) {
+      this.refused(refusalCode(failure));
+      return;
+    }
+    const step = signInStep(answer, true);
+    if (step.kind === 'no-club') {
+      // Nothing names the club to enter: refused, and the club in use stays.
+      this.refused('');
+      return;
+    }
+    this.auth.setAutologinRes(answer);
+    this.auth.setProvUser(answer.user ?? null);
+    if (step.kind === 'select-club') {
+      this.app.setUserClubsIds(answer.user?.userClub ?? []);
+      this.globals.closeModal();
+      await this.globals.tamrokNavigate(SignInPaths.selectClub);
+      return;
+    }
+    const clubId = String(answer.clubIds?.[0]);
+    this.globals.closeModal();
+    await this.federationData(clubId);
+    await this.push.getToken(clubId).catch(() => undefined);
+
+    const user = answer.user ?? {};
+    if (user.statusCode) {
+      const membership = user.userClub?.[0] ?? {};
+      const merged = {
+        ...user,
+        statusCode: membership.statusCode ?? user.statusCode,
+        accessPermission: membership.accessPermission,
+        tutorAccessPermission: membership.tutorAccessPermission,
+        verified: membership.verified,
+      };
+      this.auth.setAutologinRes({ ...answer, user: merged });
+      this.app.setUserClubsIds([]);
+      if (merged.statusCode === 'ACT') {
+        await this.storeGeneric({ ...answer, user: merged }, request, isClubKind, clubId);
+      } else {
+        this.auth.setProvUser({ ...merged, hasPassword: true });
+        this.reloadPayments();
+        this.auth.determinateRouteLogin({ ...merged, hasPassword: true });
+        this.isSubmitted.set(false);
+      }
+      return;
+    }
+    await this.storeGeneric(answer, request, isClubKind, clubId);
+  }
+
+  private async storeGeneric(
+    answer: SignInAnswer,
+    request: SignInRequest,
+    isClubKind: boolean,
+    clubId: Id,
+  ): Promise<void> {
+    try {
+      await this.account.parseUser(answer, request, true, isClubKind);
+    } catch {
+      this.refused('');
+      return;
+    }
+    this.genericFinish(answer, clubId);
+  }
+
+  /** Stores and routes a user who signed in to the club in use. */
+  async tamrokUser(answer: SignInAnswer, request: SignInRequest): Promise<void> {
+    this.auth.setAutologinRes(answer);
+    const user = { ...(answer.user ?? {}), hasPassword: true };
+    this.auth.setProvUser(user);
+    const isClubKind = this.clubs.getClubId() !== NO_CLUB_ID && this.clubs.isNormalClub();
+    const step = signInStep({ ...answer, user }, false);
+    if (step.kind !== 'signed-in') {
+      this.auth.determinateRouteLogin(user);
+      this.isSubmitted.set(false);
+      return;
+    }
+    const active = step.active;
+    try {
+      await this.account.parseUser(
+        { ...answer, user },
+        request,
+        true,
+        active ? isClubKind : this.clubs.isNormalClub(),
+      );
+    } catch {
+      this.refused('');
+      return;
+    }
+    // Asked once the session is stored, so that the request carries its token.
+    if (user.id !== undefined) {
+      this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
+    }
+    await this.finishSignIn(active);
+  }
+
+  /** A competition-manager member: signed in and taken to the federation's site. */
+  async cmUser(answer: SignInAnswer, request: SignInRequest): Promise<void> {
+    await this.tamrokUser(answer, request);
+  }
+
+  /** The address after a sign-in in a club. */
+  get redirect(): string {
+    const has = (codes: readonly string[]) => this.auth.newHasSomeRole(codes);
+    const club = this.landingClub();
+    if (club.isCompetitionManager) this.cmHistory.showAppFooter = true;
+    return signInRedirect(club, has, this.goTo());
+  }
+
+  signup(): void {
+    if (!this.isRouter()) {
+      this.changeView.emit('signup');
+      return;
+    }
+    if (this.isAppGeneric) {
+      const chosen = this.storage.get(StorageKeys.currentClubId);
+      void this.globals.tamrokNavigate(
+        chosen ? '/authorization/signup' : '/authorization/signup/select-club',
+      );
+      return;
+    }
+    void this.globals.tamrokNavigate(
+      this.clubs.isThisClubProtectiveEntity() ? '/authorization/entity' : '/authorization/signup',
+    );
+  }
+
+  email(): void {
+    if (this.isRouter()) void this.globals.tamrokNavigate('/authorization/login/email');
+    else this.changeView.emit('email');
+  }
+
+  password(): void {
+    if (this.isRouter()) void this.globals.tamrokNavigate('/authorization/login/password');
+    else this.changeView.emit('password');
+  }
+
+  goToSelectClub(): void {
+    if (this.isAppGeneric) {
+      void this.selectClub();
+      return;
+    }
+    void this.enterClubHome();
+  }
+
+  async selectClub(): Promise<void> {
+    this.globals.closeModal();
+    this.cart.populateCart([]);
+    if (this.isRouter()) {
+      if (this.isAppGeneric) {
+        if (!this.isClubMaster) this.resetEverything();
+        await this.globals.tamrokNavigate(SignInPaths.selectClub);
+      } else {
+        await this.enterClubHome();
+      }
+      return;
+    }
+    this.app.broadcast(AppEvents.isLogin);
+    if (this.isClubMaster) {
+      this.app.broadcast(AppEvents.setClubId, {
+        id: messagingSettings.clubId,
+        url: SignInPaths.selectClub,
+      });
+    } else {
+      this.resetEverything();
+      await this.globals.tamrokNavigate(SignInPaths.selectClub);
+    }
+  }
+
+  goTamrok(): void {
+    this.globals.openHyperLink(environment.urlGeneric.URL);
+  }
+
+  // inner workings
+
+  private showsRequired(name: 'username' | 'password'): boolean {
+    this.formState();
+    const control = this.loginForm.controls[name];
+    return control.touched && control.hasError('required');
+  }
+
+  private refused(code: string): void {
+    this.isSubmitted.set(false);
+    if (code === 'EUSERATTAMROKNOTREGISTERED' && this.isCm) {
+      console.error('The user is not registered on the federation platform');
+    }
+    this.loginForm.reset();
+    this.auth.logout();
+    this.app.broadcast(AppEvents.logout, {});
+    this.error.set(code);
+    this.isUnauthorized.set(true);
+  }
+
+  private async finishSignIn(active: boolean): Promise<void> {
+    const chosen = this.clubs.getClubId() !== NO_CLUB_ID;
+    if (chosen) this.rebuildMenu();
+    this.clubs.broadcast(ClubEvents.reloadMenus, {});
+    this.clubs.broadcast(ClubEvents.login, {});
+    if (active) this.app.broadcast(AppEvents.login, {});
+    if (this.isCm && entersCompetitionAdmin((codes) => this.auth.newHasSomeRole(codes))) {
+      const target = competitionManagerAdminPath((codes) => this.auth.newHasSomeRole(codes));
+      void this.globals.tamrokNavigate(target, !active);
+    } else {
+      void this.globals.tamrokNavigateClean(this.redirect);
+    }
+    this.app.broadcast(AppEvents.loginStore, null);
+    this.app.broadcast(AppEvents.closeLogin, null);
+    this.app.setForceNavigation(true);
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+    this.app.broadcast(AppEvents.logedInClubLayout);
+    this.reloadPayments();
+    this.isSubmitted.set(false);
+  }
+
+  private genericFinish(answer: SignInAnswer, clubId: Id): void {
+    this.app.broadcast(AppEvents.setClubId, { id: clubId, url: genericTarget(answer.user) });
+    if (this.clubs.getClubId() !== NO_CLUB_ID) this.rebuildMenu();
+    this.clubs.broadcast(ClubEvents.reloadMenus, {});
+    this.clubs.broadcast(ClubEvents.login, {});
+    this.app.broadcast(AppEvents.login, {});
+    this.app.broadcast(AppEvents.loginStore, null);
+    this.app.broadcast(AppEvents.closeLogin, null);
+    this.app.setForceNavigation(true);
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+    this.app.broadcast(AppEvents.logedInClubLayout);
+    this.reloadPayments();
+    this.isSubmitted.set(false);
+  }
+
+  private landingClub(): LandingClub {
+    const club = this.clubs.getClubData();
+    return {
+      isCompetitionManager: this.clubs.isClubCompetitionManager(),
+      isNaive: this.clubs.isNaiveClub,
+      hasFederationModule: this.clubs.hasActiveModule('leverade'),
+      isProtected: this.clubs.isThisClubProtected(),
+      status: club?.status ?? null,
+      cancelled: !!club?.cancellation,
+      firstFederationId: this.federations[0]?.leveradeClubId ?? null,
+    };
+  }
+
+  /** Where a visitor sent here by a guard was going, when it is a page of this site. */
+  private goTo(): string | null {
+    const target = this.route?.snapshot.queryParamMap.get('redirect');
+    if (!target) return null;
+    const language = '/' + this.clubs.getLanguageInUseCode();
+    return target.startsWith(language + '/') ? target.slice(language.length) : target;
+  }
+
+  private async federationData(clubId: string): Promise<void> {
+    this.federations = [];
+    if (clubId === NO_CLUB_ID) return;
+    const federations = await firstValueFrom(this.leverade.getFederations(clubId), {
+      defaultValue: [],
+    }).catch(() => []);
+    this.federations = Array.isArray(federations) ? federations : [];
+    await firstValueFrom(this.leverade.getMenuLinks(clubId), { defaultValue: [] }).catch(() => []);
+  }
+
+  private rebuildMenu(): void {
+    this.menu?.setModel();
+  }
+
+  private reloadPayments(): void {
+    if (this.clubs.getClubId() === NO_CLUB_ID) return;
+    this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
+  }
+
+  private async enterClubHome(): Promise<void> {
+    this.app.setForceNavigation(true);
+    const home = '/' + this.clubs.getLanguageInUseCode();
+    await this.globals.navigate(home);
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+    this.app.broadcast(AppEvents.logedInClubLayout);
+    this.history.resetHistoryTo(home);
+  }
+
+  /** Forgets the chosen club before another is picked. */
+  private resetEverything(): void {
+    this.clubs.resetClubData();
+    this.storage.remove(StorageKeys.currentClubId);
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthViewsSharedModule } from '../auth-views-shared.module';
+import { TamrokLogInComponent } from '../hosts/route-hosts';
+import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TamrokLogInComponent,
+    children: [
+      { path: '', redirectTo: 'login', pathMatch: 'full' },
+      {
+        path: 'login',
+        loadChildren: () =>
+          import('./login/tamrok-log-in-login.module').then((m) => m.TamrokLogInLoginModule),
+      },
+      // Password recovery, account linking and e-mail links arrive with their own pages.
+      { path: 'password', component: TamrokAuthPendingComponent },
+      { path: 'vinculate', component: TamrokAuthPendingComponent },
+      { path: 'email', component: TamrokAuthPendingComponent },
+    ],
+  },
+];
+
+@NgModule({ imports: [AuthViewsSharedModule, RouterModule.forChild(routes)] })
+export class TamrokLogInModule {}

@@ -1,0 +1,103 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
+import { AuthViewsSharedModule } from '../auth-views-shared.module';
+import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
+import { TamrokLogInLoginViewModule } from '../log-in/login/tamrok-log-in-login.module';
+import { TamrokLogInLoginComponent } from '../log-in/login/tamrok-log-in-login.component';
+import {
+  TamrokSignUpSignupAlreadyComponent,
+  TamrokSignUpSignupAlreadyViewModule,
+} from '../sign-up/already/tamrok-sign-up-signup-already.component';
+import {
+  TamrokSignUpSignupComponent,
+  TamrokSignUpSignupViewModule,
+} from '../sign-up/signup/tamrok-sign-up-signup.component';
+
+/** Views the dialog can show; a name outside these leaves the frame empty. */
+export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'already' | string;
+
+/** Sign-in over the page the visitor is on; it closes itself once a sign-in has finished. */
+@Component({
+  selector: 'app-login-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TamrokModalComponent,
+    TamrokLogInLoginComponent,
+    TamrokAuthPendingComponent,
+    TamrokSignUpSignupComponent,
+    TamrokSignUpSignupAlreadyComponent,
+  ],
+  template: `
+    <app-tamrok-modal modalTitle="" [hasButtons]="false">
+      <div class="login-dialog" data-testid="login-dialog" [attr.data-view]="view()">
+        @switch (view()) {
+          @case ('login') {
+            <app-tamrok-log-in-login [isRouter]="false" (changeView)="view.set($event)" />
+          }
+          @case ('email') {
+            <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+          }
+          @case ('password') {
+            <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+          }
+          @case ('signup') {
+            <app-tamrok-sign-up-signup [isRouter]="false" (changeView)="view.set($event)" />
+          }
+          @case ('already') {
+            <app-tamrok-sign-up-signup-already [isRouter]="false" (changeView)="view.set($event)" />
+          }
+        }
+      </div>
+    </app-tamrok-modal>
+  `,
+})
+export class LoginDialogComponent {
+  private readonly globals = inject(GlobalVarsService);
+
+  // Accepted from the openers; the views read the session and the club context instead.
+  readonly clubId = input<unknown>(null);
+  readonly isRolRequest = input<unknown>(null);
+  readonly isRedirect = input<unknown>(null);
+  readonly dataQuery = input<unknown>(null);
+  readonly imageClub = input<unknown>(null);
+  readonly data = input<unknown>(null);
+
+  readonly view = signal<LoginDialogView>('login');
+  /** Kept for hosts that show a title; the frame gets none. */
+  readonly title = signal('module.login.title');
+
+  constructor() {
+    const app = inject(AppService);
+    const subscriptions = [
+      // A finished sign-in: the opener gets a result.
+      app.subscribe(AppEvents.closeLogin, () => this.globals.closeModal({})),
+      app.subscribe<{ title?: string } | null>('changeTitleDialog', (payload) => {
+        if (payload?.title) this.title.set(payload.title);
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+  }
+}
+
+@NgModule({
+  imports: [
+    AuthViewsSharedModule,
+    TamrokLogInLoginViewModule,
+    TamrokSignUpSignupViewModule,
+    TamrokSignUpSignupAlreadyViewModule,
+    LoginDialogComponent,
+  ],
+  exports: [LoginDialogComponent],
+})
+export class LoginDialogModule {}

@@ -1,0 +1,194 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  TemplateRef,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { escapeMarkup } from '../../../globals/globals.variable.text';
+import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { SafePipe } from '../../shared/pipes/safe.pipe';
+import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
+import { SimpleNavComponent } from '../../site/simple-nav/simple-nav.component';
+
+/** What the left column shows when the page gives it nothing of its own. */
+export interface OnboardPresentation {
+  title?: string;
+  subtitle?: string;
+  galleryId?: string | number;
+  src?: string;
+}
+
+/** The full-page frame of the sign-in, sign-up and onboarding pages: a left column and a box. */
+@Component({
+  selector: 'app-onboard-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, TranslatePipe, SafePipe, TamrokLogoComponent, SimpleNavComponent],
+  template: `
+    <div
+      class="onboard-layout fix-onboard"
+      [class.has-nav]="showsNav()"
+      [class.inside-admin]="insideAdmin()"
+      [class.is-loading]="loading()"
+      [attr.aria-busy]="loading()"
+    >
+      @if (showsNav()) {
+        <app-simple-nav [hasActions]="hasActions()" [hasLogo]="hasLogo()" />
+      }
+      <div class="onboard-columns">
+        @if (hasleftContent()) {
+          <section class="onboard-left inside">
+            @if (leftContent(); as left) {
+              <ng-container *ngTemplateOutlet="left" />
+            } @else if (presentation(); as record) {
+              <div class="welcome" [innerHTML]="record.title ?? '' | safe: 'html'"></div>
+              @if (record.subtitle) {
+                <p class="welcome-desc">{{ record.subtitle | translate }}</p>
+              }
+              @if (record.galleryId && record.src) {
+                <img class="welcome-picture" [src]="record.src" alt="" />
+              }
+            } @else {
+              <div class="welcome" data-testid="onboard-welcome">
+                @if (clubLogo(); as logo) {
+                  <img class="welcome-logo" [src]="logo" alt="" />
+                } @else {
+                  <app-tamrok-logo />
+                }
+                <div
+                  class="welcome-title"
+                  [innerHTML]="
+                    'module.settings.welcome_to_club' | translate: welcomeParams() | safe: 'html'
+                  "
+                ></div>
+                <p class="welcome-desc">{{ 'module.settings.welcome_to_club_desc' | translate }}</p>
+              </div>
+            }
+          </section>
+        }
+        <section
+          class="onboard-box"
+          [class.centered]="!hasleftContent()"
+          [class.inside]="insideAdmin()"
+        >
+          @if (boxTitle()) {
+            <h1 class="onboard-box__title">{{ boxTitle() ?? '' | translate }}</h1>
+          }
+          <!-- Always present: the server and the browser draw the same blocks. -->
+          <div class="onboard-loading" aria-hidden="true" [class.active]="loading()"></div>
+          <div class="onboard-box__content" [class.is-loading]="loading()">
+            @if (boxContent(); as box) {
+              <ng-container *ngTemplateOutlet="box" />
+            }
+            <ng-content />
+          </div>
+        </section>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-height: 100%;
+    }
+    .onboard-columns {
+      display: flex;
+      min-height: calc(100vh - 56px);
+    }
+    .onboard-left {
+      flex: 1 1 45%;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      padding: 48px;
+      background: var(--primary-color, #1b4f8a);
+      color: #fff;
+    }
+    .welcome-logo {
+      max-width: 96px;
+      margin-bottom: 24px;
+    }
+    .onboard-box {
+      flex: 1 1 55%;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      padding: 32px;
+      max-width: 640px;
+      margin: 0 auto;
+    }
+    .onboard-box.centered {
+      flex: 0 1 640px;
+    }
+    .onboard-loading {
+      visibility: hidden;
+    }
+    .onboard-loading.active {
+      visibility: visible;
+      height: 4px;
+      background: linear-gradient(90deg, transparent, var(--primary-color, #1b4f8a), transparent);
+      animation: onboard-loading 1.2s linear infinite;
+    }
+    .onboard-box__content.is-loading {
+      opacity: 0.6;
+    }
+    @keyframes onboard-loading {
+      from {
+        background-position: -200px 0;
+      }
+      to {
+        background-position: 200px 0;
+      }
+    }
+    @media (max-width: 767px) {
+      .onboard-columns {
+        flex-direction: column;
+      }
+      .onboard-left {
+        padding: 0;
+      }
+    }
+  `,
+})
+export class OnboardLayoutComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
+
+  readonly formSize = input<string | null | undefined>('full');
+  readonly hasleftContent = input(true);
+  // Callers may bind the club's language list here: any value set counts as true.
+  readonly hasNav = input<unknown>(false);
+  readonly hasContent = input(false);
+  readonly insideAdmin = input(false);
+  readonly loading = input(false);
+  readonly boxTitle = input<string | null | undefined>('');
+  readonly hasActions = input(false);
+  readonly hasLogo = input(true);
+  readonly presentation = input<OnboardPresentation | null>(null);
+
+  readonly leftContent = contentChild<TemplateRef<unknown>>('leftContent');
+  readonly boxContent = contentChild<TemplateRef<unknown>>('boxContent');
+
+  readonly showsNav = computed(() => {
+    const value = this.hasNav();
+    return Array.isArray(value) ? true : !!value;
+  });
+  // The name goes into rich text: escaped, so that it shows as the text it is.
+  readonly welcomeParams = computed(() => ({
+    club: escapeMarkup(this.clubs.getClubPublicName()),
+  }));
+  readonly clubLogo = computed(() =>
+    this.clubs.getClubId() === NO_CLUB_ID
+      ? null
+      : this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar,
+  );
+}
+
+@NgModule({ imports: [OnboardLayoutComponent], exports: [OnboardLayoutComponent] })
+export class OnboardLayoutModule {}

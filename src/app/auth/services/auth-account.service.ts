@@ -1,0 +1,154 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { extractData, handleError } from '../../core/http/api-results';
+import type { Id, UserRecord } from '../../core/services/auth/auth.model';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
+import {
+  AccountRegistration,
+  MailSendResult,
+  RegistrationAnswer,
+  SignInAnswer,
+  SignInRequest,
+  refusalCode,
+} from './auth-account.model';
+
+/** What a stored sign-in answer may carry besides the fields of `SignInAnswer`. */
+interface StoredAnswer extends SignInAnswer {
+  continue?: { user?: { user?: UserRecord; token?: string } };
+}
+
+/** REST client of the platform's account operations. */
+@Injectable({ providedIn: 'root' })
+export class AuthAccountService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+
+  /**
+   * Checks the typed name and the encrypted password; stores nothing. The
+   * request and the answer carry credentials and tokens, so a refusal is
+   * logged by its status and code alone.
+   */
+  login(request: SignInRequest): Observable<SignInAnswer> {
+    return this.http
+      .post<SignInAnswer>(this.api('/users/login'), request, { headers: JSON_HEADERS })
+      .pipe(
+        map((body) => extractData<SignInAnswer>(body)),
+        catchError((failure: unknown) => {
+          const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+          console.error('An error occurred', { status, code: refusalCode(failure) });
+          return throwError(() => failure);
+        }),
+      );
+  }
+
+  /**
+   * Stores the signed-in state that a sign-in answer describes; resolves once
+   * the session is stored, so callers may navigate behind role guards at once.
+   * The session holds the token, the manager token and the user, nothing else.
+   */
+  async parseUser(
+    answer: SignInAnswer | null | undefined,
+    _request: SignInRequest | null | undefined,
+    _remember = true,
+    _isClub = true,
+  ): Promise<UserRecord> {
+    const stored = (answer ?? {}) as StoredAnswer;
+    const record = stored.user ?? stored.continue?.user?.user;
+    const token = stored.token ?? stored.user?.token ?? stored.continue?.user?.token;
+    if (!record || !token) throw new Error('ENOUSER');
+    // The token travels in the session's own field, never inside the user.
+    const { token: _own, ...me } = record as UserRecord & { token?: unknown };
+    this.auth.setStorageCurrentUser(me, token, stored.managerAccessToken ?? null);
+    return me;
+  }
+
+  register(registration: AccountRegistration): Observable<RegistrationAnswer> {
+    return this.post<RegistrationAnswer>(this.club('/users/registration'), registration);
+  }
+
+  registerTutor(
+    registration: AccountRegistration,
+    supervisedId: Id,
+  ): Observable<RegistrationAnswer> {
+    return this.post<RegistrationAnswer>(
+      this.club('/users/' + enc(supervisedId) + '/tutor'),
+      registration,
+    );
+  }
+
+  updateRegister(userId: Id, registration: AccountRegistration): Observable<unknown> {
+    return this.answer(
+      this.http.put(this.club('/users/' + enc(userId) + '/registration'), registration, {
+        headers: JSON_HEADERS,
+      }),
+    );
+  }
+
+  autologin(token: string, extra: unknown): Observable<Record<string, unknown>> {
+    return this.post(this.api('/users/autologin/token'), { token, extra: extra ?? null });
+  }
+
+  refreshToken(token: string, extraData?: Record<string, unknown> | null): Observable<unknown> {
+    return this.post(this.api('/users/autologin/refresh'), {
+      token,
+      extraData: extraData ?? { action: 'refresh_token', path: '/' },
+    });
+  }
+
+  activateUser(userId: Id, token: string): Observable<unknown> {
+    return this.post(this.club('/users/' + enc(userId) + '/activate'), { token });
+  }
+
+  changeStateUser(state: 'ACT' | 'NAC', userId: Id, token: string): Observable<unknown> {
+    return this.answer(
+      this.http.patch(
+        this.club('/users/' + enc(userId) + '/state'),
+        { state, token },
+        { headers: JSON_HEADERS },
+      ),
+    );
+  }
+
+  linkTutorWithSupervised(tutorId: Id, supervisedId: Id): Observable<unknown> {
+    return this.post(this.club('/users/' + enc(tutorId) + '/supervised/' + enc(supervisedId)), {});
+  }
+
+  mailValidate(data: { id: Id; token: string }): Observable<unknown> {
+    return this.post(this.api('/users/' + enc(data.id) + '/mail/validate'), { token: data.token });
+  }
+
+  recoverPassword(data: { search: string }): Observable<MailSendResult> {
+    return this.post<MailSendResult>(this.club('/users/password/recover'), data);
+  }
+
+  /** Also takes the ids under `userIds`, as the callers that send to all pending members name them. */
+  reactivateAccount(data: { usersIds?: string; userIds?: string }): Observable<MailSendResult> {
+    return this.post<MailSendResult>(this.club('/users/reactivate'), {
+      usersIds: data.usersIds ?? data.userIds ?? '',
+    });
+  }
+
+  private post<T = unknown>(address: string, body: unknown): Observable<T> {
+    return this.answer(this.http.post<T>(address, body, { headers: JSON_HEADERS }));
+  }
+
+  private answer<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      map((body) => extractData<T>(body)),
+      catchError(handleError),
+    );
+  }
+
+  private api(path: string): string {
+    return environment.api.URL + path;
+  }
+
+  private club(path: string): string {
+    return this.api('/clubs/' + enc(this.clubs.getClubId()) + path);
+  }
+}

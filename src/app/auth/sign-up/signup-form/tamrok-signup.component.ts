@@ -1,0 +1,578 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { environment } from '../../../../globals/environment';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { escapeMarkup } from '../../../../globals/globals.variable.text';
+import { ApiSeasonsService } from '../../../communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '../../../communications/sections/api-sections.service';
+import { AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import type { Id, UserRecord } from '../../../core/services/auth/auth.model';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { encrypData } from '../../../core/services/crypto/encryption';
+import { ApiDateService } from '../../../core/services/dates/api-date.service';
+import { ModalService } from '../../../core/services/modals/modal.service';
+import { CustomValidators } from '../../../core/validators/custom-validators';
+import { FormErrorMessages } from '../../../core/validators/form-error-messages';
+import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
+import { FormSectionComponent } from '../../../shared/components/form-blocks/form-section/form-section.component';
+import { InputComponent } from '../../../shared/components/input/input.component';
+import type {
+  CheckboxSettings,
+  InputSettings,
+  SelectEntry,
+  SelectSettings,
+} from '../../../shared/components/input/input.models';
+import { TeamService } from '../../../teams/team.service';
+import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
+import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
+import { AuthAccountService } from '../../services/auth-account.service';
+import { RegistrationSubmitClaims } from './submit-claims';
+import {
+  ALREADY_OPTIONS,
+  RecordTools,
+  adminRecord,
+  teamRecord,
+  withSecrets,
+} from './registration-record';
+
+export type SignupView = 'signup' | 'admin' | 'team' | 'already' | string;
+
+interface SeasonEntry {
+  id?: Id;
+  [key: string]: unknown;
+}
+
+interface SectionEntry {
+  id?: Id;
+  visibility?: boolean;
+  [key: string]: unknown;
+}
+
+const ACTIVATED_PATH = '/authorization/access/activation/activated';
+const LINKED_PATH = '/authorization/link/link-supervised';
+
+/**
+ * The registration form that several screens embed: a person's own sign-up
+ * (view "signup"), a user created by staff ("admin"), or a user created into a
+ * team ("team"). It switches itself to "already" when the e-mail has accounts.
+ */
+@Component({
+  selector: 'app-tamrok-signup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputComponent,
+    FormRowComponent,
+    FormSectionComponent,
+    EmptySpaceComponent,
+    TamrokButtonComponent,
+  ],
+  templateUrl: './tamrok-signup.component.html',
+  styles: `
+    :host {
+      display: block;
+    }
+    .signup-form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .policy-link {
+      background: none;
+      border: 0;
+      padding: 0;
+      color: var(--primary, inherit);
+      text-decoration: underline;
+      cursor: pointer;
+      font: inherit;
+    }
+  `,
+})
+export class TamrokSignupComponent implements OnInit {
+  private readonly account = inject(AuthAccountService);
+  private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(ApiDateService);
+  private readonly modals = inject(ModalService);
+  private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamService = inject(TeamService);
+  private readonly claims = inject(RegistrationSubmitClaims);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly view = input<SignupView>('signup');
+  readonly role = input('');
+  readonly fromTeam = input(false);
+  /** The privacy box carries a link to the club's policy instead of a plain label. */
+  readonly policyLink = input(false);
+  /** An existing user whose data pre-fill the form and whose account `activateAccount` completes. */
+  readonly user = input<UserRecord | null>(null);
+  /** The supervised person a tutor registers for. */
+  readonly supervised = input<{ id?: Id } | null>(null);
+  /** "already" when the e-mail has accounts, "login" from the success block's button. */
+  readonly changeView = output<string>();
+
+  readonly currentView = linkedSignal(() => this.view());
+  readonly loading = signal(true);
+  readonly success = signal(false);
+  readonly recoverySent = signal(false);
+  readonly alreadyAccounts = signal<UserRecord[]>([]);
+  readonly alreadyOptions = [...ALREADY_OPTIONS];
+  readonly seasons = signal<SeasonEntry[]>([]);
+  readonly currentSeason = signal<SeasonEntry | null>(null);
+  readonly sections = signal<SectionEntry[]>([]);
+  readonly teams = signal<SelectEntry[]>([]);
+
+  signupForm: FormGroup = new FormGroup({});
+  alreadyForm = new FormGroup({
+    already: new FormControl<string | null>(null, Validators.required),
+  });
+
+  readonly maxDate = new Date().toISOString();
+  readonly clubName = this.clubs.getClubPublicName();
+  // The name goes into a label shown as markup.
+  private readonly safeClubName = escapeMarkup(this.clubName);
+  readonly clubParams = { club: this.safeClubName, clubPublicName: this.safeClubName };
+  readonly isThisClubProtectiveEntity = this.clubs.isThisClubProtectiveEntity();
+  readonly isInsideAdmin = this.app.getIsAdmin();
+  /** The current team, where a person created with `fromTeam` goes. */
+  readonly teamId = this.teamService.getTeamId();
+
+  /** The record of the first self sign-up submission, sent again by a forced one. */
+  private prepared: AccountRegistration | null = null;
+  /** Bumped by every event of the form, so that the error texts follow. */
+  private readonly formTick = signal(0);
+
+  private readonly tools: RecordTools = {
+    day: (value) => this.dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
+    encrypt: (password) => encrypData(password),
+  };
+
+  readonly kind = computed(() => {
+    const view = this.currentView();
+    return view === 'admin' || view === 'team' ? view : 'self';
+  });
+
+  readonly fields = computed(() => {
+    this.formTick();
+    const form = this.signupForm;
+    const kind = this.kind();
+    const required = (name: string) => {
+      const control = form.get(name);
+      return !!control && control.touched && control.hasError('required');
+    };
+    const text = (key: string, name: string, isRequired: boolean): InputSettings => ({
+      name: key,
+      placeholder: key,
+      inputType: 'text',
+      required: isRequired,
+      error: required(name),
+      errorText: 'global.validator.required',
+    });
+    const birth = FormErrorMessages.notAfterToday(form, 'birthdate');
+    const email = FormErrorMessages.emailError(form, 'email');
+    const confirmation = FormErrorMessages.confirmPass(form, 'confirmPassword');
+    const privacy = FormErrorMessages.checkTruth(form, 'dataPrivacyAll');
+    const self = kind === 'self';
+    const emailControl = form.get('email');
+    return {
+      firstName: text('global.placeholder.name', 'firstName', true),
+      lastName: text('global.placeholder.surname', 'lastName', true),
+      secondSurname: text('global.placeholder.second_surname', 'secondSurname', false),
+      birthdate: {
+        name: 'global.placeholder.birthdate',
+        placeholder: 'global.placeholder.birthdate',
+        inputType: 'date',
+        required: self,
+        error: birth.error,
+        errorText: birth.text,
+      } as InputSettings,
+      email: {
+        name: 'global.placeholder.email',
+        placeholder: 'global.placeholder.email',
+        inputType: 'text',
+        required: self,
+        error: email.error,
+        errorText: email.text,
+      } as InputSettings,
+      password: {
+        placeholder: 'global.placeholder.password',
+        inputType: 'password',
+        password: true,
+        required: true,
+        error: required('password'),
+        errorText: 'global.validator.required',
+      } as InputSettings,
+      confirmPassword: {
+        placeholder: 'global.placeholder.password_confirm',
+        inputType: 'password',
+        password: true,
+        required: true,
+        error: confirmation.error,
+        errorText: confirmation.text,
+      } as InputSettings,
+      dataPrivacyAll: {
+        id: 'dataPrivacyAll',
+        name: self
+          ? 'module.user.accept_private_policy'
+          : 'module.user.public_profile_permission_user',
+        required: self,
+        error: self && privacy.error,
+        errorText: privacy.text,
+      } as CheckboxSettings,
+      notification: {
+        id: 'email',
+        name: 'module.teams.send_email',
+        disabled: !emailControl?.value || emailControl.invalid,
+      } as CheckboxSettings,
+      adminNotifications: {
+        id: 'clubNotificationsResponsibleAll',
+        name: 'module.user.notifications_permission_user',
+      } as CheckboxSettings,
+      season: {
+        placeholder: 'global.common.season',
+        required: true,
+        error: required('seasonId'),
+        errorText: 'global.validator.required',
+      } as SelectSettings,
+      section: {
+        placeholder: 'global.common.section',
+        required: true,
+        error: required('sectionId'),
+        errorText: 'global.validator.required',
+      } as SelectSettings,
+      team: {
+        placeholder: 'global.common.team',
+        required: true,
+        error: required('teamId'),
+        errorText: 'global.validator.required',
+      } as SelectSettings,
+    };
+  });
+
+  readonly seasonOptions = computed<SelectEntry[]>(() =>
+    this.seasons().map((season) => ({ ...season, id: season.id })),
+  );
+  readonly sectionOptions = computed<SelectEntry[]>(() =>
+    this.sections().map((section) => ({ ...section, id: section.id })),
+  );
+
+  constructor() {
+    // Only the form mounted last answers, and only while it is mounted.
+    const release = this.claims.claim(this);
+    const subscriptions = [
+      this.app.subscribe(AppEvents.saveAdmin, () => {
+        if (this.claims.answers(this)) this.adminRegister();
+      }),
+      this.app.subscribe(AppEvents.onSubmit, () => {
+        if (this.claims.answers(this)) this.teamRegister();
+      }),
+    ];
+    this.destroyRef.onDestroy(() => {
+      release();
+      subscriptions.forEach((entry) => entry.unsubscribe());
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.currentView() === 'already') {
+      // Reached after a sign-up whose e-mail has accounts: the stored record is sent again.
+      this.prepared = (this.auth.formValue as AccountRegistration | null) ?? null;
+      this.alreadyAccounts.set(this.auth.alreadyAccounts);
+    }
+    this.buildForm();
+    if (this.kind() === 'team') {
+      if (this.fromTeam()) this.loading.set(false);
+      else void this.getSportData().finally(() => this.loading.set(false));
+    }
+  }
+
+  buildForm(): void {
+    const kind = this.kind();
+    const user = this.user();
+    const controls: Record<string, AbstractControl> = {
+      firstName: new FormControl(
+        kind === 'self' ? (user?.firstName ?? '') : '',
+        Validators.required,
+      ),
+      lastName: new FormControl(kind === 'self' ? (user?.lastName ?? '') : '', Validators.required),
+      secondSurname: new FormControl(kind === 'self' ? (user?.['secondSurname'] ?? '') : ''),
+      email: new FormControl(
+        kind === 'self' ? (user?.email ?? null) : null,
+        kind === 'self' ? [Validators.required, CustomValidators.email] : [CustomValidators.email],
+      ),
+      birthdate: new FormControl(
+        kind === 'self' ? (user?.['birthdate'] ?? null) : null,
+        kind === 'self'
+          ? [Validators.required, CustomValidators.notAfterToday]
+          : [CustomValidators.notAfterToday],
+      ),
+      dataPrivacyAll: new FormControl(false, kind === 'self' ? [CustomValidators.checkTruth] : []),
+      clubNotificationsResponsibleAll: new FormControl(false),
+      notification: new FormControl(kind === 'self'),
+    };
+    const validators: ValidatorFn[] = [];
+    if (kind === 'self') {
+      controls['password'] = new FormControl('', Validators.required);
+      controls['confirmPassword'] = new FormControl('', Validators.required);
+      validators.push(CustomValidators.passwordMatchingValidator);
+    }
+    if (kind === 'team') {
+      const fixed = this.fromTeam();
+      controls['seasonId'] = new FormControl({ value: null, disabled: fixed }, Validators.required);
+      controls['sectionId'] = new FormControl({ value: [], disabled: fixed }, Validators.required);
+      controls['teamId'] = new FormControl({ value: null, disabled: fixed }, Validators.required);
+    }
+    this.signupForm = new FormGroup(controls, { validators });
+    this.signupForm.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.formTick.update((tick) => tick + 1));
+    this.formTick.update((tick) => tick + 1);
+    if (kind === 'self') {
+      this.alreadyForm = new FormGroup({
+        already: new FormControl<string | null>(null, Validators.required),
+      });
+    }
+    if (kind !== 'team') this.loading.set(false);
+  }
+
+  /** Seasons and sections of the team view; the team lists come with the team administration. */
+  async getSportData(): Promise<void> {
+    const seasons = await firstValueFrom(this.seasonsApi.getSeasons(), { defaultValue: [] }).catch(
+      () => [],
+    );
+    this.seasons.set((seasons ?? []) as SeasonEntry[]);
+    const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
+    this.currentSeason.set((current as SeasonEntry | null) ?? null);
+    const sections = await firstValueFrom(this.sectionsApi.getAllSections(), {
+      defaultValue: [],
+    }).catch(() => []);
+    const shown = ((sections ?? []) as SectionEntry[]).filter(
+      (section) => this.isInsideAdmin || section.visibility === true,
+    );
+    this.sections.set(shown);
+
+    const season = this.signupForm.get('seasonId');
+    const section = this.signupForm.get('sectionId');
+    const team = this.signupForm.get('teamId');
+    season?.setValue(this.currentSeason()?.id ?? null);
+    season?.valueChanges
+      .pipe(debounceTime(100), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => {
+        this.currentSeason.set(this.seasons().find((entry) => entry.id === id) ?? null);
+        this.loadTeams();
+      });
+    section?.valueChanges
+      .pipe(
+        debounceTime(100),
+        distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.teams.set([]);
+        team?.disable();
+        this.loadTeams();
+      });
+    section?.setValue(shown.map((entry) => entry.id));
+  }
+
+  /** The person's own sign-up; a forced one sends the first submission's record again. */
+  register(forceNew = false): void {
+    const again = forceNew && this.prepared !== null;
+    if (!again && this.signupForm.invalid) {
+      this.signupForm.markAllAsTouched();
+      return;
+    }
+    if (!again) this.prepared = withSecrets(this.signupForm.getRawValue(), this.tools);
+    const record: AccountRegistration = { ...this.prepared, newAccount: forceNew };
+    this.prepared = record;
+    this.auth.setFormValue(record);
+    this.account.register(record).subscribe({
+      next: (answer) => this.registered(answer),
+      error: (error) => console.error('error', error),
+    });
+  }
+
+  /** The choice of view "already": a new account, or a mail to the existing one. */
+  continueAlready(): void {
+    if (this.alreadyForm.invalid) {
+      this.alreadyForm.markAllAsTouched();
+      return;
+    }
+    if (this.alreadyForm.getRawValue().already === 'new') {
+      this.register(true);
+      return;
+    }
+    const search = String(this.prepared?.['email'] ?? this.auth.formValue?.email ?? '');
+    this.account.recoverPassword({ search }).subscribe({
+      next: () => this.recoverySent.set(true),
+      error: () =>
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.signup.recovery_failed',
+          autoHide: true,
+        }),
+    });
+  }
+
+  adminRegister(): void {
+    if (this.signupForm.invalid) {
+      this.signupForm.markAllAsTouched();
+      return;
+    }
+    const record = adminRecord(this.signupForm.getRawValue(), this.tools, {
+      protectiveEntity: this.isThisClubProtectiveEntity,
+      emptyEmailAsNull: true,
+    });
+    this.account.register(record).subscribe({
+      next: () => {
+        this.app.broadcast(AppEvents.reloadTable);
+        this.globals.closeModal();
+      },
+      error: (error) => console.error('error', error),
+    });
+  }
+
+  /** For a host that holds the form: the answer, nothing when invalid, null on failure. */
+  async adminRegisterSync(
+    linkSupervisedId: Id | null = null,
+  ): Promise<RegistrationAnswer | null | undefined> {
+    if (this.signupForm.invalid) {
+      this.signupForm.markAllAsTouched();
+      return undefined;
+    }
+    const record = adminRecord(this.signupForm.getRawValue(), this.tools, {
+      protectiveEntity: this.isThisClubProtectiveEntity,
+      emptyEmailAsNull: false,
+      linkSupervisedId,
+    });
+    try {
+      return await firstValueFrom(this.account.register(record));
+    } catch (error) {
+      console.error('error', error);
+      return null;
+    }
+  }
+
+  teamRegister(): void {
+    if (this.signupForm.invalid) {
+      this.signupForm.markAllAsTouched();
+      return;
+    }
+    const record = teamRecord(this.signupForm.getRawValue(), this.tools, {
+      role: this.role(),
+      currentTeamId: this.fromTeam() ? this.teamId : null,
+    });
+    this.account.register(record).subscribe({
+      next: () => {
+        this.app.broadcast(AppEvents.reloadTable);
+        this.app.broadcast(AppEvents.closeModalInTeam, { userType: this.role() });
+        this.globals.closeModal();
+      },
+      error: (error) => console.error('error', error),
+    });
+  }
+
+  registerVinculate(): void {
+    const supervisedId = this.supervised()?.id;
+    if (this.signupForm.invalid || !this.tutorOfAge() || supervisedId === undefined) {
+      this.signupForm.markAllAsTouched();
+      return;
+    }
+    const record = { ...withSecrets(this.signupForm.getRawValue(), this.tools), newAccount: true };
+    this.account.registerTutor(record, supervisedId).subscribe({
+      next: () => void this.globals.tamrokNavigate(LINKED_PATH),
+      error: (error) => console.error('error', error),
+    });
+  }
+
+  activateAccount(): void {
+    const userId = this.user()?.id;
+    if (this.signupForm.invalid || userId === undefined || userId === null) {
+      this.signupForm.markAllAsTouched();
+      return;
+    }
+    const { notification: _notification, ...record } = withSecrets(
+      this.signupForm.getRawValue(),
+      this.tools,
+    );
+    this.account.updateRegister(userId, record).subscribe({
+      next: () => {
+        const path = this.auth.autologinRes?.extraData?.path;
+        void this.globals.tamrokNavigate(typeof path === 'string' && path ? path : ACTIVATED_PATH);
+      },
+      error: () => undefined,
+    });
+  }
+
+  openPolicy(event: Event): void {
+    // The link sits inside the box's label: reading the policy does not tick it.
+    event.preventDefault();
+    event.stopPropagation();
+    void this.modals.openModal({ component: TamrokPolicyModalComponent, modalSize: 'medium' });
+  }
+
+  backToLogin(): void {
+    this.changeView.emit('login');
+  }
+
+  // inner workings
+
+  private registered(answer: RegistrationAnswer): void {
+    if (answer?.linkedEmail) {
+      const accounts = answer.accounts ?? [];
+      this.auth.setAlreadyAccounts(accounts);
+      this.alreadyAccounts.set(accounts);
+      this.currentView.set('already');
+      this.changeView.emit('already');
+      return;
+    }
+    this.prepared = null;
+    this.buildForm();
+    this.auth.resetAlreadyAccounts();
+    this.auth.resetFormValue();
+    this.success.set(true);
+  }
+
+  /** A tutor must have lived `legalAge` + 1 whole years. */
+  private tutorOfAge(): boolean {
+    const birth = this.signupForm.get('birthdate')?.value;
+    if (!birth) return false;
+    const dayjs = this.globals.getMoment();
+    return dayjs().diff(dayjs(birth), 'year') >= environment.legalAge + 1;
+  }
+
+  private loadTeams(): void {
+    // The team options arrive with the team administration; until then the list stays empty.
+    this.teams.set([]);
+    this.signupForm.get('teamId')?.enable({ emitEvent: false });
+  }
+}

@@ -1,0 +1,57 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+
+/** A plain address, so that nothing else rides into the mail program's address line. */
+const PLAIN_EMAIL = /^[^\s@:?&#/]+@[^\s@:?&#/]+$/;
+
+/** Tells the user that the club's service has been cancelled. */
+@Component({
+  selector: 'app-unauthorized',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BlockItemComponent, TamrokStateBarComponent],
+  template: `
+    <app-block-item [whiteBorder]="!desktop" [hasButton]="false">
+      <app-tamrok-state-bar
+        data-testid="unauthorized"
+        state="warning"
+        buttonType="button"
+        mainTitle="module.auth.no_permission"
+        subtitle="module.auth.no_permission_message"
+        [buttonText]="clubOff ? 'global.title.contact_us' : 'module.login.title'"
+        (buttonAction)="clubOff ? contact() : goHome()"
+      />
+    </app-block-item>
+  `,
+})
+export class UnauthorizedComponent {
+  private readonly router = inject(Router);
+  private readonly doc = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly desktop = inject(GlobalVarsService).isDesktop();
+  readonly clubOff = !!inject(ClubsService).getClubData()?.cancellation;
+
+  constructor() {
+    inject(AppService).broadcast(AppEvents.layoutLoaded, false);
+    // Typed by hand while the club is active: nothing to tell.
+    if (!this.clubOff) void this.router.navigate(['/']);
+  }
+
+  goHome(): void {
+    void this.router.navigate(['/']);
+  }
+
+  contact(): void {
+    const address = environment.tamrok.email;
+    if (!this.browser || !PLAIN_EMAIL.test(address)) return;
+    this.doc.location.href = 'mailto:' + address;
+  }
+}

@@ -1,0 +1,217 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { CompetitionsService } from '../../competitions/competitions.service';
+import { ApiCompetitionsService } from './api-competitions.service';
+
+const API = environment.api.URL;
+
+describe('ApiCompetitionsService', () => {
+  let api: ApiCompetitionsService;
+  let context: CompetitionsService;
+  let http: HttpTestingController;
+  let clubId: string;
+
+  beforeEach(() => {
+    clubId = '1';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => clubId } },
+      ],
+    });
+    api = TestBed.inject(ApiCompetitionsService);
+    context = TestBed.inject(CompetitionsService);
+    http = TestBed.inject(HttpTestingController);
+    context.setCompetitionId(12);
+  });
+
+  afterEach(() => http.verify());
+
+  type Case = [
+    string,
+    (a: ApiCompetitionsService) => Observable<unknown>,
+    string,
+    string,
+    unknown?,
+  ];
+  it.each<Case>([
+    ['one competition', (a) => a.getCompetition('4'), 'GET', '/competitions/4'],
+    [
+      "the club's competitions, sections joined",
+      (a) => a.getCompetitions(true, 2, '1,3'),
+      'GET',
+      '/clubs/1/competitions?associated=true&seasonId=2&sectionIds=1,3',
+    ],
+    [
+      "all of an organisation's competitions",
+      (a) => a.getOrganizationCompetitions(7, null, 2),
+      'GET',
+      '/organizations/7/competitions?seasonId=2',
+    ],
+    [
+      'narrowed to a club',
+      (a) => a.getOrganizationCompetitions('-1', '1', 2),
+      'GET',
+      '/organizations/-1/competitions?seasonId=2&clubId=1',
+    ],
+    [
+      'games of the current competition',
+      (a) => a.getCompetitionGamesCount(),
+      'GET',
+      '/competitions/12/games_count',
+    ],
+    [
+      'teams from the manager',
+      (a) => a.updateTeamsFromManager(7, 2),
+      'POST',
+      '/organizations/7/manager/teams',
+      { seasonId: 2 },
+    ],
+    [
+      'phases with groups',
+      (a) => a.getCompetitionPhasesGroups(4),
+      'GET',
+      '/competitions/4/phases?expand=groups',
+    ],
+    ['groups of a phase', (a) => a.getCompetitionPhaseGroups('p/1'), 'GET', '/phases/p%2F1/groups'],
+    [
+      'teams of several competitions',
+      (a) => a.getTeamsByCompetitions([4, 5]),
+      'GET',
+      '/competitions/associated_teams?competitionIds=4,5&expand=team',
+    ],
+    [
+      'associate with the current competition',
+      (a) => a.competitionsAssociateTeam(9),
+      'POST',
+      '/competitions/12/associated_teams',
+      { teamId: 9 },
+    ],
+    [
+      'withdraw from the current competition',
+      (a) => a.deleteCompetitionsAssociateTeam(9),
+      'DELETE',
+      '/competitions/12/associated_teams/9',
+    ],
+    ['standings', (a) => a.getCompetitionPhaseGroupsStandings(3), 'GET', '/groups/3/standings'],
+    [
+      'manual order of standings',
+      (a) => a.orderCompetitionStandings(3, [9, 8]),
+      'PUT',
+      '/groups/3/standings/order',
+      { teamIds: [9, 8] },
+    ],
+    [
+      'phase scraper names',
+      (a) => a.setScraperName('phases', [{ id: 1 }]),
+      'PATCH',
+      '/phases/scrapername',
+      { phases: [{ id: 1 }] },
+    ],
+    [
+      'team scraper names',
+      (a) => a.setScraperName('teams', [{ id: 1 }]),
+      'POST',
+      '/scraper/teams',
+      { teams: [{ id: 1 }] },
+    ],
+    [
+      'a scraper team removed by its name',
+      (a) => a.deleteScrapperTeam(9, { name: 'A B', teamId: 9 }),
+      'DELETE',
+      '/scraper/teams/9?name=A%20B',
+    ],
+    [
+      'merge teams of a choice',
+      (a) => a.getMergeTeams('ACB', 2, 3),
+      'GET',
+      '/clubs/1/merge/teams?integration=ACB&sectionId=2&seasonId=3',
+    ],
+  ])('%s', async (_name, run, method, path, body) => {
+    const answer = firstValueFrom(run(api));
+    const request = http.expectOne(API + path);
+    expect(request.request.method).toBe(method);
+    if (body !== undefined) expect(request.request.body).toEqual(body);
+    request.flush(null);
+    await expect(answer).resolves.toEqual({});
+  });
+
+  it('sends nothing for an unknown scraper kind', async () => {
+    await expect(
+      firstValueFrom(api.setScraperName('seasons', []), { defaultValue: 'none' }),
+    ).resolves.toBe('none');
+  });
+
+  it('takes the current competition for an empty one and makes a given phase current', () => {
+    api.getCompetitionPhaseGroupsTeams(5, '', 8).subscribe();
+    http
+      .expectOne(`${API}/competitions/12/phases/8/groups/5/associated_teams?expand=team`)
+      .flush([]);
+    expect(context.getPhaseId()).toBe('8');
+  });
+
+  it('puts "-1" into the address while no phase is current, and keeps it so', () => {
+    context.setPhaseId('-1');
+    api.getCompetitionPhaseGroupsTeams(5).subscribe();
+    http
+      .expectOne(`${API}/competitions/12/phases/-1/groups/5/associated_teams?expand=team`)
+      .flush([]);
+    expect(context.getPhaseId()).toBe('-1');
+  });
+
+  it('saves a level in its new order, numbered from 1, without what the server keeps', () => {
+    const stamps = { createdAt: 'a', updatedAt: 'b', deletedAt: null, scraperName: 's' };
+    api
+      .editCompetitionPhase([
+        { id: 3, title: 'C', order: 3, competitionId: 4, groups: [], CompetitionId: 4, ...stamps },
+        { id: 1, title: 'A', order: 1, competitionId: 4, ...stamps },
+      ])
+      .subscribe();
+    const phases = http.expectOne(`${API}/competitions/4/phases/order`);
+    expect(phases.request.method).toBe('PUT');
+    expect(phases.request.body).toEqual([
+      { id: 3, title: 'C', order: 1 },
+      { id: 1, title: 'A', order: 2 },
+    ]);
+    phases.flush({});
+
+    api
+      .editCompetitionPhaseGroups(
+        [{ id: 8, title: 'G', order: 5, phaseId: 2, sportId: 1, ...stamps }],
+        2,
+      )
+      .subscribe();
+    const groups = http.expectOne(`${API}/phases/2/groups/order`);
+    expect(groups.request.body).toEqual([{ id: 8, title: 'G', order: 1 }]);
+    groups.flush({});
+  });
+
+  it('hands a refusal on with its body', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const edit = firstValueFrom(api.editCompetition(4, { name: 'x' }));
+    http
+      .expectOne(`${API}/competitions/4`)
+      .flush({ message: 'ENOTPERMISSION' }, { status: 403, statusText: 'Forbidden' });
+    await expect(edit).rejects.toMatchObject({ status: 403, error: { message: 'ENOTPERMISSION' } });
+    expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
+  });
+
+  it('starts the background games update by itself', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(api.BSUpdateGames()).toBeUndefined();
+    http.expectOne(`${API}/scraper/games/update`).flush({}, { status: 500, statusText: 'x' });
+  });
+
+  it('reads the club at each call', () => {
+    api.getCompetitions(true, 2).subscribe();
+    clubId = '2';
+    api.getCompetitions(true, 2).subscribe();
+    http.expectOne(`${API}/clubs/1/competitions?associated=true&seasonId=2`).flush([]);
+    http.expectOne(`${API}/clubs/2/competitions?associated=true&seasonId=2`).flush([]);
+  });
+});

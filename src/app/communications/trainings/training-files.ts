@@ -1,0 +1,36 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
+
+/** How long an opened file's object address lives: the new window must have read it by then. */
+export const OPENED_FILE_LIFETIME_MS = 60_000;
+
+/** PDF and raster pictures may be shown; SVG and anything else is only offered as a download. */
+export function isViewableFile(type: string | null | undefined): boolean {
+  const kind = String(type ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (kind === 'application/pdf') return true;
+  return kind.startsWith('image/') && !kind.startsWith('image/svg');
+}
+
+/** Shows a downloaded training file in a new window, or hands it to the browser as a download. */
+@Injectable({ providedIn: 'root' })
+export class TrainingFileOpener {
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly bridge = inject(PHONE_BRIDGE);
+
+  async open(file: Blob, name: string): Promise<void> {
+    const view = this.browser ? this.document.defaultView : null;
+    if (!view) return;
+    if (!isViewableFile(file.type)) {
+      await this.bridge.saveFile('documents', name, file);
+      return;
+    }
+    const address = view.URL.createObjectURL(file);
+    view.open(address, 'new', 'noopener');
+    view.setTimeout(() => view.URL.revokeObjectURL(address), OPENED_FILE_LIFETIME_MS);
+  }
+}

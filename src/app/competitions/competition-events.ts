@@ -1,0 +1,15 @@
+/** Names of the messages on the competition bus, spelt as every sender and listener uses them. */
+export const CompetitionEvents = {
+  reload: 'reload',
+  refresh: 'refresh',
+  startLoad: 'startLoad',
+  firstLoad: 'firstLoad',
+  notData: 'notData',
+  setCompetition: 'setCompetition',
+  updateCompetition: 'updateCompetition',
+  removeCompetition: 'removeCompetition',
+  goToGames: 'goToGames',
+  editTeam: 'editTeam',
+  manageDraws: 'manageDraws',
+  cerrarModal: 'cerrarModal',
+} as const;

@@ -1,0 +1,4 @@
+/** Names of the messages on the open game's bus. */
+export const GameEvents = {
+  gameReady: 'gameReady',
+} as const;

@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import {
+  isSafeLinkTarget,
+  openOutside,
+  outsideAddress,
+} from '../../../globals/globals.variable.navigation';
+import { PHONE_BRIDGE, addressScheme } from '../../core/platform/phone-bridge';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
+import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
+import { MenuItem, menuAddress } from '../menu/menu-item';
+import { MenuService } from '../menu/menu.service';
+
+// Menu addresses come from the API: only web addresses may open outside.
+function outsideWebAddress(url: string | undefined): string | null {
+  const text = String(url ?? '');
+  const scheme = addressScheme(text);
+  if ((scheme !== 'http' && scheme !== 'https') || !isSafeLinkTarget(text)) return null;
+  return outsideAddress(text);
+}
+
+/** A sub-entry of the back-office menu: a page, or an outside site in a new window. */
+@Component({
+  selector: 'app-menu-admin-submenu-item',
+  imports: [TranslatePipe, BubbleComponent],
+  template: `
+    <div
+      class="menu-admin-submenu-item"
+      role="link"
+      tabindex="0"
+      [class.collapsed]="isCollapsed()"
+      [class.active]="active()"
+      [attr.aria-current]="active() ? 'page' : null"
+      (click)="navigate($event)"
+      (keydown.enter)="navigate($event)"
+    >
+      <span class="title">{{ item().title ?? '' | translate }}</span>
+      @if (item().hasNotif) {
+        <app-bubble [label]="item().badge" [secondaryColor]="true" />
+      }
+    </div>
+    @if (item().type === 'last') {
+      <div class="menu-admin-submenu-divider" [class.collapsed]="isCollapsed()"></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .menu-admin-submenu-item {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      min-height: 36px;
+      padding: 0 16px 0 48px;
+      cursor: pointer;
+      font-size: 14px;
+      color: var(--tamrok-black, #222);
+    }
+    .menu-admin-submenu-item.collapsed {
+      padding-left: 16px;
+    }
+    .title {
+      max-width: 85%;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .menu-admin-submenu-item:hover .title,
+    .menu-admin-submenu-item.active .title {
+      color: var(--link-secondary-color, #1f6fd0);
+    }
+    .menu-admin-submenu-divider {
+      height: 1px;
+      margin: 4px 16px 4px 48px;
+      background: currentColor;
+      opacity: 0.2;
+    }
+    .menu-admin-submenu-divider.collapsed {
+      margin-left: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuAdminSubmenuItemComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly menu = inject(MenuService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly bridge = inject(PHONE_BRIDGE);
+
+  readonly item = input.required<MenuItem>();
+  readonly isCollapsed = input(false);
+  readonly active = signal(false);
+
+  constructor() {
+    const subscription = this.menu.subscribe(MenuEvents.deactiveLinks, () => {
+      this.active.set(false);
+      this.item().active = false;
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.active.set(!!this.item().active);
+  }
+
+  navigate(event: Event): void {
+    event.stopPropagation();
+    const item = this.item();
+    this.menu.broadcast(MenuEvents.deactiveLinks);
+    this.app.broadcast(AppEvents.closeSidenav, {});
+    if (item.external) {
+      const address = outsideWebAddress(item.url);
+      if (address) openOutside(this.bridge, address);
+      return;
+    }
+    const address = menuAddress(this.clubs.getLanguageInUseCode(), item.url);
+    void this.globals
+      .navigate(address)
+      .catch(() => false)
+      .then(() => {
+        if (this.isCollapsed()) this.menu.broadcast(MenuEvents.activeParent, item.id);
+        this.active.set(true);
+        item.active = true;
+        this.app.broadcast(CLOSE_ADMIN_MENU);
+      });
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
+import { loadUserMenu } from '../main-nav-actions/frame-parts';
+
+/** The back office's top bar on phones: it opens the side menu and the user menu as side sheets. */
+@Component({
+  selector: 'app-admin-nav-app',
+  imports: [TranslatePipe],
+  template: `
+    <nav class="admin-nav-app">
+      <button
+        type="button"
+        class="nav-app-button"
+        data-testid="open-admin-menu"
+        [attr.aria-label]="'global.common.menu' | translate"
+        (click)="openMenu()"
+      >
+        <i class="fa-light fa-bars" aria-hidden="true"></i>
+      </button>
+      <span class="nav-app-title">{{ title() | translate }}</span>
+      <button
+        type="button"
+        class="nav-app-button"
+        data-testid="open-user-menu"
+        [attr.aria-label]="'global.common.profile' | translate"
+        (click)="openUserMenu()"
+      >
+        <i class="fa-light fa-user-circle" aria-hidden="true"></i>
+      </button>
+    </nav>
+  `,
+  styles: `
+    .admin-nav-app {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      z-index: 350;
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      height: calc(var(--main-nav-top, 60px) + env(safe-area-inset-top, 0px));
+      padding: env(safe-area-inset-top, 0px) 12px 0;
+      background: #fff;
+      border-bottom: var(--border, 1px solid #eee);
+      box-sizing: border-box;
+    }
+    .nav-app-title {
+      flex: 1;
+      font-weight: bold;
+      font-size: 18px;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .nav-app-button {
+      border: none;
+      background: transparent;
+      font-size: 22px;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdminNavAppComponent {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly title = computed(() => this.globals.navbarTop.title ?? '');
+
+  openMenu(): void {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavadmin',
+      side: 'start',
+      component: AdminSideMenuComponent,
+    });
+  }
+
+  async openUserMenu(): Promise<void> {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'user-menu',
+      side: 'end',
+      component: await loadUserMenu(),
+    });
+  }
+}

@@ -1,0 +1,194 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
+import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
+import { EventBus } from '../../core/services/app/event-bus';
+import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
+import { MenuEvents } from '../menu/menu-events';
+import { MenuService } from '../menu/menu.service';
+import { FrameEvents } from './admin-frame-rules';
+import { AdminComponent, CURRENT_ENTRY_DELAY_MS } from './admin.component';
+
+@Component({ template: '<p class="page">page</p>' })
+class PageComponent {}
+
+@Component({ template: '<p>elsewhere</p>' })
+class OutsideComponent {}
+
+@Component({ selector: 'app-menu-admin-desktop', template: '' })
+class SideMenuStub {}
+
+/** The menu model's bus, without the model behind it. */
+class MenuStub {
+  private readonly bus = new EventBus();
+  readonly setModel = vi.fn();
+  readonly setCurrent = vi.fn(() => () => undefined);
+  broadcast(type: string, payload: unknown = null): void {
+    this.bus.broadcast(type, payload);
+  }
+  subscribe(type: string, callback: (payload: unknown) => void) {
+    return this.bus.subscribe(type, callback);
+  }
+}
+
+describe('AdminComponent', () => {
+  let kicklyAnswer: Subject<false>;
+  let menu: MenuStub;
+  let widget: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    kicklyAnswer = new Subject();
+    widget = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'es' }),
+        provideRouter([
+          {
+            path: ':languageCode/admin',
+            component: AdminComponent,
+            children: [{ path: '**', component: PageComponent }],
+          },
+          { path: '**', component: OutsideComponent },
+        ]),
+        { provide: MenuService, useClass: MenuStub },
+        {
+          provide: PopoverController,
+          useValue: { getTop: async () => undefined, create: vi.fn() },
+        },
+        { provide: ApiKicklyService, useValue: { login: () => kicklyAnswer } },
+        {
+          provide: ApiMessagesService,
+          useValue: { getInAppNotifications: () => of({ unread: 0, undone: 0 }) },
+        },
+        { provide: FreshdeskService, useValue: { FreshworksWidget: widget } },
+      ],
+    });
+    TestBed.overrideComponent(AdminComponent, {
+      remove: { imports: [AdminSideMenuComponent] },
+      add: { imports: [SideMenuStub] },
+    });
+    menu = TestBed.inject(MenuService) as unknown as MenuStub;
+    vi.spyOn(TestBed.inject(ClubsService), 'getLanguageInUseCode').mockReturnValue('es');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open(address: string) {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    harness.detectChanges();
+    return harness;
+  }
+
+  it('builds the menu once the design-tool sign-in has answered, then marks the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open('/es/admin/messages');
+    expect(menu.setModel).not.toHaveBeenCalled();
+    kicklyAnswer.next(false);
+    kicklyAnswer.complete();
+    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+    expect(menu.setCurrent).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(menu.setCurrent).toHaveBeenCalledWith('/admin/messages', expect.anything());
+  });
+
+  it('still builds the menu when the design-tool sign-in fails', async () => {
+    await open('/es/admin/home');
+    kicklyAnswer.error(new Error('down'));
+    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+  });
+
+  it('moves the page area when the menu collapses', async () => {
+    const harness = await open('/es/admin/home');
+    const column = () =>
+      (harness.fixture.nativeElement as HTMLElement).querySelector('#admin-container')!;
+    expect(column().classList.contains('collapsed')).toBe(false);
+    TestBed.inject(MenuService).broadcast(MenuEvents.toggle, false);
+    harness.detectChanges();
+    expect(column().classList.contains('collapsed')).toBe(true);
+    TestBed.inject(MenuService).broadcast(MenuEvents.toggle, true);
+    harness.detectChanges();
+    expect(column().classList.contains('collapsed')).toBe(false);
+  });
+
+  it('keeps the breadcrumbs on settings pages and clears them elsewhere', async () => {
+    const crumbs = TestBed.inject(BreadCrumbsService);
+    const harness = await open('/es/admin/home');
+    crumbs.pushBread('/es/admin/settings', 'Ajustes');
+    await harness.navigateByUrl('/es/admin/settings/modules');
+    expect(crumbs.breadcrumbs).toEqual(['/es/admin/settings']);
+    await harness.navigateByUrl('/es/admin/teams/list');
+    expect(crumbs.breadcrumbs).toEqual([]);
+  });
+
+  it('opens the ticket form prefilled with the page and the user', async () => {
+    vi.spyOn(TestBed.inject(AuthService), 'getUsername').mockReturnValue('adm.demo');
+    vi.spyOn(TestBed.inject(ClubsService), 'getClubData').mockReturnValue({
+      id: 1,
+      clubUrl: 'https://club.example',
+    });
+    await open('/es/admin/home');
+    TestBed.inject(AppService).broadcast(FrameEvents.openTicket);
+    expect(widget.mock.calls).toEqual([
+      ['clear', 'ticketForm'],
+      [
+        'prefill',
+        'ticketForm',
+        {
+          custom_fields: { cf_url: 'https://club.example/es/admin/home', cf_username: 'adm.demo' },
+        },
+      ],
+      ['open'],
+    ]);
+  });
+
+  it('stores the federation token of the user who asked for it', async () => {
+    const auth = TestBed.inject(AuthService);
+    vi.spyOn(TestBed.inject(ClubsService), 'hasActiveModule').mockImplementation(
+      (key) => key === 'leverade',
+    );
+    vi.spyOn(auth, 'getId').mockReturnValue(101);
+    const token = new Subject<{ token: string }>();
+    vi.spyOn(TestBed.inject(ApiLeveradeService), 'getUserToken').mockReturnValue(token);
+    const stored = vi.spyOn(auth, 'setLeveradeToken');
+    await open('/es/admin/home');
+    token.next({ token: 'lev-1' });
+    expect(stored).toHaveBeenCalledWith('lev-1');
+  });
+
+  it('tells the app the back office is left and drops the page action', async () => {
+    const app = TestBed.inject(AppService);
+    const crumbs = TestBed.inject(BreadCrumbsService);
+    const initMenu = vi.fn();
+    app.subscribe(FrameEvents.initMenu, initMenu);
+    const harness = await open('/es/admin/home');
+    expect(app.getIsAdmin()).toBe(true);
+    crumbs.setBreadAction({
+      action: () => undefined,
+      actionTitle: 'save',
+      cancel: () => undefined,
+      cancelTitle: 'cancel',
+      tooltip: () => '',
+    });
+    await harness.navigateByUrl('/es/club');
+    expect(app.getIsAdmin()).toBe(false);
+    expect(crumbs.hasAction).toBe(false);
+    expect(initMenu).toHaveBeenCalledTimes(1);
+  });
+});

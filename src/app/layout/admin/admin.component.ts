@@ -1,0 +1,188 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
+import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
+import { TamrokSlideAlertComponent } from '../../shared/components/alerts/tamrok-slide-alert.component';
+import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
+import { loadUserMenu } from '../main-nav-actions/frame-parts';
+import { MenuEvents } from '../menu/menu-events';
+import { MenuService } from '../menu/menu.service';
+import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
+import { AdminNavAppComponent } from './admin-nav-app.component';
+import { FrameEvents, isSettingsAddress, withoutLanguage } from './admin-frame-rules';
+
+/** The side menu is asked for its current entry this long after the frame starts. */
+export const CURRENT_ENTRY_DELAY_MS = 500;
+
+const CHAT_BUBBLE_ID = 'chatbase-bubble-button';
+const CHAT_BUBBLE_SHOWN = 'show-bubble';
+
+/** The frame of every back-office page: side menu, top bar and the page area. */
+@Component({
+  selector: 'app-admin',
+  imports: [
+    RouterOutlet,
+    TamrokSlideAlertComponent,
+    AdminSideMenuComponent,
+    TopBarAdminComponent,
+    AdminNavAppComponent,
+  ],
+  templateUrl: './admin.component.html',
+  styleUrl: './admin.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdminComponent implements OnInit, AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  private readonly menu = inject(MenuService);
+  private readonly kickly = inject(ApiKicklyService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly helpDesk = inject(FreshdeskService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly isMenuOpen = signal(true);
+  readonly isSettingsPage = signal(false);
+  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly showPhoneBar = computed(() => this.globals.isApp() || this.globals.isResponsive());
+  readonly hasBreadcrumbs = computed(() => this.crumbs.hasBreadcrumbs());
+
+  private readonly subscriptions: Subscription[] = [];
+  private readonly bubbleClick = (): void => this.chatBubble()?.classList.remove(CHAT_BUBBLE_SHOWN);
+
+  constructor() {
+    this.app.setIsAdmin(true);
+    this.subscriptions.push(
+      this.menu.subscribe<boolean>(MenuEvents.toggle, (open) => this.isMenuOpen.set(!!open)),
+      this.app.subscribe(FrameEvents.openChatbase, () => this.openChat()),
+      this.app.subscribe(FrameEvents.openTicket, () => this.openTicket()),
+      this.router.events.subscribe((event) => {
+        if (!(event instanceof NavigationEnd)) return;
+        const settings = isSettingsAddress(event.urlAfterRedirects);
+        this.isSettingsPage.set(settings);
+        if (!settings) this.crumbs.reset();
+      }),
+    );
+    this.destroyRef.onDestroy(() => this.destroyed());
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.auth.resetAlreadyAccounts();
+    this.auth.resetExtraData();
+    this.auth.removeAutologinRes();
+    this.auth.removeProvUser();
+    this.auth.resetFormValue();
+    this.auth.setInvitationEmail(null);
+
+    if (this.clubs.hasActiveModule('leverade')) this.askLeveradeToken();
+    if (this.globals.isResponsive()) void this.registerSideSheets();
+
+    if (this.inBrowser) {
+      // The design tool's pages need its sign-in; without it the back office still works.
+      await firstValueFrom(this.kickly.login()).catch(() => false);
+    }
+    this.menu.setModel();
+
+    const timer = setTimeout(() => {
+      const address = withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
+      this.menu.setCurrent(address, this.destroyRef);
+    }, CURRENT_ENTRY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.inBrowser) this.chatBubble()?.addEventListener('click', this.bubbleClick);
+  }
+
+  /** The federation platform's token goes with the session that asked for it, never with a later one. */
+  private askLeveradeToken(): void {
+    const userId = this.auth.getId();
+    this.subscriptions.push(
+      this.leverade.getUserToken().subscribe({
+        next: (answer) => {
+          const token = answer?.token;
+          if (typeof token === 'string' && token && this.auth.getId() === userId) {
+            this.auth.setLeveradeToken(token);
+          }
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private async registerSideSheets(): Promise<void> {
+    const userMenu = await loadUserMenu();
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'user-menu',
+      side: 'end',
+      component: userMenu,
+      open: false,
+    });
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavadmin',
+      side: 'start',
+      component: AdminSideMenuComponent,
+      open: false,
+    });
+  }
+
+  private chatBubble(): HTMLElement | null {
+    return this.inBrowser ? this.document.getElementById(CHAT_BUBBLE_ID) : null;
+  }
+
+  private openChat(): void {
+    if (!this.inBrowser) return;
+    this.globals.openChat();
+    const bubble = this.chatBubble();
+    if (!bubble) return;
+    bubble.addEventListener('click', this.bubbleClick);
+    bubble.classList.add(CHAT_BUBBLE_SHOWN);
+  }
+
+  private openTicket(): void {
+    if (!this.inBrowser) return;
+    const widget = this.helpDesk.FreshworksWidget;
+    if (!widget) return;
+    widget('clear', 'ticketForm');
+    widget('prefill', 'ticketForm', {
+      custom_fields: {
+        cf_url: (this.clubs.getClubData()?.clubUrl ?? '') + this.router.url,
+        cf_username: this.auth.getUsername(),
+      },
+    });
+    widget('open');
+  }
+
+  private destroyed(): void {
+    this.app.broadcast(FrameEvents.initMenu);
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.chatBubble()?.removeEventListener('click', this.bubbleClick);
+    this.app.setIsAdmin(false);
+    this.crumbs.setBreadAction(null);
+    this.globals.closeChat();
+  }
+}

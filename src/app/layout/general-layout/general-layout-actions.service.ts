@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { StorageService } from '../../core/services/storage/storage.service';
+
+/** Sign-in and sign-out as the older layout's bars run them. */
+@Injectable({ providedIn: 'root' })
+export class GeneralLayoutActions {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalService);
+
+  /**
+   * The sign-in dialog; after a sign-in the menus reload and the page the
+   * visitor was on is shown again. Resolves true when someone signed in.
+   */
+  async openLogin(imageClub: string): Promise<boolean> {
+    const { LoginDialogComponent } = await import('../../auth/login-dialog/login-dialog.component');
+    const result = await this.modals.openModal({
+      component: LoginDialogComponent,
+      modalSize: 'iframe-host',
+      data: { data: { imageClub, clubId: this.clubs.getClubId() } },
+    });
+    if (!result.data) return false;
+    const address = this.router.url;
+    this.clubs.broadcast(ClubEvents.reloadMenus, {});
+    this.app.broadcast(AppEvents.login, {});
+    await this.globals.navigate(address);
+    return true;
+  }
+
+  logout(): Promise<boolean> {
+    this.auth.logout();
+    this.storage.remove(StorageKeys.kickly);
+    this.clubs.broadcast(ClubEvents.reloadMenus, true);
+    this.app.broadcast(AppEvents.logout, null);
+    return this.globals.tamrokNavigate(this.clubs.getClubData()?.redirect ? '/authorization' : '');
+  }
+}

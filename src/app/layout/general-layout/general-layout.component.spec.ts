@@ -1,0 +1,84 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppService } from '../../core/services/app/app.service';
+import { GeneralLayoutComponent } from './general-layout.component';
+import { NAVBAR_BOTTOM_VAR, NAVBAR_TOP_VAR } from './frame-bars';
+
+@Component({ template: '<p class="page">page</p>' })
+class PageComponent {}
+
+async function open(address: string) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      { provide: ApiClubsService, useValue: { getImagesFromClub: () => of({}) } },
+      provideRouter([
+        {
+          path: ':languageCode',
+          component: GeneralLayoutComponent,
+          children: [{ path: '**', component: PageComponent }],
+        },
+      ]),
+    ],
+  });
+  await TestBed.compileComponents();
+  const layout = vi.fn();
+  TestBed.inject(AppService).subscribe('setLayout', layout);
+  const harness = await RouterTestingHarness.create();
+  const component = await harness.navigateByUrl(address, GeneralLayoutComponent);
+  const router = {
+    navigateByUrl: async (target: string) => {
+      await harness.navigateByUrl(target);
+      harness.detectChanges();
+    },
+  };
+  return { router, layout, component, element: harness.routeNativeElement as HTMLElement };
+}
+
+const cssVar = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+describe('GeneralLayoutComponent', () => {
+  it('frames the store cart with both top bars and no bottom bar', async () => {
+    const { router, layout } = await open('/es/club');
+    const globals = TestBed.inject(GlobalVarsService);
+    await router.navigateByUrl('/es/store/cart');
+    expect(globals.navbarTop.show).toBe(true);
+    expect(globals.navbarTop.showDesktop).toBe(true);
+    expect(globals.navbarBottom.show).toBe(false);
+    expect(cssVar(NAVBAR_TOP_VAR)).toBe('56px');
+    expect(cssVar(NAVBAR_BOTTOM_VAR)).toBe('0px');
+    expect(layout).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the bars the page frame records ask for', async () => {
+    const { router, element } = await open('/es/club');
+    await router.navigateByUrl('/es/login-help');
+    expect(element.querySelector('app-navbar-tamrok')).not.toBeNull();
+    expect(element.querySelector('app-general-navbar')).not.toBeNull();
+    await router.navigateByUrl('/es/login');
+    expect(element.querySelector('app-navbar-tamrok')).toBeNull();
+    expect(element.querySelector('app-general-navbar')).toBeNull();
+    expect(cssVar(NAVBAR_TOP_VAR)).toBe('0px');
+  });
+
+  it('opens the photo viewer and follows the bottom bar message', async () => {
+    const { component } = await open('/es/club');
+    const app = TestBed.inject(AppService);
+    app.broadcast('navbarBottomVisibility', { show: false });
+    expect(TestBed.inject(GlobalVarsService).navbarBottom.show).toBe(false);
+    expect(component.showNavbarBottom()).toBe(false);
+    app.broadcast('openModal', { open: true, imagesModal: [{ src: 'a.jpg' }], imagePointer: 0 });
+    expect(component.openModalWindow()).toBe(true);
+  });
+});

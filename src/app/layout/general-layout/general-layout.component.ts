@@ -1,0 +1,184 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  computed,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { BannersLeftComponent } from '../../banners/banners-left/banners-left.component';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
+import { GamesWidgetComponent } from '../../games/games-widget/games-widget.component';
+import { RegistrationPublicWidgetComponent } from '../../registration-forms/registration-public-widget/registration-public-widget.component';
+import { ImagePhotoSwipeComponent } from '../../shared/components/photo-viewer/image-photo-swipe.component';
+import type { PhotoSlide } from '../../shared/components/photo-viewer/photo-viewer.model';
+import { CookiesFooterComponent } from '../../site/cookies-footer/cookies-footer.component';
+import { RankingWidgetComponent } from '../../site/ranking-widget/ranking-widget.component';
+import { StickyAsideComponent } from '../../site/sticky-aside/sticky-aside.component';
+import { TeamsAsideComponent } from '../../site/teams-aside/teams-aside.component';
+import { FooterLegalComponent } from '../layout-base/footer-legal.component';
+import { FrameBars, barHeights } from './frame-bars';
+import { GeneralNavbarComponent } from './general-navbar.component';
+import { KEYBOARD_EVENTS } from './keyboard-events';
+import { NavbarTamrokComponent } from './navbar-tamrok.component';
+import { NavbarVerticalComponent } from './navbar-vertical.component';
+
+interface PhotoViewerPayload {
+  open?: boolean;
+  imagesModal?: PhotoSlide[];
+  imagePointer?: number;
+}
+
+const KEYBOARD_RECHECK_MS = 100;
+
+/** The frame of the public pages of clubs that still use the older layout. */
+@Component({
+  selector: 'app-general-layout',
+  imports: [
+    RouterOutlet,
+    NavbarTamrokComponent,
+    GeneralNavbarComponent,
+    NavbarVerticalComponent,
+    StickyAsideComponent,
+    GamesWidgetComponent,
+    RankingWidgetComponent,
+    TeamsAsideComponent,
+    BannersLeftComponent,
+    RegistrationPublicWidgetComponent,
+    CookiesFooterComponent,
+    FooterLegalComponent,
+    ImagePhotoSwipeComponent,
+  ],
+  templateUrl: './general-layout.component.html',
+  styleUrl: './general-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GeneralLayoutComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
+  private readonly document = inject(DOCUMENT);
+
+  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  readonly isApp = environment.app;
+  readonly isIos = inject(PHONE_BRIDGE).device().platform === 'iOS';
+  readonly heights = barHeights(this.isIos);
+  readonly navbarHeight = this.heights.navbar;
+  readonly bottomHeight = this.heights.bottom;
+
+  private readonly bars = new FrameBars(
+    {
+      navbarTop: this.globals.navbarTop,
+      navbarBottom: this.globals.navbarBottom,
+      broadcast: (type, payload) => this.app.broadcast(type, payload),
+      setStyleVariable: (name, value) => {
+        if (this.isBrowser) this.document.documentElement.style.setProperty(name, value);
+      },
+    },
+    this.heights,
+  );
+
+  readonly isLoggin = this.bars.isLoggin;
+  readonly showNavbarBottom = this.bars.showNavbarBottom;
+  readonly isKeyboardIn = signal(false);
+  readonly openModalWindow = signal(false);
+  readonly imagesModal = signal<PhotoSlide[]>([]);
+  readonly imagePointer = signal(0);
+
+  readonly showTop = computed(() => this.globals.navbarTop.show);
+  readonly showDesktop = computed(() => this.globals.navbarTop.showDesktop);
+  readonly bottomShown = computed(() => this.globals.navbarBottom.show);
+  readonly left = computed(() => this.globals.tabsMenu.leftAside);
+  readonly twoColumns = computed(() => this.globals.tabsMenu.twoColumns);
+  readonly rightInscriptions = computed(() => this.globals.tabsMenu.rightAside.inscriptions);
+  readonly hasVertical = computed(() => this.left().vertical || this.left().verticalUser);
+
+  constructor() {
+    this.bars.start();
+    const router = inject(Router);
+    // The navigation that builds the frame is read at once, so the server and
+    // the browser draw the same bars before it ends.
+    const building = untracked(router.currentNavigation);
+    if (building) {
+      this.bars.onNavigation(
+        router.serializeUrl(building.initialUrl),
+        router.serializeUrl(building.finalUrl ?? building.extractedUrl),
+      );
+    }
+    router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => event.id !== building?.id),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.bars.onNavigation(event.url, event.urlAfterRedirects));
+
+    const subscriptions = [
+      this.app.subscribe<{ show?: boolean }>(AppEvents.navbarBottomVisibility, (payload) => {
+        const show = !!payload?.show;
+        this.showNavbarBottom.set(show);
+        this.globals.navbarBottom.show = show;
+      }),
+      this.app.subscribe<PhotoViewerPayload>(AppEvents.openModal, (payload) => {
+        this.imagesModal.set(payload?.imagesModal ?? []);
+        this.imagePointer.set(payload?.imagePointer ?? 0);
+        this.openModalWindow.set(!!payload?.open);
+      }),
+      this.app.subscribe('logedIn', () => this.isLoggin.set(false)),
+    ];
+
+    const keyboard = inject(KEYBOARD_EVENTS);
+    let recheck: ReturnType<typeof setTimeout> | undefined;
+    const keyboardShown = (shown: boolean) => {
+      this.isKeyboardIn.set(shown);
+      this.globals.navbarBottom.keyboard = shown;
+      clearTimeout(recheck);
+      recheck = setTimeout(() => (this.globals.navbarBottom.keyboard = shown), KEYBOARD_RECHECK_MS);
+      this.app.broadcast(AppEvents.keyboardManage, shown);
+    };
+    const stopShow = keyboard.onShow(() => keyboardShown(true));
+    const stopHide = keyboard.onHide(() => keyboardShown(false));
+
+    inject(DestroyRef).onDestroy(() => {
+      subscriptions.forEach((entry) => entry.unsubscribe());
+      stopShow();
+      stopHide();
+      clearTimeout(recheck);
+    });
+  }
+
+  isAdmin(): boolean {
+    return this.app.getIsAdmin();
+  }
+
+  isStore(): boolean {
+    return this.app.getIsStore();
+  }
+
+  isHome(): boolean {
+    return this.app.getIsHome();
+  }
+
+  showLeft(): boolean {
+    const left = this.left();
+    return (
+      !this.isApp &&
+      !this.isStore() &&
+      (left.vertical ||
+        left.games ||
+        left.verticalUser ||
+        left.teams ||
+        left.banners ||
+        left.footer)
+    );
+  }
+}

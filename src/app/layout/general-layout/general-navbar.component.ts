@@ -1,0 +1,351 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Subscription, catchError } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppConstants } from '../../../globals/app-constants';
+import { BannersService } from '../../banners/banners.service';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { StorageService } from '../../core/services/storage/storage.service';
+import type { CartLine } from '../../store/cart.model';
+import { ShoppingCartEvents } from '../../store/shopping-cart-events';
+import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
+import { GeneralLayoutActions } from './general-layout-actions.service';
+
+const NOTICES_REFRESH_MS = 10 * 60 * 1000;
+
+/** Roles that get the staff button of the action row. */
+const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];
+
+const withReload = (address: string) => address + '?reload=' + Date.now();
+
+/** The older layout's desktop top bar, with a reduced face while the shopper checks out. */
+@Component({
+  selector: 'app-general-navbar',
+  imports: [RouterLink, TranslatePipe, WebMenuDesktopComponent],
+  templateUrl: './general-navbar.component.html',
+  styleUrl: './general-navbar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GeneralNavbarComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
+  private readonly clubsApi = inject(ApiClubsService);
+  private readonly messagesApi = inject(ApiMessagesService);
+  private readonly storage = inject(StorageService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly modals = inject(ModalService);
+  private readonly actions = inject(GeneralLayoutActions);
+  private readonly router = inject(Router);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly isAdminPanel = input(false);
+
+  readonly showNavbarCheckout = signal(false);
+  readonly isLogged = signal(false);
+  readonly userId = signal('');
+  readonly userUser = signal('');
+  readonly name = signal('');
+  readonly userLink = signal('');
+  readonly imageUserUrl = signal('');
+  readonly isAdmin = signal(false);
+  readonly isSuper = signal(false);
+  readonly isEditor = signal(false);
+  readonly isCoach = signal(false);
+  readonly canPublish = signal(false);
+  readonly isClubUser = signal(true);
+  readonly clubId = signal('');
+  readonly clubData = signal<Club | null>(null);
+  readonly clubLanguages = signal<ClubLanguage[]>([]);
+  readonly imageClubUrl = signal('');
+  readonly imageClubThumb = signal('');
+  readonly imageTitle = signal<string | null>(null);
+  readonly publicClubName = signal('');
+  readonly isOrg = signal(false);
+  readonly clubRoute = signal('/');
+  readonly descriptions = signal<string[]>(['home']);
+  readonly notificationNumber = signal<number | null>(null);
+  readonly taskNumber = signal<number | null>(null);
+  readonly noticesBadge = computed(() =>
+    this.notificationNumber() === null
+      ? null
+      : countBadge((this.notificationNumber() ?? 0) + (this.taskNumber() ?? 0)),
+  );
+  readonly contact = computed(
+    () => (this.clubData()?.['contact'] as { email?: string; phone?: string } | null) ?? null,
+  );
+  readonly shopActive = signal(false);
+  readonly shoppingCartBadge = signal<string | null>(null);
+  readonly openMenu = signal<'notices' | 'cart' | 'language' | 'user' | null>(null);
+  readonly languageCode = computed(() => {
+    this.clubLanguages();
+    return this.clubs.getLanguageInUse()?.language?.code ?? '';
+  });
+
+  private noticesRequest?: Subscription;
+
+  constructor() {
+    const club = this.clubs.getClubData();
+    this.shopActive.set(
+      this.clubs.hasActiveModule('shop') && !!this.clubs.getWebModuleConfig()?.shopActive,
+    );
+    if (this.browser) {
+      this.setCartBadge(cartUnits(this.storage.getJson<CartLine[]>(StorageKeys.cart)));
+    }
+    this.getUserInfo();
+    this.getClubInfo();
+    this.getClubData();
+    if (!this.clubs.isClubCompetitionManager()) this.getUserNotificationsNumber();
+    this.descriptions.set(
+      club && this.isOrg() ? ['home', 'competition', 'games'] : ['home', 'teams', 'games'],
+    );
+    this.checkPermissions();
+
+    const all = () => {
+      this.getUserInfo();
+      this.getClubInfo();
+      this.getClubData();
+      this.checkPermissions();
+    };
+    const subscriptions = [
+      this.app.subscribe(AppEvents.login, () => {
+        all();
+        this.getUserNotificationsNumber();
+      }),
+      this.app.subscribe(AppEvents.logout, all),
+      this.app.subscribe(AppEvents.reloadNavbar, all),
+      this.app.subscribe('updateNavBar', all),
+      this.app.subscribe(AppEvents.reloadTasks, () => this.getUserNotificationsNumber()),
+      this.app.subscribe(AppEvents.reloadNotificationNumber, () =>
+        this.getUserNotificationsNumber(),
+      ),
+      this.app.subscribe<number | 'all'>(AppEvents.readNotifications, (count) =>
+        this.readNotifications(count),
+      ),
+      this.app.subscribe(AppEvents.changeUserName, () => this.getUserInfo()),
+      this.app.subscribe('updateClub', () => this.getClubData()),
+      this.app.subscribe<boolean>(AppEvents.showCheckoutNavbar, (show) =>
+        this.showNavbarCheckout.set(!!show),
+      ),
+      this.app.subscribe<boolean>(AppEvents.disableShoppingCart, (active) =>
+        this.shopActive.set(!!active),
+      ),
+      this.app.subscribe(AppEvents.closeNoticesMenu, () => this.closeMenu('notices')),
+      this.app.subscribe(AppEvents.changeImages, () => this.reloadImages()),
+      inject(BannersService).subscribe<{ type?: string; userId?: unknown; image?: string }>(
+        'newImage',
+        (payload) => {
+          if (payload?.type === 'club') this.imageClubUrl.set(withReload(this.navbarImage()));
+          if (
+            payload?.type === 'user' &&
+            String(payload.userId) === this.userId() &&
+            payload.image
+          ) {
+            this.imageUserUrl.set(payload.image);
+          }
+        },
+      ),
+      this.cart.subscribe(ShoppingCartEvents.closeStoreWidget, () => this.closeMenu('cart')),
+      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+        this.setCartBadge(Number(units) || 0),
+      ),
+    ];
+    const destroyRef = inject(DestroyRef);
+    if (this.browser) {
+      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
+      destroyRef.onDestroy(() => clearInterval(timer));
+    }
+    destroyRef.onDestroy(() => {
+      subscriptions.forEach((entry) => entry.unsubscribe());
+      this.noticesRequest?.unsubscribe();
+    });
+  }
+
+  isHome(): boolean {
+    return this.app.getIsHome();
+  }
+
+  hasPermissions(roles: string[] = STAFF_ROLES): boolean {
+    return this.auth.hasSomeRole(roles);
+  }
+
+  toggleMenu(kind: 'notices' | 'cart' | 'language' | 'user'): void {
+    this.openMenu.update((open) => (open === kind ? null : kind));
+  }
+
+  getUserInfo(): void {
+    this.isLogged.set(this.auth.isLoggedIn());
+    if (!this.isLogged()) return;
+    const username = this.auth.getUsername() ?? '';
+    this.name.set(this.auth.getName() ?? '');
+    this.userUser.set(username);
+    this.userId.set(String(this.auth.getId() ?? ''));
+    this.imageUserUrl.set(this.images.getUserLogoThumbnailUrl(this.auth.getId()));
+    this.isAdmin.set(this.auth.isAdministrator());
+    this.isSuper.set(this.auth.isSuperAdmin());
+    this.isEditor.set(this.auth.isEditor());
+    this.isCoach.set(this.auth.isCoachClub());
+    this.userLink.set('/user/' + encodeURIComponent(username));
+  }
+
+  getClubInfo(): void {
+    this.clubId.set(this.clubs.getClubId());
+    this.clubLanguages.set(this.clubs.getClubLanguages().filter((language) => language.active));
+    this.imageClubUrl.set(this.navbarImage());
+    this.imageClubThumb.set(this.navbarImage());
+    this.clubRoute.set('/');
+  }
+
+  getClubData(): void {
+    const club = this.clubs.getClubData();
+    this.clubData.set(club);
+    this.clubId.set(this.clubs.getClubId());
+    this.isOrg.set(club?.type === 'ORG' || club?.type === 'FED');
+    this.publicClubName.set(this.clubs.getClubPublicName(club));
+    this.clubsApi
+      .getImagesFromClub(this.clubs.getClubId())
+      .pipe(catchError(() => EMPTY))
+      .subscribe((images) => {
+        if (images?.['navbarTitle']) this.imageTitle.set(this.titleImage());
+      });
+  }
+
+  checkPermissions(): void {
+    if (this.auth.isLoggedIn()) {
+      this.canPublish.set(!!this.auth.hasPermission('PUB'));
+      this.isClubUser.set(this.auth.isClubUser());
+      return;
+    }
+    this.isClubUser.set(false);
+    this.isAdmin.set(false);
+    this.isSuper.set(false);
+    this.isEditor.set(false);
+    this.canPublish.set(false);
+  }
+
+  getUserNotificationsNumber(): void {
+    this.noticesRequest?.unsubscribe();
+    if (!this.auth.isLoggedIn()) {
+      this.notificationNumber.set(null);
+      this.taskNumber.set(null);
+      return;
+    }
+    // A failed count keeps the badge it had.
+    this.noticesRequest = this.messagesApi
+      .getInAppNotifications(true, 0, 0, true, 0, 0)
+      .pipe(catchError(() => EMPTY))
+      .subscribe((page) => {
+        this.notificationNumber.set(Number(page?.unread) || 0);
+        this.taskNumber.set(Number(page?.undone) || 0);
+      });
+  }
+
+  readNotifications(count: number | 'all'): void {
+    if (count === 'all') this.notificationNumber.set(0);
+    else this.notificationNumber.update((value) => (value ?? 0) - (Number(count) || 0));
+  }
+
+  changeLanguage(language: ClubLanguage): void {
+    this.closeMenu('language');
+    this.app.broadcast(AppEvents.changeLanguage, {
+      lastLanguage: this.clubs.getLanguageInUseCode(),
+      language,
+    });
+  }
+
+  isLanguageInUse(language: ClubLanguage): boolean {
+    return String(this.clubs.getLanguageInUse()?.id) === String(language.id);
+  }
+
+  async openLogin(): Promise<void> {
+    if (!(await this.actions.openLogin(this.imageClubThumb()))) return;
+    this.getUserInfo();
+    this.getClubInfo();
+    this.getClubData();
+    this.getUserNotificationsNumber();
+    this.checkPermissions();
+  }
+
+  logout(): void {
+    this.closeMenu('user');
+    void this.actions.logout().then(() => {
+      this.getUserInfo();
+      this.checkPermissions();
+    });
+  }
+
+  setDefaultUserImage(): void {
+    this.imageUserUrl.set(AppConstants.defaultImages.USER);
+  }
+
+  async goToCart(): Promise<void> {
+    if (this.router.url.includes('/store/purchase/summary')) {
+      await this.globals.tamrokNavigate('/store/');
+      return;
+    }
+    const { ConfirmDialogComponent } =
+      await import('../../shared/components/confirm-dialog/confirm-dialog.component');
+    const leave = await this.modals.openModalLegacy<boolean>({
+      component: ConfirmDialogComponent,
+      legacyClass: 'tamrok-modal-md',
+      data: {
+        type: 'leave-checkout',
+        actionsAlign: 'center center',
+        title: 'leave-checkout-title',
+        confirmText: 'leave-checkout-confirm',
+        cancelText: 'leave-checkout-cancel',
+      },
+    });
+    if (leave === true) await this.globals.tamrokNavigate('/store/cart');
+  }
+
+  private closeMenu(kind: 'notices' | 'cart' | 'language' | 'user'): void {
+    if (this.openMenu() === kind) this.openMenu.set(null);
+  }
+
+  private setCartBadge(units: number): void {
+    this.shoppingCartBadge.set(countBadge(units));
+  }
+
+  private reloadImages(): void {
+    this.clubsApi
+      .getImagesFromClub(this.clubs.getClubId())
+      .pipe(catchError(() => EMPTY))
+      .subscribe((images) => {
+        this.imageTitle.set(images?.['navbarTitle'] ? withReload(this.titleImage()) : null);
+        this.imageClubUrl.set(withReload(this.navbarImage()));
+      });
+  }
+
+  private navbarImage(): string {
+    return this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar;
+  }
+
+  private titleImage(): string {
+    return this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbarTitle;
+  }
+}

@@ -1,0 +1,107 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { StorageService } from '../../core/services/storage/storage.service';
+import type { CartLine } from '../../store/cart.model';
+import { ShoppingCartEvents } from '../../store/shopping-cart-events';
+import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { GeneralLayoutActions } from './general-layout-actions.service';
+
+/** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
+@Component({
+  selector: 'app-navbar-tamrok',
+  imports: [IonToolbar, RouterLink, TranslatePipe],
+  templateUrl: './navbar-tamrok.component.html',
+  styleUrl: './navbar-tamrok.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavbarTamrokComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
+  private readonly storage = inject(StorageService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly actions = inject(GeneralLayoutActions);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly isApp = environment.app;
+  readonly top = computed(() => this.globals.navbarTop);
+  readonly clubId = computed(() => this.clubs.getClubId());
+  readonly clubLogo = computed(() => this.images.getUrlImagesFromClub(this.clubId()).navbarApp);
+  readonly hasStore = computed(() => this.clubs.hasActiveModule('shop'));
+  readonly isClubSearch = signal(false);
+  readonly noCartBadge = signal(false);
+  readonly rightLink = computed(() => this.top().rightIcon || '');
+  readonly cartUnits = signal(0);
+  readonly shoppingCartBadge = computed(() => (this.browser ? countBadge(this.cartUnits()) : null));
+  readonly isLogged = signal(this.auth.isLoggedIn());
+  readonly userImage = signal(this.auth.isLoggedIn() ? this.userPicture() : '');
+
+  constructor() {
+    if (this.browser) {
+      this.cartUnits.set(cartUnits(this.storage.getJson<CartLine[]>(StorageKeys.cart)));
+    }
+    const subscriptions = [
+      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+        this.cartUnits.set(Number(units) || 0),
+      ),
+      this.app.subscribe('login', () => this.refreshUser()),
+      this.app.subscribe('logout', () => this.refreshUser()),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+  }
+
+  isHome(): boolean {
+    return this.app.getIsHome();
+  }
+
+  isAdmin(): boolean {
+    return this.app.getIsAdmin();
+  }
+
+  goBack(): void {
+    void this.globals.goBack();
+  }
+
+  openLogin(): void {
+    void this.actions.openLogin(this.clubLogo());
+  }
+
+  openProfile(): void {
+    if (this.top().blockProfile) return;
+    void this.globals.tamrokNavigate('/user/' + encodeURIComponent(this.auth.getUsername() ?? ''));
+  }
+
+  closeAdmin(): void {
+    void this.globals.tamrokNavigate('/');
+  }
+
+  private refreshUser(): void {
+    this.isLogged.set(this.auth.isLoggedIn());
+    this.userImage.set(this.isLogged() ? this.userPicture() : '');
+  }
+
+  private userPicture(): string {
+    return this.images.getUserLogoThumbnailUrl(this.auth.getId());
+  }
+}

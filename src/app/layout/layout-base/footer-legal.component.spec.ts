@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { FooterLegalComponent } from './footer-legal.component';
+
+describe('FooterLegalComponent', () => {
+  function setUp(partner = false) {
+    const order: string[] = [];
+    const navigate = vi.fn((path: string) => {
+      order.push('navigate ' + path);
+      return Promise.resolve(true);
+    });
+    const now = Object.assign(() => ({ year: () => 2026 }), {});
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: GlobalVarsService, useValue: { navigate, getMoment: () => now } },
+      ],
+    });
+    const clubs = TestBed.inject(ClubsService);
+    vi.spyOn(clubs, 'isOrvantaOrChild').mockReturnValue(partner);
+    vi.spyOn(clubs, 'getClubPublicName').mockReturnValue('Club Demo');
+    const asides: unknown[] = [];
+    TestBed.inject(AppService).subscribe(AppEvents.asideReload, (payload) => asides.push(payload));
+    const fixture = TestBed.createComponent(FooterLegalComponent);
+    fixture.componentRef.setInput('footerPosition', 'left');
+    fixture.componentInstance.onClickLink.subscribe((key) => order.push('emit ' + key));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return { element, navigate, order, asides };
+  }
+
+  it('shows the club, the year and the powered-by mark and announces its aside', () => {
+    const view = setUp();
+    expect(view.element.querySelector('#legal-footer')?.textContent).toContain('© 2026 Club Demo');
+    expect(view.element.querySelector('[data-testid="powered-by"]')).not.toBeNull();
+    expect(view.asides).toEqual([{ position: 'left' }]);
+  });
+
+  it('shows no powered-by mark for a club of the partner group', () => {
+    expect(setUp(true).element.querySelector('[data-testid="powered-by"]')).toBeNull();
+  });
+
+  it.each([
+    ['condiciones', '/static/condiciones-de-uso'],
+    ['proteccion', '/static/politica-de-privacidad'],
+    ['cookies', '/static/politica-de-cookies'],
+  ])('the %s link emits before it navigates', (key, path) => {
+    const view = setUp();
+    view.element.querySelector<HTMLElement>(`[data-link="${key}"]`)?.click();
+    expect(view.order).toEqual(['emit ' + key, 'navigate ' + path]);
+  });
+
+  it('the cookie panel emits "cookies" and does not navigate', () => {
+    const view = setUp();
+    view.element.querySelector<HTMLElement>('[data-link="cookie-panel"]')?.click();
+    expect(view.order).toEqual(['emit cookies']);
+  });
+});

@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  Type,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { Club } from '../../core/services/clubs/club.model';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
+
+export type LegalLinkKey = 'home' | 'condiciones' | 'proteccion' | 'cookies';
+
+/** In-app addresses of the footer's links, under the language segment. */
+export const LEGAL_LINKS: Readonly<Record<LegalLinkKey, string>> = {
+  home: '/',
+  cookies: '/static/politica-de-cookies',
+  condiciones: '/static/condiciones-de-uso',
+  proteccion: '/static/politica-de-privacidad',
+};
+
+/** The cookie settings dialog; registered by the club site once it provides one. */
+export const COOKIE_SETTINGS_DIALOG: { load: (() => Promise<Type<unknown>>) | null } = {
+  load: null,
+};
+
+/** The legal line of the club web site: public name, legal links, cookie panel, rights and "Powered by". */
+@Component({
+  selector: 'app-footer-legal',
+  imports: [TranslatePipe, TamrokLogoComponent],
+  templateUrl: './footer-legal.component.html',
+  styleUrl: './footer-legal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FooterLegalComponent implements OnInit {
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly modals = inject(ModalService);
+
+  readonly footerPosition = input<string | null | undefined>();
+  readonly isSidenav = input(false, { transform: booleanAttribute });
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind this name
+  readonly onClickLink = output<LegalLinkKey>();
+
+  readonly year = signal<number | string>('2018');
+  readonly clubData = signal<Club | null>(null);
+  readonly clubId = signal<string>('-1');
+  readonly clubPublicName = signal('');
+  readonly showPowered = signal(true);
+
+  ngOnInit(): void {
+    this.year.set(this.globals.getMoment()().year());
+    const club = this.clubs.getClubData();
+    this.clubData.set(club);
+    this.clubId.set(this.clubs.getClubId());
+    this.clubPublicName.set(this.clubs.getClubPublicName(club));
+    this.showPowered.set(!this.clubs.isOrvantaOrChild());
+    this.app.broadcast(AppEvents.asideReload, { position: this.footerPosition() });
+  }
+
+  redirect(key: LegalLinkKey): Promise<boolean> {
+    this.onClickLink.emit(key);
+    return this.globals.navigate(LEGAL_LINKS[key]);
+  }
+
+  async openCookieDialog(): Promise<void> {
+    this.onClickLink.emit('cookies');
+    const component = await COOKIE_SETTINGS_DIALOG.load?.();
+    if (component) await this.modals.openModalLegacy({ component });
+  }
+}

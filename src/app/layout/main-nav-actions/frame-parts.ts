@@ -1,0 +1,24 @@
+import type { Type } from '@angular/core';
+
+// Screens of the top bars' drop-downs and side sheets, loaded when first opened.
+
+export const loadUserMenu = (): Promise<Type<unknown>> =>
+  import('../user-menu/user-menu.component').then((m) => m.UserMenuComponent);
+
+export const loadQuickCreate = (): Promise<Type<unknown>> =>
+  import('../user-mobile-actions/user-mobile-actions.component').then(
+    (m) => m.UserMobileActionsComponent,
+  );
+
+export const loadLoginDialog = (): Promise<Type<unknown>> =>
+  import('../../auth/login-dialog/login-dialog.component').then((m) => m.LoginDialogComponent);
+
+export const loadNotificationsPanel = (): Promise<Type<unknown>> =>
+  import('../../communication/notifications-panel/notifications-panel.component').then(
+    (m) => m.NotificationsPanelComponent,
+  );
+
+export const loadCartPopover = (): Promise<Type<unknown>> =>
+  import('../../store/shopping-cart-popover/shopping-cart-popover.component').then(
+    (m) => m.ShoppingCartPopoverComponent,
+  );

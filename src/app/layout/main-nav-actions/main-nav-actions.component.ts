@@ -1,0 +1,435 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  Type,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subscription } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { Base64Codec } from '../../core/services/base64-codec';
+import type { ClubLanguage } from '../../core/services/clubs/club.model';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
+import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { SearchBarComponent } from '../../shared/components/search-bar/search-bar.component';
+import { ShoppingCartEvents } from '../../store/shopping-cart-events';
+import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { LangMenuComponent } from '../lang-menu/lang-menu.component';
+import { activeClubLanguages, languageOfCode, languageSwitch } from '../lang-menu/language-switch';
+import { MenuService } from '../menu/menu.service';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import {
+  loadCartPopover,
+  loadLoginDialog,
+  loadNotificationsPanel,
+  loadQuickCreate,
+  loadUserMenu,
+} from './frame-parts';
+import {
+  afterRead,
+  answeredCount,
+  buttonLook,
+  dashboardTarget,
+  noticesBadge,
+} from './nav-actions-rules';
+
+/** The notices count is asked again this often while the row lives. */
+export const NOTICES_REFRESH_MS = 10 * 60 * 1000;
+
+export type ActionKey = 'new' | 'notif' | 'cart' | 'home' | 'admin' | 'lang';
+export type PopKind = 'new' | 'notif' | 'cart' | 'lang' | 'user';
+
+export interface ActionButton {
+  tooltip: string;
+  condition: () => boolean;
+  type: 'icon';
+  icon: string;
+  class: () => string;
+}
+
+const CREATOR_ROLES = ['ADM', 'SDM', 'EDI'];
+const STAFF_CREATOR_ROLES = ['ADM', 'SDM', 'EDI', 'COA', 'COO'];
+const DASHBOARD_ROLES = ['ADM', 'EDI', 'ACC', 'COA', 'COO', 'ADF'];
+
+/** The round action buttons at the right end of the newer top bars, with their drop-downs. */
+@Component({
+  selector: 'app-main-nav-actions',
+  imports: [TamrokButtonComponent, BubbleComponent, SearchBarComponent, AppLazyLoadImageDirective],
+  templateUrl: './main-nav-actions.component.html',
+  styleUrl: './main-nav-actions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainNavActionsComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly messages = inject(ApiMessagesService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly menu = inject(MenuService, { optional: true });
+  private readonly modals = inject(ModalService);
+  private readonly popovers = inject(PopoverController);
+  private readonly router = inject(Router);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly scrolled = input(false, { transform: booleanAttribute });
+
+  readonly isLoginVisible = signal(true);
+  readonly isAdmin = signal(false);
+  readonly isCoach = signal(false);
+  readonly shopActive = signal(false);
+  readonly notificationNumber = signal<number | null>(null);
+  readonly taskNumber = signal<number | null>(null);
+  readonly noticesBadge = signal<string | null>(null);
+  readonly shoppingCartBadge = signal<string | number | null>(null);
+
+  readonly hashnew = this.globals.generateHash();
+  readonly hashuser = this.globals.generateHash();
+  readonly hashnotif = this.globals.generateHash();
+  readonly hashcart = this.globals.generateHash();
+  readonly hashlang = this.globals.generateHash();
+
+  private readonly isApp = this.globals.isApp();
+  // The page kind flags are plain fields of AppService: read again after each navigation.
+  private readonly pageChecks = signal(0);
+  private readonly inBackOffice = computed(() => {
+    this.pageChecks();
+    return this.app.getIsAdmin();
+  });
+  private readonly onUserPage = computed(() => {
+    this.pageChecks();
+    return this.app.getIsUserPage();
+  });
+
+  readonly isTamrok = computed(() => !this.clubs.isClubCompetitionManager());
+  readonly iswebPublic = computed(() => {
+    this.sessionChecks();
+    return !this.auth.isWebHiddenByUser();
+  });
+  readonly isWebOff = computed(() => this.clubs.hasModuleOff('web'));
+  readonly isLogged = computed(() => {
+    this.sessionChecks();
+    return this.auth.isLoggedIn();
+  });
+  readonly clubLanguages = computed(() => activeClubLanguages(this.clubs.getClubLanguages()));
+  readonly imageUserUrl = computed(() => {
+    if (!this.isLogged()) return '';
+    const id = this.auth.getId();
+    return id === undefined ? '' : this.images.getUserLogoThumbnailUrl(id);
+  });
+  readonly rowKind = computed(() =>
+    this.inBackOffice() || this.onUserPage() ? 'admin' : 'public',
+  );
+  readonly showSearch = computed(
+    () =>
+      this.isTamrok() &&
+      !this.clubs.isThisClubProtectiveEntity() &&
+      this.inBackOffice() &&
+      (this.isAdmin() || this.isCoach()),
+  );
+  readonly showAvatar = computed(() => this.isLogged());
+  readonly showLogin = computed(() => !this.isLogged() && this.isLoginVisible());
+
+  private readonly look = () => buttonLook(this.inBackOffice(), this.scrolled(), this.onUserPage());
+
+  readonly buttonsConfig: Record<ActionKey, ActionButton> = {
+    new: this.button('global.common.new', 'fa-light fa-circle-plus', () => this.canCreate()),
+    notif: this.button(
+      'global.common.notices',
+      'fa-light fa-bell',
+      () => this.isLogged() && this.isTamrok() && !this.clubs.isThisClubProtectiveEntity(),
+    ),
+    cart: this.button(
+      'global.common.shopping_cart',
+      'fa-light fa-shopping-cart',
+      () => this.shopActive() && !this.inBackOffice(),
+    ),
+    home: this.button(
+      this.isApp ? 'global.common.web_app' : 'global.common.web',
+      'fa-light fa-home',
+      () => this.canGoHome(),
+    ),
+    admin: this.button('global.common.dashboard', 'fa-light fa-tachometer-alt-fast', () =>
+      this.canGoAdmin(),
+    ),
+    lang: this.button(
+      'global.placeholder.language',
+      'fa-light fa-globe',
+      () => this.clubLanguages().length > 1,
+    ),
+  };
+
+  // Session changes that the role tests do not signal (a sign-in through another screen).
+  private readonly sessionChanges = signal(0);
+  private sessionChecks(): number {
+    return this.sessionChanges() + (this.auth.getMe() ? 1 : 0);
+  }
+
+  private countRequest: Subscription | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const subscriptions: Subscription[] = [
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) this.pageChecks.update((n) => n + 1);
+      }),
+      this.clubs.subscribe(ClubEvents.login, () => this.sessionChanged()),
+      this.app.subscribe(AppEvents.logout, () => this.sessionChanged()),
+      this.app.subscribe(AppEvents.reloadTasks, () => this.getUserNotificationsNumber()),
+      this.app.subscribe(AppEvents.reloadNotificationNumber, () =>
+        this.getUserNotificationsNumber(),
+      ),
+      this.app.subscribe(AppEvents.readNotifications, (read) => this.readNotifications(read)),
+      this.app.subscribe(AppEvents.changeUserName, () => this.getUserInfo()),
+      this.app.subscribe<string>(AppEvents.changeForceLanguage, (code) => {
+        const language = languageOfCode(this.clubLanguages(), code);
+        if (language) this.changeLanguage(language);
+      }),
+      this.app.subscribe(AppEvents.disableShoppingCart, (payload) => {
+        this.shopActive.set(payload === true ? true : this.checkShop());
+      }),
+      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+        this.shoppingCartBadge.set(countBadge(units)),
+      ),
+    ];
+    if (this.inBrowser) {
+      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
+      destroyRef.onDestroy(() => clearInterval(timer));
+    }
+    destroyRef.onDestroy(() => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      this.countRequest?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    if (!this.isTamrok()) return;
+    const club = this.clubs.getClubData();
+    const webConfig = (club?.clubWebConfig ?? {}) as { loginVisible?: boolean };
+    this.isLoginVisible.set(!!webConfig.loginVisible);
+    this.shopActive.set(this.checkShop());
+    if (this.inBrowser) {
+      const lines = this.cart.getAllData();
+      if (lines?.length) this.shoppingCartBadge.set(countBadge(cartUnits(lines)));
+    }
+    this.getUserInfo();
+    this.getUserNotificationsNumber();
+    this.checkPermissions();
+  }
+
+  // buttons
+
+  private button(tooltip: string, icon: string, condition: () => boolean): ActionButton {
+    return { tooltip, icon, condition, type: 'icon', class: this.look };
+  }
+
+  private canCreate(): boolean {
+    if (!this.isLogged() || !this.isTamrok() || this.clubs.isThisClubProtectiveEntity()) {
+      return false;
+    }
+    const webPublic = this.iswebPublic();
+    return (
+      this.auth.hasSomeRole(CREATOR_ROLES) ||
+      (this.auth.hasSomeRole(STAFF_CREATOR_ROLES) && webPublic) ||
+      (webPublic &&
+        (this.auth.hasPermissionWOLogout('PUB') || this.auth.hasPermissionWOLogout('NTF')))
+    );
+  }
+
+  private canGoHome(): boolean {
+    if (!this.isLogged()) return false;
+    const webShown =
+      this.clubs.isWebPublic ||
+      this.clubs.isWebPrivate ||
+      (this.clubs.isWebDraft && this.isAdmin());
+    return !(
+      this.isWebOff() ||
+      !this.isTamrok() ||
+      this.clubs.isThisClubProtectiveEntity() ||
+      (!this.inBackOffice() && !this.onUserPage()) ||
+      !webShown
+    );
+  }
+
+  private canGoAdmin(): boolean {
+    if (!this.isLogged() || this.inBackOffice()) return false;
+    return (
+      this.auth.hasSomeRole(['SDM']) ||
+      (this.auth.hasSomeRole(DASHBOARD_ROLES) &&
+        !this.onUserPage() &&
+        !this.clubs.isClubCompetitionManager())
+    );
+  }
+
+  checkShop(): boolean {
+    const club = this.clubs.getClubData() as
+      ({ shopConfig?: unknown; clubWebConfig?: { shopActive?: boolean } } & object) | null;
+    return (
+      this.iswebPublic() &&
+      this.clubs.hasActiveModule('shop') &&
+      !!club?.shopConfig &&
+      !!club?.clubWebConfig?.shopActive
+    );
+  }
+
+  // session and counts
+
+  private sessionChanged(): void {
+    this.sessionChanges.update((n) => n + 1);
+    this.getUserInfo();
+    this.checkPermissions();
+    this.getUserNotificationsNumber();
+  }
+
+  getUserInfo(): void {
+    if (!this.auth.isLoggedIn()) return;
+    this.isAdmin.set(this.auth.isAdministrator());
+    this.isCoach.set(this.auth.isCoachClub());
+  }
+
+  checkPermissions(): void {
+    if (!this.auth.isLoggedIn()) this.isAdmin.set(false);
+  }
+
+  getUserNotificationsNumber(): void {
+    this.countRequest?.unsubscribe();
+    this.countRequest = null;
+    if (!this.auth.isLoggedIn()) {
+      this.notificationNumber.set(null);
+      this.taskNumber.set(null);
+      this.noticesBadge.set(null);
+      return;
+    }
+    // Only the latest request counts; a failure keeps the badge as it was.
+    this.countRequest = this.messages.getInAppNotifications('true', 0, 0, 'true', 0, 0).subscribe({
+      next: (answer) => {
+        this.notificationNumber.set(answeredCount(answer?.unread));
+        this.taskNumber.set(answeredCount(answer?.undone));
+        this.noticesBadge.set(noticesBadge(this.notificationNumber(), this.taskNumber()));
+      },
+      error: () => undefined,
+    });
+  }
+
+  readNotifications(read: unknown): void {
+    this.notificationNumber.set(afterRead(this.notificationNumber(), read));
+    this.noticesBadge.set(noticesBadge(this.notificationNumber(), this.taskNumber()));
+  }
+
+  // drop-downs
+
+  async openPop(event: Event, kind: PopKind, id: string): Promise<void> {
+    const own = await this.popContent(kind);
+    const popover = await this.popovers.create({
+      id,
+      event,
+      alignment: 'center',
+      side: 'bottom',
+      cssClass: own.cssClass ?? 'pop-triger',
+      reference: 'trigger',
+      showBackdrop: false,
+      component: own.component,
+      componentProps: own.props,
+    });
+    await popover.present();
+  }
+
+  private async popContent(
+    kind: PopKind,
+  ): Promise<{ component: Type<unknown>; props?: Record<string, unknown>; cssClass?: string[] }> {
+    switch (kind) {
+      case 'user':
+        return { component: await loadUserMenu() };
+      case 'new':
+        return { component: await loadQuickCreate() };
+      case 'lang':
+        return {
+          component: LangMenuComponent,
+          props: { popoverCtrl: this.popovers, clubLanguages: this.clubLanguages() },
+        };
+      case 'cart':
+        return { component: await loadCartPopover() };
+      case 'notif':
+        return {
+          component: await loadNotificationsPanel(),
+          cssClass: ['pop-triger', 'notifications'],
+          props: { selectedTab: (this.taskNumber() ?? 0) > 0 ? 0 : 1, navbarTop: true },
+        };
+    }
+  }
+
+  async openLogin(): Promise<void> {
+    const result = await this.modals.openModal({
+      component: await loadLoginDialog(),
+      modalSize: 'iframe-host',
+      data: {
+        data: {
+          imageClub: this.images.getUrlImagesFromClub().navbar,
+          clubId: this.clubs.getClubId(),
+        },
+      },
+    });
+    if (result?.data) {
+      this.clubs.broadcast(ClubEvents.reloadMenus, {});
+      this.app.broadcast(AppEvents.login, {});
+    }
+  }
+
+  /** The forced switch: closes the open drop-down without waiting, then asks for the language. */
+  changeLanguage(language: ClubLanguage): void {
+    void this.popovers.getTop().then((top) => top?.dismiss());
+    this.app.broadcast(
+      AppEvents.changeLanguage,
+      languageSwitch(this.clubs.getLanguageInUseCode(), language),
+    );
+  }
+
+  // navigation
+
+  goHome(): void {
+    void this.router.navigateByUrl('/' + this.clubs.getLanguageInUseCode());
+  }
+
+  goAdmin(): void {
+    const language = '/' + this.clubs.getLanguageInUseCode();
+    if (this.clubs.isClubCompetitionManager()) {
+      void this.router.navigateByUrl(language + '/admin/settings');
+      this.menu?.setCurrent('/admin/settings');
+      return;
+    }
+    if (this.clubs.isNaiveClub && this.clubs.hasActiveModule('leverade')) {
+      const federation = this.leverade.CachedFederations[0];
+      if (!federation) return;
+      const id = Base64Codec.encode(String(federation.leveradeClubId));
+      void this.router.navigateByUrl(language + '/admin/leverade/' + id + '/init');
+      return;
+    }
+    const protectedClub = this.clubs.isThisClubProtected();
+    const target = dashboardTarget(
+      protectedClub &&
+        (this.auth.newHasSomeRole(['INF']) || this.clubs.getClubData()?.status === 'naive'),
+    );
+    void this.router.navigateByUrl(language + target);
+    this.menu?.setCurrent(target);
+  }
+}

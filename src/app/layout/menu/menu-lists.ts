@@ -1,0 +1,345 @@
+import type { MenuItem } from './menu-item';
+
+const STAFF = ['SDM', 'ADM', 'EDI', 'ACC', 'COO', 'COA'];
+const MANAGERS = ['SDM', 'ADM'];
+
+const home: MenuItem = {
+  id: 'home',
+  title: 'global.navigation.home',
+  icon: 'fa-house',
+  url: '/admin/home',
+  roles: [...STAFF, 'INF', 'ADF'],
+};
+
+const account: MenuItem = {
+  id: 'account',
+  title: 'global.navigation.account',
+  icon: 'fa-gear',
+  roles: ['SDM', 'ADM', 'EDI', 'ACC'],
+  children: [
+    {
+      id: 'clubAccount',
+      title: 'global.navigation.club_account',
+      url: '/admin/settings/global',
+      roles: ['SDM', 'ADM', 'EDI'],
+    },
+    {
+      id: 'settingsModules',
+      title: 'global.navigation.modules',
+      url: '/admin/settings/modules',
+      roles: MANAGERS,
+    },
+    {
+      id: 'settingsUsers',
+      title: 'global.navigation.permissions',
+      url: '/admin/settings/users',
+      roles: MANAGERS,
+    },
+    {
+      id: 'accountingConfig',
+      title: 'global.navigation.accounting_config',
+      url: '/admin/accounting/configuration',
+      roles: ['SDM', 'ADM', 'ACC'],
+      module: 'accounting',
+    },
+  ],
+};
+
+const teams: MenuItem = {
+  id: 'teams',
+  title: 'global.navigation.teams',
+  icon: 'fa-people-group',
+  roles: ['SDM', 'ADM', 'COO', 'COA'],
+  children: [
+    { id: 'teamsList', title: 'global.navigation.teams_list', url: '/admin/teams/list' },
+    {
+      id: 'trainingsList',
+      title: 'global.navigation.trainings',
+      url: '/admin/trainings/list',
+    },
+  ],
+};
+
+const calendar: MenuItem = {
+  id: 'calendar',
+  title: 'global.navigation.calendar',
+  icon: 'fa-calendar',
+  url: '/admin/calendar/view',
+  module: 'calendar',
+  roles: ['SDM', 'ADM', 'EDI', 'COO', 'COA'],
+};
+
+const competitions: MenuItem = {
+  id: 'competitions',
+  title: 'global.navigation.competitions',
+  icon: 'fa-trophy',
+  module: 'competition',
+  roles: ['SDM', 'ADM', 'COO'],
+  children: [
+    {
+      id: 'competitionsAll',
+      title: 'global.navigation.competitions_all',
+      url: '/admin/competitions/all',
+    },
+    {
+      id: 'competitionsGames',
+      title: 'global.navigation.games',
+      url: '/admin/competitions/games',
+    },
+  ],
+};
+
+/** The list of ordinary clubs, organisations and federations of the platform. */
+export const CLUB_MENU: MenuItem[] = [
+  home,
+  {
+    id: 'users',
+    title: 'global.navigation.users',
+    icon: 'fa-users',
+    roles: ['SDM', 'ADM', 'ACC', 'COO'],
+    children: [
+      {
+        id: 'usersDatabase',
+        title: 'global.navigation.users_database',
+        url: '/admin/users/database/full',
+      },
+      {
+        id: 'usersCategories',
+        title: 'global.navigation.users_categories',
+        url: '/admin/users/database/categories',
+        roles: MANAGERS,
+      },
+      {
+        id: 'usersRoleRequests',
+        title: 'global.navigation.users_role_requests',
+        url: '/admin/users/database/requests',
+        roles: ['SDM', 'ADM', 'ACC'],
+        module: 'roleRequestPermission',
+        show: (clubs) => !clubs.isClubCompetitionManager(),
+      },
+      {
+        id: 'usersImport',
+        title: 'global.navigation.users_import',
+        url: '/admin/users/import',
+        roles: MANAGERS,
+      },
+    ],
+  },
+  teams,
+  calendar,
+  competitions,
+  {
+    id: 'inscripciones',
+    title: 'global.navigation.registrations',
+    icon: 'fa-file-signature',
+    module: 'inscriptions',
+    roles: ['SDM', 'ADM', 'ACC'],
+    children: [
+      {
+        id: 'registrationsList',
+        title: 'global.navigation.registrations_list',
+        url: '/admin/registrations/list',
+      },
+      {
+        id: 'registrationsReceived',
+        title: 'global.navigation.registrations_received',
+        url: '/admin/registrations/requests',
+      },
+    ],
+  },
+  {
+    id: 'accounting',
+    title: 'global.navigation.accounting',
+    icon: 'fa-coins',
+    module: 'accounting',
+    roles: ['SDM', 'ADM', 'ACC'],
+    children: [
+      {
+        id: 'accountingGeneral',
+        title: 'global.navigation.accounting_general',
+        url: '/admin/accounting/general',
+      },
+      {
+        id: 'accountingTransactions',
+        title: 'global.navigation.transactions',
+        url: '/admin/accounting/transactions/all',
+      },
+    ],
+  },
+  {
+    id: 'store',
+    title: 'global.navigation.store',
+    icon: 'fa-store',
+    module: 'shop',
+    roles: ['SDM', 'ADM', 'ACC', 'EDI'],
+    children: [
+      {
+        id: 'storePurchases',
+        title: 'global.navigation.purchases',
+        url: '/admin/store/purchases/list',
+      },
+      {
+        id: 'storeConfig',
+        title: 'global.navigation.store_config',
+        url: '/admin/store/config',
+        roles: MANAGERS,
+      },
+    ],
+  },
+  {
+    id: 'comunication',
+    title: 'global.navigation.communication',
+    icon: 'fa-bullhorn',
+    roles: ['SDM', 'ADM', 'EDI', 'COO'],
+    children: [
+      {
+        id: 'publicationsList',
+        title: 'global.navigation.publications',
+        url: '/admin/publications/list',
+        module: 'publications',
+      },
+      {
+        id: 'publicationCommentList',
+        title: 'global.navigation.reported_comments',
+        url: '/admin/publications/comments',
+        module: 'web',
+        roles: ['SDM', 'ADM', 'EDI'],
+      },
+      {
+        id: 'messages',
+        title: 'global.navigation.messages',
+        url: '/admin/messages',
+        module: 'web',
+        roles: MANAGERS,
+        type: 'last',
+      },
+      {
+        id: 'notifications',
+        title: 'global.navigation.notifications',
+        url: '/admin/edit/notifications/listall',
+      },
+      {
+        id: 'campaignsAll',
+        title: 'global.navigation.campaigns',
+        url: '/admin/campaigns',
+        roles: ['SDM', 'ADM', 'EDI'],
+      },
+      {
+        id: 'voruzaved',
+        title: 'global.navigation.design_tool',
+        url: '/admin/kickly/log-in',
+        roles: MANAGERS,
+        show: (clubs) => !clubs.hasActiveModule('templateManager'),
+      },
+    ],
+  },
+  {
+    id: 'web',
+    title: 'global.navigation.web',
+    icon: 'fa-globe',
+    module: 'web',
+    roles: ['SDM', 'ADM', 'EDI'],
+    children: [
+      {
+        id: 'contentPages',
+        title: 'global.navigation.pages',
+        url: '/admin/content/pages/list',
+      },
+      { id: 'webMenu', title: 'global.navigation.web_menu', url: '/admin/menu' },
+      { id: 'library', title: 'global.navigation.library', url: '/admin/library' },
+    ],
+  },
+  account,
+];
+
+/** The list of clubs managed from the federation platform. */
+export const FEDERATION_MENU: MenuItem[] = [
+  home,
+  {
+    id: 'administration',
+    title: 'global.navigation.administration',
+    icon: 'fa-users',
+    roles: ['SDM', 'ADM', 'ADF'],
+    children: [
+      {
+        id: 'usersDatabase',
+        title: 'global.navigation.users_database',
+        url: '/admin/users/database/full',
+      },
+      {
+        id: 'usersCategories',
+        title: 'global.navigation.users_categories',
+        url: '/admin/users/database/categories',
+      },
+      {
+        id: 'usersRoleRequests',
+        title: 'global.navigation.users_role_requests',
+        url: '/admin/users/database/requests',
+        module: 'roleRequestPermission',
+        show: (clubs) => !clubs.isClubCompetitionManager(),
+      },
+    ],
+  },
+  teams,
+  competitions,
+  {
+    id: 'comunication',
+    title: 'global.navigation.communication',
+    icon: 'fa-bullhorn',
+    roles: ['SDM', 'ADM', 'EDI'],
+    children: [
+      {
+        id: 'publicationsList',
+        title: 'global.navigation.publications',
+        url: '/admin/publications/list',
+        module: 'publications',
+      },
+      {
+        id: 'campaignsAll',
+        title: 'global.navigation.campaigns',
+        url: '/admin/campaigns',
+        roles: ['SDM'],
+      },
+      {
+        id: 'notifications',
+        title: 'global.navigation.notifications',
+        url: '/admin/edit/notifications/listall',
+      },
+    ],
+  },
+  account,
+];
+
+/** The list of child-protection entities. */
+export const PROTECTION_ENTITY_MENU: MenuItem[] = [
+  home,
+  {
+    id: 'protectorArea',
+    title: 'global.navigation.child_protection',
+    icon: 'fa-shield-halved',
+    roles: ['SDM', 'ADM', 'INF'],
+    children: [
+      {
+        id: 'protectorEntities',
+        title: 'global.navigation.protected_entities',
+        url: '/admin/protected/entities',
+      },
+      {
+        id: 'protectorDelegates',
+        title: 'global.navigation.delegates',
+        url: '/admin/protected/delegates',
+      },
+      {
+        id: 'protectorProtocols',
+        title: 'global.navigation.protocols',
+        url: '/admin/protected/protocols',
+      },
+      {
+        id: 'protectorDocuments',
+        title: 'module.protection.protector_documents',
+        url: '/admin/protected/documents',
+      },
+    ],
+  },
+  account,
+];

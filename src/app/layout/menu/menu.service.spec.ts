@@ -1,0 +1,635 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { ApiMenuService, MenuBubbles } from '../../communications/menu/api-menu.service';
+import { AppService } from '../../core/services/app/app.service';
+import { EventBus } from '../../core/services/app/event-bus';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { MenuItem } from './menu-item';
+import { CURRENT_CHECK_MS, CURRENT_CHECK_TRIES, MenuService } from './menu.service';
+
+interface Context {
+  type?: string;
+  roles?: string[];
+  modules?: string[];
+  cachedModules?: string[] | null;
+  federations?: Record<string, unknown>[];
+  links?: Record<string, unknown>[];
+  bubbles?: () => Observable<MenuBubbles>;
+  leveradeUserId?: string | null;
+  routerUrl?: string;
+}
+
+function setUp(context: Context = {}) {
+  const {
+    type = 'CLB',
+    roles = ['ADM'],
+    modules = [],
+    cachedModules = null,
+    federations = [],
+    links = [],
+    bubbles = () => of({ inscriptions: 0, roles: 0, reports: 0, messages: 0 }),
+    leveradeUserId = null,
+    routerUrl = '/',
+  } = context;
+  const clubBus = new EventBus();
+  const has = (codes: readonly string[] | null | undefined) =>
+    (codes ?? []).some((code) => roles.includes(code));
+  const clubs = {
+    getClubData: () => ({ id: 1, type }),
+    getClubId: () => '1',
+    isType: (codes: string[]) => codes.includes(type),
+    isClubCompetitionManager: () => type === 'MNG',
+    isThisClubProtectiveEntity: () => type === 'INF',
+    hasActiveModule: (keys: string | string[]) =>
+      [keys].flat().some((key) => modules.includes(key)),
+    getClubPublicName: () => 'Club Demo',
+    getLanguageInUseCode: () => 'es',
+    subscribe: (name: string, callback: (payload: unknown) => void) =>
+      clubBus.subscribe(name, callback),
+    broadcast: (name: string, payload?: unknown) => clubBus.broadcast(name, payload),
+  };
+  const auth = {
+    hasSomeRole: has,
+    isClubAdministrator: () => has(['ADM', 'SDM']),
+    isAccounting: () => has(['ACC']),
+    getMe: () => ({ id: 7, leveradeUserId }),
+    isLeveradeAdmin: vi.fn(() => true),
+  };
+  const getMenuBubbles = vi.fn(bubbles);
+  TestBed.configureTestingModule({
+    providers: [
+      MenuService,
+      { provide: ClubsService, useValue: clubs },
+      { provide: AuthService, useValue: auth },
+      { provide: ApiMenuService, useValue: { getMenuBubbles } },
+      { provide: ApiClubsService, useValue: { CachedModules: cachedModules } },
+      {
+        provide: ApiLeveradeService,
+        useValue: { CachedFederations: federations, CachedMenuLinks: links },
+      },
+      { provide: Router, useValue: { url: routerUrl } },
+    ],
+  });
+  const menu = TestBed.inject(MenuService);
+  const sent: [string, unknown][] = [];
+  for (const name of ['getMenu', 'updateMenu']) {
+    menu.subscribe(name, (payload) => sent.push([name, payload]));
+  }
+  return { menu, sent, getMenuBubbles, clubs, auth };
+}
+
+/** "entry" or "entry>child,child" for each top-level entry. */
+function outline(list: MenuItem[] | undefined): string[] {
+  return (list ?? []).map((entry) =>
+    entry.children ? entry.id + '>' + entry.children.map((item) => item.id).join(',') : entry.id,
+  );
+}
+
+function entry(list: MenuItem[] | undefined, id: string): MenuItem {
+  const found = (list ?? []).find((item) => item.id === id);
+  if (!found) throw new Error('no entry ' + id);
+  return found;
+}
+
+function child(list: MenuItem[] | undefined, id: string, childId: string): MenuItem {
+  const found = entry(list, id).children?.find((item) => item.id === childId);
+  if (!found) throw new Error('no child ' + childId);
+  return found;
+}
+
+const ADMIN_CLUB = [
+  'home',
+  'users>usersDatabase,usersCategories,usersImport',
+  'teams>teamsList,trainingsList',
+  'comunication>notifications,campaignsAll,voruzaved',
+  'account>clubAccount,settingsModules,settingsUsers',
+];
+
+describe('MenuService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('entries by club type, roles and modules', () => {
+    it.each<[string, string, string[], string[], string[]]>([
+      ['an administrator of a club without modules', 'CLB', ['ADM'], [], ADMIN_CLUB],
+      ['a club type without a list of its own', 'XYZ', ['ADM'], [], ADMIN_CLUB],
+      [
+        'an editor of a club with web, publications and calendar',
+        'CLB',
+        ['EDI'],
+        ['web', 'publications', 'calendar'],
+        [
+          'home',
+          'calendar',
+          'comunication>publicationsList,publicationCommentList,notifications,campaignsAll',
+          'web>contentPages,webMenu,library',
+          'account>clubAccount',
+        ],
+      ],
+      [
+        'a coach with calendar and competitions',
+        'CLB',
+        ['COA'],
+        ['calendar', 'competition'],
+        ['home', 'teams>teamsList,trainingsList', 'calendar'],
+      ],
+      [
+        'an accountant of an organisation with accounting',
+        'ORG',
+        ['ACC'],
+        ['accounting'],
+        [
+          'home',
+          'users>usersDatabase',
+          'accounting>accountingGeneral,accountingTransactions',
+          'account>accountingConfig',
+        ],
+      ],
+      [
+        'an administrator of a federation club',
+        'MNG',
+        ['ADM'],
+        ['roleRequestPermission'],
+        [
+          'home',
+          'administration>usersDatabase,usersCategories',
+          'teams>teamsList,trainingsList',
+          'comunication>notifications',
+          'account>clubAccount,settingsModules,settingsUsers',
+        ],
+      ],
+      [
+        'a delegate of a child-protection entity',
+        'INF',
+        ['INF'],
+        [],
+        [
+          'home',
+          'protectorArea>protectorEntities,protectorDelegates,protectorProtocols,protectorDocuments',
+        ],
+      ],
+      ['a fan, who has no back office', 'CLB', ['FAN'], ['web', 'calendar'], []],
+    ])('%s', (_case, type, roles, modules, expected) => {
+      const { menu } = setUp({ type, roles, modules });
+      const list = menu.completeModel(menu.menus[type] ?? menu.menus['CLB']);
+      expect(outline(list)).toEqual(expected);
+    });
+
+    it('gives "MNG" and "LEV" the same list, and an unknown type the club list', () => {
+      const { menu } = setUp();
+      expect(menu.menus['MNG']).toBe(menu.menus['LEV']);
+      expect(outline(menu.setModel())).toEqual(ADMIN_CLUB);
+    });
+  });
+
+  describe('completeModel', () => {
+    it('applies roles, exclude, module, club type and show, in that order', () => {
+      const show = vi.fn(() => false);
+      const { menu, clubs, auth } = setUp({ roles: ['ADM'], modules: ['web'] });
+      const list: MenuItem[] = [
+        { id: 'kept', roles: ['ADM'], exclude: ['INF'], module: 'web', clubType: 'CLB' },
+        { id: 'byRoles', roles: ['EDI'], show },
+        { id: 'byExclude', exclude: ['ADM'], show },
+        { id: 'byModule', module: 'shop', show },
+        { id: 'byType', clubType: 'MNG', show },
+        { id: 'byShow', show },
+      ];
+      expect(outline(menu.completeModel(list))).toEqual(['kept']);
+      // Only the entry that passed the four tests before it was asked.
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith(clubs, auth);
+    });
+
+    it('keeps an entry whose children are all filtered out, with an empty list', () => {
+      const { menu } = setUp();
+      const [kept] = menu.completeModel([
+        { id: 'parent', children: [{ id: 'a', roles: ['EDI'] }] },
+      ]);
+      expect(kept.children).toEqual([]);
+      expect(kept.open).toBe(false);
+      expect(kept.hasNotif).toBe(false);
+    });
+
+    it('makes the last child left an item and defaults every notice flag to false', () => {
+      const { menu } = setUp();
+      const [kept] = menu.completeModel([
+        {
+          id: 'parent',
+          children: [
+            { id: 'a', type: 'last' },
+            { id: 'b', type: 'last', hasNotif: true },
+            { id: 'gone', roles: ['EDI'] },
+          ],
+        },
+      ]);
+      expect(kept.children?.map((item) => [item.id, item.type, item.hasNotif])).toEqual([
+        ['a', 'last', false],
+        ['b', 'item', true],
+      ]);
+    });
+
+    it('does not change the list it is given', () => {
+      const { menu } = setUp();
+      const list: MenuItem[] = [{ id: 'parent', children: [{ id: 'a' }, { id: 'b' }] }];
+      menu.completeModel(list);
+      expect(list).toEqual([{ id: 'parent', children: [{ id: 'a' }, { id: 'b' }] }]);
+    });
+
+    it.each([
+      ['without role requests', 'MNG', 'last'],
+      ['with role requests left', 'LEV', undefined],
+    ])('marks "usersCategories" of "administration" as last only %s', (_case, type, expected) => {
+      const { menu } = setUp({ type, roles: ['ADM'], modules: ['roleRequestPermission'] });
+      const list = menu.completeModel(menu.menus[type]);
+      expect(child(list, 'administration', 'usersCategories').type).toBe(expected);
+    });
+
+    it.each([
+      ['SDM', 'Club Demo'],
+      ['EDI', 'Club Demo'],
+      ['ACC', undefined],
+    ])('for %s labels "clubAccount" with %s (none: not shown)', (role, title) => {
+      const { menu } = setUp({ roles: [role] });
+      const list = menu.completeModel(menu.menus['CLB']);
+      if (title) expect(child(list, 'account', 'clubAccount').title).toBe(title);
+      else expect(entry(list, 'account').children?.some((i) => i.id === 'clubAccount')).toBe(false);
+    });
+
+    it.each([
+      [['web'], 'last'],
+      [[], undefined],
+    ])(
+      'in a federation club a super administrator with modules %j gets "campaignsAll" as %s',
+      (modules, expected) => {
+        const { menu } = setUp({ type: 'MNG', roles: ['SDM'], modules });
+        const list = menu.completeModel(menu.menus['MNG']);
+        expect(child(list, 'comunication', 'campaignsAll').type).toBe(expected);
+      },
+    );
+  });
+
+  describe('counts', () => {
+    const countsContext = {
+      roles: ['ADM'],
+      modules: ['inscriptions', 'roleRequestPermission', 'web'],
+    };
+
+    it('builds the model with the counts and sends it as "getMenu"', () => {
+      const { menu, sent } = setUp({
+        ...countsContext,
+        bubbles: () => of({ inscriptions: 3, roles: 2, reports: 1, messages: 12 }),
+      });
+      expect(menu.setModel()).toBeUndefined();
+      expect(sent).toHaveLength(1);
+      const [name, list] = sent[0] as [string, MenuItem[]];
+      expect(name).toBe('getMenu');
+      expect(list).toBe(menu.model);
+      expect(entry(list, 'inscripciones').hasNotif).toBe(true);
+      expect(child(list, 'inscripciones', 'registrationsReceived')).toMatchObject({
+        hasNotif: true,
+        badge: 3,
+      });
+      expect(entry(list, 'users').hasNotif).toBe(true);
+      expect(child(list, 'users', 'usersRoleRequests')).toMatchObject({ hasNotif: true, badge: 2 });
+      expect(entry(list, 'comunication').hasNotif).toBe(true);
+      expect(child(list, 'comunication', 'publicationCommentList')).toMatchObject({
+        hasNotif: true,
+        badge: 1,
+      });
+      expect(child(list, 'comunication', 'messages')).toMatchObject({ hasNotif: true, badge: 12 });
+    });
+
+    it('clears dots and bubbles at 0; reported comments alone light "comunication"', () => {
+      const { menu } = setUp({
+        ...countsContext,
+        bubbles: () => of({ inscriptions: 0, roles: 0, reports: 3, messages: 0 }),
+      });
+      menu.setModel();
+      const list = menu.model;
+      expect(entry(list, 'inscripciones').hasNotif).toBe(false);
+      expect(child(list, 'inscripciones', 'registrationsReceived')).toMatchObject({
+        hasNotif: false,
+        badge: null,
+      });
+      expect(entry(list, 'comunication').hasNotif).toBe(true);
+      expect(child(list, 'comunication', 'publicationCommentList').badge).toBe(3);
+      expect(child(list, 'comunication', 'messages')).toMatchObject({
+        hasNotif: false,
+        badge: null,
+      });
+    });
+
+    it('when the counts cannot be read, sends the model without them', () => {
+      const { menu, sent } = setUp({
+        ...countsContext,
+        bubbles: () => throwError(() => new Error('500')),
+      });
+      expect(menu.setModel()).toBeUndefined();
+      expect(sent.map(([name]) => name)).toEqual(['getMenu']);
+      expect(outline(menu.model)).toContain(
+        'inscripciones>registrationsList,registrationsReceived',
+      );
+      expect(menu.model.some((item) => item.hasNotif)).toBe(false);
+    });
+
+    it('a later count request supersedes an earlier one that answers late', () => {
+      const answers = [new Subject<MenuBubbles>(), new Subject<MenuBubbles>()];
+      let call = 0;
+      const { menu, sent } = setUp({ ...countsContext, bubbles: () => answers[call++] });
+      menu.setBubles();
+      menu.setBubles();
+      answers[1].next({ inscriptions: 5, roles: 0, reports: 0, messages: 0 });
+      answers[0].next({ inscriptions: 1, roles: 0, reports: 0, messages: 0 });
+      expect(sent).toHaveLength(1);
+      expect(child(menu.model, 'inscripciones', 'registrationsReceived').badge).toBe(5);
+    });
+
+    it.each([
+      ['an editor', 'CLB', ['EDI']],
+      ['an administrator of a federation club', 'MNG', ['ADM']],
+    ])('%s gets the list at once, without counts', (_case, type, roles) => {
+      const { menu, getMenuBubbles } = setUp({ type, roles, modules: ['inscriptions'] });
+      expect(menu.setModel()?.length).toBeGreaterThan(0);
+      expect(getMenuBubbles).not.toHaveBeenCalled();
+    });
+
+    it('getModel builds once and then answers the same model', () => {
+      const { menu } = setUp();
+      const first = menu.getModel();
+      expect(menu.getModel()).toBe(first);
+      menu.resetModel();
+      expect(menu.model).toEqual([]);
+      expect(menu.getModel()).not.toBe(first);
+    });
+  });
+
+  describe('child-protection entry (infSet)', () => {
+    it('an administrator gets three children with a divider after the documents', () => {
+      const { menu } = setUp({ roles: ['ADM'], modules: ['childProtection'] });
+      const list = menu.completeModel([]);
+      expect(outline(list)).toEqual([
+        'protection>protectionProtocol,protectionDocuments,protectionConfig',
+      ]);
+      expect(entry(list, 'protection').children?.map((item) => item.type)).toEqual([
+        undefined,
+        'last',
+        undefined,
+      ]);
+    });
+
+    it('a delegate gets two children and no divider', () => {
+      const { menu } = setUp({ roles: ['INF'], modules: ['childProtection'] });
+      const protection = menu.createProtectorMenu();
+      expect(protection.children?.map((item) => [item.id, item.type])).toEqual([
+        ['protectionProtocol', undefined],
+        ['protectionDocuments', ''],
+      ]);
+    });
+
+    it('is added once, at the front, and only with the module and the right roles', () => {
+      const { menu } = setUp({ roles: ['ADM'], modules: ['childProtection'] });
+      const list = menu.infSet(menu.infSet([{ id: 'home' }]));
+      expect(list.map((item) => item.id)).toEqual(['protection', 'home']);
+      expect(outline(menu.completeModel(list))[0]).toMatch(/^protection>/);
+      expect(menu.completeModel(list).filter((item) => item.id === 'protection')).toHaveLength(1);
+    });
+
+    it.each([
+      ['an editor', ['EDI'], ['childProtection']],
+      ['a club without the module', ['ADM'], []],
+    ])('is not added for %s', (_case, roles, modules) => {
+      expect(setUp({ roles, modules }).menu.infSet([])).toEqual([]);
+    });
+
+    it('lights the first child with 1 when the modules list holds "childProtectionClub"', () => {
+      const { menu } = setUp({
+        roles: ['ADM'],
+        modules: ['childProtection'],
+        cachedModules: ['childProtectionClub'],
+      });
+      const protection = menu.createProtectorMenu();
+      expect(protection.hasNotif).toBe(true);
+      expect(protection.children?.[0]).toMatchObject({ hasNotif: true, badge: 1 });
+      expect(protection.children?.[1]).toMatchObject({ hasNotif: false, badge: null });
+    });
+  });
+
+  describe('federation entries (leveradeSet)', () => {
+    const federations = [
+      { leveradeClubId: 'A1', federationId: 'F1', relationType: 'MNG', editableName: 'Fed A' },
+      { leveradeClubId: 'X9', federationId: 'F9', relationType: 'MEM', editableName: 'Other' },
+      { leveradeClubId: 'B2', federationId: 'F2', relationType: 'MNG', editableName: 'Fed B' },
+    ];
+    const links = [
+      { leveradeClubId: 'A1', menu: ['/club/teams', '/club/games', 'messages'], messages: 4 },
+    ];
+
+    it('puts one entry per managing federation at the front, the last one first', () => {
+      const { menu } = setUp({ modules: ['leverade'], federations, links });
+      const list = menu.leveradeSet([{ id: 'home' }]);
+      expect(list.map((item) => item.title ?? item.id)).toEqual(['Fed B', 'Fed A', 'home']);
+      const fedA = list[1];
+      expect(fedA).toMatchObject({
+        id: 'leverade',
+        leveradeClubId: 'A1',
+        federationId: 'F1',
+        icon: 'fa-trophy',
+        roles: ['SDM', 'ADF'],
+        url: '/admin/leverade/' + btoa('A1') + '/',
+        hasNotif: true,
+      });
+      expect(fedA.children).toEqual([
+        { id: 'teams', title: 'module.leverade.teams', url: '/admin/leverade/club/teams' },
+        {
+          id: 'games',
+          title: 'module.leverade.games',
+          url: '/admin/leverade/club/games',
+          type: 'last',
+        },
+        {
+          id: 'messages',
+          title: 'module.leverade.messages',
+          url: environment.mng.messagesUrl,
+          hasNotif: true,
+          badge: 4,
+          external: true,
+        },
+      ]);
+      // A federation without menu links still gets its entry.
+      expect(list[0]).toMatchObject({ children: [], hasNotif: false });
+    });
+
+    it('adds nothing while the leverade module is off', () => {
+      const { menu } = setUp({ federations, links });
+      expect(menu.leveradeSet([])).toEqual([]);
+    });
+
+    it.each([
+      ['a federation administrator with a federation account', ['ADF'], 'u-1', 2],
+      ['a federation administrator without one', ['ADF'], null, 0],
+      ['an administrator of the club', ['ADM'], 'u-1', 0],
+    ])('shows the entries to %s', (_case, roles, leveradeUserId, count) => {
+      const { menu, auth } = setUp({
+        roles,
+        modules: ['leverade'],
+        federations,
+        links,
+        leveradeUserId,
+      });
+      const list = menu.completeModel(menu.leveradeSet([]));
+      expect(list.filter((item) => item.id === 'leverade')).toHaveLength(count);
+      if (count) expect(auth.isLeveradeAdmin).toHaveBeenCalledWith('1', 'F1');
+    });
+
+    it('reads the option as the third part of a path', () => {
+      const { menu } = setUp();
+      expect(menu.getLeveradeOption('/club/teams')).toBe('teams');
+      expect(menu.getLeveradeOption('messages')).toBe('');
+    });
+  });
+
+  describe('current entry', () => {
+    const inBackOffice = () => {
+      const setup = setUp({ roles: ['ADM'] });
+      setup.menu.setModel();
+      return setup;
+    };
+
+    it.each(['/admin/teams/list', '/es/admin/teams/list'])(
+      'marks "teamsList" for %s',
+      (address) => {
+        const { menu, sent } = inBackOffice();
+        menu.currentMenu(address);
+        const [name, found] = sent[0] as [string, MenuItem];
+        expect(name).toBe('updateMenu');
+        expect(found.id).toBe('teams');
+        expect(found.open).toBe(true);
+        expect(found.children?.map((item) => !!item.active)).toEqual([true, false]);
+        // The marks travel in the copy only.
+        expect(entry(menu.model, 'teams').open).toBe(false);
+        expect(child(menu.model, 'teams', 'teamsList').active).toBeUndefined();
+      },
+    );
+
+    it('matches an entry without children by its own address', () => {
+      const { menu, sent } = inBackOffice();
+      menu.currentMenu('/es/admin/home');
+      expect(sent[0][1]).toMatchObject({ id: 'home', open: true });
+    });
+
+    it('sends "updateMenu" with nothing when no entry matches', () => {
+      const { menu, sent } = inBackOffice();
+      menu.currentMenu('/es/admin/nowhere');
+      expect(sent).toEqual([['updateMenu', null]]);
+    });
+
+    it.each([
+      ['/es/admin/messages', '/admin/messages'],
+      ['/admin/messages', '/admin/messages'],
+      ['/es/admin/stadium/es/list', '/admin/stadium/es/list'],
+      ['/en/admin/messages', '/en/admin/messages'],
+      ['/esp/admin', '/esp/admin'],
+    ])('strips only a leading language segment: %s', (address, expected) => {
+      expect(setUp().menu.backOfficeAddress(address)).toBe(expected);
+    });
+
+    it('waits for the model before answering, once', () => {
+      vi.useFakeTimers();
+      const { menu, sent } = setUp({ roles: ['ADM'] });
+      menu.setCurrent('/es/admin/teams/list');
+      vi.advanceTimersByTime(CURRENT_CHECK_MS * 3);
+      expect(sent).toEqual([]);
+      menu.setModel();
+      vi.advanceTimersByTime(CURRENT_CHECK_MS);
+      expect(sent.map(([name]) => name)).toEqual(['updateMenu']);
+      vi.advanceTimersByTime(CURRENT_CHECK_MS * 4);
+      expect(sent).toHaveLength(1);
+    });
+
+    it('answers the "updateMenu" address of the app bus', () => {
+      vi.useFakeTimers();
+      const { menu, sent } = inBackOffice();
+      TestBed.inject(AppService).broadcast('updateMenu', '/es/admin/teams/list');
+      vi.advanceTimersByTime(CURRENT_CHECK_MS);
+      expect((sent[0][1] as MenuItem).id).toBe('teams');
+      expect(menu.model.length).toBeGreaterThan(0);
+    });
+
+    it('stops waiting when cancelled, when the screen is destroyed, or after its tries', () => {
+      vi.useFakeTimers();
+      const { menu, sent } = setUp({ roles: ['ADM'] });
+      const cancel = menu.setCurrent('/admin/teams/list');
+      let destroy: () => void = () => undefined;
+      const destroyRef = {
+        onDestroy: (callback: () => void) => {
+          destroy = callback;
+          return () => undefined;
+        },
+      } as unknown as DestroyRef;
+      menu.setCurrent('/admin/teams/list', destroyRef);
+      menu.setCurrent('/admin/home');
+      cancel();
+      destroy();
+      vi.advanceTimersByTime(CURRENT_CHECK_MS * CURRENT_CHECK_TRIES);
+      menu.setModel();
+      vi.advanceTimersByTime(CURRENT_CHECK_MS * 10);
+      expect(sent).toEqual([]);
+    });
+
+    it('marks the federation page of the only federation entry', () => {
+      const { menu, sent } = setUp({
+        roles: ['ADF'],
+        modules: ['leverade'],
+        leveradeUserId: 'u',
+        federations: [{ leveradeClubId: 'A1', federationId: 'F1', relationType: 'MNG' }],
+        links: [{ leveradeClubId: 'A1', menu: ['/club/teams'] }],
+      });
+      menu.setModel();
+      menu.levCurrent('/admin/leverade/teams', 'other');
+      const found = sent[0][1] as MenuItem;
+      expect(found).toMatchObject({ id: 'leverade', open: true });
+      expect(found.children?.[0].active).toBe(true);
+    });
+  });
+
+  describe('marks of a list', () => {
+    it('setOriginal returns a copy with every entry folded and no child current', () => {
+      const { menu } = setUp();
+      const list: MenuItem[] = [{ id: 'a', open: true, children: [{ id: 'b', active: true }] }];
+      expect(menu.setOriginal(list)).toEqual([
+        { id: 'a', open: false, children: [{ id: 'b', active: false }] },
+      ]);
+      expect(list[0].open).toBe(true);
+    });
+
+    it('setActives opens the first entry holding the router address and marks its child', () => {
+      const { menu } = setUp({ routerUrl: '/es/admin/teams/list?tab=1' });
+      const list: MenuItem[] = [
+        { id: 'home', url: '/admin/home' },
+        {
+          id: 'teams',
+          children: [
+            { id: 'trainings', url: '/admin/trainings/list' },
+            { id: 'teamsList', url: '/admin/teams/list' },
+          ],
+        },
+        { id: 'again', children: [{ id: 'x', url: '/admin/teams' }] },
+      ];
+      menu.setActives(list);
+      expect(list.map((item) => !!item.open)).toEqual([false, true, false]);
+      expect(list[1].children?.map((item) => !!item.active)).toEqual([false, true]);
+    });
+  });
+
+  it('drops the model when the menus are reloaded', () => {
+    const { menu, clubs } = setUp();
+    menu.setModel();
+    clubs.broadcast('reloadMenus', {});
+    expect(menu.model).toEqual([]);
+  });
+});

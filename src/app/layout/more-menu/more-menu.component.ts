@@ -1,0 +1,197 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { ApiMenuService } from '../../communications/menu/api-menu.service';
+import { CmHistoryService } from '../../competition-manager/cm-history.service';
+import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
+import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
+import type { SideMenuReference } from '../../root/side-menu-hosts';
+import { DropdownItemComponent } from '../../shared/components/list-item/dropdown-item.component';
+import { TamrokSubvencionesComponent } from '../../shared/components/subvenciones/tamrok-subvenciones.component';
+import { FooterLegalComponent } from '../layout-base/footer-legal.component';
+import { activeClubLanguages } from '../lang-menu/language-switch';
+import { socialLinks } from '../web-menu-desktop/social-links';
+import { asLinkItem, menuTarget, webMenuTree } from '../web-menu-desktop/web-menu-tree';
+import { MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
+
+/** The result the panel's modal is dismissed with. */
+export const MORE_MENU_RESULT = 'moremenu';
+
+/**
+ * The club site's phone menu: languages, the web menu's entries, the social
+ * links, the grant logos and the legal footer. Frames create it by class.
+ */
+@Component({
+  selector: 'app-more-menu',
+  imports: [
+    TranslatePipe,
+    DropdownItemComponent,
+    TamrokSubvencionesComponent,
+    FooterLegalComponent,
+  ],
+  templateUrl: './more-menu.component.html',
+  styleUrl: './more-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MoreMenuComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly apiMenu = inject(ApiMenuService);
+  private readonly cmHistory = inject(CmHistoryService);
+  private readonly router = inject(Router);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /** Set by the root screen when the panel is shown in a side menu. */
+  menuReference: SideMenuReference | null = null;
+
+  readonly mainTitle = 'global.navbar.bottom.more';
+  readonly clubData = signal<Club | null>(null);
+  readonly clubId = signal<string>(NO_CLUB_ID);
+  readonly actualLanguage = signal<string | number | null>(null);
+  readonly mobileMenu = signal<MoreMenuEntry[]>([]);
+  /** Which parents show their children. */
+  readonly openParents = signal<ReadonlySet<string>>(new Set());
+  private isFirstLoad = true;
+
+  readonly languages = computed(() => activeClubLanguages(this.clubs.getClubLanguages()));
+  readonly isCm = computed(() => this.clubs.isClubCompetitionManager());
+  readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
+  readonly nextGeneration = computed(() => this.clubs.subvenciones.includes('nextGeneration'));
+  readonly social = computed(() => socialLinks(this.clubData()));
+
+  private menuRequest: Subscription | null = null;
+
+  constructor() {
+    const subscriptions = [
+      this.clubs.subscribe(ClubEvents.reloadMenus, () => {
+        this.clubData.set(this.clubs.getClubData());
+        this.clubId.set(this.clubs.getClubId());
+        this.actualLanguage.set(this.clubs.getLanguageInUse()?.id ?? null);
+        this.loadMenu();
+      }),
+      this.app.subscribe<ChangeLanguagePayload | null>(AppEvents.changeLanguage, (payload) => {
+        const language = payload?.language as ClubLanguage | undefined;
+        if (language?.id !== undefined) this.actualLanguage.set(language.id);
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => {
+      subscriptions.forEach((entry) => entry.unsubscribe());
+      this.menuRequest?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  /** Hosts may call it again after creating the panel; the language is chosen once. */
+  start(): void {
+    this.clubData.set(this.clubs.getClubData());
+    this.clubId.set(this.clubs.getClubId());
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      if (!this.clubData()) return;
+      this.actualLanguage.set(this.clubs.getLanguageInUse()?.id ?? null);
+    }
+    this.loadMenu();
+  }
+
+  loadMenu(languageId: string | number | null = this.actualLanguage()): void {
+    this.actualLanguage.set(languageId);
+    if (this.clubId() === NO_CLUB_ID || languageId === null) return;
+    const onUserPage = this.router.url.includes('/user/');
+    const request =
+      this.isCm() && onUserPage
+        ? this.apiMenu.getDesktopPrivateMenu(languageId)
+        : this.apiMenu.getDesktopMenu(languageId);
+    this.menuRequest?.unsubscribe();
+    this.menuRequest = request.subscribe({
+      next: (answer) => {
+        const items = answer?.menu ?? [];
+        if (!items.length || !this.globals.isResponsive()) return;
+        const home = '/' + this.clubs.getLanguageInUseCode();
+        const tree = webMenuTree(items, (item) => this.globals.getLink(asLinkItem(item)), home);
+        this.mobileMenu.set(moreMenuEntries(tree));
+      },
+      // The entries shown stay as they were.
+      error: () => undefined,
+    });
+  }
+
+  isOpen(entry: MoreMenuEntry): boolean {
+    return this.openParents().has(entry.link + '|' + entry.label);
+  }
+
+  toggle(entry: MoreMenuEntry): void {
+    const key = entry.link + '|' + entry.label;
+    this.openParents.update((open) => {
+      const next = new Set(open);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }
+
+  navigate(link: string): void {
+    const target = menuTarget(link, this.clubs.getLanguageInUseCode());
+    if (target.kind === 'none') return;
+    if (target.kind === 'outside') {
+      this.globals.openHyperLink(target.address);
+      this.closePanel();
+      return;
+    }
+    void this.globals.navigate(link).then(() => {
+      this.closePanel();
+      if (this.isCm()) {
+        this.cmHistory.showAppFooter = false;
+        this.cmHistory.push(this.router.url);
+      }
+    });
+  }
+
+  onClickLegal(): void {
+    this.closePanel();
+  }
+
+  changeLanguage(language: ClubLanguage): void {
+    this.globals.closeModal();
+    this.app.broadcast(AppEvents.changeLanguage, {
+      lastLanguage: this.clubs.getLanguageInUseCode(),
+      language,
+    } satisfies ChangeLanguagePayload);
+  }
+
+  open(address: string): void {
+    this.globals.openHyperLink(address);
+  }
+
+  dismiss(): void {
+    this.globals.closeModal();
+    void this.menuReference?.close().catch(() => false);
+  }
+
+  close(): void {
+    this.app.broadcast(AppEvents.closeMore, {});
+    this.app.broadcast(AppEvents.toggleMoreMenu, false);
+  }
+
+  private closePanel(): void {
+    if (this.inBrowser) void this.menuReference?.close().catch(() => false);
+    this.globals.closeModal(MORE_MENU_RESULT);
+  }
+}

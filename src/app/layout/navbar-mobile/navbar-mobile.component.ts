@@ -1,0 +1,141 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { TamrokModalDownComponent } from '../../shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { KEYBOARD_EVENTS } from '../general-layout/keyboard-events';
+import { loadMoreMenu } from '../navbar-top-responsive/member-bar-state';
+import { UserMobileActionsComponent } from '../user-mobile-actions/user-mobile-actions.component';
+import { QUICK_CREATE_DEFINITIONS } from '../user-mobile-actions/quick-create-entries';
+import {
+  NavbarMobileItem,
+  activeKey,
+  entryIconClass,
+  navbarMobileMenu,
+  splitAroundPlus,
+} from './navbar-mobile-entries';
+
+/** The tab bar at the bottom of the club site's phone frame. */
+@Component({
+  selector: 'app-navbar-mobile',
+  imports: [NgTemplateOutlet, TranslatePipe, TamrokModalDownComponent, UserMobileActionsComponent],
+  templateUrl: './navbar-mobile.component.html',
+  styleUrl: './navbar-mobile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavbarMobileComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+
+  readonly isOldIos = input(false, { transform: booleanAttribute });
+  readonly isAndroid = input(false, { transform: booleanAttribute });
+  readonly showAppFooter = input(false, { transform: booleanAttribute });
+
+  readonly hash = this.globals.generateHash();
+  readonly sheet = viewChild(TamrokModalDownComponent);
+
+  readonly deviceAndroid = computed(() => this.app.getDevice().isAndroid);
+  readonly deviceOldIos = computed(() => this.app.getDevice().isOldIos);
+
+  private readonly visible = signal(true);
+  readonly isKeyboardIn = signal(false);
+  readonly showNav = computed(() => this.visible() && this.globals.navbarBottom.show !== false);
+
+  // Session changes that the session getters do not signal.
+  private readonly sessionChanges = signal(0);
+  readonly loggedIn = computed(() => {
+    this.sessionChanges();
+    return this.auth.isLoggedIn();
+  });
+  readonly canPlus = computed(() => {
+    if (!this.loggedIn()) return false;
+    const context = {
+      hasSomeRole: (codes: readonly string[]) => this.auth.hasSomeRole(codes),
+      hasPermission: (key: string) => this.auth.hasPermission(key),
+      hasActiveModule: (key: string) => this.clubs.hasActiveModule(key),
+      iswebPublic: !this.auth.isWebHiddenByUser(),
+    };
+    return QUICK_CREATE_DEFINITIONS.some((definition) => definition.shownFor(context));
+  });
+
+  private readonly address = signal(this.router.url);
+  readonly menu = computed(() => this.withActive(navbarMobileMenu(this.context())));
+  readonly split = computed(() => splitAroundPlus(this.menu()));
+  readonly leftMenu = computed(() => this.split().left);
+  readonly rightMenu = computed(() => this.split().right);
+
+  readonly iconClass = entryIconClass;
+
+  constructor() {
+    const keyboard = inject(KEYBOARD_EVENTS);
+    const stopShow = keyboard.onShow(() => this.isKeyboardIn.set(true));
+    const stopHide = keyboard.onHide(() => this.isKeyboardIn.set(false));
+    const subscriptions = [
+      this.app.subscribe<{ show?: unknown } | null>(AppEvents.navbarBottomVisibility, (payload) =>
+        this.visible.set(payload?.show !== false),
+      ),
+      this.app.subscribe(AppEvents.login, () => this.sessionChanges.update((n) => n + 1)),
+      this.app.subscribe(AppEvents.logout, () => this.sessionChanges.update((n) => n + 1)),
+      this.clubs.subscribe(ClubEvents.login, () => this.sessionChanges.update((n) => n + 1)),
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) this.address.set(event.urlAfterRedirects);
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => {
+      stopShow();
+      stopHide();
+      subscriptions.forEach((entry) => entry.unsubscribe());
+    });
+  }
+
+  private context() {
+    return {
+      hasGames: this.clubs.hasActiveModule('competition'),
+      hasMedia: this.clubs.hasActiveModule('publications'),
+    };
+  }
+
+  private withActive(list: (NavbarMobileItem | null)[]): (NavbarMobileItem | null)[] {
+    const key = activeKey(
+      this.globals.navbarBottom.activeItem,
+      this.address(),
+      this.clubs.getLanguageInUseCode(),
+    );
+    return list.map((item) => (item ? { ...item, active: item.key === key } : null));
+  }
+
+  async action(entry: NavbarMobileItem): Promise<void> {
+    if (entry.url === null) {
+      this.app.broadcast(AppEvents.sidenav, {
+        id: 'sidenavmore',
+        side: 'start',
+        component: await loadMoreMenu(),
+      });
+      return;
+    }
+    this.globals.navbarBottom.activeItem = entry.key;
+    await this.globals.tamrokNavigate(entry.url);
+  }
+
+  newAction(): void {
+    this.sheet()?.open(this.hash);
+  }
+}

@@ -1,0 +1,136 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { HistoryService } from '../../core/services/navigation/history.service';
+import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { MemberBarState, loadUserProfileMenu } from '../navbar-top-responsive/member-bar-state';
+
+/** The title that shows the club logo instead of a text. */
+export const HOME_TITLE = 'home';
+const SELECT_CLUB_ADDRESS = '/authorization/select-club';
+const CONTENT_ADDRESS = '/content/';
+
+/** The fixed bar at the top of the club site's phone frame. */
+@Component({
+  selector: 'app-navbar-top-app',
+  imports: [TranslatePipe, AppLazyLoadImageDirective],
+  providers: [MemberBarState],
+  templateUrl: './navbar-top-app.component.html',
+  styleUrl: './navbar-top-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavbarTopAppComponent implements OnInit {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+  readonly appService = inject(AppService);
+  readonly historyService = inject(HistoryService);
+  readonly bar = inject(MemberBarState);
+
+  readonly isAndroid = input(false, { transform: booleanAttribute });
+
+  readonly title = signal<string>(HOME_TITLE);
+  readonly isSelectClub = signal(false);
+  readonly isInscriptions = signal(false);
+  readonly isPage = signal(false);
+  readonly forceBack = signal(false);
+  readonly platformIcon = environment.buckets.assets + 'images/logos/tamrok-icon-grey.png';
+
+  // Page kinds are plain fields of AppService: read again after every navigation.
+  private readonly address = signal('');
+  readonly onUserPage = computed(() => {
+    this.address();
+    return this.appService.getIsUserPage();
+  });
+  readonly showBackInscriptions = computed(
+    () => this.isInscriptions() && this.historyService.getHistory().length > 1,
+  );
+  readonly showBack = computed(
+    () => this.historyService.getHistory().length > 1 || this.isPage() || this.forceBack(),
+  );
+  readonly showLogo = computed(() => this.title() === HOME_TITLE || this.isSelectClub());
+
+  constructor() {
+    const subscriptions = [
+      this.appService.subscribe<{ title?: unknown } | null>(
+        AppEvents.changeTitleAppNav,
+        (payload) => this.title.set(String(payload?.title ?? '') || HOME_TITLE),
+      ),
+      this.appService.subscribe<unknown>(AppEvents.showExitInscriptions, (inFlow) =>
+        this.isInscriptions.set(inFlow === true),
+      ),
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) this.readAddress(event.urlAfterRedirects);
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+  }
+
+  ngOnInit(): void {
+    this.readAddress(this.router.url);
+    this.bar.start();
+  }
+
+  private readAddress(address: string): void {
+    this.address.set(address);
+    this.isSelectClub.set(address.includes(SELECT_CLUB_ADDRESS));
+    this.isPage.set(address.includes(CONTENT_ADDRESS));
+  }
+
+  async openProfileMenu(): Promise<void> {
+    this.appService.broadcast(AppEvents.sidenav, {
+      id: 'sidenauser',
+      side: 'start',
+      component: await loadUserProfileMenu(),
+    });
+  }
+
+  goLogin(): void {
+    void this.globals.tamrokNavigate('/authorization/login');
+  }
+
+  backInsc(): void {
+    void this.historyService.goBack();
+  }
+
+  /** Back settings that the page wrote win; otherwise the in-app history. */
+  back(): void {
+    if (!this.globals.goBack()) void this.historyService.goBack();
+  }
+
+  navigateToHome(): void {
+    if (this.isSelectClub()) return;
+    void this.globals.tamrokNavigate('/');
+  }
+
+  goStoreCart(): void {
+    void this.globals.tamrokNavigate('/store/cart');
+  }
+
+  openLoginDialog(): void {
+    void this.bar.openLoginDialog();
+  }
+
+  /** Leaves the registration flow for the club's home. */
+  exitInscriptions(): void {
+    this.isInscriptions.set(false);
+    void this.globals.tamrokNavigate('/');
+  }
+
+  openUserMenu(): void {
+    void this.bar.openUserMenu();
+  }
+}

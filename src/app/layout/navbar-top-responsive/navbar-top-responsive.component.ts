@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { MemberBarState } from './member-bar-state';
+
+/** The member area's top bar below the desktop width. */
+@Component({
+  selector: 'app-navbar-top-responsive',
+  imports: [RouterLink, TranslatePipe, AppLazyLoadImageDirective],
+  providers: [MemberBarState],
+  templateUrl: './navbar-top-responsive.component.html',
+  styleUrl: './navbar-top-responsive.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavbarTopResponsiveComponent implements OnInit {
+  private readonly globals = inject(GlobalVarsService);
+  readonly bar = inject(MemberBarState);
+
+  ngOnInit(): void {
+    this.bar.start();
+  }
+
+  openMenu(): void {
+    void this.bar.openMenu();
+  }
+
+  openUserMenu(): void {
+    void this.bar.openUserMenu();
+  }
+
+  openLoginDialog(): void {
+    void this.bar.openLoginDialog();
+  }
+
+  goStoreCart(): void {
+    void this.globals.tamrokNavigate('/store/cart');
+  }
+}

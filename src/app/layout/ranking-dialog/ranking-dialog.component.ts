@@ -1,0 +1,186 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiUsersService, UserPointsEntry } from '../../communications/users/api-users.service';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+
+export interface RankingDialogData {
+  maxUsers?: number;
+  userId?: string | number;
+}
+
+export interface RankingRow {
+  user: UserPointsEntry['user'];
+  clubId: UserPointsEntry['clubId'];
+  id: string | number | undefined;
+  name: string;
+  points: number | undefined;
+  position: number;
+}
+
+const DEFAULT_MAX_USERS = 10;
+const NO_USER = '-1';
+const ASIDE_RELOAD_DELAY_MS = 2000;
+
+/** The answer's entries as rows, in its order; a given `ranking` wins over the place. */
+export function rankingRows(entries: readonly UserPointsEntry[] | null | undefined): RankingRow[] {
+  return (Array.isArray(entries) ? entries : []).map((entry, index) => ({
+    user: entry.user,
+    clubId: entry.clubId,
+    id: entry.user?.id,
+    name: (entry.user?.firstName ?? '') + ' ' + (entry.user?.lastName ?? ''),
+    points: entry.points,
+    position: entry.ranking ?? index + 1,
+  }));
+}
+
+/** The club's members ranked by achievement points, as a dialog or inside a page. */
+@Component({
+  selector: 'app-ranking-dialog',
+  imports: [TranslatePipe, IonSpinner],
+  template: `
+    <div id="ranking-dialog" class="modal-tamrok">
+      <div class="ranking-title">
+        <h2>{{ 'global.title.general_ranking' | translate }}</h2>
+        @if (isDialog()) {
+          <button type="button" class="ranking-close" aria-label="×" (click)="close()">×</button>
+        }
+      </div>
+      <div
+        class="fix-content"
+        [class.ios-browser]="browserKind === 'ios'"
+        [class.android-browser]="browserKind === 'android'"
+      >
+        @if (!rankingLoaded()) {
+          @if (!failed()) {
+            <div class="ranking-loading"><ion-spinner name="crescent" /></div>
+          }
+        }
+        @if (rankingLoaded() || failed()) {
+          @if (rankingUsers().length === 0) {
+            <p class="ranking-empty">No hay usuarios que mostrar</p>
+          }
+          <ol class="ranking-list">
+            @for (row of rankingUsers(); track $index) {
+              <li class="ranking-row">
+                <span class="ranking-position">{{ row.position }}</span>
+                <span class="ranking-name">{{ row.name }}</span>
+                <span class="ranking-points">{{ row.points }} puntos</span>
+              </li>
+            }
+          </ol>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    .ranking-title {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    .ranking-title h2 {
+      font-size: 18px;
+      margin: 0 0 8px;
+    }
+    .ranking-close {
+      border: 0;
+      background: none;
+      font-size: 22px;
+      cursor: pointer;
+    }
+    .ranking-list {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .ranking-row {
+      display: flex;
+      gap: 12px;
+      padding: 6px 0;
+    }
+    .ranking-name {
+      flex: 1;
+    }
+    .ranking-loading {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RankingDialogComponent implements OnInit {
+  private readonly usersApi = inject(ApiUsersService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly modals = inject(ModalController, { optional: true });
+  private readonly dialogRef = inject(MatDialogRef, { optional: true });
+  private readonly dialogData = inject<RankingDialogData | null>(MAT_DIALOG_DATA, {
+    optional: true,
+  });
+  private readonly destroyRef = inject(DestroyRef);
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly opened = signal<RankingDialogData | null>(null);
+
+  /** Given when the dialog is opened as a modal; absent when a page embeds the list. */
+  readonly data = input<RankingDialogData | null>(null);
+
+  readonly rankingUsers = signal<RankingRow[]>([]);
+  readonly rankingLoaded = signal(false);
+  /** The request failed: the empty notice shows instead of a spinner left up. */
+  readonly failed = signal(false);
+  readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
+
+  readonly browserKind = browserKindOf(inject(PLATFORM_ID));
+
+  ngOnInit(): void {
+    const data = this.data() ?? this.dialogData;
+    this.opened.set(data);
+    const limit = data?.maxUsers ?? DEFAULT_MAX_USERS;
+    const userId = data?.userId ?? NO_USER;
+    const request = this.usersApi.getUsersPoints(this.clubs.getClubId(), limit, userId).subscribe({
+      next: (entries) => {
+        this.rankingUsers.set(rankingRows(entries));
+        this.rankingLoaded.set(true);
+        this.timer = setTimeout(
+          () => this.app.broadcast(AppEvents.asideReload, { position: 'left' }),
+          ASIDE_RELOAD_DELAY_MS,
+        );
+      },
+      error: () => this.failed.set(true),
+    });
+    this.destroyRef.onDestroy(() => {
+      request.unsubscribe();
+      clearTimeout(this.timer);
+    });
+  }
+
+  close(): void {
+    if (this.dialogRef) this.dialogRef.close();
+    else this.modals?.dismiss().catch(() => undefined);
+  }
+}
+
+function browserKindOf(platformId: object): 'ios' | 'android' | null {
+  if (!isPlatformBrowser(platformId)) return null;
+  const agent = navigator.userAgent;
+  if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
+  if (/Android/.test(agent)) return 'android';
+  return null;
+}

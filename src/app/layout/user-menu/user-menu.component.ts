@@ -1,0 +1,446 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { environment, messagingSettings } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
+import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { ApiProtectorService } from '../../communications/protector/api-protector.service';
+import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';
+import { ApiTeamsService } from '../../communications/teams/api-teams.service';
+import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { Base64Codec } from '../../core/services/base64-codec';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ImagesService } from '../../core/services/images/images.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { SidenavService } from '../../core/services/modals/sidenav.service';
+import { HistoryService } from '../../core/services/navigation/history.service';
+import { AdminViewService } from '../../core/services/seo/admin-view.service';
+import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
+import { DropdownItemComponent } from '../../shared/components/list-item/dropdown-item.component';
+import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
+import {
+  TamrokWorkingModalComponent,
+  WORKING_MODAL_OPTIONS,
+} from '../../shared/components/web-view/tamrok-working-modal.component';
+import { ShoppingCartEvents } from '../../store/shopping-cart-events';
+import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { Team } from '../../teams/team.model';
+import { TeamService } from '../../teams/team.service';
+import { MenuService } from '../menu/menu.service';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { UserMobileActionsComponent } from '../user-mobile-actions/user-mobile-actions.component';
+import {
+  BACK_OFFICE_ROLES,
+  CREATOR_ROLES,
+  MEMBER_GROUP_ROLES,
+  STAFF_ROLES,
+  UserMenuAction,
+  ReadNotices,
+  UserMenuEntry,
+  unreadAfterReading,
+  userMenuLines,
+} from './user-menu-entries';
+
+/** Protocol state of the child-protection entry to the colour of its tag. */
+export const PROTOCOL_COLORS: Readonly<Record<string, string>> = {
+  pending: 'grey',
+  active: 'success',
+  processing: 'grey',
+  creating: 'warning',
+  noprotocol: 'danger',
+  expired: 'warning',
+};
+
+const AFTER_ARRIVAL_MS = 1000;
+
+/**
+ * The logged-in user's menu: name and picture, notices, profile, teams,
+ * settings, the back office and the logout. Shown in the end side menu on
+ * phones and in a popover of the top-bar actions on wide screens.
+ */
+@Component({
+  selector: 'app-user-menu',
+  imports: [ListItemComponent, DropdownItemComponent, BubbleComponent, TranslatePipe],
+  templateUrl: './user-menu.component.html',
+  styleUrl: './user-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserMenuComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
+  private readonly sidenav = inject(SidenavService);
+  private readonly history = inject(HistoryService);
+  private readonly adminView = inject(AdminViewService);
+  private readonly storage = inject(StorageService);
+  private readonly apiClubs = inject(ApiClubsService);
+  private readonly leverade = inject(ApiLeveradeService);
+  private readonly messages = inject(ApiMessagesService);
+  private readonly protector = inject(ApiProtectorService);
+  private readonly seasons = inject(ApiSeasonsService);
+  private readonly teams = inject(ApiTeamsService);
+  private readonly teamService = inject(TeamService);
+  private readonly cart = inject(ShoppingCartService);
+  private readonly sideMenu = inject(MenuService, { optional: true });
+  private readonly menuController = inject(MenuController);
+  private readonly popovers = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userName = computed(() => this.auth.getName());
+  readonly imageUserUrl = computed(() => {
+    const id = this.auth.getId();
+    return id === undefined || id === null ? '' : this.images.getUserLogoThumbnailUrl(id);
+  });
+  readonly isClubUser = computed(() => this.auth.isClubUser());
+  readonly userId = computed(() => this.auth.getId());
+  readonly userLink = computed(() => this.auth.getUserProfileLink());
+
+  readonly teamList = signal<Team[]>([]);
+  readonly currentSeason = signal<unknown>(null);
+  readonly shoppingCartBadge = signal<string | null>(null);
+  readonly notificationNumber = signal(0);
+  readonly taskNumber = signal(0);
+  readonly notificationNumberTotal = computed(() => this.notificationNumber() + this.taskNumber());
+  readonly noticesBadge = computed(() => countBadge(this.notificationNumberTotal()));
+  readonly colors = PROTOCOL_COLORS;
+  readonly openGroups = signal<ReadonlySet<string>>(new Set());
+
+  readonly isCm = computed(() => this.clubs.isClubCompetitionManager());
+  readonly isFed = computed(() => this.auth.isFederated());
+  readonly isSuperadmin = computed(() => this.auth.isSuperAdmin());
+  readonly canAdmin = computed(() => this.auth.hasSomeRole(BACK_OFFICE_ROLES));
+  readonly iswebPublic = computed(() => !this.auth.isWebHiddenByUser());
+  readonly canChilprotection = computed(
+    () => this.clubs.isThisClubProtected() && this.auth.newHasSomeRole(['INF']),
+  );
+  readonly isAppGeneric = environment.app && (!environment.isClub || messagingSettings.clubMaster);
+  readonly isClubMaster = messagingSettings.clubMaster === true;
+
+  readonly lines = computed(() =>
+    userMenuLines({
+      isCm: this.isCm(),
+      isFed: this.isFed(),
+      canAdmin: this.canAdmin(),
+      // The permission tests without their sign-out: a menu must not end a session by drawing.
+      canPlus:
+        this.auth.hasSomeRole(CREATOR_ROLES) ||
+        this.auth.hasPermissionWOLogout('PUB') ||
+        this.auth.hasPermissionWOLogout('NTF'),
+      canChilprotection: this.canChilprotection(),
+      isSuperadmin: this.isSuperadmin(),
+      iswebPublic: this.iswebPublic(),
+      isApp: this.globals.isApp(),
+      isResponsive: this.globals.isResponsive(),
+      isClubUser: this.isClubUser(),
+      isProtectiveEntity: this.clubs.isThisClubProtectiveEntity(),
+      isCompetitionManager: this.clubs.isClubCompetitionManager(),
+      isMember: this.auth.hasSomeRole(MEMBER_GROUP_ROLES),
+      isStaff: this.auth.hasSomeRole(STAFF_ROLES),
+      shopOn: this.clubs.hasActiveModule('shop'),
+      calendarOn: this.clubs.hasActiveModule('calendar'),
+      roleRequestPermission: !!this.clubs.getClubData()?.clubConfig?.['roleRequestPermission'],
+      noticesBadge: this.noticesBadge(),
+      shoppingCartBadge: this.shoppingCartBadge(),
+      teams: this.teamList().map((team) => ({
+        id: team.id,
+        name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
+      })),
+    }),
+  );
+
+  private teamsRequest = 0;
+  private noticesRequest: Subscription | null = null;
+
+  constructor() {
+    const subscriptions = [
+      this.protector.getChildProtectionRoles().subscribe({ error: () => undefined }),
+      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (count) =>
+        this.shoppingCartBadge.set(countBadge(count)),
+      ),
+      this.app.subscribe(AppEvents.updateMyTeams, () => {
+        this.teamList.set([]);
+        this.sidenav.setUserTeams([]);
+        void this.getTeams();
+      }),
+      this.app.subscribe(AppEvents.reloadNotificationNumber, () =>
+        this.getUserNotificationsNumber(),
+      ),
+      this.app.subscribe<ReadNotices>(AppEvents.readNotifications, (read) =>
+        this.notificationNumber.update((unread) => unreadAfterReading(unread, read)),
+      ),
+    ];
+    this.destroyRef.onDestroy(() => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      this.noticesRequest?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    this.shoppingCartBadge.set(countBadge(cartUnits(this.cart.getAllData())));
+    if (!this.auth.isLoggedIn()) return;
+    void this.getTeams();
+    this.getUserNotificationsNumber();
+  }
+
+  // entries
+
+  choose(line: UserMenuEntry): void {
+    if (line.children) {
+      this.toggleGroup(line.label);
+      return;
+    }
+    const link = this.userLink();
+    const actions: Record<UserMenuAction, () => unknown> = {
+      profile: () => this.goToProfile(),
+      admin: () => this.goAdmin(),
+      create: () => this.openQuickCreate(),
+      notices: () => this.navigate(link + '/settings/in_app_notifications'),
+      shop: () => this.navigate('/shop/cart'),
+      calendar: () => this.navigate(link + '/calendar'),
+      team: () => this.navigate('/team/' + encodeURIComponent(String(line.teamId ?? ''))),
+      roleRequest: () => this.navigate(link + '/settings/roles'),
+      childProtection: () => this.navigate('/admin/protected/info'),
+      web: () => this.navigate('/'),
+      config: () => this.navigate('/admin/settings'),
+      hireExpert: () => this.open(),
+      logout: () => this.logout(),
+    };
+    void Promise.resolve(actions[line.action]()).catch((error) => console.error(error));
+  }
+
+  isOpen(label: string): boolean {
+    return this.openGroups().has(label);
+  }
+
+  private toggleGroup(label: string): void {
+    this.openGroups.update((open) => {
+      const next = new Set(open);
+      if (!next.delete(label)) next.add(label);
+      return next;
+    });
+  }
+
+  // operations
+
+  async navigate(path: string): Promise<void> {
+    await this.globals.tamrokNavigate(path);
+    this.sideMenu?.setCurrent(path);
+    if (path === '/') {
+      this.app.setIsAdmin(false);
+      this.app.broadcast(AppEvents.forceAppFooter, {});
+      this.history.resetHistoryTo('/' + this.clubs.getLanguageInUseCode());
+    } else if (this.history.getHistory().length < 2) {
+      this.history.setFirstHistory();
+    }
+    this.closeThings();
+    await this.close(null);
+  }
+
+  async goToProfile(): Promise<void> {
+    this.closeThings();
+    if (this.clubs.isThisClubProtectiveEntity()) {
+      const target = '/admin/users/database/full';
+      await this.globals.tamrokNavigate(target);
+      setTimeout(() => this.openOwnMemberTab(target), AFTER_ARRIVAL_MS);
+      return;
+    }
+    if (this.isFed() && this.isCm()) {
+      await this.globals.tamrokNavigate('/user/profile');
+      return;
+    }
+    await this.navigate(this.userLink() + '/settings/general');
+  }
+
+  async getTeams(): Promise<void> {
+    const request = ++this.teamsRequest;
+    const season = (await this.seasons.getCurrentSeason().catch(() => null)) as {
+      id?: string | number;
+    } | null;
+    if (request !== this.teamsRequest) return;
+    this.currentSeason.set(season);
+    const held = this.sidenav.getUserTeams<Team>();
+    if (held.length) {
+      this.teamList.set(held);
+      return;
+    }
+    const userId = this.auth.getId();
+    if (userId === undefined || userId === null) return;
+    try {
+      const answer = await firstValueFrom(
+        this.teams.getAllTeamsFromUser(season?.id ?? '-1', userId, true, this.clubs.getClubId()),
+      );
+      // A newer load (an "updateMyTeams") owns the list now.
+      if (request !== this.teamsRequest) return;
+      const list = Object.values(answer ?? {})
+        .map((member) => member?.team as Team | undefined)
+        .filter((team): team is Team => !!team);
+      this.teamList.set(list);
+      this.sidenav.setUserTeams(list);
+    } catch {
+      // the menu shows no teams
+    }
+  }
+
+  getUserNotificationsNumber(): void {
+    this.noticesRequest?.unsubscribe();
+    this.noticesRequest = this.messages
+      .getInAppNotifications('true', 0, 0, 'true', 0, 0)
+      .subscribe({
+        next: (answer) => {
+          this.notificationNumber.set(Number(answer?.unread) || 0);
+          this.taskNumber.set(Number(answer?.undone) || 0);
+        },
+        error: () => undefined,
+      });
+  }
+
+  async logout(): Promise<void> {
+    this.teamList.set([]);
+    this.closeThings();
+    await this.close(null);
+    this.sidenav.setUserTeams([]);
+    this.auth.logout();
+    this.clubs.broadcast(ClubEvents.reloadMenus, {});
+    this.apiClubs.CachedModules = null;
+
+    if (this.auth.isWebHiddenByUser() || this.clubs.isClubCompetitionManager()) {
+      if (this.isAppGeneric) {
+        void this.openWait();
+        if (!this.isClubMaster) this.forgetClub();
+      }
+      await this.globals.tamrokNavigate('/authorization');
+      setTimeout(() => this.modalController.dismiss().catch(() => false), AFTER_ARRIVAL_MS);
+      return;
+    }
+    await this.globals.tamrokNavigate('/');
+    this.app.broadcast(AppEvents.logout, {});
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+    this.globals.navbarTop.customLink = null;
+    this.globals.navbarTop.backLink = null;
+  }
+
+  async goAdmin(): Promise<void> {
+    const code = this.clubs.getLanguageInUseCode();
+    if (this.isCm()) {
+      const target = this.isSuperadmin() ? '/admin/settings' : '/admin/content/pages/list';
+      await this.globals.tamrokNavigate(target);
+      this.closeThings();
+      await this.close(null);
+      this.sideMenu?.setCurrent(target);
+      return;
+    }
+    // Outside the phone app the back office is always this client's own.
+    if (!this.globals.isApp() || this.adminView.hasAdmin) {
+      if (this.clubs.isNaiveClub && this.clubs.hasActiveModule('leverade')) {
+        const federation = this.leverade.CachedFederations[0];
+        // Without a known federation the set-up page has no address.
+        if (!federation) return;
+        const id = encodeURIComponent(Base64Codec.encode(String(federation.leveradeClubId)));
+        await this.globals.tamrokNavigate('/admin/leverade/' + id + '/init');
+        this.closeThings();
+        await this.close(null);
+        return;
+      }
+      const protectedClub = this.clubs.isThisClubProtected();
+      const target =
+        (this.auth.newHasSomeRole(['INF']) && protectedClub) ||
+        (protectedClub && this.clubs.isNaiveClub)
+          ? '/admin/protected/info'
+          : '/admin/home';
+      await this.globals.tamrokNavigate(target);
+      this.closeThings();
+      await this.close(null);
+      this.sideMenu?.setCurrent(target);
+      return;
+    }
+    this.adminRoute(code);
+  }
+
+  /** Closes whatever drop-down of the bars is still open. */
+  closeThings(): void {
+    this.app.broadcast(AppEvents.closeDropdown, {});
+  }
+
+  /** Closes the side menu, or on wide screens the popover that holds the menu. */
+  async close(value: unknown = null): Promise<void> {
+    void this.menuController.close().catch(() => false);
+    if (!this.globals.isDesktop()) return;
+    const top = await this.popovers.getTop().catch(() => undefined);
+    await top?.dismiss(value).catch(() => false);
+  }
+
+  /** The platform operator's expert offer, when the build names its address. */
+  open(): void {
+    const address = environment.hireExpertUrl;
+    if (address) this.globals.openHyperLink(address);
+    this.closeThings();
+  }
+
+  openWait(): Promise<unknown> {
+    return this.modals.openModal({
+      component: TamrokWorkingModalComponent,
+      modalSize: 'no-padding',
+      data: {},
+      options: { ...WORKING_MODAL_OPTIONS },
+    });
+  }
+
+  /** The phone app shows back-office pages in the in-app browser when it does not hold them. */
+  adminRoute(code = this.clubs.getLanguageInUseCode()): void {
+    this.adminView.openWebView('/' + code + '/admin/home');
+    this.closeThings();
+  }
+
+  private async openQuickCreate(): Promise<void> {
+    await this.close(null);
+    await this.modals.openModal({ component: UserMobileActionsComponent, modalSize: 'sm' });
+  }
+
+  private forgetClub(): void {
+    this.clubs.setClubData(null);
+    this.storage.remove(StorageKeys.club);
+    this.clubs.setClubId('-1');
+    this.storage.remove(StorageKeys.currentClubId);
+    this.clubs.setGenericStyle();
+  }
+
+  private openOwnMemberTab(target: string): void {
+    this.sideMenu?.setCurrent(target);
+    const me = this.auth.getMe();
+    if (!me || !USER_TAB_SCREEN.component) return;
+    const url = './user/' + encodeURIComponent(me.username ?? '') + '/personalData';
+    this.app.broadcast(AppEvents.addNewTab, {
+      title: [me.firstName, me.lastName].filter(Boolean).join(' '),
+      type: 'user',
+      data: me,
+      url,
+      lastUrl: url,
+      renderComponent: USER_TAB_SCREEN.component,
+      fixed: false,
+    });
+  }
+}
+
+/** The back-office member tab; set by the member database once it is part of the client. */
+export const USER_TAB_SCREEN: { component: unknown } = { component: null };

@@ -1,0 +1,94 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertMessage, AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+
+/** How long an alert stays when it hides by itself and names no time. */
+export const SLIDE_ALERT_MS = 4000;
+
+/** The banner that slides in at the top of a frame for each "showAlert" message. */
+@Component({
+  selector: 'app-tamrok-slide-alert',
+  imports: [TranslatePipe],
+  template: `
+    @if (alert(); as shown) {
+      <div class="slide-alert" [class]="'slide-alert ' + shown.state" role="alert">
+        <span class="slide-alert-text">{{ shown.mainTitle | translate }}</span>
+        <button type="button" class="slide-alert-close" aria-label="×" (click)="close()">×</button>
+      </div>
+    }
+  `,
+  styles: `
+    .slide-alert {
+      position: fixed;
+      top: 12px;
+      left: 50%;
+      transform: translateX(-50%);
+      z-index: 1000;
+      display: flex;
+      gap: 12px;
+      align-items: center;
+      padding: 10px 16px;
+      border-radius: 6px;
+      box-shadow: var(--alert-shadow, 0 1px 6px rgba(17, 17, 17, 0.05));
+      background: var(--bg-main, #fff);
+    }
+    .success {
+      background: var(--bg-success, #dff0d8);
+    }
+    .danger {
+      background: var(--bg-danger, #f2dede);
+    }
+    .warning {
+      background: var(--bg-warning, #fcf8e3);
+    }
+    .slide-alert-close {
+      border: none;
+      background: transparent;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokSlideAlertComponent {
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  readonly alert = signal<AlertMessage | null>(null);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    const subscription = inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
+      this.show(alert),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      this.clearTimer();
+    });
+  }
+
+  private show(alert: AlertMessage | null): void {
+    if (!alert?.mainTitle) return;
+    this.clearTimer();
+    this.alert.set(alert);
+    if (alert.autoHide !== false && this.inBrowser) {
+      this.timer = setTimeout(() => this.close(), alert.time ?? SLIDE_ALERT_MS);
+    }
+  }
+
+  close(): void {
+    this.clearTimer();
+    this.alert.set(null);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
