@@ -46,8 +46,7 @@ async function tick(page: Page, testId: string): Promise<void> {
 const continueButton = (page: Page) =>
   page.getByTestId('sign-up-view').getByRole('button', { name: 'Continuar', exact: true });
 
-// The consent box's required note does not show after a refused submit yet.
-test.fixme('a future birth date, mismatched passwords and no privacy consent show three errors and send nothing', async ({
+test('a future birth date, mismatched passwords and no privacy consent show three errors and send nothing', async ({
   page,
 }) => {
   await openSignUp(page);

@@ -404,11 +404,18 @@ export class TamrokSignupComponent implements OnInit {
     section?.setValue(shown.map((entry) => entry.id));
   }
 
+  // The group reports its own touch before its controls are touched, so the
+  // error notes are read again once every control is.
+  private touchAll(form: AbstractControl): void {
+    form.markAllAsTouched();
+    this.formTick.update((tick) => tick + 1);
+  }
+
   /** The person's own sign-up; a forced one sends the first submission's record again. */
   register(forceNew = false): void {
     const again = forceNew && this.prepared !== null;
     if (!again && this.signupForm.invalid) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return;
     }
     if (!again) this.prepared = withSecrets(this.signupForm.getRawValue(), this.tools);
@@ -424,7 +431,7 @@ export class TamrokSignupComponent implements OnInit {
   /** The choice of view "already": a new account, or a mail to the existing one. */
   continueAlready(): void {
     if (this.alreadyForm.invalid) {
-      this.alreadyForm.markAllAsTouched();
+      this.touchAll(this.alreadyForm);
       return;
     }
     if (this.alreadyForm.getRawValue().already === 'new') {
@@ -445,7 +452,7 @@ export class TamrokSignupComponent implements OnInit {
 
   adminRegister(): void {
     if (this.signupForm.invalid) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return;
     }
     const record = adminRecord(this.signupForm.getRawValue(), this.tools, {
@@ -466,7 +473,7 @@ export class TamrokSignupComponent implements OnInit {
     linkSupervisedId: Id | null = null,
   ): Promise<RegistrationAnswer | null | undefined> {
     if (this.signupForm.invalid) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return undefined;
     }
     const record = adminRecord(this.signupForm.getRawValue(), this.tools, {
@@ -484,7 +491,7 @@ export class TamrokSignupComponent implements OnInit {
 
   teamRegister(): void {
     if (this.signupForm.invalid) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return;
     }
     const record = teamRecord(this.signupForm.getRawValue(), this.tools, {
@@ -504,7 +511,7 @@ export class TamrokSignupComponent implements OnInit {
   registerVinculate(): void {
     const supervisedId = this.supervised()?.id;
     if (this.signupForm.invalid || !this.tutorOfAge() || supervisedId === undefined) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return;
     }
     const record = { ...withSecrets(this.signupForm.getRawValue(), this.tools), newAccount: true };
@@ -517,7 +524,7 @@ export class TamrokSignupComponent implements OnInit {
   activateAccount(): void {
     const userId = this.user()?.id;
     if (this.signupForm.invalid || userId === undefined || userId === null) {
-      this.signupForm.markAllAsTouched();
+      this.touchAll(this.signupForm);
       return;
     }
     const { notification: _notification, ...record } = withSecrets(
