@@ -14,7 +14,7 @@ import type {
 import { NO_COMPETITION_ID } from '../../competitions/competition.model';
 import { CompetitionsService } from '../../competitions/competitions.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from './api-query';
+import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
 
 type Body = Record<string, unknown>;
 

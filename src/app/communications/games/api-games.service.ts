@@ -10,7 +10,7 @@ import { scopeKey } from '../../competitions/competition.model';
 import type { Game, GameOfficialValues } from '../../competitions/game.model';
 import { GameService } from '../../games/game.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../competitions/api-query';
+import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
 import type { GamePreview, GamesPage, GamesStats } from './games.model';
 
 type Ids = Id | readonly Id[] | null | undefined;

@@ -14,7 +14,7 @@ import type {
 import { scopeKey } from '../../competitions/competition.model';
 import { OrganizationService } from '../../competitions/organization.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery, idsOrNone } from '../competitions/api-query';
+import { type ApiQueryValue, apiQuery, idsOrNone } from '../clubs/api-query';
 
 type Ids = readonly Id[] | Id;
 

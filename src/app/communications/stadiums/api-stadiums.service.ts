@@ -6,7 +6,7 @@ import { extractData, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { apiQuery } from '../competitions/api-query';
+import { apiQuery } from '../clubs/api-query';
 import {
   type AddressMatch,
   type GeocodeAnswer,

@@ -27,6 +27,7 @@ import type {
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, enc, encIds } from '../clubs/club-api-headers';
+import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
 
 /** One id, several ids, or ids already joined with commas. */
 export type IdList = Id | readonly Id[];
@@ -36,15 +37,6 @@ export type TeamVisibility = 'true' | 'all';
 
 /** The member lists of a team. */
 export type TeamMemberKind = 'players' | 'coaches' | 'coordinators';
-
-type QueryValue = string | number | boolean | readonly Id[] | null | undefined;
-
-/** A query of the pairs whose value is given; lists are joined with literal commas. */
-function query(pairs: [string, QueryValue][]): string {
-  const given = pairs.filter(([, value]) => value !== null && value !== undefined);
-  if (!given.length) return '';
-  return '?' + given.map(([key, value]) => key + '=' + encIds(value as IdList)).join('&');
-}
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -120,8 +112,8 @@ export class ApiTeamsService {
     );
   }
 
-  private myTeamsAddress(userId: Id | null | undefined, pairs: [string, QueryValue][]): string {
-    return environment.api.URL + '/users/' + enc(userId) + '/myTeams' + query(pairs);
+  private myTeamsAddress(userId: Id | null | undefined, pairs: [string, ApiQueryValue][]): string {
+    return environment.api.URL + '/users/' + enc(userId) + '/myTeams' + apiQuery(pairs);
   }
 
   // the club's team lists
@@ -138,7 +130,7 @@ export class ApiTeamsService {
   ): Observable<SectionizedTeams<ClubTeamEntry>> {
     const address =
       this.teamsBase(clubId) +
-      query([
+      apiQuery([
         ['seasonId', seasonId],
         ['visibility', visibility],
         ['sectionId', sectionId],
@@ -177,7 +169,7 @@ export class ApiTeamsService {
     return this.getList<ClubTeamEntry>(
       this.teamsBase() +
         '/competition' +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['visibility', visibility],
           ['sectionId', sectionId],
@@ -195,7 +187,7 @@ export class ApiTeamsService {
   ): Observable<ClubTeamEntry[]> {
     return this.getList<ClubTeamEntry>(
       this.teamsBase(clubId) +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['visibility', visibility],
           ['sectionId', sectionId],
@@ -241,7 +233,7 @@ export class ApiTeamsService {
     return this.getList<ClubTeamEntry>(
       this.teamsBase() +
         '/table' +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['visibility', visibility],
           ['sectionId', sectionIds],
@@ -255,7 +247,7 @@ export class ApiTeamsService {
     return this.getRecord<TeamsBySection>(
       this.teamsBase() +
         '/sectionized' +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['sectionId', sectionId],
         ]),
@@ -333,7 +325,7 @@ export class ApiTeamsService {
         '/users/' +
         enc(userId) +
         '/teams' +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['flag', flag],
           ['visibility', visibility],
@@ -352,7 +344,7 @@ export class ApiTeamsService {
         '/users/' +
         enc(userId) +
         '/teams' +
-        query([
+        apiQuery([
           ['seasonId', seasonId],
           ['role', 'PLA'],
         ]),
@@ -362,7 +354,7 @@ export class ApiTeamsService {
   /** The teams the user coaches. */
   getTeamsByCoach(userId: Id, coachesAny: boolean): Observable<Team[]> {
     return this.getList<Team>(
-      this.clubBase() + '/users/' + enc(userId) + '/teams/coach' + query([['any', coachesAny]]),
+      this.clubBase() + '/users/' + enc(userId) + '/teams/coach' + apiQuery([['any', coachesAny]]),
     );
   }
 
@@ -398,7 +390,7 @@ export class ApiTeamsService {
   getTeamsCompetitionInfo(teamId: Id, everyGroup = false): Promise<TeamGroupEntry[]> {
     return firstValueFrom(
       this.getList<TeamGroupEntry>(
-        this.teamBase(teamId) + '/competitions' + query([['all', everyGroup || null]]),
+        this.teamBase(teamId) + '/competitions' + apiQuery([['all', everyGroup || null]]),
       ),
     );
   }
@@ -457,7 +449,7 @@ export class ApiTeamsService {
         enc(userId) +
         '/isCoachOf/' +
         enc(otherUserId) +
-        query([['flag', flag]]),
+        apiQuery([['flag', flag]]),
     );
   }
 
@@ -574,7 +566,7 @@ export class ApiTeamsService {
     return this.getList<Team>(
       environment.api.URL +
         '/phantom_teams' +
-        query([
+        apiQuery([
           ['sportId', ask.sportId],
           ['page', ask.page],
           ['name', ask.name || null],

@@ -1,4 +1,4 @@
-import { enc, encIds } from '../clubs/club-api-headers';
+import { enc, encIds } from './club-api-headers';
 
 /** A query value; lists (or comma-joined ids) keep their commas literal. */
 export type ApiQueryValue =
