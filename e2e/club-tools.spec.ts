@@ -95,7 +95,7 @@ test.describe('new-design invitation', () => {
   });
 
   // The switch does not reach the site's home after the reload yet.
-  test.fixme('switching the older-layout club to the new design reloads it in the newer layout', async ({
+  test('switching the older-layout club to the new design reloads it in the newer layout', async ({
     page,
     baseURL,
   }) => {

@@ -14,6 +14,7 @@ import { ImagesService } from '../../core/services/images/images.service';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { DEMO_CLUBS } from './demo-clubs';
+import { navigationSettled } from '../../core/services/navigation/navigation-settled';
 
 const ACTIVATION_FAILED: AlertMessage = {
   state: 'danger',
@@ -113,6 +114,7 @@ export class LayoutExamplesComponent {
       console.error('Error clearing the club cache:', error);
     }
     await this.router.navigateByUrl('/');
+    await navigationSettled(this.router);
     setTimeout(() => {
       this.modals.dismiss().catch(() => undefined);
       this.reloadPage();
