@@ -132,8 +132,7 @@ test.describe('accounts that are not active', () => {
   }
 });
 
-// The dialog's harness page is not taken over by the browser app yet.
-test.fixme('signing in from the login dialog closes it and reloads the menus', async ({ page }) => {
+test('signing in from the login dialog closes it and reloads the menus', async ({ page }) => {
   await page.goto('/harness/login-dialog');
   await waitForApp(page);
   await page.getByRole('button', { name: 'Open login dialog' }).click();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
 import { ClubEvents } from '../../src/app/core/services/app/app-events';
 import { ClubsService } from '../../src/app/core/services/clubs/clubs.service';
 import { ModalService } from '../../src/app/core/services/modals/modal.service';
@@ -35,6 +43,8 @@ export default class LoginDialogHarnessComponent {
   readonly result = signal('');
 
   constructor() {
+    // The server renders this page too, and has no window to keep the log on.
+    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const log = (window.loginDialogLog ??= { reloadMenus: 0, results: [] });
     const subscription = this.clubs.subscribe(ClubEvents.reloadMenus, () => log.reloadMenus++);
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
