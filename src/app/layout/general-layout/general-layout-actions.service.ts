@@ -5,9 +5,9 @@ import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ModalService } from '../../core/services/modals/modal.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
+import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
 
 /** Sign-in and sign-out as the older layout's bars run them. */
 @Injectable({ providedIn: 'root' })
@@ -18,23 +18,15 @@ export class GeneralLayoutActions {
   private readonly clubs = inject(ClubsService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalService);
+  private readonly loginDialog = inject(LoginDialogOpener);
 
   /**
    * The sign-in dialog; after a sign-in the menus reload and the page the
    * visitor was on is shown again. Resolves true when someone signed in.
    */
   async openLogin(imageClub: string): Promise<boolean> {
-    const { LoginDialogComponent } = await import('../../auth/login-dialog/login-dialog.component');
-    const result = await this.modals.openModal({
-      component: LoginDialogComponent,
-      modalSize: 'iframe-host',
-      data: { data: { imageClub, clubId: this.clubs.getClubId() } },
-    });
-    if (!result.data) return false;
     const address = this.router.url;
-    this.clubs.broadcast(ClubEvents.reloadMenus, {});
-    this.app.broadcast(AppEvents.login, {});
+    if (!(await this.loginDialog.open(imageClub))) return false;
     await this.globals.navigate(address);
     return true;
   }

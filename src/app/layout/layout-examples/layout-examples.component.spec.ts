@@ -21,7 +21,10 @@ function setUp(configuration: () => unknown, cleanClubCache: () => unknown) {
         provide: ApiClubConfigService,
         useValue: { cleanClubCache: vi.fn(cleanClubCache), cleanClubByIdCache: vi.fn() },
       },
-      { provide: Router, useValue: { navigateByUrl, events: new Subject() } },
+      {
+        provide: Router,
+        useValue: { navigateByUrl, events: new Subject(), currentNavigation: () => null },
+      },
       { provide: ModalController, useValue: { dismiss } },
     ],
   });

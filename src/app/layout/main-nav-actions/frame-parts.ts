@@ -10,9 +10,6 @@ export const loadQuickCreate = (): Promise<Type<unknown>> =>
     (m) => m.UserMobileActionsComponent,
   );
 
-export const loadLoginDialog = (): Promise<Type<unknown>> =>
-  import('../../auth/login-dialog/login-dialog.component').then((m) => m.LoginDialogComponent);
-
 export const loadNotificationsPanel = (): Promise<Type<unknown>> =>
   import('../../communication/notifications-panel/notifications-panel.component').then(
     (m) => m.NotificationsPanelComponent,

@@ -25,7 +25,7 @@ import { Base64Codec } from '../../core/services/base64-codec';
 import type { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
-import { ModalService } from '../../core/services/modals/modal.service';
+import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
@@ -38,7 +38,6 @@ import { MenuService } from '../menu/menu.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import {
   loadCartPopover,
-  loadLoginDialog,
   loadNotificationsPanel,
   loadQuickCreate,
   loadUserMenu,
@@ -87,7 +86,7 @@ export class MainNavActionsComponent implements OnInit {
   private readonly cart = inject(ShoppingCartService);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly menu = inject(MenuService, { optional: true });
-  private readonly modals = inject(ModalService);
+  private readonly loginDialog = inject(LoginDialogOpener);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -379,20 +378,7 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   async openLogin(): Promise<void> {
-    const result = await this.modals.openModal({
-      component: await loadLoginDialog(),
-      modalSize: 'iframe-host',
-      data: {
-        data: {
-          imageClub: this.images.getUrlImagesFromClub().navbar,
-          clubId: this.clubs.getClubId(),
-        },
-      },
-    });
-    if (result?.data) {
-      this.clubs.broadcast(ClubEvents.reloadMenus, {});
-      this.app.broadcast(AppEvents.login, {});
-    }
+    await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
   }
 
   /** The forced switch: closes the open drop-down without waiting, then asks for the language. */

@@ -3,15 +3,15 @@ import { DestroyRef, Injectable, PLATFORM_ID, inject, signal } from '@angular/co
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
-import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
-import { ModalService } from '../../core/services/modals/modal.service';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { loadLoginDialog, loadUserMenu } from '../main-nav-actions/frame-parts';
+import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
+import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import {
   NoticeCounts,
@@ -43,7 +43,7 @@ export class MemberBarState {
   private readonly images = inject(ImagesService);
   private readonly messages = inject(ApiMessagesService);
   private readonly cart = inject(ShoppingCartService);
-  private readonly modals = inject(ModalService);
+  private readonly loginDialog = inject(LoginDialogOpener);
   private readonly router = inject(Router);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -176,19 +176,6 @@ export class MemberBarState {
   }
 
   async openLoginDialog(): Promise<void> {
-    const result = await this.modals.openModal({
-      component: await loadLoginDialog(),
-      modalSize: 'iframe-host',
-      data: {
-        data: {
-          imageClub: this.images.getUrlImagesFromClub().navbar,
-          clubId: this.clubs.getClubId(),
-        },
-      },
-    });
-    if (result?.data) {
-      this.clubs.broadcast(ClubEvents.reloadMenus, {});
-      this.app.broadcast(AppEvents.login, {});
-    }
+    await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
   }
 }
