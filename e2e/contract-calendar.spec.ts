@@ -1,7 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { contractCall, openContract } from './contract';
-import type { ContractResult } from './harness/contract-harness';
+import {
+  contractRows,
+  listValue,
+  okValue,
+  openContractAs,
+  type ContractCaller,
+  type ContractRow,
+} from './contract';
 
 /*
  * The calendar, attendance and call-up, and trainings clients over the real
@@ -10,20 +15,9 @@ import type { ContractResult } from './harness/contract-harness';
  * themselves, or only on answers no other row reads back.
  */
 
-const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { id: number; username: string };
-}[];
-
 type Who = 'nobody' | 'adm' | 'sdm' | 'coa' | 'pla' | 'tut' | 'fan';
 
-function session(who: Who): string | undefined {
-  if (who === 'nobody') return undefined;
-  const account = users.find((entry) => entry.token === `demo-token-${who}`)!;
-  return JSON.stringify({ token: account.token, me: account.user });
-}
-
-type Call = (client: string, method: string, ...args: unknown[]) => Promise<ContractResult>;
+type Call = ContractCaller;
 type Entry = Record<string, unknown> & {
   id: string | number;
   title?: string;
@@ -32,13 +26,7 @@ type Entry = Record<string, unknown> & {
   extendedProps: Record<string, unknown>;
 };
 
-interface Row {
-  name: string;
-  who: Who;
-  run: (call: Call) => Promise<ContractResult>;
-  /** What the answer must hold, or the status of the refusal. */
-  expected: ((value: unknown) => void) | number;
-}
+type Row = ContractRow<Who>;
 
 const DAY = 86_400_000;
 const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
@@ -46,14 +34,8 @@ const FROM = at(-20);
 const TO = at(30);
 const ALL_KINDS = ['training', 'game', 'generic'];
 
-const ok = (result: ContractResult) => {
-  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
-  return (result as { value: unknown }).value;
-};
-const list = <T = Record<string, unknown>>(value: unknown) => {
-  expect(Array.isArray(value), JSON.stringify(value)).toBe(true);
-  return value as T[];
-};
+const ok = okValue;
+const list = listValue;
 
 const calendar = (
   call: Call,
@@ -825,24 +807,9 @@ const rows: Row[] = [
   },
 ];
 
-async function open(page: Page, who: Who): Promise<Call> {
-  await openContract(page, session(who));
-  const call: Call = (client, method, ...args) => contractCall(page, client, method, ...args);
-  ok(await call('ApiClubsService', 'getClubFromId', '1'));
-  return call;
-}
+const open = (page: Page, who: Who) => openContractAs(page, who);
 
-for (const row of rows) {
-  test(`${row.name} (${row.who})`, async ({ page }) => {
-    const call = await open(page, row.who);
-    const result = await row.run(call);
-    if (typeof row.expected === 'number') {
-      expect(result, JSON.stringify(result)).toMatchObject({ ok: false, status: row.expected });
-    } else {
-      row.expected(ok(result));
-    }
-  });
-}
+contractRows(rows, open);
 
 test('an HTML document is handed over as a download, never opened in a window', async ({
   page,

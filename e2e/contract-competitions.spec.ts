@@ -1,7 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
-import { contractCall, openContract } from './contract';
-import type { ContractResult } from './harness/contract-harness';
+import { expect, type Page } from './fixtures';
+import {
+  contractRows,
+  listValue,
+  okValue,
+  openContractAs,
+  type ContractCaller,
+  type ContractRow,
+} from './contract';
 
 /*
  * The competition, federation-link, games and stadiums clients over the real
@@ -10,38 +15,15 @@ import type { ContractResult } from './harness/contract-harness';
  * the fixtures held.
  */
 
-const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { id: number; username: string };
-}[];
-
 type Who = 'nobody' | 'adm' | 'sdm' | 'coa' | 'pla' | 'fan' | 'multi';
 
-function session(who: Who): string | undefined {
-  if (who === 'nobody') return undefined;
-  const account = users.find((entry) => entry.token === `demo-token-${who}`)!;
-  return JSON.stringify({ token: account.token, me: account.user });
-}
+type Call = ContractCaller;
 
-type Call = (client: string, method: string, ...args: unknown[]) => Promise<ContractResult>;
-
-interface Row {
-  name: string;
-  who: Who;
-  run: (call: Call) => Promise<ContractResult>;
-  /** What the answer must hold, or the status of the refusal. */
-  expected: ((value: unknown) => void) | number;
-}
+type Row = ContractRow<Who>;
 
 type Rec = Record<string, unknown>;
-const ok = (result: ContractResult) => {
-  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
-  return (result as { value: unknown }).value;
-};
-const list = (value: unknown) => {
-  expect(Array.isArray(value), JSON.stringify(value)).toBe(true);
-  return value as Rec[];
-};
+const ok = okValue;
+const list = listValue;
 const ids = (value: unknown) => list(value).map((entry) => entry['id']);
 const gameIds = (value: unknown) => ids((value as { games: unknown }).games);
 
@@ -1229,21 +1211,6 @@ const rows: Row[] = [
   },
 ];
 
-async function open(page: Page, who: Who): Promise<Call> {
-  await openContract(page, session(who));
-  const call: Call = (client, method, ...args) => contractCall(page, client, method, ...args);
-  ok(await call('ApiClubsService', 'getClubFromId', '1'));
-  return call;
-}
+const open = (page: Page, who: Who) => openContractAs(page, who);
 
-for (const row of rows) {
-  test(`${row.name} (${row.who})`, async ({ page }) => {
-    const call = await open(page, row.who);
-    const result = await row.run(call);
-    if (typeof row.expected === 'number') {
-      expect(result, JSON.stringify(result)).toMatchObject({ ok: false, status: row.expected });
-    } else {
-      row.expected(ok(result));
-    }
-  });
-}
+contractRows(rows, open);

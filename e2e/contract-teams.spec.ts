@@ -1,7 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
-import { contractCall, openContract } from './contract';
-import type { ContractResult } from './harness/contract-harness';
+import { expect, type Page } from './fixtures';
+import {
+  contractRows,
+  listValue,
+  okValue,
+  openContractAs,
+  type ContractCaller,
+  type ContractRow,
+} from './contract';
 
 /*
  * The seasons, sections and teams clients over the real HTTP backend. Changes
@@ -10,40 +15,17 @@ import type { ContractResult } from './harness/contract-harness';
  * other journey lists) and leave the fixtures as they found them.
  */
 
-const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { id: number; username: string };
-}[];
-
 type Who = 'nobody' | 'adm' | 'sdm' | 'coa' | 'pla' | 'fan';
 
-function session(who: Who): string | undefined {
-  if (who === 'nobody') return undefined;
-  const account = users.find((entry) => entry.token === `demo-token-${who}`)!;
-  return JSON.stringify({ token: account.token, me: account.user });
-}
+type Call = ContractCaller;
 
-type Call = (client: string, method: string, ...args: unknown[]) => Promise<ContractResult>;
-
-interface Row {
-  name: string;
-  who: Who;
-  run: (call: Call) => Promise<ContractResult>;
-  /** What the answer must hold, or the status of the refusal. */
-  expected: ((value: unknown) => void) | number;
-}
+type Row = ContractRow<Who>;
 
 const SPORT_SEASON = { id: expect.anything(), title: expect.any(String) };
 const FAR_SEASON = 4;
 const QUIET_SECTION = 4;
-const ok = (result: ContractResult) => {
-  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
-  return (result as { value: unknown }).value;
-};
-const list = (value: unknown) => {
-  expect(Array.isArray(value)).toBe(true);
-  return value as Record<string, unknown>[];
-};
+const ok = okValue;
+const list = listValue;
 const idsOf = (value: unknown) => list(value).map((entry) => entry['id'] ?? entry['teamId']);
 
 /** A team of the far season in the quiet section, made for one row. */
@@ -767,21 +749,6 @@ const rows: Row[] = [
   },
 ];
 
-async function open(page: Page, who: Who): Promise<Call> {
-  await openContract(page, session(who));
-  const call: Call = (client, method, ...args) => contractCall(page, client, method, ...args);
-  ok(await call('ApiClubsService', 'getClubFromId', '1'));
-  return call;
-}
+const open = (page: Page, who: Who) => openContractAs(page, who);
 
-for (const row of rows) {
-  test(`${row.name} (${row.who})`, async ({ page }) => {
-    const call = await open(page, row.who);
-    const result = await row.run(call);
-    if (typeof row.expected === 'number') {
-      expect(result, JSON.stringify(result)).toMatchObject({ ok: false, status: row.expected });
-    } else {
-      row.expected(ok(result));
-    }
-  });
-}
+contractRows(rows, open);

@@ -1,4 +1,5 @@
-import { type Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from './fixtures';
 import type { ContractResult } from './harness/contract-harness';
 import { waitForApp } from './app-ready';
 
@@ -26,4 +27,76 @@ export function contractCall(
     ([name, operation, values]) => window.contractCall!(name, operation, values),
     [client, method, args] as [string, string, unknown[]],
   );
+}
+
+/** One operation of the registered clients, as a row's `run` receives it. */
+export type ContractCaller = (
+  client: string,
+  method: string,
+  ...args: unknown[]
+) => Promise<ContractResult>;
+
+/** One contract row: who runs it, what it runs, and what must come back. */
+export interface ContractRow<Who extends string = string> {
+  name: string;
+  who: Who;
+  run: (call: ContractCaller) => Promise<ContractResult>;
+  /** What the answer must hold, or the status of the refusal. */
+  expected: ((value: unknown) => void) | number;
+}
+
+const demoAccounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { id: number; username: string };
+}[];
+
+/** The stored session of the demo user "demo-token-{who}"; "nobody" has none. */
+export function demoSession(who: string): string | undefined {
+  if (who === 'nobody') return undefined;
+  const account = demoAccounts.find((entry) => entry.token === `demo-token-${who}`);
+  if (!account) throw new Error(`No demo user with the token demo-token-${who}`);
+  return JSON.stringify({ token: account.token, me: account.user });
+}
+
+/** The answer's value, after checking that the call succeeded. */
+export function okValue(result: ContractResult): unknown {
+  expect(result, JSON.stringify(result)).toMatchObject({ ok: true });
+  return (result as { value: unknown }).value;
+}
+
+/** The value as a list, after checking that it is one. */
+export function listValue<T = Record<string, unknown>>(value: unknown): T[] {
+  expect(Array.isArray(value), JSON.stringify(value)).toBe(true);
+  return value as T[];
+}
+
+/** The contract page signed in as `who`, with the club loaded, and a caller over it. */
+export async function openContractAs(
+  page: Page,
+  who: string,
+  clubId = '1',
+): Promise<ContractCaller> {
+  await openContract(page, demoSession(who));
+  const call: ContractCaller = (client, method, ...args) =>
+    contractCall(page, client, method, ...args);
+  okValue(await call('ApiClubsService', 'getClubFromId', clubId));
+  return call;
+}
+
+/** One test per row: a number expects that refusal status, a function checks the value. */
+export function contractRows<Who extends string>(
+  rows: readonly ContractRow<Who>[],
+  open: (page: Page, who: Who) => Promise<ContractCaller> = openContractAs,
+): void {
+  for (const row of rows) {
+    test(`${row.name} (${row.who})`, async ({ page }) => {
+      const call = await open(page, row.who);
+      const result = await row.run(call);
+      if (typeof row.expected === 'number') {
+        expect(result, JSON.stringify(result)).toMatchObject({ ok: false, status: row.expected });
+      } else {
+        row.expected(okValue(result));
+      }
+    });
+  }
 }
