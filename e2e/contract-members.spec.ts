@@ -1,3 +1,4 @@
+import { createCipheriv, pbkdf2Sync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from './fixtures';
 import { contractCall, openContract } from './contract';
@@ -26,6 +27,21 @@ const tutor = account('TUT');
 
 // An encrypted record of the client's shape; the sandbox checks only the shape on these paths.
 const SEALED = { salt: '0'.repeat(512), iv: '0'.repeat(32), ciphertext: 'AAAA' };
+
+/** A record the sandbox decrypts, made as the client makes it, for paths that read the text. */
+function sealed(text: string) {
+  // Fixed salt and vector: the row's title is built from its arguments and must not change.
+  const salt = Buffer.alloc(256, 7);
+  const iv = Buffer.alloc(16, 9);
+  const key = pbkdf2Sync(settings.environment.crypto.userKey, salt, 999, 32, 'sha512');
+  const cipher = createCipheriv('aes-256-cbc', key, iv);
+  const ciphertext = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return {
+    salt: salt.toString('hex'),
+    iv: iv.toString('hex'),
+    ciphertext: ciphertext.toString('base64'),
+  };
+}
 const REGISTRATION = Buffer.from(
   'firstName;lastName;secondSurname;email;birthdate;number\nAna;Contrato;;ana.contrato@demo.localhost;2012-01-02;4',
   'latin1',
@@ -207,7 +223,8 @@ const USERS_ROWS: Row[] = [
     { validated: false },
   ],
   ['sendMailRegistration', [{ ids: [2001] }, 1], { sent: [2001] }],
-  ['resetPassword', [120, { newPassword: SEALED, token: 'link-token-120' }], {}],
+  // The same password again, so later sign-ins of this member still work.
+  ['resetPassword', [120, { newPassword: sealed('Demo-1234'), token: 'link-token-120' }], {}],
   ['isUserValidated', [108], { validStatus: true, contactInfo: expect.any(Object) }],
   [
     'newRegisterUserValidation',

@@ -71,15 +71,27 @@ export function listValue<T = Record<string, unknown>>(value: unknown): T[] {
 }
 
 /** The contract page signed in as `who`, with the club loaded, and a caller over it. */
-export async function openContractAs(
+export function openContractAs(page: Page, who: string, clubId = '1'): Promise<ContractCaller> {
+  return openContractWith(page, demoSession(who), clubId);
+}
+
+/** The contract page with the given stored session (or none), the club loaded, and a caller. */
+export async function openContractWith(
   page: Page,
-  who: string,
+  session: string | undefined,
   clubId = '1',
 ): Promise<ContractCaller> {
-  await openContract(page, demoSession(who));
+  await openContract(page, session);
   const call: ContractCaller = (client, method, ...args) =>
     contractCall(page, client, method, ...args);
-  okValue(await call('ApiClubsService', 'getClubFromId', clubId));
+  // A club that fails to load leaves the clients on the one before: stop here instead.
+  expect(okValue(await call('ApiClubsService', 'getClubFromId', clubId))).toMatchObject({
+    id: Number(clubId),
+  });
+  // The start-up drops a session that holds no role in the page's club: rows may test one.
+  if (session) {
+    await page.evaluate((value) => localStorage.setItem('currentUser', value), session);
+  }
   return call;
 }
 

@@ -1,4 +1,11 @@
 import type { Type } from '@angular/core';
+import { ApiAccService } from '../../src/app/communications/accounting/api-acc.service';
+import { ApiAccountingService } from '../../src/app/communications/accounting/api-accounting.service';
+import { ApiPaymentService } from '../../src/app/communications/payments/api-payment.service';
+import { AuthAccountService } from '../../src/app/auth/services/auth-account.service';
+import { SignUpApiService } from '../../src/app/auth/older/sign-up/sign-up-api.service';
+import { ApiAuthService } from '../../src/app/communications/auth/api-auth.service';
+import { ApiAutologinService } from '../../src/app/communications/auth/api-autologin.service';
 import { ApiAttendanceService } from '../../src/app/communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '../../src/app/communications/calendar/api-calendar.service';
 import { ApiTrainingsService } from '../../src/app/communications/trainings/api-trainings.service';
@@ -15,14 +22,33 @@ import { ApiSectionsService } from '../../src/app/communications/sections/api-se
 import { ApiTeamsService } from '../../src/app/communications/teams/api-teams.service';
 import { ApiUserCategoryService } from '../../src/app/communications/user-categories/api-user-category.service';
 import { ApiUsersService } from '../../src/app/communications/users/api-users.service';
+import { ApiInscriptionsService } from '../../src/app/communications/inscriptions/api-inscriptions.service';
+import { RegistrationCatalogueProbe } from './registration-catalogue-probe';
 import { UserImportService } from '../../src/app/members/import/user-import.service';
 import { TeamService } from '../../src/app/teams/team.service';
+import { ApiPublicationsService } from '../../src/app/communications/publications/api-publications.service';
+import { ApiWordpressService } from '../../src/app/communications/wordpress/api-wordpress.service';
+import { ApiMenuService } from '../../src/app/communications/menu/api-menu.service';
+import { PublicationsService } from '../../src/app/publications/publications.service';
+import { ApiBannersService } from '../../src/app/communications/banners/api-banners.service';
+import { ApiCampaignService } from '../../src/app/communications/banners/api-campaign.service';
+import { ApiSponsorsService } from '../../src/app/communications/banners/api-sponsors.service';
+import { ApiMessagesService } from '../../src/app/communications/messages/api-messages.service';
+import { ApiStoreService } from '../../src/app/communications/store/api-store.service';
+import { StoreSlidersProbe } from './store-sliders-probe';
+import { ApiProtectorService } from '../../src/app/communications/protector/api-protector.service';
+import { ApiInjuriesService } from '../../src/app/communications/injuries/api-injuries.service';
+import { ApiCmService } from '../../src/app/communications/auth/api-cm.service';
 
 /**
  * The REST clients the contract tests may call by name. Add a client here to
  * replay its requests against the running sandbox.
  */
 export const CONTRACT_CLIENTS: Record<string, Type<unknown>> = {
+  AuthAccountService,
+  ApiAuthService,
+  ApiAutologinService,
+  SignUpApiService,
   ApiClubsService,
   ApiCalendarService,
   ApiAttendanceService,
@@ -41,4 +67,22 @@ export const CONTRACT_CLIENTS: Record<string, Type<unknown>> = {
   ApiGamesService,
   ApiStadiumsService,
   GameService,
+  ApiInscriptionsService,
+  RegistrationCatalogueProbe,
+  ApiBannersService,
+  ApiCampaignService,
+  ApiSponsorsService,
+  ApiMessagesService,
+  ApiStoreService,
+  StoreSlidersProbe,
+  ApiPublicationsService,
+  PublicationsService,
+  ApiWordpressService,
+  ApiMenuService,
+  ApiAccService,
+  ApiAccountingService,
+  ApiPaymentService,
+  ApiProtectorService,
+  ApiInjuriesService,
+  ApiCmService,
 };

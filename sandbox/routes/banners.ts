@@ -1,105 +1,263 @@
-import { Router } from 'express';
-import { join } from 'node:path';
+import { Router, type Request, type Response } from 'express';
+import { BANNER_PATHS } from '../../src/app/communications/paths/banners.paths';
+import { anyRole, guard, hasRoleIn, isSafeLink } from '../access-rules';
+import { currentUser } from '../auth';
 import { sendError } from '../http';
-import { clubOf, ownEntry, readFixture, requireClub } from '../route-helpers';
+import { ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
-const CAMPAIGN_PICTURE = join(import.meta.dirname, '..', 'static', 'pictures', 'picture.png');
+const NEWER = ['upper_admin', 'upper', 'center', 'bottom'];
+const OLDER = ['top', 'left', 'right'];
+const PICTURE_SIZE = { width: 1200, height: 300 };
 
-interface JoinCondition {
-  op: string;
-  value: unknown;
+interface ClubBanners {
+  /** Each newer position's settings, without its banners. */
+  positions: Record<string, JsonRecord>;
+  /** Every banner of the club, newer and older positions alike. */
+  banners: JsonRecord[];
 }
 
-type JoinWhere = Record<string, JoinCondition | JoinCondition[]>;
+const byOrder = (a: JsonRecord, b: JsonRecord) => Number(a['order'] ?? 0) - Number(b['order'] ?? 0);
+const idsOf = (value: unknown) => String(value ?? '').split(',');
+const isText = (value: unknown): value is string => typeof value === 'string';
 
-// "deleted_at" names the record's "deletedAt".
-const fieldOf = (name: string) =>
-  name.replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase());
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
-function holds(record: JsonRecord, field: string, condition: JoinCondition): boolean {
-  const value = record[fieldOf(field)];
-  switch (condition.op) {
-    case 'is':
-      return condition.value === null ? isEmpty(value) : value === condition.value;
-    case 'eq':
-      return value === condition.value;
-    case 'lte':
-    case 'gt': {
-      if (isEmpty(value)) return false;
-      const left = Date.parse(String(value));
-      const right = Date.parse(String(condition.value));
-      return condition.op === 'lte' ? left <= right : left > right;
-    }
-    default:
-      return false;
-  }
-}
-
-function matches(record: JsonRecord, where: JoinWhere): boolean {
-  return Object.entries(where).every(([field, rule]) =>
-    (Array.isArray(rule) ? rule : [rule]).some((condition) => holds(record, field, condition)),
-  );
-}
-
-/** The club's banners by position and its campaigns. */
+/** The club's banners by newer position, and the older layout's banners apart. */
 export function bannersRoutes(store: Store): Router {
   const router = Router();
-  const banners = readFixture<Record<string, JsonRecord>>('banners');
-  const campaigns = readFixture<Record<string, JsonRecord[]>>('campaigns');
+  const fixture = readFixture<Record<string, JsonRecord>>('banners');
+  const clubs = new Map<string, ClubBanners>();
   const club = requireClub(store);
+  const writers = guard(anyRole('SDM', 'ADM', 'EDI'));
+  let nextId = 1000;
 
-  router.get('/clubs/:clubId/banners', club, (req, res) => {
-    const positions = { ...(ownEntry(banners, String(req.params['clubId'])) ?? {}) };
-    if (req.query['isCm'] !== 'true') delete positions['upper_admin'];
-    res.json(positions);
-  });
-
-  // The campaigns of the club (and of its owner club) that meet the query, in the platform's list form.
-  router.post('/clubs/:clubId/campaign', club, (req, res) => {
-    const query = (req.body ?? {}) as {
-      limit?: unknown;
-      joinWhere?: unknown;
-      joinParams?: unknown;
-    };
-    const where = (
-      query.joinWhere && typeof query.joinWhere === 'object' ? query.joinWhere : {}
-    ) as JoinWhere;
-    const limit = typeof query.limit === 'number' && query.limit > 0 ? query.limit : 999;
-    const fields = Array.isArray(query.joinParams) ? query.joinParams.map(String) : null;
-    const pick = (campaign: JsonRecord) =>
-      fields
-        ? Object.fromEntries(
-            fields.filter((field) => field in campaign).map((field) => [field, campaign[field]]),
-          )
-        : campaign;
-    const entryOf = (owner: JsonRecord) => ({
-      id: owner['id'],
-      cludOwnerId: owner['clubOwnerId'] ?? null,
-      campaign: (ownEntry(campaigns, String(owner['id'])) ?? [])
-        .filter((campaign) => matches(campaign, where))
-        .slice(0, limit)
-        .map(pick),
-    });
-    const own = clubOf(res.locals);
-    const ownerId = own['clubOwnerId'];
-    const owner = isEmpty(ownerId)
-      ? undefined
-      : store.clubs.find((candidate) => String(candidate['id']) === String(ownerId));
-    res.json(owner ? [entryOf(own), entryOf(owner)] : [entryOf(own)]);
-  });
-
-  router.get('/clubs/:clubId/campaign/:campaignId', club, (req, res) => {
-    const campaign = (ownEntry(campaigns, String(req.params['clubId'])) ?? []).find(
-      (candidate) => String(candidate['id']) === String(req.params['campaignId']),
-    );
-    const card = campaign?.['card'] as JsonRecord | undefined;
-    if (!campaign || !isEmpty(campaign['deletedAt']) || isEmpty(card?.['fileId'])) {
-      return sendError(res, 404, 'picture_not_found', 'No such campaign picture');
+  function of(clubId: string): ClubBanners {
+    let held = clubs.get(clubId);
+    if (held) return held;
+    const seed = (ownEntry(fixture, clubId) ?? {}) as Record<string, JsonRecord | JsonRecord[]>;
+    held = { positions: {}, banners: [] };
+    for (const name of NEWER) {
+      const position = seed[name] as JsonRecord | undefined;
+      if (!position) continue;
+      const { content, ...settings } = position;
+      held.positions[name] = settings;
+      held.banners.push(...((content as JsonRecord[] | undefined) ?? []));
     }
-    res.sendFile(CAMPAIGN_PICTURE);
+    held.banners.push(...((seed['oldContent'] as JsonRecord[] | undefined) ?? []));
+    clubs.set(clubId, held);
+    return held;
+  }
+
+  const clubIdOf = (req: Request) => String(req.params['clubId']);
+  const olderOf = (held: ClubBanners) =>
+    held.banners
+      .filter((banner) => OLDER.includes(String(banner['position'])))
+      .sort(
+        (a, b) =>
+          OLDER.indexOf(String(a['position'])) - OLDER.indexOf(String(b['position'])) ||
+          byOrder(a, b),
+      );
+
+  /** Answers the refusal of an unsafe link or a locked position; true when it did. */
+  function refusal(req: Request, body: JsonRecord, held: ClubBanners, res: Response): boolean {
+    const url = body['url'];
+    if (url !== undefined && url !== '' && !isSafeLink(url)) {
+      sendError(res, 400, 'invalid_link', 'url must be a path, "#" or an http(s) address');
+      return true;
+    }
+    const position = body['position'];
+    const locked = isText(position) && held.positions[position]?.['isLockedPosition'] === true;
+    const user = currentUser(req);
+    if (locked && !(user && hasRoleIn(user, clubIdOf(req), ['SDM']))) {
+      // The platform's own answer to a move into a locked position.
+      sendError(res, 500, 'locked position', 'locked position');
+      return true;
+    }
+    return false;
+  }
+
+  /** The stored fields of a newer banner's body. */
+  function newerFields(body: JsonRecord): JsonRecord {
+    const fields: JsonRecord = {};
+    for (const key of [
+      'name',
+      'url',
+      'order',
+      'position',
+      'visible',
+      'availableOnDesk',
+      'availableOnMobile',
+      'type',
+    ]) {
+      if (key in body) fields[key] = body[key];
+    }
+    if (body['image']) fields['imgData'] = { ...PICTURE_SIZE };
+    if (body['mobileImage']) fields['mobileImgData'] = { ...PICTURE_SIZE, usePrimaryImage: false };
+    else if ('usePrimaryImage' in body || body['image']) fields['mobileImgData'] = null;
+    if ('sections' in body && body['sections'] && typeof body['sections'] === 'object') {
+      fields['sections'] = body['sections'];
+      fields['sectionVisibility'] = 'custom';
+    } else if (body['image'] || 'position' in body) {
+      fields['sections'] = {};
+      fields['sectionVisibility'] = 'all';
+    }
+    return fields;
+  }
+
+  router.get(BANNER_PATHS.list, club, (req, res) => {
+    const held = of(clubIdOf(req));
+    const answer: JsonRecord = {};
+    for (const [name, settings] of Object.entries(held.positions)) {
+      if (name === 'upper_admin' && req.query['isCm'] !== 'true') continue;
+      answer[name] = {
+        ...settings,
+        content: held.banners.filter((banner) => banner['position'] === name).sort(byOrder),
+      };
+    }
+    answer['oldContent'] = olderOf(held);
+    res.json(answer);
+  });
+
+  router.post(BANNER_PATHS.list, club, writers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const held = of(clubIdOf(req));
+    if (!isText(body['name']) || !body['name'].trim()) {
+      return sendError(res, 400, 'invalid_banner', 'name is required');
+    }
+    if (!NEWER.includes(String(body['position']))) {
+      return sendError(res, 400, 'invalid_banner', 'position must be a newer position');
+    }
+    if (!body['image'] && !body['mobileImage']) {
+      return sendError(res, 400, 'invalid_banner', 'a picture is required');
+    }
+    if (refusal(req, body, held, res)) return;
+    const banner: JsonRecord = {
+      id: nextId++,
+      url: '',
+      visible: true,
+      availableOnDesk: true,
+      availableOnMobile: true,
+      imgData: null,
+      positionVisibility:
+        held.positions[String(body['position'])]?.['positionVisibility'] ?? 'main_pages',
+      ...newerFields(body),
+    };
+    held.banners.push(banner);
+    res.status(201).json(banner);
+  });
+
+  // The older layout's routes come before the ":ids" ones they would otherwise meet.
+  router.get(BANNER_PATHS.older, club, writers, (req, res) => {
+    res.json(olderOf(of(clubIdOf(req))));
+  });
+
+  router.get(BANNER_PATHS.olderVisible, club, (req, res) => {
+    res.json(olderOf(of(clubIdOf(req))).filter((banner) => banner['visible'] === true));
+  });
+
+  router.get(BANNER_PATHS.olderOne, club, writers, (req, res) => {
+    const banner = olderOf(of(clubIdOf(req))).find(
+      (candidate) => String(candidate['id']) === String(req.params['ids']),
+    );
+    if (!banner) return sendError(res, 404, 'banner_not_found', 'No such banner');
+    res.json(banner);
+  });
+
+  router.post(BANNER_PATHS.older, club, writers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const held = of(clubIdOf(req));
+    if (
+      !isText(body['name']) ||
+      !body['name'].trim() ||
+      !OLDER.includes(String(body['position']))
+    ) {
+      return sendError(res, 400, 'invalid_banner', 'name and an older position are required');
+    }
+    if (refusal(req, body, held, res)) return;
+    const banner: JsonRecord = {
+      id: nextId++,
+      name: body['name'],
+      url: isText(body['url']) ? body['url'] : '',
+      position: body['position'],
+      visible: body['visible'] !== false,
+      order: typeof body['order'] === 'number' ? body['order'] : 0,
+    };
+    held.banners.push(banner);
+    res.status(201).json(banner);
+  });
+
+  router.patch(BANNER_PATHS.olderOne, club, writers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const held = of(clubIdOf(req));
+    const ids = idsOf(req.params['ids']);
+    const found = olderOf(held).filter((banner) => ids.includes(String(banner['id'])));
+    if (found.length !== ids.length)
+      return sendError(res, 404, 'banner_not_found', 'No such banner');
+    if ('position' in body && !OLDER.includes(String(body['position']))) {
+      return sendError(res, 400, 'invalid_banner', 'position must be an older position');
+    }
+    if (refusal(req, body, held, res)) return;
+    const fields = Object.fromEntries(
+      ['name', 'url', 'position', 'visible', 'order']
+        .filter((key) => key in body)
+        .map((key) => [key, body[key]]),
+    );
+    for (const banner of found) Object.assign(banner, fields);
+    res.json(ids.length === 1 ? found[0] : {});
+  });
+
+  router.post(BANNER_PATHS.olderOrder, club, writers, (req, res) => {
+    const order = (req.body as JsonRecord | undefined)?.['banners'];
+    const held = of(clubIdOf(req));
+    const inPosition = held.banners.filter(
+      (banner) => banner['position'] === req.params['position'],
+    );
+    if (!OLDER.includes(String(req.params['position'])) || !Array.isArray(order)) {
+      return sendError(
+        res,
+        400,
+        'invalid_order',
+        'an older position and its banner ids are needed',
+      );
+    }
+    const wanted = order.map(String);
+    if (
+      wanted.length !== inPosition.length ||
+      !inPosition.every((banner) => wanted.includes(String(banner['id'])))
+    ) {
+      return sendError(
+        res,
+        400,
+        'invalid_order',
+        "the order must name each of the position's banners once",
+      );
+    }
+    for (const banner of inPosition) banner['order'] = wanted.indexOf(String(banner['id']));
+    res.json({});
+  });
+
+  // One banner, or many with the same body, of the newer positions.
+  router.patch(BANNER_PATHS.one, club, writers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const held = of(clubIdOf(req));
+    const ids = idsOf(req.params['ids']);
+    const found = held.banners.filter((banner) => ids.includes(String(banner['id'])));
+    if (found.length !== ids.length)
+      return sendError(res, 404, 'banner_not_found', 'No such banner');
+    if ('position' in body && !NEWER.includes(String(body['position']))) {
+      return sendError(res, 400, 'invalid_banner', 'position must be a newer position');
+    }
+    if (refusal(req, body, held, res)) return;
+    const fields = newerFields(body);
+    for (const banner of found) Object.assign(banner, fields);
+    res.json(ids.length === 1 ? found[0] : found);
+  });
+
+  // Deleting serves both layouts.
+  router.delete(BANNER_PATHS.one, club, writers, (req, res) => {
+    const held = of(clubIdOf(req));
+    const ids = idsOf(req.params['ids']);
+    held.banners = held.banners.filter((banner) => !ids.includes(String(banner['id'])));
+    res.status(204).end();
   });
 
   return router;

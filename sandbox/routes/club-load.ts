@@ -20,10 +20,9 @@ interface Account {
   user: { id: number; roles: { code: string; clubId: unknown }[]; permissions?: JsonRecord };
 }
 
-/** What the client asks for as soon as a club is loaded: sections, payment settings, protection and permissions. */
+/** What the client asks for as soon as a club is loaded: sections, protection and permissions (payment settings: routes/payments.ts). */
 export function clubLoadRoutes(store: Store): Router {
   const router = Router();
-  const paymentSettings = fixture<Record<string, JsonRecord[]>>('payment-settings');
   const accounts = fixture<Account[]>('users');
   const findClub = (id: string) => store.clubs.find((club) => String(club['id']) === id);
 
@@ -37,10 +36,6 @@ export function clubLoadRoutes(store: Store): Router {
 
   router.get('/clubs/:clubId/sections', clubExists, (_req, res) => {
     res.json(clubOf(res.locals)['section'] ?? []);
-  });
-
-  router.get('/clubs/:clubId/payments/settings', clubExists, (req, res) => {
-    res.json(own(paymentSettings, String(req.params['clubId'])) ?? []);
   });
 
   // The protection entities above the club (clubs of type "INF").

@@ -114,7 +114,7 @@ function own<T>(map: Record<string, T>, key: string): T | undefined {
 
 type Row = JsonRecord;
 
-class TableQueryError extends Error {}
+export class TableQueryError extends Error {}
 
 function compare(a: unknown, b: unknown): number {
   if (a === b) return 0;
@@ -146,7 +146,7 @@ function checkField(fields: Set<string>, name: string): void {
 }
 
 /** Applies `{filter: {queries, order, ranges}, limit, offset}` to the model's rows. */
-function runTableQuery(
+export function runTableQuery(
   rows: Row[],
   fields: Set<string>,
   body: unknown,

@@ -1,59 +1,514 @@
-import { Router } from 'express';
-import { requireRoles } from '../auth';
+import { Router, type Request, type Response } from 'express';
+import { INSCRIPTION_PATHS as PATHS } from '../../src/app/communications/paths/inscriptions.paths';
+import { anyRole, guard, hasRoleIn } from '../access-rules';
+import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
-import { ownEntry, readFixture, requireClub, BACK_OFFICE_ROLES } from '../route-helpers';
+import {
+  BACK_OFFICE_ROLES,
+  ownEntry,
+  readFixture,
+  requireClub,
+  requireSelfOrStaff,
+} from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
-interface ClubRequests {
+export const VALIDATION_PENDING = 2;
+export const REJECTED = 3;
+export const PENDING_ASSIGNMENT_TEAM = 4;
+export const ACCEPTED = 5;
+
+const STATE_CODES: Readonly<Record<string, number>> = {
+  VALIDATION_PENDING,
+  REJECTED,
+  PENDING_ASSIGNMENT_TEAM,
+  ACCEPTED,
+};
+
+/** The roles that read and act on registration requests in the back office. */
+export const REQUEST_CHECKERS = ['ADM', 'SDM', 'ACC'];
+
+/** One club's registrations, their requests and what goes with them. */
+export interface ClubRegistrations {
+  inscriptions: JsonRecord[];
   requests: JsonRecord[];
   roleRequests: JsonRecord[];
+  products: Record<string, JsonRecord>;
+  purchases: Record<string, JsonRecord>;
+  checkForms: JsonRecord[];
+  /** Members already holding the player role in a team. */
+  teamRoles: { userId: number; teamId: number }[];
+  adultUserIds: number[];
 }
 
-const VALIDATION_PENDING = 2;
+interface RegistrationData {
+  templates: Record<string, JsonRecord>;
+  clubs: Record<string, ClubRegistrations>;
+  nextId: () => number;
+}
 
-/** What the back office counts of the club's registration and role requests. */
+// Both registration routers of one sandbox share the same data.
+const DATA = new WeakMap<Store, RegistrationData>();
+
+export function registrationData(store: Store): RegistrationData {
+  let data = DATA.get(store);
+  if (!data) {
+    const registrations = readFixture<{
+      templates: Record<string, JsonRecord>;
+      clubs: Record<string, Partial<ClubRegistrations>>;
+    }>('inscriptions');
+    const requests =
+      readFixture<Record<string, Partial<ClubRegistrations>>>('registration-requests');
+    const clubs: Record<string, ClubRegistrations> = {};
+    for (const clubId of new Set([...Object.keys(registrations.clubs), ...Object.keys(requests)])) {
+      const a = ownEntry(registrations.clubs, clubId) ?? {};
+      const b = ownEntry(requests, clubId) ?? {};
+      clubs[clubId] = {
+        inscriptions: a.inscriptions ?? [],
+        products: a.products ?? {},
+        checkForms: a.checkForms ?? [],
+        teamRoles: a.teamRoles ?? [],
+        adultUserIds: a.adultUserIds ?? [],
+        requests: b.requests ?? [],
+        roleRequests: b.roleRequests ?? [],
+        purchases: b.purchases ?? {},
+      };
+    }
+    let next = 10_000;
+    data = { templates: registrations.templates, clubs, nextId: () => next++ };
+    DATA.set(store, data);
+  }
+  return data;
+}
+
+export function clubRegistrations(store: Store, clubId: unknown): ClubRegistrations {
+  const clubs = registrationData(store).clubs;
+  const key = String(clubId);
+  if (!Object.hasOwn(clubs, key)) {
+    clubs[key] = {
+      inscriptions: [],
+      requests: [],
+      roleRequests: [],
+      products: {},
+      purchases: {},
+      checkForms: [],
+      teamRoles: [],
+      adultUserIds: [],
+    };
+  }
+  return clubs[key];
+}
+
+/** A failure the client reads by its code, in `message` and in `code`. */
+export function failWith(res: Response, status: number, code: string): void {
+  res.status(status).json({ status, error: code, message: code, code });
+}
+
+/** Ids of a path segment or query value: "12,15,20"; any non-number gives null. */
+export function idList(value: unknown): number[] | null {
+  const text = Array.isArray(value) ? value.join(',') : String(value ?? '');
+  if (!text) return null;
+  const ids = text.split(',').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
+  return ids.some(Number.isNaN) ? null : ids;
+}
+
+export const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** Open to the public now: active, not private, between its dates. */
+export function isOpen(inscription: JsonRecord): boolean {
+  const day = today();
+  const from = inscription['initialDate'] as string | null;
+  const to = inscription['finalDate'] as string | null;
+  return (
+    inscription['active'] === true &&
+    inscription['private'] !== true &&
+    (!from || from <= day) &&
+    (!to || to >= day)
+  );
+}
+
+// Object fields of the fixed forms; every other object node is a section.
+const GROUPED_FIELDS = new Set(['equipment', 'emergencyContact']);
+
+/** The flat `schemas` record of a registration: "form_path_field" to the field's type and options. */
+export function flatSchemas(inscription: JsonRecord): Record<string, JsonRecord> {
+  const out: Record<string, JsonRecord> = {};
+  const visit = (form: string, node: JsonRecord, path: string[]) => {
+    const properties = (node['properties'] ?? {}) as Record<string, JsonRecord>;
+    for (const [key, child] of Object.entries(properties)) {
+      const grouped = GROUPED_FIELDS.has(key);
+      if (child['type'] === 'object' && !grouped && child['properties']) {
+        visit(form, child, [...path, key]);
+        continue;
+      }
+      const entry: JsonRecord = { type: child['type'], options: child['options'] ?? [] };
+      if (grouped) entry['properties'] = child['properties'] ?? {};
+      out[[form, ...path, key].join('_')] = entry;
+    }
+  };
+  for (const form of ['tamrokForm', 'playerForm', 'auxForm']) {
+    const schema = inscription[form] as JsonRecord | undefined;
+    if (schema) visit(form, schema, []);
+  }
+  return out;
+}
+
+/** A registration as lists show it, with its request counters. */
+export function withCounters(club: ClubRegistrations, inscription: JsonRecord): JsonRecord {
+  const mine = club.requests.filter((request) =>
+    sameId(request['inscriptionId'], inscription['id']),
+  );
+  const count = (...states: number[]) =>
+    mine.filter((request) => states.includes(request['status'] as number)).length;
+  return {
+    ...inscription,
+    pendingRequest: count(VALIDATION_PENDING),
+    validatedRequest: count(PENDING_ASSIGNMENT_TEAM, ACCEPTED),
+    rejectedRequest: count(REJECTED),
+  };
+}
+
+export function checkFormsOf(club: ClubRegistrations, inscription: JsonRecord): JsonRecord[] {
+  const attached = (inscription['inscriptionCheckForms'] ?? []) as JsonRecord[];
+  return attached.flatMap((link) => {
+    const checkForm = club.checkForms.find((entry) => sameId(entry['id'], link['id']));
+    return checkForm ? [{ ...checkForm, mandatory: link['mandatory'] === true }] : [];
+  });
+}
+
+/** The received-requests answer for one registration and the requests given. */
+export function withRequests(
+  club: ClubRegistrations,
+  inscription: JsonRecord,
+  requests: JsonRecord[],
+): JsonRecord {
+  return {
+    inscriptions: [
+      {
+        ...withCounters(club, inscription),
+        inscriptionRequest: requests.map((request) => ({
+          ...request,
+          title: inscription['title'],
+        })),
+      },
+    ],
+    schemas: flatSchemas(inscription),
+    inscriptionCheckforms: checkFormsOf(club, inscription),
+  };
+}
+
+/** Registrations, their conditions and the base schemas, as the back office and the public flow read them. */
 export function inscriptionsRoutes(store: Store): Router {
   const router = Router();
-  const fixture = readFixture<Record<string, ClubRequests>>('registration-requests');
+  const club = requireClub(store);
   const staff = requireRoles(...BACK_OFFICE_ROLES);
-  const of = (clubId: unknown): ClubRequests =>
-    ownEntry(fixture, String(clubId)) ?? { requests: [], roleRequests: [] };
+  const checkers = guard(anyRole(...REQUEST_CHECKERS));
+  const of = (req: Request) => clubRegistrations(store, req.params['clubId']);
+  const find = (req: Request, id: unknown) =>
+    of(req).inscriptions.find((inscription) => sameId(inscription['id'], id));
+  const idsOr400 = (res: Response, value: unknown): number[] | null => {
+    const ids = idList(value);
+    if (!ids) sendError(res, 400, 'bad_request', 'ids must be numbers joined by ","');
+    return ids;
+  };
 
-  router.get(
-    '/clubs/:clubId/inscriptions/requests/count',
-    requireClub(store),
-    staff,
-    (req, res) => {
-      const inscriptionId = req.query['inscriptionId'];
-      const pending = of(req.params['clubId']).requests.filter(
-        (request) =>
-          request['status'] === VALIDATION_PENDING &&
-          (inscriptionId === undefined ||
-            String(request['inscriptionId']) === String(inscriptionId)),
+  router.get(PATHS.requestCount, club, staff, (req, res) => {
+    const inscriptionId = req.query['inscriptionId'];
+    const pending = of(req).requests.filter(
+      (request) =>
+        request['status'] === VALIDATION_PENDING &&
+        (inscriptionId === undefined || sameId(request['inscriptionId'], inscriptionId)),
+    );
+    res.json(pending.length);
+  });
+
+  router.get(PATHS.list, club, checkers, (req, res) => {
+    const registrations = of(req);
+    if (req.query['id'] === undefined) {
+      return res.json(
+        registrations.inscriptions.map((entry) => withCounters(registrations, entry)),
       );
-      res.json(pending.length);
-    },
-  );
+    }
+    const inscription = find(req, req.query['id']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const names = String(req.query['status'] ?? '').split(',');
+    if (names.some((name) => !Object.hasOwn(STATE_CODES, name))) {
+      return sendError(res, 400, 'bad_request', 'Unknown state in status');
+    }
+    const states = names.map((name) => STATE_CODES[name]);
+    const requests = registrations.requests.filter(
+      (request) =>
+        sameId(request['inscriptionId'], inscription['id']) &&
+        states.includes(request['status'] as number),
+    );
+    res.json(withRequests(registrations, inscription, requests));
+  });
 
-  router.get('/clubs/:clubId/role_requests', requireClub(store), staff, (req, res) => {
-    res.json(of(req.params['clubId']).roleRequests);
+  router.post(PATHS.list, club, checkers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const payload = (body['inscription'] ?? body) as JsonRecord;
+    const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
+    if (!title) return failWith(res, 400, 'EINVALIDINSCRIPTION');
+    const seasons = store.seasons.seasons;
+    const seasonKnown = Object.values(seasons).some((list) =>
+      list.some((season) => sameId(season['id'], payload['seasonId'])),
+    );
+    if (!seasonKnown) return failWith(res, 400, 'ESEASONNOTEXISTS');
+    const from = payload['initialDate'] as string | undefined;
+    const to = payload['finalDate'] as string | undefined;
+    if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
+    const registrations = of(req);
+    if (registrations.inscriptions.some((entry) => entry['title'] === title)) {
+      return failWith(res, 409, 'EINSCRIPTIONREQUESTEXISTS');
+    }
+    const created: JsonRecord = {
+      active: false,
+      private: false,
+      forTeam: false,
+      productId: null,
+      inscriptionCheckForms: [],
+      childInscriptions: [],
+      childInscriptionsGroups: [],
+      ...payload,
+      id: registrationData(store).nextId(),
+      title,
+    };
+    registrations.inscriptions.push(created);
+    res.status(201).json(created);
+  });
+
+  router.get(PATHS.active, club, (req, res) => {
+    const open = of(req).inscriptions.filter(isOpen);
+    res.json(req.query['count'] === 'true' ? open.length : open);
+  });
+
+  // The public reads: a private or unknown registration is simply missing.
+  const visible = (req: Request, res: Response): JsonRecord[] | null => {
+    const ids = idsOr400(res, req.query['ids']);
+    if (!ids) return null;
+    return ids.flatMap((id) => {
+      const inscription = find(req, id);
+      return inscription && inscription['private'] !== true && inscription['active'] === true
+        ? [inscription]
+        : [];
+    });
+  };
+
+  router.get(PATHS.public, club, (req, res) => {
+    const found = visible(req, res);
+    if (found) res.json(found);
+  });
+
+  router.get(PATHS.gender, club, (req, res) => {
+    const found = visible(req, res);
+    if (found) res.json(found.some((inscription) => inscription['askGender'] === true));
+  });
+
+  router.get(PATHS.paymentData, club, (req, res) => {
+    const ids = idsOr400(res, req.query['ids']);
+    if (!ids) return;
+    const registrations = of(req);
+    const entries = ids.map((id) => {
+      const productId = find(req, id)?.['productId'];
+      return productId === null || productId === undefined
+        ? null
+        : (ownEntry(registrations.products, String(productId)) ?? null);
+    });
+    if (entries.every((entry) => entry === null)) {
+      return failWith(res, 404, 'ENOPAYMENTDATA');
+    }
+    res.json(entries);
+  });
+
+  router.post(PATHS.example, club, checkers, (req, res) => {
+    const created: JsonRecord = {
+      id: registrationData(store).nextId(),
+      title: 'Inscripción de ejemplo',
+      description: '<p>Inscripción de ejemplo</p>',
+      seasonId: 1,
+      active: false,
+      private: false,
+      forTeam: false,
+      productId: null,
+      tamrokForm: registrationData(store).templates['tamrok'],
+      playerForm: registrationData(store).templates['player'],
+      auxForm: { type: 'object', properties: {}, required: [] },
+      inscriptionCheckForms: [],
+      childInscriptions: [],
+      childInscriptionsGroups: [],
+    };
+    of(req).inscriptions.push(created);
+    res.status(201).json(created);
+  });
+
+  router.post(PATHS.checkForms, club, checkers, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (typeof body['title'] !== 'string' || !body['title'].trim()) {
+      return sendError(res, 400, 'bad_request', 'title is required');
+    }
+    const created = { ...body, id: registrationData(store).nextId() };
+    of(req).checkForms.push(created);
+    res.status(201).json(created);
+  });
+
+  router.patch(PATHS.checkForm, club, checkers, (req, res) => {
+    const checkForm = of(req).checkForms.find((entry) =>
+      sameId(entry['id'], req.params['checkFormId']),
+    );
+    if (!checkForm) return sendError(res, 404, 'not_found', 'No such condition');
+    Object.assign(checkForm, { ...(req.body ?? {}), id: checkForm['id'] });
+    res.json(checkForm);
+  });
+
+  router.get(PATHS.schemas, club, checkers, (req, res) => {
+    const inscription = find(req, req.params['inscriptionId']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    res.json({
+      tamrokForm: inscription['tamrokForm'] ?? null,
+      playerForm: inscription['playerForm'] ?? null,
+      auxForm: inscription['auxForm'] ?? null,
+      inscriptionCheckForms: checkFormsOf(of(req), inscription),
+    });
+  });
+
+  router.get(PATHS.requests, club, checkers, (req, res) => {
+    const inscription = find(req, req.params['inscriptionId']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const registrations = of(req);
+    const requests = registrations.requests.filter((request) =>
+      sameId(request['inscriptionId'], inscription['id']),
+    );
+    res.json(withRequests(registrations, inscription, requests));
+  });
+
+  const allFound = (req: Request, res: Response): JsonRecord[] | null => {
+    const ids = idsOr400(res, req.params['ids']);
+    if (!ids) return null;
+    const found = ids.map((id) => find(req, id));
+    if (found.some((entry) => !entry)) {
+      failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+      return null;
+    }
+    return found as JsonRecord[];
+  };
+
+  router.patch(PATHS.some, club, checkers, (req, res) => {
+    const active = (req.body?.inscription ?? {})['active'];
+    if (typeof active !== 'boolean')
+      return sendError(res, 400, 'bad_request', 'active is required');
+    const found = allFound(req, res);
+    if (!found) return;
+    for (const inscription of found) inscription['active'] = active;
+    res.json(found);
+  });
+
+  router.delete(PATHS.some, club, checkers, (req, res) => {
+    const found = allFound(req, res);
+    if (!found) return;
+    const registrations = of(req);
+    registrations.inscriptions = registrations.inscriptions.filter(
+      (inscription) => !found.includes(inscription),
+    );
+    res.json({ deleted: found.map((inscription) => inscription['id']) });
+  });
+
+  router.get(PATHS.userInscriptions, club, requireSelfOrStaff, (req, res) => {
+    const user = currentUser(req)!;
+    const clubId = String(req.params['clubId']);
+    const self = sameId(user.id, req.params['userId']);
+    if (!self && !hasRoleIn(user, clubId, REQUEST_CHECKERS)) {
+      return sendError(res, 403, 'forbidden', 'Not your registrations');
+    }
+    const registrations = of(req);
+    const mine = registrations.requests.filter((request) =>
+      sameId(request['userId'], req.params['userId']),
+    );
+    const inscriptions = registrations.inscriptions.flatMap((inscription) => {
+      const requests = mine.filter((request) =>
+        sameId(request['inscriptionId'], inscription['id']),
+      );
+      return requests.length
+        ? [
+            {
+              id: inscription['id'],
+              title: inscription['title'],
+              seasonId: inscription['seasonId'],
+              inscriptionRequest: requests,
+            },
+          ]
+        : [];
+    });
+    res.json({ inscriptions });
+  });
+
+  router.get(PATHS.roleRequests, club, staff, (req, res) => {
+    res.json(of(req).roleRequests);
   });
 
   // Only the roles that may answer role requests in the back office.
-  router.post(
-    '/clubs/:clubId/role_requests/:requestId/accept',
-    requireClub(store),
-    requireRoles('ADM', 'SDM', 'ACC'),
-    (req, res) => {
-      const club = of(req.params['clubId']);
-      const at = club.roleRequests.findIndex(
-        (request) => String(request['id']) === req.params['requestId'],
-      );
-      if (at < 0) return sendError(res, 404, 'request_not_found', 'No such role request');
-      const [accepted] = club.roleRequests.splice(at, 1);
-      res.json({ ...accepted, status: 'ACCEPTED' });
-    },
-  );
+  router.post(PATHS.acceptRoleRequest, club, requireRoles('ADM', 'SDM', 'ACC'), (req, res) => {
+    const registrations = of(req);
+    const at = registrations.roleRequests.findIndex((request) =>
+      sameId(request['id'], req.params['requestId']),
+    );
+    if (at < 0) return sendError(res, 404, 'request_not_found', 'No such role request');
+    const [accepted] = registrations.roleRequests.splice(at, 1);
+    res.json({ ...accepted, status: 'ACCEPTED' });
+  });
+
+  router.patch(PATHS.roleRequest, club, requireRoles('ADM', 'SDM', 'ACC'), (req, res) => {
+    const registrations = of(req);
+    const at = registrations.roleRequests.findIndex((request) =>
+      sameId(request['id'], req.params['requestId']),
+    );
+    if (at < 0) return sendError(res, 404, 'request_not_found', 'No such role request');
+    const body = (req.body ?? {}) as JsonRecord;
+    if (body['accepted'] !== true)
+      return sendError(res, 400, 'bad_request', 'accepted must be true');
+    const supervised = body['supervised'];
+    if (supervised !== undefined && supervised !== null) {
+      if (registrations.adultUserIds.some((id) => sameId(id, supervised))) {
+        return failWith(res, 409, 'ESUPERVISEDAGEMAJORITY');
+      }
+    }
+    const [accepted] = registrations.roleRequests.splice(at, 1);
+    res.json({ ...accepted, supervised: supervised ?? null, status: 'ACCEPTED' });
+  });
+
+  // The templates belong to no club: any club's request checker may read them.
+  router.get(PATHS.template, requireRoles(...REQUEST_CHECKERS), (req, res) => {
+    const templates = registrationData(store).templates;
+    const template = ownEntry(templates, String(req.params['kind']));
+    if (!template) return sendError(res, 404, 'not_found', 'No such form');
+    res.json(template);
+  });
+
+  router.get(PATHS.files, (req, res) => {
+    const reference = req.query['reference'];
+    // A reference names a stored file: no scheme, no "//", no "\" and no way up.
+    if (
+      typeof reference !== 'string' ||
+      !/^[\w./ -]+$/.test(reference) ||
+      reference.includes('//') ||
+      reference.split('/').includes('..')
+    ) {
+      return sendError(res, 400, 'bad_request', 'Not a file reference');
+    }
+    const name = reference.split('/').pop() ?? 'file';
+    if (/\.(png|jpe?g)$/i.test(name)) {
+      res.type('png').send(PIXEL);
+      return;
+    }
+    res.setHeader('Content-Disposition', `attachment; filename="${name.replace(/"/g, '')}"`);
+    res.type('application/octet-stream').send(Buffer.from('sandbox file ' + name));
+  });
 
   return router;
 }
+
+// A 1×1 transparent PNG stands in for every stored image.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);

@@ -6,6 +6,7 @@ import {
   type Response,
 } from 'express';
 import XLSX from '@e965/xlsx';
+import { endLinkToken, issuedLinkToken, setAccountPassword } from '../account-links';
 import { currentUser, type DemoUser } from '../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../crypto';
 import { sendError } from '../http';
@@ -232,7 +233,7 @@ export function membersRoutes(store: Store): Router {
       ) ?? candidates[0];
     const token = text(req.query['token']);
     if (token) {
-      if (!member || ownEntry(fixture.linkTokens, String(member.id)) !== token) {
+      if (!member || linkOf(member.id) !== token) {
         return sendError(res, 401, 'EEXPIREDTOKEN', 'The link is no longer valid');
       }
     } else if (!user) {
@@ -382,7 +383,7 @@ export function membersRoutes(store: Store): Router {
   });
 
   router.get(
-    '/clubs/:clubId/users/:ids/notifications',
+    '/clubs/:clubId/users/:ids/notifications/permissions',
     club,
     idsParam('ids'),
     staff,
@@ -865,7 +866,8 @@ export function membersRoutes(store: Store): Router {
 
   // account life cycle: link tokens of the fixture stand for the e-mailed ones
 
-  const linkOf = (id: unknown) => ownEntry(fixture.linkTokens, String(id));
+  // A mailed link (password recovery) stands before the fixture's token of the same user.
+  const linkOf = (id: unknown) => issuedLinkToken(id) ?? ownEntry(fixture.linkTokens, String(id));
 
   router.post('/clubs/:clubId/users/:userId/mail_validation', club, (req, res) => {
     const token = text(req.body?.token);
@@ -873,6 +875,7 @@ export function membersRoutes(store: Store): Router {
       return sendError(res, 401, 'ENOTVALIDATERESETPASSWORD', 'ENOTVALIDATERESETPASSWORD');
     if (linkOf(req.params['userId']) !== token)
       return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
+    if (req.body?.onlyCheck !== true) endLinkToken(req.params['userId']);
     res.json({ validated: req.body?.onlyCheck !== true });
   });
 
@@ -898,6 +901,17 @@ export function membersRoutes(store: Store): Router {
     if (body['token'] !== undefined) {
       if (linkOf(req.params['userId']) !== body['token'])
         return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
+      let typed = '';
+      try {
+        typed = decryptRecord(body['newPassword'], clientPassPhrase('user'));
+      } catch {
+        return sendError(res, 400, 'bad_request', 'newPassword must be encrypted');
+      }
+      // Only accounts of the federation platform keep their password there and send none.
+      const account = accounts.find((entry) => String(entry.user.id) === req.params['userId']);
+      if (!typed && !account?.user['leveradeUserId'])
+        return sendError(res, 400, 'invalid_password', 'newPassword is empty');
+      if (typed) setAccountPassword(req.params['userId'], typed);
       return res.json({});
     }
     const user = currentUser(req);

@@ -3,6 +3,7 @@ import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { clubMessages, inAppNotices } from './messages';
 
 interface Notices {
   notifications: JsonRecord[];
@@ -26,8 +27,9 @@ function whole(value: unknown, fallback: number): number {
 export function menuBubblesRoutes(store: Store): Router {
   const router = Router();
   const counts = readFixture<Record<string, JsonRecord>>('menu-bubbles');
-  const notices = readFixture<Record<string, Record<string, Notices>>>('in-app-notifications');
-  const messages = readFixture<Record<string, JsonRecord[]>>('club-messages');
+  // Shared with the messages routes, whose sends add notices and messages.
+  const notices: Record<string, Record<string, Notices>> = inAppNotices(store);
+  const messages = clubMessages(store);
   const staff = requireRoles(...BACK_OFFICE_ROLES);
   const signedIn = requireRoles();
 

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { accountPassword } from '../account-links';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
@@ -79,7 +80,8 @@ export function signInRoutes(store: Store): Router {
     if (found.length > 1)
       return sendError(res, 409, 'ENUMUSERS', 'Several accounts share this address');
     const account = found[0];
-    if (!account || account.password !== password) return refuse();
+    if (!account || accountPassword(account.user.id, account.password) !== password)
+      return refuse();
 
     if (clubId !== null) {
       const club = store.clubs.find((candidate) => String(candidate['id']) === clubId);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
+import { issueLinkToken } from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
@@ -163,7 +164,7 @@ export function signUpRoutes(store: Store): Router {
             '/es/auth/pass-reset?tuserId=' +
               encodeURIComponent(String(user['id'])) +
               '&token=' +
-              token(),
+              issueLinkToken(user['id']),
           ),
         ],
       });

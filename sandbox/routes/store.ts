@@ -1,30 +1,482 @@
-import { Router } from 'express';
+import { type Request, type Response, Router } from 'express';
+import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
 import { sendError } from '../http';
-import { ownEntry, readFixture, requireClub } from '../route-helpers';
+import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import {
+  type ClubShop,
+  isShopStaff,
+  requireShopStaff,
+  requireWholeMoney,
+  sandboxShops,
+  shopOf,
+  variationsOf,
+} from './shop';
 
-/** The club's shop: for now, the check of a stored cart. */
-export function storeRoutes(store: Store): Router {
+const sameId = (record: JsonRecord, id: unknown) => String(record['id']) === String(id);
+
+/** ":ids" of a path: whole numbers joined by ","; anything else is refused. */
+function pathIds(text: unknown, res: Response): string[] | null {
+  const ids = String(text ?? '').split(',');
+  if (ids.length && ids.every((id) => /^\d+$/.test(id))) return ids;
+  sendError(res, 400, 'bad_request', 'Ids must be whole numbers');
+  return null;
+}
+
+const nextId = (rows: JsonRecord[], floor = 0) =>
+  rows.reduce((top, row) => Math.max(top, Number(row['id']) || 0), floor) + 1;
+
+function find(rows: JsonRecord[], id: unknown, res: Response, what: string): JsonRecord | null {
+  const found = rows.find((row) => sameId(row, id));
+  if (!found) sendError(res, 404, 'not_found', `No such ${what}`);
+  return found ?? null;
+}
+
+/** The category tree as the configuration page reads it. */
+function tree(shop: ClubShop, clubId: string, parent: unknown = null): JsonRecord[] {
+  return shop.categories
+    .filter((category) => (category['parentCategoryId'] ?? null) === parent)
+    .sort((a, b) => Number(a['order']) - Number(b['order']))
+    .map((category) => ({
+      ...category,
+      clubId: Number(clubId),
+      productCategoryRelation: [],
+      product: shop.products
+        .filter((product) =>
+          ((product['productCategories'] as JsonRecord[]) ?? []).some((entry) =>
+            sameId(entry, category['id']),
+          ),
+        )
+        .map(({ id, title }) => ({ id, title })),
+      children: tree(shop, clubId, category['id']),
+    }));
+}
+
+/** The values of a product that the min and max prices follow. */
+function withPriceRange(product: JsonRecord): JsonRecord {
+  const prices = variationsOf(product).map((variation) => {
+    const row =
+      ((variation['productGroupSubPrice'] as JsonRecord[])?.[0]?.['data'] as JsonRecord[])?.[0] ??
+      {};
+    return Number(variation['onSale'] ? row['taxSalePrice'] : row['taxPrice']) || 0;
+  });
+  return prices.length
+    ? { ...product, minPrice: Math.min(...prices), maxPrice: Math.max(...prices) }
+    : product;
+}
+
+/** The shop's back office: catalogue, configuration, coupons and orders, for its staff. */
+export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   const router = Router();
-  const products = readFixture<Record<string, JsonRecord[]>>('products');
+  const club = requireClub(store);
+  const staff = [club, requireShopStaff];
+  const writes = [club, requireShopStaff, requireWholeMoney];
+  const shop = (req: Request) => shopOf(shops, req);
 
-  // Of the variation ids sent, those that can still be bought, with their current prices.
-  router.post('/clubs/:clubId/shop/cart/validate', requireClub(store), (req, res) => {
-    const ids: unknown = req.body?.productIds;
-    if (!Array.isArray(ids)) return sendError(res, 400, 'bad_request', 'productIds must be a list');
-    const wanted = new Set(ids.map((id) => String(id)));
-    const known = ownEntry(products, String(req.params['clubId'])) ?? [];
-    res.json(
-      known
-        .filter((product) => wanted.has(String(product['id'])))
-        .map(({ id, onSale, taxPrice, taxSalePrice, salePrice }) => ({
-          id,
-          onSale,
-          taxPrice,
-          taxSalePrice,
-          salePrice,
-        })),
+  // categories
+
+  router.get(STORE_PATHS.categories, ...staff, (req, res) => {
+    res.json(tree(shop(req), String(req.params['clubId'])));
+  });
+  router.get(STORE_PATHS.categoriesFlat, ...staff, (req, res) => {
+    res.json(shop(req).categories.map(({ id, name }) => ({ id, name })));
+  });
+  router.post(STORE_PATHS.categories, ...writes, (req, res) => {
+    const rows = shop(req).categories;
+    const {
+      name,
+      description = '',
+      parentCategoryId = null,
+      visibility = true,
+      order = 0,
+    } = req.body ?? {};
+    if (!name) return sendError(res, 400, 'bad_request', 'A category needs a name');
+    const id = nextId(rows);
+    rows.push({ id, name, description, parentCategoryId, visibility, order });
+    res.json({ id });
+  });
+  router.put(STORE_PATHS.categoriesOrder, ...writes, (req, res) => {
+    for (const entry of (req.body?.categories ?? []) as JsonRecord[]) {
+      const category = shop(req).categories.find((row) => sameId(row, entry['id']));
+      if (category)
+        Object.assign(category, {
+          order: entry['order'],
+          parentCategoryId: entry['parentCategoryId'] ?? null,
+        });
+    }
+    res.json({});
+  });
+  router.put(STORE_PATHS.category, ...writes, (req, res) => {
+    const category = find(shop(req).categories, req.params['categoryId'], res, 'category');
+    if (!category) return;
+    const { name, description, parentCategoryId, visibility, order } = req.body ?? {};
+    Object.assign(category, { name, description, parentCategoryId, visibility, order });
+    res.json({ id: category['id'] });
+  });
+  router.delete(STORE_PATHS.category, ...staff, (req, res) => {
+    const rows = shop(req).categories;
+    const index = rows.findIndex((row) => sameId(row, req.params['categoryId']));
+    if (index < 0) return sendError(res, 404, 'not_found', 'No such category');
+    rows.splice(index, 1);
+    res.json({});
+  });
+
+  // products
+
+  router.get(STORE_PATHS.products, ...staff, (req, res) => {
+    res.json(shop(req).products);
+  });
+  router.post(STORE_PATHS.products, ...writes, (req, res) => {
+    const rows = shop(req).products;
+    if (!req.body?.title) return sendError(res, 400, 'bad_request', 'A product needs a title');
+    const id = nextId(rows, 100);
+    rows.push(
+      withPriceRange({ state: 'ACT', productCategories: [], productGroup: [], ...req.body, id }),
     );
+    res.json({ id });
+  });
+  router.put(STORE_PATHS.product, ...writes, (req, res) => {
+    const rows = shop(req).products;
+    const index = rows.findIndex((row) => sameId(row, req.params['productId']));
+    if (index < 0) return sendError(res, 404, 'not_found', 'No such product');
+    const group = req.body?.productGroup?.[0];
+    if (group && !Array.isArray(group.productGroupSub)) {
+      return sendError(res, 400, 'ERRGROUPSUBINVALID', 'The variation group is invalid');
+    }
+    rows[index] = withPriceRange({ ...rows[index], ...req.body, id: rows[index]['id'] });
+    res.json(rows[index]);
+  });
+  router.get(STORE_PATHS.productSummary, ...staff, (req, res) => {
+    const product = find(shop(req).products, req.params['productId'], res, 'product');
+    if (!product) return;
+    const lines = shop(req).purchases.flatMap((purchase) =>
+      ((purchase['productSummary'] as JsonRecord[]) ?? []).filter((line) =>
+        variationsOf(product).some((variation) => sameId(variation, line['productGroupSubId'])),
+      ),
+    );
+    const graph: Record<string, number> = {};
+    const salesGraph: Record<string, number> = {};
+    for (const line of lines) {
+      const status = String(line['status']);
+      graph[status] = (graph[status] ?? 0) + Number(line['revenue']);
+      salesGraph[status] = (salesGraph[status] ?? 0) + 1;
+    }
+    res.json({
+      graph,
+      salesGraph,
+      totalSales: lines.length,
+      extraColumns: {
+        productGroupAttributes: product['productGroup']
+          ? ((product['productGroup'] as JsonRecord[])[0]?.['productGroupAttributes'] ?? [])
+          : [],
+        customFields: [],
+      },
+      subGroupSumary: [],
+      purchasePrices: lines,
+      from: req.query['from'] ?? null,
+      to: req.query['to'] ?? null,
+    });
+  });
+  router.get(STORE_PATHS.productsOrder, ...staff, (req, res) => {
+    res.json(
+      [...shop(req).products]
+        .sort((a, b) => Number(a['order']) - Number(b['order']))
+        .map(({ id, title }) => ({ id, title })),
+    );
+  });
+  router.put(STORE_PATHS.productOrder, ...writes, (req, res) => {
+    const product = find(shop(req).products, req.params['productId'], res, 'product');
+    if (!product) return;
+    const order = req.body?.order;
+    if (!Number.isInteger(order)) return sendError(res, 400, 'bad_request', 'order must be whole');
+    product['order'] = order;
+    res.json({});
+  });
+  router.put(STORE_PATHS.productsVisibility, ...writes, (req, res) => {
+    const ids = ((req.body?.productIds ?? []) as unknown[]).map(String);
+    const changed = shop(req).products.filter((product) => ids.includes(String(product['id'])));
+    for (const product of changed) product['state'] = req.body?.visible ? 'ACT' : 'INA';
+    res.json(changed);
+  });
+  router.delete(STORE_PATHS.productsByIds, ...staff, (req, res) => {
+    const ids = pathIds(req.params['productIds'], res);
+    if (!ids) return;
+    const current = shop(req);
+    current.products = current.products.filter((product) => !ids.includes(String(product['id'])));
+    res.json({});
+  });
+  router.put(STORE_PATHS.productsCategories, ...writes, (req, res) => {
+    const ids = ((req.body?.productIds ?? []) as unknown[]).map(String);
+    const categories = ((req.body?.categoryIds ?? []) as unknown[])
+      .map((id) => shop(req).categories.find((category) => sameId(category, id)))
+      .filter((category): category is JsonRecord => !!category)
+      .map(({ id, name }) => ({ id, name }));
+    for (const product of shop(req).products) {
+      if (ids.includes(String(product['id']))) product['productCategories'] = categories;
+    }
+    res.json({});
+  });
+  router.put(STORE_PATHS.productsProvider, ...writes, (req, res) => {
+    const ids = ((req.body?.productIds ?? []) as unknown[]).map(String);
+    const provider = shop(req).providers.find((row) => sameId(row, req.body?.providerId));
+    for (const product of shop(req).products) {
+      if (!ids.includes(String(product['id']))) continue;
+      product['providerId'] = provider?.['id'] ?? null;
+      product['providerName'] = provider?.['firstName'] ?? null;
+    }
+    res.json({});
+  });
+  router.put(STORE_PATHS.galleryOrder, ...writes, (req, res) => {
+    for (const image of (req.body?.images ?? []) as JsonRecord[]) {
+      if (!/^\d+$/.test(String(image['order']))) {
+        return sendError(res, 400, 'bad_request', 'A gallery order is a whole number as text');
+      }
+      for (const product of shop(req).products) {
+        const found = ((product['productAdditional'] as JsonRecord[]) ?? []).find((entry) =>
+          sameId(entry, image['id']),
+        );
+        if (found) found['order'] = image['order'];
+      }
+    }
+    res.json({});
+  });
+
+  // attributes and providers
+
+  router.get(STORE_PATHS.attributes, ...staff, (req, res) => res.json(shop(req).attributes));
+  router.post(STORE_PATHS.attributes, ...writes, (req, res) => {
+    const rows = shop(req).attributes;
+    const { name, values = [] } = req.body ?? {};
+    if (!name) return sendError(res, 400, 'bad_request', 'An attribute needs a name');
+    const id = nextId(rows);
+    rows.push({ id, name, values });
+    res.json({ id });
+  });
+  router.put(STORE_PATHS.attribute, ...writes, (req, res) => {
+    const attribute = find(shop(req).attributes, req.params['attributeId'], res, 'attribute');
+    if (!attribute) return;
+    Object.assign(attribute, { name: req.body?.name, values: req.body?.values ?? [] });
+    res.json({});
+  });
+  router.delete(STORE_PATHS.attribute, ...staff, (req, res) => {
+    const current = shop(req);
+    if (!find(current.attributes, req.params['attributeId'], res, 'attribute')) return;
+    current.attributes = current.attributes.filter(
+      (row) => !sameId(row, req.params['attributeId']),
+    );
+    res.json({});
+  });
+  router.get(STORE_PATHS.providers, ...staff, (req, res) => res.json(shop(req).providers));
+
+  // shipping methods: the visible ones for shoppers, every one for staff
+
+  router.get(
+    STORE_PATHS.shippingMethods,
+    club,
+    (req, res, next) => {
+      if (req.query['all'] === 'true') requireShopStaff(req, res, next);
+      else next();
+    },
+    (req, res) => {
+      const all = req.query['all'] === 'true';
+      res.json(shop(req).shippingMethods.filter((method) => all || method['visibility'] !== false));
+    },
+  );
+  router.post(STORE_PATHS.shippingMethods, ...writes, (req, res) => {
+    const rows = shop(req).shippingMethods;
+    const { title, description = '', price, taxId = null, visibility = true } = req.body ?? {};
+    if (!title || !Number.isInteger(price)) {
+      return sendError(res, 400, 'bad_request', 'A shipping method needs a title and a price');
+    }
+    const id = nextId(rows);
+    rows.push({
+      id,
+      title,
+      description,
+      price,
+      taxId,
+      visibility,
+      tax: taxId ? { title: 'IVA 21 %', percent: 21 } : null,
+    });
+    res.json({ id });
+  });
+  router.patch(STORE_PATHS.shippingMethod, ...writes, (req, res) => {
+    const method = find(
+      shop(req).shippingMethods,
+      req.params['shippingId'],
+      res,
+      'shipping method',
+    );
+    if (!method) return;
+    const { id: _id, ...changes } = req.body ?? {};
+    Object.assign(method, changes);
+    res.json({ id: method['id'] });
+  });
+  router.delete(STORE_PATHS.shippingMethod, ...staff, (req, res) => {
+    const current = shop(req);
+    current.shippingMethods = current.shippingMethods.filter(
+      (row) => !sameId(row, req.params['shippingId']),
+    );
+    res.json({});
+  });
+
+  // configuration: the checkout reads the box and its methods; staff also get the boxes
+
+  router.get(STORE_PATHS.config, club, (req, res) => {
+    const current = shop(req);
+    const saving = current.savings.find((box) => sameId(box, current.config.savingId)) ?? null;
+    const answer: JsonRecord = { paymentMethodsConfig: saving ? { saving } : {} };
+    if (isShopStaff(req)) answer['savings'] = current.savings;
+    res.json(answer);
+  });
+  router.put(STORE_PATHS.config, ...writes, (req, res) => {
+    const current = shop(req);
+    const savingId = req.body?.savingId ?? null;
+    const methods = ((req.body?.paymentMethods ?? []) as unknown[]).map(String);
+    const box = current.savings.find((row) => sameId(row, savingId));
+    if (savingId !== null && !box) return sendError(res, 400, 'bad_request', 'No such savings box');
+    current.config = { savingId, paymentMethods: methods };
+    for (const method of (box?.['paymentMethods'] as JsonRecord[]) ?? []) {
+      method['active'] = methods.includes(String(method['code']));
+    }
+    res.json({});
+  });
+
+  // coupons
+
+  router.post(STORE_PATHS.coupons, ...writes, (req, res) => {
+    const rows = shop(req).coupons;
+    const code = String(req.body?.code ?? '').toUpperCase();
+    const value = Number(req.body?.value);
+    if (!code || !(value >= 1 && value <= 99)) {
+      return sendError(res, 400, 'bad_request', 'A coupon needs a code and a value of 1 to 99');
+    }
+    if (rows.some((row) => row['code'] === code)) {
+      return sendError(res, 409, 'CODEEXISTS', 'That code is in use');
+    }
+    const coupon = { ...req.body, code, id: nextId(rows) };
+    rows.push(coupon);
+    res.json(coupon);
+  });
+  router.get(STORE_PATHS.coupon, ...staff, (req, res) => {
+    const coupon = find(shop(req).coupons, req.params['couponId'], res, 'coupon');
+    if (coupon) res.json(coupon);
+  });
+  router.put(STORE_PATHS.coupon, ...writes, (req, res) => {
+    const coupon = find(shop(req).coupons, req.params['couponId'], res, 'coupon');
+    if (!coupon) return;
+    Object.assign(coupon, {
+      ...req.body,
+      id: coupon['id'],
+      code: String(req.body?.code ?? coupon['code']).toUpperCase(),
+    });
+    res.json(coupon);
+  });
+  router.delete(STORE_PATHS.couponsByIds, ...staff, (req, res) => {
+    const ids = pathIds(req.params['couponIds'], res);
+    if (!ids) return;
+    const current = shop(req);
+    current.coupons = current.coupons.filter((row) => !ids.includes(String(row['id'])));
+    res.json({});
+  });
+  router.patch(STORE_PATHS.couponsByIds, ...writes, (req, res) => {
+    const ids = pathIds(req.params['couponIds'], res);
+    if (!ids) return;
+    const change: JsonRecord = {};
+    for (const key of ['active', 'private']) {
+      if (typeof req.body?.[key] === 'boolean') change[key] = req.body[key];
+    }
+    for (const coupon of shop(req).coupons) {
+      if (ids.includes(String(coupon['id']))) Object.assign(coupon, change);
+    }
+    res.json({});
+  });
+  // A change of dates keeps the coupon under a new id, as the platform does.
+  router.put(STORE_PATHS.couponsDates, ...writes, (req, res) => {
+    const ids = pathIds(req.params['couponIds'], res);
+    if (!ids) return;
+    const rows = shop(req).coupons;
+    const saved: JsonRecord[] = [];
+    for (const id of ids) {
+      const coupon = rows.find((row) => sameId(row, id));
+      if (!coupon) continue;
+      coupon['id'] = nextId(rows);
+      coupon['startDate'] = req.body?.startDate ?? null;
+      coupon['endDate'] = req.body?.endDate ?? null;
+      saved.push(coupon);
+    }
+    res.json(saved);
+  });
+
+  // orders
+
+  router.get(STORE_PATHS.purchase, ...staff, (req, res) => {
+    const purchase = find(shop(req).purchases, req.params['purchaseId'], res, 'order');
+    if (!purchase) return;
+    const { token: _token, ...rest } = purchase;
+    res.json(rest);
+  });
+  router.put(STORE_PATHS.purchase, ...writes, (req, res) => {
+    const purchase = find(shop(req).purchases, req.params['purchaseId'], res, 'order');
+    if (!purchase) return;
+    for (const key of ['shippingData', 'facturationData'] as const) {
+      if (req.body?.[key] !== undefined)
+        purchase[key === 'shippingData' ? 'shipData' : key] = req.body[key];
+    }
+    res.json({});
+  });
+  router.put(STORE_PATHS.purchaseLines, ...writes, (req, res) => {
+    for (const change of (req.body?.lines ?? []) as JsonRecord[]) {
+      for (const purchase of shop(req).purchases) {
+        const line = ((purchase['productSummary'] as JsonRecord[]) ?? []).find((row) =>
+          sameId(row, change['id']),
+        );
+        if (line && typeof change['status'] === 'string') line['status'] = change['status'];
+      }
+    }
+    res.json({});
+  });
+  router.post(STORE_PATHS.purchaseObservation, ...writes, (req, res) => {
+    const purchase = find(shop(req).purchases, req.params['purchaseId'], res, 'order');
+    if (!purchase) return;
+    purchase['adminObservations'] = String(req.body?.adminObservations ?? '');
+    res.json({});
+  });
+
+  // home slides
+
+  router.post(STORE_PATHS.sliderCreate, ...writes, (req, res) => {
+    const rows = shop(req).sliders;
+    const { title, link } = req.body ?? {};
+    if (!title || !link)
+      return sendError(res, 400, 'bad_request', 'A slide needs a title and a link');
+    const slide = {
+      start: null,
+      end: null,
+      active: true,
+      cardMobile: null,
+      order: rows.length + 1,
+      ...req.body,
+      id: nextId(rows),
+      deletedAt: null,
+    };
+    rows.push(slide);
+    res.json(slide);
+  });
+  router.patch(STORE_PATHS.sliderUpdate, ...writes, (req, res) => {
+    const slide = find(shop(req).sliders, req.params['sliderId'], res, 'slide');
+    if (!slide) return;
+    if ('id' in (req.body ?? {}) || 'deletedAt' in (req.body ?? {})) {
+      return sendError(res, 400, 'bad_request', 'id and deletedAt cannot change');
+    }
+    Object.assign(slide, req.body);
+    res.json(slide);
+  });
+  router.delete(STORE_PATHS.slider, ...staff, (req, res) => {
+    const slide = find(shop(req).sliders, req.params['sliderId'], res, 'slide');
+    if (!slide) return;
+    slide['deletedAt'] = new Date().toISOString();
+    res.json({});
   });
 
   return router;

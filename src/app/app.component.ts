@@ -1,3 +1,4 @@
+import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   AfterViewInit,
@@ -97,6 +98,7 @@ const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
     NavbarSidenavComponent,
     CompetitionManagerTopbarComponent,
     ImagePhotoSwipeComponent,
+    TamrokSlideAlertComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -206,8 +208,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
     void this.drawer().then((drawer) => drawer.getRoles());
     if (this.isBrowser) {
-      void import('./store/cart-revalidation').then(({ CartRevalidation }) =>
-        this.injector.get(CartRevalidation).revalidate(),
+      void import('./store/shopping-cart.service').then(({ ShoppingCartService }) =>
+        this.injector.get(ShoppingCartService).revalidateStoredCart(),
+      );
+      void import('./accounting/accounting-bus-handler').then(({ AccountingBusHandler }) =>
+        this.injector.get(AccountingBusHandler).start(),
       );
     }
     this.windowHooks.installOpenHyperLink();

@@ -21,6 +21,8 @@ import { createRootRoutes } from './root-routes';
 import { ClubLayoutModule } from './site/club-layout/club-layout.module';
 import { StaticPagesModule } from './site/static-pages/static-pages.module';
 import { TamrokAuthModule } from './auth/tamrok-auth.module';
+import { AuthModule } from './auth/older/auth.module';
+import { OlderAuthGuard } from './auth/older/older-auth.guard';
 
 const load = (route: Route | undefined) => (route?.loadChildren as () => Promise<unknown>)();
 
@@ -56,6 +58,12 @@ describe('root routes', () => {
         data: undefined,
       },
       {
+        path: ':languageCode/auth',
+        canActivate: [OlderAuthGuard],
+        canLoad: undefined,
+        data: undefined,
+      },
+      {
         path: ':languageCode/user',
         canActivate: [RoleGuard],
         canLoad: [RoleGuard],
@@ -82,7 +90,7 @@ describe('root routes', () => {
       },
     ]);
     expect(routes[0].children).toEqual([]);
-    expect(routes[7].children).toEqual([]);
+    expect(routes[8].children).toEqual([]);
   });
 
   it('asks the layout nothing until a lazy route is loaded', () => {
@@ -94,6 +102,7 @@ describe('root routes', () => {
   it.each([
     [':languageCode/forbidden', TamrokForbiddenModule],
     [':languageCode/authorization', TamrokAuthModule],
+    [':languageCode/auth', AuthModule],
     [':languageCode/static', StaticPagesModule],
     [':languageCode/admin', AdminModule],
   ])('%s loads its module', async (path, module) => {
@@ -106,7 +115,7 @@ describe('root routes', () => {
     [false, GeneralLayoutModule],
   ])('the public site with newer layout %s loads %o', async (isNew, module) => {
     layout.isNew.mockReturnValue(isNew);
-    await expect(load(createRootRoutes(layout)[6])).resolves.toBe(module);
+    await expect(load(createRootRoutes(layout)[7])).resolves.toBe(module);
   });
 
   it.each([
@@ -114,7 +123,7 @@ describe('root routes', () => {
     [false, UserModule],
   ])('the member area of a federation club %s loads %o', async (federation, module) => {
     layout.isClubCompetitionManager.mockReturnValue(federation);
-    await expect(load(createRootRoutes(layout)[3])).resolves.toBe(module);
+    await expect(load(createRootRoutes(layout)[4])).resolves.toBe(module);
   });
 
   describe('AppRoutingModule', () => {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { OlderAuthGuard } from './auth/older/older-auth.guard';
 import { AuthorizationGuardService } from './core/guards/authorization.guard';
 import { CompositeGuard } from './core/guards/composite.guard';
 import { LanguageGuard } from './core/guards/language.guard';
@@ -29,6 +30,11 @@ export function createRootRoutes(
       path: ':languageCode/authorization',
       canActivate: [AuthorizationGuardService],
       loadChildren: () => import('./auth/tamrok-auth.module').then((m) => m.TamrokAuthModule),
+    },
+    {
+      path: ':languageCode/auth',
+      canActivate: [OlderAuthGuard],
+      loadChildren: () => import('./auth/older/auth.module').then((m) => m.AuthModule),
     },
     {
       path: ':languageCode/user',

@@ -39,6 +39,11 @@ export interface EnvironmentSettings {
     tagManagerScript: string;
     tagManagerNoScript: string;
   };
+  /**
+   * Browser scripts of the card processor and of the second card gateway, loaded
+   * on the first card form; empty, no card form can be shown.
+   */
+  gatewayScripts: { cardProcessor: string; mercadoPago: string };
   /** Host of the platform's deep-link redirects; empty when there is none. */
   deepLinks: { redirectHost: string };
   wordpress: { url: string; apiUrl: string; username: string; password: string };

@@ -38,8 +38,15 @@ const routes: Routes = [
         loadChildren: () =>
           import('./unauthorized/unauthorized.module').then((m) => m.UnauthorizedModule),
       },
-      pending('onboard'),
-      pending('unactive'),
+      {
+        path: 'onboard',
+        loadChildren: () => import('./onboard/onboard.component').then((m) => m.OnboardModule),
+      },
+      {
+        path: 'unactive',
+        loadChildren: () =>
+          import('./club-state/tamrok-unactive.component').then((m) => m.TamrokUnactiveModule),
+      },
       {
         path: 'link',
         loadChildren: () => import('./hosts/auth-sub-trees').then((m) => m.TamrokLinkModule),
@@ -65,10 +72,26 @@ const routes: Routes = [
         loadChildren: () => import('./hosts/auth-sub-trees').then((m) => m.TamrokAccessModule),
       },
       pending('password'),
-      pending('mail'),
+      {
+        path: 'mail',
+        loadChildren: () =>
+          import('./club-state/tamrok-mail-validate.component').then(
+            (m) => m.TamrokMailValidateModule,
+          ),
+      },
       pending('unsubscribe'),
-      pending('subscriptions'),
-      pending('autologin/:type'),
+      {
+        path: 'subscriptions',
+        loadChildren: () =>
+          import('./club-state/tamrok-subscription-form.component').then(
+            (m) => m.TamrokSubscriptionFormModule,
+          ),
+      },
+      {
+        path: 'autologin/:type',
+        loadChildren: () =>
+          import('./autologin/tamrok-autologin.component').then((m) => m.TamrokAutologinModule),
+      },
       pending('entity', { type: 'entity' }),
       pending('entity/vinculate'),
       pending('leverade', { type: 'leverade' }),

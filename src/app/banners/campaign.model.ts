@@ -30,8 +30,30 @@ export interface CampaignClubEntry {
   [key: string]: unknown;
 }
 
+/** A club list answer: entries, or the empty record of an empty body. */
+export type CampaignList = CampaignClubEntry[] | Record<string, never>;
+
 /** The campaign a visitor is shown, with the club that owns it. */
 export interface PublicCampaign extends Campaign {
   clubId: number | string;
   clubOwnerId: number | string | null;
+}
+
+/** A campaign's content as the editor sends it: a new image, or a video's web address. */
+export interface CampaignCardBody {
+  /** The image as a data address. */
+  file?: string;
+  filename?: string;
+  video?: string;
+}
+
+/** The body of a campaign's create or update. */
+export interface CampaignBody {
+  title?: string;
+  start?: string | null;
+  end?: string | null;
+  active?: boolean;
+  link?: string;
+  card?: CampaignCardBody;
+  [key: string]: unknown;
 }

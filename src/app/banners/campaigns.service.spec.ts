@@ -1,4 +1,6 @@
-import { publicCampaignOf } from './campaigns.service';
+import { TestBed } from '@angular/core/testing';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import { CampaignsService, publicCampaignOf } from './campaigns.service';
 
 describe('publicCampaignOf', () => {
   const campaign = { id: 5, title: 'Socios', card: { fileId: 3 } };
@@ -19,5 +21,24 @@ describe('publicCampaignOf', () => {
     ['an empty text', ''],
   ])('gives "" for %s', (_case, answer) => {
     expect(publicCampaignOf(answer)).toBe('');
+  });
+});
+
+describe('CampaignsService', () => {
+  it('holds both values for the club they were read for only', () => {
+    let clubId = '1';
+    TestBed.configureTestingModule({
+      providers: [{ provide: ClubsService, useValue: { getClubId: () => clubId } }],
+    });
+    const campaigns = TestBed.inject(CampaignsService);
+    campaigns.setCampaigns([{ id: 1, campaign: [] }]);
+    campaigns.setPublicCampaign([{ id: 1, campaign: [{ id: 5 }] }]);
+    expect(campaigns.getPublicCampaign()).toMatchObject({ id: 5, clubId: 1 });
+    // An answer that arrives after a switch belongs to the club that asked.
+    campaigns.setPublicCampaign([], '2');
+    expect(campaigns.getPublicCampaign()).toBeUndefined();
+    clubId = '2';
+    expect(campaigns.getCampaigns()).toBeUndefined();
+    expect(campaigns.getPublicCampaign()).toBe('');
   });
 });

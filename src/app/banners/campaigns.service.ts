@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import type { CampaignClubEntry, PublicCampaign } from './campaign.model';
+import { Injectable, inject } from '@angular/core';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import type { CampaignClubEntry, CampaignList, PublicCampaign } from './campaign.model';
 
 /** The public campaign of an answer: its first entry's first campaign, or "" when there is none. */
 export function publicCampaignOf(answer: unknown): PublicCampaign | '' {
@@ -9,16 +10,40 @@ export function publicCampaignOf(answer: unknown): PublicCampaign | '' {
   return { ...campaign, clubId: entry.id, clubOwnerId: entry.cludOwnerId ?? null };
 }
 
-/** The campaigns last read, kept for the whole visit. */
+interface Owned<T> {
+  clubId: string;
+  value: T;
+}
+
+/**
+ * The campaigns last read. Both values belong to the club they were read for:
+ * under another club they count as never read.
+ */
 @Injectable({ providedIn: 'root' })
 export class CampaignsService {
-  private publicCampaign: PublicCampaign | '' | undefined;
+  private readonly clubs = inject(ClubsService);
+  private campaigns: Owned<CampaignList> | null = null;
+  private publicCampaign: Owned<PublicCampaign | ''> | null = null;
 
-  setPublicCampaign(answer: unknown): void {
-    this.publicCampaign = publicCampaignOf(answer);
+  private own<T>(held: Owned<T> | null): T | undefined {
+    return held && held.clubId === this.clubs.getClubId() ? held.value : undefined;
+  }
+
+  /** Keeps the list answer as it came; callers walk it only when it is a list. */
+  setCampaigns(list: CampaignList, clubId = this.clubs.getClubId()): void {
+    this.campaigns = { clubId, value: list };
+  }
+
+  getCampaigns(): CampaignList | undefined {
+    return this.own(this.campaigns);
+  }
+
+  /** `clubId`: the club the answer was asked for, when it may have changed since. */
+  setPublicCampaign(answer: unknown, clubId = this.clubs.getClubId()): void {
+    this.publicCampaign = { clubId, value: publicCampaignOf(answer) };
   }
 
   getPublicCampaign(): PublicCampaign | '' | undefined {
-    return this.publicCampaign;
+    return this.own(this.publicCampaign);
   }
 }

@@ -1,33 +1,63 @@
 import { Injectable } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { EventBus } from '../core/services/app/event-bus';
+import {
+  NO_PUBLICATION_FILTER,
+  type Publication,
+  type PublicationCategory,
+  type PublicationId,
+  type PublicationList,
+} from './publication.model';
 
-/** A publication as the site's guards and pages read it. */
-export interface Publication {
-  id?: string | number;
-  slug?: string;
-  isPrivate?: boolean;
-  redirect?: unknown;
-  card?: {
-    title?: string;
-    text?: string;
-    games?: { gameId?: string | number }[] | null;
-    [key: string]: unknown;
-  } | null;
-  [key: string]: unknown;
-}
+export type { Publication, PublicationCategory, PublicationList } from './publication.model';
 
-/** A publication category as the site's guards read it. */
-export interface PublicationCategory {
-  lastSlug?: string;
-  redirect?: unknown;
-  [key: string]: unknown;
-}
+/** Names on the bus of the publications holder. */
+export const PublicationsEvents = {
+  edited: 'edited',
+  informed: 'informed',
+  active: 'active',
+} as const;
 
-/** The publication and category that the open page shows. */
+const emptyList = (): PublicationList => ({
+  publications: [],
+  type: '',
+  id: NO_PUBLICATION_FILTER,
+});
+
+const asNumbers = (ids: unknown[]): number[] => ids.map((id) => Number(id));
+
+/**
+ * The publication lists that feeds and media pages page through, the
+ * publication and category the open page shows, and a bus of its own. Getters
+ * hand out the held objects themselves, so every holder sees later pages.
+ */
 @Injectable({ providedIn: 'root' })
 export class PublicationsService {
+  private readonly bus = new EventBus();
+  private shared: PublicationList = emptyList();
+  private byCategory: PublicationList = emptyList();
   private current: Publication | null = null;
   private category: PublicationCategory | null = null;
-  private publicationId: string = '-1';
+  private publicationId = NO_PUBLICATION_FILTER;
+  // Bumped by every first page and by a club switch: a page asked for before
+  // then belongs to a list that is gone and must not be stored into it.
+  private listTurns = { shared: 0, category: 0 };
+
+  setPublications(list: PublicationList): void {
+    this.shared = list;
+  }
+
+  getPublications(): PublicationList {
+    return this.shared;
+  }
+
+  setPublicationsCategory(list: PublicationList): void {
+    this.byCategory = list;
+  }
+
+  getPublicationsCategory(): PublicationList {
+    return this.byCategory;
+  }
 
   setCurrentPublication(publication: Publication | null): void {
     this.current = publication;
@@ -46,11 +76,67 @@ export class PublicationsService {
   }
 
   /** The last publication id asked for by id. */
-  setPublicationId(id: string | number): void {
+  setPublicationId(id: PublicationId): void {
     this.publicationId = String(id);
   }
 
   getPublicationId(): string {
     return this.publicationId;
+  }
+
+  /** Section ids of the current publication's card, as numbers. */
+  get pubSections(): number[] {
+    return asNumbers((this.current?.card?.sections ?? []).map((entry) => entry.sectionId));
+  }
+
+  /** Section ids of the teams on the current publication's card, as numbers. */
+  get pubTeamsSections(): number[] {
+    return asNumbers((this.current?.card?.teams ?? []).map((entry) => entry.sectionId));
+  }
+
+  /** Local then visitor section of every game on the current publication's card. */
+  get pubGamesSections(): number[] {
+    return asNumbers(
+      (this.current?.card?.games ?? []).flatMap((game) => [
+        game.localTeamSection?.id,
+        game.visitorTeamSection?.id,
+      ]),
+    );
+  }
+
+  /** Starts a new first page of a list; the answer is stored only while its turn holds. */
+  nextListTurn(list: 'shared' | 'category'): number {
+    return ++this.listTurns[list];
+  }
+
+  listTurn(list: 'shared' | 'category'): number {
+    return this.listTurns[list];
+  }
+
+  broadcast(type: string, payload: unknown = null): void {
+    this.bus.broadcast(type, payload);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
+  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
+    return this.bus.subscribe(type, callback);
+  }
+
+  /**
+   * Another club's pages must not show through after a switch: the lists are
+   * emptied in place (screens holding them see it) and the current items go.
+   */
+  clubChanged(): void {
+    for (const list of [this.shared, this.byCategory]) {
+      if (Array.isArray(list.publications)) list.publications.length = 0;
+      else list.publications = [];
+      list.type = '';
+      list.id = NO_PUBLICATION_FILTER;
+    }
+    this.current = null;
+    this.category = null;
+    this.publicationId = NO_PUBLICATION_FILTER;
+    this.listTurns.shared++;
+    this.listTurns.category++;
   }
 }

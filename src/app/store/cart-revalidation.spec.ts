@@ -1,10 +1,5 @@
-import { PLATFORM_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
-import { ApiStoreService } from '../communications/store/api-store.service';
 import type { CartLine } from './cart.model';
-import { CartRevalidation, applyCartValidation, parseStoredCart } from './cart-revalidation';
-import { ShoppingCartService } from './shopping-cart.service';
+import { applyCartValidation, mergeCartLines, parseStoredCart } from './cart-revalidation';
 
 const line = (id: number, units: number): CartLine => ({
   product: { id, title: 'P' + id, onSale: false, salePrice: 1, taxSalePrice: 1 },
@@ -40,58 +35,41 @@ describe('cart re-validation', () => {
   ])('reads %s as a stored cart', (_case, stored, count) => {
     expect(parseStoredCart(stored)).toHaveLength(count);
   });
-});
 
-describe('CartRevalidation', () => {
-  const validateCart = vi.fn();
-
-  function setUp(platform = 'browser') {
-    validateCart.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PLATFORM_ID, useValue: platform },
-        { provide: ApiStoreService, useValue: { validateCart } },
-      ],
+  it('puts the checked prices into the price row the totals read', () => {
+    const stored: CartLine[] = [
+      {
+        product: {
+          id: 7,
+          onSale: false,
+          productGroupSubPrice: [
+            {
+              data: [{ value: 1000, tax: 21, taxPrice: 1210, salePrice: null, taxSalePrice: null }],
+            },
+          ],
+        },
+        units: 1,
+      },
+    ];
+    const [checked] = applyCartValidation(stored, [
+      { id: 7, onSale: true, taxPrice: 1210, salePrice: 800, taxSalePrice: 968 },
+    ]);
+    expect(checked.product.productGroupSubPrice?.[0].data?.[0]).toEqual({
+      value: 1000,
+      tax: 21,
+      taxPrice: 1210,
+      salePrice: 800,
+      taxSalePrice: 968,
     });
-    return {
-      revalidation: TestBed.inject(CartRevalidation),
-      cart: TestBed.inject(ShoppingCartService),
-    };
-  }
-
-  beforeEach(() => localStorage.clear());
-
-  it('fills the cart with the stored lines that can still be bought', async () => {
-    localStorage.setItem('cart', JSON.stringify([line(501, 2), line(599, 1), line(503, 3)]));
-    const { revalidation, cart } = setUp();
-    validateCart.mockReturnValue(
-      of([
-        { id: 501, onSale: false, salePrice: 1653, taxPrice: 2500, taxSalePrice: 2000 },
-        { id: 503, onSale: false, salePrice: 1240, taxPrice: 1500, taxSalePrice: 1500 },
-      ]),
-    );
-    await revalidation.revalidate();
-    expect(validateCart).toHaveBeenCalledWith([501, 599, 503]);
-    expect(cart.getAllData().map((entry) => entry.product.id)).toEqual([501, 503]);
+    expect(stored[0].product.productGroupSubPrice?.[0].data?.[0].salePrice).toBeNull();
   });
 
-  it('asks nothing while the cart already holds lines, nor on the server', async () => {
-    localStorage.setItem('cart', JSON.stringify([line(501, 1)]));
-    const { revalidation, cart } = setUp();
-    cart.populateCart([line(7, 1)]);
-    await revalidation.revalidate();
-    TestBed.resetTestingModule();
-    await setUp('server').revalidation.revalidate();
-    expect(validateCart).not.toHaveBeenCalled();
-  });
-
-  it('leaves the cart empty and the stored copy as it was when the check fails', async () => {
-    const stored = JSON.stringify([line(501, 1)]);
-    localStorage.setItem('cart', stored);
-    const { revalidation, cart } = setUp();
-    validateCart.mockReturnValue(throwError(() => new Error('offline')));
-    await revalidation.revalidate();
-    expect(cart.getAllData()).toEqual([]);
-    expect(localStorage.getItem('cart')).toBe(stored);
+  it('merges by id: the newer line wins, stored lines keep their place', () => {
+    const merged = mergeCartLines([line(1, 1), line(2, 1)], [line(2, 5), line(3, 1)]);
+    expect(merged.map((entry) => [entry.product.id, entry.units])).toEqual([
+      [1, 1],
+      [2, 5],
+      [3, 1],
+    ]);
   });
 });

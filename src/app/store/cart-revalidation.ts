@@ -1,14 +1,5 @@
-import { isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import {
-  ApiStoreService,
-  type CartValidationItem,
-} from '../communications/store/api-store.service';
-import { StorageKeys } from '../core/services/storage/storage-keys';
-import { StorageService } from '../core/services/storage/storage.service';
-import type { CartLine } from './cart.model';
-import { ShoppingCartService } from './shopping-cart.service';
+import type { CartValidationItem } from '../store-admin/store.model';
+import type { CartLine, CartPriceRow } from './cart.model';
 
 /** The stored copy of the cart as lines; anything that is not a list of lines counts as empty. */
 export function parseStoredCart(stored: unknown): CartLine[] {
@@ -21,7 +12,8 @@ export function parseStoredCart(stored: unknown): CartLine[] {
 
 /**
  * The stored lines whose variation can still be bought, in their order, each
- * product taking the current prices of the validation answer.
+ * taking the current prices of the check: on the product, and in the price
+ * row that the totals read, so a sale begun since is counted at its price.
  */
 export function applyCartValidation(
   lines: CartLine[],
@@ -34,6 +26,15 @@ export function applyCartValidation(
   for (const line of lines) {
     const item = current.get(String(line.product.id));
     if (!item) continue;
+    const groups = line.product.productGroupSubPrice ?? [];
+    const [firstGroup = {}, ...otherGroups] = groups;
+    const [firstRow = {}, ...otherRows] = firstGroup.data ?? [];
+    const row: CartPriceRow = {
+      ...firstRow,
+      taxPrice: item.taxPrice,
+      salePrice: item.salePrice,
+      taxSalePrice: item.taxSalePrice,
+    };
     kept.push({
       ...line,
       product: {
@@ -42,35 +43,17 @@ export function applyCartValidation(
         salePrice: item.salePrice,
         taxSalePrice: item.taxSalePrice,
         taxValue: item.taxPrice,
+        productGroupSubPrice: [{ ...firstGroup, data: [row, ...otherRows] }, ...otherGroups],
       },
     });
   }
   return kept;
 }
 
-/** Refills the cart of an earlier visit with the lines that can still be bought. */
-@Injectable({ providedIn: 'root' })
-export class CartRevalidation {
-  private readonly storage = inject(StorageService);
-  private readonly api = inject(ApiStoreService);
-  private readonly cart = inject(ShoppingCartService);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-
-  /**
-   * Only in the browser, with a stored cart and an empty one in memory. A failed
-   * check leaves the cart empty and the stored copy as it was.
-   */
-  async revalidate(): Promise<void> {
-    if (!this.isBrowser || !this.storage.has(StorageKeys.cart)) return;
-    if (this.cart.getAllData().length) return;
-    const lines = parseStoredCart(this.storage.getJson<unknown>(StorageKeys.cart));
-    if (!lines.length) return;
-    let answer: CartValidationItem[];
-    try {
-      answer = await firstValueFrom(this.api.validateCart(lines.map((line) => line.product.id)));
-    } catch {
-      return; // already logged by the client
-    }
-    this.cart.populateCart(applyCartValidation(lines, answer));
-  }
+/** Stored lines and the cart's lines as one list by id: the cart's line wins, the rest stay in order. */
+export function mergeCartLines(stored: CartLine[], lines: CartLine[]): CartLine[] {
+  const byId = new Map(lines.map((line) => [String(line.product.id), line]));
+  const merged = stored.map((line) => byId.get(String(line.product.id)) ?? line);
+  const storedIds = new Set(stored.map((line) => String(line.product.id)));
+  return [...merged, ...lines.filter((line) => !storedIds.has(String(line.product.id)))];
 }

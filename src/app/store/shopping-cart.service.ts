@@ -1,25 +1,54 @@
-import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { isPlatformBrowser } from '@angular/common';
+import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import { AppService } from '../core/services/app/app.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
-import type { CartLine, CartPriceRow } from './cart.model';
+import { dropOnClubSwitch } from '../store-admin/shop-club-switch';
+import type { CartValidationItem } from '../store-admin/store.model';
+import { applyCartValidation, mergeCartLines, parseStoredCart } from './cart-revalidation';
+import type {
+  CartDiscount,
+  CartLine,
+  CartLineProduct,
+  CartPriceRow,
+  CartShipping,
+} from './cart.model';
 import { ShoppingCartEvents } from './shopping-cart-events';
+
+/** Most units one line holds. */
+export const MAX_LINE_UNITS = 99;
 
 function priceRow(line: CartLine): CartPriceRow {
   return line.product?.productGroupSubPrice?.[0]?.data?.[0] ?? {};
 }
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
+const capped = (units: number): number => Math.min(MAX_LINE_UNITS, units);
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && String(a) === String(b);
 
-/** The shopper's cart: its lines, their totals in minor units and the stored copy. */
+/**
+ * The shopper's cart: lines, the checkout's shippings and discounts, their
+ * totals in minor units and the stored copy. Totals stay unrounded but exact:
+ * the goods are integer sums and `finalPrice` takes a single division.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShoppingCartService {
   private readonly storage = inject(StorageService);
+  private readonly injector = inject(Injector);
+  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly bus = new EventBus();
 
   private lines: CartLine[] = [];
+  private shippings: CartShipping[] = [];
+  /** Stored lines not yet checked against the shop; kept in the stored copy until a check succeeds. */
+  private unchecked: CartLine[] = [];
+  /** The club whose cart this is; null until the cart is touched. */
+  private cartClub: string | null = null;
 
+  discounts: CartDiscount[] = [];
   totalUnits = 0;
   priceNoTax = 0;
   shippingPrice = 0;
@@ -27,9 +56,80 @@ export class ShoppingCartService {
   taxPrice = 0;
   finalPrice = 0;
 
-  /** The cart's lines; callers copy them before changing anything. */
+  constructor() {
+    // A cart belongs to its club: another club's shop never sees it.
+    dropOnClubSwitch(
+      inject(AppService),
+      () => this.heldFor(),
+      () => this.removeCartData(),
+    );
+  }
+
+  // lines
+
+  /** The cart's lines, never nothing; callers copy them before changing anything. */
   getAllData(): CartLine[] {
     return this.lines;
+  }
+
+  getDataFromProduct(product: { id?: unknown } | null | undefined): CartLine | null {
+    return this.lines.find((line) => sameId(line.product?.id, product?.id)) ?? null;
+  }
+
+  /**
+   * Adds the units; a variation already in the cart grows instead (up to 99)
+   * and takes the latest answers to the product's questions.
+   */
+  addDataToCart(product: CartLineProduct, units: number): void {
+    const line = this.getDataFromProduct(product);
+    if (line) {
+      line.units = capped(amount(line.units) + amount(units));
+      if ('customFields' in product) line.product.customFields = product.customFields;
+    } else {
+      this.lines.push({ product, units: capped(amount(units)) });
+    }
+    this.linesChanged();
+  }
+
+  setAmountOfData(product: { id?: unknown }, units: number): void {
+    this.changeAmount(product?.id, units);
+  }
+
+  changeAmount(productId: unknown, units: number): void {
+    const line = this.lines.find((entry) => sameId(entry.product?.id, productId));
+    if (!line) return;
+    line.units = capped(amount(units));
+    this.linesChanged();
+  }
+
+  removeDataFromCart(productId: unknown): void {
+    const index = this.lines.findIndex((line) => sameId(line.product?.id, productId));
+    const wasUnchecked = this.unchecked.some((line) => sameId(line.product?.id, productId));
+    if (index < 0 && !wasUnchecked) return;
+    if (index >= 0) this.lines.splice(index, 1);
+    this.unchecked = this.unchecked.filter((line) => !sameId(line.product?.id, productId));
+    this.linesChanged();
+  }
+
+  removeAllDataFromCart(): void {
+    const gone = this.lines;
+    this.unchecked = this.unchecked.filter(
+      (line) => !gone.some((entry) => sameId(entry.product?.id, line.product?.id)),
+    );
+    this.lines = [];
+    this.linesChanged();
+  }
+
+  /** Forgets the whole cart: lines, shippings, discounts and the stored copy. */
+  removeCartData(): void {
+    this.lines = [];
+    this.shippings = [];
+    this.discounts = [];
+    this.unchecked = [];
+    this.cartClub = null;
+    this.recompute();
+    this.storage.remove(StorageKeys.cart);
+    this.announceUnits();
   }
 
   /** Makes the given lines, in their order, the cart's content. */
@@ -37,6 +137,57 @@ export class ShoppingCartService {
     this.lines = Array.isArray(lines) ? [...lines] : [];
     this.linesChanged();
   }
+
+  // shippings and discounts
+
+  addShipping(method: CartShipping): void {
+    this.shippings.push(method);
+    this.recompute();
+  }
+
+  removeAllShippings(): void {
+    this.shippings = [];
+    this.recompute();
+  }
+
+  getShippings(): CartShipping[] {
+    return this.shippings;
+  }
+
+  addDiscount(discount: CartDiscount): void {
+    this.discounts.push(discount);
+    this.recompute();
+  }
+
+  /** Removes the entry as listed in `discounts` (or one with its id, else its code). */
+  removeDiscount(discount: CartDiscount): void {
+    let index = this.discounts.indexOf(discount);
+    if (index < 0 && discount) {
+      index = this.discounts.findIndex((entry) =>
+        discount['id'] !== undefined
+          ? sameId(entry['id'], discount['id'])
+          : sameId(entry['code'], discount['code']),
+      );
+    }
+    if (index < 0) return;
+    this.discounts.splice(index, 1);
+    this.recompute();
+  }
+
+  removeAllDiscounts(): void {
+    this.discounts = [];
+    this.recompute();
+  }
+
+  getDiscounts(): CartDiscount[] {
+    return this.discounts;
+  }
+
+  getFinalPrice(): number {
+    return this.finalPrice;
+  }
+
+  // bus
 
   broadcast(type: string, payload: unknown = null): void {
     this.bus.broadcast(type, payload);
@@ -47,9 +198,62 @@ export class ShoppingCartService {
     return this.bus.subscribe(type, callback);
   }
 
+  // start-up
+
+  /**
+   * Refills the cart of an earlier visit with the stored lines that can still
+   * be bought, at today's prices. Only in the browser, with a stored cart and
+   * an empty one in memory. A failed check keeps the stored lines for a later visit.
+   */
+  async revalidateStoredCart(): Promise<void> {
+    if (!this.isBrowser || !this.storage.has(StorageKeys.cart)) return;
+    if (this.lines.length) return;
+    const stored = parseStoredCart(this.storage.getJson<unknown>(StorageKeys.cart));
+    if (!stored.length) return;
+    this.cartClub ??= this.clubInUse();
+    const club = this.cartClub;
+    // Until a check succeeds the stored copy keeps these lines, whatever is added meanwhile.
+    this.unchecked = mergeCartLines(stored, this.unchecked);
+    // The shop client loads with the check, not with the first page.
+    const { ApiStoreService } = await import('../communications/store/api-store.service');
+    let answer: CartValidationItem[];
+    try {
+      answer = await firstValueFrom(
+        this.injector.get(ApiStoreService).validateCart(stored.map((line) => line.product.id)),
+      );
+    } catch {
+      return; // already logged by the client; nothing is lost
+    }
+    // The cart was forgotten meanwhile (another club): nothing comes back.
+    if (club !== this.cartClub) return;
+    this.unchecked = [];
+    // Lines added while the check ran stand beside the checked ones.
+    this.populateCart(mergeCartLines(applyCartValidation(stored, answer), this.lines));
+  }
+
+  // inner workings
+
+  /** The club in use, as the club context stores it (read here without loading that context). */
+  private clubInUse(): string {
+    return this.storage.get(StorageKeys.currentClubId) ?? '';
+  }
+
+  private heldFor(): string | null {
+    if (this.cartClub !== null) return this.cartClub;
+    return this.lines.length || this.storage.has(StorageKeys.cart) ? this.clubInUse() : null;
+  }
+
   private linesChanged(): void {
+    this.cartClub ??= this.clubInUse();
     this.recompute();
-    this.storage.setJson(StorageKeys.cart, this.lines);
+    this.storage.setJson(
+      StorageKeys.cart,
+      this.unchecked.length ? mergeCartLines(this.unchecked, this.lines) : this.lines,
+    );
+    this.announceUnits();
+  }
+
+  private announceUnits(): void {
     this.broadcast(ShoppingCartEvents.updateShoppingCartCount, this.totalUnits);
     this.broadcast(ShoppingCartEvents.reloadShoppingMobile, this.totalUnits);
   }
@@ -57,6 +261,7 @@ export class ShoppingCartService {
   private recompute(): void {
     let goods = 0;
     let goodsNoTax = 0;
+    let notOnSale = 0;
     let units = 0;
     for (const line of this.lines) {
       const row = priceRow(line);
@@ -65,15 +270,37 @@ export class ShoppingCartService {
         goods += amount(row.taxSalePrice) * count;
         goodsNoTax += amount(row.salePrice) * count;
       } else {
-        goods += amount(row.taxPrice) * count;
+        const withTax = amount(row.taxPrice) * count;
+        goods += withTax;
+        notOnSale += withTax;
         goodsNoTax += amount(row.value) * count;
       }
       units += count;
     }
+
+    let shipping = 0;
+    const counted = new Set<string>();
+    for (const method of this.shippings) {
+      const key = String(method?.id);
+      if (counted.has(key)) continue;
+      counted.add(key);
+      shipping += amount(method?.price);
+    }
+
+    // Every discount is taken off the undiscounted goods, as hundredths, so
+    // the total divides once: 90 under 35 % is exactly 31.5.
+    let discountedHundredths = 0;
+    for (const discount of this.discounts) {
+      const hundredths = (discount.applyToDiscounts ? goods : notOnSale) * amount(discount.value);
+      discount.valueDiscounted = hundredths / 100;
+      discountedHundredths += hundredths;
+    }
+
+    this.shippingPrice = shipping;
     this.priceNoTax = goodsNoTax;
     this.taxPrice = goods - goodsNoTax;
-    this.finalPriceNoTax = goodsNoTax + this.shippingPrice;
-    this.finalPrice = Math.max(0, goods + this.shippingPrice);
+    this.finalPriceNoTax = goodsNoTax + shipping;
+    this.finalPrice = Math.max(0, ((goods + shipping) * 100 - discountedHundredths) / 100);
     this.totalUnits = units;
   }
 }

@@ -7,13 +7,6 @@ import {
   TamrokLinkComponent,
   TamrokSignUpComponent,
 } from './route-hosts';
-import { TamrokAuthPendingComponent } from './tamrok-auth-pending.component';
-
-const pending = (path: string, data?: Record<string, unknown>) => ({
-  path,
-  component: TamrokAuthPendingComponent,
-  ...(data ? { data } : {}),
-});
 
 const signUpRoutes: Routes = [
   {
@@ -35,7 +28,13 @@ const signUpRoutes: Routes = [
             (m) => m.TamrokSignupCmSignupModule,
           ),
       },
-      pending('activation'),
+      {
+        path: 'activation',
+        loadChildren: () =>
+          import('../activation/tamrok-activation-signup-activate.component').then(
+            (m) => m.TamrokSignUpActivationModule,
+          ),
+      },
       {
         path: 'already',
         loadChildren: () =>
@@ -50,7 +49,13 @@ const signUpRoutes: Routes = [
             (m) => m.TamrokSignUpCmAlreadyModule,
           ),
       },
-      pending('signup-vinculate'),
+      {
+        path: 'signup-vinculate',
+        loadChildren: () =>
+          import('../linking/tamrok-sign-up-signup-vinculate.component').then(
+            (m) => m.TamrokSignUpSignupVinculateModule,
+          ),
+      },
       {
         path: 'select-club',
         data: { type: 'create' },
@@ -73,9 +78,27 @@ const activationRoutes: Routes = [
     component: TamrokActivationComponent,
     children: [
       { path: '', redirectTo: 'activated', pathMatch: 'full' },
-      pending('activate'),
-      pending('activated'),
-      pending('signup-activate'),
+      {
+        path: 'activate',
+        loadChildren: () =>
+          import('../activation/tamrok-activation-activate.component').then(
+            (m) => m.TamrokActivationActivateModule,
+          ),
+      },
+      {
+        path: 'activated',
+        loadChildren: () =>
+          import('../activation/tamrok-activation-activated.component').then(
+            (m) => m.TamrokActivationActivatedModule,
+          ),
+      },
+      {
+        path: 'signup-activate',
+        loadChildren: () =>
+          import('../activation/tamrok-activation-signup-activate.component').then(
+            (m) => m.TamrokActivationSignupActivateModule,
+          ),
+      },
     ],
   },
 ];
@@ -107,11 +130,37 @@ const linkRoutes: Routes = [
     component: TamrokLinkComponent,
     children: [
       { path: '', redirectTo: 'activation-supervised', pathMatch: 'full' },
-      pending('entity'),
-      pending('activation-supervised'),
-      pending('link-supervised'),
-      pending('configure'),
-      pending('forbidden'),
+      {
+        path: 'entity',
+        loadChildren: () =>
+          import('../linking/tamrok-link-pages.component').then((m) => m.TamrokLinkEntityModule),
+      },
+      {
+        path: 'activation-supervised',
+        loadChildren: () =>
+          import('../linking/tamrok-link-pages.component').then(
+            (m) => m.TamrokLinkActivationSupervisedModule,
+          ),
+      },
+      {
+        path: 'link-supervised',
+        loadChildren: () =>
+          import('../linking/tamrok-link-pages.component').then(
+            (m) => m.TamrokLinkLinkSupervisedModule,
+          ),
+      },
+      {
+        path: 'configure',
+        loadChildren: () =>
+          import('../linking/tamrok-link-configure.component').then(
+            (m) => m.TamrokLinkConfigureModule,
+          ),
+      },
+      {
+        path: 'forbidden',
+        loadChildren: () =>
+          import('../linking/tamrok-link-pages.component').then((m) => m.TamrokLinkForbiddenModule),
+      },
     ],
   },
 ];

@@ -15,9 +15,15 @@ const routes: Routes = [
         loadChildren: () =>
           import('./login/tamrok-log-in-login.module').then((m) => m.TamrokLogInLoginModule),
       },
-      // Password recovery, account linking and e-mail links arrive with their own pages.
+      // Password recovery and e-mail links arrive with their own pages.
       { path: 'password', component: TamrokAuthPendingComponent },
-      { path: 'vinculate', component: TamrokAuthPendingComponent },
+      {
+        path: 'vinculate',
+        loadChildren: () =>
+          import('../linking/tamrok-log-in-vinculate.component').then(
+            (m) => m.TamrokLogInVinculateModule,
+          ),
+      },
       { path: 'email', component: TamrokAuthPendingComponent },
     ],
   },

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  computed,
   inject,
   input,
   signal,
@@ -13,6 +14,11 @@ import { AppService } from '../../core/services/app/app.service';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
+import {
+  AuthenticationComponent,
+  AuthenticationModule,
+  type AuthenticationData,
+} from '../older/authentication/authentication.component';
 import { TamrokLogInLoginViewModule } from '../log-in/login/tamrok-log-in-login.module';
 import { TamrokLogInLoginComponent } from '../log-in/login/tamrok-log-in-login.component';
 import {
@@ -23,6 +29,17 @@ import {
   TamrokSignUpSignupComponent,
   TamrokSignUpSignupViewModule,
 } from '../sign-up/signup/tamrok-sign-up-signup.component';
+
+/**
+ * Openers of the older area (the redirect and role request pages) hand the
+ * older sign-in host its own record: a fixed name and target, the tab to start
+ * with. That host signs in without leaving the page, as those pages need.
+ */
+export function isOlderPanelData(data: unknown): data is AuthenticationData {
+  if (!data || typeof data !== 'object') return false;
+  const record = data as Record<string, unknown>;
+  return !!record['isRolRequest'] || !!record['isRedirect'] || !!record['activeLink'];
+}
 
 /** Views the dialog can show; a name outside these leaves the frame empty. */
 export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'already' | string;
@@ -37,25 +54,33 @@ export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'alrea
     TamrokAuthPendingComponent,
     TamrokSignUpSignupComponent,
     TamrokSignUpSignupAlreadyComponent,
+    AuthenticationComponent,
   ],
   template: `
     <app-tamrok-modal modalTitle="" [hasButtons]="false">
       <div class="login-dialog" data-testid="login-dialog" [attr.data-view]="view()">
-        @switch (view()) {
-          @case ('login') {
-            <app-tamrok-log-in-login [isRouter]="false" (changeView)="view.set($event)" />
-          }
-          @case ('email') {
-            <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
-          }
-          @case ('password') {
-            <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
-          }
-          @case ('signup') {
-            <app-tamrok-sign-up-signup [isRouter]="false" (changeView)="view.set($event)" />
-          }
-          @case ('already') {
-            <app-tamrok-sign-up-signup-already [isRouter]="false" (changeView)="view.set($event)" />
+        @if (olderPanel(); as panel) {
+          <app-authentication [data]="panel" (event)="leaveOlderPanel($event)" />
+        } @else {
+          @switch (view()) {
+            @case ('login') {
+              <app-tamrok-log-in-login [isRouter]="false" (changeView)="view.set($event)" />
+            }
+            @case ('email') {
+              <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+            }
+            @case ('password') {
+              <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+            }
+            @case ('signup') {
+              <app-tamrok-sign-up-signup [isRouter]="false" (changeView)="view.set($event)" />
+            }
+            @case ('already') {
+              <app-tamrok-sign-up-signup-already
+                [isRouter]="false"
+                (changeView)="view.set($event)"
+              />
+            }
           }
         }
       </div>
@@ -74,6 +99,10 @@ export class LoginDialogComponent {
   readonly data = input<unknown>(null);
 
   readonly view = signal<LoginDialogView>('login');
+  readonly olderPanel = computed(() => {
+    const data = this.data();
+    return isOlderPanelData(data) ? data : null;
+  });
   /** Kept for hosts that show a title; the frame gets none. */
   readonly title = signal('module.login.title');
 
@@ -88,6 +117,11 @@ export class LoginDialogComponent {
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
+
+  /** The older panel leaves for the club choice: the opener gets no result. */
+  leaveOlderPanel(value: unknown): void {
+    if (value === true) this.globals.closeModal();
+  }
 }
 
 @NgModule({
@@ -96,6 +130,7 @@ export class LoginDialogComponent {
     TamrokLogInLoginViewModule,
     TamrokSignUpSignupViewModule,
     TamrokSignUpSignupAlreadyViewModule,
+    AuthenticationModule,
     LoginDialogComponent,
   ],
   exports: [LoginDialogComponent],

@@ -66,3 +66,11 @@ export function refusalCode(failure: unknown): string {
   }
   return '';
 }
+
+/** What a tutor sets for a supervised account, and the further adults invited to it. */
+export interface SupervisedSettings {
+  tutorAccessPermission: boolean;
+  dataPrivacy: boolean;
+  adults: string[];
+  tutorPermission: boolean;
+}

@@ -3,16 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
-import type { Id, UserRecord } from '../../core/services/auth/auth.model';
+import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
+import { apiPath } from '../../communications/paths/api-path';
+import { SIGN_IN_LINK_PATHS } from '../../communications/paths/sign-in-links.paths';
 import {
   AccountRegistration,
   MailSendResult,
   RegistrationAnswer,
   SignInAnswer,
   SignInRequest,
+  SupervisedSettings,
   refusalCode,
 } from './auth-account.model';
 
@@ -34,16 +37,9 @@ export class AuthAccountService {
    * logged by its status and code alone.
    */
   login(request: SignInRequest): Observable<SignInAnswer> {
-    return this.http
-      .post<SignInAnswer>(this.api('/users/login'), request, { headers: JSON_HEADERS })
-      .pipe(
-        map((body) => extractData<SignInAnswer>(body)),
-        catchError((failure: unknown) => {
-          const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
-          console.error('An error occurred', { status, code: refusalCode(failure) });
-          return throwError(() => failure);
-        }),
-      );
+    return this.quiet(
+      this.http.post<SignInAnswer>(this.api('/users/login'), request, { headers: JSON_HEADERS }),
+    );
   }
 
   /**
@@ -89,15 +85,39 @@ export class AuthAccountService {
     );
   }
 
-  autologin(token: string, extra: unknown): Observable<Record<string, unknown>> {
-    return this.post(this.api('/users/autologin/token'), { token, extra: extra ?? null });
+  /** Exchanges a link token; the request carries the token, so a failure is logged without it. */
+  autologin(token: string, extra: unknown): Observable<AutologinToken> {
+    return this.quiet(
+      this.http.post<AutologinToken>(
+        this.api(SIGN_IN_LINK_PATHS.exchange),
+        { token, extra: extra ?? null },
+        { headers: JSON_HEADERS },
+      ),
+    );
   }
 
   refreshToken(token: string, extraData?: Record<string, unknown> | null): Observable<unknown> {
-    return this.post(this.api('/users/autologin/refresh'), {
-      token,
-      extraData: extraData ?? { action: 'refresh_token', path: '/' },
+    return this.quiet(
+      this.http.post(
+        this.api(SIGN_IN_LINK_PATHS.refresh),
+        { token, extraData: extraData ?? { action: 'refresh_token', path: '/' } },
+        { headers: JSON_HEADERS },
+      ),
+    );
+  }
+
+  /** The tutor's settings for a supervised account and the adults invited to it. */
+  saveSupervisedSettings(
+    tutorId: Id,
+    supervisedId: Id,
+    settings: SupervisedSettings,
+  ): Observable<unknown> {
+    const path = apiPath(SIGN_IN_LINK_PATHS.supervisedSettings, {
+      clubId: this.clubs.getClubId(),
+      tutorId,
+      supervisedId,
     });
+    return this.answer(this.http.put(this.api(path), settings, { headers: JSON_HEADERS }));
   }
 
   activateUser(userId: Id, token: string): Observable<unknown> {
@@ -131,6 +151,18 @@ export class AuthAccountService {
     return this.post<MailSendResult>(this.club('/users/reactivate'), {
       usersIds: data.usersIds ?? data.userIds ?? '',
     });
+  }
+
+  /** Maps an answer like `answer`, logging a failure by its status and code alone. */
+  private quiet<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      map((body) => extractData<T>(body)),
+      catchError((failure: unknown) => {
+        const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+        console.error('An error occurred', { status, code: refusalCode(failure) });
+        return throwError(() => failure);
+      }),
+    );
   }
 
   private post<T = unknown>(address: string, body: unknown): Observable<T> {

@@ -1,12 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, firstValueFrom, map } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
-import { PermissionRecord, UserPermissions } from '../../core/services/auth/auth.model';
+import {
+  Id,
+  PermissionRecord,
+  UserPermissions,
+  UserRecord,
+} from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { apiPath } from '../paths/api-path';
+import { OLDER_AUTH_PATHS } from '../paths/older-auth.paths';
 
 /** REST client of the session's account data. */
 @Injectable({ providedIn: 'root' })
@@ -48,6 +55,51 @@ export class ApiAuthService {
     );
     return record;
   }
+
+  /**
+   * Mails a sign-in link to the address; `extra` ({targetUrl, queryParams,
+   * fragment}) comes back with the link and names the page it opens. A
+   * failure's body may be {error: "EMULTIPLECLUBS", clubsIds}.
+   */
+  sendLoginEmail(form: { email: string }, extra: Record<string, unknown>): Observable<unknown> {
+    return this.http
+      .post(
+        environment.api.URL + OLDER_AUTH_PATHS.loginEmail,
+        { ...form, extra },
+        {
+          headers: JSON_HEADERS,
+        },
+      )
+      .pipe(
+        map((body) => extractData(body)),
+        catchError(handleError),
+      );
+  }
+
+  /** Signs the user in with the token of his reset link and stores the session. */
+  async loginWithResetToken(userId: Id, token: string): Promise<ResetTokenSignIn> {
+    const address = environment.api.URL + apiPath(OLDER_AUTH_PATHS.resetTokenLogin, { userId });
+    const answer = await firstValueFrom(
+      this.http.post<ResetTokenSignIn>(address, { token }, { headers: JSON_HEADERS }).pipe(
+        map((body) => extractData<ResetTokenSignIn>(body)),
+        catchError(handleError),
+      ),
+    );
+    const me = answer.user;
+    if (me && answer.token) {
+      const { token: _own, ...user } = me as UserRecord & { token?: unknown };
+      this.auth.setStorageCurrentUser(user, answer.token, answer.managerAccessToken ?? null);
+    }
+    return answer;
+  }
+}
+
+/** A sign-in by a reset link's token, shaped as a password sign-in's answer. */
+export interface ResetTokenSignIn {
+  user?: UserRecord & { roles?: unknown[] };
+  token?: string;
+  managerAccessToken?: string | null;
+  [field: string]: unknown;
 }
 
 /** The permissions by club, with this club's entry replaced; a flat record gives way to the map. */

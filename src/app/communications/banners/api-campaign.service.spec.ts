@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -68,5 +68,75 @@ describe('ApiCampaignService', () => {
     expect(api.getCampaignImageUrl({ id: 4, clubId: 7 })).toBe(
       `${environment.api.URL}/clubs/7/campaign/4`,
     );
+    expect(api.getCampaignImageUrl({ id: 4 }, true)).toBe(
+      `${environment.api.URL}/clubs/1/campaign/4?format=thumbnail`,
+    );
+  });
+
+  it('posts the club list query and keeps the answer as it comes', async () => {
+    const list = firstValueFrom(api.getClubCampaigns());
+    const request = http.expectOne(`${environment.api.URL}/clubs/1/campaign`);
+    expect(request.request.body).toEqual({
+      limit: 999,
+      joinWhere: { deleted_at: { op: 'is', value: null } },
+      order: 'id DESC',
+      joinParams: ['title', 'start', 'end', 'card', 'active', 'id', 'link'],
+    });
+    request.flush(null);
+    await expect(list).resolves.toEqual({});
+    expect(TestBed.inject(CampaignsService).getCampaigns()).toEqual({});
+  });
+
+  it.each<[string, () => Observable<unknown>, string, string, unknown, unknown]>([
+    [
+      'createCampaign',
+      () => api.createCampaign({ title: 'T', card: { video: 'https://vimeo.com/1' } }),
+      'POST',
+      '/campaign/create',
+      { title: 'T', card: { video: 'https://vimeo.com/1' } },
+      { id: 9 },
+    ],
+    [
+      'editCampaign',
+      () => api.editCampaign('a/b', { title: 'T', start: null }),
+      'POST',
+      '/campaign/a%2Fb/update',
+      { title: 'T', start: null },
+      { id: 9 },
+    ],
+    ['deleteCampaign', () => api.deleteCampaign(9), 'DELETE', '/campaign/9', null, true],
+  ])('%s sends %s %s', async (_name, call, method, path, body, answer) => {
+    const result = firstValueFrom(call());
+    const request = http.expectOne(`${environment.api.URL}/clubs/1${path}`);
+    expect(request.request.method).toBe(method);
+    expect(request.request.body).toEqual(body);
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    request.flush(answer === true ? { whatever: 1 } : (answer as object | null));
+    await expect(result).resolves.toEqual(answer);
+  });
+
+  it('editCampaign never sends id or deletedAt, and takes them off the given record', () => {
+    const campaign = { id: 4, deletedAt: null, title: 'T', active: true };
+    api.editCampaign(4, campaign).subscribe();
+    expect(http.expectOne(`${environment.api.URL}/clubs/1/campaign/4/update`).request.body).toEqual(
+      {
+        title: 'T',
+        active: true,
+      },
+    );
+    expect(campaign).toEqual({ title: 'T', active: true });
+  });
+
+  it('hands a failure on and keeps the campaigns held', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = TestBed.inject(CampaignsService);
+    holder.setCampaigns([{ id: 1, campaign: [] }]);
+    const list = firstValueFrom(api.getClubCampaigns());
+    http
+      .expectOne(`${environment.api.URL}/clubs/1/campaign`)
+      .flush({}, { status: 500, statusText: 'Server Error' });
+    await expect(list).rejects.toMatchObject({ status: 500 });
+    expect(holder.getCampaigns()).toEqual([{ id: 1, campaign: [] }]);
+    expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
   });
 });

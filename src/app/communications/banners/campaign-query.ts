@@ -22,26 +22,47 @@ export function utcInstant(now: Date): string {
   return now.toISOString().slice(0, 19) + 'Z';
 }
 
+/** The sort of a list query: one field, then "ASC" or "DESC". */
+export const orderBy = (field: string, direction: 'ASC' | 'DESC'): string =>
+  field + ' ' + direction;
+
+/** Records whose deletion time is unset. */
+export const NOT_DELETED: JoinWhere = { deleted_at: { op: 'is', value: null } };
+
 /**
- * One campaign that may be shown at `now`: not deleted, switched on, started
- * (or without start) and not ended (or without end). Only values made here go in.
+ * Records that may be shown at `now`: switched on, started (or without start)
+ * and not ended (or without end); `end` itself is outside the window.
  */
-export function publicCampaignQuery(now: Date): CampaignQuery {
+export function shownAt(now: Date): JoinWhere {
   const instant = utcInstant(now);
   return {
+    start: [
+      { op: 'is', value: null },
+      { op: 'lte', value: instant },
+    ],
+    end: [
+      { op: 'is', value: null },
+      { op: 'gt', value: instant },
+    ],
+    active: { op: 'eq', value: true },
+  };
+}
+
+/** Every campaign of the club that is not deleted, the newest first. Only values made here go in. */
+export function clubCampaignsQuery(): CampaignQuery {
+  return {
+    limit: 999,
+    joinWhere: { ...NOT_DELETED },
+    order: orderBy('id', 'DESC'),
+    joinParams: [...CAMPAIGN_FIELDS],
+  };
+}
+
+/** One campaign that may be shown at `now`. Only values made here go in. */
+export function publicCampaignQuery(now: Date): CampaignQuery {
+  return {
     limit: 1,
-    joinWhere: {
-      deleted_at: { op: 'is', value: null },
-      start: [
-        { op: 'is', value: null },
-        { op: 'lte', value: instant },
-      ],
-      end: [
-        { op: 'is', value: null },
-        { op: 'gt', value: instant },
-      ],
-      active: { op: 'eq', value: true },
-    },
+    joinWhere: { ...NOT_DELETED, ...shownAt(now) },
     joinParams: [...CAMPAIGN_FIELDS],
   };
 }

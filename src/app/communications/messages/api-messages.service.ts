@@ -4,7 +4,14 @@ import { Observable, catchError, map } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import type {
+  NotificationPreference,
+  NotificationSetting,
+} from '../../communication/notification-setting';
+import { JSON_HEADERS } from '../clubs/club-api-headers';
+import { apiQuery } from '../clubs/api-query';
+import { apiPath } from '../paths/api-path';
+import { MESSAGE_PATHS } from '../paths/messages.paths';
 
 type Id = string | number;
 export type NotificationChannel = 'email' | 'push';
@@ -66,12 +73,7 @@ export interface PageNotification {
   link: string;
 }
 
-/** One channel of one section of a member's notification preferences. */
-export interface NotificationPreference {
-  section: string;
-  type: 'PUSH' | 'EMAIL' | 'UNSUBSCRIBE';
-  active: boolean;
-}
+export type { NotificationPreference, NotificationSetting };
 
 /** One notification of the sent lists. */
 export interface SentNotification {
@@ -130,28 +132,35 @@ export class ApiMessagesService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
 
-  private base(clubId: Id = this.clubs.getClubId()): string {
-    return environment.api.URL + '/clubs/' + enc(clubId);
+  /** `clubId`: the club the caller names; the club in context when left out. */
+  private url(
+    template: string,
+    values: Record<string, Id> = {},
+    clubId: Id = this.clubs.getClubId(),
+  ): string {
+    return environment.api.URL + apiPath(template, { clubId, ...values });
   }
 
   // messages to the club
 
   sendMessageToClub(message: ClubMessage): Observable<unknown> {
-    return this.post(this.base() + '/club_messages', message);
+    return this.post(this.url(MESSAGE_PATHS.clubMessages), message);
   }
 
   getMessagesAll(filter = 'ALL'): Observable<ClubMessage[]> {
-    return this.get<ClubMessage[]>(this.base() + '/club_messages?active=' + enc(filter));
+    return this.get<ClubMessage[]>(
+      this.url(MESSAGE_PATHS.clubMessages) + apiQuery([['active', filter]]),
+    );
   }
 
   getMessageInfo(id: Id): Observable<ClubMessage> {
-    return this.get<ClubMessage>(this.base() + '/club_messages/' + enc(id));
+    return this.get<ClubMessage>(this.url(MESSAGE_PATHS.clubMessage, { messageId: id }));
   }
 
   setMessageRead(id: Id): Observable<unknown> {
     return this.answer(
       this.http.patch(
-        this.base() + '/club_messages/' + enc(id),
+        this.url(MESSAGE_PATHS.clubMessage, { messageId: id }),
         { status: true },
         { headers: JSON_HEADERS },
       ),
@@ -170,40 +179,35 @@ export class ApiMessagesService {
     loadType: string | null = null,
   ): Observable<InAppNotificationsPage> {
     const flag = (value: boolean | string) => (String(value) === 'true' ? 'true' : 'false');
-    let query =
-      '?loadNotifications=' +
-      flag(loadNotifications) +
-      '&limitNotifications=' +
-      enc(limitNotifications) +
-      '&skipNotifications=' +
-      enc(skipNotifications) +
-      '&loadTasks=' +
-      flag(loadTasks) +
-      '&limitTasks=' +
-      enc(limitTasks) +
-      '&skipTasks=' +
-      enc(skipTasks);
-    if (loadType !== null) query += '&loadType=' + enc(loadType);
+    const query = apiQuery([
+      ['loadNotifications', flag(loadNotifications)],
+      ['limitNotifications', limitNotifications],
+      ['skipNotifications', skipNotifications],
+      ['loadTasks', flag(loadTasks)],
+      ['limitTasks', limitTasks],
+      ['skipTasks', skipTasks],
+      ['loadType', loadType],
+    ]);
     return this.answer(
-      this.http.get<InAppNotificationsPage>(this.base() + '/in_app_notifications' + query),
+      this.http.get<InAppNotificationsPage>(this.url(MESSAGE_PATHS.inApp) + query),
     );
   }
 
   markInAppNotificationsAsRead(): Observable<unknown> {
-    return this.answer(this.http.post(this.base() + '/in_app_notifications/read', { state: true }));
+    return this.answer(this.http.post(this.url(MESSAGE_PATHS.inAppRead), { state: true }));
   }
 
   /** `target`: an entry id, or "all". */
   markInAppNotificationsAsInteracted(target: Id): Observable<unknown> {
     return this.answer(
-      this.http.post(this.base() + '/in_app_notifications/interact', { notificationId: target }),
+      this.http.post(this.url(MESSAGE_PATHS.inAppInteract), { notificationId: target }),
     );
   }
 
   /** `target`: an entry id, or "all". */
   deleteInAppNotification(target: Id): Observable<unknown> {
     return this.answer(
-      this.http.post(this.base() + '/in_app_notifications/remove', { notificationId: target }),
+      this.http.post(this.url(MESSAGE_PATHS.inAppRemove), { notificationId: target }),
     );
   }
 
@@ -211,7 +215,7 @@ export class ApiMessagesService {
 
   getUserNotifications(userId: Id, clubId: Id): Observable<NotificationPreference[]> {
     return this.get<NotificationPreference[]>(
-      this.base(clubId) + '/users/' + enc(userId) + '/notifications',
+      this.url(MESSAGE_PATHS.preferences, { userId }, clubId),
     );
   }
 
@@ -220,16 +224,17 @@ export class ApiMessagesService {
     preferences: NotificationPreference[],
     clubId: Id,
   ): Observable<unknown> {
-    return this.post(this.base(clubId) + '/users/' + enc(userId) + '/notifications', preferences);
+    return this.post(this.url(MESSAGE_PATHS.preferences, { userId }, clubId), preferences);
   }
 
   // notifications
 
   /** Sends, or counts the recipients when the body has no `email` and no `push`. */
   sendNotification(notification: ClubNotification): Observable<NotificationRecipients | unknown> {
-    return this.post(this.base() + '/messages', notification);
+    return this.post(this.url(MESSAGE_PATHS.messages), notification);
   }
 
+  /** E-mail first, then push; the push text falls back to the e-mail body. */
   sendUserNotification(
     userIds: Id[],
     message: UserNotificationMessage,
@@ -252,11 +257,11 @@ export class ApiMessagesService {
       body.push = { title: message.subject, body: message.pushBody || message.body };
       body.channel.push('push');
     }
-    return this.post(this.base() + '/messages/advanced', body);
+    return this.post(this.url(MESSAGE_PATHS.advanced), body);
   }
 
   newNotification(notification: AdvancedNotification): Observable<unknown> {
-    return this.post(this.base() + '/messages/advanced', notification);
+    return this.post(this.url(MESSAGE_PATHS.advanced), notification);
   }
 
   getUserCountNotification(
@@ -271,20 +276,21 @@ export class ApiMessagesService {
       allUsers,
     };
     if (!allUsers) body.userIds = userIds;
-    return this.post<NotificationRecipients>(this.base() + '/messages/advanced', body);
+    return this.post<NotificationRecipients>(this.url(MESSAGE_PATHS.advanced), body);
   }
 
   notify(clubId: Id, notice: PageNotification): Observable<unknown> {
-    return this.post(this.base(clubId) + '/pushNotification', notice);
+    return this.post(this.url(MESSAGE_PATHS.pagePush, {}, clubId), notice);
   }
 
   getNotificationsSent(sender: string | null = null): Observable<SentNotification[]> {
-    const query = sender === null || sender === undefined ? '' : '?sender=' + enc(sender);
-    return this.get<SentNotification[]>(this.base() + '/messagesSended' + query);
+    return this.get<SentNotification[]>(
+      this.url(MESSAGE_PATHS.sent) + apiQuery([['sender', sender]]),
+    );
   }
 
   getNotificationSend(id: Id): Observable<SentNotification> {
-    return this.get<SentNotification>(this.base() + '/messagesSended?id=' + enc(id));
+    return this.get<SentNotification>(this.url(MESSAGE_PATHS.sent) + apiQuery([['id', id]]));
   }
 
   private get<T>(url: string): Observable<T> {

@@ -297,6 +297,18 @@ describe('ApiUsersService requests', () => {
     request.flush({});
   });
 
+  it("logs a failed read by a link's token without its address", () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures: unknown[] = [];
+    api.getUserByIdWithToken(108, 'link-secret').subscribe({ error: (e) => failures.push(e) });
+    http
+      .expectOne(`${api$}/users?id=108&token=link-secret`)
+      .flush({}, { status: 401, statusText: 'Unauthorized' });
+    expect(failures).toEqual([expect.objectContaining({ status: 401 })]);
+    expect(errors).toHaveBeenCalledWith('An error occurred', { status: 401 });
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('link-secret');
+  });
+
   it('stores the roles at the position current when they were asked for', async () => {
     const users = TestBed.inject(UserService);
     users.setActualPos(1);

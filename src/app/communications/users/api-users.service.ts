@@ -167,7 +167,14 @@ export class ApiUsersService {
     if (withRoles) address += '&expands=role&clubId=' + enc(this.clubs.getClubId());
     if (full) address += '&expands=address,profile,cif,type&clubId=' + enc(this.clubs.getClubId());
     if (token) address += '&token=' + enc(token);
-    return this.getList<Member>(address, JSON_HEADERS);
+    // The failure's address carries the link's token: only its status is logged.
+    return this.http.get<Member[]>(address, { headers: JSON_HEADERS }).pipe(
+      map((body) => extractList<Member>(body)),
+      catchError((failure: unknown) => {
+        console.error('An error occurred', { status: (failure as { status?: number })?.status });
+        return throwError(() => failure);
+      }),
+    );
   }
 
   /** The member by login name with the parts whose switch is the text "true". */
@@ -410,7 +417,7 @@ export class ApiUsersService {
 
   getUsersNotifPermissions(ids: readonly Id[]): Observable<Member[]> {
     return this.getList<Member>(
-      this.clubBase() + '/users/' + idList(ids) + '/notifications',
+      this.clubBase() + '/users/' + idList(ids) + '/notifications/permissions',
       JSON_HEADERS,
     );
   }

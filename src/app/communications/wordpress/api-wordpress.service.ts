@@ -4,31 +4,215 @@ import { Observable, catchError, map } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { JSON_HEADERS } from '../clubs/club-api-headers';
+import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
+import { apiPath } from '../paths/api-path';
+import { WEB_PAGE_PATHS } from '../paths/web-pages.paths';
 
-/** The native record of a content-site page; `pageMasterId` names its page in the club's own editor. */
-export interface NativePage {
-  page?: { meta?: { pageMasterId?: (string | number)[] | null } | null } | null;
+type Id = string | number;
+
+/** A content-site page as the page lists give it. */
+export interface WebPage {
+  id?: number;
+  ID?: number;
+  pageId?: number;
+  date?: string;
+  status?: 'publish' | 'future' | 'draft' | 'pending' | 'private' | 'trash' | string;
+  title?: { rendered?: string };
+  content?: { rendered?: string };
+  meta?: { languageId?: Id[]; pageMasterId?: Id[] } | null;
+  relatedPages?: { id?: Id; meta?: { languageId?: Id[] } }[];
+  post_title?: string;
   [key: string]: unknown;
 }
 
-/** REST client of the club's content-site pages, as far as the site's guards need it. */
+/** The native record of a content-site page; `pageMasterId` names its page group. */
+export interface NativePage {
+  page?: {
+    post_title?: string;
+    post_content?: string;
+    post_status?: string;
+    meta?: { pageMasterId?: Id[] | null; languageId?: Id[] | null } | null;
+    [key: string]: unknown;
+  } | null;
+  [key: string]: unknown;
+}
+
+/** The body of a new page. */
+export interface WebPageBody {
+  title: string;
+  content: string;
+  status: 'publish' | 'draft' | string;
+  languageId?: Id;
+  pageMasterId?: Id;
+  [key: string]: unknown;
+}
+
+/** The answer of `createPage`: the group the new page joined. */
+export interface CreatedPage {
+  metas?: { pageMasterId?: Id[] };
+  [key: string]: unknown;
+}
+
+/** An entry of a club web menu in navigation form. */
+export interface WebMenuEntry {
+  id?: Id;
+  title?: string;
+  type?: 'group' | 'collapse' | 'item' | string;
+  url?: string;
+  children?: WebMenuEntry[];
+  description?: string;
+  object?: 'custom' | 'page' | string;
+  show?: boolean;
+  [key: string]: unknown;
+}
+
+/** The group id meaning "a group of its own". */
+export const NO_PAGE_GROUP = '-1';
+
+/** REST client of the club's content-site pages and menus, always through the platform. */
 @Injectable({ providedIn: 'root' })
 export class ApiWordpressService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
 
+  /** A menu in navigation form, in the language in use. */
+  getMenu(menu: string): Observable<WebMenuEntry[]> {
+    return this.get(WEB_PAGE_PATHS.menu, {}, [
+      ['menu', menu],
+      ['languageId', this.languageId()],
+    ]);
+  }
+
+  getAllPages(
+    languageCode: string = this.languageCode(),
+    languageId: Id = this.languageId(),
+  ): Observable<WebPage[]> {
+    return this.get(WEB_PAGE_PATHS.pages, {}, [
+      ['languageCode', languageCode],
+      ['languageId', languageId],
+    ]);
+  }
+
+  getPublicPages(
+    languageCode: string = this.languageCode(),
+    languageId: Id = this.languageId(),
+    newDesign = false,
+  ): Observable<(WebPage | NativePage)[]> {
+    return this.get(WEB_PAGE_PATHS.publicPages, {}, [
+      ['languageCode', languageCode],
+      ['languageId', languageId],
+      ['native', true],
+      ['newDesing', newDesign],
+    ]);
+  }
+
+  /** Creates a page in the language, joining the group unless it is "-1"; the body gets both. */
+  createPage(
+    body: WebPageBody,
+    languageId: Id = this.languageId(),
+    groupId: Id = NO_PAGE_GROUP,
+  ): Observable<CreatedPage> {
+    body.languageId = languageId;
+    if (String(groupId) !== NO_PAGE_GROUP) body.pageMasterId = groupId;
+    return this.send('POST', WEB_PAGE_PATHS.createPage, {}, body);
+  }
+
+  updatePage(pageId: Id, body: Record<string, unknown>): Observable<unknown> {
+    return this.send('PATCH', WEB_PAGE_PATHS.page, { pageId }, body);
+  }
+
+  /** The content site's own editor of the page, to show in a frame. */
+  getEditPageUrl(pageId: Id): Observable<{ url?: string }> {
+    return this.get(WEB_PAGE_PATHS.editUrl, { pageId });
+  }
+
+  /** One page in native form, in the given language. */
+  getPage(
+    pageId: Id,
+    languageCode: string = this.languageCode(),
+    languageId: Id = this.languageId(),
+  ): Observable<NativePage> {
+    return this.get(WEB_PAGE_PATHS.page, { pageId }, [
+      ['languageCode', languageCode],
+      ['languageId', languageId],
+      ['native', true],
+    ]);
+  }
+
   /** The native record of a content-site page; an empty record when it has none. */
-  getPageNative(pageId: string | number): Observable<NativePage> {
-    const address =
-      environment.api.URL +
-      '/clubs/' +
-      enc(this.clubs.getClubId()) +
-      '/page/word/native/' +
-      enc(pageId);
-    return this.http.get<NativePage | null>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<NativePage>(body)),
-      catchError(handleError),
-    );
+  getPageNative(pageId: Id): Observable<NativePage> {
+    return this.get(WEB_PAGE_PATHS.nativePage, { pageId });
+  }
+
+  /** Deletes one page or several in one request. */
+  deletePage(ids: Id | readonly Id[]): Observable<unknown> {
+    const list = Array.isArray(ids) ? [...(ids as Id[])] : String(ids).split(',');
+    return this.send('DELETE', WEB_PAGE_PATHS.pagesByIds, { ids: list });
+  }
+
+  getAdminMenu(
+    menu: Record<string, unknown>,
+    languageId: Id = this.languageId(),
+  ): Observable<unknown> {
+    menu['languageId'] = languageId;
+    return this.send('POST', WEB_PAGE_PATHS.menu, {}, menu);
+  }
+
+  postMenu(menu: Record<string, unknown>, languageId: Id = this.languageId()): Observable<unknown> {
+    menu['languageId'] = languageId;
+    return this.send('POST', WEB_PAGE_PATHS.createMenu, {}, menu);
+  }
+
+  deleteMenu(menu: Record<string, unknown>): Observable<unknown> {
+    return this.send('POST', WEB_PAGE_PATHS.deleteMenu, {}, menu);
+  }
+
+  reorderMenu(
+    menu: Record<string, unknown>,
+    languageId: Id = this.languageId(),
+  ): Observable<unknown> {
+    const query = apiQuery([['languageId', languageId]]);
+    return this.send('POST', WEB_PAGE_PATHS.reorderMenu, {}, menu, query);
+  }
+
+  private address(template: string, values: Record<string, Id | readonly Id[]>): string {
+    return environment.api.URL + apiPath(template, { clubId: this.clubs.getClubId(), ...values });
+  }
+
+  private get<T>(
+    template: string,
+    values: Record<string, Id> = {},
+    pairs: [string, ApiQueryValue][] = [],
+  ): Observable<T> {
+    return this.http
+      .get<T | null>(this.address(template, values) + apiQuery(pairs), { headers: JSON_HEADERS })
+      .pipe(
+        map((body) => extractData<T>(body)),
+        catchError(handleError),
+      );
+  }
+
+  private send<T>(
+    method: 'POST' | 'PATCH' | 'DELETE',
+    template: string,
+    values: Record<string, Id | readonly Id[]>,
+    body?: unknown,
+    query = '',
+  ): Observable<T> {
+    return this.http
+      .request<T>(method, this.address(template, values) + query, { body, headers: JSON_HEADERS })
+      .pipe(
+        map((answer) => extractData<T>(answer)),
+        catchError(handleError),
+      );
+  }
+
+  private languageCode(): string {
+    return this.clubs.getLanguageInUseCode();
+  }
+
+  private languageId(): Id {
+    return this.clubs.getLanguageInUse()?.id ?? '';
   }
 }

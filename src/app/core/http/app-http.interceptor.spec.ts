@@ -1,6 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
+  HttpContext,
   HttpHeaders,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -15,7 +16,11 @@ import { environment } from '../../../globals/environment';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { TamrokTranslateLoader } from '../services/translation/tamrok-translate-loader';
 import { TranslationService } from '../services/translation/translation.service';
-import { AppHttpInterceptor, provideAppHttpInterceptor } from './app-http.interceptor';
+import {
+  AppHttpInterceptor,
+  SESSION_TOKEN,
+  provideAppHttpInterceptor,
+} from './app-http.interceptor';
 
 const API = environment.api.URL;
 const MNG = environment.apiMng.URL;
@@ -132,8 +137,8 @@ describe('AppHttpInterceptor', () => {
       true,
     ],
     [
-      'federation club, path that only starts like the federation base',
-      `${MNG}x/v2`,
+      'federation club, a platform path beside the federation base',
+      `${API}/mngx/v2`,
       { federation: true, session: { ...member, token: 'tok', managerToken: 'mgr' } },
       'tok',
       true,
@@ -245,6 +250,33 @@ describe('AppHttpInterceptor', () => {
     http.get(`${API}/b`).subscribe();
     expect(backend.expectOne(`${API}/a`).request.headers.get('Authorization')).toBeNull();
     expect(backend.expectOne(`${API}/b`).request.headers.get('Authorization')).toBe('later');
+  });
+
+  it.each([
+    ['the platform API, over a stored session', `${API}/clubs/1/link`, {}, 'held'],
+    [
+      'the federation platform, as a Bearer',
+      `${MNG}/v2/profiles`,
+      { federation: true },
+      'Bearer held',
+    ],
+  ])('prefers a token held for the request on %s', (_name, url, setup: Setup, expected) => {
+    const { http, backend } = setUp({ ...setup, session: { ...member, token: 'stored' } });
+    http.get(url, { context: new HttpContext().set(SESSION_TOKEN, 'held') }).subscribe();
+    http.get(url + '/next').subscribe();
+    expect(backend.expectOne(url).request.headers.get('Authorization')).toBe(expected);
+    // The held token is for that request only; it is never written to storage.
+    expect(backend.expectOne(url + '/next').request.headers.get('Authorization')).toContain(
+      'stored',
+    );
+    expect(localStorage.getItem('currentUser')).not.toContain('held');
+  });
+
+  it('sends a held token to no other host', () => {
+    const { http, backend } = setUp({ session: { ...member, token: 'stored' } });
+    const url = 'https://elsewhere.example/x';
+    http.get(url, { context: new HttpContext().set(SESSION_TOKEN, 'held') }).subscribe();
+    expect(backend.expectOne(url).request.headers.get('Authorization')).toBeNull();
   });
 
   it('offers a provider for the class-based interceptors', () => {

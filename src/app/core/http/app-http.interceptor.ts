@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
+  HttpContextToken,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
@@ -14,6 +15,12 @@ import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { StorageService } from '../services/storage/storage.service';
+
+/**
+ * A session token held in memory for one request (a temporary sign-in that
+ * must not be stored); when set it wins over the stored session.
+ */
+export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);
 
 /** Which of our two platforms an address belongs to, if any. */
 type PlatformTarget = 'api' | 'mng' | null;
@@ -35,8 +42,9 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly pageRequest = inject(REQUEST, { optional: true });
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = this.getStorageToken();
-    const managerToken = this.getStorageManagerToken();
+    const held = request.context.get(SESSION_TOKEN);
+    const token = held || this.getStorageToken();
+    const managerToken = held || this.getStorageManagerToken();
     const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     const target = this.targetOf(request.url);
     if (target) {

@@ -41,6 +41,11 @@ export const Base64Codec = {
     return bytesToBase64(bytes);
   },
 
+  /** Base64 of the text's UTF-8 bytes, for texts that hold any character. */
+  encodeUtf8(text: string): string {
+    return bytesToBase64(new TextEncoder().encode(text));
+  },
+
   decode(base64: string): string {
     let out = '';
     for (const byte of base64ToBytes(base64)) out += String.fromCharCode(byte);

@@ -21,7 +21,6 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
-import { TamrokSlideAlertComponent } from '../../shared/components/alerts/tamrok-slide-alert.component';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { MenuEvents } from '../menu/menu-events';
@@ -39,13 +38,7 @@ const CHAT_BUBBLE_SHOWN = 'show-bubble';
 /** The frame of every back-office page: side menu, top bar and the page area. */
 @Component({
   selector: 'app-admin',
-  imports: [
-    RouterOutlet,
-    TamrokSlideAlertComponent,
-    AdminSideMenuComponent,
-    TopBarAdminComponent,
-    AdminNavAppComponent,
-  ],
+  imports: [RouterOutlet, AdminSideMenuComponent, TopBarAdminComponent, AdminNavAppComponent],
   templateUrl: './admin.component.html',
   styleUrl: './admin.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

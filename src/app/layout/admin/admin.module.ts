@@ -110,6 +110,11 @@ const routes: Routes = [
         component: AdminPlaceholderComponent,
       },
       { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
+      {
+        path: 'content/menu',
+        loadChildren: () =>
+          import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
+      },
       ...pendingPages,
     ],
   },

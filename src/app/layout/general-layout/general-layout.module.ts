@@ -14,6 +14,13 @@ const routes: Routes = [
     component: GeneralLayoutComponent,
     children: [
       { path: '', component: GeneralLayoutPlaceholderComponent },
+      {
+        path: 'club/more',
+        loadChildren: () =>
+          import('../../site/club-navigation/club-navigation.module').then(
+            (m) => m.ClubNavigationModule,
+          ),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

@@ -12,6 +12,11 @@ const routes: Routes = [
     component: ClubLayoutComponent,
     children: [
       { path: '', component: ClubLayoutPlaceholderComponent },
+      {
+        path: 'club/more',
+        loadChildren: () =>
+          import('../club-navigation/club-navigation.module').then((m) => m.ClubNavigationModule),
+      },
       { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
     ],
   },

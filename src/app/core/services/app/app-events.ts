@@ -50,6 +50,8 @@ export const AppEvents = {
   showAppFooter: 'showAppFooter',
   reloadNavbar: 'reloadNavbar',
   showNav: 'showNav',
+  finishClubId: 'finishClubId',
+  isOnboard: 'isOnboard',
   reloadTasks: 'reloadTasks',
   recalculateHeight: 'recalculateHeight',
   disableShoppingCart: 'disableShoppingCart',

@@ -138,8 +138,18 @@ export interface AutologinResult {
     userPermissions?: Record<string, PermissionRecord>;
     [key: string]: unknown;
   };
-  continue?: { user?: { user?: UserRecord; token?: string } };
-  keep?: boolean;
+  /** The token's user when another user is signed in on the device. */
+  continue?: {
+    userId?: Id | null;
+    user?: {
+      user?: UserRecord;
+      token?: string;
+      userPermissions?: Record<string, PermissionRecord>;
+    };
+    hasPassword?: boolean;
+  } | null;
+  /** The user signed in on the device when the link was opened. */
+  keep?: { userId?: Id | null; user?: UserRecord; leveradeToken?: string | null } | null;
   token?: string;
   managerAccessToken?: string;
   hasPassword?: boolean;
@@ -157,6 +167,9 @@ export interface SignUpFormValues {
   surnames?: string;
   [key: string]: unknown;
 }
+
+/** The answer of a link-token sign-in. */
+export type AutologinToken = AutologinResult;
 
 export interface AutologinData {
   token: string;

@@ -191,4 +191,14 @@ describe('ClubsService', () => {
       [],
     ]);
   });
+
+  it('marks the club as being created and ends that state, with a given status when one comes', () => {
+    clubs.setClubData({ id: 9, status: 'onboard' });
+    clubs.setCreatingStatus();
+    expect(clubs.getClubData()?.status).toBe('creating');
+    clubs.setNotCreatingStatus();
+    expect(clubs.getClubData()?.status).toBe('active');
+    clubs.setNotCreatingStatus('naive');
+    expect(clubs.getClubData()?.status).toBe('naive');
+  });
 });

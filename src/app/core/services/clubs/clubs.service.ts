@@ -111,6 +111,19 @@ export class ClubsService {
     return this.club()?.section?.find((section) => String(section.id) === String(id));
   }
 
+  /** Marks the club record as having its content created by the server. */
+  setCreatingStatus(): void {
+    this.patchClub({ status: 'creating' });
+  }
+
+  /** Ends the creating state; the record takes `status` when given (such as "naive"). */
+  setNotCreatingStatus(status?: string): void {
+    const club = this.club();
+    if (!club) return;
+    if (status) this.patchClub({ status });
+    else if (club.status === 'creating') this.patchClub({ status: 'active' });
+  }
+
   updateDataConfig(config: ClubConfig): void {
     this.patchClub({ clubConfig: config });
   }

@@ -23,6 +23,10 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
   ]),
+  navbarMenu: fixed([
+    { id: 'desktop', link: './desktop' },
+    { id: 'mobile', link: './mobile' },
+  ]),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },

@@ -19,6 +19,7 @@ export const StorageKeys = {
   countries: 'countries',
   gametabs: 'gametabs',
   kickly: 'kickly',
+  clubIdMenu: 'clubId_menu',
 } as const;
 
 /** Keys made of a prefix and a name. */

@@ -1,0 +1,175 @@
+import { type APIRequestContext, type Page, type Request, expect, test } from './fixtures';
+import { waitForApp } from './app-ready';
+import { readFileSync } from 'node:fs';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = settings.environment.api.URL as string;
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  password: string;
+  user: { id: number; username: string; email: string };
+}[];
+const account = (username: string) => users.find((entry) => entry.user.username === username)!;
+
+const path = (request: Request) => new URL(request.url()).pathname;
+
+/** Asks the platform for the reset mail and gives back the address its link opens. */
+async function resetLink(
+  request: APIRequestContext,
+  username: string,
+  email: string,
+): Promise<string> {
+  const asked = await request.post(`${API}/clubs/1/users/password/recover`, {
+    data: { search: username },
+  });
+  expect(asked.ok()).toBe(true);
+  const mails = (await (
+    await request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(email)}`)
+  ).json()) as { kind: string; links: string[] }[];
+  const link = new URL(mails.filter((mail) => mail.kind === 'password-recovery').at(-1)!.links[0]);
+  expect(link.pathname).toBe('/es/auth/pass-reset');
+  return link.pathname + link.search;
+}
+
+/** The older sign-in panel inside the login dialog. */
+const panel = (page: Page) => page.getByTestId('login-dialog').getByTestId('older-sign-in');
+
+async function signInInDialog(
+  page: Page,
+  username: string | null,
+  password: string,
+): Promise<void> {
+  await expect(panel(page)).toBeVisible();
+  if (username !== null) {
+    await panel(page).getByTestId('older-sign-in-username').locator('input').fill(username);
+  }
+  await panel(page).getByTestId('older-sign-in-password').locator('input').fill(password);
+  await panel(page).getByTestId('older-sign-in-submit').click();
+}
+
+test('the reset link refuses two different passwords and changes it with a matching pair', async ({
+  page,
+  request,
+}) => {
+  const owner = account('reset.demo');
+  const address = await resetLink(request, owner.user.username, owner.user.email);
+  const resets: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PUT' && path(sent) === `/users/${owner.user.id}/password`)
+      resets.push(sent);
+  });
+
+  await page.goto(address);
+  await waitForApp(page);
+  const form = page.getByTestId('pass-reset');
+  await form.getByTestId('pass-reset-password').locator('input').fill('Nueva-5678');
+  await form.getByTestId('pass-reset-repeat').locator('input').fill('Otra-5678');
+  await form.getByTestId('pass-reset-submit').click();
+  await expect(form.getByTestId('pass-reset-alert')).toHaveText('Las contraseñas no coinciden');
+  expect(resets).toHaveLength(0);
+
+  await form.getByTestId('pass-reset-repeat').locator('input').fill('Nueva-5678');
+  const sent = page.waitForRequest(
+    (later) => later.method() === 'PUT' && path(later) === `/users/${owner.user.id}/password`,
+  );
+  await form.getByTestId('pass-reset-submit').click();
+  const body = (await sent).postDataJSON() as {
+    token: string;
+    newPassword: Record<string, string>;
+  };
+  expect(body.token).toBe(new URLSearchParams(address.split('?')[1]).get('token'));
+  expect(Object.keys(body.newPassword).sort()).toEqual(['ciphertext', 'iv', 'salt']);
+  expect(JSON.stringify(body)).not.toContain('Nueva-5678');
+  await expect(page.getByTestId('pass-reset-done')).toContainText('Contraseña cambiada');
+
+  // The new password signs in; the old one no longer does.
+  await page.goto('/es/authorization');
+  await waitForApp(page);
+  const login = page.getByTestId('login-form');
+  const submit = login.getByRole('button', { name: 'Iniciar sesión', exact: true });
+  await login.getByTestId('login-username').locator('input').fill(owner.user.username);
+  await login.getByTestId('login-password').locator('input').fill(owner.password);
+  const refused = page.waitForResponse((answer) => path(answer.request()) === '/users/login');
+  await submit.click();
+  expect((await refused).status()).toBe(401);
+
+  await login.getByTestId('login-username').locator('input').fill(owner.user.username);
+  await login.getByTestId('login-password').locator('input').fill('Nueva-5678');
+  const accepted = page.waitForResponse((answer) => path(answer.request()) === '/users/login');
+  await submit.click();
+  expect((await accepted).status()).toBe(200);
+});
+
+test('the redirect page signs the fixed user in through the dialog and opens the page asked for', async ({
+  page,
+}) => {
+  const ana = account('ana');
+  await page.goto('/es/auth/redirect?url=/es/user/profile&username=ana');
+  await waitForApp(page);
+  await expect(page.getByTestId('redirection-warning')).toBeVisible();
+
+  const name = panel(page).getByTestId('older-sign-in-username').locator('input');
+  await expect(panel(page)).toBeVisible();
+  await expect(name).toHaveValue('ana');
+  await expect(name).toBeDisabled();
+  const sent = page.waitForRequest(
+    (later) => path(later) === '/users/login' && later.method() === 'POST',
+  );
+  await signInInDialog(page, null, ana.password);
+  const body = (await sent).postDataJSON() as { credentials: { username: string } };
+  expect(body.credentials.username).toBe('ana');
+
+  await expect(page).toHaveURL(/\/es\/user\/profile$/);
+  await expect(page.getByTestId('login-dialog')).toHaveCount(0);
+});
+
+test('the redirect page opens only pages of this site: an outside address lands on the home', async ({
+  page,
+}) => {
+  const ana = account('ana');
+  await page.goto('/es/auth/redirect?url=https://elsewhere.example&username=ana');
+  await waitForApp(page);
+  await signInInDialog(page, null, ana.password);
+  await expect(page).toHaveURL(/^http:\/\/[^/]+\/es\/?$/);
+});
+
+test('a role link signs the member in and files the player request for its team', async ({
+  page,
+}) => {
+  const member = account('rol.demo');
+  await page.goto('/es/auth/user-rol?focusId=12&role=PLA');
+  await waitForApp(page);
+
+  const filed = page.waitForRequest(
+    (later) => later.method() === 'POST' && path(later) === '/clubs/1/role_requests',
+  );
+  await signInInDialog(page, member.user.username, member.password);
+  const body = (await filed).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ role: 'PLA', value: 'null' });
+  expect(String(body['teamId'])).toBe('12');
+
+  const rolePage = page.getByTestId('user-registration-rol');
+  await expect(rolePage.getByTestId('role-sent')).toHaveText(
+    'Tu solicitud como jugador se ha enviado al club',
+  );
+  await expect(rolePage.getByTestId('i-am-player')).toHaveCount(0);
+  await expect(rolePage.getByTestId('continue-to-club')).toBeVisible();
+});
+
+test('a club on the older layout keeps the older login page; the newer layout sends it on', async ({
+  page,
+  baseURL,
+}) => {
+  const older = new URL('/es/auth/login', baseURL);
+  older.hostname = 'club2.localhost';
+  await page.goto(older.href);
+  await waitForApp(page);
+  const login = page.getByTestId('older-login');
+  await expect(login.getByRole('heading', { name: 'Bienvenido a Tamrok' })).toBeVisible();
+  await expect(login.getByTestId('auth-tab-sign-in')).toHaveAttribute('aria-selected', 'true');
+  await expect(login.getByTestId('auth-tab-sign-up')).toBeVisible();
+  await expect(login.getByTestId('older-sign-in-username')).toBeVisible();
+
+  await page.goto('/es/auth/login');
+  await expect(page).toHaveURL(/\/es\/authorization(\/|$)/);
+});

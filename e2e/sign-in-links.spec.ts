@@ -1,0 +1,243 @@
+import { type APIRequestContext, type Page, type Request, expect, test } from './fixtures';
+import { waitForApp } from './app-ready';
+import { readFileSync } from 'node:fs';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = settings.environment.api.URL as string;
+
+const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  password: string | null;
+  user: { id: number; username: string; email: string | null };
+}[];
+const account = (username: string) => users.find((entry) => entry.user.username === username)!;
+
+interface Mail {
+  kind: string;
+  links: string[];
+}
+
+async function outbox(request: APIRequestContext, to: string): Promise<Mail[]> {
+  return (await (
+    await request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(to)}`)
+  ).json()) as Mail[];
+}
+
+/** Has the platform mail a link, and gives back the address the mail carries. */
+async function mailedLink(
+  request: APIRequestContext,
+  body: Record<string, unknown>,
+  to: string,
+): Promise<string> {
+  const answer = await request.post(`${API}/sandbox/links`, { data: body });
+  expect(answer.ok()).toBe(true);
+  const mails = await outbox(request, to);
+  const link = mails[mails.length - 1].links[0];
+  expect(link).toContain('/es/authorization/autologin/token?token=');
+  const address = new URL(link);
+  return address.pathname + address.search;
+}
+
+/** Only the first page of the test starts signed in: a later page keeps what the test did. */
+function signInOnce(page: Page, username: string) {
+  const entry = account(username);
+  return page.addInitScript(
+    (session) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('currentUser', session);
+    },
+    JSON.stringify({ token: entry.token, me: entry.user }),
+  );
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
+
+/** "DD/MM/YYYY" of today, the given number of years back. */
+function yearsAgo(years: number): string {
+  const day = new Date();
+  day.setFullYear(day.getFullYear() - years);
+  const pad = (part: number) => String(part).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+test('the mailed link of a pending user with a password activates the account and lands on its path', async ({
+  page,
+  request,
+}) => {
+  const pending = account('pen.link');
+  const address = await mailedLink(
+    request,
+    {
+      userId: pending.user.id,
+      kind: 'test-link',
+      extraData: { action: 'activation', path: '/user' },
+    },
+    pending.user.email!,
+  );
+  const linkToken = new URLSearchParams(address.split('?')[1]).get('token')!;
+
+  await page.goto(address);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/authorization\/access\/activation\/activated$/);
+  const block = page.getByTestId('activation-activated');
+  await expect(block).toContainText('¡Cuenta activada!');
+  await block.getByRole('button', { name: 'Continuar', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/es\/user$/);
+  const stored = await storedUser(page);
+  expect(stored.me.id).toBe(pending.user.id);
+  expect(stored.me.statusCode).toBe('ACT');
+  expect(stored.token).toBe(pending.token);
+  // The link's token is spent and kept nowhere.
+  const everything = await page.evaluate(() =>
+    JSON.stringify({ ...localStorage, ...sessionStorage }),
+  );
+  expect(everything).not.toContain(linkToken);
+});
+
+test('an expired link shows the expired view and resending mails a fresh link', async ({
+  page,
+  request,
+}) => {
+  const owner = account('other.link');
+  const address = await mailedLink(
+    request,
+    {
+      userId: owner.user.id,
+      kind: 'test-link',
+      expired: true,
+      extraData: { action: 'custom', path: '/' },
+    },
+    owner.user.email!,
+  );
+  const resent = async () =>
+    (await outbox(request, owner.user.email!)).filter((mail) => mail.kind === 'sign-in-link');
+  const before = (await resent()).length;
+
+  await page.goto(address);
+  await waitForApp(page);
+  const expired = page.getByTestId('autologin-expired');
+  await expect(expired).toContainText('El enlace ha caducado');
+  await expired.getByRole('button', { name: 'Reenviar enlace', exact: true }).click();
+
+  await expect(page.getByTestId('autologin-email-sent')).toContainText(
+    'Correo electrónico enviado',
+  );
+  await expect(page.getByTestId('autologin-expired')).toHaveCount(0);
+  const after = await resent();
+  expect(after).toHaveLength(before + 1);
+  expect(after[after.length - 1].links[0]).toContain('/es/authorization/autologin/token?token=');
+  expect(after[after.length - 1].links[0]).not.toContain(new URL(address, API).search);
+});
+
+test('an invited tutor with nobody signed in reaches the linking page, and must be 19 to sign up', async ({
+  page,
+  request,
+}) => {
+  const minor = account('minor.link');
+  const invited = `tutor-${Date.now()}@demo.localhost`;
+  const address = await mailedLink(
+    request,
+    {
+      userId: null,
+      to: invited,
+      kind: 'test-link',
+      extraData: {
+        action: 'link_tutor_or_supervised',
+        path: '/',
+        invitationEmail: invited,
+        supervisedId: minor.user.id,
+        supervisedFirtsName: 'Lucas',
+        supervisedLastName: 'Menor',
+      },
+    },
+    invited,
+  );
+
+  await page.goto(address);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/authorization\/link\/activation-supervised$/);
+  const choice = page.getByTestId('link-activation-supervised');
+  await expect(choice).toContainText('Te han invitado como tutor de Lucas Menor');
+  await page.getByTestId('link-new').click();
+
+  await expect(page).toHaveURL(/\/es\/authorization\/signup\/signup-vinculate$/);
+  const view = page.getByTestId('signup-vinculate-view');
+  const field = (id: string) => page.getByTestId(id).locator('input').first();
+  await expect(field('vinculate-email')).toHaveValue(invited);
+  await field('vinculate-first-name').fill('Tomás');
+  await field('vinculate-last-name').fill('Tutor');
+  const birthdate = page.getByTestId('vinculate-birthdate').locator('input.date-field-text');
+  await birthdate.fill(yearsAgo(18));
+  await birthdate.press('Tab');
+  await field('vinculate-password').fill('Secret-123');
+  await field('vinculate-confirm-password').fill('Secret-123');
+  await page
+    .getByTestId('vinculate-privacy')
+    .locator('ion-checkbox')
+    .click({ position: { x: 8, y: 8 } });
+
+  const isTutorSignUp = (sent: Request) =>
+    sent.method() === 'POST' &&
+    new URL(sent.url()).pathname === `/clubs/1/users/${minor.user.id}/tutor`;
+  let sentCount = 0;
+  page.on('request', (sent) => {
+    if (isTutorSignUp(sent)) sentCount++;
+  });
+  const continueButton = view.getByRole('button', { name: 'Continuar', exact: true });
+  await continueButton.click();
+  const refusal = page.getByTestId('signup-vinculate-age');
+  await expect(refusal).toContainText('No puedes ser tutor');
+  await expect(refusal).toContainText('al menos 19 años');
+  expect(sentCount).toBe(0);
+
+  await birthdate.fill(yearsAgo(19));
+  await birthdate.press('Tab');
+  await expect(refusal).toHaveCount(0);
+  const sent = page.waitForRequest(isTutorSignUp);
+  await continueButton.click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body['newAccount']).toBe(false);
+  expect(body['actionName']).toBe('link_tutor_or_supervised');
+  expect(body['email']).toBe(invited);
+  expect(body).not.toHaveProperty('confirmPassword');
+  expect(JSON.stringify(body)).not.toContain('Secret-123');
+  await expect(page.getByTestId('signup-vinculate-success')).toContainText('¡Ya casi está!');
+});
+
+test("with one user signed in, another user's link offers the choice and 'new' signs the first out and routes the second", async ({
+  page,
+  request,
+}) => {
+  const signedIn = account('mem.demo');
+  const owner = account('other.link');
+  const address = await mailedLink(
+    request,
+    {
+      userId: owner.user.id,
+      kind: 'test-link',
+      extraData: { action: 'profile', path: '/user' },
+    },
+    owner.user.email!,
+  );
+  await signInOnce(page, signedIn.user.username);
+
+  await page.goto(address);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/authorization\/autologin\/user$/);
+  const choice = page.getByTestId('autologin-view');
+  await expect(choice).toContainText('Ya hay una sesión iniciada en este dispositivo');
+  const continueButton = choice.getByRole('button', { name: 'Continuar', exact: true });
+  await expect(continueButton).toBeDisabled();
+
+  await choice.getByText('Entrar como Berta Otra').click();
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+
+  await expect(page).toHaveURL(/\/es\/user$/);
+  const stored = await storedUser(page);
+  expect(stored.me.id).toBe(owner.user.id);
+  expect(stored.token).toBe(owner.token);
+});

@@ -1,0 +1,188 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { contractRows, okValue, openContractAs } from './contract';
+import { type Page, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  user: { id: number; roles: { code: string; clubId: number | null }[] };
+}
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api: string = settings.environment.api.URL;
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const inClubOne = (codes: string[]) =>
+  accounts.find((entry) =>
+    entry.user.roles.some((role) => codes.includes(role.code) && String(role.clubId) === '1'),
+  )!;
+const administrator = inClubOne(['ADM']);
+const member = inClubOne(['PLA', 'MEM', 'FAN']);
+
+/** Enters the menu editor of club 1 as its administrator, from the public site. */
+async function openEditor(page: Page): Promise<void> {
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/content/menu');
+  await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);
+}
+
+const linkTitles = (page: Page) =>
+  page.locator('app-menu-admin-func [data-testid="menu-link-title"]');
+
+test.describe('the web menu editor', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('an administrator adds a link through the dialog and finds it again after a reload', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    // The sandbox keeps its menus while it runs: each run adds a link of its own.
+    const name = 'Entradas ' + Date.now().toString(36);
+    await openEditor(page);
+    await expect(linkTitles(page).first()).toHaveText('Inicio');
+    await expect(linkTitles(page).filter({ hasText: name })).toHaveCount(0);
+
+    await page.getByTestId('menu-add-link').click();
+    const title = page.getByTestId('menu-link-title-field');
+    await expect(title).toBeVisible();
+    await title.fill(name);
+    await page.getByTestId('menu-link-url').fill('https://entradas.example.org/');
+    await page.getByTestId('menu-link-published').check();
+
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url().includes('/clubs/1/menu_links/word') &&
+        response.request().method() === 'POST',
+    );
+    await page.locator('app-menu-link-modal [data-testid="modal-main"] button').click();
+    const answer = await saved;
+    expect(answer.status()).toBe(200);
+    expect(answer.request().postDataJSON()).toMatchObject({
+      menu: 'navigation',
+      title: name,
+      url: 'https://entradas.example.org/',
+      type: 'custom',
+      status: 'publish',
+      item_parent: 0,
+      languageId: 1,
+    });
+    await expect(page.locator('app-menu-link-modal')).toHaveCount(0);
+    await expect(linkTitles(page).last()).toHaveText(name);
+
+    await page.reload();
+    await openEditor(page);
+    await expect(linkTitles(page).last()).toHaveText(name);
+  });
+
+  test('a back-office user without an editing role is sent to the forbidden page', async ({
+    page,
+  }) => {
+    const accountant = inClubOne(['ACC']);
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: accountant.token, me: accountant.user }),
+    );
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/content/menu');
+    await expect(page).toHaveURL(/\/es\/forbidden/);
+    await expect(page.locator('app-menu-admin-func')).toHaveCount(0);
+  });
+
+  test('the sandbox keeps the editor to its roles', async ({ request }) => {
+    const read = `${api}/clubs/1/menu_admin/word/navigation?languageId=1`;
+    expect((await request.get(read)).status()).toBe(401);
+    const added = await request.post(`${api}/clubs/1/menu_links/word`, {
+      headers: { Authorization: member.token },
+      data: { menu: 'navigation', languageId: 1, title: 'X', url: '#' },
+    });
+    expect(added.status()).toBe(403);
+  });
+});
+
+interface Link {
+  id: number;
+  menuId: number;
+  title: string;
+  status: string;
+}
+const menuOf = (value: unknown) => (value as { menu: Link[] }).menu;
+
+test.describe('the menu editor client against the sandbox', () => {
+  test('an editor adds a phone link, publishes it and deletes it', async ({ page }) => {
+    const call = await openContractAs(page, 'edi');
+    // English has no phone menu yet: the link starts it.
+    expect(menuOf(okValue(await call('ApiMenuService', 'getMenusAdmin', 'app', 2, true)))).toEqual(
+      [],
+    );
+    const created = okValue(
+      await call('ApiMenuService', 'createLink', {
+        menu: 'app',
+        item_parent: 0,
+        type: 'custom',
+        description: '',
+        title: 'Shop',
+        url: '/store',
+        status: 'draft',
+        languageId: 2,
+        icon: 'store',
+      }),
+    ) as Link;
+    expect(created).toMatchObject({ title: 'Shop', status: 'draft' });
+    const [held] = menuOf(okValue(await call('ApiMenuService', 'getMenusAdmin', 'app', 2, false)));
+    expect(held).toMatchObject({ id: created.id, menuId: created.menuId });
+
+    okValue(await call('ApiMenuService', 'chageVisibility', held.menuId, held.id, true));
+    const [shown] = menuOf(okValue(await call('ApiMenuService', 'getMenusAdmin', 'app', 2, false)));
+    expect(shown.status).toBe('publish');
+
+    okValue(await call('ApiMenuService', 'remove', held.menuId, held.id));
+    expect(menuOf(okValue(await call('ApiMenuService', 'getMenusAdmin', 'app', 2, false)))).toEqual(
+      [],
+    );
+  });
+
+  contractRows([
+    {
+      name: "a player cannot read the editor's menus",
+      who: 'pla',
+      run: (call) => call('ApiMenuService', 'getMenusAdmin', 'navigation', 1, true),
+      expected: 403,
+    },
+    {
+      name: 'an editor gets the built-in pages of the newer layout',
+      who: 'edi',
+      run: (call) => call('ApiMenuService', 'getDefaultPages', true),
+      expected: (value) =>
+        expect((value as { DefaultLinks: { url: string }[] }).DefaultLinks).toContainEqual(
+          expect.objectContaining({ url: '/' }),
+        ),
+    },
+  ]);
+});
+
+test.describe('the club "more" page', () => {
+  test('on club 1 it shows the club menu followed by the legal links', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es/club/more');
+    await waitForApp(page);
+
+    const club = page.getByTestId('club-menu');
+    await expect(club.locator('.nav-link-title').first()).toHaveText('Inicio');
+    await expect(club).toContainText('Equipos');
+
+    const legal = page.getByTestId('legal-menu');
+    await expect(legal).toContainText('Enlaces legales');
+    await legal.getByRole('button').first().click();
+    await expect(legal.locator('fuse-nav-vertical-item .nav-link-title')).toHaveText([
+      'Condiciones de uso',
+      'Protección de datos',
+      'Política de cookies',
+    ]);
+    await expect(legal.locator('a').first()).toHaveAttribute(
+      'href',
+      '/es/static/condiciones-de-uso',
+    );
+  });
+});

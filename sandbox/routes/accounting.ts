@@ -1,0 +1,737 @@
+import { Router, type Request, type RequestHandler, type Response } from 'express';
+import { ACCOUNTING_PATHS } from '../../src/app/communications/paths/accounting.paths';
+import { anyRole, guard } from '../access-rules';
+import { currentUser } from '../auth';
+import { sendError } from '../http';
+import { recordMail } from '../outbox';
+import { isStaffOf, readFixture, requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+import { paymentsRoutes } from './payments';
+
+type Kind = 'savings' | 'companies' | 'categories' | 'taxes' | 'transactions' | 'sepa';
+
+/** The accounting records of every club, kept in memory from the fixture. */
+export interface Ledger {
+  listOf(kind: Kind, clubId: string): JsonRecord[];
+  nextId(): number;
+}
+
+interface AccountingFixture extends Record<Kind, Record<string, JsonRecord[]>> {
+  currencies: JsonRecord[];
+}
+
+const LEDGER_ROLES = ['SDM', 'ADM', 'ACC'];
+const METHOD_CODES = ['STR', 'RDS', 'MCP', 'TRA', 'CAS', 'DOM', 'GBT'];
+/** What each row action leaves the movement in; "send-confirm-mail" only mails. */
+const ACTION_STATES: Record<string, string | null> = {
+  confirm: 'PAID',
+  unpay: 'NOTPAID',
+  'manage-unpay': 'PENDING',
+  cancel: 'VOIDED',
+  'manage-refund': 'REFUNDED',
+  'send-confirm': 'PENDINGCONFIRM',
+  'send-confirm-mail': null,
+};
+const CARD_METHODS = ['STR', 'RDS', 'MCP'];
+// A minimal PDF, enough for a viewer to open.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function createLedger(fixture: AccountingFixture): Ledger {
+  let lastId = 10_000;
+  return {
+    listOf(kind, clubId) {
+      const byClub = fixture[kind];
+      if (!Object.hasOwn(byClub, clubId)) byClub[clubId] = [];
+      return byClub[clubId];
+    },
+    nextId: () => ++lastId,
+  };
+}
+
+const isWhole = (value: unknown) => Number.isInteger(value);
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const ibanOk = (iban: unknown) =>
+  iban === undefined ||
+  iban === null ||
+  iban === '' ||
+  /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(String(iban).replace(/\s+/g, ''));
+/** Minor units as "12.34", without floating point. */
+const cents = (value: number) =>
+  `${value < 0 ? '-' : ''}${Math.trunc(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`;
+const xml = (text: unknown) =>
+  String(text ?? '').replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The club's ledger and set-up records; the payment routes share its boxes. */
+export function accountingRoutes(store: Store): Router {
+  const router = Router();
+  const fixture = readFixture<AccountingFixture>('accounting');
+  const ledger = createLedger(fixture);
+  const club = requireClub(store);
+  const staff = guard(anyRole(...LEDGER_ROLES));
+  const list = (kind: Kind, req: Request) => ledger.listOf(kind, String(req.params['clubId']));
+  const find = (kind: Kind, req: Request, id: unknown) =>
+    list(kind, req).find((entry) => sameId(entry['id'], id));
+
+  /** The member himself, or the club's accounting staff. */
+  const selfOrStaff: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    if (!sameId(user.id, req.params['userId']) && !isStaffOf(user, String(req.params['clubId']))) {
+      return sendError(res, 403, 'forbidden', 'Not your movements');
+    }
+    next();
+  };
+  const refuseMoney = (res: Response, field: string) =>
+    sendError(res, 400, 'ERRMONEY', `${field} must be whole minor units`);
+
+  /** A movement with the joined names the lists show. */
+  const row = (req: Request, transaction: JsonRecord): JsonRecord => {
+    const box = find('savings', req, transaction['savingId']);
+    const categories = list('categories', req).flatMap((top) => [
+      top,
+      ...((top['children'] as JsonRecord[]) ?? []),
+    ]);
+    const category = categories.find((entry) => sameId(entry['id'], transaction['categoryId']));
+    return {
+      ...transaction,
+      user_id: transaction['userId'],
+      user_userType: { type: 'NOR' },
+      payUser_id: transaction['payUserId'],
+      savings_name: box?.['name'] ?? null,
+      accountingCategory_name: category?.['name'] ?? null,
+      childrenTransactions: [],
+    };
+  };
+  const ofUser = (req: Request) =>
+    list('transactions', req).filter((entry) => sameId(entry['userId'], req.params['userId']));
+
+  // movements
+
+  router.get(ACCOUNTING_PATHS.transactionsByUser, club, selfOrStaff, (req, res) => {
+    res.json(ofUser(req).map((entry) => row(req, entry)));
+  });
+
+  router.get(ACCOUNTING_PATHS.transactionStatsByUser, club, selfOrStaff, (req, res) => {
+    const total = (...states: string[]) =>
+      ofUser(req)
+        .filter((entry) => states.includes(String(entry['paymentStatus'])))
+        .reduce((sum, entry) => sum + Number(entry['value']), 0);
+    res.json({
+      inPaid: total('NOTPAID', 'ERRORPAID'),
+      charge: total('PAID'),
+      pending: total('PENDING'),
+      void: total('VOIDED'),
+    });
+  });
+
+  router.get(ACCOUNTING_PATHS.transactionStatesByUser, club, selfOrStaff, (req, res) => {
+    const states = new Set(ofUser(req).map((entry) => String(entry['paymentStatus'])));
+    const answer: JsonRecord = {};
+    if (states.has('PENDING')) answer['pending'] = true;
+    if (states.has('NOTPAID') || states.has('ERRORPAID')) answer['inPaid'] = true;
+    res.json(answer);
+  });
+
+  router.get(ACCOUNTING_PATHS.transactionsByRequest, club, staff, (req, res) => {
+    res.json(
+      list('transactions', req)
+        .filter((entry) => sameId(entry['requestId'], req.params['requestId']))
+        .map((entry) => row(req, entry)),
+    );
+  });
+
+  const createOne = (req: Request, body: JsonRecord): JsonRecord => {
+    const transaction: JsonRecord = { ...body, id: ledger.nextId() };
+    if (transaction['description'] === undefined) transaction['description'] = '';
+    transaction['paymentStatus'] ??= 'PENDING';
+    list('transactions', req).push(transaction);
+    return transaction;
+  };
+  const validMovement = (body: JsonRecord | undefined) =>
+    !!body && isWhole(body['value']) && body['value'] !== 0;
+
+  router.post(ACCOUNTING_PATHS.transactions, club, staff, (req, res) => {
+    const body = req.body as JsonRecord;
+    if (!validMovement(body)) return refuseMoney(res, 'value');
+    res.json(row(req, createOne(req, body)));
+  });
+
+  router.post(ACCOUNTING_PATHS.transactionsForMembers, club, staff, (req, res) => {
+    const { transaction, userIds } = (req.body ?? {}) as {
+      transaction?: JsonRecord;
+      userIds?: unknown;
+    };
+    if (!validMovement(transaction)) return refuseMoney(res, 'value');
+    if (!Array.isArray(userIds) || !userIds.length) {
+      return sendError(res, 400, 'bad_request', 'userIds must be a list');
+    }
+    const created = userIds.map((userId) =>
+      createOne(req, { ...transaction, userId, payUserId: userId }),
+    );
+    res.json({ created: created.length });
+  });
+
+  router.post(ACCOUNTING_PATHS.transactionsForRequests, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const transaction = body['transaction'] as JsonRecord | undefined;
+    if (!validMovement(transaction)) return refuseMoney(res, 'value');
+    const lists = ['userIds', 'ownerIds', 'requestIds', 'purchaseIds'].map((key) => body[key]);
+    if (
+      !lists.every(
+        (entry) => Array.isArray(entry) && entry.length === (lists[0] as unknown[]).length,
+      )
+    ) {
+      return sendError(res, 400, 'bad_request', 'The four lists must have equal length');
+    }
+    const [userIds, ownerIds, requestIds, purchaseIds] = lists as unknown[][];
+    userIds.forEach((userId, index) =>
+      createOne(req, {
+        ...transaction,
+        userId,
+        payUserId: ownerIds[index],
+        requestId: requestIds[index],
+        purchaseId: purchaseIds[index],
+        forInscription: true,
+      }),
+    );
+    res.json({ created: userIds.length });
+  });
+
+  const idsOf = (req: Request) => String(req.params['ids']).split(',');
+
+  router.get(ACCOUNTING_PATHS.transaction, club, staff, (req, res) => {
+    const found = find('transactions', req, req.params['ids']);
+    if (!found) return sendError(res, 404, 'not_found', 'No such movement');
+    res.json(row(req, found));
+  });
+
+  router.patch(ACCOUNTING_PATHS.transaction, club, staff, (req, res) => {
+    const ids = idsOf(req);
+    const data: unknown = req.body?.data;
+    if (!Array.isArray(data) || data.length !== ids.length) {
+      return sendError(res, 400, 'bad_request', 'One change per movement');
+    }
+    if (data.some((change: JsonRecord) => 'value' in change && !isWhole(change['value']))) {
+      return refuseMoney(res, 'value');
+    }
+    const rows = ids.map((id) => find('transactions', req, id));
+    if (rows.some((entry) => !entry)) return sendError(res, 404, 'not_found', 'No such movement');
+    rows.forEach((entry, index) => Object.assign(entry!, data[index], { id: entry!['id'] }));
+    res.json({ updated: rows.length });
+  });
+
+  router.delete(ACCOUNTING_PATHS.transaction, club, staff, (req, res) => {
+    const ids = new Set(idsOf(req));
+    const movements = list('transactions', req);
+    const kept = movements.filter((entry) => !ids.has(String(entry['id'])));
+    const removed = movements.length - kept.length;
+    movements.splice(0, movements.length, ...kept);
+    res.json({ deleted: removed });
+  });
+
+  router.post(ACCOUNTING_PATHS.transactionAction, club, staff, (req, res) => {
+    const action = String(req.params['action']);
+    const movement = find('transactions', req, req.params['id']);
+    if (!movement) return sendError(res, 404, 'not_found', 'No such movement');
+    if (action === 'refund') {
+      const refundable =
+        CARD_METHODS.includes(String(movement['paymentMethod'])) &&
+        movement['paymentStatus'] === 'PAID';
+      if (!refundable)
+        return void res.json({ error: 1, data: { error: { data: { code: 'NOTREFUNDABLE' } } } });
+      movement['paymentStatus'] = 'REFUND';
+      return void res.json({ error: 0, transaction: row(req, movement) });
+    }
+    if (!Object.hasOwn(ACTION_STATES, action))
+      return sendError(res, 404, 'not_found', 'No such action');
+    const state = ACTION_STATES[action];
+    if (state) movement['paymentStatus'] = state;
+    if (state === 'PAID') movement['paymentDate'] = new Date().toISOString();
+    if (action === 'send-confirm-mail' || action === 'send-confirm') {
+      recordMail({
+        to: `user-${movement['payUserId']}@demo.localhost`,
+        kind: 'transaction-confirm',
+        subject: String(movement['concept'] ?? ''),
+        clubId: String(req.params['clubId']),
+        links: [],
+      });
+    }
+    res.json(row(req, movement));
+  });
+
+  // balances
+
+  const ofSeason = (req: Request) =>
+    list('transactions', req).filter(
+      (entry) =>
+        req.query['seasonId'] === undefined || sameId(entry['seasonId'], req.query['seasonId']),
+    );
+  const ofBox = (entries: JsonRecord[], savingId: unknown) =>
+    savingId === undefined || String(savingId) === '-1'
+      ? entries
+      : entries.filter((entry) => sameId(entry['savingId'], savingId));
+
+  router.get(ACCOUNTING_PATHS.balance, club, staff, (req, res) => {
+    const byCategory = new Map<string, { category_name?: string; revenue: number; cost: number }>();
+    const names = new Map(
+      list('categories', req)
+        .flatMap((top) => [top, ...((top['children'] as JsonRecord[]) ?? [])])
+        .map((entry) => [String(entry['id']), String(entry['name'])]),
+    );
+    for (const entry of ofSeason(req)) {
+      const key = String(entry['categoryId'] ?? '');
+      const line = byCategory.get(key) ?? {
+        revenue: 0,
+        cost: 0,
+        ...(names.has(key) ? { category_name: names.get(key) } : {}),
+      };
+      const value = Number(entry['value']);
+      if (value >= 0) line.revenue += value;
+      else line.cost += value;
+      byCategory.set(key, line);
+    }
+    res.json([...byCategory.values()]);
+  });
+
+  router.get(ACCOUNTING_PATHS.balanceMonths, club, staff, (req, res) => {
+    const months = new Map<string, { month: number; year: number; value: number }>();
+    for (const entry of ofBox(ofSeason(req), req.query['savingId'])) {
+      const date = new Date(String(entry['date']));
+      const key = `${date.getUTCFullYear()}-${date.getUTCMonth()}`;
+      const line = months.get(key) ?? {
+        month: date.getUTCMonth(),
+        year: date.getUTCFullYear(),
+        value: 0,
+      };
+      line.value += Number(entry['value']);
+      months.set(key, line);
+    }
+    res.json([...months.values()]);
+  });
+
+  router.get(ACCOUNTING_PATHS.balanceMonth, club, staff, (req, res) => {
+    const month = Number(req.query['month']);
+    const year = Number(req.query['year']);
+    let revenue = 0;
+    let cost = 0;
+    for (const entry of ofBox(list('transactions', req), req.query['savingId'])) {
+      const date = new Date(String(entry['date']));
+      if (date.getUTCMonth() !== month || date.getUTCFullYear() !== year) continue;
+      const value = Number(entry['value']);
+      if (value >= 0) revenue += value;
+      else cost += value;
+    }
+    res.json({ revenue, cost });
+  });
+
+  // savings boxes and their documents
+
+  router.get(ACCOUNTING_PATHS.savings, club, staff, (req, res) => {
+    const all = req.query['select'] === 'all';
+    const boxes = list('savings', req).filter((box) => all || box['active'] !== false);
+    const companies = list('companies', req);
+    res.json(
+      boxes.map((box) =>
+        all && req.query['company'] === 'true'
+          ? {
+              ...box,
+              facturaction:
+                companies.find((company) => sameId(company['id'], box['facturactionProfile'])) ??
+                null,
+            }
+          : box,
+      ),
+    );
+  });
+
+  const saveBox = (
+    req: Request,
+    res: Response,
+    box: JsonRecord | undefined,
+    fields: JsonRecord,
+  ) => {
+    if ('balance' in fields && !isWhole(fields['balance'])) return refuseMoney(res, 'balance');
+    if (!ibanOk(fields['IBAN']))
+      return sendError(res, 400, 'ERRINVALIDIBAN', 'The IBAN is not valid');
+    const target = box ?? {
+      id: ledger.nextId(),
+      active: true,
+      balance: 0,
+      order: list('savings', req).length,
+    };
+    Object.assign(target, fields, { id: target['id'] });
+    if (!box) list('savings', req).push(target);
+    return target;
+  };
+
+  router.post(ACCOUNTING_PATHS.savings, club, staff, (req, res) => {
+    const saved = saveBox(req, res, undefined, (req.body ?? {}) as JsonRecord);
+    if (saved) res.json(saved);
+  });
+
+  router.patch(ACCOUNTING_PATHS.saving, club, staff, (req, res) => {
+    const box = find('savings', req, req.params['savingId']);
+    if (!box) return sendError(res, 404, 'not_found', 'No such box');
+    const saved = saveBox(req, res, box, (req.body ?? {}) as JsonRecord);
+    if (saved) res.json(saved);
+  });
+
+  router.get(ACCOUNTING_PATHS.domFileExists, club, (req, res) => {
+    res.json(!!find('savings', req, req.params['savingId'])?.['domDocument']);
+  });
+
+  // The mandate template is public: the registration forms offer it to visitors.
+  router.get(ACCOUNTING_PATHS.domFile, club, (req, res) => {
+    const box = find('savings', req, req.params['savingId']);
+    if (!box?.['domDocument'])
+      return sendError(res, 404, 'not_found', 'The box has no mandate template');
+    if (req.query['mail'] === 'true') {
+      const user = currentUser(req);
+      recordMail({
+        to: String(user?.['email'] ?? user?.username ?? 'unknown'),
+        kind: 'sepa-mandate',
+        subject: String(box['name']),
+        clubId: String(req.params['clubId']),
+        links: [],
+      });
+    }
+    res.type('application/pdf').send(PDF);
+  });
+
+  router.get(ACCOUNTING_PATHS.gbtFile, club, staff, (req, res) => {
+    const box = find('savings', req, req.params['savingId']);
+    if (!box?.['globaTalentDocument'])
+      return sendError(res, 404, 'not_found', 'No partner document');
+    res.type('application/pdf').send(PDF);
+  });
+
+  router.put(ACCOUNTING_PATHS.globaTalentLink, club, staff, (req, res) => {
+    const box = find('savings', req, req.params['savingId']);
+    if (!box) return sendError(res, 404, 'not_found', 'No such box');
+    box['globaTalentId'] = req.body?.authorizationId ?? null;
+    res.json({ ok: true });
+  });
+
+  // categories
+
+  const allCategories = (req: Request) =>
+    list('categories', req).flatMap((top) => [top, ...((top['children'] as JsonRecord[]) ?? [])]);
+
+  router.get(ACCOUNTING_PATHS.categories, club, staff, (req, res) =>
+    res.json(list('categories', req)),
+  );
+
+  router.post(ACCOUNTING_PATHS.categories, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (!body['name']) return sendError(res, 400, 'bad_request', 'name is required');
+    const category: JsonRecord = { ...body, id: ledger.nextId(), order: body['order'] ?? 0 };
+    const parent = body['categoryParent'] ? find('categories', req, body['categoryParent']) : null;
+    if (body['categoryParent'] && !parent)
+      return sendError(res, 400, 'bad_request', 'No such parent');
+    if (parent) ((parent['children'] ??= []) as JsonRecord[]).push(category);
+    else list('categories', req).push({ ...category, categoryParent: null, children: [] });
+    res.json(category);
+  });
+
+  router.put(ACCOUNTING_PATHS.categoriesOrder, club, staff, (req, res) => {
+    const order: unknown = req.body?.categories;
+    if (!Array.isArray(order))
+      return sendError(res, 400, 'bad_request', 'categories must be a list');
+    order.forEach((entry: JsonRecord, index) => {
+      const found = allCategories(req).find((category) => sameId(category['id'], entry?.['id']));
+      if (found) found['order'] = index;
+    });
+    res.json({ ok: true });
+  });
+
+  router.patch(ACCOUNTING_PATHS.category, club, staff, (req, res) => {
+    const found = allCategories(req).find((entry) => sameId(entry['id'], req.params['categoryId']));
+    if (!found) return sendError(res, 404, 'not_found', 'No such category');
+    Object.assign(found, req.body ?? {}, { id: found['id'] });
+    res.json(found);
+  });
+
+  router.delete(ACCOUNTING_PATHS.category, club, staff, (req, res) => {
+    const id = req.params['categoryId'];
+    const tops = list('categories', req);
+    const kept = tops.filter((entry) => !sameId(entry['id'], id));
+    for (const top of kept) {
+      top['children'] = ((top['children'] as JsonRecord[]) ?? []).filter(
+        (child) => !sameId(child['id'], id),
+      );
+    }
+    tops.splice(0, tops.length, ...kept);
+    res.json({ ok: true });
+  });
+
+  // taxes (read by the public registration forms too)
+
+  router.get(ACCOUNTING_PATHS.taxes, club, (req, res) => res.json(list('taxes', req)));
+
+  router.post(ACCOUNTING_PATHS.taxes, club, staff, (req, res) => {
+    const percent = Number(req.body?.percent);
+    if (!req.body?.title || !Number.isFinite(percent) || percent < 0) {
+      return sendError(res, 400, 'bad_request', 'A tax needs a title and a percent of 0 or more');
+    }
+    const tax = { id: ledger.nextId(), title: String(req.body.title), percent };
+    list('taxes', req).push(tax);
+    res.json(tax);
+  });
+
+  router.patch(ACCOUNTING_PATHS.tax, club, staff, (req, res) => {
+    const tax = find('taxes', req, req.params['taxId']);
+    if (!tax) return sendError(res, 404, 'not_found', 'No such tax');
+    if (req.body?.title !== undefined) tax['title'] = String(req.body.title);
+    res.json(tax);
+  });
+
+  router.delete(ACCOUNTING_PATHS.tax, club, staff, (req, res) => {
+    const taxes = list('taxes', req);
+    const index = taxes.findIndex((tax) => sameId(tax['id'], req.params['taxId']));
+    if (index >= 0) taxes.splice(index, 1);
+    res.json({ succes: index >= 0 });
+  });
+
+  // billing companies and their boxes
+
+  router.get(ACCOUNTING_PATHS.companies, club, staff, (req, res) => {
+    res.json(
+      list('companies', req).map((company) => ({
+        ...company,
+        facturationProfile: {
+          ...(company['facturationProfile'] as JsonRecord),
+          savings: list('savings', req).filter((box) =>
+            sameId(box['facturactionProfile'], company['id']),
+          ),
+        },
+      })),
+    );
+  });
+
+  const methodsOk = (methods: unknown) =>
+    methods === undefined ||
+    (Array.isArray(methods) && methods.every((code) => METHOD_CODES.includes(String(code))));
+  const boxFields = (body: JsonRecord, companyId: unknown): JsonRecord => {
+    const accounts = (body['accounts'] ?? {}) as JsonRecord;
+    const methods = (body['paymentMethods'] ?? []) as string[];
+    const flags: Record<string, string> = {
+      STR: 'allowStripe',
+      RDS: 'allowRedsys',
+      MCP: 'allowMercadoPago',
+      TRA: 'allowTransfer',
+      CAS: 'allowCash',
+      DOM: 'allowDom',
+      GBT: 'allowGlobaTalent',
+    };
+    const fields: JsonRecord = { ...accounts, facturactionProfile: companyId };
+    if (body['paymentMethods'] !== undefined) {
+      for (const [code, flag] of Object.entries(flags)) fields[flag] = methods.includes(code);
+    }
+    return fields;
+  };
+
+  router.post(ACCOUNTING_PATHS.companies, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const profile = (body['profileCompany'] ?? {}) as JsonRecord;
+    if (!methodsOk(body['paymentMethods'])) {
+      return sendError(res, 400, 'ERRPAYMENTMETHODSNOTFOUND', 'Unknown payment methods');
+    }
+    const accounts = (body['accounts'] ?? {}) as JsonRecord;
+    if (!ibanOk(accounts['IBAN']))
+      return sendError(res, 400, 'ERRINVALIDIBAN', 'The IBAN is not valid');
+    if ('balance' in accounts && !isWhole(accounts['balance'])) return refuseMoney(res, 'balance');
+    const company: JsonRecord = {
+      id: ledger.nextId(),
+      firstName: profile['companyName'],
+      userCif: [{ cif: profile['cif'] }],
+      facturationProfile: {
+        fiscalDay: profile['fiscalDay'],
+        fiscalMonth: profile['fiscalMonth'],
+        code: '',
+      },
+      userAddress: [],
+    };
+    list('companies', req).push(company);
+    saveBox(req, res, undefined, boxFields(body, company['id']));
+    res.json(company);
+  });
+
+  router.put(ACCOUNTING_PATHS.companiesOrder, club, staff, (req, res) => {
+    const ids: unknown = req.body?.ids;
+    if (!Array.isArray(ids)) return sendError(res, 400, 'bad_request', 'ids must be a list');
+    const companies = list('companies', req);
+    companies.sort(
+      (a, b) =>
+        ids.findIndex((id) => sameId(id, a['id'])) - ids.findIndex((id) => sameId(id, b['id'])),
+    );
+    res.json({ ok: true });
+  });
+
+  router.patch(ACCOUNTING_PATHS.company, club, staff, (req, res) => {
+    const company = find('companies', req, req.params['companyId']);
+    if (!company) return sendError(res, 404, 'not_found', 'No such company');
+    const profile = (req.body?.profileCompany ?? {}) as JsonRecord;
+    if (profile['companyName'] !== undefined) company['firstName'] = profile['companyName'];
+    if (profile['cif'] !== undefined) company['userCif'] = [{ cif: profile['cif'] }];
+    const fiscal = company['facturationProfile'] as JsonRecord;
+    if (profile['fiscalDay'] !== undefined) fiscal['fiscalDay'] = profile['fiscalDay'];
+    if (profile['fiscalMonth'] !== undefined) fiscal['fiscalMonth'] = profile['fiscalMonth'];
+    res.json(company);
+  });
+
+  const removeCompany = (req: Request, id: unknown) => {
+    const companies = list('companies', req);
+    const index = companies.findIndex((company) => sameId(company['id'], id));
+    if (index >= 0) companies.splice(index, 1);
+    return index >= 0;
+  };
+  router.delete(ACCOUNTING_PATHS.company, club, staff, (req, res) => {
+    res.json({ succes: removeCompany(req, req.params['companyId']) });
+  });
+  router.delete(ACCOUNTING_PATHS.billingProfile, club, staff, (req, res) => {
+    res.json({ succes: removeCompany(req, req.params['profileId']) });
+  });
+
+  router.put(ACCOUNTING_PATHS.companyBoxesOrder, club, staff, (req, res) => {
+    const ids: unknown = req.body?.ids;
+    if (!Array.isArray(ids)) return sendError(res, 400, 'bad_request', 'ids must be a list');
+    ids.forEach((id, index) => {
+      const box = find('savings', req, id);
+      if (box && sameId(box['facturactionProfile'], req.params['companyId'])) box['order'] = index;
+    });
+    res.json({ ok: true });
+  });
+
+  router.get(ACCOUNTING_PATHS.boxes, club, staff, (req, res) => res.json(list('savings', req)));
+
+  router.post(ACCOUNTING_PATHS.boxes, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (!methodsOk(body['paymentMethods'])) {
+      return sendError(res, 400, 'ERRPAYMENTMETHODSNOTFOUND', 'Unknown payment methods');
+    }
+    const companyId = (body['profileCompany'] as JsonRecord | undefined)?.['userId'];
+    if (!find('companies', req, companyId))
+      return sendError(res, 400, 'bad_request', 'No such company');
+    const saved = saveBox(req, res, undefined, boxFields(body, companyId));
+    if (saved) res.json({ saving: saved });
+  });
+
+  router.patch(ACCOUNTING_PATHS.box, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const box = find('savings', req, req.params['boxId']);
+    if (!box) return sendError(res, 404, 'not_found', 'No such box');
+    if (!methodsOk(body['paymentMethods'])) {
+      return sendError(res, 400, 'ERRPAYMENTMETHODSNOTFOUND', 'Unknown payment methods');
+    }
+    const companyId =
+      (body['profileCompany'] as JsonRecord | undefined)?.['userId'] ?? box['facturactionProfile'];
+    const saved = saveBox(req, res, box, boxFields(body, companyId));
+    if (saved) res.json({ saving: saved });
+  });
+
+  router.delete(ACCOUNTING_PATHS.box, club, staff, (req, res) => {
+    const boxes = list('savings', req);
+    const index = boxes.findIndex((box) => sameId(box['id'], req.params['boxId']));
+    if (index >= 0) boxes.splice(index, 1);
+    res.json({ succes: index >= 0 });
+  });
+
+  router.put(ACCOUNTING_PATHS.boxVisibility, club, staff, (req, res) => {
+    const box = find('savings', req, req.params['boxId']);
+    if (!box) return sendError(res, 404, 'not_found', 'No such box');
+    box['active'] = !!req.body?.active;
+    res.json(box);
+  });
+
+  // currencies (no club needed: the onboarding wizard asks too)
+
+  router.get(ACCOUNTING_PATHS.currencies, (_req, res) => res.json(fixture.currencies));
+
+  // SEPA remittances
+
+  const withTransactions = (req: Request, sepa: JsonRecord) => ({
+    ...sepa,
+    transactions: list('transactions', req)
+      .filter((entry) => sameId(entry['sepaId'], sepa['id']))
+      .map((entry) => row(req, entry)),
+  });
+
+  router.get(ACCOUNTING_PATHS.sepaList, club, staff, (req, res) => res.json(list('sepa', req)));
+
+  router.post(ACCOUNTING_PATHS.sepaList, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const box = find('savings', req, body['savingId']);
+    if (!box?.['allowDom']) return void res.json({ error: true, code: 'ERRSAVINGNODOM' });
+    const start = Date.parse(String(body['startDate']));
+    const end = Date.parse(String(body['endDate']));
+    if (!Number.isFinite(start) || !Number.isFinite(end) || !body['name']) {
+      return sendError(res, 400, 'bad_request', 'name and a date range are required');
+    }
+    const sepa: JsonRecord = {
+      id: ledger.nextId(),
+      name: body['name'],
+      startDate: body['startDate'],
+      endDate: body['endDate'],
+      payDate: body['payDate'],
+      savingId: box['id'],
+      confirmed: false,
+    };
+    const notIncluded: JsonRecord[] = [];
+    for (const entry of list('transactions', req)) {
+      const date = Date.parse(String(entry['date']));
+      if (entry['paymentMethod'] !== 'DOM' || entry['paymentStatus'] !== 'PENDING') continue;
+      if (date < start || date > end) continue;
+      if (entry['sepaId']) {
+        notIncluded.push({
+          movement: { ...entry, user: { userType: { type: 'NOR' } } },
+          error: 'ERRALREADYINSEPA',
+        });
+      } else entry['sepaId'] = sepa['id'];
+    }
+    list('sepa', req).push(sepa);
+    res.json({ sepa, notIncluded });
+  });
+
+  router.get(ACCOUNTING_PATHS.sepa, club, staff, (req, res) => {
+    const sepa = find('sepa', req, req.params['sepaId']);
+    if (!sepa) return sendError(res, 404, 'not_found', 'No such remittance');
+    res.json(withTransactions(req, sepa));
+  });
+
+  router.delete(ACCOUNTING_PATHS.sepa, club, staff, (req, res) => {
+    const remittances = list('sepa', req);
+    const index = remittances.findIndex((sepa) => sameId(sepa['id'], req.params['sepaId']));
+    if (index < 0) return sendError(res, 404, 'not_found', 'No such remittance');
+    remittances.splice(index, 1);
+    for (const entry of list('transactions', req)) {
+      if (sameId(entry['sepaId'], req.params['sepaId'])) delete entry['sepaId'];
+    }
+    res.json({ succes: true });
+  });
+
+  router.post(ACCOUNTING_PATHS.sepaConfirm, club, staff, (req, res) => {
+    const sepa = find('sepa', req, req.params['sepaId']);
+    if (!sepa) return sendError(res, 404, 'not_found', 'No such remittance');
+    sepa['confirmed'] = true;
+    res.json(true);
+  });
+
+  router.get(ACCOUNTING_PATHS.sepaXml, club, staff, (req, res) => {
+    const sepa = find('sepa', req, req.params['sepaId']);
+    if (!sepa) return sendError(res, 404, 'not_found', 'No such remittance');
+    const debits = withTransactions(req, sepa).transactions.map(
+      (entry) =>
+        `<DrctDbtTxInf><EndToEndId>${xml(entry['id'])}</EndToEndId><InstdAmt Ccy="EUR">${cents(Number(entry['value']))}</InstdAmt><RmtInf>${xml(entry['concept'])}</RmtInf></DrctDbtTxInf>`,
+    );
+    res
+      .type('application/xml')
+      .send(
+        `<?xml version="1.0" encoding="UTF-8"?><Document><PmtInf><PmtInfId>${xml(sepa['name'])}</PmtInfId>${debits.join('')}</PmtInf></Document>`,
+      );
+  });
+
+  router.use(paymentsRoutes(store, ledger));
+  return router;
+}

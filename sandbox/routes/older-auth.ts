@@ -1,0 +1,126 @@
+import { randomBytes } from 'node:crypto';
+import { Router } from 'express';
+import { OLDER_AUTH_PATHS } from '../../src/app/communications/paths/older-auth.paths';
+import { issueLinkToken, isUserLinkToken } from '../account-links';
+import { recordMail } from '../outbox';
+import { currentUser } from '../auth';
+import { sendError } from '../http';
+import { readFixture, requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+
+interface Account {
+  token: string;
+  user: JsonRecord & { id: number; email?: string; roles: { code: string; clubId: unknown }[] };
+}
+
+interface HandOff {
+  userId: number;
+  clubId: string;
+  extra: string;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The older sign-in area's own operations: the one-time code that hands a
+ * signed-in user over to another club of his (used once, by that club's
+ * autologin address), and the sign-up wizard's personal data step, which
+ * answers the id and link token that its second step completes.
+ */
+export function olderAuthRoutes(store: Store): Router {
+  const router = Router();
+  const accounts = readFixture<Account[]>('users');
+  const codes = new Map<string, HandOff>();
+  let nextId = 9700;
+
+  router.post(OLDER_AUTH_PATHS.autologinCode, requireClub(store), (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    if (String(user.id) !== String(req.params['userId']))
+      return sendError(res, 403, 'forbidden', 'Only for yourself');
+    const clubId = String(req.params['clubId']);
+    if (!user.roles.some((role) => String(role.clubId) === clubId))
+      return sendError(res, 403, 'forbidden', 'Not a user of that club');
+    const code = randomBytes(16).toString('hex');
+    const extra = randomBytes(8).toString('hex');
+    codes.set(code, { userId: Number(user.id), clubId, extra });
+    res.json({ code, extra });
+  });
+
+  router.post(OLDER_AUTH_PATHS.autologin, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const handOff = codes.get(text(body['token']));
+    if (!handOff || handOff.extra !== text(body['extra']))
+      return sendError(res, 401, 'ETOKENEXPIRED', 'The link is no longer valid');
+    codes.delete(text(body['token']));
+    const account = accounts.find((entry) => entry.user.id === handOff.userId);
+    if (!account) return sendError(res, 401, 'ETOKENEXPIRED', 'The link is no longer valid');
+    res.json({
+      user: { user: withoutSecrets(account), token: account.token },
+      extraDatas: { targetUrl: '/' },
+    });
+  });
+
+  const clubIdsOf = (account: Account) => [
+    ...new Set(account.user.roles.map((role) => String(role.clubId)).filter((id) => id !== 'null')),
+  ];
+  const withoutSecrets = (account: Account) => {
+    const { password: _password, ...user } = account.user as JsonRecord;
+    return user;
+  };
+
+  // The mailed link signs in at the one club of the address's users.
+  router.post(OLDER_AUTH_PATHS.loginEmail, (req, res) => {
+    const email = text((req.body as JsonRecord | undefined)?.['email']).toLowerCase();
+    if (!email) return sendError(res, 400, 'bad_request', 'email is required');
+    const owners = accounts.filter((entry) => text(entry.user.email).toLowerCase() === email);
+    const clubIds = [...new Set(owners.flatMap(clubIdsOf))];
+    if (clubIds.length > 1) {
+      return res.status(409).json({
+        error: 'EMULTIPLECLUBS',
+        clubsIds: clubIds.map((id) => ({ club: { id: Number(id) } })),
+      });
+    }
+    if (owners.length === 1 && clubIds.length === 1) {
+      const code = randomBytes(16).toString('hex');
+      const extra = randomBytes(8).toString('hex');
+      codes.set(code, { userId: owners[0].user.id, clubId: clubIds[0], extra });
+      const club = store.clubs.find((candidate) => String(candidate['id']) === clubIds[0]);
+      const query = new URLSearchParams({ token: code, extra });
+      recordMail({
+        to: email,
+        kind: 'login-link',
+        subject: 'Accede a tu cuenta',
+        clubId: clubIds[0],
+        links: [String(club?.['clubUrl'] ?? '') + '/es/auth/autologin?' + query.toString()],
+      });
+    }
+    // The same answer whether or not the address is known.
+    res.json({ sent: true });
+  });
+
+  router.post(OLDER_AUTH_PATHS.resetTokenLogin, (req, res) => {
+    const userId = String(req.params['userId']);
+    if (!isUserLinkToken(userId, text((req.body as JsonRecord | undefined)?.['token'])))
+      return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
+    const account = accounts.find((entry) => String(entry.user.id) === userId);
+    if (!account) return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
+    res.json({ user: withoutSecrets(account), token: account.token });
+  });
+
+  router.post(OLDER_AUTH_PATHS.preRegistration, requireClub(store), (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const birthdate = text(body['birthdate']);
+    if (!text(body['firstName']) || !text(body['lastName']) || !text(body['email']))
+      return sendError(res, 400, 'invalid_registration', 'firstName, lastName and email needed');
+    if (!DAY.test(birthdate))
+      return sendError(res, 400, 'invalid_birthdate', 'birthdate must be YYYY-MM-DD');
+    if (body['dataProtection'] !== true)
+      return sendError(res, 400, 'invalid_registration', 'consent needed');
+    const id = ++nextId;
+    res.status(201).json({ id, token: issueLinkToken(id) });
+  });
+
+  return router;
+}

@@ -1,0 +1,340 @@
+import { Router, type Request, type Response } from 'express';
+import { INSCRIPTION_PATHS as PATHS } from '../../src/app/communications/paths/inscriptions.paths';
+import { anyRole, guard, hasRoleIn } from '../access-rules';
+import { currentUser } from '../auth';
+import { sendError } from '../http';
+import { ownEntry, requireClub } from '../route-helpers';
+import type { JsonRecord, Store } from '../store';
+import {
+  ACCEPTED,
+  PENDING_ASSIGNMENT_TEAM,
+  REJECTED,
+  REQUEST_CHECKERS,
+  VALIDATION_PENDING,
+  type ClubRegistrations,
+  checkFormsOf,
+  clubRegistrations,
+  failWith,
+  idList,
+  isOpen,
+  registrationData,
+  sameId,
+  withRequests,
+} from './inscriptions';
+
+const STEPS = ['step3', 'step4', 'step5', 'step6', 'step7'];
+
+/** One person's requests of one submission (or of the ids given), merged into one record. */
+function merged(club: ClubRegistrations, requests: JsonRecord[]): JsonRecord {
+  const first = requests[0];
+  const inscriptions = requests.map(
+    (request) =>
+      club.inscriptions.find((entry) => sameId(entry['id'], request['inscriptionId'])) ?? {
+        id: request['inscriptionId'],
+      },
+  );
+  return {
+    userData: first['userData'],
+    userId: first['userId'],
+    ownerId: first['ownerId'],
+    status: first['status'],
+    inscriptionRelationIdentifier: first['inscriptionRelationIdentifier'],
+    data: first['data'],
+    playerData: first['playerData'],
+    auxForm: first['auxForm'],
+    tutorData: first['tutorData'],
+    id: requests.map((request) => request['id']),
+    inscriptions,
+    inscriptionCheckForms: inscriptions.flatMap((inscription) => checkFormsOf(club, inscription)),
+    forTeamArr: requests.map((request) => request['forTeam'] === true),
+    purchase: requests.map((request) =>
+      request['purchaseId'] === null || request['purchaseId'] === undefined
+        ? null
+        : (ownEntry(club.purchases, String(request['purchaseId'])) ?? null),
+    ),
+    productIds: inscriptions.map((inscription) => (inscription['productId'] as number) ?? null),
+  };
+}
+
+/** Registration requests: reads of one request or submission, filing, validation, rejection, removal. */
+export function registrationRequestsRoutes(store: Store): Router {
+  const router = Router();
+  const club = requireClub(store);
+  const checkers = guard(anyRole(...REQUEST_CHECKERS));
+  const of = (req: Request) => clubRegistrations(store, req.params['clubId']);
+  const findRequest = (req: Request, id: unknown) =>
+    of(req).requests.find((request) => sameId(request['id'], id));
+
+  // Staff who check requests read any; a member reads the requests he is in or pays for.
+  const mayRead = (req: Request, res: Response, requests: JsonRecord[]): boolean => {
+    const user = currentUser(req);
+    if (!user) {
+      sendError(res, 401, 'unauthorized', 'Sign in first');
+      return false;
+    }
+    if (hasRoleIn(user, String(req.params['clubId']), REQUEST_CHECKERS)) return true;
+    const own = requests.every(
+      (request) => sameId(request['userId'], user.id) || sameId(request['ownerId'], user.id),
+    );
+    if (!own) sendError(res, 403, 'forbidden', 'Not your requests');
+    return own;
+  };
+
+  router.get(PATHS.merged, club, (req, res) => {
+    const ids = idList(req.query['ids']);
+    if (!ids) return sendError(res, 400, 'bad_request', 'ids must be numbers joined by ","');
+    const requests = ids.map((id) => findRequest(req, id));
+    if (requests.some((request) => !request)) return failWith(res, 404, 'EREQUESTNOTFOUND');
+    if (!mayRead(req, res, requests as JsonRecord[])) return;
+    res.json(merged(of(req), requests as JsonRecord[]));
+  });
+
+  router.get(PATHS.oneRequest, club, (req, res) => {
+    const request = findRequest(req, req.params['requestId']);
+    if (!request) return failWith(res, 404, 'EREQUESTNOTFOUND');
+    if (!mayRead(req, res, [request])) return;
+    const registrations = of(req);
+    const inscription = registrations.inscriptions.find((entry) =>
+      sameId(entry['id'], request['inscriptionId']),
+    );
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const answer = withRequests(registrations, inscription, [request]);
+    const [held] = (answer['inscriptions'] as JsonRecord[])[0][
+      'inscriptionRequest'
+    ] as JsonRecord[];
+    held['inscriptionCheckForms'] = answer['inscriptionCheckforms'];
+    res.json(answer);
+  });
+
+  router.get(PATHS.submission, club, (req, res) => {
+    const request = findRequest(req, req.params['requestId']);
+    if (!request) return failWith(res, 404, 'EREQUESTNOTFOUND');
+    const together = of(req).requests.filter(
+      (other) =>
+        other['inscriptionRelationIdentifier'] === request['inscriptionRelationIdentifier'],
+    );
+    if (!mayRead(req, res, together)) return;
+    res.json(merged(of(req), together));
+  });
+
+  /** Checks a filed form: open registrations, personal data; answers the requests to create. */
+  const filed = (req: Request, res: Response): JsonRecord[] | null => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const data = (body['inscriptionData'] ?? {}) as JsonRecord;
+    const ids = idList(data['inscriptions'] ?? data['inscriptionIds']);
+    const registrations = of(req);
+    const inscriptions = (ids ?? []).map((id) =>
+      registrations.inscriptions.find((entry) => sameId(entry['id'], id)),
+    );
+    if (!ids || inscriptions.some((entry) => !entry || !isOpen(entry))) {
+      failWith(res, 400, 'EINVALIDINSCRIPTION');
+      return null;
+    }
+    const userData = (data['userData'] ?? {}) as JsonRecord;
+    if (typeof userData['firstName'] !== 'string' || !userData['firstName'].trim()) {
+      failWith(res, 400, 'EINVALIDUSERDATA');
+      return null;
+    }
+    const user = currentUser(req);
+    const identifier = Math.random().toString(36).slice(2, 8);
+    const purchases = ((body['purchaseData'] as JsonRecord | undefined)?.['purchases'] ??
+      []) as JsonRecord[];
+    return (inscriptions as JsonRecord[]).map((inscription, at) => {
+      let purchaseId: number | null = null;
+      const choice = purchases[at];
+      if (choice && typeof choice === 'object' && Object.keys(choice).length) {
+        purchaseId = registrationData(store).nextId();
+        registrations.purchases[String(purchaseId)] = { id: purchaseId, ...choice };
+      }
+      return {
+        id: registrationData(store).nextId(),
+        inscriptionId: inscription['id'],
+        inscriptionRelationIdentifier: identifier,
+        userId: (data['userId'] as number | undefined) ?? null,
+        ownerId: user && !sameId(user.id, data['userId']) ? user.id : null,
+        userData,
+        status: VALIDATION_PENDING,
+        createdAt: new Date().toISOString(),
+        forTeam: inscription['forTeam'] === true,
+        seasonId: inscription['seasonId'],
+        data: data['tamrokForm'] ?? {},
+        playerData: data['playerForm'] ?? {},
+        auxForm: data['auxForm'] ?? {},
+        tutorData: data['tutorData'] ?? [],
+        inscriptionRequestCheckForm: data['inscriptionRequestCheckForm'] ?? [],
+        purchaseId,
+      };
+    });
+  };
+
+  router.post(PATHS.send, club, (req, res) => {
+    const created = filed(req, res);
+    if (!created) return;
+    of(req).requests.push(...created);
+    res.status(201).json({
+      ids: created.map((request) => request['id']),
+      inscriptionRelationIdentifier: created[0]['inscriptionRelationIdentifier'],
+    });
+  });
+
+  router.post(PATHS.preValidate, club, (req, res) => {
+    const created = filed(req, res);
+    if (!created) return;
+    of(req).requests.push(...created);
+    const parameters = Buffer.from(
+      JSON.stringify({ requests: created.map((request) => request['id']) }),
+    ).toString('base64');
+    res.json({
+      url: `${req.protocol}://${req.get('host')}/sandbox/gateway/redsys`,
+      body: { Ds_MerchantParameters: parameters, Ds_Signature: 'sandbox-signature' },
+    });
+  });
+
+  /** The requests named by the path, all of the registrations named; or a failure already sent. */
+  const named = (req: Request, res: Response): JsonRecord[] | null => {
+    const inscriptionIds = idList(req.params['inscriptionId']);
+    const requestIds = idList(req.params['requestId']);
+    if (!inscriptionIds || !requestIds) {
+      sendError(res, 400, 'bad_request', 'ids must be numbers joined by ","');
+      return null;
+    }
+    const requests = requestIds.map((id) => findRequest(req, id));
+    if (
+      requests.some(
+        (request) => !request || !inscriptionIds.some((id) => sameId(id, request['inscriptionId'])),
+      )
+    ) {
+      failWith(res, 404, 'EREQUESTNOTFOUND');
+      return null;
+    }
+    return requests as JsonRecord[];
+  };
+
+  const validateOne = (registrations: ClubRegistrations, request: JsonRecord, body: JsonRecord) => {
+    if (request['status'] !== VALIDATION_PENDING && request['status'] !== PENDING_ASSIGNMENT_TEAM) {
+      return 'EREQUESTNOTPENDING';
+    }
+    const action = body['action'];
+    if (action === 'link_account' || action === 'create_account') {
+      const userId =
+        body['userId'] ?? (action === 'create_account' ? registrationData(store).nextId() : null);
+      if (userId === null || userId === undefined) return 'EUSERREQUIRED';
+      request['userId'] = Number(userId);
+      if (body['tutorId'] !== undefined && body['tutorId'] !== null) {
+        for (const tutor of (request['tutorData'] ?? []) as JsonRecord[]) {
+          if (tutor['owner'] === true) tutor['userId'] = Number(body['tutorId']);
+        }
+      }
+    }
+    const player = body['player'] as JsonRecord | undefined;
+    if (player && player['teamId'] !== undefined) {
+      const userId = Number(request['userId']);
+      const teamId = Number(player['teamId']);
+      registrations.teamRoles.push({ userId, teamId });
+      request['status'] = ACCEPTED;
+      return null;
+    }
+    request['status'] = request['forTeam'] === true ? PENDING_ASSIGNMENT_TEAM : ACCEPTED;
+    return null;
+  };
+
+  router.patch(PATHS.validate, club, checkers, (req, res) => {
+    const requests = named(req, res);
+    if (!requests) return;
+    const registrations = of(req);
+    const body = (req.body ?? {}) as JsonRecord;
+    for (const request of requests) {
+      if (
+        request['status'] !== VALIDATION_PENDING &&
+        request['status'] !== PENDING_ASSIGNMENT_TEAM
+      ) {
+        return failWith(res, 409, 'EREQUESTNOTPENDING');
+      }
+    }
+    for (const request of requests) {
+      const failure = validateOne(registrations, request, body);
+      if (failure) return failWith(res, 400, failure);
+    }
+    res.json(requests.map((request) => ({ id: request['id'], status: request['status'] })));
+  });
+
+  router.patch(PATHS.validateTeam, club, checkers, (req, res) => {
+    const requests = named(req, res);
+    if (!requests) return;
+    const registrations = of(req);
+    const body = (req.body ?? {}) as JsonRecord;
+    if (body['teamId'] === undefined || body['teamId'] === null) {
+      return sendError(res, 400, 'bad_request', 'teamId is required');
+    }
+    const userId = Number(body['userId'] ?? requests[0]['userId']);
+    const teamId = Number(body['teamId']);
+    if (!Number.isFinite(userId)) return failWith(res, 400, 'EUSERREQUIRED');
+    if (registrations.teamRoles.some((role) => role.userId === userId && role.teamId === teamId)) {
+      return failWith(res, 409, 'EROLENOTCREATED');
+    }
+    registrations.teamRoles.push({ userId, teamId });
+    for (const request of requests) {
+      request['userId'] = userId;
+      request['status'] = ACCEPTED;
+      if (body['playerForm']) request['playerData'] = body['playerForm'];
+    }
+    res.json(requests.map((request) => ({ id: request['id'], status: request['status'], teamId })));
+  });
+
+  router.patch(PATHS.reject, club, checkers, (req, res) => {
+    const requests = named(req, res);
+    if (!requests) return;
+    for (const request of requests) request['status'] = REJECTED;
+    res.json(requests.map((request) => ({ id: request['id'], status: REJECTED })));
+  });
+
+  router.patch(PATHS.request, club, checkers, (req, res) => {
+    const requests = named(req, res);
+    if (!requests) return;
+    const body = (req.body ?? {}) as JsonRecord;
+    const step = STEPS.find((name) => Object.hasOwn(body, name));
+    const request = requests[0];
+    if (step) request[step] = body[step];
+    res.json(request);
+  });
+
+  router.delete(PATHS.request, club, checkers, (req, res) => {
+    const requests = named(req, res);
+    if (!requests) return;
+    const registrations = of(req);
+    registrations.requests = registrations.requests.filter(
+      (request) => !requests.includes(request),
+    );
+    res.json({ deleted: requests.map((request) => request['id']) });
+  });
+
+  router.post(PATHS.validateMany, club, checkers, (req, res) => {
+    const registrations = of(req);
+    const chosen = (req.body?.requests ?? []) as JsonRecord[];
+    if (!Array.isArray(chosen))
+      return sendError(res, 400, 'bad_request', 'requests must be a list');
+    const errors: string[] = [];
+    for (const entry of chosen) {
+      const request = registrations.requests.find((candidate) =>
+        sameId(candidate['id'], entry?.['id']),
+      );
+      if (!request) {
+        errors.push(`${String(entry?.['id'])}: EREQUESTNOTFOUND`);
+        continue;
+      }
+      const failure = validateOne(registrations, request, {});
+      if (failure) errors.push(`${String(request['id'])}: ${failure}`);
+    }
+    res.json({ errors });
+  });
+
+  router.patch(PATHS.purchase, club, checkers, (req, res) => {
+    const registrations = of(req);
+    const purchase = ownEntry(registrations.purchases, String(req.params['purchaseId']));
+    if (!purchase) return sendError(res, 404, 'not_found', 'No such purchase');
+    Object.assign(purchase, { ...(req.body ?? {}), id: purchase['id'] });
+    res.json(purchase);
+  });
+
+  return router;
+}

@@ -1,0 +1,95 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../globals/environment';
+import { AppService } from '../core/services/app/app.service';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import { AccountingBusHandler } from './accounting-bus-handler';
+import { AccountingService } from './accounting.service';
+
+describe('AccountingBusHandler', () => {
+  let http: HttpTestingController;
+  let accounting: AccountingService;
+  let outcomes: unknown[];
+  let alerts: { state: string }[];
+  const at = `${environment.api.URL}/clubs/1/accounting/transactions`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => '1' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    accounting = TestBed.inject(AccountingService);
+    const handler = TestBed.inject(AccountingBusHandler);
+    handler.start();
+    handler.start();
+    outcomes = [];
+    alerts = [];
+    accounting.subscribe('transactionActionDone', (payload) => outcomes.push(payload));
+    TestBed.inject(AppService).subscribe('showAlert', (payload) => alerts.push(payload));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['confirmTransaction', 'confirm'],
+    ['unpayTransaction', 'unpay'],
+    ['manageUnpayTransaction', 'manage-unpay'],
+    ['cancelTransaction', 'cancel'],
+    ['manageRefundTransaction', 'manage-refund'],
+    ['sendConfirmTransaction', 'send-confirm'],
+    ['sendConfirmTransactionMail', 'send-confirm-mail'],
+  ])('%s sends one request and tells open lists the movement as it now is', (event, action) => {
+    accounting.broadcast(event, { id: 501 });
+    const request = http.expectOne(`${at}/501/${action}`);
+    expect(request.request.method).toBe('POST');
+    request.flush({ id: 501, paymentStatus: 'PAID' });
+    expect(outcomes).toEqual([{ event, id: 501, transaction: { id: 501, paymentStatus: 'PAID' } }]);
+    expect(alerts).toEqual([expect.objectContaining({ state: 'success' })]);
+  });
+
+  it('deleteTransaction removes the movement and reports it gone', () => {
+    accounting.broadcast('deleteTransaction', { id: 502 });
+    const request = http.expectOne(`${at}/502`);
+    expect(request.request.method).toBe('DELETE');
+    request.flush({ deleted: 1 });
+    expect(outcomes).toEqual([{ event: 'deleteTransaction', id: 502, transaction: null }]);
+  });
+
+  it('updateBreakdown saves the new lines and value of the movement', () => {
+    const lines = [
+      { concept: 'Cuota', value: 3000 },
+      { concept: 'Material', value: 1500 },
+    ];
+    accounting.broadcast('updateBreakdown', {
+      breakdown: lines[1],
+      preBreakdown: lines[1],
+      transactionId: 503,
+      transaction: { id: 503, value: 4500, transactionBreakdown: lines },
+    });
+    const request = http.expectOne(`${at}/503`);
+    expect(request.request.method).toBe('PATCH');
+    expect(request.request.body).toEqual({ data: [{ value: 4500, transactionBreakdown: lines }] });
+    request.flush({ updated: 1 });
+    expect(outcomes).toHaveLength(1);
+  });
+
+  it('a refused action alerts the user and tells the lists nothing', () => {
+    accounting.broadcast('cancelTransaction', { id: 504 });
+    http.expectOne(`${at}/504/cancel`).flush(null, { status: 403, statusText: 'Forbidden' });
+    expect(outcomes).toEqual([]);
+    expect(alerts).toEqual([expect.objectContaining({ state: 'danger' })]);
+  });
+
+  it('an event without an id sends nothing', () => {
+    accounting.broadcast('confirmTransaction', null);
+    accounting.broadcast('editTransactions', { id: 1 });
+    accounting.broadcast('reloadtable');
+    expect(http.match(() => true)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,38 @@
+/** Names on the accounting bus, spelt as the screens send them. */
+export const AccountingEvents = {
+  confirmTransaction: 'confirmTransaction',
+  unpayTransaction: 'unpayTransaction',
+  manageUnpayTransaction: 'manageUnpayTransaction',
+  cancelTransaction: 'cancelTransaction',
+  manageRefundTransaction: 'manageRefundTransaction',
+  sendConfirmTransaction: 'sendConfirmTransaction',
+  sendConfirmTransactionMail: 'sendConfirmTransactionMail',
+  deleteTransaction: 'deleteTransaction',
+  editTransactions: 'editTransactions',
+  updateBreakdown: 'updateBreakdown',
+  reloadtable: 'reloadtable',
+  updateCustomFields: 'updateCustomFields',
+  /** The app-wide handler carried out a row action: `TransactionActionOutcome`. */
+  transactionActionDone: 'transactionActionDone',
+} as const;
+
+/** Row actions that the app-wide handler carries to the API, with their path word. */
+export const ROW_ACTIONS = {
+  [AccountingEvents.confirmTransaction]: 'confirm',
+  [AccountingEvents.unpayTransaction]: 'unpay',
+  [AccountingEvents.manageUnpayTransaction]: 'manage-unpay',
+  [AccountingEvents.cancelTransaction]: 'cancel',
+  [AccountingEvents.manageRefundTransaction]: 'manage-refund',
+  [AccountingEvents.sendConfirmTransaction]: 'send-confirm',
+  [AccountingEvents.sendConfirmTransactionMail]: 'send-confirm-mail',
+} as const;
+
+export type RowActionEvent = keyof typeof ROW_ACTIONS;
+export type RowAction = (typeof ROW_ACTIONS)[RowActionEvent];
+
+/** What open lists hear after a row action: the movement as it now is, or null once deleted. */
+export interface TransactionActionOutcome {
+  event: string;
+  id: number | string;
+  transaction: Record<string, unknown> | null;
+}

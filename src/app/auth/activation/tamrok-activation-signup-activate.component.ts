@@ -1,0 +1,130 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import type { UserRecord } from '../../core/services/auth/auth.model';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { encrypData } from '../../core/services/crypto/encryption';
+import { ApiDateService } from '../../core/services/dates/api-date.service';
+import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
+import {
+  ActionsConfig,
+  TamrokActionsComponent,
+} from '../../shared/components/list-item/tamrok-actions.component';
+import { withSecrets } from '../sign-up/signup-form/registration-record';
+import { TamrokSignupComponent } from '../sign-up/signup-form/tamrok-signup.component';
+import { AuthAccountService } from '../services/auth-account.service';
+import { ActivationPaths, signInToken } from './activation-rules';
+
+/**
+ * Completes an account that has no password yet: personal data, password and
+ * consents; the account is then active and the activated page signs it in.
+ */
+@Component({
+  selector: 'app-tamrok-activation-signup-activate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BlockItemComponent, FormTitleComponent, TamrokActionsComponent, TamrokSignupComponent],
+  template: `
+    <app-block-item [whiteBorder]="!desktop()" [hasButton]="false">
+      <div class="signup-activate" data-testid="signup-activate-view">
+        <app-form-title mainTitle="module.auth.sign-up" [centeredTitle]="true" />
+        <app-tamrok-signup view="signup" [user]="user" />
+        <app-tamrok-actions [actionsConfig]="actionsConfig" />
+      </div>
+    </app-block-item>
+  `,
+})
+export class TamrokActivationSignupActivateComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AuthAccountService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(ApiDateService);
+
+  readonly form = viewChild.required(TamrokSignupComponent);
+  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly user: UserRecord | null = this.auth.provisionalUser;
+  private sending = false;
+
+  readonly actionsConfig: ActionsConfig = {
+    centerActions: () => false,
+    main: {
+      hasAction: () => true,
+      action: () => this.submit(),
+      label: () => 'global.button.continue',
+      type: () => 'button',
+      config: () => 'main',
+      size: () => 'md',
+      isFullWidth: () => this.globals.isResponsive(),
+    },
+  };
+
+  ngOnInit(): void {
+    if (!this.auth.autologinRes || this.user?.id === undefined) {
+      void this.globals.tamrokNavigate(ActivationPaths.home);
+      return;
+    }
+    this.app.broadcast(AppEvents.layoutLoaded, false);
+  }
+
+  submit(): void {
+    const form = this.form().signupForm;
+    const userId = this.user?.id;
+    if (form.invalid || userId === undefined) {
+      form.markAllAsTouched();
+      // Read the error notes again now that every control is touched.
+      form.updateValueAndValidity();
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const { notification: _notification, ...record } = withSecrets(form.getRawValue(), {
+      day: (value) => this.dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
+      encrypt: (password) => encrypData(password),
+    });
+    // The account has no session yet: the link's sign-in token shows whose it is.
+    const token = signInToken(this.auth.autologinRes);
+    this.account.updateRegister(userId, { ...record, token }).subscribe({
+      next: () => {
+        this.sending = false;
+        void this.globals.tamrokNavigate(ActivationPaths.activated);
+      },
+      error: () => {
+        this.sending = false;
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.user.link_user.activate.error',
+          autoHide: true,
+        });
+      },
+    });
+  }
+}
+
+/** The completion form under access/activation. */
+@NgModule({
+  imports: [
+    TamrokActivationSignupActivateComponent,
+    RouterModule.forChild([{ path: '', component: TamrokActivationSignupActivateComponent }]),
+  ],
+})
+export class TamrokActivationSignupActivateModule {}
+
+/** The same form under signup/activation; its password rows always show here. */
+@NgModule({
+  imports: [
+    TamrokActivationSignupActivateComponent,
+    RouterModule.forChild([{ path: '', component: TamrokActivationSignupActivateComponent }]),
+  ],
+})
+export class TamrokSignUpActivationModule {}

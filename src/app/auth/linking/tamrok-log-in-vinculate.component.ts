@@ -1,0 +1,244 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
+import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '../../shared/components/input/input.component';
+import type { InputSettings } from '../../shared/components/input/input.models';
+import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+import { SIGN_IN_ERRORS, buildSignInRequest } from '../log-in/login/tamrok-log-in-login.component';
+import { refusalCode } from '../services/auth-account.model';
+import { AuthAccountService } from '../services/auth-account.service';
+import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linking-rules';
+
+/** An invited tutor signs in with an existing account, which is then linked to the supervised person. */
+@Component({
+  selector: 'app-tamrok-log-in-vinculate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    BlockItemComponent,
+    FormRowComponent,
+    FormTitleComponent,
+    InputComponent,
+    TamrokButtonComponent,
+    TamrokStateBarComponent,
+  ],
+  template: `
+    <app-block-item [whiteBorder]="!desktop()" [hasButton]="false">
+      <form
+        class="log-in-vinculate"
+        data-testid="login-vinculate-form"
+        novalidate
+        [formGroup]="loginForm"
+        (ngSubmit)="login()"
+      >
+        <app-form-title
+          mainTitle="module.login.title"
+          [centeredTitle]="true"
+          [hasBack]="true"
+          (backAction)="back()"
+        />
+        <p class="vinculate-text">
+          {{ 'module.user.link_user.login_vinculate.text' | translate: { supervised: name() } }}
+        </p>
+        <app-form-row [items]="1">
+          <app-input
+            data-testid="login-vinculate-username"
+            formControlName="username"
+            inputSize="default"
+            [input]="usernameInput()"
+          />
+        </app-form-row>
+        <app-form-row [items]="1">
+          <app-input
+            data-testid="login-vinculate-password"
+            formControlName="password"
+            inputSize="default"
+            [input]="passwordInput()"
+          />
+        </app-form-row>
+        @if (errorStatus()) {
+          <app-tamrok-state-bar
+            data-testid="login-vinculate-error"
+            [state]="errorStatus()"
+            [mainTitle]="errorTitle()"
+            [subtitle]="errorSubtitle()"
+          />
+        }
+        <app-tamrok-state-bar
+          state="info"
+          [subtitle]="'module.login.vinculate_error_desc' | translate: { age: legalAge }"
+        />
+        <!-- Enter in a field submits. -->
+        <button type="submit" hidden tabindex="-1" aria-hidden="true"></button>
+        <app-tamrok-button
+          type="button"
+          config="main"
+          size="md"
+          label="global.button.login"
+          [isFullWidth]="true"
+          [isDisabled]="isSubmitted()"
+          (buttonAction)="login()"
+        />
+        <app-tamrok-button
+          type="link"
+          config="main"
+          size="md"
+          label="module.login.recover-pass"
+          (buttonAction)="password()"
+        />
+      </form>
+    </app-block-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .log-in-vinculate {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .vinculate-text {
+      margin: 0;
+    }
+  `,
+})
+export class TamrokLogInVinculateComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AuthAccountService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly legalAge = environment.legalAge;
+  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly supervised = signal<Supervised | null>(null);
+  readonly name = computed(() => supervisedName(this.supervised()));
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  readonly isSubmitted = signal(false);
+  private readonly tried = signal(false);
+  readonly errorStatus = signal('');
+  readonly errorTitle = signal('');
+  readonly errorSubtitle = signal('');
+
+  private readonly formState = toSignal(this.loginForm.events, { initialValue: null });
+  readonly usernameInput = computed<InputSettings>(() => ({
+    placeholder: 'global.placeholder.username_email',
+    inputType: 'text',
+    required: true,
+    error: this.showsRequired('username'),
+    errorText: 'global.validator.required',
+  }));
+  readonly passwordInput = computed<InputSettings>(() => ({
+    placeholder: 'global.placeholder.password',
+    inputType: 'password',
+    password: true,
+    required: true,
+    error: this.showsRequired('password'),
+    errorText: 'global.validator.required',
+  }));
+
+  ngOnInit(): void {
+    const person = supervisedPerson(this.auth.provisionalUser, this.auth.extraData);
+    if (!person) {
+      void this.globals.tamrokNavigate(LinkPaths.home);
+      return;
+    }
+    this.supervised.set(person);
+    this.app.broadcast(AppEvents.layoutLoaded, false);
+  }
+
+  async login(): Promise<void> {
+    if (this.isSubmitted()) return;
+    this.tried.set(true);
+    this.errorStatus.set('');
+    if (this.loginForm.invalid) {
+      this.loginForm.markAllAsTouched();
+      return;
+    }
+    const supervisedId = this.supervised()?.id;
+    if (supervisedId === undefined) return;
+    this.isSubmitted.set(true);
+    const { username, password } = this.loginForm.getRawValue();
+    const request = buildSignInRequest(
+      this.clubs.getClubId(),
+      username,
+      password,
+      this.clubs.hasActiveModule('leverade') || this.clubs.isClubCompetitionManager(),
+    );
+    try {
+      const answer = await firstValueFrom(this.account.login(request));
+      const tutor = await this.account.parseUser(answer, request);
+      this.app.broadcast(AppEvents.login, {});
+      if (!this.globals.hasLegalAge(tutor) || tutor.id === undefined) {
+        await this.globals.tamrokNavigate(LinkPaths.forbidden);
+        return;
+      }
+      await firstValueFrom(this.account.linkTutorWithSupervised(tutor.id, supervisedId));
+      this.auth.setProvUser({ ...this.supervised() });
+      await this.globals.tamrokNavigate(LinkPaths.configure);
+    } catch (failure) {
+      this.refused(refusalCode(failure));
+    } finally {
+      this.isSubmitted.set(false);
+    }
+  }
+
+  password(): void {
+    void this.globals.tamrokNavigate('/authorization/login/password');
+  }
+
+  back(): void {
+    void this.globals.tamrokNavigate(LinkPaths.supervisedChoice);
+  }
+
+  private refused(code: string): void {
+    const entry = Object.hasOwn(SIGN_IN_ERRORS, code)
+      ? SIGN_IN_ERRORS[code]
+      : SIGN_IN_ERRORS['DEF'];
+    this.errorStatus.set(entry.state);
+    this.errorTitle.set(entry.title);
+    this.errorSubtitle.set(entry.subtitle);
+    this.loginForm.controls.password.reset();
+  }
+
+  private showsRequired(name: 'username' | 'password'): boolean {
+    this.formState();
+    const control = this.loginForm.controls[name];
+    return (control.touched || this.tried()) && control.hasError('required');
+  }
+}
+
+@NgModule({
+  imports: [
+    TamrokLogInVinculateComponent,
+    RouterModule.forChild([{ path: '', component: TamrokLogInVinculateComponent }]),
+  ],
+})
+export class TamrokLogInVinculateModule {}

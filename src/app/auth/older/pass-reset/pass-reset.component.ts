@@ -1,0 +1,473 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router, RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom, merge } from 'rxjs';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ApiAuthService } from '../../../communications/auth/api-auth.service';
+import { ApiUsersService } from '../../../communications/users/api-users.service';
+import type { UserRecord } from '../../../core/services/auth/auth.model';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
+import { encrypData } from '../../../core/services/crypto/encryption';
+import type { Member } from '../../../members/member.model';
+import { InputComponent } from '../../../shared/components/input/input.component';
+import type {
+  CheckboxSettings,
+  InputSettings,
+} from '../../../shared/components/input/input.models';
+import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
+import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
+import { AuthAccountService } from '../../services/auth-account.service';
+import { calendarDay, yearsBefore } from '../calendar-day';
+import { hasCode, httpStatus, resetPersonalData } from './reset-data';
+
+const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
+const LINK_EXPIRED = 'EEXPIREDTOKEN';
+const UNDER_AGE = 'EUSERUNDERAGE';
+
+/**
+ * The page of the reset link: a new password with the link's token; a user
+ * who never accepted the club's data protection also gives his personal data
+ * and consent, is signed in and has his account completed.
+ */
+@Component({
+  selector: 'app-pass-reset',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    OnboardLayoutModule,
+    InputComponent,
+    FormRowComponent,
+  ],
+  template: `
+    <app-onboard-layout
+      formSize="full"
+      [hasleftContent]="true"
+      [hasNav]="hasNav"
+      [loading]="isLoadingUser()"
+    >
+      <ng-template #boxContent>
+        <div class="pass-reset" data-testid="pass-reset">
+          @if (!isLoadingUser()) {
+            @if (!emailSended()) {
+              <h1>{{ 'module.auth.reset_password_title' | translate }}</h1>
+              <p>{{ 'module.auth.reset_password_description' | translate }}</p>
+              @if (notActive() && dataForm) {
+                <form novalidate [formGroup]="dataForm">
+                  <app-form-row [items]="1">
+                    <app-input formControlName="firstName" [input]="dataInputs().firstName" />
+                  </app-form-row>
+                  <app-form-row [items]="1">
+                    <app-input formControlName="lastName" [input]="dataInputs().lastName" />
+                  </app-form-row>
+                  <app-form-row [items]="1">
+                    <app-input
+                      formControlName="secondSurname"
+                      [input]="dataInputs().secondSurname"
+                    />
+                  </app-form-row>
+                  <app-form-row [items]="1">
+                    <app-input
+                      formControlName="birthdate"
+                      [maxDate]="minDate()"
+                      [input]="dataInputs().birthdate"
+                    />
+                  </app-form-row>
+                </form>
+              }
+              <form novalidate [formGroup]="passwordForm" (ngSubmit)="onUpdatePassword()">
+                @if (!isLeverade) {
+                  <app-form-row [items]="1">
+                    <app-input
+                      data-testid="pass-reset-password"
+                      formControlName="password"
+                      [input]="passwordInputs().password"
+                    />
+                  </app-form-row>
+                  <app-form-row [items]="1">
+                    <app-input
+                      data-testid="pass-reset-repeat"
+                      formControlName="passwordConfirm"
+                      [input]="passwordInputs().passwordConfirm"
+                    />
+                  </app-form-row>
+                }
+                @if (notActive() && dataForm) {
+                  <div [formGroup]="dataForm">
+                    <app-input
+                      type="checkbox"
+                      formControlName="dataProtection"
+                      [checkboxConfig]="consentConfig"
+                    />
+                    @if (dataInputs().consentError) {
+                      <p class="danger">{{ 'global.validator.required' | translate }}</p>
+                    }
+                  </div>
+                }
+                @if (incorrectPasswords() || expiredToken()) {
+                  <div class="alert-danger" role="alert" data-testid="pass-reset-alert">
+                    {{
+                      (expiredToken()
+                        ? 'global.validator.expiredToken'
+                        : 'global.validator.password_mismatch'
+                      ) | translate
+                    }}
+                  </div>
+                }
+                @if (!expiredToken()) {
+                  <button
+                    type="submit"
+                    class="reset-submit"
+                    data-testid="pass-reset-submit"
+                    [disabled]="submitLoading()"
+                  >
+                    {{
+                      (notActive() ? 'global.common.confirm' : 'module.auth.update_password')
+                        | translate
+                    }}
+                  </button>
+                }
+              </form>
+            } @else {
+              <div data-testid="pass-reset-done">
+                <h1>{{ 'module.auth.password_changed' | translate }}</h1>
+                <p>{{ 'module.auth.password_change_success' | translate }}.</p>
+                <button type="button" class="reset-submit" (click)="goHome()">
+                  {{ 'module.auth.my_account_access' | translate }}
+                </button>
+              </div>
+            }
+          }
+        </div>
+      </ng-template>
+    </app-onboard-layout>
+  `,
+  styles: `
+    .pass-reset {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .reset-submit {
+      width: 100%;
+      padding: 10px;
+    }
+    .alert-danger,
+    .danger {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
+})
+export class PassResetComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly users = inject(ApiUsersService);
+  private readonly apiAuth = inject(ApiAuthService);
+  private readonly account = inject(AuthAccountService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly urlHome = '/';
+  readonly hasNav = this.clubs.getClubActiveLanguages().length > 1;
+  readonly consentConfig: CheckboxSettings = {
+    id: 'dataProtection',
+    name: 'module.auth.accept_private_policy',
+  };
+
+  tuserId = '';
+  token = '';
+  isLeverade = false;
+  clubId: string | number = NO_CLUB_ID;
+  user: Member | null = null;
+
+  readonly notActive = signal(false);
+  readonly minDate = signal<string | null>(null);
+  readonly isLoadingUser = signal(true);
+  readonly isSubmitted = signal(false);
+  readonly submitLoading = signal(false);
+  readonly incorrectPasswords = signal(false);
+  readonly expiredToken = signal(false);
+  /** The link had expired when it was checked. */
+  readonly tokenExpired = signal(false);
+  readonly emailSended = signal(false);
+  readonly inputType = signal<'password' | 'text'>('password');
+  readonly inputTypeRepeat = signal<'password' | 'text'>('password');
+
+  passwordForm = this.buildPasswordForm();
+  dataForm: FormGroup<{
+    firstName: FormControl<string>;
+    lastName: FormControl<string>;
+    secondSurname: FormControl<string | null>;
+    birthdate: FormControl<string>;
+    dataProtection: FormControl<boolean>;
+  }> | null = null;
+
+  private readonly formsChanged = signal(0);
+
+  readonly passwordInputs = computed(() => {
+    this.formsChanged();
+    const field = (name: 'password' | 'passwordConfirm', key: string): InputSettings => {
+      const control = this.passwordForm.controls[name];
+      return {
+        name: key,
+        placeholder: key,
+        inputType: 'password',
+        password: true,
+        error: (control.touched || this.isSubmitted()) && control.hasError('required'),
+        errorText: 'global.validator.required',
+      };
+    };
+    return {
+      password: field('password', 'module.user.new_password'),
+      passwordConfirm: field('passwordConfirm', 'module.user.repeat_new_password'),
+    };
+  });
+
+  readonly dataInputs = computed(() => {
+    this.formsChanged();
+    const form = this.dataForm;
+    const shows = (name: string, whenEmptyOnly = false) => {
+      const control = form?.get(name);
+      if (!control) return false;
+      const seen = control.touched || this.isSubmitted();
+      return seen && (whenEmptyOnly ? control.hasError('required') : control.invalid);
+    };
+    const field = (
+      key: string,
+      error: boolean,
+      errorText: string,
+      inputType = 'text',
+    ): InputSettings => ({
+      name: key,
+      placeholder: key,
+      inputType,
+      error,
+      errorText,
+    });
+    return {
+      firstName: field(
+        'global.placeholder.name',
+        shows('firstName', true),
+        'global.validator.required',
+      ),
+      lastName: field('global.placeholder.surname', shows('lastName'), 'global.validator.required'),
+      secondSurname: field(
+        'global.placeholder.second_surname',
+        shows('secondSurname'),
+        'global.validator.invalid',
+      ),
+      birthdate: field(
+        'global.placeholder.birthdate',
+        shows('birthdate'),
+        'global.validator.required',
+        'date',
+      ),
+      consentError: shows('dataProtection'),
+    };
+  });
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.tuserId = query.get('tuserId') ?? '';
+    this.token = query.get('token') ?? '';
+    this.isLeverade = !!query.get('isLeverade');
+    this.clubId = this.clubs.getClubData()?.id ?? NO_CLUB_ID;
+    this.passwordForm = this.buildPasswordForm();
+    if (this.tuserId || this.token) this.checkLink();
+    void this.loadUser();
+  }
+
+  /** Runs beside the user's loading; a late answer still hides the button. */
+  private checkLink(): void {
+    this.users
+      .acceptMailValidation({ id: this.tuserId, token: this.token, onlyCheck: true }, this.clubId)
+      .subscribe({
+        error: (failure: unknown) => {
+          if (hasCode(failure, LINK_EXPIRED)) {
+            this.tokenExpired.set(true);
+            this.expiredToken.set(true);
+          }
+          if (httpStatus(failure) === 401 && hasCode(failure, LINK_REFUSED))
+            this.expiredToken.set(true);
+        },
+      });
+  }
+
+  private async loadUser(): Promise<void> {
+    let found: Member | undefined;
+    try {
+      found = (
+        await firstValueFrom(this.users.getUserByIdWithToken(this.tuserId, this.token, false, true))
+      )[0];
+    } catch {
+      // The page goes on as for an active user; the link's token is not logged.
+      console.error('The user of the reset link could not be loaded');
+    }
+    if (found && found['dataProtection'] === false) {
+      this.notActive.set(true);
+      this.user = found;
+      const roles = (found['userRole'] as { role_code?: string }[] | undefined) ?? [];
+      this.minDate.set(
+        roles.some((role) => role?.role_code === 'TUT') ? yearsBefore(new Date(), 18) : null,
+      );
+      this.dataForm = this.buildDataForm(found);
+    }
+    this.watchForms();
+    this.isLoadingUser.set(false);
+  }
+
+  async onUpdatePassword(): Promise<void> {
+    this.isSubmitted.set(true);
+    if (this.dataForm) {
+      this.dataForm.updateValueAndValidity();
+      this.dataForm.markAllAsTouched();
+    }
+    this.formsChanged.update((n) => n + 1);
+    if (this.passwordForm.invalid || (this.dataForm && this.dataForm.invalid)) return;
+    const { password, passwordConfirm } = this.passwordForm.getRawValue();
+    this.incorrectPasswords.set(password !== passwordConfirm);
+    this.expiredToken.set(false);
+    if (this.incorrectPasswords()) return;
+    this.submitLoading.set(true);
+    const newPassword = encrypData(password);
+    try {
+      await firstValueFrom(
+        this.users.resetPassword(this.tuserId, { newPassword, token: this.token }),
+      );
+    } catch (failure) {
+      if (httpStatus(failure) === 401) this.expiredToken.set(true);
+      this.submitLoading.set(false);
+      return;
+    }
+    this.submitLoading.set(false);
+    try {
+      await firstValueFrom(
+        this.users.acceptMailValidation({ id: this.tuserId, token: this.token }, this.clubId),
+      );
+    } catch (failure) {
+      if (httpStatus(failure) === 401 && hasCode(failure, UNDER_AGE)) {
+        void this.router.navigate(['/auth/user-validation'], {
+          queryParams: { mailValidatedMinor: true },
+        });
+        return;
+      }
+      // The password is changed already: the link being used up does not undo that.
+      if (!this.notActive()) {
+        this.emailSended.set(true);
+        return;
+      }
+    }
+    if (!this.notActive()) {
+      this.emailSended.set(true);
+      return;
+    }
+    await this.completeAccount(newPassword);
+  }
+
+  /** Signs the user in and saves his personal data; failures leave the page as it is. */
+  private async completeAccount(newPassword: ReturnType<typeof encrypData>): Promise<void> {
+    const form = this.dataForm;
+    if (!form) return;
+    try {
+      const signedIn = this.isLeverade
+        ? await this.apiAuth.loginWithResetToken(this.tuserId, this.token)
+        : await this.passwordSignIn(newPassword);
+      const data = resetPersonalData(form.getRawValue(), new Date());
+      const saved = await firstValueFrom(this.users.editUser(this.tuserId, data));
+      const roles = (signedIn as { user?: { roles?: unknown } }).user?.roles;
+      await this.auth.getStatusUser({ ...(saved as UserRecord), roles } as UserRecord);
+      if (data['locked']) {
+        await firstValueFrom(
+          this.users.sendMailRegistration({ id: this.tuserId, token: this.token }, this.clubId),
+        );
+        this.auth.logout();
+      }
+      await this.globals.navigate('/');
+    } catch {
+      // The new password is set; nothing more happens here.
+    }
+  }
+
+  private async passwordSignIn(newPassword: ReturnType<typeof encrypData>): Promise<unknown> {
+    const request = {
+      clubId: String(this.clubs.getClubId()),
+      credentials: { username: String(this.user?.['username'] ?? ''), password: newPassword },
+    };
+    const answer = await firstValueFrom(this.account.login(request));
+    await this.account.parseUser(answer, request, false);
+    return answer;
+  }
+
+  viewPassword(field: 'inputType' | 'inputTypeRepeat'): void {
+    this[field].set('text');
+  }
+
+  hidePassword(field: 'inputType' | 'inputTypeRepeat'): void {
+    this[field].set('password');
+  }
+
+  goHome(): void {
+    void this.globals.navigate(this.urlHome);
+  }
+
+  private buildPasswordForm() {
+    const required = this.isLeverade ? [] : [Validators.required];
+    return new FormGroup({
+      password: new FormControl('', { nonNullable: true, validators: required }),
+      passwordConfirm: new FormControl('', { nonNullable: true, validators: required }),
+    });
+  }
+
+  private buildDataForm(user: Member) {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const second = user['secondSurname'];
+    return new FormGroup({
+      firstName: new FormControl(text(user['firstName']), {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
+      lastName: new FormControl(text(user['lastName']), {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
+      secondSurname: new FormControl<string | null>(typeof second === 'string' ? second : null, [
+        Validators.minLength(3),
+      ]),
+      birthdate: new FormControl(calendarDay(user['birthdate']) ?? '', {
+        nonNullable: true,
+        validators: [Validators.required],
+      }),
+      dataProtection: new FormControl(false, {
+        nonNullable: true,
+        validators: [Validators.requiredTrue],
+      }),
+    });
+  }
+
+  private watchForms(): void {
+    const streams = [this.passwordForm.events, ...(this.dataForm ? [this.dataForm.events] : [])];
+    const subscription = merge(...streams).subscribe(() => this.formsChanged.update((n) => n + 1));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+}
+
+@NgModule({
+  imports: [
+    PassResetComponent,
+    RouterModule.forChild([{ path: '', component: PassResetComponent }]),
+  ],
+})
+export class PassResetModule {}

@@ -1,0 +1,128 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { inAppOrRoot, isInAppRedirect } from '../../../core/guards/guard-redirect';
+import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { ModalService } from '../../../core/services/modals/modal.service';
+import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
+
+/** What the redirect address carries. */
+export interface RedirectQuery {
+  url: string | null;
+  username: string | null;
+}
+
+const OPEN_DELAY_MS = 100;
+
+/**
+ * /auth/redirect?url&username: signs the visitor in through the login dialog
+ * (with the name fixed when given) and then opens the address, when it is a
+ * page of this site, else the site's home.
+ */
+@Component({
+  selector: 'app-redirection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <div class="redirection" data-testid="redirection">
+      @if (isLogedin()) {
+        <div class="info-box" data-testid="redirection-done">
+          <h2>{{ 'module.user.redirect-to-login' | translate }}</h2>
+          <h3>
+            @if (safeUrl(); as target) {
+              <a [href]="target" (click)="follow($event)">{{
+                'module.user.redirect-link' | translate
+              }}</a>
+            } @else {
+              {{ 'module.user.redirect-link' | translate }}
+            }
+          </h3>
+        </div>
+      } @else {
+        <div class="warning-box" role="alert" data-testid="redirection-warning">
+          {{ 'module.user.bad-login-redirect' | translate }}
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .redirection {
+      display: flex;
+      justify-content: center;
+      padding: 48px 16px;
+    }
+    .info-box,
+    .warning-box {
+      max-width: 480px;
+      padding: 16px;
+      border-radius: 8px;
+      text-align: center;
+    }
+    .warning-box {
+      background: #fcf8e3;
+    }
+  `,
+})
+export class RedirectionComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly clubs = inject(ClubsService);
+  private readonly modals = inject(ModalService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly destroyRef = inject(DestroyRef);
+
+  dataQuery: RedirectQuery = { url: null, username: null };
+  clubId: string | number | undefined;
+  readonly isLogedin = signal(false);
+  /** The link of the information box: only a page of this site. */
+  readonly safeUrl = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.clubId = this.clubs.getClubData()?.id;
+    const query = this.route.snapshot.queryParamMap;
+    this.dataQuery = { url: query.get('url'), username: query.get('username') };
+    this.safeUrl.set(isInAppRedirect(this.dataQuery.url) ? this.dataQuery.url : null);
+    if (!this.browser) return;
+    const timer = setTimeout(() => void this.openLogin(), OPEN_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  async openLogin(): Promise<void> {
+    const { LoginDialogComponent } = await import('../../login-dialog/login-dialog.component');
+    const result = await this.modals.openModal({
+      component: LoginDialogComponent,
+      modalSize: 'iframe-host',
+      options: { backdropDismiss: false },
+      data: { data: { clubId: this.clubId, dataQuery: this.dataQuery, isRedirect: true } },
+    });
+    if (!result.data) return;
+    this.isLogedin.set(true);
+    if (this.dataQuery.url) await this.globals.navigate(inAppOrRoot(this.dataQuery.url));
+  }
+
+  follow(event: Event): void {
+    event.preventDefault();
+    const target = this.safeUrl();
+    if (target) void this.globals.navigate(target);
+  }
+}
+
+@NgModule({
+  imports: [
+    LoginDialogModule,
+    RedirectionComponent,
+    RouterModule.forChild([{ path: '', component: RedirectionComponent }]),
+  ],
+})
+export class RedirectionModule {}

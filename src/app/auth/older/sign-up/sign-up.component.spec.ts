@@ -1,0 +1,140 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { of, throwError } from 'rxjs';
+import { ApiUsersService } from '../../../communications/users/api-users.service';
+import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { RegistrationsRequestsService } from '../../../registration-requests/registrations-requests.service';
+import { SignUpComponent, SignUpStepTwoComponent } from './sign-up.component';
+
+const failure = (status: number) => throwError(() => new HttpErrorResponse({ status }));
+
+describe('sign-up wizard', () => {
+  let users: Record<string, ReturnType<typeof vi.fn>>;
+
+  function setUp(query: Record<string, string> = {}) {
+    users = {
+      newRegisterUserValidation: vi.fn(() => of({ minor: false })),
+      sendMailRegistration: vi.fn(() => of({})),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+        },
+        { provide: ApiUsersService, useValue: users },
+        {
+          provide: RegistrationsRequestsService,
+          useValue: { getId: () => 31, getToken: () => 'tk' },
+        },
+        {
+          provide: ClubsService,
+          useValue: {
+            getClubData: () => ({ id: 1 }),
+            getClubId: () => '1',
+            isMasterApp: () => false,
+            broadcast: vi.fn(),
+            getClubPublicName: () => 'Demo',
+          },
+        },
+      ],
+    });
+  }
+
+  function stepTwo(query: Record<string, string> = {}) {
+    setUp(query);
+    TestBed.overrideComponent(SignUpStepTwoComponent, { set: { template: '', imports: [] } });
+    const step = TestBed.createComponent(SignUpStepTwoComponent).componentInstance;
+    step.ngOnInit();
+    const events: unknown[] = [];
+    step.event.subscribe((value) => events.push(value));
+    step.registerForm.setValue({ username: 'eva_01', password: 'Pass-1', confPassword: 'Pass-1' });
+    return { step, events };
+  }
+
+  it.each([
+    ['ab', 'minlength'],
+    ['a'.repeat(21), 'maxlength'],
+    ['eva-01', 'pattern'],
+    ['eva_01', null],
+  ])('the user name %s fails with %s', (name, error) => {
+    const { step } = stepTwo();
+    const control = step.registerForm.controls.username;
+    control.setValue(name);
+    expect(control.errors ? Object.keys(control.errors)[0] : null).toBe(error);
+  });
+
+  it('completes the registration and mails it with the role of the address', async () => {
+    const { step, events } = stepTwo({ focusId: '12', role: 'PLA' });
+    await step.onRegister();
+    const [value, clubId, id, token] = users['newRegisterUserValidation'].mock.calls[0];
+    expect(value).not.toHaveProperty('confPassword');
+    expect(Object.keys(value.password).sort()).toEqual(['ciphertext', 'iv', 'salt']);
+    expect([clubId, id, token]).toEqual([1, 31, 'tk']);
+    expect(users['sendMailRegistration']).toHaveBeenCalledWith(
+      { ids: [31], token: 'tk', focusId: '12', role: 'PLA' },
+      1,
+    );
+    expect(events).toEqual([{ goTo: 'infoMessage', info: value }]);
+  });
+
+  it.each([
+    [401, true, true],
+    [409, false, true],
+  ])(
+    'a refused completion (%s) shows expired %s and the name conflict %s',
+    async (status, expired, conflict) => {
+      const { step, events } = stepTwo();
+      users['newRegisterUserValidation'].mockReturnValue(failure(status));
+      await step.onRegister();
+      expect(step.expiredToken()).toBe(expired);
+      expect(step.usernameConflict()).toBe(conflict);
+      expect(step.submitLoading()).toBe(false);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('ends with the completion and a note when only the mail failed', async () => {
+    const { step, events } = stepTwo();
+    users['sendMailRegistration'].mockReturnValue(failure(500));
+    await step.onRegister();
+    expect(events).toEqual([expect.objectContaining({ goTo: 'infoMessage', mailFailed: true })]);
+    expect(step.submitLoading()).toBe(false);
+  });
+
+  it('shows the expired link when the mail is refused with 401', async () => {
+    const { step, events } = stepTwo();
+    users['sendMailRegistration'].mockReturnValue(failure(401));
+    await step.onRegister();
+    expect(step.expiredToken()).toBe(true);
+    expect(step.submitLoading()).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it("shows a minor's message at once after his mail validation", () => {
+    const { step } = stepTwo({ mailValidatedMinor: 'true' });
+    expect(step.mailSent()).toBe(true);
+    expect(step.minor()).toBe(true);
+  });
+
+  it('the wizard moves by the step events, passes the others on and leads back to the sign-in tab', () => {
+    setUp();
+    TestBed.overrideComponent(SignUpComponent, { set: { template: '', imports: [] } });
+    const wizard = TestBed.createComponent(SignUpComponent).componentInstance;
+    const passed: unknown[] = [];
+    const views: unknown[] = [];
+    wizard.event.subscribe((value) => passed.push(value));
+    wizard.changeView.subscribe((value) => views.push(value));
+    expect(wizard.step()).toBe(1);
+    wizard.nextStep({ goTo: 'infoMessage', mailFailed: true });
+    expect(wizard.step()).toBe(3);
+    expect(wizard.successLines()).toContain('module.auth.register.mail_not_sent');
+    wizard.nextStep({ value: { firstName: 'Eva' } });
+    expect(wizard.step()).toBe(3);
+    expect(passed).toEqual([{ value: { firstName: 'Eva' } }]);
+    wizard.goBack();
+    expect(wizard.step()).toBe(1);
+    expect(views).toEqual([{ template: 'login', activeLink: 'sign-in' }]);
+  });
+});

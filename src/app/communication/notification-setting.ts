@@ -1,0 +1,15 @@
+/**
+ * One channel of one kind of a member's notification preferences, as the
+ * preferences API carries it. For "PUSH" and "EMAIL", `active` true means the
+ * member does NOT receive that kind that way; for "UNSUBSCRIBE" it is the
+ * switch's own value.
+ */
+export interface NotificationSetting {
+  /** The kind's code, such as "CLUB_NOTIFICATIONS". */
+  section: string;
+  type: 'PUSH' | 'EMAIL' | 'UNSUBSCRIBE';
+  active: boolean;
+}
+
+/** The same record under the name the messages client uses. */
+export type NotificationPreference = NotificationSetting;

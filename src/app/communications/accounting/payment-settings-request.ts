@@ -1,0 +1,44 @@
+import type { HttpClient, HttpHeaders } from '@angular/common/http';
+import { type Observable, catchError, defer, map } from 'rxjs';
+import type { PaymentConfigLoader } from '../../accounting/accounting.service';
+import { extractList, handleError } from '../../core/http/api-results';
+import type { ClubsService } from '../../core/services/clubs/clubs.service';
+import { PAYMENT_PATHS } from '../paths/payments.paths';
+import { ClubRequests } from './club-requests';
+import { type PaymentConfig, withoutUnchangedSecrets } from './payment-config';
+
+/**
+ * The settings list request of one club. It never goes into the server
+ * render's transfer cache: the page would carry the answer to the browser.
+ */
+export function paymentSettingsRequest(
+  http: HttpClient,
+  clubs: ClubsService,
+  headers: HttpHeaders,
+): PaymentConfigLoader {
+  const requests = new ClubRequests(http, clubs);
+  return (clubId) =>
+    defer(() =>
+      http.get<PaymentConfig[]>(requests.address(PAYMENT_PATHS.settings, { clubId }), {
+        headers,
+        transferCache: false,
+      }),
+    ).pipe(
+      map((body) => extractList<PaymentConfig>(body)),
+      catchError(handleError),
+    );
+}
+
+/** Saves one method's settings; a secret left empty or still masked keeps the stored one. */
+export function savePaymentMethod<T>(
+  api: ClubRequests,
+  code: string,
+  body: Record<string, unknown>,
+): Observable<T> {
+  return api.json<T>(
+    'PUT',
+    PAYMENT_PATHS.method,
+    { code },
+    { body: withoutUnchangedSecrets(body) },
+  );
+}

@@ -1,0 +1,112 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { StoreSlidersModule } from '../../store-admin/store-sliders.module';
+import { StoreSlidersService } from '../../store-admin/store-sliders.service';
+import { ApiStoreSliderService } from './api-store-slider.service';
+
+describe('ApiStoreSliderService', () => {
+  let clubId: string;
+  const slides = [{ storeSlider: [{ id: 1, title: 'Rebajas', order: 1 }] }];
+
+  beforeEach(() => {
+    clubId = '1';
+    TestBed.configureTestingModule({
+      imports: [StoreSlidersModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ClubsService, useValue: { getClubId: () => clubId } },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const base = () => `${environment.api.URL}/clubs/${clubId}/shop/store-slider`;
+  const setUp = () => ({
+    http: TestBed.inject(HttpTestingController),
+    api: TestBed.inject(ApiStoreSliderService),
+    store: TestBed.inject(StoreSlidersService),
+  });
+
+  it('asks for the slides to show at this second and keeps the answer', async () => {
+    vi.useFakeTimers({ now: new Date('2024-03-01T09:30:00.250Z'), toFake: ['Date'] });
+    const { http, api, store } = setUp();
+    const answer = firstValueFrom(api.getOrderedSlider());
+    const request = http.expectOne(base());
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    expect(request.request.body).toEqual({
+      limit: 999,
+      joinWhere: {
+        deletedAt: null,
+        start: [{ lte: '2024-03-01T09:30:00Z' }, null],
+        end: [{ gt: '2024-03-01T09:30:00Z' }, null],
+        active: true,
+      },
+      order: [['order', 'ASC']],
+      joinParams: ['title', 'start', 'end', 'card', 'card_mobile', 'active', 'id', 'link', 'order'],
+    });
+    request.flush(slides);
+    await expect(answer).resolves.toEqual(slides);
+    expect(store.getSliders()).toEqual(slides);
+  });
+
+  it('keeps the former list when a query fails', async () => {
+    const { http, api, store } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void firstValueFrom(api.getClubSliders());
+    http.expectOne(base()).flush(slides);
+    const failed = firstValueFrom(api.getClubSliders());
+    http.expectOne(base()).flush(null, { status: 500, statusText: 'Error' });
+    await expect(failed).rejects.toMatchObject({ status: 500 });
+    expect(store.getSliders()).toEqual(slides);
+  });
+
+  it('does not keep an answer that arrives after a switch, and drops the list on one', async () => {
+    const { http, api, store } = setUp();
+    void firstValueFrom(api.getClubSliders());
+    http.expectOne(base()).flush(slides);
+    TestBed.inject(AppService).broadcast(AppEvents.setClubId, { id: 1 });
+    expect(store.getSliders()).toEqual(slides);
+
+    const late = firstValueFrom(api.getClubSliders());
+    const request = http.expectOne(base());
+    TestBed.inject(AppService).broadcast(AppEvents.setClubId, { id: 2 });
+    expect(store.getSliders()).toBeNull();
+    clubId = '2';
+    request.flush(slides);
+    await expect(late).resolves.toEqual(slides);
+    expect(store.getSliders()).toBeNull();
+  });
+
+  it('edits without id and deletedAt, deletes answering true', async () => {
+    const { http, api } = setUp();
+    void firstValueFrom(api.editSlider(4, { id: 4, deletedAt: null, title: 'Nuevo' }));
+    const edit = http.expectOne(base() + '/4/update');
+    expect(edit.request.method).toBe('PATCH');
+    expect(edit.request.body).toEqual({ title: 'Nuevo' });
+    edit.flush({ id: 4, title: 'Nuevo' });
+
+    const removal = firstValueFrom(api.deleteSlider(4));
+    http.expectOne(base() + '/4').flush(null);
+    await expect(removal).resolves.toBe(true);
+    http.verify();
+  });
+
+  it('keeps the answer of the query sent last, whatever the order of arrival', async () => {
+    const { http, api, store } = setUp();
+    const newer = [{ storeSlider: [{ id: 5, title: 'Siempre', order: 5 }] }];
+    void firstValueFrom(api.getClubSliders());
+    void firstValueFrom(api.getOrderedSlider());
+    const [first, second] = http.match(base());
+    second.flush(newer);
+    first.flush(slides);
+    expect(store.getSliders()).toEqual(newer);
+  });
+});

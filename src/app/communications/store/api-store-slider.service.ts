@@ -1,0 +1,135 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, map } from 'rxjs';
+import { environment } from '../../../globals/environment';
+import { extractData, handleError } from '../../core/http/api-results';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { DateLibraryService } from '../../core/services/dates/date-library.service';
+import { StoreSlidersService } from '../../store-admin/store-sliders.service';
+import type { StoreSlider, StoreSliderAnswer } from '../../store-admin/store.model';
+import { type ApiPathValue, apiPath } from '../paths/api-path';
+import { STORE_PATHS } from '../paths/store.paths';
+import { shopPathId } from './api-store.service';
+
+/** The request decorator adds the session's `Authorization`; none is set here. */
+const SLIDER_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+const SLIDE_COLUMNS = [
+  'title',
+  'start',
+  'end',
+  'card',
+  'card_mobile',
+  'active',
+  'id',
+  'link',
+  'order',
+];
+
+/** "Now" as the slide filter writes it. */
+export const SLIDE_TIME_FORMAT = 'YYYY-MM-DD[T]HH:mm:ss[Z]';
+
+/**
+ * The server's join filter: a field maps to one condition, or to a list of
+ * alternatives of which one must hold; null means unset. Only values formatted
+ * here go in, never typed text.
+ */
+export type JoinCondition = null | boolean | { lte: string } | { gt: string };
+export type JoinWhere = Record<string, JoinCondition | JoinCondition[]>;
+
+export interface SliderQuery {
+  limit: number;
+  joinWhere: JoinWhere;
+  order: [string, 'ASC' | 'DESC'][];
+  joinParams: string[];
+}
+
+/** REST client of the shop's home slides. Provided by `StoreSlidersModule`. */
+@Injectable()
+export class ApiStoreSliderService {
+  private readonly http = inject(HttpClient);
+  private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly sliders = inject(StoreSlidersService);
+  /** Number of the slide query sent last: only its answer is kept. */
+  private lastQuery = 0;
+
+  /** Every slide of the club that is not deleted, in slide order. */
+  getClubSliders(): Observable<StoreSliderAnswer> {
+    return this.query(() => ({ deletedAt: null }));
+  }
+
+  /** The slides to show now: not deleted, active, and now within their dates. */
+  getOrderedSlider(): Observable<StoreSliderAnswer> {
+    return this.query(() => {
+      const now = this.dates.getMoment().utc().format(SLIDE_TIME_FORMAT);
+      return {
+        deletedAt: null,
+        start: [{ lte: now }, null],
+        end: [{ gt: now }, null],
+        active: true,
+      };
+    });
+  }
+
+  createSlider(body: Partial<StoreSlider>): Observable<unknown> {
+    return this.send(() =>
+      this.http.post(this.url(STORE_PATHS.sliderCreate), body, { headers: SLIDER_HEADERS }),
+    );
+  }
+
+  deleteSlider(sliderId: number | string): Observable<true> {
+    return this.send(() =>
+      this.http.delete(this.url(STORE_PATHS.slider, { sliderId: shopPathId(sliderId) }), {
+        headers: SLIDER_HEADERS,
+      }),
+    ).pipe(map((): true => true));
+  }
+
+  /** Saves the changed fields; `id` and `deletedAt` never travel. */
+  editSlider(sliderId: number | string, body: Partial<StoreSlider>): Observable<unknown> {
+    const { id: _id, deletedAt: _deletedAt, ...changes } = body ?? {};
+    return this.send(() =>
+      this.http.patch(
+        this.url(STORE_PATHS.sliderUpdate, { sliderId: shopPathId(sliderId) }),
+        changes,
+        { headers: SLIDER_HEADERS },
+      ),
+    );
+  }
+
+  private query(filter: () => JoinWhere): Observable<StoreSliderAnswer> {
+    return defer(() => {
+      const clubId = this.clubs.getClubId();
+      const turn = ++this.lastQuery;
+      const body: SliderQuery = {
+        limit: 999,
+        joinWhere: filter(),
+        order: [['order', 'ASC']],
+        joinParams: SLIDE_COLUMNS,
+      };
+      return this.http
+        .post<StoreSliderAnswer>(this.url(STORE_PATHS.sliders), body, {
+          headers: SLIDER_HEADERS,
+        })
+        .pipe(
+          map((answer) => {
+            const list = extractData<StoreSliderAnswer>(answer);
+            // An answer overtaken by a later query, or for a club left
+            // meanwhile, is handed on but not kept.
+            if (turn !== this.lastQuery || clubId !== this.clubs.getClubId()) return list;
+            this.sliders.setSliders(list, clubId);
+            return this.sliders.getSliders() ?? list;
+          }),
+        );
+    }).pipe(catchError(handleError));
+  }
+
+  private url(template: string, values: Record<string, ApiPathValue> = {}): string {
+    return environment.api.URL + apiPath(template, { ...values, clubId: this.clubs.getClubId() });
+  }
+
+  private send<T>(request: () => Observable<T>): Observable<T> {
+    return defer(request).pipe(catchError(handleError));
+  }
+}

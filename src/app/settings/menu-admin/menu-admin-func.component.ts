@@ -1,0 +1,409 @@
+import { CdkDropListGroup } from '@angular/cdk/drag-drop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import {
+  ApiMenuService,
+  MenuLink,
+  MenuLinksAnswer,
+  WebMenuType,
+} from '../../communications/menu/api-menu.service';
+import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
+import { SkeletonTableComponent } from '../../shared/components/skeleton/skeleton-table.component';
+import { MenuLinkModalComponent } from './menu-link-modal.component';
+import { buildMenuTree, linksToOrder } from './menu-links';
+import { RowDraggableComponent } from './row-draggable.component';
+
+type Id = string | number;
+
+/** The phone menu holds at most four top-level links. */
+const MAX_APP_TOP_LINKS = 4;
+
+const failed = (mainTitle: string): AlertMessage => ({
+  state: 'danger',
+  mainTitle,
+  autoHide: true,
+});
+const LOAD_FAILED = failed('module.menu.load_failed');
+const SAVE_FAILED = failed('module.menu.save_failed');
+
+/** A club language with the label of the selector. */
+interface LanguageOption {
+  id: Id;
+  label: string;
+}
+
+/**
+ * The editor of one club web menu in one language: links in two levels,
+ * reordered and nested by dragging, hidden, shown, deleted, added and edited
+ * through the link dialog. Every change goes to the server at once.
+ */
+@Component({
+  selector: 'app-menu-admin-func',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CdkDropListGroup,
+    RowDraggableComponent,
+    EmptySpaceComponent,
+    SkeletonTableComponent,
+  ],
+  template: `
+    @if (!menuLoaded()) {
+      <app-skeleton-table />
+    } @else {
+      <div class="menu-head">
+        @if (languages().length > 1) {
+          <form [formGroup]="form" class="language-form">
+            <select
+              formControlName="language"
+              data-testid="menu-language"
+              [attr.aria-label]="'global.placeholder.select_language' | translate"
+            >
+              @for (language of languages(); track language.id) {
+                <option [value]="language.id">{{ language.label | translate }}</option>
+              }
+            </select>
+          </form>
+        }
+        <span class="head-space"></span>
+        <button
+          type="button"
+          class="assistant"
+          [title]="'global.common.ia' | translate"
+          [attr.aria-label]="'global.common.ia' | translate"
+          (click)="openAssistant()"
+        >
+          <i class="fa-regular fa-wand-magic-sparkles" aria-hidden="true"></i>
+        </button>
+        @if (showAddButton() && !isPhone) {
+          <button
+            type="button"
+            class="add-link"
+            data-testid="menu-add-link"
+            [disabled]="addDisabled()"
+            (click)="addLink()"
+          >
+            <i class="fa-solid fa-plus" aria-hidden="true"></i>
+            {{ 'global.button.add_link' | translate }}
+          </button>
+        }
+      </div>
+      @if (menu().length) {
+        @if (isPhone) {
+          <ul class="plain-links">
+            @for (link of plainLinks(); track link.id) {
+              <li
+                class="plain-link"
+                [class.greyed]="!link.visible"
+                (click)="link.visible && updateLink(link)"
+                (keydown.enter)="link.visible && updateLink(link)"
+                tabindex="0"
+              >
+                @if (link.icon) {
+                  <i [class]="'fa-solid fa-' + link.icon" aria-hidden="true"></i>
+                }
+                <span class="link-title">{{ link.title ?? '' | translate }}</span>
+                <button
+                  type="button"
+                  class="plain-edit"
+                  (click)="$event.stopPropagation(); updateLink(link)"
+                >
+                  <i class="fa-solid fa-edit" aria-hidden="true"></i>
+                  {{ 'global.common.edit' | translate }}
+                </button>
+              </li>
+            }
+          </ul>
+        } @else {
+          <div cdkDropListGroup>
+            <app-row-draggable
+              [data]="menu()"
+              [canHaveChildren]="true"
+              (drop)="updateMenuOrder()"
+              (changeVisibility)="changeVisibility($event)"
+              (removeElement)="removeItem($event)"
+              (updateElement)="updateLink($event)"
+            />
+          </div>
+        }
+      } @else {
+        <app-empty-space
+          svgImage="file-searching"
+          [textArray]="emptyTexts"
+          buttonText="module.menu.not_found_btn"
+          (buttonAction)="addLink()"
+        />
+      }
+      @if (isPhone && type() === 'navigation') {
+        <button
+          type="button"
+          class="fab-add"
+          [attr.aria-label]="'global.button.add_link' | translate"
+          (click)="addLink()"
+        >
+          +
+        </button>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .menu-head {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 12px 0;
+    }
+    .head-space {
+      flex: 1;
+    }
+    .assistant,
+    .add-link,
+    .plain-edit {
+      border: 1px solid var(--gray300, #dee2e6);
+      background: var(--white, #fff);
+      border-radius: 4px;
+      padding: 6px 12px;
+      cursor: pointer;
+    }
+    .add-link {
+      background: var(--primary, #0d6efd);
+      color: var(--white, #fff);
+      border-color: transparent;
+    }
+    .add-link:disabled {
+      opacity: 0.5;
+      cursor: default;
+    }
+    .plain-links {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .plain-link {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 10px 12px;
+      border-bottom: 1px solid var(--gray200, #e9ecef);
+    }
+    .plain-link.greyed {
+      color: var(--gray500, #adb5bd);
+    }
+    .link-title {
+      flex: 1;
+    }
+    .fab-add {
+      position: fixed;
+      right: 16px;
+      bottom: 80px;
+      width: 48px;
+      height: 48px;
+      border-radius: 50%;
+      border: 0;
+      font-size: 24px;
+      background: var(--primary, #0d6efd);
+      color: var(--white, #fff);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuAdminFuncComponent {
+  private readonly apiMenu = inject(ApiMenuService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly modals = inject(ModalService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly type = input<WebMenuType>('navigation');
+
+  readonly actualLanguage = signal<Id | null>(null);
+  readonly menuId = signal<Id | undefined>(undefined);
+  readonly menu = signal<MenuLink[]>([]);
+  readonly menuLoaded = signal(false);
+  readonly languages = signal<LanguageOption[]>([]);
+  readonly form = new FormGroup({ language: new FormControl<Id | null>(null) });
+
+  readonly emptyTexts = ['module.menu.not_found_title', 'module.menu.not_found_text'];
+  readonly isPhone = this.globals.isMobile();
+
+  readonly showAddButton = computed(() => this.type() === 'navigation' || this.menu().length > 0);
+  readonly addDisabled = computed(
+    () => this.type() === 'app' && this.menu().length >= MAX_APP_TOP_LINKS,
+  );
+  /** The phone view's list: top-level links, each followed by its children. */
+  readonly plainLinks = computed(() =>
+    this.menu().flatMap((link) => [link, ...(link.children ?? [])]),
+  );
+
+  private started = false;
+  private load: Subscription | null = null;
+  private titleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.form.controls.language.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => value !== null && this.loadMenu(value, true));
+    effect(() => {
+      const type = this.type();
+      untracked(() => this.start(type));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.load?.unsubscribe();
+      clearTimeout(this.titleTimer);
+    });
+  }
+
+  loadMenu(language: Id | null = this.actualLanguage(), fresh = true): void {
+    this.actualLanguage.set(language);
+    this.menuLoaded.set(false);
+    this.track(this.apiMenu.getMenusAdmin(this.type(), language ?? '', fresh), (answer) => {
+      this.show(answer, false);
+    });
+  }
+
+  updateMenuOrder(): void {
+    const language = this.actualLanguage() ?? '';
+    if (this.type() !== 'app') {
+      // The list stays as the user left it.
+      this.apiMenu.oderMenu(this.menu(), language).subscribe({
+        error: () => this.alert(SAVE_FAILED),
+      });
+      this.menu.set([...this.menu()]);
+      return;
+    }
+    const shown = [...this.menu()];
+    this.menuLoaded.set(false);
+    this.track(
+      this.apiMenu.oderMenu(linksToOrder(shown, 'app'), language, 'app'),
+      (answer) => this.show(answer, true),
+      () => {
+        this.menu.set(shown);
+        this.menuLoaded.set(true);
+      },
+    );
+  }
+
+  addLink(): Promise<void> {
+    return this.openDialog({
+      config: { type: this.type(), menuId: this.menuId(), language: this.actualLanguage() },
+    });
+  }
+
+  updateLink(link: MenuLink): Promise<void> {
+    return this.openDialog({
+      link,
+      config: { menuId: this.menuId(), language: this.actualLanguage() },
+    });
+  }
+
+  removeItem(link: MenuLink): void {
+    this.change(this.apiMenu.remove(link.menuId ?? this.menuId() ?? '', link.id));
+  }
+
+  changeVisibility(link: MenuLink): void {
+    this.change(
+      this.apiMenu.chageVisibility(link.menuId ?? this.menuId() ?? '', link.id, !link.visible),
+    );
+  }
+
+  /** A sample menu to look at; nothing is saved. */
+  testMenu(): void {
+    this.menuLoaded.set(false);
+    this.track(this.apiMenu.getTestMenu(this.type(), this.actualLanguage() ?? ''), (answer) =>
+      this.show(answer, true),
+    );
+  }
+
+  openAssistant(): void {
+    this.globals.openChat();
+  }
+
+  private start(type: WebMenuType): void {
+    if (!this.started) {
+      this.started = true;
+      const inUse = this.clubs.getLanguageInUse();
+      this.actualLanguage.set(inUse?.id ?? null);
+      this.form.controls.language.setValue(inUse?.id ?? null, { emitEvent: false });
+    }
+    this.languages.set(
+      this.clubs.getClubLanguages().map((language) => ({
+        id: language.id,
+        label: 'global.languages.' + (language.codeRegion ?? ''),
+      })),
+    );
+    this.loadMenu(this.actualLanguage(), true);
+    clearTimeout(this.titleTimer);
+    this.titleTimer = setTimeout(() => {
+      this.globals.navbarTop.title = 'global.title.menus.' + type;
+    });
+  }
+
+  private show(answer: MenuLinksAnswer, plain: boolean): void {
+    const tree = buildMenuTree(answer?.menu, {
+      type: this.type(),
+      isCm: this.clubs.isClubCompetitionManager(),
+      plain,
+    });
+    this.menuId.set(tree.menuId);
+    this.menu.set(tree.menu);
+    this.menuLoaded.set(true);
+  }
+
+  /** A newer read supersedes one still pending; a failed read leaves the placeholder. */
+  private track(
+    request: Observable<MenuLinksAnswer>,
+    next: (answer: MenuLinksAnswer) => void,
+    recover?: () => void,
+  ): void {
+    this.load?.unsubscribe();
+    this.load = request.subscribe({
+      next,
+      error: () => {
+        recover?.();
+        this.alert(recover ? SAVE_FAILED : LOAD_FAILED);
+      },
+    });
+  }
+
+  /** A change that succeeded reloads the menu; a failed one keeps the list as shown. */
+  private change(request: Observable<unknown>): void {
+    request.subscribe({
+      next: () => this.loadMenu(this.actualLanguage(), false),
+      error: () => this.alert(SAVE_FAILED),
+    });
+  }
+
+  private async openDialog(data: Record<string, unknown>): Promise<void> {
+    const result = await this.modals.openModal({
+      component: MenuLinkModalComponent,
+      modalSize: 'medium',
+      data: { data },
+    });
+    if (result?.data) this.loadMenu(this.actualLanguage(), false);
+  }
+
+  private alert(message: AlertMessage): void {
+    this.app.broadcast(AppEvents.showAlert, message);
+  }
+}

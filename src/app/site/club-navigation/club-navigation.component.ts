@@ -1,0 +1,185 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  PLATFORM_ID,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { GlobalVarsService } from '../../../globals/globals.variable';
+import {
+  ApiWordpressService,
+  WebMenuEntry,
+} from '../../communications/wordpress/api-wordpress.service';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { FuseNavItem } from '../../layout/theme-navigation/fuse-nav-item';
+import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/fuse-nav-vertical-collapse.component';
+import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
+import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';
+
+/** The bus message after which the page takes the club's menu again. */
+export const MENU_LOADED_EVENT = 'menuLoaded';
+
+/** The fixed legal links shown after the club's own menu. */
+export function legalMenuItems(): FuseNavItem[] {
+  const page = (id: string, title: string, url: string): FuseNavItem => ({
+    id,
+    title,
+    type: 'item',
+    url,
+    object: 'page',
+  });
+  return [
+    {
+      id: 'legal',
+      title: 'module.banner.legal_links',
+      type: 'collapse',
+      url: '#',
+      object: 'custom',
+      show: true,
+      children: [
+        page('conditions', 'module.banner.conditions', '/static/condiciones-de-uso'),
+        page('protection', 'module.banner.data_protection', '/static/politica-de-privacidad'),
+        page('cookies', 'module.banner.cookies', '/static/politica-de-cookies'),
+      ],
+    },
+  ];
+}
+
+/**
+ * The site's "more" page: the club's public menu, then the legal links. A menu
+ * stored by the site's frames is shown without asking the server again.
+ */
+@Component({
+  selector: 'app-club-navigation',
+  imports: [
+    FuseNavVerticalGroupComponent,
+    FuseNavVerticalCollapseComponent,
+    FuseNavVerticalItemComponent,
+  ],
+  template: `
+    @if (!menuLoaded()) {
+      <div class="menu-spinner" role="progressbar" aria-busy="true">
+        <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
+      </div>
+    } @else {
+      <nav class="club-navigation navigation vertical" data-testid="club-navigation">
+        <div class="club-menu" data-testid="club-menu">
+          @for (item of navigationModel(); track $index) {
+            @switch (item.type) {
+              @case ('group') {
+                <fuse-nav-vertical-group [item]="item" />
+              }
+              @case ('collapse') {
+                <fuse-nav-vertical-collapse [item]="item" />
+              }
+              @case ('item') {
+                <fuse-nav-vertical-item [item]="item" />
+              }
+            }
+          }
+        </div>
+        <div class="legal-menu" data-testid="legal-menu">
+          @for (item of legalMenu(); track item.id) {
+            @if (item.type === 'collapse') {
+              <fuse-nav-vertical-collapse [item]="item" />
+            }
+          }
+        </div>
+      </nav>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .menu-spinner {
+      display: flex;
+      justify-content: center;
+      padding: 32px 0;
+      font-size: 24px;
+    }
+    .club-navigation {
+      display: flex;
+      flex-direction: column;
+      padding: 8px 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClubNavigationComponent implements OnInit {
+  private readonly apiWordpress = inject(ApiWordpressService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly storage = inject(StorageService);
+  private readonly doc = inject(DOCUMENT);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly navigationModel = signal<FuseNavItem[]>([]);
+  readonly legalMenu = signal<FuseNavItem[]>([]);
+  readonly menuLoaded = signal(false);
+  /** The club whose menu is shown. */
+  clubId = '';
+
+  private request: Subscription | null = null;
+  private frameTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    const onMenu = this.app.subscribe(MENU_LOADED_EVENT, () => this.load());
+    inject(DestroyRef).onDestroy(() => {
+      onMenu.unsubscribe();
+      this.request?.unsubscribe();
+      clearTimeout(this.frameTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    this.load();
+    this.ionViewWillEnter();
+  }
+
+  /** Each entry sets the page frame, after the current cycle. */
+  ionViewWillEnter(): void {
+    clearTimeout(this.frameTimer);
+    this.frameTimer = setTimeout(() => {
+      Object.assign(this.globals.navbarTop, {
+        title: 'global.title.more',
+        image: null,
+        bgClass: 'bg-primary',
+        backLink: false,
+        customBackLink: '',
+      });
+      Object.assign(this.globals.navbarBottom, { activeItem: 'more', show: true });
+    });
+  }
+
+  private load(): void {
+    if (this.inBrowser) this.doc.body?.scrollTo?.(0, 0);
+    this.clubId = this.clubs.getClubId();
+    const stored = this.storage.getJson<WebMenuEntry[]>(StorageKeys.menuMobilePublic);
+    if (Array.isArray(stored)) {
+      this.show(stored);
+      return;
+    }
+    // A newer load supersedes one still waiting; a failed one keeps the spinner.
+    this.request?.unsubscribe();
+    this.request = this.apiWordpress.getMenu('top-menu').subscribe({
+      next: (menu) => this.show(Array.isArray(menu) ? menu : []),
+      error: () => undefined,
+    });
+  }
+
+  private show(menu: WebMenuEntry[]): void {
+    this.navigationModel.set(menu as FuseNavItem[]);
+    this.legalMenu.set(legalMenuItems());
+    this.globals.navbarBottom.activeItem = 'more';
+    this.menuLoaded.set(true);
+  }
+}

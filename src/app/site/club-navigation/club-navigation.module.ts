@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { AppGuards } from '../../core/guards/app-guards.module';
+import { CommonRouteGuard } from '../../core/guards/common-route.guard';
+import { FuseNavigationModule } from '../../layout/theme-navigation/fuse-navigation.module';
+import { SharedModule } from '../../shared/shared.module';
+import { ClubNavigationComponent } from './club-navigation.component';
+
+/** The club site's "more" page, open to every visitor. */
+@NgModule({
+  imports: [
+    CommonModule,
+    FuseNavigationModule,
+    SharedModule,
+    AppGuards,
+    ClubNavigationComponent,
+    RouterModule.forChild([
+      {
+        path: '',
+        canActivate: [CommonRouteGuard],
+        children: [{ path: '', component: ClubNavigationComponent }],
+      },
+    ]),
+  ],
+})
+export class ClubNavigationModule {}

@@ -1,0 +1,21 @@
+/** Names on the shop's bus (`StoreService`). */
+export const StoreEvents = {
+  addImageToGallery: 'addImageToGallery',
+  addProductsFinish: 'add_products_finish',
+  reloadProducts: 'reload_products',
+  deleteProduct: 'delete_product',
+  reloadPurchases: 'reload_purchases',
+  updatePurchaseState: 'update_purchase_state',
+  clearSnackOverlay: 'clearSnackOverlay',
+  editCategory: 'editCategory',
+  removeCategory: 'removeCategory',
+  editAttribute: 'editAttribute',
+  inscriptionFinished: 'inscriptionFinished',
+  priceFinished: 'priceFinished',
+} as const;
+
+/** Names on the slide bus (`StoreSlidersService`). */
+export const StoreSliderEvents = {
+  afterEditSlider: 'afterEditSlider',
+  afterDeleteSlider: 'afterDeleteSlider',
+} as const;
