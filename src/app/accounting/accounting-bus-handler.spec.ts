@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../globals/environment';
 import { AppService } from '../core/services/app/app.service';
-import { ClubsService } from '../core/services/clubs/clubs.service';
 import { AccountingBusHandler } from './accounting-bus-handler';
 import { AccountingService } from './accounting.service';
+import { setUpClubHttp } from '../communications/clubs/club-http-testing';
 
 describe('AccountingBusHandler', () => {
   let http: HttpTestingController;
@@ -15,14 +14,7 @@ describe('AccountingBusHandler', () => {
   const at = `${environment.api.URL}/clubs/1/accounting/transactions`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClubHttp({ getClubId: () => '1' });
     accounting = TestBed.inject(AccountingService);
     const handler = TestBed.inject(AccountingBusHandler);
     handler.start();
@@ -31,7 +23,6 @@ describe('AccountingBusHandler', () => {
     alerts = [];
     accounting.subscribe('transactionActionDone', (payload) => outcomes.push(payload));
     TestBed.inject(AppService).subscribe('showAlert', (payload) => alerts.push(payload));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());

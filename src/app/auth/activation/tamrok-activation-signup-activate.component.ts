@@ -24,6 +24,7 @@ import {
 import { withSecrets } from '../sign-up/signup-form/registration-record';
 import { TamrokSignupComponent } from '../sign-up/signup-form/tamrok-signup.component';
 import { AuthAccountService } from '../services/auth-account.service';
+import { rowButton } from '../shared/row-buttons';
 import { ActivationPaths, signInToken } from './activation-rules';
 
 /**
@@ -58,15 +59,9 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
-    main: {
-      hasAction: () => true,
-      action: () => this.submit(),
-      label: () => 'global.button.continue',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
+    main: rowButton('global.button.continue', () => this.submit(), {
       isFullWidth: () => this.globals.isResponsive(),
-    },
+    }),
   };
 
   ngOnInit(): void {

@@ -9,7 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -33,6 +33,7 @@ import { TamrokWorkingModalComponent } from '../../shared/components/web-view/ta
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { refusalCode } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
+import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import {
   AUTOLOGIN_VIEWS,
   AutologinPaths,
@@ -70,7 +71,7 @@ function option(value: string, name: string, description: string): ChoiceOption 
 @Component({
   selector: 'app-tamrok-autologin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuthViewsSharedModule, SkeletonBlockComponent],
+  imports: [AuthViewsSharedModule, NgTemplateOutlet, SkeletonBlockComponent],
   template: `
     <app-block-item [whiteBorder]="!desktop()" [hasButton]="false">
       <div class="autologin" data-testid="autologin-view">
@@ -79,49 +80,11 @@ function option(value: string, name: string, description: string): ChoiceOption 
             @if (loading()) {
               <app-skeleton-block />
             } @else if (tokenExpired()) {
-              @if (emailSent()) {
-                <app-empty-space
-                  data-testid="autologin-email-sent"
-                  svgImage="mail"
-                  size="sm"
-                  [noButton]="true"
-                  [textArray]="['module.autologin.email_sent', 'module.autologin.email_sent_desc']"
-                />
-              } @else {
-                <app-empty-space
-                  data-testid="autologin-expired"
-                  svgImage="access-denied"
-                  size="sm"
-                  buttonText="global.common.resend_link"
-                  buttonType="button"
-                  buttonConfig="main"
-                  [textArray]="['module.autologin.token_exp', 'module.autologin.token_exp_desc']"
-                  (buttonAction)="refreshToken()"
-                />
-              }
+              <ng-container *ngTemplateOutlet="refusal; context: { $implicit: 'expired' }" />
             }
           }
           @case ('error') {
-            @if (emailSent()) {
-              <app-empty-space
-                data-testid="autologin-email-sent"
-                svgImage="mail"
-                size="sm"
-                [noButton]="true"
-                [textArray]="['module.autologin.email_sent', 'module.autologin.email_sent_desc']"
-              />
-            } @else {
-              <app-empty-space
-                data-testid="autologin-error"
-                svgImage="access-denied"
-                size="sm"
-                buttonText="global.common.resend_link"
-                buttonType="button"
-                buttonConfig="main"
-                [textArray]="['module.wordpress.error.undefined']"
-                (buttonAction)="refreshToken()"
-              />
-            }
+            <ng-container *ngTemplateOutlet="refusal; context: { $implicit: 'error' }" />
           }
           @case ('user') {
             <app-empty-space
@@ -148,6 +111,33 @@ function option(value: string, name: string, description: string): ChoiceOption 
         }
       </div>
     </app-block-item>
+    <!-- A link that failed or expired: a fresh one can be asked for. -->
+    <ng-template #refusal let-kind>
+      @if (emailSent()) {
+        <app-empty-space
+          data-testid="autologin-email-sent"
+          svgImage="mail"
+          size="sm"
+          [noButton]="true"
+          [textArray]="['module.autologin.email_sent', 'module.autologin.email_sent_desc']"
+        />
+      } @else {
+        <app-empty-space
+          [attr.data-testid]="'autologin-' + kind"
+          svgImage="access-denied"
+          size="sm"
+          buttonText="global.common.resend_link"
+          buttonType="button"
+          buttonConfig="main"
+          [textArray]="
+            kind === 'error'
+              ? ['module.wordpress.error.undefined']
+              : ['module.autologin.token_exp', 'module.autologin.token_exp_desc']
+          "
+          (buttonAction)="refreshToken()"
+        />
+      }
+    </ng-template>
   `,
   styles: `
     :host {
@@ -198,25 +188,13 @@ export class TamrokAutologinComponent {
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
     separator: { hasSeparator: () => true, class: () => 'divider' },
-    main: {
-      hasAction: () => true,
+    main: rowButton('global.button.continue', () => this.continue(), {
       disabled: () => this.choice() === null,
-      action: () => this.continue(),
-      label: () => 'global.button.continue',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
       isFullWidth: () => this.globals.isResponsive(),
-    },
-    secondary: {
-      hasAction: () => true,
-      action: () => this.cancel(),
-      label: () => 'global.button.cancel',
-      type: () => 'button',
-      config: () => 'outlined',
-      size: () => 'md',
+    }),
+    secondary: cancelRowButton(() => this.cancel(), {
       isFullWidth: () => this.globals.isMobile() || this.globals.isApp(),
-    },
+    }),
   };
 
   constructor() {

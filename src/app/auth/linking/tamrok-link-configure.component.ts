@@ -35,6 +35,7 @@ import {
   ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
+import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName } from './linking-rules';
@@ -186,24 +187,11 @@ export class TamrokLinkConfigureComponent implements OnInit {
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
-    main: {
-      hasAction: () => true,
+    main: rowButton('global.button.save', () => this.save(), {
       disabled: () => this.saving(),
-      action: () => this.save(),
-      label: () => 'global.button.save',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
       isFullWidth: () => this.globals.isResponsive(),
-    },
-    secondary: {
-      hasAction: () => true,
-      action: () => this.finish(),
-      label: () => 'global.button.cancel',
-      type: () => 'button',
-      config: () => 'outlined',
-      size: () => 'md',
-    },
+    }),
+    secondary: cancelRowButton(() => this.finish()),
   };
 
   ngOnInit(): void {

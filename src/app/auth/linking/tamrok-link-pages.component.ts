@@ -23,6 +23,7 @@ import {
   ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
+import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import {
   LINK_ACTION,
   LinkPaths,
@@ -205,23 +206,10 @@ export class TamrokLinkForbiddenComponent implements OnInit {
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => true,
     separator: { hasSeparator: () => this.small(), class: () => 'divider' },
-    main: {
-      hasAction: () => true,
-      action: () => this.login(),
-      label: () => 'global.button.login',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
+    main: rowButton('global.button.login', () => this.login(), {
       isFullWidth: () => this.small(),
-    },
-    secondary: {
-      hasAction: () => true,
-      action: () => void this.globals.tamrokNavigate(LinkPaths.home),
-      label: () => 'global.button.cancel',
-      type: () => 'button',
-      config: () => 'outlined',
-      size: () => 'md',
-    },
+    }),
+    secondary: cancelRowButton(() => void this.globals.tamrokNavigate(LinkPaths.home)),
   };
 
   ngOnInit(): void {
@@ -270,24 +258,12 @@ export class TamrokLinkEntityComponent implements OnInit {
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => true,
     separator: { hasSeparator: () => this.small(), class: () => 'divider' },
-    main: {
-      hasAction: () => true,
-      action: () => undefined,
-      label: () => 'global.button.activate',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
+    main: rowButton('global.button.activate', () => undefined, {
       isFullWidth: () => this.globals.isResponsive(),
-    },
-    secondary: {
-      hasAction: () => true,
-      action: () => void this.globals.tamrokNavigate(LinkPaths.home),
-      label: () => 'global.button.cancel',
-      type: () => 'button',
-      config: () => 'outlined',
-      size: () => 'md',
+    }),
+    secondary: cancelRowButton(() => void this.globals.tamrokNavigate(LinkPaths.home), {
       isFullWidth: () => this.globals.isResponsive(),
-    },
+    }),
   };
 
   ngOnInit(): void {

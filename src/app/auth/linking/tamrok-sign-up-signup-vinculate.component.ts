@@ -22,22 +22,23 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { encrypData } from '../../core/services/crypto/encryption';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { CustomValidators, minimumAgeValidator } from '../../core/validators/custom-validators';
-import { FormErrorMessages } from '../../core/validators/form-error-messages';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
 import { FormSectionComponent } from '../../shared/components/form-blocks/form-section/form-section.component';
 import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
 import { InputComponent } from '../../shared/components/input/input.component';
-import type { CheckboxSettings, InputSettings } from '../../shared/components/input/input.models';
 import {
   ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+import { personFields } from '../sign-up/signup-form/person-fields';
 import { withSecrets } from '../sign-up/signup-form/registration-record';
+import { SignupPersonRowsComponent } from '../sign-up/signup-form/signup-person-rows.component';
 import type { AccountRegistration, RegistrationAnswer } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
+import { rowButton } from '../shared/row-buttons';
 import {
   LINK_ACTION,
   LinkPaths,
@@ -65,6 +66,7 @@ const tutorAge = minimumAgeValidator(TUTOR_AGE);
     InputComponent,
     TamrokActionsComponent,
     TamrokStateBarComponent,
+    SignupPersonRowsComponent,
   ],
   template: `
     <app-block-item [whiteBorder]="!desktop()" [hasButton]="false">
@@ -99,63 +101,7 @@ const tutorAge = minimumAgeValidator(TUTOR_AGE);
           @if (!loading()) {
             @let f = fields();
             <form class="vinculate-form" novalidate [formGroup]="signupForm">
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-first-name"
-                  formControlName="firstName"
-                  inputSize="default"
-                  [input]="f.firstName"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-last-name"
-                  formControlName="lastName"
-                  inputSize="default"
-                  [input]="f.lastName"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-second-surname"
-                  formControlName="secondSurname"
-                  inputSize="default"
-                  [input]="f.secondSurname"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-birthdate"
-                  formControlName="birthdate"
-                  inputSize="default"
-                  [maxDate]="maxDate"
-                  [input]="f.birthdate"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-email"
-                  formControlName="email"
-                  inputSize="default"
-                  [input]="f.email"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-password"
-                  formControlName="password"
-                  inputSize="default"
-                  [input]="f.password"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="vinculate-confirm-password"
-                  formControlName="confirmPassword"
-                  inputSize="default"
-                  [input]="f.confirmPassword"
-                />
-              </app-form-row>
+              <app-signup-person-rows testIdPrefix="vinculate" [fields]="f" [maxDate]="maxDate" />
               <app-form-row [items]="1">
                 <app-input
                   type="checkbox"
@@ -250,79 +196,14 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
 
   readonly fields = computed(() => {
     this.formTick();
-    const form = this.signupForm;
-    const required = (name: keyof typeof form.controls) =>
-      form.controls[name].touched && form.controls[name].hasError('required');
-    const text = (key: string, name: keyof typeof form.controls, isRequired: boolean) =>
-      ({
-        name: key,
-        placeholder: key,
-        inputType: 'text',
-        required: isRequired,
-        error: isRequired && required(name),
-        errorText: 'global.validator.required',
-      }) as InputSettings;
-    const birth = FormErrorMessages.notAfterToday(form, 'birthdate');
-    const email = FormErrorMessages.emailError(form, 'email');
-    const confirmation = FormErrorMessages.confirmPass(form, 'confirmPassword');
-    const privacy = FormErrorMessages.checkTruth(form, 'dataPrivacyAll');
-    return {
-      firstName: text('global.placeholder.name', 'firstName', true),
-      lastName: text('global.placeholder.surname', 'lastName', true),
-      secondSurname: text('global.placeholder.second_surname', 'secondSurname', false),
-      birthdate: {
-        name: 'global.placeholder.birthdate',
-        placeholder: 'global.placeholder.birthdate',
-        inputType: 'date',
-        required: true,
-        error: birth.error,
-        errorText: birth.text,
-      } as InputSettings,
-      email: {
-        name: 'global.placeholder.email',
-        placeholder: 'global.placeholder.email',
-        inputType: 'text',
-        required: true,
-        error: email.error,
-        errorText: email.text,
-      } as InputSettings,
-      password: {
-        placeholder: 'global.placeholder.password',
-        inputType: 'password',
-        password: true,
-        required: true,
-        error: required('password'),
-        errorText: 'global.validator.required',
-      } as InputSettings,
-      confirmPassword: {
-        placeholder: 'global.placeholder.password_confirm',
-        inputType: 'password',
-        password: true,
-        required: true,
-        error: confirmation.error,
-        errorText: confirmation.text,
-      } as InputSettings,
-      dataPrivacyAll: {
-        id: 'dataPrivacyAll',
-        name: 'module.user.accept_private_policy',
-        required: true,
-        error: privacy.error,
-        errorText: privacy.text,
-      } as CheckboxSettings,
-    };
+    return personFields(this.signupForm, true);
   });
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
-    main: {
-      hasAction: () => true,
-      action: () => this.registerVinculate(),
-      label: () => 'global.button.continue',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
+    main: rowButton('global.button.continue', () => this.registerVinculate(), {
       isFullWidth: () => this.small(),
-    },
+    }),
     third: {
       hasAction: () => !this.small(),
       action: () => this.back(),

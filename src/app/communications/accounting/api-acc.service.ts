@@ -7,7 +7,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ACCOUNTING_PATHS } from '../paths/accounting.paths';
 import { PAYMENT_PATHS } from '../paths/payments.paths';
-import { ClubRequests } from './club-requests';
+import { ClubRequests } from '../clubs/club-requests';
 import { type BillingProfile, type PaymentConfig, type PaymentConfigMap } from './payment-config';
 import { paymentSettingsRequest, savePaymentMethod } from './payment-settings-request';
 

@@ -20,7 +20,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { environment } from '../../../globals/environment';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ACCOUNTING_PATHS } from '../paths/accounting.paths';
-import { ClubRequests } from './club-requests';
+import { ClubRequests } from '../clubs/club-requests';
 
 type Body = Record<string, unknown>;
 type Id = number | string;
@@ -56,25 +56,11 @@ export class ApiAccountingService {
   // movements
 
   getTransactionsByUser(userId: Id): Observable<Transaction[]> {
-    return this.api.json(
-      'GET',
-      ACCOUNTING_PATHS.transactionsByUser,
-      { userId },
-      {
-        headers: JSON_NO_CACHE_HEADERS,
-      },
-    );
+    return this.api.fresh(ACCOUNTING_PATHS.transactionsByUser, { userId });
   }
 
   getTransactionsByRequest(requestId: Id): Observable<Transaction[]> {
-    return this.api.json(
-      'GET',
-      ACCOUNTING_PATHS.transactionsByRequest,
-      { requestId },
-      {
-        headers: JSON_NO_CACHE_HEADERS,
-      },
-    );
+    return this.api.fresh(ACCOUNTING_PATHS.transactionsByRequest, { requestId });
   }
 
   /** Minor-unit totals of the member's movements by state. */
@@ -83,14 +69,7 @@ export class ApiAccountingService {
   }
 
   getTransaction(id: Id): Observable<Transaction> {
-    return this.api.json(
-      'GET',
-      ACCOUNTING_PATHS.transaction,
-      { ids: id },
-      {
-        headers: JSON_NO_CACHE_HEADERS,
-      },
-    );
+    return this.api.fresh(ACCOUNTING_PATHS.transaction, { ids: id });
   }
 
   createTransaction(transaction: Transaction): Observable<Transaction> {
@@ -312,20 +291,13 @@ export class ApiAccountingService {
   // SEPA remittances
 
   getSepaList(): Observable<SepaRemittance[]> {
-    return this.api.json('GET', ACCOUNTING_PATHS.sepaList, {}, { headers: JSON_NO_CACHE_HEADERS });
+    return this.api.fresh(ACCOUNTING_PATHS.sepaList, {});
   }
   createSepaList(body: Omit<SepaRemittance, 'id'>): Observable<SepaCreation> {
     return this.api.json('POST', ACCOUNTING_PATHS.sepaList, {}, { body });
   }
   getSepaById(id: Id): Observable<SepaRemittance> {
-    return this.api.json(
-      'GET',
-      ACCOUNTING_PATHS.sepa,
-      { sepaId: id },
-      {
-        headers: JSON_NO_CACHE_HEADERS,
-      },
-    );
+    return this.api.fresh(ACCOUNTING_PATHS.sepa, { sepaId: id });
   }
   deleteSepa(id: Id): Observable<Body> {
     return this.api.json('DELETE', ACCOUNTING_PATHS.sepa, { sepaId: id });

@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { AccountingService } from '../../accounting/accounting.service';
 import { AppService } from '../../core/services/app/app.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiPaymentService } from '../payments/api-payment.service';
 import { ApiAccService } from './api-acc.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 /*
  * The one settings cache as both clients fill and read it: what is sent,
@@ -24,18 +23,10 @@ describe('payment settings cache', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClubHttp({ getClubId: () => clubId });
     acc = TestBed.inject(ApiAccService);
     pay = TestBed.inject(ApiPaymentService);
     accounting = TestBed.inject(AccountingService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());

@@ -1,10 +1,9 @@
 import type { HttpClient, HttpHeaders } from '@angular/common/http';
-import { type Observable, catchError, defer, map } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { PaymentConfigLoader } from '../../accounting/accounting.service';
-import { extractList, handleError } from '../../core/http/api-results';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
 import { PAYMENT_PATHS } from '../paths/payments.paths';
-import { ClubRequests } from './club-requests';
+import { ClubRequests } from '../clubs/club-requests';
 import { type PaymentConfig, withoutUnchangedSecrets } from './payment-config';
 
 /**
@@ -18,15 +17,7 @@ export function paymentSettingsRequest(
 ): PaymentConfigLoader {
   const requests = new ClubRequests(http, clubs);
   return (clubId) =>
-    defer(() =>
-      http.get<PaymentConfig[]>(requests.address(PAYMENT_PATHS.settings, { clubId }), {
-        headers,
-        transferCache: false,
-      }),
-    ).pipe(
-      map((body) => extractList<PaymentConfig>(body)),
-      catchError(handleError),
-    );
+    requests.list<PaymentConfig>(PAYMENT_PATHS.settings, { clubId }, { headers, noTransfer: true });
 }
 
 /** Saves one method's settings; a secret left empty or still masked keeps the stored one. */

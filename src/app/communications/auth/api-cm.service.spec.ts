@@ -1,16 +1,16 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { CmService } from '../../competition-manager/cm.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import {
   ApiCmService,
   FEDERATION_GENERIC_ERROR,
   federationError,
   paymentRedirects,
 } from './api-cm.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const redirects = paymentRedirects('http://club3.localhost:4000', '/mng/licenses');
 
@@ -73,25 +73,19 @@ describe('ApiCmService', () => {
 
   beforeEach(() => {
     clubId = '3';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getClubData: () => ({ leveradeFederationId: 591 }),
-          },
-        },
+    http = setUpClubHttp(
+      {
+        getClubId: () => clubId,
+        getClubData: () => ({ leveradeFederationId: 591 }),
+      },
+      [
         {
           provide: CmService,
           useValue: { parseCompetition: (entry: { id: string }) => ({ id: entry.id }) },
         },
       ],
-    });
+    );
     api = TestBed.inject(ApiCmService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

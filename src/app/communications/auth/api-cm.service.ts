@@ -14,7 +14,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { EncryptedRecord } from '../../core/services/crypto/encryption';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
 import { apiQuery, type ApiQueryValue } from '../clubs/api-query';
-import { ClubJsonRequests } from '../clubs/club-json-requests';
+import { ClubRequests } from '../clubs/club-requests';
 import { apiPath, type ApiPathValue } from '../paths/api-path';
 import { CAPTURE_PATHS } from '../paths/captures.paths';
 import { FEDERATION_PATHS } from '../paths/federation.paths';
@@ -100,7 +100,7 @@ export class ApiCmService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly cm = inject(CmService);
-  private readonly requests = inject(ClubJsonRequests);
+  private readonly requests = new ClubRequests(this.http, this.clubs, { checkPathValues: false });
 
   readonly competitionManagerUrl = environment.apiMng.URL;
   readonly tamrokUrl = environment.api.URL;
@@ -394,8 +394,8 @@ export class ApiCmService {
     body?: unknown,
   ): Observable<T> {
     return method === 'GET'
-      ? this.requests.get<T>(template, values)
-      : this.requests.send<T>(method, template, values, body);
+      ? this.requests.fresh<T>(template, values)
+      : this.requests.json<T>(method, template, values, { body });
   }
 
   private post(path: string, body: unknown): Observable<unknown> {

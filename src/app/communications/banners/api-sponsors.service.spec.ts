@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import type { Club } from '../../core/services/clubs/club.model';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SponsorsService } from '../../banners/sponsors.service';
 import { ApiSponsorsService } from './api-sponsors.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const CLUB = `${environment.api.URL}/clubs/1`;
 const TABLE = [{ id: 1, name: 'Oro', children: [{ id: 11, order: 0, catId: 1 }] }];
@@ -20,23 +19,12 @@ describe('ApiSponsorsService', () => {
   beforeEach(() => {
     clubId = '1';
     club = { id: 1 } as Club;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getClubData: () => club,
-            setClubData: (record: Club) => (club = record),
-          },
-        },
-      ],
+    http = setUpClubHttp({
+      getClubId: () => clubId,
+      getClubData: () => club,
+      setClubData: (record: Club) => (club = record),
     });
     api = TestBed.inject(ApiSponsorsService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());

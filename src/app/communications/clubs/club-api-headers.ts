@@ -12,6 +12,9 @@ export const JSON_NO_CACHE_HEADERS = new HttpHeaders({
   'tamrok-cache': 'no-cache',
 });
 
+/** Plain reads (files) that carry no JSON headers. */
+export const NO_HEADERS = new HttpHeaders();
+
 /** File uploads. */
 export const UPLOAD_HEADERS = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
 

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, mergeMap } from 'rxjs';
 import { extractList } from '../../core/http/api-results';
@@ -13,17 +14,21 @@ import type {
   InjuryType,
   InjuryZone,
 } from '../../protection/injuries.model';
-import { ClubJsonRequests, type ClubPathValues } from '../clubs/club-json-requests';
-import { apiQuery } from '../clubs/api-query';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { JSON_NO_CACHE_HEADERS, NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { HEALTHCARE_PATHS, INJURY_PATHS } from '../paths/injuries.paths';
 import { TrainingFileOpener } from '../trainings/training-files';
 
 type Values = ClubPathValues;
+type Query = ClubRequestOptions['query'];
 
 /** REST client of members' injuries, their treatments and attachments, and the club's healthcare providers. */
 @Injectable({ providedIn: 'root' })
 export class ApiInjuriesService {
-  private readonly requests = inject(ClubJsonRequests);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly files = inject(TrainingFileOpener);
 
   getInjuryZones(): Observable<InjuryZone[]> {
@@ -36,7 +41,7 @@ export class ApiInjuriesService {
 
   /** The injuries of a team's members; `all` also brings the discharged ones. */
   getInjuryFromTeam(teamId: Id, all: boolean): Observable<Injury[]> {
-    return this.list<Injury>(INJURY_PATHS.team, { teamId }, apiQuery([['all', all]]));
+    return this.list<Injury>(INJURY_PATHS.team, { teamId }, [['all', all]]);
   }
 
   getInjury(injuryId: Id): Observable<Injury> {
@@ -103,7 +108,7 @@ export class ApiInjuriesService {
 
   /** The raw file of an injury document. */
   downloadDocument(documentId: Id): Observable<Blob> {
-    return this.requests.file(INJURY_PATHS.document, { documentId });
+    return this.requests.bytes(INJURY_PATHS.document, { documentId }, { headers: NO_HEADERS });
   }
 
   /** Shows a PDF or raster picture in a new window; any other file is downloaded. */
@@ -138,12 +143,12 @@ export class ApiInjuriesService {
     return this.send('DELETE', HEALTHCARE_PATHS.one, { healthcareId });
   }
 
-  private read<T>(template: string, values: Values, query = ''): Observable<T> {
-    return this.requests.get<T>(template, values, query);
+  private read<T>(template: string, values: Values): Observable<T> {
+    return this.requests.fresh<T>(template, values);
   }
 
-  private list<T>(template: string, values: Values, query = ''): Observable<T[]> {
-    return this.requests.list<T>(template, values, query);
+  private list<T>(template: string, values: Values, query: Query = []): Observable<T[]> {
+    return this.requests.list<T>(template, values, { query, headers: JSON_NO_CACHE_HEADERS });
   }
 
   private send<T = Record<string, unknown>>(
@@ -152,6 +157,6 @@ export class ApiInjuriesService {
     values: Values,
     body?: unknown,
   ): Observable<T> {
-    return this.requests.send<T>(method, template, values, body);
+    return this.requests.json<T>(method, template, values, { body });
   }
 }

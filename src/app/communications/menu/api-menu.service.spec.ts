@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiMenuService, type MenuLink } from './api-menu.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const API = environment.api.URL;
 
@@ -15,16 +14,8 @@ describe('ApiMenuService, the menu editor calls', () => {
 
   beforeEach(() => {
     clubId = '1';
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiMenuService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiAccService } from '../accounting/api-acc.service';
-import { RefusedPathValue } from '../accounting/club-requests';
+import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiPaymentService } from './api-payment.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const base = `${environment.api.URL}/clubs/1`;
 
@@ -20,17 +19,9 @@ describe('ApiPaymentService and ApiAccService requests', () => {
   let acc: ApiAccService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClubHttp({ getClubId: () => '1' });
     pay = TestBed.inject(ApiPaymentService);
     acc = TestBed.inject(ApiAccService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());

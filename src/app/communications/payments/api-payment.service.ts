@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { AccountingService } from '../../accounting/accounting.service';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ClubRequests } from '../accounting/club-requests';
+import { ClubRequests } from '../clubs/club-requests';
 import {
   type PaymentConfig,
   type PaymentConfigMap,

@@ -1,4 +1,4 @@
-import type { HttpHeaders } from '@angular/common/http';
+import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 import { GlobalVarsService } from '../../../globals/globals.variable';
@@ -19,14 +19,14 @@ import type {
   TrackingTask,
   TrackingTaskAnswer,
 } from '../../protection/protection.model';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
-import { ClubJsonRequests, type ClubPathValues } from '../clubs/club-json-requests';
-import { apiQuery } from '../clubs/api-query';
+import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { PROTECTED_PATHS, PROTECTOR_PATHS } from '../paths/protection.paths';
 
 export type { ChildProtectionRoles, ProtectorClub } from '../../protection/protection.model';
 
 type Values = ClubPathValues;
+type Query = ClubRequestOptions['query'];
 
 /** The new document fields of a protector document. */
 export interface ProtectorDocumentBody {
@@ -45,8 +45,10 @@ export interface ProtectorDocumentBody {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProtectorService {
-  private readonly requests = inject(ClubJsonRequests);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs, {
+    checkPathValues: false,
+  });
   // Only file saving needs the globals; reading them lazily keeps this client light to build.
   private readonly injector = inject(Injector);
 
@@ -345,11 +347,10 @@ export class ApiProtectorService {
 
   /** Fails with `{err: "ERRACTIVEACCOUNT", url}` when the entity already has an account. */
   getEntityByToken(token: string, iv: string): Observable<{ entity: ProtectionEntity }> {
-    const query = apiQuery([
+    return this.read(PROTECTOR_PATHS.invitation, {}, JSON_NO_CACHE_HEADERS, [
       ['token', token],
       ['iv', iv],
     ]);
-    return this.read(PROTECTOR_PATHS.invitation, {}, JSON_NO_CACHE_HEADERS, query);
   }
 
   /** Fails with "ERRINVALIDUSER" when the e-mail belongs to an existing account. */
@@ -440,9 +441,9 @@ export class ApiProtectorService {
     template: string,
     values: Values,
     headers: HttpHeaders,
-    query = '',
+    query: Query = [],
   ): Observable<T> {
-    return this.requests.get<T>(template, values, query, headers);
+    return this.requests.json<T>('GET', template, values, { query, headers });
   }
 
   private send<T = Record<string, unknown>>(
@@ -452,7 +453,7 @@ export class ApiProtectorService {
     body?: unknown,
     sessionToken?: string | null,
   ): Observable<T> {
-    return this.requests.send<T>(method, template, values, body, sessionToken);
+    return this.requests.json<T>(method, template, values, { body, sessionToken });
   }
 
   private list<T>(
@@ -467,7 +468,7 @@ export class ApiProtectorService {
   }
 
   private file(template: string, values: Values, responsive?: boolean): Observable<Blob> {
-    const query = responsive === undefined ? '' : apiQuery([['responsive', responsive]]);
-    return this.requests.file(template, values, query);
+    const query: Query = responsive === undefined ? [] : [['responsive', responsive]];
+    return this.requests.bytes(template, values, { query, headers: NO_HEADERS });
   }
 }

@@ -5,11 +5,11 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { Publication } from '../../publications/publication.model';
 import { PublicationsService } from '../../publications/publications.service';
 import { ApiPublicationImagesService } from './api-publication-images.service';
 import { ApiPublicationsService } from './api-publications.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const API = environment.api.URL;
 
@@ -21,23 +21,12 @@ describe('ApiPublicationsService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getLanguageInUse: () => ({ id: 1, language: { code: 'ES' } }),
-          },
-        },
-      ],
+    http = setUpClubHttp({
+      getClubId: () => clubId,
+      getLanguageInUse: () => ({ id: 1, language: { code: 'ES' } }),
     });
     api = TestBed.inject(ApiPublicationsService);
     state = TestBed.inject(PublicationsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

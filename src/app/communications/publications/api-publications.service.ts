@@ -24,6 +24,16 @@ import { PUBLICATION_PATHS } from '../paths/publications.paths';
 
 type Ids = PublicationId | readonly PublicationId[];
 type Pairs = [string, ApiQueryValue][];
+/** The rest of the tag lists' arguments: cursor, media flags, page size and language. */
+type TagPage = [
+  from?: string,
+  video?: boolean,
+  album?: boolean,
+  images?: boolean,
+  limit?: number,
+  languageId?: PublicationId,
+  languageCode?: string,
+];
 
 /** Media flags of the list reads; a flag is sent only when true. */
 const flags = (video: boolean, album: boolean, images: boolean): Pairs => [
@@ -139,61 +149,23 @@ export class ApiPublicationsService {
 
   getPublicationsByTeamTag(
     teamId: PublicationId = '0',
-    from = '',
-    video = false,
-    album = false,
-    images = false,
-    limit: number = PUBLICATIONS_PER_PAGE,
-    languageId: PublicationId = this.languageId(),
-    languageCode: string = this.languageCode(),
+    ...page: TagPage
   ): Observable<Publication[]> {
-    return this.mergedList(PUBLICATION_PATHS.list, [
-      ...this.languagePairs(languageId, languageCode),
-      ['languageRelation', true],
-      ...cursor(from),
-      ['limit', limit],
-      ['teamLabel', String(teamId) === '0' ? null : teamId],
-      ...flags(video, album, images),
-    ]);
+    return this.mergedList(
+      PUBLICATION_PATHS.list,
+      this.tagPage('teamLabel', teamId, true, ...page),
+    );
   }
 
-  getPublicationsByUser(
-    userId: PublicationId = '0',
-    from = '',
-    video = false,
-    album = false,
-    images = false,
-    limit: number = PUBLICATIONS_PER_PAGE,
-    languageId: PublicationId = this.languageId(),
-    languageCode: string = this.languageCode(),
-  ): Observable<Publication[]> {
-    return this.mergedList(PUBLICATION_PATHS.list, [
-      ...this.languagePairs(languageId, languageCode),
-      ...cursor(from),
-      ['limit', limit],
-      ['userId', String(userId) === '0' ? null : userId],
-      ...flags(video, album, images),
-    ]);
+  getPublicationsByUser(userId: PublicationId = '0', ...page: TagPage): Observable<Publication[]> {
+    return this.mergedList(PUBLICATION_PATHS.list, this.tagPage('userId', userId, false, ...page));
   }
 
   getPublicationsByGameTag(
     gameId: PublicationId = '0',
-    from = '',
-    video = false,
-    album = false,
-    images = false,
-    limit: number = PUBLICATIONS_PER_PAGE,
-    languageId: PublicationId = this.languageId(),
-    languageCode: string = this.languageCode(),
+    ...page: TagPage
   ): Observable<Publication[]> {
-    return this.read(PUBLICATION_PATHS.list, [
-      ...this.languagePairs(languageId, languageCode),
-      ['languageRelation', true],
-      ...cursor(from),
-      ['limit', limit],
-      ['gameLabel', String(gameId) === '0' ? null : gameId],
-      ...flags(video, album, images),
-    ]);
+    return this.read(PUBLICATION_PATHS.list, this.tagPage('gameLabel', gameId, true, ...page));
   }
 
   getPublicationsByCategory(
@@ -745,6 +717,29 @@ export class ApiPublicationsService {
       ['expand', 'user'],
       ['languageId', languageId],
       ['languageCode', languageCode],
+    ];
+  }
+
+  /** A page of the list by one tag ("0" for any), newest first from `from`. */
+  private tagPage(
+    tag: string,
+    id: PublicationId,
+    languageRelation: boolean,
+    from = '',
+    video = false,
+    album = false,
+    images = false,
+    limit: number = PUBLICATIONS_PER_PAGE,
+    languageId: PublicationId = this.languageId(),
+    languageCode: string = this.languageCode(),
+  ): Pairs {
+    return [
+      ...this.languagePairs(languageId, languageCode),
+      ['languageRelation', languageRelation ? true : null],
+      ...cursor(from),
+      ['limit', limit],
+      [tag, String(id) === '0' ? null : id],
+      ...flags(video, album, images),
     ];
   }
 

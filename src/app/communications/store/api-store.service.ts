@@ -113,17 +113,8 @@ export class ApiStoreService {
     page: number | null = null,
     pageSize: number | null = null,
   ): Observable<Record<string, unknown>> {
-    return this.send(() => {
-      const body: PublicCategoryBody = { params: ['visibility', 'name', 'description'] };
-      if (bothPaging(page, pageSize) && page !== 0 && pageSize !== 0) {
-        Object.assign(body, { page, pageSize });
-      }
-      return this.http.post<Record<string, unknown>>(
-        this.url(STORE_PATHS.publicHome, { categoryId: categorySegment(categoryId) }),
-        body,
-        { headers: JSON_HEADERS },
-      );
-    });
+    const paged = bothPaging(page, pageSize) && page !== 0 && pageSize !== 0;
+    return this.publicCategory(STORE_PATHS.publicHome, categoryId, paged, page, pageSize);
   }
 
   getCategoriesPublicFirst(
@@ -131,11 +122,23 @@ export class ApiStoreService {
     page: number | null = null,
     pageSize: number | null = null,
   ): Observable<Record<string, unknown>> {
+    const paged = bothPaging(page, pageSize);
+    return this.publicCategory(STORE_PATHS.publicOne, categoryId, paged, page, pageSize);
+  }
+
+  /** A public category with its shown texts, and the page when `paged`. */
+  private publicCategory(
+    template: string,
+    categoryId: Id | null,
+    paged: boolean,
+    page: number | null,
+    pageSize: number | null,
+  ): Observable<Record<string, unknown>> {
     return this.send(() => {
       const body: PublicCategoryBody = { params: ['visibility', 'name', 'description'] };
-      if (bothPaging(page, pageSize)) Object.assign(body, { page, pageSize });
+      if (paged) Object.assign(body, { page, pageSize });
       return this.http.post<Record<string, unknown>>(
-        this.url(STORE_PATHS.publicOne, { categoryId: categorySegment(categoryId) }),
+        this.url(template, { categoryId: categorySegment(categoryId) }),
         body,
         { headers: JSON_HEADERS },
       );

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiWordpressService, type WebPageBody } from './api-wordpress.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const API = environment.api.URL;
 
@@ -15,23 +14,12 @@ describe('ApiWordpressService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getLanguageInUse: () => ({ id: 2, language: { code: 'EN' } }),
-            getLanguageInUseCode: () => 'en',
-          },
-        },
-      ],
+    http = setUpClubHttp({
+      getClubId: () => clubId,
+      getLanguageInUse: () => ({ id: 2, language: { code: 'EN' } }),
+      getLanguageInUseCode: () => 'en',
     });
     api = TestBed.inject(ApiWordpressService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

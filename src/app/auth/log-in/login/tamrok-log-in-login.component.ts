@@ -63,7 +63,7 @@ import {
 /** Decides whether the typed name is an e-mail address; a domain without a dot passes. */
 export const EMAIL_REGEX = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
 
-interface SignInErrorEntry {
+export interface SignInErrorEntry {
   title: string;
   subtitle: string;
   state: 'danger' | 'warning';
@@ -82,6 +82,26 @@ export const SIGN_IN_ERRORS: Readonly<Record<string, SignInErrorEntry>> = {
   },
   DEF: { title: 'module.login.error', subtitle: 'module.login.error_desc', state: 'danger' },
 };
+
+/** The message of a refused sign-in; a code without one of its own gets the general one. */
+export function signInErrorEntry(code: string): SignInErrorEntry {
+  return Object.hasOwn(SIGN_IN_ERRORS, code) ? SIGN_IN_ERRORS[code] : SIGN_IN_ERRORS['DEF'];
+}
+
+/** Enters the club's home without signing in, in the club's layout, with the history starting there. */
+export async function enterClubHome(
+  app: AppService,
+  clubs: ClubsService,
+  globals: GlobalVarsService,
+  history: HistoryService,
+): Promise<void> {
+  app.setForceNavigation(true);
+  const home = '/' + clubs.getLanguageInUseCode();
+  await globals.navigate(home);
+  app.broadcast(AppEvents.forceAppFooter, {});
+  app.broadcast(AppEvents.logedInClubLayout);
+  history.resetHistoryTo(home);
+}
 
 /** The name and password of a sign-in as the request carries them. */
 export function buildSignInRequest(
@@ -259,11 +279,7 @@ export class TamrokLogInLoginComponent {
   readonly isSubmitted = signal(false);
   readonly isUnauthorized = signal(false);
   readonly error = signal('');
-  readonly errorEntry = computed(() =>
-    Object.hasOwn(SIGN_IN_ERRORS, this.error())
-      ? SIGN_IN_ERRORS[this.error()]
-      : SIGN_IN_ERRORS['DEF'],
-  );
+  readonly errorEntry = computed(() => signInErrorEntry(this.error()));
 
   // The form's touched and value changes, as a signal the field settings follow.
   private readonly formState = toSignal(this.loginForm.events, { initialValue: null });
@@ -688,13 +704,8 @@ export class TamrokLogInLoginComponent {
     this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
   }
 
-  private async enterClubHome(): Promise<void> {
-    this.app.setForceNavigation(true);
-    const home = '/' + this.clubs.getLanguageInUseCode();
-    await this.globals.navigate(home);
-    this.app.broadcast(AppEvents.forceAppFooter, {});
-    this.app.broadcast(AppEvents.logedInClubLayout);
-    this.history.resetHistoryTo(home);
+  private enterClubHome(): Promise<void> {
+    return enterClubHome(this.app, this.clubs, this.globals, this.history);
   }
 
   /** Forgets the chosen club before another is picked. */

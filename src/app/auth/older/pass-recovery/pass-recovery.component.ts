@@ -20,6 +20,7 @@ import { FormRowComponent } from '../../../shared/components/form-blocks/form-ro
 import { InputComponent } from '../../../shared/components/input/input.component';
 import type { InputSettings } from '../../../shared/components/input/input.models';
 import { AuthAccountService } from '../../services/auth-account.service';
+import { fieldSettings, showsFault } from '../shared/field-settings';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
 @Component({
@@ -117,12 +118,12 @@ export class PassRecoveryComponent {
     this.formState();
     const control = this.recoverForm.controls.username;
     return {
-      name: 'global.placeholder.email_or_username',
-      placeholder: 'global.placeholder.email_or_username',
-      inputType: 'text',
+      ...fieldSettings(
+        'global.placeholder.email_or_username',
+        showsFault(control, this.isSubmitted(), true),
+        'global.validator.required',
+      ),
       required: true,
-      error: (control.touched || this.isSubmitted()) && control.hasError('required'),
-      errorText: 'global.validator.required',
     };
   });
 

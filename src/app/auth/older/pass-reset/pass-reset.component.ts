@@ -29,6 +29,7 @@ import { FormRowComponent } from '../../../shared/components/form-blocks/form-ro
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { calendarDay, yearsBefore } from '../calendar-day';
+import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
@@ -219,17 +220,8 @@ export class PassResetComponent implements OnInit {
 
   readonly passwordInputs = computed(() => {
     this.formsChanged();
-    const field = (name: 'password' | 'passwordConfirm', key: string): InputSettings => {
-      const control = this.passwordForm.controls[name];
-      return {
-        name: key,
-        placeholder: key,
-        inputType: 'password',
-        password: true,
-        error: (control.touched || this.isSubmitted()) && control.hasError('required'),
-        errorText: 'global.validator.required',
-      };
-    };
+    const field = (name: 'password' | 'passwordConfirm', key: string): InputSettings =>
+      passwordSettings(key, showsFault(this.passwordForm.controls[name], this.isSubmitted(), true));
     return {
       password: field('password', 'module.user.new_password'),
       passwordConfirm: field('passwordConfirm', 'module.user.repeat_new_password'),
@@ -241,35 +233,25 @@ export class PassResetComponent implements OnInit {
     const form = this.dataForm;
     const shows = (name: string, whenEmptyOnly = false) => {
       const control = form?.get(name);
-      if (!control) return false;
-      const seen = control.touched || this.isSubmitted();
-      return seen && (whenEmptyOnly ? control.hasError('required') : control.invalid);
+      return !!control && showsFault(control, this.isSubmitted(), whenEmptyOnly);
     };
-    const field = (
-      key: string,
-      error: boolean,
-      errorText: string,
-      inputType = 'text',
-    ): InputSettings => ({
-      name: key,
-      placeholder: key,
-      inputType,
-      error,
-      errorText,
-    });
     return {
-      firstName: field(
+      firstName: fieldSettings(
         'global.placeholder.name',
         shows('firstName', true),
         'global.validator.required',
       ),
-      lastName: field('global.placeholder.surname', shows('lastName'), 'global.validator.required'),
-      secondSurname: field(
+      lastName: fieldSettings(
+        'global.placeholder.surname',
+        shows('lastName'),
+        'global.validator.required',
+      ),
+      secondSurname: fieldSettings(
         'global.placeholder.second_surname',
         shows('secondSurname'),
         'global.validator.invalid',
       ),
-      birthdate: field(
+      birthdate: fieldSettings(
         'global.placeholder.birthdate',
         shows('birthdate'),
         'global.validator.required',

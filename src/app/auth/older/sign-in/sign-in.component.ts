@@ -40,11 +40,13 @@ import { InputComponent } from '../../../shared/components/input/input.component
 import type { InputSettings } from '../../../shared/components/input/input.models';
 import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
 import {
-  SIGN_IN_ERRORS,
   buildSignInRequest,
+  enterClubHome,
+  signInErrorEntry,
 } from '../../log-in/login/tamrok-log-in-login.component';
 import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
+import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { clubsOfRoles, currentPath, handOffStep, type RoleClub } from './hand-off';
 
 /** What an opener may hand the panel. */
@@ -258,11 +260,7 @@ export class SignInComponent implements OnInit {
   readonly message = signal<PanelMessage>({ key: SAVE_ERROR, state: 'danger', on: false });
   readonly mailSentLines = ['module.auth.mail.situation', 'module.auth.mail.action'];
 
-  readonly errorEntry = computed(() =>
-    Object.hasOwn(SIGN_IN_ERRORS, this.error())
-      ? SIGN_IN_ERRORS[this.error()]
-      : SIGN_IN_ERRORS['DEF'],
-  );
+  readonly errorEntry = computed(() => signInErrorEntry(this.error()));
 
   /** The club record kept at start, for the hand-off. */
   private club: Club | null = null;
@@ -271,33 +269,32 @@ export class SignInComponent implements OnInit {
   private readonly emailState = toSignal(this.emailForm.events, { initialValue: null });
 
   readonly usernameInput = computed<InputSettings>(() => ({
-    name: 'global.placeholder.username_email',
-    placeholder: 'global.placeholder.username_email',
-    inputType: 'text',
+    ...fieldSettings(
+      'global.placeholder.username_email',
+      this.showsRequired(this.loginForm.controls.username),
+      'global.validator.required',
+    ),
     required: true,
-    error: this.showsRequired(this.loginForm.controls.username),
-    errorText: 'global.validator.required',
   }));
   readonly passwordInput = computed<InputSettings>(() => ({
-    name: 'global.placeholder.password',
-    placeholder: 'global.placeholder.password',
-    inputType: 'password',
-    password: true,
+    ...passwordSettings(
+      'global.placeholder.password',
+      this.showsRequired(this.loginForm.controls.password),
+    ),
     required: true,
-    error: this.showsRequired(this.loginForm.controls.password),
-    errorText: 'global.validator.required',
   }));
   readonly emailInput = computed<InputSettings>(() => {
     this.emailState();
     const control = this.emailForm.controls.email;
     const empty = control.hasError('required');
     return {
-      name: 'global.placeholder.email',
-      placeholder: 'global.placeholder.email',
-      inputType: 'email',
+      ...fieldSettings(
+        'global.placeholder.email',
+        showsFault(control, false),
+        empty ? 'global.validator.required' : 'global.validator.email',
+        'email',
+      ),
       required: true,
-      error: control.touched && control.invalid,
-      errorText: empty ? 'global.validator.required' : 'global.validator.email',
     };
   });
 
@@ -438,12 +435,7 @@ export class SignInComponent implements OnInit {
       this.app.broadcast(AppEvents.forceAppFooter, {});
       return;
     }
-    this.app.setForceNavigation(true);
-    const home = '/' + this.clubs.getLanguageInUseCode();
-    await this.globals.navigate(home);
-    this.app.broadcast(AppEvents.forceAppFooter, {});
-    this.app.broadcast(AppEvents.logedInClubLayout);
-    this.history.resetHistoryTo(home);
+    await enterClubHome(this.app, this.clubs, this.globals, this.history);
   }
 
   changeToEmailForm(show: boolean): void {
@@ -517,7 +509,7 @@ export class SignInComponent implements OnInit {
 
   private showsRequired(control: FormControl<string>): boolean {
     this.loginState();
-    return (control.touched || this.isSubmitted()) && control.hasError('required');
+    return showsFault(control, this.isSubmitted(), true);
   }
 }
 

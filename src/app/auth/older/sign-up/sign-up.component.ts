@@ -31,6 +31,8 @@ import type {
 } from '../../../shared/components/input/input.models';
 import { calendarDay } from '../calendar-day';
 import { ClubSelectComponent } from '../club-select/club-select.component';
+import { httpStatus } from '../pass-reset/reset-data';
+import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { SignUpApiService } from './sign-up-api.service';
 import {
   USERNAME_PATTERN,
@@ -40,8 +42,6 @@ import {
   registrationMail,
   type StepEvent,
 } from './sign-up-steps';
-
-const httpStatus = (failure: unknown) => (failure as { status?: number } | null)?.status;
 
 /** The advice shown when the e-mail already has accounts. */
 @Component({
@@ -177,27 +177,19 @@ export class SignUpStepOneComponent {
 
   readonly fields = computed<Record<(typeof this.textFields)[number], InputSettings>>(() => {
     this.formState();
-    const shows = (name: keyof typeof this.registerForm.controls) => {
-      const control = this.registerForm.controls[name];
-      return (control.touched || this.isSubmitted()) && control.invalid;
-    };
+    const shows = (name: keyof typeof this.registerForm.controls) =>
+      showsFault(this.registerForm.controls[name], this.isSubmitted());
     const short = (name: 'lastName' | 'secondSurname') =>
       this.registerForm.controls[name].hasError('minlength')
         ? 'global.validator.invalid'
         : 'global.validator.required';
     const email = this.registerForm.controls.email;
     const field = (
-      name: string,
+      name: keyof typeof this.registerForm.controls,
       key: string,
       errorText: string,
       inputType = 'text',
-    ): InputSettings => ({
-      name: key,
-      placeholder: key,
-      inputType,
-      error: shows(name as keyof typeof this.registerForm.controls),
-      errorText,
-    });
+    ): InputSettings => fieldSettings(key, shows(name), errorText, inputType);
     return {
       firstName: field('firstName', 'global.placeholder.name', 'global.validator.required'),
       lastName: field('lastName', 'global.placeholder.surname', short('lastName')),
@@ -389,13 +381,11 @@ export class SignUpStepTwoComponent implements OnInit {
         : control.hasError('maxlength')
           ? 'global.validator.username_long'
           : 'global.validator.username_pattern';
-    return {
-      name: 'global.placeholder.username',
-      placeholder: 'global.placeholder.username',
-      inputType: 'text',
-      error: (control.touched || this.isSubmitted()) && control.invalid,
+    return fieldSettings(
+      'global.placeholder.username',
+      showsFault(control, this.isSubmitted()),
       errorText,
-    };
+    );
   });
 
   readonly alerts = computed(() => {
@@ -413,15 +403,10 @@ export class SignUpStepTwoComponent implements OnInit {
 
   passwordInput(name: 'password' | 'confPassword', key: string): InputSettings {
     this.formState();
-    const control = this.registerForm.controls[name];
-    return {
-      name: key,
-      placeholder: key,
-      inputType: 'password',
-      password: true,
-      error: (control.touched || this.isSubmitted()) && control.hasError('required'),
-      errorText: 'global.validator.required',
-    };
+    return passwordSettings(
+      key,
+      showsFault(this.registerForm.controls[name], this.isSubmitted(), true),
+    );
   }
 
   ngOnInit(): void {

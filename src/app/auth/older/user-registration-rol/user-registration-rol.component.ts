@@ -31,6 +31,7 @@ import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { calendarDay } from '../calendar-day';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
+import { fieldSettings, showsFault } from '../shared/field-settings';
 
 const OPEN_DELAY_MS = 100;
 const NO_VALUE = { value: 'null' };
@@ -200,16 +201,13 @@ export class UserRegistrationRolComponent implements OnInit {
       name: 'firstName' | 'lastName' | 'birthdate',
       key: string,
       inputType = 'text',
-    ): InputSettings => {
-      const control = this.dataForm.controls[name];
-      return {
-        name: key,
-        placeholder: key,
+    ): InputSettings =>
+      fieldSettings(
+        key,
+        showsFault(this.dataForm.controls[name], this.tutorSubmitted()),
+        'global.validator.required',
         inputType,
-        error: (control.touched || this.tutorSubmitted()) && control.invalid,
-        errorText: 'global.validator.required',
-      };
-    };
+      );
     return {
       firstName: field('firstName', 'global.placeholder.name'),
       lastName: field('lastName', 'global.placeholder.surnames'),

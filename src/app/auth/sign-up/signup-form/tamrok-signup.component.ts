@@ -35,7 +35,6 @@ import { encrypData } from '../../../core/services/crypto/encryption';
 import { ApiDateService } from '../../../core/services/dates/api-date.service';
 import { ModalService } from '../../../core/services/modals/modal.service';
 import { CustomValidators } from '../../../core/validators/custom-validators';
-import { FormErrorMessages } from '../../../core/validators/form-error-messages';
 import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
@@ -43,7 +42,6 @@ import { FormSectionComponent } from '../../../shared/components/form-blocks/for
 import { InputComponent } from '../../../shared/components/input/input.component';
 import type {
   CheckboxSettings,
-  InputSettings,
   SelectEntry,
   SelectSettings,
 } from '../../../shared/components/input/input.models';
@@ -51,6 +49,8 @@ import { TeamService } from '../../../teams/team.service';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
+import { personFields, touchedRequired } from './person-fields';
+import { SignupPersonRowsComponent } from './signup-person-rows.component';
 import { RegistrationSubmitClaims } from './submit-claims';
 import {
   ALREADY_OPTIONS,
@@ -92,6 +92,7 @@ const LINKED_PATH = '/authorization/link/link-supervised';
     FormSectionComponent,
     EmptySpaceComponent,
     TamrokButtonComponent,
+    SignupPersonRowsComponent,
   ],
   templateUrl: './tamrok-signup.component.html',
   styles: `
@@ -185,69 +186,10 @@ export class TamrokSignupComponent implements OnInit {
     this.formTick();
     const form = this.signupForm;
     const kind = this.kind();
-    const required = (name: string) => {
-      const control = form.get(name);
-      return !!control && control.touched && control.hasError('required');
-    };
-    const text = (key: string, name: string, isRequired: boolean): InputSettings => ({
-      name: key,
-      placeholder: key,
-      inputType: 'text',
-      required: isRequired,
-      error: required(name),
-      errorText: 'global.validator.required',
-    });
-    const birth = FormErrorMessages.notAfterToday(form, 'birthdate');
-    const email = FormErrorMessages.emailError(form, 'email');
-    const confirmation = FormErrorMessages.confirmPass(form, 'confirmPassword');
-    const privacy = FormErrorMessages.checkTruth(form, 'dataPrivacyAll');
-    const self = kind === 'self';
+    const required = (name: string) => touchedRequired(form, name);
     const emailControl = form.get('email');
     return {
-      firstName: text('global.placeholder.name', 'firstName', true),
-      lastName: text('global.placeholder.surname', 'lastName', true),
-      secondSurname: text('global.placeholder.second_surname', 'secondSurname', false),
-      birthdate: {
-        name: 'global.placeholder.birthdate',
-        placeholder: 'global.placeholder.birthdate',
-        inputType: 'date',
-        required: self,
-        error: birth.error,
-        errorText: birth.text,
-      } as InputSettings,
-      email: {
-        name: 'global.placeholder.email',
-        placeholder: 'global.placeholder.email',
-        inputType: 'text',
-        required: self,
-        error: email.error,
-        errorText: email.text,
-      } as InputSettings,
-      password: {
-        placeholder: 'global.placeholder.password',
-        inputType: 'password',
-        password: true,
-        required: true,
-        error: required('password'),
-        errorText: 'global.validator.required',
-      } as InputSettings,
-      confirmPassword: {
-        placeholder: 'global.placeholder.password_confirm',
-        inputType: 'password',
-        password: true,
-        required: true,
-        error: confirmation.error,
-        errorText: confirmation.text,
-      } as InputSettings,
-      dataPrivacyAll: {
-        id: 'dataPrivacyAll',
-        name: self
-          ? 'module.user.accept_private_policy'
-          : 'module.user.public_profile_permission_user',
-        required: self,
-        error: self && privacy.error,
-        errorText: privacy.text,
-      } as CheckboxSettings,
+      ...personFields(form, kind === 'self'),
       notification: {
         id: 'email',
         name: 'module.teams.send_email',

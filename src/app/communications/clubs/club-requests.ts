@@ -1,13 +1,14 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, defer, map } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { SESSION_TOKEN } from '../../core/http/app-http.interceptor';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
-import { JSON_HEADERS } from '../clubs/club-api-headers';
 import { type ApiPathValue, apiPath } from '../paths/api-path';
+import { type ApiQueryValue, apiQuery } from './api-query';
+import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from './club-api-headers';
 
-type PathValues = Readonly<Record<string, ApiPathValue | null | undefined>>;
+export type ClubPathValues = Readonly<Record<string, ApiPathValue | null | undefined>>;
 
 // Record ids (names ending in "Id", and "id"/"ids") are whole numbers; codes,
 // actions and processor ids are plain words, so ".." never reaches a path.
@@ -21,7 +22,7 @@ export class RefusedPathValue extends Error {
   }
 }
 
-function checked(values: PathValues): Record<string, ApiPathValue> {
+function checked(values: ClubPathValues): Record<string, ApiPathValue> {
   const out: Record<string, ApiPathValue> = {};
   for (const [name, value] of Object.entries(values)) {
     if (value === null || value === undefined) throw new RefusedPathValue(name);
@@ -41,33 +42,46 @@ export interface ClubRequestOptions {
   headers?: HttpHeaders;
   /** Keep the answer out of the server render's transfer cache. */
   noTransfer?: boolean;
+  /** Sent in place of the stored session token. */
+  sessionToken?: string | null;
+}
+
+export interface ClubRequestRules {
+  /** Refuse path values that are not whole-number ids or plain words (on unless turned off). */
+  checkPathValues?: boolean;
 }
 
 /**
- * Requests to /clubs/{clubId}/… of the club in use at the time of the call:
- * path values checked and encoded, answers through `extractData`, failures
- * (a refused value too) through `handleError`.
+ * Requests to /clubs/{clubId}/… of the club in use when the request is sent:
+ * path values encoded (and checked, unless the rules say otherwise), answers
+ * through `extractData`, failures (a refused value too) through `handleError`.
  */
 export class ClubRequests {
+  private readonly checkPathValues: boolean;
+
   constructor(
     private readonly http: HttpClient,
     private readonly clubs: ClubsService,
-  ) {}
+    rules: ClubRequestRules = {},
+  ) {
+    this.checkPathValues = rules.checkPathValues ?? true;
+  }
 
   /** The full address of a template, with the club in use. */
   address(
     template: string,
-    values: PathValues = {},
+    values: ClubPathValues = {},
     query: ClubRequestOptions['query'] = [],
   ): string {
-    const filled = checked({ clubId: this.clubs.getClubId(), ...values });
+    const all = { clubId: this.clubs.getClubId(), ...values };
+    const filled = this.checkPathValues ? checked(all) : (all as Record<string, ApiPathValue>);
     return environment.api.URL + apiPath(template, filled) + apiQuery(query);
   }
 
   json<T>(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     template: string,
-    values: PathValues = {},
+    values: ClubPathValues = {},
     options: ClubRequestOptions = {},
   ): Observable<T> {
     return defer(() =>
@@ -75,6 +89,9 @@ export class ClubRequests {
         body: options.body,
         headers: options.headers ?? JSON_HEADERS,
         ...(options.noTransfer ? { transferCache: false } : {}),
+        ...(options.sessionToken
+          ? { context: new HttpContext().set(SESSION_TOKEN, options.sessionToken) }
+          : {}),
       }),
     ).pipe(
       map((body) => extractData<T>(body)),
@@ -82,10 +99,30 @@ export class ClubRequests {
     );
   }
 
+  /** A read the platform API must answer fresh, not from its answer cache. */
+  fresh<T>(
+    template: string,
+    values: ClubPathValues = {},
+    query: ClubRequestOptions['query'] = [],
+  ): Observable<T> {
+    return this.json<T>('GET', template, values, { query, headers: JSON_NO_CACHE_HEADERS });
+  }
+
+  /** A read whose answer is a list; anything else reads as an empty one. */
+  list<T>(
+    template: string,
+    values: ClubPathValues = {},
+    options: ClubRequestOptions = {},
+  ): Observable<T[]> {
+    return this.json<unknown>('GET', template, values, options).pipe(
+      map((body) => extractList<T>(body)),
+    );
+  }
+
   /** Raw bytes of a document. */
   bytes(
     template: string,
-    values: PathValues = {},
+    values: ClubPathValues = {},
     options: ClubRequestOptions = {},
   ): Observable<Blob> {
     return defer(() =>
@@ -97,7 +134,7 @@ export class ClubRequests {
   }
 
   /** A text answer (an XML document). */
-  text(template: string, values: PathValues = {}): Observable<string> {
+  text(template: string, values: ClubPathValues = {}): Observable<string> {
     return defer(() =>
       this.http.get(this.address(template, values), {
         headers: JSON_HEADERS,
