@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   contractCall,
   demoSession,
+  listIds,
   listValue,
   okValue,
   openContract,
@@ -322,7 +323,7 @@ const rows: Row[] = [
     name: 'shown boxes only without arguments',
     who: 'acc',
     run: ledger('getAllSavings'),
-    expected: (value) => expect(list(value).map((box) => box['id'])).toEqual([1, 2]),
+    expected: (value) => expect(listIds(value)).toEqual([1, 2]),
   },
   {
     name: 'the boxes take accounting staff',

@@ -1,6 +1,7 @@
 import { expect, type Page } from './fixtures';
 import {
   contractRows,
+  listIds,
   listValue,
   okValue,
   openContractAs,
@@ -24,7 +25,7 @@ type Row = ContractRow<Who>;
 type Rec = Record<string, unknown>;
 const ok = okValue;
 const list = listValue;
-const ids = (value: unknown) => list(value).map((entry) => entry['id']);
+const ids = listIds;
 const gameIds = (value: unknown) => ids((value as { games: unknown }).games);
 
 const DAY = 24 * 60 * 60 * 1000;

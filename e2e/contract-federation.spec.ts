@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { openContractWith, demoSession, listValue, okValue, type ContractCaller } from './contract';
+import {
+  openContractWith,
+  demoSession,
+  listIds,
+  listValue,
+  okValue,
+  type ContractCaller,
+} from './contract';
 
 /*
  * The federation client against the federation platform's own origin, as a
@@ -42,7 +49,7 @@ test.describe('federation platform client', () => {
     test(`getProfiles with a token of ${profiles.length} profiles`, async ({ page }) => {
       const call = await openAs(page, token);
       const document = okValue(await cm('getProfiles', FEDERATION)(call)) as { data: unknown };
-      expect(listValue(document.data).map((profile) => profile['id'])).toEqual([...profiles]);
+      expect(listIds(document.data)).toEqual([...profiles]);
     });
   }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { contractCall, demoSession, okValue, openContract } from './contract';
+import { okValue, openContractAs } from './contract';
 import type { ContractResult } from './harness/contract-harness';
 
 /*
@@ -16,9 +16,8 @@ type Call = (method: string, ...args: unknown[]) => Promise<ContractResult>;
 type Row = Record<string, unknown>;
 
 async function open(page: Page, who: Who): Promise<Call> {
-  await openContract(page, demoSession(who));
-  ok(await contractCall(page, 'ApiClubsService', 'getClubFromId', '1'));
-  return (method, ...args) => contractCall(page, 'ApiMessagesService', method, ...args);
+  const call = await openContractAs(page, who);
+  return (method, ...args) => call('ApiMessagesService', method, ...args);
 }
 
 const ok = okValue;

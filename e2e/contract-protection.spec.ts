@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import {
   contractRows,
+  listIds,
   listValue,
   okValue,
   openContractAs,
@@ -27,7 +28,7 @@ type Json = Record<string, unknown>;
 
 const ok = okValue;
 const list = listValue;
-const ids = (value: unknown) => list(value).map((entry) => entry['id']);
+const ids = listIds;
 
 function open(page: Page, who: Who): Promise<Call> {
   const [user, club] = who.split('@');

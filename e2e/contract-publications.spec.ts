@@ -1,6 +1,7 @@
 import { expect, type Page } from './fixtures';
 import {
   contractRows,
+  listIds,
   listValue,
   okValue,
   openContractAs,
@@ -24,7 +25,7 @@ type Row = ContractRow<Who>;
 
 const ok = okValue;
 const list = listValue;
-const ids = (value: unknown) => list(value).map((entry) => entry['id']);
+const ids = listIds;
 
 const PUBLICATION = {
   id: expect.anything(),

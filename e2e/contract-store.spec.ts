@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { listValue, okValue, openContractAs, type ContractCaller } from './contract';
+import { listIds, listValue, okValue, openContractAs, type ContractCaller } from './contract';
 import type { ContractResult } from './harness/contract-harness';
 
 /*
@@ -25,7 +25,7 @@ interface Row {
 
 const ok = okValue;
 const list = listValue;
-const ids = (value: unknown) => list(value).map((entry) => entry['id']);
+const ids = listIds;
 const shop =
   (method: string, ...args: unknown[]) =>
   (call: Call) =>

@@ -70,6 +70,11 @@ export function listValue<T = Record<string, unknown>>(value: unknown): T[] {
   return value as T[];
 }
 
+/** The ids of a list answer's entries, after checking that it is a list. */
+export function listIds(value: unknown): unknown[] {
+  return listValue(value).map((entry) => entry['id']);
+}
+
 /** The contract page signed in as `who`, with the club loaded, and a caller over it. */
 export function openContractAs(page: Page, who: string, clubId = '1'): Promise<ContractCaller> {
   return openContractWith(page, demoSession(who), clubId);

@@ -1,6 +1,7 @@
 import type { Request, RequestHandler } from 'express';
 import { currentUser, type DemoUser } from './auth';
 import { sendError } from './http';
+import { isStaffOf } from './route-helpers';
 
 /** What a rule sees of a request: the signed-in user, the route's club and the request. */
 export interface AccessContext {
@@ -48,6 +49,10 @@ export const anyRole =
   (...codes: string[]): AccessRule =>
   ({ user, clubId }) =>
     hasRoleIn(user, clubId, codes);
+
+/** Rule: a back-office role in the route's club (SDM counts everywhere). */
+export const backOffice: AccessRule = ({ user, clubId }) =>
+  isStaffOf(user, clubId) || 'Back office only';
 
 /**
  * Guards a route with rules, all of which must pass: 401 without a known

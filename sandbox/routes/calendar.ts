@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { Router, type Request, type RequestHandler, type Response } from 'express';
 import { ClubCalendarClock } from '../../src/app/calendar/calendar-days';
 import { parseRecurrence } from '../../src/app/calendar/event-recurrence';
+import { anyRole, backOffice, guard } from '../access-rules';
 import { currentUser, type DemoUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -437,26 +438,9 @@ export function calendarRoutes(store: Store): Router {
 
   // ----- who may do what
 
-  const signedIn: RequestHandler = (req, res, next) => {
-    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    next();
-  };
-  const staff: RequestHandler = (req, res, next) => {
-    const user = currentUser(req);
-    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    if (!isStaffOf(user, text(req.params['clubId']))) {
-      return sendError(res, 403, 'forbidden', 'Back office only');
-    }
-    next();
-  };
-  const platformStaff: RequestHandler = (req, res, next) => {
-    const user = currentUser(req);
-    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    if (!user.roles.some((role) => role.code === 'SDM')) {
-      return sendError(res, 403, 'forbidden', 'Platform staff only');
-    }
-    next();
-  };
+  const signedIn = guard();
+  const staff = guard(backOffice);
+  const platformStaff = guard((context) => anyRole('SDM')(context) || 'Platform staff only');
 
   /** A member answers for himself or for those he supervises; staff for anyone. */
   function mayAnswerFor(user: DemoUser, clubId: string, userId: Id): boolean {

@@ -1,5 +1,6 @@
 import { currentUser, type DemoUser } from '../auth';
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
+import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { teamsState } from './teams';
@@ -121,6 +122,16 @@ export function mayEditOrganization(
 }
 
 export const userOf = (req: Request) => currentUser(req);
+
+/** 401 for a visitor, 403 (with the message) for a signed-in user the rules keep out. */
+export function refuse(
+  res: Response,
+  signedIn: boolean,
+  message = 'Your roles do not allow this',
+): void {
+  if (!signedIn) return sendError(res, 401, 'unauthorized', 'Sign in first');
+  sendError(res, 403, 'forbidden', message);
+}
 
 /** Whole number within the range, or absent when optional. */
 export function wholeIn(

@@ -10,6 +10,7 @@ import {
   idList,
   isSuperAdmin,
   mayEditOrganization,
+  refuse,
   same,
   teamClubId,
   teamRecord,
@@ -22,11 +23,6 @@ import { expandGame } from './games';
 const EDITORS = ['ADM', 'EDI'];
 const GENDERS = ['male', 'female', 'mixed'];
 const ORDER_TIMESTAMPS = ['createdAt', 'updatedAt', 'deletedAt'];
-
-function refuse(res: Response, signedIn: boolean, message = 'Your roles do not allow this'): void {
-  if (!signedIn) return sendError(res, 401, 'unauthorized', 'Sign in first');
-  sendError(res, 403, 'forbidden', message);
-}
 
 function badRule(body: JsonRecord, partial: boolean): string | null {
   const name = body['name'];

@@ -9,6 +9,7 @@ import {
   holdsIn,
   idList,
   isSuperAdmin,
+  refuse,
   same,
   teamClubId,
   teamRecord,
@@ -120,10 +121,6 @@ export function gamesRoutes(store: Store): Router {
   const router = Router();
   const state = competitionsState(store);
 
-  const refuse = (res: Response, signedIn: boolean, message = 'Your roles do not allow this') =>
-    signedIn
-      ? sendError(res, 403, 'forbidden', message)
-      : sendError(res, 401, 'unauthorized', 'Sign in first');
   const clubsOf = (game: JsonRecord) =>
     [teamClubId(store, game['localTeamId']), teamClubId(store, game['visitorTeamId'])].filter(
       (id): id is string => id !== null,

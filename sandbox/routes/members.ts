@@ -6,6 +6,7 @@ import {
   type Response,
 } from 'express';
 import XLSX from '@e965/xlsx';
+import { guard } from '../access-rules';
 import { endLinkToken, issuedLinkToken, setAccountPassword } from '../account-links';
 import { currentUser, type DemoUser } from '../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../crypto';
@@ -117,6 +118,23 @@ export function membersRoutes(store: Store): Router {
       .filter((pair) => String(pair.supervisedId) === String(supervisedId))
       .map((pair) => pair.tutorId);
 
+  /** Tutors or supervised members of the club, as the entries of a member's answer. */
+  const relatedEntries = (clubId: string, ids: unknown[], idKey: string, prefix: string) =>
+    ids.flatMap((id) => {
+      const related = find(clubId, id);
+      return related
+        ? [
+            {
+              [idKey]: related.id,
+              [`${prefix}firstName`]: related['firstName'],
+              [`${prefix}lastName`]: related['lastName'],
+              [`${prefix}secondSurname`]: related['secondSurname'] ?? '',
+              [`${prefix}username`]: related.username,
+            },
+          ]
+        : [];
+    });
+
   /** The member as the API answers it: role entries, tutors and supervised members as entries. */
   function view(member: MemberRow, withRoles = true): JsonRecord {
     const { roles, ...fields } = member;
@@ -130,34 +148,8 @@ export function membersRoutes(store: Store): Router {
           memberNumber: member['memberNumber'] ?? null,
         },
       ],
-      Tutor: tutorsOf(member.id).flatMap((id) => {
-        const tutor = find(clubId, id);
-        return tutor
-          ? [
-              {
-                tutor_id: tutor.id,
-                user_firstName: tutor['firstName'],
-                user_lastName: tutor['lastName'],
-                user_secondSurname: tutor['secondSurname'] ?? '',
-                user_username: tutor.username,
-              },
-            ]
-          : [];
-      }),
-      Supervised: supervisedOf(member.id).flatMap((id) => {
-        const supervised = find(clubId, id);
-        return supervised
-          ? [
-              {
-                supervised_id: supervised.id,
-                supervised_firstName: supervised['firstName'],
-                supervised_lastName: supervised['lastName'],
-                supervised_secondSurname: supervised['secondSurname'] ?? '',
-                supervised_username: supervised.username,
-              },
-            ]
-          : [];
-      }),
+      Tutor: relatedEntries(clubId, tutorsOf(member.id), 'tutor_id', 'user_'),
+      Supervised: relatedEntries(clubId, supervisedOf(member.id), 'supervised_id', 'supervised_'),
     };
     if (withRoles)
       answer['userRole'] = roles.map((code) => ({ role_code: code, clubId: member.clubId }));
@@ -166,10 +158,7 @@ export function membersRoutes(store: Store): Router {
 
   // access
 
-  const signedIn: RequestHandler = (req, res, next) => {
-    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    next();
-  };
+  const signedIn = guard();
 
   const staff: RequestHandler = (req, res, next) => {
     const user = currentUser(req);

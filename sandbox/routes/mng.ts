@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf } from '../route-helpers';
@@ -72,10 +73,7 @@ export function mngRoutes(): Router {
     if (!entry || !req.body?.iv) return linkError(res, 'ERRINVALIDTOKEN');
     if (entry.alreadyLinked) return linkError(res, 'ERRALLREADYLINKED');
     const target = String(req.params['targetId']);
-    const admin = user.roles.some(
-      (role) => role.code === 'SDM' || (role.code === 'ADM' && String(role.clubId) === target),
-    );
-    if (!admin) return linkError(res, 'ERRNOTADMIN');
+    if (!hasRoleIn(user, target, ['SDM', 'ADM'])) return linkError(res, 'ERRNOTADMIN');
     res.json({ club: { id: Number(target), clubUrl: 'http://localhost:4000' } });
   });
 

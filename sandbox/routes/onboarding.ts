@@ -7,7 +7,7 @@ import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../crypto';
 import { sendError } from '../http';
 import { recordMail } from '../outbox';
-import { readFixture } from '../route-helpers';
+import { ownEntry, readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
 interface OnboardingClub {
@@ -64,8 +64,7 @@ export function onboardingRoutes(store: Store): Router {
 
   const clubRecord = (id: unknown) =>
     store.clubs.find((club) => String(club['id']) === String(id)) as JsonRecord | undefined;
-  const setupOf = (clubId: string) =>
-    Object.hasOwn(fixture.clubs, clubId) ? fixture.clubs[clubId] : undefined;
+  const setupOf = (clubId: string) => ownEntry(fixture.clubs, clubId);
   const onboarding = (club: JsonRecord | undefined) =>
     !!club && ONBOARDING_STATUSES.includes(String(club['status']));
   const setupOfUser = (userId: string) =>

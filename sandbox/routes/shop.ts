@@ -1,5 +1,6 @@
 import { type Request, type RequestHandler, type Response, Router } from 'express';
 import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
+import { hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, readFixture, requireClub } from '../route-helpers';
@@ -62,11 +63,7 @@ export function shopOf(shops: Map<string, ClubShop>, req: Request): ClubShop {
 export function isShopStaff(req: Request): boolean {
   const user = currentUser(req);
   if (!user) return false;
-  const clubId = String(req.params['clubId']);
-  return user.roles.some(
-    (role) =>
-      SHOP_STAFF.includes(role.code) && (role.code === 'SDM' || String(role.clubId) === clubId),
-  );
+  return hasRoleIn(user, String(req.params['clubId']), SHOP_STAFF);
 }
 
 export const requireShopStaff: RequestHandler = (req, res, next) => {

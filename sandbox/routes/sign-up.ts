@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
+import { hasRoleIn } from '../access-rules';
 import { issueLinkToken } from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
@@ -106,12 +107,8 @@ export function signUpRoutes(store: Store): Router {
     } else {
       const user = currentUser(req);
       if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-      const allowed = user.roles.some(
-        (role) =>
-          CREATING_ROLES.includes(role.code) &&
-          (role.code === 'SDM' || String(role.clubId) === clubId),
-      );
-      if (!allowed) return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
+      if (!hasRoleIn(user, clubId, CREATING_ROLES))
+        return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
     }
 
     const id = ++nextId;

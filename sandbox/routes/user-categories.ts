@@ -1,7 +1,7 @@
-import { Router, type RequestHandler } from 'express';
-import { currentUser } from '../auth';
+import { Router } from 'express';
+import { backOffice, guard } from '../access-rules';
 import { sendError } from '../http';
-import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
+import { ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
 interface CategoryRow {
@@ -38,18 +38,8 @@ export function userCategoriesRoutes(store: Store): Router {
   const club = requireClub(store);
   let nextId = 100;
 
-  const signedIn: RequestHandler = (req, res, next) => {
-    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    next();
-  };
-  const staff: RequestHandler = (req, res, next) => {
-    const user = currentUser(req);
-    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    if (!isStaffOf(user, String(req.params['clubId']))) {
-      return sendError(res, 403, 'forbidden', 'Back office only');
-    }
-    next();
-  };
+  const signedIn = guard();
+  const staff = guard(backOffice);
 
   const rowsOf = (clubId: string): CategoryRow[] => {
     if (!ownEntry(categories, clubId)) categories[clubId] = [];

@@ -1,6 +1,7 @@
 import { Router, type Request, type RequestHandler, type Response } from 'express';
 import XLSX from '@e965/xlsx';
 import { createHash } from 'node:crypto';
+import { hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
@@ -93,11 +94,9 @@ export function userDataRoutes(store: Store): Router {
   const importers: RequestHandler = (req, res, next) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    const clubId = String(req.params['clubId']);
-    const allowed = user.roles.some(
-      (role) => role.code === 'SDM' || (role.code === 'ADM' && String(role.clubId) === clubId),
-    );
-    if (!allowed) return sendError(res, 403, 'forbidden', 'Administrators only');
+    if (!hasRoleIn(user, String(req.params['clubId']), ['SDM', 'ADM'])) {
+      return sendError(res, 403, 'forbidden', 'Administrators only');
+    }
     next();
   };
 

@@ -1,4 +1,3 @@
-import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   AfterViewInit,
@@ -56,6 +55,7 @@ import { RandomCampaignService } from './root/random-campaign.service';
 import { RootSideMenusComponent } from './root/side-menus.component';
 import { SideMenuHosts } from './root/side-menu-hosts';
 import type { OpenDrawerPayload } from './root/user-drawer.service';
+import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { ImagePhotoSwipeComponent } from './shared/components/photo-viewer/image-photo-swipe.component';
 import type { OpenPhotoViewerPayload } from './shared/components/photo-viewer/photo-viewer.model';
 import { TamrokModalDownComponent } from './shared/components/tamrok-modal-down/tamrok-modal-down.component';

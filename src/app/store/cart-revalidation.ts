@@ -1,3 +1,4 @@
+import { extractList } from '../core/http/api-results';
 import type { CartValidationItem } from '../store-admin/store.model';
 import type { CartLine, CartPriceRow } from './cart.model';
 
@@ -20,7 +21,7 @@ export function applyCartValidation(
   answer: CartValidationItem[] | null | undefined,
 ): CartLine[] {
   const current = new Map(
-    (Array.isArray(answer) ? answer : []).map((item) => [String(item.id), item]),
+    extractList<CartValidationItem>(answer).map((item) => [String(item.id), item]),
   );
   const kept: CartLine[] = [];
   for (const line of lines) {

@@ -13,7 +13,6 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { encrypData } from '../../core/services/crypto/encryption';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
@@ -21,7 +20,7 @@ import {
   ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
-import { withSecrets } from '../sign-up/signup-form/registration-record';
+import { recordTools, withSecrets } from '../sign-up/signup-form/registration-record';
 import { TamrokSignupComponent } from '../sign-up/signup-form/tamrok-signup.component';
 import { AuthAccountService } from '../services/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
@@ -83,10 +82,10 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
     }
     if (this.sending) return;
     this.sending = true;
-    const { notification: _notification, ...record } = withSecrets(form.getRawValue(), {
-      day: (value) => this.dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
-      encrypt: (password) => encrypData(password),
-    });
+    const { notification: _notification, ...record } = withSecrets(
+      form.getRawValue(),
+      recordTools(this.dates),
+    );
     // The account has no session yet: the link's sign-in token shows whose it is.
     const token = signInToken(this.auth.autologinRes);
     this.account.updateRegister(userId, { ...record, token }).subscribe({

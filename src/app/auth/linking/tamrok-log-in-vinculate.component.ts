@@ -25,7 +25,11 @@ import { FormTitleComponent } from '../../shared/components/form-blocks/form-tit
 import { InputComponent } from '../../shared/components/input/input.component';
 import type { InputSettings } from '../../shared/components/input/input.models';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import { SIGN_IN_ERRORS, buildSignInRequest } from '../log-in/login/tamrok-log-in-login.component';
+import {
+  SignInErrorEntry,
+  buildSignInRequest,
+  signInErrorEntry,
+} from '../log-in/login/tamrok-log-in-login.component';
 import { refusalCode } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linking-rules';
@@ -78,12 +82,12 @@ import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linki
             [input]="passwordInput()"
           />
         </app-form-row>
-        @if (errorStatus()) {
+        @if (refusal(); as entry) {
           <app-tamrok-state-bar
             data-testid="login-vinculate-error"
-            [state]="errorStatus()"
-            [mainTitle]="errorTitle()"
-            [subtitle]="errorSubtitle()"
+            [state]="entry.state"
+            [mainTitle]="entry.title"
+            [subtitle]="entry.subtitle"
           />
         }
         <app-tamrok-state-bar
@@ -143,9 +147,7 @@ export class TamrokLogInVinculateComponent implements OnInit {
   });
   readonly isSubmitted = signal(false);
   private readonly tried = signal(false);
-  readonly errorStatus = signal('');
-  readonly errorTitle = signal('');
-  readonly errorSubtitle = signal('');
+  readonly refusal = signal<SignInErrorEntry | null>(null);
 
   private readonly formState = toSignal(this.loginForm.events, { initialValue: null });
   readonly usernameInput = computed<InputSettings>(() => ({
@@ -177,7 +179,7 @@ export class TamrokLogInVinculateComponent implements OnInit {
   async login(): Promise<void> {
     if (this.isSubmitted()) return;
     this.tried.set(true);
-    this.errorStatus.set('');
+    this.refusal.set(null);
     if (this.loginForm.invalid) {
       this.loginForm.markAllAsTouched();
       return;
@@ -219,12 +221,7 @@ export class TamrokLogInVinculateComponent implements OnInit {
   }
 
   private refused(code: string): void {
-    const entry = Object.hasOwn(SIGN_IN_ERRORS, code)
-      ? SIGN_IN_ERRORS[code]
-      : SIGN_IN_ERRORS['DEF'];
-    this.errorStatus.set(entry.state);
-    this.errorTitle.set(entry.title);
-    this.errorSubtitle.set(entry.subtitle);
+    this.refusal.set(signInErrorEntry(code));
     this.loginForm.controls.password.reset();
   }
 

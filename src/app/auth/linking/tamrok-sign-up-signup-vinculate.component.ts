@@ -19,7 +19,6 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { encrypData } from '../../core/services/crypto/encryption';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { CustomValidators, minimumAgeValidator } from '../../core/validators/custom-validators';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
@@ -34,7 +33,7 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { personFields } from '../sign-up/signup-form/person-fields';
-import { withSecrets } from '../sign-up/signup-form/registration-record';
+import { recordTools, withSecrets } from '../sign-up/signup-form/registration-record';
 import { SignupPersonRowsComponent } from '../sign-up/signup-form/signup-person-rows.component';
 import type { AccountRegistration, RegistrationAnswer } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
@@ -244,10 +243,7 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
       return;
     }
     const record: AccountRegistration = {
-      ...withSecrets(this.signupForm.getRawValue(), {
-        day: (value) => this.dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
-        encrypt: (password) => encrypData(password),
-      }),
+      ...withSecrets(this.signupForm.getRawValue(), recordTools(this.dates)),
       newAccount: false,
       actionName: this.auth.extraData?.action ?? LINK_ACTION,
     };

@@ -56,7 +56,7 @@ export class ApiBannersService {
   // The list form is told by the ids themselves; `_many` stays for the callers.
   updateBanner(ids: Ids, body: BannerBody, _many = false): Observable<unknown> {
     return this.answer(
-      this.http.patch(this.url(BANNER_PATHS.one, { ids: this.idList(ids) }), body, {
+      this.http.patch(this.url(BANNER_PATHS.one, { ids }), body, {
         headers: JSON_HEADERS,
       }),
     );
@@ -65,7 +65,7 @@ export class ApiBannersService {
   /** Deletes banners of either layout. */
   deleteClubBanner(ids: Ids): Observable<unknown> {
     return this.answer(
-      this.http.delete(this.url(BANNER_PATHS.one, { ids: this.idList(ids) }), {
+      this.http.delete(this.url(BANNER_PATHS.one, { ids }), {
         headers: JSON_HEADERS,
       }),
     );
@@ -110,7 +110,7 @@ export class ApiBannersService {
   /** One banner and the edit dialog's fields, or a list of ids and `{visible}` or `{position}`. */
   editClubBanner(ids: Ids, body: OlderBannerBody): Observable<Banner | unknown> {
     return this.answer(
-      this.http.patch(this.url(BANNER_PATHS.olderOne, { ids: this.idList(ids) }), body, {
+      this.http.patch(this.url(BANNER_PATHS.olderOne, { ids }), body, {
         headers: JSON_HEADERS,
       }),
     );
@@ -134,10 +134,6 @@ export class ApiBannersService {
         { headers: UPLOAD_HEADERS },
       ),
     );
-  }
-
-  private idList(ids: Ids): ApiPathValue {
-    return Array.isArray(ids) ? (ids as readonly Id[]) : String(ids);
   }
 
   private answer<T>(request: Observable<T>): Observable<T> {

@@ -23,9 +23,6 @@ import { SPONSOR_PATHS } from '../paths/sponsors.paths';
 type Id = number | string;
 type Ids = Id | readonly Id[];
 
-const idList = (ids: Ids): ApiPathValue =>
-  Array.isArray(ids) ? (ids as readonly Id[]) : String(ids);
-
 /** REST client of the club's sponsors, sponsor categories and their display settings. */
 @Injectable({ providedIn: 'root' })
 export class ApiSponsorsService {
@@ -111,14 +108,14 @@ export class ApiSponsorsService {
 
   deleteSponsor(ids: Ids): Observable<unknown> {
     return this.answer(
-      this.http.delete(this.url(SPONSOR_PATHS.one, { ids: idList(ids) }), {
+      this.http.delete(this.url(SPONSOR_PATHS.one, { ids }), {
         headers: JSON_HEADERS,
       }),
     );
   }
 
   setSponsorVisible(visible: boolean, ids: Ids): Observable<unknown> {
-    const address = this.url(SPONSOR_PATHS.visibility) + apiQuery([['id', idList(ids)]]);
+    const address = this.url(SPONSOR_PATHS.visibility) + apiQuery([['id', ids]]);
     return this.answer(this.http.patch(address, { visible }, { headers: JSON_HEADERS }));
   }
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, tap } from 'rxjs';
 import { environment } from '../../../globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { extractData, extractList, handleError } from '../../core/http/api-results';
 import { WebModuleConfig, WebModuleConfigRecord } from '../../core/models/web-module-config';
 import { ClubConfig, ClubLanguage, ClubModules } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
@@ -135,7 +135,7 @@ export class ApiClubConfigService {
         headers: JSON_HEADERS,
       }),
     ).pipe(
-      map((list) => (Array.isArray(list) ? list : [])),
+      map((list) => extractList<ClubLanguage>(list)),
       tap((list) => {
         if (!cached) this.languagesCache.set(list);
       }),

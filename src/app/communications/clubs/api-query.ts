@@ -1,4 +1,4 @@
-import { enc, encIds } from './club-api-headers';
+import { enc, encValue } from './club-api-headers';
 
 /** A query value; lists (or comma-joined ids) keep their commas literal. */
 export type ApiQueryValue =
@@ -12,11 +12,7 @@ export function apiQuery(pairs: readonly (readonly [string, ApiQueryValue])[]): 
   const parts: string[] = [];
   for (const [key, value] of pairs) {
     if (value === null || value === undefined) continue;
-    const text =
-      Array.isArray(value) || (typeof value === 'string' && value.includes(','))
-        ? encIds(value as readonly (string | number)[] | string)
-        : enc(value as string | number | boolean);
-    parts.push(enc(key) + '=' + text);
+    parts.push(enc(key) + '=' + encValue(value));
   }
   return parts.length ? '?' + parts.join('&') : '';
 }

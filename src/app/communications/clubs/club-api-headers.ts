@@ -34,3 +34,10 @@ export function encIds(
   const list = Array.isArray(ids) ? ids : String(ids).split(',');
   return list.map((id: string | number) => enc(id)).join(',');
 }
+
+/** A path or query value: lists and comma-joined ids through `encIds`, anything else through `enc`. */
+export function encValue(value: string | number | boolean | readonly (string | number)[]): string {
+  return Array.isArray(value) || (typeof value === 'string' && value.includes(','))
+    ? encIds(value as readonly (string | number)[] | string)
+    : enc(value as string | number | boolean);
+}

@@ -5,7 +5,7 @@
  * fill them with `apiPath`; the sandbox registers the same templates as its
  * routes, so the two sides cannot drift apart.
  */
-import { enc, encIds } from '../clubs/club-api-headers';
+import { encValue } from '../clubs/club-api-headers';
 
 /** A value for one ":name" segment of a path template; lists join as ids. */
 export type ApiPathValue = string | number | readonly (string | number)[];
@@ -19,8 +19,6 @@ export function apiPath(template: string, values: Readonly<Record<string, ApiPat
   return template.replace(/:([A-Za-z][A-Za-z0-9]*)/g, (_, name: string) => {
     const value = values[name];
     if (value === undefined || value === null) throw new Error(`No value for :${name}`);
-    return Array.isArray(value) || (typeof value === 'string' && value.includes(','))
-      ? encIds(value as readonly (string | number)[] | string)
-      : enc(value as string | number);
+    return encValue(value);
   });
 }

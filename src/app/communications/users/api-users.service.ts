@@ -399,7 +399,7 @@ export class ApiUsersService {
   usersSearchNotif(text: string): Observable<SearchedMember[]> {
     const address = this.clubBase() + '/usersearch/notif?search=' + enc(text);
     return this.http.get<SearchedMember[]>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => (Array.isArray(body) ? body : [])),
+      map((body) => extractList<SearchedMember>(body)),
       catchError(handleError),
     );
   }

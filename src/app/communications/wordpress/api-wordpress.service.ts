@@ -147,8 +147,7 @@ export class ApiWordpressService {
 
   /** Deletes one page or several in one request. */
   deletePage(ids: Id | readonly Id[]): Observable<unknown> {
-    const list = Array.isArray(ids) ? [...(ids as Id[])] : String(ids).split(',');
-    return this.send('DELETE', WEB_PAGE_PATHS.pagesByIds, { ids: list });
+    return this.send('DELETE', WEB_PAGE_PATHS.pagesByIds, { ids });
   }
 
   getAdminMenu(

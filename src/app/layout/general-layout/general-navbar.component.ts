@@ -29,11 +29,9 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import type { CartLine } from '../../store/cart.model';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { cartUnits, countBadge } from '../shared/count-badge';
+import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
-
-const NOTICES_REFRESH_MS = 10 * 60 * 1000;
 
 /** Roles that get the staff button of the action row. */
 const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];

@@ -17,7 +17,8 @@ import type { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { MainNavActionsComponent, NOTICES_REFRESH_MS } from './main-nav-actions.component';
+import { NOTICES_REFRESH_MS } from '../shared/count-badge';
+import { MainNavActionsComponent } from './main-nav-actions.component';
 
 const language = (id: number, code: string, active = true): ClubLanguage => ({
   id,
@@ -171,5 +172,21 @@ describe('MainNavActionsComponent', () => {
     expect(actions.buttonsConfig.lang.condition()).toBe(false);
     clubs.setClubLanguages([language(1, 'ES'), language(2, 'EN')]);
     expect(actions.buttonsConfig.lang.condition()).toBe(true);
+  });
+
+  it('gives the language button the id of the drop-down it opens', async () => {
+    TestBed.inject(ClubsService).setClubLanguages([language(1, 'ES'), language(2, 'EN')]);
+    const create = vi.mocked(TestBed.inject(PopoverController).create);
+    create.mockResolvedValue({ present: vi.fn(async () => undefined) } as never);
+    const fixture = TestBed.createComponent(MainNavActionsComponent);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '[data-action="lang"]',
+    )!;
+    expect(button.id).toMatch(/^h/);
+    button.click();
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(expect.objectContaining({ id: button.id })),
+    );
   });
 });

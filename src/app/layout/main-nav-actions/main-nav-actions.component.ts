@@ -1,4 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,7 +35,7 @@ import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { LangMenuComponent } from '../lang-menu/lang-menu.component';
 import { activeClubLanguages, languageOfCode, languageSwitch } from '../lang-menu/language-switch';
 import { MenuService } from '../menu/menu.service';
-import { cartUnits, countBadge } from '../shared/count-badge';
+import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
 import {
   loadCartPopover,
   loadNotificationsPanel,
@@ -50,11 +50,9 @@ import {
   noticesBadge,
 } from './nav-actions-rules';
 
-/** The notices count is asked again this often while the row lives. */
-export const NOTICES_REFRESH_MS = 10 * 60 * 1000;
-
 export type ActionKey = 'new' | 'notif' | 'cart' | 'home' | 'admin' | 'lang';
 export type PopKind = 'new' | 'notif' | 'cart' | 'lang' | 'user';
+type PopActionKey = Exclude<ActionKey, 'home' | 'admin'>;
 
 export interface ActionButton {
   tooltip: string;
@@ -71,7 +69,13 @@ const DASHBOARD_ROLES = ['ADM', 'EDI', 'ACC', 'COA', 'COO', 'ADF'];
 /** The round action buttons at the right end of the newer top bars, with their drop-downs. */
 @Component({
   selector: 'app-main-nav-actions',
-  imports: [TamrokButtonComponent, BubbleComponent, SearchBarComponent, AppLazyLoadImageDirective],
+  imports: [
+    NgTemplateOutlet,
+    TamrokButtonComponent,
+    BubbleComponent,
+    SearchBarComponent,
+    AppLazyLoadImageDirective,
+  ],
   templateUrl: './main-nav-actions.component.html',
   styleUrl: './main-nav-actions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,11 +106,14 @@ export class MainNavActionsComponent implements OnInit {
   readonly noticesBadge = signal<string | null>(null);
   readonly shoppingCartBadge = signal<string | number | null>(null);
 
-  readonly hashnew = this.globals.generateHash();
   readonly hashuser = this.globals.generateHash();
-  readonly hashnotif = this.globals.generateHash();
-  readonly hashcart = this.globals.generateHash();
-  readonly hashlang = this.globals.generateHash();
+  private readonly popIds: Record<PopActionKey, string> = {
+    new: this.globals.generateHash(),
+    notif: this.globals.generateHash(),
+    cart: this.globals.generateHash(),
+    lang: this.globals.generateHash(),
+  };
+  readonly plainActions: readonly ActionKey[] = ['home', 'admin', 'lang'];
 
   private readonly isApp = this.globals.isApp();
   // The page kind flags are plain fields of AppService: read again after each navigation.
@@ -336,6 +343,21 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   // drop-downs
+
+  configOf(key: ActionKey): ActionButton {
+    return this.buttonsConfig[key];
+  }
+
+  /** The id a button carries: the one of the drop-down it opens, if any. */
+  popId(key: ActionKey): string | null {
+    return key === 'home' || key === 'admin' ? null : this.popIds[key];
+  }
+
+  act(key: ActionKey, event: Event): void {
+    if (key === 'home') this.goHome();
+    else if (key === 'admin') this.goAdmin();
+    else void this.openPop(event, key, this.popIds[key]);
+  }
 
   async openPop(event: Event, kind: PopKind, id: string): Promise<void> {
     const own = await this.popContent(kind);

@@ -17,7 +17,8 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { HistoryService } from '../../core/services/navigation/history.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
-import { MemberBarState, loadUserProfileMenu } from '../navbar-top-responsive/member-bar-state';
+import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-button.component';
+import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -27,7 +28,7 @@ const CONTENT_ADDRESS = '/content/';
 /** The fixed bar at the top of the club site's phone frame. */
 @Component({
   selector: 'app-navbar-top-app',
-  imports: [TranslatePipe, AppLazyLoadImageDirective],
+  imports: [TranslatePipe, AppLazyLoadImageDirective, BarAccountButtonComponent],
   providers: [MemberBarState],
   templateUrl: './navbar-top-app.component.html',
   styleUrl: './navbar-top-app.component.scss',
@@ -90,12 +91,8 @@ export class NavbarTopAppComponent implements OnInit {
     this.isPage.set(address.includes(CONTENT_ADDRESS));
   }
 
-  async openProfileMenu(): Promise<void> {
-    this.appService.broadcast(AppEvents.sidenav, {
-      id: 'sidenauser',
-      side: 'start',
-      component: await loadUserProfileMenu(),
-    });
+  openProfileMenu(): void {
+    void this.bar.openProfileMenu();
   }
 
   goLogin(): void {
@@ -120,17 +117,9 @@ export class NavbarTopAppComponent implements OnInit {
     void this.globals.tamrokNavigate('/store/cart');
   }
 
-  openLoginDialog(): void {
-    void this.bar.openLoginDialog();
-  }
-
   /** Leaves the registration flow for the club's home. */
   exitInscriptions(): void {
     this.isInscriptions.set(false);
     void this.globals.tamrokNavigate('/');
-  }
-
-  openUserMenu(): void {
-    void this.bar.openUserMenu();
   }
 }

@@ -12,7 +12,7 @@ import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
-import { cartUnits, countBadge } from '../shared/count-badge';
+import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
 import {
   NoticeCounts,
   announcedCartBadge,
@@ -21,9 +21,6 @@ import {
   noticeCounts,
   readNotices,
 } from './member-bar-rules';
-
-/** The notices count is asked again this often while a bar lives. */
-export const BAR_NOTICES_REFRESH_MS = 10 * 60 * 1000;
 
 export const loadUserProfileMenu = () =>
   import('../user-menu/user-profile-menu.component').then((m) => m.UserProfileMenuComponent);
@@ -94,7 +91,7 @@ export class MemberBarState {
       }),
     ];
     if (this.inBrowser) {
-      const timer = setInterval(() => this.getUserNotificationsNumber(), BAR_NOTICES_REFRESH_MS);
+      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
       destroyRef.onDestroy(() => clearInterval(timer));
     }
     destroyRef.onDestroy(() => {
@@ -150,11 +147,7 @@ export class MemberBarState {
   /** On a member-area page the user profile menu, elsewhere the "more" menu. */
   async openMenu(): Promise<void> {
     if (this.app.getIsUserPage()) {
-      this.app.broadcast(AppEvents.sidenav, {
-        id: 'sidenauser',
-        side: 'start',
-        component: await loadUserProfileMenu(),
-      });
+      await this.openProfileMenu();
     } else {
       this.app.broadcast(AppEvents.sidenav, {
         id: 'sidenavmore',
@@ -162,6 +155,14 @@ export class MemberBarState {
         component: await loadMoreMenu(),
       });
     }
+  }
+
+  async openProfileMenu(): Promise<void> {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenauser',
+      side: 'start',
+      component: await loadUserProfileMenu(),
+    });
   }
 
   async openUserMenu(): Promise<void> {

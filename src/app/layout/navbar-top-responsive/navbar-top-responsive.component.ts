@@ -3,12 +3,13 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../../globals/globals.variable';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { BarAccountButtonComponent } from './bar-account-button.component';
 import { MemberBarState } from './member-bar-state';
 
 /** The member area's top bar below the desktop width. */
 @Component({
   selector: 'app-navbar-top-responsive',
-  imports: [RouterLink, TranslatePipe, AppLazyLoadImageDirective],
+  imports: [RouterLink, TranslatePipe, AppLazyLoadImageDirective, BarAccountButtonComponent],
   providers: [MemberBarState],
   templateUrl: './navbar-top-responsive.component.html',
   styleUrl: './navbar-top-responsive.component.scss',
@@ -24,14 +25,6 @@ export class NavbarTopResponsiveComponent implements OnInit {
 
   openMenu(): void {
     void this.bar.openMenu();
-  }
-
-  openUserMenu(): void {
-    void this.bar.openUserMenu();
-  }
-
-  openLoginDialog(): void {
-    void this.bar.openLoginDialog();
   }
 
   goStoreCart(): void {

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppConstants } from '../../../globals/app-constants';
 import { GlobalVarsService } from '../../../globals/globals.variable';
@@ -56,7 +55,6 @@ const text = (placeholder: string, required = false) => ({ placeholder, required
   selector: 'app-sadmin-clubdata',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     TamrokModalComponent,
     TamrokButtonComponent,
     TamrokStateBarComponent,

@@ -1,3 +1,6 @@
+/** The bars ask for the notices count again this often while they live. */
+export const NOTICES_REFRESH_MS = 10 * 60 * 1000;
+
 /** A frame's count badge: nothing at 0, the number from 1 to 9, "9+" from 10 on. */
 export function countBadge(count: number | null | undefined): string | null {
   const n = Number(count) || 0;

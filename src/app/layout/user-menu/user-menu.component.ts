@@ -10,7 +10,6 @@ import {
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment, messagingSettings } from '../../../globals/environment';
 import { GlobalVarsService } from '../../../globals/globals.variable';
@@ -77,7 +76,7 @@ const AFTER_ARRIVAL_MS = 1000;
  */
 @Component({
   selector: 'app-user-menu',
-  imports: [ListItemComponent, DropdownItemComponent, BubbleComponent, TranslatePipe],
+  imports: [ListItemComponent, DropdownItemComponent, BubbleComponent],
   templateUrl: './user-menu.component.html',
   styleUrl: './user-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

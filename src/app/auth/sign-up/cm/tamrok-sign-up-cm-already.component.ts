@@ -104,15 +104,11 @@ export class TamrokSignUpCmAlreadyComponent implements OnInit {
   readonly desktop = computed(() => this.globals.isDesktop());
 
   ngOnInit(): void {
-    const stored = this.auth.formValue;
-    if (!stored?.email) {
-      this.app.broadcast(AppEvents.layoutLoaded, false);
-      if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.signup);
-      else this.changeView.emit('signup');
-      return;
-    }
-    this.alreadyAccounts.set(stored);
     this.app.broadcast(AppEvents.layoutLoaded, false);
+    const stored = this.auth.formValue;
+    if (stored?.email) this.alreadyAccounts.set(stored);
+    else if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.signup);
+    else this.changeView.emit('signup');
   }
 
   choose(id: string): void {

@@ -1,5 +1,6 @@
 import type { Id } from '../../../core/services/auth/auth.model';
-import type { EncryptedRecord } from '../../../core/services/crypto/encryption';
+import { EncryptedRecord, encrypData } from '../../../core/services/crypto/encryption';
+import type { ApiDateService } from '../../../core/services/dates/api-date.service';
 import type { ChoiceOption } from '../../../shared/components/input/input.models';
 import type { AccountRegistration } from '../../services/auth-account.model';
 
@@ -46,6 +47,14 @@ export interface RecordTools {
   /** The calendar day of a date value as "YYYY-MM-DD". */
   day: (value: unknown) => string;
   encrypt: (password: string) => EncryptedRecord;
+}
+
+/** The tools the registration forms use: the date service's day and the platform's encryption. */
+export function recordTools(dates: Pick<ApiDateService, 'getOnlyDate'>): RecordTools {
+  return {
+    day: (value) => dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
+    encrypt: (password) => encrypData(password),
+  };
 }
 
 type FormValue = Record<string, unknown>;

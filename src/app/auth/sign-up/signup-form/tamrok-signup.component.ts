@@ -31,7 +31,6 @@ import { AppService } from '../../../core/services/app/app.service';
 import type { Id, UserRecord } from '../../../core/services/auth/auth.model';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { encrypData } from '../../../core/services/crypto/encryption';
 import { ApiDateService } from '../../../core/services/dates/api-date.service';
 import { ModalService } from '../../../core/services/modals/modal.service';
 import { CustomValidators } from '../../../core/validators/custom-validators';
@@ -56,6 +55,7 @@ import {
   ALREADY_OPTIONS,
   RecordTools,
   adminRecord,
+  recordTools,
   teamRecord,
   withSecrets,
 } from './registration-record';
@@ -172,10 +172,7 @@ export class TamrokSignupComponent implements OnInit {
   /** Bumped by every event of the form, so that the error texts follow. */
   private readonly formTick = signal(0);
 
-  private readonly tools: RecordTools = {
-    day: (value) => this.dates.getOnlyDate(value as string, 'text', 'YYYY-MM-DD'),
-    encrypt: (password) => encrypData(password),
-  };
+  private readonly tools: RecordTools = recordTools(this.dates);
 
   readonly kind = computed(() => {
     const view = this.currentView();
