@@ -92,3 +92,102 @@ test.describe('the back-office frame', () => {
     await expect(page.locator('app-admin #admin-container app-admin-placeholder')).toBeVisible();
   });
 });
+
+/**
+ * Whether the element is what a click at its centre reaches, or holds it; and,
+ * for buttons, whether their icon stands out from what lies behind it.
+ */
+async function looks(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((elements) => {
+    const opaque = (color: string) => color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color);
+    const behind = (element: Element): string => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (opaque(color)) return color;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const icon = element.querySelector('i');
+      return {
+        name: element.getAttribute('data-action') ?? element.textContent?.trim() ?? '',
+        reached: !!hit && (hit === element || element.contains(hit)),
+        iconColor: icon ? getComputedStyle(icon).color : null,
+        behind: icon ? behind(icon) : null,
+      };
+    });
+  });
+}
+
+const SIZES = [
+  { name: 'desktop', viewport: { width: 1366, height: 900 }, bar: '#top-bar-admin' },
+  { name: 'phone', viewport: { width: 390, height: 844 }, bar: 'app-admin-nav-app nav' },
+];
+
+for (const size of SIZES) {
+  test.describe(`the back-office frame on the ${size.name}`, () => {
+    test.use({ viewport: size.viewport });
+
+    test('the first heading and the top-bar buttons are in plain sight', async ({ page }) => {
+      await signInAndOpen(page, 'ADM', '/es/admin/home');
+      const heading = page.locator('#admin-container h1').first();
+      await expect(heading).toBeVisible();
+      const buttons = `${size.bar} button`;
+      await expect(page.locator(buttons).first()).toBeVisible();
+
+      expect((await looks(page, '#admin-container h1')).slice(0, 1)).toEqual([
+        expect.objectContaining({ reached: true }),
+      ]);
+      const seen = await looks(page, buttons);
+      expect(seen.length).toBeGreaterThan(1);
+      for (const button of seen) {
+        expect(button, button.name).toMatchObject({ reached: true });
+        if (button.iconColor) expect(button.iconColor, button.name).not.toBe(button.behind);
+      }
+    });
+
+    test('the menu editor starts below the bar and its second tab can be clicked', async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'ADM', '/es/admin/content/menu');
+      await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);
+      await expect(page.locator('[data-testid="menu-link-title"]').first()).toBeVisible();
+      const parts = [
+        'app-navbar-tabs button',
+        '[data-testid="menu-language"]',
+        ...(size.name === 'desktop' ? ['[data-testid="menu-add-link"]'] : []),
+      ];
+      for (const part of parts) {
+        for (const seen of await looks(page, part)) {
+          expect(seen, `${part} ${seen.name}`).toMatchObject({ reached: true });
+        }
+      }
+      await page.locator('app-navbar-tabs button', { hasText: 'Menú app' }).click();
+      await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/mobile$/);
+    });
+  });
+}
+
+test.describe('the notices popup', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('shows its two tabs apart, with the counts the badge adds up', async ({ page }) => {
+    await signInAndOpen(page, 'ADM', '/es/admin/home');
+    const row = page.locator('app-top-bar-admin app-main-nav-actions');
+    await expect(row.locator('[data-testid="notices-badge"]')).toHaveText('9+');
+    await row.locator('[data-action="notif"] button').click();
+
+    const panel = page.getByTestId('notifications-panel');
+    const tabs = panel.getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(0)).toHaveText(/^\s*Tareas\s*7\s*$/);
+    await expect(tabs.nth(1)).toHaveText(/^\s*Avisos\s*4\s*$/);
+    // With undone tasks the panel opens on them.
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(panel.getByTestId('notices-summary')).toHaveText('Tareas pendientes: 7');
+    await tabs.nth(1).click();
+    await expect(panel.getByTestId('notices-summary')).toHaveText('Avisos sin leer: 4');
+  });
+});

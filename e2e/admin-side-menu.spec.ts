@@ -66,3 +66,35 @@ test('the side menu shows the pending counts and marks the page opened from it',
   await expect(current).toHaveText('Listado de equipos');
   await expect(entry(page, 'Equipos').locator('.menu-admin-menu-item')).toHaveClass(/active/);
 });
+
+test.describe('the way to the web menu editor', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: admin.token, me: admin.user }),
+    );
+    await page.goto('/es');
+  });
+
+  test('"Web › Menú de la web" opens the editor and marks its entry', async ({ page }) => {
+    await openInApp(page, '/es/admin/home');
+    await expect(entry(page, 'Inicio').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+    await unfold(page, 'Web');
+    await entry(page, 'Web')
+      .locator('.menu-admin-submenu-item', { hasText: 'Menú de la web' })
+      .click();
+    await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);
+    await expect(page.locator('app-menu-admin-func')).toBeVisible();
+    await expect(
+      entry(page, 'Web').locator('.menu-admin-submenu-item', { hasText: 'Menú de la web' }),
+    ).toHaveClass(/active/);
+  });
+
+  test('the short address /es/admin/menu leads to the editor', async ({ page }) => {
+    await openInApp(page, '/es/admin/menu');
+    await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);
+    await expect(page.locator('app-menu-admin-func')).toBeVisible();
+  });
+});

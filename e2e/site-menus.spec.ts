@@ -55,6 +55,22 @@ test.describe('the desktop web menu', () => {
     await expect(page.locator('#normal-menu')).toBeVisible();
   });
 
+  test('marks the entry of the page it opens on, and none on a page outside the menu', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const marked = page.locator('#normal-menu > li.active > .menu__link');
+    await page.goto('/es');
+    await waitForApp(page);
+    await expect(marked).toHaveText(['Inicio']);
+
+    await page.goto('/es/club/more');
+    await waitForApp(page);
+    await expect(page.getByTestId('club-menu')).toBeVisible();
+    await expect(page.locator('#normal-menu > li')).toHaveCount(ENTRIES.length);
+    await expect(marked).toHaveCount(0);
+  });
+
   test('the entry "/es/news?x=1&y" leads to /es/news?x=1', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/es');

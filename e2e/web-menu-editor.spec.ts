@@ -31,7 +31,7 @@ const linkTitles = (page: Page) =>
 test.describe('the web menu editor', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('an administrator adds a link through the dialog and finds it again after a reload', async ({
+  test('an administrator adds a hidden link through the dialog and finds it again after a reload', async ({
     page,
   }) => {
     await page.addInitScript(
@@ -49,7 +49,8 @@ test.describe('the web menu editor', () => {
     await expect(title).toBeVisible();
     await title.fill(name);
     await page.getByTestId('menu-link-url').fill('https://entradas.example.org/');
-    await page.getByTestId('menu-link-published').check();
+    // Left hidden: the site's menus, which other tests count, do not show it.
+    await expect(page.getByTestId('menu-link-published')).not.toBeChecked();
 
     const saved = page.waitForResponse(
       (response) =>
@@ -64,7 +65,7 @@ test.describe('the web menu editor', () => {
       title: name,
       url: 'https://entradas.example.org/',
       type: 'custom',
-      status: 'publish',
+      status: 'draft',
       item_parent: 0,
       languageId: 1,
     });
@@ -74,6 +75,56 @@ test.describe('the web menu editor', () => {
     await page.reload();
     await openEditor(page);
     await expect(linkTitles(page).last()).toHaveText(name);
+
+    const menu = await page.request.get(`${api}/clubs/1/menu/word/navigation?languageId=1`);
+    expect(JSON.stringify(await menu.json())).not.toContain(name);
+  });
+
+  test("a published link saved in the editor is in the site's menus after a reload", async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    // The English menu: the Spanish one is counted by the site's own tests.
+    const name = 'Tickets ' + Date.now().toString(36);
+    await openEditor(page);
+    await page.getByTestId('menu-language').selectOption('2');
+    await expect(linkTitles(page).first()).toHaveText('Home');
+
+    await page.getByTestId('menu-add-link').click();
+    await page.getByTestId('menu-link-title-field').fill(name);
+    await page.getByTestId('menu-link-url').fill('https://tickets.example.org/');
+    await page.getByTestId('menu-link-published').check();
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url().includes('/clubs/1/menu_links/word') &&
+        response.request().method() === 'POST',
+    );
+    await page.locator('app-menu-link-modal [data-testid="modal-main"] button').click();
+    const link = (await (await saved).json()) as { id: number; menuId: number };
+    try {
+      await expect(linkTitles(page).last()).toHaveText(name);
+
+      await page.goto('/en');
+      await waitForApp(page);
+      await expect(page.locator('#normal-menu, #scroll-menu')).toContainText(name);
+
+      await page.goto('/en/club/more');
+      await waitForApp(page);
+      await expect(page.getByTestId('club-menu')).toContainText(name);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/en');
+      await waitForApp(page);
+      await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'More' }).click();
+      await expect(page.getByTestId('more-entries')).toContainText(name);
+    } finally {
+      await page.request.delete(`${api}/clubs/1/menu_links/word/${link.menuId}/${link.id}`, {
+        headers: { Authorization: administrator.token },
+      });
+    }
   });
 
   test('a back-office user without an editing role is sent to the forbidden page', async ({

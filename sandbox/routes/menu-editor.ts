@@ -2,14 +2,10 @@ import { Router } from 'express';
 import { WEB_PAGE_PATHS as W } from '../../src/app/communications/paths/web-pages.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
-import { ownEntry, readFixture, requireClub } from '../route-helpers';
+import { requireClub } from '../route-helpers';
 import type { Store } from '../store';
+import { type Link, isMenuType, sameId, webMenuStore } from './web-menu-store';
 import { WEB_EDITORS } from './web-pages';
-
-type Link = Record<string, unknown>;
-type MenuType = 'navigation' | 'app';
-
-const MENU_TYPES: readonly MenuType[] = ['navigation', 'app'];
 
 /** Built-in pages of the club site; the older layout lacks the newer one's contact page. */
 const DEFAULT_PAGES = [
@@ -23,52 +19,6 @@ const DEFAULT_PAGES = [
 const NEWER_ONLY_PAGES = [{ name: 'module.menu.pages.contact', url: '/club/contact' }];
 
 const ICONS = ['house', 'newspaper', 'calendar', 'futbol', 'users', 'bars', 'store', 'newspaper'];
-
-/** The phone menu club 1 starts with: home and "more" are virtual links the server keeps. */
-function startingAppMenu(menuId: number): Link[] {
-  return [
-    {
-      id: 1,
-      title: 'global.title.home',
-      url: '/',
-      type: 'tamrok',
-      description: 'home',
-      icon: 'house',
-      status: 'publish',
-      item_parent: 0,
-      virtual: true,
-      order: 0,
-      menuId,
-    },
-    {
-      id: 2,
-      title: 'Noticias',
-      url: '/news',
-      type: 'tamrok',
-      description: '',
-      icon: 'newspaper',
-      status: 'publish',
-      item_parent: 0,
-      menuId,
-    },
-    {
-      id: 3,
-      title: 'global.title.more',
-      url: '#',
-      type: 'custom',
-      description: 'more',
-      icon: 'bars',
-      status: 'publish',
-      item_parent: 0,
-      virtual: true,
-      order: 9,
-      menuId,
-    },
-  ];
-}
-
-const isMenuType = (value: unknown): value is MenuType => MENU_TYPES.includes(value as MenuType);
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** Flattens the editor's tree (top-level links with `children`) into ordered links with parents. */
 function flatten(tree: unknown): Link[] | null {
@@ -85,52 +35,13 @@ function flatten(tree: unknown): Link[] | null {
 
 /**
  * The back office's menu editor: each club's navigation and phone menus per
- * language, edited link by link. The navigation menus start from the site's
- * menu fixture.
+ * language, edited link by link in the store the site's menus read.
  */
 export function menuEditorRoutes(store: Store): Router {
   const router = Router();
   const club = requireClub(store);
   const editors = requireRoles(...WEB_EDITORS);
-  const seed = readFixture<Record<string, Record<string, Link[]>>>('web-menus');
-  const menus = new Map<string, Link[]>();
-  let nextId = 9000;
-
-  const menuIdOf = (clubId: string, languageId: string, type: MenuType) =>
-    Number(clubId) * 1000 + Number(languageId) * 10 + (type === 'app' ? 2 : 1);
-
-  const linksOf = (clubId: string, languageId: string, type: MenuType): Link[] => {
-    const key = [clubId, languageId, type].join('|');
-    let links = menus.get(key);
-    if (!links) {
-      const menuId = menuIdOf(clubId, languageId, type);
-      if (type === 'app') {
-        links = clubId === '1' && languageId === '1' ? startingAppMenu(menuId) : [];
-      } else {
-        const fixture = ownEntry(ownEntry(seed, clubId) ?? {}, languageId) ?? [];
-        links = fixture.map((link) => ({
-          ...link,
-          item_parent: Number(link['item_parent'] ?? 0),
-          status: 'publish',
-          description: link['description'] ?? '',
-          menuId,
-        }));
-      }
-      menus.set(key, links);
-    }
-    return links;
-  };
-
-  /** The menu that holds the link with this menu id, or null. */
-  const menuById = (clubId: string, menuId: unknown): { links: Link[]; type: MenuType } | null => {
-    for (const [key, links] of menus) {
-      const [owner, languageId, type] = key.split('|');
-      if (owner === clubId && sameId(menuIdOf(owner, languageId, type as MenuType), menuId)) {
-        return { links, type: type as MenuType };
-      }
-    }
-    return null;
-  };
+  const { linksOf, menuById, menuIdOf, nextId } = webMenuStore(store);
 
   const languageOf = (value: unknown): string | null =>
     /^\d+$/.test(String(value ?? '')) ? String(value) : null;
@@ -221,7 +132,7 @@ export function menuEditorRoutes(store: Store): Router {
       return sendError(res, 400, 'invalid_link', 'The menu does not match its language');
     }
     const link: Link = {
-      id: nextId++,
+      id: nextId(),
       menuId,
       item_parent: Number(body['item_parent'] ?? 0),
       title,

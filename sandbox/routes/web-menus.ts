@@ -2,8 +2,9 @@ import { Router } from 'express';
 import { WEB_PAGE_PATHS as W } from '../../src/app/communications/paths/web-pages.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
-import { ownEntry, readFixture, requireClub } from '../route-helpers';
+import { requireClub } from '../route-helpers';
 import type { Store } from '../store';
+import { sameId, webMenuStore } from './web-menu-store';
 import { WEB_EDITORS } from './web-pages';
 
 type MenuItem = Record<string, unknown>;
@@ -35,24 +36,44 @@ function navigationForm(items: MenuItems, parentId: unknown = null): MenuItem[] 
     });
 }
 
+/** A stored link as the site reads it: its published form, without the editor's fields. */
+function siteEntry(link: MenuItem): MenuItem {
+  return {
+    id: link['id'],
+    title: link['title'],
+    url: link['url'] ?? '#',
+    type: link['type'] ?? 'custom',
+    item_parent: String(link['item_parent'] ?? '0'),
+    ...(link['description'] ? { description: link['description'] } : {}),
+    ...(link['page_id'] !== undefined ? { page_id: link['page_id'] } : {}),
+  };
+}
+
 /**
- * The club web's menus per club and language, from one fixture: the flat
- * entries of the site's desktop menu, and the same entries as a navigation tree.
+ * The club web's menus as the site reads them: the navigation menu of the
+ * back office's editor, in the store both share, flat for the desktop and
+ * phone menus and as a tree for the "more" page.
  */
 export function webMenusRoutes(store: Store): Router {
   const router = Router();
   const club = requireClub(store);
   const editors = requireRoles(...WEB_EDITORS);
-  const menus = readFixture<Record<string, Record<string, MenuItems>>>('web-menus');
-  let nextId = 5000;
+  const menus = webMenuStore(store);
+
+  const languageOf = (value: unknown): string | null =>
+    /^\d+$/.test(String(value ?? '')) ? String(value) : null;
 
   const itemsOf = (clubId: unknown, languageId: unknown): MenuItems => {
-    const byLanguage = ownEntry(menus, String(clubId)) ?? {};
-    return ownEntry(byLanguage, String(languageId ?? '')) ?? [];
+    const language = languageOf(languageId);
+    return language ? menus.linksOf(String(clubId), language, 'navigation') : [];
   };
 
+  // Hidden links stay in the editor only.
+  const published = (items: MenuItems) =>
+    items.filter((item) => item['status'] !== 'draft').map(siteEntry);
+
   router.get(W.navigationMenu, club, (req, res) => {
-    res.json({ menu: itemsOf(req.params['clubId'], req.query['languageId']) });
+    res.json({ menu: published(itemsOf(req.params['clubId'], req.query['languageId'])) });
   });
 
   router.get(W.menu, club, (req, res) => {
@@ -64,7 +85,7 @@ export function webMenusRoutes(store: Store): Router {
   });
 
   router.post(W.menu, club, editors, (req, res) => {
-    res.json({ menu: itemsOf(req.params['clubId'], req.body?.languageId) });
+    res.json({ menu: itemsOf(req.params['clubId'], req.body?.languageId).map(siteEntry) });
   });
 
   router.post(W.createMenu, club, editors, (req, res) => {
@@ -72,27 +93,28 @@ export function webMenusRoutes(store: Store): Router {
     if (typeof body['title'] !== 'string' || !body['title'].trim()) {
       return sendError(res, 400, 'invalid_menu', 'A menu entry needs a title');
     }
-    const languageId = String(body['languageId'] ?? '');
-    if (!/^\d+$/.test(languageId)) {
+    const languageId = languageOf(body['languageId']);
+    if (!languageId) {
       return sendError(res, 400, 'invalid_menu', 'A menu entry needs its language');
     }
-    const clubMenus = (menus[String(req.params['clubId'])] ??= {});
-    const list = (clubMenus[languageId] ??= []);
-    const entry = {
-      id: nextId++,
+    const clubId = String(req.params['clubId']);
+    const link = {
+      id: menus.nextId(),
+      menuId: menus.menuIdOf(clubId, languageId, 'navigation'),
       title: body['title'],
       url: typeof body['url'] === 'string' ? body['url'] : '#',
       type: body['type'] ?? 'custom',
-      item_parent: body['item_parent'] ?? '0',
+      item_parent: Number(body['item_parent'] ?? 0) || 0,
+      status: 'publish',
+      description: '',
     };
-    list.push(entry);
-    res.json(entry);
+    menus.linksOf(clubId, languageId, 'navigation').push(link);
+    res.json(siteEntry(link));
   });
 
   router.post(W.deleteMenu, club, editors, (req, res) => {
-    const clubMenus = ownEntry(menus, String(req.params['clubId'])) ?? {};
-    for (const list of Object.values(clubMenus)) {
-      const index = list.findIndex((item) => String(item['id']) === String(req.body?.id));
+    for (const list of menus.navigationMenus(String(req.params['clubId']))) {
+      const index = list.findIndex((item) => sameId(item['id'], req.body?.id));
       if (index >= 0) list.splice(index, 1);
     }
     res.json({});

@@ -178,6 +178,37 @@ describe('AdminSideMenuComponent', () => {
     expect(row('teams').classList).toContain('active');
   });
 
+  it('a later copy moves the marks onto the same rows, kept by id', async () => {
+    const { menu, render, element, subRows } = setUp();
+    const mark = (child: number) => {
+      const current = deepClone(MODEL[3]);
+      current.open = true;
+      current.children![child].active = true;
+      menu.broadcast('updateMenu', current);
+    };
+    mark(1);
+    await render();
+    const entries = [...element.querySelectorAll('app-menu-admin-menu-item')];
+    const [first, second] = subRows();
+    mark(0);
+    await render();
+    expect([...element.querySelectorAll('app-menu-admin-menu-item')]).toEqual(entries);
+    expect(subRows()).toEqual([first, second]);
+    expect(subRows().map((node) => node.classList.contains('active'))).toEqual([true, false]);
+  });
+
+  it('fills the side sheet it is shown in; in the frame it takes the menu widths', async () => {
+    const { fixture, menu, render } = setUp();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.width).toBe('var(--admin-sidenav-open, 250px)');
+    menu.broadcast('toggle', false);
+    await render();
+    expect(host.style.width).toBe('var(--admin-sidenav-closed, 50px)');
+    fixture.componentInstance.menuReference = { open: vi.fn(), close: vi.fn() };
+    await render();
+    expect(host.style.width).toBe('100%');
+  });
+
   describe('expanded', () => {
     it('unfolding one entry folds the others', async () => {
       const { row, render, subRows } = setUp();

@@ -36,8 +36,8 @@ import { MenuAdminMenuItemComponent } from './menu-admin-menu-item.component';
   styleUrl: './admin-side-menu.component.scss',
   host: {
     '[class.collapsed]': '!isOpen()',
-    '[style.width]':
-      "isOpen() ? 'var(--admin-sidenav-open, 250px)' : 'var(--admin-sidenav-closed, 50px)'",
+    '[class.in-sheet]': 'inSheet()',
+    '[style.width]': 'width()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -46,10 +46,23 @@ export class AdminSideMenuComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
 
-  /** Set by the root screen when the menu is shown in a side sheet. */
-  menuReference: SideMenuReference | null = null;
+  private sheet: SideMenuReference | null = null;
+  readonly inSheet = signal(false);
+
+  /** Set by the root screen when the menu is shown in a side sheet, which it then fills. */
+  get menuReference(): SideMenuReference | null {
+    return this.sheet;
+  }
+  set menuReference(reference: SideMenuReference | null) {
+    this.sheet = reference;
+    this.inSheet.set(!!reference);
+  }
 
   readonly isOpen = signal(true);
+  readonly width = computed(() => {
+    if (this.inSheet()) return '100%';
+    return this.isOpen() ? 'var(--admin-sidenav-open, 250px)' : 'var(--admin-sidenav-closed, 50px)';
+  });
   readonly infMenus = signal<MenuItem[]>([]);
   readonly leveradeMenus = signal<MenuItem[]>([]);
   readonly menus = signal<MenuItem[]>([]);

@@ -2,10 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   inject,
   input,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../../globals/globals.variable';
@@ -95,7 +94,7 @@ function outsideWebAddress(url: string | undefined): string | null {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuAdminSubmenuItemComponent implements OnInit {
+export class MenuAdminSubmenuItemComponent {
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
   private readonly clubs = inject(ClubsService);
@@ -104,7 +103,8 @@ export class MenuAdminSubmenuItemComponent implements OnInit {
 
   readonly item = input.required<MenuItem>();
   readonly isCollapsed = input(false);
-  readonly active = signal(false);
+  /** Kept by id across the menu's copies, so each copy brings its current mark. */
+  readonly active = linkedSignal(() => !!this.item().active);
 
   constructor() {
     const subscription = this.menu.subscribe(MenuEvents.deactiveLinks, () => {
@@ -112,10 +112,6 @@ export class MenuAdminSubmenuItemComponent implements OnInit {
       this.item().active = false;
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  ngOnInit(): void {
-    this.active.set(!!this.item().active);
   }
 
   navigate(event: Event): void {

@@ -8,6 +8,14 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `<main class="face">
     <h1 class="face__title">{{ 'global.faces.admin' | translate }}</h1>
   </main>`,
+  styles: `
+    .face {
+      padding: 24px;
+    }
+    .face__title {
+      margin: 0;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdminPlaceholderComponent {}

@@ -48,7 +48,6 @@ const PENDING_PAGES = [
   'campaigns',
   'messages',
   'library',
-  'menu',
   'licenses',
   'accounts',
   'stats',
@@ -110,6 +109,9 @@ const routes: Routes = [
         component: AdminPlaceholderComponent,
       },
       { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
+      // The web menu editor has one address; the short one leads there.
+      { path: 'menu', pathMatch: 'full', redirectTo: 'content/menu' },
+      { path: 'menu/:page', redirectTo: 'content/menu/:page' },
       {
         path: 'content/menu',
         loadChildren: () =>

@@ -245,7 +245,7 @@ export const CLUB_MENU: MenuItem[] = [
         title: 'global.navigation.pages',
         url: '/admin/content/pages/list',
       },
-      { id: 'webMenu', title: 'global.navigation.web_menu', url: '/admin/menu' },
+      { id: 'webMenu', title: 'global.navigation.web_menu', url: '/admin/content/menu' },
       { id: 'library', title: 'global.navigation.library', url: '/admin/library' },
     ],
   },

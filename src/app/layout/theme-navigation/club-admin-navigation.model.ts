@@ -109,7 +109,12 @@ export const CLUB_ADMIN_NAVIGATION: Readonly<Record<'new' | 'old', ClubAdminNavI
             type: 'item',
             url: '/admin/content/pages/list',
           },
-          { id: 'webMenu', title: 'global.navigation.web_menu', type: 'item', url: '/admin/menu' },
+          {
+            id: 'webMenu',
+            title: 'global.navigation.web_menu',
+            type: 'item',
+            url: '/admin/content/menu',
+          },
         ],
       }),
     },

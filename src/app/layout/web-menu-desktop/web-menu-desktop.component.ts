@@ -31,6 +31,7 @@ import {
   MoreNavigationItem,
   WebMenuEntry,
   asLinkItem,
+  currentEntry,
   fittingCount,
   menuTarget,
   splitRow,
@@ -206,9 +207,9 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
     const entries = this.menu().map((entry) => ({ ...entry, active: false }));
     if (this.isFirstLoad && entries.length) {
       const address = this.globals.isServer ? '' : (this.document.location?.pathname ?? '');
-      const current =
-        entries.find((entry) => entry.url === address || '/' + entry.url === address) ?? entries[0];
-      current.active = true;
+      // Only the page's own entry is marked: on a page outside the menu none is.
+      const current = currentEntry(entries, address);
+      if (current) current.active = true;
     }
     this.menu.set(entries);
   }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { WebMenu } from '../../communications/menu/api-menu.service';
 import { socialLinks } from './social-links';
-import { fittingCount, menuTarget, splitRow, toMoreItems, webMenuTree } from './web-menu-tree';
+import {
+  currentEntry,
+  fittingCount,
+  menuTarget,
+  splitRow,
+  toMoreItems,
+  webMenuTree,
+} from './web-menu-tree';
 
 const item = (id: number, url: string, parent: WebMenu['item_parent'] = null, type = 'tamrok') => ({
   id,
@@ -132,5 +139,27 @@ describe('socialLinks', () => {
 
   it('has nothing without a club', () => {
     expect(socialLinks(null)).toEqual([]);
+  });
+});
+
+describe('currentEntry', () => {
+  const entries = [
+    { id: 'home', url: '/es', children: [] },
+    { id: 'club', url: '/es', children: [{ url: '/es/club/history' }, { url: '/es/club/board' }] },
+    { id: 'news', url: '/es/news?x=1', children: [] },
+    { id: 'shop', url: 'es/store', children: [] },
+  ];
+
+  it.each([
+    ['/es', 'home'],
+    ['/es/', 'home'],
+    ['/es/club/board', 'club'],
+    ['/es/news', 'news'],
+    ['/es/store', 'shop'],
+    ['/es/club/more', undefined],
+    ['/es/club', undefined],
+    ['', undefined],
+  ])('on %s marks %s', (address, id) => {
+    expect(currentEntry(entries, address)?.id).toBe(id);
   });
 });

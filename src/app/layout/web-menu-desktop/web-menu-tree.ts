@@ -67,6 +67,31 @@ export function webMenuTree(
   return top;
 }
 
+// An address as the router shows it: no query, no fragment, no trailing slash.
+function pagePath(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/**
+ * The entry of the page at `address`: the one whose address, or one of whose
+ * children's, is that page. A page the menu does not hold marks no entry.
+ */
+export function currentEntry<T extends { url: string; children?: readonly { url: string }[] }>(
+  entries: readonly T[],
+  address: string,
+): T | undefined {
+  const page = pagePath(address);
+  if (!page) return undefined;
+  const same = (url: string) => {
+    const path = pagePath(url);
+    return path === page || '/' + path === page;
+  };
+  return entries.find(
+    (entry) => same(entry.url) || (entry.children ?? []).some((child) => same(child.url)),
+  );
+}
+
 /** An entry of the "more" list as the theme navigation draws it. */
 export interface MoreNavigationItem {
   description: string;

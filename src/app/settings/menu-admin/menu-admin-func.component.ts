@@ -167,6 +167,7 @@ interface LanguageOption {
   styles: `
     :host {
       display: block;
+      padding: 0 16px 16px;
     }
     .menu-head {
       display: flex;
