@@ -153,7 +153,7 @@ for (const size of SIZES) {
     }) => {
       await signInAndOpen(page, 'ADM', '/es/admin/content/menu');
       await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);
-      await expect(page.locator('[data-testid="menu-link-title"]').first()).toBeVisible();
+      await expect(page.getByTestId('menu-language')).toBeVisible();
       const parts = [
         'app-navbar-tabs button',
         '[data-testid="menu-language"]',

@@ -98,3 +98,22 @@ test.describe('the way to the web menu editor', () => {
     await expect(page.locator('app-menu-admin-func')).toBeVisible();
   });
 });
+
+test('on the phone the side menu fills its sheet', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await page.getByTestId('open-admin-menu').click();
+  const menu = page.locator('ion-menu app-menu-admin-desktop');
+  await expect(menu).toBeVisible();
+  const widths = await menu.evaluate((element) => ({
+    menu: element.getBoundingClientRect().width,
+    sheet: element.parentElement!.getBoundingClientRect().width,
+  }));
+  expect(widths.sheet).toBeGreaterThan(250);
+  expect(widths.menu).toBe(widths.sheet);
+});
