@@ -1,4 +1,5 @@
 import { Router, type Request } from 'express';
+import { WEB_PAGE_PATHS as W } from '../../src/app/communications/paths/web-pages.paths';
 import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -41,7 +42,7 @@ export function menuBubblesRoutes(store: Store): Router {
     return ownEntry(club, username) ?? (club[username] = { notifications: [], tasks: [] });
   };
 
-  router.get('/clubs/:clubId/menu/bubbles', requireClub(store), staff, (req, res) => {
+  router.get(W.menuBubbles, requireClub(store), staff, (req, res) => {
     res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, String(req.params['clubId'])) ?? {}) });
   });
 

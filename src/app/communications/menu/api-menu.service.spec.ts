@@ -45,7 +45,7 @@ describe('ApiMenuService, the menu editor calls', () => {
       '/clubs/1/menu_test/word/app?languageId=2',
       null,
     ],
-    ['remove', () => api.remove(7, 'a/b'), 'DELETE', '/clubs/1/menu_links/word/7/a%2Fb', null],
+    ['remove', () => api.remove(7, '12'), 'DELETE', '/clubs/1/menu_links/word/7/12', null],
     [
       'chageVisibility',
       () => api.chageVisibility(7, 5, false),
@@ -63,6 +63,28 @@ describe('ApiMenuService, the menu editor calls', () => {
       null,
     ],
     ['getMenuIcons', () => api.getMenuIcons(), 'GET', '/clubs/1/menu_icons/word', null],
+    [
+      'getDesktopMenu',
+      () => api.getDesktopMenu(2),
+      'GET',
+      '/clubs/1/menu/word/navigation?languageId=2',
+      null,
+    ],
+    [
+      'getDesktopPrivateMenu',
+      () => api.getDesktopPrivateMenu(2),
+      'GET',
+      '/clubs/1/menu/word/private?languageId=2',
+      null,
+    ],
+    [
+      'getAppPrivateMenu',
+      () => api.getAppPrivateMenu('2'),
+      'GET',
+      '/clubs/1/menu/word/app?languageId=2',
+      null,
+    ],
+    ['getMenuBubbles', () => api.getMenuBubbles(), 'GET', '/clubs/1/menu/bubbles', null],
   ])('%s', async (_name, call, method, path, body) => {
     const answer = firstValueFrom(call());
     const request = http.expectOne(API + path);
@@ -70,6 +92,13 @@ describe('ApiMenuService, the menu editor calls', () => {
     expect(request.request.body).toEqual(body);
     request.flush({ menu: [] });
     await expect(answer).resolves.toEqual({ menu: [] });
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a link id that is not a number', () => api.remove(7, 'a/b')],
+    ['a menu type that leaves its segment', () => api.getMenusAdmin('../app', 1, true)],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('reads the club at each call and hands failures on', async () => {

@@ -1,12 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '../../../globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
-import { apiPath } from '../paths/api-path';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { WEB_PAGE_PATHS } from '../paths/web-pages.paths';
 
 /** An item of a club web menu as the site menus read it. */
@@ -68,27 +65,26 @@ export interface MenuBubbles {
 /** REST client of the club's web menus. */
 @Injectable({ providedIn: 'root' })
 export class ApiMenuService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   /** The club web's navigation menu in one language. */
   getDesktopMenu(languageId: string | number): Observable<WebMenuAnswer> {
-    return this.get<WebMenuAnswer>('/menu/word/navigation?languageId=' + enc(languageId));
+    return this.read(WEB_PAGE_PATHS.navigationMenu, {}, [['languageId', languageId]]);
   }
 
   /** The member area's menu of federation clubs. */
   getDesktopPrivateMenu(languageId: string | number): Observable<WebMenuAnswer> {
-    return this.get<WebMenuAnswer>('/menu/word/private?languageId=' + enc(languageId));
+    return this.read(WEB_PAGE_PATHS.privateMenu, {}, [['languageId', languageId]]);
   }
 
   /** The phone app's private menu. */
   getAppPrivateMenu(languageId: string | number): Observable<WebMenuAnswer> {
-    return this.get<WebMenuAnswer>('/menu/word/app?languageId=' + enc(languageId));
+    return this.read(WEB_PAGE_PATHS.appPrivateMenu, {}, [['languageId', languageId]]);
   }
 
   /** Pending counts for the back-office menu. */
   getMenuBubbles(): Observable<MenuBubbles> {
-    return this.get<MenuBubbles>('/menu/bubbles');
+    return this.read(WEB_PAGE_PATHS.menuBubbles, {});
   }
 
   // the menu editor
@@ -153,42 +149,20 @@ export class ApiMenuService {
     return this.read(WEB_PAGE_PATHS.menuIcons, {});
   }
 
-  private address(template: string, values: Record<string, string | number>): string {
-    return environment.api.URL + apiPath(template, { clubId: this.clubs.getClubId(), ...values });
-  }
-
   private read<T>(
     template: string,
-    values: Record<string, string | number>,
-    pairs: [string, ApiQueryValue][] = [],
+    values: ClubPathValues,
+    query: [string, ApiQueryValue][] = [],
   ): Observable<T> {
-    return this.http
-      .get<T>(this.address(template, values) + apiQuery(pairs), { headers: JSON_HEADERS })
-      .pipe(
-        map((body) => extractData<T>(body)),
-        catchError(handleError),
-      );
+    return this.requests.json<T>('GET', template, values, { query });
   }
 
   private write<T>(
     method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     template: string,
-    values: Record<string, string | number>,
+    values: ClubPathValues,
     body?: unknown,
   ): Observable<T> {
-    return this.http
-      .request<T>(method, this.address(template, values), { body, headers: JSON_HEADERS })
-      .pipe(
-        map((answer) => extractData<T>(answer)),
-        catchError(handleError),
-      );
-  }
-
-  private get<T>(tail: string): Observable<T> {
-    const url = environment.api.URL + '/clubs/' + enc(this.clubs.getClubId()) + tail;
-    return this.http.get<T>(url, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
+    return this.requests.json<T>(method, template, values, { body });
   }
 }

@@ -2,6 +2,9 @@
 export const WEB_PAGE_PATHS = {
   menu: '/clubs/:clubId/menu/word',
   navigationMenu: '/clubs/:clubId/menu/word/navigation',
+  privateMenu: '/clubs/:clubId/menu/word/private',
+  appPrivateMenu: '/clubs/:clubId/menu/word/app',
+  menuBubbles: '/clubs/:clubId/menu/bubbles',
   createMenu: '/clubs/:clubId/create_menu/word',
   deleteMenu: '/clubs/:clubId/delete_menu/word',
   reorderMenu: '/clubs/:clubId/reorder_menu/word',
