@@ -128,6 +128,21 @@ test.describe('the club pictures', () => {
     expectDrawing(campaign, 'card', 'campaign');
     expect([campaign.width, campaign.height]).toEqual([800, 500]);
   });
+
+  test('the fallbacks asked when a club picture fails are pictures too', async ({ page }) => {
+    const BUCKET = String(settings.environment.buckets.base);
+    const fallbacks: [string, Shape][] = [
+      [`${BUCKET}img/team-background.jpg`, 'scene'],
+      [`${BUCKET}img/error-img.jpg`, 'scene'],
+      [`${BUCKET}img/default.jpg`, 'card'],
+    ];
+    for (const [address, shape] of fallbacks) {
+      expectDrawing(await measure(page, address), shape, address);
+    }
+    const avatar = await page.request.get(`${ASSETS}assets/images/users/default-avatar.svg`);
+    expect(avatar.status()).toBe(200);
+    expect(avatar.headers()['content-type']).toContain('image/svg+xml');
+  });
 });
 
 test.describe('the frames show the club pictures', () => {

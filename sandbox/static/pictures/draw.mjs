@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
 const HERE = import.meta.dirname;
-const BUCKET_CLUBS = join(HERE, '..', 'bucket', 'assets', 'images', 'clubs');
+const BUCKET = join(HERE, '..', 'bucket');
+const BUCKET_CLUBS = join(BUCKET, 'assets', 'images', 'clubs');
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
 /** hsl() text from a design triplet "h,s,l" moved by the given lightness. */
@@ -710,6 +711,27 @@ function announcementCampaign(palette, crestSvg) {
   );
 }
 
+/** The platform's stand-in for a picture of no known kind: a framed landscape. */
+function placeholder() {
+  return svg(
+    800,
+    500,
+    `<rect width="800" height="500" fill="hsl(210 14% 88%)"/>
+    <g transform="translate(400 250)" fill="hsl(210 12% 66%)">
+      <rect x="-110" y="-80" width="220" height="160" rx="14" fill="none" stroke="hsl(210 12% 66%)" stroke-width="12"/>
+      <circle cx="45" cy="-30" r="18"/>
+      <path d="M-92 62 L-30 -10 L10 34 L40 8 L92 62 Z"/></g>`,
+  );
+}
+
+/** The platform's default avatar, kept as a drawing: light grey, nobody in particular. */
+const DEFAULT_AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+  <rect width="256" height="256" fill="#dfe3e8"/>
+  <circle cx="128" cy="104" r="46" fill="#a7b0bb"/>
+  <path d="M44 256 C 48 192 86 166 128 166 C 170 166 208 192 212 256 Z" fill="#a7b0bb"/>
+</svg>
+`;
+
 // rendering
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -909,7 +931,29 @@ add(
   500,
 );
 
+// The platform's fallbacks that the client asks when a club's own picture fails.
+add(
+  join(BUCKET, 'img', 'team-background.jpg'),
+  surfaceFromAbove(1200, 800, 'football', BLUE),
+  'jpeg',
+  1200,
+  800,
+);
+add(
+  join(BUCKET, 'img', 'error-img.jpg'),
+  footballGround(1600, 500, SCENES.common, { seed: 3, horizon: 0.6 }),
+  'jpeg',
+  1600,
+  500,
+);
+add(join(BUCKET, 'img', 'default.jpg'), placeholder(), 'jpeg', 800, 500);
+
 const only = process.argv[2];
+const avatar = join(BUCKET, 'assets', 'assets', 'images', 'users', 'default-avatar.svg');
+if (!only || avatar.includes(only)) {
+  mkdirSync(dirname(avatar), { recursive: true });
+  writeFileSync(avatar, DEFAULT_AVATAR);
+}
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const { file, drawing, type, width, height } of pictures) {
