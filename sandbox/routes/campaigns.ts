@@ -6,7 +6,13 @@ import { sendError } from '../http';
 import { clubOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
-const CAMPAIGN_PICTURE = join(import.meta.dirname, '..', 'static', 'pictures', 'picture.png');
+const CAMPAIGN_PICTURES = join(import.meta.dirname, '..', 'static', 'pictures', 'campaigns');
+/** The demo club's membership campaign has a picture of its own; every other shows an announcement. */
+const campaignPicture = (clubId: string, campaignId: string) =>
+  join(
+    CAMPAIGN_PICTURES,
+    clubId === '1' && campaignId === '1' ? 'membership.jpg' : 'announcement.jpg',
+  );
 
 interface JoinCondition {
   op: string;
@@ -217,7 +223,7 @@ export function campaignsRoutes(store: Store): Router {
     if (!campaign || isEmpty(card?.['fileId'])) {
       return sendError(res, 404, 'picture_not_found', 'No such campaign picture');
     }
-    res.sendFile(CAMPAIGN_PICTURE);
+    res.sendFile(campaignPicture(String(req.params['clubId']), String(req.params['campaignId'])));
   });
 
   return router;

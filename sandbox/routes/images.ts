@@ -1,4 +1,5 @@
 import { Router, type Response } from 'express';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireRoles } from '../auth';
 import { CLUB_PICTURES as CLIENT_PICTURES } from '../../src/app/core/services/images/club-pictures';
@@ -9,6 +10,42 @@ const FILES = { png: join(PICTURES, 'picture.png'), jpg: join(PICTURES, 'picture
 
 /** The club picture set the client asks for, each with the extension it is served with. */
 const CLUB_PICTURES: Record<string, 'png' | 'jpg'> = CLIENT_PICTURES;
+
+/** Drawn per club under clubs/{clubId}/; clubs without their own get those of clubs/common/. */
+const CLUB_DRAWINGS = join(PICTURES, 'clubs');
+
+/** The drawings that may stand for each club picture, best first: the logo pictures share the crest. */
+const DRAWINGS: Record<keyof typeof CLIENT_PICTURES, string[]> = {
+  navbar: ['crest'],
+  navbarTitle: ['title', 'crest'],
+  clubTransparent: ['crest'],
+  splash: ['splash'],
+  navbarApp: ['crest'],
+  background: ['background'],
+  player: ['player'],
+  coach: ['coach'],
+  team: ['team'],
+  publication: ['publication'],
+  teamBackground: ['pitch'],
+  user: ['user'],
+  gameBackground: ['game'],
+  teamHeader: ['header'],
+  favicon: ['favicon'],
+};
+
+/** The club's own drawing of the picture, else the common one. */
+function clubDrawing(clubId: string, name: keyof typeof CLIENT_PICTURES): string {
+  // Only a number names a club's folder, so the path cannot leave the pictures.
+  const folders = /^\d+$/.test(clubId) ? [clubId, 'common'] : ['common'];
+  const extension = CLUB_PICTURES[name];
+  for (const folder of folders) {
+    for (const drawing of DRAWINGS[name]) {
+      const file = join(CLUB_DRAWINGS, folder, `${drawing}.${extension}`);
+      if (existsSync(file)) return file;
+    }
+  }
+  return FILES[extension];
+}
 
 const SIZE = '(thumbnail|medium|large)';
 const SIZED_JPG = new RegExp(`^${SIZE}\\.jpg$`);
@@ -22,7 +59,7 @@ function unknownPicture(res: Response): void {
   sendError(res, 404, 'picture_not_found', 'No such picture');
 }
 
-/** Picture addresses of clubs, users, team members and the like, all answered by two small files. */
+/** Picture addresses of clubs, users, team members and the like; besides the clubs' own, two small files. */
 export function imagesRoutes(): Router {
   const router = Router();
   // Pictures deleted since start; they answer 404 so the client shows its default.
@@ -43,7 +80,7 @@ export function imagesRoutes(): Router {
     const [name, extension, ...rest] = req.params.file.split('.');
     if (rest.length || !Object.hasOwn(CLUB_PICTURES, name) || CLUB_PICTURES[name] !== extension)
       return unknownPicture(res);
-    res.sendFile(FILES[CLUB_PICTURES[name]]);
+    res.sendFile(clubDrawing(req.params.clubId, name as keyof typeof CLIENT_PICTURES));
   });
 
   router.get('/clubs/:clubId/users/:userId/logo/:file', (req, res) =>
@@ -59,9 +96,10 @@ export function imagesRoutes(): Router {
     if (!kind || pictureId === undefined) return unknownPicture(res);
     serve(res, file, PICTURE_JPG, 'jpg', `${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
   });
-  router.get('/clubs/:clubId/logo/:file', (req, res) =>
-    serve(res, req.params.file, SIZED_PNG, 'png'),
-  );
+  router.get('/clubs/:clubId/logo/:file', (req, res) => {
+    if (!SIZED_PNG.test(req.params.file)) return unknownPicture(res);
+    res.sendFile(clubDrawing(req.params.clubId, 'navbar'));
+  });
   router.get('/clubs/:clubId/teams/:teamId/picture/:file', (req, res) =>
     serve(res, req.params.file, PICTURE_PNG, 'png'),
   );
