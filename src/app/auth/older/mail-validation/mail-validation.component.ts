@@ -1,8 +1,10 @@
+import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
   OnInit,
+  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -83,6 +85,7 @@ export class MailValidationComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   readonly hasNav = this.clubs.getClubActiveLanguages().length > 1;
   readonly doneLines = [
@@ -92,7 +95,8 @@ export class MailValidationComponent implements OnInit {
   readonly state = signal<MailValidationState>('checking');
 
   ngOnInit(): void {
-    void this.validate();
+    // The link works once: it is used by the browser, never while rendering on the server.
+    if (this.browser) void this.validate();
   }
 
   goHome(): void {
