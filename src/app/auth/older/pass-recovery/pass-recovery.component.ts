@@ -169,8 +169,11 @@ export class PassRecoveryFormModule {}
 @Component({
   selector: 'app-pass-recovery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PassRecoveryComponent],
-  template: '<app-pass-recovery [hosted]="false" />',
+  imports: [TranslatePipe, PassRecoveryComponent],
+  template: `
+    <h1>{{ 'global.title.remember_password' | translate }}</h1>
+    <app-pass-recovery [hosted]="false" />
+  `,
   host: { style: 'display: block; max-width: 480px; margin: 32px auto; padding: 0 16px' },
 })
 export class PassRecoveryPageComponent {}
