@@ -135,3 +135,33 @@ test('an autologin code signs its user in once', async ({ page }) => {
   );
   expect(again).toMatchObject({ ok: false, status: 401 });
 });
+
+test('a mailed sign-in link returns to the page that asked for it, and only to a page of the site', async ({
+  page,
+}) => {
+  const member = account('mem.demo');
+  const call = await open(page, 'nobody');
+  const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+  const api = settings.environment.api.URL as string;
+  for (const [asked, returned] of [
+    [{ targetUrl: '/es/team/4', queryParams: { tab: 'games' }, fragment: 'top' }, undefined],
+    [{ targetUrl: 'https://elsewhere.example/x', queryParams: {} }, { targetUrl: '/' }],
+  ] as const) {
+    await call('ApiAuthService', 'sendLoginEmail', { email: member.user.email }, asked);
+    const mails = (await (
+      await page.request.get(`${api}/sandbox/outbox?to=${encodeURIComponent(member.user.email)}`)
+    ).json()) as { kind: string; links: string[] }[];
+    const link = new URL(mails.filter((mail) => mail.kind === 'login-link').at(-1)!.links[0]);
+    const signedIn = await call(
+      'ApiAutologinService',
+      'autoLogin',
+      link.searchParams.get('token'),
+      link.searchParams.get('extra'),
+      true,
+    );
+    expect(signedIn, JSON.stringify(signedIn)).toMatchObject({
+      ok: true,
+      value: { extraDatas: { ...(returned ?? asked) } },
+    });
+  }
+});

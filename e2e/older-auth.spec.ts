@@ -7,6 +7,7 @@ const API = settings.environment.api.URL as string;
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   password: string;
+  token: string;
   user: { id: number; username: string; email: string };
 }[];
 const account = (username: string) => users.find((entry) => entry.user.username === username)!;
@@ -172,4 +173,179 @@ test('a club on the older layout keeps the older login page; the newer layout se
 
   await page.goto('/es/auth/login');
   await expect(page).toHaveURL(/\/es\/authorization(\/|$)/);
+});
+
+/** An address of club 2, which keeps the older layout and with it the whole older area. */
+function clubTwo(baseURL: string | undefined, address: string): string {
+  const url = new URL(address, baseURL);
+  url.hostname = 'club2.localhost';
+  return url.href;
+}
+
+const olderLogin = (page: Page) => page.getByTestId('older-login');
+
+async function signInOnLoginPage(page: Page, username: string, password: string): Promise<void> {
+  const login = olderLogin(page);
+  await login.getByTestId('older-sign-in-username').locator('input').fill(username);
+  await login.getByTestId('older-sign-in-password').locator('input').fill(password);
+  await login.getByTestId('older-sign-in-submit').click();
+}
+
+const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('currentUser'));
+
+test.describe('the older area of a club on the older layout', () => {
+  test('the right password lands where a sign-in lands and the next requests carry the token', async ({
+    page,
+    baseURL,
+  }) => {
+    const owner = account('multi.demo');
+    await page.goto(clubTwo(baseURL, '/es/auth/login'));
+    await waitForApp(page);
+    const modules = page.waitForRequest(
+      (sent) => path(sent) === `/clubs/2/users/${owner.user.id}/modules`,
+    );
+    await signInOnLoginPage(page, owner.user.username, owner.password);
+    expect((await modules).headers()['authorization']).toBe(owner.token);
+    // An administrator of the club enters its back office.
+    await expect(page).toHaveURL(/\/es\/admin(\/|$)/);
+    expect(await storedSession(page)).toContain(owner.token);
+  });
+
+  test('a wrong password shows the refusal and keeps no session', async ({ page, baseURL }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/login'));
+    await waitForApp(page);
+    const refused = page.waitForResponse((answer) => path(answer.request()) === '/users/login');
+    await signInOnLoginPage(page, 'multi.demo', 'Wrong-1234');
+    expect((await refused).status()).toBe(401);
+    await expect(olderLogin(page).getByTestId('older-sign-in-error')).toContainText(
+      'Usuario o contraseña incorrectos',
+    );
+    await expect(
+      olderLogin(page).getByTestId('older-sign-in-password').locator('input'),
+    ).toHaveValue('');
+    await expect(page).toHaveURL(/\/es\/auth\/login$/);
+    expect(await storedSession(page)).toBeNull();
+  });
+
+  test("the area's own address opens the login page", async ({ page, baseURL }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth'));
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/es\/auth\/login$/);
+    await expect(olderLogin(page).getByTestId('older-sign-in')).toBeVisible();
+  });
+
+  test('the sign-up tab names the club, titles the page and asks for no nameless picture', async ({
+    page,
+    baseURL,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('main-background')) pictures.push(sent.url());
+    });
+    await page.goto(clubTwo(baseURL, '/es/auth/login'));
+    await waitForApp(page);
+    await olderLogin(page).getByTestId('auth-tab-sign-up').click();
+    await expect(page.getByTestId('older-login-title')).toHaveText('Únete');
+    await expect(olderLogin(page)).toContainText(
+      'Acepto recibir notificaciones de Club Clásico Demo',
+    );
+    expect(pictures).toEqual([]);
+  });
+
+  test('password recovery offers only the clubs one can sign in to', async ({ page, baseURL }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/select-club?type=recovery'));
+    await waitForApp(page);
+    const list = page.getByTestId('older-club-select');
+    await expect(list.getByRole('button', { name: 'Club Clásico Demo' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Club Cancelado Demo' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Club en Alta Demo' })).toHaveCount(0);
+  });
+
+  test('an e-mail validation link confirms the address once; a used or bare link is refused', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    const owner = account('multi.demo');
+    const asked = await request.post(`${API}/clubs/2/users/password/recover`, {
+      data: { search: owner.user.username },
+    });
+    expect(asked.ok()).toBe(true);
+    const mails = (await (
+      await request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(owner.user.email)}`)
+    ).json()) as { kind: string; links: string[] }[];
+    const link = new URL(
+      mails.filter((mail) => mail.kind === 'password-recovery').at(-1)!.links[0],
+    );
+    const validation = `/es/auth/user-mail${link.search}`;
+
+    await page.goto(clubTwo(baseURL, validation));
+    await waitForApp(page);
+    await expect(page.getByTestId('mail-validation-done')).toContainText('E-mail confirmado');
+
+    for (const address of [validation, '/es/auth/user-mail']) {
+      await page.goto(clubTwo(baseURL, address));
+      await waitForApp(page);
+      await expect(page.getByTestId('mail-validation-invalid')).toHaveText(
+        'Este enlace ya no es válido. Pide un enlace nuevo.',
+      );
+    }
+  });
+
+  test("a minor's validation address shows his message; without it the login opens", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/user-validation?mailValidatedMinor=true'));
+    await waitForApp(page);
+    await expect(page.getByTestId('user-validation')).toContainText(
+      'Tu tutor debe validar la cuenta antes de que puedas acceder.',
+    );
+    await page.goto(clubTwo(baseURL, '/es/auth/user-validation'));
+    await expect(page).toHaveURL(/\/es\/auth\/login$/);
+  });
+
+  test('the account choice mails the reset link to the account named by its user name', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
+    const owner = account('multi.demo');
+    const outbox = async () =>
+      (
+        (await (
+          await request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(owner.user.email)}`)
+        ).json()) as { kind: string }[]
+      ).filter((mail) => mail.kind === 'password-recovery').length;
+    const before = await outbox();
+    await page.goto(clubTwo(baseURL, '/es/auth/select-user-recover'));
+    await waitForApp(page);
+    const choice = page.getByTestId('pass-select-user');
+    await choice.getByTestId('pass-recovery-username').locator('input').fill(owner.user.username);
+    await choice.getByTestId('pass-recovery-submit').click();
+    await expect(choice.getByTestId('pass-recovery-sent')).toBeVisible();
+    expect(await outbox()).toBe(before + 1);
+  });
+
+  test('the in-app sign-in leads on to the asked page of the site after signing in', async ({
+    page,
+    baseURL,
+  }) => {
+    const owner = account('multi.demo');
+    await page.goto(clubTwo(baseURL, '/es/auth/guardlogin?url=/es/admin'));
+    await waitForApp(page);
+    const guard = page.getByTestId('guard-login');
+    await guard.getByTestId('older-sign-in-username').locator('input').fill(owner.user.username);
+    await guard.getByTestId('older-sign-in-password').locator('input').fill(owner.password);
+    await guard.getByTestId('older-sign-in-submit').click();
+    await expect(page).toHaveURL(/\/es\/admin(\/|$)/);
+  });
+
+  test("the data-protection address opens the authorization area's page, query kept", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/dataprotection?from=mail'));
+    await expect(page).toHaveURL(/\/es\/authorization\/dataprotection\?from=mail$/);
+  });
 });

@@ -17,9 +17,24 @@ interface HandOff {
   userId: number;
   clubId: string;
   extra: string;
+  /** Where a mailed sign-in link returns to, as the page that asked for it told. */
+  target?: JsonRecord;
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The page a mailed sign-in link returns to: only a path of the site, with its query and fragment. */
+function linkTarget(value: unknown): JsonRecord {
+  const asked = (value ?? {}) as JsonRecord;
+  const path = typeof asked['targetUrl'] === 'string' ? asked['targetUrl'] : '';
+  const target: JsonRecord = {
+    targetUrl: path.startsWith('/') && !path.startsWith('//') && !path.includes('\\') ? path : '/',
+  };
+  const query = asked['queryParams'];
+  if (query && typeof query === 'object' && !Array.isArray(query)) target['queryParams'] = query;
+  if (typeof asked['fragment'] === 'string') target['fragment'] = asked['fragment'];
+  return target;
+}
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
@@ -58,7 +73,7 @@ export function olderAuthRoutes(store: Store): Router {
     if (!account) return sendError(res, 401, 'ETOKENEXPIRED', 'The link is no longer valid');
     res.json({
       user: { user: withoutSecrets(account), token: account.token },
-      extraDatas: { targetUrl: '/' },
+      extraDatas: handOff.target ?? { targetUrl: '/' },
     });
   });
 
@@ -85,7 +100,12 @@ export function olderAuthRoutes(store: Store): Router {
     if (owners.length === 1 && clubIds.length === 1) {
       const code = randomBytes(16).toString('hex');
       const extra = randomBytes(8).toString('hex');
-      codes.set(code, { userId: owners[0].user.id, clubId: clubIds[0], extra });
+      codes.set(code, {
+        userId: owners[0].user.id,
+        clubId: clubIds[0],
+        extra,
+        target: linkTarget((req.body as JsonRecord)['extra']),
+      });
       const club = store.clubs.find((candidate) => String(candidate['id']) === clubIds[0]);
       const query = new URLSearchParams({ token: code, extra });
       recordMail({

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AutologinGuard } from '../../core/guards/autologin.guard';
 import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
+import { toNewerArea } from './to-newer-area';
 
 // Pages no one describes yet stand in with the area's placeholder.
 const pending = (path: string, data?: Record<string, unknown>) => ({
@@ -14,6 +15,8 @@ const routes: Routes = [
   {
     path: '',
     children: [
+      // The area itself has no page of its own: its address opens the login.
+      { path: '', pathMatch: 'full', redirectTo: 'login' },
       {
         path: 'autologin',
         canActivate: [AutologinGuard],
@@ -53,7 +56,17 @@ const routes: Routes = [
             (m) => m.UserRegistrationRolModule,
           ),
       },
-      pending('user-mail'),
+      {
+        path: 'user-mail',
+        loadChildren: () =>
+          import('./mail-validation/mail-validation.component').then((m) => m.MailValidationModule),
+      },
+      {
+        // Where a minor's reset link ends: the sign-up's own message for a minor.
+        path: 'user-validation',
+        loadChildren: () =>
+          import('./user-validation/user-validation.component').then((m) => m.UserValidationModule),
+      },
       {
         path: 'pass-recovery',
         loadChildren: () =>
@@ -64,14 +77,25 @@ const routes: Routes = [
         loadChildren: () =>
           import('./pass-reset/pass-reset.component').then((m) => m.PassResetModule),
       },
-      pending('select-user-recover'),
+      {
+        path: 'select-user-recover',
+        loadChildren: () =>
+          import('./pass-select-user/pass-select-user.component').then(
+            (m) => m.PassSelectUserModule,
+          ),
+      },
       {
         path: 'unauthorized',
         loadChildren: () =>
           import('../unauthorized/unauthorized.module').then((m) => m.UnauthorizedModule),
       },
-      pending('dataprotection'),
-      pending('guardlogin'),
+      // One data-protection page serves both areas: the newer area's.
+      { path: 'dataprotection', children: [], canActivate: [toNewerArea('dataprotection')] },
+      {
+        path: 'guardlogin',
+        loadChildren: () =>
+          import('./guard-login/guard-login.component').then((m) => m.GuardLoginModule),
+      },
       {
         path: 'app',
         loadChildren: () =>

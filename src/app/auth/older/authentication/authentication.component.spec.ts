@@ -32,5 +32,7 @@ describe('the older sign-in host', () => {
       logo: 'https://api/clubs/3/images/navbar.png',
       background: 'https://assets/images/clubs/main-background/demo.jpg',
     });
+    // A club without an asset of its own asks for no picture at all.
+    expect(loginPictures('2', 'navbar.png', undefined, 'https://assets/').background).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { ModalService } from '../../../core/services/modals/modal.service';
 import { PushPluginService } from '../../../core/services/push/push-plugin.service';
 import { StorageService } from '../../../core/services/storage/storage.service';
 import type { Club } from '../../../core/services/clubs/club.model';
-import { ClubSelectComponent, clubSelectTarget } from './club-select.component';
+import { ClubSelectComponent, clubSelectTarget, signInClubs } from './club-select.component';
 
 // The platform sends a club's configuration as a record or as a one-element list.
 const clubs = [
@@ -71,6 +71,18 @@ describe('ClubSelectComponent', () => {
     [null, '/'],
   ] as const)('a pick for %s leads to %s', (type, target) => {
     expect(clubSelectTarget(type)).toBe(target);
+  });
+
+  it('offers for a password recovery only the clubs one can sign in to', () => {
+    const platform = [
+      { id: 1, status: 'active' },
+      { id: 4, status: 'active', cancellation: '2026-06-30' },
+      { id: 9, status: 'onboard' },
+      { id: 10, status: 'creating' },
+      { id: 11, status: 'naive' },
+      { id: 12 },
+    ] as unknown as Club[];
+    expect(signInClubs(platform).map((club) => club.id)).toEqual([1, 11, 12]);
   });
 
   it('lists each club once and, for a sign-up, only the open ones', async () => {

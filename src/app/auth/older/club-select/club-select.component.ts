@@ -41,6 +41,16 @@ export function clubSelectTarget(type: ClubSelectType): string {
   return '/';
 }
 
+// Clubs whose service ended or that are still being set up let nobody sign in.
+const NOT_YET_OPEN = ['onboard', 'creating'];
+
+/** The clubs a user can sign in to; a password is recovered only for one of these. */
+export function signInClubs(clubs: readonly Club[]): Club[] {
+  return clubs.filter(
+    (club) => !club.cancellation && !NOT_YET_OPEN.includes(String(club.status ?? '')),
+  );
+}
+
 // What a plain choice leaves behind of the club it forgets.
 const FORGOTTEN_KEYS = [
   StorageKeys.currentClubId,
@@ -220,6 +230,7 @@ export class ClubSelectComponent implements OnInit {
       const ids = new Set(this.app.getUserClubs().map((id) => String(id)));
       clubs = clubs.filter((club) => ids.has(String(club.id)));
     }
+    if (this.kind() === 'recovery') clubs = signInClubs(clubs);
     this.clubList.set(buildClubList(clubs, forSignUp));
     this.clubsLoaded.set(true);
   }

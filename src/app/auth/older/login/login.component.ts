@@ -33,17 +33,22 @@ import {
 const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
 
-/** The club's logo and background on the login page; the platform's own without a club. */
+/**
+ * The club's logo and background on the login page; the platform's own without
+ * a club. A club without its own asset name has no background picture.
+ */
 export function loginPictures(
   clubId: string,
   navbarPicture: string,
   assetName: string | undefined,
   assetsBucket: string,
-): { logo: string; background: string } {
+): { logo: string; background: string | null } {
   if (clubId === NO_CLUB_ID) return { logo: PLATFORM_LOGO, background: PLATFORM_BACKGROUND };
   return {
     logo: navbarPicture,
-    background: assetsBucket + 'images/clubs/main-background/' + (assetName ?? '') + '.jpg',
+    background: assetName
+      ? assetsBucket + 'images/clubs/main-background/' + assetName + '.jpg'
+      : null,
   };
 }
 
@@ -64,7 +69,7 @@ export function loginPictures(
         <header
           class="phone-header"
           [class.no-image]="!hasImage()"
-          [style.background-image]="'url(' + background() + ')'"
+          [style.background-image]="background() ? 'url(' + background() + ')' : null"
         >
           <div class="overlay" [style.opacity]="isClub ? null : 0.01"></div>
           <img class="club-logo" [src]="logo()" alt="" />
@@ -131,7 +136,7 @@ export class LoginComponent implements OnInit {
   readonly pageTitle = signal('module.login.title');
   readonly hasImage = signal(true);
   readonly logo = signal(PLATFORM_LOGO);
-  readonly background = signal(PLATFORM_BACKGROUND);
+  readonly background = signal<string | null>(PLATFORM_BACKGROUND);
   readonly isApp = environment.app;
   readonly isClub = environment.app && environment.isClub;
   // On this page a master app does not count as generic.
@@ -147,9 +152,12 @@ export class LoginComponent implements OnInit {
       .subscribe(() => (this.cancelRedirectHome = true));
     const subscriptions = [
       this.app.subscribe(AppEvents.clubHasNoBkg, () => this.hasImage.set(false)),
-      this.app.subscribe<{ title?: string } | null>('changeTitle', (payload) => {
-        if (payload?.title) this.pageTitle.set(payload.title);
-      }),
+      // The sign-in host names its tab's title on the dialog's message: the heading follows both.
+      ...['changeTitle', 'changeTitleDialog'].map((name) =>
+        this.app.subscribe<{ title?: string } | null>(name, (payload) => {
+          if (payload?.title) this.pageTitle.set(payload.title);
+        }),
+      ),
     ];
     inject(DestroyRef).onDestroy(() => {
       navigations.unsubscribe();
@@ -167,6 +175,7 @@ export class LoginComponent implements OnInit {
     );
     this.logo.set(pictures.logo);
     this.background.set(pictures.background);
+    if (!pictures.background) this.hasImage.set(false);
     if (clubId !== NO_CLUB_ID)
       this.globals.navbarTop.image = this.images.getCustomClubImage(clubId);
     this.app.broadcast(AppEvents.setLayout, { t: 'userVertical' });

@@ -37,7 +37,14 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
   template: `
     @if (!sent()) {
       <form class="pass-recovery" novalidate [formGroup]="recoverForm" (ngSubmit)="onSubmit()">
-        <p>{{ 'module.auth.send_mail_instructions' | translate }}.</p>
+        <p>
+          {{
+            (byUsername()
+              ? 'module.auth.select_user_recover.instructions'
+              : 'module.auth.send_mail_instructions'
+            ) | translate
+          }}.
+        </p>
         <app-form-row [items]="1">
           <app-input
             data-testid="pass-recovery-username"
@@ -102,6 +109,8 @@ export class PassRecoveryComponent {
 
   /** False on the page of its own, where going back opens the login page. */
   readonly hosted = input(true);
+  /** Asks for the user name of one account, for an address that several accounts share. */
+  readonly byUsername = input(false);
   readonly changeView = output<{ template: string }>();
 
   readonly recoverForm = new FormGroup({
@@ -119,7 +128,7 @@ export class PassRecoveryComponent {
     const control = this.recoverForm.controls.username;
     return {
       ...fieldSettings(
-        'global.placeholder.email_or_username',
+        this.byUsername() ? 'global.placeholder.username' : 'global.placeholder.email_or_username',
         showsFault(control, this.isSubmitted(), true),
         'global.validator.required',
       ),
@@ -160,8 +169,11 @@ export class PassRecoveryFormModule {}
 @Component({
   selector: 'app-pass-recovery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PassRecoveryComponent],
-  template: '<app-pass-recovery [hosted]="false" />',
+  imports: [TranslatePipe, PassRecoveryComponent],
+  template: `
+    <h1>{{ 'global.title.remember_password' | translate }}</h1>
+    <app-pass-recovery [hosted]="false" />
+  `,
   host: { style: 'display: block; max-width: 480px; margin: 32px auto; padding: 0 16px' },
 })
 export class PassRecoveryPageComponent {}

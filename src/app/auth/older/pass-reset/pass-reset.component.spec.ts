@@ -17,6 +17,7 @@ describe('PassResetComponent', () => {
   let users: Record<string, ReturnType<typeof vi.fn>>;
   let account: Record<string, ReturnType<typeof vi.fn>>;
   let navigate: ReturnType<typeof vi.fn>;
+  let tamrokNavigate: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
 
   async function open(user: Record<string, unknown> | null = { id: 7, dataProtection: true }) {
@@ -32,6 +33,7 @@ describe('PassResetComponent', () => {
       parseUser: vi.fn(() => Promise.resolve({ id: 7 })),
     };
     navigate = vi.fn(() => Promise.resolve(true));
+    tamrokNavigate = vi.fn(() => Promise.resolve(true));
     logout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -42,7 +44,7 @@ describe('PassResetComponent', () => {
           },
         },
         { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: GlobalVarsService, useValue: { navigate } },
+        { provide: GlobalVarsService, useValue: { navigate, tamrokNavigate } },
         { provide: ApiUsersService, useValue: users },
         { provide: ApiAuthService, useValue: { loginWithResetToken: vi.fn() } },
         { provide: AuthAccountService, useValue: account },
@@ -132,6 +134,16 @@ describe('PassResetComponent', () => {
     expect(page.notActive()).toBe(false);
     expect(JSON.stringify(errors.mock.calls)).not.toContain('secret-token');
     errors.mockRestore();
+  });
+
+  it("sends a minor whose address the validation refuses to the minors' message, query kept", async () => {
+    const page = await open();
+    users['acceptMailValidation'].mockReturnValue(refused(401, 'EUSERUNDERAGE'));
+    type(page, 'New-1234', 'New-1234');
+    await page.onUpdatePassword();
+    expect(tamrokNavigate).toHaveBeenCalledWith('/auth/user-validation', false, {
+      mailValidatedMinor: true,
+    });
   });
 
   it('completes a user who never accepted the data protection: signs in, saves his data, goes home', async () => {

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router, RouterModule } from '@angular/router';
+import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
@@ -172,7 +172,6 @@ const UNDER_AGE = 'EUSERUNDERAGE';
 })
 export class PassResetComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly globals = inject(GlobalVarsService);
   private readonly users = inject(ApiUsersService);
   private readonly apiAuth = inject(ApiAuthService);
@@ -341,8 +340,9 @@ export class PassResetComponent implements OnInit {
       );
     } catch (failure) {
       if (httpStatus(failure) === 401 && hasCode(failure, UNDER_AGE)) {
-        void this.router.navigate(['/auth/user-validation'], {
-          queryParams: { mailValidatedMinor: true },
+        // With the language in front: the language hop of a bare address drops the query.
+        void this.globals.tamrokNavigate('/auth/user-validation', false, {
+          mailValidatedMinor: true,
         });
         return;
       }

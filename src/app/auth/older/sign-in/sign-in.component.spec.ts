@@ -23,14 +23,18 @@ describe('SignInComponent', () => {
   let logout: ReturnType<typeof vi.fn>;
   let remove: ReturnType<typeof vi.fn>;
   let generate: ReturnType<typeof vi.fn>;
+  let tamrokNavigate: ReturnType<typeof vi.fn>;
+  let getMyModules: ReturnType<typeof vi.fn>;
+  let parseUser: ReturnType<typeof vi.fn>;
+  let roleCodes: string[];
   let club: { id: number; type: string; clubModules?: Record<string, string> };
 
-  function open(data: SignInPanelData | null = null): SignInComponent {
+  function open(data: SignInPanelData | null = null, appLogin = false): SignInComponent {
     TestBed.configureTestingModule({
       providers: [
         {
           provide: GlobalVarsService,
-          useValue: { navigate, tamrokNavigate: vi.fn(), closeModal: vi.fn() },
+          useValue: { navigate, tamrokNavigate, closeModal: vi.fn() },
         },
         {
           provide: AppService,
@@ -38,7 +42,12 @@ describe('SignInComponent', () => {
         },
         {
           provide: AuthService,
-          useValue: { logout, isWebHiddenByUser: () => false, determinateRouteLogin: vi.fn() },
+          useValue: {
+            logout,
+            isWebHiddenByUser: () => false,
+            determinateRouteLogin: vi.fn(),
+            newHasSomeRole: (codes: string[]) => codes.some((code) => roleCodes.includes(code)),
+          },
         },
         {
           provide: ClubsService,
@@ -49,20 +58,19 @@ describe('SignInComponent', () => {
             isMasterApp: () => false,
             hasActiveModule: (key: string) => club.clubModules?.[key] === 'active',
             isClubCompetitionManager: () => false,
+            isNaiveClub: false,
+            isThisClubProtected: () => false,
             broadcast: vi.fn(),
             getLanguageInUseCode: () => 'es',
           },
         },
         {
           provide: AuthAccountService,
-          useValue: {
-            login,
-            parseUser: vi.fn((answer: { user: unknown }) => Promise.resolve(answer.user)),
-          },
+          useValue: { login, parseUser },
         },
         { provide: ApiAutologinService, useValue: { generateAutoLoginToken: generate } },
         { provide: ApiAuthService, useValue: { sendLoginEmail: vi.fn() } },
-        { provide: ApiClubsService, useValue: { getMyModules: () => of([]) } },
+        { provide: ApiClubsService, useValue: { getMyModules } },
         { provide: ApiAccService, useValue: { getPaymentConfigNoCache: () => of([]) } },
         { provide: StorageService, useValue: { remove } },
         { provide: HistoryService, useValue: { resetHistoryTo: vi.fn() } },
@@ -76,6 +84,7 @@ describe('SignInComponent', () => {
     TestBed.overrideComponent(SignInComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(SignInComponent);
     fixture.componentRef.setInput('data', data);
+    fixture.componentRef.setInput('appLogin', appLogin);
     fixture.componentInstance.ngOnInit();
     return fixture.componentInstance;
   }
@@ -90,6 +99,10 @@ describe('SignInComponent', () => {
     logout = vi.fn();
     remove = vi.fn();
     generate = vi.fn(() => of({ extra: 'ex', code: 'co' }));
+    tamrokNavigate = vi.fn(() => Promise.resolve(true));
+    getMyModules = vi.fn(() => of([]));
+    parseUser = vi.fn((answer: { user: unknown }) => Promise.resolve(answer.user));
+    roleCodes = ['PLA'];
     club = { id: 1, type: 'CLB' };
   });
 
@@ -158,6 +171,36 @@ describe('SignInComponent', () => {
       expect(broadcast).toHaveBeenCalledWith('closeLogin', null);
     },
   );
+
+  it("asks for the user's modules only once the session is stored, so that the request carries its token", async () => {
+    const panel = open();
+    panel.loginForm.setValue({ username: 'ana', password: 'Demo-1234' });
+    await panel.onLogin();
+    expect(getMyModules).toHaveBeenCalledWith(9);
+    expect(parseUser.mock.invocationCallOrder[0]).toBeLessThan(
+      getMyModules.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    [['PLA'], '/'],
+    [['ADM'], '/admin'],
+  ])('on the login page a user with roles %j is led on to %s', async (codes, target) => {
+    roleCodes = codes;
+    const panel = open(null, true);
+    panel.loginForm.setValue({ username: 'ana', password: 'Demo-1234' });
+    await panel.onLogin();
+    expect(tamrokNavigate).toHaveBeenCalledWith(target);
+    expect(broadcast).toHaveBeenCalledWith('login', {});
+  });
+
+  it('inside the dialog it leaves the page as it is', async () => {
+    const panel = open();
+    panel.loginForm.setValue({ username: 'ana', password: 'Demo-1234' });
+    await panel.onLogin();
+    expect(tamrokNavigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 
   it("hands a user of one other club over to that club's autologin address", async () => {
     login.mockReturnValue(accepted([{ code: 'PLA', clubId: 5, club: { id: 5 } }]));

@@ -44,6 +44,7 @@ import {
   enterClubHome,
   signInErrorEntry,
 } from '../../log-in/login/tamrok-log-in-login.component';
+import { signInRedirect } from '../../log-in/login/sign-in-landing';
 import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
@@ -345,8 +346,6 @@ export class SignInComponent implements OnInit {
   /** Stores an accepted sign-in and leads on; a user of other clubs is handed over. */
   async tamrokUser(answer: SignInAnswer, request: SignInRequest): Promise<void> {
     const user = answer.user ?? {};
-    if (user.id !== undefined)
-      this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
     if (!this.data()?.isRolRequest) this.app.broadcast('disableClose', false);
     if (user.statusCode && user.statusCode !== 'ACT') {
       const routed = { ...user, hasPassword: true };
@@ -361,6 +360,9 @@ export class SignInComponent implements OnInit {
       this.refused('');
       return;
     }
+    // Asked once the session is stored, so that the request carries its token.
+    if (user.id !== undefined)
+      this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
     const clubId = this.clubs.getClubId();
     const roles = (stored as SignInUser).roles ?? user.roles ?? [];
     if (!roles.some((role) => role && String(role.clubId) === String(clubId))) {
@@ -377,6 +379,31 @@ export class SignInComponent implements OnInit {
     this.app.broadcast(AppEvents.closeLogin, null);
     this.submitLoading.set(false);
     this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
+    if (!url && this.appLogin()) await this.leaveLoginPage();
+  }
+
+  /**
+   * On the login page itself no opener takes over after the sign-in: the user
+   * is led where a sign-in of the authorization area leads him, by his roles.
+   */
+  private async leaveLoginPage(): Promise<void> {
+    const club = this.clubs.getClubData();
+    const target = signInRedirect(
+      {
+        isCompetitionManager: this.clubs.isClubCompetitionManager(),
+        isNaive: this.clubs.isNaiveClub,
+        hasFederationModule: this.clubs.hasActiveModule('leverade'),
+        isProtected: this.clubs.isThisClubProtected(),
+        status: club?.status ?? null,
+        cancelled: !!club?.cancellation,
+      },
+      (codes) => this.auth.newHasSomeRole(codes),
+    );
+    this.app.broadcast(AppEvents.login, {});
+    this.app.setForceNavigation(true);
+    await this.globals.tamrokNavigate(target);
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+    this.app.broadcast(AppEvents.logedInClubLayout);
   }
 
   async handleOffLogin(user: SignInUser): Promise<void> {

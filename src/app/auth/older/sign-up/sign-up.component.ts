@@ -15,6 +15,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../globals/environment';
+import { escapeMarkup } from '../../../../globals/globals.variable.text';
 import { ApiUsersService } from '../../../communications/users/api-users.service';
 import { ClubEvents } from '../../../core/services/app/app-events';
 import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
@@ -113,7 +114,11 @@ export class MultipleAccountsAdviceComponent {
           <app-input
             type="checkbox"
             formControlName="clubNotificationsPermission"
-            [checkboxConfig]="notificationsConfig()"
+            [checkboxConfig]="{
+              id: 'clubNotificationsPermission',
+              light: true,
+              name: $any('module.auth.notifications_permission_club' | translate: clubParams),
+            }"
           />
         </app-form-row>
         @if (failed()) {
@@ -172,6 +177,9 @@ export class SignUpStepOneComponent {
   readonly failed = signal(false);
   readonly advice = signal(false);
   readonly clubName = this.clubs.getClubPublicName();
+  // The label is shown as markup: the club's name goes in escaped.
+  private readonly safeClubName = escapeMarkup(this.clubName);
+  readonly clubParams = { club: this.safeClubName, clubPublicName: this.safeClubName };
 
   private readonly formState = toSignal(this.registerForm.events, { initialValue: null });
 
@@ -214,11 +222,6 @@ export class SignUpStepOneComponent {
   readonly consentConfig = computed<CheckboxSettings>(() => ({
     id: 'dataProtection',
     name: 'module.auth.accept_private_policy',
-    light: true,
-  }));
-  readonly notificationsConfig = computed<CheckboxSettings>(() => ({
-    id: 'clubNotificationsPermission',
-    name: 'module.auth.notifications_permission_club',
     light: true,
   }));
 
