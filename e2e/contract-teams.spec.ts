@@ -250,9 +250,9 @@ const rows: Row[] = [
     who,
     run: teams('getClubTeamsSectionized', 2, '1', 'all', 1),
     expected: (value: unknown) =>
-      expect(
-        (value as { teams: { teamId: number }[] }).teams.map((e) => e.teamId),
-      ).not.toContain(12),
+      expect((value as { teams: { teamId: number }[] }).teams.map((e) => e.teamId)).not.toContain(
+        12,
+      ),
   })),
   {
     name: "getClubTeamsCompetition: another club's team among the club's",
