@@ -239,12 +239,21 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'getClubTeamsSectionized with hidden teams',
-    who: 'nobody',
+    name: 'getClubTeamsSectionized with hidden teams, for the staff',
+    who: 'adm',
     run: teams('getClubTeamsSectionized', 2, '1', 'all', 1),
     expected: (value) =>
       expect((value as { teams: { teamId: number }[] }).teams.map((e) => e.teamId)).toContain(12),
   },
+  ...(['nobody', 'pla'] as const).map((who) => ({
+    name: `getClubTeamsSectionized with hidden teams asked by ${who}: only visible ones`,
+    who,
+    run: teams('getClubTeamsSectionized', 2, '1', 'all', 1),
+    expected: (value: unknown) =>
+      expect((value as { teams: { teamId: number }[] }).teams.map((e) => e.teamId)).not.toContain(
+        12,
+      ),
+  })),
   {
     name: "getClubTeamsCompetition: another club's team among the club's",
     who: 'nobody',

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
 import { APIRequestContext, expect, test } from './fixtures';
 
 /** The locations of a chain of redirects, each answer read without following it. */
@@ -88,5 +90,53 @@ test.describe('guards in the browser', () => {
     await page.goto(address.href);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/es/news');
     await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
+  });
+});
+
+test.describe('member area entry', () => {
+  const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+    token: string;
+    password: string;
+    user: { username: string };
+  }[];
+  const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+
+  test('a signed-in member reloading /es/user stays there', async ({ page }) => {
+    const member = account('mem.demo');
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: member.token, me: member.user }),
+    );
+    for (const address of ['/es/user', '/es/user/mem.demo']) {
+      await page.goto(address);
+      await waitForApp(page);
+      await page.reload();
+      await waitForApp(page);
+      await expect(page.locator('app-user-placeholder')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(address);
+    }
+  });
+
+  test('a visitor opening /es/user lands on /es with `redirect` kept', async ({ page }) => {
+    await page.goto('/es/user');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/es');
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/user');
+    await expect(page.locator('app-user-placeholder')).toHaveCount(0);
+  });
+
+  test('a visitor opening /es/admin lands there after signing in', async ({ page }) => {
+    const admin = account('adm.demo');
+    await page.goto('/es/admin');
+    await waitForApp(page);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/admin');
+    await page.getByTestId('login-username').locator('input').fill(admin.user.username);
+    await page.getByTestId('login-password').locator('input').fill(admin.password);
+    await page
+      .getByTestId('login-form')
+      .getByRole('button', { name: 'Iniciar sesión', exact: true })
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/es\/admin(\/home)?$/);
+    await expect(page.getByRole('heading', { name: 'Panel de gestión' })).toBeAttached();
   });
 });

@@ -40,3 +40,22 @@ test('on a phone-sized window the html element is blocked instead', async ({ pag
   await expect(page.getByTestId('modal-result')).toContainText('"success":true');
   await expect(html).not.toHaveClass(/\bblock-pull\b/);
 });
+
+test('a modal takes the window of its size on a wide screen and the whole screen on a phone', async ({
+  page,
+}) => {
+  for (const [width, height, expected] of [
+    [1366, 900, 480],
+    [390, 800, 390],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/harness/modal');
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Open modal' }).click();
+    const window = page.locator('ion-modal.tamrok-modal.sm .modal-wrapper');
+    await expect(window).toBeVisible();
+    await expect.poll(async () => (await window.boundingBox())?.width).toBe(expected);
+    await page.getByRole('button', { name: 'Close with value' }).click();
+    await expect(page.locator('ion-modal.tamrok-modal')).toHaveCount(0);
+  }
+});

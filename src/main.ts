@@ -11,7 +11,7 @@ if (environment.production) {
 function start(): void {
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((error) => console.log(error));
+    .catch((error) => console.error(error));
 }
 
 if (document.readyState === 'loading') {

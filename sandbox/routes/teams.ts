@@ -1,4 +1,4 @@
-import { Router, type RequestHandler } from 'express';
+import { Router, type Request, type RequestHandler } from 'express';
 import { currentUser, requireRoles, type DemoUser } from '../auth';
 import { sendError } from '../http';
 import {
@@ -6,6 +6,7 @@ import {
   ownEntry,
   readFixture,
   requireClub,
+  isStaffOf,
   requireSelfOrStaff,
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -121,6 +122,14 @@ function listFilter(query: Record<string, unknown>): (team: JsonRecord) => boole
     (everyTeam || linkOf(team)['visibility'] !== false) &&
     (!seasons.length || seasons.includes(text(team['seasonId']))) &&
     (!sections.length || sections.includes(text(sectionOf(team))));
+}
+
+/** The query of an open team list: hidden teams ("visibility=all") are for the club's staff only. */
+function openListQuery(req: Request): Record<string, unknown> {
+  if (text(req.query['visibility']) !== 'all') return req.query;
+  const user = currentUser(req);
+  const clubId = text(req.params['clubId']);
+  return user && isStaffOf(user, clubId) ? req.query : { ...req.query, visibility: 'true' };
 }
 
 /** Seasons, the club's teams and rosters, a user's teams, and the platform's placeholder teams. */
@@ -252,7 +261,7 @@ export function teamsRoutes(store: Store): Router {
   // the club's team lists (open to all)
 
   router.get('/clubs/:clubId/teams', (req, res) => {
-    const keep = listFilter(req.query);
+    const keep = listFilter(openListQuery(req));
     res.json(
       clubTeams(store, req.params['clubId'])
         .filter(keep)
@@ -261,7 +270,7 @@ export function teamsRoutes(store: Store): Router {
   });
 
   router.get('/clubs/:clubId/teams/competition', (req, res) => {
-    const keep = listFilter(req.query);
+    const keep = listFilter(openListQuery(req));
     const context = text(req.params['clubId']);
     const asked = text(req.query['clubId']) || context;
     const every = Object.values(state.clubs).flat();

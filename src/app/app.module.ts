@@ -8,7 +8,6 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { createAnimation } from '@ionic/core/components';
@@ -52,9 +51,6 @@ const noPageTransition = () => createAnimation().duration(0);
     }),
     // The root screen swaps in the club's own container id.
     { provide: TAG_MANAGER_ID, useValue: 'DUMMY' },
-    // Screens written as dialogs can also be created outside one.
-    { provide: MatDialogRef, useValue: {} },
-    { provide: MAT_DIALOG_DATA, useValue: [] },
     MenuService,
     // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.
     // The two app initialisers, in this order: start-up, then the translations' own.

@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { PHONE_BRIDGE, PhoneBridge } from '../app/core/platform/phone-bridge';
 import { AppService } from '../app/core/services/app/app.service';
 import { ClubsService } from '../app/core/services/clubs/clubs.service';
@@ -47,6 +48,7 @@ describe('GlobalVarsService', () => {
   let bridge: PhoneBridge & { [key: string]: ReturnType<typeof vi.fn> | boolean | unknown };
   let currentUrl: string;
   let sharePublication: ReturnType<typeof vi.fn>;
+  let topPopover: ReturnType<typeof vi.fn>;
 
   function setUp(native = false) {
     context = {
@@ -60,6 +62,7 @@ describe('GlobalVarsService', () => {
       locale: 'es-ES',
     };
     navigateRoot = vi.fn().mockResolvedValue(true);
+    topPopover = vi.fn().mockResolvedValue(undefined);
     sharePublication = vi.fn();
     bridge = {
       native,
@@ -78,6 +81,7 @@ describe('GlobalVarsService', () => {
       providers: [
         provideRouter([]),
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: PopoverController, useValue: { getTop: topPopover } },
         { provide: PHONE_BRIDGE, useValue: bridge },
         { provide: PUBLICATION_SHARER, useValue: { sharePublication } },
         {
@@ -698,6 +702,32 @@ describe('GlobalVarsService', () => {
       const closed = firstValueFrom(TestBed.inject(ModalCloseBus).closed$);
       globals.closeModal({ success: true });
       await expect(closed).resolves.toEqual({ success: true });
+    });
+
+    it('closes the actions menu and the popover on top, and nothing when none is open', async () => {
+      const top = { dismiss: vi.fn().mockResolvedValue(true) };
+      const getTop = topPopover.mockResolvedValueOnce(top);
+      const heard = vi.fn();
+      TestBed.inject(AppService).subscribe('closeDropdown', heard);
+      const closed = firstValueFrom(TestBed.inject(ModalCloseBus).closed$.pipe(timeout(50))).catch(
+        () => 'no modal closed',
+      );
+
+      globals.closePopOrModal();
+      await vi.waitFor(() => expect(top.dismiss).toHaveBeenCalledTimes(1));
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(() => globals.closePopOrModal()).not.toThrow();
+      await vi.waitFor(() => expect(getTop).toHaveBeenCalledTimes(2));
+      expect(heard).toHaveBeenCalledTimes(2);
+      await expect(closed).resolves.toBe('no modal closed');
+    });
+
+    it('offers a modal preset per screen width, fresh on every read', () => {
+      expect(globals.modalConfig.cssClass).toEqual(['tamrok-modal']);
+      expect(globals.modalConfigDesktop.cssClass).toEqual(['tamrok-modal', 'medium']);
+      const preset = globals.modalConfigDesktop;
+      (preset.cssClass as string[]).push('lg');
+      expect(globals.modalConfigDesktop.cssClass).toEqual(['tamrok-modal', 'medium']);
     });
 
     it('tells the legal and digital ages by the calendar day', () => {

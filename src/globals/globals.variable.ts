@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injectable,
   InjectionToken,
+  Injector,
   PLATFORM_ID,
   computed,
   inject,
@@ -108,6 +109,11 @@ import {
   slugerize,
 } from './globals.variable.text';
 import { ModalCloseBus } from './modal-close';
+import {
+  ModalPassThroughOptions,
+  desktopModalPreset,
+  phoneModalPreset,
+} from '../app/core/services/modals/modal-presets';
 
 export type {
   BoxBottom,
@@ -192,6 +198,7 @@ export class GlobalVarsService {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly modalClose = inject(ModalCloseBus);
+  private readonly injector = inject(Injector);
   private readonly sharer = inject(PUBLICATION_SHARER);
   private readonly richText = inject(RichTextEditorsService);
 
@@ -529,6 +536,38 @@ export class GlobalVarsService {
   /** Closes the top-most modal; its opener gets `value` as the result's `data`. */
   closeModal(value?: unknown): void {
     this.modalClose.close(value);
+  }
+
+  /**
+   * Closes the actions menu an action was picked from, before the action runs:
+   * the dropdown menus (popover or bottom sheet) and the kit's popover on top.
+   * A modal the menu sits in stays open.
+   */
+  closePopOrModal(): void {
+    this.appService.broadcast(AppEvents.closeDropdown);
+    if (this.isServer) return;
+    void this.dismissTopPopover();
+  }
+
+  /** Options a screen spreads into a kit modal it creates itself, on a phone. */
+  get modalConfig(): ModalPassThroughOptions {
+    return phoneModalPreset();
+  }
+
+  /** The same on a wide screen (`desktop`). */
+  get modalConfigDesktop(): ModalPassThroughOptions {
+    return desktopModalPreset();
+  }
+
+  private async dismissTopPopover(): Promise<void> {
+    try {
+      // The popover kit loads with the first screen that opens one, not with this helper.
+      const { PopoverController } = await import('@ionic/angular/popover-controller');
+      const top = await this.injector.get(PopoverController).getTop();
+      await top?.dismiss();
+    } catch {
+      // nothing open to close
+    }
   }
 
   // scrolling

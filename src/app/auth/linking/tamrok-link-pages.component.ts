@@ -102,9 +102,6 @@ export class TamrokLinkActivationSupervisedComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.auth.provisionalUser && !this.auth.invitationEmail) {
-      console.log(
-        'Redirigido a la home porque no hay supervised ni invitacion email guardado desde TamrokLinkActivationSupervisedComponent',
-      );
       void this.globals.tamrokNavigate(LinkPaths.home);
       return;
     }
@@ -150,9 +147,6 @@ export class TamrokLinkLinkSupervisedComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const minor = this.auth.provisionalUser;
     if (!minor) {
-      console.log(
-        'Redirigido a la home porque no hay supervised guardado desde TamrokLinkLinkSupervisedComponent',
-      );
       void this.globals.tamrokNavigate(LinkPaths.home);
       return;
     }

@@ -219,9 +219,6 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
     const held = this.auth.provisionalUser;
     const invitation = this.auth.invitationEmail;
     if (!held && !invitation) {
-      console.log(
-        'Redirigido a la home porque no hay supervised ni invitationEmail guardado desde TamrokSignUpSignupVinculateComponent',
-      );
       void this.globals.tamrokNavigate(LinkPaths.home);
       return;
     }

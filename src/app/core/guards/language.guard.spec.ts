@@ -131,4 +131,30 @@ describe('LanguageGuard', () => {
     expect(router.config[1].path).toBe('x');
     expect(opened()).toEqual(['/es']);
   });
+
+  it.each([
+    ['browser', null],
+    ['server', 'https://club.example/es?redirect=%2Fes%2Fuser%2Fmem.demo'],
+  ] as const)(
+    'keeps the query of the root address on the way to the language (%s)',
+    async (platform, location) => {
+      const response: ResponseInit = {};
+      const { guard, router, opened } = setUp(platform, response);
+      router.resetConfig([{ path: '', canActivate: [LanguageGuard], children: [] }]);
+      await guard.canActivate(
+        {
+          params: {},
+          queryParams: { redirect: '/es/user/mem.demo' },
+          routeConfig: router.config[0],
+        } as unknown as ActivatedRouteSnapshot,
+        { url: '/?redirect=%2Fes%2Fuser%2Fmem.demo' } as RouterStateSnapshot,
+      );
+      if (location === null) {
+        expect(opened()).toEqual(['/es?redirect=%2Fes%2Fuser%2Fmem.demo']);
+      } else {
+        expect(new Headers(response.headers).get('location')).toBe(location);
+        expect(response.status).toBe(301);
+      }
+    },
+  );
 });

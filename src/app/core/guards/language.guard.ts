@@ -76,9 +76,15 @@ export class LanguageGuard {
       : '/' + inUse + address;
   }
 
-  /** From now on the root address is a plain redirect to the language in use. */
+  /**
+   * From now on the root address is a plain redirect to the language in use.
+   * The query goes along: "/?redirect=…" of a refused page keeps its `redirect`.
+   */
   private redirectRoot(route: ActivatedRouteSnapshot, inUse: string): void {
     this.router.resetConfig(withRootRedirect(this.router.config, inUse, route.routeConfig));
-    this.redirects.start('/' + inUse);
+    this.redirects.start('/' + inUse, {
+      queryParams: route.queryParams ?? null,
+      fragment: route.fragment ?? null,
+    });
   }
 }

@@ -123,4 +123,13 @@ describe('RoleGuard', () => {
     );
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
+
+  it('on the server leaves a route without a sign-in page to the browser, which can read the session', () => {
+    const response: ResponseInit = { status: 200 };
+    const { guard, navigateByUrl } = setUp('server', response);
+    expect(activate(guard, '/es/user/mem.demo', { rolesAllowed: ['ME', 'FED'] })).toBe(true);
+    expect(response.status).toBe(200);
+    expect(new Headers(response.headers).get('location')).toBeNull();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
 });

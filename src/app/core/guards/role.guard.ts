@@ -16,6 +16,12 @@ import { GuardAnswer, GuardRedirect } from './guard-redirect';
  * in goes to `data.redirect` (or the site's root), a signed-in one to the
  * forbidden page, or to `data.loggedRedirect` when the club's site lives
  * elsewhere; the refused address travels along as the query `redirect`.
+ *
+ * The page server cannot read the stored session, so to it everybody is a
+ * visitor. It only sends one on to a sign-in page that the route names, which
+ * returns a signed-in browser to the address asked for. A route without one is
+ * rendered as far as the server can (its requests carry no session) and left to
+ * the browser, whose guards run again with the session before anything else.
  */
 @Injectable({ providedIn: 'root' })
 export class RoleGuard {
@@ -51,8 +57,9 @@ export class RoleGuard {
       }
       return this.redirects.refuse(this.inLanguage('/forbidden'));
     }
-    const redirect = typeof data?.['redirect'] === 'string' ? data['redirect'] : '/';
-    return this.redirects.refuse(this.inLanguage(redirect), { queryParams });
+    const redirect = typeof data?.['redirect'] === 'string' ? data['redirect'] : null;
+    if (redirect === null && this.redirects.onServer) return true;
+    return this.redirects.refuse(this.inLanguage(redirect ?? '/'), { queryParams });
   }
 
   /** Route data names pages of the site ("authorization"): they live under the language in use. */

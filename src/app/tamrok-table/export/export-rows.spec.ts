@@ -138,6 +138,39 @@ describe('export rows', () => {
     ]);
   });
 
+  it.each<[string, Record<string, TableColumn>, string[]]>([
+    [
+      'distinct titles',
+      { a: { configTitle: 'name' }, b: { configTitle: 'fee' } },
+      ['Nombre', 'Cuota'],
+    ],
+    [
+      'one title twice',
+      { a: { configTitle: 'name' }, b: { configTitle: 'name' } },
+      ['Nombre', 'Nombre (2)'],
+    ],
+    [
+      'one title three times',
+      { a: { configTitle: 'name' }, b: { configTitle: 'name' }, c: { configTitle: 'name' } },
+      ['Nombre', 'Nombre (2)', 'Nombre (3)'],
+    ],
+    [
+      'a numbered title that is also a real one',
+      {
+        a: { configTitle: 'name' },
+        b: { configTitle: 'Nombre (2)', dontTranslateTitle: true },
+        c: { configTitle: 'name' },
+      },
+      ['Nombre', 'Nombre (2)', 'Nombre (3)'],
+    ],
+  ])('keys every exported column apart: %s', async (_case, columns, headers) => {
+    const ctx = context(columns);
+    expect(exportColumns(ctx).map((entry) => entry.header)).toEqual(headers);
+    const row = Object.fromEntries(Object.keys(columns).map((key) => [key, 'v-' + key]));
+    const [record] = await exportRows([row], ctx);
+    expect(Object.values(record)).toEqual(Object.keys(columns).map((key) => 'v-' + key));
+  });
+
   it('heads a money column without brackets when the club has no currency symbol', () => {
     const ctx = context({ price: { configTitle: 'price', type: 'money' } }, { coin: null });
     expect(exportColumns(ctx)[0].header).toBe('Importe');

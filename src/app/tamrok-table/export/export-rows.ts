@@ -25,6 +25,7 @@ export interface ExportContext {
 
 export interface ExportColumn {
   key: string;
+  /** The header text, unique within the export: each row record is keyed by it. */
   header: string;
   column: TableColumn;
 }
@@ -43,9 +44,17 @@ export function exportColumns(context: ExportContext): ExportColumn[] {
       ? column.configTitle
       : context.translate('global.table.headers.' + column.configTitle, column.titleVariables);
     if (column.type === 'money' && symbol) header += '(' + symbol + ')';
-    columns.push({ key, header, column });
+    columns.push({ key, header: uniqueHeader(header, columns), column });
   }
   return columns;
+}
+
+/** Two columns under one title would share one field of the row records: the later ones are numbered. */
+function uniqueHeader(header: string, taken: readonly ExportColumn[]): string {
+  const used = new Set(taken.map((entry) => entry.header));
+  let candidate = header;
+  for (let count = 2; used.has(candidate); count++) candidate = `${header} (${count})`;
+  return candidate;
 }
 
 /**

@@ -51,7 +51,7 @@ export const TableTabEvents = {
   addNewTabFromHome: AppEvents.addNewTabFromHome,
   deleteTab: AppEvents.deleteTab,
   updatePos: AppEvents.updatePos,
-  changeTabTitle: 'changeTabTitle',
+  changeTabTitle: AppEvents.changeTabTitle,
 } as const;
 
 const TAB_ICONS: Readonly<Record<string, string>> = {

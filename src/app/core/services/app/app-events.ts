@@ -46,6 +46,7 @@ export const AppEvents = {
   addNewTabFromHome: 'addNewTabFromHome',
   reloadCalendar: 'reloadCalendar',
   updatePos: 'updatePos',
+  changeTabTitle: 'changeTabTitle',
   closeCart: 'closeCart',
   showAppFooter: 'showAppFooter',
   reloadNavbar: 'reloadNavbar',

@@ -1,22 +1,13 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ModalOptions as KitModalOptions } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ModalCloseBus } from '../../../../globals/modal-close';
 import { EventBus } from '../app/event-bus';
+import { MODAL_CLASS, ModalPassThroughOptions, ModalSize } from './modal-presets';
 import { BlockClass, BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
 
-/** Sizes and looks of a modal; the value becomes a style class of the modal. */
-export type ModalSize = 'medium' | 'lg' | 'sm' | 'iframe-host' | 'no-padding';
-
-/** Class shared by every modal opened here, before the size class. */
-export const MODAL_CLASS = 'tamrok-modal';
-
-/** Options of the kit's modal that callers may pass through. */
-export type ModalPassThroughOptions = Partial<
-  Omit<KitModalOptions, 'component' | 'componentProps'>
->;
+export { MODAL_CLASS, type ModalPassThroughOptions, type ModalSize } from './modal-presets';
 
 export interface ModalOptions {
   /** The screen to show, as a rule one built on the modal frame. */

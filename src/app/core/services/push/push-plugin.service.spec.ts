@@ -295,6 +295,25 @@ describe('PushPluginService', () => {
     request.flush(null);
   });
 
+  it('logs a failed deregistration without its address, which holds the token', async () => {
+    setUp();
+    federation = true;
+    bridge.token = 'secret-push-token';
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await push.deleteCmToken('Bearer manager-1');
+    http
+      .expectOne(`${DEREGISTRATION}secret-push-token`)
+      .flush({}, { status: 500, statusText: 'Server Error' });
+
+    expect(error).toHaveBeenCalledWith(
+      'An error occurred',
+      expect.objectContaining({ status: 500 }),
+    );
+    const logged = error.mock.calls.map((call) => JSON.stringify(call) + String(call[1]));
+    expect(logged.join(' ')).not.toContain('secret-push-token');
+  });
+
   it('deleteCmToken leaves a club outside the federation alone', async () => {
     setUp();
     await push.deleteCmToken('Bearer manager-1');

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, catchError, from, map, switchMap } from 'rxjs';
 import { environment } from '../../../../globals/environment';
@@ -13,6 +13,15 @@ import { ClubsService } from '../clubs/clubs.service';
 import { HistoryService } from '../navigation/history.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
+
+/**
+ * A failed request without its address and message, which would carry the
+ * push token of the deregistration's path into the console.
+ */
+function withoutAddress(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse)) return error;
+  return new HttpErrorResponse({ status: error.status, statusText: error.statusText });
+}
 
 /** A user record; the registration reads only whether the user is also a federation user. */
 export interface PushUser {
@@ -132,7 +141,10 @@ export class PushPluginService {
     const headers = authorization ? JSON_HEADERS.set('Authorization', authorization) : JSON_HEADERS;
     return this.http
       .delete(environment.apiMng.URL + '/v2/pushes/deregistration/' + enc(token), { headers })
-      .pipe(map(extractData), catchError(handleError));
+      .pipe(
+        map(extractData),
+        catchError((error: unknown) => handleError(withoutAddress(error))),
+      );
   }
 
   handleError(error: unknown): Observable<never> {

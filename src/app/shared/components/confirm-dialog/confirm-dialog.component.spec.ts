@@ -45,7 +45,12 @@ const TEXTS = {
 describe('ConfirmDialogComponent', () => {
   function setUp(
     data: ConfirmDialogData,
-    options: { desktop?: boolean; transactions?: LedgerTransaction[] | 'fail' } = {},
+    options: {
+      desktop?: boolean;
+      transactions?: LedgerTransaction[] | 'fail';
+      /** false: shown in a modal of the mobile kit, with no dialog around it. */
+      inDialog?: boolean;
+    } = {},
   ) {
     const dialogRef = { close: vi.fn(), disableClose: false };
     const topModal = { dismiss: vi.fn().mockResolvedValue(true) };
@@ -61,7 +66,7 @@ describe('ConfirmDialogComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: MAT_DIALOG_DATA, useValue: data },
-        { provide: MatDialogRef, useValue: dialogRef },
+        ...(options.inDialog === false ? [] : [{ provide: MatDialogRef, useValue: dialogRef }]),
         { provide: ModalController, useValue: modals },
         { provide: TRANSACTIONS_BY_USER, useValue: source },
         {
@@ -198,6 +203,15 @@ describe('ConfirmDialogComponent', () => {
     await vi.waitFor(() => expect(topModal.dismiss).toHaveBeenCalledWith(null));
     send(AppEvents.closeModal);
     expect(dialogRef.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['confirm-dialog-confirm', true],
+    ['confirm-dialog-cancel', undefined],
+  ])('outside a dialog %s closes the modal it is shown in with %j', async (id, result) => {
+    const { press, topModal } = setUp({ type: 'accept-report' }, { inDialog: false });
+    expect(() => press(id)).not.toThrow();
+    await vi.waitFor(() => expect(topModal.dismiss).toHaveBeenCalledWith(result));
   });
 
   it.each([

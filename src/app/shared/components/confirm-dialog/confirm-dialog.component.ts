@@ -78,8 +78,11 @@ export class ConfirmDialogComponent implements OnInit {
   private readonly record =
     inject<ConfirmDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
     ({ type: '' } as ConfirmDialogData);
-  private readonly dialogRef =
-    inject<MatDialogRef<ConfirmDialogComponent, ConfirmDialogResult>>(MatDialogRef);
+  // Absent when the dialog is shown in a modal of the mobile kit instead.
+  private readonly dialogRef = inject<MatDialogRef<ConfirmDialogComponent, ConfirmDialogResult>>(
+    MatDialogRef,
+    { optional: true },
+  );
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
   private readonly modals = inject(ModalController);
@@ -134,13 +137,13 @@ export class ConfirmDialogComponent implements OnInit {
     this.listen(AppEvents.closeModal, () => {
       this.waiting.set(false);
       this.success.set(true);
-      this.dialogRef.disableClose = false;
+      this.setDisableClose(false);
       this.close();
     });
     this.listen(AppEvents.successConfirmModal, () => {
       this.waiting.set(false);
       this.success.set(true);
-      this.dialogRef.disableClose = false;
+      this.setDisableClose(false);
     });
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
@@ -206,7 +209,7 @@ export class ConfirmDialogComponent implements OnInit {
     // One announcement per confirmation: the waiting view has no confirm button.
     if (this.waiting()) return;
     this.waiting.set(true);
-    this.dialogRef.disableClose = true;
+    this.setDisableClose(true);
     if (this.broadcast) this.app.broadcast(this.broadcast, this.rows);
   }
 
@@ -219,7 +222,8 @@ export class ConfirmDialogComponent implements OnInit {
   cancel(): void {
     if (this.closed) return;
     this.closed = true;
-    this.dialogRef.close(undefined);
+    if (this.dialogRef) this.dialogRef.close(undefined);
+    else void this.dismissTopModal(undefined);
   }
 
   /** Closes with `result`; a modal of the mobile kit shown beneath closes with the same result. */
@@ -227,7 +231,11 @@ export class ConfirmDialogComponent implements OnInit {
     if (this.closed) return;
     this.closed = true;
     void this.dismissTopModal(result);
-    this.dialogRef.close(result);
+    this.dialogRef?.close(result);
+  }
+
+  private setDisableClose(value: boolean): void {
+    if (this.dialogRef) this.dialogRef.disableClose = value;
   }
 
   private async dismissTopModal(result: ConfirmDialogResult): Promise<void> {

@@ -1,10 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LayoutService } from '../../../core/services/layout/layout.service';
 import { CalendarRange, RangePickerResult } from './date-range.model';
 import { FormDateRangeComponent } from './form-date-range.component';
 
 const NOW = new Date(2025, 4, 15, 10);
+
+const FILTER_KEYS = ['last30', 'lasmonth', 'thismonth', 'last7', 'yesterday', 'today'];
+const FILTER_LABELS: Record<string, string[]> = {
+  es: ['Últimos 30 días', 'Mes anterior', 'Este mes', 'Últimos 7 días', 'Ayer', 'Hoy'],
+  en: ['Last 30 days', 'Last month', 'This month', 'Last 7 days', 'Yesterday', 'Today'],
+};
 
 describe('FormDateRangeComponent', () => {
   let fixture: ComponentFixture<FormDateRangeComponent>;
@@ -24,7 +30,7 @@ describe('FormDateRangeComponent', () => {
       .filter((host) => host.querySelector('button')?.classList.contains('main'))
       .map((host) => host.getAttribute('data-filter'));
 
-  async function setUp(range: CalendarRange | null = null): Promise<void> {
+  async function setUp(range: CalendarRange | null = null, language = 'es'): Promise<void> {
     TestBed.configureTestingModule({
       imports: [FormDateRangeComponent],
       providers: [
@@ -32,6 +38,17 @@ describe('FormDateRangeComponent', () => {
         { provide: LayoutService, useValue: { isNew: () => false } },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, {
+      global: {
+        input: {
+          range_filters: Object.fromEntries(
+            FILTER_KEYS.map((key, at) => [key, FILTER_LABELS[language][at]]),
+          ),
+        },
+      },
+    });
+    translate.use(language);
     fixture = TestBed.createComponent(FormDateRangeComponent);
     picker = fixture.componentInstance;
     dismissed = [];
@@ -95,21 +112,17 @@ describe('FormDateRangeComponent', () => {
     expect(dismissed).toEqual([undefined]);
   });
 
-  it('draws the quick filters in order with their fixed labels, outlined at first', async () => {
-    await setUp();
-    const labels = [...element().querySelectorAll('[data-filter]')].map((host) =>
-      host.textContent?.trim(),
-    );
-    expect(labels).toEqual([
-      'Últimos 30 días',
-      'Mes anterior',
-      'Este mes',
-      'Últimos 7 días',
-      'Ayer',
-      'Hoy',
-    ]);
-    expect(filledFilters()).toEqual([]);
-  });
+  it.each(['es', 'en'])(
+    'draws the quick filters in order in the language in use (%s), outlined at first',
+    async (language) => {
+      await setUp(null, language);
+      const shown = [...element().querySelectorAll('[data-filter]')].map((host) =>
+        host.textContent?.trim(),
+      );
+      expect(shown).toEqual(FILTER_LABELS[language]);
+      expect(filledFilters()).toEqual([]);
+    },
+  );
 
   it('"Hoy" selects today and becomes the only filled filter', async () => {
     await setUp();

@@ -43,6 +43,9 @@ interface QuickFilter {
   select: () => void;
 }
 
+// The quick filters' labels are translation keys under this prefix, one per filter key.
+const FILTER_LABELS = 'global.input.range_filters.';
+
 /**
  * Picks a range of past days on a strip of month calendars, with quick
  * filters for common ranges. It closes with `{calendarData: {dateFrom, dateTo}}`
@@ -64,7 +67,7 @@ export class FormDateRangeComponent {
 
   /** The range held by the field that opened the picker; it starts selected. */
   readonly calendarPrevius = input<CalendarRange | null | undefined>(null);
-  /** Taken for callers that pass it; no limit is applied beyond the past days the strip offers. */
+  /** Accepted and left without effect: the strip itself offers past days only, which is the one limit. */
   readonly restrictSelectionTo = input<unknown>(null);
   /** The quick filters are drawn unless this is false. */
   readonly showFilterBtns = input<boolean | null | undefined>(true);
@@ -83,12 +86,12 @@ export class FormDateRangeComponent {
   readonly subject$ = new Subject<DayTap>();
 
   readonly filters: readonly QuickFilter[] = [
-    { key: 'last30', label: 'Últimos 30 días', select: () => this.selectLastThirtyDays() },
-    { key: 'lasmonth', label: 'Mes anterior', select: () => this.selectLastMonth() },
-    { key: 'thismonth', label: 'Este mes', select: () => this.selectThisMonth() },
-    { key: 'last7', label: 'Últimos 7 días', select: () => this.selectLastSevenDays() },
-    { key: 'yesterday', label: 'Ayer', select: () => this.selectYesterday() },
-    { key: 'today', label: 'Hoy', select: () => this.selectToday() },
+    { key: 'last30', label: FILTER_LABELS + 'last30', select: () => this.selectLastThirtyDays() },
+    { key: 'lasmonth', label: FILTER_LABELS + 'lasmonth', select: () => this.selectLastMonth() },
+    { key: 'thismonth', label: FILTER_LABELS + 'thismonth', select: () => this.selectThisMonth() },
+    { key: 'last7', label: FILTER_LABELS + 'last7', select: () => this.selectLastSevenDays() },
+    { key: 'yesterday', label: FILTER_LABELS + 'yesterday', select: () => this.selectYesterday() },
+    { key: 'today', label: FILTER_LABELS + 'today', select: () => this.selectToday() },
   ];
 
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
