@@ -23,6 +23,8 @@ import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/
 import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
 import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';
 
+const MORE_TITLE = 'global.title.more';
+
 /** The bus message after which the page takes the club's menu again. */
 export const MENU_LOADED_EVENT = 'menuLoaded';
 
@@ -137,6 +139,8 @@ export class ClubNavigationComponent implements OnInit {
       onMenu.unsubscribe();
       this.request?.unsubscribe();
       clearTimeout(this.frameTimer);
+      // The top bars read the title until another page sets one: this page's must not stay.
+      if (this.globals.navbarTop.title === MORE_TITLE) this.globals.navbarTop.title = '';
     });
   }
 
@@ -150,7 +154,7 @@ export class ClubNavigationComponent implements OnInit {
     clearTimeout(this.frameTimer);
     this.frameTimer = setTimeout(() => {
       Object.assign(this.globals.navbarTop, {
-        title: 'global.title.more',
+        title: MORE_TITLE,
         image: null,
         bgClass: 'bg-primary',
         backLink: false,
