@@ -14,6 +14,7 @@ import {
   ApiWordpressService,
   WebMenuEntry,
 } from '../../communications/wordpress/api-wordpress.service';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
@@ -172,11 +173,14 @@ export class ClubNavigationComponent implements OnInit {
       this.show(stored);
       return;
     }
-    // A newer load supersedes one still waiting; a failed one keeps the spinner.
+    // A newer load supersedes one still waiting; a failed one still ends the wait.
     this.request?.unsubscribe();
     this.request = this.apiWordpress.getMenu('top-menu').subscribe({
       next: (menu) => this.show(Array.isArray(menu) ? menu : []),
-      error: () => undefined,
+      error: () => {
+        this.show([]);
+        this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: '', autoHide: true });
+      },
     });
   }
 
