@@ -165,13 +165,38 @@ test.describe('the language of the site', () => {
     await expect(row.locator(':scope > li > .menu__link').first()).toHaveText('Inicio');
   });
 
-  test('a page other than the home is titled with the club alone, on the server as in the browser', async ({
-    page,
-  }) => {
-    const served = await (await page.request.get('/es/news')).text();
-    expect(served).toContain(`<title>${CLUB}</title>`);
-    await page.goto('/es/news');
+  test('on the phone, EN of the more menu is the same switch', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
     await waitForApp(page);
-    await expect(page).toHaveTitle(CLUB);
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+    await page.getByTestId('more-languages').getByRole('button', { name: 'EN' }).click();
+
+    await expect(page).toHaveURL(/\/en$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    await expect(page).toHaveTitle(`${CLUB} - Home page`);
+    // The menu closes with the switch rather than staying open and empty.
+    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    await expect(
+      page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'More' }),
+    ).toBeVisible();
   });
+
+  for (const [path, title, lang] of [
+    ['/en', `${CLUB} - Home page`, 'en'],
+    ['/es/news', CLUB, 'es'],
+    ['/en/news', CLUB, 'en'],
+  ]) {
+    test(`${path} is titled "${title}" by the server and keeps it in the browser`, async ({
+      page,
+    }) => {
+      const served = await (await page.request.get(path)).text();
+      expect(served).toContain(`<title>${title}</title>`);
+      expect(served).toMatch(new RegExp(`<html lang="${lang}[^"]*"`));
+      await page.goto(path);
+      await waitForApp(page);
+      await expect(page).toHaveTitle(title);
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp('^' + lang));
+    });
+  }
 });

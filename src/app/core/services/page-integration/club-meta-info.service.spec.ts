@@ -10,7 +10,7 @@ import { RootScreenState } from './root-screen-state';
 
 describe('ClubMetaInfoService', () => {
   let navbarTop: { saveUrl: boolean; historyURL: string[] };
-  let club: { editableName: string } | null;
+  let club: { id: number; editableName: string } | null;
   let title: Title;
   let state: RootScreenState;
   let service: ClubMetaInfoService;
@@ -19,7 +19,7 @@ describe('ClubMetaInfoService', () => {
 
   beforeEach(() => {
     navbarTop = { saveUrl: true, historyURL: [''] };
-    club = { editableName: 'Club Demo' };
+    club = { id: 1, editableName: 'Club Demo' };
     language = 'es';
     TestBed.configureTestingModule({
       providers: [
@@ -127,6 +127,13 @@ describe('ClubMetaInfoService', () => {
       expect(title.getTitle()).toBe('Club Demo');
       move('/es/team/5', '/es');
       expect(title.getTitle()).toBe('Club Demo - Página de inicio');
+    });
+
+    it("the same page of another club takes that club's name", () => {
+      move('', '/es');
+      club = { id: 2, editableName: 'Club Clásico' };
+      move('/es', '/es');
+      expect(title.getTitle()).toBe('Club Clásico - Página de inicio');
     });
 
     it('two page views with the same key leave the page its own title', () => {

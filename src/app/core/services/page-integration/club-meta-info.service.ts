@@ -96,11 +96,13 @@ export class ClubMetaInfoService {
     }
     top.saveUrl = true;
 
-    // The language is part of the key: the same page in another language is titled again.
+    // Club and language are part of the key: the same page of another club or in another
+    // language is titled again.
+    const club = this.clubs.getClubData();
     const language = this.clubs.getLanguageInUseCode();
-    const key = language + '|' + pageKeyOf(segments);
+    const key = (club?.id ?? '') + '|' + language + '|' + pageKeyOf(segments);
     const previousKey = this.state.pageKey();
-    if (this.clubs.getClubData() && previousKey !== key) {
+    if (club && previousKey !== key) {
       this.setRuleTitle(isClubHomeAddress(address, language));
     }
     this.state.pageKey.set(key);
