@@ -134,7 +134,7 @@ test.describe('the campaign', () => {
         })
         .toEqual([Math.round(width * scale), Math.round(height * scale)]);
 
-      // The close button stays on top of the picture, and the backdrop covers the whole screen.
+      // The close button stays on top of the picture and on screen; the backdrop covers the screen.
       const close = page.getByRole('dialog').getByRole('button', { name: 'Cerrar' });
       const centre = await close.boundingBox();
       expect(centre).not.toBeNull();
@@ -143,6 +143,9 @@ test.describe('the campaign', () => {
         { x: centre!.x + centre!.width / 2, y: centre!.y + centre!.height / 2 },
       );
       expect(onTop).toBe(true);
+      expect(centre!.x).toBeGreaterThanOrEqual(0);
+      expect(centre!.y).toBeGreaterThanOrEqual(0);
+      expect(centre!.x + centre!.width).toBeLessThanOrEqual(viewport.width);
       const backdrop = await page.locator('.cdk-overlay-backdrop').boundingBox();
       expect(backdrop).toEqual({ x: 0, y: 0, ...viewport });
     });
