@@ -100,4 +100,54 @@ test.describe('the campaign', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(asked).toHaveLength(1);
   });
+
+  /** A picture of the given natural size, in place of whatever the club uploaded. */
+  const picture = (width: number, height: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="#2a6"/></svg>`;
+
+  for (const [screen, viewport, natural] of [
+    ['desktop, a picture that fits', { width: 1366, height: 900 }, [1200, 800]],
+    ['desktop, a picture too tall', { width: 1366, height: 900 }, [2400, 1600]],
+    ['desktop, a small picture', { width: 1366, height: 900 }, [300, 200]],
+    ['phone, a picture too wide', { width: 390, height: 844 }, [1200, 800]],
+  ] as const) {
+    test(`${screen}: the dialog is as large as its picture allows within the screen`, async ({
+      page,
+    }) => {
+      const [width, height] = natural;
+      await page.setViewportSize(viewport);
+      await page.route(/\/clubs\/[^/]+\/campaign\/[^/]+$/, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: picture(width, height) }),
+      );
+      await page.goto('/es');
+      const image = page.getByRole('dialog').getByRole('img', { name: 'Hazte socio 2026/2027' });
+      await expect(image).toBeVisible();
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+
+      // The picture keeps its proportions and leaves 16 px of the screen on each side.
+      const scale = Math.min(1, (viewport.width - 32) / width, (viewport.height - 32) / height);
+      await expect
+        .poll(async () => {
+          const box = await image.boundingBox();
+          return box && [Math.round(box.width), Math.round(box.height)];
+        })
+        .toEqual([Math.round(width * scale), Math.round(height * scale)]);
+
+      // The close button stays on top of the picture and on screen; the backdrop covers the screen.
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Cerrar' });
+      const centre = await close.boundingBox();
+      expect(centre).not.toBeNull();
+      const onTop = await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.campaign-modal__close'),
+        { x: centre!.x + centre!.width / 2, y: centre!.y + centre!.height / 2 },
+      );
+      expect(onTop).toBe(true);
+      expect(centre!.x).toBeGreaterThanOrEqual(0);
+      expect(centre!.y).toBeGreaterThanOrEqual(0);
+      expect(centre!.x + centre!.width).toBeLessThanOrEqual(viewport.width);
+      const backdrop = await page.locator('.cdk-overlay-backdrop').boundingBox();
+      expect(backdrop).toEqual({ x: 0, y: 0, ...viewport });
+    });
+  }
 });

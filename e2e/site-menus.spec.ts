@@ -144,3 +144,75 @@ test.describe('the phone frame', () => {
     await expect(bar.getByTestId('cart-badge')).toHaveText('9+');
   });
 });
+
+test.describe('the language of the site', () => {
+  const CLUB = 'Club Deportivo Tamrok Demo';
+
+  test('EN on the site moves to /en: the page language, the menu, the globe menu and the title follow', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const served = await (await page.request.get('/es')).text();
+    await page.goto('/es');
+    await waitForApp(page);
+
+    // One title rule: what the server wrote is what the browser keeps.
+    expect(served).toContain(`<title>${CLUB} - Página de inicio</title>`);
+    await expect(page).toHaveTitle(`${CLUB} - Página de inicio`);
+    expect(await page.locator('html').getAttribute('lang')).toMatch(/^es/);
+
+    await page.getByRole('button', { name: 'EN', exact: true }).click();
+    await expect(page).toHaveURL(/\/en$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    await expect(page).toHaveTitle(`${CLUB} - Home page`);
+    const row = page.locator('#normal-menu');
+    await expect(row.locator(':scope > li > .menu__link').first()).toHaveText('Home');
+    await expect(row.getByText('Inicio', { exact: true })).toHaveCount(0);
+
+    await page.locator('[data-action="lang"]').click();
+    const menu = page.getByTestId('lang-menu');
+    await expect(menu.locator('[data-language="EN"]')).toHaveClass(/disabled/);
+    await expect(menu.locator('[data-language="ES"]')).not.toHaveClass(/disabled/);
+
+    // Back through the globe menu: the same switch, the other way.
+    await menu.locator('[data-language="ES"]').click();
+    await expect(page).toHaveURL(/\/es$/);
+    await expect(page).toHaveTitle(`${CLUB} - Página de inicio`);
+    await expect(row.locator(':scope > li > .menu__link').first()).toHaveText('Inicio');
+  });
+
+  test('on the phone, EN of the more menu is the same switch', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
+    await waitForApp(page);
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+    await page.getByTestId('more-languages').getByRole('button', { name: 'EN' }).click();
+
+    await expect(page).toHaveURL(/\/en$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    await expect(page).toHaveTitle(`${CLUB} - Home page`);
+    // The menu closes with the switch rather than staying open and empty.
+    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    await expect(
+      page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'More' }),
+    ).toBeVisible();
+  });
+
+  for (const [path, title, lang] of [
+    ['/en', `${CLUB} - Home page`, 'en'],
+    ['/es/news', CLUB, 'es'],
+    ['/en/news', CLUB, 'en'],
+  ]) {
+    test(`${path} is titled "${title}" by the server and keeps it in the browser`, async ({
+      page,
+    }) => {
+      const served = await (await page.request.get(path)).text();
+      expect(served).toContain(`<title>${title}</title>`);
+      expect(served).toMatch(new RegExp(`<html lang="${lang}[^"]*"`));
+      await page.goto(path);
+      await waitForApp(page);
+      await expect(page).toHaveTitle(title);
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp('^' + lang));
+    });
+  }
+});

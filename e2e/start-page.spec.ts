@@ -9,7 +9,8 @@ test('the server answers the demo club site at /es with its name and meta tags',
   const response = await request.get('/es');
   expect(response.status()).toBe(200);
   const html = await response.text();
-  expect(html).toContain(`<title>${CLUB_NAME}</title>`);
+  // The home names the club and says it is the home, as the browser keeps it.
+  expect(html).toContain(`<title>${CLUB_NAME} - Página de inicio</title>`);
   expect(html).toMatch(/<meta name="clubId" content="1">/);
   expect(html).toMatch(/<meta name="clubMaster" content="null">/);
   expect(html).toMatch(new RegExp(`<app-root[^>]*>.*${CLUB_NAME}.*</app-root>`, 's'));

@@ -78,6 +78,9 @@ export class RandomCampaignService {
     ]);
     this.injector.get(MatDialog).open(CampaignModalComponent, {
       data: { campaign },
+      // The panel's own styles bound it by the screen; the kit's default width would cut it.
+      maxWidth: '100vw',
+      maxHeight: '100dvh',
       panelClass: campaign.card?.code ? 'campaign-modal-video' : 'campaign-modal-image',
     });
   }

@@ -170,6 +170,8 @@ export class MoreMenuComponent implements OnInit {
 
   changeLanguage(language: ClubLanguage): void {
     this.globals.closeModal();
+    // The switch navigates, and a navigation empties the side menu: it must not stay open blank.
+    if (this.inBrowser) void this.menuReference?.close().catch(() => false);
     this.app.broadcast(AppEvents.changeLanguage, {
       lastLanguage: this.clubs.getLanguageInUseCode(),
       language,

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { languageSwitch } from '../../layout/lang-menu/language-switch';
 
 /** Stands in for the club web site (newer layout): greets with the club and offers its languages. */
 @Component({
@@ -13,12 +16,18 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 })
 export class ClubLayoutPlaceholderComponent {
   private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
 
   readonly club = computed(() => this.clubs.getClubData());
   readonly languages = computed(() => this.clubs.getClubActiveLanguages());
   readonly languageInUse = computed(() => this.clubs.getLanguageInUse());
 
+  /** The same switch as the top bar's language menu: address, menus and title follow. */
   choose(language: ClubLanguage): void {
-    void this.clubs.setLanguageInUse(language);
+    if (language.id === this.languageInUse()?.id) return;
+    this.app.broadcast(
+      AppEvents.changeLanguage,
+      languageSwitch(this.clubs.getLanguageInUseCode(), language),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { GlobalVarsService } from '../../../globals/globals.variable';
 import {
   ApiWordpressService,
@@ -42,6 +42,7 @@ describe('ClubNavigationComponent', () => {
           useValue: {
             subscribe: (type: string, callback: (payload: unknown) => void) =>
               bus.subscribe(type, callback),
+            broadcast: (type: string, payload: unknown) => bus.broadcast(type, payload),
           },
         },
         {
@@ -109,5 +110,22 @@ describe('ClubNavigationComponent', () => {
     bus.broadcast(MENU_LOADED_EVENT, null);
     fixture.detectChanges();
     expect(element.querySelector('[data-testid="club-navigation"]')).not.toBeNull();
+  });
+
+  it('a failed fetch ends the wait: the legal links show and the danger alert tells the user', () => {
+    const alerts: unknown[] = [];
+    const { element, fixture, bus } = setUp(
+      null,
+      throwError(() => new Error('500')),
+    );
+    bus.subscribe('showAlert', (payload) => alerts.push(payload));
+    bus.broadcast(MENU_LOADED_EVENT, null);
+    fixture.detectChanges();
+    expect(element.querySelector('[role="progressbar"]')).toBeNull();
+    expect(element.querySelector('[data-testid="club-menu"]')?.children).toHaveLength(0);
+    expect(element.querySelector('[data-testid="legal-menu"]')?.textContent).toContain(
+      'module.banner.legal_links',
+    );
+    expect(alerts).toEqual([expect.objectContaining({ state: 'danger' })]);
   });
 });

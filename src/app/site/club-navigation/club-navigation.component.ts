@@ -14,6 +14,7 @@ import {
   ApiWordpressService,
   WebMenuEntry,
 } from '../../communications/wordpress/api-wordpress.service';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
@@ -22,6 +23,8 @@ import { FuseNavItem } from '../../layout/theme-navigation/fuse-nav-item';
 import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/fuse-nav-vertical-collapse.component';
 import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
 import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';
+
+const MORE_TITLE = 'global.title.more';
 
 /** The bus message after which the page takes the club's menu again. */
 export const MENU_LOADED_EVENT = 'menuLoaded';
@@ -137,6 +140,8 @@ export class ClubNavigationComponent implements OnInit {
       onMenu.unsubscribe();
       this.request?.unsubscribe();
       clearTimeout(this.frameTimer);
+      // The top bars read the title until another page sets one: this page's must not stay.
+      if (this.globals.navbarTop.title === MORE_TITLE) this.globals.navbarTop.title = '';
     });
   }
 
@@ -150,7 +155,7 @@ export class ClubNavigationComponent implements OnInit {
     clearTimeout(this.frameTimer);
     this.frameTimer = setTimeout(() => {
       Object.assign(this.globals.navbarTop, {
-        title: 'global.title.more',
+        title: MORE_TITLE,
         image: null,
         bgClass: 'bg-primary',
         backLink: false,
@@ -168,11 +173,14 @@ export class ClubNavigationComponent implements OnInit {
       this.show(stored);
       return;
     }
-    // A newer load supersedes one still waiting; a failed one keeps the spinner.
+    // A newer load supersedes one still waiting; a failed one still ends the wait.
     this.request?.unsubscribe();
     this.request = this.apiWordpress.getMenu('top-menu').subscribe({
       next: (menu) => this.show(Array.isArray(menu) ? menu : []),
-      error: () => undefined,
+      error: () => {
+        this.show([]);
+        this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: '', autoHide: true });
+      },
     });
   }
 

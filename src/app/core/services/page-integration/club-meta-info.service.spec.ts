@@ -1,29 +1,43 @@
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
 import { ClubsService } from '../clubs/clubs.service';
+import { clubPageTitle } from '../seo/club-page-title';
 import { ClubMetaInfoService, isClubHomeAddress, pageKeyOf } from './club-meta-info.service';
 import { RootScreenState } from './root-screen-state';
 
 describe('ClubMetaInfoService', () => {
   let navbarTop: { saveUrl: boolean; historyURL: string[] };
-  let club: { editableName: string } | null;
+  let club: { id: number; editableName: string } | null;
   let title: Title;
   let state: RootScreenState;
   let service: ClubMetaInfoService;
+  let translate: TranslateService;
+  let language: string;
 
   beforeEach(() => {
     navbarTop = { saveUrl: true, historyURL: [''] };
-    club = { editableName: 'Club Demo' };
+    club = { id: 1, editableName: 'Club Demo' };
+    language = 'es';
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: GlobalVarsService, useValue: { navbarTop } },
         {
           provide: ClubsService,
-          useValue: { getClubData: () => club, getLanguageInUseCode: () => 'es' },
+          useValue: {
+            getClubData: () => club,
+            getLanguageInUseCode: () => language,
+            getLocale: () => language,
+          },
         },
       ],
     });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { global: { title: { home_page: 'Página de inicio' } } });
+    translate.use('es');
     title = TestBed.inject(Title);
     title.setTitle('Start page');
     state = TestBed.inject(RootScreenState);
@@ -97,23 +111,56 @@ describe('ClubMetaInfoService', () => {
       expect(isClubHomeAddress(address, 'es')).toBe(home),
     );
 
-    it("names the club's home when the page key changes onto it", () => {
-      move('', '/es/team/5');
-      expect(title.getTitle()).toBe('Start page');
+    it.each([
+      ['the home', 'Club X', true, 'Página de inicio', 'Club X - Página de inicio'],
+      ['the home in English', 'Club X', true, 'Home page', 'Club X - Home page'],
+      ['the home before its texts arrive', 'Club X', true, '', 'Club X'],
+      ['any other page', 'Club X', false, 'Home page', 'Club X'],
+    ])('%s is titled %j', (_, name, onHome, homeText, expected) =>
+      expect(clubPageTitle(name, onHome, homeText)).toBe(expected),
+    );
+
+    it('titles the first page reached, as the server does, and every new page after it', () => {
+      move('', '/es');
+      expect(title.getTitle()).toBe('Club Demo - Página de inicio');
+      move('/es', '/es/team/5');
+      expect(title.getTitle()).toBe('Club Demo');
       move('/es/team/5', '/es');
       expect(title.getTitle()).toBe('Club Demo - Página de inicio');
     });
 
-    it('leaves the title of any other page to that page', () => {
-      move('', '/es/team/5');
-      move('/es/team/5', '/es/news/7');
-      expect(title.getTitle()).toBe('Start page');
+    it("the same page of another club takes that club's name", () => {
+      move('', '/es');
+      club = { id: 2, editableName: 'Club Clásico' };
+      move('/es', '/es');
+      expect(title.getTitle()).toBe('Club Clásico - Página de inicio');
     });
 
-    it('two page views with the same key set no title', () => {
+    it('two page views with the same key leave the page its own title', () => {
+      move('', '/es/team/5');
+      title.setTitle('Equipo 5 - Club Demo');
+      move('/es/team/5', '/es/team/5?tab=games');
+      expect(title.getTitle()).toBe('Equipo 5 - Club Demo');
+    });
+
+    it("follows the texts of a new language, and the page's lang with them", async () => {
       move('', '/es');
-      move('/es', '/es?from=mail');
-      expect(title.getTitle()).toBe('Start page');
+      language = 'en';
+      move('/es', '/en');
+      // The English texts are not there yet: the club alone, never the Spanish words.
+      expect(title.getTitle()).toBe('Club Demo');
+      translate.setTranslation('en', { global: { title: { home_page: 'Home page' } } });
+      await firstValueFrom(translate.use('en'));
+      expect(title.getTitle()).toBe('Club Demo - Home page');
+      expect(document.documentElement.getAttribute('lang')).toBe('en');
+    });
+
+    it('a language change keeps a title the page set for itself', async () => {
+      move('', '/es/team/5');
+      title.setTitle('Equipo 5 - Club Demo');
+      translate.setTranslation('en', {});
+      await firstValueFrom(translate.use('en'));
+      expect(title.getTitle()).toBe('Equipo 5 - Club Demo');
     });
 
     it('without a club sets no title', () => {

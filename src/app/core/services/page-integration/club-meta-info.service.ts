@@ -1,12 +1,11 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
 import { ClubsService } from '../clubs/clubs.service';
+import { HOME_TITLE_KEY, clubPageTitle } from '../seo/club-page-title';
 import { RootScreenState } from './root-screen-state';
-
-/** Suffix of the page title on the club's home. */
-export const HOME_TITLE_SUFFIX = ' - Página de inicio';
 
 /** A navigation event's address; the router's start and end events both carry one. */
 export interface NavigationAddress {
@@ -64,6 +63,20 @@ export class ClubMetaInfoService {
   private readonly clubs = inject(ClubsService);
   private readonly title = inject(Title);
   private readonly state = inject(RootScreenState);
+  private readonly translate = inject(TranslateService);
+
+  /** The page's title as this service last set it, and whether it was the home's. */
+  private ruleTitle: { text: string; onHome: boolean } | null = null;
+
+  constructor() {
+    this.setPageLanguage(this.translate.getCurrentLang());
+    // The texts of a new language arrive after its navigation: the page follows them.
+    const subscription = this.translate.onLangChange.subscribe((event) => {
+      this.setPageLanguage(event.lang);
+      this.retitle();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 
   /** At a navigation start (`isStart`) remembers the page being left; at its end records it. */
   clubMetaInfo(event: NavigationAddress, isStart: boolean): void {
@@ -83,14 +96,41 @@ export class ClubMetaInfoService {
     }
     top.saveUrl = true;
 
-    const key = pageKeyOf(segments);
-    const previousKey = this.state.pageKey();
+    // Club and language are part of the key: the same page of another club or in another
+    // language is titled again.
     const club = this.clubs.getClubData();
-    // The home is the one page whose title names the club alone.
-    const onHome = isClubHomeAddress(address, this.clubs.getLanguageInUseCode());
-    if (club && previousKey !== null && previousKey !== key && onHome) {
-      this.title.setTitle((club.editableName ?? '') + HOME_TITLE_SUFFIX);
+    const language = this.clubs.getLanguageInUseCode();
+    const key = (club?.id ?? '') + '|' + language + '|' + pageKeyOf(segments);
+    const previousKey = this.state.pageKey();
+    if (club && previousKey !== key) {
+      this.setRuleTitle(isClubHomeAddress(address, language));
     }
     this.state.pageKey.set(key);
+  }
+
+  private setRuleTitle(onHome: boolean): void {
+    const name = this.clubs.getClubData()?.editableName ?? '';
+    const homeText = onHome ? this.homeText() : '';
+    const text = clubPageTitle(name, onHome, homeText);
+    this.title.setTitle(text);
+    this.ruleTitle = { text, onHome };
+  }
+
+  /** Titled again in the new language, unless the page has set a title of its own since. */
+  private retitle(): void {
+    const last = this.ruleTitle;
+    if (!last || this.title.getTitle() !== last.text || !this.clubs.getClubData()) return;
+    this.setRuleTitle(last.onHome);
+  }
+
+  /** The home's words in the language in use; none while that language's texts are on their way. */
+  private homeText(): string {
+    if (this.translate.getCurrentLang() !== this.clubs.getLocale()) return '';
+    const text = this.translate.instant(HOME_TITLE_KEY) as unknown;
+    return typeof text === 'string' && text !== HOME_TITLE_KEY ? text : '';
+  }
+
+  private setPageLanguage(lang: string | null | undefined): void {
+    if (lang) this.document.documentElement?.setAttribute('lang', lang);
   }
 }
