@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
+import {
+  AUTHORIZATION_LINK_PAGES,
+  AUTHORIZATION_PATHS,
+} from '../../src/app/communications/paths/authorization.paths';
 import { hasRoleIn } from '../access-rules';
-import { issueLinkToken } from '../account-links';
+import { addSignUpAccount } from '../accounts';
+import { issueLinkToken, mintSignInLink, signInLinkAddress } from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
@@ -36,6 +41,22 @@ function clubConfigOf(club: JsonRecord): JsonRecord {
 /** The address of a page of the club's site. */
 function clubLink(club: JsonRecord, path: string): string {
   return String(club['clubUrl'] ?? '') + path;
+}
+
+/** The club's site has the newer layout, whose /auth addresses lead to /authorization. */
+function hasNewerLayout(club: JsonRecord): boolean {
+  return !club['clubConfig'] || !!clubConfigOf(club)['latestLayout'];
+}
+
+/** The reset page of the club's own layout, with the recovered user and his link's token. */
+function resetLink(club: JsonRecord, userId: unknown, linkToken: string): string {
+  const query = new URLSearchParams({ tuserId: String(userId), token: linkToken }).toString();
+  return clubLink(
+    club,
+    hasNewerLayout(club)
+      ? '/es' + AUTHORIZATION_LINK_PAGES.passwordReset + '?' + query
+      : '/es/auth/pass-reset?' + query,
+  );
 }
 
 const token = () => randomBytes(16).toString('hex');
@@ -87,13 +108,15 @@ export function signUpRoutes(store: Store): Router {
     }
     const email = text(body['email']);
     const selfSignUp = 'password' in body;
+    let password = '';
 
     if (selfSignUp) {
       if (!clubConfigOf(target)['registrationPermission']) {
         return sendError(res, 403, 'forbidden', 'This club does not accept sign-ups');
       }
       try {
-        if (!decryptRecord(body['password'], clientPassPhrase('user'))) throw new Error('empty');
+        password = decryptRecord(body['password'], clientPassPhrase('user'));
+        if (!password) throw new Error('empty');
       } catch {
         return sendError(res, 400, 'invalid_password', 'password must be an encrypted record');
       }
@@ -126,20 +149,30 @@ export function signUpRoutes(store: Store): Router {
     };
     created.push(record);
 
-    if (email && (selfSignUp || body['notification'] === true)) {
+    const mailed = selfSignUp || (!!email && body['notification'] === true);
+    if (mailed) {
+      // Pending until its link is followed; a self sign-up signs in with its password meanwhile,
+      // an invited person completes the account through the link.
+      addSignUpAccount({ ...record, email }, selfSignUp ? password : null);
+      const link = mintSignInLink({
+        clubId,
+        userId: id,
+        extraData: { action: 'custom', path: '/' },
+        expired: false,
+      });
       recordMail({
         to: email,
         kind: selfSignUp ? 'signup-activation' : 'account-invitation',
         subject: selfSignUp ? 'Activa tu cuenta' : 'Te han creado una cuenta',
         clubId,
-        links: [clubLink(target, '/es/authorization/autologin/activate?token=' + token())],
+        links: [signInLinkAddress(String(target['clubUrl'] ?? ''), link)],
       });
     }
     const { email: _email, birthdate: _birthdate, ...shown } = record;
     res.json({ user: { ...shown, email: record.email } });
   });
 
-  router.post('/clubs/:clubId/users/password/recover', club, (req, res) => {
+  router.post(AUTHORIZATION_PATHS.recoverPassword, club, (req, res) => {
     const search = text((req.body as JsonRecord | undefined)?.['search']).toLowerCase();
     if (!search) return sendError(res, 400, 'invalid_search', 'search is required');
     const target = clubOf(res.locals);
@@ -155,15 +188,7 @@ export function signUpRoutes(store: Store): Router {
         kind: 'password-recovery',
         subject: 'Recupera tu contraseña',
         clubId: String(target['id']),
-        links: [
-          clubLink(
-            target,
-            '/es/auth/pass-reset?tuserId=' +
-              encodeURIComponent(String(user['id'])) +
-              '&token=' +
-              issueLinkToken(user['id']),
-          ),
-        ],
+        links: [resetLink(target, user['id'], issueLinkToken(user['id']))],
       });
     }
     res.json({

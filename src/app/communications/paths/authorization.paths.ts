@@ -1,0 +1,16 @@
+/** The newer authorization area: password recovery, mail subscriptions and data protection. */
+export const AUTHORIZATION_PATHS = {
+  /** POST {search}: mails a recovery link to the accounts of a user name or e-mail. */
+  recoverPassword: '/clubs/:clubId/users/password/recover',
+  /** POST {code}: the user of an "unsubscribe" link stops receiving the club's mails. */
+  unsubscribe: '/clubs/:clubId/users/unsubscribe',
+  /** PUT {dataProtection: true}: the signed-in user accepts the club's data protection. */
+  dataProtection: '/clubs/:clubId/users/:userId/dataprotection',
+} as const;
+
+/** Pages of the newer area that mailed links open, without the language. */
+export const AUTHORIZATION_LINK_PAGES = {
+  /** With `tuserId` and `token`: a new password for the recovered account. */
+  passwordReset: '/authorization/password',
+  unsubscribe: '/authorization/unsubscribe',
+} as const;
