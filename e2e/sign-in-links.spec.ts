@@ -241,3 +241,32 @@ test("with one user signed in, another user's link offers the choice and 'new' s
   expect(stored.me.id).toBe(owner.user.id);
   expect(stored.token).toBe(owner.token);
 });
+
+test('signing in by e-mail link: the view mails a link that signs the member in', async ({
+  page,
+  request,
+}) => {
+  const member = account('mem.demo');
+  await page.goto('/es/authorization/login/login');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Acceder con un enlace por correo' }).first().click();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/email$/);
+
+  const view = page.getByTestId('email-view');
+  await view.getByTestId('email-address').locator('input').fill('no-es-un-correo');
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('email-address')).toContainText('correo');
+  await view.getByTestId('email-address').locator('input').fill(member.user.email!);
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('email-sent')).toContainText('Revisa tu correo');
+
+  const mail = (await outbox(request, member.user.email!))
+    .filter((entry) => entry.kind === 'login-link')
+    .at(-1)!;
+  const link = new URL(mail.links[0]);
+  expect(link.pathname).toBe('/es/authorization/autologin/token');
+  await page.goto(link.pathname + link.search);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(async () => (await storedUser(page))?.me?.id).toBe(member.user.id);
+});

@@ -59,7 +59,7 @@ export function authorizationRoutes(store: Store): Router {
     const link = mintSignInLink({
       clubId: clubIds[0],
       userId: owners[0].user.id,
-      extraData: { action: 'custom', path: inAppPath(extra['targetUrl']) },
+      extraData: { path: inAppPath(extra['targetUrl']) },
       expired: false,
     });
     recordMail({

@@ -289,7 +289,7 @@ export function signInLinksRoutes(store: Store): Router {
       const link = mint({
         clubId,
         userId: entry.user.id,
-        extraData: { action: 'custom', path: '/' },
+        extraData: { path: '/' },
         expired: false,
       });
       mailLink(link, 'signup-activation', text(body['email']));

@@ -1,9 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
-import {
-  AUTHORIZATION_LINK_PAGES,
-  AUTHORIZATION_PATHS,
-} from '../../src/app/communications/paths/authorization.paths';
+import { AUTHORIZATION_PATHS } from '../../src/app/communications/paths/authorization.paths';
 import { hasRoleIn } from '../access-rules';
 import { addSignUpAccount } from '../accounts';
 import { issueLinkToken, mintSignInLink, signInLinkAddress } from '../account-links';
@@ -43,20 +40,10 @@ function clubLink(club: JsonRecord, path: string): string {
   return String(club['clubUrl'] ?? '') + path;
 }
 
-/** The club's site has the newer layout, whose /auth addresses lead to /authorization. */
-function hasNewerLayout(club: JsonRecord): boolean {
-  return !club['clubConfig'] || !!clubConfigOf(club)['latestLayout'];
-}
-
-/** The reset page of the club's own layout, with the recovered user and his link's token. */
+/** The reset page that mails open; the older area serves it in both layouts. */
 function resetLink(club: JsonRecord, userId: unknown, linkToken: string): string {
   const query = new URLSearchParams({ tuserId: String(userId), token: linkToken }).toString();
-  return clubLink(
-    club,
-    hasNewerLayout(club)
-      ? '/es' + AUTHORIZATION_LINK_PAGES.passwordReset + '?' + query
-      : '/es/auth/pass-reset?' + query,
-  );
+  return clubLink(club, '/es/auth/pass-reset?' + query);
 }
 
 const token = () => randomBytes(16).toString('hex');
@@ -157,7 +144,7 @@ export function signUpRoutes(store: Store): Router {
       const link = mintSignInLink({
         clubId,
         userId: id,
-        extraData: { action: 'custom', path: '/' },
+        extraData: { path: '/' },
         expired: false,
       });
       recordMail({

@@ -107,25 +107,7 @@ export const RECOVERY_PATH = '/authorization/login/password';
       </div>
     </app-block-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .submit-on-enter {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      border: 0;
-      padding: 0;
-    }
-  `,
+  styleUrl: '../shared/form-view.scss',
 })
 export class TamrokPasswordComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

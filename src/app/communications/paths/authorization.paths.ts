@@ -7,10 +7,3 @@ export const AUTHORIZATION_PATHS = {
   /** PUT {dataProtection: true}: the signed-in user accepts the club's data protection. */
   dataProtection: '/clubs/:clubId/users/:userId/dataprotection',
 } as const;
-
-/** Pages of the newer area that mailed links open, without the language. */
-export const AUTHORIZATION_LINK_PAGES = {
-  /** With `tuserId` and `token`: a new password for the recovered account. */
-  passwordReset: '/authorization/password',
-  unsubscribe: '/authorization/unsubscribe',
-} as const;

@@ -88,25 +88,7 @@ import { linkTarget, loginEmailBar } from './login-email-outcome';
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .submit-on-enter {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      border: 0;
-      padding: 0;
-    }
-  `,
+  styleUrl: '../../shared/form-view.scss',
 })
 export class TamrokLogInEmailComponent {
   private readonly apiAuth = inject(ApiAuthService);

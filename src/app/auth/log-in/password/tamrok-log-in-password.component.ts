@@ -86,26 +86,7 @@ export const LOGIN_PATH = '/authorization/login/login';
       }
     </div>
   `,
-  styles: `
-    :host,
-    form {
-      display: block;
-    }
-    form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .submit-on-enter {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      border: 0;
-      padding: 0;
-    }
-  `,
+  styleUrl: '../../shared/form-view.scss',
 })
 export class TamrokLogInPasswordComponent {
   private readonly account = inject(AuthAccountService);

@@ -363,7 +363,15 @@ export class TamrokSignupComponent implements OnInit {
     this.auth.setFormValue(record);
     this.account.register(record).subscribe({
       next: (answer) => this.registered(answer),
-      error: (error) => console.error('error', error),
+      error: (error) => {
+        console.error('error', error);
+        // The form keeps its values; the person is told that nothing was created.
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.signup.failed',
+          autoHide: true,
+        });
+      },
     });
   }
 
