@@ -198,3 +198,25 @@ test("a member of a club with its own app is offered the club's store page", asy
   await page.getByTestId('badge-ios').click();
   expect((await popup).url()).toBe('https://apps.apple.com/app/id1000000005');
 });
+
+test('the club chooser offers a signed-in user his own clubs, and a visitor every club', async ({
+  page,
+}) => {
+  await page.goto('/es/authorization/select-club');
+  await waitForApp(page);
+  const rows = page.getByTestId('club-row');
+  await expect(rows.first()).toBeVisible();
+  const everyClub = await rows.count();
+  expect(everyClub).toBeGreaterThan(2);
+
+  const member = account('multi.demo');
+  await page.evaluate(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: member.token, me: member.user }),
+  );
+  await page.reload();
+  await waitForApp(page);
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId('club-list')).toContainText('Club Deportivo Tamrok Demo');
+  await expect(page.getByTestId('club-list')).toContainText('Club Clásico Demo');
+});

@@ -336,3 +336,22 @@ test("the newer reset page changes the password with a link's token and refuses 
   await signIn(page, email, 'Otra-9012');
   await continueIntoClub(page);
 });
+
+test('on a phone the sign-up card, its fields, eye buttons and "Continuar" stay inside the screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignUp(page);
+  const rightEdges = await page.evaluate(() =>
+    [
+      '[data-testid="sign-up-view"]',
+      '[data-testid="signup-password"]',
+      '[data-testid="signup-privacy"]',
+      '[data-testid="signup-notifications"]',
+    ].map((selector) => document.querySelector(selector)!.getBoundingClientRect().right),
+  );
+  for (const right of rightEdges) expect(right).toBeLessThanOrEqual(390);
+  const button = await continueButton(page).boundingBox();
+  expect(button!.x + button!.width).toBeLessThanOrEqual(390);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});

@@ -73,7 +73,12 @@ export const RECOVERY_PATH = '/authorization/login/password';
             />
           }
           @default {
-            <form novalidate [formGroup]="form" (ngSubmit)="save()">
+            <form
+              novalidate
+              [formGroup]="form"
+              (ngSubmit)="save()"
+              (keydown.enter)="enterInField($event)"
+            >
               <app-form-title
                 mainTitle="module.auth.reset_password_title"
                 description="module.auth.reset_password_description"
@@ -94,12 +99,6 @@ export const RECOVERY_PATH = '/authorization/login/password';
                   [input]="inputs().confirmPassword"
                 />
               </app-form-row>
-              <button
-                type="submit"
-                class="submit-on-enter"
-                tabindex="-1"
-                aria-hidden="true"
-              ></button>
               <app-tamrok-actions [actionsConfig]="actionsConfig" />
             </form>
           }
@@ -213,6 +212,11 @@ export class TamrokPasswordComponent implements OnInit {
           });
         },
       });
+  }
+
+  /** Enter in a field saves, as in a form with a submit button; the row's buttons act on their own. */
+  enterInField(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.save();
   }
 
   goTo(path: string): void {

@@ -82,7 +82,6 @@ import { linkTarget, loginEmailBar } from './login-email-outcome';
               [subtitle]="entry.subtitle"
             />
           }
-          <button type="submit" class="submit-on-enter" tabindex="-1" aria-hidden="true"></button>
           <app-tamrok-actions [actionsConfig]="actionsConfig" />
         </form>
       }

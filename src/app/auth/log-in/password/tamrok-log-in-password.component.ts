@@ -80,7 +80,6 @@ export const LOGIN_PATH = '/authorization/login/login';
               [subtitle]="entry.subtitle"
             />
           }
-          <button type="submit" class="submit-on-enter" tabindex="-1" aria-hidden="true"></button>
           <app-tamrok-actions [actionsConfig]="actionsConfig" />
         </form>
       }

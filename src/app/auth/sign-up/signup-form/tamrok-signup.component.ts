@@ -104,6 +104,10 @@ const LINKED_PATH = '/authorization/link/link-supervised';
       flex-direction: column;
       gap: 12px;
     }
+    /* The consent text wraps: kept on one line it widened the card past a phone's screen. */
+    .choice-name {
+      white-space: normal;
+    }
     .policy-link {
       background: none;
       border: 0;
@@ -112,6 +116,8 @@ const LINKED_PATH = '/authorization/link/link-supervised';
       text-decoration: underline;
       cursor: pointer;
       font: inherit;
+      white-space: normal;
+      text-align: inherit;
     }
   `,
 })
