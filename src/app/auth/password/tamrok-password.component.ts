@@ -184,7 +184,7 @@ export class TamrokPasswordComponent implements OnInit {
   }
 
   save(): void {
-    if (this.saving()) return;
+    if (this.saving() || this.state() !== 'form') return;
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
