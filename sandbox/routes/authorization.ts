@@ -75,10 +75,16 @@ export function authorizationRoutes(store: Store): Router {
   router.post(AUTHORIZATION_PATHS.unsubscribe, club, (req, res) => {
     const link = findSignInLink(text((req.body as JsonRecord | undefined)?.['code']));
     const clubId = String(clubOf(res.locals)['id']);
-    if (!link || link.extraData['action'] !== 'unsubscribe' || link.userId === null) {
+    if (
+      !link ||
+      link.extraData['action'] !== 'unsubscribe' ||
+      link.userId === null ||
+      link.expired
+    ) {
       return sendError(res, 404, 'ETOKENUNKNOWN', 'Unknown link');
     }
     if (link.clubId !== clubId) return sendError(res, 403, 'forbidden', 'Not a link of this club');
+    link.expired = true;
     changeCreatedMembership(link.userId, clubId, { unsubscribe: true });
     res.json({ id: link.userId, unsubscribe: true });
   });

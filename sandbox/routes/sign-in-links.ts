@@ -174,7 +174,11 @@ export function signInLinksRoutes(store: Store): Router {
       continue: null,
     };
     if (link.expired) return res.json({ ...answer, tokenStatus: 'ETOKENEXPIRED' });
-    const owner = link.userId === null ? undefined : account(link.userId);
+    // An "unsubscribe" link signs nobody in: its token is the code the unsubscribe page sends.
+    const owner =
+      link.userId === null || link.extraData['action'] === 'unsubscribe'
+        ? undefined
+        : account(link.userId);
     if (owner) {
       link.expired = true;
       if (signedInEntry && signedInEntry.user.id !== owner.user.id) {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -123,7 +124,8 @@ export class DataProtectionRequestComponent {
 
   readonly clubName = inject(ClubsService).getClubPublicName();
   readonly desktop = computed(() => this.globals.isDesktop());
-  readonly signedIn = signal(this.auth.isLoggedIn());
+  /** Read once drawn: the server draws the page without the stored session. */
+  readonly signedIn = signal(false);
   readonly saving = signal(false);
 
   readonly form = new FormGroup({
@@ -159,6 +161,7 @@ export class DataProtectionRequestComponent {
   constructor() {
     this.app.broadcast(AppEvents.layoutLoaded, false);
     inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());
+    afterNextRender(() => this.signedIn.set(this.auth.isLoggedIn()));
   }
 
   openPolicy(): void {

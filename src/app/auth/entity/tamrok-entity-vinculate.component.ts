@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, NgModule, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { GlobalVarsService } from '../../../globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -23,7 +31,7 @@ import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component'
         data-testid="entity-vinculate"
         svgImage="users"
         size="sm"
-        [buttonText]="signedIn ? 'global.button.continue' : 'global.button.login'"
+        [buttonText]="signedIn() ? 'global.button.continue' : 'global.button.login'"
         [textArray]="['module.login.entity_vinculate_title', 'module.login.entity_vinculate_desc']"
         (buttonAction)="next()"
       />
@@ -33,15 +41,18 @@ import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component'
 export class TamrokEntityVinculateComponent {
   private readonly globals = inject(GlobalVarsService);
 
-  readonly signedIn = inject(AuthService).isLoggedIn();
+  private readonly auth = inject(AuthService);
+  /** Read once drawn: the server draws the page without the stored session. */
+  readonly signedIn = signal(false);
   readonly desktop = computed(() => this.globals.isDesktop());
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
+    afterNextRender(() => this.signedIn.set(this.auth.isLoggedIn()));
   }
 
   next(): void {
-    void this.globals.tamrokNavigate(this.signedIn ? '/' : LOGIN_PATH);
+    void this.globals.tamrokNavigate(this.signedIn() ? '/' : LOGIN_PATH);
   }
 }
 
