@@ -241,3 +241,89 @@ test("with one user signed in, another user's link offers the choice and 'new' s
   expect(stored.me.id).toBe(owner.user.id);
   expect(stored.token).toBe(owner.token);
 });
+
+test('signing in by e-mail link: the view mails a link that signs the member in', async ({
+  page,
+  request,
+}) => {
+  const member = account('mem.demo');
+  await page.goto('/es/authorization/login/login');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Acceder con un enlace por correo' }).first().click();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/email$/);
+
+  const view = page.getByTestId('email-view');
+  await view.getByTestId('email-address').locator('input').fill('no-es-un-correo');
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('email-address')).toContainText('correo');
+  await view.getByTestId('email-address').locator('input').fill(member.user.email!);
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('email-sent')).toContainText('Revisa tu correo');
+
+  const mail = (await outbox(request, member.user.email!))
+    .filter((entry) => entry.kind === 'login-link')
+    .at(-1)!;
+  const link = new URL(mail.links[0]);
+  expect(link.pathname).toBe('/es/authorization/autologin/token');
+  await page.goto(link.pathname + link.search);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(async () => (await storedUser(page))?.me?.id).toBe(member.user.id);
+});
+
+test('an "unsubscribe" link opens its page with the code, the mails stop once, and the link is then spent', async ({
+  page,
+  request,
+}) => {
+  const member = account('fan.demo');
+  const address = await mailedLink(
+    request,
+    {
+      userId: member.user.id,
+      kind: 'test-link',
+      extraData: { action: 'unsubscribe', path: '/authorization/unsubscribe' },
+    },
+    member.user.email!,
+  );
+  const code = new URLSearchParams(address.split('?')[1]).get('token')!;
+
+  await page.goto(address);
+  await waitForApp(page);
+  await expect(page).toHaveURL(new RegExp(`/es/authorization/unsubscribe\\?code=${code}$`));
+  const unsubscribe = page.getByTestId('unsubscribe-page');
+  await expect(unsubscribe).toContainText('Club Deportivo Tamrok Demo');
+  await unsubscribe.getByRole('button', { name: 'Darme de baja', exact: true }).click();
+  await expect(page.getByTestId('unsubscribe-done')).toContainText('Te has dado de baja');
+  // Nobody was signed in by the link.
+  expect(await storedUser(page)).toBeNull();
+
+  await page.reload();
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Darme de baja', exact: true }).click();
+  await expect(page.getByTestId('unsubscribe-invalid')).toContainText('El enlace ya no es válido');
+});
+
+test("the data-protection page records the signed-in user's acceptance and lets him into the club", async ({
+  page,
+}) => {
+  await signInOnce(page, 'mem.demo');
+  await page.goto('/es/authorization/dataprotection');
+  await waitForApp(page);
+  const form = page.getByTestId('data-protection-page');
+  const saved = page.waitForRequest(
+    (sent) => sent.method() === 'PUT' && sent.url().endsWith('/clubs/1/users/109/dataprotection'),
+  );
+  await form.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(form.getByTestId('data-protection-accept')).toContainText(
+    'Este campo es obligatorio',
+  );
+
+  await form
+    .getByTestId('data-protection-accept')
+    .locator('ion-checkbox')
+    .click({ position: { x: 8, y: 8 } });
+  await form.getByRole('button', { name: 'Continuar', exact: true }).click();
+  expect((await saved).postDataJSON()).toEqual({ dataProtection: true });
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(async () => (await storedUser(page))?.me?.dataProtection).toBe(true);
+});

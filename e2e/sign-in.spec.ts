@@ -151,6 +151,28 @@ test('signing in from the login dialog closes it and reloads the menus', async (
   expect(stored.token).toBe(player.token);
 });
 
+test('inside the login dialog the e-mail link and password views open and lead back to the sign-in', async ({
+  page,
+}) => {
+  // The phone's row offers both ways out of the form.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/harness/login-dialog');
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Open login dialog' }).click();
+  const dialog = page.getByTestId('login-dialog');
+
+  for (const [button, view] of [
+    ['Acceder con un enlace por correo', 'email-view'],
+    ['¿Has olvidado tu contraseña?', 'password-view'],
+  ] as const) {
+    await dialog.getByRole('button', { name: button }).first().click();
+    await expect(dialog.getByTestId(view)).toBeVisible();
+    await expect(page).toHaveURL(/\/harness\/login-dialog$/);
+    await dialog.getByRole('button', { name: 'Volver a iniciar sesión' }).click();
+    await expect(dialog.getByTestId('login-form')).toBeVisible();
+  }
+});
+
 test("a cancelled club's sign-in lands on the unauthorized page with the contact button", async ({
   page,
   baseURL,
@@ -197,4 +219,26 @@ test("a member of a club with its own app is offered the club's store page", asy
   const popup = page.waitForEvent('popup');
   await page.getByTestId('badge-ios').click();
   expect((await popup).url()).toBe('https://apps.apple.com/app/id1000000005');
+});
+
+test('the club chooser offers a signed-in user his own clubs, and a visitor every club', async ({
+  page,
+}) => {
+  await page.goto('/es/authorization/select-club');
+  await waitForApp(page);
+  const rows = page.getByTestId('club-row');
+  await expect(rows.first()).toBeVisible();
+  const everyClub = await rows.count();
+  expect(everyClub).toBeGreaterThan(2);
+
+  const member = account('multi.demo');
+  await page.evaluate(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: member.token, me: member.user }),
+  );
+  await page.reload();
+  await waitForApp(page);
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId('club-list')).toContainText('Club Deportivo Tamrok Demo');
+  await expect(page.getByTestId('club-list')).toContainText('Club Clásico Demo');
 });

@@ -174,3 +174,184 @@ test('a failed club list shows the error state, and retrying loads it', async ({
   await failed.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByTestId('club-row')).toHaveCount(3);
 });
+
+interface Mail {
+  kind: string;
+  links: string[];
+}
+
+async function mailsTo(page: Page, to: string): Promise<Mail[]> {
+  return (await (
+    await page.request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(to)}`)
+  ).json()) as Mail[];
+}
+
+/** The address a mail of the kind carries, as a path of the site. */
+async function mailedPath(page: Page, to: string, kind: string): Promise<string> {
+  const mail = (await mailsTo(page, to)).filter((entry) => entry.kind === kind).at(-1);
+  expect(mail, `a "${kind}" mail to ${to}`).toBeTruthy();
+  const link = new URL(mail!.links[0]);
+  return link.pathname + link.search;
+}
+
+/** Signs a new person up through the form and gives back the address. */
+async function signUpNew(page: Page, password: string): Promise<string> {
+  const email = `nueva-${Date.now()}-${Math.floor(Math.random() * 1e6)}@demo.localhost`;
+  await openSignUp(page);
+  await fillSignUp(page, { email, birthdate: '05/03/2000', password, confirmation: password });
+  await tick(page, 'signup-privacy');
+  await continueButton(page).click();
+  await expect(page.getByTestId('signup-success')).toBeVisible();
+  return email;
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/es/authorization/login/login');
+  await waitForApp(page);
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill(password);
+  await page
+    .getByTestId('login-form')
+    .getByRole('button', { name: 'Iniciar sesión', exact: true })
+    .click();
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
+
+async function continueIntoClub(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/es\/authorization\/access\/activation\/activated$/);
+  await page
+    .getByTestId('activation-activated')
+    .getByRole('button', { name: 'Continuar', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(async () => (await storedUser(page))?.me?.statusCode).toBe('ACT');
+}
+
+test('a new account signs in while pending, is taken through its activation and enters the club', async ({
+  page,
+}) => {
+  const email = await signUpNew(page, 'Secret-123');
+
+  await signIn(page, email, 'Secret-123');
+  await continueIntoClub(page);
+  const stored = await storedUser(page);
+  expect(stored.me.email).toBe(email);
+  expect(JSON.stringify(stored)).not.toContain('Secret-123');
+});
+
+test('the mailed activation link opens the new account, which then signs in straight to the club', async ({
+  page,
+}) => {
+  const email = await signUpNew(page, 'Secret-123');
+  const link = await mailedPath(page, email, 'signup-activation');
+  expect(link).toMatch(/^\/es\/authorization\/autologin\/token\?token=\w+&extra=\w+$/);
+
+  await page.goto(link);
+  await waitForApp(page);
+  await continueIntoClub(page);
+
+  await page.evaluate(() => localStorage.removeItem('currentUser'));
+  await signIn(page, email, 'Secret-123');
+  await expect(page).toHaveURL(/\/es\/?$/);
+  await expect.poll(async () => (await storedUser(page))?.me?.email).toBe(email);
+});
+
+test('a refused sign-up keeps the form and tells the person', async ({ page }) => {
+  await page.route(/\/clubs\/1\/users\/registration$/, (route) =>
+    route.fulfill({ status: 500, json: { error: 'server_error' } }),
+  );
+  await openSignUp(page);
+  await fillSignUp(page, {
+    email: 'rechazo@demo.localhost',
+    birthdate: '05/03/2000',
+    password: 'Secret-123',
+    confirmation: 'Secret-123',
+  });
+  await tick(page, 'signup-privacy');
+  await continueButton(page).click();
+
+  await expect(page.getByText('No hemos podido crear tu cuenta')).toBeVisible();
+  await expect(field(page, 'signup-email')).toHaveValue('rechazo@demo.localhost');
+  await expect(page.getByTestId('signup-success')).toHaveCount(0);
+});
+
+test('password recovery: the request mails a reset link, the new password is set and signs in', async ({
+  page,
+}) => {
+  // The recovery link sits in the phone's action row.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const email = await signUpNew(page, 'Secret-123');
+  await page.goto('/es/authorization/login/login');
+  await waitForApp(page);
+  await page.getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/password$/);
+
+  const view = page.getByTestId('password-view');
+  await view.getByTestId('password-search').locator('input').fill('nadie@demo.localhost');
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('password-error')).toContainText('No encontramos ninguna cuenta');
+
+  await view.getByTestId('password-search').locator('input').fill(email);
+  await view.getByRole('button', { name: 'Enviar e-mail', exact: true }).click();
+  await expect(view.getByTestId('password-sent')).toContainText('Te hemos enviado un correo');
+
+  await page.goto(await mailedPath(page, email, 'password-recovery'));
+  await waitForApp(page);
+  const form = page.getByTestId('pass-reset');
+  await form.getByTestId('pass-reset-password').locator('input').fill('Nueva-5678');
+  await form.getByTestId('pass-reset-repeat').locator('input').fill('Nueva-5678');
+  await form.getByTestId('pass-reset-submit').click();
+  await expect(page.getByTestId('pass-reset-done')).toContainText('Contraseña cambiada');
+
+  await signIn(page, email, 'Secret-123');
+  await expect(page.getByTestId('login-error')).toContainText('Usuario o contraseña incorrectos');
+  await signIn(page, email, 'Nueva-5678');
+  await continueIntoClub(page);
+});
+
+test("the newer reset page changes the password with a link's token and refuses an address without one", async ({
+  page,
+}) => {
+  const email = await signUpNew(page, 'Secret-123');
+  await page.request.post(`${API}/clubs/1/users/password/recover`, { data: { search: email } });
+  const mailed = new URL(await mailedPath(page, email, 'password-recovery'), 'http://x');
+
+  await page.goto('/es/authorization/password');
+  await waitForApp(page);
+  await expect(page.getByTestId('password-expired')).toContainText('El enlace ya no es válido');
+
+  await page.goto('/es/authorization/password' + mailed.search);
+  await waitForApp(page);
+  const reset = page.getByTestId('password-reset');
+  await reset.getByTestId('password-new').locator('input').fill('Otra-9012');
+  await reset.getByTestId('password-confirm').locator('input').fill('Distinta-9012');
+  await reset.getByRole('button', { name: 'Cambiar contraseña', exact: true }).click();
+  await expect(reset.getByTestId('password-confirm')).toContainText('Las contraseñas no coinciden');
+  await reset.getByTestId('password-confirm').locator('input').fill('Otra-9012');
+  await reset.getByRole('button', { name: 'Cambiar contraseña', exact: true }).click();
+  await expect(reset.getByTestId('password-changed')).toContainText('Contraseña cambiada');
+
+  await signIn(page, email, 'Otra-9012');
+  await continueIntoClub(page);
+});
+
+test('on a phone the sign-up card, its fields, eye buttons and "Continuar" stay inside the screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignUp(page);
+  const rightEdges = await page.evaluate(() =>
+    [
+      '[data-testid="sign-up-view"]',
+      '[data-testid="signup-password"]',
+      '[data-testid="signup-privacy"]',
+      '[data-testid="signup-notifications"]',
+    ].map((selector) => document.querySelector(selector)!.getBoundingClientRect().right),
+  );
+  for (const right of rightEdges) expect(right).toBeLessThanOrEqual(390);
+  const button = await continueButton(page).boundingBox();
+  expect(button!.x + button!.width).toBeLessThanOrEqual(390);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});

@@ -42,3 +42,41 @@ export function setAccountPassword(userId: unknown, password: string): void {
 export function accountPassword(userId: unknown, fixturePassword: string): string {
   return passwords.get(String(userId)) ?? fixturePassword;
 }
+
+/** One mailed sign-in link: whose it is, what it is for, and whether it still works. */
+export interface SignInLink {
+  token: string;
+  extra: string;
+  clubId: string;
+  userId: number | null;
+  extraData: Record<string, unknown>;
+  expired: boolean;
+}
+
+/** Sign-up, the e-mail sign-in and the link routes all mint links that the token exchange reads. */
+const signInLinks = new Map<string, SignInLink>();
+
+export function mintSignInLink(link: Omit<SignInLink, 'token' | 'extra'>): SignInLink {
+  const made = {
+    ...link,
+    token: randomBytes(16).toString('hex'),
+    extra: randomBytes(16).toString('hex'),
+  };
+  signInLinks.set(made.token, made);
+  return made;
+}
+
+export function findSignInLink(token: string): SignInLink | undefined {
+  return signInLinks.get(token);
+}
+
+/** The address a mail carries: the club's own site, the newer area's link landing. */
+export function signInLinkAddress(clubUrl: string, link: SignInLink): string {
+  return (
+    clubUrl +
+    '/es/authorization/autologin/token?token=' +
+    encodeURIComponent(link.token) +
+    '&extra=' +
+    encodeURIComponent(link.extra)
+  );
+}

@@ -1,6 +1,7 @@
 import express from 'express';
 import { cors, notFound, serverError } from './http';
 import { accountingRoutes } from './routes/accounting';
+import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
 import { bannersRoutes } from './routes/banners';
 import { campaignsRoutes } from './routes/campaigns';
@@ -99,6 +100,8 @@ export function createSandbox(): express.Express {
   app.use(picturesRoutes(store));
   app.use(signInRoutes(store));
   app.use(signUpRoutes(store));
+  // Ahead of the older area's routes: a newer-layout club's e-mailed link opens the newer landing.
+  app.use(authorizationRoutes(store));
   app.use(olderAuthRoutes(store));
   app.use(signInLinksRoutes(store));
   app.use(outboxRoutes());

@@ -1,6 +1,7 @@
 import type { Request, RequestHandler } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createdAccounts } from './accounts';
 import { sendError } from './http';
 import type { JsonRecord } from './store';
 
@@ -31,7 +32,8 @@ export function currentUser(req: Request): DemoUser | null {
   const header = req.get('authorization')?.trim() ?? '';
   const token = header.replace(/^Bearer\s+/i, '');
   if (!token) return null;
-  return accounts.find((account) => account.token === token)?.user ?? null;
+  const signedUp = createdAccounts() as unknown as DemoAccount[];
+  return [...accounts, ...signedUp].find((account) => account.token === token)?.user ?? null;
 }
 
 /**

@@ -1,6 +1,13 @@
-import { randomBytes } from 'node:crypto';
 import { type Request, type Response, Router } from 'express';
 import { SIGN_IN_LINK_PATHS as PATHS } from '../../src/app/communications/paths/sign-in-links.paths';
+import { changeCreatedMembership, withCreated } from '../accounts';
+import {
+  type SignInLink,
+  findSignInLink,
+  mintSignInLink,
+  setAccountPassword,
+  signInLinkAddress,
+} from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
@@ -22,23 +29,12 @@ interface Account {
   };
 }
 
-/** One mailed link: whose it is, what it is for, and whether it still works. */
-interface SignInLink {
-  token: string;
-  extra: string;
-  clubId: string;
-  userId: number | null;
-  extraData: JsonRecord;
-  expired: boolean;
-}
-
 const LEGAL_AGE = 18;
 /** A tutor who signs up for a supervised person must be one year past the legal age. */
 const TUTOR_AGE = LEGAL_AGE + 1;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@,;]+@[^\s@,;]+$/;
 
-const code = () => randomBytes(16).toString('hex');
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Whole years from a "YYYY-MM-DD" day to today (UTC); null for anything else. */
@@ -66,14 +62,14 @@ export function signInLinksRoutes(store: Store): Router {
   const router = Router();
   const club = requireClub(store);
   const accounts = readFixture<Account[]>('users');
-  const links = new Map<string, SignInLink>();
   /** Tutor id → supervised ids, as linked here. */
   const tutors: { tutorId: number; supervisedId: number }[] = [];
   /** Changes to the fixture accounts: membership state, password, personal data. */
   const changes = new Map<number, JsonRecord>();
   let nextId = 9600;
 
-  const account = (id: unknown) => accounts.find((entry) => String(entry.user.id) === String(id));
+  const account = (id: unknown) =>
+    withCreated(accounts).find((entry) => String(entry.user.id) === String(id));
 
   const clubUrl = (clubId: string) =>
     String(store.clubs.find((entry) => String(entry['id']) === clubId)?.['clubUrl'] ?? '');
@@ -88,6 +84,7 @@ export function signInLinksRoutes(store: Store): Router {
     const current = changes.get(entry.user.id) ?? {};
     current[clubId] = { ...((current[clubId] as JsonRecord | undefined) ?? {}), ...values };
     changes.set(entry.user.id, current);
+    changeCreatedMembership(entry.user.id, clubId, values);
   };
 
   const hasPassword = (entry: Account) =>
@@ -116,18 +113,8 @@ export function signInLinksRoutes(store: Store): Router {
     token: entry.token,
   });
 
-  const mint = (link: Omit<SignInLink, 'token' | 'extra'>): SignInLink => {
-    const made = { ...link, token: code(), extra: code() };
-    links.set(made.token, made);
-    return made;
-  };
-
-  const address = (link: SignInLink) =>
-    clubUrl(link.clubId) +
-    '/es/authorization/autologin/token?token=' +
-    encodeURIComponent(link.token) +
-    '&extra=' +
-    encodeURIComponent(link.extra);
+  const mint = mintSignInLink;
+  const address = (link: SignInLink) => signInLinkAddress(clubUrl(link.clubId), link);
 
   /** Mails the link to the invited address, else to the link's user. */
   const mailLink = (link: SignInLink, kind: string, to?: string) => {
@@ -167,7 +154,7 @@ export function signInLinksRoutes(store: Store): Router {
 
   router.post(PATHS.exchange, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
-    const link = links.get(text(body['token']));
+    const link = findSignInLink(text(body['token']));
     const extra = body['extra'];
     if (!link || (extra !== null && extra !== undefined && text(extra) !== link.extra)) {
       return sendError(res, 401, 'EINVALIDTOKEN', 'Unknown link');
@@ -187,7 +174,11 @@ export function signInLinksRoutes(store: Store): Router {
       continue: null,
     };
     if (link.expired) return res.json({ ...answer, tokenStatus: 'ETOKENEXPIRED' });
-    const owner = link.userId === null ? undefined : account(link.userId);
+    // An "unsubscribe" link signs nobody in: its token is the code the unsubscribe page sends.
+    const owner =
+      link.userId === null || link.extraData['action'] === 'unsubscribe'
+        ? undefined
+        : account(link.userId);
     if (owner) {
       link.expired = true;
       if (signedInEntry && signedInEntry.user.id !== owner.user.id) {
@@ -205,7 +196,7 @@ export function signInLinksRoutes(store: Store): Router {
   });
 
   router.post(PATHS.refresh, (req, res) => {
-    const old = links.get(text((req.body as JsonRecord | undefined)?.['token']));
+    const old = findSignInLink(text((req.body as JsonRecord | undefined)?.['token']));
     if (!old) return sendError(res, 404, 'ETOKENUNKNOWN', 'Unknown link');
     old.expired = true;
     // The fresh link does what the old one did, whatever the request says it was for.
@@ -283,6 +274,7 @@ export function signInLinksRoutes(store: Store): Router {
       return sendError(res, 400, 'invalid_password', 'password must be an encrypted record');
     }
     if (!password) return sendError(res, 400, 'invalid_password', 'password is empty');
+    setAccountPassword(entry.user.id, password);
     const current = changes.get(entry.user.id) ?? {};
     current['password'] = password;
     current['profile'] = {
@@ -292,8 +284,21 @@ export function signInLinksRoutes(store: Store): Router {
       email: text(body['email']),
       birthdate: body['birthdate'],
     };
-    changes.set(entry.user.id, current);
     const clubId = String(clubOf(res.locals)['id']);
+    const before = text(userRecord(entry, clubId)['email']).toLowerCase();
+    changes.set(entry.user.id, current);
+    if (before && before !== text(body['email']).toLowerCase()) {
+      // A new address is confirmed before the account opens: it gets its own activation link.
+      change(entry, clubId, { statusCode: 'PEN' });
+      const link = mint({
+        clubId,
+        userId: entry.user.id,
+        extraData: { path: '/' },
+        expired: false,
+      });
+      mailLink(link, 'signup-activation', text(body['email']));
+      return res.json({ user: userRecord(entry, clubId) });
+    }
     change(entry, clubId, { statusCode: 'ACT', accessPermission: true });
     res.json({ user: userRecord(entry, clubId) });
   });

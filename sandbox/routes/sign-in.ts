@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import { accountPassword } from '../account-links';
+import { withCreated } from '../accounts';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
@@ -45,8 +46,9 @@ function wantsFederationCopy(club: JsonRecord | undefined): boolean {
 }
 
 /**
- * Password sign-in. The password arrives only as an encrypted record; the
- * answer never repeats it. Refusals: ENOUSER (unknown name, wrong password,
+ * Password sign-in, of the fixtures' accounts and of those that sign-up
+ * created. The password arrives only as an encrypted record; the answer
+ * never repeats it. Refusals: ENOUSER (unknown name, wrong password,
  * not a user of the club), ENUMUSERS (an e-mail shared by several accounts).
  */
 export function signInRoutes(store: Store): Router {
@@ -71,7 +73,7 @@ export function signInRoutes(store: Store): Router {
 
     const wanted = (email || username).trim().toLowerCase();
     if (!wanted) return refuse();
-    let found = accounts.filter((account) =>
+    let found = withCreated(accounts).filter((account) =>
       email
         ? (account.user.email ?? '').toLowerCase() === wanted
         : account.user.username.toLowerCase() === wanted,

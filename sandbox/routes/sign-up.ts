@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
+import { AUTHORIZATION_PATHS } from '../../src/app/communications/paths/authorization.paths';
 import { hasRoleIn } from '../access-rules';
-import { issueLinkToken } from '../account-links';
+import { addSignUpAccount } from '../accounts';
+import { issueLinkToken, mintSignInLink, signInLinkAddress } from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
@@ -36,6 +38,12 @@ function clubConfigOf(club: JsonRecord): JsonRecord {
 /** The address of a page of the club's site. */
 function clubLink(club: JsonRecord, path: string): string {
   return String(club['clubUrl'] ?? '') + path;
+}
+
+/** The reset page that mails open; the older area serves it in both layouts. */
+function resetLink(club: JsonRecord, userId: unknown, linkToken: string): string {
+  const query = new URLSearchParams({ tuserId: String(userId), token: linkToken }).toString();
+  return clubLink(club, '/es/auth/pass-reset?' + query);
 }
 
 const token = () => randomBytes(16).toString('hex');
@@ -87,13 +95,15 @@ export function signUpRoutes(store: Store): Router {
     }
     const email = text(body['email']);
     const selfSignUp = 'password' in body;
+    let password = '';
 
     if (selfSignUp) {
       if (!clubConfigOf(target)['registrationPermission']) {
         return sendError(res, 403, 'forbidden', 'This club does not accept sign-ups');
       }
       try {
-        if (!decryptRecord(body['password'], clientPassPhrase('user'))) throw new Error('empty');
+        password = decryptRecord(body['password'], clientPassPhrase('user'));
+        if (!password) throw new Error('empty');
       } catch {
         return sendError(res, 400, 'invalid_password', 'password must be an encrypted record');
       }
@@ -126,20 +136,30 @@ export function signUpRoutes(store: Store): Router {
     };
     created.push(record);
 
-    if (email && (selfSignUp || body['notification'] === true)) {
+    const mailed = selfSignUp || (!!email && body['notification'] === true);
+    if (mailed) {
+      // Pending until its link is followed; a self sign-up signs in with its password meanwhile,
+      // an invited person completes the account through the link.
+      addSignUpAccount({ ...record, email }, selfSignUp ? password : null);
+      const link = mintSignInLink({
+        clubId,
+        userId: id,
+        extraData: { path: '/' },
+        expired: false,
+      });
       recordMail({
         to: email,
         kind: selfSignUp ? 'signup-activation' : 'account-invitation',
         subject: selfSignUp ? 'Activa tu cuenta' : 'Te han creado una cuenta',
         clubId,
-        links: [clubLink(target, '/es/authorization/autologin/activate?token=' + token())],
+        links: [signInLinkAddress(String(target['clubUrl'] ?? ''), link)],
       });
     }
     const { email: _email, birthdate: _birthdate, ...shown } = record;
     res.json({ user: { ...shown, email: record.email } });
   });
 
-  router.post('/clubs/:clubId/users/password/recover', club, (req, res) => {
+  router.post(AUTHORIZATION_PATHS.recoverPassword, club, (req, res) => {
     const search = text((req.body as JsonRecord | undefined)?.['search']).toLowerCase();
     if (!search) return sendError(res, 400, 'invalid_search', 'search is required');
     const target = clubOf(res.locals);
@@ -155,15 +175,7 @@ export function signUpRoutes(store: Store): Router {
         kind: 'password-recovery',
         subject: 'Recupera tu contraseña',
         clubId: String(target['id']),
-        links: [
-          clubLink(
-            target,
-            '/es/auth/pass-reset?tuserId=' +
-              encodeURIComponent(String(user['id'])) +
-              '&token=' +
-              issueLinkToken(user['id']),
-          ),
-        ],
+        links: [resetLink(target, user['id'], issueLinkToken(user['id']))],
       });
     }
     res.json({

@@ -413,6 +413,12 @@ export class GlobalVarsService {
     return this.document.location?.origin ?? '';
   }
 
+  /** Leaves for another site of the platform (a club's own site) in this window. */
+  goToSite(address: string): void {
+    if (this.isServer) return;
+    this.document.defaultView?.location.assign(address);
+  }
+
   getDomain(): string {
     if (this.isServer) return this.requestUrl()?.hostname ?? '';
     return this.document.location?.hostname ?? '';

@@ -13,7 +13,7 @@ const pending = (path: string, data?: Record<string, unknown>) => ({
   ...(data ? { data } : {}),
 });
 
-// Pages of later work stand in with the area's placeholder until they arrive.
+// The protected-club creation pages stand in with the area's placeholder until they arrive.
 const routes: Routes = [
   {
     path: '',
@@ -71,7 +71,11 @@ const routes: Routes = [
         path: 'access',
         loadChildren: () => import('./hosts/auth-sub-trees').then((m) => m.TamrokAccessModule),
       },
-      pending('password'),
+      {
+        path: 'password',
+        loadChildren: () =>
+          import('./password/tamrok-password.component').then((m) => m.TamrokPasswordModule),
+      },
       {
         path: 'mail',
         loadChildren: () =>
@@ -79,7 +83,13 @@ const routes: Routes = [
             (m) => m.TamrokMailValidateModule,
           ),
       },
-      pending('unsubscribe'),
+      {
+        path: 'unsubscribe',
+        loadChildren: () =>
+          import('./mail-subscription/tamrok-unsubscribe.component').then(
+            (m) => m.TamrokUnsubscribeModule,
+          ),
+      },
       {
         path: 'subscriptions',
         loadChildren: () =>
@@ -93,9 +103,21 @@ const routes: Routes = [
           import('./autologin/tamrok-autologin.component').then((m) => m.TamrokAutologinModule),
       },
       pending('entity', { type: 'entity' }),
-      pending('entity/vinculate'),
+      {
+        path: 'entity/vinculate',
+        loadChildren: () =>
+          import('./entity/tamrok-entity-vinculate.component').then(
+            (m) => m.TamrokEntityVinculateModule,
+          ),
+      },
       pending('leverade', { type: 'leverade' }),
-      pending('dataprotection'),
+      {
+        path: 'dataprotection',
+        loadChildren: () =>
+          import('./data-protection/data-protection-request.component').then(
+            (m) => m.DataProtectionRequestModule,
+          ),
+      },
     ],
   },
 ];

@@ -5,6 +5,7 @@ import {
   OnInit,
   computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -15,6 +16,7 @@ import type { UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
 import {
   ActionsConfig,
@@ -33,13 +35,29 @@ import { ActivationPaths, signInToken } from './activation-rules';
 @Component({
   selector: 'app-tamrok-activation-signup-activate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BlockItemComponent, FormTitleComponent, TamrokActionsComponent, TamrokSignupComponent],
+  imports: [
+    BlockItemComponent,
+    EmptySpaceComponent,
+    FormTitleComponent,
+    TamrokActionsComponent,
+    TamrokSignupComponent,
+  ],
   template: `
     <app-block-item [whiteBorder]="!desktop()" [hasButton]="false">
       <div class="signup-activate" data-testid="signup-activate-view">
         <app-form-title mainTitle="module.auth.sign-up" [centeredTitle]="true" />
-        <app-tamrok-signup view="signup" [user]="user" />
-        <app-tamrok-actions [actionsConfig]="actionsConfig" />
+        @if (mailSent()) {
+          <app-empty-space
+            data-testid="signup-activate-ok"
+            svgImage="mail"
+            size="sm"
+            [noButton]="true"
+            [textArray]="['module.signup.ok', 'module.signup.ok_desc']"
+          />
+        } @else {
+          <app-tamrok-signup view="signup" [user]="user" />
+          <app-tamrok-actions [actionsConfig]="actionsConfig" />
+        }
       </div>
     </app-block-item>
   `,
@@ -54,6 +72,8 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
   readonly form = viewChild.required(TamrokSignupComponent);
   readonly desktop = computed(() => this.globals.isDesktop());
   readonly user: UserRecord | null = this.auth.provisionalUser;
+  /** The account still waits for its owner's mail (a changed address is confirmed first). */
+  readonly mailSent = signal(false);
   private sending = false;
 
   readonly actionsConfig: ActionsConfig = {
@@ -89,8 +109,12 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
     // The account has no session yet: the link's sign-in token shows whose it is.
     const token = signInToken(this.auth.autologinRes);
     this.account.updateRegister(userId, { ...record, token }).subscribe({
-      next: () => {
+      next: (answer) => {
         this.sending = false;
+        if (stillPending(answer)) {
+          this.mailSent.set(true);
+          return;
+        }
         void this.globals.tamrokNavigate(ActivationPaths.activated);
       },
       error: () => {
@@ -103,6 +127,12 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
       },
     });
   }
+}
+
+/** The completed account is not active yet: an activation mail went to its address. */
+export function stillPending(answer: unknown): boolean {
+  const status = (answer as { user?: { statusCode?: unknown } } | null)?.user?.statusCode;
+  return typeof status === 'string' && status !== 'ACT';
 }
 
 /** The completion form under access/activation. */

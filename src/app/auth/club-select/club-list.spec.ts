@@ -1,5 +1,5 @@
 import type { Club } from '../../core/services/clubs/club.model';
-import { buildClubList, filterClubs } from './club-list';
+import { buildClubList, filterClubs, onlyClubs, otherClubSite, ownClubIds } from './club-list';
 
 const club = (id: number, editableName: string, registrationPermission?: boolean, asList = false) =>
   ({
@@ -37,5 +37,33 @@ describe('club list', () => {
   ])('the search %j shows clubs %j', (text, ids) => {
     const list = buildClubList(answer, false);
     expect(filterClubs(list, text).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe("a user's own clubs", () => {
+  it('come from his roles, his memberships and the clubs a sign-in found, each once', () => {
+    const ids = ownClubIds(
+      { roles: [{ clubId: 1 }, { clubId: null }, { clubId: 1 }], userClub: [{ clubId: '2' }] },
+      [{ clubId: 5 }, 7],
+    );
+    expect([...ids]).toEqual(['1', '2', '5', '7']);
+  });
+
+  it('narrow the platform list, keeping its order', () => {
+    const all = [club(3, 'C'), club(1, 'A'), club(2, 'B')];
+    expect(onlyClubs(all, new Set(['2', '3'])).map((entry) => entry.id)).toEqual([3, 2]);
+  });
+});
+
+describe('the site of a picked club', () => {
+  const at = (clubUrl: unknown) => ({ id: 2, clubUrl }) as unknown as Club;
+  it.each([
+    ['http://club2.localhost:4000', 'http://localhost:4000', 'http://club2.localhost:4000/es'],
+    ['http://club2.localhost:4000/', 'http://club2.localhost:4000', null],
+    ['', 'http://localhost:4000', null],
+    ['javascript:alert(1)', 'http://localhost:4000', null],
+    [undefined, 'http://localhost:4000', null],
+  ])('%s seen from %s is %s', (clubUrl, origin, expected) => {
+    expect(otherClubSite(at(clubUrl), origin, 'es')).toBe(expected);
   });
 });

@@ -44,3 +44,52 @@ export function filterClubs(clubs: readonly Club[], text: string | null | undefi
     ),
   );
 }
+
+interface ClubsOfUser {
+  roles?: readonly ({ clubId?: unknown } | null | undefined)[] | null;
+  userClub?: readonly ({ clubId?: unknown } | null | undefined)[] | null;
+}
+
+/** The ids of the clubs a user belongs to, by his roles and his memberships. */
+export function ownClubIds(
+  user: ClubsOfUser | null | undefined,
+  memberships: readonly unknown[] = [],
+): Set<string> {
+  const ids = new Set<string>();
+  const add = (id: unknown) => {
+    if (id !== null && id !== undefined && id !== '') ids.add(String(id));
+  };
+  for (const role of user?.roles ?? []) add(role?.clubId);
+  for (const entry of user?.userClub ?? []) add(entry?.clubId);
+  for (const entry of memberships) {
+    add(entry && typeof entry === 'object' ? (entry as { clubId?: unknown }).clubId : entry);
+  }
+  return ids;
+}
+
+/** Only the clubs whose ids are given, in the list's order. */
+export function onlyClubs(clubs: readonly Club[], ids: ReadonlySet<string>): Club[] {
+  return clubs.filter((club) => ids.has(String(club.id)));
+}
+
+/**
+ * The address of the club's own site when it lives on another origin than the
+ * page, so that the choice survives a reload; null when the club has no site
+ * of its own or is this one.
+ */
+export function otherClubSite(
+  club: Club,
+  currentOrigin: string,
+  language: string,
+  path = '/',
+): string | null {
+  let site: URL;
+  try {
+    site = new URL(String(club.clubUrl ?? ''));
+  } catch {
+    return null;
+  }
+  if (site.protocol !== 'https:' && site.protocol !== 'http:') return null;
+  if (site.origin === currentOrigin) return null;
+  return site.origin + '/' + encodeURIComponent(language) + (path === '/' ? '' : path);
+}

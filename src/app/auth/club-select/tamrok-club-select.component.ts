@@ -9,6 +9,8 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
+import { environment } from '../../../globals/environment';
+import { GlobalVarsService } from '../../../globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -34,7 +36,7 @@ import { isPolicyAccepted } from '../data-protection/policy-consent';
 import { genericTarget } from '../log-in/login/sign-in-landing';
 import type { SignInAnswer, SignInUser } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
-import { buildClubList, filterClubs } from './club-list';
+import { buildClubList, filterClubs, onlyClubs, otherClubSite, ownClubIds } from './club-list';
 
 /** What the result area shows. */
 export interface ClubListState {
@@ -142,6 +144,7 @@ export class TamrokClubSelectComponent {
   private readonly modals = inject(ModalService);
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
+  private readonly globals = inject(GlobalVarsService);
 
   /** "select" (a plain choice, or after a sign-in with several clubs) or "create" (sign-up). */
   readonly type = String(this.route.snapshot.data['type'] ?? 'select');
@@ -167,7 +170,7 @@ export class TamrokClubSelectComponent {
         ? await this.apiClubs.getAppActiveChildClubs(forSignUp)
         : await this.apiClubs.getAllAppActiveClubs(forSignUp);
       if (load !== this.loads) return;
-      this.state.set({ loading: false, failed: false, data: buildClubList(clubs, forSignUp) });
+      this.state.set({ loading: false, failed: false, data: this.offered(clubs, forSignUp) });
     } catch {
       if (load !== this.loads) return;
       this.state.set({ loading: false, failed: true, data: [] });
@@ -203,6 +206,14 @@ export class TamrokClubSelectComponent {
         await this.finishSignIn(id);
         return;
       }
+      // On the web each club has its own site: going there keeps the choice across a reload.
+      const site = environment.app
+        ? null
+        : otherClubSite(club, this.globals.getOrigin(), this.clubs.getLanguageInUseCode());
+      if (site) {
+        this.globals.goToSite(site);
+        return;
+      }
       this.app.setForceNavigation(true);
       this.app.broadcast(AppEvents.setClubId, { id, url: '/' });
       this.app.broadcast(AppEvents.logedInClubLayout);
@@ -212,6 +223,19 @@ export class TamrokClubSelectComponent {
   }
 
   // inner workings
+
+  /**
+   * A signed-in user, or one whose sign-in waits for this choice, is offered
+   * his own clubs; a visitor choosing a club, and a sign-up, every club.
+   */
+  private offered(clubs: Club[], forSignUp: boolean): Club[] {
+    const list = buildClubList(clubs, forSignUp);
+    if (forSignUp) return list;
+    const pending = this.pendingSignIn();
+    const user = pending?.user ?? this.auth.getMe();
+    if (!user) return list;
+    return onlyClubs(list, ownClubIds(user, pending ? this.app.getUserClubsIds() : []));
+  }
 
   /** A sign-in that found several clubs waits for this choice. */
   private pendingSignIn(): SignInAnswer | null {

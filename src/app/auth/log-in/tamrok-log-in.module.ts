@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { TamrokLogInComponent } from '../hosts/route-hosts';
-import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
 
 const routes: Routes = [
   {
@@ -15,8 +14,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('./login/tamrok-log-in-login.module').then((m) => m.TamrokLogInLoginModule),
       },
-      // Password recovery and e-mail links arrive with their own pages.
-      { path: 'password', component: TamrokAuthPendingComponent },
+      {
+        path: 'password',
+        loadChildren: () =>
+          import('./password/tamrok-log-in-password.component').then(
+            (m) => m.TamrokLogInPasswordModule,
+          ),
+      },
       {
         path: 'vinculate',
         loadChildren: () =>
@@ -24,7 +28,11 @@ const routes: Routes = [
             (m) => m.TamrokLogInVinculateModule,
           ),
       },
-      { path: 'email', component: TamrokAuthPendingComponent },
+      {
+        path: 'email',
+        loadChildren: () =>
+          import('./email/tamrok-log-in-email.component').then((m) => m.TamrokLogInEmailModule),
+      },
     ],
   },
 ];

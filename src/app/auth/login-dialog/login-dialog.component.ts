@@ -13,13 +13,20 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
-import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
 import {
   AuthenticationComponent,
   AuthenticationModule,
   type AuthenticationData,
 } from '../older/authentication/authentication.component';
+import {
+  TamrokLogInEmailComponent,
+  TamrokLogInEmailViewModule,
+} from '../log-in/email/tamrok-log-in-email.component';
 import { TamrokLogInLoginViewModule } from '../log-in/login/tamrok-log-in-login.module';
+import {
+  TamrokLogInPasswordComponent,
+  TamrokLogInPasswordViewModule,
+} from '../log-in/password/tamrok-log-in-password.component';
 import { TamrokLogInLoginComponent } from '../log-in/login/tamrok-log-in-login.component';
 import {
   TamrokSignUpSignupAlreadyComponent,
@@ -51,7 +58,8 @@ export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'alrea
   imports: [
     TamrokModalComponent,
     TamrokLogInLoginComponent,
-    TamrokAuthPendingComponent,
+    TamrokLogInEmailComponent,
+    TamrokLogInPasswordComponent,
     TamrokSignUpSignupComponent,
     TamrokSignUpSignupAlreadyComponent,
     AuthenticationComponent,
@@ -67,10 +75,10 @@ export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'alrea
               <app-tamrok-log-in-login [isRouter]="false" (changeView)="view.set($event)" />
             }
             @case ('email') {
-              <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+              <app-tamrok-log-in-email [isRouter]="false" (changeView)="view.set($event)" />
             }
             @case ('password') {
-              <app-tamrok-auth-pending [isRouter]="false" (changeView)="view.set($event)" />
+              <app-tamrok-log-in-password [isRouter]="false" (changeView)="view.set($event)" />
             }
             @case ('signup') {
               <app-tamrok-sign-up-signup [isRouter]="false" (changeView)="view.set($event)" />
@@ -128,6 +136,8 @@ export class LoginDialogComponent {
   imports: [
     AuthViewsSharedModule,
     TamrokLogInLoginViewModule,
+    TamrokLogInEmailViewModule,
+    TamrokLogInPasswordViewModule,
     TamrokSignUpSignupViewModule,
     TamrokSignUpSignupAlreadyViewModule,
     AuthenticationModule,

@@ -120,6 +120,9 @@ export interface OnboardPresentation {
       flex-direction: column;
       justify-content: center;
       padding: 32px;
+      /* Never wider than the screen, whatever a page's content would ask for. */
+      width: 100%;
+      min-width: 0;
       max-width: 640px;
       margin: 0 auto;
     }

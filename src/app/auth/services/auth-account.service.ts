@@ -7,7 +7,9 @@ import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/au
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
+import { ClubRequests } from '../../communications/clubs/club-requests';
 import { apiPath } from '../../communications/paths/api-path';
+import { AUTHORIZATION_PATHS } from '../../communications/paths/authorization.paths';
 import { SIGN_IN_LINK_PATHS } from '../../communications/paths/sign-in-links.paths';
 import {
   AccountRegistration,
@@ -30,6 +32,7 @@ export class AuthAccountService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(this.http, this.clubs);
 
   /**
    * Checks the typed name and the encrypted password; stores nothing. The
@@ -143,7 +146,29 @@ export class AuthAccountService {
   }
 
   recoverPassword(data: { search: string }): Observable<MailSendResult> {
-    return this.post<MailSendResult>(this.club('/users/password/recover'), data);
+    return this.requests.json<MailSendResult>(
+      'POST',
+      AUTHORIZATION_PATHS.recoverPassword,
+      {},
+      {
+        body: data,
+      },
+    );
+  }
+
+  /** The user of an "unsubscribe" link (its token is the `code`) stops receiving the club's mails. */
+  unsubscribe(code: string): Observable<unknown> {
+    return this.requests.json('POST', AUTHORIZATION_PATHS.unsubscribe, {}, { body: { code } });
+  }
+
+  /** The signed-in user accepts the club's data protection. */
+  acceptDataProtection(userId: Id): Observable<unknown> {
+    return this.requests.json(
+      'PUT',
+      AUTHORIZATION_PATHS.dataProtection,
+      { userId },
+      { body: { dataProtection: true } },
+    );
   }
 
   /** Also takes the ids under `userIds`, as the callers that send to all pending members name them. */

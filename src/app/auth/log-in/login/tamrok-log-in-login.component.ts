@@ -148,6 +148,7 @@ export function buildSignInRequest(
       novalidate
       [formGroup]="loginForm"
       (ngSubmit)="submit()"
+      (keydown.enter)="enterInField($event)"
     >
       <app-form-title mainTitle="module.login.title" description="module.login.subtitle" />
       <app-form-row [items]="1">
@@ -175,8 +176,6 @@ export function buildSignInRequest(
           [subtitle]="entry.subtitle"
         />
       }
-      <!-- Enter in a field submits; the visible buttons live in the action row. -->
-      <button type="submit" class="submit-on-enter" tabindex="-1" aria-hidden="true"></button>
       <app-tamrok-actions [actionsConfig]="desktop() ? actionsConfigDesktop : actionsConfig" />
     </form>
 
@@ -234,15 +233,6 @@ export function buildSignInRequest(
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .submit-on-enter {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      border: 0;
-      padding: 0;
     }
     .register-text {
       margin: 16px 0 8px;
@@ -375,11 +365,16 @@ export class TamrokLogInLoginComponent {
     },
   };
 
-  /** Enter in a field: the road of the row on screen. */
   constructor() {
     this.app.broadcast(AppEvents.layoutLoaded, false);
   }
 
+  /** Enter in a field signs in; the row's buttons act on their own. */
+  enterInField(event: Event): void {
+    if (event.target instanceof HTMLInputElement) this.submit();
+  }
+
+  /** The road of the row on screen. */
   submit(): void {
     if (this.desktop()) void this.login();
     else void this.checkLogin();

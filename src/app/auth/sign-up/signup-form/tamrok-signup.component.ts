@@ -104,6 +104,10 @@ const LINKED_PATH = '/authorization/link/link-supervised';
       flex-direction: column;
       gap: 12px;
     }
+    /* The consent text wraps: kept on one line it widened the card past a phone's screen. */
+    .choice-name {
+      white-space: normal;
+    }
     .policy-link {
       background: none;
       border: 0;
@@ -112,6 +116,8 @@ const LINKED_PATH = '/authorization/link/link-supervised';
       text-decoration: underline;
       cursor: pointer;
       font: inherit;
+      white-space: normal;
+      text-align: inherit;
     }
   `,
 })
@@ -363,7 +369,15 @@ export class TamrokSignupComponent implements OnInit {
     this.auth.setFormValue(record);
     this.account.register(record).subscribe({
       next: (answer) => this.registered(answer),
-      error: (error) => console.error('error', error),
+      error: (error) => {
+        console.error('error', error);
+        // The form keeps its values; the person is told that nothing was created.
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.signup.failed',
+          autoHide: true,
+        });
+      },
     });
   }
 

@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+import type { JsonRecord } from './store';
+
+/** An account that signs in: its session token, its password and the user record. */
+export interface SandboxAccount {
+  token: string;
+  password: string | null;
+  user: JsonRecord & {
+    id: number;
+    username: string;
+    email?: string | null;
+    roles: (JsonRecord & { code: string; clubId: unknown })[];
+    userClub?: (JsonRecord & { clubId?: unknown; statusCode?: string })[];
+  };
+}
+
+/**
+ * Accounts that self sign-up created while the sandbox ran. Several route
+ * files sign them in, activate them and read their tokens, so they live here
+ * beside the fixtures' accounts; they start empty with the process.
+ */
+const created: SandboxAccount[] = [];
+
+/** Keeps a new account; its password is the decrypted text (none when invited), its state "PEN". */
+export function addSignUpAccount(
+  user: JsonRecord & { id: number; email: string; clubId: string },
+  password: string | null,
+): SandboxAccount {
+  const { clubId, ...record } = user;
+  const account: SandboxAccount = {
+    token: 'signup-' + randomBytes(16).toString('hex'),
+    password,
+    user: {
+      ...record,
+      username: user.email,
+      roles: [{ code: 'MEM', clubId: Number(clubId), teamId: null, teamRole: [] }],
+      permissions: {},
+      dataProtection: true,
+      userClub: [
+        {
+          clubId: Number(clubId),
+          statusCode: 'PEN',
+          accessPermission: false,
+          tutorAccessPermission: false,
+          verified: false,
+          unsubscribe: false,
+        },
+      ],
+    },
+  };
+  const known = created.findIndex((entry) => entry.user.id === user.id);
+  if (known >= 0) created.splice(known, 1);
+  created.push(account);
+  return account;
+}
+
+export function createdAccounts(): readonly SandboxAccount[] {
+  return created;
+}
+
+/** The fixtures' accounts followed by the created ones. */
+export function withCreated<T extends { user: { id: number } }>(fixtures: T[]): T[] {
+  return [...fixtures, ...(created as unknown as T[])];
+}
+
+/** Sets fields of a created account's membership in a club; fixtures' accounts are left alone. */
+export function changeCreatedMembership(userId: unknown, clubId: string, values: JsonRecord): void {
+  const account = created.find((entry) => String(entry.user.id) === String(userId));
+  const membership = account?.user.userClub?.find((entry) => String(entry.clubId) === clubId);
+  if (membership) Object.assign(membership, values);
+}

@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, RouterModule } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { ApiAuthService } from '../../../communications/auth/api-auth.service';
+import { AppEvents } from '../../../core/services/app/app-events';
+import { AppService } from '../../../core/services/app/app.service';
+import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
+import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '../../../shared/components/input/input.component';
+import type { InputSettings } from '../../../shared/components/input/input.models';
+import {
+  ActionsConfig,
+  TamrokActionsComponent,
+} from '../../../shared/components/list-item/tamrok-actions.component';
+import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
+import { AuthViewsSharedModule } from '../../auth-views-shared.module';
+import { EMAIL_REGEX } from '../login/tamrok-log-in-login.component';
+import { LOGIN_PATH } from '../password/tamrok-log-in-password.component';
+import type { OutcomeBar } from '../password/recovery-outcome';
+import { rowButton } from '../../shared/row-buttons';
+import { linkTarget, loginEmailBar } from './login-email-outcome';
+
+/** Mails a sign-in link to an address; the link signs its owner in without a password. */
+@Component({
+  selector: 'app-tamrok-log-in-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    InputComponent,
+    FormRowComponent,
+    FormTitleComponent,
+    TamrokStateBarComponent,
+    TamrokActionsComponent,
+    EmptySpaceComponent,
+  ],
+  template: `
+    <div class="log-in-email" data-testid="email-view">
+      @if (sent()) {
+        <app-empty-space
+          data-testid="email-sent"
+          svgImage="mail"
+          size="sm"
+          buttonText="module.login.back_to_login"
+          buttonConfig="outlined"
+          [textArray]="['module.login.email_sent', 'module.login.email_access_account']"
+          (buttonAction)="back()"
+        />
+      } @else {
+        <form novalidate [formGroup]="form" (ngSubmit)="send()">
+          <app-form-title
+            mainTitle="module.login.email_title"
+            description="module.login.email_desc"
+          />
+          <app-form-row [items]="1">
+            <app-input
+              data-testid="email-address"
+              formControlName="email"
+              inputSize="default"
+              [input]="emailInput()"
+            />
+          </app-form-row>
+          @if (bar(); as entry) {
+            <app-tamrok-state-bar
+              data-testid="email-error"
+              [state]="entry.state"
+              [mainTitle]="entry.title"
+              [subtitle]="entry.subtitle"
+            />
+          }
+          <app-tamrok-actions [actionsConfig]="actionsConfig" />
+        </form>
+      }
+    </div>
+  `,
+  styleUrl: '../../shared/form-view.scss',
+})
+export class TamrokLogInEmailComponent {
+  private readonly apiAuth = inject(ApiAuthService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  readonly isRouter = input(true);
+  readonly changeView = output<string>();
+
+  readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_REGEX)],
+    }),
+  });
+  readonly sending = signal(false);
+  readonly sent = signal(false);
+  readonly bar = signal<OutcomeBar | null>(null);
+
+  private readonly formState = toSignal(this.form.events, { initialValue: null });
+  readonly emailInput = computed<InputSettings>(() => {
+    this.formState();
+    const control = this.form.controls.email;
+    return {
+      name: 'global.placeholder.email',
+      placeholder: 'global.placeholder.email',
+      inputType: 'email',
+      required: true,
+      error: control.touched && control.invalid,
+      errorText: control.hasError('required')
+        ? 'global.validator.required'
+        : 'global.validator.email',
+    };
+  });
+
+  readonly actionsConfig: ActionsConfig = {
+    centerActions: () => false,
+    main: rowButton('module.login.sendEmail', () => this.send(), {
+      disabled: () => this.sending(),
+      isFullWidth: () => this.globals.isResponsive(),
+    }),
+    third: rowButton('module.login.back_to_login', () => this.back(), {
+      type: () => 'link',
+      hasIcon: () => true,
+      icon: () => 'fa-regular fa-chevron-left',
+    }),
+  };
+
+  private request: Subscription | null = null;
+
+  constructor() {
+    this.app.broadcast(AppEvents.layoutLoaded, false);
+    inject(DestroyRef).onDestroy(() => this.request?.unsubscribe());
+  }
+
+  send(): void {
+    if (this.sending()) return;
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.bar.set(null);
+    this.sending.set(true);
+    const email = this.form.getRawValue().email.trim();
+    const redirect = this.route?.snapshot.queryParamMap.get('redirect');
+    const extra = {
+      targetUrl: linkTarget(redirect, this.clubs.getLanguageInUseCode()),
+      queryParams: {},
+      fragment: null,
+    };
+    this.request = this.apiAuth.sendLoginEmail({ email }, extra).subscribe({
+      next: () => {
+        this.sending.set(false);
+        this.sent.set(true);
+      },
+      error: (failure: unknown) => {
+        this.sending.set(false);
+        this.bar.set(loginEmailBar(failure));
+      },
+    });
+  }
+
+  back(): void {
+    if (this.isRouter()) void this.globals.tamrokNavigate(LOGIN_PATH);
+    else this.changeView.emit('login');
+  }
+}
+
+/** The e-mail link view, for its route and the login dialog. */
+@NgModule({
+  imports: [AuthViewsSharedModule, TamrokLogInEmailComponent],
+  exports: [TamrokLogInEmailComponent],
+})
+export class TamrokLogInEmailViewModule {}
+
+@NgModule({
+  imports: [
+    TamrokLogInEmailViewModule,
+    RouterModule.forChild([{ path: '', component: TamrokLogInEmailComponent }]),
+  ],
+})
+export class TamrokLogInEmailModule {}
