@@ -173,6 +173,17 @@ test('inside the login dialog the e-mail link and password views open and lead b
   }
 });
 
+test('on a desktop screen the sign-in page offers password recovery too', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openSignIn(page);
+  await page
+    .getByTestId('login-form')
+    .getByRole('button', { name: '¿Has olvidado tu contraseña?' })
+    .click();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/password$/);
+  await expect(page.getByTestId('password-view')).toBeVisible();
+});
+
 test("a cancelled club's sign-in lands on the unauthorized page with the contact button", async ({
   page,
   baseURL,

@@ -177,6 +177,17 @@ export function buildSignInRequest(
         />
       }
       <app-tamrok-actions [actionsConfig]="desktop() ? actionsConfigDesktop : actionsConfig" />
+      @if (desktop()) {
+        <!-- The desktop row has no recovery entry of its own. -->
+        <app-tamrok-button
+          type="link"
+          config="main"
+          size="md"
+          data-testid="login-recover-password"
+          label="module.login.recover-pass"
+          (buttonAction)="password()"
+        />
+      }
     </form>
 
     <app-block-item
