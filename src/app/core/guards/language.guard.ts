@@ -59,10 +59,10 @@ export class LanguageGuard {
       if (this.redirects.supersededSince(navigation)) return true;
       const target =
         newUrl === null ? this.inLanguage(address, askedCode, inUse) : inAppOrRoot(newUrl);
-      this.redirects.start(target);
+      this.redirects.start(target, { permanent: true });
       return true;
     }
-    this.redirects.start(replaceLanguage(address, inUse));
+    this.redirects.start(replaceLanguage(address, inUse), { permanent: true });
     return true;
   }
 
@@ -79,6 +79,6 @@ export class LanguageGuard {
   /** From now on the root address is a plain redirect to the language in use. */
   private redirectRoot(route: ActivatedRouteSnapshot, inUse: string): void {
     this.router.resetConfig(withRootRedirect(this.router.config, inUse, route.routeConfig));
-    this.redirects.start('/' + inUse);
+    this.redirects.start('/' + inUse, { permanent: true });
   }
 }
