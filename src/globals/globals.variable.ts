@@ -108,6 +108,7 @@ import {
   slugerize,
 } from './globals.variable.text';
 import { ModalCloseBus } from './modal-close';
+import { createHtmlPurifier } from '../app/shared/pipes/html-sanitizer';
 
 export type {
   BoxBottom,
@@ -782,6 +783,14 @@ export class GlobalVarsService {
         .parseFromString(await answer.text(), 'image/svg+xml')
         .querySelector('svg');
       if (!drawing) return;
+      // The drawing joins the page itself: nothing in it may run or fetch.
+      const purifier = createHtmlPurifier(view as Window & typeof globalThis);
+      if (!purifier) return;
+      purifier.sanitize(drawing, {
+        IN_PLACE: true,
+        USE_PROFILES: { svg: true, svgFilters: true },
+        FORBID_TAGS: ['style', 'foreignObject'],
+      });
       if (element.id) drawing.setAttribute('id', element.id);
       drawing.setAttribute('class', (element.getAttribute('class') ?? '') + ' replaced-svg');
       drawing.removeAttribute('xmlns:a');
