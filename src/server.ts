@@ -26,7 +26,8 @@ const browserDistFolder = join(import.meta.dirname, '../browser');
 const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 
 // Run on its own, the built server is a deployment: Express's production mode.
-if (isMainModule(import.meta.url) && !process.env['NODE_ENV']) process.env['NODE_ENV'] = 'production';
+if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
+  process.env['NODE_ENV'] = 'production';
 
 const settings = pageServerSettings(process.env);
 const policySettings: PolicySettings = {
