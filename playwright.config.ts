@@ -38,7 +38,7 @@ export default defineConfig({
       command: 'node dist/tamrok-app-front/server/server.mjs',
       url: `http://localhost:${clientPort}/robots.txt`,
       // A host that no club owns, for the pages answered without a club.
-      env: { PORT: String(clientPort), NG_ALLOWED_HOSTS: 'nobody.example' },
+      env: { PORT: String(clientPort), NG_ALLOWED_HOSTS: 'nobody.example', NODE_ENV: 'production' },
       reuseExistingServer: false,
     },
   ],

@@ -8,19 +8,62 @@ export {
   type Request,
 } from '@playwright/test';
 
+/** What the page reports of a content-security-policy violation. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  line: number;
+}
+
 /**
  * The demo club runs a campaign, which the site shows in a dialog on the first
  * page of every visit. Journeys that are not about it get no campaign, so the
  * dialog does not cover what they click; `campaigns: true` keeps it.
+ *
+ * Every page also collects the policy violations the browser reports, and the
+ * test fails when there is any: a script, style or address that the page
+ * server's policy refuses is a fault wherever it shows.
  */
 export const test = base.extend<{ campaigns: boolean }>({
   campaigns: [false, { option: true }],
-  page: async ({ page, campaigns }, use) => {
+  page: async ({ page, campaigns }, use, testInfo) => {
+    const policyViolations: PolicyViolation[] = [];
+    await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+      policyViolations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        // Parsing markup away from the page (the sanitiser's own step) reports its
+        // handler attributes against the document; only those on a shown element run.
+        if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) {
+          return;
+        }
+        const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
+          .__policyViolation;
+        report?.({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          source: event.sourceFile,
+          line: event.lineNumber,
+        });
+      });
+    });
     if (!campaigns) {
       await page.route(/\/clubs\/[^/]+\/campaign$/, (route) =>
         route.request().method() === 'POST' ? route.fulfill({ json: [] }) : route.fallback(),
       );
     }
     await use(page);
+    // Reported only for a test that otherwise passed, so its own failure stays the one shown.
+    if (testInfo.status === testInfo.expectedStatus && policyViolations.length > 0) {
+      throw new Error(
+        `The page broke its content-security policy:\n${policyViolations
+          .map(
+            (v) => `  ${v.directive} refused ${v.blocked || '(inline)'} at ${v.source}:${v.line}`,
+          )
+          .join('\n')}`,
+      );
+    }
   },
 });

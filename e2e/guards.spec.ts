@@ -25,16 +25,26 @@ async function redirectChain(
 }
 
 test.describe('guards answered by the page server', () => {
-  test('a visitor asking for the back office gets a 301 to the sign-in area with the address', async ({
-    request,
-    baseURL,
-  }) => {
-    const response = await request.get('/es/admin/home', { maxRedirects: 0 });
+  for (const asked of ['/es/admin', '/es/admin/home']) {
+    test(`a visitor asking for ${asked} gets a 302 to the sign-in area that no cache keeps`, async ({
+      request,
+      baseURL,
+    }) => {
+      const response = await request.get(asked, { maxRedirects: 0 });
+      expect(response.status()).toBe(302);
+      expect(response.headers()['cache-control']).toBe('no-store');
+      const location = new URL(response.headers()['location']);
+      expect(location.origin).toBe(new URL(baseURL!).origin);
+      expect(location.pathname).toBe('/es/authorization');
+      expect(location.searchParams.get('redirect')).toBe(asked);
+    });
+  }
+
+  test('the language prefix stays a permanent redirect', async ({ request, baseURL }) => {
+    const response = await request.get('/', { maxRedirects: 0 });
     expect(response.status()).toBe(301);
-    const location = new URL(response.headers()['location']);
-    expect(location.origin).toBe(new URL(baseURL!).origin);
-    expect(location.pathname).toBe('/es/authorization');
-    expect(location.searchParams.get('redirect')).toBe('/es/admin/home');
+    expect(response.headers()['cache-control']).not.toBe('no-store');
+    expect(response.headers()['location']).toBe(new URL(baseURL!).origin + '/es');
   });
 
   test('an address in a language the club lacks is moved to the language in use', async ({
@@ -58,14 +68,14 @@ test.describe('guards answered by the page server', () => {
     expect(response.headers()['location']).toBe(new URL(baseURL!).origin + '/es/news');
   });
 
-  test('an unknown address on a host without a club answers 301 to the sign-in page', async ({
+  test('an unknown address on a host without a club answers 302 to the sign-in page', async ({
     request,
   }) => {
     const response = await request.get('/una/direccion/que/no/existe', {
       maxRedirects: 0,
       headers: { Host: 'nobody.example' },
     });
-    expect(response.status()).toBe(301);
+    expect(response.status()).toBe(302);
     expect(response.headers()['location']).toBe(
       'http://nobody.example/es/authorization/login/login',
     );

@@ -17,7 +17,8 @@ const children = [
   }),
   spawn('node', ['dist/tamrok-app-front/server/server.mjs'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: clientPort },
+    // As deployed: no stack traces in answers, Express's production paths.
+    env: { ...process.env, PORT: clientPort, NODE_ENV: 'production' },
   }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -5,21 +5,89 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import compression from 'compression';
-import express from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
-import { environment } from './globals/environment';
+import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
+import {
+  contentSecurityPolicy,
+  judgeRequest,
+  looksLikeFile,
+  pageServerSettings,
+  type PolicySettings,
+  refusalPage,
+  securityHeaders,
+} from './server-policy';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
 const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 
+// Run on its own, the built server is a deployment: Express's production mode.
+if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
+  process.env['NODE_ENV'] = 'production';
+
+const settings = pageServerSettings(process.env);
+const policySettings: PolicySettings = {
+  environment,
+  startPage: startPageSettings,
+  webFonts: webFontSettings,
+};
+const policyHeader = settings.cspReportOnly
+  ? 'Content-Security-Policy-Report-Only'
+  : 'Content-Security-Policy';
+
 const app = express();
-const angularApp = new AngularNodeAppEngine();
+// The origin is worked out once per request below, never by Express itself.
+const angularApp = new AngularNodeAppEngine({
+  allowedHosts: settings.allowedHosts,
+  trustProxyHeaders: [],
+});
 const clubLookup = new ClubLookup(environment.api.URL);
 
+interface Locals {
+  nonce: string;
+  origin: string;
+}
+
+function refuse(res: Response, status: number, extra: Record<string, string> = {}): void {
+  res.status(status);
+  for (const [name, value] of Object.entries(extra)) res.setHeader(name, value);
+  res.setHeader('Cache-Control', 'no-store');
+  res.type('html').send(refusalPage(status));
+}
+
 app.disable('x-powered-by');
+
+app.use((req, res, next) => {
+  const verdict = judgeRequest(
+    {
+      method: req.method,
+      url: req.originalUrl,
+      host: req.headers.host,
+      forwardedHost: req.get('x-forwarded-host'),
+      forwardedProto: req.get('x-forwarded-proto'),
+      encrypted: 'encrypted' in req.socket && Boolean(req.socket.encrypted),
+    },
+    settings,
+  );
+  const nonce = randomBytes(16).toString('base64');
+  for (const [name, value] of Object.entries(securityHeaders(verdict.ok && verdict.https))) {
+    res.setHeader(name, value);
+  }
+  res.setHeader(policyHeader, contentSecurityPolicy(policySettings, nonce));
+  if (!verdict.ok) {
+    refuse(res, verdict.status, verdict.status === 405 ? { Allow: 'GET, HEAD' } : {});
+    return;
+  }
+  const locals = res.locals as Locals;
+  locals.nonce = nonce;
+  locals.origin = verdict.origin;
+  next();
+});
+
 app.use(compression());
 
 app.use(
@@ -35,8 +103,25 @@ app.use(
   }),
 );
 
+// A file the build does not have (a chunk of an older deploy, say) fails fast.
 app.use((req, res, next) => {
-  const origin = `${req.protocol}://${req.get('host') ?? ''}`;
+  if (looksLikeFile(req.path)) refuse(res, 404);
+  else next();
+});
+
+app.use((req, res, next) => {
+  const { nonce, origin } = res.locals as Locals;
+  // The request as the origin rule above reads it, so redirects and the club look-up agree.
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (name.startsWith('x-forwarded-') || value === undefined) continue;
+    headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  headers.set('host', new URL(origin).host);
+  const request = new globalThis.Request(origin + req.originalUrl, {
+    method: req.method,
+    headers,
+  });
   clubLookup
     .find(origin)
     .then((club) => {
@@ -45,11 +130,31 @@ app.use((req, res, next) => {
         clubMaster: null,
         title: club?.editableName ?? '',
         favicon: '',
+        nonce,
       };
-      return angularApp.handle(req, values);
+      return angularApp.handle(request, values);
     })
-    .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
+    .then((response) => {
+      if (!response) return next();
+      // Rendered pages hold per-visitor state: always asked again.
+      if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
+      return writeResponseToNodeResponse(response, res);
+    })
     .catch(next);
+});
+
+app.use((req, res) => refuse(res, 404));
+
+// One place for failures: logged once here, never shown to the visitor.
+app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
+  const status = (error as { status?: unknown } | null)?.status;
+  const clientFault = typeof status === 'number' && status >= 400 && status < 500;
+  if (!clientFault) console.error('Page server failed for', req.method, req.originalUrl, error);
+  if (res.headersSent) {
+    next(error);
+    return;
+  }
+  refuse(res, clientFault ? status : 500);
 });
 
 if (isMainModule(import.meta.url) || process.env['pm_id']) {

@@ -1,4 +1,4 @@
-import { NgModule, REQUEST_CONTEXT } from '@angular/core';
+import { CSP_NONCE, NgModule, REQUEST_CONTEXT } from '@angular/core';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -13,6 +13,12 @@ import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/s
     {
       provide: START_PAGE_VALUES,
       useFactory: (context: unknown) => (context as StartPageValues) ?? null,
+      deps: [REQUEST_CONTEXT],
+    },
+    // Angular's own inline styles and scripts carry the answer's nonce.
+    {
+      provide: CSP_NONCE,
+      useFactory: (context: unknown) => (context as StartPageValues | null)?.nonce ?? null,
       deps: [REQUEST_CONTEXT],
     },
   ],

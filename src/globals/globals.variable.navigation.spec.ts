@@ -126,9 +126,31 @@ describe('addresses that may be opened', () => {
   it.each<[string, boolean]>([
     ['whatsapp://send?text=x', true],
     ['/es/news', true],
+    ['news/12', true],
+    ['#top', true],
+    ['?page=2', true],
+    ['https://club.example.org/x', true],
+    ['HTTP://club.example.org/x', true],
+    ['mailto:club@example.org', true],
+    ['tel:+34600111222', true],
+    ['//club.example.org/x', true],
     ['javascript:alert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['  javascript:alert(1)', false],
+    ['\u0000javascript:alert(1)', false],
+    ['javascript:1/(alert(1))', false],
+    ['javascript:0?(alert(1)):0', false],
+    ['javascript://%0Aalert(1)', false],
+    ['vbscript:1/x', false],
+    ['data:1/x', false],
+    ['data:text/html,<script>alert(1)</script>', false],
     ['data:image/svg+xml,<svg/>', false],
-  ])('%s may be bound as a link: %s', (address, expected) =>
+    ['blob:https://club.example.org/1', false],
+    ['file:///etc/passwd', false],
+    ['localhost:4000/x', false],
+  ])('%j may be bound as a link: %s', (address, expected) =>
     expect(isSafeLinkTarget(address)).toBe(expected),
   );
 });

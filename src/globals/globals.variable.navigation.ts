@@ -183,10 +183,21 @@ export function openOutside(
   }
 }
 
-/** In-app paths, relative addresses and openable schemes may be bound as link targets. */
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
+// Relative addresses are read against a base no address can name.
+const LINK_BASE = 'https://relative.invalid/';
+
+/**
+ * In-app paths, relative addresses and web, mail, phone and WhatsApp addresses
+ * may be bound as link targets. The address is read as the browser reads it
+ * (`URL`), so "javascript:1/x" is the script it is, not a host and a port.
+ */
 export function isSafeLinkTarget(address: string): boolean {
-  const text = stripUrlNoise(address);
-  return addressScheme(text) === null || isOpenableAddress(text);
+  try {
+    return LINK_PROTOCOLS.has(new URL(String(address ?? ''), LINK_BASE).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** A web menu item of the club site. */

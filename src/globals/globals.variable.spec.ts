@@ -453,6 +453,28 @@ describe('GlobalVarsService', () => {
         expect(drawing?.hasAttribute('xmlns:a')).toBe(false);
         expect(holder.querySelector('img')).toBeNull();
 
+        // A drawing that would run or fetch something loses those parts.
+        fetch.mockResolvedValueOnce({
+          ok: true,
+          text: () =>
+            Promise.resolve(
+              '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" onload="xss()">' +
+                '<script>xss()</script><style>@import "https://evil.example/x.css";</style>' +
+                '<a xlink:href="javascript:xss()"><path d="M0 0" onclick="xss()"/></a>' +
+                '<foreignObject><iframe src="https://evil.example/"></iframe></foreignObject>' +
+                '<image href="javascript:xss()"/></svg>',
+            ),
+        });
+        holder.innerHTML = '<img id="logo">';
+        await globals.loadTamrokLogo(holder.querySelector('img'));
+        const cleaned = holder.querySelector('svg')!;
+        expect(cleaned.querySelector('path')).not.toBeNull();
+        expect(cleaned.querySelectorAll('script, style, foreignObject, iframe')).toHaveLength(0);
+        const attributes = Array.from(cleaned.querySelectorAll('*'))
+          .concat(cleaned)
+          .flatMap((node) => Array.from(node.attributes).map((a) => `${a.name}=${a.value}`));
+        expect(attributes.filter((a) => /^on|javascript:/i.test(a))).toEqual([]);
+
         fetch.mockRejectedValueOnce(new Error('offline'));
         holder.innerHTML = '<img id="logo">';
         await globals.loadTamrokLogo(holder.querySelector('img'));

@@ -114,6 +114,7 @@ import {
   desktopModalPreset,
   phoneModalPreset,
 } from '../app/core/services/modals/modal-presets';
+import { createHtmlPurifier } from '../app/shared/pipes/html-sanitizer';
 
 export type {
   BoxBottom,
@@ -827,6 +828,14 @@ export class GlobalVarsService {
         .parseFromString(await answer.text(), 'image/svg+xml')
         .querySelector('svg');
       if (!drawing) return;
+      // The drawing joins the page itself: nothing in it may run or fetch.
+      const purifier = createHtmlPurifier(view as Window & typeof globalThis);
+      if (!purifier) return;
+      purifier.sanitize(drawing, {
+        IN_PLACE: true,
+        USE_PROFILES: { svg: true, svgFilters: true },
+        FORBID_TAGS: ['style', 'foreignObject'],
+      });
       if (element.id) drawing.setAttribute('id', element.id);
       drawing.setAttribute('class', (element.getAttribute('class') ?? '') + ' replaced-svg');
       drawing.removeAttribute('xmlns:a');

@@ -1,3 +1,4 @@
+import { pageNonce } from '../../core/services/start-page/page-nonce';
 /** A gateway script that does not load within this time counts as failed. */
 export const GATEWAY_LOAD_TIMEOUT_MS = 20_000;
 
@@ -40,6 +41,8 @@ export function loadGatewayScript(
       script = document.createElement('script');
       script.type = 'text/javascript';
       script.id = id;
+      const nonce = pageNonce(document);
+      if (nonce) script.setAttribute('nonce', nonce);
       script.src = src;
     }
     const element = script;

@@ -24,7 +24,7 @@ export class AuthorizationGuardService {
         if (target.startsWith('/authorization?') || target === '/authorization') {
           console.error('AuthorizationGuardService: old auth routes');
         }
-        this.redirects.start(target, { via: 'app' });
+        this.redirects.start(target, { via: 'app', permanent: true });
       }
     }
     if (address.includes('/authorization/login/login') && this.auth.isLoggedIn()) {

@@ -50,17 +50,18 @@ describe('GuardRedirect', () => {
     return { redirects: TestBed.inject(GuardRedirect), router, navigateByUrl };
   }
 
-  it('answers a 301 with the origin and the path on the server, and keeps the first one', () => {
+  it('answers a 302 that no cache keeps with the origin and the path on the server, and keeps the first one', () => {
     const response: ResponseInit = { status: 200, headers: new Headers({ 'x-kept': '1' }) };
     const { redirects, router } = setUp('server', response);
     const answer = redirects.refuse('/authorization', {
       via: 'app',
       queryParams: { redirect: '/es/admin' },
     });
-    redirects.start('/es/other');
+    redirects.start('/es/other', { permanent: true });
 
-    expect(response.status).toBe(301);
+    expect(response.status).toBe(302);
     const headers = new Headers(response.headers);
+    expect(headers.get('cache-control')).toBe('no-store');
     expect(headers.get('location')).toBe(
       'https://club.example/es/authorization?redirect=%2Fes%2Fadmin',
     );
@@ -73,6 +74,16 @@ describe('GuardRedirect', () => {
       '/es/authorization?redirect=%2Fes%2Fadmin',
     );
     expect(command.navigationBehaviorOptions?.skipLocationChange).toBe(true);
+  });
+
+  it('answers an outdated address with a 301 that caches may keep', () => {
+    const response: ResponseInit = { status: 200 };
+    const { redirects } = setUp('server', response);
+    redirects.start('/es/news', { permanent: true });
+    expect(response.status).toBe(301);
+    const headers = new Headers(response.headers);
+    expect(headers.get('location')).toBe('https://club.example/es/news');
+    expect(headers.get('cache-control')).toBeNull();
   });
 
   it('writes nothing on the server without a response to write', () => {

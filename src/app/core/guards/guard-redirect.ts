@@ -65,13 +65,20 @@ export interface RedirectOptions {
   via?: RedirectVia;
   /** The page being left does not stay in the browser's history. */
   replaceUrl?: boolean;
+  /**
+   * The address itself is outdated (language prefix, old addresses, the club's
+   * redirections): a 301 on the server. Any other redirect may depend on who
+   * asks, so it is a 302 that no browser or shared cache keeps.
+   */
+  permanent?: boolean;
 }
 
-const REDIRECT_STATUS = 301;
+const PERMANENT_STATUS = 301;
+const TEMPORARY_STATUS = 302;
 
 /**
  * Guard redirects on both sides. In the browser they are navigations. While the
- * page is rendered on the server they are the answer's HTTP 301 with a
+ * page is rendered on the server they are the answer's HTTP 301 or 302 with a
  * `location` of the site's origin and the path: the first redirect of a render
  * is kept, later ones find the answer already taken.
  */
@@ -126,12 +133,12 @@ export class GuardRedirect {
 
   /**
    * Starts a redirect and leaves the guard's answer to the guard: on the server
-   * the 301 (only while the answer can still be written), in the browser the navigation.
+   * the 301 or 302 (only while the answer can still be written), in the browser the navigation.
    */
   start(path: string, options: RedirectOptions = {}): void {
     const tree = this.tree(path, options);
     if (this.onServer) {
-      this.writeServerRedirect(tree);
+      this.writeServerRedirect(tree, options.permanent === true);
       return;
     }
     this.navigateInBrowser(path, tree, options);
@@ -139,26 +146,28 @@ export class GuardRedirect {
 
   /**
    * Refuses the route and sends the visitor elsewhere. In the browser: the
-   * navigation, and false. On the server: the 301, and a redirect that the
+   * navigation, and false. On the server: the 301 or 302, and a redirect that the
    * router follows without rendering the refused page (a refused first
    * navigation would leave the server without any answer).
    */
   refuse(path: string, options: RedirectOptions = {}): GuardAnswer {
     const tree = this.tree(path, options);
     if (this.onServer) {
-      this.writeServerRedirect(tree);
+      this.writeServerRedirect(tree, options.permanent === true);
       return new RedirectCommand(tree, { skipLocationChange: true });
     }
     this.navigateInBrowser(path, tree, options);
     return false;
   }
 
-  private writeServerRedirect(tree: UrlTree): void {
+  private writeServerRedirect(tree: UrlTree, permanent: boolean): void {
     if (!this.canWrite() || !this.response) return;
     const headers = new Headers(this.response.headers);
     headers.set('location', this.globals.getOrigin() + this.router.serializeUrl(tree));
+    if (permanent) headers.delete('cache-control');
+    else headers.set('cache-control', 'no-store');
     this.response.headers = headers;
-    this.response.status = REDIRECT_STATUS;
+    this.response.status = permanent ? PERMANENT_STATUS : TEMPORARY_STATUS;
   }
 
   private navigateInBrowser(path: string, tree: UrlTree, options: RedirectOptions): void {

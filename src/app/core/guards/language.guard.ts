@@ -59,10 +59,10 @@ export class LanguageGuard {
       if (this.redirects.supersededSince(navigation)) return true;
       const target =
         newUrl === null ? this.inLanguage(address, askedCode, inUse) : inAppOrRoot(newUrl);
-      this.redirects.start(target);
+      this.redirects.start(target, { permanent: true });
       return true;
     }
-    this.redirects.start(replaceLanguage(address, inUse));
+    this.redirects.start(replaceLanguage(address, inUse), { permanent: true });
     return true;
   }
 
@@ -85,6 +85,7 @@ export class LanguageGuard {
     this.redirects.start('/' + inUse, {
       queryParams: route.queryParams ?? null,
       fragment: route.fragment ?? null,
+      permanent: true,
     });
   }
 }

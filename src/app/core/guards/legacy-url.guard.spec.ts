@@ -84,7 +84,7 @@ describe('LegacyUrlGuard', () => {
     publications.setCategory(category);
     expect(enter(url, params)).toBe(true);
     if (target === null) expect(start).not.toHaveBeenCalled();
-    else expect(start).toHaveBeenCalledWith(target, { via: 'app' });
+    else expect(start).toHaveBeenCalledWith(target, { via: 'app', permanent: true });
   });
 
   it('leaves every address alone with the older layout', () => {

@@ -26,7 +26,7 @@ export class LegacyUrlGuard {
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     if (!this.layout.isNew()) return true;
     const target = this.targetOf(state.url, route);
-    if (target !== null) this.redirects.start(target, { via: 'app' });
+    if (target !== null) this.redirects.start(target, { via: 'app', permanent: true });
     return true;
   }
 

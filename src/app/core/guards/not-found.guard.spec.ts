@@ -73,13 +73,13 @@ describe('NotFoundGuard', () => {
     club = { id: 1, cancellation: null };
   });
 
-  it('answers 301 to the sign-in page on the server when no club is loaded', async () => {
+  it('answers a 302 to the sign-in page on the server when no club is loaded', async () => {
     club = null;
     const response: ResponseInit = { status: 200 };
     const guard = setUp('server', 'http://nobody.example/una/pagina', response);
-    // The empty route renders so that the 301 is what the server answers.
+    // The empty route renders so that the redirect is what the server answers.
     expect(await enter(guard, '/una/pagina')).toBe(true);
-    expect(response.status).toBe(301);
+    expect(response.status).toBe(302);
     expect(new Headers(response.headers).get('location')).toBe(
       'http://nobody.example/es/authorization/login/login',
     );

@@ -33,15 +33,20 @@ export class NotFoundGuard {
     // An earlier guard of this route (old addresses) already sent the visitor elsewhere.
     if (this.redirects.supersededSince(navigation)) return false;
     if (newUrl !== null) {
-      this.redirects.start(inAppOrRoot(newUrl));
+      this.redirects.start(inAppOrRoot(newUrl), { permanent: true });
       return this.answer();
     }
     if (!inUse) return this.answer();
     // An address whose language is already right has no page here: the club's home.
     if (this.redirects.onServer) {
-      this.redirects.start(this.languageFix(this.requestPath() ?? address, inUse) || '/' + inUse);
+      this.redirects.start(this.languageFix(this.requestPath() ?? address, inUse) || '/' + inUse, {
+        permanent: true,
+      });
     } else {
-      this.redirects.start(this.languageFix(address, inUse) || '/' + inUse, { via: 'app' });
+      this.redirects.start(this.languageFix(address, inUse) || '/' + inUse, {
+        via: 'app',
+        permanent: true,
+      });
     }
     return this.answer();
   }

@@ -112,12 +112,13 @@ describe('RoleGuard', () => {
     expect(new URL('http://x' + opened()).searchParams.get('redirect')).toBe('/es/admin/home');
   });
 
-  it('on the server answers a 301 to the sign-in area, keeping the refused page unrendered', () => {
+  it('on the server answers a 302 to the sign-in area that no cache keeps, leaving the refused page unrendered', () => {
     const response: ResponseInit = { status: 200 };
     const { guard, navigateByUrl } = setUp('server', response);
     const answer = activate(guard, '/es/admin/home');
     expect(answer).toBeInstanceOf(RedirectCommand);
-    expect(response.status).toBe(301);
+    expect(response.status).toBe(302);
+    expect(new Headers(response.headers).get('cache-control')).toBe('no-store');
     expect(new Headers(response.headers).get('location')).toBe(
       'http://club.localhost/es/authorization?redirect=%2Fes%2Fadmin%2Fhome',
     );

@@ -65,7 +65,11 @@ describe('WebVisibilityGuard', () => {
 
   it('serves the main page at the site root, keeping the query', () => {
     expect(enter('/es/feed?x=1', { webType: 'home' }, { x: '1' })).toBe(false);
-    expect(refuse).toHaveBeenCalledWith('/es', { fragment: null, queryParams: { x: '1' } });
+    expect(refuse).toHaveBeenCalledWith('/es', {
+      fragment: null,
+      queryParams: { x: '1' },
+      permanent: true,
+    });
   });
 
   it('sends a visitor of a hidden site to the sign-in area', async () => {

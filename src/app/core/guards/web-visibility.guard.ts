@@ -74,6 +74,7 @@ export abstract class SiteVisibilityCheck {
       return this.redirects.refuse(cleaned.split('?')[0] || '/', {
         fragment: route.fragment,
         queryParams: hasQuery ? route.queryParams : null,
+        permanent: true,
       });
     }
     return true;

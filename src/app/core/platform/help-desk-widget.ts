@@ -1,5 +1,6 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { InjectionToken, PLATFORM_ID, inject } from '@angular/core';
+import { pageNonce } from '../services/start-page/page-nonce';
 
 /** The page-wide settings the help-desk widget reads when its script loads. */
 export interface HelpDeskSettings {
@@ -50,6 +51,8 @@ class BrowserHelpDeskWidget implements HelpDeskWidget {
       const script = this.document.createElement('script');
       script.async = true;
       script.defer = true;
+      const nonce = pageNonce(this.document);
+      if (nonce) script.setAttribute('nonce', nonce);
       script.src = src;
       script.onload = () => resolve();
       script.onerror = (event) => reject(event);

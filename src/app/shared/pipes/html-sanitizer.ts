@@ -2,6 +2,8 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
+import { isSafeLinkTarget } from '../../../globals/globals.variable.navigation';
+import { cleanInlineStyle } from './style-rules';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -10,7 +12,20 @@ const PURIFY_CONFIG: Config = {
   ALLOWED_URI_REGEXP: SAFE_URI,
   // Kept so that rich-text links can open a new window; the hook below adds noopener.
   ADD_ATTR: ['target'],
+  // A style element in rich text would style the whole page.
+  FORBID_TAGS: ['style'],
 };
+
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+];
+const INLINE_PICTURE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/]+=*$/i;
 
 /**
  * Cleans HTML from the API or from users before it reaches the page:
@@ -27,8 +42,28 @@ export class HtmlSanitizer {
     const text = html === null || html === undefined ? '' : String(html);
     if (text === '') return '';
     const purifier = this.browserPurifier();
-    if (!purifier) return this.angular.sanitize(SecurityContext.HTML, text) ?? '';
+    if (!purifier)
+      return this.withSafeAddresses(this.angular.sanitize(SecurityContext.HTML, text) ?? '');
     return purifier.sanitize(text, PURIFY_CONFIG);
+  }
+
+  /**
+   * Angular's sanitiser lets any scheme but "javascript:" through (and marks
+   * that one "unsafe:"); addresses keep only the schemes a link may have.
+   */
+  private withSafeAddresses(html: string): string {
+    if (!html.includes(':')) return html;
+    const holder = this.document.createElement('div');
+    holder.innerHTML = html;
+    for (const element of Array.from(holder.querySelectorAll('*'))) {
+      for (const name of ADDRESS_ATTRIBUTES) {
+        const value = element.getAttribute(name);
+        if (value === null) continue;
+        const picture = name === 'src' && element.nodeName === 'IMG' && INLINE_PICTURE.test(value);
+        if (!picture && !isSafeLinkTarget(value)) element.removeAttribute(name);
+      }
+    }
+    return holder.innerHTML;
   }
 
   private browserPurifier(): DOMPurify | null {
@@ -39,10 +74,19 @@ export class HtmlSanitizer {
   }
 }
 
-/** A purifier of the page's window that gives every link with a target `noopener`; null where unsupported. */
+/**
+ * A purifier of the page's window that gives every link with a target
+ * `noopener` and keeps of a `style` attribute only what the editors write;
+ * null where unsupported.
+ */
 export function createHtmlPurifier(view: Window & typeof globalThis): DOMPurify | null {
   const purifier = createPurifier(view);
   if (!purifier.isSupported) return null;
+  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (event.attrName !== 'style') return;
+    event.attrValue = cleanInlineStyle(event.attrValue);
+    if (!event.attrValue) event.keepAttr = false;
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if ('hasAttribute' in node && (node as Element).hasAttribute('target')) {
       (node as Element).setAttribute('rel', 'noopener noreferrer');

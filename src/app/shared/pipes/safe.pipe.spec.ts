@@ -78,9 +78,14 @@ describe('SafePipe', () => {
     });
   });
 
-  it('trusts a style as given', () => {
+  it.each([
+    ['color: red', 'color: red;'],
+    ['text-align:center; position: fixed; inset: 0; z-index: 9999', 'text-align: center;'],
+    ['background: url(https://tracker.example/x.png); color: blue', 'color: blue;'],
+    ['width: expression(alert(1))', ''],
+  ])('trusts the style %j only as %j', (style, kept) => {
     const { pipe, bound } = setUp();
-    expect(bound(SecurityContext.STYLE, pipe.transform('color: red', 'style'))).toBe('color: red');
+    expect(bound(SecurityContext.STYLE, pipe.transform(style, 'style'))).toBe(kept);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
 } from '@angular/platform-browser';
 import { isSafeLinkTarget } from '../../../globals/globals.variable.navigation';
 import { HtmlSanitizer } from './html-sanitizer';
+import { cleanInlineStyle } from './style-rules';
 import { TRUSTED_FRAME_SOURCES, isTrustedFrameAddress } from './trusted-frames';
 
 export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';
@@ -15,7 +16,7 @@ export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';
 const BLOCKED_FRAME = 'about:blank';
 
 /**
- * Marks a value as trusted for binding. HTML is cleaned first; frame
+ * Marks a value as trusted for binding. HTML and styles are cleaned first; frame
  * addresses are trusted only on the configured hosts; scripts are never
  * trusted from data.
  */
@@ -42,7 +43,7 @@ export class SafePipe implements PipeTransform {
       case 'html':
         return this.sanitizer.bypassSecurityTrustHtml(this.html.sanitize(text));
       case 'style':
-        return this.sanitizer.bypassSecurityTrustStyle(text);
+        return this.sanitizer.bypassSecurityTrustStyle(cleanInlineStyle(text));
       case 'url':
         // Any other scheme stays a plain text, which Angular's own URL check then handles.
         return isSafeLinkTarget(text) ? this.sanitizer.bypassSecurityTrustUrl(text) : text;

@@ -1,24 +1,34 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { WEB_VIEW_HOSTS } from '../../../shared/components/web-view/web-view-hosts';
 import { ModalPageComponent, framePageAddress } from './modal-page.component';
+
+const HOSTS = ['club.example.org', 'http://localhost:4000'];
 
 describe('ModalPageComponent', () => {
   it.each([
     ['https://club.example.org/page', 'https://club.example.org/page'],
     [' http://localhost:4000/x ', 'http://localhost:4000/x'],
+    ['https://evil.example/page', 'about:blank'],
+    ['http://club.example.org/page', 'about:blank'],
+    ['https://user@club.example.org/page', 'about:blank'],
+    ['http://localhost:4001/x', 'about:blank'],
     ['javascript:alert(1)', 'about:blank'],
     ['java\nscript:alert(1)', 'about:blank'],
     ['data:text/html,<script>alert(1)</script>', 'about:blank'],
     ['/es/news', 'about:blank'],
     ['', 'about:blank'],
   ])('shows %j in its frame as %s', (url, shown) => {
-    expect(framePageAddress(url)).toBe(shown);
+    expect(framePageAddress(url, HOSTS)).toBe(shown);
   });
 
   it('shows the page and closes the modal from its X button', () => {
     const closeModal = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: GlobalVarsService, useValue: { closeModal } }],
+      providers: [
+        { provide: GlobalVarsService, useValue: { closeModal } },
+        { provide: WEB_VIEW_HOSTS, useValue: HOSTS },
+      ],
     });
     const fixture = TestBed.createComponent(ModalPageComponent);
     fixture.componentRef.setInput('url', 'https://club.example.org/page');

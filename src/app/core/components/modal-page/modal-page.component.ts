@@ -6,15 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { addressScheme, stripUrlNoise } from '../../platform/phone-bridge';
+import { WEB_VIEW_HOSTS } from '../../../shared/components/web-view/web-view-hosts';
+import { isTrustedFrameAddress } from '../../../shared/pipes/trusted-frames';
+import { stripUrlNoise } from '../../platform/phone-bridge';
 
 const BLANK_PAGE = 'about:blank';
 
-/** Only a web address is shown in the frame; anything else leaves it blank. */
-export function framePageAddress(url: string | null | undefined): string {
+/** Only a page of a host the web-view setting trusts is shown in the frame; anything else leaves it blank. */
+export function framePageAddress(url: string | null | undefined, hosts: readonly string[]): string {
   const text = stripUrlNoise(url ?? '');
-  const scheme = addressScheme(text);
-  return scheme === 'http' || scheme === 'https' ? text : BLANK_PAGE;
+  return isTrustedFrameAddress(text, hosts) ? text : BLANK_PAGE;
 }
 
 /** A page for a modal of the mobile kit that shows another page in a frame. */
@@ -46,12 +47,13 @@ export function framePageAddress(url: string | null | undefined): string {
 export class ModalPageComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly globals = inject(GlobalVarsService);
+  private readonly hosts = inject(WEB_VIEW_HOSTS);
 
   readonly url = input<string | null | undefined>('');
 
-  // Trusted as a frame address only once it is known to be an http or https page.
+  // Trusted as a frame address only once it is known to be a page of a trusted host.
   readonly frameUrl = computed<SafeResourceUrl>(() =>
-    this.sanitizer.bypassSecurityTrustResourceUrl(framePageAddress(this.url())),
+    this.sanitizer.bypassSecurityTrustResourceUrl(framePageAddress(this.url(), this.hosts)),
   );
 
   dismiss(): void {

@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { GlobalVarsService } from '../../../../globals/globals.variable';
@@ -296,12 +296,16 @@ describe('AuthService', () => {
       expect(auth.hasPermissionWOLogout('PUB')).toBe(false);
     });
 
-    it('signs out a user without permissions and broadcasts "logout" with {}', () => {
+    it('signs out a user without permissions and broadcasts "logout" with {}', async () => {
       const heard: unknown[] = [];
       TestBed.inject(AppService).subscribe('logout', (payload) => heard.push(payload));
       clubs.setClubId('7');
       signIn(user([role('ADM', 7)], { permissions: undefined }));
+      // Asked from a computed value, as templates do: the answer comes, the sign-out follows it.
+      const canPublish = computed(() => auth.hasPermission('PUB'));
+      expect(canPublish()).toBe(false);
       expect(auth.hasPermission('PUB')).toBe(false);
+      await Promise.resolve();
       expect(heard).toEqual([{}]);
       expect(auth.isLoggedIn()).toBe(false);
       expect(auth.getMe()).toBeNull();
@@ -371,24 +375,40 @@ describe('AuthService', () => {
 
     it('ends the session on logout and when the stored session is removed elsewhere', () => {
       signIn(user([role('ADM', 7)]));
+      localStorage.setItem('kickly', JSON.stringify({ logged: true }));
       auth.logout();
       expect([auth.isLoggedIn(), auth.getMe(), auth.getToken()]).toEqual([false, null, '']);
+      expect(localStorage.getItem('kickly')).toBeNull();
       signIn(user([role('ADM', 7)]));
       localStorage.removeItem('currentUser');
       expect(auth.getMe()).toBeNull();
     });
 
-    it.each(['{not json', '"text"', '42', 'null', '[]'])(
-      'treats the unreadable stored session %s as none and removes it',
-      (text) => {
-        localStorage.setItem('currentUser', text);
-        expect(() => auth.initialize()).not.toThrow();
-        expect(auth.isLoggedIn()).toBe(false);
-        expect(auth.getMe()).toBeNull();
-        expect(auth.isRole('SDM')).toBe(false);
-        expect(localStorage.getItem('currentUser')).toBeNull();
-      },
-    );
+    it.each([
+      '{not json',
+      '"text"',
+      '42',
+      'null',
+      '[]',
+      '{"token":12345,"me":"not-an-object"}',
+      '{"token":"","me":{"id":5}}',
+      '{"token":"t"}',
+      '{"token":"t","me":[]}',
+      '{"token":"t","me":{"username":"ana"}}',
+      '{"token":"t","me":{"id":{"x":1}}}',
+      '{"token":"t","me":{"id":5,"roles":"ADM"}}',
+      '{"token":"t","me":{"id":5,"roles":[{"code":7}]}}',
+      '{"token":"t","me":{"id":5,"permissions":"all"}}',
+      '{"token":"t","me":{"id":5,"userClub":{"clubId":1}}}',
+      '{"token":"t","managerToken":5,"me":{"id":5}}',
+    ])('treats the unreadable stored session %s as none and removes it', (text) => {
+      localStorage.setItem('currentUser', text);
+      expect(() => auth.initialize()).not.toThrow();
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(auth.getMe()).toBeNull();
+      expect(auth.isRole('SDM')).toBe(false);
+      expect(localStorage.getItem('currentUser')).toBeNull();
+    });
 
     it('keeps the transient sign-in records until reset', () => {
       auth.setAutologinRes({ token: 'link', extraData: { action: 'custom' } });

@@ -121,6 +121,7 @@ export class AuthService {
   isFishingApp = false;
   private credentials: SignInRequest | null = null;
   private leveradeToken: string | null = null;
+  private signOutPending = false;
 
   // session
 
@@ -190,8 +191,14 @@ export class AuthService {
     this.setStorageCurrentUser({ ...me, username }, session.token, session.managerToken);
   }
 
+  /**
+   * Ends the session on this device. The platform names no sign-out call, so
+   * the token itself stays valid until it expires.
+   */
   logout(): void {
     this.storage.remove(StorageKeys.currentUser);
+    // The sports-platform link says "signed in" only while this session lasts.
+    this.storage.remove(StorageKeys.kickly);
     this.forgetParsed();
     this.me.set(null);
     this.leveradeToken = null;
@@ -466,11 +473,26 @@ export class AuthService {
     const me = this.getMe();
     if (!me || clubId === NO_CLUB_ID) return false;
     if (!me.permissions) {
-      this.logout();
-      this.app.broadcast(AppEvents.logout, {});
+      this.signOutSoon();
       return false;
     }
     return readPermission(me.permissions, clubId, key);
+  }
+
+  /**
+   * Ends a session without permissions right after the test that found it: a
+   * test may run inside a template's computed value, where nothing may be written.
+   */
+  private signOutSoon(): void {
+    if (this.signOutPending) return;
+    this.signOutPending = true;
+    queueMicrotask(() => {
+      this.signOutPending = false;
+      const me = this.getMe();
+      if (!me || me.permissions) return;
+      this.logout();
+      this.app.broadcast(AppEvents.logout, {});
+    });
   }
 
   hasPermissionWOLogout(key: string): boolean {

@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { ClubsService } from '../clubs/clubs.service';
+import { pageNonce } from '../start-page/page-nonce';
 import { PAGE_INTEGRATION_SETTINGS } from './page-integration-settings';
 
 /** Ids of the start page's elements that receive the scripts. */
@@ -64,7 +65,7 @@ export class PageScriptsService {
   private addSigningLibrary(): void {
     const address = this.settings.pageScripts.oauthLibrary;
     if (!address) return;
-    const script = this.document.createElement('script');
+    const script = this.newScript();
     script.src = address;
     script.setAttribute('rel', 'preconnect');
     script.setAttribute('as', 'script');
@@ -74,7 +75,7 @@ export class PageScriptsService {
   private addStatsTracker(hash: unknown): void {
     const address = this.settings.pageScripts.socialStatsTracker;
     if (!address || !isStatsHash(hash)) return;
-    const script = this.document.createElement('script');
+    const script = this.newScript();
     script.src = address;
     script.onload = () => this.view?.beTracker?.t?.({ hash });
     this.document.head.appendChild(script);
@@ -86,7 +87,7 @@ export class PageScriptsService {
     let script = this.document.getElementById(elementId) as HTMLScriptElement | null;
     if (script?.src) return;
     if (!script) {
-      script = this.document.createElement('script');
+      script = this.newScript();
       script.id = elementId;
       this.document.head.appendChild(script);
     }
@@ -95,10 +96,19 @@ export class PageScriptsService {
       view[TAG_MANAGER_LAYER] = view[TAG_MANAGER_LAYER] ?? [];
       view[TAG_MANAGER_LAYER].push({ 'gtm.start': Date.now(), event: 'gtm.js' });
     }
+    const nonce = pageNonce(this.document);
+    if (nonce) script.setAttribute('nonce', nonce);
     // The start page's element is empty, so giving it an address loads the manager.
     script.async = true;
     script.src = withId(address, containerId);
     this.addNoScriptFrame(containerId);
+  }
+
+  private newScript(): HTMLScriptElement {
+    const script = this.document.createElement('script');
+    const nonce = pageNonce(this.document);
+    if (nonce) script.setAttribute('nonce', nonce);
+    return script;
   }
 
   private addNoScriptFrame(containerId: string): void {

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { environment, messagingSettings, startPageSettings } from '../../../../globals/environment';
+import { pageNonce } from './page-nonce';
 
 /** What the page server looked up for the request's address. */
 export interface StartPageValues {
@@ -9,7 +10,18 @@ export interface StartPageValues {
   clubMaster: string | null;
   title: string;
   favicon: string;
+  /** The answer's script and style nonce, when the page server sends a policy. */
+  nonce?: string;
 }
+
+/** Inline scripts of the start page itself; the server gives them the answer's nonce. */
+const START_PAGE_SCRIPTS = [
+  'consent-cookie-guard-script',
+  'global-shim-script',
+  'old-browser-script',
+  // The build's event contract, which Angular's own render leaves without one.
+  'ng-event-dispatch-contract',
+];
 
 export const START_PAGE_VALUES = new InjectionToken<StartPageValues | null>('START_PAGE_VALUES', {
   providedIn: 'root',
@@ -37,9 +49,20 @@ export class StartPageService {
   private readonly values = inject(START_PAGE_VALUES);
 
   prepare(): void {
+    this.markNonce();
     this.fillPlaceholders();
     this.addMetaTags();
     this.addOutsideScripts();
+  }
+
+  private markNonce(): void {
+    const nonce = this.values?.nonce;
+    if (!nonce) return;
+    const doc = this.document;
+    doc.querySelector('app-root')?.setAttribute('ngCspNonce', nonce);
+    // Where the Ionic components look for it when they add their styles.
+    this.meta.updateTag({ name: 'csp-nonce', content: nonce });
+    for (const id of START_PAGE_SCRIPTS) doc.getElementById(id)?.setAttribute('nonce', nonce);
   }
 
   private fillPlaceholders(): void {
@@ -125,6 +148,7 @@ export class StartPageService {
     element.id = id;
     element.src = src;
     element.async = true;
+    this.giveNonce(element);
     for (const [name, value] of Object.entries(attributes ?? {})) element.setAttribute(name, value);
     (inHead ? this.document.head : this.document.body).appendChild(element);
   }
@@ -133,8 +157,14 @@ export class StartPageService {
     if (this.document.getElementById(id)) return;
     const element = this.document.createElement('script');
     element.id = id;
+    this.giveNonce(element);
     element.textContent = code;
     this.document.body.appendChild(element);
+  }
+
+  private giveNonce(element: HTMLElement): void {
+    const nonce = pageNonce(this.document);
+    if (nonce) element.setAttribute('nonce', nonce);
   }
 
   private addLink(id: string, rel: string, href: string): void {

@@ -1,0 +1,133 @@
+import { test as plain } from '@playwright/test';
+import { request as http } from 'node:http';
+import { expect, test } from './fixtures';
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request exactly as written: the path and headers go out untouched. */
+function raw(
+  baseURL: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    const sent = http(
+      { hostname, port, path, method: options.method ?? 'GET', headers: options.headers },
+      (answer) => {
+        let body = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (body += chunk));
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+test.describe('page server answers', () => {
+  test('every answer carries the security headers and a fresh nonce', async ({ baseURL }) => {
+    const page = await raw(baseURL!, '/es');
+    const again = await raw(baseURL!, '/es');
+    const robots = await raw(baseURL!, '/robots.txt');
+    for (const answer of [page, robots]) {
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+      // Plain http here: no HSTS.
+      expect(answer.headers['strict-transport-security']).toBeUndefined();
+    }
+    const policy = String(page.headers['content-security-policy']);
+    for (const directive of [
+      "object-src 'none'",
+      "base-uri 'self'",
+      "frame-ancestors 'self'",
+      "default-src 'self'",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(String(again.headers['content-security-policy'])).not.toContain(nonce!);
+    // Every executable inline script of the page carries the answer's nonce.
+    const inline = [...page.body.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
+      .filter(([, attributes, code]) => code.trim() && !/application\/json/.test(attributes))
+      .map(([, attributes]) => attributes);
+    expect(inline.length).toBeGreaterThan(0);
+    for (const attributes of inline) expect(attributes).toContain(`nonce="${nonce}"`);
+    expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
+  const refusals: [string, string, Record<string, string>, string, number][] = [
+    ['a broken escape', '/es/%E0%A4%A', {}, 'GET', 400],
+    ['an overlong encoding', '/es/%C0%AF', {}, 'GET', 400],
+    ['a host with credentials', '/es', { Host: 'evil.example@localhost' }, 'GET', 400],
+    ['an unknown host', '/es', { Host: 'evil.example' }, 'GET', 400],
+    ['an unknown forwarded host', '/es', { 'X-Forwarded-Host': 'evil.example' }, 'GET', 400],
+    ['a malformed forwarded protocol', '/es', { 'X-Forwarded-Proto': 'a/b' }, 'GET', 400],
+    ['a path naming another host', '//evil.example/', {}, 'GET', 400],
+    ['a backslash path naming another host', '/\\evil.example', {}, 'GET', 400],
+    ['a chunk the build lacks', '/chunk-ZZZZZZZZ.js', {}, 'GET', 404],
+    ['a picture the build lacks', '/assets/nothing-here.png', {}, 'GET', 404],
+    ['POST on a page', '/es', {}, 'POST', 405],
+    ['PUT on a page', '/es/news', {}, 'PUT', 405],
+    ['DELETE on a page', '/es', {}, 'DELETE', 405],
+    ['OPTIONS on a page', '/es', {}, 'OPTIONS', 405],
+    ['POST on a file', '/robots.txt', {}, 'POST', 405],
+  ];
+  for (const [name, path, headers, method, status] of refusals) {
+    test(`${name} answers ${status} with a short page`, async ({ baseURL }) => {
+      const answer = await raw(baseURL!, path, { method, headers });
+      expect(answer.status).toBe(status);
+      expect(answer.body.length).toBeLessThan(400);
+      expect(answer.body).not.toMatch(/at |node_modules|\/work\/|Error/);
+      if (status === 405) expect(answer.headers['allow']).toBe('GET, HEAD');
+      expect(answer.headers['content-security-policy']).toBeTruthy();
+    });
+  }
+
+  test('HEAD on a page and a hashed asset keep their answers', async ({ baseURL }) => {
+    const head = await raw(baseURL!, '/es', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    const page = await raw(baseURL!, '/es');
+    const script = /<script src="(main-[A-Z0-9]{8}\.js)"/.exec(page.body)?.[1];
+    const asset = await raw(baseURL!, '/' + script);
+    expect(asset.status).toBe(200);
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('an unknown page still leads home', async ({ request, baseURL }) => {
+    const response = await request.get('/es/una-pagina-que-no-existe');
+    expect(response.status()).toBe(200);
+    expect(new URL(response.url()).pathname).toBe('/es');
+    expect(new URL(response.url()).origin).toBe(new URL(baseURL!).origin);
+  });
+});
+
+// Without the shared collector: this test breaks the policy on purpose.
+plain('the policy is enforced: a script without the nonce does not run', async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction('__seen', (directive: string) => violations.push(directive));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { __seen: (d: string) => void }).__seen(event.effectiveDirective),
+    ),
+  );
+  await page.goto('/es');
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true;';
+    document.body.appendChild(script);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => violations).toContain('script-src-elem');
+});

@@ -1,0 +1,147 @@
+import { test as plain, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { expect, test as withCollector } from './fixtures';
+
+const corpus: string[] = JSON.parse(
+  readFileSync('src/app/shared/pipes/xss-corpus.json', 'utf8'),
+) as string[];
+
+const LINK_PAYLOADS = [
+  'javascript:xss()',
+  'JaVaScRiPt:xss()',
+  ' javascript:xss()',
+  'java\tscript:xss()',
+  'javascript:1/(xss())',
+  'javascript:0?(xss()):0',
+  'javascript://%0Axss()',
+  'vbscript:1/x',
+  'data:1/x',
+  'data:text/html,<script>xss()</script>',
+];
+
+interface Watch {
+  ran: string[];
+  outside: string[];
+}
+
+/** Records any call of the payloads' hooks and any request that leaves for their host. */
+async function watch(page: Page): Promise<Watch> {
+  const seen: Watch = { ran: [], outside: [] };
+  await page.exposeFunction('__ran', (what: string) => seen.ran.push(what));
+  await page.addInitScript(() => {
+    const report = (what: string) => () =>
+      (window as unknown as { __ran: (w: string) => void }).__ran(what);
+    Object.assign(window, { xss: report('xss'), alert: report('alert') });
+  });
+  // A request the page's policy stopped never left the browser.
+  const outside = (url: string) => new URL(url).hostname.endsWith('evil.example');
+  page.on('requestfinished', (request) => {
+    if (outside(request.url())) seen.outside.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    const blocked = request.failure()?.errorText === 'csp';
+    if (outside(request.url()) && !blocked) seen.outside.push(request.url());
+  });
+  return seen;
+}
+
+/** What inside `root` could run or lead off to a script address. */
+function faultsIn(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((roots) => {
+    const found: string[] = [];
+    for (const root of roots) {
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        if (element.matches('script, style, iframe, object, embed, base, meta, link')) {
+          found.push(element.nodeName);
+        }
+        for (const attribute of Array.from(element.attributes)) {
+          if (/^on/i.test(attribute.name) || attribute.name === 'srcdoc')
+            found.push(attribute.name);
+          if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(attribute.name)) {
+            let protocol = 'unreadable';
+            try {
+              protocol = new URL(attribute.value, location.href).protocol;
+            } catch {
+              // an address the browser cannot read leads nowhere, but is reported
+            }
+            // "unsafe:" is Angular's own mark on an address it refused: inert.
+            if (!['http:', 'https:', 'mailto:', 'tel:', 'unsafe:'].includes(protocol)) {
+              found.push(`${attribute.name}=${attribute.value}`);
+            }
+          }
+          if (attribute.name === 'style' && /url\(|position|expression/i.test(attribute.value)) {
+            found.push(`style=${attribute.value}`);
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
+// Outside pictures in the text are refused by the page's policy, which reports
+// them: the shared collector's rule (no report at all) is not this test's.
+plain(
+  'a club legal text made of the evasion corpus runs nothing and fetches nothing outside',
+  async ({ page }) => {
+    plain.setTimeout(120_000);
+    const seen = await watch(page);
+    // A few payloads at a time: one that opens a text-only element (textarea,
+    // title, style) turns the rest of its text into words, which would hide them.
+    const rounds: string[][] = [];
+    for (let at = 0; at < corpus.length; at += 8) rounds.push(corpus.slice(at, at + 8));
+    let text = '';
+    await page.route(/\/clubs\/2\/legal$/, (route) =>
+      route.fulfill({ json: { legalConfig: { customize_legal: true, legal_description: text } } }),
+    );
+    await page.goto('/es/authorization/signup/select-club');
+    await waitForApp(page);
+    for (const round of rounds) {
+      text = round.map((payload) => `<div class="payload">${payload}</div>`).join('');
+      await page.getByTestId('club-row').filter({ hasText: 'Club Clásico Demo' }).click();
+      const modal = page.getByTestId('policy-modal');
+      await expect(modal.locator('.policy__text')).toBeAttached();
+      await modal.hover();
+      // Time for handlers, refreshes and late loads to fire.
+      await page.waitForTimeout(150);
+      expect(
+        await faultsIn(page, '[data-testid="policy-modal"] .policy__text'),
+        round.join('\n'),
+      ).toEqual([]);
+      // The page's own style stays in place: nothing hid or covered it.
+      await expect(modal.getByTestId('policy-accept')).toBeVisible();
+      await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await expect(modal).toHaveCount(0);
+    }
+    expect(seen.ran).toEqual([]);
+    expect(seen.outside).toEqual([]);
+  },
+);
+
+withCollector('menu entries with script addresses are never bound as links', async ({ page }) => {
+  const seen = await watch(page);
+  const items = LINK_PAYLOADS.map((url, index) => ({
+    id: 900 + index,
+    title: `Entrada ${index}`,
+    url,
+    type: 'custom',
+    item_parent: '0',
+  }));
+  await page.route(/\/clubs\/1\/menu\/word\/navigation/, (route) =>
+    route.fulfill({ json: { menu: items } }),
+  );
+  await page.setViewportSize({ width: 1366, height: 900 });
+  // Entered from a page without the site, so that the browser asks for the menu.
+  await page.goto('/es/authorization/login/login');
+  await openInApp(page, '/es');
+  const entries = page.locator('#normal-menu').getByText(/^Entrada \d+$/);
+  await expect(entries).toHaveCount(LINK_PAYLOADS.length);
+  expect(await faultsIn(page, '#normal-menu, #scroll-menu')).toEqual([]);
+  for (const entry of await entries.all()) {
+    if (await entry.isVisible()) await entry.click();
+  }
+  await page.waitForTimeout(500);
+  expect(seen.ran).toEqual([]);
+  expect(seen.outside).toEqual([]);
+});

@@ -1,0 +1,139 @@
+import development from './globals/settings/development.json';
+import production from './globals/settings/production.json';
+import {
+  type PolicySettings,
+  type RequestFacts,
+  contentSecurityPolicy,
+  judgeRequest,
+  looksLikeFile,
+  pageServerSettings,
+  securityHeaders,
+} from './server-policy';
+
+const plain = pageServerSettings({ NG_ALLOWED_HOSTS: 'club.example.org, *.clubs.example.org' });
+const proxied = pageServerSettings({ NG_ALLOWED_HOSTS: 'club.example.org', TRUST_PROXY: 'true' });
+
+function facts(extra: Partial<RequestFacts> = {}): RequestFacts {
+  return {
+    method: 'GET',
+    url: '/es',
+    host: 'localhost:4000',
+    forwardedHost: undefined,
+    forwardedProto: undefined,
+    encrypted: false,
+    ...extra,
+  };
+}
+
+describe('judgeRequest', () => {
+  it.each<[string, Partial<RequestFacts>, number]>([
+    ['a broken escape', { url: '/es/%E0%A4%A' }, 400],
+    ['an overlong encoding', { url: '/es/%C0%AF' }, 400],
+    ['a path naming another host', { url: '//evil.example/' }, 400],
+    ['a backslash path naming another host', { url: '/\\evil.example' }, 400],
+    ['a host with credentials', { host: 'evil.example@localhost' }, 400],
+    ['a host with a path', { host: 'localhost/x' }, 400],
+    ['no host', { host: undefined }, 400],
+    ['an unknown host', { host: 'evil.example' }, 400],
+    ['a look-alike of an allowed subdomain rule', { host: 'evilclubs.example.org' }, 400],
+    ['an unknown forwarded host', { forwardedHost: 'evil.example' }, 400],
+    ['a malformed forwarded protocol', { forwardedProto: 'a/b' }, 400],
+    ['POST', { method: 'POST' }, 405],
+    ['PUT', { method: 'PUT' }, 405],
+    ['DELETE', { method: 'DELETE' }, 405],
+    ['OPTIONS', { method: 'OPTIONS' }, 405],
+  ])('refuses %s', (_, extra, status) => {
+    expect(judgeRequest(facts(extra), plain)).toEqual({ ok: false, status });
+  });
+
+  it.each<[string, Partial<RequestFacts>, string]>([
+    ['a local page', {}, 'http://localhost:4000'],
+    ['HEAD', { method: 'HEAD' }, 'http://localhost:4000'],
+    ['a club domain the deployment lists', { host: 'club.example.org' }, 'http://club.example.org'],
+    ['a listed subdomain', { host: 'a.clubs.example.org' }, 'http://a.clubs.example.org'],
+    [
+      'an encrypted connection',
+      { host: 'club.example.org', encrypted: true },
+      'https://club.example.org',
+    ],
+    // Without a proxy in front the forwarded values are checked, never followed.
+    [
+      'forwarded values from an untrusted sender',
+      { forwardedHost: 'club.example.org', forwardedProto: 'https' },
+      'http://localhost:4000',
+    ],
+  ])('answers %s for its own origin', (_, extra, origin) => {
+    expect(judgeRequest(facts(extra), plain)).toMatchObject({ ok: true, origin });
+  });
+
+  it('follows the forwarded host and protocol only behind a trusted proxy', () => {
+    const forwarded = facts({ forwardedHost: 'club.example.org', forwardedProto: 'https' });
+    expect(judgeRequest(forwarded, proxied)).toEqual({
+      ok: true,
+      origin: 'https://club.example.org',
+      https: true,
+    });
+  });
+});
+
+describe('looksLikeFile', () => {
+  it.each<[string, boolean]>([
+    ['/chunk-ZZZZZZZZ.js', true],
+    ['/styles-AAAAAAAA.css?v=1', true],
+    ['/icons/icon-32.png', true],
+    ['/es', false],
+    ['/es/news/gran-victoria', false],
+    ['/es/user/ana.demo', false],
+  ])('%s is a file: %s', (path, expected) => expect(looksLikeFile(path)).toBe(expected));
+});
+
+describe('contentSecurityPolicy', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split('; ').map((part) => {
+        const [name, ...values] = part.split(' ');
+        return [name, values];
+      }),
+    );
+
+  it('names the hosts of the settings and the nonce, and shuts off plugins and base changes', () => {
+    const policy = directives(contentSecurityPolicy(development as PolicySettings, 'abc'));
+    expect(policy['script-src']).toEqual(["'self'", "'nonce-abc'", 'http://127.0.0.1:3000']);
+    expect(policy['style-src']).toContain("'nonce-abc'");
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining(["'self'", 'http://127.0.0.1:3000', 'http://127.0.0.1:3001']),
+    );
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors'][0]).toBe("'self'");
+    // Nothing lets inline or evaluated scripts in.
+    expect(policy['script-src'].join(' ')).not.toMatch(/unsafe|\*/);
+  });
+
+  it('gives production settings only their own hosts', () => {
+    const hosts: PolicySettings = {
+      ...(production as PolicySettings),
+      environment: {
+        ...(production as PolicySettings).environment,
+        api: { URL: 'https://api.example.org' },
+        webViewHosts: ['forms.example.org', 'not a host'],
+      },
+    };
+    const policy = contentSecurityPolicy(hosts, 'n');
+    expect(policy).not.toContain('127.0.0.1');
+    expect(directives(policy)['connect-src']).toEqual(["'self'", 'https://api.example.org']);
+    expect(directives(policy)['frame-src']).toEqual(["'self'", 'https://forms.example.org']);
+  });
+});
+
+describe('securityHeaders', () => {
+  it.each([
+    [false, undefined],
+    [true, 'max-age=31536000; includeSubDomains'],
+  ])('over https %s sends HSTS %s', (https, hsts) => {
+    const headers = securityHeaders(https);
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+    expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['Strict-Transport-Security']).toBe(hsts);
+  });
+});

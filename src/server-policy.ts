@@ -1,0 +1,222 @@
+import type { BuildSettings } from './globals/environment-settings';
+
+/** What a deployment sets for the page server (environment variables). */
+export interface PageServerSettings {
+  /** Hosts served besides the local ones; "*.example.org" allows its subdomains. */
+  allowedHosts: string[];
+  /** A proxy in front sets X-Forwarded-Host and -Proto; only then are they read. */
+  trustProxy: boolean;
+  /** Sends the policy as Content-Security-Policy-Report-Only, to try it out. */
+  cspReportOnly: boolean;
+}
+
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '*.localhost'];
+
+export function pageServerSettings(env: Record<string, string | undefined>): PageServerSettings {
+  const list = (env['NG_ALLOWED_HOSTS'] ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host && host !== '*');
+  return {
+    allowedHosts: [...new Set([...LOCAL_HOSTS, ...list])],
+    trustProxy: env['TRUST_PROXY'] === 'true',
+    cspReportOnly: env['CSP_REPORT_ONLY'] === 'true',
+  };
+}
+
+export function isHostAllowed(hostname: string, allowed: readonly string[]): boolean {
+  return allowed.some((rule) =>
+    rule.startsWith('*.') ? hostname.endsWith(rule.slice(1)) : hostname === rule,
+  );
+}
+
+/** The part of a request the page server decides on, whatever the framework. */
+export interface RequestFacts {
+  method: string;
+  url: string;
+  host: string | undefined;
+  forwardedHost: string | undefined;
+  forwardedProto: string | undefined;
+  encrypted: boolean;
+}
+
+export type RequestVerdict =
+  { ok: true; origin: string; https: boolean } | { ok: false; status: 400 | 405 };
+
+const HOST_PATTERN =
+  /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
+
+function isServedHost(host: string, allowed: readonly string[]): boolean {
+  return HOST_PATTERN.test(host) && isHostAllowed(host.toLowerCase().replace(/:\d+$/, ''), allowed);
+}
+
+function first(value: string | undefined): string | undefined {
+  return value?.split(',', 1)[0]?.trim() || undefined;
+}
+
+/**
+ * One rule for the address a request is answered for: the club look-up and the
+ * redirects both use the origin given here. Anything malformed is a 400.
+ */
+export function judgeRequest(facts: RequestFacts, settings: PageServerSettings): RequestVerdict {
+  const path = facts.url;
+  // "//host" and "/\host" read as another origin to browsers and URL parsers.
+  if (!path.startsWith('/') || path.startsWith('//') || path.startsWith('/\\')) {
+    return { ok: false, status: 400 };
+  }
+  try {
+    decodeURIComponent(path);
+  } catch {
+    return { ok: false, status: 400 };
+  }
+
+  // Forwarded values must be well formed and allowed even where no proxy is trusted.
+  const forwardedHost = first(facts.forwardedHost);
+  const forwardedProto = first(facts.forwardedProto);
+  if (forwardedProto !== undefined && !/^https?$/i.test(forwardedProto)) {
+    return { ok: false, status: 400 };
+  }
+  const hosts = [facts.host ?? '', ...(forwardedHost === undefined ? [] : [forwardedHost])];
+  if (!hosts.every((host) => isServedHost(host, settings.allowedHosts))) {
+    return { ok: false, status: 400 };
+  }
+  if (facts.method !== 'GET' && facts.method !== 'HEAD') return { ok: false, status: 405 };
+
+  const host = ((settings.trustProxy && forwardedHost) || facts.host || '').toLowerCase();
+  const trustedProto = settings.trustProxy ? forwardedProto?.toLowerCase() : undefined;
+  const protocol = trustedProto ?? (facts.encrypted ? 'https' : 'http');
+  return { ok: true, origin: `${protocol}://${host}`, https: protocol === 'https' };
+}
+
+// Paths with one of these endings are files: when the build has none, a 404.
+const FILE_ENDING =
+  /\.(?:m?js|css|map|json|txt|xml|webmanifest|ico|png|jpe?g|gif|svg|webp|avif|woff2?|ttf|otf|eot|mp4|webm|mp3|pdf|zip|wasm)$/i;
+
+export function looksLikeFile(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  return FILE_ENDING.test(path);
+}
+
+function origin(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function originOfHost(entry: string): string | null {
+  return entry.includes('://') ? origin(entry) : origin(`https://${entry}`);
+}
+
+function sources(...addresses: (string | null | undefined)[]): string[] {
+  const list: string[] = [];
+  for (const address of addresses) {
+    const found = address ? origin(address) : null;
+    if (found && !list.includes(found)) list.push(found);
+  }
+  return list;
+}
+
+/**
+ * The Content-Security-Policy for one answer. Outside hosts come from the
+ * build's settings only, so a production build names production hosts.
+ */
+export type PolicySettings = Pick<BuildSettings, 'environment' | 'startPage' | 'webFonts'>;
+
+export function contentSecurityPolicy(settings: PolicySettings, nonce: string): string {
+  const env = settings.environment;
+  const page = settings.startPage;
+  const fonts = settings.webFonts;
+  const webViews = env.webViewHosts.map(originOfHost);
+  const startScripts = [
+    page.scripts.maps,
+    page.scripts.socialSdk,
+    page.scripts.shortMessageWidgets,
+    page.scripts.analytics,
+    page.scripts.scheduling,
+    page.scripts.chatbot,
+    ...page.scripts.videoEmbeds,
+  ];
+  const gateways = [env.gatewayScripts.cardProcessor, env.gatewayScripts.mercadoPago];
+  const api = [env.api.URL, env.apiMng.URL];
+  const buckets = [
+    env.buckets.base,
+    env.buckets.assets,
+    env.buckets.achievements,
+    env.buckets.i18n,
+    env.imageUrl.gallery,
+  ];
+
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    [
+      'script-src',
+      [
+        "'self'",
+        `'nonce-${nonce}'`,
+        ...sources(...gateways, ...startScripts, env.pageScripts.tagManagerScript),
+      ],
+    ],
+    [
+      'style-src',
+      ["'self'", `'nonce-${nonce}'`, ...sources(fonts.css2Url, page.scripts.schedulingStyle)],
+    ],
+    // Angular writes style bindings into the rendered page as attributes.
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...sources(...api, ...buckets)]],
+    ['font-src', ["'self'", 'data:', ...sources(fonts.fontFilesHost, page.fontHost)]],
+    [
+      'connect-src',
+      ["'self'", ...sources(...api, ...buckets, env.wordpress.apiUrl, env.redsys.url, ...gateways)],
+    ],
+    ['media-src', ["'self'", 'blob:', ...sources(...buckets)]],
+    [
+      'frame-src',
+      [
+        "'self'",
+        ...sources(env.redsys.url, env.mng.iframeHost, ...gateways, ...page.scripts.videoEmbeds),
+        ...webViews.filter((entry): entry is string => entry !== null),
+      ],
+    ],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'", ...sources(env.redsys.url)]],
+    [
+      'frame-ancestors',
+      [
+        "'self'",
+        ...sources(env.mng.iframeHost),
+        ...webViews.filter((entry): entry is string => entry !== null),
+      ],
+    ],
+  ];
+  return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
+}
+
+/** Headers every answer carries; the policy itself is added by the caller. */
+export function securityHeaders(https: boolean): Record<string, string> {
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
+  if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
+  return headers;
+}
+
+/** The short page of a refused request: no detail of the server. */
+export function refusalPage(status: number): string {
+  const title =
+    status === 404
+      ? 'Not Found'
+      : status === 405
+        ? 'Method Not Allowed'
+        : status === 400
+          ? 'Bad Request'
+          : 'Error';
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${status} ${title}</title></head><body><h1>${status} ${title}</h1></body></html>`;
+}
