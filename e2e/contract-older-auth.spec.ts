@@ -139,7 +139,8 @@ test('an autologin code signs its user in once', async ({ page }) => {
 test('a mailed sign-in link returns to the page that asked for it, and only to a page of the site', async ({
   page,
 }) => {
-  const member = account('mem.demo');
+  // A member of the older-layout club: the newer layout's clubs mail the newer area's link.
+  const member = account('old.demo');
   const call = await open(page, 'nobody');
   const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
   const api = settings.environment.api.URL as string;

@@ -120,7 +120,8 @@ test('empty fields show "required" and send nothing', async ({ page }) => {
 
 test.describe('accounts that are not active', () => {
   for (const [username, landing] of [
-    ['pen.demo', /\/es\/authorization\/access\/activation\/activate$/],
+    // The activation page activates at once and moves on to "activated".
+    ['pen.demo', /\/es\/authorization\/access\/activation\/activated?$/],
     ['nac.demo', /\/es\/authorization\/link(\/activation-supervised)?$/],
   ] as const) {
     test(`${username} is taken to its activation or linking page`, async ({ page }) => {
