@@ -52,6 +52,7 @@ const reloaded = (address: string) => address + '?reload=' + Date.now();
         }
         <fuse-navigation layout="vertical" />
         <a class="powered-by" [href]="poweredBy" target="_blank" rel="noopener">
+          Powered by
           <app-tamrok-logo addClass="primary-tamrok-text" />
         </a>
       </div>

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/core';
 import { AppConstants } from '../../../../globals/app-constants';
 
-/** The platform's own logo after the fixed text "Powered by". */
+/** The platform's own logo; the "Powered by" text before it is its caller's. */
 @Component({
   selector: 'app-tamrok-logo',
   template: `
     <span class="tamrok-logo" [class]="addClass() ?? ''">
-      <span class="powered">Powered by</span>
       <img [src]="logo" alt="Tamrok" />
     </span>
   `,
