@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { accessibilityFaults } from './axe';
 
 export {
   expect,
@@ -23,7 +24,9 @@ export interface PolicyViolation {
  *
  * Every page also collects the policy violations the browser reports, and the
  * test fails when there is any: a script, style or address that the page
- * server's policy refuses is a fault wherever it shows.
+ * server's policy refuses is a fault wherever it shows. With E2E_AXE=1 the page
+ * each test ends on also passes the accessibility check (e2e/axe.ts); it becomes
+ * the default once the pages of today pass it.
  */
 export const test = base.extend<{ campaigns: boolean }>({
   campaigns: [false, { option: true }],
@@ -56,14 +59,24 @@ export const test = base.extend<{ campaigns: boolean }>({
     }
     await use(page);
     // Reported only for a test that otherwise passed, so its own failure stays the one shown.
-    if (testInfo.status === testInfo.expectedStatus && policyViolations.length > 0) {
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    // Taken before the accessibility check, whose own inline style the policy refuses.
+    const refused = [...policyViolations];
+    const faults =
+      process.env['E2E_AXE'] === '1' && !page.isClosed() && page.url().startsWith('http')
+        ? await accessibilityFaults(page)
+        : [];
+    if (refused.length > 0) {
       throw new Error(
-        `The page broke its content-security policy:\n${policyViolations
+        `The page broke its content-security policy:\n${refused
           .map(
             (v) => `  ${v.directive} refused ${v.blocked || '(inline)'} at ${v.source}:${v.line}`,
           )
           .join('\n')}`,
       );
+    }
+    if (faults.length > 0) {
+      throw new Error(`Accessibility faults on ${page.url()}:\n  ${faults.join('\n  ')}`);
     }
   },
 });

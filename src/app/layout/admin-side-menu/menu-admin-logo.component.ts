@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,12 +20,13 @@ import { MenuService } from '../menu/menu.service';
 /** The club's logo at the top of the back-office menu; it leads to the back-office home. */
 @Component({
   selector: 'app-menu-admin-logo',
-  imports: [AppLazyLoadImageDirective],
+  imports: [AppLazyLoadImageDirective, TranslatePipe],
   template: `
     <button
       type="button"
       class="menu-admin-logo"
       [class.collapsed]="isCollapsed()"
+      [attr.aria-label]="'global.navigation.home' | translate"
       (click)="goHome()"
     >
       @if (isCollapsed()) {

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -75,6 +76,7 @@ const DASHBOARD_ROLES = ['ADM', 'EDI', 'ACC', 'COA', 'COO', 'ADF'];
     BubbleComponent,
     SearchBarComponent,
     AppLazyLoadImageDirective,
+    TranslatePipe,
   ],
   templateUrl: './main-nav-actions.component.html',
   styleUrl: './main-nav-actions.component.scss',

@@ -30,6 +30,19 @@ export const START_PAGE_VALUES = new InjectionToken<StartPageValues | null>('STA
 
 const DEFAULT_FAVICON = 'icons/icon-32.png';
 
+const APP_VIEWPORT =
+  'viewport-fit=cover, width=device-width, height=device-height, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/**
+ * The phone app's web view keeps its fixed scale; a browser lets the visitor zoom,
+ * which people with low vision need.
+ */
+export function viewportFor(app: boolean): string {
+  return app
+    ? APP_VIEWPORT
+    : 'viewport-fit=cover, width=device-width, height=device-height, initial-scale=1.0';
+}
+
 interface OutsideScript {
   id: string;
   src: string;
@@ -50,6 +63,7 @@ export class StartPageService {
 
   prepare(): void {
     this.markNonce();
+    this.meta.updateTag({ name: 'viewport', content: viewportFor(environment.app) });
     this.fillPlaceholders();
     this.addMetaTags();
     this.addOutsideScripts();

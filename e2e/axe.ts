@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+/** WCAG 2.2 A and AA. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** A rule switched off inside one component. */
+interface Allowance {
+  rule: string;
+  selector: string;
+}
+
+/** e2e/axe-allow.txt: "rule selector # reason" per line; a rule is never off for a whole page. */
+function readAllowances(): Allowance[] {
+  const text = readFileSync(new URL('./axe-allow.txt', import.meta.url), 'utf8');
+  return text
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter(Boolean)
+    .map((line) => {
+      const [rule, ...rest] = line.split(/\s+/);
+      const selector = rest.join(' ');
+      if (!selector) throw new Error(`axe-allow.txt: "${line}" names no component`);
+      return { rule, selector };
+    });
+}
+
+const allowances = readAllowances();
+
+/** The serious and critical violations of the page as it stands, one line each. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const faults: string[] = [];
+  for (const violation of violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const components = allowances.filter((a) => a.rule === violation.id).map((a) => a.selector);
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (components.length && (await insideAny(page, node.target, components))) continue;
+      faults.push(
+        `${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? ''}`,
+      );
+    }
+  }
+  return faults;
+}
+
+async function insideAny(page: Page, target: unknown[], components: string[]): Promise<boolean> {
+  // Targets inside shadow roots are lists of selectors; the host is what components name.
+  const first = typeof target[0] === 'string' ? target[0] : null;
+  if (!first) return false;
+  return page.evaluate(
+    ([selector, names]) => {
+      const element = document.querySelector(selector);
+      return !!element && names.some((name) => element.closest(name) !== null);
+    },
+    [first, components] as const,
+  );
+}
