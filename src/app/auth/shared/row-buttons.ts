@@ -24,3 +24,12 @@ export function cancelRowButton(
 ): ActionButtonConfig {
   return rowButton('global.button.cancel', action, { config: () => 'outlined', ...rest });
 }
+
+/** The link back to the sign-in form under a login sub-view's row. */
+export function backToLoginRowButton(action: () => unknown): ActionButtonConfig {
+  return rowButton('module.login.back_to_login', action, {
+    type: () => 'link',
+    hasIcon: () => true,
+    icon: () => 'fa-regular fa-chevron-left',
+  });
+}

@@ -32,7 +32,7 @@ import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { EMAIL_REGEX } from '../login/tamrok-log-in-login.component';
 import { LOGIN_PATH } from '../password/tamrok-log-in-password.component';
 import type { OutcomeBar } from '../password/recovery-outcome';
-import { rowButton } from '../../shared/row-buttons';
+import { backToLoginRowButton, rowButton } from '../../shared/row-buttons';
 import { linkTarget, loginEmailBar } from './login-email-outcome';
 
 /** Mails a sign-in link to an address; the link signs its owner in without a password. */
@@ -131,11 +131,7 @@ export class TamrokLogInEmailComponent {
       disabled: () => this.sending(),
       isFullWidth: () => this.globals.isResponsive(),
     }),
-    third: rowButton('module.login.back_to_login', () => this.back(), {
-      type: () => 'link',
-      hasIcon: () => true,
-      icon: () => 'fa-regular fa-chevron-left',
-    }),
+    third: backToLoginRowButton(() => this.back()),
   };
 
   private request: Subscription | null = null;

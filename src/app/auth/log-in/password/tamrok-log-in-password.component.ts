@@ -28,7 +28,7 @@ import {
 import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { AuthAccountService } from '../../services/auth-account.service';
-import { rowButton } from '../../shared/row-buttons';
+import { backToLoginRowButton, rowButton } from '../../shared/row-buttons';
 import { RECOVERY_BARS, RecoveryOutcome, recoveryOutcome } from './recovery-outcome';
 
 export const LOGIN_PATH = '/authorization/login/login';
@@ -125,11 +125,7 @@ export class TamrokLogInPasswordComponent {
       disabled: () => this.sending(),
       isFullWidth: () => this.globals.isResponsive(),
     }),
-    third: rowButton('module.login.back_to_login', () => this.back(), {
-      type: () => 'link',
-      hasIcon: () => true,
-      icon: () => 'fa-regular fa-chevron-left',
-    }),
+    third: backToLoginRowButton(() => this.back()),
   };
 
   private request: Subscription | null = null;
