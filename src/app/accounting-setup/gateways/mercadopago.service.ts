@@ -1,6 +1,6 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { onClubSwitch } from '../../accounting/club-switch-listener';
 import { AppService } from '../../core/services/app/app.service';
 import type { MercadoPagoSdk } from './card-processor.model';

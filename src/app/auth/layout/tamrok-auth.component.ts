@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
-import { environment } from '../../../globals/environment';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';

@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../globals/environment';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';

@@ -1,4 +1,4 @@
-import { hslToHex } from '../../../globals/globals.variable.text';
+import { hslToHex } from '@globals/globals.variable.text';
 import type { ClubModules } from '../../core/services/clubs/club.model';
 
 /** Bus messages the wizard sends beside the shared ones. */

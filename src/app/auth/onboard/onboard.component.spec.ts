@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccountingService } from '../../communications/accounting/api-accounting.service';
 import { ApiAuthService } from '../../communications/auth/api-auth.service';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';

@@ -28,8 +28,8 @@ import {
   of,
   switchMap,
 } from 'rxjs';
-import { environment } from '../../../globals/environment';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAuthService } from '../../communications/auth/api-auth.service';
 import { ApiAccountingService } from '../../communications/accounting/api-accounting.service';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { refusalCode } from './auth-account.model';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';

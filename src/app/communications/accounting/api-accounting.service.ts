@@ -17,7 +17,7 @@ import type {
 import type { RowAction } from '../../accounting/accounting-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ACCOUNTING_PATHS } from '../paths/accounting.paths';
 import { ClubRequests } from '../clubs/club-requests';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, tap } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { AttendaceService, NO_TEAM_ID } from '../../calendar/attendace.service';
 import type { CalendarEvent } from '../../calendar/calendar.model';
 import type {

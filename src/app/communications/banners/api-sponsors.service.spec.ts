@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import type { Club } from '../../core/services/clubs/club.model';
 import { SponsorsService } from '../../banners/sponsors.service';
 import { ApiSponsorsService } from './api-sponsors.service';

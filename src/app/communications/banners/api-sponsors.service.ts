@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import type { Club } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import {
   ClubCalendarClock,
   groupByDay,

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, tap } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import { WebModuleConfig, WebModuleConfigRecord } from '../../core/models/web-module-config';
 import { ClubConfig, ClubLanguage, ClubModules } from '../../core/services/clubs/club.model';

@@ -1,6 +1,6 @@
 import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, defer, map } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import { SESSION_TOKEN } from '../../core/http/app-http.interceptor';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map, throwError } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';

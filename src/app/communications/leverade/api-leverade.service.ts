@@ -4,7 +4,7 @@ import { Observable, catchError, map, of, tap } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';

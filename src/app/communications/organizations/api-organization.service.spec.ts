@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { ApiBannersService } from '../banners/api-banners.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiOrganizationService } from './api-organization.service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subscription, catchError, map } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { EventBus } from '../../core/services/app/event-bus';
 import type { PublicationId, PublicationImageSize } from '../../publications/publication.model';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractList, handleError } from '../../core/http/api-results';
 import { Season } from '../../core/models/season';
 import { SeasonService, SeasonType } from '../../teams/season.service';

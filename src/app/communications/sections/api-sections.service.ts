@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';

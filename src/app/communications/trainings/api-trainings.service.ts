@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, filter, map, mergeMap } from 'rxjs';
-import { environment } from '../../../globals/environment';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
 import type { CalendarEvent } from '../../calendar/calendar.model';
 import { extractData, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';

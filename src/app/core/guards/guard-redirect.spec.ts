@@ -1,8 +1,8 @@
 import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter } from '@angular/router';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { withLanguage } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { withLanguage } from '@globals/globals.variable.navigation';
 import { GuardRedirect, inAppOrRoot, isInAppRedirect } from './guard-redirect';
 
 describe('isInAppRedirect', () => {

@@ -2,7 +2,7 @@ import { isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { Params, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 
 /** What a guard gives the router. */
 export type GuardAnswer = boolean | UrlTree | RedirectCommand;

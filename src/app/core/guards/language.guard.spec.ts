@@ -9,7 +9,7 @@ import {
   provideRouter,
 } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { LanguageGuard } from './language.guard';

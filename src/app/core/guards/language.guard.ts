@@ -6,7 +6,7 @@ import {
   RouterStateSnapshot,
   Routes,
 } from '@angular/router';
-import { AppConstants } from '../../../globals/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
 import { GuardRedirect, inAppOrRoot } from './guard-redirect';

@@ -8,8 +8,8 @@ import {
   provideRouter,
 } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { withLanguage } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { withLanguage } from '@globals/globals.variable.navigation';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { AppService } from '../services/app/app.service';
 import { Club } from '../services/clubs/club.model';

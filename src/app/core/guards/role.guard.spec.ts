@@ -9,8 +9,8 @@ import {
   UrlTree,
   provideRouter,
 } from '@angular/router';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { withLanguage } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { withLanguage } from '@globals/globals.variable.navigation';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { RoleGuard } from './role.guard';

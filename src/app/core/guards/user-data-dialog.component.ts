@@ -7,7 +7,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../platform/phone-bridge';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { ImagesService } from '../services/images/images.service';

@@ -10,7 +10,7 @@ import {
 import { Injectable, Injector, PLATFORM_ID, Provider, REQUEST, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';

@@ -6,7 +6,7 @@ import {
   Validators,
 } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { setUpDayjs } from '../services/dates/date-library.service';
 import { BuildKind, CURRENT_BUILD, checksEmails } from './build-kind';
 import { isValidIban } from './iban';

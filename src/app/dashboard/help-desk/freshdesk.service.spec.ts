@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
 import { FreshdeskService } from './freshdesk.service';
 

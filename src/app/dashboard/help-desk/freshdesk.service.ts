@@ -2,7 +2,7 @@ import { isPlatformServer } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
 import { extractData, handleError } from '../../core/http/api-results';
 import { HELP_DESK_WIDGET, HelpDeskCommand } from '../../core/platform/help-desk-widget';

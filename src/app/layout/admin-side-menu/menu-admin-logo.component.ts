@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';

@@ -7,12 +7,12 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import {
   isSafeLinkTarget,
   openOutside,
   outsideAddress,
-} from '../../../globals/globals.variable.navigation';
+} from '@globals/globals.variable.navigation';
 import { PHONE_BRIDGE, addressScheme } from '../../core/platform/phone-bridge';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents } from '../../core/services/app/app-events';

@@ -12,8 +12,8 @@ import {
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subscription, catchError } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { AppConstants } from '../../../globals/app-constants';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppConstants } from '@globals/app-constants';
 import { BannersService } from '../../banners/banners.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';

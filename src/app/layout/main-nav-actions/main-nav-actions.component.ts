@@ -16,7 +16,7 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';

@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { environment } from '../../../globals/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMenuService, MenuBubbles } from '../../communications/menu/api-menu.service';

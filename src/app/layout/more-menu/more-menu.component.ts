@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { CmHistoryService } from '../../competition-manager/cm-history.service';
 import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/services/app/app-events';

@@ -12,8 +12,8 @@ import { MatRippleModule } from '@angular/material/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { isInAppPath } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { isInAppPath } from '@globals/globals.variable.navigation';
 import { FuseNavItem } from './fuse-nav-item';
 
 /** The clickable content of a theme navigation item: icon, label and badge. */

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { TamrokBreadcrumbsComponent } from '../../shared/components/breadcrumbs/tamrok-breadcrumbs.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';

@@ -18,8 +18,8 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { isSafeLinkTarget } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';

@@ -4,7 +4,7 @@ import {
   isInAppPath,
   parseQuery,
   splitAtFirst,
-} from '../../../globals/globals.variable.navigation';
+} from '@globals/globals.variable.navigation';
 
 /** The placeholder address of a menu entry that only groups others. */
 export const GROUP_ADDRESS = '#';

@@ -2,8 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, Subscription, catchError, filter, map, take } from 'rxjs';
-import { environment } from '../../../globals/environment';
-import { checkStringIsHTML } from '../../../globals/globals.variable.text';
+import { environment } from '@globals/environment';
+import { checkStringIsHTML } from '@globals/globals.variable.text';
 import { extractData, handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SseService } from '../../core/services/sse/sse.service';

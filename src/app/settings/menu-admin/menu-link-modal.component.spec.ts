@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService, MenuLink } from '../../communications/menu/api-menu.service';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { ApiSectionsService } from '../../communications/sections/api-sections.service';

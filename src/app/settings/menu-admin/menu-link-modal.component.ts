@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, forkJoin, map } from 'rxjs';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService, MenuLink, WebMenuType } from '../../communications/menu/api-menu.service';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { ApiSectionsService } from '../../communications/sections/api-sections.service';

@@ -13,7 +13,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { GlobalVarsService, TeamImageData } from '../../../globals/globals.variable';
+import { GlobalVarsService, TeamImageData } from '@globals/globals.variable';
 
 const HIDDEN = 'hidden-img';
 // Starts loading a little before the picture scrolls into view.

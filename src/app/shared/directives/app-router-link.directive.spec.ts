@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AppRouterLinkDirective, buildRouterLinkTarget } from './app-router-link.directive';
 

@@ -1,6 +1,6 @@
 import { Directive, NgModule, inject, input } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
-import { Segment, joinSegments } from '../../../globals/globals.variable.navigation';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { Segment, joinSegments } from '@globals/globals.variable.navigation';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 
 export type RouterLinkTarget = string | readonly Segment[] | null | undefined;

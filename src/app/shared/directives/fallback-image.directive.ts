@@ -1,5 +1,5 @@
 import { Directive, inject, input, linkedSignal, signal } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 
 /** Shows the fallback picture of its kind when the image fails to load. */
 @Directive({

@@ -2,7 +2,7 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
-import { isSafeLinkTarget } from '../../../globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { cleanInlineStyle } from './style-rules';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */

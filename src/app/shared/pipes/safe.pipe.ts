@@ -6,7 +6,7 @@ import {
   SafeStyle,
   SafeUrl,
 } from '@angular/platform-browser';
-import { isSafeLinkTarget } from '../../../globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { HtmlSanitizer } from './html-sanitizer';
 import { cleanInlineStyle } from './style-rules';
 import { TRUSTED_FRAME_SOURCES, isTrustedFrameAddress } from './trusted-frames';

@@ -4,7 +4,7 @@ import {
   CONSENT_COOKIE,
   bannedCookieNames,
   createCookieManager,
-} from '../../../start-page/consent-cookie-guard';
+} from '@start-page/consent-cookie-guard';
 
 /** A consent category of the site's cookie bar. */
 export type ConsentCategory =

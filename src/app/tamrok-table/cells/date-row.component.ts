@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import type { DateLibrary } from '../../core/services/dates/date-library.service';
 
 /** A date in a display format; "-" when empty or not a date. */

@@ -1,8 +1,4 @@
-import {
-  MoneyCoin,
-  coinDecimals,
-  minorUnitsToDecimalText,
-} from '../../../globals/globals.variable.money';
+import { MoneyCoin, coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import type { TableColumn, TableRow } from '../table-settings';
 
 /** One record per exported row: header text to cell value, in column order. */

@@ -1,8 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import {
-  decimalTextToMinorUnits,
-  minorUnitsToDecimalText,
-} from '../../../globals/globals.variable.money';
+import { decimalTextToMinorUnits, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import type { ApiDateService } from '../../core/services/dates/api-date.service';
 import type { DateLibrary } from '../../core/services/dates/date-library.service';
 import type { FilterOption } from '../table-settings';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import { MatFormField } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
-import { coinDecimals, type MoneyCoin } from '../../../globals/globals.variable.money';
+import { coinDecimals, type MoneyCoin } from '@globals/globals.variable.money';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DelayedFilterField } from './delayed-filter-field';
 import { moneyFieldText, moneyFilterValue } from './filter-values';

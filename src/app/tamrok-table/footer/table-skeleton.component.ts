@@ -7,7 +7,7 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonLineComponent } from '../../shared/components/skeleton/skeleton-line.component';
 
 /** How many bar groups always follow the first one. */

@@ -1,6 +1,6 @@
-import { federationInitPath } from '../../../core/guards/federation-init-path';
-import { inAppPath } from '../../../core/services/auth/auth.service';
-import type { Id, RoleEntry } from '../../../core/services/auth/auth.model';
+import { federationInitPath } from '@core/guards/federation-init-path';
+import { inAppPath } from '@core/services/auth/auth.service';
+import type { Id, RoleEntry } from '@core/services/auth/auth.model';
 import type { SignInAnswer, SignInUser } from '../../services/auth-account.model';
 
 /** Staff who enter the back office after a sign-in. */

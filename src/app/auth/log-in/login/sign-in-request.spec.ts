@@ -1,4 +1,4 @@
-import { Base64Codec } from '../../../core/services/base64-codec';
+import { Base64Codec } from '@core/services/base64-codec';
 import { EMAIL_REGEX, buildSignInRequest } from './tamrok-log-in-login.component';
 
 describe('buildSignInRequest', () => {

@@ -12,41 +12,41 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment, messagingSettings } from '../../../../globals/environment';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiAccService } from '../../../communications/accounting/api-acc.service';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import { environment, messagingSettings } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiAccService } from '@communications/accounting/api-acc.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import {
   ApiLeveradeService,
   LeveradeFederation,
-} from '../../../communications/leverade/api-leverade.service';
-import { CmHistoryService } from '../../../competition-manager/cm-history.service';
-import { AppEvents, ClubEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import type { Id, SignInRequest } from '../../../core/services/auth/auth.model';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { Base64Codec } from '../../../core/services/base64-codec';
-import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
-import { encrypData } from '../../../core/services/crypto/encryption';
-import { HistoryService } from '../../../core/services/navigation/history.service';
-import { PushPluginService } from '../../../core/services/push/push-plugin.service';
-import { StorageKeys } from '../../../core/services/storage/storage-keys';
-import { StorageService } from '../../../core/services/storage/storage.service';
-import { MenuService } from '../../../layout/menu/menu.service';
-import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
-import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { FormSeparatorComponent } from '../../../shared/components/form-blocks/form-separator/form-separator.component';
-import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type { InputSettings } from '../../../shared/components/input/input.models';
-import { ListItemComponent } from '../../../shared/components/list-item/list-item.component';
+} from '@communications/leverade/api-leverade.service';
+import { CmHistoryService } from '@app/competition-manager/cm-history.service';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import type { Id, SignInRequest } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import { Base64Codec } from '@core/services/base64-codec';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { encrypData } from '@core/services/crypto/encryption';
+import { HistoryService } from '@core/services/navigation/history.service';
+import { PushPluginService } from '@core/services/push/push-plugin.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
+import { MenuService } from '@app/layout/menu/menu.service';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { InputSettings } from '@shared/components/input/input.models';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import {
   ActionsConfig,
   TamrokActionsComponent,
-} from '../../../shared/components/list-item/tamrok-actions.component';
-import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
-import { ShoppingCartService } from '../../../store/shopping-cart.service';
+} from '@shared/components/list-item/tamrok-actions.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
 import {

@@ -13,19 +13,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type { InputSettings } from '../../../shared/components/input/input.models';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { InputSettings } from '@shared/components/input/input.models';
 import {
   ActionsConfig,
   TamrokActionsComponent,
-} from '../../../shared/components/list-item/tamrok-actions.component';
-import { TamrokStateBarComponent } from '../../../shared/components/state-bar/tamrok-state-bar.component';
+} from '@shared/components/list-item/tamrok-actions.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { backToLoginRowButton, rowButton } from '../../shared/row-buttons';

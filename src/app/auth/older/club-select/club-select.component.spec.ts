@@ -1,15 +1,15 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { AppService } from '../../../core/services/app/app.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../../core/services/images/images.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
-import { PushPluginService } from '../../../core/services/push/push-plugin.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
-import type { Club } from '../../../core/services/clubs/club.model';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { PushPluginService } from '@core/services/push/push-plugin.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import type { Club } from '@core/services/clubs/club.model';
 import { ClubSelectComponent, clubSelectTarget, signInClubs } from './club-select.component';
 
 // The platform sends a club's configuration as a record or as a one-element list.

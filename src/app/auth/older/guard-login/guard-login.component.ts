@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { isInAppRedirect } from '../../../core/guards/guard-redirect';
-import { AuthService } from '../../../core/services/auth/auth.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { isInAppRedirect } from '@core/guards/guard-redirect';
+import { AuthService } from '@core/services/auth/auth.service';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
 
 const BACK_OFFICE = '/admin';

@@ -13,18 +13,18 @@ import { Title } from '@angular/platform-browser';
 import { NavigationStart, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { environment, messagingSettings } from '../../../../globals/environment';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../../core/services/images/images.service';
-import { PushPluginService } from '../../../core/services/push/push-plugin.service';
-import { StorageKeys } from '../../../core/services/storage/storage-keys';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { environment, messagingSettings } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { PushPluginService } from '@core/services/push/push-plugin.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
 import {
   AuthenticationComponent,
   AuthenticationModule,

@@ -11,10 +11,10 @@ import {
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 

@@ -13,12 +13,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type { InputSettings } from '../../../shared/components/input/input.models';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
 

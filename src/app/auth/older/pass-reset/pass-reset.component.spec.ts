@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiAuthService } from '../../../communications/auth/api-auth.service';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiAuthService } from '@communications/auth/api-auth.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { PassResetComponent } from './pass-reset.component';
 

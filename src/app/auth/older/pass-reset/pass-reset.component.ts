@@ -12,20 +12,17 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiAuthService } from '../../../communications/auth/api-auth.service';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import type { UserRecord } from '../../../core/services/auth/auth.model';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
-import { encrypData } from '../../../core/services/crypto/encryption';
-import type { Member } from '../../../members/member.model';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type {
-  CheckboxSettings,
-  InputSettings,
-} from '../../../shared/components/input/input.models';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiAuthService } from '@communications/auth/api-auth.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import type { UserRecord } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { encrypData } from '@core/services/crypto/encryption';
+import type { Member } from '@app/members/member.model';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { calendarDay, yearsBefore } from '../calendar-day';

@@ -1,9 +1,9 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { RedirectionComponent } from './redirection.component';
 
 describe('RedirectionComponent', () => {

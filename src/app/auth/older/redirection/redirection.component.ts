@@ -11,10 +11,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { inAppOrRoot, isInAppRedirect } from '../../../core/guards/guard-redirect';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { inAppOrRoot, isInAppRedirect } from '@core/guards/guard-redirect';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
 
 /** What the redirect address carries. */

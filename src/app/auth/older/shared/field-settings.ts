@@ -1,5 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
-import type { InputSettings } from '../../../shared/components/input/input.models';
+import type { InputSettings } from '@shared/components/input/input.models';
 
 /** A field whose placeholder repeats its label. */
 export function fieldSettings(

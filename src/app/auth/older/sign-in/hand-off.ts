@@ -1,4 +1,4 @@
-import type { Id, RoleEntry } from '../../../core/services/auth/auth.model';
+import type { Id, RoleEntry } from '@core/services/auth/auth.model';
 
 /** A club of a user's roles, as the sign-in answer names it. */
 export interface RoleClub {

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { JSON_HEADERS } from '../../../communications/clubs/club-api-headers';
-import { apiPath } from '../../../communications/paths/api-path';
-import { OLDER_AUTH_PATHS } from '../../../communications/paths/older-auth.paths';
-import { extractData, handleError } from '../../../core/http/api-results';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { environment } from '@globals/environment';
+import { JSON_HEADERS } from '@communications/clubs/club-api-headers';
+import { apiPath } from '@communications/paths/api-path';
+import { OLDER_AUTH_PATHS } from '@communications/paths/older-auth.paths';
+import { extractData, handleError } from '@core/http/api-results';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 
 /** The answer to the wizard's personal data: the registration that step two completes. */
 export interface PreRegistration {

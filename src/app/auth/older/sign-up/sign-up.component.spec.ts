@@ -2,9 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { RegistrationsRequestsService } from '../../../registration-requests/registrations-requests.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { SignUpComponent, SignUpStepTwoComponent } from './sign-up.component';
 
 const failure = (status: number) => throwError(() => new HttpErrorResponse({ status }));

@@ -14,22 +14,19 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { escapeMarkup } from '../../../../globals/globals.variable.text';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import { ClubEvents } from '../../../core/services/app/app-events';
-import { ClubsService, NO_CLUB_ID } from '../../../core/services/clubs/clubs.service';
-import { encrypData } from '../../../core/services/crypto/encryption';
-import { CustomValidators } from '../../../core/validators/custom-validators';
-import { RegistrationsRequestsService } from '../../../registration-requests/registrations-requests.service';
-import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type {
-  CheckboxSettings,
-  InputSettings,
-} from '../../../shared/components/input/input.models';
+import { environment } from '@globals/environment';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { ClubEvents } from '@core/services/app/app-events';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { encrypData } from '@core/services/crypto/encryption';
+import { CustomValidators } from '@core/validators/custom-validators';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 import { calendarDay } from '../calendar-day';
 import { ClubSelectComponent } from '../club-select/club-select.component';
 import { httpStatus } from '../pass-reset/reset-data';

@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { ApiInscriptionsService } from '../../../communications/inscriptions/api-inscriptions.service';
-import { ApiUsersService } from '../../../communications/users/api-users.service';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { UserRegistrationRolComponent, linkRole } from './user-registration-rol.component';
 
 describe('UserRegistrationRolComponent', () => {

@@ -10,12 +10,12 @@ import {
   signal,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
-import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiCmService, CmUserConfirmation } from '../../../communications/auth/api-cm.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { encrypData } from '../../../core/services/crypto/encryption';
+import { ApiCmService, CmUserConfirmation } from '@communications/auth/api-cm.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { encrypData } from '@core/services/crypto/encryption';
 import { refusalCode } from '../../services/auth-account.model';
 
 /** The person's data as the federation forms hold them, password in clear. */

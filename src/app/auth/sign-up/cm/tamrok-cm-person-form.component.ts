@@ -11,22 +11,22 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { escapeMarkup } from '../../../../globals/globals.variable.text';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
-import { CustomValidators } from '../../../core/validators/custom-validators';
-import { FormErrorMessages } from '../../../core/validators/form-error-messages';
-import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
-import type { InputSettings } from '../../../shared/components/input/input.models';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { CustomValidators } from '@core/validators/custom-validators';
+import { FormErrorMessages } from '@core/validators/form-error-messages';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { InputSettings } from '@shared/components/input/input.models';
 import {
   ActionsConfig,
   TamrokActionsComponent,
-} from '../../../shared/components/list-item/tamrok-actions.component';
+} from '@shared/components/list-item/tamrok-actions.component';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { CmConfirmationService, CmPersonValue } from './cm-confirmation';

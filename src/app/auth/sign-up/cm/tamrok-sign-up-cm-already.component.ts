@@ -11,15 +11,15 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiCmService } from '../../../communications/auth/api-cm.service';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import type { SignUpFormValues } from '../../../core/services/auth/auth.model';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { ListItemComponent } from '../../../shared/components/list-item/list-item.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiCmService } from '@communications/auth/api-cm.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import type { SignUpFormValues } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 

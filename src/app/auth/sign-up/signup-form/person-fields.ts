@@ -1,9 +1,6 @@
 import type { AbstractControl } from '@angular/forms';
-import { FormErrorMessages } from '../../../core/validators/form-error-messages';
-import type {
-  CheckboxSettings,
-  InputSettings,
-} from '../../../shared/components/input/input.models';
+import { FormErrorMessages } from '@core/validators/form-error-messages';
+import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 
 /** The control of `name` is touched and still empty. */
 export function touchedRequired(form: AbstractControl, name: string): boolean {

@@ -11,10 +11,10 @@ import { By } from '@angular/platform-browser';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
-import { RANGE_PICKER_OPENER } from '../../../shared/components/date-range-picker/range-picker-opener';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-picker-opener';
 import { personFields } from './person-fields';
 import { SignupPersonRowsComponent } from './signup-person-rows.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { InputComponent } from '@shared/components/input/input.component';
 import type { personFields } from './person-fields';
 
 /**

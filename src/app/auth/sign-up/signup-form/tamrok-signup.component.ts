@@ -21,30 +21,30 @@ import {
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { escapeMarkup } from '../../../../globals/globals.variable.text';
-import { ApiSeasonsService } from '../../../communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '../../../communications/sections/api-sections.service';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import type { Id, UserRecord } from '../../../core/services/auth/auth.model';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ApiDateService } from '../../../core/services/dates/api-date.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
-import { CustomValidators } from '../../../core/validators/custom-validators';
-import { TamrokButtonComponent } from '../../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { EmptySpaceComponent } from '../../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../../shared/components/form-blocks/form-row/form-row.component';
-import { FormSectionComponent } from '../../../shared/components/form-blocks/form-section/form-section.component';
-import { InputComponent } from '../../../shared/components/input/input.component';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import type { Id, UserRecord } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ApiDateService } from '@core/services/dates/api-date.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { CustomValidators } from '@core/validators/custom-validators';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
+import { InputComponent } from '@shared/components/input/input.component';
 import type {
   CheckboxSettings,
   SelectEntry,
   SelectSettings,
-} from '../../../shared/components/input/input.models';
-import { TeamService } from '../../../teams/team.service';
+} from '@shared/components/input/input.models';
+import { TeamService } from '@app/teams/team.service';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';

@@ -9,15 +9,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { BlockItemComponent } from '../../../shared/components/blocks/block-item.component';
-import { FormTitleComponent } from '../../../shared/components/form-blocks/form-title/form-title.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
 import {
   ActionsConfig,
   TamrokActionsComponent,
-} from '../../../shared/components/list-item/tamrok-actions.component';
+} from '@shared/components/list-item/tamrok-actions.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
 

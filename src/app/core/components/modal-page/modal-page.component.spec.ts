@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { WEB_VIEW_HOSTS } from '../../../shared/components/web-view/web-view-hosts';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { ModalPageComponent, framePageAddress } from './modal-page.component';
 
 const HOSTS = ['club.example.org', 'http://localhost:4000'];

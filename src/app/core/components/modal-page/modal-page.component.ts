@@ -5,9 +5,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { WEB_VIEW_HOSTS } from '../../../shared/components/web-view/web-view-hosts';
-import { isTrustedFrameAddress } from '../../../shared/pipes/trusted-frames';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
+import { isTrustedFrameAddress } from '@shared/pipes/trusted-frames';
 import { stripUrlNoise } from '../../platform/phone-bridge';
 
 const BLANK_PAGE = 'about:blank';

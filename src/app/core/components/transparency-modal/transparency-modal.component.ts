@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { ButtonMainComponent } from '../../../shared/components/buttons/button-main/button-main.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { CLUB_BUILD } from '../../services/app-init/app-init.service';
 import { parseHslTriplet } from '../../services/clubs/club-theme-colors';

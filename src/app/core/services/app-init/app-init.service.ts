@@ -1,12 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Observable, firstValueFrom, take } from 'rxjs';
-import { environment, messagingSettings } from '../../../../globals/environment';
-import { ApiAccService } from '../../../communications/accounting/api-acc.service';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { ApiLeveradeService } from '../../../communications/leverade/api-leverade.service';
-import { ApiProtectorService } from '../../../communications/protector/api-protector.service';
-import { ApiSectionsService } from '../../../communications/sections/api-sections.service';
+import { environment, messagingSettings } from '@globals/environment';
+import { ApiAccService } from '@communications/accounting/api-acc.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';
+import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '../app/app.service';
 import { AuthService } from '../auth/auth.service';
 import { Club } from '../clubs/club.model';

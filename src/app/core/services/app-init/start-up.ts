@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { environment, startPageSettings } from '../../../../globals/environment';
-import { ApiAuthService } from '../../../communications/auth/api-auth.service';
-import { FreshdeskService } from '../../../dashboard/help-desk/freshdesk.service';
+import { environment, startPageSettings } from '@globals/environment';
+import { ApiAuthService } from '@communications/auth/api-auth.service';
+import { FreshdeskService } from '@app/dashboard/help-desk/freshdesk.service';
 import { AuthService } from '../auth/auth.service';
 import { DateLibraryService } from '../dates/date-library.service';
 import { AppInitService } from './app-init.service';

@@ -1,7 +1,7 @@
 import { PLATFORM_ID, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { Club } from '../clubs/club.model';
@@ -9,7 +9,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { TranslationService } from '../translation/translation.service';
 import { AutologinResult, RoleEntry, UserPermissions, UserRecord } from './auth.model';
 import { AuthService, LandingPaths, RoutedUser, inAppPath } from './auth.service';
-import { TeamService } from '../../../teams/team.service';
+import { TeamService } from '@app/teams/team.service';
 
 const role = (
   code: string,

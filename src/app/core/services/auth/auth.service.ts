@@ -1,7 +1,7 @@
 import { WebModuleConfig } from '../../models/web-module-config';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
@@ -25,7 +25,7 @@ import {
   UserRecord,
 } from './auth.model';
 import { parseSession } from './stored-session';
-import { TeamService } from '../../../teams/team.service';
+import { TeamService } from '@app/teams/team.service';
 
 const SDM = RoleCodes.superAdmin;
 

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { messagingSettings } from '../../../../globals/environment';
+import { messagingSettings } from '@globals/environment';
 import { EventBus } from '../app/event-bus';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
-import { AppConstants } from '../../../../globals/app-constants';
-import { environment } from '../../../../globals/environment';
+import { AppConstants } from '@globals/app-constants';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../http/api-results';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
 import { CLUB_PICTURES } from './club-pictures';

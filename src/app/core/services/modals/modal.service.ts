@@ -2,7 +2,7 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ModalCloseBus } from '../../../../globals/modal-close';
+import { ModalCloseBus } from '@globals/modal-close';
 import { EventBus } from '../app/event-bus';
 import { MODAL_CLASS, ModalPassThroughOptions, ModalSize } from './modal-presets';
 import { BlockClass, BlockClasses, blockTarget, matchesDesktop } from './page-blocking';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
 import { HISTORY_LIMIT, HistoryService } from './history.service';

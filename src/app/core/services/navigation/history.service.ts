@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../clubs/clubs.service';
 import { clubPageTitle } from '../seo/club-page-title';
 import { ClubMetaInfoService, isClubHomeAddress, pageKeyOf } from './club-meta-info.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { DEEP_LINKS, DeepLinkTarget, OpenedDeepLink } from '../../platform/deep-links';
 import { AppService } from '../app/app.service';
 import { CLUB_BUILD } from '../app-init/app-init.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { clubHost } from '../../../../globals/globals.variable.navigation';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { clubHost } from '@globals/globals.variable.navigation';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { inAppOrRoot } from '../../guards/guard-redirect';
 import { DEEP_LINKS, OpenedDeepLink } from '../../platform/deep-links';
 import { AppEvents, SetClubIdPayload } from '../app/app-events';

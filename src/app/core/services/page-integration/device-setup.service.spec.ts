@@ -2,7 +2,7 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { AppService } from '../app/app.service';
 import { DeviceSetupService } from './device-setup.service';

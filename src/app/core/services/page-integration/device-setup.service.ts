@@ -2,7 +2,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { AppService } from '../app/app.service';
 import { RootScreenState } from './root-screen-state';

@@ -1,6 +1,6 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { CookieConsentService } from '../../../site/cookie-consent/cookie-consent.service';
+import { CookieConsentService } from '@app/site/cookie-consent/cookie-consent.service';
 import { TAG_MANAGER } from '../../platform/tag-manager';
 import { AppService } from '../app/app.service';
 import type { CurrentUser, RoleEntry } from '../auth/auth.model';

@@ -1,6 +1,6 @@
-import type { SafeAreas } from '../../../communications/clubs/api-clubs.service';
+import type { SafeAreas } from '@communications/clubs/api-clubs.service';
 
-export type { SafeAreas } from '../../../communications/clubs/api-clubs.service';
+export type { SafeAreas } from '@communications/clubs/api-clubs.service';
 
 /** Top and bottom insets of the phone frame, in pixels. */
 export interface SafeAreaInsets {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer } from 'rxjs';
-import { environment } from '../../../../globals/environment';
+import { environment } from '@globals/environment';
 import { PUSH_BRIDGE, PushBridge, PushNotification } from '../../platform/push-bridge';
 import { AppEvents, SetClubIdPayload } from '../app/app-events';
 import { AppService } from '../app/app.service';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, catchError, from, map, switchMap } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { JSON_HEADERS, enc } from '../../../communications/clubs/club-api-headers';
+import { environment } from '@globals/environment';
+import { JSON_HEADERS, enc } from '@communications/clubs/club-api-headers';
 import { inAppOrRoot } from '../../guards/guard-redirect';
 import { extractData, handleError } from '../../http/api-results';
 import { AnalyticsParams, PUSH_BRIDGE, PushNotification } from '../../platform/push-bridge';

@@ -1,5 +1,5 @@
 import type Quill from 'quill';
-import type { GalleryItem } from '../../../shared/components/gallery/gallery.model';
+import type { GalleryItem } from '@shared/components/gallery/gallery.model';
 import { isSafeImageSource } from './editor-allow-list';
 
 /** What the editors read of a media item chosen in the club gallery. */

@@ -1,5 +1,5 @@
 import type { Config, DOMPurify } from 'dompurify';
-import { SAFE_URI, createHtmlPurifier } from '../../../shared/pipes/html-sanitizer';
+import { SAFE_URI, createHtmlPurifier } from '@shared/pipes/html-sanitizer';
 import {
   EDITOR_ATTRIBUTES,
   EDITOR_ELEMENTS,

@@ -48,7 +48,7 @@ export interface EditorSettings {
 
 // The gallery dialog is heavy and only needed once a button is pressed.
 function loadGalleryDialog(): Promise<GalleryScreen> {
-  return import('../../../shared/components/gallery-dialog/tamrok-gallery-dialog.component').then(
+  return import('@shared/components/gallery-dialog/tamrok-gallery-dialog.component').then(
     (module) => module.TamrokGalleryDialogComponent,
   );
 }

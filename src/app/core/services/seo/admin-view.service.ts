@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { InAppBrowserEvent, InAppBrowserWindow, PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { inAppOrRoot } from '../../guards/guard-redirect';
 import { ClubsService } from '../clubs/clubs.service';

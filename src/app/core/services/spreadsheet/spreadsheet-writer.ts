@@ -1,7 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import type { SavedFile } from '../../platform/phone-bridge';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { type SheetRows, type XlsxLibrary, writeWorkbook } from './spreadsheet-sheets';
 
 export {

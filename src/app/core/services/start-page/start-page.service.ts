@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
-import { environment, messagingSettings, startPageSettings } from '../../../../globals/environment';
+import { environment, messagingSettings, startPageSettings } from '@globals/environment';
 import { pageNonce } from './page-nonce';
 
 /** What the page server looked up for the request's address. */

@@ -4,7 +4,7 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../../globals/environment';
+import { environment } from '@globals/environment';
 import { DayjsDateAdapter, MAT_DAYJS_DATE_FORMATS } from '../dates/dayjs-date-adapter';
 import { provideTranslations } from './provide-translations';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
-import { environment } from '../../../../globals/environment';
+import { environment } from '@globals/environment';
 
 /** A translation file of the i18n bucket. */
 export interface TranslationFile {

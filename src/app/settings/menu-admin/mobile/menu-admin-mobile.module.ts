@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RoleGuard } from '../../../core/guards/role.guard';
+import { RoleGuard } from '@core/guards/role.guard';
 import { MenuAdminFuncModule } from '../menu-admin-func.module';
 import { MENU_EDITOR_ROLES } from '../menu-editor-roles';
 import { MenuAdminMobileComponent } from './menu-admin-mobile.component';

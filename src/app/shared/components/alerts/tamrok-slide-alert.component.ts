@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AlertMessage, AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 
 /** How long an alert stays when it hides by itself and names no time. */
 export const SLIDE_ALERT_MS = 4000;

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../../core/services/images/images.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
 import { TamrokAvatarComponent } from './tamrok-avatar.component';
 
 const API = 'https://api.example';

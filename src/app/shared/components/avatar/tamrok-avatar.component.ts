@@ -10,13 +10,9 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import {
-  ImagesService,
-  PictureSize,
-  UserPictureKind,
-} from '../../../core/services/images/images.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService, PictureSize, UserPictureKind } from '@core/services/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 
 type Id = string | number | null | undefined;

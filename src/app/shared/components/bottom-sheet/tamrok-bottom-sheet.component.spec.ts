@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { changeHEXtoHSL } from '../../../../globals/globals.variable.text';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { changeHEXtoHSL } from '@globals/globals.variable.text';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { StorageService } from '@core/services/storage/storage.service';
 import { TamrokBottomSheetModule } from './tamrok-bottom-sheet.module';
 
 @Component({

@@ -11,13 +11,13 @@ import {
   untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import type { ClubDesign } from '../../../core/services/clubs/club-design';
-import { parseHslTriplet } from '../../../core/services/clubs/club-theme-colors';
-import { StorageKeys } from '../../../core/services/storage/storage-keys';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import type { ClubDesign } from '@core/services/clubs/club-design';
+import { parseHslTriplet } from '@core/services/clubs/club-theme-colors';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 
 const WHITE = '0,0,100';

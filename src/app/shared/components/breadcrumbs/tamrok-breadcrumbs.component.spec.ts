@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { LayoutService } from '@core/services/layout/layout.service';
 import {
   BreadActionInput,
   BreadCrumbsService,
-} from '../../../core/services/navigation/bread-crumbs.service';
+} from '@core/services/navigation/bread-crumbs.service';
 import { TamrokBreadcrumbsComponent } from './tamrok-breadcrumbs.component';
 
 const pageAction = (change: Partial<BreadActionInput> = {}): BreadActionInput => ({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { BreadCrumbsService } from '../../../core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 
 /** The back-office bar with the back link and the page's save-and-cancel pair. */

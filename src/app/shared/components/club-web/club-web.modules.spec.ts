@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import {
   TamrokBkgModule,
   TamrokContainerModule,

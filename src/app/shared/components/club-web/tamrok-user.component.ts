@@ -8,8 +8,8 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { environment } from '../../../../globals/environment';
-import { ImagesService } from '../../../core/services/images/images.service';
+import { environment } from '@globals/environment';
+import { ImagesService } from '@core/services/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 
 export interface TamrokUserRecord {

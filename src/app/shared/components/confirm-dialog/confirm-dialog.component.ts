@@ -21,15 +21,15 @@ import { MatInput } from '@angular/material/input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, map, of, startWith } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { CustomValidators } from '../../../core/validators/custom-validators';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { CustomValidators } from '@core/validators/custom-validators';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ButtonMainComponent } from '../buttons/button-main/button-main.component';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';
-import { escapeMarkup } from '../../../../globals/globals.variable.text';
+import { escapeMarkup } from '@globals/globals.variable.text';
 import {
   CONFIRM_DEFAULTS,
   ConfirmDialogData,

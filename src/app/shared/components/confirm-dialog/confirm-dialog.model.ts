@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { escapeMarkup } from '../../../../globals/globals.variable.text';
+import { escapeMarkup } from '@globals/globals.variable.text';
 
 /** What an opener hands the confirmation dialog; everything but `type` is optional. */
 export interface ConfirmDialogData {

@@ -1,7 +1,7 @@
 import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ObservableInput, defer, take } from 'rxjs';
-import { AlertMessage, AppEvents } from '../../../core/services/app/app-events';
-import type { AppService } from '../../../core/services/app/app.service';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import type { AppService } from '@core/services/app/app.service';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import {
   CONFIRM_PANEL_CLASS,

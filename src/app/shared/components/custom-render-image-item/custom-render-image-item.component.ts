@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { AppConstants } from '../../../../globals/app-constants';
-import { ImagesService } from '../../../core/services/images/images.service';
+import { AppConstants } from '@globals/app-constants';
+import { ImagesService } from '@core/services/images/images.service';
 import {
   AppLazyLoadImageDirective,
   AppLazyLoadImageModule,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { DateErrorsComponent, dateErrorLines } from './date-errors.component';
 
 const dayjs = setUpDayjs();

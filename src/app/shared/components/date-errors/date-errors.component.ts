@@ -13,7 +13,7 @@ import {
 import { AbstractControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ConfigType } from 'dayjs';
-import { DateLibraryService } from '../../../core/services/dates/date-library.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { SharedModule } from '../../shared.module';
 
 /** One line under a date field: a translation key, its parameters, and a date after " : ". */

@@ -1,4 +1,4 @@
-import type { DateLibrary } from '../../../core/services/dates/date-library.service';
+import type { DateLibrary } from '@core/services/dates/date-library.service';
 
 /** Kinds of date field, as `inputType` names them. */
 export type DateFieldKind = 'date' | 'month' | 'time' | 'year' | 'week';

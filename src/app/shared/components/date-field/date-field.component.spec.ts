@@ -4,8 +4,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatCalendarHarness } from '@angular/material/datepicker/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { DateFieldComponent, DateFieldSettings } from './date-field.component';
 
 @Component({

@@ -30,7 +30,7 @@ import { MatCalendar, MatCalendarView } from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { filter, merge, take } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import {
   DateFieldKind,
   dateFieldKind,

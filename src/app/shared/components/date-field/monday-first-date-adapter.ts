@@ -1,9 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
-import {
-  DayjsDateAdapter,
-  MAT_DAYJS_DATE_FORMATS,
-} from '../../../core/services/dates/dayjs-date-adapter';
+import { DayjsDateAdapter, MAT_DAYJS_DATE_FORMATS } from '@core/services/dates/dayjs-date-adapter';
 
 /** The dayjs adapter with weeks that start on Monday whatever the locale says. */
 @Injectable()

@@ -1,4 +1,4 @@
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import {
   DaySelection,
   NO_SELECTION,

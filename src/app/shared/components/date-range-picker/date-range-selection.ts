@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { DateLibrary } from '../../../core/services/dates/date-library.service';
+import type { DateLibrary } from '@core/services/dates/date-library.service';
 import { CalendarRange, ChosenRange, QuickFilterKey, RangeDate } from './date-range.model';
 
 /** The days marked in the picker; `end` is null while only a start is chosen. */

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { CalendarRange, RangePickerResult } from './date-range.model';
 import { FormDateRangeComponent } from './form-date-range.component';
 

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Dayjs } from 'dayjs';
 import { Subject } from 'rxjs';
-import { DateLibraryService } from '../../../core/services/dates/date-library.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { CalendarRange, QuickFilterKey, RangePickerResult } from './date-range.model';
 import {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import 'dayjs/locale/es';
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { RangeCalendarService } from './range-calendar.service';
 
 const dayjs = setUpDayjs();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ConfigType } from 'dayjs';
-import { DateLibraryService } from '../../../core/services/dates/date-library.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { MonthRecord } from './date-range.model';
 
 /** Months shown before the current one: a year back. */

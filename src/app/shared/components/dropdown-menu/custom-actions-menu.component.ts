@@ -7,7 +7,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuGroup, RowActionsData, rowActionEntries } from './dropdown-menu.model';
 import { MenuFrameComponent } from './menu-frame.component';
 

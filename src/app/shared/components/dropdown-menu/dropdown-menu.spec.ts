@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core'
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { CustomActionsMenuComponent } from './custom-actions-menu.component';
 import { DropdownMenuComponent } from './dropdown-menu.component';
 import {

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppService } from '../../../core/services/app/app.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { ImageCropperManagerComponent } from '../image-cropper/image-cropper-manager.component';
 import { PictureEvents } from '../image-cropper/picture-events';
 import { FilesImportDialogComponent } from './files-import-dialog.component';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppService } from '../../../core/services/app/app.service';
+import { AppService } from '@core/services/app/app.service';
 import { ImageCropperManagerComponent } from '../image-cropper/image-cropper-manager.component';
 import { PictureEvents, USER_PHOTO_FIELD } from '../image-cropper/picture-events';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { FormBlocksModule } from './form-blocks.module';
 
 @Component({

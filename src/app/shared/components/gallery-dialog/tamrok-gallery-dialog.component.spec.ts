@@ -4,10 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokGalleryComponent } from '../gallery/tamrok-gallery.component';
 import {
   TamrokGalleryDialogComponent,

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { GalleryPage, GalleryQuery } from '../../../communications/clubs/api-clubs.service';
+import type { GalleryPage, GalleryQuery } from '@communications/clubs/api-clubs.service';
 
 export type { GalleryPage, GalleryQuery };
 

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { SearchChange, SearchInputComponent } from '../search-input/search-input.component';
 

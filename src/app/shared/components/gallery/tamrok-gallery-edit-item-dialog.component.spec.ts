@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import type { GalleryItem } from './gallery.model';
 import { TamrokGalleryEditItemDialogComponent } from './tamrok-gallery-edit-item-dialog.component';
 

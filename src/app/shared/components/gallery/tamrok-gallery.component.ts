@@ -34,12 +34,12 @@ import {
   tap,
   toArray,
 } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge';
-import { AlertMessage, AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { environment } from '@globals/environment';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
 import {

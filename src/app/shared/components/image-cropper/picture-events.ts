@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { BannersService } from '../../../banners/banners.service';
+import { BannersService } from '@app/banners/banners.service';
 
 /** Messages of the picture tools on the app-wide bus. */
 export const PictureEvents = {

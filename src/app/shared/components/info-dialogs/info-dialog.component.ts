@@ -8,7 +8,7 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SpreadsheetWriter } from '../../../core/services/spreadsheet/spreadsheet-writer';
+import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import {

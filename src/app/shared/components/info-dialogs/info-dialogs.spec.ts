@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { SpreadsheetWriter } from '../../../core/services/spreadsheet/spreadsheet-writer';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { ConfirmInfoData, ConfirmInfoDialogComponent } from './confirm-info-dialog.component';
 import { InfoDialogComponent } from './info-dialog.component';
 import { InfoDialogData } from './info-dialog-messages';

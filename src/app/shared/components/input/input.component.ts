@@ -24,7 +24,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { AppService } from '../../../core/services/app/app.service';
+import { AppService } from '@core/services/app/app.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokAvatarComponent } from '../avatar/tamrok-avatar.component';
 import { DateFieldComponent } from '../date-field/date-field.component';

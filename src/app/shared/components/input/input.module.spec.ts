@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { InputModule } from './input.module';
 
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { NavbarResumeComponent } from './navbar-resume.component';
 import { TamrokStateTagComponent } from './tamrok-state-tag.component';
 

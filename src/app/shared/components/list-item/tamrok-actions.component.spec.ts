@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { ActionsConfig, TamrokActionsComponent } from './tamrok-actions.component';
 
 @Component({

@@ -1,22 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiSeasonsService } from '../../../communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '../../../communications/sections/api-sections.service';
-import { ApiTeamsService } from '../../../communications/teams/api-teams.service';
-import type { Season } from '../../../core/models/season';
-import type { Section } from '../../../core/models/section';
-import { AppEvents, ClubEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { SeasonService } from '../../../teams/season.service';
-import { SectionsService } from '../../../teams/sections.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import type { Season } from '@core/models/season';
+import type { Section } from '@core/models/section';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { SeasonService } from '@app/teams/season.service';
+import { SectionsService } from '@app/teams/sections.service';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import { TamrokMultipleTeamSelectorComponent } from './tamrok-multiple-team-selector.component';
-import type { SectionizedTeams, TeamOption } from '../../../teams/team.model';
+import type { SectionizedTeams, TeamOption } from '@app/teams/team.model';
 import type { TeamSelectorView } from './team-selector.model';
 
 const SEASONS: Season[] = [

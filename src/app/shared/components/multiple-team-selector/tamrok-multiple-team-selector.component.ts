@@ -29,18 +29,18 @@ import {
   of,
   switchMap,
 } from 'rxjs';
-import { ApiSeasonsService } from '../../../communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '../../../communications/sections/api-sections.service';
-import { ApiTeamsService } from '../../../communications/teams/api-teams.service';
-import type { Season } from '../../../core/models/season';
-import type { Section } from '../../../core/models/section';
-import { AlertMessage, AppEvents, ClubEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { SeasonService } from '../../../teams/season.service';
-import { SectionsService } from '../../../teams/sections.service';
-import type { TeamGroup, TeamOption } from '../../../teams/team.model';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import type { Season } from '@core/models/season';
+import type { Section } from '@core/models/section';
+import { AlertMessage, AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { SeasonService } from '@app/teams/season.service';
+import { SectionsService } from '@app/teams/sections.service';
+import type { TeamGroup, TeamOption } from '@app/teams/team.model';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { InputComponent } from '../input/input.component';
 import { ListItemComponent } from '../list-item/list-item.component';

@@ -1,5 +1,5 @@
-import type { Section } from '../../../core/models/section';
-import type { Id } from '../../../core/services/auth/auth.model';
+import type { Section } from '@core/models/section';
+import type { Id } from '@core/services/auth/auth.model';
 import type { ChoiceOption } from '../input/input.models';
 
 /** Who acts: "club" starts on all the club's teams. */

@@ -7,17 +7,17 @@ import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiInscriptionsService } from '../../../communications/inscriptions/api-inscriptions.service';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { BreadCrumbsService } from '../../../core/services/navigation/bread-crumbs.service';
-import { GlobalTabsService } from '../../../core/services/navigation/global-tabs.service';
-import type { NavTab } from '../../../core/services/navigation/nav-tab';
-import { StorageKeys } from '../../../core/services/storage/storage-keys';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
+import type { NavTab } from '@core/services/navigation/nav-tab';
+import { StorageKeys } from '@core/services/storage/storage-keys';
 import { NavbarTabsComponent } from './navbar-tabs.component';
 
 @Component({

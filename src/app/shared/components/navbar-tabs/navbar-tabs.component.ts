@@ -28,18 +28,18 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { GlobalVarsService, NavigateOptions } from '../../../../globals/globals.variable';
-import { ApiInscriptionsService } from '../../../communications/inscriptions/api-inscriptions.service';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
-import { BreadCrumbsService } from '../../../core/services/navigation/bread-crumbs.service';
-import { GlobalTabsService } from '../../../core/services/navigation/global-tabs.service';
-import type { NavTab, NavTabBubble } from '../../../core/services/navigation/nav-tab';
-import { StorageKeys } from '../../../core/services/storage/storage-keys';
-import { StorageService } from '../../../core/services/storage/storage.service';
+import { GlobalVarsService, NavigateOptions } from '@globals/globals.variable';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
+import type { NavTab, NavTabBubble } from '@core/services/navigation/nav-tab';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { BubbleComponent } from '../chips/bubble/bubble.component';
 

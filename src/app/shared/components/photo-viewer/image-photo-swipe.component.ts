@@ -13,14 +13,14 @@ import {
   viewChild,
 } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiPublicationImagesService,
   PublicationImagesEvents,
-} from '../../../communications/publications/api-publication-images.service';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { AuthService } from '../../../core/services/auth/auth.service';
+} from '@communications/publications/api-publication-images.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { HtmlSanitizer } from '../../pipes/html-sanitizer';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions, VIEWER_TITLES } from './photo-viewer-options';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { setUpDayjs } from '../../../core/services/dates/date-library.service';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import {
   CalendarRange,
   DateRangeValue,

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { CalendarRange, ChosenRange, DateRangeValue } from '../date-range-picker/date-range.model';
 import { RANGE_PICKER_OPENER } from '../date-range-picker/range-picker-opener';
 import { rangeText } from './range-text';

@@ -1,4 +1,4 @@
-import type { DateLibrary } from '../../../core/services/dates/date-library.service';
+import type { DateLibrary } from '@core/services/dates/date-library.service';
 import type { CalendarRange, RangeDate } from '../date-range-picker/date-range.model';
 
 function dayText(dayjs: DateLibrary, value: RangeDate | null | undefined): string {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ResumeItem, resumeCarouselSettings } from './resume-item';
 import { TamrokResumeItemsRowComponent } from './tamrok-resume-items-row.component';
 

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ResumeCarouselSettings, ResumeItem, resumeCarouselSettings } from './resume-item';
 import { TamrokResumeItemComponent } from './tamrok-resume-item.component';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppService } from '../../../core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectSearchEvents } from './select-search-events';

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppService } from '../../../core/services/app/app.service';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectChoice, SelectSearchComponent } from './select-search.component';

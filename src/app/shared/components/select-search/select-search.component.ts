@@ -18,9 +18,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppService } from '../../../core/services/app/app.service';
-import { MODAL_CLASS, ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
+import { MODAL_CLASS, ModalService } from '@core/services/modals/modal.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import {
   choiceFromRows,

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AppService } from '../../../core/services/app/app.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import {
   SelectionSelectorEvents,
   type SelectionConfiguration,

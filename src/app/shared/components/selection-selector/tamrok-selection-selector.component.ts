@@ -12,8 +12,8 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { AppEvents, type AlertMessage } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { FormRowComponent } from '../form-blocks/form-row/form-row.component';
 import { InputComponent } from '../input/input.component';

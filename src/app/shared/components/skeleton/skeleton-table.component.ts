@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonModule } from './skeleton.module';
 
 const ROWS = Array.from({ length: 8 }, (_, index) => index);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonDefaultComponent } from './skeleton-default.component';
 import { SkeletonTableComponent } from './skeleton-table.component';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
-import { environment } from '../../../../globals/environment';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { grantLogoVariant } from './grant-logos';
 import { TamrokSubvencionesComponent } from './tamrok-subvenciones.component';
 

@@ -11,10 +11,10 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { environment } from '../../../../globals/environment';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ApiClubsService } from '../../../communications/clubs/api-clubs.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GrantLogoVariant, grantLogoVariant, grantLogos } from './grant-logos';
 
 const FOOTER_PHONE_WIDTH = 100;

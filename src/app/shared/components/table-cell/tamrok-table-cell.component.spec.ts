@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { CellConfig, CellRow, NewCellColumn } from './cell-config';
 import { TamrokTableCellComponent } from './tamrok-table-cell.component';
 

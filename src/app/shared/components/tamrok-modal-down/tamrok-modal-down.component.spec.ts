@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { ModalEvents } from '../../../core/services/modals/modal-events';
-import { ModalService } from '../../../core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ModalEvents } from '@core/services/modals/modal-events';
+import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokModalDownComponent } from './tamrok-modal-down.component';
 import { TamrokModalDownModule } from './tamrok-modal-down.module';
 

@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppService } from '../../../core/services/app/app.service';
-import { ModalEvents } from '../../../core/services/modals/modal-events';
-import { ModalService } from '../../../core/services/modals/modal.service';
-import { BlockClasses, blockTarget } from '../../../core/services/modals/page-blocking';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
+import { ModalEvents } from '@core/services/modals/modal-events';
+import { ModalService } from '@core/services/modals/modal.service';
+import { BlockClasses, blockTarget } from '@core/services/modals/page-blocking';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 
 const SHEET_BREAKPOINTS = [0, 1];

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../../core/services/images/images.service';
-import { LayoutService } from '../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import type { SearchUserMethod, SearchUserRecord } from './search-user.model';
 import { TamrokSearchUserComponent } from './tamrok-search-user.component';
 

@@ -15,11 +15,11 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { GlobalVarsService } from '../../../../globals/globals.variable';
-import { DEVICE_KEYBOARD } from '../../../core/platform/keyboard';
-import { AlertMessage, AppEvents } from '../../../core/services/app/app-events';
-import { AppService } from '../../../core/services/app/app.service';
-import { ClubsService } from '../../../core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { isTrustedFrameAddress } from '../../pipes/trusted-frames';
 import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 import {

@@ -5,7 +5,7 @@ import {
   PHONE_BRIDGE,
   isOpenableAddress,
   stripUrlNoise,
-} from '../../../core/platform/phone-bridge';
+} from '@core/platform/phone-bridge';
 
 /** What `openWebView` hands back: the in-app browser in the phone app, a browser window elsewhere. */
 export type WebViewWindow = InAppBrowserWindow | Window;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from './button-main.component';
 
 @Component({

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 
 const SIZES = new Set(['xs', 'small', 'big', 'modal']);
 

@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSafeLinkTarget } from '../../../../../globals/globals.variable.navigation';
-import { LayoutService } from '../../../../core/services/layout/layout.service';
-import { SafePipe } from '../../../pipes/safe.pipe';
+import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { SafePipe } from '@shared/pipes/safe.pipe';
 
 export type TamrokButtonType = 'select' | 'button' | 'link' | 'icon';
 export type TamrokButtonConfig = 'main' | 'outlined' | 'onlyicon';

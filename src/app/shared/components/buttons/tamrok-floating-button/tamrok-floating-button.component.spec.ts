@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../../globals/globals.variable';
-import { LayoutService } from '../../../../core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokFloatingButtonComponent } from './tamrok-floating-button.component';
 
 describe('TamrokFloatingButtonComponent', () => {

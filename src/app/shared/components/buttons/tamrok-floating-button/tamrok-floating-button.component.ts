@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { GlobalVarsService } from '../../../../../globals/globals.variable';
+import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokButtonComponent,
   TamrokButtonModule,

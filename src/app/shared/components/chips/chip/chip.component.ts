@@ -11,7 +11,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SafePipe } from '../../../pipes/safe.pipe';
+import { SafePipe } from '@shared/pipes/safe.pipe';
 
 export type ChipLook = 'default' | 'success' | 'info' | 'warning' | 'danger';
 

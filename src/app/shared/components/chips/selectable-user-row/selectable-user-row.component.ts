@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../../../../globals/globals.variable';
-import { ImagesService } from '../../../../core/services/images/images.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ImagesService } from '@core/services/images/images.service';
 import { TamrokAvatarComponent } from '../../avatar/tamrok-avatar.component';
 import { TamrokStateTagComponent } from '../../list-item/tamrok-state-tag.component';
 import { TamrokChipComponent } from '../tamrok-chip/tamrok-chip.component';

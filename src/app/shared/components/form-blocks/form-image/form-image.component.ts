@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InputScrollIntoViewDirective } from '../../../directives/input-scroll-into-view.directive';
+import { InputScrollIntoViewDirective } from '@shared/directives/input-scroll-into-view.directive';
 
 /**
  * A box to choose an image or a file. It only shows the prompt or the chosen

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared.module';
+import { SharedModule } from '@shared/shared.module';
 import { FormRowComponent } from './form-row.component';
 
 @NgModule({

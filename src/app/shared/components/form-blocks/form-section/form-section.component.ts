@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SafePipe } from '../../../pipes/safe.pipe';
+import { SafePipe } from '@shared/pipes/safe.pipe';
 
 /**
  * A section heading of a form: a title with an optional tooltip icon, and a

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { LayoutService } from '../../../../core/services/layout/layout.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { FormTitleComponent } from './form-title.component';
 
 describe('FormTitleComponent', () => {
