@@ -1,41 +1,77 @@
-// Prints the browser build's initial JavaScript (raw and gzip) and its largest lazy chunks.
-// Reads the last build in dist/; pass --build to build first.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildForSandbox } from '../scripts/build.mjs';
+// What a browser really fetches on first load: Chromium opens the public home, the sign-in
+// page and the back office (as adm.demo) against the running demo and reports the JavaScript
+// and CSS bytes transferred (compressed, as on the wire) until the network goes idle.
+//   npm start            (in another terminal: the demo on http://localhost:4000)
+//   node bench/bundle-size.mjs [--base http://localhost:4000] [--list]
+// --list also prints every script and style sheet with its size.
+/* global localStorage */
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
 
-const BROWSER = 'dist/tamrok-app-front/browser';
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
+const list = args.includes('--list');
 
-if (process.argv.includes('--build') || !existsSync(join(BROWSER, 'index.csr.html'))) {
-  const code = await buildForSandbox();
-  if (code !== 0) process.exit(code);
-}
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));
+const admin = accounts.find((entry) => entry.user?.username === 'adm.demo') ?? accounts[0];
 
-const html = readFileSync(join(BROWSER, 'index.csr.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(([, file]) =>
-    file.replace(/^\//, ''),
-  ),
-);
+const PAGES = [
+  { name: 'public home', path: '/es' },
+  { name: 'sign-in', path: '/es/authorization' },
+  { name: 'back office (adm.demo)', path: '/es/admin/home', session: admin },
+];
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const sizes = readdirSync(BROWSER)
-  .filter((file) => file.endsWith('.js'))
-  .map((file) => {
-    const content = readFileSync(join(BROWSER, file));
-    return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
-  });
 
-const first = sizes.filter(({ file }) => initial.has(file));
-const sum = (list, key) => list.reduce((total, entry) => total + entry[key], 0);
-console.log(
-  `initial JavaScript: ${first.length} files, ${kb(sum(first, 'raw'))} raw, ${kb(sum(first, 'gzip'))} gzip`,
-);
-for (const { file, raw, gzip } of first.sort((a, b) => b.raw - a.raw)) {
-  console.log(`  ${file.padEnd(28)} ${kb(raw).padStart(11)} ${kb(gzip).padStart(11)}`);
+async function measure(browser, { path, session }) {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+  if (session) {
+    await context.addInitScript(
+      (stored) => localStorage.setItem('currentUser', stored),
+      JSON.stringify({ token: session.token, me: session.user }),
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const requests = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
+    requests.set(requestId, { type, url: response.url, bytes: 0 }),
+  );
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.bytes = encodedDataLength;
+  });
+  await page.goto(base + path, { waitUntil: 'networkidle' });
+  const landed = new URL(page.url()).pathname;
+  await context.close();
+  const of = (type) => [...requests.values()].filter((entry) => entry.type === type);
+  return { landed, scripts: of('Script'), styles: of('Stylesheet') };
 }
-const lazy = sizes.filter(({ file }) => !initial.has(file)).sort((a, b) => b.raw - a.raw);
-console.log(`largest lazy chunks (of ${lazy.length}):`);
-for (const { file, raw, gzip } of lazy.slice(0, 10)) {
-  console.log(`  ${file.padEnd(28)} ${kb(raw).padStart(11)} ${kb(gzip).padStart(11)}`);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  for (const entry of PAGES) {
+    const { landed, scripts, styles } = await measure(browser, entry);
+    const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
+    const moved = landed === entry.path ? '' : ` (landed on ${landed})`;
+    console.log(
+      `${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, CSS ${kb(total(styles))} in ${styles.length}`,
+    );
+    if (list) {
+      for (const file of [...scripts, ...styles].sort((a, b) => b.bytes - a.bytes)) {
+        console.log(`    ${kb(file.bytes).padStart(10)}  ${new URL(file.url).pathname}`);
+      }
+    }
+  }
+} finally {
+  await browser.close();
 }

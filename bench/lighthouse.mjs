@@ -1,0 +1,79 @@
+// Lighthouse (mobile) against the running demo: three runs per page, the median of the
+// performance and accessibility scores, LCP, TBT and CLS.
+//   npm start            (in another terminal: the demo on http://localhost:4000)
+//   node bench/lighthouse.mjs [--base http://localhost:4000] [--runs 3] [/es /es/authorization …]
+// Chromium comes from CHROME_PATH (default /usr/bin/chromium).
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
+const runs = Number(option('--runs', '3'));
+const valued = new Set(['--base', '--runs', '--port']);
+const paths = args.filter((arg, at) => arg.startsWith('/') && !valued.has(args[at - 1]));
+const pages = paths.length ? paths : ['/es', '/es/authorization'];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Lighthouse drives the browser through its debugging port.
+const port = Number(option('--port', '9333'));
+const chrome = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  args: [
+    `--remote-debugging-port=${port}`,
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+try {
+  for (const path of pages) {
+    const samples = [];
+    for (let run = 0; run < runs; run++) {
+      const result = await lighthouse(
+        base + path,
+        {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+        },
+        undefined,
+      );
+      const { categories, audits } = result.lhr;
+      samples.push({
+        performance: Math.round(categories.performance.score * 100),
+        accessibility: Math.round(categories.accessibility.score * 100),
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        failing: Object.values(audits)
+          .filter(
+            (audit) =>
+              audit.score === 0 &&
+              categories.accessibility.auditRefs.some((ref) => ref.id === audit.id),
+          )
+          .map((audit) => audit.id),
+      });
+    }
+    const of = (key) => median(samples.map((sample) => sample[key]));
+    console.log(
+      `${path.padEnd(22)} performance ${of('performance')}  accessibility ${of('accessibility')}  ` +
+        `LCP ${(of('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(of('tbt'))} ms  CLS ${of('cls').toFixed(3)}`,
+    );
+    const failing = [...new Set(samples.flatMap((sample) => sample.failing))];
+    if (failing.length)
+      console.log(`${''.padEnd(22)} accessibility audits failing: ${failing.join(', ')}`);
+  }
+} finally {
+  await chrome.close();
+}
