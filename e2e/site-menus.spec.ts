@@ -106,12 +106,12 @@ test.describe('the phone frame', () => {
     await expect(more).toBeVisible();
 
     const entries = more.getByTestId('more-entries');
-    await expect(entries.locator(':scope > ul > li > app-dropdown-item')).toHaveText(ENTRIES);
+    await expect(entries.locator(':scope > ul > li > .more-menu__link')).toHaveText(ENTRIES);
     await expect(entries.getByText('Archivo')).toHaveCount(0);
 
     const club = entries.locator(':scope > ul > li').filter({ hasText: 'Club' });
-    await club.locator(':scope > app-dropdown-item').click();
-    await expect(club.locator('.more-menu__children app-dropdown-item')).toHaveText([
+    await club.getByRole('button', { name: 'Club' }).click();
+    await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
       'Junta',
     ]);
@@ -124,7 +124,7 @@ test.describe('the phone frame', () => {
       await networks.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
     ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
 
-    await club.locator('.more-menu__children app-dropdown-item', { hasText: 'Historia' }).click();
+    await club.getByRole('link', { name: 'Historia' }).click();
     await expect(page).toHaveURL(/\/es\/club\/history$/);
   });
 

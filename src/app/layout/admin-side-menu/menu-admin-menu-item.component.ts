@@ -9,6 +9,7 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -23,7 +24,7 @@ import { MenuAdminSubmenuItemComponent } from './menu-admin-submenu-item.compone
 /** A top-level entry of the back-office menu, with its sub-entries. */
 @Component({
   selector: 'app-menu-admin-menu-item',
-  imports: [TranslatePipe, MenuAdminSubmenuItemComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, MenuAdminSubmenuItemComponent],
   templateUrl: './menu-admin-menu-item.component.html',
   styleUrl: './menu-admin-menu-item.component.scss',
   host: { '(mouseenter)': 'placePanel()' },
@@ -50,6 +51,10 @@ export class MenuAdminMenuItemComponent {
     const weight = this.isOpen() ? 'fa-regular' : 'fa-light';
     return [weight, this.item().icon ?? '', 'main-icon'].join(' ');
   });
+  /** The page a leaf entry opens, as its link's address. */
+  readonly address = computed(() =>
+    menuAddress(this.clubs.getLanguageInUseCode(), this.item().url),
+  );
   /** Where the panel of a collapsed entry opens, beside the narrow menu. */
   readonly panelTop = signal(0);
 
@@ -73,6 +78,13 @@ export class MenuAdminMenuItemComponent {
     if (!this.hasChildren()) this.navigate();
     else if (this.isOpen()) this.close();
     else this.open();
+  }
+
+  /** A plain click stays in the app; one asking for a new tab or window is the browser's. */
+  follow(event: MouseEvent): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
+    this.actionClick();
   }
 
   open(): void {

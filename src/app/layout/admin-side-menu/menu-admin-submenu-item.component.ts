@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -35,21 +36,21 @@ function outsideWebAddress(url: string | undefined): string | null {
   selector: 'app-menu-admin-submenu-item',
   imports: [TranslatePipe, BubbleComponent],
   template: `
-    <div
+    <a
       class="menu-admin-submenu-item"
-      role="link"
-      tabindex="0"
+      [attr.href]="address()"
+      [attr.target]="item().external ? '_blank' : null"
+      [attr.rel]="item().external ? 'noopener' : null"
       [class.collapsed]="isCollapsed()"
       [class.active]="active()"
       [attr.aria-current]="active() ? 'page' : null"
-      (click)="navigate($event)"
-      (keydown.enter)="navigate($event)"
+      (click)="follow($event)"
     >
       <span class="title">{{ item().title ?? '' | translate }}</span>
       @if (item().hasNotif) {
         <app-bubble [label]="item().badge" [secondaryColor]="true" />
       }
-    </div>
+    </a>
     @if (item().type === 'last') {
       <div class="menu-admin-submenu-divider" [class.collapsed]="isCollapsed()"></div>
     }
@@ -68,6 +69,7 @@ function outsideWebAddress(url: string | undefined): string | null {
       cursor: pointer;
       font-size: 14px;
       color: var(--tamrok-black, #222);
+      text-decoration: none;
     }
     .menu-admin-submenu-item.collapsed {
       padding-left: 16px;
@@ -112,6 +114,21 @@ export class MenuAdminSubmenuItemComponent {
       this.item().active = false;
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The page (or outside site) the entry opens, as its link's address. */
+  readonly address = computed(() => {
+    const item = this.item();
+    if (item.external) return outsideWebAddress(item.url);
+    return menuAddress(this.clubs.getLanguageInUseCode(), item.url);
+  });
+
+  /** A plain click stays in the app; one asking for a new tab or window is the browser's. */
+  follow(event: MouseEvent): void {
+    event.stopPropagation();
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
+    this.navigate(event);
   }
 
   navigate(event: Event): void {

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BannersService } from '../../banners/banners.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -33,7 +34,7 @@ const reloaded = (address: string) => address + '?reload=' + Date.now();
 /** The older layout's left navigation column: club logo or member header, then the menu tree. */
 @Component({
   selector: 'app-navbar-vertical',
-  imports: [RouterLink, TamrokLogoComponent, FuseNavigationComponent],
+  imports: [RouterLink, TranslatePipe, TamrokLogoComponent, FuseNavigationComponent],
   template: `
     <section class="tamrok-admin-navbar">
       @if (isUserPage()) {
@@ -45,7 +46,7 @@ const reloaded = (address: string) => address + '?reload=' + Date.now();
       <div class="navbar-content">
         @if (!isUserPage()) {
           <div class="tamrok-admin-navbar-title">
-            <a routerLink="/" aria-label="home">
+            <a routerLink="/" [attr.aria-label]="'global.navigation.home' | translate">
               <img class="club-logo" [src]="clubLogo()" alt="" loading="lazy" />
             </a>
           </div>

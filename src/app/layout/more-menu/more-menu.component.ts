@@ -13,6 +13,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { CmHistoryService } from '../../competition-manager/cm-history.service';
 import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/services/app/app-events';
@@ -20,7 +21,6 @@ import { AppService } from '../../core/services/app/app.service';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import type { SideMenuReference } from '../../root/side-menu-hosts';
-import { DropdownItemComponent } from '../../shared/components/list-item/dropdown-item.component';
 import { TamrokSubvencionesComponent } from '../../shared/components/subvenciones/tamrok-subvenciones.component';
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { activeClubLanguages } from '../lang-menu/language-switch';
@@ -37,12 +37,7 @@ export const MORE_MENU_RESULT = 'moremenu';
  */
 @Component({
   selector: 'app-more-menu',
-  imports: [
-    TranslatePipe,
-    DropdownItemComponent,
-    TamrokSubvencionesComponent,
-    FooterLegalComponent,
-  ],
+  imports: [TranslatePipe, TamrokSubvencionesComponent, FooterLegalComponent],
   templateUrl: './more-menu.component.html',
   styleUrl: './more-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -145,6 +140,18 @@ export class MoreMenuComponent implements OnInit {
       else next.add(key);
       return next;
     });
+  }
+
+  /** Bound as the entry's address only when it is a path or a web address. */
+  hrefOf(link: string): string | null {
+    return link && isSafeLinkTarget(link) ? link : null;
+  }
+
+  /** A plain click stays in the app; a click asking for a new tab or window is the browser's. */
+  follow(event: MouseEvent, link: string): void {
+    if (event.ctrlKey || event.metaKey || event.shiftKey || event.button !== 0) return;
+    event.preventDefault();
+    this.navigate(link);
   }
 
   navigate(link: string): void {

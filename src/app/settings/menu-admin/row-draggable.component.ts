@@ -1,6 +1,6 @@
 import {
   CdkDrag,
-  CdkDragDrop,
+  type CdkDragDrop,
   CdkDragHandle,
   CdkDropList,
   moveItemInArray,
@@ -8,8 +8,12 @@ import {
 } from '@angular/cdk/drag-drop';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  Injector,
+  afterNextRender,
   booleanAttribute,
+  inject,
   input,
   output,
   signal,
@@ -43,31 +47,49 @@ import type { MenuLink } from '../../communications/menu/api-menu.service';
           [cdkDragDisabled]="!!link.block"
           data-testid="menu-link"
         >
-          <div
-            class="menu-row"
-            [class.greyed]="!link.visible || link.block"
-            (click)="edit(link)"
-            (keydown.enter)="$event.target === $event.currentTarget && edit(link)"
-            tabindex="0"
-            role="button"
-          >
+          <div class="menu-row" [class.greyed]="!link.visible || link.block">
             @if (link.block) {
               <span class="handle-space" aria-hidden="true"></span>
             } @else {
-              <i class="handle fa-solid fa-sort" cdkDragHandle aria-hidden="true"></i>
+              <!-- Arrow keys move the link as a drag would: reordering works without a pointer. -->
+              <button
+                type="button"
+                class="handle"
+                cdkDragHandle
+                data-testid="menu-link-move"
+                [attr.aria-label]="
+                  'global.button.move_link' | translate: { title: (link.title ?? '' | translate) }
+                "
+                (keydown.arrowup)="$event.preventDefault(); moveBy(link, -1, $event)"
+                (keydown.arrowdown)="$event.preventDefault(); moveBy(link, 1, $event)"
+              >
+                <i class="fa-solid fa-sort" aria-hidden="true"></i>
+              </button>
             }
             @if (link.icon) {
               <i class="link-icon" [class]="'fa-solid fa-' + link.icon" aria-hidden="true"></i>
             }
-            <span class="link-title" data-testid="menu-link-title">{{
-              link.title ?? '' | translate
-            }}</span>
+            @if (link.block) {
+              <span class="link-title" data-testid="menu-link-title">{{
+                link.title ?? '' | translate
+              }}</span>
+            } @else {
+              <button
+                type="button"
+                class="link-title"
+                data-testid="menu-link-title"
+                (click)="edit(link)"
+              >
+                {{ link.title ?? '' | translate }}
+              </button>
+            }
             @if (!link.block) {
               <span class="row-actions">
                 <button
                   type="button"
                   class="actions-trigger"
                   data-testid="menu-link-actions"
+                  [attr.aria-label]="'global.table.headers.actions' | translate"
                   [attr.aria-expanded]="openActions() === link.id"
                   (click)="$event.stopPropagation(); toggleActions(link)"
                 >
@@ -115,7 +137,7 @@ import type { MenuLink } from '../../communications/menu/api-menu.service';
               [data]="link.children ?? []"
               [isChild]="true"
               [canHaveChildren]="canHaveChildren()"
-              (drop)="drop.emit($event)"
+              (drop)="drop.emit()"
               (changeVisibility)="changeVisibility.emit($event)"
               (updateElement)="updateElement.emit($event)"
               (removeElement)="removeElement.emit($event)"
@@ -139,32 +161,47 @@ import type { MenuLink } from '../../communications/menu/api-menu.service';
       display: flex;
       align-items: center;
       gap: 12px;
-      padding: 10px 12px;
+      padding: 6px 12px;
       border-bottom: 1px solid var(--gray200, #e9ecef);
-      cursor: pointer;
       background: var(--white, #fff);
     }
     .menu-row.greyed {
-      color: var(--gray500, #adb5bd);
+      color: var(--gray600, #6c757d);
+    }
+    .handle,
+    .link-title,
+    .actions-trigger {
+      min-height: 32px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
     }
     .handle {
       cursor: grab;
-      width: 16px;
+      min-width: 32px;
+      padding: 0;
     }
     .handle-space {
       display: inline-block;
-      width: 16px;
+      width: 32px;
     }
     .link-title {
       flex: 1;
+      padding: 0;
+      text-align: left;
+      cursor: pointer;
+    }
+    span.link-title {
+      line-height: 32px;
+      cursor: default;
     }
     .row-actions {
       position: relative;
     }
     .actions-trigger {
-      border: 0;
-      background: transparent;
-      padding: 4px 8px;
+      min-width: 32px;
+      padding: 0 8px;
       cursor: pointer;
     }
     .actions-menu {
@@ -198,12 +235,14 @@ export class RowDraggableComponent {
   readonly canHaveChildren = input(true, { transform: booleanAttribute });
 
   // eslint-disable-next-line @angular-eslint/no-output-native -- the editor's own name for a reorder
-  readonly drop = output<CdkDragDrop<MenuLink[]>>();
+  readonly drop = output<void>();
   readonly changeVisibility = output<MenuLink>();
   readonly updateElement = output<MenuLink>();
   readonly removeElement = output<MenuLink>();
 
   readonly openActions = signal<MenuLink['id'] | null>(null);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   /** A link with children stays at the top level: the menu has two levels only. */
   readonly accepts = (drag: CdkDrag<MenuLink>): boolean =>
@@ -222,7 +261,23 @@ export class RowDraggableComponent {
       const moved = event.container.data[event.currentIndex];
       if (moved) moved.children ??= [];
     }
-    this.drop.emit(event);
+    // The lists are moved in place: the same array, so the view is told.
+    this.changes.markForCheck();
+    this.drop.emit();
+  }
+
+  /** One step up or down in its own list, from the keyboard; focus stays on the moved handle. */
+  moveBy(link: MenuLink, step: -1 | 1, event: Event): void {
+    const list = this.data();
+    const from = list.indexOf(link);
+    const to = from + step;
+    if (from < 0 || to < 0 || to >= list.length || list[to]?.block) return;
+    moveItemInArray(list, from, to);
+    this.changes.markForCheck();
+    this.drop.emit();
+    // Moving the row's element takes the focus away from its handle.
+    const handle = event.target as HTMLElement;
+    afterNextRender(() => handle.focus(), { injector: this.injector });
   }
 
   toggleActions(link: MenuLink): void {

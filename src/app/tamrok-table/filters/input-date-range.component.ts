@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   MatDateRangeInput,
@@ -31,6 +32,7 @@ import { dateRangeDays, dateRangeFilterValue } from './filter-values';
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
   selector: 'input-date-range',
   imports: [
+    TranslatePipe,
     ReactiveFormsModule,
     MatFormField,
     MatSuffix,
@@ -55,10 +57,23 @@ import { dateRangeDays, dateRangeFilterValue } from './filter-values';
           [attr.aria-label]="placeholder() || null"
           (click)="picker.open()"
         />
-        <input matEndDate readonly formControlName="end" placeholder="" (click)="picker.open()" />
+        <input
+          matEndDate
+          readonly
+          formControlName="end"
+          placeholder=""
+          [attr.aria-label]="'global.table.range_end' | translate: { field: placeholder() ?? '' }"
+          (click)="picker.open()"
+        />
       </mat-date-range-input>
       @if (hasValue()) {
-        <button matSuffix type="button" class="filter-clear" aria-label="Clear" (click)="cleared()">
+        <button
+          matSuffix
+          type="button"
+          class="filter-clear"
+          [attr.aria-label]="'global.table.clear' | translate"
+          (click)="cleared()"
+        >
           <i class="fa-light fa-times" aria-hidden="true"></i>
         </button>
       }

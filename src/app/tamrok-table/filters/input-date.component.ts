@@ -7,6 +7,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   MatDatepicker,
   MatDatepickerInput,
@@ -24,6 +25,7 @@ import { dateFilterValue, filterValueDay } from './filter-values';
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
   selector: 'input-date',
   imports: [
+    TranslatePipe,
     MatFormField,
     MatSuffix,
     MatInput,
@@ -44,7 +46,13 @@ import { dateFilterValue, filterValueDay } from './filter-values';
         (dateChange)="chosen($event.value)"
       />
       @if (hasValue()) {
-        <button matSuffix type="button" class="filter-clear" aria-label="Clear" (click)="cleared()">
+        <button
+          matSuffix
+          type="button"
+          class="filter-clear"
+          [attr.aria-label]="'global.table.clear' | translate"
+          (click)="cleared()"
+        >
           <i class="fa-light fa-times" aria-hidden="true"></i>
         </button>
       }

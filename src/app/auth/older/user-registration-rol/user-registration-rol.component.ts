@@ -119,7 +119,12 @@ export function linkRole(value: string | null): 'PLA' | 'TUT' | null {
               }
               @if (tutorForm()) {
                 <form novalidate [formGroup]="dataForm" (ngSubmit)="solicitarTutor()">
-                  <button type="button" class="close" aria-label="close" (click)="hideTutorForm()">
+                  <button
+                    type="button"
+                    class="close"
+                    [attr.aria-label]="'global.common.close' | translate"
+                    (click)="hideTutorForm()"
+                  >
                     ×
                   </button>
                   <h3>{{ 'module.auth.tutor_data' | translate }}</h3>

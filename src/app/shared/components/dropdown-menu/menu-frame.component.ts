@@ -43,6 +43,7 @@ const BELOW_POSITIONS: ConnectedPosition[] = [
           [class]="buttonClass()"
           [label]="buttonLabel()"
           [tooltip]="tooltip()"
+          ariaLabel="global.table.headers.actions"
           (click)="press()"
         />
       } @else {
@@ -54,6 +55,7 @@ const BELOW_POSITIONS: ConnectedPosition[] = [
           [class]="buttonClass()"
           [icon]="icon() || 'fa-solid fa-ellipsis-vertical'"
           [tooltip]="tooltip()"
+          ariaLabel="global.table.headers.actions"
           (click)="press()"
         />
       }

@@ -2,6 +2,7 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FilteredMatSelectComponent } from './filtered-mat-select.component';
 
 @Component({
@@ -29,6 +30,7 @@ class HostComponent {
 }
 
 describe('FilteredMatSelectComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
   afterEach(() => TestBed.resetTestingModule());
 
   it('narrows the options by the search and keeps a choice made before it', async () => {

@@ -6,6 +6,7 @@ import {
   model,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 // Keys that still belong to the select: they close its panel.
 const PANEL_KEYS = new Set(['Escape', 'Tab']);
@@ -16,6 +17,7 @@ const PANEL_KEYS = new Set(['Escape', 'Tab']);
  */
 @Component({
   selector: 'app-mat-select-search',
+  imports: [TranslatePipe],
   template: `
     <div class="select-search-box">
       <i class="fa-light fa-search" aria-hidden="true"></i>
@@ -33,7 +35,7 @@ const PANEL_KEYS = new Set(['Escape', 'Tab']);
         <button
           type="button"
           class="select-search-clear"
-          aria-label="Clear"
+          [attr.aria-label]="'global.table.clear' | translate"
           (click)="search.set(''); focus()"
         >
           <i class="fa-light fa-times" aria-hidden="true"></i>

@@ -68,7 +68,7 @@ describe('SearchInputFormFieldComponent', () => {
     const { fixture, host, element, type } = setUp();
     expect(element.querySelector('.search-icon')).not.toBeNull();
     type('x');
-    const clear = element.querySelector('button[aria-label="Clear"]') as HTMLElement;
+    const clear = element.querySelector('button[aria-label="global.table.clear"]') as HTMLElement;
     clear.click();
     fixture.detectChanges();
     expect(host.clears).toBe(1);

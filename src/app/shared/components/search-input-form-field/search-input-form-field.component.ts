@@ -49,7 +49,13 @@ export function formFieldLook(appearance: string | null | undefined): MatFormFie
       @if (text() === '') {
         <i matSuffix class="fa-light fa-search search-icon" aria-hidden="true"></i>
       } @else {
-        <button matSuffix mat-icon-button type="button" aria-label="Clear" (click)="clearText()">
+        <button
+          matSuffix
+          mat-icon-button
+          type="button"
+          [attr.aria-label]="'global.table.clear' | translate"
+          (click)="clearText()"
+        >
           <i class="fa-light fa-times" aria-hidden="true"></i>
         </button>
       }

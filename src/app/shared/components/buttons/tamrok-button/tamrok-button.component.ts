@@ -34,6 +34,8 @@ export class TamrokButtonComponent {
 
   readonly label = input<string | null | undefined>('');
   readonly tooltip = input<string | null | undefined>('');
+  /** The name of an icon-only button without a tooltip (a translation key). */
+  readonly ariaLabel = input<string | null | undefined>('');
   readonly type = input<TamrokButtonType | string>('button');
   readonly config = input<TamrokButtonConfig | string>('main');
   readonly size = input<TamrokButtonSize | string>('sm');
