@@ -37,7 +37,8 @@ const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin']
         @if (!withoutHeader(startId())) {
           <div class="side-menu__header">
             <app-tamrok-button
-              config="icon"
+              type="icon"
+              config="onlyicon"
               size="xs"
               icon="fa-light fa-times"
               tooltip="global.common.close"
