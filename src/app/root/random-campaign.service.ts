@@ -1,6 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import type { PublicCampaign } from '../banners/campaign.model';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
@@ -78,6 +79,9 @@ export class RandomCampaignService {
     ]);
     this.injector.get(MatDialog).open(CampaignModalComponent, {
       data: { campaign },
+      ariaLabel:
+        campaign.title ||
+        this.injector.get(TranslateService).instant('global.navigation.campaigns'),
       // The panel's own styles bound it by the screen; the kit's default width would cut it.
       maxWidth: '100vw',
       maxHeight: '100dvh',

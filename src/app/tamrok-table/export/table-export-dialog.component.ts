@@ -8,7 +8,12 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -43,6 +48,7 @@ export function noSpaces(control: AbstractControl): ValidationErrors | null {
 @Component({
   selector: 'app-table-export-dialog',
   imports: [
+    MatDialogTitle,
     ReactiveFormsModule,
     MatDialogContent,
     MatFormField,

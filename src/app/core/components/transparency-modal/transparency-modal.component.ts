@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialogRef } from '@angular/material/dialog';
+import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
@@ -26,7 +26,7 @@ export function overlayColor(triplet: string | null | undefined, opacity: number
 /** Tells the user why the device is about to ask for tracking permission. */
 @Component({
   selector: 'app-transparency-modal',
-  imports: [TranslatePipe, ButtonMainComponent],
+  imports: [TranslatePipe, ButtonMainComponent, MatDialogTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './transparency-modal.component.scss',
   template: `
@@ -35,7 +35,7 @@ export function overlayColor(triplet: string | null | undefined, opacity: number
       <div class="transparency__overlay" [style.background-color]="overlay()"></div>
       <div class="transparency__body">
         <img class="transparency__logo" [src]="logo" alt="" />
-        <h2>{{ 'module.transparency.title' | translate }}</h2>
+        <h2 mat-dialog-title>{{ 'module.transparency.title' | translate }}</h2>
         <p>{{ 'module.transparency.desc1' | translate }}</p>
         <p>{{ 'module.transparency.desc2' | translate }}</p>
         <p>{{ 'module.transparency.desc3' | translate }}</p>
