@@ -1,13 +1,10 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
   DestroyRef,
-  Injector,
   OnInit,
-  PLATFORM_ID,
   Type,
   effect,
   inject,
@@ -16,50 +13,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
-import { messagingSettings } from '../globals/environment';
-import { GlobalVarsService } from '../globals/globals.variable';
-import { ApiCountriesService } from './communications/geography/api-countries.service';
-import { CountryService } from './communications/geography/country.service';
-import { ApiSectionsService } from './communications/sections/api-sections.service';
 import { CompetitionManagerTopbarComponent } from './competition-manager/topbar/competition-manager-topbar.component';
-import { withRootRedirect } from './core/guards/language.guard';
-import { CLUB_BUILD } from './core/services/app-init/app-init.service';
-import {
-  AppEvents,
-  ClubEvents,
-  type ChangeLanguagePayload,
-  type SetClubIdPayload,
-} from './core/services/app/app-events';
+import { AppEvents } from './core/services/app/app-events';
 import { AppService } from './core/services/app/app.service';
-import type { ClubLanguage } from './core/services/clubs/club.model';
-import { ClubsService, NO_CLUB_ID } from './core/services/clubs/clubs.service';
-import { FuseNavigationService } from './core/services/navigation/fuse-navigation.service';
-import { HistoryService } from './core/services/navigation/history.service';
-import { CANONICAL_LINK_CLASS, LinkService } from './core/services/navigation/link.service';
-import { ClubBrandingService } from './core/services/page-integration/club-branding.service';
-import { ClubMetaInfoService } from './core/services/page-integration/club-meta-info.service';
-import { PageAnalyticsService } from './core/services/page-integration/page-analytics.service';
-import { PageScriptsService } from './core/services/page-integration/page-scripts.service';
+import { ClubsService } from './core/services/clubs/clubs.service';
 import { RootScreenState } from './core/services/page-integration/root-screen-state';
-import { WindowHooksService } from './core/services/page-integration/window-hooks.service';
-import { PushPluginService } from './core/services/push/push-plugin.service';
-import { AdminViewService } from './core/services/seo/admin-view.service';
-import { FuseSplashScreenService } from './core/services/splash/fuse-splash-screen.service';
-import { StorageKeys } from './core/services/storage/storage-keys';
-import { StorageService } from './core/services/storage/storage.service';
 import { NavbarSidenavComponent } from './layout/navbar-sidenav/navbar-sidenav.component';
-import { RegistrationsRequestsService } from './registration-requests/registrations-requests.service';
-import { ClubSwitchService } from './root/club-switch.service';
-import { RandomCampaignService } from './root/random-campaign.service';
 import { RootSideMenusComponent } from './root/side-menus.component';
 import { SideMenuHosts } from './root/side-menu-hosts';
-import type { OpenDrawerPayload } from './root/user-drawer.service';
 import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { ImagePhotoSwipeComponent } from './shared/components/photo-viewer/image-photo-swipe.component';
 import type { OpenPhotoViewerPayload } from './shared/components/photo-viewer/photo-viewer.model';
 import { TamrokModalDownComponent } from './shared/components/tamrok-modal-down/tamrok-modal-down.component';
-import { SectionsService } from './teams/sections.service';
 
 /** Payload of "sidenav": a component to show in one of the side menus. */
 export interface SidenavPayload {
@@ -70,24 +35,12 @@ export interface SidenavPayload {
   open?: boolean;
 }
 
-// Menus the public site caches; dropped whenever the club's home is shown.
-const CACHED_MENU_KEYS = [
-  StorageKeys.menuTopLoaded,
-  StorageKeys.menuTopPublic,
-  StorageKeys.menuMobilePublic,
-] as const;
-const STORED_FILTER_KEYS = [
-  StorageKeys.teamFilter,
-  StorageKeys.gamesFilters,
-  StorageKeys.calendarFilter,
-] as const;
-const ADMIN_CONTAINER = 'admin-container';
 const MORE_MENU_ID = 'more';
-const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 
 /**
- * The root screen: the frame of every page. It carries out the club switch
- * and the language change that other screens ask for on the app-wide bus.
+ * The root screen: the frame of every page, with its side menus, the "more"
+ * sheet and the photo viewer. The start-up work around it runs from the app
+ * module's start-up steps.
  */
 @Component({
   selector: 'app-root',
@@ -104,35 +57,12 @@ const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent implements OnInit, AfterViewInit {
+export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly clubBuild = inject(CLUB_BUILD);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly apiSections = inject(ApiSectionsService);
-  private readonly apiCountries = inject(ApiCountriesService);
-  private readonly countries = inject(CountryService);
-  private readonly sections = inject(SectionsService);
-  private readonly storage = inject(StorageService);
-  private readonly history = inject(HistoryService);
-  private readonly link = inject(LinkService);
-  private readonly navigation = inject(FuseNavigationService);
-  private readonly splash = inject(FuseSplashScreenService);
-  private readonly adminView = inject(AdminViewService);
-  private readonly globalVars = inject(GlobalVarsService);
-  private readonly registrationRequests = inject(RegistrationsRequestsService);
-  private readonly push = inject(PushPluginService);
-  private readonly scripts = inject(PageScriptsService);
-  private readonly branding = inject(ClubBrandingService);
-  private readonly metaInfo = inject(ClubMetaInfoService);
-  private readonly analytics = inject(PageAnalyticsService);
-  private readonly windowHooks = inject(WindowHooksService);
-  private readonly clubSwitch = inject(ClubSwitchService);
-  private readonly campaign = inject(RandomCampaignService);
   readonly menus = inject(SideMenuHosts);
   readonly state = inject(RootScreenState);
 
@@ -159,88 +89,13 @@ export class AppComponent implements OnInit, AfterViewInit {
       const sheet = this.moreMenu();
       if (sheet && untracked(this.moreMenuOpen)) sheet.open(MORE_MENU_ID);
     });
-    // The router holds the first navigation back until the start-up has chosen the club.
-    this.router.initialNavigation();
     this.listenToBus();
     this.listenToRouter();
   }
 
   ngOnInit(): void {
-    const url = this.router.url;
-    this.setPageFlags(url);
-    this.state.isNewLayout.set(this.clubs.isNewLayout());
-    this.state.hasAdmin.set(!!this.clubs.getClubData()?.clubConfig?.showAdmin);
-    this.state.hasStore.set(this.clubs.hasActiveModule('shop'));
+    this.setPageFlags(this.router.url);
     this.isCm.set(this.clubs.isClubCompetitionManager());
-    void this.adminView.init();
-    void this.globalVars.getRoleTranslations().catch(() => undefined);
-
-    void this.deviceReady();
-
-    const club = this.clubs.getClubData();
-    this.state.clubData.set(club);
-    if (club && this.clubs.isNewLayout()) void this.clubSwitch.loadBanners();
-    if (club) this.clubSwitch.loadDesign(String(club.id));
-
-    this.apiSections.getAllSports().subscribe({
-      next: (sports) => {
-        if (this.isBrowser) this.storage.setJson(StorageKeys.sport, sports);
-      },
-      error: () => undefined,
-    });
-
-    this.scripts.createScripts();
-
-    if (club) {
-      this.state.clubId.set(String(club.id));
-      if (club.cancellation) void this.globalVars.navigate(UNAUTHORIZED_PAGE);
-      this.state.isLoggin.set(false);
-      this.state.isDesingLoaded.set(true);
-      this.branding.loadStyles();
-      if (club.section) this.sections.setSections(club.section);
-    } else {
-      this.splash.hide();
-    }
-
-    this.navigation.setNavigationModel({ model: [] });
-    if (this.clubBuild && messagingSettings.clubId) {
-      void this.push.getToken(String(messagingSettings.clubId));
-    }
-    void this.drawer().then((drawer) => drawer.getRoles());
-    if (this.isBrowser) {
-      void import('./store/shopping-cart.service').then(({ ShoppingCartService }) =>
-        this.injector.get(ShoppingCartService).revalidateStoredCart(),
-      );
-      void import('./accounting/accounting-bus-handler').then(({ AccountingBusHandler }) =>
-        this.injector.get(AccountingBusHandler).start(),
-      );
-    }
-    this.windowHooks.installOpenHyperLink();
-    this.branding.clubCustomCss(this.destroyRef);
-  }
-
-  ngAfterViewInit(): void {
-    const canonical = this.document.querySelector(`.${CANONICAL_LINK_CLASS}`);
-    if (canonical) this.link.setElement(canonical);
-    if (!this.isBrowser) return;
-    this.injector
-      .get(Platform)
-      .backButton.subscribeWithPriority(0, () => void this.globalVars.goBack());
-    if (this.clubs.getClubId() !== NO_CLUB_ID) {
-      for (const key of STORED_FILTER_KEYS) this.storage.remove(key);
-      this.apiCountries.getCountries().subscribe({
-        next: (list) => this.countries.setCountries(list),
-        error: () => undefined,
-      });
-      this.apiCountries.getAllRegions().subscribe({
-        next: (list) => this.countries.setRegions(list),
-        error: () => undefined,
-      });
-      this.apiCountries.getAllCities().subscribe({
-        next: (list) => this.countries.setCities(list),
-        error: () => undefined,
-      });
-    }
   }
 
   // side menus
@@ -317,22 +172,6 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private listenToBus(): void {
     const subscriptions = [
-      this.app.subscribe<SetClubIdPayload>(AppEvents.setClubId, (payload) => {
-        if (payload?.id !== undefined && payload.id !== null) {
-          void this.clubSwitch.switchClub(payload.id, 'full', payload.url);
-        }
-      }),
-      this.app.subscribe<SetClubIdPayload>(AppEvents.onlySetClubId, (payload) => {
-        if (payload?.id !== undefined && payload.id !== null) {
-          void this.clubSwitch.switchClub(payload.id, 'only');
-        }
-      }),
-      this.app.subscribe<ChangeLanguagePayload>(AppEvents.changeLanguage, (payload) => {
-        if (payload?.language) void this.changeLanguage(payload.language as ClubLanguage);
-      }),
-      this.app.subscribe<OpenDrawerPayload>(AppEvents.openDrawer, (payload) => {
-        void this.drawer().then((drawer) => drawer.openDrawer(payload ?? {}));
-      }),
       this.app.subscribe<OpenPhotoViewerPayload | boolean>(AppEvents.openModal, (payload) => {
         const open = typeof payload === 'object' && payload !== null && payload.open;
         this.photoViewer.set(open ? payload : null);
@@ -345,61 +184,19 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
 
-  /** The language in use becomes `language`; the page is shown again in it. */
-  async changeLanguage(language: ClubLanguage): Promise<void> {
-    void this.clubs.setLanguageInUse(language);
-    const code = String(language.language?.code ?? '').toLowerCase();
-    this.router.resetConfig(withRootRedirect(this.router.config, code));
-    const pieces = this.router.url.split('/');
-    pieces[1] = code;
-    await this.router.navigateByUrl(pieces.join('/'));
-    this.clubs.broadcast(ClubEvents.reloadMenus);
-  }
-
   // router
 
   private listenToRouter(): void {
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        this.windowHooks.onNavigationEvent(event.url);
-        this.metaInfo.clubMetaInfo(event, true);
         this.clearStartMenu();
       } else if (event instanceof NavigationEnd) {
-        this.navigationEnded(event);
+        this.setPageFlags(event.urlAfterRedirects);
+        this.isFirstload.set(false);
+        this.scrollContentToTop();
       }
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  private navigationEnded(event: NavigationEnd): void {
-    this.metaInfo.clubMetaInfo(event, false);
-    this.analytics.analyticsTracking(event);
-
-    const address = event.urlAfterRedirects;
-    const language = this.clubs.getLanguageInUseCode();
-    const onHome = address === '/' || address === '/' + language;
-    if (this.clubs.getClubId() !== NO_CLUB_ID && onHome) {
-      if (this.isBrowser) for (const key of CACHED_MENU_KEYS) this.storage.remove(key);
-      this.registrationRequests.broadcast('update', {});
-    }
-
-    if (this.isBrowser) {
-      this.document.body.scrollTop = 0;
-      this.document.defaultView?.scrollTo?.(0, 0);
-      this.globalVars.scrollToTopAdmin(false);
-    }
-
-    const firstLoad = this.isFirstload();
-    this.setPageFlags(address);
-    if (this.isPage() && firstLoad) this.history.setFirstHistory();
-    this.isFirstload.set(false);
-
-    this.scrollContentToTop();
-    this.globalVars.scrollToDivId(ADMIN_CONTAINER);
-
-    if (this.isBrowser && !this.campaign.hasCampaingPresented()) {
-      this.campaign.openRandomCampaign();
-    }
   }
 
   private setPageFlags(address: string): void {
@@ -409,22 +206,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   private scrollContentToTop(): void {
-    if (!this.isBrowser) return;
+    if (this.app.isServer()) return;
     const content = this.document.getElementById('main-content');
     content?.scrollTo?.({ top: 0, behavior: 'smooth' });
-  }
-
-  // parts that wait for the device or a user action load after the first page
-
-  private drawer() {
-    return import('./root/user-drawer.service').then(({ UserDrawerService }) =>
-      this.injector.get(UserDrawerService),
-    );
-  }
-
-  private async deviceReady(): Promise<void> {
-    if (!this.isBrowser) return;
-    const { onDeviceReady } = await import('./root/device-ready');
-    await onDeviceReady(this.injector);
   }
 }

@@ -12,16 +12,37 @@ import { BrowserModule, provideClientHydration, withEventReplay } from '@angular
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { createAnimation } from '@ionic/core/components';
 import { messagingSettings } from '../globals/environment';
+import { startAccountingForClub } from './accounting/accounting-start';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
 import { CLOUD_MESSAGING } from './core/platform/cloud-messaging';
 import { TAG_MANAGER_ID } from './core/platform/tag-manager';
+import { provideAfterFirstRender } from './core/services/app-init/first-render';
+import {
+  bindBackButton,
+  followNavigations,
+  linkCanonicalElement,
+  loadClubPlaces,
+  registerClubPush,
+  startFirstNavigation,
+  startPageIntegration,
+  storeSports,
+} from './core/services/app-init/page-start';
 import { firstAppInitializer } from './core/services/app-init/start-up';
 import { StartPageService } from './core/services/start-page/start-page.service';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
 import { provideTranslations } from './core/services/translation/provide-translations';
 import { MenuService } from './layout/menu/menu.service';
+import {
+  followClubHome,
+  handleClubSwitches,
+  handleDrawerRequests,
+  handleLanguageChanges,
+  revalidateStoredCart,
+  startClubFrame,
+  startDevice,
+} from './root/root-start';
 
 /** Pages change at once: no transition between them. */
 const noPageTransition = () => createAnimation().duration(0);
@@ -56,6 +77,25 @@ const noPageTransition = () => createAnimation().duration(0);
     // The two app initialisers, in this order: start-up, then the translations' own.
     provideAppInitializer(firstAppInitializer),
     provideTranslations(),
+    // Once the root screen stands: the first navigation, then who listens to it and to the bus.
+    provideAfterFirstRender(
+      startFirstNavigation,
+      handleClubSwitches,
+      handleLanguageChanges,
+      handleDrawerRequests,
+      followNavigations,
+      followClubHome,
+      startPageIntegration,
+      startDevice,
+      startClubFrame,
+      storeSports,
+      registerClubPush,
+      revalidateStoredCart,
+      startAccountingForClub,
+      linkCanonicalElement,
+      bindBackButton,
+      loadClubPlaces,
+    ),
   ],
   bootstrap: [AppComponent],
 })

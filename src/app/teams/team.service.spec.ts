@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
+import { TeamInContext } from '../core/services/auth/team-in-context';
 import type { SelectedTeam, Team } from './team.model';
 import { TeamService } from './team.service';
 
@@ -167,5 +168,14 @@ describe('TeamService', () => {
     teams.setData(team);
     teams.setMeta(...args);
     expect(setMeta).toHaveBeenCalledWith(expect.objectContaining(expected));
+  });
+
+  it('gives the session the team open at the current position', () => {
+    const context = TestBed.inject(TeamInContext);
+    teams.setTeamId(7, 1);
+    teams.setActualPos(1);
+    expect(context.teamId()).toBe('7');
+    teams.setActualPos(0);
+    expect(context.teamId()).toBe('-1');
   });
 });

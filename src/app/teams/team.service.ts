@@ -4,11 +4,11 @@ import { EventBus } from '../core/services/app/event-bus';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
+import { NO_TEAM_ID, TeamInContext } from '../core/services/auth/team-in-context';
 import type { Season } from '../core/models/season';
 import type { SelectedTeam, Team } from './team.model';
 
-/** The id held at a position without a team. */
-export const NO_TEAM_ID = '-1';
+export { NO_TEAM_ID };
 
 /** Kinds of team page whose search-engine texts `setMeta` writes. */
 export type TeamMetaKind =
@@ -71,6 +71,11 @@ export class TeamService {
   private actualPos = 0;
   private currentTeam: SelectedTeam | null = null;
   private backUrl = '';
+
+  constructor() {
+    // The session's role tests read the open team through core.
+    inject(TeamInContext).register(() => this.getTeamId());
+  }
 
   setActualPos(pos = 0): void {
     this.actualPos = pos;

@@ -11,12 +11,11 @@ import {
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError } from 'rxjs';
+import { EMPTY, catchError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppConstants } from '@globals/app-constants';
 import { BannersService } from '../../banners/banners.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
-import { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -29,7 +28,8 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import type { CartLine } from '../../store/cart.model';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 
@@ -52,7 +52,7 @@ export class GeneralNavbarComponent {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly clubsApi = inject(ApiClubsService);
-  private readonly messagesApi = inject(ApiMessagesService);
+  private readonly noticesCount = inject(NoticesCountService);
   private readonly storage = inject(StorageService);
   private readonly cart = inject(ShoppingCartService);
   private readonly globals = inject(GlobalVarsService);
@@ -104,9 +104,12 @@ export class GeneralNavbarComponent {
     return this.clubs.getLanguageInUse()?.language?.code ?? '';
   });
 
-  private noticesRequest?: Subscription;
-
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.noticesCount.read(destroyRef, (page) => {
+      this.notificationNumber.set(page ? Number(page.unread) || 0 : null);
+      this.taskNumber.set(page ? Number(page.undone) || 0 : null);
+    });
     const club = this.clubs.getClubData();
     this.shopActive.set(
       this.clubs.hasActiveModule('shop') && !!this.clubs.getWebModuleConfig()?.shopActive,
@@ -172,15 +175,7 @@ export class GeneralNavbarComponent {
         this.setCartBadge(Number(units) || 0),
       ),
     ];
-    const destroyRef = inject(DestroyRef);
-    if (this.browser) {
-      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
-      destroyRef.onDestroy(() => clearInterval(timer));
-    }
-    destroyRef.onDestroy(() => {
-      subscriptions.forEach((entry) => entry.unsubscribe());
-      this.noticesRequest?.unsubscribe();
-    });
+    destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
 
   isHome(): boolean {
@@ -246,20 +241,7 @@ export class GeneralNavbarComponent {
   }
 
   getUserNotificationsNumber(): void {
-    this.noticesRequest?.unsubscribe();
-    if (!this.auth.isLoggedIn()) {
-      this.notificationNumber.set(null);
-      this.taskNumber.set(null);
-      return;
-    }
-    // A failed count keeps the badge it had.
-    this.noticesRequest = this.messagesApi
-      .getInAppNotifications(true, 0, 0, true, 0, 0)
-      .pipe(catchError(() => EMPTY))
-      .subscribe((page) => {
-        this.notificationNumber.set(Number(page?.unread) || 0);
-        this.taskNumber.set(Number(page?.undone) || 0);
-      });
+    this.noticesCount.refresh();
   }
 
   readNotifications(count: number | 'all'): void {

@@ -18,7 +18,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
-import { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -36,7 +35,8 @@ import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { LangMenuComponent } from '../lang-menu/lang-menu.component';
 import { activeClubLanguages, languageOfCode, languageSwitch } from '../lang-menu/language-switch';
 import { MenuService } from '../menu/menu.service';
-import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { NoticesAnswer, NoticesCountService } from '../shared/notices-count.service';
 import {
   loadCartPopover,
   loadNotificationsPanel,
@@ -88,7 +88,7 @@ export class MainNavActionsComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly images = inject(ImagesService);
-  private readonly messages = inject(ApiMessagesService);
+  private readonly noticesCount = inject(NoticesCountService);
   private readonly cart = inject(ShoppingCartService);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly menu = inject(MenuService, { optional: true });
@@ -193,8 +193,6 @@ export class MainNavActionsComponent implements OnInit {
     return this.sessionChanges() + (this.auth.getMe() ? 1 : 0);
   }
 
-  private countRequest: Subscription | null = null;
-
   constructor() {
     const destroyRef = inject(DestroyRef);
     const subscriptions: Subscription[] = [
@@ -220,14 +218,8 @@ export class MainNavActionsComponent implements OnInit {
         this.shoppingCartBadge.set(countBadge(units)),
       ),
     ];
-    if (this.inBrowser) {
-      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
-      destroyRef.onDestroy(() => clearInterval(timer));
-    }
-    destroyRef.onDestroy(() => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.countRequest?.unsubscribe();
-    });
+    this.noticesCount.read(destroyRef, (answer) => this.showCounts(answer));
+    destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
   }
 
   ngOnInit(): void {
@@ -320,23 +312,19 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   getUserNotificationsNumber(): void {
-    this.countRequest?.unsubscribe();
-    this.countRequest = null;
-    if (!this.auth.isLoggedIn()) {
+    this.noticesCount.refresh();
+  }
+
+  private showCounts(answer: NoticesAnswer): void {
+    if (!answer) {
       this.notificationNumber.set(null);
       this.taskNumber.set(null);
       this.noticesBadge.set(null);
       return;
     }
-    // Only the latest request counts; a failure keeps the badge as it was.
-    this.countRequest = this.messages.getInAppNotifications('true', 0, 0, 'true', 0, 0).subscribe({
-      next: (answer) => {
-        this.notificationNumber.set(answeredCount(answer?.unread));
-        this.taskNumber.set(answeredCount(answer?.undone));
-        this.noticesBadge.set(noticesBadge(this.notificationNumber(), this.taskNumber()));
-      },
-      error: () => undefined,
-    });
+    this.notificationNumber.set(answeredCount(answer.unread));
+    this.taskNumber.set(answeredCount(answer.undone));
+    this.noticesBadge.set(noticesBadge(this.notificationNumber(), this.taskNumber()));
   }
 
   readNotifications(read: unknown): void {

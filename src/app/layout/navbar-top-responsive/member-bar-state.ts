@@ -2,7 +2,6 @@ import { isPlatformBrowser } from '@angular/common';
 import { DestroyRef, Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -12,7 +11,8 @@ import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
-import { NOTICES_REFRESH_MS, cartUnits, countBadge } from '../shared/count-badge';
+import { cartUnits, countBadge } from '../shared/count-badge';
+import { NoticesCountService } from '../shared/notices-count.service';
 import {
   NoticeCounts,
   announcedCartBadge,
@@ -38,7 +38,7 @@ export class MemberBarState {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly messages = inject(ApiMessagesService);
+  private readonly noticesCount = inject(NoticesCountService);
   private readonly cart = inject(ShoppingCartService);
   private readonly loginDialog = inject(LoginDialogOpener);
   private readonly router = inject(Router);
@@ -54,8 +54,6 @@ export class MemberBarState {
   readonly clubHome = signal('/');
   readonly imageClub = signal('');
   readonly imageUser = signal('');
-
-  private countRequest: Subscription | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -90,14 +88,10 @@ export class MemberBarState {
         }
       }),
     ];
-    if (this.inBrowser) {
-      const timer = setInterval(() => this.getUserNotificationsNumber(), NOTICES_REFRESH_MS);
-      destroyRef.onDestroy(() => clearInterval(timer));
-    }
-    destroyRef.onDestroy(() => {
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this.countRequest?.unsubscribe();
-    });
+    this.noticesCount.read(destroyRef, (answer) =>
+      this.notices.set(answer ? answeredNotices(answer) : noticeCounts(null, null)),
+    );
+    destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
   }
 
   /** The start steps: run when the bar starts and after a log-in or log-out. */
@@ -131,17 +125,7 @@ export class MemberBarState {
   }
 
   getUserNotificationsNumber(): void {
-    this.countRequest?.unsubscribe();
-    this.countRequest = null;
-    if (!this.isLogged()) {
-      this.notices.set(noticeCounts(null, null));
-      return;
-    }
-    this.countRequest = this.messages.getInAppNotifications('true', 0, 0, 'true', 0, 0).subscribe({
-      next: (answer) => this.notices.set(answeredNotices(answer)),
-      // The badge keeps its last counts; a failed count is not worth an alert.
-      error: () => undefined,
-    });
+    this.noticesCount.refresh();
   }
 
   /** On a member-area page the user profile menu, elsewhere the "more" menu. */

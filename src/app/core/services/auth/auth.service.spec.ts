@@ -9,7 +9,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { TranslationService } from '../translation/translation.service';
 import { AutologinResult, RoleEntry, UserPermissions, UserRecord } from './auth.model';
 import { AuthService, LandingPaths, RoutedUser, inAppPath } from './auth.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamInContext } from './team-in-context';
 
 const role = (
   code: string,
@@ -47,9 +47,9 @@ describe('AuthService', () => {
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
         { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-        { provide: TeamService, useValue: { getTeamId: () => teamId } },
       ],
     });
+    TestBed.inject(TeamInContext).register(() => teamId);
     auth = TestBed.inject(AuthService);
     clubs = TestBed.inject(ClubsService);
   });

@@ -25,7 +25,7 @@ import {
   UserRecord,
 } from './auth.model';
 import { parseSession } from './stored-session';
-import { TeamService } from '@app/teams/team.service';
+import { TeamInContext } from './team-in-context';
 
 const SDM = RoleCodes.superAdmin;
 
@@ -101,7 +101,7 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly teams = inject(TeamService);
+  private readonly teams = inject(TeamInContext);
   // Reached when a sign-in is routed, not before: both bring much that the session needs not.
   private readonly injector = inject(Injector);
 
@@ -277,7 +277,7 @@ export class AuthService {
     const memory = this.memory();
     memory.clubId ??= this.clubs.getClubId();
     // Read afresh: a remembered team would answer for the team opened before.
-    memory.teamId = this.teams.getTeamId();
+    memory.teamId = this.teams.teamId();
     const me = this.getMe();
     if (!me) return false;
     const clubId = memory.clubId;
@@ -294,7 +294,7 @@ export class AuthService {
   isRoleFromClub(code: string, clubId: Id, byTeam = false): boolean {
     const memory = this.memory();
     memory.clubId = String(clubId);
-    memory.teamId = this.teams.getTeamId();
+    memory.teamId = this.teams.teamId();
     const me = this.getMe();
     if (!me) return false;
     const teamId = memory.teamId;

@@ -1,0 +1,127 @@
+import { DestroyRef, Injector, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents, type SetClubIdPayload } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LanguageSwitchService } from '@core/services/app/language-switch.service';
+import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { ClubBrandingService } from '@core/services/page-integration/club-branding.service';
+import { RootScreenState } from '@core/services/page-integration/root-screen-state';
+import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { SectionsService } from '@app/teams/sections.service';
+import { ClubSwitchService } from './club-switch.service';
+import { RandomCampaignService } from './random-campaign.service';
+import type { OpenDrawerPayload } from './user-drawer.service';
+
+// Menus the public site caches; dropped whenever the club's home is shown.
+const CACHED_MENU_KEYS = [
+  StorageKeys.menuTopLoaded,
+  StorageKeys.menuTopPublic,
+  StorageKeys.menuMobilePublic,
+] as const;
+const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
+
+/** "setClubId" and "onlySetClubId": the club switch that any screen asks for. */
+export function handleClubSwitches(): void {
+  const app = inject(AppService);
+  const clubSwitch = inject(ClubSwitchService);
+  const subscription = app.subscribe<SetClubIdPayload>(AppEvents.setClubId, (payload) => {
+    if (payload?.id !== undefined && payload.id !== null) {
+      void clubSwitch.switchClub(payload.id, 'full', payload.url);
+    }
+  });
+  subscription.add(
+    app.subscribe<SetClubIdPayload>(AppEvents.onlySetClubId, (payload) => {
+      if (payload?.id !== undefined && payload.id !== null) {
+        void clubSwitch.switchClub(payload.id, 'only');
+      }
+    }),
+  );
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+}
+
+/** "changeLanguage": the language change that any screen asks for. */
+export function handleLanguageChanges(): void {
+  inject(LanguageSwitchService).start();
+}
+
+/** The user drawer loads on first use: filled on "openDrawer", the opened user's roles at start. */
+export function handleDrawerRequests(): void {
+  const injector = inject(Injector);
+  const drawer = () =>
+    import('./user-drawer.service').then(({ UserDrawerService }) =>
+      injector.get(UserDrawerService),
+    );
+  const subscription = inject(AppService).subscribe<OpenDrawerPayload>(
+    AppEvents.openDrawer,
+    (payload) => void drawer().then((opened) => opened.openDrawer(payload ?? {})),
+  );
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  void drawer().then((opened) => opened.getRoles());
+}
+
+/** At every navigation end: the club home drops the cached menus; a campaign may show. */
+export function followClubHome(): void {
+  const clubs = inject(ClubsService);
+  const storage = inject(StorageService);
+  const requests = inject(RegistrationsRequestsService);
+  const campaign = inject(RandomCampaignService);
+  const onServer = inject(AppService).isServer();
+  const subscription = inject(Router).events.subscribe((event) => {
+    if (!(event instanceof NavigationEnd)) return;
+    const address = event.urlAfterRedirects;
+    const language = clubs.getLanguageInUseCode();
+    if (clubs.getClubId() !== NO_CLUB_ID && (address === '/' || address === '/' + language)) {
+      if (!onServer) for (const key of CACHED_MENU_KEYS) storage.remove(key);
+      requests.broadcast('update', {});
+    }
+    if (!onServer && !campaign.hasCampaingPresented()) campaign.openRandomCampaign();
+  });
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+}
+
+/** The device and its plugins, once the device is ready (at once in a browser). */
+export function startDevice(): void {
+  if (inject(AppService).isServer()) return;
+  const injector = inject(Injector);
+  void import('./device-ready').then(({ onDeviceReady }) => onDeviceReady(injector));
+}
+
+/** The frame of the club that start-up loaded: its flags, banners, design, look and sections. */
+export function startClubFrame(): void {
+  const clubs = inject(ClubsService);
+  const state = inject(RootScreenState);
+  const clubSwitch = inject(ClubSwitchService);
+  const branding = inject(ClubBrandingService);
+
+  state.isNewLayout.set(clubs.isNewLayout());
+  state.hasAdmin.set(!!clubs.getClubData()?.clubConfig?.showAdmin);
+  state.hasStore.set(clubs.hasActiveModule('shop'));
+  const club = clubs.getClubData();
+  state.clubData.set(club);
+  if (club && clubs.isNewLayout()) void clubSwitch.loadBanners();
+  if (club) {
+    clubSwitch.loadDesign(String(club.id));
+    state.clubId.set(String(club.id));
+    if (club.cancellation) void inject(GlobalVarsService).navigate(UNAUTHORIZED_PAGE);
+    state.isLoggin.set(false);
+    state.isDesingLoaded.set(true);
+    branding.loadStyles();
+    if (club.section) inject(SectionsService).setSections(club.section);
+  } else {
+    inject(FuseSplashScreenService).hide();
+  }
+  branding.clubCustomCss(inject(DestroyRef));
+}
+
+/** A cart stored by an earlier visit is checked against the shop, in the browser. */
+export function revalidateStoredCart(): void {
+  if (inject(AppService).isServer()) return;
+  const injector = inject(Injector);
+  void import('@app/store/shopping-cart.service').then(({ ShoppingCartService }) =>
+    injector.get(ShoppingCartService).revalidateStoredCart(),
+  );
+}
