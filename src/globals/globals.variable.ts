@@ -1,11 +1,10 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   DestroyRef,
   ElementRef,
   Injectable,
   InjectionToken,
   Injector,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -204,7 +203,7 @@ export class GlobalVarsService {
   private readonly richText = inject(RichTextEditorsService);
 
   /** Yes while the page is rendered on the server. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  readonly isServer = inject(AppService).isServer();
 
   // device flags
 

@@ -4,12 +4,11 @@ import {
   Component,
   DestroyRef,
   NgModule,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -164,7 +163,7 @@ export class TamrokAutologinComponent {
   private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly menu = inject(MenuService, { optional: true });
   private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly view = signal<AutologinView>('token');
   readonly loading = signal(true);

@@ -1,9 +1,7 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -59,7 +57,7 @@ export class GeneralNavbarComponent {
   private readonly modals = inject(ModalService);
   private readonly actions = inject(GeneralLayoutActions);
   private readonly router = inject(Router);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly isAdminPanel = input(false);
 

@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -54,7 +52,7 @@ export class MoreMenuComponent implements OnInit {
   private readonly apiMenu = inject(ApiMenuService);
   private readonly cmHistory = inject(CmHistoryService);
   private readonly router = inject(Router);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   /** Set by the root screen when the panel is shown in a side menu. */
   menuReference: SideMenuReference | null = null;

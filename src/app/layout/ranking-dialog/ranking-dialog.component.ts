@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -147,7 +145,7 @@ export class RankingDialogComponent implements OnInit {
   readonly failed = signal(false);
   readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
 
-  readonly browserKind = browserKindOf(inject(PLATFORM_ID));
+  readonly browserKind = browserKindOf(inject(AppService).isServer());
 
   ngOnInit(): void {
     const data = this.data() ?? this.dialogData;
@@ -177,8 +175,8 @@ export class RankingDialogComponent implements OnInit {
   }
 }
 
-function browserKindOf(platformId: object): 'ios' | 'android' | null {
-  if (!isPlatformBrowser(platformId)) return null;
+function browserKindOf(onServer: boolean): 'ios' | 'android' | null {
+  if (onServer) return null;
   const agent = navigator.userAgent;
   if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
   if (/Android/.test(agent)) return 'android';

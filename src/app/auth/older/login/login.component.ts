@@ -1,11 +1,9 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -131,7 +129,7 @@ export class LoginComponent implements OnInit {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly router = inject(Router);
   private readonly title = inject(Title);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly pageTitle = signal('module.login.title');
   readonly hasImage = signal(true);
