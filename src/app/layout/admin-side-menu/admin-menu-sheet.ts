@@ -10,6 +10,7 @@ export class AdminMenuSheet {
 
   close(): void {
     if (!this.inBrowser) return;
+    // Closing a sheet that is not open is not a failure.
     this.menus.close().catch(() => undefined);
   }
 }

@@ -121,6 +121,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
             this.auth.setLeveradeToken(token);
           }
         },
+        // The federation platform's token is optional: the back office works without it.
         error: () => undefined,
       }),
     );

@@ -88,6 +88,7 @@ export class LayoutExamplesComponent {
   }
 
   cancel(): void {
+    // The picker may already be closed; nothing is left to dismiss.
     this.modals.dismiss().catch(() => undefined);
   }
 
@@ -116,6 +117,7 @@ export class LayoutExamplesComponent {
     await this.router.navigateByUrl('/');
     await navigationSettled(this.router);
     setTimeout(() => {
+      // The page reloads next: a picker that is already gone needs nothing.
       this.modals.dismiss().catch(() => undefined);
       this.reloadPage();
     });

@@ -334,6 +334,7 @@ export class MainNavActionsComponent implements OnInit {
         this.taskNumber.set(answeredCount(answer?.undone));
         this.noticesBadge.set(noticesBadge(this.notificationNumber(), this.taskNumber()));
       },
+      // The badges keep their last counts; a failed count is not worth an alert.
       error: () => undefined,
     });
   }

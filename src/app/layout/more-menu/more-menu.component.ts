@@ -182,6 +182,7 @@ export class MoreMenuComponent implements OnInit {
 
   dismiss(): void {
     this.globals.closeModal();
+    // Closing a side menu that is not open is not a failure.
     void this.menuReference?.close().catch(() => false);
   }
 
@@ -191,6 +192,7 @@ export class MoreMenuComponent implements OnInit {
   }
 
   private closePanel(): void {
+    // Closing a side menu that is not open is not a failure.
     if (this.inBrowser) void this.menuReference?.close().catch(() => false);
     this.globals.closeModal(MORE_MENU_RESULT);
   }

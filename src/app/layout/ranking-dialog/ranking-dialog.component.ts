@@ -171,6 +171,7 @@ export class RankingDialogComponent implements OnInit {
 
   close(): void {
     if (this.dialogRef) this.dialogRef.close();
+    // The modal may already be closed; nothing is left to dismiss.
     else this.modals?.dismiss().catch(() => undefined);
   }
 }

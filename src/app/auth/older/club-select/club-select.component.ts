@@ -191,6 +191,7 @@ export class ClubSelectComponent implements OnInit {
       });
       if (answer.data?.accepted !== true) return;
     }
+    // Push registration is best effort: the club choice goes on without a device token.
     await this.push.getToken(String(club.id)).catch(() => undefined);
     if (this.router.url.split('?')[0].endsWith('auth/login')) {
       this.app.broadcast(AppEvents.setClubId, { id: club.id });

@@ -488,6 +488,7 @@ export class TamrokSignupComponent implements OnInit {
       next: () => {
         const path = this.auth.autologinRes?.extraData?.path;
         void this.globals.tamrokNavigate(typeof path === 'string' && path ? path : ACTIVATED_PATH);
+        // A failed completion is ignored on purpose: the form stays filled in for another try.
       },
       error: () => undefined,
     });

@@ -106,6 +106,7 @@ export class ImagePhotoSwipeComponent {
       isButton: true,
       html: SHARE_ICON,
       onClick: () => {
+        // The share sheet rejects when the user closes it; that is their answer, not a failure.
         navigator.share({ url: this.view?.location.href }).catch(() => undefined);
       },
     });

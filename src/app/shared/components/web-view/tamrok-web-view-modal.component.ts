@@ -170,6 +170,7 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
       autoHide: true,
     };
     this.app.broadcast(AppEvents.showAlert, alert);
+    // Already closed when the user left first; the alert above has told them.
     this.modalController.dismiss().catch(() => undefined);
   }
 
