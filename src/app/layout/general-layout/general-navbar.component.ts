@@ -222,6 +222,7 @@ export class GeneralNavbarComponent {
     this.clubId.set(this.clubs.getClubId());
     this.isOrg.set(club?.type === 'ORG' || club?.type === 'FED');
     this.publicClubName.set(this.clubs.getClubPublicName(club));
+    // Without the club's pictures the bar shows its name in text.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
       .pipe(catchError(() => EMPTY))
@@ -328,6 +329,7 @@ export class GeneralNavbarComponent {
   }
 
   private reloadImages(): void {
+    // A failed reload keeps the pictures the bar already shows.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
       .pipe(catchError(() => EMPTY))

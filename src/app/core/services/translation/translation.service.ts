@@ -167,6 +167,7 @@ export class TranslationService {
       encodeURIComponent(String(managerId)) +
       '/translations';
     return this.http.get<LeveradeTranslationsAnswer>(address, { headers: JSON_HEADERS }).pipe(
+      // Without the federation's texts the platform's own stay in use.
       catchError(() => of({ data: [] })),
       map((answer) => {
         this.leveradeTranslations = buildLeveradeTranslations(answer);
