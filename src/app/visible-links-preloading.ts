@@ -1,11 +1,9 @@
-import { isPlatformServer } from '@angular/common';
 import {
   DestroyRef,
   Directive,
   ElementRef,
   Injectable,
   Injector,
-  PLATFORM_ID,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -18,6 +16,7 @@ import {
   Routes,
 } from '@angular/router';
 import { Observable, of } from 'rxjs';
+import { AppService } from '@core/services/app/app.service';
 
 /**
  * The routes an address passes through, root first, as the router would match
@@ -59,12 +58,13 @@ function pathSegments(url: string): string[] {
 @Injectable({ providedIn: 'root' })
 export class VisibleLinksPreloading implements PreloadingStrategy {
   private readonly injector = inject(Injector);
-  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly onServer = inject(AppService).isServer();
   private readonly shown = new Map<string, number>();
 
   linkShown(url: string): void {
     this.shown.set(url, (this.shown.get(url) ?? 0) + 1);
-    // Another pass over the table, now that a new address is on screen.
+    // Another pass over the table, now that a new address is on screen; a page that fails to
+    // preload is loaded again when its link is followed.
     this.injector
       .get(RouterPreloader)
       .preload()

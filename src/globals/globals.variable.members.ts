@@ -44,6 +44,21 @@ export interface MemberStateFields {
   [key: string]: unknown;
 }
 
+/** The name parts of a member, a user or a person entered in a form. */
+export interface PersonNames {
+  firstName?: unknown;
+  lastName?: unknown;
+  secondSurname?: unknown;
+}
+
+/** First name, last name and second surname joined by single blanks, missing parts left out. */
+export function memberFullName(person: PersonNames | null | undefined): string {
+  return [person?.firstName, person?.lastName, person?.secondSurname]
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
 export const USER_STATE_LABELS: Readonly<Record<UserStateCode, string>> = {
   NOMAIL: 'module.user.no_mail_user',
   TUTORPENDING: 'module.user.tutor_pending',

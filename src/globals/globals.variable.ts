@@ -1,11 +1,10 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   DestroyRef,
   ElementRef,
   Injectable,
   InjectionToken,
   Injector,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -204,7 +203,7 @@ export class GlobalVarsService {
   private readonly richText = inject(RichTextEditorsService);
 
   /** Yes while the page is rendered on the server. */
-  readonly isServer = isPlatformServer(inject(PLATFORM_ID));
+  readonly isServer = inject(AppService).isServer();
 
   // device flags
 
@@ -1105,6 +1104,7 @@ function shareAddress(network: SocialNetwork, title: string, page: string): stri
 }
 
 function ignoreAnswer(answer: unknown): void {
+  // Fire-and-forget requests of the page helpers: their clients have logged any failure.
   if (isObservable(answer)) answer.subscribe({ error: () => undefined });
   else if (answer instanceof Promise) answer.catch(() => undefined);
 }

@@ -5,7 +5,6 @@ import {
   hasNoEmail,
   isMemberVerified,
   memberField,
-  memberFullName,
 } from './member.model';
 
 describe('member record readers', () => {
@@ -22,15 +21,6 @@ describe('member record readers', () => {
     ['nothing when neither is there', {}, 'password', undefined],
   ])('reads %s', (_case, member, field, value) => {
     expect(memberField(member, field)).toBe(value);
-  });
-
-  it.each<[Member, string]>([
-    [{ firstName: 'Ana', lastName: 'Ruiz', secondSurname: 'Gil' }, 'Ana Ruiz Gil'],
-    [{ firstName: 'Ana', secondSurname: 'Gil' }, 'Ana Gil'],
-    [{ firstName: ' Ana ', lastName: '', secondSurname: null }, 'Ana'],
-    [{}, ''],
-  ])('joins the names of %j', (member, name) => {
-    expect(memberFullName(member)).toBe(name);
   });
 
   it.each<[string, Member, boolean]>([

@@ -111,14 +111,6 @@ export function memberField(member: Member | null | undefined, field: MemberStat
   return isGiven(plain) ? plain : member[STATE_PREFIX + field];
 }
 
-/** First name, last name and second surname joined by single blanks, missing parts left out. */
-export function memberFullName(member: Member | null | undefined): string {
-  return [member?.firstName, member?.lastName, member?.secondSurname]
-    .map((part) => (typeof part === 'string' ? part.trim() : ''))
-    .filter((part) => part !== '')
-    .join(' ');
-}
-
 /** The club has verified the member: read from `verified`, `userClubOne_verified` or the first `userClub`. */
 export function isMemberVerified(member: Member | null | undefined): boolean {
   if (!member) return false;

@@ -105,6 +105,7 @@ export class ClubSwitchService {
 
     if (mode === 'full' && url) {
       this.app.setForceNavigation(true);
+      // A failed navigation counts as not arrived; the switch handles that below.
       const arrived = await this.globalVars.navigate(url).catch(() => false);
       if (overtaken()) return;
       this.app.broadcast(AppEvents.reloadMenus, {});

@@ -13,7 +13,9 @@ export async function onDeviceReady(injector: Injector): Promise<void> {
   await injector.get(Platform).ready();
   const device = injector.get(DeviceSetupService);
   const push = injector.get(PushPluginService);
+  // Device details are a refinement; the browser defaults stay when the plugin is missing.
   await device.setDevice().catch(() => undefined);
+  // Without the stored texts role names fall back to the built-in ones.
   void injector
     .get(GlobalVarsService)
     .getRoleTranslations()
@@ -21,6 +23,7 @@ export async function onDeviceReady(injector: Injector): Promise<void> {
   console.log('Platform ready from', device.source());
   injector.get(DEVICE_KEYBOARD).hideFormAccessoryBar(false);
   injector.get(DeepLinkService).registerDeeplinks();
+  // Analytics are best effort and must never stop the start-up.
   await push.activateAnalytics(true).catch(() => false);
   void push.logAnalyticsEvent('start', { device: device.source() }).catch(() => undefined);
   push.onNotifications();
@@ -30,6 +33,7 @@ export async function onDeviceReady(injector: Injector): Promise<void> {
 /** Explains tracking in a dialog before the device asks for the permission. */
 async function askTracking(injector: Injector): Promise<void> {
   const consent = injector.get(TRACKING_CONSENT);
+  // A device that cannot say counts as one that cannot ask.
   if (!(await consent.canRequest().catch(() => false))) return;
   const [{ MatDialog }, { TransparencyModalComponent }] = await Promise.all([
     import('@angular/material/dialog'),
@@ -37,5 +41,6 @@ async function askTracking(injector: Injector): Promise<void> {
   ]);
   const dialog = injector.get(MatDialog).open(TransparencyModalComponent);
   await firstValueFrom(dialog.afterClosed());
+  // Refusing or failing to ask leaves tracking off, which is the safe default.
   await consent.requestPermission().catch(() => undefined);
 }

@@ -1,5 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import { Injectable, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { PublicCampaign } from '../banners/campaign.model';
@@ -36,7 +35,7 @@ export class RandomCampaignService {
   private readonly clubs = inject(ClubsService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly isBrowser = !inject(AppService).isServer();
 
   /** A campaign was shown, or there is none, in this run. */
   readonly hasCampaingPresented = signal(false);

@@ -103,6 +103,7 @@ export class UserDrawerService {
     this.userLink.set('/user/' + (this.auth.getUsername() ?? ''));
     this.userId.set(this.auth.getId());
 
+    // Without a current season the drawer opens with the member's data only.
     this.season = await this.apiSeasons.getCurrentSeason().catch(() => null);
     if (!this.loadedTeams) {
       try {
@@ -134,6 +135,7 @@ export class UserDrawerService {
 
   async getRoles(): Promise<void> {
     const user = this.users.getData(this.users.getActualPos());
+    // As above: the roles are read without the season's teams.
     if (!this.season) this.season = await this.apiSeasons.getCurrentSeason().catch(() => null);
     if (!user?.id) return;
     const adminViewingOther =

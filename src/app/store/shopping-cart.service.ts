@@ -1,5 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
 import { AppService } from '../core/services/app/app.service';
@@ -38,7 +37,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
 export class ShoppingCartService {
   private readonly storage = inject(StorageService);
   private readonly injector = inject(Injector);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly isBrowser = !inject(AppService).isServer();
   private readonly bus = new EventBus();
 
   private lines: CartLine[] = [];

@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { environment } from '@globals/environment';
 import { onClubSwitch } from '../../accounting/club-switch-listener';
 import { AppService } from '../../core/services/app/app.service';
@@ -26,7 +26,7 @@ export const MERCADOPAGO_SCRIPT_ID = 'mercadopagoSDK';
 @Injectable()
 export class MercadopagoService {
   private readonly document = inject(DOCUMENT);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly isBrowser = !inject(AppService).isServer();
   private readonly scriptUrl = environment.gatewayScripts.mercadoPago;
 
   private sdk: MercadoPagoSdk | null = null;

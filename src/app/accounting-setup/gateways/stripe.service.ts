@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
 import { onClubSwitch } from '../../accounting/club-switch-listener';
@@ -61,7 +61,7 @@ export class StripeService {
   private readonly apiPayment = inject(ApiPaymentService);
   private readonly clubs = inject(ClubsService);
   private readonly document = inject(DOCUMENT);
-  private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly isBrowser = !inject(AppService).isServer();
 
   private stripe: CardProcessor | null = null;
   private loading: Promise<CardProcessor | GatewayFailure> | null = null;

@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -75,7 +75,7 @@ export function isWebAddress(address: string | null | undefined): address is str
 })
 export class AppRedirectComponent {
   private readonly doc = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly desktop = inject(GlobalVarsService).isDesktop();
   readonly androidUrl: string;

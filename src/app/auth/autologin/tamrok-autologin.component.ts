@@ -4,12 +4,11 @@ import {
   Component,
   DestroyRef,
   NgModule,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -18,7 +17,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiAccService } from '../../communications/accounting/api-acc.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
-import { AppEvents } from '../../core/services/app/app-events';
+import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService, inAppPath } from '../../core/services/auth/auth.service';
@@ -52,6 +51,17 @@ import {
 import { REQUEST_TAB_SCREEN } from './request-tab';
 
 const TAB_DELAY_MS = 500;
+
+const LOAD_FAILED: AlertMessage = {
+  state: 'danger',
+  mainTitle: 'global.error.load_failed',
+  autoHide: true,
+};
+const LINK_FAILED: AlertMessage = {
+  state: 'danger',
+  mainTitle: 'global.error.action_failed',
+  autoHide: true,
+};
 
 /** A failure as the console may show it: never the request, which carries the link token. */
 function failureNote(failure: unknown): { status?: number; code: string } {
@@ -164,7 +174,7 @@ export class TamrokAutologinComponent {
   private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly menu = inject(MenuService, { optional: true });
   private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly view = signal<AutologinView>('token');
   readonly loading = signal(true);
@@ -290,6 +300,7 @@ export class TamrokAutologinComponent {
       } else {
         void this.globals.tamrokNavigate('/');
       }
+      // Refreshes the payment settings cache without waiting; the client has logged a failure.
       this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
       return;
     }
@@ -369,9 +380,11 @@ export class TamrokAutologinComponent {
               });
             }, TAB_DELAY_MS);
           })
+          // A refused or failed navigation leaves the page in view; there is no tab to add.
           .catch(() => undefined);
       },
-      error: () => undefined,
+      // The page stays where it is; the user is told the request could not be read.
+      error: () => this.app.broadcast(AppEvents.showAlert, LOAD_FAILED),
     });
   }
 
@@ -388,6 +401,7 @@ export class TamrokAutologinComponent {
             data: {},
             options: { backdropDismiss: false, id: 'waitmodal' },
           })
+          // The wait dialog only covers the club switch, which goes on without it.
           .catch(() => undefined);
         this.app.broadcast(AppEvents.onlySetClubId, { id: step.clubId });
         return;
@@ -462,7 +476,8 @@ export class TamrokAutologinComponent {
     if (tutorId === undefined || supervisedId === undefined || supervisedId === null) return;
     this.account.linkTutorWithSupervised(tutorId, supervisedId).subscribe({
       next: () => void this.globals.tamrokNavigate(target),
-      error: () => undefined,
+      // The page stays where it is, and says the link was not made.
+      error: () => this.app.broadcast(AppEvents.showAlert, LINK_FAILED),
     });
   }
 

@@ -196,6 +196,7 @@ export class TamrokClubSelectComponent {
         });
         if (answer.data?.accepted !== true) return;
       }
+      // Push registration is best effort: the club choice goes on without a device token.
       await this.push.getToken(id).catch(() => undefined);
       if (this.type === 'create') {
         this.app.setForceNavigation(true);

@@ -151,6 +151,7 @@ export class TamrokLinkLinkSupervisedComponent implements OnInit {
       return;
     }
     this.app.broadcast(AppEvents.layoutLoaded, true);
+    // Without the translated text the page keeps its title line; the link itself is done.
     const text = await this.translation
       .getTranslation('module.user.link_user.link_supervised.text_array_desc', {
         supervised: supervisedName(minor),

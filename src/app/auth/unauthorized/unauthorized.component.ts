@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -34,7 +34,7 @@ const PLAIN_EMAIL = /^[^\s@:?&#/]+@[^\s@:?&#/]+$/;
 export class UnauthorizedComponent {
   private readonly router = inject(Router);
   private readonly doc = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly desktop = inject(GlobalVarsService).isDesktop();
   readonly clubOff = !!inject(ClubsService).getClubData()?.cancellation;

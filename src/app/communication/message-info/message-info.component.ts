@@ -1,18 +1,11 @@
-import { DatePipe, isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  PLATFORM_ID,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ApiMessagesService,
   type ClubMessage,
 } from '../../communications/messages/api-messages.service';
+import { AppService } from '@core/services/app/app.service';
 
 /** A row of the received-messages table: the whole message travels under `messageElement`. */
 export interface MessageRow {
@@ -61,7 +54,7 @@ export interface MessageRow {
 })
 export class MessageInfoComponent implements OnInit {
   private readonly api = inject(ApiMessagesService);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly rowData = input<MessageRow | null>(null);
   readonly message = computed(() => this.rowData()?.messageElement ?? null);

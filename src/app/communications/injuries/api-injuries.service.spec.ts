@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { InjuryBody } from '../../protection/injuries.model';
-import { TrainingFileOpener } from '../trainings/training-files';
+import { FileOpener } from '../../core/platform/file-opener';
 import { ApiInjuriesService } from './api-injuries.service';
 
 const injury: InjuryBody = {
@@ -34,7 +34,7 @@ describe('ApiInjuriesService', () => {
         provideHttpClientTesting(),
         { provide: ClubsService, useValue: { getClubId: () => clubId } },
         {
-          provide: TrainingFileOpener,
+          provide: FileOpener,
           useValue: { open: async (file: Blob, name: string) => void opened.push([file, name]) },
         },
       ],

@@ -18,7 +18,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_NO_CACHE_HEADERS, NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { HEALTHCARE_PATHS, INJURY_PATHS } from '../paths/injuries.paths';
-import { TrainingFileOpener } from '../trainings/training-files';
+import { FileOpener } from '../../core/platform/file-opener';
 
 type Values = ClubPathValues;
 type Query = ClubRequestOptions['query'];
@@ -29,7 +29,7 @@ export class ApiInjuriesService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
     checkPathValues: false,
   });
-  private readonly files = inject(TrainingFileOpener);
+  private readonly files = inject(FileOpener);
 
   getInjuryZones(): Observable<InjuryZone[]> {
     return this.list<InjuryZone>(INJURY_PATHS.zones, {});

@@ -8,7 +8,7 @@ import { TrainingService } from '../../calendar/training.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiTrainingsService } from './api-trainings.service';
-import { OPENED_FILE_LIFETIME_MS, isViewableFile } from './training-files';
+import { OPENED_FILE_LIFETIME_MS, isViewableFile } from '../../core/platform/file-opener';
 
 const API = environment.api.URL;
 

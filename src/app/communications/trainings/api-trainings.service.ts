@@ -8,7 +8,7 @@ import { extractData, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { TrainingFileOpener } from './training-files';
+import { FileOpener } from '../../core/platform/file-opener';
 
 type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -39,7 +39,7 @@ export class ApiTrainingsService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly files = inject(TrainingFileOpener);
+  private readonly files = inject(FileOpener);
 
   private club(): string {
     return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId());

@@ -1,6 +1,5 @@
-import { isPlatformBrowser } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -13,7 +12,7 @@ import {
 } from 'rxjs';
 import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
+import { FileOpener } from '../../core/platform/file-opener';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import type {
@@ -113,12 +112,6 @@ export interface SportDataExport {
   id: string;
 }
 
-// Files a browser shows by itself without running anything of theirs.
-const VIEWABLE_TYPES = new Set(['application/pdf', 'image/png', 'image/jpeg']);
-
-// Time for the opened window to read the file before its address is released.
-const OPENED_FILE_RELEASE_MS = 60_000;
-
 /** One id, a list of ids or ids joined by ",": each encoded, joined by a literal ",". */
 export function idList(ids: Id | readonly Id[]): string {
   const list = Array.isArray(ids) ? ids : String(ids).split(',');
@@ -143,9 +136,7 @@ export class ApiUsersService {
   private readonly clubs = inject(ClubsService);
   private readonly users = inject(UserService);
   private readonly images = inject(ImagesService);
-  private readonly bridge = inject(PHONE_BRIDGE);
-  private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly files = inject(FileOpener);
 
   // reads whose requests are fixed
 
@@ -358,7 +349,7 @@ export class ApiUsersService {
       this.clubBase() + '/user/' + enc(userId) + '/users_sepa/document/' + enc(documentId);
     return this.http.get(address, { headers: JSON_HEADERS, responseType: 'blob' }).pipe(
       catchError(handleError),
-      switchMap((file) => from(this.showDocument(file, 'document-' + documentId))),
+      switchMap((file) => from(this.files.open(file, 'document-' + documentId, '_blank'))),
       switchMap(() => EMPTY),
     );
   }
@@ -855,22 +846,5 @@ export class ApiUsersService {
         body,
       }),
     );
-  }
-
-  private async showDocument(file: Blob, name: string): Promise<void> {
-    if (!this.browser) return;
-    if (!VIEWABLE_TYPES.has(file.type.split(';')[0].trim().toLowerCase())) {
-      await this.bridge.saveFile('documents', name, file);
-      return;
-    }
-    if (this.bridge.native) {
-      await this.bridge.openFile(await this.bridge.saveFile('documents', name, file));
-      return;
-    }
-    const view = this.document.defaultView;
-    if (!view) return;
-    const address = view.URL.createObjectURL(file);
-    view.open(address, '_blank', 'noopener');
-    view.setTimeout(() => view.URL.revokeObjectURL(address), OPENED_FILE_RELEASE_MS);
   }
 }

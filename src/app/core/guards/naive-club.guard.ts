@@ -34,6 +34,7 @@ export class NaiveClubGuard {
       component: NaiveClubModalComponent,
       modalSize: 'sm',
     });
+    // Only warms the federation menu cache; its screens ask again.
     this.leverade.getMenuLinks().subscribe({ error: () => undefined });
     const answer = result.data;
     if (!answer || answer.activate === 0 || result.role === 'backdrop') {
@@ -52,6 +53,7 @@ export class NaiveClubGuard {
   }
 
   private federations(): Promise<LeveradeFederation[]> {
+    // Without federations the guard lets the page open, as for a club with none.
     return firstValueFrom(this.leverade.getFederations(), { defaultValue: [] }).catch(() => []);
   }
 }

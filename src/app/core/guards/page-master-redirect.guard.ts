@@ -13,6 +13,7 @@ export class PageMasterRedirectGuard {
   async canActivate(route: ActivatedRouteSnapshot): Promise<GuardAnswer> {
     const pageId = route.params['pageId'];
     if (pageId === undefined || pageId === null || pageId === '') return true;
+    // Without the page's record there is no master page to go to: the page opens as asked.
     const native = await firstValueFrom(this.api.getPageNative(pageId), {
       defaultValue: null,
     }).catch(() => null);

@@ -15,6 +15,7 @@ export class UserDataGuard {
 
   canActivate(): boolean {
     if (this.auth.getMe()?.hasToUpdate) {
+      // Only warms the federation menu cache; its screens ask again.
       this.leverade.getMenuLinks().subscribe({ error: () => undefined });
       this.leverade.getFederations().subscribe({
         next: (federations) => void this.openDialog(federations[0]),

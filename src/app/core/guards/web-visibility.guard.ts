@@ -101,8 +101,10 @@ export class WebVisibilityGuard extends SiteVisibilityCheck {
       return this.redirects.refuse(this.auth.getUserProfileLink(), { via: 'app' });
     }
     if (this.clubs.isNaiveClub) {
+      // Only warms the federation menu cache; its screens ask again.
       this.leverade.getMenuLinks().subscribe({ error: () => undefined });
       if (this.clubs.hasActiveModule('leverade')) {
+        // Without federations the back office opens as for a club with none.
         const federations = await firstValueFrom(this.leverade.getFederations(), {
           defaultValue: [],
         }).catch(() => []);

@@ -1,11 +1,11 @@
-import { isPlatformServer } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, firstValueFrom, map } from 'rxjs';
 import { environment } from '@globals/environment';
 import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
 import { extractData, handleError } from '../../core/http/api-results';
 import { HELP_DESK_WIDGET, HelpDeskCommand } from '../../core/platform/help-desk-widget';
+import { AppService } from '@core/services/app/app.service';
 
 /** The widget script comes a moment after start, so it never delays the first screen. */
 export const HELP_DESK_SCRIPT_DELAY_MS = 1000;
@@ -15,7 +15,7 @@ export const HELP_DESK_SCRIPT_DELAY_MS = 1000;
 export class FreshdeskService {
   private readonly http = inject(HttpClient);
   private readonly widget = inject(HELP_DESK_WIDGET);
-  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly onServer = inject(AppService).isServer();
 
   /** The page's widget function; ("open", "ticketForm") opens the ticket form. */
   get FreshworksWidget(): HelpDeskCommand | null {

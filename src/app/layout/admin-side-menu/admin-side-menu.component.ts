@@ -111,6 +111,7 @@ export class AdminSideMenuComponent {
 
   // On desktop the menu stands in the frame and has no sheet to close.
   private closeSheet(): void {
+    // Closing a sheet that is not open is not a failure.
     this.menuReference?.close().catch(() => false);
   }
 }

@@ -87,6 +87,7 @@ export class MenuAdminLogoComponent {
 
   goHome(): void {
     const address = menuAddress(this.clubs.getLanguageInUseCode(), '/admin/home');
+    // A refused or failed navigation leaves the page in view; the menu still closes.
     void this.globals
       .navigate(address)
       .catch(() => false)

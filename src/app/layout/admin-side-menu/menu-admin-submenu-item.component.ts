@@ -142,6 +142,7 @@ export class MenuAdminSubmenuItemComponent {
       return;
     }
     const address = menuAddress(this.clubs.getLanguageInUseCode(), item.url);
+    // A refused or failed navigation leaves the page in view; the menu still closes.
     void this.globals
       .navigate(address)
       .catch(() => false)

@@ -1,11 +1,10 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -56,7 +55,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly isMenuOpen = signal(true);
   readonly isSettingsPage = signal(false);
@@ -122,6 +121,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
             this.auth.setLeveradeToken(token);
           }
         },
+        // The federation platform's token is optional: the back office works without it.
         error: () => undefined,
       }),
     );

@@ -1,9 +1,8 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -68,7 +67,7 @@ export class GeneralLayoutComponent {
   private readonly app = inject(AppService);
   private readonly document = inject(DOCUMENT);
 
-  readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  readonly isBrowser = !inject(AppService).isServer();
   readonly isApp = environment.app;
   readonly isIos = inject(PHONE_BRIDGE).device().platform === 'iOS';
   readonly heights = barHeights(this.isIos);

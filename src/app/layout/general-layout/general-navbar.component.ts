@@ -1,9 +1,7 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -59,7 +57,7 @@ export class GeneralNavbarComponent {
   private readonly modals = inject(ModalService);
   private readonly actions = inject(GeneralLayoutActions);
   private readonly router = inject(Router);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly isAdminPanel = input(false);
 
@@ -219,6 +217,7 @@ export class GeneralNavbarComponent {
     this.clubId.set(this.clubs.getClubId());
     this.isOrg.set(club?.type === 'ORG' || club?.type === 'FED');
     this.publicClubName.set(this.clubs.getClubPublicName(club));
+    // Without the club's pictures the bar shows its name in text.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
       .pipe(catchError(() => EMPTY))
@@ -312,6 +311,7 @@ export class GeneralNavbarComponent {
   }
 
   private reloadImages(): void {
+    // A failed reload keeps the pictures the bar already shows.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
       .pipe(catchError(() => EMPTY))

@@ -1,9 +1,7 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -42,7 +40,7 @@ export class NavbarTamrokComponent {
   private readonly storage = inject(StorageService);
   private readonly cart = inject(ShoppingCartService);
   private readonly actions = inject(GeneralLayoutActions);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly isApp = environment.app;
   readonly top = computed(() => this.globals.navbarTop);

@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -74,7 +74,7 @@ export class LayoutExamplesComponent {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly clubes = DEMO_CLUBS;
   readonly saving = signal(false);
@@ -88,6 +88,7 @@ export class LayoutExamplesComponent {
   }
 
   cancel(): void {
+    // The picker may already be closed; nothing is left to dismiss.
     this.modals.dismiss().catch(() => undefined);
   }
 
@@ -116,6 +117,7 @@ export class LayoutExamplesComponent {
     await this.router.navigateByUrl('/');
     await navigationSettled(this.router);
     setTimeout(() => {
+      // The page reloads next: a picker that is already gone needs nothing.
       this.modals.dismiss().catch(() => undefined);
       this.reloadPage();
     });

@@ -1,11 +1,10 @@
 import { TranslatePipe } from '@ngx-translate/core';
-import { NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   Type,
   booleanAttribute,
   computed,
@@ -95,7 +94,7 @@ export class MainNavActionsComponent implements OnInit {
   private readonly loginDialog = inject(LoginDialogOpener);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly scrolled = input(false, { transform: booleanAttribute });
 

@@ -1,5 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { environment } from '@globals/environment';
@@ -43,7 +42,7 @@ export class MenuService {
   private readonly apiClubs = inject(ApiClubsService);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly router = inject(Router);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly menus: Readonly<Record<string, MenuItem[]>> = {
     INF: PROTECTION_ENTITY_MENU,

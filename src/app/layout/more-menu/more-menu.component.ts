@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -49,7 +47,7 @@ export class MoreMenuComponent implements OnInit {
   private readonly apiMenu = inject(ApiMenuService);
   private readonly cmHistory = inject(CmHistoryService);
   private readonly router = inject(Router);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   /** Set by the root screen when the panel is shown in a side menu. */
   menuReference: SideMenuReference | null = null;
@@ -191,6 +189,7 @@ export class MoreMenuComponent implements OnInit {
 
   dismiss(): void {
     this.globals.closeModal();
+    // Closing a side menu that is not open is not a failure.
     void this.menuReference?.close().catch(() => false);
   }
 
@@ -200,6 +199,7 @@ export class MoreMenuComponent implements OnInit {
   }
 
   private closePanel(): void {
+    // Closing a side menu that is not open is not a failure.
     if (this.inBrowser) void this.menuReference?.close().catch(() => false);
     this.globals.closeModal(MORE_MENU_RESULT);
   }

@@ -1,5 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import { DestroyRef, Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -42,7 +41,7 @@ export class MemberBarState {
   private readonly cart = inject(ShoppingCartService);
   private readonly loginDialog = inject(LoginDialogOpener);
   private readonly router = inject(Router);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly isLogged = signal(false);
   readonly isLoginVisible = signal(true);

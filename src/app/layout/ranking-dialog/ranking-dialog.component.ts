@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -147,7 +145,7 @@ export class RankingDialogComponent implements OnInit {
   readonly failed = signal(false);
   readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
 
-  readonly browserKind = browserKindOf(inject(PLATFORM_ID));
+  readonly browserKind = browserKindOf(inject(AppService).isServer());
 
   ngOnInit(): void {
     const data = this.data() ?? this.dialogData;
@@ -173,12 +171,13 @@ export class RankingDialogComponent implements OnInit {
 
   close(): void {
     if (this.dialogRef) this.dialogRef.close();
+    // The modal may already be closed; nothing is left to dismiss.
     else this.modals?.dismiss().catch(() => undefined);
   }
 }
 
-function browserKindOf(platformId: object): 'ios' | 'android' | null {
-  if (!isPlatformBrowser(platformId)) return null;
+function browserKindOf(onServer: boolean): 'ios' | 'android' | null {
+  if (onServer) return null;
   const agent = navigator.userAgent;
   if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
   if (/Android/.test(agent)) return 'android';

@@ -142,6 +142,7 @@ export class SadminClubdataComponent implements OnInit {
               ...current,
               hasImage: !!images?.['clubTransparent'],
             })),
+          // Unknown stays "no picture": the form offers the upload, as for a club without one.
           error: () => undefined,
         }),
       );

@@ -1,9 +1,8 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
-  PLATFORM_ID,
   computed,
   inject,
   model,
@@ -18,6 +17,7 @@ import { MainNavActionsComponent } from '../main-nav-actions/main-nav-actions.co
 import { MenuEvents } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { sidenavWidth } from './sidenav-width';
+import { AppService } from '@core/services/app/app.service';
 
 /** The back office's desktop top bar: the menu toggle, the page title, the actions and the breadcrumbs. */
 @Component({
@@ -87,7 +87,7 @@ export class TopBarAdminComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly menu = inject(MenuService);
   private readonly document = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
   readonly crumbs = inject(BreadCrumbsService);
 
   readonly isOpen = model(true);

@@ -173,6 +173,7 @@ export class UserMenuComponent implements OnInit {
 
   constructor() {
     const subscriptions = [
+      // Fills the protection roles cache only; the client has logged a failure.
       this.protector.getChildProtectionRoles().subscribe({ error: () => undefined }),
       this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (count) =>
         this.shoppingCartBadge.set(countBadge(count)),
@@ -273,6 +274,7 @@ export class UserMenuComponent implements OnInit {
 
   async getTeams(): Promise<void> {
     const request = ++this.teamsRequest;
+    // Without a current season the menu lists no teams, as with none.
     const season = (await this.seasons.getCurrentSeason().catch(() => null)) as {
       id?: string | number;
     } | null;
@@ -310,6 +312,7 @@ export class UserMenuComponent implements OnInit {
           this.notificationNumber.set(Number(answer?.unread) || 0);
           this.taskNumber.set(Number(answer?.undone) || 0);
         },
+        // The badges keep their last counts; a failed count is not worth an alert.
         error: () => undefined,
       });
   }
@@ -329,6 +332,7 @@ export class UserMenuComponent implements OnInit {
         if (!this.isClubMaster) this.forgetClub();
       }
       await this.globals.tamrokNavigate('/authorization');
+      // The wait overlay may be gone already after the navigation.
       setTimeout(() => this.modalController.dismiss().catch(() => false), AFTER_ARRIVAL_MS);
       return;
     }
@@ -383,6 +387,7 @@ export class UserMenuComponent implements OnInit {
 
   /** Closes the side menu, or on wide screens the popover that holds the menu. */
   async close(value: unknown = null): Promise<void> {
+    // Closing an overlay that is not open is not a failure.
     void this.menuController.close().catch(() => false);
     if (!this.globals.isDesktop()) return;
     const top = await this.popovers.getTop().catch(() => undefined);

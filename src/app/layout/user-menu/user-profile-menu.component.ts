@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -12,7 +10,9 @@ import {
 import { UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ImagesService } from '../../core/services/images/images.service';
+import { memberFullName } from '@globals/globals.variable.members';
 import { FuseNavigationComponent } from '../theme-navigation/fuse-navigation.component';
+import { AppService } from '@core/services/app/app.service';
 
 const USER_POLL_MS = 500;
 
@@ -70,17 +70,14 @@ export class UserProfileMenuComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly images = inject(ImagesService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly userData = signal<UserRecord | null>(null);
   readonly userLoading = signal(true);
   readonly userImage = computed(() =>
     this.images.getUserImage(this.userData()?.id, 'user', 'thumbnail'),
   );
-  readonly fullName = computed(() => {
-    const user = this.userData();
-    return [user?.firstName, user?.lastName, user?.secondSurname].filter(Boolean).join(' ');
-  });
+  readonly fullName = computed(() => memberFullName(this.userData()));
 
   ngOnInit(): void {
     if (!this.inBrowser) return;

@@ -69,6 +69,7 @@ export class ActivateWebPromptComponent {
   }
 
   close(): void {
+    // The prompt may already be closed; nothing is left to dismiss.
     this.modalController.dismiss().catch(() => undefined);
   }
 

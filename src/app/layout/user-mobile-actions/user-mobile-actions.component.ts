@@ -127,6 +127,7 @@ export class UserMobileActionsComponent {
   }
 
   async close(): Promise<void> {
+    // Closing overlays that are not open is not a failure.
     void this.menu.close().catch(() => false);
     const overlays = this.globals.isDesktop() ? this.popovers : this.modalController;
     const top = await overlays.getTop().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,7 +6,6 @@ import {
   Injector,
   OnChanges,
   OnInit,
-  PLATFORM_ID,
   SimpleChanges,
   afterNextRender,
   booleanAttribute,
@@ -61,7 +60,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
   private readonly menuService = inject(MenuService, { optional: true });
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly scrolled = input(false, { transform: booleanAttribute });
   readonly clubLayout = input(false, { transform: booleanAttribute });

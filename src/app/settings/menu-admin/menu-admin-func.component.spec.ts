@@ -87,7 +87,7 @@ describe('MenuAdminFuncComponent', () => {
         provideTranslateService({ lang: 'es' }),
         { provide: ApiMenuService, useValue: api },
         { provide: ModalService, useValue: { openModal } },
-        { provide: AppService, useValue: { broadcast } },
+        { provide: AppService, useValue: { broadcast, isServer: () => false } },
         {
           provide: ClubsService,
           useValue: {

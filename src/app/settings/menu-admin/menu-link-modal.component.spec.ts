@@ -114,7 +114,11 @@ describe('MenuLinkModalComponent', () => {
         { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
         {
           provide: AppService,
-          useValue: { broadcast, subscribe: () => ({ unsubscribe: () => undefined }) },
+          useValue: {
+            broadcast,
+            subscribe: () => ({ unsubscribe: () => undefined }),
+            isServer: () => false,
+          },
         },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
       ],

@@ -1,10 +1,9 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -257,7 +256,7 @@ export class MenuLinkModalComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
   private readonly app = inject(AppService);
   private readonly doc = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly data = input.required<MenuLinkDialogData>();

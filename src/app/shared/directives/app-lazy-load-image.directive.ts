@@ -1,10 +1,9 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   DestroyRef,
   Directive,
   ElementRef,
   NgModule,
-  PLATFORM_ID,
   Renderer2,
   afterNextRender,
   booleanAttribute,
@@ -14,6 +13,7 @@ import {
   untracked,
 } from '@angular/core';
 import { GlobalVarsService, TeamImageData } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
 
 const HIDDEN = 'hidden-img';
 // Starts loading a little before the picture scrolls into view.
@@ -33,7 +33,7 @@ export class AppLazyLoadImageDirective {
   private readonly renderer = inject(Renderer2);
   private readonly globals = inject(GlobalVarsService);
   private readonly view = inject(DOCUMENT).defaultView;
-  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly onServer = inject(AppService).isServer();
 
   readonly src = input<string | null | undefined>('');
   readonly type = input<string | null | undefined>(undefined);

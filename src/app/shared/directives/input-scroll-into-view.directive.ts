@@ -1,5 +1,6 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
-import { DestroyRef, Directive, ElementRef, NgModule, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Directive, ElementRef, NgModule, inject } from '@angular/core';
+import { AppService } from '@core/services/app/app.service';
 
 const WIDE_SCREEN = '(min-width: 992px)';
 // Time for the phone's keyboard to open before the row is measured.
@@ -13,7 +14,7 @@ const KEYBOARD_DELAY = 250;
 export class InputScrollIntoViewDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly view = inject(DOCUMENT).defaultView;
-  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly onServer = inject(AppService).isServer();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {

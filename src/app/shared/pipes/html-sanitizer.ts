@@ -1,9 +1,10 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
-import { Injectable, PLATFORM_ID, SecurityContext, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { cleanInlineStyle } from './style-rules';
+import { AppService } from '@core/services/app/app.service';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -35,7 +36,7 @@ const INLINE_PICTURE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/]+=*
 export class HtmlSanitizer {
   private readonly document = inject(DOCUMENT);
   private readonly angular = inject(DomSanitizer);
-  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly onServer = inject(AppService).isServer();
   private purifier: DOMPurify | null = null;
 
   sanitize(html: unknown): string {

@@ -1,9 +1,7 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -44,7 +42,7 @@ export class ClubLayoutComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly scrolled = signal(false);
   readonly showAppFooter = signal(true);

@@ -43,6 +43,7 @@ describe('ClubNavigationComponent', () => {
             subscribe: (type: string, callback: (payload: unknown) => void) =>
               bus.subscribe(type, callback),
             broadcast: (type: string, payload: unknown) => bus.broadcast(type, payload),
+            isServer: () => false,
           },
         },
         {

@@ -1,10 +1,9 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -123,7 +122,7 @@ export class ClubNavigationComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
   private readonly storage = inject(StorageService);
   private readonly doc = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly navigationModel = signal<FuseNavItem[]>([]);
   readonly legalMenu = signal<FuseNavItem[]>([]);

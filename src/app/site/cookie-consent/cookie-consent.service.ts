@@ -1,10 +1,11 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import {
   CONSENT_COOKIE,
   bannedCookieNames,
   createCookieManager,
 } from '@start-page/consent-cookie-guard';
+import { AppService } from '@core/services/app/app.service';
 
 /** A consent category of the site's cookie bar. */
 export type ConsentCategory =
@@ -14,7 +15,7 @@ export type ConsentCategory =
 @Injectable({ providedIn: 'root' })
 export class CookieConsentService {
   private readonly document = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   /** True when the stored consent refuses the category; false on the server or without a readable record. */
   isBanned(category: ConsentCategory | string): boolean {

@@ -465,6 +465,7 @@ export class TamrokLogInLoginComponent {
     const clubId = String(answer.clubIds?.[0]);
     this.globals.closeModal();
     await this.federationData(clubId);
+    // Push registration is best effort: signing in goes on without a device token.
     await this.push.getToken(clubId).catch(() => undefined);
 
     const user = answer.user ?? {};
@@ -533,6 +534,7 @@ export class TamrokLogInLoginComponent {
     }
     // Asked once the session is stored, so that the request carries its token.
     if (user.id !== undefined) {
+      // Not waited for: it only fills the modules cache, and the client has logged a failure.
       this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
     }
     await this.finishSignIn(active);
@@ -694,10 +696,12 @@ export class TamrokLogInLoginComponent {
   private async federationData(clubId: string): Promise<void> {
     this.federations = [];
     if (clubId === NO_CLUB_ID) return;
+    // Federation data is extra for the sign-in: without it the club signs in as a plain one.
     const federations = await firstValueFrom(this.leverade.getFederations(clubId), {
       defaultValue: [],
     }).catch(() => []);
     this.federations = Array.isArray(federations) ? federations : [];
+    // Only warms the federation menu cache; its screens ask again.
     await firstValueFrom(this.leverade.getMenuLinks(clubId), { defaultValue: [] }).catch(() => []);
   }
 
@@ -707,6 +711,7 @@ export class TamrokLogInLoginComponent {
 
   private reloadPayments(): void {
     if (this.clubs.getClubId() === NO_CLUB_ID) return;
+    // Refreshes the payment settings cache without waiting; the client has logged a failure.
     this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
   }
 

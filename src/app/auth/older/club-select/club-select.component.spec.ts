@@ -42,7 +42,12 @@ describe('ClubSelectComponent', () => {
         { provide: Router, useValue: { url } },
         {
           provide: AppService,
-          useValue: { broadcast, setForceNavigation: vi.fn(), getUserClubs: () => [2] },
+          useValue: {
+            broadcast,
+            setForceNavigation: vi.fn(),
+            getUserClubs: () => [2],
+            isServer: () => true,
+          },
         },
         { provide: ApiClubsService, useValue: { getAllAppActiveClubs: allClubs } },
         { provide: ClubsService, useValue: { isMasterApp: () => false, getClubData: () => null } },

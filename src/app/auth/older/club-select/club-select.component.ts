@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   input,
@@ -137,7 +135,7 @@ export class ClubSelectComponent implements OnInit {
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly type = input<ClubSelectType>(null);
   readonly event = output<{ goTo: string }>();
@@ -193,6 +191,7 @@ export class ClubSelectComponent implements OnInit {
       });
       if (answer.data?.accepted !== true) return;
     }
+    // Push registration is best effort: the club choice goes on without a device token.
     await this.push.getToken(String(club.id)).catch(() => undefined);
     if (this.router.url.split('?')[0].endsWith('auth/login')) {
       this.app.broadcast(AppEvents.setClubId, { id: club.id });

@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -14,6 +12,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
+import { AppService } from '@core/services/app/app.service';
 
 const BACK_OFFICE = '/admin';
 
@@ -51,7 +50,7 @@ export class GuardLoginComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly auth = inject(AuthService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly target = guardLoginTarget(this.route.snapshot.queryParamMap.get('url'));
   readonly panelData: SignInPanelData = { dataQuery: { url: this.target } };

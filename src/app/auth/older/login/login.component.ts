@@ -1,11 +1,9 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -131,7 +129,7 @@ export class LoginComponent implements OnInit {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly router = inject(Router);
   private readonly title = inject(Title);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly pageTitle = signal('module.login.title');
   readonly hasImage = signal(true);
@@ -200,6 +198,7 @@ export class LoginComponent implements OnInit {
   private async clubCustomUrl(): Promise<void> {
     if (!environment.production || !this.browser) return;
     const origin = this.globals.getOrigin();
+    // No club owns this address (or the lookup failed): the sign-in page simply stays.
     const found = await this.apiClubs.getClubByUrl(origin).catch(() => null);
     if (!found?.id) return;
     this.clubId = String(found.id);
@@ -209,6 +208,7 @@ export class LoginComponent implements OnInit {
   private async navigateToClub(): Promise<void> {
     if (this.cancelRedirectHome) return;
     if (this.isAppGeneric) this.clubs.setClubId(this.clubId);
+    // Push registration is best effort: entering the club goes on without a device token.
     await this.push.getToken(this.clubId).catch(() => undefined);
     this.app.setForceNavigation(true);
     this.app.broadcast(AppEvents.setClubId, { id: this.clubId, url: '/' });

@@ -1,10 +1,8 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -17,6 +15,7 @@ import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
+import { AppService } from '@core/services/app/app.service';
 
 /** Where the mail validation page stands. */
 export type MailValidationState = 'checking' | 'done' | 'invalid';
@@ -85,7 +84,7 @@ export class MailValidationComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
 
   readonly hasNav = this.clubs.getClubActiveLanguages().length > 1;
   readonly doneLines = [

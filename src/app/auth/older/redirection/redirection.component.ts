@@ -1,11 +1,9 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -16,6 +14,7 @@ import { inAppOrRoot, isInAppRedirect } from '@core/guards/guard-redirect';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
+import { AppService } from '@core/services/app/app.service';
 
 /** What the redirect address carries. */
 export interface RedirectQuery {
@@ -79,7 +78,7 @@ export class RedirectionComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
   private readonly destroyRef = inject(DestroyRef);
 
   dataQuery: RedirectQuery = { url: null, username: null };

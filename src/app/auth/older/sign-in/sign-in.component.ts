@@ -360,7 +360,8 @@ export class SignInComponent implements OnInit {
       this.refused('');
       return;
     }
-    // Asked once the session is stored, so that the request carries its token.
+    // Asked once the session is stored, so that the request carries its token; not waited
+    // for, it only fills the modules cache, and the client has logged a failure.
     if (user.id !== undefined)
       this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
     const clubId = this.clubs.getClubId();
@@ -378,6 +379,7 @@ export class SignInComponent implements OnInit {
     this.app.broadcast(AppEvents.loginStore, null);
     this.app.broadcast(AppEvents.closeLogin, null);
     this.submitLoading.set(false);
+    // Refreshes the payment settings cache without waiting; the client has logged a failure.
     this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
     if (!url && this.appLogin()) await this.leaveLoginPage();
   }

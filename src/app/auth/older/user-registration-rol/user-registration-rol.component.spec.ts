@@ -22,7 +22,7 @@ describe('UserRegistrationRolComponent', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap(query), data }, parent: null },
         },
-        { provide: AppService, useValue: { broadcast: vi.fn() } },
+        { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
         { provide: AuthService, useValue: { logout } },
         {
           provide: ClubsService,

@@ -1,11 +1,9 @@
-import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   NgModule,
   OnInit,
-  PLATFORM_ID,
   computed,
   inject,
   signal,
@@ -171,7 +169,7 @@ export class UserRegistrationRolComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly users = inject(ApiUsersService);
   private readonly inscriptions = inject(ApiInscriptionsService);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = !inject(AppService).isServer();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly hasNav = this.clubs.getClubActiveLanguages().length > 1;

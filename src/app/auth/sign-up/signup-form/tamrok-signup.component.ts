@@ -26,7 +26,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, UserRecord } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -75,6 +75,12 @@ interface SectionEntry {
 
 const ACTIVATED_PATH = '/authorization/access/activation/activated';
 const LINKED_PATH = '/authorization/link/link-supervised';
+
+const LOAD_FAILED: AlertMessage = {
+  state: 'danger',
+  mainTitle: 'global.error.load_failed',
+  autoHide: true,
+};
 
 /**
  * The registration form that several screens embed: a person's own sign-up
@@ -311,15 +317,24 @@ export class TamrokSignupComponent implements OnInit {
 
   /** Seasons and sections of the team view; the team lists come with the team administration. */
   async getSportData(): Promise<void> {
+    // A list that cannot be read stays empty, and the person is told once why.
+    let failed = false;
+    const missing =
+      <T>(fallback: T) =>
+      (): T => {
+        failed = true;
+        return fallback;
+      };
     const seasons = await firstValueFrom(this.seasonsApi.getSeasons(), { defaultValue: [] }).catch(
-      () => [],
+      missing([]),
     );
     this.seasons.set((seasons ?? []) as SeasonEntry[]);
-    const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
+    const current = await this.seasonsApi.getCurrentSeason().catch(missing(null));
     this.currentSeason.set((current as SeasonEntry | null) ?? null);
     const sections = await firstValueFrom(this.sectionsApi.getAllSections(), {
       defaultValue: [],
-    }).catch(() => []);
+    }).catch(missing([]));
+    if (failed) this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
     const shown = ((sections ?? []) as SectionEntry[]).filter(
       (section) => this.isInsideAdmin || section.visibility === true,
     );
@@ -489,6 +504,7 @@ export class TamrokSignupComponent implements OnInit {
         const path = this.auth.autologinRes?.extraData?.path;
         void this.globals.tamrokNavigate(typeof path === 'string' && path ? path : ACTIVATED_PATH);
       },
+      // A failed completion is ignored on purpose: the form stays filled in for another try.
       error: () => undefined,
     });
   }

@@ -113,6 +113,7 @@ export class DeepLinkService {
     this.switchClub(id, path + query);
     this.splash.hide();
     setTimeout(() => {
+      // Refreshes the languages cache only; the client has logged a failure.
       this.api.updateClubLanguages().subscribe({ error: () => undefined });
       this.app.broadcast(AppEvents.logedInClubLayout);
     }, DEEP_LINK_LANGUAGES_DELAY_MS);

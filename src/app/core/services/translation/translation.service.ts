@@ -134,6 +134,7 @@ export class TranslationService {
     this.loadedLanguages.add(DEFAULT_LANGUAGE);
     this.guardLanguage();
     try {
+      // The same file as the read awaited below; a failure is handled there.
       this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
       // The facility's loader is already reading the default file: join that read
       // at once rather than start a second one after the date locale.
@@ -166,6 +167,7 @@ export class TranslationService {
       encodeURIComponent(String(managerId)) +
       '/translations';
     return this.http.get<LeveradeTranslationsAnswer>(address, { headers: JSON_HEADERS }).pipe(
+      // Without the federation's texts the platform's own stay in use.
       catchError(() => of({ data: [] })),
       map((answer) => {
         this.leveradeTranslations = buildLeveradeTranslations(answer);
@@ -230,6 +232,7 @@ export class TranslationService {
     this.revertsInARow++;
     this.reverting = true;
     this.switchTo(this.currentLanguage)
+      // A failed revert keeps the language in use; the guard must not loop on it.
       .catch(() => undefined)
       .finally(() => {
         this.reverting = false;

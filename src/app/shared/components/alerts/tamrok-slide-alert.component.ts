@@ -1,12 +1,4 @@
-import { isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  PLATFORM_ID,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -59,7 +51,7 @@ export const SLIDE_ALERT_MS = 4000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokSlideAlertComponent {
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
   readonly alert = signal<AlertMessage | null>(null);
   private timer: ReturnType<typeof setTimeout> | null = null;
 

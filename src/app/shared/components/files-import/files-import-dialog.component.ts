@@ -154,6 +154,7 @@ export class FilesImportDialogComponent implements OnInit {
 
   cancel(): void {
     if (this.blockMainActions()) return;
+    // Nothing was chosen, so a dialog that is already closed needs nothing more.
     this.modal.dismiss().catch(() => undefined);
   }
 

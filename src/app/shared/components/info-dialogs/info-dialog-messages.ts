@@ -1,3 +1,5 @@
+import { memberFullName } from '@globals/globals.variable.members';
+
 /** One member whose import failed. */
 export interface FailedImportEntry {
   userAct?: { firstName?: string; lastName?: string; secondSurname?: string };
@@ -57,8 +59,7 @@ export function infoMessage(data: InfoDialogData | null | undefined): InfoMessag
 
 /** "First Last Second" of a failed member, without doubled blanks for missing names. */
 export function failedMemberName(entry: FailedImportEntry): string {
-  const names = entry.userAct ?? {};
-  return [names.firstName, names.lastName, names.secondSurname].filter((name) => !!name).join(' ');
+  return memberFullName(entry.userAct);
 }
 
 /** The rows of the failed members' file: each entry's record, in list order. */

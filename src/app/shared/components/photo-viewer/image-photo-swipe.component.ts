@@ -1,11 +1,10 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
-  PLATFORM_ID,
   ViewEncapsulation,
   afterNextRender,
   inject,
@@ -52,7 +51,7 @@ export class ImagePhotoSwipeComponent {
   private readonly overlays = inject(OverlayContainer);
   private readonly loadViewer = inject(PHOTO_VIEWER_LOADER);
   private readonly view = inject(DOCUMENT).defaultView;
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly images = input<readonly PhotoSlide[] | null | undefined>([]);
   readonly indexImage = input<number | null | undefined>(0);
@@ -107,6 +106,7 @@ export class ImagePhotoSwipeComponent {
       isButton: true,
       html: SHARE_ICON,
       onClick: () => {
+        // The share sheet rejects when the user closes it; that is their answer, not a failure.
         navigator.share({ url: this.view?.location.href }).catch(() => undefined);
       },
     });

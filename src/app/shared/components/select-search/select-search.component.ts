@@ -165,9 +165,11 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     this.isOpen.set(false);
     const popover = this.popover;
     this.popover = null;
+    // The list may have closed by itself (backdrop, navigation): nothing left to dismiss.
     if (popover) void popover.dismiss().catch(() => undefined);
     if (this.sheetOpen) {
       this.sheetOpen = false;
+      // Same for the phone sheet: it may already be gone.
       void this.injector
         .get(ModalController)
         .dismiss(undefined, 'cancel', this.sheetId)

@@ -1,13 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PLATFORM_ID,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -34,7 +26,7 @@ export class TamrokModalDownComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly mainTitle = input<string | null | undefined>('');
   readonly id = input<string | null | undefined>('');

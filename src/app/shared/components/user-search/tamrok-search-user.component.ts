@@ -15,8 +15,8 @@ import { Observable, map, of } from 'rxjs';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
+import { memberFullName } from '@globals/globals.variable.members';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { fullName } from '../chips/selectable-user-row/selectable-user-row.component';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { FormRowComponent } from '../form-blocks/form-row/form-row.component';
 import { InputComponent } from '../input/input.component';
@@ -134,7 +134,7 @@ export class TamrokSearchUserComponent implements OnInit {
   }
 
   getUserName(user: SearchUserRecord): string {
-    return fullName(user);
+    return memberFullName(user);
   }
 
   pictureOf(user: SearchUserRecord): string {

@@ -1,4 +1,4 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -6,7 +6,6 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  PLATFORM_ID,
   inject,
   input,
   signal,
@@ -74,7 +73,7 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
   private readonly sanitizer = inject(DomSanitizer);
   private readonly trustedHosts = inject(WEB_VIEW_HOSTS);
   private readonly document = inject(DOCUMENT);
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly inBrowser = !inject(AppService).isServer();
 
   readonly title = input<string | null | undefined>('');
   readonly targetUrl = input<string | null | undefined>('');
@@ -171,6 +170,7 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
       autoHide: true,
     };
     this.app.broadcast(AppEvents.showAlert, alert);
+    // Already closed when the user left first; the alert above has told them.
     this.modalController.dismiss().catch(() => undefined);
   }
 

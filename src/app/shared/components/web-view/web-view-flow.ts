@@ -50,6 +50,7 @@ export const flowMessageEnds: WebViewMessageTest = (_controller, event) =>
 
 /** Closes the modal with the flow's outcome. */
 export const closeWithOutcome: WebViewEndHandler = (controller, outcome = WEB_VIEW_END) =>
+  // The modal may already be gone (closed by the user or the page); nothing is left to close.
   controller.dismiss(outcome).catch(() => undefined);
 
 /** The end expression of a flow, or null when none was given or it does not compile. */

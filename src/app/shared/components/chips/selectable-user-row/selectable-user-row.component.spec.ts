@@ -1,4 +1,4 @@
-import { chipRoles, fullName, isPickable } from './selectable-user-row.component';
+import { chipRoles, isPickable } from './selectable-user-row.component';
 
 describe('SelectableUserRow rules', () => {
   it('shows a chip for each role but fans and team followers', () => {
@@ -7,12 +7,6 @@ describe('SelectableUserRow rules', () => {
       userRole: [{ role_code: 'PLA' }, { role_code: 'FAN' }, { role_code: 'TFN' }],
     });
     expect(roles).toEqual(['PLA']);
-  });
-
-  it('joins the names with single blanks, leaving out missing ones', () => {
-    expect(fullName({ id: 1, firstName: 'Ana', lastName: 'Gil', secondSurname: null })).toBe(
-      'Ana Gil',
-    );
   });
 
   it.each([

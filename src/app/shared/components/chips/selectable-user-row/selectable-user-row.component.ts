@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { memberFullName } from '@globals/globals.variable.members';
 import { ImagesService } from '@core/services/images/images.service';
 import { TamrokAvatarComponent } from '../../avatar/tamrok-avatar.component';
 import { TamrokStateTagComponent } from '../../list-item/tamrok-state-tag.component';
@@ -22,10 +23,6 @@ export interface SelectableUser {
 
 /** Fans and team followers get no role chip. */
 const HIDDEN_ROLES = new Set(['FAN', 'TFN']);
-
-export function fullName(user: SelectableUser | null | undefined): string {
-  return [user?.firstName, user?.lastName, user?.secondSurname].filter((part) => !!part).join(' ');
-}
 
 export function chipRoles(user: SelectableUser | null | undefined): string[] {
   return (user?.userRole ?? [])
@@ -141,7 +138,7 @@ export class SelectableUserRowComponent {
   /** True when the member counts for the type being picked (or has no type). */
   readonly rowAction = output<boolean>();
 
-  readonly name = computed(() => fullName(this.user()));
+  readonly name = computed(() => memberFullName(this.user()));
   readonly roles = computed(() => chipRoles(this.user()));
   readonly picture = computed(() => {
     const id = this.user()?.id;

@@ -1,0 +1,85 @@
+import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { of, throwError } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiAccService } from '@communications/accounting/api-acc.service';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { TranslationService } from '@core/services/translation/translation.service';
+import { AuthAccountService } from '../services/auth-account.service';
+import { TamrokAutologinComponent } from './tamrok-autologin.component';
+
+describe('TamrokAutologinComponent failures', () => {
+  let alerts: AlertMessage[];
+  let tamrokNavigate: ReturnType<typeof vi.fn>;
+
+  function create(failing: 'link' | 'inscription'): TamrokAutologinComponent {
+    const refused = () => throwError(() => new Error('refused'));
+    tamrokNavigate = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: of(convertToParamMap({ type: 'unknown' })) },
+        },
+        { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
+        {
+          provide: AuthAccountService,
+          useValue: { linkTutorWithSupervised: failing === 'link' ? refused : () => of({}) },
+        },
+        { provide: AuthService, useValue: { getId: () => 7 } },
+        { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
+        {
+          provide: GlobalVarsService,
+          useValue: {
+            routeForbidden: vi.fn(),
+            tamrokNavigate,
+            isDesktop: () => true,
+            isResponsive: () => false,
+            isMobile: () => false,
+            isApp: () => false,
+          },
+        },
+        { provide: ModalService, useValue: {} },
+        { provide: TranslationService, useValue: {} },
+        { provide: ApiAccService, useValue: {} },
+        {
+          provide: ApiInscriptionsService,
+          useValue: {
+            getInscriptionsRequestById: failing === 'inscription' ? refused : () => of({}),
+          },
+        },
+      ],
+    });
+    alerts = [];
+    TestBed.inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
+      alerts.push(alert),
+    );
+    return runInInjectionContext(
+      TestBed.inject(EnvironmentInjector),
+      () => new TamrokAutologinComponent(),
+    );
+  }
+
+  it('tells the user when the tutor link is refused, and stays on the page', () => {
+    const page = create('link');
+    page['linkTutor'](12, '/authorization/link/configure');
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
+    ]);
+    expect(tamrokNavigate).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the request of a review link cannot be read', () => {
+    const page = create('inscription');
+    page.getInscription(5);
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.load_failed', autoHide: true },
+    ]);
+  });
+});
