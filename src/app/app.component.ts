@@ -25,12 +25,7 @@ import { ApiSectionsService } from './communications/sections/api-sections.servi
 import { CompetitionManagerTopbarComponent } from './competition-manager/topbar/competition-manager-topbar.component';
 import { withRootRedirect } from './core/guards/language.guard';
 import { CLUB_BUILD } from './core/services/app-init/app-init.service';
-import {
-  AppEvents,
-  ClubEvents,
-  type ChangeLanguagePayload,
-  type SetClubIdPayload,
-} from './core/services/app/app-events';
+import { AppEvents, ClubEvents } from './core/services/app/app-events';
 import { AppService } from './core/services/app/app.service';
 import type { ClubLanguage } from './core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from './core/services/clubs/clubs.service';
@@ -54,7 +49,6 @@ import { ClubSwitchService } from './root/club-switch.service';
 import { RandomCampaignService } from './root/random-campaign.service';
 import { RootSideMenusComponent } from './root/side-menus.component';
 import { SideMenuHosts } from './root/side-menu-hosts';
-import type { OpenDrawerPayload } from './root/user-drawer.service';
 import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { ImagePhotoSwipeComponent } from './shared/components/photo-viewer/image-photo-swipe.component';
 import type { OpenPhotoViewerPayload } from './shared/components/photo-viewer/photo-viewer.model';
@@ -68,6 +62,12 @@ export interface SidenavPayload {
   component: Type<unknown>;
   data?: Record<string, unknown>;
   open?: boolean;
+}
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [AppEvents.sidenav]: SidenavPayload;
+  }
 }
 
 // Menus the public site caches; dropped whenever the club's home is shown.
@@ -317,28 +317,28 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private listenToBus(): void {
     const subscriptions = [
-      this.app.subscribe<SetClubIdPayload>(AppEvents.setClubId, (payload) => {
+      this.app.subscribe(AppEvents.setClubId, (payload) => {
         if (payload?.id !== undefined && payload.id !== null) {
           void this.clubSwitch.switchClub(payload.id, 'full', payload.url);
         }
       }),
-      this.app.subscribe<SetClubIdPayload>(AppEvents.onlySetClubId, (payload) => {
+      this.app.subscribe(AppEvents.onlySetClubId, (payload) => {
         if (payload?.id !== undefined && payload.id !== null) {
           void this.clubSwitch.switchClub(payload.id, 'only');
         }
       }),
-      this.app.subscribe<ChangeLanguagePayload>(AppEvents.changeLanguage, (payload) => {
+      this.app.subscribe(AppEvents.changeLanguage, (payload) => {
         if (payload?.language) void this.changeLanguage(payload.language as ClubLanguage);
       }),
-      this.app.subscribe<OpenDrawerPayload>(AppEvents.openDrawer, (payload) => {
+      this.app.subscribe(AppEvents.openDrawer, (payload) => {
         void this.drawer().then((drawer) => drawer.openDrawer(payload ?? {}));
       }),
-      this.app.subscribe<OpenPhotoViewerPayload | boolean>(AppEvents.openModal, (payload) => {
+      this.app.subscribe(AppEvents.openModal, (payload) => {
         const open = typeof payload === 'object' && payload !== null && payload.open;
         this.photoViewer.set(open ? payload : null);
         this.openModalWindow.set(open);
       }),
-      this.app.subscribe<SidenavPayload>(AppEvents.sidenav, (payload) => {
+      this.app.subscribe(AppEvents.sidenav, (payload) => {
         if (payload?.component) void this.openSidenav(payload);
       }),
     ];

@@ -1,7 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { ShoppingCartMessages } from './shopping-cart-events';
 import { AppService } from '../core/services/app/app.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
@@ -35,11 +36,10 @@ const sameId = (a: unknown, b: unknown): boolean =>
  * the goods are integer sums and `finalPrice` takes a single division.
  */
 @Injectable({ providedIn: 'root' })
-export class ShoppingCartService {
+export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
   private readonly storage = inject(StorageService);
   private readonly injector = inject(Injector);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly bus = new EventBus();
 
   private lines: CartLine[] = [];
   private shippings: CartShipping[] = [];
@@ -57,6 +57,7 @@ export class ShoppingCartService {
   finalPrice = 0;
 
   constructor() {
+    super();
     // A cart belongs to its club: another club's shop never sees it.
     dropOnClubSwitch(
       inject(AppService),
@@ -185,17 +186,6 @@ export class ShoppingCartService {
 
   getFinalPrice(): number {
     return this.finalPrice;
-  }
-
-  // bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   // start-up
