@@ -105,6 +105,15 @@ export const AppEvents = {
   // confirm modal and bottom sheet
   closeConfirm: 'close-confirm',
   closeTamrokSheet: 'closeTamrokSheet',
+  // between the sign-in screens and their dialog
+  changeTitle: 'changeTitle',
+  changeTitleDialog: 'changeTitleDialog',
+  disableClose: 'disableClose',
+  resetStyles: 'resetStyles',
+  // inside the page frames
+  updateNavBar: 'updateNavBar',
+  updateClub: 'updateClub',
+  logedIn: 'logedIn',
 } as const;
 
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
@@ -318,17 +327,17 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.closeTamrokSheet]: null;
   /** The top bar shows the member's name and picture. */
   [AppEvents.userPage]: { userFullName?: string; userPage?: unknown; imageLogoUrl?: string };
-  // between the sign-in screens and their dialog
-  changeTitle: { title: string };
-  changeTitleDialog: { title: string };
-  disableClose: boolean;
-  resetStyles: EmptyRecord;
+  [AppEvents.changeTitle]: { title: string };
+  [AppEvents.changeTitleDialog]: { title: string };
+  /** True while the sign-in dialog must not be closed by the user. */
+  [AppEvents.disableClose]: boolean;
+  [AppEvents.resetStyles]: EmptyRecord;
+  [AppEvents.updateNavBar]: null;
+  [AppEvents.updateClub]: null;
+  [AppEvents.logedIn]: null;
+  // the onboarding wizard's names (`OnboardEvents`): the step to show and its title
   listenStep: number;
   updateStepLiteral: string;
-  // inside the page frames
-  updateNavBar: null;
-  updateClub: null;
-  logedIn: null;
 }
 
 /** Payloads of the club context's bus (`ClubsService`). */

@@ -1,7 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { TrainingService } from '@app/calendar/training.service';
+import { GameEvents, type GameMessages } from '@app/games/game-events';
+import { MenuEvents, type MenuMessages } from '@app/layout/menu/menu-events';
+import { AppEvents, ClubEvents, type AppMessages, type ClubMessages } from './app-events';
 import { AppService } from './app.service';
 import { EventBus, type EmptyRecord } from './event-bus';
+import { ModalEvents, type ModalMessages } from '../modals/modal-events';
+
+type Names<E> = E[keyof E];
+/** True when every name of the constants has a payload, and (both) the map has no other name. */
+type Covers<E, M, Both extends boolean = true> = [Exclude<Names<E>, keyof M>] extends [never]
+  ? Both extends true
+    ? [Exclude<keyof M, Names<E>>] extends [never]
+      ? true
+      : false
+    : true
+  : false;
+
+// Each map gives a payload to every name of its constants file.
+const mapsCoverTheirNames: [
+  Covers<typeof AppEvents, AppMessages, false>,
+  Covers<typeof ClubEvents, ClubMessages>,
+  Covers<typeof MenuEvents, MenuMessages>,
+  Covers<typeof ModalEvents, ModalMessages>,
+  Covers<typeof GameEvents, GameMessages>,
+] = [true, true, true, true, true];
+void mapsCoverTheirNames;
 
 /** A bus of its own for the delivery rules, with names no screen uses. */
 interface ProbeMessages {
@@ -84,7 +108,7 @@ describe('EventBus', () => {
     app.broadcast('deleteTab', '1');
     // @ts-expect-error a listener of "layoutLoaded" gets a flag, not text
     app.subscribe('layoutLoaded', (loading: string) => loading);
-    // @ts-expect-error no such name on the club bus
+    // @ts-expect-error a name of the club bus is no name of the trainings bus
     TestBed.inject(TrainingService).subscribe('reloadRouter', () => undefined);
     // @ts-expect-error the bus needs its message map
     new EventBus().broadcast('login');
