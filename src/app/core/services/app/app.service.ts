@@ -2,9 +2,8 @@ import { isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { handleError } from '../../http/api-results';
-import { AppEvents } from './app-events';
+import { AppEvents, type AppMessages } from './app-events';
 import { EventBus } from './event-bus';
-import type { AppMessages } from './app-events';
 
 export interface DeviceRecord {
   isOldIos: boolean;

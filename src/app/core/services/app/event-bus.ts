@@ -31,7 +31,7 @@ export type PayloadArgs<P, A> = [A] extends [P] ? [payload?: P] : [payload: P];
 export class EventBus<M extends object, A extends null | EmptyRecord = null> {
   readonly #subject = new Subject<AppEvent>();
 
-  /** What a message sent without a payload carries: null, or `{}` on two older buses. */
+  /** What a message sent without a payload carries: null, or `{}` on the trainings bus. */
   protected readonly absentPayload = null as A;
 
   broadcast<K extends MessageName<M>>(type: K, ...payload: PayloadArgs<M[K], A>): void {
