@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import type { AppMessages } from '../../src/app/core/services/app/app-events';
 import { AppService } from '../../src/app/core/services/app/app.service';
+import type { MessageName } from '../../src/app/core/services/app/event-bus';
 
 /**
  * Sends one message on the app-wide bus, optionally after moving to an
@@ -39,7 +41,8 @@ export default class BusHarnessComponent {
   async send(): Promise<void> {
     const payload = this.payload().trim() ? JSON.parse(this.payload()) : null;
     if (this.address()) await this.router.navigateByUrl(this.address());
-    this.app.broadcast(this.message(), payload);
+    // The test names any message of the app: the harness stands in for every sender.
+    this.app.broadcast(this.message() as MessageName<AppMessages>, payload as never);
     this.status.set('sent');
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { AlertMessage, AppEvents } from '../../src/app/core/services/app/app-events';
+import { AppEvents } from '../../src/app/core/services/app/app-events';
 import { AppService } from '../../src/app/core/services/app/app.service';
 import { ModalService } from '../../src/app/core/services/modals/modal.service';
 import { LayoutExamplesComponent } from '../../src/app/layout/layout-examples/layout-examples.component';
@@ -18,7 +18,7 @@ export default class LayoutExamplesHarnessComponent {
   readonly alert = signal('');
 
   constructor() {
-    const listener = inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (message) =>
+    const listener = inject(AppService).subscribe(AppEvents.showAlert, (message) =>
       this.alert.set(message.state + ': ' + message.mainTitle),
     );
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { AppEvents } from '../../src/app/core/services/app/app-events';
+import { AppEvents, type ConfirmAnswer } from '../../src/app/core/services/app/app-events';
 import { AppService } from '../../src/app/core/services/app/app.service';
 import { ModalService } from '../../src/app/core/services/modals/modal.service';
 import { InfoDialogComponent } from '../../src/app/shared/components/info-dialogs/info-dialog.component';
@@ -20,6 +20,12 @@ import { GlobalVarsService } from '../../src/globals/globals.variable';
 
 /** The message the wait-mode opener listens to. */
 export const HARNESS_CONFIRM = 'harness-confirm-action';
+
+declare module '../../src/app/core/services/app/app-events' {
+  interface AppMessages {
+    [HARNESS_CONFIRM]: ConfirmAnswer;
+  }
+}
 
 /** A modal screen on the frame: its buttons close with their name, as a host decides. */
 @Component({

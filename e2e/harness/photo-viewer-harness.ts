@@ -50,10 +50,8 @@ export default class PhotoViewerHarnessComponent {
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     const listeners = [
-      this.app.subscribe<OpenPhotoViewerPayload>(AppEvents.openModal, (payload) =>
-        this.viewer.set(payload),
-      ),
-      this.app.subscribe<boolean>(AppEvents.showNav, (shown) => this.showNav.set(String(shown))),
+      this.app.subscribe(AppEvents.openModal, (payload) => this.viewer.set(payload)),
+      this.app.subscribe(AppEvents.showNav, (shown) => this.showNav.set(String(shown))),
     ];
     inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
   }

@@ -10,7 +10,7 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 import { map, switchMap, throwError, timer } from 'rxjs';
-import { AppEvents, type AlertMessage } from '../../src/app/core/services/app/app-events';
+import { AppEvents } from '../../src/app/core/services/app/app-events';
 import { AppService } from '../../src/app/core/services/app/app.service';
 import { openWaitConfirmation } from '../../src/app/shared/components/confirm-dialog/confirm-protocol';
 import { CustomActionsMenuComponent } from '../../src/app/shared/components/dropdown-menu/custom-actions-menu.component';
@@ -149,7 +149,7 @@ export class HarnessMemberTabComponent {
   link: TableTab | null = null;
 
   done(): void {
-    this.app.broadcast(AppEvents.deleteTab, this.link?.id);
+    if (this.link) this.app.broadcast(AppEvents.deleteTab, this.link.id);
   }
 }
 
@@ -213,7 +213,7 @@ export default class TableKitHarnessComponent {
   };
 
   constructor() {
-    const listener = this.app.subscribe<AlertMessage>(AppEvents.showAlert, (message) =>
+    const listener = this.app.subscribe(AppEvents.showAlert, (message) =>
       this.alert.set(`${message.state}: ${message.mainTitle}`),
     );
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());

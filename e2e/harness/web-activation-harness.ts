@@ -26,7 +26,7 @@ export default class WebActivationHarnessComponent {
   readonly closed = signal('open');
 
   constructor() {
-    const listener = inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
+    const listener = inject(AppService).subscribe(AppEvents.showAlert, (alert) =>
       this.alerts.update((list) => [...list, alert]),
     );
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());

@@ -35,6 +35,12 @@ export interface SidenavPayload {
   open?: boolean;
 }
 
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [AppEvents.sidenav]: SidenavPayload;
+  }
+}
+
 const MORE_MENU_ID = 'more';
 
 /**
@@ -172,12 +178,12 @@ export class AppComponent implements OnInit {
 
   private listenToBus(): void {
     const subscriptions = [
-      this.app.subscribe<OpenPhotoViewerPayload | boolean>(AppEvents.openModal, (payload) => {
+      this.app.subscribe(AppEvents.openModal, (payload) => {
         const open = typeof payload === 'object' && payload !== null && payload.open;
         this.photoViewer.set(open ? payload : null);
         this.openModalWindow.set(open);
       }),
-      this.app.subscribe<SidenavPayload>(AppEvents.sidenav, (payload) => {
+      this.app.subscribe(AppEvents.sidenav, (payload) => {
         if (payload?.component) void this.openSidenav(payload);
       }),
     ];

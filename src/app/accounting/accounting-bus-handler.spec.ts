@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../globals/environment';
 import { AppService } from '../core/services/app/app.service';
 import { AccountingBusHandler } from './accounting-bus-handler';
+import type { RowActionEvent } from './accounting-events';
 import { AccountingService } from './accounting.service';
 import { setUpClubHttp } from '../communications/clubs/club-http-testing';
 
@@ -27,7 +28,7 @@ describe('AccountingBusHandler', () => {
 
   afterEach(() => http.verify());
 
-  it.each([
+  it.each<[RowActionEvent, string]>([
     ['confirmTransaction', 'confirm'],
     ['unpayTransaction', 'unpay'],
     ['manageUnpayTransaction', 'manage-unpay'],

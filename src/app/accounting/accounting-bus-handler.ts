@@ -9,7 +9,7 @@ import {
   type RowActionEvent,
   type TransactionActionOutcome,
 } from './accounting-events';
-import type { Transaction, TransactionBreakdown } from './accounting.model';
+import type { Transaction } from './accounting.model';
 import { AccountingService } from './accounting.service';
 
 const DONE: AlertMessage = {
@@ -22,15 +22,6 @@ const FAILED: AlertMessage = {
   mainTitle: 'module.accounting.transaction_action_failed',
   autoHide: true,
 };
-
-interface RowPayload {
-  id?: number | string;
-}
-
-interface BreakdownPayload {
-  transactionId?: number | string;
-  transaction?: { value?: number; transactionBreakdown?: TransactionBreakdown[] };
-}
 
 /**
  * Carries out, once for the whole app, the movement actions that a screen
@@ -48,20 +39,20 @@ export class AccountingBusHandler {
     if (this.started) return;
     this.started = true;
     for (const [event, action] of Object.entries(ROW_ACTIONS)) {
-      this.accounting.subscribe<RowPayload>(event as RowActionEvent, (payload) => {
+      this.accounting.subscribe(event as RowActionEvent, (payload) => {
         const id = payload?.id;
         if (id !== undefined && id !== null) {
           this.run(event, id, this.api.transactionAction(id, action));
         }
       });
     }
-    this.accounting.subscribe<RowPayload>(AccountingEvents.deleteTransaction, (payload) => {
+    this.accounting.subscribe(AccountingEvents.deleteTransaction, (payload) => {
       const id = payload?.id;
       if (id !== undefined && id !== null) {
         this.run(AccountingEvents.deleteTransaction, id, this.api.deleteMovement([id]), true);
       }
     });
-    this.accounting.subscribe<BreakdownPayload>(AccountingEvents.updateBreakdown, (payload) => {
+    this.accounting.subscribe(AccountingEvents.updateBreakdown, (payload) => {
       const id = payload?.transactionId;
       const row = payload?.transaction;
       if (id === undefined || id === null || !row) return;

@@ -1,3 +1,5 @@
+import type { TransactionBreakdown } from './accounting.model';
+
 /** Names on the accounting bus, spelt as the screens send them. */
 export const AccountingEvents = {
   confirmTransaction: 'confirmTransaction',
@@ -36,3 +38,29 @@ export interface TransactionActionOutcome {
   id: number | string;
   transaction: Record<string, unknown> | null;
 }
+
+/** A row action names its movement. */
+export interface RowPayload {
+  id?: number | string;
+}
+
+export interface BreakdownPayload {
+  breakdown?: unknown;
+  preBreakdown?: unknown;
+  transactionId?: number | string;
+  transaction?: {
+    id?: number | string;
+    value?: number;
+    transactionBreakdown?: TransactionBreakdown[];
+  };
+}
+
+/** Payloads of the accounting bus. */
+export type AccountingMessages = { [K in RowActionEvent]: RowPayload | null } & {
+  [AccountingEvents.deleteTransaction]: RowPayload | null;
+  [AccountingEvents.editTransactions]: unknown;
+  [AccountingEvents.updateBreakdown]: BreakdownPayload | null;
+  [AccountingEvents.reloadtable]: unknown;
+  [AccountingEvents.updateCustomFields]: unknown;
+  [AccountingEvents.transactionActionDone]: TransactionActionOutcome;
+};

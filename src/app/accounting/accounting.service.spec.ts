@@ -51,6 +51,7 @@ describe('AccountingService', () => {
       const heard: string[] = [];
       accounting.broadcast('reloadtable');
       const first = accounting.subscribe('reloadtable', () => heard.push('first'));
+      // @ts-expect-error a name that differs in case only is no name of this bus
       accounting.subscribe('reloadTable', () => heard.push('wrong case'));
       accounting.subscribe('reloadtable', (payload) => heard.push(`second:${payload}`));
       accounting.broadcast('reloadtable');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, map, of } from 'rxjs';
 import {
   type PaymentConfig,
   type PaymentConfigMap,
@@ -8,6 +8,7 @@ import {
 } from '../communications/accounting/payment-config';
 import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
+import type { AccountingMessages } from './accounting-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { onClubSwitch } from './club-switch-listener';
 
@@ -20,9 +21,8 @@ export type PaymentConfigLoader = (clubId: string) => Observable<PaymentConfig[]
  * answer for a former club or older than one already kept is not kept.
  */
 @Injectable({ providedIn: 'root' })
-export class AccountingService {
+export class AccountingService extends EventBus<AccountingMessages> {
   private readonly clubs = inject(ClubsService);
-  private readonly bus = new EventBus();
   private readonly list$ = new BehaviorSubject<PaymentConfig[] | null>(null);
   private readonly map$ = new BehaviorSubject<PaymentConfigMap | null>(null);
 
@@ -34,6 +34,7 @@ export class AccountingService {
   private forgotten = 0;
 
   constructor() {
+    super();
     onClubSwitch(inject(AppService), (clubId) => this.clubSwitched(clubId));
   }
 
@@ -104,20 +105,6 @@ export class AccountingService {
     // Straight to null, not through the setter, whose empty map would answer without asking.
     this.list$.next(null);
     this.map$.next(null);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
   }
 
   private publish(list: PaymentConfig[] | null): void {

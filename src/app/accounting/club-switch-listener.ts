@@ -4,10 +4,10 @@ import type { AppService } from '../core/services/app/app.service';
 
 /** Calls `callback` with the club id of every switch the root screen is asked for. */
 export function onClubSwitch(app: AppService, callback: (clubId: string) => void): Subscription {
-  const handle = (payload: SetClubIdPayload | null) => {
+  const handle = (payload: { id?: SetClubIdPayload['id'] } | null) => {
     if (payload?.id !== undefined && payload.id !== null) callback(String(payload.id));
   };
-  const subscription = app.subscribe<SetClubIdPayload>(AppEvents.setClubId, handle);
-  subscription.add(app.subscribe<SetClubIdPayload>(AppEvents.onlySetClubId, handle));
+  const subscription = app.subscribe(AppEvents.setClubId, handle);
+  subscription.add(app.subscribe(AppEvents.onlySetClubId, handle));
   return subscription;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
+import type { BannersMessages } from './banners-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import type {
@@ -40,11 +40,10 @@ interface OlderBanners {
  * stored for: read under another club it counts as never stored.
  */
 @Injectable({ providedIn: 'root' })
-export class BannersService {
+export class BannersService extends EventBus<BannersMessages> {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly bus = new EventBus();
 
   private newer: Owned<BannerPositions> | null = null;
   private older: Owned<OlderBanners> | null = null;
@@ -165,17 +164,6 @@ export class BannersService {
       clubId: this.clubs.getClubId(),
       value: { list: this.banners, ...this.byPosition(list) },
     };
-  }
-
-  // bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   private byPosition(list: Banner[]): Record<OlderBannerPosition, Banner[]> {

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Subscription } from 'rxjs';
-import { EventBus } from '../core/services/app/event-bus';
+import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 import type { Id } from '../core/services/auth/auth.model';
 import type { CalendarEvent } from './calendar.model';
 import type { Summoning, TrainingAttendance } from './summoning.model';
@@ -10,8 +9,7 @@ export const NO_TEAM_ID = '-1';
 
 /** The event the open dialog or page is about, and what was last fetched for it. */
 @Injectable({ providedIn: 'root' })
-export class AttendaceService {
-  private readonly bus = new EventBus();
+export class AttendaceService extends EventBus<NoMessages> {
   private eventId: Id | null = null;
   private teamId: Id | null = null;
   private event: CalendarEvent | null = null;
@@ -60,14 +58,5 @@ export class AttendaceService {
   }
   getSum(): Summoning | null {
     return this.sum;
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, handler: (payload: T) => void): Subscription {
-    return this.bus.subscribe<T>(type, handler);
   }
 }

@@ -1,3 +1,4 @@
+import type { EmptyRecord } from '@core/services/app/event-bus';
 /** Messages of the trainings bus (`TrainingService`); payloads are empty records. */
 export const TrainingEvents = {
   reloadTrainings: 'reloadTrainings',
@@ -12,3 +13,8 @@ export const TrainingEvents = {
   errorTraining: 'errorTraining',
   updateGallery: 'updateGallery',
 } as const;
+
+/** Payloads of the trainings bus: a message sent without one carries `{}`. */
+export type TrainingMessages = {
+  [K in (typeof TrainingEvents)[keyof typeof TrainingEvents]]: EmptyRecord;
+};

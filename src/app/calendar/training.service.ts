@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import type { Subscription } from 'rxjs';
-import { EventBus } from '../core/services/app/event-bus';
+import { EventBus, type EmptyRecord } from '../core/services/app/event-bus';
+import type { TrainingMessages } from './training-events';
 
 /** Training data of each open tab, the tab in use, and the trainings bus. */
 @Injectable({ providedIn: 'root' })
-export class TrainingService {
-  private readonly bus = new EventBus();
+export class TrainingService extends EventBus<TrainingMessages, EmptyRecord> {
+  protected override readonly absentPayload: EmptyRecord = {};
   private readonly training: unknown[] = [];
   private actualPos = 0;
 
@@ -23,14 +23,5 @@ export class TrainingService {
 
   getActualPos(): number {
     return this.actualPos;
-  }
-
-  broadcast(type: string, payload: unknown = {}): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, handler: (payload: T) => void): Subscription {
-    return this.bus.subscribe<T>(type, handler);
   }
 }

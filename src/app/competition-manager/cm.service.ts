@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import dayjs from 'dayjs';
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import {
   decimalTextToMinorUnits,
@@ -18,6 +18,7 @@ import {
 } from '../../globals/globals.variable.money';
 import { hslToHex } from '../../globals/globals.variable.text';
 import { EventBus } from '../core/services/app/event-bus';
+import type { CmMessages } from './cm-events';
 import { NO_CLUB_ID, ClubsService } from '../core/services/clubs/clubs.service';
 import { setUpDayjs } from '../core/services/dates/date-library.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
@@ -192,11 +193,10 @@ export function getCategoryString(resource: JsonApiResource): string {
  * It sends no request. A club switch empties it.
  */
 @Injectable({ providedIn: 'root' })
-export class CmService {
+export class CmService extends EventBus<CmMessages> {
   private readonly storage = inject(StorageService);
   private readonly clubs = inject(ClubsService);
   private readonly injector = inject(Injector);
-  private readonly bus = new EventBus();
 
   readonly mainProfile = new CmState<FederationProfile | null>(null);
   readonly profiles = new CmState<FederationProfile[]>([]);
@@ -239,6 +239,7 @@ export class CmService {
   private clubId: string | null = null;
 
   constructor() {
+    super();
     // A switch from one club to another must not show the first club's federation data.
     effect(() => {
       const id = this.clubs.getClubId();
@@ -308,17 +309,6 @@ export class CmService {
   reset(): void {
     this.clearState();
     this.storage.remove(FED_USER_KEY);
-  }
-
-  // bus
-
-  broadcast(type: string, payload?: unknown): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, handler: (payload: T) => void): Subscription {
-    return this.bus.subscribe<T>(type, handler);
   }
 
   // views

@@ -13,3 +13,8 @@ export const CompetitionEvents = {
   manageDraws: 'manageDraws',
   cerrarModal: 'cerrarModal',
 } as const;
+
+/** Payloads of the competition bus; each screen reads the fields it needs. */
+export type CompetitionMessages = {
+  [K in (typeof CompetitionEvents)[keyof typeof CompetitionEvents]]: unknown;
+};

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { CompetitionMessages } from './competition-events';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { NO_COMPETITION_ID, type Competition, type Organization } from './competition.model';
@@ -11,8 +11,7 @@ import { NO_COMPETITION_ID, type Competition, type Organization } from './compet
  * a screen sets what it relies on before it uses it.
  */
 @Injectable({ providedIn: 'root' })
-export class CompetitionsService {
-  private readonly bus = new EventBus();
+export class CompetitionsService extends EventBus<CompetitionMessages> {
   private readonly clubs = inject(ClubsService);
   // The session reads the team context, which may itself reach back here.
   private readonly injector = inject(Injector);
@@ -94,19 +93,5 @@ export class CompetitionsService {
     const clubId = this.clubs.getClubId();
     if (!auth.isClubAdministrator(clubId) && !auth.isEditor()) return false;
     return this.getOrganizationEditionPermissions(this.organization);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
   }
 }

@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription } from 'rxjs';
-import { EventBus } from '../core/services/app/event-bus';
+import { BehaviorSubject } from 'rxjs';
+import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 
 /** A federation of the outside federation platform, read by field. */
 export type Federation = Record<string, unknown>;
 
 /** The federations of the federation platform and the current one, with a bus of their own. */
 @Injectable({ providedIn: 'root' })
-export class FederationsService {
-  private readonly bus = new EventBus();
+export class FederationsService extends EventBus<NoMessages> {
   private readonly federationsValue = new BehaviorSubject<Federation[] | null>(null);
   private readonly currentFedValue = new BehaviorSubject<Federation | null>(null);
 
@@ -27,19 +26,5 @@ export class FederationsService {
   }
   set currentFed(federation: Federation | null) {
     this.currentFedValue.next(federation);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
   }
 }

@@ -2,3 +2,8 @@
 export const GameEvents = {
   gameReady: 'gameReady',
 } as const;
+
+/** Payloads of the open game's bus. */
+export interface GameMessages {
+  [GameEvents.gameReady]: unknown;
+}

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { GameMessages } from './game-events';
 import type { Id } from '../core/services/auth/auth.model';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
@@ -41,8 +41,7 @@ const META_TEXTS: Record<GameMetaTab, Texts> = {
 
 /** The open game of the game pages, its id, the user's role flags in it and its bus. */
 @Injectable({ providedIn: 'root' })
-export class GameService implements GamePermits {
-  private readonly bus = new EventBus();
+export class GameService extends EventBus<GameMessages> implements GamePermits {
   // Session and team context are read only when asked, and may reach back here.
   private readonly injector = inject(Injector);
 
@@ -121,19 +120,5 @@ export class GameService implements GamePermits {
   ): boolean {
     const auth = this.injector.get(AuthService);
     return hasRoleInBothCallUps(summonings, auth.getId(), auth.getMe()?.roles ?? []);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
   }
 }

@@ -13,3 +13,6 @@ export const MemberEvents = {
 } as const;
 
 export type MemberEvent = (typeof MemberEvents)[keyof typeof MemberEvents];
+
+/** Payloads of the member bus; each screen reads the fields it needs. */
+export type MemberMessages = { [K in MemberEvent]: unknown };

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { MemberMessages } from './member-events';
 import type { Member, UserRoles } from './member.model';
 import {
   MemberStatusChip,
@@ -21,12 +21,11 @@ const holdsRole = (member: Member, code: string): boolean =>
 
 /** The members opened in the back office's member screens, one per tab position. */
 @Injectable({ providedIn: 'root' })
-export class UserService {
+export class UserService extends EventBus<MemberMessages> {
   private users: (Member | null | undefined)[] = [];
   private userRoles: (UserRoles | null | undefined)[] = [];
   private actualPos = 0;
   private playerChanged = false;
-  private readonly bus = new EventBus();
 
   // positions
 
@@ -138,13 +137,4 @@ export class UserService {
   }
 
   // the member bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, handler: (payload: T) => void): Subscription {
-    return this.bus.subscribe<T>(type, handler);
-  }
 }

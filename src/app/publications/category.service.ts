@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
-import { EventBus } from '../core/services/app/event-bus';
+import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
@@ -26,9 +25,8 @@ const META_TEXTS: Record<CategoryMetaKind, (name: string, club: string) => [stri
 
 /** Category entries by tab position, and the meta data of category pages. */
 @Injectable({ providedIn: 'root' })
-export class CategoryService {
+export class CategoryService extends EventBus<NoMessages> {
   private readonly injector = inject(Injector);
-  private readonly bus = new EventBus();
   private readonly entries: CategoryEntry[] = [];
   private actualPos = 0;
 
@@ -90,15 +88,6 @@ export class CategoryService {
       image: this.injector.get(ImagesService).seoImage(),
       url,
     });
-  }
-
-  broadcast(type: string, payload: unknown = {}): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   // A single-field setter on an empty position starts an entry there.

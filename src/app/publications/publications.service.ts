@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
 import {
   NO_PUBLICATION_FILTER,
@@ -18,6 +17,11 @@ export const PublicationsEvents = {
   active: 'active',
 } as const;
 
+/** Payloads of the publications bus; each screen reads the fields it needs. */
+export type PublicationsMessages = {
+  [K in (typeof PublicationsEvents)[keyof typeof PublicationsEvents]]: unknown;
+};
+
 const emptyList = (): PublicationList => ({
   publications: [],
   type: '',
@@ -32,8 +36,7 @@ const asNumbers = (ids: unknown[]): number[] => ids.map((id) => Number(id));
  * hand out the held objects themselves, so every holder sees later pages.
  */
 @Injectable({ providedIn: 'root' })
-export class PublicationsService {
-  private readonly bus = new EventBus();
+export class PublicationsService extends EventBus<PublicationsMessages> {
   private shared: PublicationList = emptyList();
   private byCategory: PublicationList = emptyList();
   private current: Publication | null = null;
@@ -111,15 +114,6 @@ export class PublicationsService {
 
   listTurn(list: 'shared' | 'category'): number {
     return this.listTurns[list];
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   /**

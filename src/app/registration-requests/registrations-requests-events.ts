@@ -1,3 +1,4 @@
+import type { EmptyRecord } from '@core/services/app/event-bus';
 /** Names on the registration requests' own bus. */
 export const RegistrationsRequestsEvents = {
   update: 'update',
@@ -14,3 +15,8 @@ export const RegistrationsRequestsEvents = {
 
 export type RegistrationsRequestsEventName =
   (typeof RegistrationsRequestsEvents)[keyof typeof RegistrationsRequestsEvents];
+
+/** Payloads of the registration requests' bus; the root screen sends "update" with `{}`. */
+export type RegistrationsRequestsMessages = {
+  [K in RegistrationsRequestsEventName]: unknown;
+} & { [RegistrationsRequestsEvents.update]: EmptyRecord };

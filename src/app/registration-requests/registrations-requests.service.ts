@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { RegistrationsRequestsMessages } from './registrations-requests-events';
 
 /**
  * What the registration request screens share: the record each back-office
@@ -9,8 +9,7 @@ import { EventBus } from '../core/services/app/event-bus';
  * the subsystem's own bus. Nothing is stored on the device.
  */
 @Injectable({ providedIn: 'root' })
-export class RegistrationsRequestsService {
-  private readonly bus = new EventBus();
+export class RegistrationsRequestsService extends EventBus<RegistrationsRequestsMessages> {
   private slots: unknown[] = [];
   private actualPos = 0;
   private id: unknown;
@@ -75,14 +74,5 @@ export class RegistrationsRequestsService {
 
   getAdult(): boolean | undefined {
     return this.adult;
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

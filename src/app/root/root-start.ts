@@ -1,7 +1,7 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents, type SetClubIdPayload } from '@core/services/app/app-events';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LanguageSwitchService } from '@core/services/app/language-switch.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
@@ -14,7 +14,6 @@ import { RegistrationsRequestsService } from '@app/registration-requests/registr
 import { SectionsService } from '@app/teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
-import type { OpenDrawerPayload } from './user-drawer.service';
 
 // Menus the public site caches; dropped whenever the club's home is shown.
 const CACHED_MENU_KEYS = [
@@ -28,13 +27,13 @@ const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 export function handleClubSwitches(): void {
   const app = inject(AppService);
   const clubSwitch = inject(ClubSwitchService);
-  const subscription = app.subscribe<SetClubIdPayload>(AppEvents.setClubId, (payload) => {
+  const subscription = app.subscribe(AppEvents.setClubId, (payload) => {
     if (payload?.id !== undefined && payload.id !== null) {
       void clubSwitch.switchClub(payload.id, 'full', payload.url);
     }
   });
   subscription.add(
-    app.subscribe<SetClubIdPayload>(AppEvents.onlySetClubId, (payload) => {
+    app.subscribe(AppEvents.onlySetClubId, (payload) => {
       if (payload?.id !== undefined && payload.id !== null) {
         void clubSwitch.switchClub(payload.id, 'only');
       }
@@ -55,7 +54,7 @@ export function handleDrawerRequests(): void {
     import('./user-drawer.service').then(({ UserDrawerService }) =>
       injector.get(UserDrawerService),
     );
-  const subscription = inject(AppService).subscribe<OpenDrawerPayload>(
+  const subscription = inject(AppService).subscribe(
     AppEvents.openDrawer,
     (payload) => void drawer().then((opened) => opened.openDrawer(payload ?? {})),
   );

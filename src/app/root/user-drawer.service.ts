@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { AppEvents } from '@core/services/app/app-events';
 import { countBadge } from '../layout/shared/count-badge';
 import { ApiSeasonsService } from '../communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '../communications/teams/api-teams.service';
@@ -152,5 +153,11 @@ export class UserDrawerService {
     } catch {
       // The member screens keep the roles they show.
     }
+  }
+}
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [AppEvents.openDrawer]: OpenDrawerPayload;
   }
 }

@@ -15,7 +15,7 @@ export function dropOnClubSwitch(
   const subscription = new Subscription();
   for (const name of [AppEvents.setClubId, AppEvents.onlySetClubId]) {
     subscription.add(
-      app.subscribe<{ id?: unknown } | null>(name, (payload) => {
+      app.subscribe(name, (payload) => {
         if (payload?.id === undefined || payload.id === null) return;
         const held = heldFor();
         if (held !== null && held !== String(payload.id)) drop();

@@ -19,3 +19,11 @@ export const StoreSliderEvents = {
   afterEditSlider: 'afterEditSlider',
   afterDeleteSlider: 'afterDeleteSlider',
 } as const;
+
+/** Payloads of the shop's bus; each screen reads the fields it needs. */
+export type StoreMessages = { [K in (typeof StoreEvents)[keyof typeof StoreEvents]]: unknown };
+
+/** Payloads of the slide bus. */
+export type StoreSliderMessages = {
+  [K in (typeof StoreSliderEvents)[keyof typeof StoreSliderEvents]]: unknown;
+};

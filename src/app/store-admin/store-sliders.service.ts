@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { StoreSliderMessages } from './store-events';
 import { AppService } from '../core/services/app/app.service';
 import type { StoreSliderAnswer } from './store.model';
 import { dropOnClubSwitch } from './shop-club-switch';
@@ -10,12 +10,12 @@ import { dropOnClubSwitch } from './shop-club-switch';
  * by `StoreSlidersModule`, so each area that imports it holds its own.
  */
 @Injectable()
-export class StoreSlidersService {
-  private readonly bus = new EventBus();
+export class StoreSlidersService extends EventBus<StoreSliderMessages> {
   private sliders: StoreSliderAnswer | null = null;
   private heldFor: string | null = null;
 
   constructor() {
+    super();
     const subscription = dropOnClubSwitch(
       inject(AppService),
       () => this.heldFor,
@@ -36,14 +36,5 @@ export class StoreSlidersService {
   /** The last answer kept; null before the first load. */
   getSliders(): StoreSliderAnswer | null {
     return this.sliders;
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

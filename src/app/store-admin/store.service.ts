@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { StoreMessages } from './store-events';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
@@ -22,11 +22,10 @@ const isEmpty = (slot: unknown): boolean => slot === null || slot === undefined;
  * held belongs to one club and is dropped when the app switches to another.
  */
 @Injectable({ providedIn: 'root' })
-export class StoreService {
+export class StoreService extends EventBus<StoreMessages> {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly seo = inject(SeoNamesService);
-  private readonly bus = new EventBus();
 
   private actualPos = 0;
   private records: (StoreRecord | null | undefined)[] = [];
@@ -37,6 +36,7 @@ export class StoreService {
   private heldFor: string | null = null;
 
   constructor() {
+    super();
     dropOnClubSwitch(
       inject(AppService),
       () => this.heldFor,
@@ -115,15 +115,6 @@ export class StoreService {
         : this.images.seoImage(),
       url,
     });
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   private hold(): void {

@@ -11,3 +11,10 @@ export const ShoppingCartEvents = {
 } as const;
 
 export type ShoppingCartEventName = (typeof ShoppingCartEvents)[keyof typeof ShoppingCartEvents];
+
+/** Payloads of the cart's bus. */
+export type ShoppingCartMessages = { [K in ShoppingCartEventName]: unknown } & {
+  /** The number of units in the cart. */
+  [ShoppingCartEvents.updateShoppingCartCount]: number;
+  [ShoppingCartEvents.reloadShoppingMobile]: number;
+};

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { ShoppingCartMessages } from './shopping-cart-events';
 import { AppService } from '../core/services/app/app.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
@@ -34,11 +35,10 @@ const sameId = (a: unknown, b: unknown): boolean =>
  * the goods are integer sums and `finalPrice` takes a single division.
  */
 @Injectable({ providedIn: 'root' })
-export class ShoppingCartService {
+export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
   private readonly storage = inject(StorageService);
   private readonly injector = inject(Injector);
   private readonly isBrowser = !inject(AppService).isServer();
-  private readonly bus = new EventBus();
 
   private lines: CartLine[] = [];
   private shippings: CartShipping[] = [];
@@ -56,6 +56,7 @@ export class ShoppingCartService {
   finalPrice = 0;
 
   constructor() {
+    super();
     // A cart belongs to its club: another club's shop never sees it.
     dropOnClubSwitch(
       inject(AppService),
@@ -184,17 +185,6 @@ export class ShoppingCartService {
 
   getFinalPrice(): number {
     return this.finalPrice;
-  }
-
-  // bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   // start-up

@@ -37,3 +37,6 @@ export const TeamEvents = {
 } as const;
 
 export type TeamEvent = (typeof TeamEvents)[keyof typeof TeamEvents];
+
+/** Payloads of the team bus; each screen reads the fields it needs. */
+export type TeamMessages = { [K in TeamEvent]: unknown };

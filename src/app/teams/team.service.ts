@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
+import type { TeamMessages } from './team-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
@@ -61,10 +61,9 @@ const META_TEXTS: Record<TeamMetaKind, Texts> = {
  * page's entry, the team bus, the shown-name rule and the team pages' meta data.
  */
 @Injectable({ providedIn: 'root' })
-export class TeamService {
+export class TeamService extends EventBus<TeamMessages> {
   // Reached only when a name or meta data is asked for, so that holding a team needs no club context.
   private readonly injector = inject(Injector);
-  private readonly bus = new EventBus();
 
   private readonly team: (Team | null | undefined)[] = [];
   private readonly teamId: string[] = [NO_TEAM_ID];
@@ -73,6 +72,7 @@ export class TeamService {
   private backUrl = '';
 
   constructor() {
+    super();
     // The session's role tests read the open team through core.
     inject(TeamInContext).register(() => this.getTeamId());
   }
@@ -129,20 +129,6 @@ export class TeamService {
 
   getUrl(): string {
     return this.backUrl;
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
   }
 
   /**

@@ -57,9 +57,7 @@ describe('TamrokAutologinComponent failures', () => {
       ],
     });
     alerts = [];
-    TestBed.inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
-      alerts.push(alert),
-    );
+    TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) => alerts.push(alert));
     return runInInjectionContext(
       TestBed.inject(EnvironmentInjector),
       () => new TamrokAutologinComponent(),

@@ -119,7 +119,7 @@ export class TamrokAuthComponent implements AfterViewInit {
   readonly clubLogo: string;
 
   constructor() {
-    const subscription = this.app.subscribe<boolean>(AppEvents.layoutLoaded, (value) =>
+    const subscription = this.app.subscribe(AppEvents.layoutLoaded, (value) =>
       this.loading.set(!!value),
     );
     // The web view resizes with the keyboard while the forms are shown.

@@ -119,7 +119,7 @@ export class LoginDialogComponent {
     const subscriptions = [
       // A finished sign-in: the opener gets a result.
       app.subscribe(AppEvents.closeLogin, () => this.globals.closeModal({})),
-      app.subscribe<{ title?: string } | null>('changeTitleDialog', (payload) => {
+      app.subscribe('changeTitleDialog', (payload) => {
         if (payload?.title) this.title.set(payload.title);
       }),
     ];

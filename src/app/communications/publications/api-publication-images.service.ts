@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription, catchError, map } from 'rxjs';
+import { Observable, catchError, map } from 'rxjs';
 import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
-import { EventBus } from '../../core/services/app/event-bus';
+import { EventBus, type EmptyRecord } from '../../core/services/app/event-bus';
 import type { PublicationId, PublicationImageSize } from '../../publications/publication.model';
 import { JSON_HEADERS } from '../clubs/club-api-headers';
 import { apiPath } from '../paths/api-path';
@@ -15,6 +15,10 @@ export const PublicationImagesEvents = {
   modalClosed: 'modalClosed',
 } as const;
 
+export interface PublicationImagesMessages {
+  [PublicationImagesEvents.modalClosed]: EmptyRecord;
+}
+
 /** The publication pictures' addresses by size, the image store, and a bus of its own. */
 @Injectable({ providedIn: 'root' })
 export class ApiPublicationImagesService {
@@ -22,11 +26,11 @@ export class ApiPublicationImagesService {
   private readonly injector = inject(Injector);
   // An instance provided by a screens' module shares the app-wide one's bus,
   // so the photo viewer's messages reach it.
-  private readonly bus: EventBus;
+  readonly bus: EventBus<PublicationImagesMessages>;
 
   constructor() {
     const parent = inject(ApiPublicationImagesService, { skipSelf: true, optional: true });
-    this.bus = parent ? parent.bus : new EventBus();
+    this.bus = parent ? parent.bus : new EventBus<PublicationImagesMessages>();
   }
 
   /** The address of one size of a picture (always JPEG). */
@@ -67,14 +71,5 @@ export class ApiPublicationImagesService {
         map((body) => extractData(body)),
         catchError(handleError),
       );
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

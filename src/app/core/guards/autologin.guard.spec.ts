@@ -45,7 +45,8 @@ describe('AutologinGuard', () => {
     });
     const app = TestBed.inject(AppService);
     messages = [];
-    for (const name of ['login', 'setClubId']) app.subscribe(name, (p) => messages.push([name, p]));
+    for (const name of ['login', 'setClubId'] as const)
+      app.subscribe(name, (p) => messages.push([name, p]));
     const result = TestBed.inject(AutologinGuard).canActivate({
       queryParams: query,
     } as unknown as ActivatedRouteSnapshot);

@@ -5,6 +5,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
+import type { MenuMessages } from '../menu/menu-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { MenuItem, deepClone } from '../menu/menu-item';
@@ -42,17 +43,13 @@ const MODEL: MenuItem[] = [
 ];
 
 function setUp(model: MenuItem[] | null = MODEL) {
-  const bus = new EventBus();
-  const menu = {
-    broadcast: (type: string, payload?: unknown) => bus.broadcast(type, payload),
-    subscribe: (type: string, callback: (payload: unknown) => void) =>
-      bus.subscribe(type, callback),
+  const menu = Object.assign(new EventBus<MenuMessages>(), {
     getModel: vi.fn(() => (model ? deepClone(model) : undefined)),
     setCurrent: vi.fn(),
     usesCounts: vi.fn(() => true),
     setBubles: vi.fn(),
     setOriginal: (list: MenuItem[]) => MenuService.prototype.setOriginal.call(null, list),
-  };
+  });
   const navigate = vi.fn(() => Promise.resolve(true));
   const openSystemBrowser = vi.fn();
   const sheet = { close: vi.fn() };
@@ -79,11 +76,11 @@ function setUp(model: MenuItem[] | null = MODEL) {
   });
   const app = TestBed.inject(AppService);
   const appSent: string[] = [];
-  for (const name of ['closeSidenav', 'closeAdminMenu']) {
+  for (const name of ['closeSidenav', 'closeAdminMenu'] as const) {
     app.subscribe(name, () => appSent.push(name));
   }
   const menuSent: [string, unknown][] = [];
-  for (const name of ['closeLink', 'deactiveLinks', 'activeParent']) {
+  for (const name of ['closeLink', 'deactiveLinks', 'activeParent'] as const) {
     menu.subscribe(name, (payload) => menuSent.push([name, payload]));
   }
   const fixture = TestBed.createComponent(AdminSideMenuComponent);

@@ -70,11 +70,11 @@ export class AdminSideMenuComponent {
 
   constructor() {
     const subscriptions = [
-      this.menu.subscribe<MenuItem[]>(MenuEvents.getMenu, (list) => this.show(list ?? [])),
-      this.menu.subscribe<MenuItem | null>(MenuEvents.updateMenu, (entry) => {
+      this.menu.subscribe(MenuEvents.getMenu, (list) => this.show(list ?? [])),
+      this.menu.subscribe(MenuEvents.updateMenu, (entry) => {
         if (entry) this.markCurrent(entry);
       }),
-      this.menu.subscribe<boolean>(MenuEvents.toggle, (open) => this.isOpen.set(open !== false)),
+      this.menu.subscribe(MenuEvents.toggle, (open) => this.isOpen.set(open !== false)),
       this.menu.subscribe(MenuEvents.updateBubbles, () => {
         if (this.menu.usesCounts()) this.menu.setBubles();
       }),

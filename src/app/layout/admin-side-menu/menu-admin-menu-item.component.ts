@@ -61,7 +61,7 @@ export class MenuAdminMenuItemComponent {
   constructor() {
     const subscriptions = [
       this.menu.subscribe(MenuEvents.closeLink, () => this.setOpen(false)),
-      this.menu.subscribe<string>(MenuEvents.activeParent, (childId) => {
+      this.menu.subscribe(MenuEvents.activeParent, (childId) => {
         const found = this.item().children?.find((entry) => entry.id === childId);
         this.setOpen(!!found);
         if (found) found.active = true;

@@ -34,3 +34,11 @@ export function withoutLanguage(address: string, language: string): string {
   }
   return address;
 }
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [FrameEvents.openChatbase]: null;
+    [FrameEvents.openTicket]: null;
+    [FrameEvents.initMenu]: null;
+  }
+}

@@ -18,7 +18,7 @@ import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.
 import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
 import { EventBus } from '../../core/services/app/event-bus';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
-import { MenuEvents } from '../menu/menu-events';
+import { MenuEvents, type MenuMessages } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { FrameEvents } from './admin-frame-rules';
 import { AdminComponent, CURRENT_ENTRY_DELAY_MS } from './admin.component';
@@ -33,16 +33,9 @@ class OutsideComponent {}
 class SideMenuStub {}
 
 /** The menu model's bus, without the model behind it. */
-class MenuStub {
-  private readonly bus = new EventBus();
+class MenuStub extends EventBus<MenuMessages> {
   readonly setModel = vi.fn();
   readonly setCurrent = vi.fn(() => () => undefined);
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-  subscribe(type: string, callback: (payload: unknown) => void) {
-    return this.bus.subscribe(type, callback);
-  }
 }
 
 describe('AdminComponent', () => {

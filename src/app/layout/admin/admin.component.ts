@@ -69,7 +69,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   constructor() {
     this.app.setIsAdmin(true);
     this.subscriptions.push(
-      this.menu.subscribe<boolean>(MenuEvents.toggle, (open) => this.isMenuOpen.set(!!open)),
+      this.menu.subscribe(MenuEvents.toggle, (open) => this.isMenuOpen.set(!!open)),
       this.app.subscribe(FrameEvents.openChatbase, () => this.openChat()),
       this.app.subscribe(FrameEvents.openTicket, () => this.openTicket()),
       this.router.events.subscribe((event) => {

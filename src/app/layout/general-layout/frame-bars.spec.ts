@@ -15,7 +15,7 @@ function hostFake() {
   const host: FrameBarsHost = {
     navbarTop: { show: true, showDesktop: false, isMe: true },
     navbarBottom: { show: true },
-    broadcast: (type, payload) => sent.push({ type, payload }),
+    broadcast: (type, ...payload) => void sent.push({ type, payload: payload[0] }),
     setStyleVariable: (name, value) => (vars[name] = value),
   };
   return { host, vars, sent };

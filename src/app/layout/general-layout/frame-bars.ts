@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import { AppEvents } from '../../core/services/app/app-events';
+import { AppEvents, type AppMessages } from '../../core/services/app/app-events';
+import type { EventBus } from '../../core/services/app/event-bus';
 
 /** Pages without the desktop navbar. */
 export const URLS_NO_NAVBAR_TOP: readonly string[] = [
@@ -98,7 +99,7 @@ export function barHeights(isIos: boolean): BarHeights {
 export interface FrameBarsHost {
   navbarTop: { show: boolean; showDesktop: boolean; isMe: boolean };
   navbarBottom: { show: boolean };
-  broadcast(type: string, payload: unknown): void;
+  broadcast: EventBus<AppMessages>['broadcast'];
   setStyleVariable(name: string, value: string): void;
 }
 

@@ -32,12 +32,6 @@ import { KEYBOARD_EVENTS } from './keyboard-events';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
-interface PhotoViewerPayload {
-  open?: boolean;
-  imagesModal?: PhotoSlide[];
-  imagePointer?: number;
-}
-
 const KEYBOARD_RECHECK_MS = 100;
 
 /** The frame of the public pages of clubs that still use the older layout. */
@@ -78,7 +72,7 @@ export class GeneralLayoutComponent {
     {
       navbarTop: this.globals.navbarTop,
       navbarBottom: this.globals.navbarBottom,
-      broadcast: (type, payload) => this.app.broadcast(type, payload),
+      broadcast: (type, ...payload) => this.app.broadcast(type, ...payload),
       setStyleVariable: (name, value) => {
         if (this.isBrowser) this.document.documentElement.style.setProperty(name, value);
       },
@@ -122,12 +116,12 @@ export class GeneralLayoutComponent {
       .subscribe((event) => this.bars.onNavigation(event.url, event.urlAfterRedirects));
 
     const subscriptions = [
-      this.app.subscribe<{ show?: boolean }>(AppEvents.navbarBottomVisibility, (payload) => {
+      this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) => {
         const show = !!payload?.show;
         this.showNavbarBottom.set(show);
         this.globals.navbarBottom.show = show;
       }),
-      this.app.subscribe<PhotoViewerPayload>(AppEvents.openModal, (payload) => {
+      this.app.subscribe(AppEvents.openModal, (payload) => {
         this.imagesModal.set(payload?.imagesModal ?? []);
         this.imagePointer.set(payload?.imagePointer ?? 0);
         this.openModalWindow.set(!!payload?.open);

@@ -142,34 +142,23 @@ export class GeneralNavbarComponent {
       this.app.subscribe(AppEvents.reloadNotificationNumber, () =>
         this.getUserNotificationsNumber(),
       ),
-      this.app.subscribe<number | 'all'>(AppEvents.readNotifications, (count) =>
-        this.readNotifications(count),
-      ),
+      this.app.subscribe(AppEvents.readNotifications, (count) => this.readNotifications(count)),
       this.app.subscribe(AppEvents.changeUserName, () => this.getUserInfo()),
       this.app.subscribe('updateClub', () => this.getClubData()),
-      this.app.subscribe<boolean>(AppEvents.showCheckoutNavbar, (show) =>
+      this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
         this.showNavbarCheckout.set(!!show),
       ),
-      this.app.subscribe<boolean>(AppEvents.disableShoppingCart, (active) =>
-        this.shopActive.set(!!active),
-      ),
+      this.app.subscribe(AppEvents.disableShoppingCart, (active) => this.shopActive.set(!!active)),
       this.app.subscribe(AppEvents.closeNoticesMenu, () => this.closeMenu('notices')),
       this.app.subscribe(AppEvents.changeImages, () => this.reloadImages()),
-      inject(BannersService).subscribe<{ type?: string; userId?: unknown; image?: string }>(
-        'newImage',
-        (payload) => {
-          if (payload?.type === 'club') this.imageClubUrl.set(withReload(this.navbarImage()));
-          if (
-            payload?.type === 'user' &&
-            String(payload.userId) === this.userId() &&
-            payload.image
-          ) {
-            this.imageUserUrl.set(payload.image);
-          }
-        },
-      ),
+      inject(BannersService).subscribe('newImage', (payload) => {
+        if (payload?.type === 'club') this.imageClubUrl.set(withReload(this.navbarImage()));
+        if (payload?.type === 'user' && String(payload.userId) === this.userId() && payload.image) {
+          this.imageUserUrl.set(payload.image);
+        }
+      }),
       this.cart.subscribe(ShoppingCartEvents.closeStoreWidget, () => this.closeMenu('cart')),
-      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+      this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.setCartBadge(Number(units) || 0),
       ),
     ];

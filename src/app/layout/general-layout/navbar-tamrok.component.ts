@@ -60,7 +60,7 @@ export class NavbarTamrokComponent {
       this.cartUnits.set(cartUnits(this.storage.getJson<CartLine[]>(StorageKeys.cart)));
     }
     const subscriptions = [
-      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+      this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.cartUnits.set(Number(units) || 0),
       ),
       this.app.subscribe('login', () => this.refreshUser()),

@@ -16,17 +16,6 @@ import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-lo
 import { FuseNavigationComponent } from '../theme-navigation/fuse-navigation.component';
 import { POWERED_BY_URL } from './general-layout-settings';
 
-interface UserPagePayload {
-  imageLogoUrl?: string;
-  userPage?: unknown;
-  userFullName?: string;
-}
-
-interface NewImagePayload {
-  type?: string;
-  image?: string;
-}
-
 const ASIDE_RELOAD_DELAY_MS = 2000;
 
 const reloaded = (address: string) => address + '?reload=' + Date.now();
@@ -97,7 +86,7 @@ export class NavbarVerticalComponent implements AfterViewInit {
 
   constructor() {
     const subscriptions = [
-      this.app.subscribe<UserPagePayload>(AppEvents.userPage, (payload) => {
+      this.app.subscribe(AppEvents.userPage, (payload) => {
         this.imageLogoUrl.set(payload?.imageLogoUrl ?? '');
         this.userPage.set(payload?.userPage ?? null);
         this.userFullName.set(payload?.userFullName ?? '');
@@ -109,7 +98,7 @@ export class NavbarVerticalComponent implements AfterViewInit {
         this.clubBackground.set(reloaded(pictures.background));
         this.clubLogo.set(reloaded(pictures.navbarApp));
       }),
-      inject(BannersService).subscribe<NewImagePayload>('newImage', (payload) => {
+      inject(BannersService).subscribe('newImage', (payload) => {
         if (payload?.type === 'club') {
           this.clubLogo.set(reloaded(this.images.getUrlImagesFromClub().navbarApp));
         } else if (payload?.type === 'user' && this.isUserPage() && payload.image) {

@@ -83,7 +83,7 @@ describe('MainNavActionsComponent', () => {
   });
 
   it.each([
-    ['all', 4, 7, '7'],
+    ['all' as const, 4, 7, '7'],
     [1, 4, 7, '9+'],
     [3, 4, 2, '3'],
     [9, 4, 2, '2'],

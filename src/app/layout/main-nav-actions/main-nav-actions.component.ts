@@ -206,14 +206,14 @@ export class MainNavActionsComponent implements OnInit {
       ),
       this.app.subscribe(AppEvents.readNotifications, (read) => this.readNotifications(read)),
       this.app.subscribe(AppEvents.changeUserName, () => this.getUserInfo()),
-      this.app.subscribe<string>(AppEvents.changeForceLanguage, (code) => {
+      this.app.subscribe(AppEvents.changeForceLanguage, (code) => {
         const language = languageOfCode(this.clubLanguages(), code);
         if (language) this.changeLanguage(language);
       }),
       this.app.subscribe(AppEvents.disableShoppingCart, (payload) => {
         this.shopActive.set(payload === true ? true : this.checkShop());
       }),
-      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (units) =>
+      this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.shoppingCartBadge.set(countBadge(units)),
       ),
     ];

@@ -8,6 +8,7 @@ import { ApiLeveradeService } from '../../communications/leverade/api-leverade.s
 import { ApiMenuService, MenuBubbles } from '../../communications/menu/api-menu.service';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
+import type { ClubMessages } from '../../core/services/app/app-events';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { MenuItem } from './menu-item';
@@ -37,7 +38,7 @@ function setUp(context: Context = {}) {
     leveradeUserId = null,
     routerUrl = '/',
   } = context;
-  const clubBus = new EventBus();
+  const clubBus = new EventBus<ClubMessages>();
   const has = (codes: readonly string[] | null | undefined) =>
     (codes ?? []).some((code) => roles.includes(code));
   const clubs = {
@@ -50,9 +51,8 @@ function setUp(context: Context = {}) {
       [keys].flat().some((key) => modules.includes(key)),
     getClubPublicName: () => 'Club Demo',
     getLanguageInUseCode: () => 'es',
-    subscribe: (name: string, callback: (payload: unknown) => void) =>
-      clubBus.subscribe(name, callback),
-    broadcast: (name: string, payload?: unknown) => clubBus.broadcast(name, payload),
+    subscribe: clubBus.subscribe.bind(clubBus),
+    broadcast: clubBus.broadcast.bind(clubBus),
   };
   const auth = {
     hasSomeRole: has,
@@ -78,7 +78,7 @@ function setUp(context: Context = {}) {
   });
   const menu = TestBed.inject(MenuService);
   const sent: [string, unknown][] = [];
-  for (const name of ['getMenu', 'updateMenu']) {
+  for (const name of ['getMenu', 'updateMenu'] as const) {
     menu.subscribe(name, (payload) => sent.push([name, payload]));
   }
   return { menu, sent, getMenuBubbles, clubs, auth };

@@ -12,6 +12,7 @@ import { ApiMenuService, MenuBubbles } from '../../communications/menu/api-menu.
 import { ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
+import type { MenuMessages } from './menu-events';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -34,8 +35,7 @@ export type CancelCurrent = () => void;
  * its own bus.
  */
 @Injectable()
-export class MenuService {
-  private readonly bus = new EventBus();
+export class MenuService extends EventBus<MenuMessages> {
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
   private readonly apiMenu = inject(ApiMenuService);
@@ -62,8 +62,9 @@ export class MenuService {
   private bubbles: Subscription | null = null;
 
   constructor() {
+    super();
     // The app bus carries "updateMenu" too, with an address instead of an entry.
-    inject(AppService).subscribe<string>(MenuEvents.updateMenu, (address) => {
+    inject(AppService).subscribe(MenuEvents.updateMenu, (address) => {
       if (typeof address === 'string') this.setCurrent(address);
     });
     // Menus are per club and per session: the next read builds them afresh.
@@ -412,17 +413,6 @@ export class MenuService {
       if (current) current.active = true;
     }
     return list;
-  }
-
-  // bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   private passes(item: MenuItem): boolean {

@@ -77,7 +77,7 @@ export class MoreMenuComponent implements OnInit {
         this.actualLanguage.set(this.clubs.getLanguageInUse()?.id ?? null);
         this.loadMenu();
       }),
-      this.app.subscribe<ChangeLanguagePayload | null>(AppEvents.changeLanguage, (payload) => {
+      this.app.subscribe(AppEvents.changeLanguage, (payload) => {
         const language = payload?.language as ClubLanguage | undefined;
         if (language?.id !== undefined) this.actualLanguage.set(language.id);
       }),

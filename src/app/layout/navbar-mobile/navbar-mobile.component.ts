@@ -89,7 +89,7 @@ export class NavbarMobileComponent {
     const stopShow = keyboard.onShow(() => this.isKeyboardIn.set(true));
     const stopHide = keyboard.onHide(() => this.isKeyboardIn.set(false));
     const subscriptions = [
-      this.app.subscribe<{ show?: unknown } | null>(AppEvents.navbarBottomVisibility, (payload) =>
+      this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) =>
         this.visible.set(payload?.show !== false),
       ),
       this.app.subscribe(AppEvents.login, () => this.sessionChanges.update((n) => n + 1)),

@@ -66,11 +66,10 @@ export class NavbarTopAppComponent implements OnInit {
 
   constructor() {
     const subscriptions = [
-      this.appService.subscribe<{ title?: unknown } | null>(
-        AppEvents.changeTitleAppNav,
-        (payload) => this.title.set(String(payload?.title ?? '') || HOME_TITLE),
+      this.appService.subscribe(AppEvents.changeTitleAppNav, (payload) =>
+        this.title.set(String(payload?.title ?? '') || HOME_TITLE),
       ),
-      this.appService.subscribe<unknown>(AppEvents.showExitInscriptions, (inFlow) =>
+      this.appService.subscribe(AppEvents.showExitInscriptions, (inFlow) =>
         this.isInscriptions.set(inFlow === true),
       ),
       this.router.events.subscribe((event) => {

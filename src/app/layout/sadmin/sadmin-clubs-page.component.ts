@@ -86,8 +86,8 @@ export class SadminClubsPageComponent {
     });
     const subscriptions = [
       load,
-      this.app.subscribe<ClubRow>(SadminEvents.validateClub, (club) => this.putRow(club)),
-      this.app.subscribe<{ saved?: boolean }>(SadminEvents.genericPublishClub, (answer) => {
+      this.app.subscribe(SadminEvents.validateClub, (club) => this.putRow(club)),
+      this.app.subscribe(SadminEvents.genericPublishClub, (answer) => {
         if (!answer?.saved) this.app.broadcast(AppEvents.showAlert, PUBLISH_FAILED);
       }),
     ];

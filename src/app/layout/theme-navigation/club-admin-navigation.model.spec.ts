@@ -1,5 +1,6 @@
 import { Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../core/services/app/event-bus';
+import type { AppMessages } from '../../core/services/app/app-events';
 import type { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
 import type { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import type { AppService } from '../../core/services/app/app.service';
@@ -36,8 +37,8 @@ function build(context: Context = {}) {
     getRequests: vi.fn(() => of([{ id: 1 }, { id: 2 }])),
   };
   const messages = { getMessagesAll: vi.fn(() => of(pending)) };
-  const bus = new EventBus();
-  const app = { subscribe: (name: string, cb: () => void) => bus.subscribe(name, cb) };
+  const bus = new EventBus<AppMessages>();
+  const app = { subscribe: bus.subscribe.bind(bus) };
   const model = new ClubAdminNavigationModel(
     inscriptions as unknown as ApiInscriptionsService,
     clubs,

@@ -7,21 +7,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
 import { EventBus } from '../../core/services/app/event-bus';
-import { MenuEvents } from '../menu/menu-events';
+import { MenuEvents, type MenuMessages } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from './top-bar-admin.component';
 
 /** The menu model's bus, without the model behind it. */
-class MenuStub {
-  private readonly bus = new EventBus();
+class MenuStub extends EventBus<MenuMessages> {
   readonly setModel = vi.fn();
   readonly setCurrent = vi.fn(() => () => undefined);
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-  subscribe(type: string, callback: (payload: unknown) => void) {
-    return this.bus.subscribe(type, callback);
-  }
 }
 
 describe('TopBarAdminComponent', () => {

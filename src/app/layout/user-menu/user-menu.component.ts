@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   signal,
+  type Type,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -51,7 +52,6 @@ import {
   MEMBER_GROUP_ROLES,
   STAFF_ROLES,
   UserMenuAction,
-  ReadNotices,
   UserMenuEntry,
   unreadAfterReading,
   userMenuLines,
@@ -175,7 +175,7 @@ export class UserMenuComponent implements OnInit {
     const subscriptions = [
       // Fills the protection roles cache only; the client has logged a failure.
       this.protector.getChildProtectionRoles().subscribe({ error: () => undefined }),
-      this.cart.subscribe<number>(ShoppingCartEvents.updateShoppingCartCount, (count) =>
+      this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (count) =>
         this.shoppingCartBadge.set(countBadge(count)),
       ),
       this.app.subscribe(AppEvents.updateMyTeams, () => {
@@ -186,7 +186,7 @@ export class UserMenuComponent implements OnInit {
       this.app.subscribe(AppEvents.reloadNotificationNumber, () =>
         this.getUserNotificationsNumber(),
       ),
-      this.app.subscribe<ReadNotices>(AppEvents.readNotifications, (read) =>
+      this.app.subscribe(AppEvents.readNotifications, (read) =>
         this.notificationNumber.update((unread) => unreadAfterReading(unread, read)),
       ),
     ];
@@ -447,4 +447,4 @@ export class UserMenuComponent implements OnInit {
 }
 
 /** The back-office member tab; set by the member database once it is part of the client. */
-export const USER_TAB_SCREEN: { component: unknown } = { component: null };
+export const USER_TAB_SCREEN: { component: Type<unknown> | null } = { component: null };

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ClubDefaults } from '../../core/models/club-defaults';
 import { EventBus } from '../../core/services/app/event-bus';
@@ -23,14 +22,18 @@ export const ClubEditEvents = {
   refresh: 'refresh',
 } as const;
 
+/** Payloads of the club edit bus; each form reads the fields it needs. */
+export type ClubEditMessages = {
+  [K in (typeof ClubEditEvents)[keyof typeof ClubEditEvents]]: unknown;
+};
+
 const hasId = (record: ClubRecord): boolean =>
   record['id'] !== undefined && record['id'] !== null && record['id'] !== '';
 
 /** The club record a back-office form is editing, apart from the club in use. */
 @Injectable({ providedIn: 'root' })
-export class ClubEditService {
+export class ClubEditService extends EventBus<ClubEditMessages> {
   private readonly clubsApi = inject(ApiClubsService);
-  private readonly bus = new EventBus();
 
   club: ClubRecord = new ClubDefaults();
   clubRaw?: ClubRecord;
@@ -78,14 +81,5 @@ export class ClubEditService {
     const ready = this.updateClubWOApi(record);
     if (!hasId(ready)) return Promise.reject(new Error('The club to save has no id'));
     return this.clubsApi.updateClub(ready, ready['id'] as string | number);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
@@ -21,6 +20,11 @@ export const WordpressEvents = {
   refresh: 'refresh',
   duplicatePage: 'duplicatePage',
 } as const;
+
+/** Payloads of the content-site bus; each screen reads the fields it needs. */
+export type WordpressMessages = {
+  [K in (typeof WordpressEvents)[keyof typeof WordpressEvents]]: unknown;
+};
 
 /** Storage keys of the content site; the token and headers are only ever removed. */
 export const WordpressStorageKeys = {
@@ -62,14 +66,14 @@ const initial = (): ContentSiteCredentials => ({
 
 /** The club's content-site credentials while the app runs, and a bus for the web pages screens. */
 @Injectable({ providedIn: 'root' })
-export class WordpressService {
+export class WordpressService extends EventBus<WordpressMessages> {
   private readonly storage = inject(StorageService);
-  private readonly bus = new EventBus();
   private credentials: ContentSiteCredentials = initial();
   private headers: Record<string, unknown> = {};
   private loaded = false;
 
   constructor() {
+    super();
     // The next user must not inherit this one's content-site access.
     inject(AppService).subscribe(AppEvents.logout, () => {
       this.wordpressLogout();
@@ -151,14 +155,5 @@ export class WordpressService {
   resetMenu(): void {
     this.storage.remove(StorageKeys.menuTopLoaded);
     this.storage.remove(StorageKeys.menuTopPublic);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

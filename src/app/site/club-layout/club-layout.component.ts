@@ -57,7 +57,7 @@ export class ClubLayoutComponent {
 
   constructor() {
     const subscriptions = [
-      this.app.subscribe<{ show?: unknown } | null>(AppEvents.showAppFooter, (payload) =>
+      this.app.subscribe(AppEvents.showAppFooter, (payload) =>
         this.showAppFooter.set(payload?.show !== false),
       ),
       this.app.subscribe(AppEvents.forceAppFooter, () => this.showAppFooter.set(true)),

@@ -9,6 +9,7 @@ import {
 } from '../../communications/wordpress/api-wordpress.service';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
+import type { AppMessages } from '../../core/services/app/app-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -28,7 +29,7 @@ const MENU: WebMenuEntry[] = [
 
 describe('ClubNavigationComponent', () => {
   function setUp(stored: WebMenuEntry[] | null, answer: Observable<WebMenuEntry[]> = of(MENU)) {
-    const bus = new EventBus();
+    const bus = new EventBus<AppMessages>();
     const getMenu = vi.fn(() => answer);
     const navbarBottom = { activeItem: null as string | null, show: false };
     TestBed.configureTestingModule({
@@ -39,12 +40,7 @@ describe('ClubNavigationComponent', () => {
         { provide: ClubsService, useValue: { getClubId: () => '1' } },
         {
           provide: AppService,
-          useValue: {
-            subscribe: (type: string, callback: (payload: unknown) => void) =>
-              bus.subscribe(type, callback),
-            broadcast: (type: string, payload: unknown) => bus.broadcast(type, payload),
-            isServer: () => false,
-          },
+          useValue: Object.assign(bus, { isServer: () => false }),
         },
         {
           provide: StorageService,

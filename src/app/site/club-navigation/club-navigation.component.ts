@@ -190,3 +190,9 @@ export class ClubNavigationComponent implements OnInit {
     this.menuLoaded.set(true);
   }
 }
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [MENU_LOADED_EVENT]: null;
+  }
+}

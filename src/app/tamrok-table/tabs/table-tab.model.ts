@@ -104,3 +104,11 @@ export function withoutTab(links: readonly TableTab[], position: number): TableT
   });
   return rest;
 }
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [AppEvents.addNewTab]: TableTabRequest;
+    [AppEvents.addNewTabFromHome]: TableTabRequest;
+    [AppEvents.updatePos]: { link: TableTab };
+  }
+}

@@ -74,14 +74,10 @@ export class TableTabsComponent {
       untracked(() => this.setFirstTab(first));
     });
     const listeners = [
-      this.app.subscribe<TableTabRequest>(TableTabEvents.addNewTab, (request) =>
-        this.addTab(request),
-      ),
-      this.app.subscribe<TableTabRequest>(TableTabEvents.addNewTabFromHome, (request) =>
-        this.addTab(request),
-      ),
-      this.app.subscribe<number>(TableTabEvents.deleteTab, (number) => this.closeTab(number)),
-      this.app.subscribe<string>(TableTabEvents.changeTabTitle, (title) =>
+      this.app.subscribe(TableTabEvents.addNewTab, (request) => this.addTab(request)),
+      this.app.subscribe(TableTabEvents.addNewTabFromHome, (request) => this.addTab(request)),
+      this.app.subscribe(TableTabEvents.deleteTab, (number) => this.closeTab(number)),
+      this.app.subscribe(TableTabEvents.changeTabTitle, (title) =>
         this.changedTitle.set(title ?? null),
       ),
     ];

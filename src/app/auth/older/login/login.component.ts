@@ -151,8 +151,8 @@ export class LoginComponent implements OnInit {
     const subscriptions = [
       this.app.subscribe(AppEvents.clubHasNoBkg, () => this.hasImage.set(false)),
       // The sign-in host names its tab's title on the dialog's message: the heading follows both.
-      ...['changeTitle', 'changeTitleDialog'].map((name) =>
-        this.app.subscribe<{ title?: string } | null>(name, (payload) => {
+      ...(['changeTitle', 'changeTitleDialog'] as const).map((name) =>
+        this.app.subscribe(name, (payload) => {
           if (payload?.title) this.pageTitle.set(payload.title);
         }),
       ),

@@ -43,9 +43,7 @@ describe('TamrokSignupComponent sport data of the team view', () => {
       ],
     });
     const alerts: AlertMessage[] = [];
-    TestBed.inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
-      alerts.push(alert),
-    );
+    TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) => alerts.push(alert));
     const form = runInInjectionContext(
       TestBed.inject(EnvironmentInjector),
       () => new TamrokSignupComponent(),

@@ -2,51 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppService, isSafariAgent } from './app.service';
 
-describe('AppService bus', () => {
+describe('AppService', () => {
   let app: AppService;
   beforeEach(() => (app = TestBed.inject(AppService)));
-
-  it('keeps nothing for listeners that start later and delivers null for an absent payload', () => {
-    const seen: unknown[] = [];
-    app.broadcast('login', { early: true });
-    app.subscribe('login', (payload) => seen.push(payload));
-    app.broadcast('login');
-    app.broadcast('Login', 'other name');
-    expect(seen).toEqual([null]);
-  });
-
-  it('delivers synchronously, in the order listeners started, depth first', () => {
-    const order: string[] = [];
-    app.subscribe('outer', () => {
-      order.push('outer 1');
-      app.broadcast('inner');
-    });
-    app.subscribe('outer', () => order.push('outer 2'));
-    app.subscribe('inner', () => order.push('inner'));
-    app.broadcast('outer');
-    order.push('returned');
-    expect(order).toEqual(['outer 1', 'inner', 'outer 2', 'returned']);
-  });
-
-  it('does not hand the message being delivered to a listener added meanwhile', () => {
-    const late: unknown[] = [];
-    app.subscribe('tick', (n) => {
-      if (n === 1) app.subscribe('tick', (m) => late.push(m));
-    });
-    app.broadcast('tick', 1);
-    app.broadcast('tick', 2);
-    expect(late).toEqual([2]);
-  });
-
-  it('stops delivering to an ended handle; ending twice does nothing', () => {
-    const seen: unknown[] = [];
-    const handle = app.subscribe('x', (p) => seen.push(p));
-    app.broadcast('x', 1);
-    handle.unsubscribe();
-    handle.unsubscribe();
-    app.broadcast('x', 2);
-    expect(seen).toEqual([1]);
-  });
 
   it('hands on the very error after one console line', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);

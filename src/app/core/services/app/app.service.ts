@@ -1,8 +1,8 @@
 import { isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { handleError } from '../../http/api-results';
-import { AppEvents } from './app-events';
+import { AppEvents, type AppMessages } from './app-events';
 import { EventBus } from './event-bus';
 
 export interface DeviceRecord {
@@ -16,8 +16,7 @@ export interface DeviceRecord {
  * record and the shared failure step of the REST clients.
  */
 @Injectable({ providedIn: 'root' })
-export class AppService {
-  private readonly bus = new EventBus();
+export class AppService extends EventBus<AppMessages> {
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly request = inject(REQUEST, { optional: true });
 
@@ -44,20 +43,6 @@ export class AppService {
   private userClubs: unknown[] = [];
   private userClubsIds: unknown[] = [];
   private lastUrl: string | null = null;
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.bus.listenTo<T>(type);
-  }
 
   /** Logs the failure and hands the very same error on to the caller. */
   handleError(error: unknown): Observable<never> {

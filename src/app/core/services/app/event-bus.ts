@@ -6,28 +6,47 @@ export interface AppEvent<T = unknown> {
   payload: T;
 }
 
+/** The map of a bus on which no message is sent yet. */
+export type NoMessages = Record<never, never>;
+
+/** The names a bus carries: the keys of its payload map. */
+export type MessageName<M> = keyof M & string;
+
+/** The payload of a message that carries none but "something": `{}`. */
+export type EmptyRecord = Record<string, never>;
+
+/** The payload may be left out only where the bus's absent payload `A` is one the map allows. */
+export type PayloadArgs<P, A> = [A] extends [P] ? [payload?: P] : [payload: P];
+
 /**
  * The one bus of the app and of every feature service: synchronous, depth first,
  * no replay. A listener that starts during a delivery does not get that message
  * (the subject hands each message to the listeners present when it was sent).
+ *
+ * `M` maps each message name to its payload (`null` for a message without one),
+ * so a name or a payload that the bus does not carry fails the type check.
+ * Feature services extend it with their own map, so callers keep `broadcast`,
+ * `subscribe` and `listenTo` on the service itself.
  */
-export class EventBus {
-  private readonly subject = new Subject<AppEvent>();
+export class EventBus<M extends object, A extends null | EmptyRecord = null> {
+  readonly #subject = new Subject<AppEvent>();
 
-  broadcast(type: string, payload: unknown = null): void {
-    this.subject.next({ type, payload: payload === undefined ? null : payload });
+  /** What a message sent without a payload carries: null, or `{}` on the trainings bus. */
+  protected readonly absentPayload = null as A;
+
+  broadcast<K extends MessageName<M>>(type: K, ...payload: PayloadArgs<M[K], A>): void {
+    const [value] = payload;
+    this.#subject.next({ type, payload: value === undefined ? this.absentPayload : value });
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.listenTo<T>(type).subscribe(callback);
+  subscribe<K extends MessageName<M>>(type: K, callback: (payload: M[K]) => void): Subscription {
+    return this.listenTo(type).subscribe(callback);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  listenTo<T = any>(type: string): Observable<T> {
-    return this.subject.pipe(
+  listenTo<K extends MessageName<M>>(type: K): Observable<M[K]> {
+    return this.#subject.pipe(
       filter((event) => event.type === type),
-      map((event) => event.payload as T),
+      map((event) => event.payload as M[K]),
     );
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { withRootRedirect } from '../../guards/language.guard';
 import type { ClubLanguage } from '../clubs/club.model';
 import { ClubsService } from '../clubs/clubs.service';
-import { AppEvents, ClubEvents, type ChangeLanguagePayload } from './app-events';
+import { AppEvents, ClubEvents } from './app-events';
 import { AppService } from './app.service';
 
 /** Carries out the language change that any screen asks for with "changeLanguage". */
@@ -18,7 +18,7 @@ export class LanguageSwitchService {
   start(): void {
     if (this.listening) return;
     this.listening = true;
-    this.app.subscribe<ChangeLanguagePayload>(AppEvents.changeLanguage, (payload) => {
+    this.app.subscribe(AppEvents.changeLanguage, (payload) => {
       if (payload?.language) void this.changeLanguage(payload.language as ClubLanguage);
     });
   }

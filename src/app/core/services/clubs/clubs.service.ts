@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { messagingSettings } from '@globals/environment';
 import { EventBus } from '../app/event-bus';
+import type { ClubMessages } from '../app/app-events';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { TranslationService } from '../translation/translation.service';
@@ -39,11 +39,10 @@ type RangeRecord = Record<string, { from?: unknown; to?: unknown; [key: string]:
  * so templates that read it through the getters follow every change.
  */
 @Injectable({ providedIn: 'root' })
-export class ClubsService {
+export class ClubsService extends EventBus<ClubMessages> {
   private readonly storage = inject(StorageService);
   private readonly translation = inject(TranslationService);
   private readonly theme = inject(ClubThemeService);
-  private readonly bus = new EventBus();
 
   private readonly clubId = signal<string>(NO_CLUB_ID);
   private readonly club = signal<Club | null>(null);
@@ -410,17 +409,6 @@ export class ClubsService {
   }
   rgbToHex(triplet: string): string {
     return this.theme.rgbToHex(triplet);
-  }
-
-  // the club's own bus
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   private patchClub(changes: Partial<Club>): void {

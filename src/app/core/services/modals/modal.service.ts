@@ -1,9 +1,10 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ModalCloseBus } from '@globals/modal-close';
 import { EventBus } from '../app/event-bus';
+import type { ModalMessages } from './modal-events';
 import { MODAL_CLASS, ModalPassThroughOptions, ModalSize } from './modal-presets';
 import { BlockClass, BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
 
@@ -37,11 +38,10 @@ export interface LegacyDialogOptions {
  * any modal is open and each opener gets its own modal's result.
  */
 @Injectable({ providedIn: 'root' })
-export class ModalService {
+export class ModalService extends EventBus<ModalMessages> {
   private readonly doc = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
-  private readonly bus = new EventBus();
   private readonly openCounts = new Map<BlockClass, number>();
   private controller?: ModalController;
 
@@ -49,6 +49,7 @@ export class ModalService {
   lastModal: HTMLIonModalElement | null = null;
 
   constructor() {
+    super();
     // Modal screens close themselves through the global helper, which cannot reach this service.
     inject(ModalCloseBus).closed$.subscribe((value) => void this.dismissTop(value));
   }
@@ -86,15 +87,6 @@ export class ModalService {
       panelClass: options.legacyClass ?? '',
     });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   /** Closes the top-most modal with the value as its result's `data`. */

@@ -1,8 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription } from 'rxjs';
-import { EventBus } from '../app/event-bus';
+import { EventBus, type NoMessages } from '../app/event-bus';
 import { BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
 
 export type SidenavSide = 'start' | 'end';
@@ -15,11 +14,10 @@ export interface SidenavTarget {
 
 /** Opens and closes the side menus of the mobile kit and holds the user's teams for them. */
 @Injectable({ providedIn: 'root' })
-export class SidenavService {
+export class SidenavService extends EventBus<NoMessages> {
   private readonly doc = inject(DOCUMENT);
   private readonly menu = inject(MenuController);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
-  private readonly bus = new EventBus();
   private readonly userTeams = signal<unknown[]>([]);
 
   async openMenu({ id, side }: SidenavTarget): Promise<void> {
@@ -52,15 +50,6 @@ export class SidenavService {
 
   getUserTeams<T = unknown>(): T[] {
     return this.userTeams() as T[];
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 
   private setBlocked(on: boolean): void {

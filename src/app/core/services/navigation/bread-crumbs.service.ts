@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { EventBus } from '../app/event-bus';
+import { EventBus, type NoMessages } from '../app/event-bus';
 
 /** The save-and-cancel pair of the back-office breadcrumb bar. */
 export interface BreadAction {
@@ -40,9 +39,8 @@ export function emptyBreadAction(): BreadAction {
  * redraws when a page changes them.
  */
 @Injectable({ providedIn: 'root' })
-export class BreadCrumbsService {
+export class BreadCrumbsService extends EventBus<NoMessages> {
   private readonly router = inject(Router);
-  private readonly bus = new EventBus();
   private readonly stack = signal<string[]>([]);
   private readonly label = signal('');
   private readonly actionSet = signal(false);
@@ -114,14 +112,5 @@ export class BreadCrumbsService {
   reset(): void {
     this.stack.set([]);
     this.setBreadAction(null);
-  }
-
-  broadcast(type: string, payload: unknown = null): void {
-    this.bus.broadcast(type, payload);
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are plain records read by field
-  subscribe<T = any>(type: string, callback: (payload: T) => void): Subscription {
-    return this.bus.subscribe(type, callback);
   }
 }

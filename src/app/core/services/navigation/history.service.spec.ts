@@ -21,7 +21,7 @@ describe('HistoryService', () => {
     history = TestBed.inject(HistoryService);
     app = TestBed.inject(AppService);
     messages = [];
-    for (const name of ['showExitInscriptions', 'showAppFooter', 'forceAppFooter']) {
+    for (const name of ['showExitInscriptions', 'showAppFooter', 'forceAppFooter'] as const) {
       app.subscribe(name, (payload) => messages.push([name, payload]));
     }
   });

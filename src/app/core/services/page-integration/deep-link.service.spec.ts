@@ -93,7 +93,7 @@ describe('DeepLinkService', () => {
     });
     messages = [];
     const app = TestBed.inject(AppService);
-    for (const name of ['setClubId', 'logedInClubLayout']) {
+    for (const name of ['setClubId', 'logedInClubLayout'] as const) {
       app.subscribe(name, (payload) => messages.push([name, payload]));
     }
     return TestBed.inject(DeepLinkService);

@@ -56,7 +56,7 @@ export class TamrokSlideAlertComponent {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    const subscription = inject(AppService).subscribe<AlertMessage>(AppEvents.showAlert, (alert) =>
+    const subscription = inject(AppService).subscribe(AppEvents.showAlert, (alert) =>
       this.show(alert),
     );
     inject(DestroyRef).onDestroy(() => {

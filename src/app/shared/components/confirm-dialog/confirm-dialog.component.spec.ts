@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, type AppMessages } from '@core/services/app/app-events';
+import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import {
@@ -95,7 +96,7 @@ describe('ConfirmDialogComponent', () => {
       dialog.validationGroup!.controls.validationValue.setValue(text);
       fixture.detectChanges();
     };
-    const send = (name: string) => {
+    const send = (name: MessageName<AppMessages>) => {
       app.broadcast(name);
       fixture.detectChanges();
     };

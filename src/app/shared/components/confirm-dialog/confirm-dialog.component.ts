@@ -22,7 +22,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, map, of, startWith } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, type AppMessages, type ConfirmEventName } from '@core/services/app/app-events';
+import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { SafePipe } from '../../pipes/safe.pipe';
@@ -210,7 +211,8 @@ export class ConfirmDialogComponent implements OnInit {
     if (this.waiting()) return;
     this.waiting.set(true);
     this.setDisableClose(true);
-    if (this.broadcast) this.app.broadcast(this.broadcast, this.rows);
+    // The opener named the message it listens to.
+    if (this.broadcast) this.app.broadcast(this.broadcast as ConfirmEventName, this.rows);
   }
 
   /** The rarely used replacement of the confirm button: a plain no. */
@@ -255,7 +257,7 @@ export class ConfirmDialogComponent implements OnInit {
       : 'global.validator.incorrect';
   }
 
-  private listen(type: string, handler: () => void): void {
+  private listen(type: MessageName<AppMessages>, handler: () => void): void {
     this.subscriptions.add(this.app.subscribe(type, handler));
   }
 }

@@ -1,6 +1,6 @@
 import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ObservableInput, defer, take } from 'rxjs';
-import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AlertMessage, AppEvents, type ConfirmEventName } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import {
@@ -43,7 +43,9 @@ export function openWaitConfirmation(
   const alert = (state: AlertMessage['state'], mainTitle: string) =>
     app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide: true } satisfies AlertMessage);
 
-  const listener = app.subscribe(data.broadcast || data.type, (rows: unknown) => {
+  // The opener names the message in the dialog's data.
+  const name = (data.broadcast || data.type) as ConfirmEventName;
+  const listener = app.subscribe(name, (rows: unknown) => {
     let answered = false;
     const succeed = () => {
       if (answered) return;

@@ -99,7 +99,7 @@ export class FilesImportDialogComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.isPhoto()) return;
-    const listener = this.app.subscribe<NewUserImage>(PictureEvents.newUserImage, (message) =>
+    const listener = this.app.subscribe(PictureEvents.newUserImage, (message) =>
       this.photoMessage(message ?? {}),
     );
     this.destroyRef.onDestroy(() => listener.unsubscribe());

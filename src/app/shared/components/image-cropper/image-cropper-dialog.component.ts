@@ -37,6 +37,7 @@ import {
   PictureEvents,
   SAVED_PICTURE_BUS,
   SavedPictureEvents,
+  type SavedPictureMessages,
   USER_PHOTO_FIELD,
 } from './picture-events';
 
@@ -264,7 +265,10 @@ export class ImageCropperDialogComponent {
     });
   }
 
-  private announce(type: string, payload: Json): void {
+  private announce<K extends keyof SavedPictureMessages>(
+    type: K,
+    payload: SavedPictureMessages[K],
+  ): void {
     this.pictureBus?.broadcast(type, payload);
   }
 }

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { BannersService } from '@app/banners/banners.service';
+import type { EmptyRecord, EventBus } from '@core/services/app/event-bus';
 
 /** Messages of the picture tools on the app-wide bus. */
 export const PictureEvents = {
@@ -20,13 +21,35 @@ export const SavedPictureEvents = {
 /** The registration photo's field name in "newUserImage". */
 export const USER_PHOTO_FIELD = 'userPhoto';
 
-/** A bus that carries the saved-picture messages. */
-export interface SavedPictureBus {
-  broadcast(type: string, payload?: unknown): void;
+/** Payload of "newImage": `{image, type: "club"}` or `{image, type: "user" | "userClub", userId}`. */
+export interface NewImagePayload {
+  image?: string;
+  type?: string;
+  userId?: unknown;
 }
+
+/** Payloads of the saved-picture messages. */
+export interface SavedPictureMessages {
+  [SavedPictureEvents.newImage]: NewImagePayload;
+  [SavedPictureEvents.newImageTeamUser]: { imageId: unknown; userId: unknown };
+}
+
+/** A bus that carries the saved-picture messages. */
+export type SavedPictureBus = Pick<EventBus<SavedPictureMessages>, 'broadcast'>;
 
 /** Where the picture dialog announces a saved picture: the banners' bus, which the top bars follow. */
 export const SAVED_PICTURE_BUS = new InjectionToken<SavedPictureBus>('SAVED_PICTURE_BUS', {
   providedIn: 'root',
   factory: () => inject(BannersService),
 });
+
+/** Payload of "newUserImage". */
+export type NewUserImagePayload =
+  { event: Event; editMode: true } | { fieldName: string; base64: string };
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [PictureEvents.newUserImage]: NewUserImagePayload;
+    [PictureEvents.imageError]: EmptyRecord;
+  }
+}

@@ -5,3 +5,10 @@ export const InputEvents = {
   /** Clears every search field on the screen; no payload. */
   cleanSearch: 'cleanSearch',
 } as const;
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [InputEvents.focusInput]: boolean;
+    [InputEvents.cleanSearch]: null;
+  }
+}

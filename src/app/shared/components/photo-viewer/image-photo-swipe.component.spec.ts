@@ -124,7 +124,7 @@ describe('ImagePhotoSwipeComponent', () => {
     for (const name of [AppEvents.openModal, AppEvents.showNav]) {
       app.subscribe(name, (payload) => heard.push([name, payload]));
     }
-    TestBed.inject(ApiPublicationImagesService).subscribe(
+    TestBed.inject(ApiPublicationImagesService).bus.subscribe(
       PublicationImagesEvents.modalClosed,
       (payload) => heard.push([PublicationImagesEvents.modalClosed, payload]),
     );

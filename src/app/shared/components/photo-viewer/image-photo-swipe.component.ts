@@ -118,7 +118,7 @@ export class ImagePhotoSwipeComponent {
     this.closed = true;
     this.view?.removeEventListener('scroll', this.closeOnScroll);
     this.pswp = null;
-    this.publicationImages.broadcast(PublicationImagesEvents.modalClosed, {});
+    this.publicationImages.bus.broadcast(PublicationImagesEvents.modalClosed, {});
     this.app.broadcast(AppEvents.openModal, { ...CLOSED_VIEWER, imagesModal: [] });
     setTimeout(() => this.showFrame(), FRAME_RESTORE_DELAY_MS);
   }

@@ -1,3 +1,4 @@
+import type { AppEvents } from '@core/services/app/app-events';
 /** A slide of the photo viewer: markup built by the opener (picture, title link, download link). */
 export interface PhotoSlide {
   html?: string;
@@ -21,3 +22,9 @@ export const CLOSED_VIEWER: Readonly<OpenPhotoViewerPayload> = Object.freeze({
 
 /** The bottom bar and the profile control come back this long after the viewer closed. */
 export const FRAME_RESTORE_DELAY_MS = 20;
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [AppEvents.openModal]: OpenPhotoViewerPayload;
+  }
+}

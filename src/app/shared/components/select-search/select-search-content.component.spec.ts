@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
+import type { AppMessages } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import type { MessageName } from '@core/services/app/event-bus';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectSearchEvents } from './select-search-events';
@@ -33,7 +35,8 @@ describe('SelectSearchContentComponent', () => {
     });
     const app = TestBed.inject(AppService);
     sent = [];
-    const record = (type: string) => app.subscribe(type, (payload) => sent.push({ type, payload }));
+    const record = (type: MessageName<AppMessages>) =>
+      app.subscribe(type, (payload) => sent.push({ type, payload }));
     Object.values(SelectSearchEvents).forEach(record);
     fixture = TestBed.createComponent(SelectSearchContentComponent);
     fixture.componentRef.setInput('hash', HASH);

@@ -1,4 +1,5 @@
 import type { SelectOption } from '../input/input.models';
+import type { EmptyRecord } from '@core/services/app/event-bus';
 
 /** Messages between the option list and its select field, on the app-wide bus. */
 export const SelectSearchEvents = {
@@ -19,4 +20,12 @@ export interface SelectPayload {
   selected: SelectOption | SelectOption[] | null | undefined;
   hash: string;
   close: boolean;
+}
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [SelectSearchEvents.itemsSelected]: ItemsSelectedPayload;
+    [SelectSearchEvents.select]: SelectPayload;
+    [SelectSearchEvents.cancel]: EmptyRecord;
+  }
 }

@@ -30,7 +30,7 @@ import {
   optionText,
 } from './select-choice';
 import { SelectSearchContentComponent } from './select-search-content.component';
-import { ItemsSelectedPayload, SelectPayload, SelectSearchEvents } from './select-search-events';
+import { SelectPayload, SelectSearchEvents } from './select-search-events';
 
 /** What a select field reports: one option, or the chosen options in order. */
 export type SelectChoice = SelectOption | SelectOption[];
@@ -96,14 +96,12 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
 
   constructor() {
     this.subscriptions.add(
-      this.app.subscribe<ItemsSelectedPayload>(SelectSearchEvents.itemsSelected, (payload) => {
+      this.app.subscribe(SelectSearchEvents.itemsSelected, (payload) => {
         if (payload?.hash === this.hash) this.selectFilterChange.emit(payload.item);
       }),
     );
     this.subscriptions.add(
-      this.app.subscribe<SelectPayload>(SelectSearchEvents.select, (payload) =>
-        this.onSelect(payload),
-      ),
+      this.app.subscribe(SelectSearchEvents.select, (payload) => this.onSelect(payload)),
     );
     this.subscriptions.add(this.app.subscribe(SelectSearchEvents.cancel, () => this.cancel()));
   }

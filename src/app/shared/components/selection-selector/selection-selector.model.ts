@@ -34,3 +34,9 @@ export const SelectionSelectorEvents = {
   /** Unticks everything and empties the filter; no payload. */
   setNull: 'setNull',
 } as const;
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [SelectionSelectorEvents.setNull]: null;
+  }
+}

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, type AppMessages } from '@core/services/app/app-events';
+import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -50,8 +51,8 @@ describe('TamrokConfirmModalComponent', () => {
     const button = (id: string) =>
       element.querySelector<HTMLButtonElement>(`[data-testid="${id}"] button`);
     const app = TestBed.inject(AppService);
-    const send = (type: string, payload: unknown = null) => {
-      app.broadcast(type, payload);
+    const send = (type: MessageName<AppMessages>, payload: unknown = null) => {
+      app.broadcast(type, payload as never);
       fixture.detectChanges();
     };
     const press = (id: string) => {

@@ -15,7 +15,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, type AppMessages, type ConfirmEventName } from '@core/services/app/app-events';
+import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { SafePipe } from '../../pipes/safe.pipe';
@@ -130,7 +131,7 @@ export class TamrokConfirmModalComponent implements OnInit {
       this.success.set(true);
       this.waiting.set(false);
     });
-    this.listen<unknown>(AppEvents.receiveAfterAction, (text) => {
+    this.listen(AppEvents.receiveAfterAction, (text) => {
       this.afterAction.set(text === null || text === undefined ? '' : String(text));
       this.waitMode.set(false);
     });
@@ -169,7 +170,8 @@ export class TamrokConfirmModalComponent implements OnInit {
   accept(): void {
     if (this.waitMode()) {
       this.waiting.set(true);
-      this.app.broadcast(this.broadcast() || DEFAULTS.broadcast, true);
+      // The opener named the message it listens to.
+      this.app.broadcast((this.broadcast() || DEFAULTS.broadcast) as ConfirmEventName, true);
       return;
     }
     this.close(true);
@@ -186,7 +188,10 @@ export class TamrokConfirmModalComponent implements OnInit {
     this.globals.closeModal(result);
   }
 
-  private listen<T = unknown>(type: string, handler: (payload: T) => void): void {
-    this.subscriptions.add(this.app.subscribe<T>(type, handler));
+  private listen<K extends MessageName<AppMessages>>(
+    type: K,
+    handler: (payload: AppMessages[K]) => void,
+  ): void {
+    this.subscriptions.add(this.app.subscribe(type, handler));
   }
 }

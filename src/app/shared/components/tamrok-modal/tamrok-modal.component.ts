@@ -86,7 +86,7 @@ export class TamrokModalComponent {
   );
 
   constructor() {
-    const listener = inject(AppService).subscribe<unknown>(AppEvents.hideCancel, (value) =>
+    const listener = inject(AppService).subscribe(AppEvents.hideCancel, (value) =>
       this.hidingCancel.set(!!value),
     );
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());
