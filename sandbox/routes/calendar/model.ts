@@ -70,6 +70,8 @@ export const SCOPES: Scope[] = ['one', 'multiple', 'all'];
 export const IDS = /^\d+(,\d+)*$/;
 export const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export const MAX_OCCURRENCES = 2000;
+/** Series are expanded over ten years from their first day at most. */
+export const HORIZON_DAYS = 366 * 10;
 
 export const text = (value: unknown) => String(value ?? '');
 export const isInstant = (value: unknown) =>

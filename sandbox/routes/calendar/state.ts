@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Request, Response } from 'express';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import { parseRecurrence } from '@app/calendar/event-recurrence';
+import { parseRecurrence, recurrenceDays } from '@app/calendar/event-recurrence';
 import { anyRole, backOffice, guard } from '../../access-rules';
 import type { DemoUser } from '../../auth';
 import { sendError } from '../../http';
@@ -17,6 +17,7 @@ import {
   FAULT_TYPES,
   ATTENDED,
   DAY,
+  HORIZON_DAYS,
   MAX_OCCURRENCES,
   text,
   isInstant,
@@ -180,36 +181,26 @@ export function calendarState(store: Store) {
       : clock.midnight(clock.nextDay(text(event.end.date)));
   }
 
-  /** A series' occurrence starts on `day` when the rule's period and weekday say so. */
-  function matches(
-    rule: NonNullable<ReturnType<typeof parseRecurrence>>,
+  // Expanding a rule is slow next to a request: a series' days are kept by rule and first day.
+  const expansions = new Map<string, string[]>();
+  function seriesDays(
+    recurrence: readonly string[],
     anchor: string,
-    day: string,
-  ) {
-    const a = dayjs.utc(anchor);
-    const d = dayjs.utc(day);
-    const weekday = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'][d.day()];
-    const onDay = (fallback: boolean) =>
-      rule.byday.length ? rule.byday.includes(weekday as never) : fallback;
-    switch (rule.freq) {
-      case 'DAILY':
-        return d.diff(a, 'day') % rule.interval === 0;
-      case 'WEEKLY': {
-        const monday = (value: Dayjs) => value.subtract((value.day() + 6) % 7, 'day');
-        const weeks = Math.round(monday(d).diff(monday(a), 'day') / 7);
-        return weeks % rule.interval === 0 && onDay(d.day() === a.day());
-      }
-      case 'MONTHLY': {
-        const months = (d.year() - a.year()) * 12 + d.month() - a.month();
-        return months % rule.interval === 0 && onDay(d.date() === a.date());
-      }
-      case 'YEARLY':
-        return (
-          (d.year() - a.year()) % rule.interval === 0 &&
-          d.month() === a.month() &&
-          onDay(d.date() === a.date())
-        );
+    last: string,
+    count: number | null,
+  ): string[] {
+    const key = JSON.stringify([recurrence, anchor, last, count]);
+    let days = expansions.get(key);
+    if (!days) {
+      days = recurrenceDays(
+        recurrence,
+        anchor,
+        last,
+        Math.min(count ?? Infinity, MAX_OCCURRENCES) + 1,
+      );
+      expansions.set(key, days);
     }
+    return days;
   }
 
   /** The event's occurrences inside [from, to] (all of them without bounds). */
@@ -225,8 +216,11 @@ export function calendarState(store: Store) {
     const wall = event.allDay ? '00:00:00' : clock.instant(first).format('HH:mm:ss');
     const found: StoredEvent[] = [];
     let counted = 0;
-    for (let day = anchor, steps = 0; steps < 366 * 10; day = clock.nextDay(day), steps++) {
-      if (day !== anchor && !matches(rule, anchor, day)) continue;
+    const horizon = dayjs
+      .utc(anchor)
+      .add(HORIZON_DAYS - 1, 'day')
+      .format('YYYY-MM-DD');
+    for (const day of seriesDays(event.recurrence ?? [], anchor, horizon, rule.count)) {
       const start = clock.at(day + 'T' + wall);
       if (rule.until && start.isAfter(dayjs(rule.until))) break;
       counted++;
@@ -602,7 +596,6 @@ export function calendarState(store: Store) {
     teamName,
     startOf,
     endOf,
-    matches,
     occurrences,
     instanceOf,
     findEvent,
