@@ -50,6 +50,8 @@ export function calendarState(store: Store) {
   const games = readFixture<{ games: JsonRecord[] }>('competitions').games;
   const club = requireClub(store);
   let nextId = 1000;
+  // Expanding a rule is slow next to a request: a series' days are kept by rule and first day.
+  const expansions = new Map<string, string[]>();
   /** The next free id of a new record. */
   const newId = () => nextId++;
 
@@ -181,8 +183,6 @@ export function calendarState(store: Store) {
       : clock.midnight(clock.nextDay(text(event.end.date)));
   }
 
-  // Expanding a rule is slow next to a request: a series' days are kept by rule and first day.
-  const expansions = new Map<string, string[]>();
   function seriesDays(
     recurrence: readonly string[],
     anchor: string,
