@@ -5,7 +5,7 @@ import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
 import { bannersRoutes } from './routes/banners';
 import { campaignsRoutes } from './routes/campaigns';
-import { calendarRoutes } from './routes/calendar';
+import { calendarRoutes } from './routes/calendar/index';
 import { clubLoadRoutes } from './routes/club-load';
 import { clubsRoutes } from './routes/clubs';
 import { competitionsRoutes } from './routes/competitions';

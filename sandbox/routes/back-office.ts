@@ -3,6 +3,7 @@ import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { Store } from '../store';
+import { LEVERADE_PATHS } from '../../src/app/communications/paths/leverade.paths';
 
 interface BackOfficeFixture {
   designToolAccounts: Record<string, unknown>;
@@ -28,7 +29,7 @@ export function backOfficeRoutes(store: Store): Router {
   });
 
   // Only the user himself gets his token.
-  router.get('/clubs/:clubId/leverade/:userId/token', requireClub(store), (req, res) => {
+  router.get(LEVERADE_PATHS.userToken, requireClub(store), (req, res) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     if (String(user.id) !== String(req.params['userId'])) {

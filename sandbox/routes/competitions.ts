@@ -1,5 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 import { POINTS_RULE_LIMITS } from '../../src/app/competitions/competition.model';
+import {
+  COMPETITION_PATHS as P,
+  SCRAPER_PATHS as SC,
+} from '../../src/app/communications/paths/competitions.paths';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -291,8 +295,8 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post('/organizations/:id/manager/:kind', (req, res) => {
-    const organization = findOrganization(req.params['id'], res);
+  router.post(P.manager, (req, res) => {
+    const organization = findOrganization(req.params['organizationId'], res);
     if (!organization) return;
     if (!['competitions', 'teams', 'games'].includes(text(req.params['kind']))) {
       return sendError(res, 404, 'not_found', 'Nothing to update of that kind');
@@ -303,8 +307,8 @@ export function competitionsRoutes(store: Store): Router {
     res.json({ updated: 0 });
   });
 
-  router.get('/organizations/:id/competitions', (req, res) => {
-    const organizationId = text(req.params['id']);
+  router.get(P.organization, (req, res) => {
+    const organizationId = text(req.params['organizationId']);
     const season = req.query['seasonId'];
     const clubId = req.query['clubId'];
     let list = state.competitions.filter(
@@ -365,7 +369,7 @@ export function competitionsRoutes(store: Store): Router {
 
   // competitions
 
-  router.get('/clubs/:clubId/competitions', requireClub(store), (req, res) => {
+  router.get(P.club, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);
     const sections = idList(req.query['sectionIds']);
     const inClub = (competition: JsonRecord) =>
@@ -385,7 +389,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(list.map(listed));
   });
 
-  router.get('/competitions/associated_teams', (req, res) => {
+  router.get(P.associatedTeams, (req, res) => {
     const ids = idList(req.query['competitionIds']);
     res.json(
       state.associatedTeams
@@ -394,7 +398,7 @@ export function competitionsRoutes(store: Store): Router {
     );
   });
 
-  router.post('/competitions', (req, res) => {
+  router.post(P.competitions, (req, res) => {
     const user = userOf(req);
     const body = (req.body ?? {}) as JsonRecord;
     const organization = byId(state.organizations, body['organizationId']);
@@ -420,8 +424,8 @@ export function competitionsRoutes(store: Store): Router {
     return competition;
   };
 
-  router.get('/competitions/:id', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.get(P.competition, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     res.json({
       ...competition,
@@ -431,8 +435,8 @@ export function competitionsRoutes(store: Store): Router {
     });
   });
 
-  router.put('/competitions/:id', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.put(P.competition, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     if (!user) return refuse(res, false);
@@ -447,8 +451,8 @@ export function competitionsRoutes(store: Store): Router {
     res.json(listed(competition));
   });
 
-  router.delete('/competitions/:id', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.delete(P.competition, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competition))) return refuse(res, !!user);
@@ -456,20 +460,21 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/competitions/:id/games_count', (req, res) => {
-    if (!findCompetition(req.params['id'], res)) return;
+  router.get(P.gamesCount, (req, res) => {
+    if (!findCompetition(req.params['competitionId'], res)) return;
     res.json({
-      count: state.games.filter((g) => same(g['competitionId'], req.params['id'])).length,
+      count: state.games.filter((g) => same(g['competitionId'], req.params['competitionId']))
+        .length,
     });
   });
 
-  router.get('/competitions/:id/associated_teams', (req, res) => {
-    if (!findCompetition(req.params['id'], res)) return;
-    res.json(teamsOfCompetition(req.params['id']).map(associated));
+  router.get(P.competitionTeams, (req, res) => {
+    if (!findCompetition(req.params['competitionId'], res)) return;
+    res.json(teamsOfCompetition(req.params['competitionId']).map(associated));
   });
 
-  router.post('/competitions/:id/associated_teams', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.post(P.competitionTeams, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     const teamId = (req.body ?? {})['teamId'];
@@ -497,8 +502,8 @@ export function competitionsRoutes(store: Store): Router {
       );
   });
 
-  router.delete('/competitions/:id/associated_teams/:teamId', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.delete(P.competitionTeam, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     const clubId = teamClubId(store, req.params['teamId']);
@@ -527,9 +532,9 @@ export function competitionsRoutes(store: Store): Router {
       .filter((group) => same(group['phaseId'], phaseId))
       .sort((a, b) => Number(a['order']) - Number(b['order']));
 
-  router.get('/competitions/:id/phases', (req, res) => {
-    if (!findCompetition(req.params['id'], res)) return;
-    const phases = phasesOf(req.params['id']);
+  router.get(P.phases, (req, res) => {
+    if (!findCompetition(req.params['competitionId'], res)) return;
+    const phases = phasesOf(req.params['competitionId']);
     res.json(
       req.query['expand'] === 'groups'
         ? phases.map((phase) => ({ ...phase, groups: groupsOf(phase['id']) }))
@@ -550,8 +555,8 @@ export function competitionsRoutes(store: Store): Router {
     return list as JsonRecord[];
   };
 
-  router.post('/competitions/:id/phases', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.post(P.phases, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competition))) return refuse(res, !!user);
@@ -570,8 +575,8 @@ export function competitionsRoutes(store: Store): Router {
     res.status(201).json(made);
   });
 
-  router.put('/competitions/:id/phases/order', (req, res) => {
-    const competition = findCompetition(req.params['id'], res);
+  router.put(P.phasesOrder, (req, res) => {
+    const competition = findCompetition(req.params['competitionId'], res);
     if (!competition) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competition))) return refuse(res, !!user);
@@ -610,8 +615,8 @@ export function competitionsRoutes(store: Store): Router {
     return phase;
   };
 
-  router.put('/phases/:id', (req, res) => {
-    const phase = findPhase(req.params['id'], res);
+  router.put(P.phase, (req, res) => {
+    const phase = findPhase(req.params['phaseId'], res);
     if (!phase) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competitionOfPhase(phase))))
@@ -625,8 +630,8 @@ export function competitionsRoutes(store: Store): Router {
     res.json(phase);
   });
 
-  router.delete('/phases/:id', (req, res) => {
-    const phase = findPhase(req.params['id'], res);
+  router.delete(P.phase, (req, res) => {
+    const phase = findPhase(req.params['phaseId'], res);
     if (!phase) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competitionOfPhase(phase))))
@@ -636,13 +641,13 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/phases/:id/groups', (req, res) => {
-    if (!findPhase(req.params['id'], res)) return;
-    res.json(groupsOf(req.params['id']));
+  router.get(P.groups, (req, res) => {
+    if (!findPhase(req.params['phaseId'], res)) return;
+    res.json(groupsOf(req.params['phaseId']));
   });
 
-  router.post('/phases/:id/groups', (req, res) => {
-    const phase = findPhase(req.params['id'], res);
+  router.post(P.groups, (req, res) => {
+    const phase = findPhase(req.params['phaseId'], res);
     if (!phase) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competitionOfPhase(phase))))
@@ -663,8 +668,8 @@ export function competitionsRoutes(store: Store): Router {
     res.status(201).json(made);
   });
 
-  router.put('/phases/:id/groups/order', (req, res) => {
-    const phase = findPhase(req.params['id'], res);
+  router.put(P.groupsOrder, (req, res) => {
+    const phase = findPhase(req.params['phaseId'], res);
     if (!phase) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competitionOfPhase(phase))))
@@ -673,7 +678,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(groupsOf(phase['id']));
   });
 
-  router.get('/competitions/:id/phases/:phaseId/groups/:groupId/associated_teams', (req, res) => {
+  router.get(P.groupTeams, (req, res) => {
     const group = byId(state.groups, req.params['groupId']);
     if (!group) return sendError(res, 404, 'not_found', 'No such group');
     res.json(
@@ -695,8 +700,8 @@ export function competitionsRoutes(store: Store): Router {
   const groupOrganization = (group: JsonRecord) =>
     organizationOf(competitionOfPhase(phaseOfGroup(group)));
 
-  router.put('/groups/:id', (req, res) => {
-    const group = findGroup(req.params['id'], res);
+  router.put(P.group, (req, res) => {
+    const group = findGroup(req.params['groupId'], res);
     if (!group) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, groupOrganization(group))) return refuse(res, !!user);
@@ -707,8 +712,8 @@ export function competitionsRoutes(store: Store): Router {
     res.json(group);
   });
 
-  router.delete('/groups/:id', (req, res) => {
-    const group = findGroup(req.params['id'], res);
+  router.delete(P.group, (req, res) => {
+    const group = findGroup(req.params['groupId'], res);
     if (!group) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, groupOrganization(group))) return refuse(res, !!user);
@@ -716,13 +721,13 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/groups/:id/standings', (req, res) => {
-    if (!findGroup(req.params['id'], res)) return;
-    res.json(state.standings[text(req.params['id'])] ?? { standings: [] });
+  router.get(P.standings, (req, res) => {
+    if (!findGroup(req.params['groupId'], res)) return;
+    res.json(state.standings[text(req.params['groupId'])] ?? { standings: [] });
   });
 
-  router.put('/groups/:id/standings/order', (req, res) => {
-    const group = findGroup(req.params['id'], res);
+  router.put(P.standingsOrder, (req, res) => {
+    const group = findGroup(req.params['groupId'], res);
     if (!group) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, groupOrganization(group))) return refuse(res, !!user);
@@ -757,8 +762,8 @@ export function competitionsRoutes(store: Store): Router {
     return false;
   };
 
-  router.patch('/:kind/scrapername', (req, res, next) => {
-    const kind = text(req.params['kind']);
+  router.patch([SC.competitionNames, SC.phaseNames, SC.groupNames], (req, res, next) => {
+    const kind = text(req.path.split('/')[1]);
     const level = (
       { competitions: state.competitions, phases: state.phases, groups: state.groups } as Record<
         string,
@@ -776,12 +781,12 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/scraper/teams', (req, res) => {
+  router.get(SC.teams, (req, res) => {
     if (!staffOnly(req, res)) return;
     res.json(state.scraper['teams']);
   });
 
-  router.post('/scraper/teams', (req, res) => {
+  router.post(SC.teams, (req, res) => {
     if (!staffOnly(req, res)) return;
     const teams = (req.body ?? {})['teams'];
     if (!Array.isArray(teams)) return sendError(res, 400, 'bad_request', '{teams: [...]}');
@@ -793,7 +798,7 @@ export function competitionsRoutes(store: Store): Router {
       (row) => same(row['teamId'], teamId) && (name === undefined || same(row['name'], name)),
     );
 
-  router.put('/scraper/teams/:teamId', (req, res) => {
+  router.put(SC.team, (req, res) => {
     if (!staffOnly(req, res)) return;
     const body = (req.body ?? {}) as JsonRecord;
     const row = scraperTeam(req.params['teamId'], body['previousName']);
@@ -811,7 +816,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(row);
   });
 
-  router.patch('/scraper/teams/:teamId/febName', (req, res) => {
+  router.patch(SC.teamFebName, (req, res) => {
     if (!staffOnly(req, res)) return;
     const row = scraperTeam(req.params['teamId'], undefined);
     if (!row) return sendError(res, 404, 'not_found', 'No such import team');
@@ -819,7 +824,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(row);
   });
 
-  router.delete('/scraper/teams/:teamId', (req, res) => {
+  router.delete(SC.team, (req, res) => {
     if (!staffOnly(req, res)) return;
     const row = scraperTeam(req.params['teamId'], req.query['name']);
     if (!row) return sendError(res, 404, 'not_found', 'No such import team');
@@ -827,37 +832,44 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  for (const source of ['acb', 'federatio', 'ow']) {
-    router.get(`/scraper/${source}`, (req, res) => {
+  for (const [source, path] of [
+    ['acb', SC.acb],
+    ['federatio', SC.federatio],
+    ['ow', SC.ow],
+  ]) {
+    router.get(path, (req, res) => {
       if (!staffOnly(req, res)) return;
       res.json(state.scraper[source]);
     });
-    router.put(`/scraper/${source}`, (req, res) => {
+    router.put(path, (req, res) => {
       if (!staffOnly(req, res)) return;
       if (!Array.isArray(req.body)) return sendError(res, 400, 'bad_request', 'a list of links');
       res.json({});
     });
   }
 
-  for (const kind of ['groups', 'games']) {
-    router.post(`/scraper/indalweb/${kind}`, (req, res) => {
+  for (const [kind, path] of [
+    ['groups', SC.indalWebGroups],
+    ['games', SC.indalWebGames],
+  ]) {
+    router.post(path, (req, res) => {
       if (!staffOnly(req, res)) return;
       if (!text((req.body ?? {})['id']).trim()) return sendError(res, 400, 'bad_request', 'id');
       res.json({ started: true, id: req.body['id'], kind });
     });
   }
 
-  router.post('/scraper/games/update', (req, res) => {
+  router.post(SC.gamesUpdate, (req, res) => {
     if (!staffOnly(req, res)) return;
     res.json({ started: true });
   });
 
-  router.get('/clubs/:clubId/merge/teams', requireClub(store), (req, res) => {
+  router.get(SC.mergeTeams, requireClub(store), (req, res) => {
     if (!staffOnly(req, res)) return;
     res.json(state.merge);
   });
 
-  router.post('/clubs/:clubId/merge/teams', requireClub(store), (req, res) => {
+  router.post(SC.mergeTeams, requireClub(store), (req, res) => {
     if (!staffOnly(req, res)) return;
     const pairs = (req.body ?? {})['pairs'];
     const valid =

@@ -1,5 +1,6 @@
 import { Router, type Response } from 'express';
 import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
+import { GAME_PATHS as G } from '../../src/app/communications/paths/games.paths';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -180,7 +181,7 @@ export function gamesRoutes(store: Store): Router {
 
   // literal paths first
 
-  router.get('/clubs/:clubId/games/slider', requireClub(store), (req, res) => {
+  router.get(G.slider, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);
     const section = req.query['sectionId'];
     const games = state.games.filter((game) => {
@@ -203,7 +204,7 @@ export function gamesRoutes(store: Store): Router {
     );
   });
 
-  router.post('/clubs/:clubId/games/report', requireClub(store), (req, res) => {
+  router.post(G.report, requireClub(store), (req, res) => {
     const user = userOf(req);
     if (!user) return refuse(res, false);
     const body = (req.body ?? {}) as JsonRecord;
@@ -214,7 +215,7 @@ export function gamesRoutes(store: Store): Router {
     res.status(201).json({ received: true });
   });
 
-  router.get('/clubs/:clubId/organizations/games', requireClub(store), (req, res) => {
+  router.get(G.organizations, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);
     const range = period(req.query as JsonRecord, res);
     if (!range) return;
@@ -234,7 +235,7 @@ export function gamesRoutes(store: Store): Router {
     res.json(answerPeriod(games, [], range, false, req.query as JsonRecord));
   });
 
-  router.get('/clubs/:clubId/games', requireClub(store), (req, res) => {
+  router.get(G.club, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);
     const query = req.query as JsonRecord;
     const range = period(query, res);
@@ -267,8 +268,8 @@ export function gamesRoutes(store: Store): Router {
     res.json(answerPeriod(inRange, clubGames, range, query['firstLoad'] === 'true', query));
   });
 
-  router.put('/clubs/:clubId/games/:id/overrides', requireClub(store), (req, res) => {
-    const game = byId(state.games, req.params['id']);
+  router.put(G.overrides, requireClub(store), (req, res) => {
+    const game = byId(state.games, req.params['gameId']);
     if (!game) return sendError(res, 404, 'not_found', 'No such game');
     const user = userOf(req);
     const clubId = text(req.params['clubId']);
@@ -295,7 +296,7 @@ export function gamesRoutes(store: Store): Router {
     res.json(override);
   });
 
-  router.get('/clubs/:clubId/stats/games', requireClub(store), (req, res) => {
+  router.get(G.stats, requireClub(store), (req, res) => {
     const user = userOf(req);
     const clubId = text(req.params['clubId']);
     if (!holdsIn(user, clubId, ['ADM', 'EDI', 'COO', 'COA', 'ACC', 'INF', 'ADF']))
@@ -348,7 +349,7 @@ export function gamesRoutes(store: Store): Router {
     });
   });
 
-  router.post('/games', (req, res) => {
+  router.post(G.games, (req, res) => {
     const user = userOf(req);
     const body = (req.body ?? {}) as JsonRecord;
     const problem = badGame(body, false);
@@ -374,20 +375,20 @@ export function gamesRoutes(store: Store): Router {
     return game;
   };
 
-  router.get('/games/:id', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.get(G.game, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (game) res.json(expandGame(store, game));
   });
 
-  router.get('/games/:id/complete', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.get(G.complete, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (!game) return;
     const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
     res.json({ ...expandGame(store, game), stadium: stadium ?? null });
   });
 
-  router.get('/games/:id/preview', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.get(G.preview, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (!game) return;
     const lastOf = (teamId: unknown) =>
       state.games
@@ -421,8 +422,8 @@ export function gamesRoutes(store: Store): Router {
     });
   });
 
-  router.get('/games/:id/can_edit', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.get(G.canEdit, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (!game) return;
     const user = userOf(req);
     if (!user) return refuse(res, false);
@@ -432,8 +433,8 @@ export function gamesRoutes(store: Store): Router {
     res.json(mayWrite(user, game));
   });
 
-  router.put('/games/:id', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.put(G.game, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (!game) return;
     const user = userOf(req);
     if (!mayWrite(user, game)) return refuse(res, !!user);
@@ -452,8 +453,8 @@ export function gamesRoutes(store: Store): Router {
     res.json(expandGame(store, game));
   });
 
-  router.delete('/games/:id', (req, res) => {
-    const game = findGame(req.params['id'], res);
+  router.delete(G.game, (req, res) => {
+    const game = findGame(req.params['gameId'], res);
     if (!game) return;
     const user = userOf(req);
     if (!mayWrite(user, game)) return refuse(res, !!user);

@@ -5,6 +5,7 @@ import { hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf } from '../route-helpers';
+import { LEVERADE_PATHS as L } from '../../src/app/communications/paths/leverade.paths';
 
 const LEVERADE = join(import.meta.dirname, '..', 'fixtures', 'leverade.json');
 
@@ -40,16 +41,16 @@ export function mngRoutes(): Router {
   const router = Router();
   const leverade = JSON.parse(readFileSync(LEVERADE, 'utf8')) as LeveradeFixture;
 
-  router.get('/clubs/:clubId/leverade/federations', (req, res) => {
+  router.get(L.federations, (req, res) => {
     res.json(own(leverade.federations, String(req.params['clubId'])) ?? []);
   });
 
-  router.get('/clubs/:clubId/leverade/admin/menu', (req, res) => {
+  router.get(L.menu, (req, res) => {
     res.json(own(leverade.menuLinks, String(req.params['clubId'])) ?? []);
   });
 
   // The link address of the federation platform names the club by its token.
-  router.get('/clubs/:clubId/leverade/token', (req, res) => {
+  router.get(L.linkToken, (req, res) => {
     const entry = own(leverade.linkTokens, String(req.query['token'] ?? ''));
     if (!entry || !req.query['iv']) return sendError(res, 400, 'bad_request', 'ERRINVALIDTOKEN');
     res.json({ entity: entry.entity });
@@ -58,7 +59,7 @@ export function mngRoutes(): Router {
   const linkError = (res: Response, err: string) =>
     res.status(400).json({ status: 400, err, message: err });
 
-  router.post('/clubs/:clubId/leverade/club', (req, res) => {
+  router.post(L.club, (req, res) => {
     if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const entry = own(leverade.linkTokens, String(req.body?.token ?? ''));
     if (!entry || !req.body?.iv) return linkError(res, 'ERRINVALIDTOKEN');
@@ -66,7 +67,7 @@ export function mngRoutes(): Router {
     res.json({ url: '/es/admin' });
   });
 
-  router.post('/clubs/:clubId/leverade/link/club/:targetId', (req, res) => {
+  router.post(L.linkClub, (req, res) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const entry = own(leverade.linkTokens, String(req.body?.token ?? ''));
@@ -77,15 +78,14 @@ export function mngRoutes(): Router {
     res.json({ club: { id: Number(target), clubUrl: 'http://localhost:4000' } });
   });
 
-  router.get('/leverade/:id/:kind', (req, res, next) => {
-    const kind = String(req.params['kind']);
-    if (kind !== 'teams' && kind !== 'users') return next();
+  router.get([L.sourceTeams, L.sourceUsers], (req, res) => {
+    const kind = req.path.split('/').pop();
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     if (!user.roles.some((role) => ['SDM', 'ADM'].includes(role.code))) {
       return sendError(res, 403, 'forbidden', 'Administrators only');
     }
-    const source = own(leverade.imports, String(req.params['id']));
+    const source = own(leverade.imports, String(req.params['sourceId']));
     if (!source) return sendError(res, 404, 'not_found', 'No such import source');
     res.json(kind === 'teams' ? source.teams : { fileHash: source.fileHash });
   });
@@ -112,7 +112,7 @@ export function mngRoutes(): Router {
     return true;
   };
 
-  router.get('/clubs/:clubId/leverade/federation/:federationId/teams', (req, res) => {
+  router.get(L.federationTeams, (req, res) => {
     if (!staffHere(req, res)) return;
     const data = federationOf(req);
     if (!data) return sendError(res, 404, 'not_found', 'No such federation of the club');
@@ -125,8 +125,11 @@ export function mngRoutes(): Router {
     );
   });
 
-  for (const kind of ['competitions', 'seasons'] as const) {
-    router.get(`/clubs/:clubId/leverade/federation/:federationId/${kind}`, (req, res) => {
+  for (const [kind, path] of [
+    ['competitions', L.federationCompetitions],
+    ['seasons', L.federationSeasons],
+  ] as const) {
+    router.get(path, (req, res) => {
       if (!staffHere(req, res)) return;
       const data = federationOf(req);
       if (!data) return sendError(res, 404, 'not_found', 'No such federation of the club');
@@ -134,7 +137,7 @@ export function mngRoutes(): Router {
     });
   }
 
-  router.post('/clubs/:clubId/leverade/link/teams', (req, res) => {
+  router.post(L.linkTeams, (req, res) => {
     if (!staffHere(req, res)) return;
     const { tamrokTeamId, leveradeTeamId, leveradeFederationId } = req.body ?? {};
     if (!tamrokTeamId || !leveradeTeamId || !leveradeFederationId) {
@@ -148,19 +151,16 @@ export function mngRoutes(): Router {
     res.json({ linked: true });
   });
 
-  router.post(
-    '/clubs/:clubId/leverade/federation/:federationId/link/teams/competition',
-    (req, res) => {
-      if (!staffHere(req, res)) return;
-      if (!federationOf(req))
-        return sendError(res, 404, 'not_found', 'No such federation of the club');
-      const { teamId, competitionId, name } = req.body ?? {};
-      if (!teamId || !competitionId || typeof name !== 'string' || !name.trim()) {
-        return sendError(res, 400, 'bad_request', 'teamId, competitionId and name');
-      }
-      res.json({ linked: true });
-    },
-  );
+  router.post(L.linkCompetition, (req, res) => {
+    if (!staffHere(req, res)) return;
+    if (!federationOf(req))
+      return sendError(res, 404, 'not_found', 'No such federation of the club');
+    const { teamId, competitionId, name } = req.body ?? {};
+    if (!teamId || !competitionId || typeof name !== 'string' || !name.trim()) {
+      return sendError(res, 400, 'bad_request', 'teamId, competitionId and name');
+    }
+    res.json({ linked: true });
+  });
 
   return router;
 }

@@ -1,4 +1,7 @@
 import type { Dayjs } from 'dayjs';
+// The package's main entry is a bundle without named exports for Node's module loader
+// (the sandbox runs this file too); its ES build serves both sides.
+import { type ByWeekday, Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
 import type { ClubCalendarClock } from './calendar-days';
 
 export type RecurrenceFrequency = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
@@ -86,64 +89,138 @@ function pickedDay(value: PickedDay, clock: ClubCalendarClock): string {
 export function writeRecurrence(values: RecurrenceValues, clock: ClubCalendarClock): string[] {
   const kind = values.recurrenceType;
   if (!kind) throw new RangeError('The recurrence has no kind');
-  const parts: string[] = [];
+  // Key order is the order of the written line.
+  const options: Partial<Options> = {};
   if (kind === 'custom') {
     const freq = values.frequency;
     if (!freq || !Object.values(FREQUENCIES).includes(freq)) {
       throw new RangeError('The recurrence has no frequency');
     }
-    parts.push('FREQ=' + freq, 'INTERVAL=' + positiveWhole(values.interval, 'interval'));
+    options.freq = Frequency[freq];
+    options.interval = positiveWhole(values.interval, 'interval');
     if (freq !== 'DAILY') {
       const days = WEEKDAYS.filter((day) => values.days?.includes(day));
-      if (days.length) parts.push('BYDAY=' + days.join(','));
+      if (days.length) options.byweekday = days.map((day) => RRule[day]);
     }
   } else {
-    parts.push('FREQ=' + FREQUENCIES[kind]);
+    options.freq = Frequency[FREQUENCIES[kind]];
   }
   if (values.endType === 'until') {
-    const last = clock.at(pickedDay(values.until, clock) + 'T23:59:59');
-    parts.push('UNTIL=' + last.utc().format('YYYYMMDD[T]HHmmss[Z]'));
+    options.until = clock.at(pickedDay(values.until, clock) + 'T23:59:59').toDate();
   } else if (values.endType === 'times') {
-    parts.push('COUNT=' + positiveWhole(values.count, 'count'));
+    options.count = positiveWhole(values.count, 'count');
   }
-  return ['RRULE:' + parts.join(';')];
+  return [RRule.optionsToString(options)];
 }
 
-function untilInstant(text: string): string | null {
-  const match = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})Z?)?$/.exec(text);
-  if (!match) return null;
-  const [, y, m, d, hh = '23', mm = '59', ss = '59'] = match;
-  return `${y}-${m}-${d}T${hh}:${mm}:${ss}.000Z`;
+// The rule parts the library reads; anything else on a line is left out rather than refused.
+const RULE_KEYS = new Set([
+  'FREQ',
+  'WKST',
+  'COUNT',
+  'INTERVAL',
+  'BYSETPOS',
+  'BYMONTH',
+  'BYMONTHDAY',
+  'BYYEARDAY',
+  'BYWEEKNO',
+  'BYHOUR',
+  'BYMINUTE',
+  'BYSECOND',
+  'BYDAY',
+  'UNTIL',
+]);
+
+/** The RRULE line of an event's recurrence as the library's options; null when there is none. */
+function ruleOptions(
+  lines: readonly string[] | string | null | undefined,
+): Partial<Options> | null {
+  const list = typeof lines === 'string' ? [lines] : (lines ?? []);
+  const line = list.find((entry) => /^RRULE:/i.test(String(entry).trim()));
+  if (!line) return null;
+  const pairs = line
+    .trim()
+    .slice(6)
+    .toUpperCase()
+    .split(';')
+    .map((pair) => pair.split('=').map((part) => part.trim()))
+    .filter(([key, value]) => RULE_KEYS.has(key ?? '') && value);
+  let options: Partial<Options>;
+  try {
+    options = RRule.parseString(pairs.map((pair) => pair.join('=')).join(';'));
+  } catch {
+    // An unreadable rule is no rule: the event shows as a single one.
+    return null;
+  }
+  const until = pairs.find(([key]) => key === 'UNTIL')?.[1];
+  // A bare day as UNTIL includes that whole day.
+  if (until && /^\d{8}$/.test(until))
+    options.until = new Date(options.until!.getTime() + LAST_SECOND);
+  if (options.byweekday) {
+    options.byweekday = toList(options.byweekday).filter((day) => day !== undefined);
+  }
+  return options;
+}
+
+const LAST_SECOND = (24 * 60 * 60 - 1) * 1000;
+const NAMES: readonly Weekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
+
+function toList<T>(value: T | T[] | null | undefined): T[] {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/** The weekday of a BYDAY entry, whatever its ordinal. */
+function weekdayName(day: ByWeekday): Weekday | undefined {
+  if (typeof day === 'number') return NAMES[day];
+  if (typeof day === 'string') return NAMES.includes(day as Weekday) ? (day as Weekday) : undefined;
+  return NAMES[day.weekday];
 }
 
 /** The RRULE line of an event's recurrence, read into its parts; null when there is none. */
 export function parseRecurrence(
   lines: readonly string[] | string | null | undefined,
 ): RecurrenceRule | null {
-  const list = typeof lines === 'string' ? [lines] : (lines ?? []);
-  const line = list.find((entry) => /^RRULE:/i.test(String(entry).trim()));
-  if (!line) return null;
-  const fields = new Map<string, string>();
-  for (const pair of line.trim().slice(6).split(';')) {
-    const [key, ...rest] = pair.split('=');
-    if (key) fields.set(key.trim().toUpperCase(), rest.join('=').trim().toUpperCase());
-  }
-  const freq = fields.get('FREQ') as RecurrenceFrequency | undefined;
-  if (!freq || !Object.values(FREQUENCIES).includes(freq)) return null;
-  const interval = Number(fields.get('INTERVAL') ?? '1');
-  const count = fields.has('COUNT') ? Number(fields.get('COUNT')) : null;
-  const byday = (fields.get('BYDAY') ?? '')
-    .split(',')
-    .map((day) => day.trim().slice(-2) as Weekday)
-    .filter((day) => WEEKDAYS.includes(day));
+  const options = ruleOptions(lines);
+  if (!options || options.freq === undefined) return null;
+  const freq = Frequency[options.freq] as RecurrenceFrequency;
+  if (!Object.values(FREQUENCIES).includes(freq)) return null;
+  const interval = options.interval;
+  const count = options.count;
   return {
     freq,
-    interval: Number.isInteger(interval) && interval > 0 ? interval : 1,
-    hasInterval: fields.has('INTERVAL'),
-    byday,
-    until: fields.has('UNTIL') ? untilInstant(fields.get('UNTIL')!) : null,
-    count: count !== null && Number.isInteger(count) && count > 0 ? count : null,
+    interval: Number.isInteger(interval) && interval! > 0 ? interval! : 1,
+    hasInterval: options.interval !== undefined,
+    byday: toList(options.byweekday)
+      .map(weekdayName)
+      .filter((day): day is Weekday => day !== undefined),
+    until: options.until ? options.until.toISOString() : null,
+    count: Number.isInteger(count) && count! > 0 ? count! : null,
   };
+}
+
+/**
+ * The days ("YYYY-MM-DD") of a series from its first day to `last`, both
+ * included, at most `limit` of them: the first day always, then each day its
+ * rule names. The rule's UNTIL and COUNT are left to the caller, which weighs
+ * them in the club's zone.
+ */
+export function recurrenceDays(
+  lines: readonly string[] | string | null | undefined,
+  first: string,
+  last: string,
+  limit = Infinity,
+): string[] {
+  const options = ruleOptions(lines);
+  if (!options || options.freq === undefined) return [first];
+  const { until: _until, count: _count, ...open } = options;
+  // Floating days: each day at 00:00 UTC, so no zone shifts a day.
+  const dtstart = new Date(first + 'T00:00:00Z');
+  const rule = new RRule({ ...open, dtstart, tzid: null });
+  const days = rule
+    .between(dtstart, new Date(last + 'T00:00:00Z'), true, (_, index) => index < limit)
+    .map((day) => day.toISOString().slice(0, 10));
+  return (days[0] === first ? days : [first, ...days]).slice(0, limit);
 }
 
 /** The wizard's view of an event's rule: INTERVAL or BYDAY make it "custom". */

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AttendaceService } from '../../calendar/attendace.service';
 import { attendedWith } from '../../calendar/summoning.model';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiAttendanceService } from './api-attendance.service';
 
 const API = environment.api.URL;
@@ -18,17 +17,9 @@ describe('ApiAttendanceService and AttendaceService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiAttendanceService);
     holder = TestBed.inject(AttendaceService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, tap } from 'rxjs';
-import { environment } from '@globals/environment';
+import { Observable, firstValueFrom, tap } from 'rxjs';
 import { AttendaceService, NO_TEAM_ID } from '../../calendar/attendace.service';
 import type { CalendarEvent } from '../../calendar/calendar.model';
 import type {
@@ -16,14 +15,17 @@ import type {
   TrainingAttendance,
   TrainingsTableGroup,
 } from '../../calendar/summoning.model';
-import { extractData, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc, encIds } from '../clubs/club-api-headers';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { ATTENDANCE_PATHS as P, SUMMONING_PATHS as S } from '../paths/attendance.paths';
+import { CALENDAR_PATHS } from '../paths/calendar.paths';
 
 type Body = Record<string, unknown>;
 type TeamArg = Id | null | undefined;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Query = (readonly [string, ApiQueryValue])[];
 
 /** Absent teams as the wire writes them, one rule per operation. */
 const NO_TEAM: Record<'noneOrAll' | 'none' | 'cancel', readonly (string | null)[]> = {
@@ -32,9 +34,9 @@ const NO_TEAM: Record<'noneOrAll' | 'none' | 'cancel', readonly (string | null)[
   cancel: [null, NO_TEAM_ID, 'null'],
 };
 
-function teamQuery(teamId: TeamArg, rule: keyof typeof NO_TEAM): string {
+function teamQuery(teamId: TeamArg, rule: keyof typeof NO_TEAM): Query {
   const text = teamId === null || teamId === undefined ? null : String(teamId);
-  return NO_TEAM[rule].includes(text) ? '' : '?teamId=' + enc(text);
+  return NO_TEAM[rule].includes(text) ? [] : [['teamId', text]];
 }
 
 /** A range end as an ISO text: texts as given, dates and date-library values as instants. */
@@ -51,28 +53,24 @@ function splitIds(ids: Id | readonly Id[] | null | undefined): string[] {
   return list.map((id: Id) => String(id).trim()).filter((id: string) => id !== '');
 }
 
-const idList = (ids: Id | readonly Id[] | null | undefined) => encIds(splitIds(ids));
-
 /** REST client of attendance and call-ups; the current event lives in `AttendaceService`. */
 @Injectable({ providedIn: 'root' })
 export class ApiAttendanceService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  // Event ids are the calendar's words ("ev12", "s1_20261201T100000Z"), and an event of
+  // no team is held under the team "-1", which the sheet's path carries.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly holder = inject(AttendaceService);
 
-  private club(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId());
-  }
-
-  private summonings(): string {
-    return this.club() + '/summonings';
-  }
-
-  private send<T = Body>(method: Method, address: string, body?: unknown): Observable<T> {
-    return this.http.request<T>(method, address, { headers: JSON_HEADERS, body }).pipe(
-      map((answer) => extractData<T>(answer)),
-      catchError(handleError),
-    );
+  private send<T = Body>(
+    method: Method,
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+    query: Query = [],
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body, query });
   }
 
   private held(eventId: Id | null | undefined): Id | null {
@@ -95,10 +93,9 @@ export class ApiAttendanceService {
 
   getActualEvent(eventId?: Id | null, teamId?: TeamArg): Promise<CalendarEvent> {
     const id = this.held(eventId);
-    const address =
-      this.club() + '/calendar/event/' + enc(id) + teamQuery(this.heldTeam(teamId), 'noneOrAll');
+    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
     return firstValueFrom(
-      this.send<CalendarEvent>('GET', address).pipe(
+      this.send<CalendarEvent>('GET', CALENDAR_PATHS.event, { eventId: id }, undefined, query).pipe(
         tap((event) => {
           if (this.holder.holds(id)) this.holder.setEvent(event);
         }),
@@ -108,10 +105,9 @@ export class ApiAttendanceService {
 
   getActualAttendance(eventId?: Id | null, teamId?: TeamArg): Promise<TrainingAttendance> {
     const id = this.held(eventId);
-    const address =
-      this.club() + '/training/' + enc(id) + teamQuery(this.heldTeam(teamId), 'noneOrAll');
+    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
     return firstValueFrom(
-      this.send<TrainingAttendance>('GET', address).pipe(
+      this.send<TrainingAttendance>('GET', P.training, { eventId: id }, undefined, query).pipe(
         tap((attendance) => {
           if (this.holder.holds(id)) this.holder.setAttendance(attendance);
         }),
@@ -122,25 +118,24 @@ export class ApiAttendanceService {
   /** The call-up as the server sends it (no empty-record stand-in). */
   getSummoning(eventId?: Id | null, teamId?: TeamArg): Observable<Summoning> {
     const id = this.held(eventId);
-    const address =
-      this.club() + '/summoning/' + enc(id) + teamQuery(this.heldTeam(teamId), 'none');
-    return this.http.get<Summoning>(address, { headers: JSON_HEADERS }).pipe(
+    const query = teamQuery(this.heldTeam(teamId), 'none');
+    return this.requests.raw<Summoning>('GET', S.ofEvent, { eventId: id }, { query }).pipe(
       tap((sum) => {
         if (this.holder.holds(id)) this.holder.setSum(sum);
       }),
-      catchError(handleError),
     );
   }
 
   cancelEvent(request: CancelRequest, eventId?: Id | null, teamId?: TeamArg): Observable<Body> {
     const id = this.held(eventId);
-    const address =
-      this.club() +
-      '/calendar/event/' +
-      enc(id) +
-      '/cancel' +
-      teamQuery(this.heldTeam(teamId), 'cancel');
-    return this.send<Body>('PATCH', address, request).pipe(
+    const query = teamQuery(this.heldTeam(teamId), 'cancel');
+    return this.send<Body>(
+      'PATCH',
+      CALENDAR_PATHS.eventCancel,
+      { eventId: id },
+      request,
+      query,
+    ).pipe(
       tap(() => {
         if (this.holder.holds(id)) this.holder.setEventId(null, null);
       }),
@@ -153,9 +148,8 @@ export class ApiAttendanceService {
     eventId?: Id | null,
     teamId?: TeamArg,
   ): Promise<Body> {
-    const address =
-      this.club() + '/team/' + enc(this.heldTeam(teamId)) + '/training/' + enc(this.held(eventId));
-    return firstValueFrom(this.send(editing ? 'PATCH' : 'POST', address, sheet));
+    const values = { teamId: this.heldTeam(teamId), eventId: this.held(eventId) };
+    return firstValueFrom(this.send(editing ? 'PATCH' : 'POST', P.sheet, values, sheet));
   }
 
   takeAttendaceSummoning(
@@ -164,12 +158,9 @@ export class ApiAttendanceService {
     eventId?: Id | null,
     teamId?: TeamArg,
   ): Promise<Body> {
-    const address =
-      this.club() +
-      '/summoning_attendance/' +
-      enc(this.held(eventId)) +
-      teamQuery(this.heldTeam(teamId), 'noneOrAll');
-    return firstValueFrom(this.send('POST', address, marks));
+    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
+    const values = { eventId: this.held(eventId) };
+    return firstValueFrom(this.send('POST', P.summoningSheet, values, marks, query));
   }
 
   takeAttendaceGame(
@@ -178,15 +169,11 @@ export class ApiAttendanceService {
     teamId: TeamArg = undefined,
     summoningId: Id | null = null,
   ): Promise<Body> {
-    const address =
-      this.club() +
-      '/game/' +
-      enc(gameId) +
-      '/attendance?teamId=' +
-      enc(this.heldTeam(teamId)) +
-      '&summoningId=' +
-      enc(summoningId);
-    return firstValueFrom(this.send('POST', address, marks));
+    const query: Query = [
+      ['teamId', this.heldTeam(teamId) ?? ''],
+      ['summoningId', summoningId ?? ''],
+    ];
+    return firstValueFrom(this.send('POST', P.game, { gameId }, marks, query));
   }
 
   getTrainingsTable(
@@ -195,41 +182,27 @@ export class ApiAttendanceService {
     teamIds: Id | readonly Id[] | null | undefined,
     noTeam: boolean,
   ): Observable<TrainingsTableGroup[]> {
-    const address =
-      this.club() +
-      '/trainings?start=' +
-      enc(rangeText(start)) +
-      '&end=' +
-      enc(rangeText(end)) +
-      '&teamIds=' +
-      idList(teamIds) +
-      '&noTeam=' +
-      String(!!noTeam);
-    return this.send('GET', address);
+    const query: Query = [
+      ['start', rangeText(start)],
+      ['end', rangeText(end)],
+      ['teamIds', splitIds(teamIds)],
+      ['noTeam', String(!!noTeam)],
+    ];
+    return this.send('GET', P.trainingsTable, {}, undefined, query);
   }
 
   getAttendanceStatsFromUser(userId: Id, seasonId: Id | null): Observable<AttendanceStats[]> {
-    return this.send(
-      'GET',
-      this.club() + '/users/' + enc(userId) + '/attendance?seasonId=' + enc(seasonId),
-    );
+    return this.send('GET', P.userStats, { userId }, undefined, [['seasonId', seasonId ?? '']]);
   }
 
   /** One call-up, the pair [local, visitor], or null when the game has none. */
   getGameSummoning(gameId: Id): Observable<Summoning | (Summoning | null)[] | null> {
-    return this.http
-      .get<Summoning | (Summoning | null)[] | null>(this.summonings() + '/games/' + enc(gameId), {
-        headers: JSON_HEADERS,
-      })
-      .pipe(catchError(handleError));
+    return this.requests.raw<Summoning | (Summoning | null)[] | null>('GET', S.game, { gameId });
   }
 
   async canTakeAttendance(teamId: Id): Promise<boolean> {
     const answer = await firstValueFrom(
-      this.send<{ allowed?: boolean }>(
-        'GET',
-        this.club() + '/teams/' + enc(teamId) + '/attendance/allowed',
-      ),
+      this.send<{ allowed?: boolean }>('GET', P.allowed, { teamId }),
     );
     return answer.allowed === true;
   }
@@ -240,11 +213,7 @@ export class ApiAttendanceService {
     userIds: Id | readonly Id[],
     eventId: Id,
   ): Observable<SummonedEntry[]> {
-    return this.send(
-      'PUT',
-      this.summonings() + '/events/' + enc(eventId) + '/answers?userIds=' + idList(userIds),
-      answer,
-    );
+    return this.send('PUT', S.answers, { eventId }, answer, [['userIds', splitIds(userIds)]]);
   }
 
   sendConfirmation(
@@ -252,11 +221,11 @@ export class ApiAttendanceService {
     userId: Id,
     summoningId: Id,
   ): Observable<{ toWaitList: Id[] }> {
-    return this.send('PUT', this.memberOf(summoningId, userId) + '/confirmation', body);
+    return this.send('PUT', S.confirmation, { summoningId, userId }, body);
   }
 
   sendObservations(body: { notes: string | null }, userId: Id, summoningId: Id): Observable<Body> {
-    return this.send('PUT', this.memberOf(summoningId, userId) + '/notes', body);
+    return this.send('PUT', S.notes, { summoningId, userId }, body);
   }
 
   /**
@@ -265,34 +234,32 @@ export class ApiAttendanceService {
    */
   changeSummoned(userIds: Id | readonly Id[], summoningId?: Id | null): Observable<Summoning[]> {
     const id = summoningId === undefined ? (this.holder.getSum()?.id ?? null) : summoningId;
-    return this.send('PATCH', this.summonings() + '/' + enc(id) + '/summoned', {
-      userIds: splitIds(userIds).join(','),
-    });
+    return this.send(
+      'PATCH',
+      S.summoned,
+      { summoningId: id },
+      {
+        userIds: splitIds(userIds).join(','),
+      },
+    );
   }
 
   priorityGuest(
     userId: Id,
     summoningId: Id,
   ): Observable<{ summoned: [SummonedEntry[], SummonedEntry[]] }> {
-    return this.send('PUT', this.memberOf(summoningId, userId) + '/priority');
+    return this.send('PUT', S.priority, { summoningId, userId });
   }
 
   deleteUserFromSummoning(summoningId: Id, userIds: Id | readonly Id[]): Observable<Summoning> {
-    return this.send(
-      'DELETE',
-      this.summonings() + '/' + enc(summoningId) + '/organizers/' + idList(userIds),
-    );
+    return this.send('DELETE', S.organizers, { summoningId, userIds: splitIds(userIds) });
   }
 
   createSummoning(body: NewSummoning): Observable<Summoning> {
-    return this.send('POST', this.summonings(), body);
+    return this.send('POST', S.list, {}, body);
   }
 
   editSummoning(body: SummoningChanges, summoningId: Id): Observable<Summoning> {
-    return this.send('PUT', this.summonings() + '/' + enc(summoningId), body);
-  }
-
-  private memberOf(summoningId: Id, userId: Id): string {
-    return this.summonings() + '/' + enc(summoningId) + '/users/' + enc(userId);
+    return this.send('PUT', S.one, { summoningId }, body);
   }
 }

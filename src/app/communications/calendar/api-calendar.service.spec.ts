@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import type { CalendarDayEntry, CalendarViewEvent } from '../../calendar/calendar.model';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCalendarService } from './api-calendar.service';
 
 const API = environment.api.URL;
@@ -43,17 +42,12 @@ describe('ApiCalendarService', () => {
     clubId = '1';
     zone = 'Europe/Madrid';
     roles = { admin: false, coach: false, sdm: false };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getClubData: () => ({ id: clubId, clubConfig: { timezone: zone } }),
-          },
-        },
+    http = setUpClubHttp(
+      {
+        getClubId: () => clubId,
+        getClubData: () => ({ id: clubId, clubConfig: { timezone: zone } }),
+      },
+      [
         {
           provide: AuthService,
           useValue: {
@@ -64,10 +58,8 @@ describe('ApiCalendarService', () => {
           },
         },
       ],
-    });
+    );
     api = TestBed.inject(ApiCalendarService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,7 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '@globals/environment';
 import {
   ClubCalendarClock,
   groupByDay,
@@ -18,12 +17,15 @@ import type {
   DeleteScope,
   TeamCalendarEvents,
 } from '../../calendar/calendar.model';
-import { extractData, handleError } from '../../core/http/api-results';
+import { handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
-import { JSON_HEADERS, enc, encIds } from '../clubs/club-api-headers';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
+import { CALENDAR_PATHS as P } from '../paths/calendar.paths';
 
 type Body = Record<string, unknown>;
 type Ids = readonly Id[] | null | undefined;
@@ -31,8 +33,10 @@ type Ids = readonly Id[] | null | undefined;
 /** Colour of each team's entries, by team id. */
 export type TeamColors = Record<string, { color?: string } | undefined>;
 
-const asList = (ids: Ids) =>
-  encIds((ids ?? []).filter((id) => id !== null && id !== undefined && id !== ''));
+type Query = (readonly [string, ApiQueryValue])[];
+
+const present = (ids: Ids): Id[] =>
+  (ids ?? []).filter((id) => id !== null && id !== undefined && id !== '');
 
 /** The answer of the calendar queries must be a list; anything else fails the request. */
 function requireList(body: unknown): CalendarViewEvent[] {
@@ -43,14 +47,13 @@ function requireList(body: unknown): CalendarViewEvent[] {
 /** REST client of the club calendar. */
 @Injectable({ providedIn: 'root' })
 export class ApiCalendarService {
-  private readonly http = inject(HttpClient);
+  // Event ids are the calendar's words ("ev12", "s1_20261201T100000Z"), not whole numbers.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
   private readonly dates = inject(DateLibraryService);
-
-  private club(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId());
-  }
 
   private clock(): ClubCalendarClock {
     return new ClubCalendarClock(
@@ -59,22 +62,18 @@ export class ApiCalendarService {
     );
   }
 
-  private answer<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
   private send<T = Body>(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    address: string,
-    body?: unknown,
-    headers: HttpHeaders | null = JSON_HEADERS,
+    template: string,
+    values: ClubPathValues = {},
+    options: ClubRequestOptions = {},
   ): Observable<T> {
-    return this.answer(
-      this.http.request<T>(method, address, headers ? { headers, body } : { body }),
-    );
+    return this.requests.json<T>(method, template, values, options);
+  }
+
+  /** A calendar query: an answer that is no list fails and is logged like a failed request. */
+  private listOf(template: string, query: Query): Observable<unknown> {
+    return this.requests.raw<unknown>('GET', template, {}, { query, quiet: true });
   }
 
   canEdit(check = true): boolean {
@@ -84,20 +83,20 @@ export class ApiCalendarService {
 
   createTeamCalendarEvent(teamId: Id, event: Partial<CalendarEvent>): Observable<CalendarEvent> {
     event.type = 'training';
-    return this.send('POST', this.club() + '/calendar/events/' + enc(teamId), event);
+    return this.send('POST', P.teamEvents, { teamId }, { body: event });
   }
 
   createCalendarEvent(event: Body): Observable<CalendarEvent> {
-    return this.send('POST', this.club() + '/calendar/event', event);
+    return this.send('POST', P.events, {}, { body: event });
   }
 
   getCalendarNotifications(): Observable<CalendarNotificationsConfig> {
-    return this.send('GET', this.club() + '/calendar/notifications', undefined, null);
+    return this.send('GET', P.notifications, {}, { headers: NO_HEADERS });
   }
 
   /** A change of one event; `editType` in the changes names the part of a series. */
   editEvent(eventId: Id, changes: Body): Observable<CalendarEvent> {
-    return this.send('PATCH', this.club() + '/calendar/event/' + enc(eventId), changes, null);
+    return this.send('PATCH', P.event, { eventId }, { body: changes, headers: NO_HEADERS });
   }
 
   editCalendarEvent(
@@ -108,19 +107,19 @@ export class ApiCalendarService {
   ): Observable<CalendarEvent> {
     event['eventId'] = eventId;
     event['calendarId'] = calendarId;
-    return this.send('PATCH', this.club() + '/calendar/events/' + enc(teamId), event);
+    return this.send('PATCH', P.teamEvents, { teamId }, { body: event });
   }
 
   getCalendarApiCredentials(): Observable<Body> {
-    return this.send('GET', environment.api.URL + '/clubs/admin/calendar');
+    return this.send('GET', P.adminCredentials);
   }
 
   setCalendarApiCredentials(settings: Body): Observable<Body> {
-    return this.send('POST', environment.api.URL + '/clubs/admin/calendar', settings);
+    return this.send('POST', P.adminCredentials, {}, { body: settings });
   }
 
   getCalendarFromTeam(teamId: Id): Observable<CalendarEvent[]> {
-    return this.send('GET', this.club() + '/calendar/events/' + enc(teamId));
+    return this.send('GET', P.teamEvents, { teamId });
   }
 
   createTeamCalendar(
@@ -129,11 +128,11 @@ export class ApiCalendarService {
     description: string,
     type = 'training',
   ): Observable<Body> {
-    return this.send('POST', this.club() + '/calendar/' + enc(teamId), { name, description, type });
+    return this.send('POST', P.teamCalendar, { teamId }, { body: { name, description, type } });
   }
 
   deleteEvent(eventId: Id, scope: DeleteScope): Observable<Body> {
-    return this.send('DELETE', this.club() + '/calendar/event/' + enc(eventId) + '/delete', scope);
+    return this.send('DELETE', P.eventDelete, { eventId }, { body: scope });
   }
 
   getCalendarClub(
@@ -142,34 +141,28 @@ export class ApiCalendarService {
     start: string,
     end: string,
   ): Observable<TeamCalendarEvents[]> {
-    const query =
-      '?type=' +
-      enc(type) +
-      '&teams=' +
-      asList(teamIds) +
-      '&start=' +
-      enc(start) +
-      '&end=' +
-      enc(end);
-    return this.send('GET', this.club() + '/calendar/events/optimize/final' + query);
+    const query: Query = [
+      ['type', type],
+      ['teams', present(teamIds)],
+      ['start', start],
+      ['end', end],
+    ];
+    return this.send('GET', P.clubEvents, {}, { query });
   }
 
   updateCalendarConfig(config: Body): Observable<Body> {
-    return this.send('POST', this.club() + '/calendar/config', config);
+    return this.send('POST', P.config, {}, { body: config });
   }
 
   /** The event `first` as seen from `second` (its team). */
   getEventById(first: Id, second: Id | null): Promise<CalendarEvent> {
     return firstValueFrom(
-      this.send<CalendarEvent>(
-        'GET',
-        this.club() + '/calendar/event/' + enc(first) + '/' + enc(second),
-      ),
+      this.send<CalendarEvent>('GET', P.eventOfTeam, { eventId: first, teamId: second }),
     );
   }
 
   hasTeamCalendar(teamId: Id): Observable<{ hasCalendar: boolean }> {
-    return this.send('GET', this.club() + '/calendar/' + enc(teamId) + '/validate');
+    return this.send('GET', P.teamCalendarCheck, { teamId });
   }
 
   async loadEventsOfType(
@@ -220,20 +213,18 @@ export class ApiCalendarService {
     mode: CalendarMode | string | null | undefined,
     userId: Id | null | undefined,
     includeAll: boolean,
-  ): string {
-    const head =
-      '?start=' +
-      enc(start) +
-      '&end=' +
-      enc(end) +
-      '&teamId=' +
-      asList(teamIds) +
-      '&eventTypes=' +
-      encIds(types ?? []);
-    if (mode === 'team') return head + '&includeAll=false';
-    if (mode === 'user')
-      return head + '&userId=' + enc(userId) + '&includeAll=' + String(!!includeAll);
-    return head + '&includeAll=' + String(!!includeAll);
+  ): Query {
+    const head: Query = [
+      ['start', start],
+      ['end', end],
+      ['teamId', present(teamIds)],
+      ['eventTypes', types ?? []],
+    ];
+    if (mode === 'team') return [...head, ['includeAll', 'false']];
+    if (mode === 'user') {
+      return [...head, ['userId', userId ?? ''], ['includeAll', String(!!includeAll)]];
+    }
+    return [...head, ['includeAll', String(!!includeAll)]];
   }
 
   getCalendarEvents(
@@ -247,11 +238,8 @@ export class ApiCalendarService {
     userId?: Id | null,
     includeAll = true,
   ): Observable<CalendarViewEvent[] | CalendarDayEntry[]> {
-    const address =
-      this.club() +
-      '/calendar' +
-      this.calendarQuery(types, teamIds, start, end, mode, userId, includeAll);
-    return this.http.get<unknown>(address, { headers: JSON_HEADERS }).pipe(
+    const query = this.calendarQuery(types, teamIds, start, end, mode, userId, includeAll);
+    return this.listOf(P.calendar, query).pipe(
       map((body) => {
         const entries = requireList(body);
         const clock = this.clock();
@@ -276,12 +264,10 @@ export class ApiCalendarService {
     mode?: CalendarMode | string | null,
     includeAll = true,
   ): Promise<CalendarDayEntry[]> {
-    const address =
-      this.club() +
-      '/calendar/summary' +
-      this.calendarQuery(types, teamIds, start, end, mode, this.auth.getId(), includeAll);
+    const userId = this.auth.getId();
+    const query = this.calendarQuery(types, teamIds, start, end, mode, userId, includeAll);
     return firstValueFrom(
-      this.http.get<unknown>(address, { headers: JSON_HEADERS }).pipe(
+      this.listOf(P.summary, query).pipe(
         map((body) => groupByDay(requireList(body), this.clock())),
         catchError(handleError),
       ),

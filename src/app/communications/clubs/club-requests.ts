@@ -142,4 +142,23 @@ export class ClubRequests {
       }),
     ).pipe(catchError(handleError));
   }
+
+  /**
+   * The answer as it comes, with no empty-record stand-in for an empty body.
+   * `quiet` failures are handed on unlogged: for addresses that carry a secret.
+   */
+  raw<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues = {},
+    options: ClubRequestOptions & { quiet?: boolean } = {},
+  ): Observable<T> {
+    const request = defer(() =>
+      this.http.request<T>(method, this.address(template, values, options.query), {
+        body: options.body,
+        headers: options.headers ?? JSON_HEADERS,
+      }),
+    );
+    return options.quiet ? request : request.pipe(catchError(handleError));
+  }
 }

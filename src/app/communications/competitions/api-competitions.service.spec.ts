@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CompetitionsService } from '../../competitions/competitions.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCompetitionsService } from './api-competitions.service';
 
 const API = environment.api.URL;
@@ -17,16 +16,9 @@ describe('ApiCompetitionsService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiCompetitionsService);
     context = TestBed.inject(CompetitionsService);
-    http = TestBed.inject(HttpTestingController);
     context.setCompetitionId(12);
   });
 

@@ -1,8 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { EMPTY, Observable } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
@@ -13,10 +11,19 @@ import type {
 } from '../../competitions/competition.model';
 import { NO_COMPETITION_ID } from '../../competitions/competition.model';
 import { CompetitionsService } from '../../competitions/competitions.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { COMPETITION_PATHS as P, SCRAPER_PATHS as S } from '../paths/competitions.paths';
 
 type Body = Record<string, unknown>;
+type Query = (readonly [string, ApiQueryValue])[];
+
+const SCRAPER_NAMES = {
+  competitions: S.competitionNames,
+  phases: S.phaseNames,
+  groups: S.groupNames,
+} as const;
 
 /** Levels whose scraper names are set together. */
 export type ScraperNameKind = 'competitions' | 'phases' | 'groups' | 'teams';
@@ -96,43 +103,31 @@ export function orderedLevel<T extends Body>(
  */
 @Injectable({ providedIn: 'root' })
 export class ApiCompetitionsService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  // The current competition or phase is "-1" when none is chosen, and that goes in the path.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly context = inject(CompetitionsService);
 
-  private api(...segments: Id[]): string {
-    return [environment.api.URL, ...segments.map((s) => enc(s))].join('/');
+  // Reads carry no headers of their own.
+  private get<T>(template: string, values: ClubPathValues = {}, query: Query = []): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query, headers: NO_HEADERS });
   }
 
-  /** The base of competitions. */
-  private competitions(...segments: Id[]): string {
-    return this.api('competitions', ...segments);
-  }
-
-  private club(...segments: Id[]): string {
-    return this.api('clubs', this.clubs.getClubId(), ...segments);
-  }
-
-  private through<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private get<T>(address: string): Observable<T> {
-    return this.through(this.http.get<T>(address));
-  }
-  private send<T>(method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', address: string, body?: unknown) {
-    return this.through(
-      this.http.request<T>(method, address, { body, headers: JSON_HEADERS }),
-    ) as Observable<T>;
+  private send<T>(
+    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues = {},
+    body?: unknown,
+    query: Query = [],
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body, query });
   }
 
   // competitions
 
   getCompetition(competitionId: Id): Observable<Competition> {
-    return this.get(this.competitions(competitionId));
+    return this.get(P.competition, { competitionId });
   }
 
   /** The club's competitions of a season; `associated` true keeps those its teams play in. */
@@ -146,7 +141,7 @@ export class ApiCompetitionsService {
       ['seasonId', seasonId],
       ['sectionIds', sectionIds],
     ];
-    return this.get(this.club('competitions') + apiQuery(pairs));
+    return this.get(P.club, {}, pairs);
   }
 
   /** An organisation's competitions of a season; a club id narrows them to that club's. */
@@ -159,23 +154,23 @@ export class ApiCompetitionsService {
       ['seasonId', seasonId],
       ['clubId', clubId],
     ];
-    return this.get(this.api('organizations', organizationId, 'competitions') + apiQuery(pairs));
+    return this.get(P.organization, { organizationId }, pairs);
   }
 
   addCompetition(body: Partial<Competition>): Observable<Competition> {
-    return this.send('POST', this.competitions(), body);
+    return this.send('POST', P.competitions, {}, body);
   }
 
   editCompetition(competitionId: Id, body: Partial<Competition>): Observable<Competition> {
-    return this.send('PUT', this.competitions(competitionId), body);
+    return this.send('PUT', P.competition, { competitionId }, body);
   }
 
   deleteCompetition(competitionId: Id): Observable<Body> {
-    return this.send('DELETE', this.competitions(competitionId));
+    return this.send('DELETE', P.competition, { competitionId });
   }
 
   getCompetitionGamesCount(): Observable<{ count: number }> {
-    return this.get(this.competitions(this.context.getCompetitionId(), 'games_count'));
+    return this.get(P.gamesCount, { competitionId: this.context.getCompetitionId() });
   }
 
   updateCompetitionsFromManager(organizationId: Id, seasonId: Id): Observable<Body> {
@@ -188,33 +183,31 @@ export class ApiCompetitionsService {
     return this.fromManager('games', organizationId, seasonId);
   }
   private fromManager(kind: ManagerUpdateKind, organizationId: Id, seasonId: Id): Observable<Body> {
-    return this.send('POST', this.api('organizations', organizationId, 'manager', kind), {
-      seasonId,
-    });
+    return this.send('POST', P.manager, { organizationId, kind }, { seasonId });
   }
 
   // phases
 
   getCompetitionPhases(competitionId: Id): Observable<Phase[]> {
-    return this.get(this.competitions(competitionId, 'phases'));
+    return this.get(P.phases, { competitionId });
   }
 
   /** Phases with their groups. */
   getCompetitionPhasesGroups(competitionId: Id): Observable<Phase[]> {
-    return this.get(this.competitions(competitionId, 'phases') + apiQuery([['expand', 'groups']]));
+    return this.get(P.phases, { competitionId }, [['expand', 'groups']]);
   }
 
   /** Several phases of a competition at once. */
   addCompetitionPhases(competitionId: Id, phases: readonly NewPhase[]): Observable<Phase[]> {
-    return this.send('POST', this.competitions(competitionId, 'phases'), { phases });
+    return this.send('POST', P.phases, { competitionId }, { phases });
   }
 
   editPhase(phaseId: Id, body: Partial<Phase>): Observable<Phase> {
-    return this.send('PUT', this.api('phases', phaseId), body);
+    return this.send('PUT', P.phase, { phaseId }, body);
   }
 
   deletePhase(phaseId: Id): Observable<Body> {
-    return this.send('DELETE', this.api('phases', phaseId));
+    return this.send('DELETE', P.phase, { phaseId });
   }
 
   /** The whole level in its new order (the competition is the phases' own, else the current one). */
@@ -223,39 +216,37 @@ export class ApiCompetitionsService {
       phases.find((phase) => phase.competitionId !== undefined)?.competitionId ??
       this.context.getCompetitionId();
     const body = orderedLevel(phases, PHASE_ORDER_DROPS);
-    return this.send('PUT', this.competitions(competitionId, 'phases', 'order'), body);
+    return this.send('PUT', P.phasesOrder, { competitionId }, body);
   }
 
   // groups
 
   getCompetitionPhaseGroups(phaseId: Id): Observable<Group[]> {
-    return this.get(this.api('phases', phaseId, 'groups'));
+    return this.get(P.groups, { phaseId });
   }
 
   /** Several groups of a phase at once. */
   addPhaseGroups(phaseId: Id, groups: readonly { title: string }[]): Observable<Group[]> {
-    return this.send('POST', this.api('phases', phaseId, 'groups'), { groups });
+    return this.send('POST', P.groups, { phaseId }, { groups });
   }
 
   editGroup(groupId: Id, body: Partial<Group>): Observable<Group> {
-    return this.send('PUT', this.api('groups', groupId), body);
+    return this.send('PUT', P.group, { groupId }, body);
   }
 
   deleteGroup(groupId: Id): Observable<Body> {
-    return this.send('DELETE', this.api('groups', groupId));
+    return this.send('DELETE', P.group, { groupId });
   }
 
   editCompetitionPhaseGroups(groups: readonly Group[], phaseId: Id): Observable<Body> {
     const body = orderedLevel(groups, GROUP_ORDER_DROPS);
-    return this.send('PUT', this.api('phases', phaseId, 'groups', 'order'), body);
+    return this.send('PUT', P.groupsOrder, { phaseId }, body);
   }
 
   // teams
 
   getCompetitionsAssociateTeams(competitionId: Id): Observable<AssociatedTeam[]> {
-    return this.get(
-      this.competitions(competitionId, 'associated_teams') + apiQuery([['expand', 'team']]),
-    );
+    return this.get(P.competitionTeams, { competitionId }, [['expand', 'team']]);
   }
 
   getTeamsByCompetitions(competitionIds: readonly Id[] | string): Observable<AssociatedTeam[]> {
@@ -263,17 +254,17 @@ export class ApiCompetitionsService {
       ['competitionIds', competitionIds],
       ['expand', 'team'],
     ];
-    return this.get(this.competitions('associated_teams') + apiQuery(pairs));
+    return this.get(P.associatedTeams, {}, pairs);
   }
 
   competitionsAssociateTeam(teamId: Id): Observable<AssociatedTeam> {
-    const address = this.competitions(this.context.getCompetitionId(), 'associated_teams');
-    return this.send('POST', address, { teamId });
+    const values = { competitionId: this.context.getCompetitionId() };
+    return this.send('POST', P.competitionTeams, values, { teamId });
   }
 
   deleteCompetitionsAssociateTeam(teamId: Id): Observable<Body> {
     const competitionId = this.context.getCompetitionId();
-    return this.send('DELETE', this.competitions(competitionId, 'associated_teams', teamId));
+    return this.send('DELETE', P.competitionTeam, { competitionId, teamId });
   }
 
   /**
@@ -287,88 +278,87 @@ export class ApiCompetitionsService {
   ): Observable<AssociatedTeam[]> {
     const competition = competitionId === '' ? this.context.getCompetitionId() : competitionId;
     if (String(phaseId) !== NO_COMPETITION_ID) this.context.setPhaseId(phaseId);
-    const address =
-      this.competitions(competition, 'phases', phaseId, 'groups', groupId, 'associated_teams') +
-      apiQuery([['expand', 'team']]);
-    return this.get(address);
+    const values = { competitionId: competition, phaseId, groupId };
+    return this.get(P.groupTeams, values, [['expand', 'team']]);
   }
 
   // standings
 
   getCompetitionPhaseGroupsStandings(groupId: Id): Observable<StandingsAnswer> {
-    return this.get(this.api('groups', groupId, 'standings'));
+    return this.get(P.standings, { groupId });
   }
 
   orderCompetitionStandings(groupId: Id, teamIds: readonly Id[]): Observable<Body> {
-    return this.send('PUT', this.api('groups', groupId, 'standings', 'order'), { teamIds });
+    return this.send('PUT', P.standingsOrder, { groupId }, { teamIds });
   }
 
   // results imports (platform staff)
 
   /** Sends nothing for an unknown kind. */
   setScraperName(kind: ScraperNameKind | string, items: readonly unknown[]): Observable<Body> {
-    if (kind === 'teams') return this.send('POST', this.api('scraper', 'teams'), { teams: items });
+    if (kind === 'teams') return this.send('POST', S.teams, {}, { teams: items });
     if (kind === 'competitions' || kind === 'phases' || kind === 'groups') {
-      return this.send('PATCH', this.api(kind, 'scrapername'), { [kind]: items });
+      return this.send('PATCH', SCRAPER_NAMES[kind], {}, { [kind]: items });
     }
     return EMPTY;
   }
 
   getTeamsWithScrapperInformation(): Observable<ScraperTeamRow[]> {
-    return this.get(this.api('scraper', 'teams'));
+    return this.get(S.teams);
   }
 
   /** Refused by the server when another team of that competition has the name. */
   updateScrapperTeamName(teamId: Id, row: ScraperTeamRow, name: string): Observable<Body> {
-    return this.send('PUT', this.api('scraper', 'teams', teamId), {
-      name,
-      previousName: row.name,
-      competitionName: row.competitionName ?? null,
-    });
-  }
-
-  updateTeamFebName(teamId: Id, name: string): Observable<Body> {
-    return this.send('PATCH', this.api('scraper', 'teams', teamId, 'febName'), { febName: name });
-  }
-
-  deleteScrapperTeam(teamId: Id, row: ScraperTeamRow): Observable<Body> {
     return this.send(
-      'DELETE',
-      this.api('scraper', 'teams', teamId) + apiQuery([['name', row.name]]),
+      'PUT',
+      S.team,
+      { teamId },
+      {
+        name,
+        previousName: row.name,
+        competitionName: row.competitionName ?? null,
+      },
     );
   }
 
+  updateTeamFebName(teamId: Id, name: string): Observable<Body> {
+    return this.send('PATCH', S.teamFebName, { teamId }, { febName: name });
+  }
+
+  deleteScrapperTeam(teamId: Id, row: ScraperTeamRow): Observable<Body> {
+    return this.send('DELETE', S.team, { teamId }, undefined, [['name', row.name]]);
+  }
+
   getACBScraper(): Observable<Body[]> {
-    return this.get(this.api('scraper', 'acb'));
+    return this.get(S.acb);
   }
   vinculateACBScraper(links: readonly Body[]): Observable<Body> {
-    return this.send('PUT', this.api('scraper', 'acb'), links);
+    return this.send('PUT', S.acb, {}, links);
   }
   getFederatioScraper(): Observable<Body[]> {
-    return this.get(this.api('scraper', 'federatio'));
+    return this.get(S.federatio);
   }
   vinculateFederatioScraper(links: readonly Body[]): Observable<Body> {
-    return this.send('PUT', this.api('scraper', 'federatio'), links);
+    return this.send('PUT', S.federatio, {}, links);
   }
   getOWScraper(): Observable<Body[]> {
-    return this.get(this.api('scraper', 'ow'));
+    return this.get(S.ow);
   }
   vinculateOWScraper(links: readonly Body[]): Observable<Body> {
-    return this.send('PUT', this.api('scraper', 'ow'), links);
+    return this.send('PUT', S.ow, {}, links);
   }
 
   scrapeIndalWebGroups(id: Id): Observable<Body> {
-    return this.send('POST', this.api('scraper', 'indalweb', 'groups'), { id });
+    return this.send('POST', S.indalWebGroups, {}, { id });
   }
   scrapeIndalWebGames(id: Id): Observable<Body> {
-    return this.send('POST', this.api('scraper', 'indalweb', 'games'), { id });
+    return this.send('POST', S.indalWebGames, {}, { id });
   }
 
   /** Started and left to run: its callers never wait for it. */
   BSUpdateGames(): void {
-    this.send('POST', this.api('scraper', 'games', 'update'), {}).subscribe({
-      error: () => undefined,
-    });
+    // The shared handler has logged the failure; no screen waits for this one.
+    this.send('POST', S.gamesUpdate, {}, {}).subscribe({ error: () => undefined });
   }
 
   getMergeTeams(integration: string, sectionId: Id, seasonId: Id): Observable<MergeTeams> {
@@ -377,10 +367,10 @@ export class ApiCompetitionsService {
       ['sectionId', sectionId],
       ['seasonId', seasonId],
     ];
-    return this.get(this.club('merge', 'teams') + apiQuery(pairs));
+    return this.get(S.mergeTeams, {}, pairs);
   }
 
   mergeTeams(pairs: readonly MergePair[]): Observable<Body> {
-    return this.send('POST', this.club('merge', 'teams'), { pairs });
+    return this.send('POST', S.mergeTeams, {}, { pairs });
   }
 }

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { GameService } from '../../games/game.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
+import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiGamesService } from './api-games.service';
 
 const API = environment.api.URL;
@@ -16,15 +16,8 @@ describe('ApiGamesService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiGamesService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -88,7 +81,7 @@ describe('ApiGamesService', () => {
       '/clubs/1/games/5/overrides',
       { localScore: 1, status: null },
     ],
-    ['delete', (a) => a.deleteGame('5/6'), 'DELETE', '/games/5%2F6'],
+    ['delete', (a) => a.deleteGame(5), 'DELETE', '/games/5'],
     ['week stats', (a) => a.getGamesStats(), 'GET', '/clubs/1/stats/games'],
     [
       'error report with its page',
@@ -117,13 +110,16 @@ describe('ApiGamesService', () => {
   });
 
   it('leaves the open game as it was when the fetch fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = TestBed.inject(GameService);
     holder.setGame({ id: 1 });
     const done = api.setGame(5);
     http.expectOne(`${API}/games/5`).flush({}, { status: 404, statusText: 'Not Found' });
     await expect(done).rejects.toMatchObject({ status: 404 });
     expect(holder.getGameId()).toBe('1');
+  });
+
+  it('refuses a game id that is no whole number, sending nothing', async () => {
+    await expect(firstValueFrom(api.deleteGame('5/6'))).rejects.toBeInstanceOf(RefusedPathValue);
   });
 
   it('reads the club at each call', () => {

@@ -1,19 +1,20 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { CompetitionScope } from '../../competitions/competition.model';
 import { scopeKey } from '../../competitions/competition.model';
 import type { Game, GameOfficialValues } from '../../competitions/game.model';
 import { GameService } from '../../games/game.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { GAME_PATHS as P } from '../paths/games.paths';
 import type { GamePreview, GamesPage, GamesStats } from './games.model';
 
 type Ids = Id | readonly Id[] | null | undefined;
+type Query = (readonly [string, ApiQueryValue])[];
 
 /** "-1" in a filter means "all", which the games list says by leaving the key out. */
 const filterValue = (ids: Ids): ApiQueryValue =>
@@ -22,25 +23,21 @@ const filterValue = (ids: Ids): ApiQueryValue =>
 /** REST client of the games: lists, one game, statistics, preview, editing and reports. */
 @Injectable({ providedIn: 'root' })
 export class ApiGamesService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
   private readonly open = inject(GameService);
 
-  private games(...segments: Id[]): string {
-    return [environment.api.URL + '/games', ...segments.map((s) => enc(s))].join('/');
+  // Reads carry no headers of their own.
+  private get<T>(template: string, values: ClubPathValues = {}, query: Query = []): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query, headers: NO_HEADERS });
   }
 
-  private club(...segments: Id[]): string {
-    return [environment.api.URL, 'clubs', ...[this.clubs.getClubId(), ...segments].map(enc)].join(
-      '/',
-    );
-  }
-
-  private through<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
+  private send<T>(
+    method: 'POST' | 'PUT' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 
   /**
@@ -71,9 +68,8 @@ export class ApiGamesService {
       ['sectionId', filterValue(sectionId)],
       ['byTeam', byTeam === null || byTeam === undefined ? null : String(byTeam)],
     ];
-    const club = clubId === null || clubId === undefined ? this.clubs.getClubId() : clubId;
-    const address = environment.api.URL + '/clubs/' + enc(club) + '/games' + apiQuery(pairs);
-    return this.through(this.http.get<GamesPage>(address));
+    const club = clubId === null || clubId === undefined ? {} : { clubId };
+    return this.get(P.club, club, pairs);
   }
 
   /** Games of the organisations of a federation or organisation club; no scope is all. */
@@ -84,15 +80,11 @@ export class ApiGamesService {
       ['to', to],
     ];
     if (key && scope) pairs.push([key, scope.value]);
-    return this.through(
-      this.http.get<GamesPage>(this.club('organizations', 'games') + apiQuery(pairs)),
-    );
+    return this.get(P.organizations, {}, pairs);
   }
 
   getGamesSlider(section: Id | null): Observable<Game[]> {
-    return this.through(
-      this.http.get<Game[]>(this.club('games', 'slider') + apiQuery([['sectionId', section]])),
-    );
+    return this.get(P.slider, {}, [['sectionId', section]]);
   }
 
   getGameById(gameId: Id): Promise<Game> {
@@ -100,11 +92,11 @@ export class ApiGamesService {
   }
 
   getGameObservable(gameId: Id): Observable<Game> {
-    return this.through(this.http.get<Game>(this.games(gameId)));
+    return this.get(P.game, { gameId });
   }
 
   getGameCompleteById(gameId: Id): Observable<Game> {
-    return this.through(this.http.get<Game>(this.games(gameId, 'complete')));
+    return this.get(P.complete, { gameId });
   }
 
   /** Resolves once the fetched game is the open game. */
@@ -115,48 +107,35 @@ export class ApiGamesService {
   }
 
   canEditGame(gameId: Id, userId: Id): Observable<boolean | Record<string, unknown>> {
-    const address = this.games(gameId, 'can_edit') + apiQuery([['userId', userId]]);
-    return this.through(this.http.get<boolean | Record<string, unknown>>(address));
+    return this.get(P.canEdit, { gameId }, [['userId', userId]]);
   }
 
   addGame(body: Partial<Game>): Observable<Game> {
-    return this.through(this.http.post<Game>(this.games(), body, { headers: JSON_HEADERS }));
+    return this.send('POST', P.games, {}, body);
   }
 
   editGame(gameId: Id, body: Partial<Game>): Observable<Game> {
-    return this.through(this.http.put<Game>(this.games(gameId), body, { headers: JSON_HEADERS }));
+    return this.send('PUT', P.game, { gameId }, body);
   }
 
   editOverrides(gameId: Id, body: GameOfficialValues): Observable<GameOfficialValues> {
-    return this.through(
-      this.http.put<GameOfficialValues>(this.club('games', gameId, 'overrides'), body, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('PUT', P.overrides, { gameId }, body);
   }
 
   deleteGame(gameId: Id): Observable<Record<string, unknown>> {
-    return this.through(
-      this.http.delete<Record<string, unknown>>(this.games(gameId), { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', P.game, { gameId });
   }
 
   getGamesStats(): Observable<GamesStats> {
-    return this.through(this.http.get<GamesStats>(this.club('stats', 'games')));
+    return this.get(P.stats);
   }
 
   getGamePreview(gameId: Id): Observable<GamePreview> {
-    return this.through(this.http.get<GamePreview>(this.games(gameId, 'preview')));
+    return this.get(P.preview, { gameId });
   }
 
   /** A user's report of a wrong result, with the page it was made on. */
   informError(message: string, pageAddress: string): Observable<Record<string, unknown>> {
-    return this.through(
-      this.http.post<Record<string, unknown>>(
-        this.club('games', 'report'),
-        { message, url: pageAddress },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('POST', P.report, {}, { message, url: pageAddress });
   }
 }

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiLeveradeService } from './api-leverade.service';
 
 describe('ApiLeveradeService', () => {
@@ -16,15 +15,8 @@ describe('ApiLeveradeService', () => {
 
   beforeEach(() => {
     clubId = '3';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiLeveradeService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,14 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, map, of, tap } from 'rxjs';
+import { Observable, of, tap } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
+import { LEVERADE_PATHS as P } from '../paths/leverade.paths';
+
+type Query = (readonly [string, ApiQueryValue])[];
 
 /** A federation the club belongs to on the federation platform. */
 export interface LeveradeFederation {
@@ -48,7 +50,10 @@ export const LEVERADE_LINK_ERRORS = [
  */
 @Injectable({ providedIn: 'root' })
 export class ApiLeveradeService {
-  private readonly http = inject(HttpClient);
+  // Federation-platform ids are words ("fed-demo"), not whole numbers.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly clubs = inject(ClubsService);
   // The session is only needed for the default user of `getUserToken`.
   private readonly injector = inject(Injector);
@@ -76,12 +81,12 @@ export class ApiLeveradeService {
   getFederations(
     clubId: string | number = this.clubs.getClubId(),
   ): Observable<LeveradeFederation[]> {
-    return this.kept(this.federations, String(clubId), '/leverade/federations');
+    return this.kept(this.federations, String(clubId), P.federations);
   }
 
   /** The federation platform's back-office menu links, kept like the federations. */
   getMenuLinks(clubId: string | number = this.clubs.getClubId()): Observable<LeveradeMenuLink[]> {
-    return this.kept(this.menuLinks, String(clubId), '/leverade/admin/menu');
+    return this.kept(this.menuLinks, String(clubId), P.menu);
   }
 
   /** The current club's federations as last fetched; empty before the first answer. */
@@ -99,16 +104,7 @@ export class ApiLeveradeService {
     userId: string | number | null | undefined = this.injector.get(AuthService).getId(),
     clubId: string | number = this.clubs.getClubId(),
   ): Observable<LeveradeUserToken> {
-    const address =
-      environment.api.URL + '/clubs/' + enc(clubId) + '/leverade/' + enc(userId) + '/token';
-    return this.http.get<LeveradeUserToken>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<LeveradeUserToken>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private clubsBase(clubId: Id = this.clubs.getClubId()): string {
-    return environment.api.URL + '/clubs/' + enc(clubId) + '/leverade';
+    return this.requests.json<LeveradeUserToken>('GET', P.userToken, { clubId, userId });
   }
 
   /** The identity behind a link address; the platform fixes the token in the query. */
@@ -117,8 +113,11 @@ export class ApiLeveradeService {
     iv: string,
     clubId: Id = this.clubs.getClubId(),
   ): Observable<LeveradeTokenIdentity> {
-    const address = this.clubsBase(clubId) + '/token?token=' + enc(token) + '&iv=' + enc(iv);
-    return this.http.get<LeveradeTokenIdentity>(address, { headers: JSON_HEADERS });
+    const query: Query = [
+      ['token', token],
+      ['iv', iv],
+    ];
+    return this.bare('GET', P.linkToken, { clubId }, { query });
   }
 
   /** Creates a club for the link; the answer's `url` is opened next. */
@@ -127,11 +126,7 @@ export class ApiLeveradeService {
     iv: string,
     clubId: Id = this.clubs.getClubId(),
   ): Observable<{ url?: string; [key: string]: unknown }> {
-    return this.http.post<{ url?: string }>(
-      this.clubsBase(clubId) + '/club',
-      { token, iv },
-      { headers: JSON_HEADERS },
-    );
+    return this.bare('POST', P.club, { clubId }, { body: { token, iv } });
   }
 
   linkClubAndUser(
@@ -139,26 +134,17 @@ export class ApiLeveradeService {
     token: string,
     iv: string,
   ): Observable<{ club?: { id?: Id; clubUrl?: string }; [key: string]: unknown }> {
-    return this.http.post<{ club?: { id?: Id; clubUrl?: string } }>(
-      this.clubsBase() + '/link/club/' + enc(clubId),
-      { token, iv },
-      { headers: JSON_HEADERS },
-    );
+    return this.bare('POST', P.linkClub, { targetId: clubId }, { body: { token, iv } });
   }
 
   /** Succeeds when the import source has teams. */
   getTeams(id: Id): Observable<unknown> {
-    return this.http.get(environment.api.URL + '/leverade/' + enc(id) + '/teams', {
-      headers: JSON_HEADERS,
-    });
+    return this.bare('GET', P.sourceTeams, { sourceId: id });
   }
 
   /** The prepared import file of the source's members. */
   getUsers(id: Id): Observable<{ fileHash?: string; [key: string]: unknown }> {
-    return this.http.get<{ fileHash?: string }>(
-      environment.api.URL + '/leverade/' + enc(id) + '/users',
-      { headers: JSON_HEADERS },
-    );
+    return this.bare('GET', P.sourceUsers, { sourceId: id });
   }
 
   /** Without a season the platform is sent the text "null". */
@@ -167,27 +153,19 @@ export class ApiLeveradeService {
     seasonId: Id | null = null,
     includeAll = false,
   ): Observable<unknown> {
-    const address =
-      this.clubsBase() +
-      '/federation/' +
-      enc(federationId) +
-      '/teams?includeAll=' +
-      (includeAll ? 'true' : 'false') +
-      '&seasonId=' +
-      (seasonId === null || seasonId === undefined ? 'null' : enc(seasonId));
-    return this.http.get(address, { headers: JSON_HEADERS });
+    const query: Query = [
+      ['includeAll', includeAll ? 'true' : 'false'],
+      ['seasonId', seasonId ?? 'null'],
+    ];
+    return this.bare('GET', P.federationTeams, { federationId }, { query });
   }
 
   getCompetitions(federationId: Id): Observable<unknown> {
-    return this.http.get(this.clubsBase() + '/federation/' + enc(federationId) + '/competitions', {
-      headers: JSON_HEADERS,
-    });
+    return this.bare('GET', P.federationCompetitions, { federationId });
   }
 
   getSeasons(federationId: Id): Observable<unknown> {
-    return this.http.get(this.clubsBase() + '/federation/' + enc(federationId) + '/seasons', {
-      headers: JSON_HEADERS,
-    });
+    return this.bare('GET', P.federationSeasons, { federationId });
   }
 
   linkTamrokTeamToLeveradeTeam(
@@ -195,11 +173,8 @@ export class ApiLeveradeService {
     leveradeTeamId: Id,
     leveradeFederationId: Id,
   ): Observable<unknown> {
-    return this.http.post(
-      this.clubsBase() + '/link/teams',
-      { tamrokTeamId: teamId, leveradeTeamId, leveradeFederationId },
-      { headers: JSON_HEADERS },
-    );
+    const body = { tamrokTeamId: teamId, leveradeTeamId, leveradeFederationId };
+    return this.bare('POST', P.linkTeams, {}, { body });
   }
 
   linkTamrokTeamToCompetition(
@@ -208,25 +183,28 @@ export class ApiLeveradeService {
     competitionId: Id,
     name: string,
   ): Observable<unknown> {
-    return this.http.post(
-      this.clubsBase() + '/federation/' + enc(federationId) + '/link/teams/competition',
-      { teamId, competitionId, name },
-      { headers: JSON_HEADERS },
-    );
+    const body = { teamId, competitionId, name };
+    return this.bare('POST', P.linkCompetition, { federationId }, { body });
   }
 
-  private kept<T>(cache: Map<string, T[]>, clubId: string, tail: string): Observable<T[]> {
+  /** The raw answer and the raw, unlogged failure (see the class note). */
+  private bare<T>(
+    method: 'GET' | 'POST',
+    template: string,
+    values: ClubPathValues,
+    options: ClubRequestOptions = {},
+  ): Observable<T> {
+    return this.requests.raw<T>(method, template, values, { ...options, quiet: true });
+  }
+
+  private kept<T>(cache: Map<string, T[]>, clubId: string, template: string): Observable<T[]> {
     const held = cache.get(clubId);
     if (held) return of(held);
     const asked = this.generation;
-    return this.http
-      .get<T[]>(environment.api.URL + '/clubs/' + enc(clubId) + tail, { headers: JSON_HEADERS })
-      .pipe(
-        map((body) => extractData<T[]>(body)),
-        catchError(handleError),
-        tap((list) => {
-          if (asked === this.generation) cache.set(clubId, list);
-        }),
-      );
+    return this.requests.json<T[]>('GET', template, { clubId }).pipe(
+      tap((list) => {
+        if (asked === this.generation) cache.set(clubId, list);
+      }),
+    );
   }
 }

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, lastValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TrainingService } from '../../calendar/training.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiTrainingsService } from './api-trainings.service';
 import { OPENED_FILE_LIFETIME_MS, isViewableFile } from '../../core/platform/file-opener';
 
@@ -27,18 +26,11 @@ describe('ApiTrainingsService', () => {
     saveBlob2File
       .mockReset()
       .mockResolvedValue({ name: '5', url: 'file:///5', type: 'application/pdf' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-        { provide: GlobalVarsService, useValue: { isApp: () => isApp, saveBlob2File } },
-        { provide: PHONE_BRIDGE, useValue: { native: false, saveFile } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId }, [
+      { provide: GlobalVarsService, useValue: { isApp: () => isApp, saveBlob2File } },
+      { provide: PHONE_BRIDGE, useValue: { native: false, saveFile } },
+    ]);
     api = TestBed.inject(ApiTrainingsService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,14 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, filter, map, mergeMap } from 'rxjs';
-import { environment } from '@globals/environment';
+import { Observable, filter, map, mergeMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { CalendarEvent } from '../../calendar/calendar.model';
-import { extractData, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
 import { FileOpener } from '../../core/platform/file-opener';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { INJURY_PATHS } from '../paths/injuries.paths';
+import { TRAINING_PATHS as P } from '../paths/trainings.paths';
 
 type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -36,31 +37,30 @@ export interface TrainingEventInfo extends Partial<CalendarEvent> {
 /** REST client of what hangs on a training besides its calendar entry. */
 @Injectable({ providedIn: 'root' })
 export class ApiTrainingsService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  // Event ids are the calendar's words ("ev12", "s1_20261201T100000Z"), and a training
+  // seen from no team names the team "null" in its path.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly globals = inject(GlobalVarsService);
   private readonly files = inject(FileOpener);
 
-  private club(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId());
+  private send<T = Body>(
+    method: Method,
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 
-  private send<T = Body>(method: Method, path: string, body?: unknown): Observable<T> {
-    return this.http.request<T>(method, this.club() + path, { headers: JSON_HEADERS, body }).pipe(
-      map((answer) => extractData<T>(answer)),
-      catchError(handleError),
-    );
-  }
-
-  private file(path: string): Observable<Blob> {
-    return this.http
-      .get(this.club() + path, { responseType: 'blob' })
-      .pipe(catchError(handleError));
+  private file(template: string, documentId: Id): Observable<Blob> {
+    return this.requests.bytes(template, { documentId }, { headers: NO_HEADERS });
   }
 
   /** Opens an attachment of the gallery; the stream ends without a value. */
   getTrainingGalleryDocumentUrl(documentId: Id): Observable<never> {
-    return this.file('/injury/document/' + enc(documentId)).pipe(
+    return this.file(INJURY_PATHS.document, documentId).pipe(
       mergeMap((blob) => this.files.open(blob, String(documentId))),
       filter((): false => false),
     ) as Observable<never>;
@@ -73,7 +73,7 @@ export class ApiTrainingsService {
   getTrainingDocument(
     documentId: Id,
   ): Observable<Promise<{ url: string | null; type: string } | undefined>> {
-    return this.file('/trainings/document/' + enc(documentId)).pipe(
+    return this.file(P.document, documentId).pipe(
       map((blob) => {
         if (this.globals.isApp()) {
           return this.globals
@@ -86,54 +86,50 @@ export class ApiTrainingsService {
   }
 
   getEvent(eventId: Id, teamId: Id | null = null): Observable<TrainingEventInfo> {
-    const query = teamId === null || teamId === undefined ? '' : '?teamId=' + enc(teamId);
-    return this.send('GET', '/get-event/' + enc(eventId) + query);
+    return this.requests.json('GET', P.event, { eventId }, { query: [['teamId', teamId]] });
   }
 
   getTrainingEvent(eventId: Id, teamId: Id | null = null): Observable<TrainingEventInfo> {
-    return this.send(
-      'GET',
-      '/get-training-event/event/' + enc(eventId) + '/team/' + enc(teamId ?? 'null'),
-    );
+    return this.requests.json('GET', P.trainingEvent, { eventId, teamId: teamId ?? 'null' });
   }
 
   getTrainingDocumentUrl(documentId: Id): string {
-    return this.club() + '/trainings/document/' + enc(documentId);
+    return this.requests.address(P.document, { documentId });
   }
 
   addTrainingGalleryImage(eventId: Id, image: Body): Observable<Body> {
-    return this.send('POST', '/trainings/' + enc(eventId) + '/image', image);
+    return this.send('POST', P.images, { eventId }, image);
   }
 
   getTrainingGallery(eventId: Id): Observable<Body[]> {
-    return this.send('GET', '/trainings/' + enc(eventId) + '/gallery');
+    return this.send('GET', P.gallery, { eventId });
   }
 
   orderGallery(id: Id, order: unknown): Observable<Body> {
-    return this.send('POST', '/trainings/gallery/order', { id, order });
+    return this.send('POST', P.galleryOrder, {}, { id, order });
   }
 
   getTrainingPlannification(eventId: Id): Observable<TrainingPlanRead> {
-    return this.send('GET', '/trainings/' + enc(eventId) + '/planification');
+    return this.send('GET', P.planification, { eventId });
   }
 
   deleteTrainingGalleryImage(eventId: Id, imageId: Id): Observable<Body> {
-    return this.send('DELETE', '/trainings/' + enc(eventId) + '/image/' + enc(imageId));
+    return this.send('DELETE', P.image, { eventId, imageId });
   }
 
   addTrainingPlan(eventId: Id, plan: TrainingPlan): Observable<Body> {
-    return this.send('POST', '/trainings/' + enc(eventId) + '/planning', plan);
+    return this.send('POST', P.planning, { eventId }, plan);
   }
 
   editTrainingPlan(eventId: Id, plan: TrainingPlan): Observable<Body> {
-    return this.send('PUT', '/trainings/' + enc(eventId) + '/planning', plan);
+    return this.send('PUT', P.planning, { eventId }, plan);
   }
 
   deleteTrainingPlan(eventId: Id): Observable<Body> {
-    return this.send('DELETE', '/trainings/' + enc(eventId) + '/planning');
+    return this.send('DELETE', P.planning, { eventId });
   }
 
   editTrainingVisibility(eventId: Id, visibility: Body): Observable<Body> {
-    return this.send('PATCH', '/trainings/' + enc(eventId) + '/visibility', visibility);
+    return this.send('PATCH', P.visibility, { eventId }, visibility);
   }
 }

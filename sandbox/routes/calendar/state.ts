@@ -1,0 +1,631 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Request, Response } from 'express';
+import { ClubCalendarClock } from '@app/calendar/calendar-days';
+import { parseRecurrence, recurrenceDays } from '@app/calendar/event-recurrence';
+import { anyRole, backOffice, guard } from '../../access-rules';
+import type { DemoUser } from '../../auth';
+import { sendError } from '../../http';
+import { isStaffOf, ownEntry, readFixture, requireClub } from '../../route-helpers';
+import type { JsonRecord, Store } from '../../store';
+import {
+  type Id,
+  type Moment,
+  type StoredEvent,
+  type SummonedRow,
+  type StoredSummoning,
+  type Fixture,
+  FAULT_TYPES,
+  ATTENDED,
+  DAY,
+  HORIZON_DAYS,
+  MAX_OCCURRENCES,
+  text,
+  isInstant,
+  occurrenceId,
+  OCCURRENCE,
+} from './model';
+
+/**
+ * The calendar, call-ups, attendance and trainings of each club, kept in
+ * memory. Series are stored once and expanded per request.
+ */
+export function calendarState(store: Store) {
+  const fixture = readFixture<Fixture>('calendar');
+  const clock = new ClubCalendarClock(dayjs, fixture.zone);
+  const people = new Map<string, JsonRecord>();
+  for (const account of readFixture<{ user: JsonRecord }[]>('users')) {
+    people.set(text(account.user['id']), account.user);
+  }
+  for (const member of readFixture<{ members: JsonRecord[] }>('members').members) {
+    people.set(text(member['id']), member);
+  }
+  const tutors = readFixture<{ tutors: { tutorId: number; supervisedId: number }[] }>(
+    'members',
+  ).tutors;
+  const userTeams =
+    readFixture<Record<string, Record<string, { teamId: number; role: string }[]>>>('user-teams');
+  const teamsFixture = readFixture<{
+    clubs: Record<string, { teams?: JsonRecord[] } | JsonRecord[]>;
+  }>('teams');
+  const games = readFixture<{ games: JsonRecord[] }>('competitions').games;
+  const club = requireClub(store);
+  let nextId = 1000;
+  // Expanding a rule is slow next to a request: a series' days are kept by rule and first day.
+  const expansions = new Map<string, string[]>();
+  /** The next free id of a new record. */
+  const newId = () => nextId++;
+
+  const today = clock.instant(new Date()).format('YYYY-MM-DD');
+  const dayFromToday = (offset: number) => dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
+
+  // ----- seeding
+
+  const events: Record<string, StoredEvent[]> = {};
+  for (const [clubId, rows] of Object.entries(fixture.events)) {
+    events[clubId] = rows.map((row) => seedEvent(row));
+  }
+
+  function seedEvent(row: JsonRecord): StoredEvent {
+    const first = dayFromToday(Number(row['dayOffset'] ?? 0));
+    let start: Moment;
+    let end: Moment;
+    const allDay = row['days'] !== undefined;
+    if (allDay) {
+      start = { date: first };
+      end = {
+        date: dayjs
+          .utc(first)
+          .add(Number(row['days']) - 1, 'day')
+          .format('YYYY-MM-DD'),
+      };
+    } else {
+      const begin = clock.at(first + 'T' + text(row['time']) + ':00');
+      start = { dateTime: begin.format() };
+      end = {
+        dateTime: begin
+          .add(Number(row['minutes'] ?? 60), 'minute')
+          .tz(fixture.zone)
+          .format(),
+      };
+    }
+    const shared: JsonRecord = {
+      place: row['place'] ?? null,
+      type: row['type'],
+      public: !!row['public'],
+    };
+    if (row['gameId']) shared['game'] = { id: row['gameId'] };
+    return {
+      id: text(row['id']),
+      type: row['type'] as StoredEvent['type'],
+      teamId: (row['teamId'] as number | null) ?? null,
+      summary: text(row['summary']),
+      description: row['description'] ?? null,
+      place: row['place'] ?? null,
+      start,
+      end,
+      allDay,
+      recurrence: (row['recurrence'] as string[] | undefined) ?? null,
+      recurringEventId: null,
+      exdates: [],
+      cutFrom: null,
+      cancelled: !!row['cancelled'],
+      cancelNotes: row['cancelNotes'] ?? null,
+      extendedProperties: { shared },
+    };
+  }
+
+  const summonings: Record<string, StoredSummoning[]> = {};
+  for (const [clubId, rows] of Object.entries(fixture.summonings)) {
+    summonings[clubId] = rows.map((row) => ({
+      ...(row as unknown as StoredSummoning),
+      summoned: (row['summoned'] as JsonRecord[]).map((entry) => ({
+        userId: Number(entry['userId']),
+        attendance: entry['attendance'] as SummonedRow['attendance'],
+        attendanceDate:
+          entry['minutesAgo'] === undefined
+            ? null
+            : dayjs().subtract(Number(entry['minutesAgo']), 'minute').toISOString(),
+        faultType: null,
+        notes: null,
+        userNotes: null,
+      })),
+    }));
+  }
+
+  /** Attendance sheets by event id; "s1_0" names the first occurrence of series s1. */
+  const sheets: Record<string, Record<string, JsonRecord>> = {};
+  for (const [clubId, byEvent] of Object.entries(fixture.attendance)) {
+    sheets[clubId] = {};
+    for (const [key, sheet] of Object.entries(byEvent)) {
+      const match = /^(.+)_(\d+)$/.exec(key);
+      const master = match && eventsOf(clubId).find((event) => event.id === match[1]);
+      const id = master ? (occurrences(master, null, null)[Number(match[2])]?.id ?? key) : key;
+      sheets[clubId][id] = sheet;
+    }
+  }
+
+  const plans: Record<string, { description: string; visible: boolean }> = {};
+  const galleries: Record<string, JsonRecord[]> = {};
+
+  // ----- helpers
+
+  function eventsOf(clubId: string): StoredEvent[] {
+    if (!ownEntry(events, clubId)) events[clubId] = [];
+    return events[clubId];
+  }
+
+  function summoningsOf(clubId: string): StoredSummoning[] {
+    if (!ownEntry(summonings, clubId)) summonings[clubId] = [];
+    return summonings[clubId];
+  }
+
+  function teamsOf(clubId: string): JsonRecord[] {
+    const entry = ownEntry(teamsFixture.clubs, clubId);
+    if (!entry) return [];
+    return Array.isArray(entry) ? entry : ((entry.teams as JsonRecord[] | undefined) ?? []);
+  }
+
+  const teamName = (clubId: string, teamId: unknown) => {
+    const team = teamsOf(clubId).find((candidate) => text(candidate['id']) === text(teamId));
+    return team ? text(team['editableName'] ?? team['name']) : null;
+  };
+
+  function startOf(event: { start: Moment; allDay?: boolean }): Dayjs {
+    return event.start.dateTime
+      ? dayjs(event.start.dateTime)
+      : clock.midnight(text(event.start.date));
+  }
+
+  /** The instant right after the event: the next midnight for an all-day end. */
+  function endOf(event: { end: Moment }): Dayjs {
+    return event.end.dateTime
+      ? dayjs(event.end.dateTime)
+      : clock.midnight(clock.nextDay(text(event.end.date)));
+  }
+
+  function seriesDays(
+    recurrence: readonly string[],
+    anchor: string,
+    last: string,
+    count: number | null,
+  ): string[] {
+    const key = JSON.stringify([recurrence, anchor, last, count]);
+    let days = expansions.get(key);
+    if (!days) {
+      days = recurrenceDays(
+        recurrence,
+        anchor,
+        last,
+        Math.min(count ?? Infinity, MAX_OCCURRENCES) + 1,
+      );
+      expansions.set(key, days);
+    }
+    return days;
+  }
+
+  /** The event's occurrences inside [from, to] (all of them without bounds). */
+  function occurrences(event: StoredEvent, from: Dayjs | null, to: Dayjs | null): StoredEvent[] {
+    const rule = parseRecurrence(event.recurrence);
+    if (!rule) {
+      const inside = (!to || !startOf(event).isAfter(to)) && (!from || endOf(event).isAfter(from));
+      return inside ? [event] : [];
+    }
+    const first = startOf(event);
+    const length = endOf(event).diff(first, 'millisecond');
+    const anchor = event.allDay ? text(event.start.date) : clock.dayOf(first.toISOString());
+    const wall = event.allDay ? '00:00:00' : clock.instant(first).format('HH:mm:ss');
+    const found: StoredEvent[] = [];
+    let counted = 0;
+    const horizon = dayjs
+      .utc(anchor)
+      .add(HORIZON_DAYS - 1, 'day')
+      .format('YYYY-MM-DD');
+    for (const day of seriesDays(event.recurrence ?? [], anchor, horizon, rule.count)) {
+      const start = clock.at(day + 'T' + wall);
+      if (rule.until && start.isAfter(dayjs(rule.until))) break;
+      counted++;
+      if (rule.count && counted > rule.count) break;
+      if (counted > MAX_OCCURRENCES) break;
+      if (event.cutFrom && !start.isBefore(dayjs(event.cutFrom))) break;
+      if (to && start.isAfter(to)) break;
+      if (event.exdates?.includes(start.toISOString())) continue;
+      const end = start.add(length, 'millisecond');
+      if (from && !end.isAfter(from)) continue;
+      found.push(instanceOf(event, start, end));
+    }
+    return found;
+  }
+
+  function instanceOf(master: StoredEvent, start: Dayjs, end: Dayjs): StoredEvent {
+    const moment = (value: Dayjs, last: boolean): Moment =>
+      master.allDay
+        ? { date: clock.dayOf((last ? value.subtract(1, 'millisecond') : value).toISOString()) }
+        : { dateTime: clock.instant(value).format() };
+    return {
+      ...master,
+      id: occurrenceId(master.id, start),
+      start: moment(start, false),
+      end: moment(end, true),
+      recurringEventId: master.id,
+      recurrent: true,
+      recurrence: master.recurrence,
+      exdates: undefined,
+      cutFrom: undefined,
+    };
+  }
+
+  /** A stored event or an occurrence of a stored series, by id. */
+  function findEvent(
+    clubId: string,
+    id: string,
+  ): { event: StoredEvent; master: StoredEvent | null } | null {
+    const list = eventsOf(clubId);
+    const stored = list.find((event) => event.id === id);
+    if (stored) return { event: stored, master: null };
+    const match = OCCURRENCE.exec(id);
+    const master = match && list.find((event) => event.id === match[1] && event.recurrence);
+    if (!master) return null;
+    const occurrence = occurrences(master, null, null).find((entry) => entry.id === id);
+    return occurrence ? { event: occurrence, master } : null;
+  }
+
+  /** What the API answers for an event: no bookkeeping fields. */
+  function published(clubId: string, event: StoredEvent): JsonRecord {
+    const { exdates: _exdates, cutFrom: _cutFrom, ...rest } = event;
+    const sum = summoningsOf(clubId).find((entry) => entry.eventId === event.id);
+    return {
+      ...rest,
+      teamName: teamName(clubId, event.teamId),
+      hasSummoning: !!sum,
+      organizers: sum ? sum.organizers.map((id) => person(id)) : [],
+      gallery: galleries[clubId + ':' + event.id] ?? [],
+    };
+  }
+
+  function person(userId: Id): JsonRecord {
+    const found = people.get(text(userId)) ?? {};
+    return {
+      id: Number(userId),
+      firstName: found['firstName'] ?? null,
+      lastName: found['lastName'] ?? null,
+      secondSurname: found['secondSurname'] ?? null,
+    };
+  }
+
+  /** Every event of the club inside the range, with series expanded. */
+  function expanded(clubId: string, from: Dayjs | null, to: Dayjs | null): StoredEvent[] {
+    const list: StoredEvent[] = [];
+    for (const event of eventsOf(clubId)) list.push(...occurrences(event, from, to));
+    return list.sort((a, b) => startOf(a).valueOf() - startOf(b).valueOf());
+  }
+
+  function range(req: Request, res: Response): [Dayjs, Dayjs] | null {
+    const start = req.query['start'];
+    const end = req.query['end'];
+    if (!isInstant(start) || !isInstant(end) || !dayjs(text(end)).isAfter(dayjs(text(start)))) {
+      sendError(res, 400, 'bad_range', 'start and end must be instants, start before end');
+      return null;
+    }
+    return [dayjs(text(start)), dayjs(text(end))];
+  }
+
+  const listParam = (value: unknown) =>
+    text(value)
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '');
+
+  function viewEntry(clubId: string, event: StoredEvent): JsonRecord {
+    const game = event.extendedProperties.shared['game'] as { id: number } | undefined;
+    return {
+      id: event.type === 'game' && game ? game.id : event.id,
+      title: event.summary,
+      start: event.start,
+      end: event.end,
+      allDay: event.allDay,
+      teamName: teamName(clubId, event.teamId),
+      hasSummoning: summoningsOf(clubId).some((sum) => sum.eventId === event.id),
+      cancelled: !!event.cancelled,
+      extendedProps: {
+        eventType: event.type,
+        teamId: event.teamId,
+        calendarId: event.teamId === null ? null : 'team-' + event.teamId + '@calendar',
+        calendarEvent: published(clubId, event),
+        ...(game ? { game: { id: game.id } } : {}),
+      },
+    };
+  }
+
+  function birthdaysIn(clubId: string, from: Dayjs, to: Dayjs): JsonRecord[] {
+    return (ownEntry(fixture.birthdays, clubId) ?? []).flatMap((row) => {
+      const day = dayFromToday(Number(row['dayOffset']));
+      const start = clock.midnight(day);
+      if (start.isAfter(to) || !start.add(1, 'day').isAfter(from)) return [];
+      const age = Number(day.slice(0, 4)) - Number(row['birthYear']);
+      const who = people.get(text(row['id'])) ?? {};
+      const member = {
+        id: row['id'],
+        firstName: who['firstName'] ?? null,
+        lastName: who['lastName'] ?? null,
+        secondSurname: who['secondSurname'] ?? null,
+        username: who['username'] ?? null,
+        dataPrivacy: !!row['dataPrivacy'],
+        age,
+        birthdate: text(row['birthYear']) + day.slice(4),
+      };
+      return [
+        {
+          id: row['id'],
+          title: [member.firstName, member.lastName].join(' '),
+          start: { date: day },
+          end: { date: day },
+          allDay: true,
+          extendedProps: { eventType: 'birthdate', calendarEvent: member },
+        },
+      ];
+    });
+  }
+
+  // ----- who may do what
+
+  const signedIn = guard();
+  const staff = guard(backOffice);
+  const platformStaff = guard((context) => anyRole('SDM')(context) || 'Platform staff only');
+
+  /** A member answers for himself or for those he supervises; staff for anyone. */
+  function mayAnswerFor(user: DemoUser, clubId: string, userId: Id): boolean {
+    if (text(user.id) === text(userId) || isStaffOf(user, clubId)) return true;
+    return tutors.some(
+      (pair) => text(pair.tutorId) === text(user.id) && text(pair.supervisedId) === text(userId),
+    );
+  }
+
+  function mayTakeAttendance(user: DemoUser, clubId: string, teamId: Id): boolean {
+    if (user.roles.some((role) => role.code === 'SDM')) return true;
+    return user.roles.some(
+      (role) =>
+        String(role.clubId) === clubId &&
+        (role.code === 'ADM' ||
+          ((role.code === 'COA' || role.code === 'COO') &&
+            (text(role.teamId) === text(teamId) ||
+              (ownEntry(userTeams, clubId)?.[text(user.id)] ?? []).some(
+                (entry) => text(entry.teamId) === text(teamId),
+              )))),
+    );
+  }
+
+  // ----- validation
+
+  function badEvent(body: JsonRecord, partial: boolean): string | null {
+    const moment = (value: unknown) => {
+      if (!value || typeof value !== 'object') return false;
+      const { date, dateTime } = value as Moment;
+      return (typeof date === 'string' && DAY.test(date)) || isInstant(dateTime);
+    };
+    if (!partial || body['start'] !== undefined) if (!moment(body['start'])) return 'start';
+    if (!partial || body['end'] !== undefined) if (!moment(body['end'])) return 'end';
+    if (body['start'] && body['end'] && moment(body['start']) && moment(body['end'])) {
+      const start = startOf({ start: body['start'] as Moment });
+      const end = endOf({ end: body['end'] as Moment });
+      if (!end.isAfter(start)) return 'end';
+    }
+    if (
+      body['type'] !== undefined &&
+      !['training', 'game', 'generic'].includes(text(body['type']))
+    ) {
+      return 'type';
+    }
+    if (body['recurrence'] !== undefined && body['recurrence'] !== null) {
+      if (!Array.isArray(body['recurrence']) || !parseRecurrence(body['recurrence'] as string[])) {
+        return 'recurrence';
+      }
+    }
+    return null;
+  }
+
+  function badMarks(marks: unknown): boolean {
+    return (
+      !Array.isArray(marks) ||
+      marks.some(
+        (mark) =>
+          !mark ||
+          typeof mark !== 'object' ||
+          !FAULT_TYPES.includes(text((mark as JsonRecord)['faultType'])) ||
+          (mark as JsonRecord)['attendance'] !==
+            ATTENDED.has(text((mark as JsonRecord)['faultType'])),
+      )
+    );
+  }
+
+  function newEvent(clubId: string, body: JsonRecord, teamId: unknown): StoredEvent {
+    const allDay = !!(body['start'] as Moment).date && !(body['start'] as Moment).dateTime;
+    const shared = {
+      ...((body['extendedProperties'] as { shared?: JsonRecord } | undefined)?.shared ?? {}),
+      place: body['place'] ?? null,
+      type: body['type'] ?? 'generic',
+      public: !!body['public'],
+    };
+    const event: StoredEvent = {
+      id: 'ev' + newId(),
+      type: (body['type'] as StoredEvent['type']) ?? 'generic',
+      teamId: teamId === undefined || teamId === null || teamId === '' ? null : Number(teamId),
+      summary: text(body['summary'] ?? body['name']),
+      description: body['description'] ?? null,
+      place: body['place'] ?? null,
+      start: body['start'] as Moment,
+      end: body['end'] as Moment,
+      allDay,
+      recurrence: (body['recurrence'] as string[] | undefined) ?? null,
+      recurringEventId: null,
+      exdates: [],
+      cutFrom: null,
+      cancelled: false,
+      extendedProperties: { shared },
+    };
+    eventsOf(clubId).push(event);
+    return event;
+  }
+
+  const CHANGEABLE = [
+    'summary',
+    'description',
+    'place',
+    'start',
+    'end',
+    'type',
+    'teamId',
+    'recurrence',
+  ];
+
+  function applyChanges(event: StoredEvent, body: JsonRecord): void {
+    for (const key of CHANGEABLE)
+      if (body[key] !== undefined) (event as JsonRecord)[key] = body[key];
+    if (body['start']) event.allDay = !!(body['start'] as Moment).date;
+    if (body['public'] !== undefined) event.extendedProperties.shared['public'] = !!body['public'];
+    if (body['place'] !== undefined) event.extendedProperties.shared['place'] = body['place'];
+  }
+
+  /** The instant a "multiple" scope starts at: the occurrence's start, or that day's midnight. */
+  function scopeStart(value: unknown): Dayjs | null {
+    if (typeof value !== 'string') return null;
+    if (DAY.test(value)) return clock.midnight(value);
+    return isInstant(value) ? dayjs(value) : null;
+  }
+
+  function sheetOf(clubId: string, eventId: string): JsonRecord | null {
+    return ownEntry(sheets[clubId] ?? {}, eventId) ?? null;
+  }
+
+  function saveSheet(
+    clubId: string,
+    eventId: string,
+    teamId: unknown,
+    body: JsonRecord,
+  ): JsonRecord {
+    if (!ownEntry(sheets, clubId)) sheets[clubId] = {};
+    const sheet = { ...(sheets[clubId][eventId] ?? {}), ...body, teamId: Number(teamId) };
+    sheets[clubId][eventId] = sheet;
+    return sheet;
+  }
+
+  /** Accepted answers beyond the seats, in answer order. */
+  function waitingList(sum: StoredSummoning): SummonedRow[] {
+    if (sum.mandatoryAttendance || sum.seats === null) return [];
+    return sum.summoned.filter((row) => row.attendance === 'accepted').slice(sum.seats);
+  }
+
+  /** Answers in the order given; rows still pending keep their places after them. */
+  function reorder(sum: StoredSummoning): void {
+    const answered = sum.summoned
+      .filter((row) => row.attendance !== 'pending' && row.attendanceDate)
+      .sort((a, b) => Date.parse(a.attendanceDate!) - Date.parse(b.attendanceDate!));
+    const pending = sum.summoned.filter((row) => !answered.includes(row));
+    sum.summoned = [...answered, ...pending];
+  }
+
+  function entryView(row: SummonedRow | number): JsonRecord {
+    const base = typeof row === 'number' ? { userId: row, attendance: 'pending' } : row;
+    const who = person(base.userId);
+    return {
+      ...base,
+      user: {
+        firstName: who['firstName'],
+        lastName: who['lastName'],
+        secondSurname: who['secondSurname'],
+      },
+      playerOne: { imageId: null, number: null },
+      firstName: who['firstName'],
+      lastName: who['lastName'],
+      secondSurname: who['secondSurname'],
+      imageId: null,
+    };
+  }
+
+  function summoningView(clubId: string, sum: StoredSummoning, user?: DemoUser | null): JsonRecord {
+    const event = sum.eventId ? findEvent(clubId, sum.eventId)?.event : null;
+    const game = sum.gameId ? games.find((entry) => text(entry['id']) === text(sum.gameId)) : null;
+    return {
+      id: sum.id,
+      ...(sum.eventId ? { eventId: sum.eventId } : { gameId: sum.gameId }),
+      eventType: sum.eventType,
+      teamId: sum.teamId,
+      date: event ? startOf(event).toISOString() : game ? gameStart(game) : null,
+      mandatoryAttendance: sum.mandatoryAttendance,
+      seats: sum.seats,
+      attendanceLimitDate: sum.attendanceLimitDate,
+      description: sum.description,
+      organizers: sum.organizers.map((id) => entryView(id)),
+      summoned: sum.summoned.map((row) => entryView(row)),
+      notSummoned: sum.notSummoned.map((id) => entryView(id)),
+      isOrganizer: !!user && sum.organizers.some((id) => text(id) === text(user.id)),
+      sameClub: game ? bothClubTeams(clubId, game) : true,
+    };
+  }
+
+  function bothClubTeams(clubId: string, game: JsonRecord): boolean {
+    const ours = new Set(teamsOf(clubId).map((team) => text(team['id'])));
+    return ours.has(text(game['localTeamId'])) && ours.has(text(game['visitorTeamId']));
+  }
+
+  function gameStart(game: JsonRecord): string {
+    const day = dayFromToday(Number(game['dayOffset'] ?? 0));
+    return clock.at(day + 'T' + text(game['time'] ?? '12:00') + ':00').toISOString();
+  }
+
+  return {
+    fixture,
+    clock,
+    people,
+    tutors,
+    userTeams,
+    teamsFixture,
+    games,
+    club,
+    newId,
+    today,
+    dayFromToday,
+    events,
+    seedEvent,
+    summonings,
+    sheets,
+    plans,
+    galleries,
+    eventsOf,
+    summoningsOf,
+    teamsOf,
+    teamName,
+    startOf,
+    endOf,
+    occurrences,
+    instanceOf,
+    findEvent,
+    published,
+    person,
+    expanded,
+    range,
+    listParam,
+    viewEntry,
+    birthdaysIn,
+    signedIn,
+    staff,
+    platformStaff,
+    mayAnswerFor,
+    mayTakeAttendance,
+    badEvent,
+    badMarks,
+    newEvent,
+    CHANGEABLE,
+    applyChanges,
+    scopeStart,
+    sheetOf,
+    saveSheet,
+    waitingList,
+    reorder,
+    entryView,
+    summoningView,
+    bothClubTeams,
+    gameStart,
+  };
+}
+
+export type CalendarState = ReturnType<typeof calendarState>;

@@ -1,0 +1,283 @@
+import { Router, type Request, type Response } from 'express';
+import { currentUser } from '../../auth';
+import { sendError } from '../../http';
+import { isStaffOf } from '../../route-helpers';
+import type { JsonRecord } from '../../store';
+import { SUMMONING_PATHS as S } from '@communications/paths/attendance.paths';
+import { type Id, type SummonedRow, type StoredSummoning, IDS, text, isInstant } from './model';
+import type { CalendarState } from './state';
+
+/** Call-ups of events and games, and the members' answers. */
+export function summoningRoutes(router: Router, cal: CalendarState): void {
+  const {
+    games,
+    club,
+    newId,
+    plans,
+    galleries,
+    summoningsOf,
+    findEvent,
+    signedIn,
+    staff,
+    mayAnswerFor,
+    sheetOf,
+    waitingList,
+    reorder,
+    entryView,
+    summoningView,
+  } = cal;
+
+  // ----- call-ups
+
+  router.get(S.ofEvent, club, signedIn, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const found = findEvent(clubId, text(req.params['eventId']));
+    if (!found) return sendError(res, 404, 'event_not_found', 'No such event');
+    const teamId = text(req.query['teamId'] ?? '-1');
+    const sum = summoningsOf(clubId).find(
+      (entry) =>
+        entry.eventId === found.event.id && (teamId === '-1' || text(entry.teamId) === teamId),
+    );
+    const extras = {
+      planning: plans[clubId + ':' + found.event.id] ?? null,
+      gallery: galleries[clubId + ':' + found.event.id] ?? [],
+      training: { active: !found.event.cancelled },
+      summoning: sheetOf(clubId, found.event.id)
+        ? {
+            rating: sheetOf(clubId, found.event.id)!['rating'] ?? -1,
+            notes: sheetOf(clubId, found.event.id)!['notes'] ?? null,
+          }
+        : null,
+    };
+    res.json(
+      sum
+        ? { ...summoningView(clubId, sum, currentUser(req)), ...extras }
+        : { id: null, ...extras },
+    );
+  });
+
+  function findSummoning(req: Request, res: Response): StoredSummoning | null {
+    const sum = summoningsOf(text(req.params['clubId'])).find(
+      (entry) => text(entry.id) === text(req.params['summoningId']),
+    );
+    if (!sum) sendError(res, 404, 'summoning_not_found', 'No such call-up');
+    return sum ?? null;
+  }
+
+  function badSummoning(body: JsonRecord, creating: boolean): string | null {
+    const seats = body['seats'];
+    if (
+      seats !== undefined &&
+      seats !== null &&
+      !(Number.isInteger(seats) && (seats as number) >= 1)
+    )
+      return 'seats';
+    if (
+      body['mandatoryAttendance'] !== undefined &&
+      typeof body['mandatoryAttendance'] !== 'boolean'
+    ) {
+      return 'mandatoryAttendance';
+    }
+    const limit = body['attendanceLimitDate'];
+    if (limit !== undefined && limit !== null && !isInstant(limit)) return 'attendanceLimitDate';
+    if (creating) {
+      if (body['teamId'] === undefined || body['teamId'] === null) return 'teamId';
+      if (!body['eventId'] && !body['gameId']) return 'eventId';
+      for (const key of ['organizers', 'usersSummoned', 'usersNotSummoned']) {
+        const list = body[key] ?? [];
+        if (!Array.isArray(list) || list.some((id) => !/^\d+$/.test(text(id)))) return key;
+      }
+    }
+    return null;
+  }
+
+  router.post(S.list, club, staff, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const body = (req.body ?? {}) as JsonRecord;
+    const bad = badSummoning(body, true);
+    if (bad) return sendError(res, 400, 'bad_summoning', 'Invalid ' + bad);
+    const ids = (key: string) => ((body[key] as Id[] | undefined) ?? []).map(Number);
+    const sum: StoredSummoning = {
+      id: newId(),
+      ...(body['eventId']
+        ? { eventId: text(body['eventId']) }
+        : { gameId: Number(body['gameId']) }),
+      eventType: text(body['eventType'] ?? (body['gameId'] ? 'game' : 'training')),
+      teamId: Number(body['teamId']),
+      mandatoryAttendance: !!body['mandatoryAttendance'],
+      seats: (body['seats'] as number | null | undefined) ?? null,
+      attendanceLimitDate: (body['attendanceLimitDate'] as string | null | undefined) ?? null,
+      description: (body['description'] as string | null | undefined) ?? null,
+      organizers: ids('organizers'),
+      summoned: ids('usersSummoned').map((userId) => ({
+        userId,
+        attendance: 'pending',
+        attendanceDate: null,
+        faultType: null,
+        notes: null,
+        userNotes: null,
+      })),
+      notSummoned: ids('usersNotSummoned'),
+    };
+    summoningsOf(clubId).push(sum);
+    res.status(201).json(summoningView(clubId, sum, currentUser(req)));
+  });
+
+  router.get(S.game, club, signedIn, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const gameId = text(req.params['gameId']);
+    const list = summoningsOf(clubId).filter((entry) => text(entry.gameId) === gameId);
+    if (list.length === 0) {
+      res.json(null);
+      return;
+    }
+    if (list.length === 1) {
+      res.json(summoningView(clubId, list[0], currentUser(req)));
+      return;
+    }
+    const game = games.find((entry) => text(entry['id']) === gameId);
+    const side = (teamId: unknown) => list.find((entry) => text(entry.teamId) === text(teamId));
+    const pair = game ? [side(game['localTeamId']), side(game['visitorTeamId'])] : list.slice(0, 2);
+    res.json(pair.map((entry) => (entry ? summoningView(clubId, entry, currentUser(req)) : null)));
+  });
+
+  router.put(S.answers, club, signedIn, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const user = currentUser(req)!;
+    const body = (req.body ?? {}) as JsonRecord;
+    const assists = body['assists'];
+    const userIds = text(req.query['userIds']);
+    if (assists !== true && assists !== false && assists !== 'pending') {
+      return sendError(res, 400, 'bad_answer', 'assists is true, false or "pending"');
+    }
+    if (!IDS.test(userIds))
+      return sendError(res, 400, 'bad_users', 'userIds are ids joined by ","');
+    const ids = userIds.split(',');
+    if (ids.some((id) => !mayAnswerFor(user, clubId, id))) {
+      return sendError(
+        res,
+        403,
+        'forbidden',
+        'You answer only for yourself or those you supervise',
+      );
+    }
+    const eventId = text(req.params['eventId']);
+    const sum = summoningsOf(clubId).find(
+      (entry) => entry.eventId === eventId || text(entry.gameId) === eventId,
+    );
+    if (!sum) return sendError(res, 404, 'summoning_not_found', 'No call-up for this event');
+    for (const id of ids)
+      answer(
+        sum,
+        id,
+        assists === 'pending' ? 'pending' : assists ? 'accepted' : 'declined',
+        body['observations'],
+      );
+    res.json(waitingList(sum).map((row) => entryView(row)));
+  });
+
+  function answer(
+    sum: StoredSummoning,
+    userId: string,
+    value: SummonedRow['attendance'],
+    notes?: unknown,
+  ) {
+    const row = sum.summoned.find((entry) => text(entry.userId) === userId);
+    if (!row) return;
+    row.attendance = value;
+    row.attendanceDate = value === 'pending' ? null : new Date().toISOString();
+    if (typeof notes === 'string') row.userNotes = notes;
+    reorder(sum);
+  }
+
+  router.put(S.one, club, staff, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const body = (req.body ?? {}) as JsonRecord;
+    const bad = badSummoning(body, false);
+    if (bad) return sendError(res, 400, 'bad_summoning', 'Invalid ' + bad);
+    const sum = findSummoning(req, res);
+    if (!sum) return;
+    for (const key of [
+      'mandatoryAttendance',
+      'attendanceLimitDate',
+      'description',
+      'seats',
+    ] as const) {
+      if (body[key] !== undefined) (sum as unknown as JsonRecord)[key] = body[key];
+    }
+    res.json(summoningView(clubId, sum, currentUser(req)));
+  });
+
+  router.patch(S.summoned, club, staff, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const userIds = text((req.body as JsonRecord | undefined)?.['userIds']);
+    if (!IDS.test(userIds))
+      return sendError(res, 400, 'bad_users', 'userIds are ids joined by ","');
+    const sum = findSummoning(req, res);
+    if (!sum) return;
+    for (const id of userIds.split(',').map(Number)) {
+      if (sum.summoned.some((row) => row.userId === id)) continue;
+      sum.notSummoned = sum.notSummoned.filter((other) => other !== id);
+      sum.summoned.push({
+        userId: id,
+        attendance: 'pending',
+        attendanceDate: null,
+        faultType: null,
+        notes: null,
+        userNotes: null,
+      });
+    }
+    res.json([summoningView(clubId, sum, currentUser(req))]);
+  });
+
+  router.put([S.confirmation, S.notes, S.priority], club, signedIn, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const user = currentUser(req)!;
+    const userId = text(req.params['userId']);
+    const what = req.path.split('/').pop();
+    const body = (req.body ?? {}) as JsonRecord;
+    if (what === 'priority' ? !isStaffOf(user, clubId) : !mayAnswerFor(user, clubId, userId)) {
+      return sendError(res, 403, 'forbidden', 'You may not change this answer');
+    }
+    if (what === 'confirmation' && typeof body['assists'] !== 'boolean') {
+      return sendError(res, 400, 'bad_answer', 'assists is true or false');
+    }
+    if (what === 'notes' && body['notes'] !== null && typeof body['notes'] !== 'string') {
+      return sendError(res, 400, 'bad_notes', 'notes is a text or null');
+    }
+    const sum = findSummoning(req, res);
+    if (!sum) return;
+    const row = sum.summoned.find((entry) => text(entry.userId) === userId);
+    if (!row) return sendError(res, 404, 'not_summoned', 'This member is not called up');
+    if (what === 'confirmation') {
+      answer(sum, userId, body['assists'] ? 'accepted' : 'declined');
+      return res.json({ toWaitList: waitingList(sum).map((entry) => entry.userId) });
+    }
+    if (what === 'notes') {
+      row.userNotes = (body['notes'] as string | null) ?? null;
+      return res.json(entryView(row));
+    }
+    const waiting = waitingList(sum);
+    if (!waiting.includes(row) || waiting[0] === row) {
+      return res.json({ summoned: [sum.summoned.map((entry) => entryView(entry)), []] });
+    }
+    // Ahead of the others who wait: just before the first of them in answer order.
+    row.attendanceDate = new Date(
+      Date.parse(waiting[0].attendanceDate ?? new Date().toISOString()) - 1,
+    ).toISOString();
+    reorder(sum);
+    res.json({ summoned: [sum.summoned.map((entry) => entryView(entry)), [entryView(row)]] });
+  });
+
+  router.delete(S.organizers, club, staff, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const userIds = text(req.params['userIds']);
+    if (!IDS.test(userIds))
+      return sendError(res, 400, 'bad_users', 'userIds are ids joined by ","');
+    const sum = findSummoning(req, res);
+    if (!sum) return;
+    const gone = new Set(userIds.split(',').map(Number));
+    sum.organizers = sum.organizers.filter((id) => !gone.has(id));
+    res.json(summoningView(clubId, sum, currentUser(req)));
+  });
+}

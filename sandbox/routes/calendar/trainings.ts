@@ -1,0 +1,211 @@
+import { Router, type Request, type RequestHandler, type Response } from 'express';
+import { sendError } from '../../http';
+import { ownEntry } from '../../route-helpers';
+import type { JsonRecord } from '../../store';
+import { ATTENDANCE_PATHS as A } from '@communications/paths/attendance.paths';
+import { TRAINING_PATHS as T } from '@communications/paths/trainings.paths';
+import { INJURY_PATHS } from '@communications/paths/injuries.paths';
+import { type StoredEvent, text } from './model';
+import type { CalendarState } from './state';
+
+/** The trainings table, event information, training documents, gallery and plans. */
+export function trainingRoutes(router: Router, cal: CalendarState): void {
+  const {
+    fixture,
+    userTeams,
+    games,
+    club,
+    newId,
+    plans,
+    galleries,
+    teamName,
+    findEvent,
+    published,
+    person,
+    expanded,
+    range,
+    listParam,
+    signedIn,
+    staff,
+    sheetOf,
+    bothClubTeams,
+    gameStart,
+  } = cal;
+
+  // ----- trainings
+
+  router.get(A.trainingsTable, club, staff, (req, res) => {
+    const bounds = range(req, res);
+    if (!bounds) return;
+    const clubId = text(req.params['clubId']);
+    const teams = listParam(req.query['teamIds']);
+    const noTeam = text(req.query['noTeam']) === 'true';
+    const trainings = expanded(clubId, ...bounds).filter((event) => event.type === 'training');
+    const row = (event: StoredEvent) => {
+      const sheet = sheetOf(clubId, event.id);
+      return {
+        id: event.id,
+        googleEvent: published(clubId, event),
+        cancelled: !!event.cancelled,
+        attendance: sheet ? 'taken' : undefined,
+        hasAttendance: !!sheet,
+        place: event['place'] ?? null,
+        rating: (sheet?.['rating'] as number | undefined) ?? 0,
+        hasPlanning: !!plans[clubId + ':' + event.id],
+        hasGallery: (galleries[clubId + ':' + event.id] ?? []).length > 0,
+        training: { notes: sheet?.['notes'] ?? null },
+      };
+    };
+    const groups = teams.map((teamId) => ({
+      team: { id: Number(teamId), editableName: teamName(clubId, teamId) },
+      players: Object.entries(ownEntry(userTeams, clubId) ?? {})
+        .filter(([, entries]) =>
+          entries.some((entry) => text(entry.teamId) === teamId && entry.role === 'player'),
+        )
+        .map(([userId]) => person(userId)),
+      events: trainings.filter((event) => text(event.teamId) === teamId).map(row),
+    }));
+    if (noTeam) {
+      groups.push({
+        team: null as never,
+        players: [],
+        events: trainings.filter((event) => event.teamId === null).map(row),
+      });
+    }
+    res.json(groups);
+  });
+
+  function eventInfo(clubId: string, id: string, teamId?: unknown): JsonRecord | null {
+    const found = findEvent(clubId, id);
+    if (found) {
+      const event = published(clubId, found.event);
+      return {
+        ...event,
+        organizer: (event['organizers'] as JsonRecord[])[0] ?? null,
+        sameClub: true,
+        ...(teamId !== undefined ? { teamId: Number(teamId) } : {}),
+      };
+    }
+    const game = games.find((entry) => text(entry['id']) === id);
+    if (!game) return null;
+    return {
+      type: 'game',
+      id: game['id'],
+      date: gameStart(game),
+      teamName: teamName(clubId, game['localTeamId']) ?? teamName(clubId, game['visitorTeamId']),
+      organizers: [],
+      organizer: null,
+      sameClub: bothClubTeams(clubId, game),
+      cancelled: game['status'] === 'cancelled',
+    };
+  }
+
+  router.get(T.event, club, signedIn, (req, res) => {
+    const info = eventInfo(text(req.params['clubId']), text(req.params['eventId']));
+    if (!info) return sendError(res, 404, 'event_not_found', 'No such event');
+    res.json(info);
+  });
+
+  router.get(T.trainingEvent, club, signedIn, (req, res) => {
+    const info = eventInfo(
+      text(req.params['clubId']),
+      text(req.params['eventId']),
+      req.params['teamId'],
+    );
+    if (!info) return sendError(res, 404, 'event_not_found', 'No such event');
+    res.json(info);
+  });
+
+  router.post(T.galleryOrder, club, staff, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (!Number.isInteger(body['order']) || (body['order'] as number) < 0) {
+      return sendError(res, 400, 'bad_order', 'order is a whole number from 0');
+    }
+    const prefix = text(req.params['clubId']) + ':';
+    for (const [key, images] of Object.entries(galleries)) {
+      if (!key.startsWith(prefix)) continue;
+      const image = images.find((entry) => text(entry['id']) === text(body['id']));
+      if (image) {
+        image['order'] = body['order'];
+        images.sort((a, b) => Number(a['order']) - Number(b['order']));
+        return res.json(image);
+      }
+    }
+    sendError(res, 404, 'image_not_found', 'No such image');
+  });
+
+  const documents = (req: Request, res: Response) => {
+    const list = ownEntry(fixture.documents, text(req.params['clubId'])) ?? [];
+    const document = list.find((entry) => text(entry.id) === text(req.params['documentId']));
+    if (!document) return sendError(res, 404, 'document_not_found', 'No such document');
+    res.setHeader('Content-Type', document.type);
+    res.setHeader('Content-Disposition', `attachment; filename="${document.name}"`);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.send(Buffer.from(document.text, 'utf8'));
+  };
+  router.get(T.document, club, signedIn, documents);
+  router.get(INJURY_PATHS.document, club, signedIn, documents);
+
+  const knownEvent: RequestHandler = (req, res, next) => {
+    if (!findEvent(text(req.params['clubId']), text(req.params['eventId']))) {
+      return sendError(res, 404, 'event_not_found', 'No such event');
+    }
+    next();
+  };
+  const key = (req: Request) => text(req.params['clubId']) + ':' + text(req.params['eventId']);
+
+  router.get(T.gallery, club, signedIn, knownEvent, (req, res) => {
+    res.json(galleries[key(req)] ?? []);
+  });
+  router.post(T.images, club, staff, knownEvent, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      Array.isArray(body) ||
+      Object.keys(body).length === 0
+    ) {
+      return sendError(res, 400, 'bad_image', 'The image record is empty');
+    }
+    const images = (galleries[key(req)] ??= []);
+    const image = { ...body, id: newId(), order: images.length };
+    images.push(image);
+    res.status(201).json(image);
+  });
+  router.delete(T.image, club, staff, knownEvent, (req, res) => {
+    const images = galleries[key(req)] ?? [];
+    const index = images.findIndex((entry) => text(entry['id']) === text(req.params['imageId']));
+    if (index < 0) return sendError(res, 404, 'image_not_found', 'No such image');
+    images.splice(index, 1);
+    res.json({ deleted: true });
+  });
+  router.get(T.planification, club, signedIn, knownEvent, (req, res) => {
+    res.json(plans[key(req)] ?? {});
+  });
+  const savePlan =
+    (creating: boolean): RequestHandler =>
+    (req, res) => {
+      const body = (req.body ?? {}) as JsonRecord;
+      if (typeof body['text'] !== 'string' || typeof body['visible'] !== 'boolean') {
+        return sendError(res, 400, 'bad_plan', 'text (text) and visible (boolean) are required');
+      }
+      if (!creating && !plans[key(req)])
+        return sendError(res, 404, 'plan_not_found', 'No plan yet');
+      plans[key(req)] = { description: body['text'], visible: body['visible'] };
+      res.status(creating ? 201 : 200).json(plans[key(req)]);
+    };
+  router.post(T.planning, club, staff, knownEvent, savePlan(true));
+  router.put(T.planning, club, staff, knownEvent, savePlan(false));
+  router.delete(T.planning, club, staff, knownEvent, (req, res) => {
+    delete plans[key(req)];
+    res.json({ deleted: true });
+  });
+  router.patch(T.visibility, club, staff, knownEvent, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (typeof body['visible'] !== 'boolean')
+      return sendError(res, 400, 'bad_visibility', 'visible is a boolean');
+    const plan = plans[key(req)];
+    if (plan) plan.visible = body['visible'];
+    res.json({ visible: body['visible'] });
+  });
+}
