@@ -134,6 +134,7 @@ export class TranslationService {
     this.loadedLanguages.add(DEFAULT_LANGUAGE);
     this.guardLanguage();
     try {
+      // The default file is read again by the switch below, whose failure is handled there.
       this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
       // The facility's loader is already reading the default file: join that read
       // at once rather than start a second one after the date locale.
@@ -229,6 +230,7 @@ export class TranslationService {
     if (this.revertsInARow >= MAX_REVERTS_IN_A_ROW) return;
     this.revertsInARow++;
     this.reverting = true;
+    // A revert that fails leaves the facility's language; the next switch tries again.
     this.switchTo(this.currentLanguage)
       .catch(() => undefined)
       .finally(() => {
