@@ -1,4 +1,5 @@
 import { Router, type RequestHandler } from 'express';
+import { CLUB_CONFIG_PATHS } from '../../src/app/communications/paths/clubs.paths';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { currentUser } from '../auth';
@@ -61,7 +62,7 @@ export function clubLoadRoutes(store: Store): Router {
   });
 
   // Only the user himself (or a super administrator) reads his permissions.
-  router.get('/clubs/:clubId/users/:userId/permissions', clubExists, (req, res) => {
+  router.get(CLUB_CONFIG_PATHS.userPermissions, clubExists, (req, res) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const userId = String(req.params['userId']);

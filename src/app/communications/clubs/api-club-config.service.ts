@@ -88,9 +88,6 @@ export class ApiClubConfigService {
   private readonly clubs = inject(ClubsService);
   private readonly languagesCache = inject(LANGUAGES_CACHE);
   private readonly requests = new ClubRequests(this.http, this.clubs);
-  // The platform's languages and cache addresses carry no club and may be asked
-  // for before one is chosen (id "-1").
-  private readonly unscoped = new ClubRequests(this.http, this.clubs, { checkPathValues: false });
 
   // languages
 
@@ -133,7 +130,7 @@ export class ApiClubConfigService {
 
   /** Every language the platform offers. */
   getLanguages(): Observable<PlatformLanguage[]> {
-    return this.unscoped.json<PlatformLanguage[]>('GET', CLUB_LIST_PATHS.languages);
+    return this.requests.outsideClub<PlatformLanguage[]>('GET', CLUB_LIST_PATHS.languages);
   }
 
   /** The club's languages, inactive ones included, fresh from the platform. */
@@ -268,7 +265,7 @@ export class ApiClubConfigService {
 
   /** Drops the club record cached for a site's origin. */
   cleanClubCache(origin: string): Observable<unknown> {
-    return this.unscoped.json(
+    return this.requests.outsideClub(
       'DELETE',
       CLUB_LIST_PATHS.cacheByUrl,
       {},

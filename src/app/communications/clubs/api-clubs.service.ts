@@ -115,9 +115,6 @@ export class ApiClubsService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly requests = new ClubRequests(this.http, this.clubs);
-  // The look-ups by origin and the platform's club lists run before a club is
-  // chosen (id "-1"); their addresses carry no club, so there is nothing to check.
-  private readonly unscoped = new ClubRequests(this.http, this.clubs, { checkPathValues: false });
   private readonly clubConfig = inject(ApiClubConfigService);
   private readonly translation = inject(TranslationService);
   private readonly dates = inject(DateLibraryService);
@@ -161,7 +158,7 @@ export class ApiClubsService {
       load,
       async () => {
         const club = await firstValueFrom(
-          this.unscoped.json<Club>(
+          this.requests.outsideClub<Club>(
             'GET',
             CLUB_LIST_PATHS.byUrl,
             {},
@@ -376,7 +373,7 @@ export class ApiClubsService {
 
   createClub(values: Json): Promise<Club> {
     return firstValueFrom(
-      this.unscoped.json<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),
+      this.requests.outsideClub<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),
     );
   }
 
@@ -390,13 +387,13 @@ export class ApiClubsService {
   }
 
   getAllClubs(): Observable<Club[]> {
-    return this.unscoped.json<Club[]>('GET', CLUB_LIST_PATHS.clubs);
+    return this.requests.outsideClub<Club[]>('GET', CLUB_LIST_PATHS.clubs);
   }
 
   /** Clubs active in the generic app; `signUp` when the list is for signing up. */
   getAllAppActiveClubs(signUp = false): Promise<Club[]> {
     return firstValueFrom(
-      this.unscoped.json<Club[]>(
+      this.requests.outsideClub<Club[]>(
         'GET',
         CLUB_LIST_PATHS.clubs,
         {},
@@ -422,12 +419,17 @@ export class ApiClubsService {
 
   /** The id of the club that owns a site's origin. */
   getClubIdByUrl(origin: string): Observable<{ id?: string | number }> {
-    return this.unscoped.json('GET', CLUB_LIST_PATHS.idByUrl, {}, { query: [['clubUrl', origin]] });
+    return this.requests.outsideClub(
+      'GET',
+      CLUB_LIST_PATHS.idByUrl,
+      {},
+      { query: [['clubUrl', origin]] },
+    );
   }
 
   /** The extra data of an onboarding or autologin token; sent in the body, never in the address. */
   getExtraFromToken(extra: string, iv: string): Observable<Json> {
-    return this.unscoped.json<Json>(
+    return this.requests.outsideClub<Json>(
       'POST',
       CLUB_LIST_PATHS.tokenExtra,
       {},

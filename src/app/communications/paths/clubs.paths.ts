@@ -51,6 +51,8 @@ export const CLUB_CONFIG_PATHS = {
   modules: '/clubs/:clubId/modules',
   module: '/clubs/:clubId/modules/:name',
   userModules: '/clubs/:clubId/users/:userId/modules',
+  /** The signed-in user's permissions in the club. */
+  userPermissions: '/clubs/:clubId/users/:userId/permissions',
   /** PATCH: part of the club configuration, answered as `{clubConfig}`. */
   configuration: '/clubs/:clubId/configuration',
   config: '/clubs/:clubId/config',
