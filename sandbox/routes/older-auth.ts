@@ -38,6 +38,7 @@ function linkTarget(value: unknown): JsonRecord {
 }
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+/** The club is on the newer layout (a club without configuration is). */
 function latestLayout(club: JsonRecord | undefined): boolean {
   const config = club?.['clubConfig'];
   const record = (Array.isArray(config) ? config[0] : config) as JsonRecord | undefined;
@@ -53,7 +54,8 @@ function inAppPath(value: unknown): string {
 /**
  * The older sign-in area's own operations: the one-time code that hands a
  * signed-in user over to another club of his (used once, by that club's
- * autologin address), and the sign-up wizard's personal data step, which
+ * autologin address), the e-mailed sign-in link of both layouts (the club's
+ * layout picks the link), and the sign-up wizard's personal data step, which
  * answers the id and link token that its second step completes.
  */
 export function olderAuthRoutes(store: Store): Router {
