@@ -39,7 +39,7 @@ export function setAccountPassword(userId: unknown, password: string): void {
 }
 
 /** The password the account signs in with: the changed one, else the fixture's. */
-export function accountPassword(userId: unknown, fixturePassword: string): string {
+export function accountPassword(userId: unknown, fixturePassword: string | null): string | null {
   return passwords.get(String(userId)) ?? fixturePassword;
 }
 

@@ -1,17 +1,37 @@
 import { randomBytes } from 'node:crypto';
 import type { JsonRecord } from './store';
 
-/** An account that signs in: its session token, its password and the user record. */
+/** A role of a user: its code, the club it holds in and, for team roles, the team. */
+export interface SandboxRole extends JsonRecord {
+  code: string;
+  clubId: number | string | null;
+  teamId?: number | string | null;
+  teamRole?: { teamId?: number | string | null }[];
+}
+
+/** The user of a session, as the access rules read it. */
+export interface SandboxUser extends JsonRecord {
+  id: number;
+  username: string;
+  roles: SandboxRole[];
+}
+
+/** What an account's user record carries besides: address, birth day, memberships, permissions. */
+export interface AccountDetails {
+  email?: string | null;
+  birthdate?: string | null;
+  userClub?: (JsonRecord & { clubId?: unknown; statusCode?: string })[];
+  permissions?: JsonRecord;
+}
+
+/**
+ * The one account type of the sandbox: the session token, the password (null
+ * for an invited account that has none yet) and the user record.
+ */
 export interface SandboxAccount {
   token: string;
   password: string | null;
-  user: JsonRecord & {
-    id: number;
-    username: string;
-    email?: string | null;
-    roles: (JsonRecord & { code: string; clubId: unknown })[];
-    userClub?: (JsonRecord & { clubId?: unknown; statusCode?: string })[];
-  };
+  user: SandboxUser & AccountDetails;
 }
 
 /**
@@ -59,8 +79,8 @@ export function createdAccounts(): readonly SandboxAccount[] {
 }
 
 /** The fixtures' accounts followed by the created ones. */
-export function withCreated<T extends { user: { id: number } }>(fixtures: T[]): T[] {
-  return [...fixtures, ...(created as unknown as T[])];
+export function withCreated(fixtures: readonly SandboxAccount[]): SandboxAccount[] {
+  return [...fixtures, ...created];
 }
 
 /** Sets fields of a created account's membership in a club; fixtures' accounts are left alone. */

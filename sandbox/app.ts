@@ -100,7 +100,6 @@ export function createSandbox(): express.Express {
   app.use(picturesRoutes(store));
   app.use(signInRoutes(store));
   app.use(signUpRoutes(store));
-  // Ahead of the older area's routes: a newer-layout club's e-mailed link opens the newer landing.
   app.use(authorizationRoutes(store));
   app.use(olderAuthRoutes(store));
   app.use(signInLinksRoutes(store));

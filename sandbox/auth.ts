@@ -1,39 +1,21 @@
 import type { Request, RequestHandler } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createdAccounts } from './accounts';
+import { type SandboxAccount, type SandboxRole, type SandboxUser, withCreated } from './accounts';
 import { sendError } from './http';
-import type { JsonRecord } from './store';
 
-export interface DemoRole {
-  code: string;
-  clubId: number | string | null;
-  teamId?: number | string | null;
-  teamRole?: { teamId?: number | string | null }[];
-}
-
-export interface DemoUser extends JsonRecord {
-  id: number;
-  username: string;
-  roles: DemoRole[];
-}
-
-interface DemoAccount {
-  token: string;
-  password: string;
-  user: DemoUser;
-}
+export type DemoRole = SandboxRole;
+export type DemoUser = SandboxUser;
 
 const USERS = join(import.meta.dirname, 'fixtures', 'users.json');
-const accounts: DemoAccount[] = JSON.parse(readFileSync(USERS, 'utf8'));
+const accounts: SandboxAccount[] = JSON.parse(readFileSync(USERS, 'utf8'));
 
 /** The demo user whose token the request carries (plain, as the client sends it, or after "Bearer "). */
 export function currentUser(req: Request): DemoUser | null {
   const header = req.get('authorization')?.trim() ?? '';
   const token = header.replace(/^Bearer\s+/i, '');
   if (!token) return null;
-  const signedUp = createdAccounts() as unknown as DemoAccount[];
-  return [...accounts, ...signedUp].find((account) => account.token === token)?.user ?? null;
+  return withCreated(accounts).find((account) => account.token === token)?.user ?? null;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { Router, type RequestHandler } from 'express';
+import { CLUB_CONFIG_PATHS } from '../../src/app/communications/paths/clubs.paths';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { SandboxAccount } from '../accounts';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import type { JsonRecord, Store } from '../store';
@@ -16,14 +18,10 @@ function own<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-interface Account {
-  user: { id: number; roles: { code: string; clubId: unknown }[]; permissions?: JsonRecord };
-}
-
 /** What the client asks for as soon as a club is loaded: sections, protection and permissions (payment settings: routes/payments.ts). */
 export function clubLoadRoutes(store: Store): Router {
   const router = Router();
-  const accounts = fixture<Account[]>('users');
+  const accounts = fixture<SandboxAccount[]>('users');
   const findClub = (id: string) => store.clubs.find((club) => String(club['id']) === id);
 
   const clubExists: RequestHandler = (req, res, next) => {
@@ -61,7 +59,7 @@ export function clubLoadRoutes(store: Store): Router {
   });
 
   // Only the user himself (or a super administrator) reads his permissions.
-  router.get('/clubs/:clubId/users/:userId/permissions', clubExists, (req, res) => {
+  router.get(CLUB_CONFIG_PATHS.userPermissions, clubExists, (req, res) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const userId = String(req.params['userId']);

@@ -1,4 +1,9 @@
 import { Router, type Request, type RequestHandler } from 'express';
+import {
+  CLUB_CONFIG_PATHS as K,
+  CLUB_LIST_PATHS as L,
+  CLUB_PATHS as C,
+} from '../../src/app/communications/paths/clubs.paths';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { currentUser, requireRoles } from '../auth';
@@ -272,28 +277,28 @@ export function clubsRoutes(store: Store): Router {
     );
   };
 
-  router.get('/club', (req, res) => {
+  router.get(L.byUrl, (req, res) => {
     const club = clubByUrl(String(req.query['clubUrl'] ?? ''));
     if (!club) return sendError(res, 404, 'club_not_found', 'No club owns this address');
     res.json(club);
   });
 
-  router.get('/club/id', (req, res) => {
+  router.get(L.idByUrl, (req, res) => {
     const club = clubByUrl(String(req.query['clubUrl'] ?? ''));
     if (!club) return sendError(res, 404, 'club_not_found', 'No club owns this address');
     res.json({ id: club['id'] });
   });
 
-  router.get('/languages', (_req, res) => {
+  router.get(L.languages, (_req, res) => {
     res.json(platformLanguages);
   });
 
-  router.get('/clubs', (req, res) => {
+  router.get(L.clubs, (req, res) => {
     const appActive = req.query['appActive'] === 'true';
     res.json(store.clubs.filter((club) => !appActive || club['appActive'] !== false));
   });
 
-  router.post('/clubs', admin, (req, res) => {
+  router.post(L.clubs, admin, (req, res) => {
     const values = safeFields(req.body);
     if (!text(values['name']).trim())
       return sendError(res, 400, 'invalid_club', 'name is required');
@@ -320,30 +325,30 @@ export function clubsRoutes(store: Store): Router {
   });
 
   /** Asks with a one-time token; it travels in the body so that it never lands in access logs. */
-  router.post('/clubs/token-extra', (req, res) => {
+  router.post(L.tokenExtra, (req, res) => {
     const extra = own(settingsFixture.tokenExtras, text(req.body?.extra));
     if (!extra || !text(req.body?.iv))
       return sendError(res, 404, 'token_not_found', 'Unknown token');
     res.json(extra);
   });
 
-  router.patch('/clubs/config/:clubId', admin, clubExists, (req, res) => {
+  router.patch(K.configById, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
     res.json(club['clubConfig']);
   });
 
-  router.delete('/clubs/cache', admin, (_req, res) => {
+  router.delete(L.cacheByUrl, admin, (_req, res) => {
     res.json({});
   });
 
   // one club
 
-  router.get('/clubs/:clubId', clubExists, (_req, res) => {
+  router.get(C.record, clubExists, (_req, res) => {
     res.json(clubOf(res));
   });
 
-  router.put('/clubs/:clubId', admin, clubExists, (req, res) => {
+  router.put(C.record, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     const id = club['id'];
     for (const key of Object.keys(club)) delete club[key];
@@ -351,19 +356,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(club);
   });
 
-  router.patch('/clubs/:clubId', admin, clubExists, (req, res) => {
+  router.patch(C.record, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     Object.assign(club, safeFields(req.body), { id: club['id'] });
     res.json(club);
   });
 
-  router.get('/clubs/:clubId/design', (req, res) => {
+  router.get(C.design, (req, res) => {
     const design = own(store.designs, clubIdOf(req));
     if (!design) return sendError(res, 404, 'design_not_found', 'The club has no design');
     res.json(design);
   });
 
-  router.put('/clubs/:clubId/design', admin, clubExists, (req, res) => {
+  router.put(C.design, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     const fields = safeFields(req.body);
     const images = { ...((club['clubImages'] as JsonRecord) ?? {}) };
@@ -381,7 +386,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(design);
   });
 
-  router.get('/clubs/:clubId/design/contrast', (req, res) => {
+  router.get(C.contrast, (req, res) => {
     const design = own(store.designs, clubIdOf(req)) ?? {};
     const triplet = text(own(design, String(req.query['color'] ?? '')));
     const lightness = Number(triplet.split(',')[2]);
@@ -390,12 +395,12 @@ export function clubsRoutes(store: Store): Router {
     res.json({ contrast: lightness < 60 ? '#ffffff' : '#000000' });
   });
 
-  router.get('/clubs/:clubId/images', clubExists, (_req, res) => {
+  router.get(C.images, clubExists, (_req, res) => {
     const images = (clubOf(res)['clubImages'] as JsonRecord) ?? {};
     res.json(Object.fromEntries(Object.entries(images).filter(([, value]) => !!value)));
   });
 
-  router.post('/clubs/:clubId/logo', admin, clubExists, (req, res) => {
+  router.post(C.logo, admin, clubExists, (req, res) => {
     if (!text(req.body?.image)) return sendError(res, 400, 'invalid_image', 'image is required');
     const club = clubOf(res);
     club['clubImages'] = {
@@ -407,18 +412,18 @@ export function clubsRoutes(store: Store): Router {
 
   // languages
 
-  router.get('/clubs/:clubId/config/language/all', clubExists, (req, res) => {
+  router.get(K.languages, clubExists, (req, res) => {
     res.json(languagesOf(clubIdOf(req)));
   });
 
-  router.get('/clubs/:clubId/config/language', clubExists, (req, res) => {
+  router.get(K.defaultLanguage, clubExists, (req, res) => {
     const language = languagesOf(clubIdOf(req)).find((entry) => entry['default'] === true);
     if (!language)
       return sendError(res, 404, 'language_not_found', 'The club has no default language');
     res.json(language);
   });
 
-  router.post('/clubs/:clubId/config/language', admin, clubExists, (req, res) => {
+  router.post(K.defaultLanguage, admin, clubExists, (req, res) => {
     const code = text(req.body?.code).toUpperCase();
     const platform = platformLanguages.find((language) => language['code'] === code);
     if (!platform)
@@ -447,7 +452,7 @@ export function clubsRoutes(store: Store): Router {
     res.status(201).json(language);
   });
 
-  router.put('/clubs/:clubId/config/language/:languageId', admin, clubExists, (req, res) => {
+  router.put(K.language, admin, clubExists, (req, res) => {
     const list = languagesOf(clubIdOf(req));
     const language = list.find((entry) => String(entry['id']) === req.params['languageId']);
     if (!language) return sendError(res, 404, 'language_not_found', 'No such club language');
@@ -459,7 +464,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(language);
   });
 
-  router.delete('/clubs/:clubId/config/language/:languageId', admin, clubExists, (req, res) => {
+  router.delete(K.language, admin, clubExists, (req, res) => {
     const list = languagesOf(clubIdOf(req));
     const at = list.findIndex((entry) => String(entry['id']) === req.params['languageId']);
     if (at < 0) return sendError(res, 404, 'language_not_found', 'No such club language');
@@ -471,17 +476,17 @@ export function clubsRoutes(store: Store): Router {
 
   // configuration, modules, web settings, SEO
 
-  router.get('/clubs/:clubId/config', clubExists, (_req, res) => {
+  router.get(K.config, clubExists, (_req, res) => {
     res.json(clubOf(res)['clubConfig'] ?? {});
   });
 
-  router.patch('/clubs/:clubId/configuration', admin, clubExists, (req, res) => {
+  router.patch(K.configuration, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
     res.json({ clubConfig: club['clubConfig'] });
   });
 
-  router.get('/clubs/:clubId/modules', clubExists, (req, res) => {
+  router.get(K.modules, clubExists, (req, res) => {
     const modules = (clubOf(res)['clubModules'] as JsonRecord) ?? {};
     const asked =
       req.query['columns'] === undefined
@@ -498,13 +503,13 @@ export function clubsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get('/clubs/:clubId/modules/:name', clubExists, (req, res) => {
+  router.get(K.module, clubExists, (req, res) => {
     const config = own(settingsOf(clubIdOf(req)).moduleConfigs, String(req.params['name']));
     if (!config) return sendError(res, 404, 'module_not_found', 'This area has no configuration');
     res.json(config);
   });
 
-  router.put('/clubs/:clubId/modules', admin, clubExists, (req, res) => {
+  router.put(K.modules, admin, clubExists, (req, res) => {
     const changes = Object.entries(safeFields(req.body));
     if (
       !changes.length ||
@@ -521,7 +526,7 @@ export function clubsRoutes(store: Store): Router {
     res.json({ activation: modules });
   });
 
-  router.patch('/clubs/:clubId/modules', admin, clubExists, (req, res) => {
+  router.patch(K.modules, admin, clubExists, (req, res) => {
     const entries: unknown = req.body?.modules;
     const valid =
       Array.isArray(entries) &&
@@ -541,7 +546,7 @@ export function clubsRoutes(store: Store): Router {
     res.json({ clubModules: modules });
   });
 
-  router.get('/clubs/:clubId/users/:userId/modules', clubMember, clubExists, (req, res) => {
+  router.get(K.userModules, clubMember, clubExists, (req, res) => {
     const user = currentUser(req)!;
     const isSdm = user.roles.some((role) => role.code === 'SDM');
     if (!isSdm && String(user.id) !== req.params['userId']) {
@@ -553,7 +558,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(names);
   });
 
-  router.patch('/clubs/:clubId/web/config', admin, clubExists, (req, res) => {
+  router.patch(K.webConfig, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     club['clubWebConfig'] = {
       ...((club['clubWebConfig'] as JsonRecord) ?? {}),
@@ -562,11 +567,11 @@ export function clubsRoutes(store: Store): Router {
     res.json(club['clubWebConfig']);
   });
 
-  router.get('/clubs/:clubId/seo', clubExists, (_req, res) => {
+  router.get(K.seo, clubExists, (_req, res) => {
     res.json(clubOf(res)['clubSeo'] ?? {});
   });
 
-  router.put('/clubs/:clubId/seo', admin, clubExists, (req, res) => {
+  router.put(K.seo, admin, clubExists, (req, res) => {
     const club = clubOf(res);
     const seo = safeFields(req.body);
     const image = text(seo['image']);
@@ -577,7 +582,7 @@ export function clubsRoutes(store: Store): Router {
 
   // old addresses and page tabs
 
-  router.get('/clubs/:clubId/redirects', clubExists, (req, res) => {
+  router.get(K.redirects, clubExists, (req, res) => {
     const lang = text(req.query['lang']);
     const oldUrl = text(req.query['oldUrl']);
     const found = settingsOf(clubIdOf(req)).redirects.find(
@@ -586,7 +591,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(found ? { newUrl: found['newUrl'] } : {});
   });
 
-  router.post('/clubs/:clubId/redirects', admin, clubExists, (req, res) => {
+  router.post(K.redirects, admin, clubExists, (req, res) => {
     const oldUrl = text(req.body?.oldUrl);
     const newUrl = text(req.body?.newUrl);
     if (!oldUrl.startsWith('/') || !newUrl) {
@@ -610,7 +615,7 @@ export function clubsRoutes(store: Store): Router {
     res.status(201).json(entry);
   });
 
-  router.get('/clubs/:clubId/navtabs', clubExists, (req, res) => {
+  router.get(C.navTabs, clubExists, (req, res) => {
     const type = text(req.query['type']);
     if (!NAV_TAB_KINDS.includes(type))
       return sendError(res, 400, 'invalid_type', 'Unknown page kind');
@@ -619,7 +624,7 @@ export function clubsRoutes(store: Store): Router {
 
   // server-side tables
 
-  router.post('/clubs/:clubId/filter/tableModel/:model', clubMember, (req, res) => {
+  router.post(C.tableModel, clubMember, (req, res) => {
     const model = String(req.params['model']);
     const rows = own(tableModels, model);
     if (!rows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
@@ -635,7 +640,7 @@ export function clubsRoutes(store: Store): Router {
     }
   });
 
-  router.post('/clubs/:clubId/filter/values', clubMember, (req, res) => {
+  router.post(C.filterValues, clubMember, (req, res) => {
     const [model, field] = text(req.body?.name).split('_');
     const column = text(req.body?.column);
     const modelRows = own(tableModels, model);
@@ -653,11 +658,11 @@ export function clubsRoutes(store: Store): Router {
 
   // club lists, content and legal texts
 
-  router.get('/clubs/:clubId/content', clubExists, (req, res) => {
+  router.get(C.content, clubExists, (req, res) => {
     res.json(settingsOf(clubIdOf(req)).content);
   });
 
-  router.get('/clubs/:clubId/parents', clubExists, (req, res) => {
+  router.get(C.parents, clubExists, (req, res) => {
     const ownerId = clubOf(res)['clubOwnerId'];
     const type = text(req.query['type']);
     res.json(
@@ -670,7 +675,7 @@ export function clubsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/children', clubExists, (req, res) => {
+  router.get(C.children, clubExists, (req, res) => {
     const appActive = req.query['appActive'] === 'true';
     res.json(
       store.clubs.filter(
@@ -681,7 +686,7 @@ export function clubsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/legal', clubExists, (req, res) => {
+  router.get(C.legal, clubExists, (req, res) => {
     const { legalConfig, LOPD } = settingsOf(clubIdOf(req)).legal;
     const { cookies, ...rest } = legalConfig;
     res.json({ legalConfig: req.query['cookies'] === 'true' ? { ...rest, cookies } : rest, LOPD });
@@ -689,18 +694,18 @@ export function clubsRoutes(store: Store): Router {
 
   // login page
 
-  router.get('/clubs/:clubId/login/redirect', clubExists, (req, res) => {
+  router.get(C.loginRedirect, clubExists, (req, res) => {
     res.json(settingsOf(clubIdOf(req)).loginRedirect);
   });
 
-  router.get('/clubs/:clubId/login/pages', clubExists, (req, res) => {
+  router.get(C.loginPages, clubExists, (req, res) => {
     const pages = settingsOf(clubIdOf(req)).loginPages;
     if (!pages.length)
       return sendError(res, 404, 'login_pages_not_found', 'The club has no login page texts');
     res.json(pages);
   });
 
-  router.put('/clubs/:clubId/login/pages', admin, clubExists, (req, res) => {
+  router.put(C.loginPages, admin, clubExists, (req, res) => {
     const page = safeFields(req.body);
     if (page['languageId'] === undefined)
       return sendError(res, 400, 'invalid_page', 'languageId is required');
@@ -714,7 +719,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(page);
   });
 
-  router.patch('/clubs/:clubId/login/visibility', admin, clubExists, (req, res) => {
+  router.patch(C.loginVisibility, admin, clubExists, (req, res) => {
     const settings = settingsOf(clubIdOf(req));
     settings.loginVisibility = {
       visible: req.body?.visible === true,
@@ -725,11 +730,11 @@ export function clubsRoutes(store: Store): Router {
 
   // outside services, secrets and platform data: administrators only
 
-  router.get('/clubs/:clubId/mur', admin, clubExists, (req, res) => {
+  router.get(C.mur, admin, clubExists, (req, res) => {
     res.json({ url: settingsOf(clubIdOf(req)).mur['url'] });
   });
 
-  router.post('/clubs/:clubId/mur/connect', superAdmin, clubExists, (req, res) => {
+  router.post(C.murConnect, superAdmin, clubExists, (req, res) => {
     if (!text(req.body?.username) || !req.body?.password) {
       return sendError(res, 400, 'invalid_credentials', 'username and password are required');
     }
@@ -737,14 +742,14 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post('/clubs/:clubId/mur/contact', admin, clubExists, (req, res) => {
+  router.post(C.murContact, admin, clubExists, (req, res) => {
     if (!text(req.body?.phone) || !text(req.body?.text)) {
       return sendError(res, 400, 'invalid_form', 'phone and text are required');
     }
     res.json({});
   });
 
-  router.get('/clubs/:clubId/credentials', admin, clubExists, (req, res) => {
+  router.get(C.credentials, admin, clubExists, (req, res) => {
     const credentials = settingsOf(clubIdOf(req)).credentials;
     if (!credentials) {
       res.status(204).end();
@@ -753,7 +758,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(credentials);
   });
 
-  router.put('/clubs/:clubId/credentials', admin, clubExists, (req, res) => {
+  router.put(C.credentials, admin, clubExists, (req, res) => {
     const fields = safeFields(req.body);
     settingsOf(clubIdOf(req)).credentials = {
       url: text(fields['url']),
@@ -764,11 +769,11 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/clubs/:clubId/clients-info', admin, clubExists, (req, res) => {
+  router.get(K.clientsInfo, admin, clubExists, (req, res) => {
     res.json(own(settingsFixture.clientsInfo, text(req.query['email']).toLowerCase()) ?? {});
   });
 
-  router.get('/clubs/:clubId/platform-users', superAdmin, (req, res) => {
+  router.get(K.platformUsers, superAdmin, (req, res) => {
     const roles = text(req.query['roles']).split(',').filter(Boolean);
     const codes = roles.map((role) => (role === 'administrator' ? 'ADM' : role));
     const users = fixture<
@@ -780,19 +785,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(users);
   });
 
-  router.get('/clubs/:clubId/payment-methods', clubExists, (req, res) => {
+  router.get(K.paymentMethods, clubExists, (req, res) => {
     res.json(settingsOf(clubIdOf(req)).paymentMethods);
   });
 
   /** Anyone may ask for the unsubscribe mail; it goes only to the address given. */
-  router.post('/clubs/:clubId/cancel-email', clubExists, (req, res) => {
+  router.post(C.cancelEmail, clubExists, (req, res) => {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(req.body?.email))) {
       return sendError(res, 400, 'invalid_email', 'A valid e-mail address is required');
     }
     res.json({});
   });
 
-  router.patch('/clubs/:clubId/grants', admin, clubExists, (req, res) => {
+  router.patch(C.grants, admin, clubExists, (req, res) => {
     const { digitalKit, nextGeneration } = req.body ?? {};
     if (typeof digitalKit !== 'boolean' || typeof nextGeneration !== 'boolean') {
       return sendError(
@@ -806,17 +811,17 @@ export function clubsRoutes(store: Store): Router {
     res.json({ digitalKit, nextGeneration });
   });
 
-  router.get('/clubs/:clubId/mobile/safe-areas', (_req, res) => {
+  router.get(C.safeAreas, (_req, res) => {
     res.json(settingsFixture.safeAreas);
   });
 
   // the platform's answer cache (the sandbox keeps none)
 
-  router.delete('/clubs/:clubId/cache', admin, clubExists, (_req, res) => {
+  router.delete(K.cache, admin, clubExists, (_req, res) => {
     res.json({});
   });
 
-  router.delete('/clubs/:clubId/cache/club', admin, clubExists, (_req, res) => {
+  router.delete(K.clubCache, admin, clubExists, (_req, res) => {
     res.json({});
   });
 

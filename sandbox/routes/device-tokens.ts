@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { DEVICE_PATHS } from '../../src/app/communications/paths/devices.paths';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 
@@ -19,7 +20,7 @@ export function deviceTokensRoutes(): Router {
   const router = Router();
   const devices = new Map<string, DeviceRegistration>();
 
-  router.post('/users/device_tokens', (req, res) => {
+  router.post(DEVICE_PATHS.tokens, (req, res) => {
     const { deviceToken, clubId } = (req.body ?? {}) as Record<string, unknown>;
     if (!nonEmptyText(deviceToken) || !nonEmptyText(clubId)) {
       return sendError(res, 400, 'bad_request', 'deviceToken and clubId (text) are required');

@@ -1,4 +1,5 @@
 import { Router, type Request, type Response } from 'express';
+import { CLUB_PATHS as C } from '../../src/app/communications/paths/clubs.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -107,7 +108,7 @@ export function galleryRoutes(store: Store): Router {
     preview: isPicture(item) || item.type === 'svg' ? address(req, item, 'thumbnail') : null,
   });
 
-  router.get('/clubs/:clubId/gallery', club, (req, res) => {
+  router.get(C.gallery, club, (req, res) => {
     const pageSize = Math.min(
       MAX_PAGE_SIZE,
       Math.max(1, Number(req.query['pageSize']) || PAGE_SIZE),
@@ -127,7 +128,7 @@ export function galleryRoutes(store: Store): Router {
     res.json(req.query['showCount'] === 'true' ? { data, count: matching.length } : { data });
   });
 
-  router.post('/clubs/:clubId/gallery', staff, club, (req, res) => {
+  router.post(C.gallery, staff, club, (req, res) => {
     const name = cleanName(req.body?.name);
     const file = text(req.body?.file);
     if (!name) return sendError(res, 400, 'invalid_name', 'A file name is required');
@@ -148,7 +149,7 @@ export function galleryRoutes(store: Store): Router {
     res.status(201).json(shown(req, item, ['original']));
   });
 
-  router.patch('/clubs/:clubId/gallery/:itemId', staff, club, (req, res) => {
+  router.patch(C.galleryItem, staff, club, (req, res) => {
     const item = find(req);
     if (!item) return sendError(res, 404, 'item_not_found', 'No such gallery item');
     const name = cleanName(req.body?.name);
@@ -157,7 +158,7 @@ export function galleryRoutes(store: Store): Router {
     res.json(shown(req, item, ['original']));
   });
 
-  router.delete('/clubs/:clubId/gallery/:itemId', staff, club, (req, res) => {
+  router.delete(C.galleryItem, staff, club, (req, res) => {
     const items = libraryOf(clubIdOf(req));
     const index = items.findIndex((item) => String(item.id) === String(req.params['itemId']));
     if (index < 0) return sendError(res, 404, 'item_not_found', 'No such gallery item');
@@ -165,7 +166,7 @@ export function galleryRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post('/clubs/:clubId/gallery/delete', staff, club, (req, res) => {
+  router.post(C.galleryDelete, staff, club, (req, res) => {
     const ids: unknown = req.body?.ids;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' || typeof id === 'number'))
       return sendError(res, 400, 'invalid_ids', 'ids must be a list of ids');

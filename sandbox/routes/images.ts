@@ -1,4 +1,8 @@
 import { Router, type Response } from 'express';
+import {
+  PICTURE_DELETE_PATHS as D,
+  PICTURE_PATHS as P,
+} from '../../src/app/communications/paths/images.paths';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireRoles } from '../auth';
@@ -76,68 +80,59 @@ export function imagesRoutes(): Router {
     res.sendFile(FILES[type]);
   };
 
-  router.get('/clubs/:clubId/images/:file', (req, res) => {
+  router.get(P.club, (req, res) => {
     const [name, extension, ...rest] = req.params.file.split('.');
     if (rest.length || !Object.hasOwn(CLUB_PICTURES, name) || CLUB_PICTURES[name] !== extension)
       return unknownPicture(res);
     res.sendFile(clubDrawing(req.params.clubId, name as keyof typeof CLIENT_PICTURES));
   });
 
-  router.get('/clubs/:clubId/users/:userId/logo/:file', (req, res) =>
+  router.get(P.member, (req, res) =>
     serve(res, req.params.file, SIZED_JPG, 'jpg', `club:${req.params.clubId}:${req.params.userId}`),
   );
-  router.get('/users/:userId/logo/:file', (req, res) =>
+  router.get(P.user, (req, res) =>
     serve(res, req.params.file, SIZED_JPG, 'jpg', `user:${req.params.userId}`),
   );
-  router.get('/clubs/:clubId/teams/:teamId/:group/:userId/picture/:file', (req, res) => {
+  router.get(P.teamMember, (req, res) => {
     const { clubId, teamId, group, userId, file } = req.params;
     const kind = group === 'players' ? 'player' : group === 'coaches' ? 'coach' : null;
     const pictureId = PICTURE_JPG.exec(file)?.[1];
     if (!kind || pictureId === undefined) return unknownPicture(res);
     serve(res, file, PICTURE_JPG, 'jpg', `${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
   });
-  router.get('/clubs/:clubId/logo/:file', (req, res) => {
+  router.get(P.clubLogo, (req, res) => {
     if (!SIZED_PNG.test(req.params.file)) return unknownPicture(res);
     res.sendFile(clubDrawing(req.params.clubId, 'navbar'));
   });
-  router.get('/clubs/:clubId/teams/:teamId/picture/:file', (req, res) =>
-    serve(res, req.params.file, PICTURE_PNG, 'png'),
-  );
-  router.get('/organizations/:organizationId/logo/:file', (req, res) =>
-    serve(res, req.params.file, SIZED_PNG, 'png'),
-  );
-  router.get('/clubs/:clubId/banners/pictures/:file', (req, res) =>
-    serve(res, req.params.file, BANNER_PICTURE, 'jpg'),
-  );
-  router.get('/clubs/:clubId/banners/:bannerId/image/:file', (req, res) =>
+  router.get(P.team, (req, res) => serve(res, req.params.file, PICTURE_PNG, 'png'));
+  router.get(P.organizationLogo, (req, res) => serve(res, req.params.file, SIZED_PNG, 'png'));
+  router.get(P.bannerPicture, (req, res) => serve(res, req.params.file, BANNER_PICTURE, 'jpg'));
+  router.get(P.bannerImage, (req, res) =>
     serve(res, req.params.file, /^(desktop|mobile)\.jpg$/, 'jpg'),
   );
-  router.get('/clubs/:clubId/products/gallery/:file', (req, res) =>
+  router.get(P.productGallery, (req, res) =>
     serve(res, req.params.file, /^[^/]+\.(thumbnail|large)\.jpg$/, 'jpg'),
   );
-  router.get('/clubs/:clubId/products/:productId/image/:file', (req, res) =>
-    serve(res, req.params.file, SIZED_JPG, 'jpg'),
-  );
-  router.get('/clubs/:clubId/inscriptions/:formId/image/:file', (req, res) =>
-    serve(res, req.params.file, SIZED_JPG, 'jpg'),
-  );
+  router.get(P.product, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
+  router.get(P.inscription, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
 
   const signedIn = requireRoles();
-  router.delete('/clubs/:clubId/users/:userId/logo', signedIn, (req, res) => {
+  router.delete(D.member, signedIn, (req, res) => {
     const { clubId, userId } = req.params;
     deleted.add(`club:${clubId}:${userId}`);
     res.json({});
   });
-  router.delete('/clubs/:clubId/logo/users/:userId', signedIn, (req, res) => {
+  router.delete(D.user, signedIn, (req, res) => {
     const { userId } = req.params;
     deleted.add(`user:${userId}`);
     res.json({});
   });
   router.delete(
-    '/clubs/:clubId/teams/:teamId/teamRole/:kind/:userId/picture{/:pictureId}',
+    // The picture id may be missing: one route for both addresses.
+    D.teamMember.replace('/:picture', '{/:picture}'),
     signedIn,
     (req, res) => {
-      const { clubId, teamId, kind, userId, pictureId = '' } = req.params;
+      const { clubId, teamId, kind, userId, picture: pictureId = '' } = req.params;
       if (kind !== 'player' && kind !== 'coach') return unknownPicture(res);
       deleted.add(`${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
       res.json({});

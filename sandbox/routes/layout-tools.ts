@@ -1,4 +1,8 @@
 import { Router } from 'express';
+import {
+  CLUB_LIST_PATHS as L,
+  CLUB_PATHS as C,
+} from '../../src/app/communications/paths/clubs.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 import { ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -54,14 +58,14 @@ export function layoutToolsRoutes(store: Store): Router {
   });
 
   // Only the platform staff create clubs.
-  router.post('/clubs', superAdmin, (_req, _res, next) => next());
+  router.post(L.clubs, superAdmin, (_req, _res, next) => next());
 
   /**
    * A club's web address is unique on the platform. The staff's tools send only
    * the platform-level fields (no configuration): those are merged, not swapped
    * for the whole record.
    */
-  router.put('/clubs/:clubId', requireRoles('ADM', 'SDM'), requireClub(store), (req, res, next) => {
+  router.put(C.record, requireRoles('ADM', 'SDM'), requireClub(store), (req, res, next) => {
     const club = res.locals['club'] as JsonRecord;
     const host = hostOf(req.body?.clubUrl);
     const taken =

@@ -1,17 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import { Router } from 'express';
+import { Router, type Response } from 'express';
 import { OLDER_AUTH_PATHS } from '../../src/app/communications/paths/older-auth.paths';
-import { issueLinkToken, isUserLinkToken } from '../account-links';
+import {
+  issueLinkToken,
+  isUserLinkToken,
+  mintSignInLink,
+  signInLinkAddress,
+} from '../account-links';
+import { type SandboxAccount, withCreated } from '../accounts';
 import { recordMail } from '../outbox';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
-
-interface Account {
-  token: string;
-  user: JsonRecord & { id: number; email?: string; roles: { code: string; clubId: unknown }[] };
-}
 
 interface HandOff {
   userId: number;
@@ -37,15 +38,29 @@ function linkTarget(value: unknown): JsonRecord {
 }
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+/** The club is on the newer layout (a club without configuration is). */
+function latestLayout(club: JsonRecord | undefined): boolean {
+  const config = club?.['clubConfig'];
+  const record = (Array.isArray(config) ? config[0] : config) as JsonRecord | undefined;
+  return !!club && (!record || !!record['latestLayout']);
+}
+
+/** An in-app path ("/user"), never an address of another site. */
+function inAppPath(value: unknown): string {
+  const path = text(value);
+  return path.startsWith('/') && !path.startsWith('//') && !path.includes('\\') ? path : '/';
+}
+
 /**
  * The older sign-in area's own operations: the one-time code that hands a
  * signed-in user over to another club of his (used once, by that club's
- * autologin address), and the sign-up wizard's personal data step, which
+ * autologin address), the e-mailed sign-in link of both layouts (the club's
+ * layout picks the link), and the sign-up wizard's personal data step, which
  * answers the id and link token that its second step completes.
  */
 export function olderAuthRoutes(store: Store): Router {
   const router = Router();
-  const accounts = readFixture<Account[]>('users');
+  const accounts = readFixture<SandboxAccount[]>('users');
   const codes = new Map<string, HandOff>();
   let nextId = 9700;
 
@@ -77,17 +92,49 @@ export function olderAuthRoutes(store: Store): Router {
     });
   });
 
-  const clubIdsOf = (account: Account) => [
+  const clubIdsOf = (account: SandboxAccount) => [
     ...new Set(account.user.roles.map((role) => String(role.clubId)).filter((id) => id !== 'null')),
   ];
-  const withoutSecrets = (account: Account) => {
+  const withoutSecrets = (account: SandboxAccount) => {
     const { password: _password, ...user } = account.user as JsonRecord;
     return user;
   };
 
-  // The mailed link signs in at the one club of the address's users.
-  router.post(OLDER_AUTH_PATHS.loginEmail, (req, res) => {
-    const email = text((req.body as JsonRecord | undefined)?.['email']).toLowerCase();
+  /**
+   * The newer layout's link: mailed when the address is one account's, of one
+   * club (sign-up's accounts count too), and that club has the newer layout;
+   * the link opens the newer area's landing. False when it is not the case.
+   */
+  const mailedNewerLink = (body: JsonRecord): boolean => {
+    const email = text(body['email']).toLowerCase();
+    const owners = withCreated(accounts).filter(
+      (entry) => text(entry.user.email).toLowerCase() === email,
+    );
+    const clubIds = [...new Set(owners.flatMap(clubIdsOf))];
+    const target = store.clubs.find((entry) => String(entry['id']) === clubIds[0]);
+    if (!email || owners.length !== 1 || clubIds.length !== 1 || !latestLayout(target)) {
+      return false;
+    }
+    const extra = (body['extra'] ?? {}) as JsonRecord;
+    const link = mintSignInLink({
+      clubId: clubIds[0],
+      userId: owners[0].user.id,
+      extraData: { path: inAppPath(extra['targetUrl']) },
+      expired: false,
+    });
+    recordMail({
+      to: email,
+      kind: 'login-link',
+      subject: 'Accede a tu cuenta',
+      clubId: clubIds[0],
+      links: [signInLinkAddress(String(target?.['clubUrl'] ?? ''), link)],
+    });
+    return true;
+  };
+
+  /** The older layout's link: it signs in at the one club of the address's users (fixtures only). */
+  const mailOlderLink = (body: JsonRecord, res: Response) => {
+    const email = text(body['email']).toLowerCase();
     if (!email) return sendError(res, 400, 'bad_request', 'email is required');
     const owners = accounts.filter((entry) => text(entry.user.email).toLowerCase() === email);
     const clubIds = [...new Set(owners.flatMap(clubIdsOf))];
@@ -104,7 +151,7 @@ export function olderAuthRoutes(store: Store): Router {
         userId: owners[0].user.id,
         clubId: clubIds[0],
         extra,
-        target: linkTarget((req.body as JsonRecord)['extra']),
+        target: linkTarget(body['extra']),
       });
       const club = store.clubs.find((candidate) => String(candidate['id']) === clubIds[0]);
       const query = new URLSearchParams({ token: code, extra });
@@ -118,6 +165,16 @@ export function olderAuthRoutes(store: Store): Router {
     }
     // The same answer whether or not the address is known.
     res.json({ sent: true });
+  };
+
+  // One e-mailed sign-in link for both layouts; the club's layout picks which.
+  router.post(OLDER_AUTH_PATHS.loginEmail, (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    if (mailedNewerLink(body)) {
+      res.json({ sent: true });
+      return;
+    }
+    mailOlderLink(body, res);
   });
 
   router.post(OLDER_AUTH_PATHS.resetTokenLogin, (req, res) => {

@@ -3,6 +3,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { ONBOARDING_PATHS } from '../../src/app/communications/paths/onboarding.paths';
 import { hexToHslTriplet } from '../../src/app/core/services/clubs/club-theme-colors';
 import { setAccountPassword } from '../account-links';
+import type { SandboxAccount } from '../accounts';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../crypto';
 import { sendError } from '../http';
@@ -47,8 +48,7 @@ export function onboardingRoutes(store: Store): Router {
   const tokens = new Map<string, string>();
   const running = new Set<string>();
   const failing = new Set<string>();
-  const users =
-    readFixture<{ password: string; user: { id: number; username: string } }[]>('users');
+  const users = readFixture<SandboxAccount[]>('users');
   const accounts = users;
 
   for (const [clubId, entry] of Object.entries(fixture.clubs)) {
@@ -275,7 +275,7 @@ export function onboardingRoutes(store: Store): Router {
     running.delete(clubId);
     failing.delete(clubId);
     const owner = users.find((account) => account.user.id === setup.userId);
-    if (owner) setAccountPassword(setup.userId, owner.password);
+    if (owner && owner.password !== null) setAccountPassword(setup.userId, owner.password);
     res.json({ reset: true });
   });
 

@@ -1,6 +1,6 @@
 import { type Request, type Response, Router } from 'express';
 import { SIGN_IN_LINK_PATHS as PATHS } from '../../src/app/communications/paths/sign-in-links.paths';
-import { changeCreatedMembership, withCreated } from '../accounts';
+import { type SandboxAccount, changeCreatedMembership, withCreated } from '../accounts';
 import {
   type SignInLink,
   findSignInLink,
@@ -14,20 +14,6 @@ import { sendError } from '../http';
 import { recordMail } from '../outbox';
 import { clubOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
-
-interface Account {
-  token: string;
-  password: string | null;
-  user: JsonRecord & {
-    id: number;
-    username: string;
-    email?: string | null;
-    birthdate?: string | null;
-    roles: { code: string; clubId: unknown }[];
-    userClub?: (JsonRecord & { clubId?: unknown; statusCode?: string })[];
-    permissions?: JsonRecord;
-  };
-}
 
 const LEGAL_AGE = 18;
 /** A tutor who signs up for a supervised person must be one year past the legal age. */
@@ -61,7 +47,7 @@ function ageOf(day: unknown): number | null {
 export function signInLinksRoutes(store: Store): Router {
   const router = Router();
   const club = requireClub(store);
-  const accounts = readFixture<Account[]>('users');
+  const accounts = readFixture<SandboxAccount[]>('users');
   /** Tutor id → supervised ids, as linked here. */
   const tutors: { tutorId: number; supervisedId: number }[] = [];
   /** Changes to the fixture accounts: membership state, password, personal data. */
@@ -75,24 +61,24 @@ export function signInLinksRoutes(store: Store): Router {
     String(store.clubs.find((entry) => String(entry['id']) === clubId)?.['clubUrl'] ?? '');
 
   /** The account's membership in a club, with the changes made here. */
-  const membership = (entry: Account, clubId: string): JsonRecord => {
+  const membership = (entry: SandboxAccount, clubId: string): JsonRecord => {
     const own = (entry.user.userClub ?? []).find((item) => String(item.clubId) === clubId) ?? {};
     return { ...own, ...(changes.get(entry.user.id)?.[clubId] as JsonRecord | undefined) };
   };
 
-  const change = (entry: Account, clubId: string, values: JsonRecord) => {
+  const change = (entry: SandboxAccount, clubId: string, values: JsonRecord) => {
     const current = changes.get(entry.user.id) ?? {};
     current[clubId] = { ...((current[clubId] as JsonRecord | undefined) ?? {}), ...values };
     changes.set(entry.user.id, current);
     changeCreatedMembership(entry.user.id, clubId, values);
   };
 
-  const hasPassword = (entry: Account) =>
+  const hasPassword = (entry: SandboxAccount) =>
     (changes.get(entry.user.id)?.['password'] as string | undefined) !== undefined ||
     entry.password !== null;
 
   /** The user record as a sign-in answer carries it: no password, the club's membership state. */
-  const userRecord = (entry: Account, clubId: string): JsonRecord => {
+  const userRecord = (entry: SandboxAccount, clubId: string): JsonRecord => {
     const state = membership(entry, clubId);
     const profile = (changes.get(entry.user.id)?.['profile'] as JsonRecord | undefined) ?? {};
     const record: JsonRecord = { ...entry.user, ...profile };
@@ -102,11 +88,11 @@ export function signInLinksRoutes(store: Store): Router {
     return record;
   };
 
-  const clubIdsOf = (entry: Account) => [
+  const clubIdsOf = (entry: SandboxAccount) => [
     ...new Set(entry.user.roles.map((role) => role.clubId).filter((id) => id !== null)),
   ];
 
-  const signIn = (entry: Account, clubId: string) => ({
+  const signIn = (entry: SandboxAccount, clubId: string) => ({
     user: userRecord(entry, clubId),
     userPermissions: entry.user.permissions ?? {},
     clubIds: clubIdsOf(entry),
@@ -133,7 +119,7 @@ export function signInLinksRoutes(store: Store): Router {
   };
 
   /** The body's token must be the sign-in token of the route's user. */
-  const ownToken = (req: Request, res: Response): Account | null => {
+  const ownToken = (req: Request, res: Response): SandboxAccount | null => {
     const entry = account(req.params['userId']);
     if (!entry) {
       sendError(res, 404, 'not_found', 'No such user');

@@ -1,27 +1,15 @@
 import { Router } from 'express';
 import { accountPassword } from '../account-links';
-import { withCreated } from '../accounts';
+import { type SandboxAccount, withCreated } from '../accounts';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
-interface SignInAccount {
-  token: string;
-  password: string;
-  user: JsonRecord & {
-    id: number;
-    username: string;
-    email?: string;
-    roles: { code: string; clubId: unknown }[];
-    userClub?: (JsonRecord & { clubId?: unknown; statusCode?: string })[];
-  };
-}
-
 const FEDERATION_MODULE = 'leverade';
 
 /** The clubs an account belongs to, in order of its roles and memberships. */
-function clubIdsOf(account: SignInAccount): unknown[] {
+function clubIdsOf(account: SandboxAccount): unknown[] {
   const ids: unknown[] = [];
   const add = (id: unknown) => {
     if (id !== null && id !== undefined && !ids.some((known) => String(known) === String(id)))
@@ -32,7 +20,7 @@ function clubIdsOf(account: SignInAccount): unknown[] {
   return ids;
 }
 
-function belongsTo(account: SignInAccount, clubId: string): boolean {
+function belongsTo(account: SandboxAccount, clubId: string): boolean {
   return (
     account.user.roles.some((role) => role.code === 'SDM') ||
     clubIdsOf(account).some((id) => String(id) === clubId)
@@ -53,7 +41,7 @@ function wantsFederationCopy(club: JsonRecord | undefined): boolean {
  */
 export function signInRoutes(store: Store): Router {
   const router = Router();
-  const accounts = readFixture<SignInAccount[]>('users');
+  const accounts = readFixture<SandboxAccount[]>('users');
 
   router.post('/users/login', (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
 import { AUTHORIZATION_PATHS } from '../../src/app/communications/paths/authorization.paths';
 import { hasRoleIn } from '../access-rules';
-import { addSignUpAccount } from '../accounts';
+import { type SandboxAccount, addSignUpAccount } from '../accounts';
 import { issueLinkToken, mintSignInLink, signInLinkAddress } from '../account-links';
 import { currentUser } from '../auth';
 import { clientPassPhrase, decryptRecord } from '../crypto';
@@ -10,10 +10,6 @@ import { sendError } from '../http';
 import { recordMail } from '../outbox';
 import { clubOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
-
-interface KnownAccount {
-  user: JsonRecord & { id: number; username: string; email?: string };
-}
 
 /** Staff who may create users in their club (SDM everywhere). */
 const CREATING_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
@@ -58,7 +54,7 @@ const token = () => randomBytes(16).toString('hex');
 export function signUpRoutes(store: Store): Router {
   const router = Router();
   const club = requireClub(store);
-  const known = readFixture<KnownAccount[]>('users').map((entry) => entry.user);
+  const known = readFixture<SandboxAccount[]>('users').map((entry) => entry.user);
   const created: (JsonRecord & { id: number; email: string | null })[] = [];
   let nextId = 9000;
 

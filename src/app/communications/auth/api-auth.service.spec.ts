@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiAuthService } from './api-auth.service';
 
 describe('ApiAuthService.getUserPermissions', () => {
@@ -17,17 +17,14 @@ describe('ApiAuthService.getUserPermissions', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-      ],
-    });
+    // The real club context, which the session's club comes from.
+    http = setUpClubHttp({}, [
+      { provide: ClubsService, useClass: ClubsService },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
+    ]);
     api = TestBed.inject(ApiAuthService);
     auth = TestBed.inject(AuthService);
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(ClubsService).setClubId('1');
   });
 

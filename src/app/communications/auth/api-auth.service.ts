@@ -1,8 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, firstValueFrom } from 'rxjs';
 import {
   Id,
   PermissionRecord,
@@ -11,16 +9,16 @@ import {
 } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { apiPath } from '../paths/api-path';
+import { ClubRequests } from '../clubs/club-requests';
+import { CLUB_CONFIG_PATHS } from '../paths/clubs.paths';
 import { OLDER_AUTH_PATHS } from '../paths/older-auth.paths';
 
 /** REST client of the session's account data. */
 @Injectable({ providedIn: 'root' })
 export class ApiAuthService {
-  private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   /**
    * Refreshes the signed-in user's permissions in the club in use and keeps
@@ -31,17 +29,16 @@ export class ApiAuthService {
     const userId = this.auth.getStoredSession()?.me?.id;
     const clubId = this.clubs.getClubId();
     if (userId === undefined || userId === null || clubId === NO_CLUB_ID) return null;
-    const address =
-      environment.api.URL + '/clubs/' + enc(clubId) + '/users/' + enc(userId) + '/permissions';
     let record: PermissionRecord;
     try {
       record = await firstValueFrom(
-        this.http.get<PermissionRecord>(address, { headers: JSON_HEADERS }).pipe(
-          map((body) => extractData<PermissionRecord>(body)),
-          catchError(handleError),
-        ),
+        this.requests.json<PermissionRecord>('GET', CLUB_CONFIG_PATHS.userPermissions, {
+          clubId,
+          userId,
+        }),
       );
     } catch {
+      // Logged by the shared handler; the stored session keeps the permissions it had.
       return null;
     }
     // The session may have ended or changed hands while the answer travelled.
@@ -62,27 +59,24 @@ export class ApiAuthService {
    * failure's body may be {error: "EMULTIPLECLUBS", clubsIds}.
    */
   sendLoginEmail(form: { email: string }, extra: Record<string, unknown>): Observable<unknown> {
-    return this.http
-      .post(
-        environment.api.URL + OLDER_AUTH_PATHS.loginEmail,
-        { ...form, extra },
-        {
-          headers: JSON_HEADERS,
-        },
-      )
-      .pipe(
-        map((body) => extractData(body)),
-        catchError(handleError),
-      );
+    return this.requests.outsideClub(
+      'POST',
+      OLDER_AUTH_PATHS.loginEmail,
+      {},
+      {
+        body: { ...form, extra },
+      },
+    );
   }
 
   /** Signs the user in with the token of his reset link and stores the session. */
   async loginWithResetToken(userId: Id, token: string): Promise<ResetTokenSignIn> {
-    const address = environment.api.URL + apiPath(OLDER_AUTH_PATHS.resetTokenLogin, { userId });
     const answer = await firstValueFrom(
-      this.http.post<ResetTokenSignIn>(address, { token }, { headers: JSON_HEADERS }).pipe(
-        map((body) => extractData<ResetTokenSignIn>(body)),
-        catchError(handleError),
+      this.requests.outsideClub<ResetTokenSignIn>(
+        'POST',
+        OLDER_AUTH_PATHS.resetTokenLogin,
+        { userId },
+        { body: { token } },
       ),
     );
     const me = answer.user;

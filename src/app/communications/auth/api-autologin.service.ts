@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, firstValueFrom } from 'rxjs';
 import { Id, UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ClubRequests } from '../clubs/club-requests';
+import { OLDER_AUTH_PATHS } from '../paths/older-auth.paths';
 
 /** Where an autologin link leads once the user is signed in. */
 export interface AutologinTarget {
@@ -30,22 +30,20 @@ export interface AutologinCode {
 /** Sign-in by the one-time token of a link, and fresh tokens for handing a user to another club. */
 @Injectable({ providedIn: 'root' })
 export class ApiAutologinService {
-  private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   /** Signs in with the token and extra text of a link; the session is stored on success. */
   async autoLogin(token: string, extra: unknown, keep: boolean): Promise<AutologinAnswer> {
     const answer = await firstValueFrom(
-      this.http
-        .post<AutologinAnswer>(
-          environment.api.URL + '/users/autologin',
-          { token, extra, keep },
-          { headers: JSON_HEADERS },
-        )
-        .pipe(
-          map((body) => extractData<AutologinAnswer>(body)),
-          catchError(handleError),
-        ),
+      this.requests.outsideClub<AutologinAnswer>(
+        'POST',
+        OLDER_AUTH_PATHS.autologin,
+        {},
+        {
+          body: { token, extra, keep },
+        },
+      ),
     );
     const signedIn = answer.user;
     if (signedIn?.user && signedIn.token) {
@@ -57,15 +55,11 @@ export class ApiAutologinService {
   /** A one-time code with which the club's autologin address signs that user in (optionally for a path). */
   generateAutoLoginToken(clubId: Id, userId: Id, path?: string): Observable<AutologinCode> {
     const body = path ? { path } : {};
-    return this.http
-      .post<AutologinCode>(
-        environment.api.URL + '/clubs/' + enc(clubId) + '/users/' + enc(userId) + '/autologin',
-        body,
-        { headers: JSON_HEADERS },
-      )
-      .pipe(
-        map((answer) => extractData<AutologinCode>(answer)),
-        catchError(handleError),
-      );
+    return this.requests.json<AutologinCode>(
+      'POST',
+      OLDER_AUTH_PATHS.autologinCode,
+      { clubId, userId },
+      { body },
+    );
   }
 }

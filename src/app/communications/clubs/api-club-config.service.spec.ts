@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
@@ -10,6 +9,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { LANGUAGES_CACHE } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { ApiClubConfigService, genericLanguages } from './api-club-config.service';
+import { setUpClubHttp } from './club-http-testing';
 
 const API = environment.api.URL;
 
@@ -39,29 +39,26 @@ describe('ApiClubConfigService', () => {
   beforeEach(() => {
     localStorage.clear();
     serverLanguages = null;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-        {
-          provide: ClubThemeService,
-          useValue: {
-            setClubRecord: vi.fn(),
-            setClubStyles: vi.fn(),
-            getClubStyles: () => DEFAULT_CLUB_DESIGN,
-          },
+    // The real club context: the calls under test read and fill it.
+    http = setUpClubHttp({}, [
+      { provide: ClubsService, useClass: ClubsService },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
+      {
+        provide: ClubThemeService,
+        useValue: {
+          setClubRecord: vi.fn(),
+          setClubStyles: vi.fn(),
+          getClubStyles: () => DEFAULT_CLUB_DESIGN,
         },
-        {
-          provide: LANGUAGES_CACHE,
-          useValue: { name: 'languages', get: () => serverLanguages, set: vi.fn() },
-        },
-      ],
-    });
+      },
+      {
+        provide: LANGUAGES_CACHE,
+        useValue: { name: 'languages', get: () => serverLanguages, set: vi.fn() },
+      },
+    ]);
     api = TestBed.inject(ApiClubConfigService);
     clubs = TestBed.inject(ClubsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

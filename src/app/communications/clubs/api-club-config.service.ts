@@ -1,13 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, tap } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { Observable, map, of, tap } from 'rxjs';
 import { WebModuleConfig, WebModuleConfigRecord } from '../../core/models/web-module-config';
 import { ClubConfig, ClubLanguage, ClubModules } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { LANGUAGES_CACHE } from '../../core/services/transfer-state/server-state-cache';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, enc } from './club-api-headers';
+import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS } from '../paths/clubs.paths';
+import { NO_HEADERS } from './club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from './club-requests';
+
+type Query = ClubRequestOptions['query'];
 
 /** The language list of the generic app, before a club is chosen. */
 export function genericLanguages(): ClubLanguage[] {
@@ -85,26 +87,7 @@ export class ApiClubConfigService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly languagesCache = inject(LANGUAGES_CACHE);
-
-  private get apiBase(): string {
-    return environment.api.URL;
-  }
-
-  private get clubsBase(): string {
-    return environment.api.URL + '/clubs';
-  }
-
-  /** The current club's address inside the club family. */
-  private get clubBase(): string {
-    return this.clubsBase + '/' + enc(this.clubs.getClubId());
-  }
-
-  private answer<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
+  private readonly requests = new ClubRequests(this.http, this.clubs);
 
   // languages
 
@@ -130,12 +113,7 @@ export class ApiClubConfigService {
     if (cached?.length && cached.every((language) => String(language.clubId) === id)) {
       return of(cached);
     }
-    return this.answer(
-      this.http.get<ClubLanguage[]>(this.clubsBase + '/' + enc(id) + '/config/language/all', {
-        headers: JSON_HEADERS,
-      }),
-    ).pipe(
-      map((list) => extractList<ClubLanguage>(list)),
+    return this.requests.list<ClubLanguage>(CLUB_CONFIG_PATHS.languages, { clubId: id }).pipe(
       tap((list) => {
         if (!cached) this.languagesCache.set(list);
       }),
@@ -145,52 +123,34 @@ export class ApiClubConfigService {
   getDefaultLanguage(): Observable<ClubLanguage> {
     const held = this.clubs.getDefaultLanguage();
     if (held) return of(held);
-    return this.answer(
-      this.http.get<ClubLanguage>(this.clubBase + '/config/language', { headers: JSON_HEADERS }),
-    ).pipe(tap((language) => this.clubs.setDefaultLanguage(language)));
+    return this.read<ClubLanguage>(CLUB_CONFIG_PATHS.defaultLanguage).pipe(
+      tap((language) => this.clubs.setDefaultLanguage(language)),
+    );
   }
 
   /** Every language the platform offers. */
   getLanguages(): Observable<PlatformLanguage[]> {
-    return this.answer(
-      this.http.get<PlatformLanguage[]>(this.apiBase + '/languages', { headers: JSON_HEADERS }),
-    );
+    return this.requests.outsideClub<PlatformLanguage[]>('GET', CLUB_LIST_PATHS.languages);
   }
 
   /** The club's languages, inactive ones included, fresh from the platform. */
   getAllLangs(): Observable<ClubLanguage[]> {
-    return this.answer(
-      this.http.get<ClubLanguage[]>(this.clubBase + '/config/language/all', {
-        headers: JSON_NO_CACHE_HEADERS,
-      }),
-    );
+    return this.requests.fresh<ClubLanguage[]>(CLUB_CONFIG_PATHS.languages);
   }
 
   createLanguage(language: { code: string; active: boolean }): Observable<ClubLanguage> {
-    return this.answer(
-      this.http.post<ClubLanguage>(this.clubBase + '/config/language', language, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<ClubLanguage>('POST', CLUB_CONFIG_PATHS.defaultLanguage, {}, language);
   }
 
   updateLanguage(
     languageId: string | number,
     changes: { active?: boolean; default?: boolean; code?: string },
   ): Observable<ClubLanguage> {
-    return this.answer(
-      this.http.put<ClubLanguage>(this.clubBase + '/config/language/' + enc(languageId), changes, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<ClubLanguage>('PUT', CLUB_CONFIG_PATHS.language, { languageId }, changes);
   }
 
   deleteLanguage(languageId: string | number): Observable<unknown> {
-    return this.answer(
-      this.http.delete<unknown>(this.clubBase + '/config/language/' + enc(languageId), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('DELETE', CLUB_CONFIG_PATHS.language, { languageId });
   }
 
   // modules
@@ -199,9 +159,10 @@ export class ApiClubConfigService {
   getModules(columns?: string): Observable<ModulesAnswer | ClubModules | undefined> {
     const club = this.clubs.getClubData();
     if (!club?.clubModules) return of(club?.clubModules);
-    const query = columns ? '?columns=' + columns.split(',').map(enc).join(',') : '';
-    return this.answer(
-      this.http.get<ModulesAnswer>(this.clubBase + '/modules' + query, { headers: JSON_HEADERS }),
+    return this.read<ModulesAnswer>(
+      CLUB_CONFIG_PATHS.modules,
+      {},
+      columns ? [['columns', columns.split(',')]] : [],
     );
   }
 
@@ -210,26 +171,18 @@ export class ApiClubConfigService {
   }
 
   getClubModules(): Observable<ModulesAnswer> {
-    return this.answer(
-      this.http.get<ModulesAnswer>(this.clubBase + '/modules', { headers: JSON_HEADERS }),
-    );
+    return this.read<ModulesAnswer>(CLUB_CONFIG_PATHS.modules);
   }
 
   /** Switches the modules named in the record on (true) or off (false); answers `{activation}`. */
   changeModule(change: Record<string, boolean>): Observable<{ activation?: ClubModules }> {
-    return this.answer(
-      this.http.put<{ activation?: ClubModules }>(this.clubBase + '/modules', change, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('PUT', CLUB_CONFIG_PATHS.modules, {}, change);
   }
 
   updateClubModules(body: {
     modules: { column: string; status: 'true' | 'false'; config?: unknown }[];
   }): Observable<unknown> {
-    return this.answer(
-      this.http.patch<unknown>(this.clubBase + '/modules', body, { headers: JSON_HEADERS }),
-    );
+    return this.send('PATCH', CLUB_CONFIG_PATHS.modules, {}, body);
   }
 
   // redirections
@@ -239,21 +192,15 @@ export class ApiClubConfigService {
     oldUrl: string,
     languageCode: string = this.clubs.getLanguageInUseCode(),
   ): Observable<ClubRedirection> {
-    const query = '?lang=' + enc(languageCode) + '&oldUrl=' + enc(redirectionOldUrl(oldUrl));
-    return this.answer(
-      this.http.get<ClubRedirection>(this.clubBase + '/redirects' + query, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read<ClubRedirection>(CLUB_CONFIG_PATHS.redirects, {}, [
+      ['lang', languageCode],
+      ['oldUrl', redirectionOldUrl(oldUrl)],
+    ]);
   }
 
   /** Creates a redirection, or changes the one with the record's `id`. */
   setClubRedirection(redirection: ClubRedirection): Observable<ClubRedirection> {
-    return this.answer(
-      this.http.post<ClubRedirection>(this.clubBase + '/redirects', redirection, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<ClubRedirection>('POST', CLUB_CONFIG_PATHS.redirects, {}, redirection);
   }
 
   // search-engine texts
@@ -262,91 +209,87 @@ export class ApiClubConfigService {
     const club = this.clubs.getClubData();
     if (!club) return of({});
     if (club.clubSeo) return of(club.clubSeo);
-    return this.answer(this.http.get<Record<string, unknown>>(this.clubBase + '/seo'));
+    return this.requests.json<Record<string, unknown>>(
+      'GET',
+      CLUB_CONFIG_PATHS.seo,
+      {},
+      {
+        headers: NO_HEADERS,
+      },
+    );
   }
 
   updateClubSeo(seo: Record<string, unknown>): Observable<unknown> {
-    return this.answer(
-      this.http.put<unknown>(this.clubBase + '/seo', seo, { headers: JSON_HEADERS }),
-    );
+    return this.send('PUT', CLUB_CONFIG_PATHS.seo, {}, seo);
   }
 
   // configuration
 
   getClubConfig(): Observable<ClubConfig> {
-    return this.answer(
-      this.http.get<ClubConfig>(this.clubBase + '/config', { headers: JSON_HEADERS }),
-    );
+    return this.read<ClubConfig>(CLUB_CONFIG_PATHS.config);
   }
 
   updateClubConfig(
     config: Record<string, unknown> = { ...DEFAULT_CLUB_CONFIG },
   ): Observable<ClubConfig> {
-    return this.answer(
-      this.http.patch<ClubConfig>(
-        this.clubsBase + '/config/' + enc(this.clubs.getClubId()),
-        config,
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send<ClubConfig>('PATCH', CLUB_CONFIG_PATHS.configById, {}, config);
   }
 
   /** Saves part of the web settings; answers the whole new settings. */
   webConfig(changes: WebModuleConfigRecord): Observable<WebModuleConfig> {
-    return this.answer(
-      this.http.patch<WebModuleConfigRecord>(this.clubBase + '/web/config', changes, {
-        headers: JSON_HEADERS,
-      }),
-    ).pipe(map((record) => new WebModuleConfig(record)));
+    return this.send<WebModuleConfigRecord>('PATCH', CLUB_CONFIG_PATHS.webConfig, {}, changes).pipe(
+      map((record) => new WebModuleConfig(record)),
+    );
   }
 
   getPaymentMethods(): Observable<unknown[]> {
-    return this.answer(
-      this.http.get<unknown[]>(this.clubBase + '/payment-methods', { headers: JSON_HEADERS }),
-    );
+    return this.read<unknown[]>(CLUB_CONFIG_PATHS.paymentMethods);
   }
 
   /** The platform's client data for an e-mail address (onboarding). */
   getClientsInfo(email: string): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.get<Record<string, unknown>>(this.clubBase + '/clients-info?email=' + enc(email), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read(CLUB_CONFIG_PATHS.clientsInfo, {}, [['email', email]]);
   }
 
   /** Users of the platform's clubs who hold one of the roles. */
   getAllTamrokClubsUsersByRol(roles: string[]): Observable<unknown[]> {
-    const query = '?roles=' + roles.map(enc).join(',');
-    return this.answer(
-      this.http.get<unknown[]>(this.clubBase + '/platform-users' + query, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read<unknown[]>(CLUB_CONFIG_PATHS.platformUsers, {}, [['roles', roles]]);
   }
 
   // the platform's answer cache
 
   /** Drops every cached answer of the current club. */
   cleanCache(): Observable<unknown> {
-    return this.answer(
-      this.http.delete<unknown>(this.clubBase + '/cache', { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', CLUB_CONFIG_PATHS.cache, {});
   }
 
   /** Drops the club record cached for a site's origin. */
   cleanClubCache(origin: string): Observable<unknown> {
-    return this.answer(
-      this.http.delete<unknown>(this.clubsBase + '/cache?clubUrl=' + enc(origin), {
-        headers: JSON_HEADERS,
-      }),
+    return this.requests.outsideClub(
+      'DELETE',
+      CLUB_LIST_PATHS.cacheByUrl,
+      {},
+      {
+        query: [['clubUrl', origin]],
+      },
     );
   }
 
   /** Drops the cached record of the current club. */
   cleanClubByIdCache(): Observable<unknown> {
-    return this.answer(
-      this.http.delete<unknown>(this.clubBase + '/cache/club', { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', CLUB_CONFIG_PATHS.clubCache, {});
+  }
+
+  private read<T>(template: string, values: ClubPathValues = {}, query: Query = []): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query });
+  }
+
+  private send<T = unknown>(
+    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 }

@@ -1,6 +1,5 @@
 import { PlatformLocation } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
@@ -19,6 +18,8 @@ import {
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { SectionsService } from '../../teams/sections.service';
 import { ApiClubsService, isUpToDate } from './api-clubs.service';
+import { setUpClubHttp } from './club-http-testing';
+import { RefusedPathValue } from './club-requests';
 
 const API = environment.api.URL;
 
@@ -80,38 +81,35 @@ describe('ApiClubsService', () => {
     clubCache = new FakeCache<Club>();
     designCache = new FakeCache<ClubDesign>();
     versions = { installed: null, published: null };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: PlatformLocation, useValue: location },
-        { provide: TranslationService, useValue: { changeLanguage } },
-        { provide: DateLibraryService, useValue: { loadLocale } },
-        {
-          provide: ClubThemeService,
-          useValue: {
-            setClubRecord: vi.fn(),
-            setClubStyles,
-            getClubStyles: () => DEFAULT_CLUB_DESIGN,
-          },
+    // The real club context: the loads under test fill it.
+    http = setUpClubHttp({}, [
+      { provide: ClubsService, useClass: ClubsService },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: PlatformLocation, useValue: location },
+      { provide: TranslationService, useValue: { changeLanguage } },
+      { provide: DateLibraryService, useValue: { loadLocale } },
+      {
+        provide: ClubThemeService,
+        useValue: {
+          setClubRecord: vi.fn(),
+          setClubStyles,
+          getClubStyles: () => DEFAULT_CLUB_DESIGN,
         },
-        { provide: SectionsService, useValue: { setSections } },
-        { provide: CLUB_CACHE, useValue: clubCache },
-        { provide: DESSING_CACHE, useValue: designCache },
-        { provide: LANGUAGES_CACHE, useValue: new FakeCache<ClubLanguage[]>() },
-        {
-          provide: APP_VERSION_SOURCE,
-          useValue: {
-            getInstalledVersion: () => Promise.resolve(versions.installed),
-            getPublishedVersion: () => Promise.resolve(versions.published),
-          },
+      },
+      { provide: SectionsService, useValue: { setSections } },
+      { provide: CLUB_CACHE, useValue: clubCache },
+      { provide: DESSING_CACHE, useValue: designCache },
+      { provide: LANGUAGES_CACHE, useValue: new FakeCache<ClubLanguage[]>() },
+      {
+        provide: APP_VERSION_SOURCE,
+        useValue: {
+          getInstalledVersion: () => Promise.resolve(versions.installed),
+          getPublishedVersion: () => Promise.resolve(versions.published),
         },
-      ],
-    });
+      },
+    ]);
     api = TestBed.inject(ApiClubsService);
     clubs = TestBed.inject(ClubsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -237,11 +235,12 @@ describe('ApiClubsService', () => {
       expect(complete).toHaveBeenCalled();
     });
 
-    it('takes the club id at each call and encodes the model', () => {
-      api.getFilteredData('a/b', {}, { size: 1, offset: 0 }).subscribe();
+    it('takes the club id at each call and refuses a model that could leave its segment', () => {
+      const error = vi.fn();
+      api.getFilteredData('a/b', {}, { size: 1, offset: 0 }).subscribe({ error });
+      expect(error).toHaveBeenCalledWith(expect.any(RefusedPathValue));
       clubs.setClubId(7);
       api.getFilteredData('users', {}, { size: 1, offset: 0 }).subscribe();
-      http.expectOne(`${API}/clubs/1/filter/tableModel/a%2Fb`).flush({});
       http.expectOne(`${API}/clubs/7/filter/tableModel/users`).flush({});
     });
   });
@@ -510,7 +509,7 @@ describe('ApiClubsService', () => {
         .subscribe((value) => (page = value));
       http
         .expectOne(
-          `${API}/clubs/1/gallery?showCount=true&pageSize=30&page=0&name=a%26b%3Dc&sizes=original,small&types=image&order=desc&`,
+          `${API}/clubs/1/gallery?showCount=true&pageSize=30&page=0&name=a%26b%3Dc&sizes=original,small&types=image&order=desc`,
         )
         .flush({ data: [{ id: 5 }], count: 1 });
       expect(page).toEqual({ empty: false, data: [{ id: 5 }], count: 1 });
@@ -524,9 +523,12 @@ describe('ApiClubsService', () => {
         .flush([1, 2]);
     });
 
-    it('keeps the module names of the user and encodes the user id', () => {
-      api.getMyModules('7 8').subscribe();
-      http.expectOne(`${API}/clubs/1/users/7%208/modules`).flush(['childProtectionClub']);
+    it('keeps the module names of the user and refuses a user id that is no whole number', () => {
+      const error = vi.fn();
+      api.getMyModules('7 8').subscribe({ error });
+      expect(error).toHaveBeenCalledWith(expect.any(RefusedPathValue));
+      api.getMyModules(7).subscribe();
+      http.expectOne(`${API}/clubs/1/users/7/modules`).flush(['childProtectionClub']);
       expect(api.CachedModules).toEqual(['childProtectionClub']);
     });
   });

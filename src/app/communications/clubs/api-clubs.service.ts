@@ -1,10 +1,9 @@
 import { PlatformLocation } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, firstValueFrom, forkJoin, map, of, tap } from 'rxjs';
+import { EMPTY, Observable, firstValueFrom, forkJoin, map, of, tap } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
 import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
 import { APP_VERSION_SOURCE } from '../../core/platform/app-version';
 import { ClubDesign } from '../../core/services/clubs/club-design';
 import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
@@ -16,7 +15,9 @@ import { CLUB_CACHE, DESSING_CACHE } from '../../core/services/transfer-state/se
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { SectionsService } from '../../teams/sections.service';
 import { ApiClubConfigService } from './api-club-config.service';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, UPLOAD_HEADERS, enc } from './club-api-headers';
+import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS, CLUB_PATHS } from '../paths/clubs.paths';
+import { UPLOAD_HEADERS } from './club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from './club-requests';
 import {
   ExternalFilters,
   ServerTableQuery,
@@ -55,6 +56,8 @@ export interface SafeAreas {
 }
 
 type Json = Record<string, unknown>;
+type Values = ClubPathValues;
+type Query = ClubRequestOptions['query'];
 
 // Cached menus are built for one language; a new language needs them rebuilt.
 const LANGUAGE_MENU_KEYS = [
@@ -111,6 +114,7 @@ function isClubRecord(value: unknown): value is Club {
 export class ApiClubsService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(this.http, this.clubs);
   private readonly clubConfig = inject(ApiClubConfigService);
   private readonly translation = inject(TranslationService);
   private readonly dates = inject(DateLibraryService);
@@ -127,25 +131,6 @@ export class ApiClubsService {
   // Each club load takes a number; only the latest one may touch the club context.
   private loadCount = 0;
   private latestLoad: Promise<Club | null> = Promise.resolve(null);
-
-  private get clubsBase(): string {
-    return environment.api.URL + '/clubs';
-  }
-
-  private get clubLookupBase(): string {
-    return environment.api.URL + '/club';
-  }
-
-  private clubBase(clubId: string | number = this.clubs.getClubId()): string {
-    return this.clubsBase + '/' + enc(clubId);
-  }
-
-  private answer<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
 
   // loading a club
 
@@ -173,10 +158,13 @@ export class ApiClubsService {
       load,
       async () => {
         const club = await firstValueFrom(
-          this.answer(
-            this.http.get<Club>(this.clubLookupBase + '?clubUrl=' + enc(origin), {
-              headers: JSON_HEADERS,
-            }),
+          this.requests.outsideClub<Club>(
+            'GET',
+            CLUB_LIST_PATHS.byUrl,
+            {},
+            {
+              query: [['clubUrl', origin]],
+            },
           ),
         );
         if (!isClubRecord(club)) throw new Error('No club owns ' + origin);
@@ -220,6 +208,7 @@ export class ApiClubsService {
       this.clubs.setClubData(club);
       if (club.section) this.sections.setSections(club.section);
       if (club.clubConfig?.languageCode) {
+        // A failed switch keeps the language in use; the translation service says why.
         this.translation.changeLanguage(this.clubs.getLocale()).catch(() => undefined);
       }
     } else {
@@ -266,6 +255,7 @@ export class ApiClubsService {
       chosen = defaultLanguage;
       this.dropLanguageMenus();
     }
+    // The choice is held at once; a failed text switch keeps the previous texts.
     if (chosen) this.clubs.setLanguageInUse(chosen).catch(() => undefined);
     return chosen;
   }
@@ -281,6 +271,7 @@ export class ApiClubsService {
 
   /** Whether the installed app is the newest published version. */
   async isLastVersion(): Promise<boolean> {
+    // A version that cannot be read counts as up to date, so nobody is asked to update for nothing.
     const [installed, published] = await Promise.all([
       this.appVersion.getInstalledVersion().catch(() => null),
       this.appVersion.getPublishedVersion().catch(() => null),
@@ -298,7 +289,7 @@ export class ApiClubsService {
   private readClub(id: string): Observable<Club> {
     const cached = this.clubCache.get();
     if (cached && String(cached.id) === id) return of(cached);
-    return this.answer(this.http.get<Club>(this.clubBase(id), { headers: JSON_HEADERS })).pipe(
+    return this.requests.json<Club>('GET', CLUB_PATHS.record, { clubId: id }).pipe(
       tap((club) => {
         if (!cached) this.clubCache.set(club);
       }),
@@ -312,9 +303,7 @@ export class ApiClubsService {
     const cached = this.designCache.get();
     // The design carries no club id: it is the server's only for the club it rendered.
     if (cached && cachedClub && String(cachedClub.id) === id) return of(cached);
-    return this.answer(
-      this.http.get<ClubDesign>(this.clubBase(id) + '/design', { headers: JSON_HEADERS }),
-    ).pipe(
+    return this.requests.json<ClubDesign>('GET', CLUB_PATHS.design, { clubId: id }).pipe(
       tap((design) => {
         if (!cached) this.designCache.set(design);
       }),
@@ -325,64 +314,43 @@ export class ApiClubsService {
     design: Partial<ClubDesign> & Json,
     clubId: string | number = this.clubs.getClubId(),
   ): Observable<ClubDesign> {
-    return this.answer(
-      this.http.put<ClubDesign>(this.clubBase(clubId) + '/design', design, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<ClubDesign>('PUT', CLUB_PATHS.design, { clubId }, design);
   }
 
   /** Which pictures the club has uploaded: image name to a truthy value. */
   getImagesFromClub(clubId: string | number = this.clubs.getClubId()): Observable<Json> {
-    return this.answer(
-      this.http.get<Json>(this.clubBase(clubId) + '/images', { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_PATHS.images, { clubId });
   }
 
   /** The contrast colour of readable text on a design colour. */
   getContrastColorByColor(color: string): Observable<{ contrast?: string }> {
-    return this.answer(
-      this.http.get<{ contrast?: string }>(
-        this.clubBase() + '/design/contrast?color=' + enc(color),
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.read(CLUB_PATHS.contrast, {}, [['color', color]]);
   }
 
   // modules and configuration
 
   /** The module names available to a user of this club, kept in `CachedModules`. */
   getMyModules(userId: string | number): Observable<string[]> {
-    return this.answer(
-      this.http.get<string[]>(this.clubBase() + '/users/' + enc(userId) + '/modules', {
-        headers: JSON_HEADERS,
-      }),
-    ).pipe(tap((modules) => (this.CachedModules = Array.isArray(modules) ? modules : null)));
+    return this.read<string[]>(CLUB_CONFIG_PATHS.userModules, { userId }).pipe(
+      tap((modules) => (this.CachedModules = Array.isArray(modules) ? modules : null)),
+    );
   }
 
   /** One area's configuration record; fails when the area has none. */
   getModule(name: string): Observable<Json> {
-    return this.answer(
-      this.http.get<Json>(this.clubBase() + '/modules/' + enc(name), { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_CONFIG_PATHS.module, { name });
   }
 
   /** Saves part of the club configuration; answers `{clubConfig}`. */
   configuration(config: Json): Observable<{ clubConfig?: Json }> {
-    return this.answer(
-      this.http.patch<{ clubConfig?: Json }>(this.clubBase() + '/configuration', config, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('PATCH', CLUB_CONFIG_PATHS.configuration, {}, config);
   }
 
   // club records
 
   /** Saves the whole record (the held one merged with changes) and holds the saved record. */
   updateClubData(club: Club): Observable<Club> {
-    return this.answer(
-      this.http.put<Club>(this.clubBase(club.id), club, { headers: JSON_HEADERS }),
-    ).pipe(
+    return this.send<Club>('PUT', CLUB_PATHS.record, { clubId: club.id }, club).pipe(
       tap((saved) => {
         const record = isClubRecord(saved) ? saved : club;
         if (String(record.id) === this.clubs.getClubId()) this.clubs.setClubData(record);
@@ -395,48 +363,46 @@ export class ApiClubsService {
   }
 
   updateClubObervable(club: Json, clubId: string | number): Observable<Club> {
-    return this.answer(this.http.put<Club>(this.clubBase(clubId), club, { headers: JSON_HEADERS }));
+    return this.send<Club>('PUT', CLUB_PATHS.record, { clubId }, club);
   }
 
   /** Changes single fields of the current club, such as `{status: "naive"}`. */
   updateClubProperty(properties: Json): Promise<Club> {
-    return firstValueFrom(
-      this.answer(this.http.patch<Club>(this.clubBase(), properties, { headers: JSON_HEADERS })),
-    );
+    return firstValueFrom(this.send<Club>('PATCH', CLUB_PATHS.record, {}, properties));
   }
 
   createClub(values: Json): Promise<Club> {
     return firstValueFrom(
-      this.answer(this.http.post<Club>(this.clubsBase, values, { headers: JSON_HEADERS })),
+      this.requests.outsideClub<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),
     );
   }
 
   /** One value per kind of club content; all empty means the club has none. */
   checkClubContent(): Observable<Json> {
-    return this.answer(
-      this.http.get<Json>(this.clubBase() + '/content', { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_PATHS.content);
   }
 
   getParentsOfType(type: string): Observable<Club[]> {
-    return this.answer(
-      this.http.get<Club[]>(this.clubBase() + '/parents?type=' + enc(type), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read<Club[]>(CLUB_PATHS.parents, {}, [['type', type]]);
   }
 
   getAllClubs(): Observable<Club[]> {
-    return this.answer(this.http.get<Club[]>(this.clubsBase, { headers: JSON_HEADERS }));
+    return this.requests.outsideClub<Club[]>('GET', CLUB_LIST_PATHS.clubs);
   }
 
   /** Clubs active in the generic app; `signUp` when the list is for signing up. */
   getAllAppActiveClubs(signUp = false): Promise<Club[]> {
     return firstValueFrom(
-      this.answer(
-        this.http.get<Club[]>(this.clubsBase + '?appActive=true&signUp=' + enc(signUp), {
-          headers: JSON_HEADERS,
-        }),
+      this.requests.outsideClub<Club[]>(
+        'GET',
+        CLUB_LIST_PATHS.clubs,
+        {},
+        {
+          query: [
+            ['appActive', true],
+            ['signUp', signUp],
+          ],
+        },
       ),
     );
   }
@@ -444,31 +410,30 @@ export class ApiClubsService {
   /** The master app's group: the current club's child clubs active in the app. */
   getAppActiveChildClubs(signUp = false): Promise<Club[]> {
     return firstValueFrom(
-      this.answer(
-        this.http.get<Club[]>(this.clubBase() + '/children?appActive=true&signUp=' + enc(signUp), {
-          headers: JSON_HEADERS,
-        }),
-      ),
+      this.read<Club[]>(CLUB_PATHS.children, {}, [
+        ['appActive', true],
+        ['signUp', signUp],
+      ]),
     );
   }
 
   /** The id of the club that owns a site's origin. */
   getClubIdByUrl(origin: string): Observable<{ id?: string | number }> {
-    return this.answer(
-      this.http.get<{ id?: string | number }>(this.clubLookupBase + '/id?clubUrl=' + enc(origin), {
-        headers: JSON_HEADERS,
-      }),
+    return this.requests.outsideClub(
+      'GET',
+      CLUB_LIST_PATHS.idByUrl,
+      {},
+      { query: [['clubUrl', origin]] },
     );
   }
 
   /** The extra data of an onboarding or autologin token; sent in the body, never in the address. */
   getExtraFromToken(extra: string, iv: string): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(
-        this.clubsBase + '/token-extra',
-        { extra, iv },
-        { headers: JSON_HEADERS },
-      ),
+    return this.requests.outsideClub<Json>(
+      'POST',
+      CLUB_LIST_PATHS.tokenExtra,
+      {},
+      { body: { extra, iv } },
     );
   }
 
@@ -476,47 +441,30 @@ export class ApiClubsService {
 
   /** The current club's legal texts; `withCookies` adds the cookie texts. */
   getLegalConfig(withCookies = false): Observable<Json> {
-    const query = withCookies ? '?cookies=true' : '';
-    return this.answer(
-      this.http.get<Json>(this.clubBase() + '/legal' + query, { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_PATHS.legal, {}, withCookies ? [['cookies', true]] : []);
   }
 
   getLegalConfigByClub(clubId: string | number): Observable<Json> {
-    return this.answer(
-      this.http.get<Json>(this.clubBase(clubId) + '/legal', { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_PATHS.legal, { clubId });
   }
 
   getLoginAuthRedirect(): Observable<{ oldUrl?: string }> {
-    return this.answer(
-      this.http.get<{ oldUrl?: string }>(this.clubBase() + '/login/redirect', {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read(CLUB_PATHS.loginRedirect);
   }
 
   getAllLoginPageThing(): Observable<Json[]> {
-    return this.answer(
-      this.http.get<Json[]>(this.clubBase() + '/login/pages', { headers: JSON_HEADERS }),
-    );
+    return this.read<Json[]>(CLUB_PATHS.loginPages);
   }
 
   setLoginPageThing(page: Json): Observable<Json> {
-    return this.answer(
-      this.http.put<Json>(this.clubBase() + '/login/pages', page, { headers: JSON_HEADERS }),
-    );
+    return this.send<Json>('PUT', CLUB_PATHS.loginPages, {}, page);
   }
 
   updateLoginVisibility(visibility: {
     visible: boolean;
     authUrl?: string | null;
   }): Observable<Json> {
-    return this.answer(
-      this.http.patch<Json>(this.clubBase() + '/login/visibility', visibility, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<Json>('PATCH', CLUB_PATHS.loginVisibility, {}, visibility);
   }
 
   // languages
@@ -524,11 +472,7 @@ export class ApiClubsService {
   /** Reloads the club's languages, bypassing the platform's answer cache. */
   updateClubLanguages(): Observable<ClubLanguage[]> {
     const clubId = this.clubs.getClubId();
-    return this.answer(
-      this.http.get<ClubLanguage[]>(this.clubBase(clubId) + '/config/language/all', {
-        headers: JSON_NO_CACHE_HEADERS,
-      }),
-    ).pipe(
+    return this.requests.fresh<ClubLanguage[]>(CLUB_CONFIG_PATHS.languages, { clubId }).pipe(
       tap((languages) => {
         if (this.clubs.getClubId() === clubId) this.clubs.setClubLanguages(languages);
       }),
@@ -539,15 +483,27 @@ export class ApiClubsService {
 
   /** A new logo, as Base64 text without the data-address prefix. */
   uploadLogo(clubId: string | number, image: string): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(this.clubBase(clubId) + '/logo', { image }, { headers: UPLOAD_HEADERS }),
+    return this.requests.json<Json>(
+      'POST',
+      CLUB_PATHS.logo,
+      { clubId },
+      {
+        body: { image },
+        headers: UPLOAD_HEADERS,
+      },
     );
   }
 
   /** Stores one file (Base64 without the data-address prefix, and its name); answers the stored item. */
   uploadFileToGallery<T = Json>(payload: { file: string; name: string }): Observable<T> {
-    return this.answer(
-      this.http.post<T>(this.clubBase() + '/gallery', payload, { headers: UPLOAD_HEADERS }),
+    return this.requests.json<T>(
+      'POST',
+      CLUB_PATHS.gallery,
+      {},
+      {
+        body: payload,
+        headers: UPLOAD_HEADERS,
+      },
     );
   }
 
@@ -556,101 +512,65 @@ export class ApiClubsService {
     itemId: string | number,
     values: { name?: string } & Json,
   ): Observable<T> {
-    return this.answer(
-      this.http.patch<T>(this.clubBase() + '/gallery/' + enc(itemId), values, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<T>('PATCH', CLUB_PATHS.galleryItem, { itemId }, values);
   }
 
   deleteGalleryItem(itemId: string | number): Observable<Json> {
-    return this.answer(
-      this.http.delete<Json>(this.clubBase() + '/gallery/' + enc(itemId), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<Json>('DELETE', CLUB_PATHS.galleryItem, { itemId });
   }
 
   deleteGalleryItems(itemIds: (string | number)[]): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(
-        this.clubBase() + '/gallery/delete',
-        { ids: itemIds },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send<Json>('POST', CLUB_PATHS.galleryDelete, {}, { ids: itemIds });
   }
 
   /** One page of 30 items of the club's public media library, with the total count. */
   getPublicGallery<T = unknown>(query: GalleryQuery): Observable<GalleryPage<T>> {
-    let text = 'showCount=true&pageSize=' + GALLERY_PAGE_SIZE + '&';
-    if (query.page !== null && query.page !== undefined) text += 'page=' + enc(query.page) + '&';
-    text += 'name=' + enc(query.filter) + '&';
-    text += 'sizes=' + listValue(query.formats) + '&';
-    text += 'types=' + listValue(query.type) + '&';
-    text += 'order=' + enc(query.order) + '&';
-    return this.answer(
-      this.http.get<{ data?: T[]; count?: number }>(this.clubBase() + '/gallery?' + text, {
-        headers: JSON_HEADERS,
-      }),
-    ).pipe(map((answer) => ({ empty: false, data: answer.data ?? [], count: answer.count ?? 0 })));
+    return this.read<{ data?: T[]; count?: number }>(CLUB_PATHS.gallery, {}, [
+      ['showCount', true],
+      ['pageSize', GALLERY_PAGE_SIZE],
+      ['page', query.page],
+      ['name', query.filter ?? ''],
+      ['sizes', listValue(query.formats)],
+      ['types', listValue(query.type)],
+      ['order', query.order ?? ''],
+    ]).pipe(map((answer) => ({ empty: false, data: answer.data ?? [], count: answer.count ?? 0 })));
   }
 
   // outside services
 
   getMurUrl(): Observable<{ url?: string }> {
-    return this.answer(
-      this.http.get<{ url?: string }>(this.clubBase() + '/mur', { headers: JSON_HEADERS }),
-    );
+    return this.read(CLUB_PATHS.mur);
   }
 
   connectMur(credentials: { username: string; password: unknown }): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(this.clubBase() + '/mur/connect', credentials, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<Json>('POST', CLUB_PATHS.murConnect, {}, credentials);
   }
 
   sendMurForm(form: { phone: string; text: string }): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(this.clubBase() + '/mur/contact', form, { headers: JSON_HEADERS }),
-    );
+    return this.send<Json>('POST', CLUB_PATHS.murContact, {}, form);
   }
 
   /** The club's account on the outside content site, or nothing when it has none. */
   getCredentials(): Observable<Json> {
-    return this.answer(
-      this.http.get<Json>(this.clubBase() + '/credentials', { headers: JSON_HEADERS }),
-    );
+    return this.read<Json>(CLUB_PATHS.credentials);
   }
 
   updateCredentials(credentials: Json): Observable<Json> {
-    return this.answer(
-      this.http.put<Json>(this.clubBase() + '/credentials', credentials, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<Json>('PUT', CLUB_PATHS.credentials, {}, credentials);
   }
 
   /** Asks the platform to mail the address the link that stops the club's mails. */
   sendCancelEmail(email: string): Observable<Json> {
-    return this.answer(
-      this.http.post<Json>(this.clubBase() + '/cancel-email', { email }, { headers: JSON_HEADERS }),
-    );
+    return this.send<Json>('POST', CLUB_PATHS.cancelEmail, {}, { email });
   }
 
   updateSubvenciones(grants: { digitalKit: boolean; nextGeneration: boolean }): Observable<Json> {
-    return this.answer(
-      this.http.patch<Json>(this.clubBase() + '/grants', grants, { headers: JSON_HEADERS }),
-    );
+    return this.send<Json>('PATCH', CLUB_PATHS.grants, {}, grants);
   }
 
   /** The safe-area sizes of the phone frame. */
   cssVariablesMobile(): Observable<SafeAreas> {
-    return this.answer(
-      this.http.get<SafeAreas>(this.clubBase() + '/mobile/safe-areas', { headers: JSON_HEADERS }),
-    );
+    return this.read<SafeAreas>(CLUB_PATHS.safeAreas);
   }
 
   // pages and tables
@@ -662,20 +582,12 @@ export class ApiClubsService {
     languageCode: string = this.clubs.getLanguageInUse()?.language?.code ?? '',
     languageId: string | number = this.clubs.getLanguageInUse()?.id ?? '',
   ): Observable<(string | number)[]> {
-    const query =
-      '?type=' +
-      enc(type) +
-      '&id=' +
-      enc(id) +
-      '&languageCode=' +
-      enc(languageCode) +
-      '&languageId=' +
-      enc(languageId);
-    return this.answer(
-      this.http.get<(string | number)[]>(this.clubBase() + '/navtabs' + query, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.read<(string | number)[]>(CLUB_PATHS.navTabs, {}, [
+      ['type', type],
+      ['id', id],
+      ['languageCode', languageCode],
+      ['languageId', languageId],
+    ]);
   }
 
   /** One page of a server-side table; an empty stream, without request, when the model or page is missing. */
@@ -711,29 +623,32 @@ export class ApiClubsService {
     value: unknown,
     column: string,
   ): Observable<{ name: string; value: unknown[] }> {
-    return this.answer(
-      this.http.post<{ name: string; value: unknown[] }>(
-        this.clubBase() + '/filter/values',
-        { name, value, column },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('POST', CLUB_PATHS.filterValues, {}, { name, value, column });
   }
 
   private readonly mergeRanges = (own: TableRanges, external: TableRanges): TableRanges =>
     this.clubs.concatRanges(own, external) as TableRanges;
 
   private postTableQuery<T>(model: string, body: ServerTableQuery): Observable<T> {
-    return this.answer(
-      this.http.post<T>(this.clubBase() + '/filter/tableModel/' + enc(model), body, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send<T>('POST', CLUB_PATHS.tableModel, { model }, body);
+  }
+
+  private read<T>(template: string, values: Values = {}, query: Query = []): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query });
+  }
+
+  private send<T>(
+    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: Values,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 }
 
-/** A list value: each entry encoded, joined by commas. */
-function listValue(values: string[] | string | null | undefined): string {
+/** A list value: each entry encoded on its own, joined by commas; nothing is "". */
+function listValue(values: string[] | string | null | undefined): readonly string[] | '' {
   if (values === null || values === undefined) return '';
-  return (Array.isArray(values) ? values : [values]).map(enc).join(',');
+  return Array.isArray(values) ? values : [values];
 }

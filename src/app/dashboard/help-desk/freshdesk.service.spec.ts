@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
+import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
 import { FreshdeskService } from './freshdesk.service';
 
@@ -13,16 +12,12 @@ describe('FreshdeskService', () => {
     'loads nothing outside a production build (%s)',
     async (platform) => {
       expect(environment.production).toBe(false);
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: PLATFORM_ID, useValue: platform },
-          { provide: HELP_DESK_WIDGET, useValue: widget },
-        ],
-      });
+      const http = setUpClubHttp({}, [
+        { provide: PLATFORM_ID, useValue: platform },
+        { provide: HELP_DESK_WIDGET, useValue: widget },
+      ]);
       await expect(TestBed.inject(FreshdeskService).init()).resolves.toBeUndefined();
-      TestBed.inject(HttpTestingController).verify();
+      http.verify();
       expect(widget.prepare).not.toHaveBeenCalled();
       expect(widget.addScript).not.toHaveBeenCalled();
     },

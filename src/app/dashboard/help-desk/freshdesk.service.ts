@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
-import { extractData, handleError } from '../../core/http/api-results';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { HELP_DESK_PATHS } from '@communications/paths/help-desk.paths';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HELP_DESK_WIDGET, HelpDeskCommand } from '../../core/platform/help-desk-widget';
 import { AppService } from '@core/services/app/app.service';
 
@@ -13,7 +14,10 @@ export const HELP_DESK_SCRIPT_DELAY_MS = 1000;
 /** Loads the help-desk widget once at start-up, in production browsers only. */
 @Injectable({ providedIn: 'root' })
 export class FreshdeskService {
-  private readonly http = inject(HttpClient);
+  // The widget id is the help desk's own, not a platform record: encoded, not checked.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
   private readonly widget = inject(HELP_DESK_WIDGET);
   private readonly onServer = inject(AppService).isServer();
 
@@ -27,12 +31,7 @@ export class FreshdeskService {
     if (this.onServer || !environment.production) return;
     try {
       const widgetId = await firstValueFrom(
-        this.http
-          .get<unknown>(environment.api.URL + '/freshdesk/id', { headers: JSON_HEADERS })
-          .pipe(
-            map((body) => extractData(body)),
-            catchError(handleError),
-          ),
+        this.requests.outsideClub<unknown>('GET', HELP_DESK_PATHS.widgetId),
       );
       this.widget.prepare({ widget_id: widgetId, locale: 'es' });
       setTimeout(() => this.addScript(widgetId), HELP_DESK_SCRIPT_DELAY_MS);
@@ -42,7 +41,7 @@ export class FreshdeskService {
   }
 
   private addScript(widgetId: unknown): void {
-    const src = environment.api.URL + '/freshdesk/' + enc(String(widgetId)) + '.js';
+    const src = this.requests.outsideAddress(HELP_DESK_PATHS.script, { widget: String(widgetId) });
     this.widget.addScript(src).then(
       () => {
         try {

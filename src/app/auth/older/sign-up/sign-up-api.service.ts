@@ -1,11 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { JSON_HEADERS } from '@communications/clubs/club-api-headers';
-import { apiPath } from '@communications/paths/api-path';
+import { Observable } from 'rxjs';
+import { ClubRequests } from '@communications/clubs/club-requests';
 import { OLDER_AUTH_PATHS } from '@communications/paths/older-auth.paths';
-import { extractData, handleError } from '@core/http/api-results';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 
 /** The answer to the wizard's personal data: the registration that step two completes. */
@@ -20,16 +17,16 @@ export interface PreRegistration {
 /** REST client of the sign-up wizard's first step. */
 @Injectable({ providedIn: 'root' })
 export class SignUpApiService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   preRegister(data: Record<string, unknown>): Observable<PreRegistration> {
-    const address =
-      environment.api.URL +
-      apiPath(OLDER_AUTH_PATHS.preRegistration, { clubId: this.clubs.getClubId() });
-    return this.http.post<PreRegistration>(address, data, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<PreRegistration>(body)),
-      catchError(handleError),
+    return this.requests.json<PreRegistration>(
+      'POST',
+      OLDER_AUTH_PATHS.preRegistration,
+      {},
+      {
+        body: data,
+      },
     );
   }
 }

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
 import { environment } from '@globals/environment';
+import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { Club } from '../clubs/club.model';
-import { ClubsService } from '../clubs/clubs.service';
 import { ImagesService, segment } from './images.service';
 
 const API = environment.api.URL;
@@ -17,20 +16,11 @@ describe('ImagesService', () => {
 
   beforeEach(() => {
     context = { clubId: '1', club: { id: 1, clubImages: {} }, icon: null };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => context.clubId,
-            getClubData: () => context.club,
-            getCustomIcon: () => context.icon,
-            getCustomClubName: (id: unknown) => (String(id) === '1' ? 'demo' : undefined),
-          },
-        },
-      ],
+    setUpClubHttp({
+      getClubId: () => context.clubId,
+      getClubData: () => context.club,
+      getCustomIcon: () => context.icon,
+      getCustomClubName: (id: unknown) => (String(id) === '1' ? 'demo' : undefined),
     });
     images = TestBed.inject(ImagesService);
   });
@@ -160,6 +150,22 @@ describe('ImagesService', () => {
     expect(pending.request.headers.get('Access-Control-Allow-Origin')).toBe('*');
     pending.flush(null);
     await expect(answer).resolves.toEqual({});
+  });
+
+  it.each([
+    ['without a picture id, at "picture/"', '', `${CLUBS}/1/teams/30/teamRole/coach/7/picture/`],
+    ['with a picture id', 12, `${CLUBS}/1/teams/30/teamRole/coach/7/picture/12`],
+  ])('deletes a team member picture %s', (_case, pictureId, address) => {
+    images.deleteUserImage(7, 'coach', 30, pictureId).subscribe();
+    TestBed.inject(HttpTestingController).expectOne(address).flush({});
+  });
+
+  it('refuses a deletion whose values could leave their segments, without a request', () => {
+    const error = vi.fn();
+    images.deleteUserImage(7, 'player', '..', 'p9').subscribe({ error });
+    images.deleteUserImage('../7', 'club').subscribe({ error });
+    expect(error).toHaveBeenCalledTimes(2);
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it('hands a failed deletion on to the caller', async () => {

@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
 import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../http/api-results';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { PICTURE_DELETE_PATHS, PICTURE_PATHS } from '@communications/paths/images.paths';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
 import { CLUB_PICTURES } from './club-pictures';
 
@@ -17,36 +18,24 @@ export type UserPictureKind = 'club' | 'user' | 'player' | 'coach';
 type Id = string | number;
 type OptionalId = Id | null | undefined;
 
-const JSON_HEADERS = new HttpHeaders({
-  'Content-Type': 'application/json',
-  'Access-Control-Allow-Origin': '*',
-});
-
 /** The address patterns of every picture the platform serves. */
 @Injectable({ providedIn: 'root' })
 export class ImagesService {
   private readonly clubs = inject(ClubsService);
-  private readonly http = inject(HttpClient);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   // Read at each call: the settings are fixed, the club is not.
-  private get clubsBase(): string {
-    return environment.api.URL + '/clubs';
-  }
-  private get usersBase(): string {
-    return environment.api.URL + '/users';
-  }
-  private get organizationsBase(): string {
-    return environment.api.URL + '/organizations';
-  }
   private get clubId(): string {
     return this.clubs.getClubId();
   }
 
   getUrlImagesFromClub(clubId: Id = this.clubId): ClubPictures {
-    const base = `${this.clubsBase}/${segment(clubId)}/images/`;
     const pictures = {} as ClubPictures;
     for (const [name, extension] of Object.entries(CLUB_PICTURES)) {
-      pictures[name as ClubPictureName] = `${base}${name}.${extension}`;
+      pictures[name as ClubPictureName] = picture(PICTURE_PATHS.club, {
+        clubId: segment(clubId),
+        file: `${name}.${extension}`,
+      });
     }
     return pictures;
   }
@@ -101,17 +90,22 @@ export class ImagesService {
     teamId: OptionalId = '',
     pictureId: OptionalId = '',
   ): Observable<Record<string, unknown>> {
-    const club = `${this.clubsBase}/${segment(this.clubId)}`;
-    const user = segment(userId);
-    const addresses: Record<UserPictureKind, string> = {
-      club: `${club}/users/${user}/logo`,
-      user: `${club}/logo/users/${user}`,
-      player: `${club}/teams/${segment(teamId)}/teamRole/player/${user}/picture/${segment(pictureId)}`,
-      coach: `${club}/teams/${segment(teamId)}/teamRole/coach/${user}/picture/${segment(pictureId)}`,
-    };
-    return this.http
-      .delete<Record<string, unknown>>(addresses[kind], { headers: JSON_HEADERS })
-      .pipe(map(extractData), catchError(handleError));
+    if (kind === 'club' || kind === 'user') {
+      return this.requests.json(
+        'DELETE',
+        PICTURE_DELETE_PATHS[kind === 'club' ? 'member' : 'user'],
+        {
+          userId,
+        },
+      );
+    }
+    // Without a picture id the address ends at "picture/".
+    const bare = pictureId === null || pictureId === undefined || String(pictureId) === '';
+    return this.requests.json(
+      'DELETE',
+      bare ? PICTURE_DELETE_PATHS.teamMemberBare : PICTURE_DELETE_PATHS.teamMember,
+      bare ? { teamId, kind, userId } : { teamId, kind, userId, picture: pictureId },
+    );
   }
 
   // a club member's picture
@@ -204,10 +198,16 @@ export class ImagesService {
   // organisations
 
   getOrganizationLogoThumbnailUrl(organizationId: OptionalId): string {
-    return `${this.organizationsBase}/${segment(organizationId)}/logo/thumbnail.png`;
+    return picture(PICTURE_PATHS.organizationLogo, {
+      organizationId: segment(organizationId),
+      file: 'thumbnail.png',
+    });
   }
   getOrganizationLogoLargeUrl(organizationId: OptionalId): string {
-    return `${this.organizationsBase}/${segment(organizationId)}/logo/large.png`;
+    return picture(PICTURE_PATHS.organizationLogo, {
+      organizationId: segment(organizationId),
+      file: 'large.png',
+    });
   }
 
   // banners
@@ -223,7 +223,11 @@ export class ImagesService {
   }
 
   getBannerImage(bannerId: OptionalId, phone = false): string {
-    return `${this.clubBase()}/banners/${segment(bannerId)}/image/${phone ? 'mobile' : 'desktop'}.jpg`;
+    return picture(PICTURE_PATHS.bannerImage, {
+      clubId: segment(this.clubId),
+      bannerId: segment(bannerId),
+      file: phone ? 'mobile.jpg' : 'desktop.jpg',
+    });
   }
 
   // shop
@@ -239,19 +243,19 @@ export class ImagesService {
   }
 
   getUrlProductImageFromGalleryThumbnail(pictureId: OptionalId): string {
-    return `${this.clubBase()}/products/gallery/${segment(pictureId)}.thumbnail.jpg`;
+    return this.productGallery(pictureId, 'thumbnail');
   }
   getUrlProductImageFromGalleryLarge(pictureId: OptionalId): string {
-    return `${this.clubBase()}/products/gallery/${segment(pictureId)}.large.jpg`;
+    return this.productGallery(pictureId, 'large');
   }
 
   // registration forms
 
   getInscriptionImageMedium(formId: OptionalId): string {
-    return `${this.clubBase()}/inscriptions/${segment(formId)}/image/medium.jpg`;
+    return this.inscription(formId, 'medium');
   }
   getInscriptionImageThumbnail(formId: OptionalId): string {
-    return `${this.clubBase()}/inscriptions/${segment(formId)}/image/thumbnail.jpg`;
+    return this.inscription(formId, 'thumbnail');
   }
 
   getAchievementImageUrl(code: OptionalId): string {
@@ -267,16 +271,16 @@ export class ImagesService {
     return this.getUrlImagesFromClub().publication;
   }
 
-  private clubBase(clubId: Id = this.clubId): string {
-    return `${this.clubsBase}/${segment(clubId)}`;
-  }
-
   private clubMemberPicture(userId: OptionalId, clubId: Id, size: PictureSize): string {
-    return `${this.clubBase(clubId)}/users/${segment(userId)}/logo/${segment(size)}.jpg`;
+    return picture(PICTURE_PATHS.member, {
+      clubId: segment(clubId),
+      userId: segment(userId),
+      file: `${segment(size)}.jpg`,
+    });
   }
 
   private userPicture(userId: OptionalId, size: PictureSize): string {
-    return `${this.usersBase}/${segment(userId)}/logo/${segment(size)}.jpg`;
+    return picture(PICTURE_PATHS.user, { userId: segment(userId), file: `${segment(size)}.jpg` });
   }
 
   private teamMemberPicture(
@@ -287,30 +291,69 @@ export class ImagesService {
     pictureId: OptionalId,
     size: PictureSize,
   ): string {
-    const group = kind === 'player' ? 'players' : 'coaches';
-    return (
-      `${this.clubBase(clubId)}/teams/${segment(teamId)}/${group}/${segment(userId)}` +
-      `/picture/${segment(pictureId)}.${segment(size)}.jpg`
-    );
+    return picture(PICTURE_PATHS.teamMember, {
+      clubId: segment(clubId),
+      teamId: segment(teamId),
+      group: kind === 'player' ? 'players' : 'coaches',
+      userId: segment(userId),
+      file: `${segment(pictureId)}.${segment(size)}.jpg`,
+    });
   }
 
   private clubLogo(clubId: Id, size: PictureSize): string {
-    return `${this.clubBase(clubId)}/logo/${size}.png`;
+    return picture(PICTURE_PATHS.clubLogo, { clubId: segment(clubId), file: `${size}.png` });
   }
 
   private teamPicture(pictureId: OptionalId, teamId: OptionalId, size: PictureSize): string {
-    return `${this.clubBase()}/teams/${segment(teamId)}/picture/${segment(pictureId)}.${size}.png`;
+    return picture(PICTURE_PATHS.team, {
+      clubId: segment(this.clubId),
+      teamId: segment(teamId),
+      file: `${segment(pictureId)}.${size}.png`,
+    });
   }
 
   private bannerPicture(pictureId: OptionalId, size: PictureSize, phone: boolean): string {
     const variant = phone ? 'mobile.' : '';
-    return `${this.clubBase()}/banners/pictures/${segment(pictureId)}.${variant}${size}.jpg`;
+    return picture(PICTURE_PATHS.bannerPicture, {
+      clubId: segment(this.clubId),
+      file: `${segment(pictureId)}.${variant}${size}.jpg`,
+    });
   }
 
   private productPicture(product: OptionalId | { id?: Id }, size: PictureSize): string {
     const id = typeof product === 'object' && product !== null ? product.id : product;
-    return `${this.clubBase()}/products/${segment(id)}/image/${size}.jpg`;
+    return picture(PICTURE_PATHS.product, {
+      clubId: segment(this.clubId),
+      productId: segment(id),
+      file: `${size}.jpg`,
+    });
   }
+
+  private productGallery(pictureId: OptionalId, size: 'thumbnail' | 'large'): string {
+    return picture(PICTURE_PATHS.productGallery, {
+      clubId: segment(this.clubId),
+      file: `${segment(pictureId)}.${size}.jpg`,
+    });
+  }
+
+  private inscription(formId: OptionalId, size: 'medium' | 'thumbnail'): string {
+    return picture(PICTURE_PATHS.inscription, {
+      clubId: segment(this.clubId),
+      formId: segment(formId),
+      file: `${size}.jpg`,
+    });
+  }
+}
+
+/**
+ * A picture address of the table with its values already made segments: an
+ * `img` address must never fail, and "." or ".." never reach it as a segment.
+ */
+function picture(template: string, segments: Readonly<Record<string, string>>): string {
+  return (
+    environment.api.URL +
+    template.replace(/:([A-Za-z][A-Za-z0-9]*)/g, (_, name: string) => segments[name] ?? '')
+  );
 }
 
 /** One path segment from data: percent-encoded, and never "." or "..". */

@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer } from 'rxjs';
 import { environment } from '@globals/environment';
+import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { PUSH_BRIDGE, PushBridge, PushNotification } from '../../platform/push-bridge';
 import { AppEvents, SetClubIdPayload } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { CLUB_BUILD } from '../app-init/app-init.service';
 import { UserRecord } from '../auth/auth.model';
-import { ClubsService } from '../clubs/clubs.service';
 import { HistoryService } from '../navigation/history.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { PushPluginService } from './push-plugin.service';
@@ -58,24 +57,18 @@ describe('PushPluginService', () => {
   let federation: boolean;
 
   const setUp = (clubBuild = false) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+    http = setUpClubHttp(
+      {
+        isClubCompetitionManager: () => federation,
+        getClubData: () => ({ id: 5, leveradeFederationId: '77' }),
+      },
+      [
         { provide: PUSH_BRIDGE, useValue: bridge },
         { provide: CLUB_BUILD, useValue: clubBuild },
         { provide: HistoryService, useValue: history },
-        {
-          provide: ClubsService,
-          useValue: {
-            isClubCompetitionManager: () => federation,
-            getClubData: () => ({ id: 5, leveradeFederationId: '77' }),
-          },
-        },
       ],
-    });
+    );
     push = TestBed.inject(PushPluginService);
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(AppService).subscribe(AppEvents.setClubId, (payload) => switches.push(payload));
   };
 

@@ -2,7 +2,11 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, catchError, from, map, switchMap } from 'rxjs';
 import { environment } from '@globals/environment';
-import { JSON_HEADERS, enc } from '@communications/clubs/club-api-headers';
+import { JSON_HEADERS } from '@communications/clubs/club-api-headers';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { type ApiPathValue, apiPath } from '@communications/paths/api-path';
+import { DEVICE_PATHS } from '@communications/paths/devices.paths';
+import { FEDERATION_PATHS } from '@communications/paths/federation.paths';
 import { inAppOrRoot } from '../../guards/guard-redirect';
 import { extractData, handleError } from '../../http/api-results';
 import { AnalyticsParams, PUSH_BRIDGE, PushNotification } from '../../platform/push-bridge';
@@ -52,6 +56,7 @@ export class PushPluginService {
   private readonly history = inject(HistoryService);
   private readonly storage = inject(StorageService);
   private readonly clubBuild = inject(CLUB_BUILD);
+  private readonly requests = new ClubRequests(this.http, this.clubs);
 
   private notificationListener: Subscription | null = null;
   // One listener of token refreshes for the whole run: a second one would
@@ -116,13 +121,14 @@ export class PushPluginService {
   }
 
   setPushToken(token: string, clubId: string): Observable<unknown> {
-    return this.http
-      .post(
-        environment.api.URL + '/users/device_tokens',
-        { deviceToken: token, clubId: String(clubId) },
-        { headers: JSON_HEADERS },
-      )
-      .pipe(map(extractData), catchError(handleError));
+    return this.requests.outsideClub(
+      'POST',
+      DEVICE_PATHS.tokens,
+      {},
+      {
+        body: { deviceToken: token, clubId: String(clubId) },
+      },
+    );
   }
 
   setCMPushToken(token: string, installationId: string): Observable<unknown> {
@@ -133,14 +139,14 @@ export class PushPluginService {
       manager_id: Number(this.clubs.getClubData()?.leveradeFederationId),
     };
     return this.http
-      .post(environment.apiMng.URL + '/v2/pushes/registration', body, { headers: JSON_HEADERS })
+      .post(this.federation(FEDERATION_PATHS.pushRegistration), body, { headers: JSON_HEADERS })
       .pipe(map(extractData), catchError(handleError));
   }
 
   deleteCMPushToken(token: string, authorization?: string | null): Observable<unknown> {
     const headers = authorization ? JSON_HEADERS.set('Authorization', authorization) : JSON_HEADERS;
     return this.http
-      .delete(environment.apiMng.URL + '/v2/pushes/deregistration/' + enc(token), { headers })
+      .delete(this.federation(FEDERATION_PATHS.pushDeregistration, { token }), { headers })
       .pipe(
         map(extractData),
         catchError((error: unknown) => handleError(withoutAddress(error))),
@@ -149,6 +155,11 @@ export class PushPluginService {
 
   handleError(error: unknown): Observable<never> {
     return handleError(error);
+  }
+
+  // The federation platform has its own base address, which ClubRequests does not serve.
+  private federation(template: string, values: Readonly<Record<string, ApiPathValue>> = {}) {
+    return environment.apiMng.URL + apiPath(template, values);
   }
 
   private register(token: string): void {

@@ -5,6 +5,8 @@ import { DateAdapter } from '@angular/material/core';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { environment } from '@globals/environment';
+import { apiPath } from '@communications/paths/api-path';
+import { FEDERATION_PATHS } from '@communications/paths/federation.paths';
 import { DateLibraryService } from '../dates/date-library.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -161,11 +163,9 @@ export class TranslationService {
 
   /** Fetches the federation texts of a manager and merges the current language's part. */
   loadLeveradeTranslations(managerId: string | number): Observable<LeveradeTranslations> {
+    // The federation platform has its own base address, which ClubRequests does not serve.
     const address =
-      environment.apiMng.URL +
-      '/v2/managers/' +
-      encodeURIComponent(String(managerId)) +
-      '/translations';
+      environment.apiMng.URL + apiPath(FEDERATION_PATHS.translations, { id: String(managerId) });
     return this.http.get<LeveradeTranslationsAnswer>(address, { headers: JSON_HEADERS }).pipe(
       // Without the federation's texts the platform's own stay in use.
       catchError(() => of({ data: [] })),
