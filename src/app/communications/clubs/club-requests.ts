@@ -142,4 +142,19 @@ export class ClubRequests {
       }),
     ).pipe(catchError(handleError));
   }
+
+  /** A JSON request whose answer and failure reach the caller as they come: no empty-body record, no log. */
+  raw<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues = {},
+    options: ClubRequestOptions = {},
+  ): Observable<T | null> {
+    return defer(() =>
+      this.http.request<T>(method, this.address(template, values, options.query), {
+        body: options.body,
+        headers: options.headers ?? JSON_HEADERS,
+      }),
+    );
+  }
 }
