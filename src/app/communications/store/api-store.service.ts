@@ -515,6 +515,7 @@ export class ApiStoreService {
       try {
         checked = shopValues(values);
       } catch (refused) {
+        // Reported as the requests report their own refusals.
         return handleError(refused);
       }
       return this.requests.json<T>(method, template, checked, options);
