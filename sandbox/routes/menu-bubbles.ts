@@ -1,4 +1,5 @@
 import { Router, type Request } from 'express';
+import { MESSAGE_PATHS as M } from '../../src/app/communications/paths/messages.paths';
 import { WEB_PAGE_PATHS as W } from '../../src/app/communications/paths/web-pages.paths';
 import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
@@ -46,7 +47,7 @@ export function menuBubblesRoutes(store: Store): Router {
     res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, String(req.params['clubId'])) ?? {}) });
   });
 
-  router.get('/clubs/:clubId/in_app_notifications', requireClub(store), signedIn, (req, res) => {
+  router.get(M.inApp, requireClub(store), signedIn, (req, res) => {
     const own = noticesOf(req);
     const query = req.query;
     const loadType = query['loadType'];
@@ -74,50 +75,35 @@ export function menuBubblesRoutes(store: Store): Router {
     });
   });
 
-  router.post(
-    '/clubs/:clubId/in_app_notifications/read',
-    requireClub(store),
-    signedIn,
-    (req, res) => {
-      for (const entry of noticesOf(req).notifications) entry['read'] = true;
-      res.json({});
-    },
-  );
+  router.post(M.inAppRead, requireClub(store), signedIn, (req, res) => {
+    for (const entry of noticesOf(req).notifications) entry['read'] = true;
+    res.json({});
+  });
 
-  router.post(
-    '/clubs/:clubId/in_app_notifications/interact',
-    requireClub(store),
-    signedIn,
-    (req, res) => {
-      const target = String(req.body?.notificationId ?? '');
-      if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
-      for (const entry of noticesOf(req).notifications) {
-        if (target === 'all' || idOf(entry) === target) {
-          entry['read'] = true;
-          entry['interacted'] = true;
-        }
+  router.post(M.inAppInteract, requireClub(store), signedIn, (req, res) => {
+    const target = String(req.body?.notificationId ?? '');
+    if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
+    for (const entry of noticesOf(req).notifications) {
+      if (target === 'all' || idOf(entry) === target) {
+        entry['read'] = true;
+        entry['interacted'] = true;
       }
-      res.json({});
-    },
-  );
+    }
+    res.json({});
+  });
 
-  router.post(
-    '/clubs/:clubId/in_app_notifications/remove',
-    requireClub(store),
-    signedIn,
-    (req, res) => {
-      const target = String(req.body?.notificationId ?? '');
-      if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
-      const own = noticesOf(req);
-      own.notifications = own.notifications.filter(
-        (entry) => target !== 'all' && idOf(entry) !== target,
-      );
-      if (target !== 'all') own.tasks = own.tasks.filter((entry) => idOf(entry) !== target);
-      res.json({});
-    },
-  );
+  router.post(M.inAppRemove, requireClub(store), signedIn, (req, res) => {
+    const target = String(req.body?.notificationId ?? '');
+    if (!target) return sendError(res, 400, 'missing_notification', 'Name a notice or "all"');
+    const own = noticesOf(req);
+    own.notifications = own.notifications.filter(
+      (entry) => target !== 'all' && idOf(entry) !== target,
+    );
+    if (target !== 'all') own.tasks = own.tasks.filter((entry) => idOf(entry) !== target);
+    res.json({});
+  });
 
-  router.get('/clubs/:clubId/club_messages', requireClub(store), staff, (req, res) => {
+  router.get(M.clubMessages, requireClub(store), staff, (req, res) => {
     const list = ownEntry(messages, String(req.params['clubId'])) ?? [];
     const active = req.query['active'] ?? 'ALL';
     res.json(active === 'PENDING' ? list.filter((message) => message['status'] !== true) : list);

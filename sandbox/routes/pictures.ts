@@ -1,4 +1,5 @@
 import { Router, type RequestHandler } from 'express';
+import { BANNER_PATHS } from '../../src/app/communications/paths/banners.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, requireClub, requireSelfOrStaff } from '../route-helpers';
@@ -62,7 +63,7 @@ export function picturesRoutes(store: Store): Router {
     res.json({});
   });
   router.post(
-    '/clubs/:clubId/banners/:bannerId/picture',
+    BANNER_PATHS.picture,
     club,
     requireRoles('SDM', 'ADM', 'EDI'),
     picture('image'),

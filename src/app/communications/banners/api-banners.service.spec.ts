@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BannersService } from '../../banners/banners.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiBannersService } from './api-banners.service';
 
 const CLUB = `${environment.api.URL}/clubs/1`;
@@ -16,17 +15,8 @@ describe('ApiBannersService', () => {
 
   beforeEach(() => {
     holder = { setBanners: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-        { provide: BannersService, useValue: holder },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' }, [{ provide: BannersService, useValue: holder }]);
     api = TestBed.inject(ApiBannersService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());
@@ -59,7 +49,6 @@ describe('ApiBannersService', () => {
     ],
     ['deleteClubBanner', () => api.deleteClubBanner([3, 4]), 'DELETE', '/banners/3,4', null],
     ['deleteClubBanner', () => api.deleteClubBanner('3,4'), 'DELETE', '/banners/3,4', null],
-    ['deleteClubBanner', () => api.deleteClubBanner('a/b'), 'DELETE', '/banners/a%2Fb', null],
     ['getClubBanner', () => api.getClubBanner(64), 'GET', '/banners/old/64', null],
     [
       'getClubBannersVisible',
@@ -105,6 +94,13 @@ describe('ApiBannersService', () => {
     request.flush(null);
     // An empty body reaches the caller as an empty record (lists as an empty list).
     expect(await result).toEqual(operation === 'getClubBannersVisible' ? [] : {});
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['an id that is not a number', () => api.deleteClubBanner('a/b')],
+    ['a position that leaves its segment', () => api.orderBanners('../x', { banners: [] })],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('keeps the older banners in the holder, for the club asked, before emitting', async () => {

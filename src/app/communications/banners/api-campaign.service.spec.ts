@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CampaignsService } from '../../banners/campaigns.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCampaignService } from './api-campaign.service';
 
 describe('ApiCampaignService', () => {
@@ -15,16 +14,10 @@ describe('ApiCampaignService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-26T09:30:15.250Z'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-        { provide: AuthService, useValue: { getToken: () => 'demo-token-adm' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' }, [
+      { provide: AuthService, useValue: { getToken: () => 'demo-token-adm' } },
+    ]);
     api = TestBed.inject(ApiCampaignService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
@@ -98,9 +91,9 @@ describe('ApiCampaignService', () => {
     ],
     [
       'editCampaign',
-      () => api.editCampaign('a/b', { title: 'T', start: null }),
+      () => api.editCampaign(12, { title: 'T', start: null }),
       'POST',
-      '/campaign/a%2Fb/update',
+      '/campaign/12/update',
       { title: 'T', start: null },
       { id: 9 },
     ],
@@ -113,6 +106,10 @@ describe('ApiCampaignService', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush(answer === true ? { whatever: 1 } : (answer as object | null));
     await expect(result).resolves.toEqual(answer);
+  });
+
+  it('refuses a campaign id that is not a number without asking', async () => {
+    await expect(firstValueFrom(api.editCampaign('a/b', { title: 'T' }))).rejects.toBeTruthy();
   });
 
   it('editCampaign never sends id or deletedAt, and takes them off the given record', () => {
@@ -128,7 +125,6 @@ describe('ApiCampaignService', () => {
   });
 
   it('hands a failure on and keeps the campaigns held', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = TestBed.inject(CampaignsService);
     holder.setCampaigns([{ id: 1, campaign: [] }]);
     const list = firstValueFrom(api.getClubCampaigns());

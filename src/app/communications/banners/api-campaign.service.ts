@@ -1,8 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
@@ -12,7 +10,7 @@ import type {
   PublicCampaign,
 } from '../../banners/campaign.model';
 import { CampaignsService, publicCampaignOf } from '../../banners/campaigns.service';
-import { apiPath, type ApiPathValue } from '../paths/api-path';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { CAMPAIGN_PATHS } from '../paths/campaigns.paths';
 import { clubCampaignsQuery, publicCampaignQuery } from './campaign-query';
 
@@ -21,10 +19,10 @@ type Id = string | number;
 /** REST client of the club's campaigns. */
 @Injectable({ providedIn: 'root' })
 export class ApiCampaignService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
   private readonly campaigns = inject(CampaignsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   private headers(): HttpHeaders {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
@@ -32,49 +30,45 @@ export class ApiCampaignService {
     return token ? headers.set('Authorization', token) : headers;
   }
 
-  private url(template: string, values: Record<string, ApiPathValue> = {}): string {
-    return environment.api.URL + apiPath(template, { clubId: this.clubs.getClubId(), ...values });
+  private send<T>(
+    method: 'POST' | 'DELETE',
+    template: string,
+    values: ClubPathValues = {},
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body, headers: this.headers() });
   }
 
   /** The club's campaigns (and a child club's owner's), kept in the holder. */
   getClubCampaigns(): Observable<CampaignList> {
     const clubId = this.clubs.getClubId();
-    return this.http
-      .post<CampaignList>(this.url(CAMPAIGN_PATHS.query), clubCampaignsQuery(), {
-        headers: this.headers(),
-      })
-      .pipe(
-        map((body) => {
-          const list = extractData<CampaignList>(body);
-          this.campaigns.setCampaigns(list, clubId);
-          return list;
-        }),
-        catchError(handleError),
-      );
+    return this.send<CampaignList>('POST', CAMPAIGN_PATHS.query, {}, clubCampaignsQuery()).pipe(
+      map((list) => {
+        this.campaigns.setCampaigns(list, clubId);
+        return list;
+      }),
+    );
   }
 
   /** The campaign the club's visitors may be shown now, or "" when there is none. */
   getRandomCampaign(): Observable<PublicCampaign | ''> {
     const clubId = this.clubs.getClubId();
-    return this.http
-      .post<unknown>(this.url(CAMPAIGN_PATHS.query), publicCampaignQuery(new Date()), {
-        headers: this.headers(),
-      })
-      .pipe(
-        map((body) => {
-          const answer = extractData<unknown>(body);
-          this.campaigns.setPublicCampaign(answer, clubId);
-          return publicCampaignOf(answer);
-        }),
-        catchError(handleError),
-      );
+    return this.send<unknown>(
+      'POST',
+      CAMPAIGN_PATHS.query,
+      {},
+      publicCampaignQuery(new Date()),
+    ).pipe(
+      map((answer) => {
+        this.campaigns.setPublicCampaign(answer, clubId);
+        return publicCampaignOf(answer);
+      }),
+    );
   }
 
   /** The created campaign, as the answer comes. */
   createCampaign(body: CampaignBody): Observable<Campaign> {
-    return this.http
-      .post<Campaign>(this.url(CAMPAIGN_PATHS.create), body, { headers: this.headers() })
-      .pipe(catchError(handleError));
+    return this.send('POST', CAMPAIGN_PATHS.create, {}, body);
   }
 
   /**
@@ -84,30 +78,23 @@ export class ApiCampaignService {
   editCampaign(id: Id, changes: CampaignBody): Observable<Campaign> {
     delete changes['id'];
     delete changes['deletedAt'];
-    return this.http
-      .post<Campaign>(this.url(CAMPAIGN_PATHS.update, { campaignId: id }), changes, {
-        headers: this.headers(),
-      })
-      .pipe(catchError(handleError));
+    return this.send('POST', CAMPAIGN_PATHS.update, { campaignId: id }, changes);
   }
 
   /** True once deleted, whatever the answer's body. */
   deleteCampaign(id: Id): Observable<true> {
-    return this.http
-      .delete(this.url(CAMPAIGN_PATHS.one, { campaignId: id }), { headers: this.headers() })
-      .pipe(
-        map(() => true as const),
-        catchError(handleError),
-      );
+    return this.send('DELETE', CAMPAIGN_PATHS.one, { campaignId: id }).pipe(
+      map(() => true as const),
+    );
   }
 
   /** Address of a campaign's image, under the club that owns the campaign. */
   getCampaignImageUrl(campaign: { id: Id; clubId?: Id | null }, thumbnail = false): string {
     const clubId = campaign.clubId ?? this.clubs.getClubId();
-    return (
-      environment.api.URL +
-      apiPath(CAMPAIGN_PATHS.one, { clubId, campaignId: campaign.id }) +
-      (thumbnail ? '?format=thumbnail' : '')
+    return this.requests.address(
+      CAMPAIGN_PATHS.one,
+      { clubId, campaignId: campaign.id },
+      thumbnail ? [['format', 'thumbnail']] : [],
     );
   }
 }

@@ -49,4 +49,10 @@ describe('ClubRequests.raw', () => {
     await expect(answer).rejects.toMatchObject({ status: 400 });
     expect(console.error).toHaveBeenCalledTimes(logged);
   });
+
+  it('refuses a value that leaves its segment, sending nothing', async () => {
+    await expect(
+      firstValueFrom(requests.raw('GET', '/clubs/:clubId/things/:thingId', { thingId: '../x' })),
+    ).rejects.toBeTruthy();
+  });
 });

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiInscriptionsService } from './api-inscriptions.service';
 
 describe('ApiInscriptionsService', () => {
@@ -14,15 +13,8 @@ describe('ApiInscriptionsService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiInscriptionsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -356,6 +348,13 @@ describe('ApiInscriptionsService', () => {
     const answer = firstValueFrom(run(api) as Observable<unknown>);
     http.expectOne(() => true).flush(body);
     await expect(answer).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a request id that is not a number', () => api.rejectInscriptionRequest(31, '3/4')],
+    ['a form kind that leaves its segment', () => api.getInscriptionTemplate('../x')],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('hands the failure with its code to the caller', async () => {

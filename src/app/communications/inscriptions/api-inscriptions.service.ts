@@ -1,17 +1,15 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { Inscription, SchemaNode } from '../../registration-forms/inscription.model';
 import type {
   MergedRequestData,
   RegistrationWithRequests,
 } from '../../registration-requests/registration-request.model';
-import { apiQuery } from '../clubs/api-query';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiPathValue, apiPath } from '../paths/api-path';
+import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
+import type { ApiPathValue } from '../paths/api-path';
 import { INSCRIPTION_PATHS as PATHS } from '../paths/inscriptions.paths';
 
 /** A member's pending request for a role in the club. */
@@ -55,40 +53,37 @@ const NOT_A_REFERENCE = /^[a-z][a-z0-9+.-]*:|\/\/|\\/i;
 /** REST client of registrations and registration requests. */
 @Injectable({ providedIn: 'root' })
 export class ApiInscriptionsService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
-
   // The club id is read at each call, so a club switch reaches the next request.
-  private club(template: string, values: Readonly<Record<string, ApiPathValue>> = {}): string {
-    return environment.api.URL + apiPath(template, { ...values, clubId: this.clubs.getClubId() });
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
+
+  private get<T>(
+    template: string,
+    values: ClubPathValues = {},
+    query: ClubRequestOptions['query'] = [],
+    headers: HttpHeaders = JSON_HEADERS,
+  ): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query, headers });
   }
 
-  private get<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T> {
-    return this.http.get<T>(address, { headers }).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private getList<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T[]> {
-    return this.http.get<T[]>(address, { headers }).pipe(
-      map((body) => extractList<T>(body)),
-      catchError(handleError),
-    );
+  private getList<T>(
+    template: string,
+    query: ClubRequestOptions['query'] = [],
+    headers: HttpHeaders = JSON_HEADERS,
+  ): Observable<T[]> {
+    return this.requests.list<T>(template, {}, { query, headers });
   }
 
   private send<T>(
     method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    address: string,
+    template: string,
+    values: ClubPathValues = {},
     body: unknown = null,
     headers: HttpHeaders = JSON_HEADERS,
   ): Observable<T> {
-    return this.http
-      .request<T>(method, address, { body: method === 'DELETE' ? undefined : body, headers })
-      .pipe(
-        map((answer) => extractData<T>(answer)),
-        catchError(handleError),
-      );
+    return this.requests.json<T>(method, template, values, {
+      body: method === 'DELETE' ? undefined : body,
+      headers,
+    });
   }
 
   // reads of one registration with its requests
@@ -121,13 +116,12 @@ export class ApiInscriptionsService {
     states: string[],
     forTable: boolean,
   ): Observable<RegistrationWithRequests> {
-    const query = apiQuery([
+    return this.get(PATHS.list, {}, [
       ['id', id],
       ['expandRequest', 'true'],
       ['status', states],
       ['forTable', forTable ? 'true' : 'false'],
     ]);
-    return this.get(this.club(PATHS.list) + query);
   }
 
   /** Saves one validation step of a request; steps other than 3 to 7 send an empty record. */
@@ -139,14 +133,14 @@ export class ApiInscriptionsService {
   ): Observable<unknown> {
     const field = Object.hasOwn(STEP_FIELDS, step) ? STEP_FIELDS[step] : undefined;
     const body = field ? { [field]: data } : {};
-    return this.send('PATCH', this.club(PATHS.request, { inscriptionId, requestId }), body);
+    return this.send('PATCH', PATHS.request, { inscriptionId, requestId }, body);
   }
 
   // registrations
 
   /** Every registration of the club, with its request counters. */
   getAllInscriptions(): Observable<Inscription[]> {
-    return this.getList(this.club(PATHS.list), JSON_NO_CACHE_HEADERS);
+    return this.getList(PATHS.list, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** The registrations open to the public now; with `true`, how many there are. */
@@ -154,20 +148,19 @@ export class ApiInscriptionsService {
   getInscriptionsActiveNew(count: true): Observable<number>;
   getInscriptionsActiveNew(count?: boolean): Observable<Inscription[] | number>;
   getInscriptionsActiveNew(count?: boolean): Observable<Inscription[] | number> {
-    const address = this.club(PATHS.active);
     return count === true
-      ? this.get<number>(address + apiQuery([['count', 'true']]), JSON_NO_CACHE_HEADERS)
-      : this.getList<Inscription>(address);
+      ? this.get<number>(PATHS.active, {}, [['count', 'true']], JSON_NO_CACHE_HEADERS)
+      : this.getList<Inscription>(PATHS.active);
   }
 
   /** The registrations with those ids that the visitor may see. */
   getInscriptionNewByIds(ids: Ids): Observable<Inscription[]> {
-    return this.getList(this.club(PATHS.public) + apiQuery([['ids', ids as ApiPathValue]]));
+    return this.getList(PATHS.public, [['ids', ids as ApiPathValue]]);
   }
 
   /** Whether the form of those registrations asks for the gender. */
   getInscriptionGenderActive(ids: Ids): Observable<boolean> {
-    return this.get(this.club(PATHS.gender) + apiQuery([['ids', ids as ApiPathValue]]));
+    return this.get(PATHS.gender, {}, [['ids', ids as ApiPathValue]]);
   }
 
   /** The form schemas and conditions of a registration (the first id of `ids`). */
@@ -182,54 +175,48 @@ export class ApiInscriptionsService {
     inscriptionCheckForms?: Record<string, unknown>[];
   }> {
     const inscriptionId = Array.isArray(ids) ? ids[0] : String(ids).split(',')[0];
-    return this.get(
-      this.club(PATHS.schemas, { inscriptionId }) +
-        apiQuery([
-          ['auxForm', String(withAux)],
-          ['checkForms', String(withCheckForms)],
-        ]),
-    );
+    return this.get(PATHS.schemas, { inscriptionId }, [
+      ['auxForm', String(withAux)],
+      ['checkForms', String(withCheckForms)],
+    ]);
   }
 
   postInscriptionSchema(payload: Record<string, unknown>): Observable<Inscription> {
-    return this.send('POST', this.club(PATHS.list), payload);
+    return this.send('POST', PATHS.list, {}, payload);
   }
 
   patchInscriptionNew(ids: Ids, body: { inscription: { active: boolean } }): Observable<unknown> {
-    return this.send('PATCH', this.club(PATHS.some, { ids: ids as ApiPathValue }), body);
+    return this.send('PATCH', PATHS.some, { ids: ids as ApiPathValue }, body);
   }
 
   deleteInscription(ids: Ids): Observable<unknown> {
-    return this.send('DELETE', this.club(PATHS.some, { ids: ids as ApiPathValue }));
+    return this.send('DELETE', PATHS.some, { ids: ids as ApiPathValue });
   }
 
   /** Makes an example registration in the club. */
   createExample(): Observable<unknown> {
-    return this.send('POST', this.club(PATHS.example), {});
+    return this.send('POST', PATHS.example, {}, {});
   }
 
   /** One entry per registration: its product as the payment step reads it, or null. */
   getPaymentDataInscriptions(ids: Ids): Observable<(Record<string, unknown> | null)[]> {
-    return this.getList(
-      this.club(PATHS.paymentData) + apiQuery([['ids', ids as ApiPathValue]]),
-      JSON_NO_CACHE_HEADERS,
-    );
+    return this.getList(PATHS.paymentData, [['ids', ids as ApiPathValue]], JSON_NO_CACHE_HEADERS);
   }
 
   postCheckForms(checkForm: Record<string, unknown>): Observable<Record<string, unknown>> {
-    return this.send('POST', this.club(PATHS.checkForms), checkForm);
+    return this.send('POST', PATHS.checkForms, {}, checkForm);
   }
 
   patchCheckForms(
     checkFormId: number | string,
     checkForm: Record<string, unknown>,
   ): Observable<Record<string, unknown>> {
-    return this.send('PATCH', this.club(PATHS.checkForm, { checkFormId }), checkForm);
+    return this.send('PATCH', PATHS.checkForm, { checkFormId }, checkForm);
   }
 
   /** The base schema of one fixed form ("tamrok" or "player") that new registrations start from. */
   getInscriptionTemplate(kind: string): Observable<SchemaNode> {
-    return this.get(environment.api.URL + apiPath(PATHS.template, { kind }));
+    return this.get(PATHS.template, { kind });
   }
 
   /**
@@ -240,55 +227,50 @@ export class ApiInscriptionsService {
     if (typeof reference !== 'string' || reference === '' || NOT_A_REFERENCE.test(reference)) {
       return '';
     }
-    return environment.api.URL + PATHS.files + '?reference=' + enc(reference);
+    // A one-item list: commas of the reference are encoded, never read as a list.
+    return this.requests.address(PATHS.files, {}, [['reference', [reference]]]);
   }
 
   // requests
 
   /** One request with its registration, for a request tab's title. */
   getInscriptionsRequestById(requestId: number | string): Observable<RegistrationWithRequests> {
-    return this.get(this.club(PATHS.oneRequest, { requestId }));
+    return this.get(PATHS.oneRequest, { requestId });
   }
 
   /** The same read, fresh: the team dialog reads its conditions, `forTeam` and registration. */
   getInscriptionRequestByIdNew(requestId: number | string): Observable<RegistrationWithRequests> {
-    return this.get(this.club(PATHS.oneRequest, { requestId }), JSON_NO_CACHE_HEADERS);
+    return this.get(PATHS.oneRequest, { requestId }, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** A registration with every request, its schemas and conditions, for the export. */
   getInscriptionsRequestForAdvancedTable(
     inscriptionId: number | string,
   ): Observable<RegistrationWithRequests> {
-    return this.get(this.club(PATHS.requests, { inscriptionId }), JSON_NO_CACHE_HEADERS);
+    return this.get(PATHS.requests, { inscriptionId }, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** The submission a request belongs to, merged (the first id of `ids`). */
   getInscriptionData(ids: Ids): Observable<MergedRequestData> {
     const requestId = Array.isArray(ids) ? ids[0] : String(ids).split(',')[0];
-    return this.get(this.club(PATHS.submission, { requestId }), JSON_NO_CACHE_HEADERS);
+    return this.get(PATHS.submission, { requestId }, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** Those requests, merged into one record. */
   getMergedInscriptionData(ids: Ids): Observable<MergedRequestData> {
-    return this.get(
-      this.club(PATHS.merged) + apiQuery([['ids', ids as ApiPathValue]]),
-      JSON_NO_CACHE_HEADERS,
-    );
+    return this.get(PATHS.merged, {}, [['ids', ids as ApiPathValue]], JSON_NO_CACHE_HEADERS);
   }
 
   /** A member's registrations with their requests. */
   getUserInscriptions(userId: number | string): Observable<{ inscriptions: Inscription[] }> {
-    return this.get(this.club(PATHS.userInscriptions, { userId }), JSON_NO_CACHE_HEADERS);
+    return this.get(PATHS.userInscriptions, { userId }, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** The number of requests waiting for the club; of one registration when its id is given. */
   getInscriptionRequestCount(inscriptionId?: string | number | null): Observable<number> {
     const id = inscriptionId === '' ? undefined : inscriptionId;
     // Counts feed badges, which must not show an answer the platform cached.
-    return this.get<number>(
-      this.club(PATHS.requestCount) + apiQuery([['inscriptionId', id]]),
-      JSON_NO_CACHE_HEADERS,
-    );
+    return this.get<number>(PATHS.requestCount, {}, [['inscriptionId', id]], JSON_NO_CACHE_HEADERS);
   }
 
   /** Validates requests: into a team (`{player: {teamId}}`), or linking or creating the account. */
@@ -297,7 +279,7 @@ export class ApiInscriptionsService {
     requestIds: Ids,
     body: Record<string, unknown>,
   ): Observable<unknown> {
-    return this.send('PATCH', this.requestPath(PATHS.validate, inscriptionIds, requestIds), body);
+    return this.send('PATCH', PATHS.validate, this.requestValues(inscriptionIds, requestIds), body);
   }
 
   /** Puts the member of validated requests in a team; "EROLENOTCREATED" when he already holds that role there. */
@@ -308,7 +290,8 @@ export class ApiInscriptionsService {
   ): Observable<unknown> {
     return this.send(
       'PATCH',
-      this.requestPath(PATHS.validateTeam, inscriptionIds, requestIds),
+      PATHS.validateTeam,
+      this.requestValues(inscriptionIds, requestIds),
       body,
     );
   }
@@ -317,39 +300,39 @@ export class ApiInscriptionsService {
   validateMultipleInscription(
     requests: readonly Record<string, unknown>[],
   ): Observable<{ errors?: unknown[] }> {
-    return this.send('POST', this.club(PATHS.validateMany), { requests });
+    return this.send('POST', PATHS.validateMany, {}, { requests });
   }
 
   rejectInscriptionRequest(inscriptionIds: Ids, requestIds: Ids): Observable<unknown> {
-    return this.send('PATCH', this.requestPath(PATHS.reject, inscriptionIds, requestIds), {});
+    return this.send('PATCH', PATHS.reject, this.requestValues(inscriptionIds, requestIds), {});
   }
 
   deleteInscriptionRequest(inscriptionIds: Ids, requestIds: Ids): Observable<unknown> {
-    return this.send('DELETE', this.requestPath(PATHS.request, inscriptionIds, requestIds));
+    return this.send('DELETE', PATHS.request, this.requestValues(inscriptionIds, requestIds));
   }
 
   editPurchase(
     purchaseId: number | string,
     purchase: Record<string, unknown>,
   ): Observable<unknown> {
-    return this.send('PATCH', this.club(PATHS.purchase, { purchaseId }), purchase);
+    return this.send('PATCH', PATHS.purchase, { purchaseId }, purchase);
   }
 
   /** Files one person's filled form. */
   sendInscription(body: Record<string, unknown>): Observable<unknown> {
-    return this.send('POST', this.club(PATHS.send), body);
+    return this.send('POST', PATHS.send, {}, body);
   }
 
   /** Files a form that validates itself and is paid by card: answers the gateway hand-off. */
   sendInscriptionToPreValidate(body: Record<string, unknown>): Observable<GatewayHandOff> {
-    return this.send('POST', this.club(PATHS.preValidate), body);
+    return this.send('POST', PATHS.preValidate, {}, body);
   }
 
-  private requestPath(template: string, inscriptionIds: Ids, requestIds: Ids): string {
-    return this.club(template, {
+  private requestValues(inscriptionIds: Ids, requestIds: Ids): ClubPathValues {
+    return {
       inscriptionId: inscriptionIds as ApiPathValue,
       requestId: requestIds as ApiPathValue,
-    });
+    };
   }
 
   // role requests
@@ -361,14 +344,13 @@ export class ApiInscriptionsService {
     clubId: number | string,
     teamId?: number | string | null,
   ): Observable<unknown> {
-    const address = environment.api.URL + apiPath(PATHS.roleRequests, { clubId });
     const body = { ...data, role, teamId: teamId === '' || teamId === undefined ? null : teamId };
-    return this.send('POST', address, body);
+    return this.send('POST', PATHS.roleRequests, { clubId }, body);
   }
 
   /** The club's pending role requests. */
   getRequests(): Observable<RoleRequest[]> {
-    return this.getList(this.club(PATHS.roleRequests), JSON_NO_CACHE_HEADERS);
+    return this.getList(PATHS.roleRequests, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** Answers a tutor's role request, naming the supervised user. */
@@ -376,16 +358,11 @@ export class ApiInscriptionsService {
     requestId: number | string,
     body: { accepted: boolean; supervised?: unknown },
   ): Observable<unknown> {
-    return this.send('PATCH', this.club(PATHS.roleRequest, { requestId }), body);
+    return this.send('PATCH', PATHS.roleRequest, { requestId }, body);
   }
 
   /** Accepts a member's role request: the member gets the role asked for. */
   acceptRoleRequest(requestId: number | string): Observable<unknown> {
-    return this.send(
-      'POST',
-      this.club(PATHS.acceptRoleRequest, { requestId }),
-      {},
-      JSON_NO_CACHE_HEADERS,
-    );
+    return this.send('POST', PATHS.acceptRoleRequest, { requestId }, {}, JSON_NO_CACHE_HEADERS);
   }
 }

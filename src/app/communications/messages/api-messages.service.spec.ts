@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiMessagesService } from './api-messages.service';
 
 const CLUB = `${environment.api.URL}/clubs/1`;
@@ -13,16 +12,8 @@ describe('ApiMessagesService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' });
     api = TestBed.inject(ApiMessagesService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());
@@ -88,7 +79,7 @@ describe('ApiMessagesService', () => {
       '/club_messages?active=PENDING',
       null,
     ],
-    ['getMessageInfo', () => api.getMessageInfo('a/b'), 'GET', '/club_messages/a%2Fb', null],
+    ['getMessageInfo', () => api.getMessageInfo(12), 'GET', '/club_messages/12', null],
     ['setMessageRead', () => api.setMessageRead(5), 'PATCH', '/club_messages/5', { status: true }],
     [
       'sendMessageToClub',
@@ -199,6 +190,13 @@ describe('ApiMessagesService', () => {
     const { request } = await exchange(call());
     expect(request.method).toBe(method);
     expect(request.url).toBe(`${environment.api.URL}/clubs/77${path}`);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a message id that is not a number', () => api.getMessageInfo('a/b')],
+    ['a club id that is not a number', () => api.getUserNotifications(8, '../2')],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('answers an empty body as an empty record and hands failures on', async () => {

@@ -1,16 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
   NotificationPreference,
   NotificationSetting,
 } from '../../communication/notification-setting';
-import { JSON_HEADERS } from '../clubs/club-api-headers';
-import { apiQuery } from '../clubs/api-query';
-import { apiPath } from '../paths/api-path';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { MESSAGE_PATHS } from '../paths/messages.paths';
 
 type Id = string | number;
@@ -129,41 +126,30 @@ export interface UserNotificationMessage {
 /** REST client of messages, notifications and in-app notices. */
 @Injectable({ providedIn: 'root' })
 export class ApiMessagesService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
-
-  /** `clubId`: the club the caller names; the club in context when left out. */
-  private url(
-    template: string,
-    values: Record<string, Id> = {},
-    clubId: Id = this.clubs.getClubId(),
-  ): string {
-    return environment.api.URL + apiPath(template, { clubId, ...values });
-  }
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   // messages to the club
 
   sendMessageToClub(message: ClubMessage): Observable<unknown> {
-    return this.post(this.url(MESSAGE_PATHS.clubMessages), message);
+    return this.post(MESSAGE_PATHS.clubMessages, {}, message);
   }
 
   getMessagesAll(filter = 'ALL'): Observable<ClubMessage[]> {
-    return this.get<ClubMessage[]>(
-      this.url(MESSAGE_PATHS.clubMessages) + apiQuery([['active', filter]]),
-    );
+    return this.get(MESSAGE_PATHS.clubMessages, {}, [['active', filter]]);
   }
 
   getMessageInfo(id: Id): Observable<ClubMessage> {
-    return this.get<ClubMessage>(this.url(MESSAGE_PATHS.clubMessage, { messageId: id }));
+    return this.get(MESSAGE_PATHS.clubMessage, { messageId: id });
   }
 
   setMessageRead(id: Id): Observable<unknown> {
-    return this.answer(
-      this.http.patch(
-        this.url(MESSAGE_PATHS.clubMessage, { messageId: id }),
-        { status: true },
-        { headers: JSON_HEADERS },
-      ),
+    return this.requests.json(
+      'PATCH',
+      MESSAGE_PATHS.clubMessage,
+      { messageId: id },
+      {
+        body: { status: true },
+      },
     );
   }
 
@@ -179,44 +165,43 @@ export class ApiMessagesService {
     loadType: string | null = null,
   ): Observable<InAppNotificationsPage> {
     const flag = (value: boolean | string) => (String(value) === 'true' ? 'true' : 'false');
-    const query = apiQuery([
-      ['loadNotifications', flag(loadNotifications)],
-      ['limitNotifications', limitNotifications],
-      ['skipNotifications', skipNotifications],
-      ['loadTasks', flag(loadTasks)],
-      ['limitTasks', limitTasks],
-      ['skipTasks', skipTasks],
-      ['loadType', loadType],
-    ]);
-    return this.answer(
-      this.http.get<InAppNotificationsPage>(this.url(MESSAGE_PATHS.inApp) + query),
+    return this.requests.json(
+      'GET',
+      MESSAGE_PATHS.inApp,
+      {},
+      {
+        headers: NO_HEADERS,
+        query: [
+          ['loadNotifications', flag(loadNotifications)],
+          ['limitNotifications', limitNotifications],
+          ['skipNotifications', skipNotifications],
+          ['loadTasks', flag(loadTasks)],
+          ['limitTasks', limitTasks],
+          ['skipTasks', skipTasks],
+          ['loadType', loadType],
+        ],
+      },
     );
   }
 
   markInAppNotificationsAsRead(): Observable<unknown> {
-    return this.answer(this.http.post(this.url(MESSAGE_PATHS.inAppRead), { state: true }));
+    return this.notice(MESSAGE_PATHS.inAppRead, { state: true });
   }
 
   /** `target`: an entry id, or "all". */
   markInAppNotificationsAsInteracted(target: Id): Observable<unknown> {
-    return this.answer(
-      this.http.post(this.url(MESSAGE_PATHS.inAppInteract), { notificationId: target }),
-    );
+    return this.notice(MESSAGE_PATHS.inAppInteract, { notificationId: target });
   }
 
   /** `target`: an entry id, or "all". */
   deleteInAppNotification(target: Id): Observable<unknown> {
-    return this.answer(
-      this.http.post(this.url(MESSAGE_PATHS.inAppRemove), { notificationId: target }),
-    );
+    return this.notice(MESSAGE_PATHS.inAppRemove, { notificationId: target });
   }
 
   // a member's preferences, in the club the caller names
 
   getUserNotifications(userId: Id, clubId: Id): Observable<NotificationPreference[]> {
-    return this.get<NotificationPreference[]>(
-      this.url(MESSAGE_PATHS.preferences, { userId }, clubId),
-    );
+    return this.get(MESSAGE_PATHS.preferences, { userId, clubId });
   }
 
   setUserNotifications(
@@ -224,14 +209,14 @@ export class ApiMessagesService {
     preferences: NotificationPreference[],
     clubId: Id,
   ): Observable<unknown> {
-    return this.post(this.url(MESSAGE_PATHS.preferences, { userId }, clubId), preferences);
+    return this.post(MESSAGE_PATHS.preferences, { userId, clubId }, preferences);
   }
 
   // notifications
 
   /** Sends, or counts the recipients when the body has no `email` and no `push`. */
   sendNotification(notification: ClubNotification): Observable<NotificationRecipients | unknown> {
-    return this.post(this.url(MESSAGE_PATHS.messages), notification);
+    return this.post(MESSAGE_PATHS.messages, {}, notification);
   }
 
   /** E-mail first, then push; the push text falls back to the e-mail body. */
@@ -257,11 +242,11 @@ export class ApiMessagesService {
       body.push = { title: message.subject, body: message.pushBody || message.body };
       body.channel.push('push');
     }
-    return this.post(this.url(MESSAGE_PATHS.advanced), body);
+    return this.post(MESSAGE_PATHS.advanced, {}, body);
   }
 
   newNotification(notification: AdvancedNotification): Observable<unknown> {
-    return this.post(this.url(MESSAGE_PATHS.advanced), notification);
+    return this.post(MESSAGE_PATHS.advanced, {}, notification);
   }
 
   getUserCountNotification(
@@ -276,35 +261,39 @@ export class ApiMessagesService {
       allUsers,
     };
     if (!allUsers) body.userIds = userIds;
-    return this.post<NotificationRecipients>(this.url(MESSAGE_PATHS.advanced), body);
+    return this.post<NotificationRecipients>(MESSAGE_PATHS.advanced, {}, body);
   }
 
   notify(clubId: Id, notice: PageNotification): Observable<unknown> {
-    return this.post(this.url(MESSAGE_PATHS.pagePush, {}, clubId), notice);
+    return this.post(MESSAGE_PATHS.pagePush, { clubId }, notice);
   }
 
   getNotificationsSent(sender: string | null = null): Observable<SentNotification[]> {
-    return this.get<SentNotification[]>(
-      this.url(MESSAGE_PATHS.sent) + apiQuery([['sender', sender]]),
-    );
+    return this.get(MESSAGE_PATHS.sent, {}, [['sender', sender]]);
   }
 
   getNotificationSend(id: Id): Observable<SentNotification> {
-    return this.get<SentNotification>(this.url(MESSAGE_PATHS.sent) + apiQuery([['id', id]]));
+    return this.get(MESSAGE_PATHS.sent, {}, [['id', id]]);
   }
 
-  private get<T>(url: string): Observable<T> {
-    return this.answer(this.http.get<T>(url, { headers: JSON_HEADERS }));
+  // `values` may name the club (`clubId`); the club in use otherwise.
+  private get<T>(
+    template: string,
+    values: ClubPathValues = {},
+    query: ClubRequestOptions['query'] = [],
+  ): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query });
   }
 
-  private post<T = unknown>(url: string, body: unknown): Observable<T> {
-    return this.answer(this.http.post<T>(url, body, { headers: JSON_HEADERS }));
+  private post<T = unknown>(
+    template: string,
+    values: ClubPathValues,
+    body: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>('POST', template, values, { body });
   }
 
-  private answer<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
+  private notice(template: string, body: unknown): Observable<unknown> {
+    return this.requests.json('POST', template, {}, { body, headers: NO_HEADERS });
   }
 }

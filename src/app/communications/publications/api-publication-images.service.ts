@@ -1,12 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import type { Observable } from 'rxjs';
 import { EventBus, type EmptyRecord } from '../../core/services/app/event-bus';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { PublicationId, PublicationImageSize } from '../../publications/publication.model';
-import { JSON_HEADERS } from '../clubs/club-api-headers';
-import { apiPath } from '../paths/api-path';
+import { ClubRequests } from '../clubs/club-requests';
 import { PUBLICATION_PATHS } from '../paths/publications.paths';
 
 /** Names on the bus of the publication images. */
@@ -22,8 +20,9 @@ export interface PublicationImagesMessages {
 /** The publication pictures' addresses by size, the image store, and a bus of its own. */
 @Injectable({ providedIn: 'root' })
 export class ApiPublicationImagesService {
-  // The HTTP client is reached only by the one upload: the address helpers need none.
+  // The HTTP client is reached only when first needed, not when the bus is.
   private readonly injector = inject(Injector);
+  private made: ClubRequests | null = null;
   // An instance provided by a screens' module shares the app-wide one's bus,
   // so the photo viewer's messages reach it.
   readonly bus: EventBus<PublicationImagesMessages>;
@@ -33,11 +32,17 @@ export class ApiPublicationImagesService {
     this.bus = parent ? parent.bus : new EventBus<PublicationImagesMessages>();
   }
 
+  // The file segment holds dots ("17.large.jpg"), so it is encoded but not checked as a word.
+  private get requests(): ClubRequests {
+    this.made ??= new ClubRequests(this.injector.get(HttpClient), this.injector.get(ClubsService), {
+      checkPathValues: false,
+    });
+    return this.made;
+  }
+
   /** The address of one size of a picture (always JPEG). */
   getImage(id: PublicationId, size: PublicationImageSize): string {
-    return (
-      environment.api.URL + apiPath(PUBLICATION_PATHS.imageFile, { file: `${id}.${size}.jpg` })
-    );
+    return this.requests.address(PUBLICATION_PATHS.imageFile, { file: `${id}.${size}.jpg` });
   }
 
   getUrlImageThumbnail(id: PublicationId): string {
@@ -58,18 +63,6 @@ export class ApiPublicationImagesService {
 
   /** Stores a picture; the stored image record as returned. */
   uploadImage(data: unknown): Observable<Record<string, unknown>> {
-    return this.injector
-      .get(HttpClient)
-      .post<Record<string, unknown>>(
-        environment.api.URL + PUBLICATION_PATHS.imageStore,
-        { data },
-        {
-          headers: JSON_HEADERS,
-        },
-      )
-      .pipe(
-        map((body) => extractData(body)),
-        catchError(handleError),
-      );
+    return this.requests.json('POST', PUBLICATION_PATHS.imageStore, {}, { body: { data } });
   }
 }

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
@@ -209,9 +208,9 @@ describe('ApiPublicationsService', () => {
     ],
     [
       'changeActiveStatus addresses the given club',
-      () => api.changeActiveStatus(2, [3, 'a b'], { active: false }),
+      () => api.changeActiveStatus(2, [3, 5], { active: false }),
       'PATCH',
-      '/clubs/2/publications/3,a%20b/active',
+      '/clubs/2/publications/3,5/active',
       { active: false },
     ],
     [
@@ -294,6 +293,19 @@ describe('ApiPublicationsService', () => {
 
   it('refuses report lists of different lengths without a request', async () => {
     await expect(firstValueFrom(api.activeReportComment([1, 2], [3], {}))).rejects.toThrow();
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    [
+      'an id in a list that is not a number',
+      () => api.changeActiveStatus(2, [3, 'a b'], { active: true }),
+    ],
+    [
+      'a club id that leaves its segment',
+      () => api.informOnPublication('../1', 3, { informed: true }),
+    ],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('asks fresh answers for the editable copy and the comments', () => {
@@ -481,11 +493,11 @@ describe('ApiPublicationsService', () => {
 });
 
 describe('ApiPublicationImagesService', () => {
-  beforeEach(() =>
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    }),
-  );
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    http = setUpClubHttp({ getClubId: () => '1' });
+  });
 
   it.each([
     ['getImage', (s: ApiPublicationImagesService) => s.getImage(17, 'large'), '17.large.jpg'],
@@ -507,7 +519,7 @@ describe('ApiPublicationImagesService', () => {
 
   it('posts a picture as {data}', () => {
     TestBed.inject(ApiPublicationImagesService).uploadImage('QUJD').subscribe();
-    const request = TestBed.inject(HttpTestingController).expectOne(API + '/publication_images');
+    const request = http.expectOne(API + '/publication_images');
     expect(request.request.body).toEqual({ data: 'QUJD' });
     request.flush({ id: 1 });
   });

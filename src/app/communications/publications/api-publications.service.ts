@@ -1,8 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, tap, throwError } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { Observable, map, of, tap, throwError } from 'rxjs';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -17,13 +15,18 @@ import {
   type PublicationPayload,
 } from '../../publications/publication.model';
 import { PublicationsService } from '../../publications/publications.service';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
-import { apiPath } from '../paths/api-path';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { PUBLICATION_PATHS } from '../paths/publications.paths';
 
 type Ids = PublicationId | readonly PublicationId[];
 type Pairs = [string, ApiQueryValue][];
+/** A template and its values; `clubId` among them names a club other than the one in use. */
+interface Target {
+  template: string;
+  values: ClubPathValues;
+}
 /** The rest of the tag lists' arguments: cursor, media flags, page size and language. */
 type TagPage = [
   from?: string,
@@ -108,6 +111,11 @@ export class ApiPublicationsService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
   private readonly publications = inject(PublicationsService);
+  private readonly requests = new ClubRequests(this.http, this.clubs);
+  // A slug is free text of the author's (percent-encoded, never a plain word).
+  private readonly slugRequests = new ClubRequests(this.http, this.clubs, {
+    checkPathValues: false,
+  });
 
   constructor() {
     // The app-wide instance empties the shared lists on a club switch; the
@@ -455,11 +463,13 @@ export class ApiPublicationsService {
     languageCode: string = this.languageCode(),
     languageId: PublicationId = this.languageId(),
   ): Observable<Publication> {
-    return this.read(
+    return this.slugRequests.json(
+      'GET',
       PUBLICATION_PATHS.bySlug,
-      this.singlePairs(languageRelation, languageCode, languageId),
-      undefined,
       { slug },
+      {
+        query: this.singlePairs(languageRelation, languageCode, languageId),
+      },
     );
   }
 
@@ -472,30 +482,28 @@ export class ApiPublicationsService {
   ): Observable<Publication> {
     body['languageId'] = languageId;
     body['languageCode'] = languageCode;
-    return this.send('PUT', this.address(PUBLICATION_PATHS.one, { id }), body);
+    return this.send('PUT', this.at(PUBLICATION_PATHS.one, { id }), body);
   }
 
   publish(payload: PublicationPayload): Observable<Publication> {
-    return this.send('POST', this.address(PUBLICATION_PATHS.list), payload);
+    return this.send('POST', this.at(PUBLICATION_PATHS.list), payload);
   }
 
   putEditPublication(id: PublicationId, body: Record<string, unknown>): Observable<Publication> {
-    return this.send('PUT', this.address(PUBLICATION_PATHS.editable, { id }), body);
+    return this.send('PUT', this.at(PUBLICATION_PATHS.editable, { id }), body);
   }
 
   getPublicationById(id: PublicationId): Observable<Publication> {
-    return this.fresh(this.address(PUBLICATION_PATHS.editable, { id }));
+    return this.fresh(this.at(PUBLICATION_PATHS.editable, { id }));
   }
 
   /** The publication's image ids in order. */
   getPublicationImages(id: PublicationId): Observable<PublicationId[]> {
-    return this.fresh<PublicationId[]>(this.address(PUBLICATION_PATHS.images, { id })).pipe(
-      map((body) => extractList<PublicationId>(body)),
-    );
+    return this.freshList<PublicationId>(this.at(PUBLICATION_PATHS.images, { id }));
   }
 
   deletePublication(ids: Ids): Observable<unknown> {
-    return this.send('DELETE', this.address(PUBLICATION_PATHS.one, { id: this.idList(ids) }));
+    return this.send('DELETE', this.at(PUBLICATION_PATHS.one, { id: this.idList(ids) }));
   }
 
   changeActiveStatus(
@@ -505,7 +513,7 @@ export class ApiPublicationsService {
   ): Observable<unknown> {
     return this.send(
       'PATCH',
-      this.address(PUBLICATION_PATHS.active, { ids: this.idList(ids) }, clubId),
+      this.at(PUBLICATION_PATHS.active, { ids: this.idList(ids) }, clubId),
       body,
     );
   }
@@ -515,22 +523,20 @@ export class ApiPublicationsService {
     id: PublicationId,
     body: { informed: boolean },
   ): Observable<unknown> {
-    return this.send('PATCH', this.address(PUBLICATION_PATHS.informed, { id }, clubId), body);
+    return this.send('PATCH', this.at(PUBLICATION_PATHS.informed, { id }, clubId), body);
   }
 
   changeLike(id: PublicationId, like: boolean): Observable<unknown> {
-    return this.send('PUT', this.address(PUBLICATION_PATHS.like, { id }), { like });
+    return this.send('PUT', this.at(PUBLICATION_PATHS.like, { id }), { like });
   }
 
   /** Every comment of the publication, newest first. */
   getComments(id: PublicationId): Observable<Comment[]> {
-    return this.fresh<Comment[]>(this.address(PUBLICATION_PATHS.comments, { id })).pipe(
-      map((body) => extractList<Comment>(body)),
-    );
+    return this.freshList<Comment>(this.at(PUBLICATION_PATHS.comments, { id }));
   }
 
   addComment(id: PublicationId, body: { text: string }): Observable<Comment> {
-    return this.send('POST', this.address(PUBLICATION_PATHS.comments, { id }), body);
+    return this.send('POST', this.at(PUBLICATION_PATHS.comments, { id }), body);
   }
 
   editComment(
@@ -538,11 +544,11 @@ export class ApiPublicationsService {
     commentId: PublicationId,
     body: { text: string },
   ): Observable<Comment> {
-    return this.send('PUT', this.address(PUBLICATION_PATHS.comment, { id, commentId }), body);
+    return this.send('PUT', this.at(PUBLICATION_PATHS.comment, { id, commentId }), body);
   }
 
   deleteComment(id: PublicationId, commentId: PublicationId): Observable<unknown> {
-    return this.send('DELETE', this.address(PUBLICATION_PATHS.comment, { id, commentId }));
+    return this.send('DELETE', this.at(PUBLICATION_PATHS.comment, { id, commentId }));
   }
 
   /**
@@ -561,7 +567,7 @@ export class ApiPublicationsService {
     }
     return this.send(
       'PATCH',
-      this.address(PUBLICATION_PATHS.commentReports, { ids: publications, commentIds: comments }),
+      this.at(PUBLICATION_PATHS.commentReports, { ids: publications, commentIds: comments }),
       body,
     );
   }
@@ -576,15 +582,13 @@ export class ApiPublicationsService {
 
   /** The club's reported comments, each with its publication's master id and slug. */
   getCommentReport(): Observable<Comment[]> {
-    return this.fresh<Comment[]>(this.address(PUBLICATION_PATHS.reportedComments)).pipe(
-      map((body) => extractList<Comment>(body)),
-    );
+    return this.freshList<Comment>(this.at(PUBLICATION_PATHS.reportedComments));
   }
 
   getPublicationsGameAchievements(
     gameId: PublicationId,
   ): Observable<{ prevTime?: boolean; postTime?: boolean }> {
-    return this.fresh(this.address(PUBLICATION_PATHS.gameAchievements, { gameId }));
+    return this.fresh(this.at(PUBLICATION_PATHS.gameAchievements, { gameId }));
   }
 
   importPublications(
@@ -596,7 +600,7 @@ export class ApiPublicationsService {
     },
     clubId: PublicationId = this.clubs.getClubId(),
   ): Observable<unknown> {
-    return this.send('POST', this.address(PUBLICATION_PATHS.import, {}, clubId), body);
+    return this.send('POST', this.at(PUBLICATION_PATHS.import, {}, clubId), body);
   }
 
   // categories
@@ -608,23 +612,24 @@ export class ApiPublicationsService {
     languageCode: string = this.languageCode(),
     languageId: PublicationId = this.languageId(),
   ): Observable<PublicationCategory[]> {
-    const address = this.address(PUBLICATION_PATHS.categories);
-    const query = apiQuery([
+    const query: Pairs = [
       ['active', active],
       ['languageCode', languageCode],
       ['languageId', languageId],
       ['expand', withChildren ? 'publicationCategory,publicationLabel' : null],
-    ]);
-    return this.get<PublicationCategory[]>(address + query).pipe(
-      map((body) => {
-        const categories = extractList<PublicationCategory>(body).map((category) => {
-          mergeCategory(category);
-          for (const child of category?.publicationCategory ?? []) mergeCategory(child);
-          return category;
-        });
-        return categories.sort((a, b) => numericOrder(a) - numericOrder(b));
-      }),
-    );
+    ];
+    return this.requests
+      .list<PublicationCategory>(PUBLICATION_PATHS.categories, {}, { query })
+      .pipe(
+        map((list) => {
+          const categories = list.map((category) => {
+            mergeCategory(category);
+            for (const child of category?.publicationCategory ?? []) mergeCategory(child);
+            return category;
+          });
+          return categories.sort((a, b) => numericOrder(a) - numericOrder(b));
+        }),
+      );
   }
 
   searchCategory(
@@ -639,9 +644,9 @@ export class ApiPublicationsService {
       ['active', activeOnly ? null : false],
       given(query.id) ? ['id', query.id] : ['lastSlug', query.lastSlug ?? ''],
     ];
-    return this.get<PublicationCategory>(
-      this.address(PUBLICATION_PATHS.category) + apiQuery(pairs),
-    ).pipe(map((body) => mergeCategory(extractData(body))));
+    return this.get<PublicationCategory>(this.at(PUBLICATION_PATHS.category), pairs).pipe(
+      map((body) => mergeCategory(body)),
+    );
   }
 
   searchCategorySlug(
@@ -649,13 +654,13 @@ export class ApiPublicationsService {
     languageCode: string = this.languageCode(),
     languageId: PublicationId = this.languageId(),
   ): Observable<PublicationCategory> {
-    const query = apiQuery([
+    const query: Pairs = [
       ['lastSlug', lastSlug],
       ['languageCode', languageCode],
       ['languageId', languageId],
-    ]);
-    return this.get<PublicationCategory>(this.address(PUBLICATION_PATHS.category) + query).pipe(
-      map((body) => mergeCategory(extractData(body))),
+    ];
+    return this.get<PublicationCategory>(this.at(PUBLICATION_PATHS.category), query).pipe(
+      map((body) => mergeCategory(body)),
     );
   }
 
@@ -669,7 +674,7 @@ export class ApiPublicationsService {
     body['languageId'] = languageId;
     return this.send(
       'PUT',
-      this.address(PUBLICATION_PATHS.categoriesByIds, { ids: this.idList(ids) }),
+      this.at(PUBLICATION_PATHS.categoriesByIds, { ids: this.idList(ids) }),
       body,
     );
   }
@@ -682,30 +687,26 @@ export class ApiPublicationsService {
   ): Observable<PublicationCategory> {
     body['languageCode'] = languageCode;
     body['languageId'] = languageId;
-    return this.send('POST', this.address(PUBLICATION_PATHS.categories), body);
+    return this.send('POST', this.at(PUBLICATION_PATHS.categories), body);
   }
 
   deleteCategory(ids: Ids): Observable<unknown> {
     return this.send(
       'DELETE',
-      this.address(PUBLICATION_PATHS.categoriesByIds, { ids: this.idList(ids) }),
+      this.at(PUBLICATION_PATHS.categoriesByIds, { ids: this.idList(ids) }),
     );
   }
 
   orderCategories(body: {
     categories: { id: PublicationId; categoryParent?: PublicationId | null }[];
   }): Observable<unknown> {
-    return this.send('PUT', this.address(PUBLICATION_PATHS.categoriesOrder), body);
+    return this.send('PUT', this.at(PUBLICATION_PATHS.categoriesOrder), body);
   }
 
   // plumbing
 
-  private address(
-    template: string,
-    values: Record<string, PublicationId | readonly PublicationId[]> = {},
-    clubId: PublicationId = this.clubs.getClubId(),
-  ): string {
-    return environment.api.URL + apiPath(template, { clubId, ...values });
+  private at(template: string, values: ClubPathValues = {}, clubId?: PublicationId): Target {
+    return { template, values: clubId === undefined ? values : { ...values, clubId } };
   }
 
   private idList(ids: Ids): PublicationId[] {
@@ -784,11 +785,9 @@ export class ApiPublicationsService {
     template: string,
     pairs: Pairs,
     clubId?: PublicationId,
-    values: Record<string, PublicationId> = {},
+    values: ClubPathValues = {},
   ): Observable<T> {
-    return this.get<T>(this.address(template, values, clubId) + apiQuery(pairs)).pipe(
-      map((body) => extractData<T>(body)),
-    );
+    return this.get<T>(this.at(template, values, clubId), pairs);
   }
 
   /** A list read whose cards get their categories in their language; no body is an empty list. */
@@ -797,28 +796,32 @@ export class ApiPublicationsService {
     pairs: Pairs,
     clubId?: PublicationId,
   ): Observable<Publication[]> {
-    return this.get<Publication[]>(this.address(template, {}, clubId) + apiQuery(pairs)).pipe(
-      map((body) => mergeCardCategories(extractList<Publication>(body))),
-    );
+    const target = this.at(template, {}, clubId);
+    return this.requests
+      .list<Publication>(target.template, target.values, { query: pairs })
+      .pipe(map((list) => mergeCardCategories(list)));
   }
 
-  private get<T>(url: string, headers: HttpHeaders = JSON_HEADERS): Observable<T | null> {
-    return this.http.get<T>(url, { headers }).pipe(catchError(handleError));
+  private get<T>(target: Target, pairs: Pairs = []): Observable<T> {
+    return this.requests.json<T>('GET', target.template, target.values, { query: pairs });
   }
 
-  private fresh<T>(url: string): Observable<T> {
-    return this.get<T>(url, JSON_NO_CACHE_HEADERS).pipe(map((body) => extractData<T>(body)));
+  private fresh<T>(target: Target): Observable<T> {
+    return this.requests.fresh<T>(target.template, target.values);
+  }
+
+  private freshList<T>(target: Target): Observable<T[]> {
+    return this.requests.list<T>(target.template, target.values, {
+      headers: JSON_NO_CACHE_HEADERS,
+    });
   }
 
   private send<T>(
     method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    url: string,
+    target: Target,
     body?: unknown,
   ): Observable<T> {
-    return this.http.request<T>(method, url, { body, headers: JSON_HEADERS }).pipe(
-      map((answer) => extractData<T>(answer)),
-      catchError(handleError),
-    );
+    return this.requests.json<T>(method, target.template, target.values, { body });
   }
 
   private languageCode(): string {

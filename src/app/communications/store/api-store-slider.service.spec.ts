@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StoreSlidersModule } from '../../store-admin/store-sliders.module';
 import { StoreSlidersService } from '../../store-admin/store-sliders.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiStoreSliderService } from './api-store-slider.service';
 
 describe('ApiStoreSliderService', () => {
@@ -16,14 +15,8 @@ describe('ApiStoreSliderService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      imports: [StoreSlidersModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    TestBed.configureTestingModule({ imports: [StoreSlidersModule] });
+    setUpClubHttp({ getClubId: () => clubId });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -96,6 +89,13 @@ describe('ApiStoreSliderService', () => {
     const removal = firstValueFrom(api.deleteSlider(4));
     http.expectOne(base() + '/4').flush(null);
     await expect(removal).resolves.toBe(true);
+    http.verify();
+  });
+
+  it('refuses a slide id that is not a number without asking', async () => {
+    const { http, api } = setUp();
+    await expect(firstValueFrom(api.deleteSlider('../4'))).rejects.toBeTruthy();
+    await expect(firstValueFrom(api.editSlider('4;5', {}))).rejects.toBeTruthy();
     http.verify();
   });
 

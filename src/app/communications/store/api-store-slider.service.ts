@@ -1,15 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, defer, map } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { StoreSlidersService } from '../../store-admin/store-sliders.service';
 import type { StoreSlider, StoreSliderAnswer } from '../../store-admin/store.model';
-import { type ApiPathValue, apiPath } from '../paths/api-path';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { STORE_PATHS } from '../paths/store.paths';
-import { shopPathId } from './api-store.service';
 
 /** The request decorator adds the session's `Authorization`; none is set here. */
 const SLIDER_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
@@ -47,8 +44,8 @@ export interface SliderQuery {
 /** REST client of the shop's home slides. Provided by `StoreSlidersModule`. */
 @Injectable()
 export class ApiStoreSliderService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
   private readonly dates = inject(DateLibraryService);
   private readonly sliders = inject(StoreSlidersService);
   /** Number of the slide query sent last: only its answer is kept. */
@@ -73,29 +70,17 @@ export class ApiStoreSliderService {
   }
 
   createSlider(body: Partial<StoreSlider>): Observable<unknown> {
-    return this.send(() =>
-      this.http.post(this.url(STORE_PATHS.sliderCreate), body, { headers: SLIDER_HEADERS }),
-    );
+    return this.send('POST', STORE_PATHS.sliderCreate, {}, body);
   }
 
   deleteSlider(sliderId: number | string): Observable<true> {
-    return this.send(() =>
-      this.http.delete(this.url(STORE_PATHS.slider, { sliderId: shopPathId(sliderId) }), {
-        headers: SLIDER_HEADERS,
-      }),
-    ).pipe(map((): true => true));
+    return this.send('DELETE', STORE_PATHS.slider, { sliderId }).pipe(map((): true => true));
   }
 
   /** Saves the changed fields; `id` and `deletedAt` never travel. */
   editSlider(sliderId: number | string, body: Partial<StoreSlider>): Observable<unknown> {
     const { id: _id, deletedAt: _deletedAt, ...changes } = body ?? {};
-    return this.send(() =>
-      this.http.patch(
-        this.url(STORE_PATHS.sliderUpdate, { sliderId: shopPathId(sliderId) }),
-        changes,
-        { headers: SLIDER_HEADERS },
-      ),
-    );
+    return this.send('PATCH', STORE_PATHS.sliderUpdate, { sliderId }, changes);
   }
 
   private query(filter: () => JoinWhere): Observable<StoreSliderAnswer> {
@@ -108,28 +93,24 @@ export class ApiStoreSliderService {
         order: [['order', 'ASC']],
         joinParams: SLIDE_COLUMNS,
       };
-      return this.http
-        .post<StoreSliderAnswer>(this.url(STORE_PATHS.sliders), body, {
-          headers: SLIDER_HEADERS,
-        })
-        .pipe(
-          map((answer) => {
-            const list = extractData<StoreSliderAnswer>(answer);
-            // An answer overtaken by a later query, or for a club left
-            // meanwhile, is handed on but not kept.
-            if (turn !== this.lastQuery || clubId !== this.clubs.getClubId()) return list;
-            this.sliders.setSliders(list, clubId);
-            return this.sliders.getSliders() ?? list;
-          }),
-        );
-    }).pipe(catchError(handleError));
+      return this.send<StoreSliderAnswer>('POST', STORE_PATHS.sliders, {}, body).pipe(
+        map((list) => {
+          // An answer overtaken by a later query, or for a club left
+          // meanwhile, is handed on but not kept.
+          if (turn !== this.lastQuery || clubId !== this.clubs.getClubId()) return list;
+          this.sliders.setSliders(list, clubId);
+          return this.sliders.getSliders() ?? list;
+        }),
+      );
+    });
   }
 
-  private url(template: string, values: Record<string, ApiPathValue> = {}): string {
-    return environment.api.URL + apiPath(template, { ...values, clubId: this.clubs.getClubId() });
-  }
-
-  private send<T>(request: () => Observable<T>): Observable<T> {
-    return defer(request).pipe(catchError(handleError));
+  private send<T = unknown>(
+    method: 'POST' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body, headers: SLIDER_HEADERS });
   }
 }

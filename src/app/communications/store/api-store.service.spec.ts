@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiStoreService } from './api-store.service';
 
 describe('ApiStoreService', () => {
@@ -11,13 +10,7 @@ describe('ApiStoreService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    setUpClubHttp({ getClubId: () => clubId });
   });
 
   it("sends the cart's variation ids in line order to the club in use", async () => {

@@ -1,8 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, defer, of } from 'rxjs';
+import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import type {
@@ -23,9 +22,10 @@ import type {
   ShopConfig,
   UserPurchase,
 } from '../../store-admin/store.model';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
+import type { ApiQueryValue } from '../clubs/api-query';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
-import { type ApiPathValue, apiPath } from '../paths/api-path';
+import { ClubRequests } from '../clubs/club-requests';
+import type { ApiPathValue } from '../paths/api-path';
 import { STORE_PATHS } from '../paths/store.paths';
 
 export type { CartValidationItem } from '../../store-admin/store.model';
@@ -90,9 +90,11 @@ export interface ShippingGroup {
 /** REST client of the club's shop; the club id is read again at every call. */
 @Injectable({ providedIn: 'root' })
 export class ApiStoreService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
+  // The public category segments may be the literal null: `shopValues` checks every value instead.
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
+    checkPathValues: false,
+  });
 
   // categories
 
@@ -134,15 +136,9 @@ export class ApiStoreService {
     page: number | null,
     pageSize: number | null,
   ): Observable<Record<string, unknown>> {
-    return this.send(() => {
-      const body: PublicCategoryBody = { params: ['visibility', 'name', 'description'] };
-      if (paged) Object.assign(body, { page, pageSize });
-      return this.http.post<Record<string, unknown>>(
-        this.url(template, { categoryId: categorySegment(categoryId) }),
-        body,
-        { headers: JSON_HEADERS },
-      );
-    });
+    const body: PublicCategoryBody = { params: ['visibility', 'name', 'description'] };
+    if (paged) Object.assign(body, { page, pageSize });
+    return this.write('post', template, { categoryId: categorySegment(categoryId) }, body);
   }
 
   getCategoriesPublicSecond(
@@ -151,18 +147,17 @@ export class ApiStoreService {
     pageSize: number | null = null,
     attributeFilters: Record<string, string[]> | null = null,
   ): Observable<{ rows: Product[]; count: number }> {
-    return this.send(() => {
-      const body: PublicCategoryBody = {};
-      if (bothPaging(page, pageSize) && page !== 0 && pageSize !== 0) {
-        Object.assign(body, { page, pageSize });
-      }
-      if (attributeFilters) body.attributeFilters = attributeFilters;
-      return this.http.post<{ rows: Product[]; count: number }>(
-        this.url(STORE_PATHS.publicFilter, { categoryIds: idsSegment(categoryIds) }),
-        body,
-        { headers: JSON_HEADERS },
-      );
-    });
+    const body: PublicCategoryBody = {};
+    if (bothPaging(page, pageSize) && page !== 0 && pageSize !== 0) {
+      Object.assign(body, { page, pageSize });
+    }
+    if (attributeFilters) body.attributeFilters = attributeFilters;
+    return this.write(
+      'post',
+      STORE_PATHS.publicFilter,
+      { categoryIds: idsSegment(categoryIds) },
+      body,
+    );
   }
 
   /** Creates the category, or saves it when it has an `id`; answers `{id}`. */
@@ -485,32 +480,13 @@ export class ApiStoreService {
 
   // inner workings
 
-  /**
-   * The address of a template with the club in use. Ids enter only as whole
-   * numbers; lists (names ending in "Ids") join them with ","; the public
-   * category segments may also be the literal null.
-   */
-  private url(template: string, values: Record<string, ApiPathValue>): string {
-    const ids: Record<string, ApiPathValue> = {};
-    for (const [name, value] of Object.entries(values)) {
-      const text = String(value);
-      const allowed =
-        (name.startsWith('category') && text === 'null') ||
-        (name.endsWith('Ids') && /^\d+(,\d+)*$/.test(text));
-      ids[name] = allowed ? text : shopPathId(value);
-    }
-    return environment.api.URL + apiPath(template, { ...ids, clubId: this.clubs.getClubId() });
-  }
-
   private get<T>(
     template: string,
     values: Record<string, ApiPathValue> = {},
     query: [string, ApiQueryValue][] = [],
     headers: HttpHeaders = JSON_HEADERS,
   ): Observable<T> {
-    return this.send(() =>
-      this.http.get<T>(this.url(template, values) + apiQuery(query), { headers }),
-    );
+    return this.send<T>('GET', template, values, { query, headers });
   }
 
   private write<T>(
@@ -520,21 +496,48 @@ export class ApiStoreService {
     body: unknown = null,
     headers: HttpHeaders = JSON_HEADERS,
   ): Observable<T> {
-    return this.send(() => {
-      const url = this.url(template, values);
-      return verb === 'delete'
-        ? this.http.delete<T>(url, { headers })
-        : this.http.request<T>(verb.toUpperCase(), url, { body, headers });
+    const method = verb === 'delete' ? 'DELETE' : (verb.toUpperCase() as 'POST' | 'PUT' | 'PATCH');
+    return this.send<T>(method, template, values, {
+      body: verb === 'delete' ? undefined : body,
+      headers,
     });
   }
 
-  /** The address is built when the request starts, so a refused id fails the stream. */
-  private send<T>(request: () => Observable<T>): Observable<T> {
-    return defer(request).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
+  /** The values are checked when the request starts, so a refused id fails the stream. */
+  private send<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: Record<string, ApiPathValue>,
+    options: { body?: unknown; query?: [string, ApiQueryValue][]; headers: HttpHeaders },
+  ): Observable<T> {
+    return defer(() => {
+      let checked: Record<string, ApiPathValue>;
+      try {
+        checked = shopValues(values);
+      } catch (refused) {
+        // Reported as the requests report their own refusals.
+        return handleError(refused);
+      }
+      return this.requests.json<T>(method, template, checked, options);
+    });
   }
+}
+
+/**
+ * Path values as they may enter an address. Ids enter only as whole numbers;
+ * lists (names ending in "Ids") join them with ","; the public category
+ * segments may also be the literal null.
+ */
+function shopValues(values: Record<string, ApiPathValue>): Record<string, ApiPathValue> {
+  const ids: Record<string, ApiPathValue> = {};
+  for (const [name, value] of Object.entries(values)) {
+    const text = String(value);
+    const allowed =
+      (name.startsWith('category') && text === 'null') ||
+      (name.endsWith('Ids') && /^\d+(,\d+)*$/.test(text));
+    ids[name] = allowed ? text : shopPathId(value);
+  }
+  return ids;
 }
 
 function isoText(value: DateValue): string {

@@ -55,13 +55,7 @@ describe('ApiWordpressService', () => {
       '/clubs/1/page/word/900?languageCode=en&languageId=2&native=true',
       null,
     ],
-    [
-      'getPageNative',
-      () => api.getPageNative('5/6'),
-      'GET',
-      '/clubs/1/page/word/native/5%2F6',
-      null,
-    ],
+    ['getPageNative', () => api.getPageNative(56), 'GET', '/clubs/1/page/word/native/56', null],
     ['getEditPageUrl', () => api.getEditPageUrl(501), 'GET', '/clubs/1/edit_url/word/501', null],
     [
       'deletePage of three ids',
@@ -138,6 +132,13 @@ describe('ApiWordpressService', () => {
     const second = only();
     expect(second.request.url).toBe(API + '/clubs/2/page/word/native/1');
     second.flush({});
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a page id that leaves its segment', () => api.getPageNative('5/6')],
+    ['an id in a list that is not a number', () => api.deletePage([12, 'x y'])],
+  ])('refuses %s without asking', async (_name, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
   it('hands a failure on unchanged', async () => {

@@ -1,12 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
-import { apiPath } from '../paths/api-path';
+import type { ApiQueryValue } from '../clubs/api-query';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { WEB_PAGE_PATHS } from '../paths/web-pages.paths';
 
 type Id = string | number;
@@ -73,8 +70,8 @@ export const NO_PAGE_GROUP = '-1';
 /** REST client of the club's content-site pages and menus, always through the platform. */
 @Injectable({ providedIn: 'root' })
 export class ApiWordpressService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   /** A menu in navigation form, in the language in use. */
   getMenu(menu: string): Observable<WebMenuEntry[]> {
@@ -171,40 +168,25 @@ export class ApiWordpressService {
     menu: Record<string, unknown>,
     languageId: Id = this.languageId(),
   ): Observable<unknown> {
-    const query = apiQuery([['languageId', languageId]]);
-    return this.send('POST', WEB_PAGE_PATHS.reorderMenu, {}, menu, query);
-  }
-
-  private address(template: string, values: Record<string, Id | readonly Id[]>): string {
-    return environment.api.URL + apiPath(template, { clubId: this.clubs.getClubId(), ...values });
+    return this.send('POST', WEB_PAGE_PATHS.reorderMenu, {}, menu, [['languageId', languageId]]);
   }
 
   private get<T>(
     template: string,
-    values: Record<string, Id> = {},
+    values: ClubPathValues = {},
     pairs: [string, ApiQueryValue][] = [],
   ): Observable<T> {
-    return this.http
-      .get<T | null>(this.address(template, values) + apiQuery(pairs), { headers: JSON_HEADERS })
-      .pipe(
-        map((body) => extractData<T>(body)),
-        catchError(handleError),
-      );
+    return this.requests.json<T>('GET', template, values, { query: pairs });
   }
 
   private send<T>(
     method: 'POST' | 'PATCH' | 'DELETE',
     template: string,
-    values: Record<string, Id | readonly Id[]>,
+    values: ClubPathValues,
     body?: unknown,
-    query = '',
+    pairs: [string, ApiQueryValue][] = [],
   ): Observable<T> {
-    return this.http
-      .request<T>(method, this.address(template, values) + query, { body, headers: JSON_HEADERS })
-      .pipe(
-        map((answer) => extractData<T>(answer)),
-        catchError(handleError),
-      );
+    return this.requests.json<T>(method, template, values, { body, query: pairs });
   }
 
   private languageCode(): string {
