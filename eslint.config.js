@@ -2,6 +2,10 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import house from './eslint/house-rules.js';
+
+// Deeper climbs go through the path aliases (@core, @shared, @communications, @globals, @app).
+const DEEP_IMPORTS = [{ group: ['../../../*'], message: 'Import through a path alias.' }];
 
 export default tseslint.config(
   {
@@ -24,6 +28,7 @@ export default tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { house },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -33,14 +38,48 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-      // Deeper climbs go through the path aliases (@core, @shared, @communications, @globals, @app).
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../../*'], message: 'Import through a path alias.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: DEEP_IMPORTS }],
+      'house/disable-needs-reason': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Type-aware rules for the app's own code.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
+  {
+    // Screens never ask which platform they run on: core services and platform layers do.
+    files: ['src/**/*.component.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: DEEP_IMPORTS,
+          paths: [
+            {
+              name: '@angular/common',
+              importNames: ['isPlatformBrowser', 'isPlatformServer'],
+              message: 'Ask the platform through a core service (AppService, the platform layers).',
+            },
+            {
+              name: '@angular/core',
+              importNames: ['PLATFORM_ID'],
+              message: 'Ask the platform through a core service (AppService, the platform layers).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -91,7 +91,9 @@ export class AccountingService extends EventBus<AccountingMessages> {
     if (!force && cached !== null) return of(cached);
     return this.loadPaymentConfig(request).pipe(
       map((list) =>
-        list === this.paymentConfig ? this.paymentConfigMap! : paymentConfigMapOf(list),
+        list === this.paymentConfig && this.paymentConfigMap
+          ? this.paymentConfigMap
+          : paymentConfigMapOf(list),
       ),
     );
   }

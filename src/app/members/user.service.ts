@@ -131,7 +131,7 @@ export class UserService extends EventBus<MemberMessages> {
   /** The selectable states as filter values, labelled by `translate`. */
   stateFilterOptions(translate: (key: string) => string): StateFilterOption[] {
     return statesArray.map((code) => ({
-      nameValue: translate(statusChip(code)!.label),
+      nameValue: translate(statusChip(code)?.label ?? code),
       searchValue: code,
     }));
   }

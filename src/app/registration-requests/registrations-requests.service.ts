@@ -54,12 +54,12 @@ export class RegistrationsRequestsService extends EventBus<RegistrationsRequests
     this.token = token;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- request ids come as numbers or texts, read by screens as either
   getId(): any {
     return this.id;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stored token as the screens read it
   getToken(): any {
     return this.token;
   }

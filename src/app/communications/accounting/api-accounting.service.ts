@@ -216,8 +216,8 @@ export class ApiAccountingService {
   getGlobaTalentDocument(savingId: Id): Observable<boolean> {
     return this.api.bytes(ACCOUNTING_PATHS.gbtFile, { savingId }).pipe(
       map((bytes) => {
-        if (!this.bridge.native) return this.openDocument(bytes);
-        const view = this.document.defaultView!;
+        const view = this.document.defaultView;
+        if (!this.bridge.native || !view) return this.openDocument(bytes);
         const href = view.URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
         const link = this.document.createElement('a');
         link.href = href;

@@ -144,7 +144,7 @@ describe('ApiClubConfigService', () => {
     });
 
     it('takes the language in use by default', () => {
-      clubs.setLanguageInUse(language(2, 1, 'EN'));
+      void clubs.setLanguageInUse(language(2, 1, 'EN'));
       let answer: unknown;
       api.getClubRedirection('/old').subscribe((value) => (answer = value));
       http.expectOne(`${API}/clubs/1/redirects?lang=en&oldUrl=%2Fold`).flush({ newUrl: '/en/new' });

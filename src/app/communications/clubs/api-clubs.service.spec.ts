@@ -516,7 +516,7 @@ describe('ApiClubsService', () => {
     });
 
     it('asks for the page tabs in the language in use', () => {
-      clubs.setLanguageInUse(language(2, 1, 'EN'));
+      void clubs.setLanguageInUse(language(2, 1, 'EN'));
       api.getNavTabsToDelete('team', '5/6').subscribe();
       http
         .expectOne(`${API}/clubs/1/navtabs?type=team&id=5%2F6&languageCode=EN&languageId=2`)

@@ -43,9 +43,10 @@ export class WebModuleConfig implements WebModuleConfigRecord {
   [key: string]: unknown;
 
   constructor(record?: WebModuleConfigRecord | null) {
-    for (const key of Object.keys(record ?? {})) {
+    const fields: WebModuleConfigRecord = record ?? {};
+    for (const key of Object.keys(fields)) {
       // A "__proto__" key of a parsed answer would replace the prototype.
-      if (key !== '__proto__') this[key] = record![key];
+      if (key !== '__proto__') this[key] = fields[key];
     }
   }
 

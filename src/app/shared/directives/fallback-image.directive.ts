@@ -3,8 +3,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 
 /** Shows the fallback picture of its kind when the image fails to load. */
 @Directive({
-  // The attribute name is the one the templates use.
-  // eslint-disable-next-line @angular-eslint/directive-selector
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the one the templates use
   selector: 'img[fallbackImage]',
   host: {
     '[src]': 'shown()',

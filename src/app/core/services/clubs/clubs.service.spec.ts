@@ -64,7 +64,7 @@ describe('ClubsService', () => {
     'a language %s-%s in use with configuration %j gives the locale %s',
     (code, region, config, locale) => {
       if (config) clubs.setClubData({ id: 1, clubConfig: config });
-      clubs.setLanguageInUse(language(1, 1, code, region));
+      void clubs.setLanguageInUse(language(1, 1, code, region));
       expect(clubs.getLocale()).toBe(locale);
     },
   );
@@ -76,7 +76,7 @@ describe('ClubsService', () => {
 
   it('switches the interface to the locale of the chosen language and remembers it', () => {
     const english = language(2, 1, 'EN');
-    clubs.setLanguageInUse(english);
+    void clubs.setLanguageInUse(english);
     expect(changeLanguage).toHaveBeenCalledWith('en');
     expect(clubs.getLanguageInUseCode()).toBe('en');
     expect(JSON.parse(localStorage.getItem('languageInUse')!)).toEqual(english);
@@ -84,9 +84,9 @@ describe('ClubsService', () => {
 
   it('ignores a stored language of another club', () => {
     clubs.setClubId(1);
-    clubs.setLanguageInUse(language(5, 2, 'EN'));
+    void clubs.setLanguageInUse(language(5, 2, 'EN'));
     expect(clubs.getStoredLanguageInUse()).toBeNull();
-    clubs.setLanguageInUse(language(6, 1, 'EN'));
+    void clubs.setLanguageInUse(language(6, 1, 'EN'));
     expect(clubs.getStoredLanguageInUse()?.id).toBe(6);
   });
 

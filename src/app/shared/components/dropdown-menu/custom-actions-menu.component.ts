@@ -43,7 +43,7 @@ export class CustomActionsMenuComponent implements OnInit {
   readonly header = input<RowActionsColumn | null | undefined>(null);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- cell values and rows are the screens' records
   readonly value = input<any>(undefined);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the row is the screen's own record
   readonly rowData = input<any>(undefined);
   readonly icon = input<string | null | undefined>('fa-solid fa-ellipsis-vertical');
   readonly buttonType = input<string | null | undefined>('onlyicon');

@@ -57,7 +57,7 @@ export interface SelectOption {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens use numbers and texts alike
   id?: any;
   /** Matched against an existing value when no option has that `id`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens use numbers and texts alike
   value?: any;
   name?: string;
   title?: string;
@@ -114,7 +114,7 @@ export interface ToggleSettings {
 export interface ChoiceOption {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens use numbers and texts alike
   id?: any;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens use numbers and texts alike
   value?: any;
   /** Translation key of the title; may hold markup in radio rows, which is sanitised. */
   name?: string;

@@ -17,7 +17,9 @@ export function optionText(entry: SelectEntry | null | undefined): string {
   return '';
 }
 
-export function isGroup(entry: SelectEntry): entry is SelectOptionGroup {
+export function isGroup(
+  entry: SelectEntry,
+): entry is SelectOptionGroup & { opts: NonNullable<SelectOptionGroup['opts']> } {
   return Array.isArray((entry as SelectOptionGroup).opts);
 }
 
@@ -42,7 +44,7 @@ export function markChecked(
   });
   if (!hasLabels) return entries.map((entry) => mark(entry as SelectOption));
   return entries.map((entry) =>
-    isGroup(entry) ? { ...entry, opts: entry.opts!.map(mark) } : mark(entry as SelectOption),
+    isGroup(entry) ? { ...entry, opts: entry.opts.map(mark) } : mark(entry as SelectOption),
   );
 }
 
@@ -70,7 +72,7 @@ export function findSingleChoice(
   if (hasLabels) {
     for (const entry of entries) {
       if (!isGroup(entry)) continue;
-      const found = entry.opts!.find((option) => option.id === value);
+      const found = entry.opts.find((option) => option.id === value);
       if (found) return found;
     }
     return undefined;
