@@ -142,4 +142,23 @@ export class ClubRequests {
       }),
     ).pipe(catchError(handleError));
   }
+
+  /**
+   * The answer and the failure as they come (no `extractData`, no
+   * `handleError`), for the few callers that tell an empty body apart or read
+   * a failure themselves.
+   */
+  raw<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues = {},
+    options: ClubRequestOptions = {},
+  ): Observable<T> {
+    return defer(() =>
+      this.http.request<T>(method, this.address(template, values, options.query), {
+        body: options.body,
+        headers: options.headers ?? JSON_HEADERS,
+      }),
+    );
+  }
 }
