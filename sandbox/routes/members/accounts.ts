@@ -67,6 +67,7 @@ export function accountRoutes(router: Router, state: MembersState): void {
     try {
       old = decryptRecord(body['oldPassword'], clientPassPhrase('user'));
     } catch {
+      // An old password that is not encrypted matches none: the 401 below answers it.
       old = '';
     }
     if (!account || old !== account.password)
