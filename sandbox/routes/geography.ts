@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sendError } from '../http';
 import type { JsonRecord } from '../store';
+import { GEOGRAPHY_PATHS as G } from '../../src/app/communications/paths/geography.paths';
 
 const GEOGRAPHY = join(import.meta.dirname, '..', 'fixtures', 'geography.json');
 const SPAIN = '724';
@@ -36,16 +37,16 @@ export function geographyRoutes(): Router {
       ? geo.regionsSpain
       : geo.regionsOther.filter((region) => text(region['countryCode']) === country);
 
-  router.get('/:clubId/newcountries', club, (req, res) => {
+  router.get(G.countries, club, (req, res) => {
     const ids = text(req.query['countryIds']).split(',').filter(Boolean);
     res.json(ids.length ? geo.countries.filter((c) => ids.includes(text(c['id']))) : geo.countries);
   });
 
-  router.get('/:clubId/newcountries/:country/regions', club, (req, res) => {
+  router.get(G.regions, club, (req, res) => {
     res.json(regionsOf(text(req.params['country'])));
   });
 
-  router.get('/:clubId/newcountries/:country/regions/:region/cities', club, (req, res) => {
+  router.get(G.cities, club, (req, res) => {
     const country = text(req.params['country']);
     const region = text(req.params['region']);
     const towns =
@@ -57,26 +58,26 @@ export function geographyRoutes(): Router {
     res.json(towns);
   });
 
-  router.get('/:clubId/entity/regions', club, (_req, res) => {
+  router.get(G.entityRegions, club, (_req, res) => {
     res.json(geo.regionsSpain);
   });
 
-  router.get('/:clubId/regions', club, (_req, res) => {
+  router.get(G.allRegions, club, (_req, res) => {
     res.json([geo.regionsSpain, geo.regionsOther]);
   });
 
-  router.get('/:clubId/cities', club, (_req, res) => {
+  router.get(G.allCities, club, (_req, res) => {
     res.json([geo.citiesSpain, geo.citiesOther]);
   });
 
-  router.get('/postal_code', (req, res) => {
+  router.get(G.postalCodes, (req, res) => {
     const search = text(req.query['search']);
     res.json(
       search ? geo.postalCodes.filter((p) => text(p['code']).includes(search)) : geo.postalCodes,
     );
   });
 
-  router.get('/postal_code/:id', (req, res) => {
+  router.get(G.postalCode, (req, res) => {
     const id = text(req.params['id']);
     const code = geo.postalCodes.find((p) => text(p['id']) === id);
     if (!code) return sendError(res, 404, 'postal_code_not_found', 'No such postal code');

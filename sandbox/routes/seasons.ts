@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import { ownEntry } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { SEASON_PATHS as P } from '../../src/app/communications/paths/seasons.paths';
 
 const text = (value: unknown) => String(value ?? '');
 
@@ -48,7 +49,7 @@ export function seasonRef(store: Store, seasonId: unknown): JsonRecord | undefin
 export function seasonsRoutes(store: Store): Router {
   const router = Router();
 
-  router.get('/seasons', (req, res) => {
+  router.get(P.list, (req, res) => {
     res.json(seasonsOf(store, text(req.query['type'])));
   });
 

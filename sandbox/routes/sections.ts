@@ -4,6 +4,10 @@ import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, clubOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { sectionTeams } from './teams';
+import {
+  SECTION_PATHS as S,
+  SPORT_PATHS as SP,
+} from '../../src/app/communications/paths/sections.paths';
 
 const text = (value: unknown) => String(value ?? '');
 const idsOf = (value: unknown) => text(value).split(',').filter(Boolean);
@@ -36,11 +40,11 @@ export function sectionsRoutes(store: Store): Router {
 
   // reads the public pages make too
 
-  router.get('/clubs/:clubId/sections', club, (_req, res) => {
+  router.get(S.list, club, (_req, res) => {
     res.json(sectionsOf(res.locals));
   });
 
-  router.get('/clubs/:clubId/sections/all', club, (req, res) => {
+  router.get(S.all, club, (req, res) => {
     const seasonId = req.query['seasonId'];
     res.json(
       sectionsOf(res.locals).map((section) =>
@@ -49,7 +53,7 @@ export function sectionsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/sections/slug/:slug', club, (req, res) => {
+  router.get(S.slug, club, (req, res) => {
     const slug = text(req.params['slug']);
     const section = sectionsOf(res.locals).find(
       (candidate) => candidate['slug'] === slug || candidate['lastSlug'] === slug,
@@ -59,7 +63,7 @@ export function sectionsRoutes(store: Store): Router {
   });
 
   // Clubs that can receive a team, looked up by name.
-  router.get('/clubs/:clubId/sections/clubs', staff, club, (req, res) => {
+  router.get(S.clubs, staff, club, (req, res) => {
     const search = text(req.query['search']).trim().toLowerCase();
     const found = search.length < 3 ? [] : store.clubs;
     res.json(
@@ -75,7 +79,7 @@ export function sectionsRoutes(store: Store): Router {
 
   // changes
 
-  router.post('/clubs/:clubId/sections', admins, club, (req, res) => {
+  router.post(S.list, admins, club, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const name = text(body['name']).trim();
     const sport = sportRef(body['sportId']);
@@ -102,7 +106,7 @@ export function sectionsRoutes(store: Store): Router {
     res.status(201).json({ ...section, numTeams: 0 });
   });
 
-  router.put('/clubs/:clubId/sections/order', admins, club, (req, res) => {
+  router.put(S.order, admins, club, (req, res) => {
     const order = Array.isArray(req.body) ? (req.body as JsonRecord[]) : [];
     const list = sectionsOf(res.locals);
     for (const { id, ord } of order) {
@@ -113,7 +117,7 @@ export function sectionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.put('/clubs/:clubId/sections/:ids', admins, club, (req, res) => {
+  router.put(S.many, admins, club, (req, res) => {
     const ids = idsOf(req.params['ids']);
     const found = sectionsOf(res.locals).filter((section) => ids.includes(text(section['id'])));
     if (!found.length) return sendError(res, 404, 'section_not_found', 'No such section');
@@ -131,7 +135,7 @@ export function sectionsRoutes(store: Store): Router {
   });
 
   // A section the club may not delete stays; the answer names the ones deleted.
-  router.delete('/clubs/:clubId/sections/:ids', admins, club, (req, res) => {
+  router.delete(S.many, admins, club, (req, res) => {
     const ids = idsOf(req.params['ids']);
     const list = sectionsOf(res.locals);
     const destroyed: unknown[] = [];
@@ -145,11 +149,11 @@ export function sectionsRoutes(store: Store): Router {
 
   // the platform's sports
 
-  router.get('/sports', (_req, res) => {
+  router.get(SP.list, (_req, res) => {
     res.json(sports.map(({ positions: _positions, ...sport }) => sport));
   });
 
-  router.get('/sports/positions', (req, res) => {
+  router.get(SP.positions, (req, res) => {
     const role = text(req.query['role']) === 'COA' ? 'COA' : 'PLA';
     const ids = idsOf(req.query['sportId']);
     const chosen = sports.filter((sport) => !ids.length || ids.includes(text(sport['id'])));
@@ -162,7 +166,7 @@ export function sectionsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/sports/:sportId', (req, res) => {
+  router.get(SP.one, (req, res) => {
     const sport = sports.find((candidate) => text(candidate['id']) === text(req.params['sportId']));
     if (!sport) return sendError(res, 404, 'sport_not_found', 'No such sport');
     const { positions: _positions, ...plain } = sport;

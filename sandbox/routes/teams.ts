@@ -10,6 +10,10 @@ import {
   requireSelfOrStaff,
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import {
+  TEAM_PATHS as P,
+  USER_TEAM_PATHS as U,
+} from '../../src/app/communications/paths/teams.paths';
 import { seasonRef } from './seasons';
 
 type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
@@ -260,7 +264,7 @@ export function teamsRoutes(store: Store): Router {
 
   // the club's team lists (open to all)
 
-  router.get('/clubs/:clubId/teams', (req, res) => {
+  router.get(P.list, (req, res) => {
     const keep = listFilter(openListQuery(req));
     res.json(
       clubTeams(store, req.params['clubId'])
@@ -269,7 +273,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/teams/competition', (req, res) => {
+  router.get(P.competition, (req, res) => {
     const keep = listFilter(openListQuery(req));
     const context = text(req.params['clubId']);
     const asked = text(req.query['clubId']) || context;
@@ -286,7 +290,7 @@ export function teamsRoutes(store: Store): Router {
 
   // the back office's tables
 
-  router.get('/clubs/:clubId/teams/table', staffOnly, (req, res) => {
+  router.get(P.table, staffOnly, (req, res) => {
     const keep = listFilter({ visibility: 'all', ...req.query });
     res.json(
       clubTeams(store, req.params['clubId'])
@@ -295,7 +299,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/teams/sectionized', staffOnly, club, (req, res) => {
+  router.get(P.sectionized, staffOnly, club, (req, res) => {
     const keep = listFilter({ visibility: 'all', ...req.query });
     const sections = (res.locals['club']['section'] ?? []) as JsonRecord[];
     const answer: Record<string, JsonRecord> = {};
@@ -315,7 +319,7 @@ export function teamsRoutes(store: Store): Router {
 
   // changes of the club's teams
 
-  router.put('/clubs/:clubId/teams/order', staffOnly, (req, res) => {
+  router.put(P.order, staffOnly, (req, res) => {
     const order = idsOf((req.body?.teams ?? []).join(','));
     const teams = clubTeams(store, req.params['clubId']);
     const moved = order
@@ -333,7 +337,7 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post('/clubs/:clubId/teams/copy', staffOnly, (req, res) => {
+  router.post(P.copy, staffOnly, (req, res) => {
     const clubId = req.params['clubId'];
     const target = (req.body?.targetTeam ?? {}) as JsonRecord;
     const sources = (req.body?.sourceTeams ?? []) as JsonRecord[];
@@ -372,7 +376,7 @@ export function teamsRoutes(store: Store): Router {
     res.json({ team: withSeason(store, team), errors });
   });
 
-  router.post('/clubs/:clubId/teams', staffOnly, (req, res) => {
+  router.post(P.list, staffOnly, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     if (!text(body['name']).trim() || !body['seasonId']) {
       return sendError(res, 400, 'invalid_team', 'A team needs a name and a season');
@@ -385,11 +389,11 @@ export function teamsRoutes(store: Store): Router {
 
   // several teams
 
-  router.get('/clubs/:clubId/teams/:ids/list', signedIn, (req, res) => {
+  router.get(P.byIds, signedIn, (req, res) => {
     res.json(findTeams(req.params['clubId'], req.params['ids']).map((t) => withSeason(store, t)));
   });
 
-  router.get('/clubs/:clubId/teams/:ids/colors', signedIn, (req, res) => {
+  router.get(P.colors, signedIn, (req, res) => {
     const palette = ['#1e88e5', '#e53935', '#43a047', '#fb8c00', '#8e24aa'];
     res.json(
       findTeams(req.params['clubId'], req.params['ids']).map((team) => ({
@@ -399,14 +403,14 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.put('/clubs/:clubId/teams/:ids/featured', staffOnly, requireTeams, (req, res) => {
+  router.put(P.featured, staffOnly, requireTeams, (req, res) => {
     for (const team of res.locals['teams'] as JsonRecord[]) {
       team['isFeatured'] = req.body?.isFeatured === true;
     }
     res.json({});
   });
 
-  router.post('/clubs/:clubId/teams/:ids/roles', staffOnly, requireTeams, (req, res) => {
+  router.post(P.roles, staffOnly, requireTeams, (req, res) => {
     const role = ownEntry(ROLE_LINKS, text(req.body?.role));
     const users = (req.body?.users ?? []) as unknown[];
     if (!role || !Array.isArray(users) || !users.length) {
@@ -428,7 +432,7 @@ export function teamsRoutes(store: Store): Router {
 
   // one team
 
-  router.get('/clubs/:clubId/teams/:teamId/public', requireTeam, (req, res) => {
+  router.get(P.public, requireTeam, (req, res) => {
     const team = res.locals['team'] as JsonRecord;
     const user = currentUser(req);
     const entry = entryOf(store, team);
@@ -442,7 +446,7 @@ export function teamsRoutes(store: Store): Router {
     });
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/info', requireTeam, (_req, res) => {
+  router.get(P.info, requireTeam, (_req, res) => {
     const team = res.locals['team'] as JsonRecord;
     const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
     const competition = ((team['competitions'] ?? []) as JsonRecord[])[0];
@@ -457,7 +461,7 @@ export function teamsRoutes(store: Store): Router {
     });
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/standings', requireTeam, (_req, res) => {
+  router.get(P.standings, requireTeam, (_req, res) => {
     const team = res.locals['team'] as JsonRecord;
     const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
     res.json(
@@ -467,7 +471,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/competitions', requireTeam, (_req, res) => {
+  router.get(P.competitions, requireTeam, (_req, res) => {
     const team = res.locals['team'] as JsonRecord;
     const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
     res.json(
@@ -481,7 +485,7 @@ export function teamsRoutes(store: Store): Router {
   });
 
   // public rosters
-  router.get('/clubs/:clubId/teams/:teamId/roster/:kind', requireTeam, (req, res) => {
+  router.get(P.roster, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     if (role !== 'player' && role !== 'coach') {
       return sendError(res, 404, 'not_found', 'Rosters list players or coaches');
@@ -489,7 +493,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/tutors', staffOnly, requireTeam, (req, res) => {
+  router.get(P.tutors, staffOnly, requireTeam, (req, res) => {
     const clubId = req.params['clubId'];
     const players = membersOf(clubId, req.params['teamId'], 'player');
     res.json(
@@ -517,7 +521,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/pickupPeople', staffOnly, requireTeam, (req, res) => {
+  router.get(P.pickupPeople, staffOnly, requireTeam, (req, res) => {
     const players = membersOf(req.params['clubId'], req.params['teamId'], 'player');
     res.json(
       players.slice(0, 1).map((playerId) => {
@@ -534,7 +538,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.post('/clubs/:clubId/teams/:teamId/fav', signedIn, requireTeam, (req, res) => {
+  router.post(P.fav, signedIn, requireTeam, (req, res) => {
     const user = currentUser(req)!;
     const favs = state.favs.get(text(user.id)) ?? new Set<string>();
     favs.add(text(req.params['teamId']));
@@ -542,38 +546,33 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.delete('/clubs/:clubId/teams/:teamId/fav', signedIn, requireTeam, (req, res) => {
+  router.delete(P.fav, signedIn, requireTeam, (req, res) => {
     state.favs.get(text(currentUser(req)!.id))?.delete(text(req.params['teamId']));
     res.json({});
   });
 
-  router.get('/clubs/:clubId/teams/:teamId/:kind', staffOnly, requireTeam, (req, res) => {
+  router.get(P.members, staffOnly, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     if (!role) return sendError(res, 404, 'not_found', 'No such member list');
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
-  router.delete(
-    '/clubs/:clubId/teams/:teamId/:kind/:userId',
-    staffOnly,
-    requireTeam,
-    (req, res) => {
-      const role = ownEntry(KIND_LINKS, text(req.params['kind']));
-      const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];
-      const index = links.findIndex(
-        (link) => text(link.teamId) === text(req.params['teamId']) && link.role === role,
-      );
-      if (index < 0) return sendError(res, 404, 'member_not_found', 'Not a member of the team');
-      links.splice(index, 1);
-      res.json({});
-    },
-  );
+  router.delete(P.member, staffOnly, requireTeam, (req, res) => {
+    const role = ownEntry(KIND_LINKS, text(req.params['kind']));
+    const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];
+    const index = links.findIndex(
+      (link) => text(link.teamId) === text(req.params['teamId']) && link.role === role,
+    );
+    if (index < 0) return sendError(res, 404, 'member_not_found', 'Not a member of the team');
+    links.splice(index, 1);
+    res.json({});
+  });
 
-  router.get('/clubs/:clubId/teams/:teamId', signedIn, requireTeam, (_req, res) => {
+  router.get(P.one, signedIn, requireTeam, (_req, res) => {
     res.json(entryOf(store, res.locals['team'] as JsonRecord));
   });
 
-  router.put('/clubs/:clubId/teams/:ids', staffOnly, requireTeams, (req, res) => {
+  router.put(P.many, staffOnly, requireTeams, (req, res) => {
     const changes = (req.body?.team ?? {}) as JsonRecord;
     const link = (req.body?.teamClub ?? {}) as JsonRecord;
     const allowed = [
@@ -598,7 +597,7 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.delete('/clubs/:clubId/teams/:ids', staffOnly, requireTeams, (req, res) => {
+  router.delete(P.many, staffOnly, requireTeams, (req, res) => {
     const teams = clubTeams(store, req.params['clubId']);
     for (const team of res.locals['teams'] as JsonRecord[]) teams.splice(teams.indexOf(team), 1);
     res.json({});
@@ -608,7 +607,7 @@ export function teamsRoutes(store: Store): Router {
 
   // The user's teams of one season ("-1": all) in one club, keyed by team id; `hidden=true`
   // includes hidden teams.
-  router.get('/users/:userId/myTeams', requireSelfOrStaff, (req, res) => {
+  router.get(U.myTeams, requireSelfOrStaff, (req, res) => {
     const clubId = text(req.query['clubId']);
     const keep = listFilter({
       seasonId: req.query['seasonId'],
@@ -635,7 +634,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get('/clubs/:clubId/users/:userId/teams/coach', requireSelfOrStaff, (req, res) => {
+  router.get(U.coach, requireSelfOrStaff, (req, res) => {
     const ids = (ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [])
       .filter((link) => link.role === 'coach')
       .map((link) => text(link.teamId));
@@ -646,7 +645,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/users/:userId/teams', requireSelfOrStaff, (req, res) => {
+  router.get(U.teams, requireSelfOrStaff, (req, res) => {
     const onlyPlayer = text(req.query['role']) === 'PLA';
     const keep = listFilter({
       seasonId: req.query['seasonId'],
@@ -664,7 +663,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get('/clubs/:clubId/users/:userId/players', requireSelfOrStaff, (req, res) => {
+  router.get(U.players, requireSelfOrStaff, (req, res) => {
     const clubId = req.params['clubId'];
     const coached = (ownEntry(linksOf(clubId), text(req.params['userId'])) ?? []).filter(
       (link) => link.role === 'coach',
@@ -695,18 +694,10 @@ export function teamsRoutes(store: Store): Router {
       res.json(mine.some((teamId) => theirs.includes(teamId)));
     };
 
-  router.get(
-    '/clubs/:clubId/users/:userId/isCoachOf/:otherId',
-    requireSelfOrStaff,
-    relation('coach'),
-  );
-  router.get(
-    '/clubs/:clubId/users/:userId/isCoordinatorOf/:otherId',
-    requireSelfOrStaff,
-    relation('coordinator'),
-  );
+  router.get(U.isCoachOf, requireSelfOrStaff, relation('coach'));
+  router.get(U.isCoordinatorOf, requireSelfOrStaff, relation('coordinator'));
 
-  router.get('/clubs/:clubId/players', staffOnly, (req, res) => {
+  router.get(P.players, staffOnly, (req, res) => {
     const clubId = req.params['clubId'];
     const seen = new Set<string>();
     const players: JsonRecord[] = [];
@@ -722,7 +713,7 @@ export function teamsRoutes(store: Store): Router {
 
   // the platform's placeholder teams (the team import is the super administrator's)
 
-  router.get('/phantom_teams', requireRoles('SDM'), (req, res) => {
+  router.get(P.phantom, requireRoles('SDM'), (req, res) => {
     const page = Math.max(0, Math.floor(Number(req.query['page']) || 0));
     const name = text(req.query['name']).toLowerCase();
     const matching = state.phantoms.filter(
@@ -733,7 +724,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(matching.slice(page * PHANTOM_PAGE, (page + 1) * PHANTOM_PAGE));
   });
 
-  router.post('/phantom_teams', requireRoles('SDM'), (req, res) => {
+  router.post(P.phantom, requireRoles('SDM'), (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const phantom = state.phantoms.find((team) => text(team['id']) === text(body['entityTeamId']));
     if (!phantom) return sendError(res, 404, 'team_not_found', 'No such placeholder team');

@@ -3,6 +3,7 @@ import { backOffice, guard } from '../access-rules';
 import { sendError } from '../http';
 import { ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { USER_CATEGORY_PATHS as P } from '../../src/app/communications/paths/user-categories.paths';
 
 interface CategoryRow {
   id: number;
@@ -79,7 +80,7 @@ export function userCategoriesRoutes(store: Store): Router {
     return answer;
   }
 
-  router.get('/clubs/:clubId/users_categories', club, signedIn, (req, res) => {
+  router.get(P.list, club, signedIn, (req, res) => {
     const rows = rowsOf(String(req.params['clubId']));
     const all = req.query['active'] === 'all';
     if (!all && req.query['active'] !== 'true') {
@@ -99,7 +100,7 @@ export function userCategoriesRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get('/clubs/:clubId/users_categories/optimal', club, signedIn, (req, res) => {
+  router.get(P.optimal, club, signedIn, (req, res) => {
     const rows = rowsOf(String(req.params['clubId']));
     const found = rows.find((row) => String(row.id) === String(req.query['id']));
     if (!found) return res.json([]);
@@ -108,7 +109,7 @@ export function userCategoriesRoutes(store: Store): Router {
     ]);
   });
 
-  router.post('/clubs/:clubId/users_categories', club, staff, (req, res) => {
+  router.post(P.list, club, staff, (req, res) => {
     const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
     if (!name) return sendError(res, 400, 'bad_request', 'name is required');
     const description = typeof req.body?.description === 'string' ? req.body.description : '';
@@ -127,7 +128,7 @@ export function userCategoriesRoutes(store: Store): Router {
     res.status(201).json(view(row, [], false, false));
   });
 
-  router.put('/clubs/:clubId/users_categoriesorder', club, staff, (req, res) => {
+  router.put(P.order, club, staff, (req, res) => {
     const rows = rowsOf(String(req.params['clubId']));
     const entries: unknown[] = Array.isArray(req.body?.categories) ? req.body.categories : [];
     for (const [at, entry] of entries.entries()) {
@@ -142,7 +143,7 @@ export function userCategoriesRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post('/clubs/:clubId/users_categories/link', club, staff, (req, res) => {
+  router.post(P.link, club, staff, (req, res) => {
     const rows = rowsOf(String(req.params['clubId']));
     const row = rows.find((candidate) => String(candidate.id) === String(req.body?.category));
     if (!row) return sendError(res, 404, 'not_found', 'No such category');
@@ -163,7 +164,7 @@ export function userCategoriesRoutes(store: Store): Router {
     res.json({ id: row.id, members: row.members.length });
   });
 
-  router.put('/clubs/:clubId/users_categories/:ids', club, staff, (req, res) => {
+  router.put(P.many, club, staff, (req, res) => {
     if (!IDS.test(String(req.params['ids']))) return sendError(res, 400, 'bad_request', 'Bad ids');
     const rows = rowsOf(String(req.params['clubId']));
     const ids = String(req.params['ids']).split(',');
@@ -180,7 +181,7 @@ export function userCategoriesRoutes(store: Store): Router {
     res.json(view(chosen[0], rows, false, false));
   });
 
-  router.delete('/clubs/:clubId/users_categories/:ids', club, staff, (req, res) => {
+  router.delete(P.many, club, staff, (req, res) => {
     if (!IDS.test(String(req.params['ids']))) return sendError(res, 400, 'bad_request', 'Bad ids');
     const clubId = String(req.params['clubId']);
     const ids = String(req.params['ids']).split(',');

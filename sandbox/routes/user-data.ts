@@ -6,6 +6,7 @@ import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { Store } from '../store';
+import { USER_DATA_PATHS as P } from '../../src/app/communications/paths/user-data.paths';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const FILE_HASH = /^[A-Za-z0-9_-]{1,128}$/;
@@ -110,7 +111,7 @@ export function userDataRoutes(store: Store): Router {
     return entry;
   };
 
-  router.get('/clubs/:clubId/user_data/template', club, importers, (req, res) => {
+  router.get(P.template, club, importers, (req, res) => {
     const chosen = BLOCKS.filter(([key]) => req.query[key] === 'true');
     const wrong = BLOCKS.find(([key]) => req.query[key] !== 'true' && req.query[key] !== 'false');
     if (wrong) return sendError(res, 400, 'bad_request', `${wrong[0]} must be true or false`);
@@ -129,7 +130,7 @@ export function userDataRoutes(store: Store): Router {
   });
 
   // Upload failures answer a plain error code, as the platform does.
-  router.post('/clubs/:clubId/user_data', club, importers, async (req, res) => {
+  router.post(P.list, club, importers, async (req, res) => {
     const body = await rawBody(req);
     if (!body) return res.status(413).type('text/plain').send('ERRFILESIZE');
     const file = filePart(body, req.get('content-type') ?? '');
@@ -163,14 +164,14 @@ export function userDataRoutes(store: Store): Router {
     return res.json({ fileHash, hasTeam });
   });
 
-  router.patch('/clubs/:clubId/user_data/:hash', club, importers, (req, res) => {
+  router.patch(P.staged, club, importers, (req, res) => {
     const entry = stagedOf(req, res);
     if (!entry) return;
     entry.settings = { ...(req.body ?? {}) };
     res.json({});
   });
 
-  router.post('/clubs/:clubId/user_data/:hash', club, importers, (req, res) => {
+  router.post(P.staged, club, importers, (req, res) => {
     const entry = stagedOf(req, res);
     if (!entry) return;
     switch (req.body?.type) {
@@ -217,14 +218,14 @@ export function userDataRoutes(store: Store): Router {
     }
   });
 
-  router.delete('/clubs/:clubId/user_data/:hash', club, importers, (req, res) => {
+  router.delete(P.staged, club, importers, (req, res) => {
     const entry = stagedOf(req, res);
     if (!entry) return;
     staged.delete(String(req.params['hash']));
     res.json({});
   });
 
-  router.get('/clubs/:clubId/user_data/:hash/result', club, importers, (req, res) => {
+  router.get(P.result, club, importers, (req, res) => {
     const entry = stagedOf(req, res);
     if (!entry) return;
     if (!entry.imported) return sendError(res, 409, 'not_imported', 'The import has not ended');
@@ -238,7 +239,7 @@ export function userDataRoutes(store: Store): Router {
    * demo's fixed names) may run again once a run has ended.
    */
   const running = new Set<string>();
-  router.get('/clubs/:clubId/user_data/:hash', club, importers, (req, res) => {
+  router.get(P.staged, club, importers, (req, res) => {
     const hash = String(req.params['hash']);
     const { type, sendActivEmail } = req.query;
     if (!FILE_HASH.test(hash)) return sendError(res, 400, 'bad_request', 'Unknown file');

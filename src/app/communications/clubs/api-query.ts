@@ -1,8 +1,23 @@
 import { enc, encValue } from './club-api-headers';
 
+/**
+ * Pieces of one query value, each encoded whole (its commas too) and joined by
+ * a literal separator: free text that must keep its commas, or codes the
+ * platform reads joined by "+".
+ */
+export class QueryPieces {
+  constructor(
+    readonly pieces: readonly string[],
+    readonly separator = '',
+  ) {}
+}
+
+/** Free text sent as one value, commas encoded. */
+export const wholeText = (text: string): QueryPieces => new QueryPieces([text]);
+
 /** A query value; lists (or comma-joined ids) keep their commas literal. */
 export type ApiQueryValue =
-  string | number | boolean | readonly (string | number)[] | null | undefined;
+  string | number | boolean | readonly (string | number)[] | QueryPieces | null | undefined;
 
 /**
  * "?k=v&…" of the given pairs in their order, each value percent-encoded; pairs
@@ -12,7 +27,11 @@ export function apiQuery(pairs: readonly (readonly [string, ApiQueryValue])[]): 
   const parts: string[] = [];
   for (const [key, value] of pairs) {
     if (value === null || value === undefined) continue;
-    parts.push(enc(key) + '=' + encValue(value));
+    const text =
+      value instanceof QueryPieces
+        ? value.pieces.map((piece) => enc(piece)).join(value.separator)
+        : encValue(value);
+    parts.push(enc(key) + '=' + text);
   }
   return parts.length ? '?' + parts.join('&') : '';
 }

@@ -39,6 +39,15 @@ describe('ClubRequests outside any club', () => {
     );
   });
 
+  it('a plain request to a template without the club checks only the names it uses', () => {
+    requests(true).json('GET', '/seasons/:seasonId', { seasonId: 3 }).subscribe();
+    http.expectOne(`${API}/seasons/3`).flush({});
+    const error = vi.fn();
+    requests(true).json('GET', '/clubs/:clubId/teams').subscribe({ error });
+    http.expectNone(() => true);
+    expect(error.mock.calls[0][0]).toBeInstanceOf(RefusedPathValue);
+  });
+
   it.each([
     ['checked', true, true],
     ['unchecked', false, false],

@@ -36,6 +36,11 @@ function checked(values: ClubPathValues): Record<string, ApiPathValue> {
   return out;
 }
 
+function usedBy(template: string, values: ClubPathValues): ClubPathValues {
+  const names = new Set([...template.matchAll(/:([A-Za-z][A-Za-z0-9]*)/g)].map(([, name]) => name));
+  return Object.fromEntries(Object.entries(values).filter(([name]) => names.has(name)));
+}
+
 export interface ClubRequestOptions {
   body?: unknown;
   query?: readonly (readonly [string, ApiQueryValue])[];
@@ -73,7 +78,8 @@ export class ClubRequests {
     values: ClubPathValues = {},
     query: ClubRequestOptions['query'] = [],
   ): string {
-    const all = { clubId: this.clubs.getClubId(), ...values };
+    // Only the template's own names are filled and checked: "/users/…" needs no club yet.
+    const all = usedBy(template, { clubId: this.clubs.getClubId(), ...values });
     const filled = this.checkPathValues ? checked(all) : (all as Record<string, ApiPathValue>);
     return environment.api.URL + apiPath(template, filled) + apiQuery(query);
   }

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCountriesService } from './api-countries.service';
 
 const API = environment.api.URL;
@@ -15,15 +14,8 @@ describe('ApiCountriesService', () => {
 
   beforeEach(() => {
     clubId = '7';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiCountriesService);
-    http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -49,12 +41,27 @@ describe('ApiCountriesService', () => {
     expect(answer).toHaveBeenCalledWith([{ id: 1 }]);
   });
 
-  it('percent-encodes the club id, the ids and the search text taken from data', () => {
-    clubId = '7/x';
+  it('percent-encodes the ids and the search text taken from data', () => {
     api.getCountries(['1', '2&x=3']).subscribe();
-    http.expectOne(`${API}/7%2Fx/newcountries?countryIds=1,2%26x%3D3`).flush([]);
+    http.expectOne(`${API}/7/newcountries?countryIds=1,2%26x%3D3`).flush([]);
     api.getPostalCode('46&search=1#').subscribe();
     http.expectOne(`${API}/postal_code?search=46%26search%3D1%23`).flush([]);
+  });
+
+  it('refuses a club id or a country that leaves its segment, sending nothing', () => {
+    const failed = vi.fn();
+    clubId = '7/x';
+    api.getCountries().subscribe({ error: failed });
+    clubId = '7';
+    api.getRegions('../x').subscribe({ error: failed });
+    http.expectNone(() => true);
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for postal codes without a club too', () => {
+    clubId = '-1';
+    api.getPostalbyId(5).subscribe();
+    http.expectOne(`${API}/postal_code/5`).flush({ id: 5 });
   });
 
   it.each<[string, (api: ApiCountriesService) => Observable<unknown>]>([

@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map, throwError } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { EMPTY, Observable, map, throwError } from 'rxjs';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { type ApiQueryValue, wholeText } from '../clubs/api-query';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { GEOGRAPHY_PATHS as G } from '../paths/geography.paths';
 import {
   CityLists,
   City,
@@ -15,46 +15,42 @@ import {
   RegionLists,
 } from './geography.model';
 
+type Query = [string, ApiQueryValue][];
+
 const isMissing = (id: GeoId | null | undefined): id is null | undefined =>
   id === null || id === undefined;
 
 /** The platform's geography as offered to the current club; postal codes are not per club. */
 @Injectable({ providedIn: 'root' })
 export class ApiCountriesService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
-
-  /** A / C: the geography paths sit right under the club id, with no "/clubs" segment. */
-  private clubBase(): string | null {
-    const clubId = this.clubs.getClubId();
-    return clubId === NO_CLUB_ID ? null : `${environment.api.URL}/${enc(clubId)}`;
-  }
-
-  private get postalBase(): string {
-    return `${environment.api.URL}/postal_code`;
-  }
-
-  private get<T>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
+  // Postal codes are asked with or without a club: the "-1" of no club is no part of
+  // their addresses and must not refuse them.
+  private readonly postal = new ClubRequests(inject(HttpClient), this.clubs, {
+    checkPathValues: false,
+  });
 
   /** Nothing is asked without a club: the stream completes at once. */
-  private clubGet<T>(path: string): Observable<T> {
-    const base = this.clubBase();
-    return base === null ? EMPTY : this.get<T>(base + path);
+  private clubGet<T>(
+    template: string,
+    values: ClubPathValues = {},
+    query: Query = [],
+  ): Observable<T> {
+    return this.clubs.getClubId() === NO_CLUB_ID
+      ? EMPTY
+      : this.requests.json<T>('GET', template, values, { query });
   }
 
   getCountries(countryIds?: readonly GeoId[] | null): Observable<Country[]> {
-    const query = countryIds?.length ? '?countryIds=' + countryIds.map(enc).join(',') : '';
-    return this.clubGet<Country[]>('/newcountries' + query);
+    return this.clubGet<Country[]>(G.countries, {}, [
+      ['countryIds', countryIds?.length ? countryIds : null],
+    ]);
   }
 
   getRegions(countryId: GeoId | null | undefined): Observable<Region[]> {
     if (isMissing(countryId)) return throwError(() => new Error('CountryId Not found'));
-    return this.clubGet<Region[]>(`/newcountries/${enc(countryId)}/regions`);
+    return this.clubGet<Region[]>(G.regions, { country: countryId });
   }
 
   getTowns(
@@ -63,37 +59,46 @@ export class ApiCountriesService {
   ): Observable<City[]> {
     if (isMissing(countryId) || isMissing(regionId))
       return throwError(() => new Error('CountryId or RegionId Not found'));
-    return this.clubGet<City[]>(`/newcountries/${enc(countryId)}/regions/${enc(regionId)}/cities`);
+    return this.clubGet<City[]>(G.cities, { country: countryId, region: regionId });
   }
 
   /** Regions offered when a club entity signs up. */
   getRegionsForEntities(): Observable<Region[]> {
-    return this.clubGet<Region[]>('/entity/regions');
+    return this.clubGet<Region[]>(G.entityRegions);
   }
 
   getAllRegions(): Observable<RegionLists> {
-    return this.clubGet<RegionLists>('/regions');
+    return this.clubGet<RegionLists>(G.allRegions);
   }
 
   getAllCities(): Observable<CityLists> {
-    return this.clubGet<CityLists>('/cities');
+    return this.clubGet<CityLists>(G.allCities);
   }
 
   /** Postal codes matching a search text (forms ask from the third character). */
   getPostalCode(search: string): Observable<PostalCode[]> {
-    return this.get<PostalCode[]>(`${this.postalBase}?search=${enc(search)}`);
+    return this.postal.json<PostalCode[]>(
+      'GET',
+      G.postalCodes,
+      {},
+      {
+        query: [['search', wholeText(search ?? '')]],
+      },
+    );
   }
 
   /** Every postal code, each named by its code for the selects. */
   getPostalCodes(): Observable<PostalCode[]> {
-    return this.get<PostalCode[]>(this.postalBase).pipe(
-      map((codes) =>
-        Array.isArray(codes) ? codes.map((code) => ({ ...code, name: code.code })) : [],
-      ),
-    );
+    return this.postal
+      .json<PostalCode[]>('GET', G.postalCodes)
+      .pipe(
+        map((codes) =>
+          Array.isArray(codes) ? codes.map((code) => ({ ...code, name: code.code })) : [],
+        ),
+      );
   }
 
   getPostalbyId(id: GeoId): Observable<PostalCode> {
-    return this.get<PostalCode>(`${this.postalBase}/${enc(id)}`);
+    return this.postal.json<PostalCode>('GET', G.postalCode, { id });
   }
 }

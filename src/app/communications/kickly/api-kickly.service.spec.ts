@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { KicklyService } from '../../dashboard/kickly/kickly.service';
 import { ApiKicklyService } from './api-kickly.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 describe('ApiKicklyService.login', () => {
   let http: HttpTestingController;
@@ -16,14 +15,7 @@ describe('ApiKicklyService.login', () => {
   const address = `${environment.api.URL}/clubs/1/tms/login`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClubHttp({ getClubId: () => '1' });
     storage = TestBed.inject(StorageService);
     storage.remove(StorageKeys.kickly);
   });

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { OrganizationService } from '../../competitions/organization.service';
 import { ApiOrganizationService } from './api-organization.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const API = environment.api.URL;
 
@@ -16,15 +15,8 @@ describe('ApiOrganizationService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiOrganizationService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,23 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
 import { ApiBannersService } from '../banners/api-banners.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiOrganizationService } from './api-organization.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 describe('picture uploads of organisations and banners', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClubHttp({ getClubId: () => '1' });
   });
 
   afterEach(() => http.verify());

@@ -1,8 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
@@ -13,33 +11,39 @@ import type {
 } from '../../competitions/competition.model';
 import { scopeKey } from '../../competitions/competition.model';
 import { OrganizationService } from '../../competitions/organization.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery, idsOrNone } from '../clubs/api-query';
+import { type ApiQueryValue, idsOrNone } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { ORGANIZATION_PATHS as P } from '../paths/organizations.paths';
 
 type Ids = readonly Id[] | Id;
+type Query = [string, ApiQueryValue][];
 
 /** REST client of the organisations, their points rules and the organiser statistics. */
 @Injectable({ providedIn: 'root' })
 export class ApiOrganizationService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  // The organisation in use is "-1" until one is opened, and its rules are asked under it.
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs, {
+    checkPathValues: false,
+  });
   private readonly organizations = inject(OrganizationService);
 
-  private base(...segments: Id[]): string {
-    return [environment.api.URL + '/organizations', ...segments.map((s) => enc(s))].join('/');
+  private read<T>(template: string, values: ClubPathValues, query: Query = []): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query, headers: NO_HEADERS });
   }
 
-  private through<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
+  private send<T>(
+    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 
   getClubOrganizations(): Observable<Organization[]> {
-    return this.through(
-      this.http.get<Organization[]>(this.base() + apiQuery([['clubId', this.clubs.getClubId()]])),
-    );
+    return this.read<Organization[]>(P.list, {}, [['clubId', this.clubs.getClubId()]]);
   }
 
   /** `type` may hold several kinds joined by commas. */
@@ -48,70 +52,56 @@ export class ApiOrganizationService {
     withClub = false,
     season: Id | null = null,
   ): Observable<Organization[]> {
-    const pairs: [string, ApiQueryValue][] = [
+    return this.read<Organization[]>(P.list, {}, [
       ['type', type],
       ['showSeason', 'true'],
       ['ownerClubId', withClub ? this.clubs.getClubId() : null],
       ['seasonId', season],
-    ];
-    return this.through(this.http.get<Organization[]>(this.base() + apiQuery(pairs)));
+    ]);
   }
 
   /** An organisation made from the back office always belongs to the current club. */
   addOrganization(body: Organization): Observable<Organization> {
     body.ownerClubId = this.clubs.getClubId();
-    return this.through(this.http.post<Organization>(this.base(), body, { headers: JSON_HEADERS }));
+    return this.send<Organization>('POST', P.list, {}, body);
   }
 
   searchOrganizations(text: string): Observable<Organization[]> {
-    const pairs: [string, ApiQueryValue][] = [
+    return this.read<Organization[]>(P.list, {}, [
       ['filter', text],
       ['type', 'community'],
-    ];
-    return this.through(this.http.get<Organization[]>(this.base() + apiQuery(pairs)));
+    ]);
   }
 
   /** Also makes it the current organisation, before the answer (failed or not). */
   getOrganization(id: Id): Observable<Organization> {
     this.organizations.setOrganizationId(id);
-    return this.through(
-      this.http.get<Organization>(this.base(id) + apiQuery([['expand', 'ownerClub']])),
-    );
+    return this.read<Organization>(P.one, { id }, [['expand', 'ownerClub']]);
   }
 
   joinOrganization(id: Id): Observable<Record<string, unknown>> {
-    return this.through(
-      this.http.patch<Record<string, unknown>>(
-        this.base(id, 'associated_clubs'),
-        { clubId: this.clubs.getClubId() },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('PATCH', P.associatedClubs, { id }, { clubId: this.clubs.getClubId() });
   }
 
   editOrganization(id: Id, body: Partial<Organization>): Observable<Organization> {
-    return this.through(
-      this.http.put<Organization>(this.base(id), body, { headers: JSON_HEADERS }),
-    );
+    return this.send<Organization>('PUT', P.one, { id }, body);
   }
 
   removeOrganization(id: Id): Observable<Record<string, unknown>> {
-    return this.through(
-      this.http.delete<Record<string, unknown>>(this.base(id), { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', P.one, { id });
   }
 
   getOrganizationRules(id: Id = this.organizations.getOrganizationId()): Observable<PointsRule[]> {
-    return this.through(this.http.get<PointsRule[]>(this.base(id, 'rules')));
+    return this.read<PointsRule[]>(P.rules, { id });
   }
 
   addOrganizationRule(body: PointsRule): Observable<PointsRule> {
-    const address = this.base(this.organizations.getOrganizationId(), 'rules');
-    return this.through(this.http.post<PointsRule>(address, body, { headers: JSON_HEADERS }));
+    const id = this.organizations.getOrganizationId();
+    return this.send<PointsRule>('POST', P.rules, { id }, body);
   }
 
   getOrganizationRule(organizationId: Id, ruleId: Id): Observable<PointsRule> {
-    return this.through(this.http.get<PointsRule>(this.base(organizationId, 'rules', ruleId)));
+    return this.read<PointsRule>(P.rule, { id: organizationId, ruleId });
   }
 
   editOrganizationRule(
@@ -119,46 +109,30 @@ export class ApiOrganizationService {
     ruleId: Id,
     body: Partial<PointsRule>,
   ): Observable<PointsRule> {
-    const address = this.base(organizationId, 'rules', ruleId);
-    return this.through(this.http.put<PointsRule>(address, body, { headers: JSON_HEADERS }));
+    return this.send<PointsRule>('PUT', P.rule, { id: organizationId, ruleId }, body);
   }
 
   deleteOrganizationRule(ruleId: Id): Observable<Record<string, unknown>> {
-    const address = this.base(this.organizations.getOrganizationId(), 'rules', ruleId);
-    return this.through(this.http.delete<Record<string, unknown>>(address));
+    const id = this.organizations.getOrganizationId();
+    return this.requests.json('DELETE', P.rule, { id, ruleId }, { headers: NO_HEADERS });
   }
 
   getOrganizationRulesGamesCount(
     organizationId: Id,
     ruleId: Id,
   ): Observable<{ count?: number; [key: string]: unknown }> {
-    return this.through(
-      this.http.get<{ count?: number }>(this.base(organizationId, 'rules', ruleId, 'games_count')),
-    );
+    return this.read(P.gamesCount, { id: organizationId, ruleId });
   }
 
   /** A new logo, as Base64 text without the data-address prefix. */
   uploadLogo(organizationId: Id, data: string): Observable<Record<string, unknown>> {
-    return this.through(
-      this.http.put<Record<string, unknown>>(
-        this.base(organizationId, 'logo'),
-        { data },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('PUT', P.logo, { organizationId }, { data });
   }
 
   updateOrganizationClassificationSettings(
     body: Record<string, unknown>,
   ): Observable<Record<string, unknown>> {
-    const address =
-      environment.api.URL +
-      '/clubs/' +
-      enc(this.clubs.getClubId()) +
-      '/organizations/showClassification';
-    return this.through(
-      this.http.patch<Record<string, unknown>>(address, body, { headers: JSON_HEADERS }),
-    );
+    return this.send('PATCH', P.classification, {}, body);
   }
 
   /** Organisers and games of a scope and period; an empty id list is sent as "-1". */
@@ -183,10 +157,6 @@ export class ApiOrganizationService {
       ['from', from],
       ['to', to],
     );
-    const address =
-      environment.api.URL + '/clubs/' + enc(this.clubs.getClubId()) + '/stats/organizer';
-    return this.through(
-      this.http.get<OrganizerStats>(address + apiQuery(pairs), { headers: JSON_HEADERS }),
-    );
+    return this.requests.json<OrganizerStats>('GET', P.organizerStats, {}, { query: pairs });
   }
 }

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SeasonService } from '../../teams/season.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiSeasonsService } from './api-seasons.service';
 
 const SEASONS = [
@@ -26,25 +25,15 @@ describe('ApiSeasonsService', () => {
     fixed = null;
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-12-26T10:00:00Z'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: {
-            getClubId: () => clubId,
-            getClubData: () => ({
-              id: clubId,
-              clubConfig: { season: fixed, seasonTypes: { code: 'SPORT' } },
-            }),
-          },
-        },
-      ],
+    http = setUpClubHttp({
+      getClubId: () => clubId,
+      getClubData: () => ({
+        id: clubId,
+        clubConfig: { season: fixed, seasonTypes: { code: 'SPORT' } },
+      }),
     });
     api = TestBed.inject(ApiSeasonsService);
     cache = TestBed.inject(SeasonService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -1,16 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractList, handleError } from '../../core/http/api-results';
+import { Observable, firstValueFrom, of, tap } from 'rxjs';
 import { Season } from '../../core/models/season';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SeasonService, SeasonType } from '../../teams/season.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { wholeText } from '../clubs/api-query';
+import { ClubRequests } from '../clubs/club-requests';
+import { SEASON_PATHS } from '../paths/seasons.paths';
 
 /** REST client of the platform's seasons, cached in `SeasonService`. */
 @Injectable({ providedIn: 'root' })
 export class ApiSeasonsService {
-  private readonly http = inject(HttpClient);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
   private readonly seasons = inject(SeasonService);
 
   /**
@@ -25,11 +26,9 @@ export class ApiSeasonsService {
     const ownType = type === undefined || type === owner.type;
     if (ownType && cached.length) return of(cached);
     const code = type ?? owner.type;
-    return this.http
-      .get<Season[]>(environment.api.URL + '/seasons?type=' + enc(code), { headers: JSON_HEADERS })
+    return this.requests
+      .list<Season>(SEASON_PATHS.list, {}, { query: [['type', wholeText(code ?? '')]] })
       .pipe(
-        map((body) => extractList<Season>(body)),
-        catchError(handleError),
         tap((list) => {
           // An answer for the club (or type) left behind must not fill the cache.
           const now = this.seasons.clubOwner();
@@ -42,13 +41,9 @@ export class ApiSeasonsService {
 
   /** The platform's season types, also kept in `SeasonService`. */
   getSeasonTypes(): Observable<SeasonType[]> {
-    return this.http
-      .get<SeasonType[]>(environment.api.URL + '/seasons/types', { headers: JSON_HEADERS })
-      .pipe(
-        map((body) => extractList<SeasonType>(body)),
-        catchError(handleError),
-        tap((types) => this.seasons.setSeasonsTypes(types)),
-      );
+    return this.requests
+      .list<SeasonType>(SEASON_PATHS.types)
+      .pipe(tap((types) => this.seasons.setSeasonsTypes(types)));
   }
 
   /**

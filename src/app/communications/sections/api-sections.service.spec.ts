@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SectionsService } from '../../teams/sections.service';
 import { ApiSectionsService } from './api-sections.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
+import { RefusedPathValue } from '../clubs/club-requests';
 
 describe('ApiSectionsService', () => {
   let clubId: string;
@@ -14,15 +14,8 @@ describe('ApiSectionsService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiSectionsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -57,12 +50,19 @@ describe('ApiSectionsService', () => {
     expect(state.getSections()).toEqual(sections);
     expect(api.CachedSections).toBeNull();
 
-    clubId = 'a/b';
+    clubId = '3';
     const late = firstValueFrom(api.getAllSections());
     clubId = '2';
-    http.expectOne(`${environment.api.URL}/clubs/a%2Fb/sections/all`).flush(null);
+    http.expectOne(`${environment.api.URL}/clubs/3/sections/all`).flush(null);
     await expect(late).resolves.toEqual([]);
     expect(state.getSections()).toEqual(sections);
+  });
+
+  it('refuses a slug that leaves its segment, sending nothing', async () => {
+    await expect(firstValueFrom(api.getSectionBySlug('fútbol/base'))).rejects.toBeInstanceOf(
+      RefusedPathValue,
+    );
+    http.expectNone(() => true);
   });
 
   it('reads the sports of the platform', async () => {
@@ -93,9 +93,9 @@ describe('ApiSectionsService', () => {
     ],
     [
       'getSectionBySlug',
-      (a) => a.getSectionBySlug('fútbol/base'),
+      (a) => a.getSectionBySlug('futbol-base'),
       'GET',
-      '/clubs/1/sections/slug/f%C3%BAtbol%2Fbase',
+      '/clubs/1/sections/slug/futbol-base',
       null,
       { id: 1 },
       { id: 1 },

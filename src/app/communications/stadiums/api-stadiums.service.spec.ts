@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiStadiumsService } from './api-stadiums.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 const API = environment.api.URL;
 
@@ -14,15 +13,8 @@ describe('ApiStadiumsService', () => {
   let errors: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' });
     api = TestBed.inject(ApiStadiumsService);
-    http = TestBed.inject(HttpTestingController);
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { Observable, map } from 'rxjs';
+import { extractData } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
-import { apiQuery } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests } from '../clubs/club-requests';
+import { STADIUM_PATHS as P } from '../paths/stadiums.paths';
 import {
   type AddressMatch,
   type GeocodeAnswer,
@@ -17,53 +17,42 @@ import {
 /** REST client of the club's stadiums, the address search and the position of a game's venue. */
 @Injectable({ providedIn: 'root' })
 export class ApiStadiumsService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
-
-  private through<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   /** Raw: the map tab reads the geocoder's answer as it is. */
   getLatAndLng(stadiumId: Id): Observable<GeocodeAnswer> {
-    return this.http.post<GeocodeAnswer>(
-      environment.api.URL + '/games/map',
-      { stadiumId },
-      { headers: JSON_HEADERS },
+    return this.requests.raw<GeocodeAnswer>(
+      'POST',
+      P.venue,
+      {},
+      { body: { stadiumId }, quiet: true },
     );
   }
 
   getStadium(stadiumId: Id): Observable<Stadium> {
-    return this.through(
-      this.http.get<Stadium>(environment.api.URL + '/stadiums/' + enc(stadiumId)),
-    );
+    return this.requests.json<Stadium>('GET', P.one, { id: stadiumId }, { headers: NO_HEADERS });
   }
 
   /** One page of the club's stadiums, at most 1800. */
   getAllStadiums(name = ''): Observable<Stadium[]> {
-    const address =
-      environment.api.URL +
-      '/clubs/' +
-      enc(this.clubs.getClubId()) +
-      '/stadiums' +
-      apiQuery([
-        ['from', 0],
-        ['limit', STADIUMS_PAGE],
-        ['name', name ? name : null],
-      ]);
-    return this.through(this.http.get<Stadium[]>(address));
+    return this.requests.json<Stadium[]>(
+      'GET',
+      P.list,
+      {},
+      {
+        query: [
+          ['from', 0],
+          ['limit', STADIUMS_PAGE],
+          ['name', name ? name : null],
+        ],
+        headers: NO_HEADERS,
+      },
+    );
   }
 
   /** Raw answer: the created stadium. */
   createStadium(clubId: Id, body: Partial<Stadium>): Observable<Stadium> {
-    return this.http.post<Stadium>(
-      environment.api.URL + '/clubs/' + enc(clubId) + '/maps/creation',
-      body,
-      { headers: JSON_HEADERS },
-    );
+    return this.requests.raw<Stadium>('POST', P.create, { clubId }, { body, quiet: true });
   }
 
   /** Failures reach the caller without the console line. */
@@ -72,17 +61,15 @@ export class ApiStadiumsService {
   }
 
   searchPlace(address: string): Observable<AddressMatch[]> {
-    return this.http.get<AddressMatch[]>(
-      environment.api.URL + '/maps/search' + apiQuery([['address', address]]),
-      { headers: JSON_HEADERS },
+    return this.requests.raw<AddressMatch[]>(
+      'GET',
+      P.search,
+      {},
+      { query: [['address', address]], quiet: true },
     );
   }
 
   deleteStadium(stadiumId: Id): Observable<Record<string, unknown>> {
-    const address =
-      environment.api.URL + '/clubs/' + enc(this.clubs.getClubId()) + '/stadiums/' + enc(stadiumId);
-    return this.through(
-      this.http.delete<Record<string, unknown>>(address, { headers: JSON_HEADERS }),
-    );
+    return this.requests.json('DELETE', P.remove, { id: stadiumId });
   }
 }

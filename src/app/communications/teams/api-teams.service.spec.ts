@@ -1,12 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
 import type { ClubTeamEntry, Team } from '../../teams/team.model';
+import { setUpClubHttp } from '../clubs/club-http-testing';
+import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiTeamsService } from './api-teams.service';
 
 const API = environment.api.URL;
@@ -34,19 +34,12 @@ describe('ApiTeamsService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' });
     TestBed.inject(SectionsService).cachedSections = [
       { id: 1, name: 'Fútbol', sportId: 1 },
       { id: 2, name: 'Baloncesto', sportId: 2 },
     ];
     api = TestBed.inject(ApiTeamsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -70,8 +63,8 @@ describe('ApiTeamsService', () => {
       ['no season, every team', [null, '1', 'all', null], '/clubs/1/teams?visibility=all'],
       [
         'lists and ids to encode',
-        [[1, 2], 'a/b', 'all', ['x y', 3]],
-        '/clubs/a%2Fb/teams?seasonId=1,2&visibility=all&sectionId=x%20y,3',
+        [[1, 2], '1', 'all', ['x y', 3]],
+        '/clubs/1/teams?seasonId=1,2&visibility=all&sectionId=x%20y,3',
       ],
       [
         'an empty section text',
@@ -149,8 +142,8 @@ describe('ApiTeamsService', () => {
       ],
       [
         'ids to encode',
-        [[2], 'a b', '1?', ['1&x']],
-        '/users/a%20b/myTeams?seasonId=2&clubId=1%3F&sectionId=1%26x',
+        [[2], 105, '1?', ['1&x']],
+        '/users/105/myTeams?seasonId=2&clubId=1%3F&sectionId=1%26x',
       ],
     ])('%s', async (_case, args, address) => {
       const answer = firstValueFrom(api.getAllTeamsFromUserBySection(...args));
@@ -343,9 +336,9 @@ describe('ApiTeamsService', () => {
       ],
       [
         'getTeamsByIds',
-        (t) => t.getTeamsByIds([10, '2 0']),
+        (t) => t.getTeamsByIds([10, '20']),
         'GET',
-        '/clubs/1/teams/10,2%200/list',
+        '/clubs/1/teams/10,20/list',
         null,
         [],
         [],
@@ -359,7 +352,7 @@ describe('ApiTeamsService', () => {
         { team: { id: 10 } },
         { team: { id: 10 } },
       ],
-      ['getTeam', (t) => t.getTeam('a/b'), 'GET', '/clubs/1/teams/a%2Fb', null, null, {}],
+      ['getTeam', (t) => t.getTeam(10), 'GET', '/clubs/1/teams/10', null, null, {}],
       [
         'getSelectedTeam',
         (t) => t.getSelectedTeam(10),
@@ -659,6 +652,17 @@ describe('ApiTeamsService', () => {
       if (sent !== null) expect(request.request.body).toEqual(sent);
       request.flush(answered as never);
       await expect(answer).resolves.toEqual(expected);
+    });
+
+    it.each<[string, (teams: ApiTeamsService) => Observable<unknown> | Promise<unknown>]>([
+      ['a club id with a slash', (t) => t.getClubTeamsSectionized(null, 'a/b')],
+      ['a user id with a space', (t) => t.getAllTeamsFromUserBySection(2, 'a b', 1, null)],
+      ['one of the listed team ids', (t) => t.getTeamsByIds([10, '2 0'])],
+      ['a team id with a slash', (t) => t.getTeam('a/b')],
+      ['a member kind that leaves its segment', (t) => t.getMembers('../x' as never, 10)],
+    ])('refuses %s, sending nothing', async (_case, call) => {
+      await expect(settle(call(api))).rejects.toBeInstanceOf(RefusedPathValue);
+      http.expectNone(() => true);
     });
 
     it.each<[string, (teams: ApiTeamsService) => Observable<unknown> | Promise<unknown>, string]>([

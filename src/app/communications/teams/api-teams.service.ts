@@ -1,8 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import type { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -26,8 +24,9 @@ import type {
 } from '../../teams/team.model';
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
-import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, enc, encIds } from '../clubs/club-api-headers';
-import { type ApiQueryValue, apiQuery } from '../clubs/api-query';
+import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
+import { TEAM_PATHS as P, USER_TEAM_PATHS as U } from '../paths/teams.paths';
 
 /** One id, several ids, or ids already joined with commas. */
 export type IdList = Id | readonly Id[];
@@ -37,6 +36,8 @@ export type TeamVisibility = 'true' | 'all';
 
 /** The member lists of a team. */
 export type TeamMemberKind = 'players' | 'coaches' | 'coordinators';
+
+type Query = ClubRequestOptions['query'];
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -66,54 +67,48 @@ const BY_SECTION_AND_SEASON: Grouping = { label: (section) => section, bySeason:
 /** REST client of the club's teams. */
 @Injectable({ providedIn: 'root' })
 export class ApiTeamsService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
+  // A user's team reads take "-1" for a user not created yet.
+  private readonly userTeams = new ClubRequests(inject(HttpClient), this.clubs, {
+    checkPathValues: false,
+  });
   private readonly sectionsState = inject(SectionsService);
   private readonly teamState = inject(TeamService);
 
-  private clubBase(clubId: Id = this.clubs.getClubId()): string {
-    return environment.api.URL + '/clubs/' + enc(clubId);
+  private getRecord<T>(
+    template: string,
+    values: ClubPathValues,
+    query: Query = [],
+    headers: HttpHeaders = JSON_HEADERS,
+  ): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query, headers });
   }
 
-  private teamsBase(clubId?: Id): string {
-    return this.clubBase(clubId) + '/teams';
+  private getList<T>(
+    template: string,
+    values: ClubPathValues,
+    query: Query = [],
+    headers: HttpHeaders = JSON_HEADERS,
+  ): Observable<T[]> {
+    return this.requests.list<T>(template, values, { query, headers });
   }
 
-  private teamBase(teamId: IdList | null | undefined, clubId?: Id): string {
-    return this.teamsBase(clubId) + '/' + encIds(teamId);
+  private getFlag(
+    template: string,
+    values: ClubPathValues,
+    query: Query = [],
+  ): Observable<boolean> {
+    return this.getRecord<unknown>(template, values, query).pipe(map((body) => body === true));
   }
 
-  private record<T>(request: Observable<T | null>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private list<T>(request: Observable<T[] | null>): Observable<T[]> {
-    return request.pipe(
-      map((body) => extractList<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private getRecord<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T> {
-    return this.record(this.http.get<T>(address, { headers }));
-  }
-
-  private getList<T>(address: string, headers: HttpHeaders = JSON_HEADERS): Observable<T[]> {
-    return this.list(this.http.get<T[]>(address, { headers }));
-  }
-
-  private getFlag(address: string): Observable<boolean> {
-    return this.http.get<unknown>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => body === true),
-      catchError(handleError),
-    );
-  }
-
-  private myTeamsAddress(userId: Id | null | undefined, pairs: [string, ApiQueryValue][]): string {
-    return environment.api.URL + '/users/' + enc(userId) + '/myTeams' + apiQuery(pairs);
+  private send<T = unknown>(
+    method: 'POST' | 'PUT' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
+    body?: unknown,
+  ): Observable<T> {
+    return this.requests.json<T>(method, template, values, { body });
   }
 
   // the club's team lists
@@ -128,14 +123,12 @@ export class ApiTeamsService {
     visibility: TeamVisibility = 'true',
     sectionId: IdList | null = null,
   ): Observable<SectionizedTeams<ClubTeamEntry>> {
-    const address =
-      this.teamsBase(clubId) +
-      apiQuery([
-        ['seasonId', seasonId],
-        ['visibility', visibility],
-        ['sectionId', sectionId],
-      ]);
-    return this.getList<ClubTeamEntry>(address).pipe(
+    const query: Query = [
+      ['seasonId', seasonId],
+      ['visibility', visibility],
+      ['sectionId', sectionId],
+    ];
+    return this.getList<ClubTeamEntry>(P.list, { clubId }, query).pipe(
       map((teams) => ({
         teams,
         sectionized: this.group(
@@ -166,16 +159,12 @@ export class ApiTeamsService {
     visibility: TeamVisibility = 'true',
     sectionId: IdList | null = null,
   ): Observable<ClubTeamEntry[]> {
-    return this.getList<ClubTeamEntry>(
-      this.teamsBase() +
-        '/competition' +
-        apiQuery([
-          ['seasonId', seasonId],
-          ['visibility', visibility],
-          ['sectionId', sectionId],
-          ['clubId', clubId],
-        ]),
-    );
+    return this.getList<ClubTeamEntry>(P.competition, {}, [
+      ['seasonId', seasonId],
+      ['visibility', visibility],
+      ['sectionId', sectionId],
+      ['clubId', clubId],
+    ]);
   }
 
   /** The club's teams of a season (absent or null: every season) in the given sections. */
@@ -185,14 +174,11 @@ export class ApiTeamsService {
     visibility: TeamVisibility = 'true',
     sectionId: IdList | null = null,
   ): Observable<ClubTeamEntry[]> {
-    return this.getList<ClubTeamEntry>(
-      this.teamsBase(clubId) +
-        apiQuery([
-          ['seasonId', seasonId],
-          ['visibility', visibility],
-          ['sectionId', sectionId],
-        ]),
-    );
+    return this.getList<ClubTeamEntry>(P.list, { clubId }, [
+      ['seasonId', seasonId],
+      ['visibility', visibility],
+      ['sectionId', sectionId],
+    ]);
   }
 
   /**
@@ -230,29 +216,21 @@ export class ApiTeamsService {
     visibility: TeamVisibility = 'true',
     sectionIds: IdList | null = null,
   ): Observable<ClubTeamEntry[]> {
-    return this.getList<ClubTeamEntry>(
-      this.teamsBase() +
-        '/table' +
-        apiQuery([
-          ['seasonId', seasonId],
-          ['visibility', visibility],
-          ['sectionId', sectionIds],
-        ]),
-      JSON_NO_CACHE_HEADERS,
-    );
+    const query: Query = [
+      ['seasonId', seasonId],
+      ['visibility', visibility],
+      ['sectionId', sectionIds],
+    ];
+    return this.getList<ClubTeamEntry>(P.table, {}, query, JSON_NO_CACHE_HEADERS);
   }
 
   /** The admin table's teams of a season by section id; sections without teams are absent. */
   getTeamsTableSectionized(seasonId: Id | null, sectionId?: Id | null): Observable<TeamsBySection> {
-    return this.getRecord<TeamsBySection>(
-      this.teamsBase() +
-        '/sectionized' +
-        apiQuery([
-          ['seasonId', seasonId],
-          ['sectionId', sectionId],
-        ]),
-      JSON_NO_CACHE_HEADERS,
-    );
+    const query: Query = [
+      ['seasonId', seasonId],
+      ['sectionId', sectionId],
+    ];
+    return this.getRecord<TeamsBySection>(P.sectionized, {}, query, JSON_NO_CACHE_HEADERS);
   }
 
   // a user's teams
@@ -267,13 +245,11 @@ export class ApiTeamsService {
     flag: boolean,
     clubId: string | number,
   ): Observable<Record<string, UserTeamEntry>> {
-    return this.getRecord<Record<string, UserTeamEntry>>(
-      this.myTeamsAddress(userId, [
-        ['seasonId', seasonId],
-        ['clubId', clubId],
-        ['flag', flag],
-      ]),
-    );
+    return this.getRecord<Record<string, UserTeamEntry>>(U.myTeams, { userId }, [
+      ['seasonId', seasonId],
+      ['clubId', clubId],
+      ['flag', flag],
+    ]);
   }
 
   /**
@@ -304,13 +280,11 @@ export class ApiTeamsService {
     seasonId: Id | null | undefined,
     userId: Id,
   ): Observable<Record<string, UserTeamEntry>> {
-    return this.getRecord<Record<string, UserTeamEntry>>(
-      this.myTeamsAddress(userId, [
-        ['seasonId', seasonId],
-        ['clubId', this.clubs.getClubId()],
-        ['hidden', 'true'],
-      ]),
-    );
+    return this.getRecord<Record<string, UserTeamEntry>>(U.myTeams, { userId }, [
+      ['seasonId', seasonId],
+      ['clubId', this.clubs.getClubId()],
+      ['hidden', 'true'],
+    ]);
   }
 
   /** The teams of a user (-1: none yet) in a season of the club in context. */
@@ -320,16 +294,17 @@ export class ApiTeamsService {
     flag: boolean = false,
     visibility: boolean | TeamVisibility = true,
   ): Observable<UserTeamEntry[]> {
-    return this.getList<UserTeamEntry>(
-      this.clubBase() +
-        '/users/' +
-        enc(userId) +
-        '/teams' +
-        apiQuery([
+    return this.userTeams.list<UserTeamEntry>(
+      U.teams,
+      { userId },
+      {
+        query: [
           ['seasonId', seasonId],
           ['flag', flag],
           ['visibility', visibility],
-        ]),
+        ],
+        headers: JSON_HEADERS,
+      },
     );
   }
 
@@ -339,34 +314,26 @@ export class ApiTeamsService {
     seasonId: Id | null | undefined,
     userId: Id,
   ): Observable<UserTeamEntry[]> {
-    return this.getList<UserTeamEntry>(
-      this.clubBase(clubId) +
-        '/users/' +
-        enc(userId) +
-        '/teams' +
-        apiQuery([
-          ['seasonId', seasonId],
-          ['role', 'PLA'],
-        ]),
-    );
+    return this.getList<UserTeamEntry>(U.teams, { clubId, userId }, [
+      ['seasonId', seasonId],
+      ['role', 'PLA'],
+    ]);
   }
 
   /** The teams the user coaches. */
   getTeamsByCoach(userId: Id, coachesAny: boolean): Observable<Team[]> {
-    return this.getList<Team>(
-      this.clubBase() + '/users/' + enc(userId) + '/teams/coach' + apiQuery([['any', coachesAny]]),
-    );
+    return this.getList<Team>(U.coach, { userId }, [['any', coachesAny]]);
   }
 
   // one team
 
   getTeamsByIds(ids: IdList): Observable<Team[]> {
-    return this.getList<Team>(this.teamBase(ids) + '/list');
+    return this.getList<Team>(P.byIds, { ids });
   }
 
   getTeamById(teamId: Id): Promise<ClubTeamEntry> {
     return firstValueFrom(
-      this.getRecord<ClubTeamEntry>(this.teamBase(teamId), JSON_NO_CACHE_HEADERS),
+      this.getRecord<ClubTeamEntry>(P.one, { teamId }, [], JSON_NO_CACHE_HEADERS),
     );
   }
 
@@ -376,27 +343,25 @@ export class ApiTeamsService {
 
   /** The public team page's entry. */
   getSelectedTeam(teamId: Id): Observable<SelectedTeam> {
-    return this.getRecord<SelectedTeam>(this.teamBase(teamId) + '/public', JSON_NO_CACHE_HEADERS);
+    return this.getRecord<SelectedTeam>(P.public, { teamId }, [], JSON_NO_CACHE_HEADERS);
   }
 
   getTeamInfo(teamId: Id): Observable<TeamInfo> {
-    return this.getRecord<TeamInfo>(this.teamBase(teamId) + '/info');
+    return this.getRecord<TeamInfo>(P.info, { teamId });
   }
 
   getTeamStandings(teamId: Id): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(this.teamBase(teamId) + '/standings');
+    return this.getList<Record<string, unknown>>(P.standings, { teamId });
   }
 
   getTeamsCompetitionInfo(teamId: Id, everyGroup = false): Promise<TeamGroupEntry[]> {
     return firstValueFrom(
-      this.getList<TeamGroupEntry>(
-        this.teamBase(teamId) + '/competitions' + apiQuery([['all', everyGroup || null]]),
-      ),
+      this.getList<TeamGroupEntry>(P.competitions, { teamId }, [['all', everyGroup || null]]),
     );
   }
 
   getTeamColors(teamIds: IdList): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(this.teamBase(teamIds) + '/colors');
+    return this.getList<Record<string, unknown>>(P.colors, { ids: teamIds });
   }
 
   // members of teams
@@ -406,63 +371,52 @@ export class ApiTeamsService {
     kind: TeamMemberKind,
     teamId: Id = this.teamState.getTeamId(),
   ): Observable<TeamMember[]> {
-    return this.getList<TeamMember>(this.teamBase(teamId) + '/' + enc(kind), JSON_NO_CACHE_HEADERS);
+    return this.getList<TeamMember>(P.members, { teamId, kind }, [], JSON_NO_CACHE_HEADERS);
   }
 
   /** The public roster's players. */
   getTeamPlayers(teamId: Id): Observable<TeamMember[]> {
-    return this.getList<TeamMember>(this.teamBase(teamId) + '/roster/players');
+    return this.getList<TeamMember>(P.roster, { teamId, kind: 'players' });
   }
 
   /** The public roster's coaches. */
   getTeamCoaches(teamId: Id): Observable<TeamMember[]> {
-    return this.getList<TeamMember>(this.teamBase(teamId) + '/roster/coaches');
+    return this.getList<TeamMember>(P.roster, { teamId, kind: 'coaches' });
   }
 
   getPlayers(): Observable<TeamMember[]> {
-    return this.getList<TeamMember>(this.clubBase() + '/players');
+    return this.getList<TeamMember>(P.players, {});
   }
 
   /** The players of the teams the user coaches. */
   getPlayersFromUser(userId: Id): Observable<TeamMember[]> {
-    return this.getList<TeamMember>(this.clubBase() + '/users/' + enc(userId) + '/players');
+    return this.getList<TeamMember>(U.players, { userId });
   }
 
   /** The tutors of the current team's players. */
   getTutorsFromTeam(): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(
-      this.teamBase(this.teamState.getTeamId()) + '/tutors',
-    );
+    return this.getList<Record<string, unknown>>(P.tutors, { teamId: this.teamState.getTeamId() });
   }
 
   /** The people allowed to pick up the current team's players. */
   getPickUpPeopleFromTeam(): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(
-      this.teamBase(this.teamState.getTeamId()) + '/pickupPeople',
-    );
+    return this.getList<Record<string, unknown>>(P.pickupPeople, {
+      teamId: this.teamState.getTeamId(),
+    });
   }
 
   isUserCoachOf(userId: Id, otherUserId: Id, flag = true): Observable<boolean> {
-    return this.getFlag(
-      this.clubBase() +
-        '/users/' +
-        enc(userId) +
-        '/isCoachOf/' +
-        enc(otherUserId) +
-        apiQuery([['flag', flag]]),
-    );
+    return this.getFlag(U.isCoachOf, { userId, otherId: otherUserId }, [['flag', flag]]);
   }
 
   isCoordinatorOf(userId: Id, otherUserId: Id): Observable<boolean> {
-    return this.getFlag(
-      this.clubBase() + '/users/' + enc(userId) + '/isCoordinatorOf/' + enc(otherUserId),
-    );
+    return this.getFlag(U.isCoordinatorOf, { userId, otherId: otherUserId });
   }
 
   // changes
 
   newTeam(team: NewTeamBody): Observable<Team> {
-    return this.record(this.http.post<Team>(this.teamsBase(), team, { headers: JSON_HEADERS }));
+    return this.send<Team>('POST', P.list, {}, team);
   }
 
   /** Saves team data of one team or of several (ids joined by commas). */
@@ -471,53 +425,33 @@ export class ApiTeamsService {
     body: { team?: Partial<Team>; teamClub?: Record<string, unknown> },
     teamIds: IdList,
   ): Observable<unknown> {
-    return this.record(
-      this.http.put<unknown>(this.teamBase(teamIds, clubId), body, { headers: JSON_HEADERS }),
-    );
+    return this.send('PUT', P.many, { clubId, ids: teamIds }, body);
   }
 
   deleteTeam(teamId: Id): Observable<unknown> {
-    return this.record(this.http.delete<unknown>(this.teamBase(teamId), { headers: JSON_HEADERS }));
+    return this.send('DELETE', P.many, { ids: teamId });
   }
 
   deleteTeams(teamIds: readonly Id[]): Observable<unknown> {
-    return this.record(
-      this.http.delete<unknown>(this.teamBase(teamIds), { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', P.many, { ids: teamIds });
   }
 
   toggleFeatured(teamIds: IdList, isFeatured: boolean): Observable<unknown> {
-    return this.record(
-      this.http.put<unknown>(
-        this.teamBase(teamIds) + '/featured',
-        { isFeatured },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('PUT', P.featured, { ids: teamIds }, { isFeatured });
   }
 
   /** Saves a section's team order; `custom` false when the club sorted by name. */
   orderTeams(clubId: Id, order: { teams: Id[]; custom: boolean }): Observable<unknown> {
-    return this.record(
-      this.http.put<unknown>(this.teamsBase(clubId) + '/order', order, { headers: JSON_HEADERS }),
-    );
+    return this.send('PUT', P.order, { clubId }, order);
   }
 
   copyTeam(copy: CopyTeamBody): Observable<CopyTeamResult> {
-    return this.record(
-      this.http.post<CopyTeamResult>(this.teamsBase() + '/copy', copy, { headers: JSON_HEADERS }),
-    );
+    return this.send<CopyTeamResult>('POST', P.copy, {}, copy);
   }
 
   /** Gives users a role in one team. */
   createRoleInTeam(role: string, userIds: readonly Id[], teamId: IdList): Observable<unknown> {
-    return this.record(
-      this.http.post<unknown>(
-        this.teamBase(teamId) + '/roles',
-        { role, users: userIds },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.send('POST', P.roles, { ids: teamId }, { role, users: userIds });
   }
 
   /** Gives users a role in several teams (ids joined by commas). */
@@ -548,46 +482,30 @@ export class ApiTeamsService {
   }
 
   favTeam(teamId: Id): Observable<unknown> {
-    return this.record(
-      this.http.post<unknown>(this.teamBase(teamId) + '/fav', {}, { headers: JSON_HEADERS }),
-    );
+    return this.send('POST', P.fav, { teamId }, {});
   }
 
   removeFavTeam(teamId: Id): Observable<unknown> {
-    return this.record(
-      this.http.delete<unknown>(this.teamBase(teamId) + '/fav', { headers: JSON_HEADERS }),
-    );
+    return this.send('DELETE', P.fav, { teamId });
   }
 
   // placeholder teams of the platform
 
   /** The next page (20 teams) of the platform's placeholder teams of a sport. */
   getPhantomTeams(ask: PhantomTeamsQuery): Observable<Team[]> {
-    return this.getList<Team>(
-      environment.api.URL +
-        '/phantom_teams' +
-        apiQuery([
-          ['sportId', ask.sportId],
-          ['page', ask.page],
-          ['name', ask.name || null],
-        ]),
-    );
+    return this.getList<Team>(P.phantom, {}, [
+      ['sportId', ask.sportId],
+      ['page', ask.page],
+      ['name', ask.name || null],
+    ]);
   }
 
   importPhantomTeamIntoClub(link: PhantomTeamImport): Observable<unknown> {
-    return this.record(
-      this.http.post<unknown>(environment.api.URL + '/phantom_teams', link, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('POST', P.phantom, {}, link);
   }
 
   private removeMember(teamId: Id, kind: TeamMemberKind, userId: Id): Observable<unknown> {
-    return this.record(
-      this.http.delete<unknown>(this.teamBase(teamId) + '/' + kind + '/' + enc(userId), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.send('DELETE', P.member, { teamId, kind, userId });
   }
 
   // grouping for team pickers
@@ -600,12 +518,12 @@ export class ApiTeamsService {
     grouping: Grouping,
   ): Observable<SectionizedTeams<Team>> {
     // Both builders send every key, empty when not given.
-    const address = this.myTeamsAddress(userId, [
+    const query: Query = [
       ['seasonId', seasonId ?? ''],
       ['clubId', clubId],
       ['sectionId', sectionId ?? ''],
-    ]);
-    return this.getRecord<Record<string, UserTeamEntry>>(address).pipe(
+    ];
+    return this.getRecord<Record<string, UserTeamEntry>>(U.myTeams, { userId }, query).pipe(
       map((body) => {
         const values = body && typeof body === 'object' ? Object.values(body) : [];
         const teams = values.map((value) => value?.team).filter((team): team is Team => !!team);

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiUserCategoryService } from './api-user-category.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
 
 describe('ApiUserCategoryService', () => {
   let api: ApiUserCategoryService;
@@ -12,15 +11,8 @@ describe('ApiUserCategoryService', () => {
   const base = `${environment.api.URL}/clubs/1/users_categories`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' });
     api = TestBed.inject(ApiUserCategoryService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { Observable, catchError } from 'rxjs';
+import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { type ApiQueryValue, wholeText } from '../clubs/api-query';
+import { ClubRequests } from '../clubs/club-requests';
+import { USER_CATEGORY_PATHS as P } from '../paths/user-categories.paths';
 import { idList } from '../users/api-users.service';
 import type {
   UserCategory,
@@ -14,12 +15,12 @@ import type {
 } from './user-category.model';
 
 type Id = number | string;
+type Query = [string, ApiQueryValue][];
 
 /** REST client of the club's user categories. */
 @Injectable({ providedIn: 'root' })
 export class ApiUserCategoryService {
-  private readonly http = inject(HttpClient);
-  private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
 
   /** The top-level categories; every back-office list asks (false, true, true). */
   getUserCategories(
@@ -27,51 +28,38 @@ export class ApiUserCategoryService {
     withChildren = false,
     withMembers = false,
   ): Observable<UserCategory[]> {
-    let address = this.base() + '?active=' + (onlyVisible ? 'true' : 'all');
-    if (withChildren) address += '&expand=userCategory';
-    if (withMembers) address += '&users=true';
-    return this.list(address);
+    const query: Query = [['active', onlyVisible ? 'true' : 'all']];
+    if (withChildren) query.push(['expand', 'userCategory']);
+    if (withMembers) query.push(['users', 'true']);
+    return this.requests.list<UserCategory>(P.list, {}, { query });
   }
 
   createUserCategory(category: UserCategoryBody): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.post<Record<string, unknown>>(this.base(), category, { headers: JSON_HEADERS }),
-    );
+    return this.requests.json('POST', P.list, {}, { body: category });
   }
 
   editUserCategory(category: UserCategoryBody, ids: Id | readonly Id[]): Observable<UserCategory> {
-    return this.answer(
-      this.http.put<UserCategory>(this.base() + '/' + idList(ids), category, {
-        headers: JSON_HEADERS,
-      }),
+    return this.requests.json<UserCategory>(
+      'PUT',
+      P.many,
+      { ids: idList(ids) },
+      { body: category },
     );
   }
 
   orderUserCategories(order: UserCategoryOrder): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.put<Record<string, unknown>>(this.base() + 'order', order, {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.requests.json('PUT', P.order, {}, { body: order });
   }
 
   deleteUserCategory(ids: Id | readonly Id[]): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.delete<Record<string, unknown>>(this.base() + '/' + idList(ids), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.requests.json('DELETE', P.many, { ids: idList(ids) });
   }
 
   searchUserCategory(
     category: UserCategoryQuery,
     withMembers = false,
   ): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.get<Record<string, unknown>>(this.base() + this.search(category, withMembers), {
-        headers: JSON_HEADERS,
-      }),
-    );
+    return this.requests.json('GET', P.list, {}, { query: this.search(category, withMembers) });
   }
 
   /** A one-element list: the category with its members' full records and its children. */
@@ -79,16 +67,25 @@ export class ApiUserCategoryService {
     category: UserCategoryQuery,
     withMembers = false,
   ): Observable<UserCategory[]> {
-    return this.list(this.base() + '/optimal' + this.search(category, withMembers));
+    return this.requests.list<UserCategory>(
+      P.optimal,
+      {},
+      {
+        query: this.search(category, withMembers),
+      },
+    );
   }
 
   /** Every category with children, members and their notification permissions, as it comes. */
   getAllUserCategories(): Observable<UserCategory[]> {
-    return this.http
-      .get<UserCategory[]>(
-        this.base() + '?active=all&expand=userCategory&users=true&getNotificationsPermisions=true',
-        { headers: JSON_HEADERS },
-      )
+    const query: Query = [
+      ['active', 'all'],
+      ['expand', 'userCategory'],
+      ['users', 'true'],
+      ['getNotificationsPermisions', 'true'],
+    ];
+    return this.requests
+      .raw<UserCategory[]>('GET', P.list, {}, { query, quiet: true })
       .pipe(catchError(handleError));
   }
 
@@ -108,37 +105,16 @@ export class ApiUserCategoryService {
     category: Id,
     process: 'add' | 'remove',
   ): Observable<Record<string, unknown>> {
-    return this.answer(
-      this.http.post<Record<string, unknown>>(
-        this.base() + '/link',
-        { userId, category, process },
-        { headers: JSON_HEADERS },
-      ),
-    );
+    return this.requests.json('POST', P.link, {}, { body: { userId, category, process } });
   }
 
-  private search(category: UserCategoryQuery, withMembers: boolean): string {
-    let query = '?active=all&id=' + enc(category.id);
-    if (withMembers) query += '&users=true';
-    if (category.children) query += '&expand=userCategory';
+  private search(category: UserCategoryQuery, withMembers: boolean): Query {
+    const query: Query = [
+      ['active', 'all'],
+      ['id', wholeText(String(category.id))],
+    ];
+    if (withMembers) query.push(['users', 'true']);
+    if (category.children) query.push(['expand', 'userCategory']);
     return query;
-  }
-
-  private base(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId()) + '/users_categories';
-  }
-
-  private list(address: string): Observable<UserCategory[]> {
-    return this.http.get<UserCategory[]>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractList<UserCategory>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private answer<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
   }
 }

@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { UserService } from '../../members/user.service';
+import { setUpClubHttp } from '../clubs/club-http-testing';
+import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiUsersService } from './api-users.service';
 
 describe('ApiUsersService', () => {
@@ -15,15 +15,8 @@ describe('ApiUsersService', () => {
   const roles = [{ code: 'PLA', description: 'Jugador,Fútbol', info: [{ id: 10 }] }];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' });
     api = TestBed.inject(ApiUsersService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -96,15 +89,8 @@ describe('ApiUsersService requests', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiUsersService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -166,9 +152,9 @@ describe('ApiUsersService requests', () => {
       `${club()}/usersForSummoning?slug=ana%20mar%C3%ADa&teamId=10&limit=10`,
     ],
     [
-      'getClubUsersById with an id list encoded id by id',
-      (a) => a.getClubUsersById(['5', '7/8'], true),
-      `${club()}/users/5,7%2F8?removed=true`,
+      'getClubUsersById with an id list, each id trimmed',
+      (a) => a.getClubUsersById(['5', ' 7'], true),
+      `${club()}/users/5,7?removed=true`,
     ],
     [
       'verifyUsers of ids joined by ","',
@@ -178,6 +164,15 @@ describe('ApiUsersService requests', () => {
   ])('asks for %s', (_case, call, address) => {
     call(api).subscribe();
     http.expectOne(address).flush([]);
+  });
+
+  it.each<[string, Call]>([
+    ['an id that leaves its segment', (a) => a.getClubUsersById(['5', '7/8'])],
+    ['a role code with a dot', (a) => a.deleteUserRole(5, '../x')],
+  ])('refuses %s, sending nothing', async (_case, call) => {
+    const failure = new Promise((resolve) => call(api).subscribe({ error: resolve }));
+    await expect(failure).resolves.toBeInstanceOf(RefusedPathValue);
+    http.expectNone(() => true);
   });
 
   it('reads the club id at each call', () => {
@@ -349,19 +344,13 @@ describe('ApiUsersService mandates', () => {
   beforeEach(() => {
     saveFile.mockReset().mockResolvedValue({ name: 'x', url: null, type: '' });
     openFile.mockReset().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ClubsService, useValue: { getClubId: () => '1' } },
-        {
-          provide: PHONE_BRIDGE,
-          useValue: { native: false, saveFile, openFile, device: () => ({ platform: 'Browser' }) },
-        },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' }, [
+      {
+        provide: PHONE_BRIDGE,
+        useValue: { native: false, saveFile, openFile, device: () => ({ platform: 'Browser' }) },
+      },
+    ]);
     api = TestBed.inject(ApiUsersService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
@@ -10,8 +10,7 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { extractList, handleError } from '../../core/http/api-results';
 import { FileOpener } from '../../core/platform/file-opener';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
@@ -23,13 +22,18 @@ import type {
   UserRoles,
 } from '../../members/member.model';
 import { UserService } from '../../members/user.service';
-import { JSON_HEADERS, UPLOAD_HEADERS, enc } from '../clubs/club-api-headers';
+import { type ApiQueryValue, QueryPieces, wholeText } from '../clubs/api-query';
+import { JSON_HEADERS, NO_HEADERS, UPLOAD_HEADERS } from '../clubs/club-api-headers';
+import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { TEAM_PATHS } from '../paths/teams.paths';
+import { MEMBER_PATHS, USER_PATHS } from '../paths/users.paths';
 
 const NO_SEASON = '-1';
 const NO_TEAM = '-1';
 
 type Id = string | number;
 type Body = Record<string, unknown>;
+type Query = [string, ApiQueryValue][];
 
 /** A member found by the notification and protection pickers' search. */
 export interface SearchedMember {
@@ -112,15 +116,10 @@ export interface SportDataExport {
   id: string;
 }
 
-/** One id, a list of ids or ids joined by ",": each encoded, joined by a literal ",". */
-export function idList(ids: Id | readonly Id[]): string {
+/** One id, a list of ids or ids joined by ",", as the list of ids a path holds. */
+export function idList(ids: Id | readonly Id[]): string[] {
   const list = Array.isArray(ids) ? ids : String(ids).split(',');
-  return list.map((id) => enc(String(id).trim())).join(',');
-}
-
-/** Query keys appended in order, the first after "?", the others after "&". */
-function query(entries: [string, string][]): string {
-  return entries.map(([key, value], at) => (at ? '&' : '?') + key + '=' + value).join('');
+  return list.map((id) => String(id).trim());
 }
 
 const commaList = (text: string | null | undefined): string[] =>
@@ -132,8 +131,8 @@ const commaList = (text: string | null | undefined): string[] =>
 /** REST client of the platform's users. */
 @Injectable({ providedIn: 'root' })
 export class ApiUsersService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
   private readonly users = inject(UserService);
   private readonly images = inject(ImagesService);
   private readonly files = inject(FileOpener);
@@ -142,24 +141,26 @@ export class ApiUsersService {
 
   /** The member as a one-element list; with `withRoles` it carries `userRole`. */
   getUserById(id: Id, full = false, withRoles = false, extraExpands = ''): Observable<Member[]> {
-    let address = environment.api.URL + '/users?id=' + enc(id);
-    if (withRoles) address += '&expands=role&clubId=' + enc(this.clubs.getClubId());
+    const query: Query = [['id', id]];
+    if (withRoles) query.push(['expands', 'role'], ['clubId', this.clubs.getClubId()]);
     if (full) {
-      address += '&expands=address,profile,cif,type';
-      if (extraExpands) address += ',' + extraExpands.split(',').map(enc).join(',');
-      address += '&clubId=' + enc(this.clubs.getClubId());
+      const expands = ['address', 'profile', 'cif', 'type'];
+      if (extraExpands) expands.push(...extraExpands.split(','));
+      query.push(['expands', expands], ['clubId', this.clubs.getClubId()]);
     }
-    return this.getList<Member>(address, JSON_HEADERS);
+    return this.getList<Member>(USER_PATHS.users, {}, query);
   }
 
   /** As `getUserById`, for pages that run before sign-in with the link's token. */
   getUserByIdWithToken(id: Id, token = '', full = false, withRoles = false): Observable<Member[]> {
-    let address = environment.api.URL + '/users?id=' + enc(id);
-    if (withRoles) address += '&expands=role&clubId=' + enc(this.clubs.getClubId());
-    if (full) address += '&expands=address,profile,cif,type&clubId=' + enc(this.clubs.getClubId());
-    if (token) address += '&token=' + enc(token);
+    const query: Query = [['id', id]];
+    if (withRoles) query.push(['expands', 'role'], ['clubId', this.clubs.getClubId()]);
+    if (full) {
+      query.push(['expands', 'address,profile,cif,type'], ['clubId', this.clubs.getClubId()]);
+    }
+    if (token) query.push(['token', wholeText(token)]);
     // The failure's address carries the link's token: only its status is logged.
-    return this.http.get<Member[]>(address, { headers: JSON_HEADERS }).pipe(
+    return this.requests.raw<Member[]>('GET', USER_PATHS.users, {}, { query, quiet: true }).pipe(
       map((body) => extractList<Member>(body)),
       catchError((failure: unknown) => {
         console.error('An error occurred', { status: (failure as { status?: number })?.status });
@@ -191,9 +192,16 @@ export class ApiUsersService {
     )
       .filter(([, on]) => on === 'true')
       .map(([name]) => name);
-    let url = environment.api.URL + '/users?username=' + enc(username) + '&clubId=' + enc(clubId);
-    if (parts.length) url += '&expands=' + parts.join(',');
-    return this.getList<Member>(url);
+    return this.getList<Member>(
+      USER_PATHS.users,
+      {},
+      [
+        ['username', wholeText(username)],
+        ['clubId', wholeText(String(clubId))],
+        ['expands', parts.length ? parts : null],
+      ],
+      NO_HEADERS,
+    );
   }
 
   /**
@@ -208,15 +216,15 @@ export class ApiUsersService {
     store = true,
   ): Promise<UserRoles> {
     const position = this.users.getActualPos();
-    let address = this.clubBase() + '/users/' + enc(userId) + '/roles';
-    if (String(seasonId) !== NO_SEASON) {
-      address += '?season=' + enc(seasonId) + '&username=' + enc(username);
-    }
+    const query: Query =
+      String(seasonId) !== NO_SEASON
+        ? [
+            ['season', wholeText(String(seasonId))],
+            ['username', wholeText(username)],
+          ]
+        : [];
     const roles = await firstValueFrom(
-      this.http.get<UserRoles>(address, { headers: JSON_HEADERS }).pipe(
-        map((body) => extractList<UserRoles[number]>(body)),
-        catchError(handleError),
-      ),
+      this.getList<UserRoles[number]>(MEMBER_PATHS.roles, { userId }, query),
     );
     if (!store) return roles;
     this.users.setUserRoles(roles, position);
@@ -228,9 +236,11 @@ export class ApiUsersService {
     const queries: Record<string, string[]> = {};
     if (roleCodes) queries['userRole_roleCode_code'] = commaList(roleCodes);
     if (userTypes) queries['userType_type'] = commaList(userTypes);
-    const filter = encodeURIComponent(JSON.stringify({ queries }));
-    return this.answer(
-      this.http.get<UsersTablePage>(this.clubBase() + '/users_table?filter=' + filter),
+    return this.requests.json<UsersTablePage>(
+      'GET',
+      MEMBER_PATHS.table,
+      {},
+      { query: [['filter', wholeText(JSON.stringify({ queries }))]], headers: NO_HEADERS },
     );
   }
 
@@ -243,23 +253,23 @@ export class ApiUsersService {
     role = '',
     team = '',
   ): Observable<Member[]> {
-    const entries: [string, string][] = [];
-    if (gender) entries.push(['gender', enc(gender)]);
+    const query: Query = [];
+    if (gender) query.push(['gender', wholeText(gender)]);
     if (initialDateBirth || finalDateBirth) {
-      entries.push(['initialDateBirth', enc(initialDateBirth)]);
-      entries.push(['finalDateBirth', enc(finalDateBirth)]);
+      query.push(['initialDateBirth', wholeText(initialDateBirth)]);
+      query.push(['finalDateBirth', wholeText(finalDateBirth)]);
     }
-    if (hasTutor) entries.push(['hasTutor', enc(hasTutor)]);
-    if (role) entries.push(['role', String(role).split('+').map(enc).join('+')]);
-    if (team) entries.push(['team', enc(team)]);
-    return this.getList<Member>(this.clubBase() + '/users/' + query(entries), JSON_HEADERS);
+    if (hasTutor) query.push(['hasTutor', wholeText(hasTutor)]);
+    if (role) query.push(['role', new QueryPieces(String(role).split('+'), '+')]);
+    if (team) query.push(['team', wholeText(team)]);
+    return this.getList<Member>(MEMBER_PATHS.filtered, {}, query);
   }
 
   /** The club's users, each ready for the pickers. */
   getUsersSearch(): Observable<UserSearchEntry[]> {
-    return this.http.get<Member[]>(this.clubBase() + '/usersearch', { headers: JSON_HEADERS }).pipe(
-      map((body) =>
-        extractList<Member>(body).map((user) => ({
+    return this.getList<Member>(MEMBER_PATHS.search, {}).pipe(
+      map((users) =>
+        users.map((user) => ({
           ...user,
           name: (user.firstName ?? '') + ' ' + (user.lastName ?? ''),
           description: 'module.notifications.no_emails_please',
@@ -267,7 +277,6 @@ export class ApiUsersService {
           checked: false,
         })),
       ),
-      catchError(handleError),
     );
   }
 
@@ -279,7 +288,7 @@ export class ApiUsersService {
     limit?: number | null,
     offset?: number | null,
   ): Observable<unknown> {
-    const entries = (
+    const query = (
       [
         ['slug', slug],
         ['teamId', teamId],
@@ -289,9 +298,9 @@ export class ApiUsersService {
       ] as [string, unknown][]
     )
       .filter(([, value]) => !!value)
-      .map(([key, value]): [string, string] => [key, enc(String(value))]);
-    return this.http
-      .get(this.clubBase() + '/usersForSummoning' + query(entries), { headers: JSON_HEADERS })
+      .map(([key, value]): [string, QueryPieces] => [key, wholeText(String(value))]);
+    return this.requests
+      .raw<unknown>('GET', MEMBER_PATHS.summoning, {}, { query, quiet: true })
       .pipe(catchError(handleError));
   }
 
@@ -322,7 +331,7 @@ export class ApiUsersService {
         body['teamId'] = team;
       }
     }
-    return this.post<CreationResult>(this.clubBase() + '/registrationcsv', body);
+    return this.send<CreationResult>('POST', MEMBER_PATHS.registrationCsv, {}, body);
   }
 
   /** Creates a child-protection delegate under the protection entity `parentId`. */
@@ -336,7 +345,7 @@ export class ApiUsersService {
       body['clubNotificationsResponsibleAll'] = consents.clubNotificationsResponsibleAll;
       body['dataPrivacyAll'] = consents.dataPrivacyAll;
     }
-    return this.post<CreationResult>(this.clubBase() + '/registrationcsv', body);
+    return this.send<CreationResult>('POST', MEMBER_PATHS.registrationCsv, {}, body);
   }
 
   /**
@@ -345,10 +354,7 @@ export class ApiUsersService {
    * that no file of the server's runs as a page of this origin.
    */
   getOneSEPADocuments(documentId: Id, userId: Id): Observable<never> {
-    const address =
-      this.clubBase() + '/user/' + enc(userId) + '/users_sepa/document/' + enc(documentId);
-    return this.http.get(address, { headers: JSON_HEADERS, responseType: 'blob' }).pipe(
-      catchError(handleError),
+    return this.requests.bytes(MEMBER_PATHS.sepaDocument, { userId, documentId }).pipe(
       switchMap((file) => from(this.files.open(file, 'document-' + documentId, '_blank'))),
       switchMap(() => EMPTY),
     );
@@ -357,29 +363,25 @@ export class ApiUsersService {
   // reading members
 
   getPublicUserInfo(username: string): Observable<Member[]> {
-    return this.getList<Member>(
-      environment.api.URL +
-        '/users?username=' +
-        enc(username) +
-        '&clubId=' +
-        enc(this.clubs.getClubId()),
-      JSON_HEADERS,
-    );
+    return this.getList<Member>(USER_PATHS.users, {}, [
+      ['username', wholeText(username)],
+      ['clubId', wholeText(this.clubs.getClubId())],
+    ]);
   }
 
   getClubUsersById(ids: Id | readonly Id[], includeRemoved?: boolean): Observable<Member[]> {
-    const removed = includeRemoved ? '?removed=true' : '';
-    return this.getList<Member>(this.clubBase() + '/users/' + idList(ids) + removed, JSON_HEADERS);
+    return this.getList<Member>(MEMBER_PATHS.many, { ids: idList(ids) }, [
+      ['removed', includeRemoved ? 'true' : null],
+    ]);
   }
 
   getUsers(): Observable<Member[]> {
-    return this.getList<Member>(this.clubBase() + '/users', JSON_HEADERS);
+    return this.getList<Member>(MEMBER_PATHS.list, {});
   }
 
   /** Every member with roles; "NORMAL", "CLIENT" or "FACTURATION_PROFILE" narrow the kind. */
   getUsersAndListRoles(kind?: 'NORMAL' | 'CLIENT' | 'FACTURATION_PROFILE'): Observable<Member[]> {
-    const type = kind ? '?type=' + enc(kind) : '';
-    return this.getList<Member>(this.clubBase() + '/users_roles' + type, JSON_HEADERS);
+    return this.getList<Member>(MEMBER_PATHS.withRoles, {}, [['type', kind || null]]);
   }
 
   getNormalUsersAndRoles(): Observable<Member[]> {
@@ -388,66 +390,52 @@ export class ApiUsersService {
 
   /** Members of the club whose names match the text. */
   usersSearchNotif(text: string): Observable<SearchedMember[]> {
-    const address = this.clubBase() + '/usersearch/notif?search=' + enc(text);
-    return this.http.get<SearchedMember[]>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractList<SearchedMember>(body)),
-      catchError(handleError),
-    );
+    return this.getList<SearchedMember>(MEMBER_PATHS.searchNotif, {}, [
+      ['search', wholeText(text)],
+    ]);
   }
 
   /** Members for the publishing permissions; the text is sent only past two characters. */
   getUsersFiltered(search: string, permissions: readonly string[] = []): Observable<Member[]> {
-    const entries: [string, string][] = [];
-    if ((search ?? '').length > 2) entries.push(['search', enc(search)]);
-    if (permissions.length) entries.push(['permissions', permissions.map(enc).join(',')]);
-    return this.getList<Member>(
-      this.clubBase() + '/users_permissions' + query(entries),
-      JSON_HEADERS,
-    );
+    const query: Query = [];
+    if ((search ?? '').length > 2) query.push(['search', wholeText(search)]);
+    if (permissions.length) query.push(['permissions', new QueryPieces(permissions, ',')]);
+    return this.getList<Member>(MEMBER_PATHS.withPermissions, {}, query);
   }
 
   getUsersNotifPermissions(ids: readonly Id[]): Observable<Member[]> {
-    return this.getList<Member>(
-      this.clubBase() + '/users/' + idList(ids) + '/notifications/permissions',
-      JSON_HEADERS,
-    );
+    return this.getList<Member>(MEMBER_PATHS.notifPermissions, { ids: idList(ids) });
   }
 
   getUserClubInfo(clubId: Id, userId: Id): Observable<MemberClubRecord> {
-    return this.get<MemberClubRecord>(this.clubAt(clubId) + '/users/' + enc(userId) + '/club');
+    return this.get<MemberClubRecord>(MEMBER_PATHS.club, { clubId, userId });
   }
 
   getRoles(): Observable<RoleRecord[]> {
-    return this.getList<RoleRecord>(environment.api.URL + '/roles', JSON_HEADERS);
+    return this.getList<RoleRecord>(USER_PATHS.roles, {});
   }
 
   getSupervisedUsers(tutorId: Id): Observable<Member[]> {
-    return this.getList<Member>(
-      this.clubBase() + '/users/' + enc(tutorId) + '/supervised',
-      JSON_HEADERS,
-    );
+    return this.getList<Member>(MEMBER_PATHS.supervised, { userId: tutorId });
   }
 
   getSupervisedInfo(tutorId: Id, supervisedId: Id): Observable<Body> {
-    return this.get(this.supervisedAddress(tutorId, supervisedId));
+    return this.get(MEMBER_PATHS.supervisedOne, { userId: tutorId, supervisedId });
   }
 
   getInfoUserAsPlayer(clubId: Id, teamId: Id, userId: Id): Observable<Body[]> {
-    return this.getList<Body>(
-      this.teamMemberAddress(clubId, teamId, 'players', userId),
-      JSON_HEADERS,
-    );
+    return this.getList<Body>(TEAM_PATHS.member, { clubId, teamId, kind: 'players', userId });
   }
 
   // changing members
 
   /** Changes one member; 409 when a new `username` is taken. */
   editUser(userId: Id, changes: Body): Observable<Member> {
-    return this.send<Member>('PATCH', this.clubBase() + '/users/' + enc(userId), changes);
+    return this.send<Member>('PATCH', MEMBER_PATHS.one, { userId }, changes);
   }
 
   editUsers(ids: readonly Id[], changes: readonly Body[]): Observable<Body> {
-    return this.send('PATCH', this.clubBase() + '/users/' + idList(ids), { users: changes });
+    return this.send('PATCH', MEMBER_PATHS.many, { ids: idList(ids) }, { users: changes });
   }
 
   /** Changes the member's club record; empty fields are left out. */
@@ -457,21 +445,15 @@ export class ApiUsersService {
         ([, value]) => value !== '' && value !== null && value !== undefined,
       ),
     );
-    return this.send<MemberClubRecord>(
-      'PATCH',
-      this.clubAt(clubId) + '/users/' + enc(userId) + '/club',
-      filled,
-    );
+    return this.send<MemberClubRecord>('PATCH', MEMBER_PATHS.club, { clubId, userId }, filled);
   }
 
   editUserMedical(userId: Id, medical: Body): Observable<Body> {
-    return this.send('PUT', this.clubBase() + '/users/' + enc(userId) + '/medical', medical);
+    return this.send('PUT', MEMBER_PATHS.medical, { userId }, medical);
   }
 
   editUserProfileType(userId: Id, isPrivate: boolean): Observable<Body> {
-    return this.send('PATCH', this.clubBase() + '/users/' + enc(userId) + '/privacy', {
-      dataPrivacy: isPrivate,
-    });
+    return this.send('PATCH', MEMBER_PATHS.privacy, { userId }, { dataPrivacy: isPrivate });
   }
 
   editUserProfileConfigByTutor(
@@ -481,11 +463,16 @@ export class ApiUsersService {
     accessAllowed: boolean,
     publicationPermission: boolean,
   ): Observable<Body> {
-    return this.send('PATCH', this.supervisedAddress(userId, supervisedId), {
-      dataPrivacy: isPrivate,
-      tutorAccessPermission: accessAllowed,
-      publicationPermissions: publicationPermission,
-    });
+    return this.send(
+      'PATCH',
+      MEMBER_PATHS.supervisedOne,
+      { userId, supervisedId },
+      {
+        dataPrivacy: isPrivate,
+        tutorAccessPermission: accessAllowed,
+        publicationPermissions: publicationPermission,
+      },
+    );
   }
 
   configureUserProfileConfigByTutor(
@@ -505,26 +492,26 @@ export class ApiUsersService {
   }
 
   verifyUsers(ids: Id | readonly Id[], change: { verified: boolean }): Observable<Body> {
-    return this.send('PATCH', this.clubBase() + '/users/' + idList(ids) + '/verified', change);
+    return this.send('PATCH', MEMBER_PATHS.verified, { ids: idList(ids) }, change);
   }
 
   /** Blocks (allow false) or unblocks the members; answers them with their new `statusCode`. */
   grantPermission(ids: Id | readonly Id[], allow: boolean): Observable<Member[]> {
-    return this.send<Member[]>('PATCH', this.clubBase() + '/users/' + idList(ids) + '/access', {
-      allow,
-    }).pipe(map((body) => extractList<Member>(body)));
+    return this.send<Member[]>('PATCH', MEMBER_PATHS.access, { ids: idList(ids) }, { allow }).pipe(
+      map((body) => extractList<Member>(body)),
+    );
   }
 
   deleteAccount(userId: Id): Observable<Body> {
-    return this.send('DELETE', environment.api.URL + '/users/' + enc(userId));
+    return this.send('DELETE', USER_PATHS.account, { userId });
   }
 
   editInfoUserAsPlayer(clubId: Id, teamId: Id, userId: Id, data: Body): Observable<Body> {
-    return this.send('PUT', this.teamMemberAddress(clubId, teamId, 'players', userId), data);
+    return this.send('PUT', TEAM_PATHS.member, { clubId, teamId, kind: 'players', userId }, data);
   }
 
   editInfoUserAsCoach(clubId: Id, teamId: Id, userId: Id, data: Body): Observable<Body> {
-    return this.send('PUT', this.teamMemberAddress(clubId, teamId, 'coaches', userId), data);
+    return this.send('PUT', TEAM_PATHS.member, { clubId, teamId, kind: 'coaches', userId }, data);
   }
 
   /** The token of the mailing link travels in the body, never in the address. */
@@ -532,63 +519,56 @@ export class ApiUsersService {
     changes: readonly { id: Id; receiveComms: boolean }[],
     token: string,
   ): Observable<Body> {
-    return this.send('PUT', environment.api.URL + '/users/communications', {
-      users: changes,
-      token,
-    });
+    return this.send('PUT', USER_PATHS.communications, {}, { users: changes, token });
   }
 
   // creating members and relations
 
   importEntities(csv: string, sendInvitation: boolean): Observable<Body> {
-    return this.post(this.clubBase() + '/protector/entities/import', { csv, sendInvitation });
+    return this.send('POST', MEMBER_PATHS.entitiesImport, {}, { csv, sendInvitation });
   }
 
   createClubMember(userIds: readonly Id[], memberNumber = ''): Observable<Body> {
-    return this.post(this.clubBase() + '/members', { userIds, memberNumber });
+    return this.send('POST', MEMBER_PATHS.members, {}, { userIds, memberNumber });
   }
 
   createDelegate(userId: Id, entityId: Id): Observable<Body> {
-    return this.post(this.clubBase() + '/protector/entities/' + enc(entityId) + '/delegates', {
-      userId,
-    });
+    return this.send('POST', MEMBER_PATHS.delegates, { entityId }, { userId });
   }
 
   setUserRole(ids: Id | readonly Id[], roleCode: string): Observable<Body> {
-    return this.post(this.clubBase() + '/users/' + idList(ids) + '/roles', { role: roleCode });
+    return this.send('POST', MEMBER_PATHS.setRoles, { ids: idList(ids) }, { role: roleCode });
   }
 
   deleteUserRole(userId: Id, roleCode: string): Observable<Body> {
-    return this.send(
-      'DELETE',
-      this.clubBase() + '/users/' + enc(userId) + '/roles/' + enc(roleCode),
-    );
+    return this.send('DELETE', MEMBER_PATHS.role, { userId, code: roleCode });
   }
 
   requestRolInTeam(roleCode: string, team: { id?: Id } | Id): Observable<Body> {
     const teamId = typeof team === 'object' && team !== null ? team.id : team;
-    return this.post(this.clubBase() + '/role_requests', { role: roleCode, teamId });
+    return this.send('POST', MEMBER_PATHS.roleRequests, {}, { role: roleCode, teamId });
   }
 
   addTutor(tutorIds: Id | readonly Id[], supervisedId: Id): Observable<Body> {
-    return this.post(this.clubBase() + '/users/' + enc(supervisedId) + '/tutors', {
-      tutorId: tutorIds,
-    });
+    return this.send('POST', MEMBER_PATHS.tutors, { userId: supervisedId }, { tutorId: tutorIds });
   }
 
   /** Unlinks the member and a tutor or supervised member of theirs. */
   deleteUserTutor(userId: Id, otherId: Id): Promise<Body> {
-    return firstValueFrom(
-      this.send('DELETE', this.clubBase() + '/users/' + enc(userId) + '/tutors/' + enc(otherId)),
-    );
+    return firstValueFrom(this.send('DELETE', MEMBER_PATHS.tutor, { userId, otherId }));
   }
 
   editUserPermisions(change: { userId: Id; allow: boolean }, code: string): Observable<Body> {
-    return this.send('PUT', this.permissionAddress(change.userId, code), { allow: change.allow });
+    return this.send(
+      'PUT',
+      MEMBER_PATHS.permission,
+      { userId: change.userId, code },
+      { allow: change.allow },
+    );
   }
 
   deleteUserPermisions(userId: Id, code: string): Observable<Body> {
-    return this.send('DELETE', this.permissionAddress(userId, code));
+    return this.send('DELETE', MEMBER_PATHS.permission, { userId, code });
   }
 
   // account life cycle
@@ -598,48 +578,43 @@ export class ApiUsersService {
     data: { id: Id; token: string; onlyCheck?: boolean },
     clubId: Id,
   ): Observable<Body> {
-    return this.post(this.clubAt(clubId) + '/users/' + enc(data.id) + '/mail_validation', data);
+    return this.send('POST', MEMBER_PATHS.mailValidation, { clubId, userId: data.id }, data);
   }
 
   /** Sends the activation e-mail; 401 when the token expired. */
   sendMailRegistration(data: Body, clubId: Id): Observable<Body> {
-    return this.post(this.clubAt(clubId) + '/users_activation', data);
+    return this.send('POST', MEMBER_PATHS.activation, { clubId }, data);
   }
 
   /** The passwords come encrypted by `encrypData`; 401 when the current one is wrong. */
   resetPassword(userId: Id, passwords: Body): Observable<Body> {
-    return this.send('PUT', environment.api.URL + '/users/' + enc(userId) + '/password', passwords);
+    return this.send('PUT', USER_PATHS.password, { userId }, passwords);
   }
 
   isUserValidated(userId: Id): Observable<Body> {
-    return this.get(this.clubBase() + '/users/' + enc(userId) + '/validation');
+    return this.get(MEMBER_PATHS.validation, { userId });
   }
 
   newRegisterUserValidation(form: Body, clubId: Id, userId: Id, token: string): Observable<Body> {
-    return this.post(this.clubAt(clubId) + '/users/' + enc(userId) + '/validation', {
-      ...form,
-      token,
-    });
+    return this.send('POST', MEMBER_PATHS.validation, { clubId, userId }, { ...form, token });
   }
 
   validateUserOnboard(userId: Id, username: string, clubUrl?: string | null): Observable<Body> {
-    const entries: [string, string][] = [['username', enc(username ?? '')]];
-    if (clubUrl) entries.push(['clubUrl', enc(clubUrl)]);
-    return this.get(
-      environment.api.URL + '/users/' + enc(userId) + '/onboard/validation' + query(entries),
-    );
+    const query: Query = [['username', wholeText(username ?? '')]];
+    if (clubUrl) query.push(['clubUrl', wholeText(clubUrl)]);
+    return this.get(USER_PATHS.onboardValidation, { userId }, query);
   }
 
   setPasswordOnboard(userId: Id, data: Body): Observable<Body> {
-    return this.post(environment.api.URL + '/users/' + enc(userId) + '/onboard/password', data);
+    return this.send('POST', USER_PATHS.onboardPassword, { userId }, data);
   }
 
   setAccountOnboard(clubId: Id, data: Body): Observable<Body> {
-    return this.post(this.clubAt(clubId) + '/onboard/account', data);
+    return this.send('POST', MEMBER_PATHS.onboardAccount, { clubId }, data);
   }
 
   resendOnboardEmail(): Observable<Body> {
-    return this.post(this.clubBase() + '/onboard/email', {});
+    return this.send('POST', MEMBER_PATHS.onboardEmail, {}, {});
   }
 
   // images, documents and exports
@@ -647,11 +622,11 @@ export class ApiUsersService {
   // pictures: Base64 text without the data-address prefix; 413 when too large
 
   uploadLogo(userId: Id, image: string): Observable<Record<string, unknown>> {
-    return this.upload(environment.api.URL + '/users/' + enc(userId) + '/logo', image);
+    return this.upload(USER_PATHS.logo, { userId }, image);
   }
 
   uploadUserClubLogo(userId: Id, image: string): Observable<Record<string, unknown>> {
-    return this.upload(this.clubBase() + '/users/' + enc(userId) + '/logo', image);
+    return this.upload(MEMBER_PATHS.logo, { userId }, image);
   }
 
   uploadUserPlayerLogo(
@@ -660,7 +635,11 @@ export class ApiUsersService {
     userId: Id,
     image: string,
   ): Observable<TeamPictureAnswer> {
-    return this.upload(this.teamPictureAddress(clubId, teamId, 'players', userId), image);
+    return this.upload(
+      TEAM_PATHS.memberPicture,
+      { clubId, teamId, kind: 'players', userId },
+      image,
+    );
   }
 
   uploadUserCoachLogo(
@@ -669,34 +648,38 @@ export class ApiUsersService {
     userId: Id,
     image: string,
   ): Observable<TeamPictureAnswer> {
-    return this.upload(this.teamPictureAddress(clubId, teamId, 'coaches', userId), image);
+    return this.upload(
+      TEAM_PATHS.memberPicture,
+      { clubId, teamId, kind: 'coaches', userId },
+      image,
+    );
   }
 
   /** The members' documents as one ZIP file; the caller saves it as `{fileName}.zip`. */
   getUsersDocumentation(ids: readonly Id[], fileName: string): Observable<Blob> {
-    const address =
-      this.clubBase() + '/users/' + idList(ids) + '/documentation?name=' + enc(fileName);
-    return this.http
-      .get(address, { headers: JSON_HEADERS, responseType: 'blob' })
-      .pipe(catchError(handleError));
+    return this.requests.bytes(
+      MEMBER_PATHS.documentation,
+      { ids: idList(ids) },
+      { query: [['name', wholeText(fileName)]] },
+    );
   }
 
   exportSportData(data: SportDataExport): Observable<Body> {
-    return this.post(this.clubBase() + '/users_export', data);
+    return this.send('POST', MEMBER_PATHS.export, {}, data);
   }
 
   // payment data
 
   getIBAN(userId: Id): Observable<Body> {
-    return this.get(this.clubBase() + '/users/' + enc(userId) + '/iban');
+    return this.get(MEMBER_PATHS.iban, { userId });
   }
 
   getRedsysInfo(userId: Id): Observable<Body> {
-    return this.get(this.clubBase() + '/users/' + enc(userId) + '/redsys');
+    return this.get(MEMBER_PATHS.redsys, { userId });
   }
 
   getMercadoPagoUserInfo(userId: Id): Observable<Body> {
-    return this.get(this.clubBase() + '/users/' + enc(userId) + '/mercadopago');
+    return this.get(MEMBER_PATHS.mercadopago, { userId });
   }
 
   setIBAN(
@@ -704,33 +687,30 @@ export class ApiUsersService {
     clubId: Id,
     data: { owner: string; iban: string; ownerIdentificationDocument: string },
   ): Observable<Body> {
-    return this.send('PUT', this.clubAt(clubId) + '/users/' + enc(ownerId) + '/iban', data);
+    return this.send('PUT', MEMBER_PATHS.iban, { clubId, userId: ownerId }, data);
   }
 
   deleteIBAN(userId: Id, clubId: Id): Observable<Body> {
-    return this.send('DELETE', this.clubAt(clubId) + '/users/' + enc(userId) + '/iban');
+    return this.send('DELETE', MEMBER_PATHS.iban, { clubId, userId });
   }
 
   deleteStripeCard(userId: Id, clubId: Id): Observable<Body> {
-    return this.send('DELETE', this.clubAt(clubId) + '/users/' + enc(userId) + '/stripe');
+    return this.send('DELETE', MEMBER_PATHS.stripe, { clubId, userId });
   }
 
   getAllSEPADocuments(userId: Id): Observable<Body[]> {
-    return this.getList<Body>(
-      this.clubBase() + '/user/' + enc(userId) + '/users_sepa',
-      JSON_HEADERS,
-    );
+    return this.getList<Body>(MEMBER_PATHS.sepa, { userId });
   }
 
   uploadSEPADocument(
     document: { name: string; file: string; filename: string },
     userId: Id,
   ): Observable<Body> {
-    return this.post(this.clubBase() + '/user/' + enc(userId) + '/users_sepa', document);
+    return this.send('POST', MEMBER_PATHS.sepa, { userId }, document);
   }
 
   deleteSEPADocument(documentId: Id): Observable<Body> {
-    return this.send('DELETE', this.clubBase() + '/users_sepa/document/' + enc(documentId));
+    return this.send('DELETE', MEMBER_PATHS.sepaDelete, { documentId });
   }
 
   // gamification
@@ -740,111 +720,61 @@ export class ApiUsersService {
    * included when it is not "-1"; with `limit` -1 only that member's points.
    */
   getUsersPoints(clubId: Id, limit: number, userId: Id = '-1'): Observable<UserPointsEntry[]> {
-    const address =
-      environment.api.URL +
-      '/clubs/' +
-      enc(clubId) +
-      '/users/points?limit=' +
-      enc(limit) +
-      '&userId=' +
-      enc(userId);
-    return this.http.get<UserPointsEntry[]>(address, { headers: JSON_HEADERS }).pipe(
-      map((body) => extractData<UserPointsEntry[]>(body)),
-      catchError(handleError),
-    );
+    return this.get<UserPointsEntry[]>(MEMBER_PATHS.points, { clubId }, [
+      ['limit', wholeText(String(limit))],
+      ['userId', wholeText(String(userId))],
+    ]);
   }
 
   getUserAchievements(clubId: Id, userId: Id): Observable<UserAchievement[]> {
-    return this.getList<UserAchievement>(
-      this.clubAt(clubId) + '/users/' + enc(userId) + '/achievements',
-      JSON_HEADERS,
-    );
+    return this.getList<UserAchievement>(MEMBER_PATHS.achievements, { clubId, userId });
   }
 
   getUserAchievement(clubId: Id, achievementId: Id, userId: Id): Observable<UserAchievement[]> {
-    return this.getList<UserAchievement>(
-      this.clubAt(clubId) + '/users/' + enc(userId) + '/achievements/' + enc(achievementId),
-      JSON_HEADERS,
-    );
+    return this.getList<UserAchievement>(MEMBER_PATHS.achievement, {
+      clubId,
+      userId,
+      achievementId,
+    });
   }
 
-  // addresses and requests
+  // requests
 
-  private clubBase(): string {
-    return this.clubAt(this.clubs.getClubId());
+  private upload<T extends Record<string, unknown>>(
+    template: string,
+    values: ClubPathValues,
+    image: string,
+  ): Observable<T> {
+    return this.requests.json<T>('POST', template, values, {
+      body: { image },
+      headers: UPLOAD_HEADERS,
+    });
   }
 
-  private clubAt(clubId: Id): string {
-    return environment.api.URL + '/clubs/' + enc(clubId);
-  }
-
-  private supervisedAddress(tutorId: Id, supervisedId: Id): string {
-    return this.clubBase() + '/users/' + enc(tutorId) + '/supervised/' + enc(supervisedId);
-  }
-
-  private permissionAddress(userId: Id, code: string): string {
-    return this.clubBase() + '/users/' + enc(userId) + '/permissions/' + enc(code);
-  }
-
-  private teamMemberAddress(clubId: Id, teamId: Id, group: string, userId: Id): string {
-    return this.clubAt(clubId) + '/teams/' + enc(teamId) + '/' + group + '/' + enc(userId);
-  }
-
-  private teamPictureAddress(clubId: Id, teamId: Id, group: string, userId: Id): string {
-    return (
-      environment.api.URL +
-      '/clubs/' +
-      enc(clubId) +
-      '/teams/' +
-      enc(teamId) +
-      '/' +
-      group +
-      '/' +
-      enc(userId) +
-      '/picture'
-    );
-  }
-
-  private upload<T extends Record<string, unknown>>(address: string, image: string): Observable<T> {
-    return this.http.post<T>(address, { image }, { headers: UPLOAD_HEADERS }).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private answer<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private get<T = Body>(address: string): Observable<T> {
-    return this.answer(this.http.get<T>(address, { headers: JSON_HEADERS }));
+  private get<T = Body>(
+    template: string,
+    values: ClubPathValues,
+    query: Query = [],
+  ): Observable<T> {
+    return this.requests.json<T>('GET', template, values, { query });
   }
 
   /** A list read: an empty body is handed on as an empty list. */
-  private getList<T>(address: string, headers?: HttpHeaders): Observable<T[]> {
-    return this.http.get<T[]>(address, headers ? { headers } : {}).pipe(
-      map((body) => extractList<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private post<T = Body>(address: string, body: unknown): Observable<T> {
-    return this.answer(this.http.post<T>(address, body, { headers: JSON_HEADERS }));
+  private getList<T>(
+    template: string,
+    values: ClubPathValues,
+    query: Query = [],
+    headers: HttpHeaders = JSON_HEADERS,
+  ): Observable<T[]> {
+    return this.requests.list<T>(template, values, { query, headers });
   }
 
   private send<T = Body>(
-    method: 'PUT' | 'PATCH' | 'DELETE',
-    address: string,
+    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    template: string,
+    values: ClubPathValues,
     body?: unknown,
   ): Observable<T> {
-    return this.answer(
-      this.http.request<T>(method, address, {
-        headers: JSON_HEADERS,
-        body,
-      }),
-    );
+    return this.requests.json<T>(method, template, values, { body });
   }
 }

@@ -1,10 +1,10 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { SseService } from '../../core/services/sse/sse.service';
 import type { ImportResult, TemplateBlock } from './user-import.model';
 import {
@@ -48,26 +48,17 @@ describe('UserImportService', () => {
           };
         }),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ClubsService,
-          useValue: { getClubId: () => clubId, getLanguageInUse: () => ({ id: 4 }) },
+    http = setUpClubHttp({ getClubId: () => clubId, getLanguageInUse: () => ({ id: 4 }) }, [
+      { provide: SseService, useValue: sse },
+      {
+        provide: TranslateService,
+        useValue: {
+          instant: (key: string, params: Record<string, unknown>) =>
+            `${key} ${JSON.stringify(params)}`,
         },
-        { provide: SseService, useValue: sse },
-        {
-          provide: TranslateService,
-          useValue: {
-            instant: (key: string, params: Record<string, unknown>) =>
-              `${key} ${JSON.stringify(params)}`,
-          },
-        },
-      ],
-    });
+      },
+    ]);
     imports = TestBed.inject(UserImportService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -153,9 +144,9 @@ describe('UserImportService', () => {
     ],
     [
       'the preview with the language',
-      (s) => s.preview('h 1'),
+      (s) => s.preview('h1'),
       'POST',
-      '/h%201',
+      '/h1',
       { type: 'preview', languageId: 4 },
     ],
     [
@@ -188,6 +179,15 @@ describe('UserImportService', () => {
     expect(request.request.body.get('file')).toBeInstanceOf(Blob);
     expect(request.request.headers.has('Content-Type')).toBe(false);
     request.flush({ fileHash: 'h2', hasTeam: false });
+  });
+
+  it('refuses a staged file hash that leaves its segment, asking nothing', () => {
+    const failed = vi.fn();
+    imports.preview('../h1').subscribe({ error: failed });
+    imports.importProgress('h 1', false).subscribe({ error: failed });
+    http.expectNone(() => true);
+    expect(streams).toHaveLength(0);
+    expect(failed).toHaveBeenCalledTimes(2);
   });
 
   describe('progress stream', () => {

@@ -1,13 +1,23 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject, Subscription, catchError, filter, map, take } from 'rxjs';
-import { environment } from '@globals/environment';
+import {
+  Observable,
+  ReplaySubject,
+  Subscription,
+  catchError,
+  defer,
+  filter,
+  map,
+  take,
+} from 'rxjs';
 import { checkStringIsHTML } from '@globals/globals.variable.text';
-import { extractData, handleError } from '../../core/http/api-results';
+import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SseService } from '../../core/services/sse/sse.service';
-import { enc } from '../../communications/clubs/club-api-headers';
+import { NO_HEADERS } from '@communications/clubs/club-api-headers';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { USER_DATA_PATHS as P } from '@communications/paths/user-data.paths';
 import {
   IMPORT_ERROR_CATEGORIES,
   ImportDuplicateDecision,
@@ -92,8 +102,8 @@ function wholeCount(value: unknown): number {
 /** The staged member imports of the club. */
 @Injectable({ providedIn: 'root' })
 export class UserImportService {
-  private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
+  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
   private readonly sse = inject(SseService);
   private readonly translate = inject(TranslateService);
   private readonly progress = new Map<string, ProgressEntry>();
@@ -117,11 +127,27 @@ export class UserImportService {
 
   /** Uploads the filled file (field "file", see `importFileForm`). */
   uploadFile(formData: FormData): Observable<UploadAnswer> {
-    return this.answer(this.http.post<UploadAnswer>(this.base(), formData));
+    return this.requests.json<UploadAnswer>(
+      'POST',
+      P.list,
+      {},
+      {
+        body: formData,
+        headers: NO_HEADERS,
+      },
+    );
   }
 
   updateMasterUserImport(settings: Record<string, unknown>, fileHash: string): Observable<unknown> {
-    return this.answer(this.http.patch(this.staged(fileHash), settings, { headers: JSON_TYPE }));
+    return this.requests.json(
+      'PATCH',
+      P.staged,
+      { hash: fileHash },
+      {
+        body: settings,
+        headers: JSON_TYPE,
+      },
+    );
   }
 
   teamValidation(
@@ -164,15 +190,14 @@ export class UserImportService {
   }
 
   stopProcessAndDeleteTemporalFile(fileHash: string): Observable<unknown> {
-    return this.answer(this.http.delete(this.staged(fileHash)));
+    return this.requests.json('DELETE', P.staged, { hash: fileHash }, { headers: NO_HEADERS });
   }
 
   /** The spreadsheet of the rejected rows. */
   downloadError(fileHash: string): Observable<Blob> {
-    return this.http.get(this.staged(fileHash) + '/result', { responseType: 'blob' }).pipe(
-      map((file) => new Blob([file], { type: XLSX_TYPE })),
-      catchError(handleError),
-    );
+    return this.requests
+      .bytes(P.result, { hash: fileHash }, { headers: NO_HEADERS })
+      .pipe(map((file) => new Blob([file], { type: XLSX_TYPE })));
   }
 
   /**
@@ -220,10 +245,18 @@ export class UserImportService {
   }
 
   private connect(entry: ProgressEntry, fileHash: string, sendActivEmail: boolean): void {
-    const address =
-      this.staged(fileHash) + '?type=upload&sendActivEmail=' + (sendActivEmail ? 'true' : 'false');
-    entry.connection = this.sse
-      .getServerSentEvent(address, 'GET', {})
+    const query: [string, string][] = [
+      ['type', 'upload'],
+      ['sendActivEmail', sendActivEmail ? 'true' : 'false'],
+    ];
+    // A refused hash ends the import's stream like any failure.
+    entry.connection = defer(() =>
+      this.sse.getServerSentEvent(
+        this.requests.address(P.staged, { hash: fileHash }, query),
+        'GET',
+        {},
+      ),
+    )
       .pipe(
         map((event) => {
           try {
@@ -261,12 +294,12 @@ export class UserImportService {
   }
 
   private template(blocks: readonly TemplateBlock[], toEmail: boolean): Observable<Blob> {
-    let address =
-      this.base() +
-      '/template?' +
-      TEMPLATE_KEYS.map(([key, block]) => key + '=' + String(blocks.includes(block))).join('&');
-    if (toEmail) address += '&toEmail=true';
-    return this.http.get(address, { responseType: 'blob' }).pipe(catchError(handleError));
+    const query: [string, string][] = TEMPLATE_KEYS.map(([key, block]) => [
+      key,
+      String(blocks.includes(block)),
+    ]);
+    if (toEmail) query.push(['toEmail', 'true']);
+    return this.requests.bytes(P.template, {}, { query, headers: NO_HEADERS });
   }
 
   private step<T = Record<string, unknown>>(
@@ -274,23 +307,14 @@ export class UserImportService {
     type: string,
     body: Record<string, unknown> = {},
   ): Observable<T> {
-    return this.answer(
-      this.http.post<T>(this.staged(fileHash), { ...body, type }, { headers: JSON_TYPE }),
-    );
-  }
-
-  private base(): string {
-    return environment.api.URL + '/clubs/' + enc(this.clubs.getClubId()) + '/user_data';
-  }
-
-  private staged(fileHash: string): string {
-    return this.base() + '/' + enc(fileHash);
-  }
-
-  private answer<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
+    return this.requests.json<T>(
+      'POST',
+      P.staged,
+      { hash: fileHash },
+      {
+        body: { ...body, type },
+        headers: JSON_TYPE,
+      },
     );
   }
 }

@@ -1,0 +1,343 @@
+import { Router, type NextFunction, type Request, type Response } from 'express';
+import { currentUser } from '../../auth';
+import { sendError } from '../../http';
+import { isStaffOf } from '../../route-helpers';
+import type { JsonRecord } from '../../store';
+import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
+import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
+import {
+  type MembersState,
+  type MemberRow,
+  ID,
+  UNSAFE_KEYS,
+  text,
+  list,
+  safeFields,
+} from './state';
+
+/** Changes to members, and the members and relations the club creates. */
+export function changeRoutes(router: Router, state: MembersState): void {
+  const {
+    fixture,
+    accounts,
+    members,
+    tutors,
+    club,
+    sequence,
+    clubOfReq,
+    find,
+    supervisedOf,
+    view,
+    signedIn,
+    staff,
+    mayRead,
+    ownOrSupervised,
+    idsParam,
+    memberOr404,
+  } = state;
+
+  // changing members
+
+  router.patch(M.many, club, idsParam('ids'), (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = clubOfReq(req);
+    const ids = list(req.params['ids']);
+    const own = ids.length === 1 && mayRead(user, clubId, ids[0]) && !isStaffOf(user, clubId);
+    if (!own && !isStaffOf(user, clubId))
+      return sendError(res, 403, 'forbidden', 'Back office only');
+    if (Array.isArray(req.body?.users)) {
+      const changes = (req.body.users as unknown[]).map(safeFields);
+      const changed = changes.flatMap((change) => {
+        const member = ids.includes(String(change['id'])) ? find(clubId, change['id']) : undefined;
+        if (!member) return [];
+        if (change['deletedAt'] === true) member['deletedAt'] = new Date().toISOString();
+        return [{ id: member.id, deletedAt: member['deletedAt'] ?? null }];
+      });
+      return res.json({ users: changed });
+    }
+    const member = memberOr404(req, res, 'ids');
+    if (!member) return;
+    const change = safeFields(req.body);
+    delete change['id'];
+    delete change['roles'];
+    if (typeof change['username'] === 'string') {
+      const taken = members.some(
+        (other) => other.username === change['username'] && other.id !== member.id,
+      );
+      if (taken) return sendError(res, 409, 'username_conflict', 'The user name is taken');
+    }
+    if (change['deletedAt'] === true) change['deletedAt'] = new Date().toISOString();
+    Object.assign(member, change);
+    res.json(view(member));
+  });
+
+  router.patch(M.verified, club, idsParam('ids'), staff, (req, res) => {
+    if (typeof req.body?.verified !== 'boolean')
+      return sendError(res, 400, 'bad_request', 'verified must be true or false');
+    for (const id of list(req.params['ids'])) {
+      const member = find(clubOfReq(req), id);
+      if (member) member['verified'] = req.body.verified;
+    }
+    res.json({});
+  });
+
+  router.patch(M.access, club, idsParam('ids'), staff, (req, res) => {
+    if (typeof req.body?.allow !== 'boolean')
+      return sendError(res, 400, 'bad_request', 'allow must be true or false');
+    const changed = list(req.params['ids']).flatMap((id) => {
+      const member = find(clubOfReq(req), id);
+      if (!member) return [];
+      member['statusCode'] = req.body.allow ? 'ACT' : 'BLO';
+      member['lockedStatus'] = req.body.allow ? 2 : 3;
+      return [{ id: member.id, statusCode: member['statusCode'] }];
+    });
+    res.json(changed);
+  });
+
+  router.put(M.medical, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    member['userMedical'] = safeFields(req.body);
+    res.json({ ok: true });
+  });
+
+  router.patch(M.privacy, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    member['dataPrivacy'] = req.body?.dataPrivacy === true;
+    res.json({ id: member.id, dataPrivacy: member['dataPrivacy'] });
+  });
+
+  router.delete(U.account, idsParam('userId', ID), (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    if (String(user.id) !== String(req.params['userId']))
+      return sendError(res, 403, 'forbidden', 'Only your own account');
+    res.json({ deleted: true });
+  });
+
+  const teamMember = (req: Request, res: Response) => {
+    const group = String(req.params['kind']);
+    const member = memberOr404(req, res);
+    if (!member) return undefined;
+    const key = `${group}:${req.params['teamId']}`;
+    const entries = safeFields(member['teamData']);
+    if (req.method === 'PUT') {
+      entries[key] = safeFields(req.body);
+      member['teamData'] = entries;
+      return res.json({
+        id: member.id,
+        teamId: Number(req.params['teamId']),
+        ...safeFields(entries[key]),
+      });
+    }
+    return res.json([
+      { id: member.id, teamId: Number(req.params['teamId']), ...safeFields(entries[key]) },
+    ]);
+  };
+  /** Only these member lists of a team; the others belong to other routes. */
+  const kindIn =
+    (...kinds: string[]) =>
+    (req: Request, _res: Response, next: NextFunction) =>
+      kinds.includes(String(req.params['kind'])) ? next() : next('route');
+  router.get(
+    T.member,
+    kindIn('players'),
+    club,
+    idsParam('userId', ID),
+    ownOrSupervised(),
+    teamMember,
+  );
+  router.put(
+    T.member,
+    kindIn('players', 'coaches'),
+    club,
+    idsParam('userId', ID),
+    staff,
+    teamMember,
+  );
+
+  router.put(U.communications, (req, res) => {
+    const token = text(req.body?.token);
+    const account = accounts.find((entry) => entry.token === token);
+    if (!token || !account) return sendError(res, 401, 'unauthorized', 'Unknown token');
+    const changes = Array.isArray(req.body?.users)
+      ? (req.body.users as unknown[]).map(safeFields)
+      : [];
+    res.json({
+      users: changes.map((change) => ({
+        id: change['id'],
+        receiveComms: change['receiveComms'] === true,
+      })),
+    });
+  });
+
+  // creating members and relations
+
+  /** The registration text: a head line of field names, then one line per member. */
+  function readRegistration(csv: unknown): JsonRecord[] | string {
+    if (typeof csv !== 'string' || !csv) return 'csv is required';
+    const lines = Buffer.from(csv, 'base64')
+      .toString('latin1')
+      .split(/\r?\n/)
+      .filter((line) => line !== '');
+    if (lines.length < 2) return 'No member lines';
+    const head = lines[0].split(';');
+    const rows: JsonRecord[] = [];
+    for (const [at, line] of lines.slice(1).entries()) {
+      const values = line.split(';');
+      if (values.length !== head.length)
+        return `Line ${at + 2} has ${values.length} fields, not ${head.length}`;
+      rows.push(
+        Object.fromEntries(
+          head
+            .filter((field) => !UNSAFE_KEYS.has(field))
+            .map((field) => [field, values[head.indexOf(field)]]),
+        ),
+      );
+    }
+    return rows;
+  }
+
+  function createMembers(
+    clubId: string,
+    rows: JsonRecord[],
+    role: string,
+    extra: JsonRecord,
+  ): MemberRow[] {
+    return rows.map((row) => {
+      const member: MemberRow = {
+        ...row,
+        ...extra,
+        id: sequence.next++,
+        clubId: Number(clubId),
+        username: `${text(row['firstName']).toLowerCase() || 'socio'}.${sequence.next}`,
+        statusCode: 'PEN',
+        registrationStatus: 2,
+        lockedStatus: 1,
+        userType: role === 'PEF' ? 'PRO' : 'NOR',
+        roles: role ? [role] : [],
+      };
+      members.push(member);
+      return member;
+    });
+  }
+
+  router.post(M.registrationCsv, club, staff, (req, res) => {
+    const rows = readRegistration(req.body?.csv);
+    if (typeof rows === 'string') return sendError(res, 400, 'bad_csv', rows);
+    const role = text(req.body?.role);
+    const teamId = req.body?.teamId;
+    if (teamId !== undefined && !Number.isInteger(teamId))
+      return sendError(res, 400, 'bad_request', 'teamId must be a whole number');
+    if (role === 'INF' && req.body?.parentId === undefined)
+      return sendError(res, 400, 'bad_request', 'parentId is required');
+    const created = createMembers(clubOfReq(req), rows, role, {
+      ...(teamId === undefined ? {} : { teamId }),
+      ...(role === 'INF' ? { parentId: req.body.parentId } : {}),
+    });
+    res.json({ usersCorrect: created.map((member) => view(member)), usersWrong: [] });
+  });
+
+  router.post(M.entitiesImport, club, staff, (req, res) => {
+    const rows = readRegistration(req.body?.csv);
+    if (typeof rows === 'string') return sendError(res, 400, 'bad_csv', rows);
+    if (rows.some((row) => !/^[^@\s]+@[^@\s]+$/.test(text(row['email'])))) {
+      return sendError(res, 400, 'ERRINVALIDEMAIL', 'ERRINVALIDEMAIL');
+    }
+    res.json({
+      entities: createMembers(clubOfReq(req), rows, 'INF', {}).map((member) => view(member)),
+    });
+  });
+
+  router.post(M.members, club, staff, (req, res) => {
+    const ids = list(req.body?.userIds);
+    const given = ids.flatMap((id) => {
+      const member = find(clubOfReq(req), id);
+      if (!member) return [];
+      if (!member.roles.includes('MEM')) member.roles.push('MEM');
+      member['memberNumber'] = text(req.body?.memberNumber) || null;
+      return [member.id];
+    });
+    res.json({ userIds: given });
+  });
+
+  router.post(M.delegates, club, staff, (req, res) => {
+    const member = find(clubOfReq(req), req.body?.userId);
+    if (!member) return sendError(res, 404, 'not_found', 'No such member');
+    if (!member.roles.includes('INF')) member.roles.push('INF');
+    member['parentId'] = Number(req.params['entityId']);
+    res.json(view(member));
+  });
+
+  router.post(M.setRoles, club, idsParam('ids'), staff, (req, res) => {
+    const code = text(req.body?.role);
+    if (!fixture.roles.some((role) => role.code === code))
+      return sendError(res, 400, 'bad_request', 'Unknown role');
+    const changed = list(req.params['ids']).flatMap((id) => {
+      const member = find(clubOfReq(req), id);
+      if (!member) return [];
+      if (!member.roles.includes(code)) member.roles.push(code);
+      return [member.id];
+    });
+    res.json({ userIds: changed, role: code });
+  });
+
+  router.delete(M.role, club, idsParam('userId', ID), staff, (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    member.roles = member.roles.filter((code) => code !== req.params['code']);
+    res.json({});
+  });
+
+  router.post(M.roleRequests, club, signedIn, (req, res) => {
+    const role = text(req.body?.role);
+    if (!role) return sendError(res, 400, 'bad_request', 'role is required');
+    res
+      .status(201)
+      .json({ id: sequence.next++, role, teamId: req.body?.teamId ?? null, status: 'PENDING' });
+  });
+
+  router.post(M.tutors, club, idsParam('userId', ID), staff, (req, res) => {
+    const supervised = memberOr404(req, res);
+    if (!supervised) return;
+    const tutorIds = list(req.body?.tutorId);
+    for (const id of tutorIds) {
+      if (!find(clubOfReq(req), id)) return sendError(res, 404, 'not_found', 'No such tutor');
+      if (!supervisedOf(id).some((other) => String(other) === String(supervised.id))) {
+        tutors.push({ tutorId: Number(id), supervisedId: supervised.id });
+      }
+    }
+    res.json(view(supervised));
+  });
+
+  router.delete(M.tutor, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
+    const [a, b] = [String(req.params['userId']), String(req.params['otherId'])];
+    const before = tutors.length;
+    for (let at = tutors.length - 1; at >= 0; at--) {
+      const pair = [String(tutors[at].tutorId), String(tutors[at].supervisedId)];
+      if (pair.includes(a) && pair.includes(b)) tutors.splice(at, 1);
+    }
+    if (tutors.length === before) return sendError(res, 404, 'not_found', 'No such relation');
+    res.json({});
+  });
+
+  router.put(M.permission, club, idsParam('userId', ID), staff, (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    const permissions = safeFields(member['permissions']);
+    permissions[String(req.params['code'])] = req.body?.allow === true;
+    member['permissions'] = permissions;
+    res.json({ permissions });
+  });
+
+  router.delete(M.permission, club, idsParam('userId', ID), staff, (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    const permissions = safeFields(member['permissions']);
+    delete permissions[String(req.params['code'])];
+    member['permissions'] = permissions;
+    res.json({ permissions });
+  });
+}

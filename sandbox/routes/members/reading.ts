@@ -1,0 +1,308 @@
+import { Router, type Request, type Response } from 'express';
+import XLSX from '@e965/xlsx';
+import { currentUser } from '../../auth';
+import { sendError } from '../../http';
+import { ownEntry } from '../../route-helpers';
+import type { JsonRecord } from '../../store';
+import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
+import {
+  type MembersState,
+  type MemberRow,
+  ID,
+  TABLE_KEYS,
+  NAME_FIELDS,
+  text,
+  list,
+  safeFields,
+} from './state';
+
+/** Reads of members: the users resource, the club's lists, tables and searches, one member's records. */
+export function readingRoutes(router: Router, state: MembersState): void {
+  const {
+    fixture,
+    members,
+    payment,
+    club,
+    clubOfReq,
+    inClub,
+    find,
+    supervisedOf,
+    tutorsOf,
+    view,
+    signedIn,
+    staff,
+    mayRead,
+    ownOrSupervised,
+    idsParam,
+    memberOr404,
+    sepaOf,
+    linkOf,
+  } = state;
+
+  // reading members: /users?id= or ?username=, expansions and club ids may repeat
+
+  router.get(U.users, (req, res) => {
+    const clubIds = [...new Set(list(req.query['clubId']))];
+    if (clubIds.length > 1) return sendError(res, 400, 'bad_request', 'One club per request');
+    const clubId = clubIds[0] ?? '';
+    const expands = new Set(list(req.query['expands']));
+    const user = currentUser(req);
+    // Without a club id the member is looked for in every club, the readable one first.
+    const candidates = members.filter(
+      (candidate) =>
+        (!clubId || String(candidate.clubId) === clubId) &&
+        (req.query['id'] !== undefined
+          ? String(candidate.id) === text(req.query['id'])
+          : candidate.username === text(req.query['username'])),
+    );
+    const member =
+      candidates.find(
+        (candidate) => user && mayRead(user, String(candidate.clubId), candidate.id),
+      ) ?? candidates[0];
+    const token = text(req.query['token']);
+    if (token) {
+      if (!member || linkOf(member.id) !== token) {
+        return sendError(res, 401, 'EEXPIREDTOKEN', 'The link is no longer valid');
+      }
+    } else if (!user) {
+      return sendError(res, 401, 'unauthorized', 'Sign in first');
+    } else if (member && !mayRead(user, String(member.clubId), member.id)) {
+      return sendError(res, 403, 'forbidden', 'Not your records');
+    }
+    if (!member) return res.json([]);
+    const answer = view(member, expands.has('role'));
+    if (expands.has('address')) answer['userAddress'] = [];
+    if (expands.has('paymentData')) {
+      answer['userPaymentData'] = [
+        { ...(ownEntry(payment, String(member.id)) ?? {}), sepa_documents: sepaOf(member.id) },
+      ];
+    }
+    if (expands.has('userCategory')) answer['userCategories'] = [];
+    if (expands.has('extraMedical')) answer['userMedical'] = member['userMedical'] ?? {};
+    res.json([answer]);
+  });
+
+  router.get(U.roles, signedIn, (_req, res) => res.json(fixture.roles));
+
+  // The filter dialog's query; role codes come joined by "+" (read as blanks by the parser).
+  router.get(M.list, club, staff, (req, res) => {
+    const { gender, initialDateBirth, finalDateBirth, hasTutor, role, team } = req.query;
+    const roles = text(role).split(/[+ ]/).filter(Boolean);
+    const found = inClub(clubOfReq(req)).filter(
+      (member) =>
+        (!gender || member['gender'] === gender) &&
+        (!text(initialDateBirth) || text(member['birthdate']) >= text(initialDateBirth)) &&
+        (!text(finalDateBirth) || text(member['birthdate']) <= text(finalDateBirth)) &&
+        (hasTutor === undefined || tutorsOf(member.id).length > 0 === (hasTutor === 'true')) &&
+        (!roles.length || member.roles.some((code) => roles.includes(code))) &&
+        (!team || String(member['teamId'] ?? '') === text(team)),
+    );
+    res.json(found.map((member) => view(member)));
+  });
+
+  const tableRow = (member: MemberRow) => ({
+    ...view(member),
+    userRole_roleCode_code: member.roles,
+    userType_type: member['userType'],
+    categories: [],
+  });
+
+  function tableQuery(rows: MemberRow[], queries: unknown): MemberRow[] | string {
+    const given = safeFields(queries);
+    const unknown = Object.keys(given).find((key) => !TABLE_KEYS.includes(key));
+    if (unknown) return `Unknown field: ${unknown}`;
+    const ids = (codes: unknown) =>
+      list(codes).map((code) => String(fixture.roles.find((role) => role.code === code)?.id));
+    return rows.filter((member) => {
+      const codes = list(given['userRole_roleCode_code']);
+      const types = list(given['userType_type']);
+      const roleIds = list(given['userRole_roleId']);
+      return (
+        (!codes.length || member.roles.some((code) => codes.includes(code))) &&
+        (!types.length || types.includes(String(member['userType']))) &&
+        (!roleIds.length || ids(member.roles).some((id) => roleIds.includes(id)))
+      );
+    });
+  }
+
+  router.get(M.table, club, staff, (req, res) => {
+    let filter: JsonRecord;
+    try {
+      filter = safeFields(JSON.parse(text(req.query['filter']) || '{}'));
+    } catch {
+      return sendError(res, 400, 'bad_request', 'filter must be JSON');
+    }
+    const rows = tableQuery(inClub(clubOfReq(req)), filter['queries']);
+    if (typeof rows === 'string') return sendError(res, 400, 'invalid_query', rows);
+    res.json({ rows: rows.map(tableRow), count: rows.length });
+  });
+
+  // the server-side table of members, with the users table's query keys
+  router.post(M.tableModel, club, staff, (req, res) => {
+    const body = safeFields(req.body);
+    const filter = safeFields(body['filter']);
+    const rows = tableQuery(inClub(clubOfReq(req)), filter['queries']);
+    if (typeof rows === 'string') return sendError(res, 400, 'invalid_query', rows);
+    const { limit, offset } = body;
+    const paged =
+      Number.isInteger(limit) && Number.isInteger(offset)
+        ? rows.slice(offset as number, (offset as number) + (limit as number))
+        : rows;
+    res.json({ rows: paged.map(tableRow), count: rows.length });
+  });
+
+  router.get(M.search, club, staff, (req, res) => {
+    res.json(inClub(clubOfReq(req)).map((member) => view(member, false)));
+  });
+
+  router.get(M.summoning, club, staff, (req, res) => {
+    const slug = text(req.query['slug']).toLowerCase();
+    const role = text(req.query['role']);
+    const found = inClub(clubOfReq(req)).filter(
+      (member) =>
+        (!slug ||
+          NAME_FIELDS.map((field) => text(member[field]))
+            .join(' ')
+            .toLowerCase()
+            .includes(slug)) &&
+        (!role || member.roles.includes(role)),
+    );
+    const offset = Number(req.query['offset'] ?? 0) || 0;
+    const limit = Number(req.query['limit'] ?? found.length) || found.length;
+    res.json(
+      found.slice(offset, offset + limit).map((member) => ({
+        id: member.id,
+        firstName: member['firstName'],
+        lastName: member['lastName'],
+        secondSurname: member['secondSurname'] ?? '',
+        teams: [],
+      })),
+    );
+  });
+
+  router.get(M.withRoles, club, staff, (req, res) => {
+    const kind = text(req.query['type']);
+    const types: Record<string, string[]> = {
+      NORMAL: ['NOR'],
+      CLIENT: ['CLI'],
+      FACTURATION_PROFILE: ['PRO'],
+    };
+    const wanted = kind ? ownEntry(types, kind) : null;
+    if (kind && !wanted) return sendError(res, 400, 'bad_request', 'Unknown kind');
+    res.json(
+      inClub(clubOfReq(req))
+        .filter((member) => !wanted || wanted.includes(String(member['userType'])))
+        .map((member) => view(member)),
+    );
+  });
+
+  router.get(M.withPermissions, club, staff, (req, res) => {
+    const search = text(req.query['search']).toLowerCase();
+    res.json(
+      inClub(clubOfReq(req))
+        .filter((member) =>
+          NAME_FIELDS.map((field) => text(member[field]))
+            .join(' ')
+            .toLowerCase()
+            .includes(search),
+        )
+        .map((member) => ({ ...view(member, false), permissions: list(req.query['permissions']) })),
+    );
+  });
+
+  router.get(M.notifPermissions, club, idsParam('ids'), staff, (req, res) => {
+    const ids = list(req.params['ids']);
+    res.json(
+      inClub(clubOfReq(req))
+        .filter((member) => ids.includes(String(member.id)))
+        .map((member) => ({
+          ...view(member, false),
+          notifications: { email: true, push: true },
+        })),
+    );
+  });
+
+  router.get(M.documentation, club, idsParam('ids'), staff, (req, res) => {
+    const zip = XLSX.CFB.utils.cfb_new();
+    for (const id of list(req.params['ids'])) {
+      XLSX.CFB.utils.cfb_add(
+        zip,
+        `${id}/documentos.txt`,
+        Buffer.from(`Documentos del socio ${id}\n`),
+      );
+    }
+    XLSX.CFB.utils.cfb_del(zip, '\u0001Sh33tJ5');
+    res
+      .type('application/zip')
+      .send(Buffer.from(XLSX.CFB.write(zip, { fileType: 'zip', type: 'buffer' }) as Uint8Array));
+  });
+
+  router.get(M.many, club, idsParam('ids'), staff, (req, res) => {
+    const ids = list(req.params['ids']);
+    const removed = req.query['removed'] === 'true';
+    res.json(
+      inClub(clubOfReq(req), removed)
+        .filter((member) => ids.includes(String(member.id)))
+        .map((member) => view(member)),
+    );
+  });
+
+  router.get(M.club, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    const [record] = view(member)['userClub'] as JsonRecord[];
+    res.json({ ...record, ...safeFields(member['club']) });
+  });
+
+  router.patch(M.club, club, idsParam('userId', ID), staff, (req, res) => {
+    const member = memberOr404(req, res);
+    if (!member) return;
+    member['club'] = { ...safeFields(member['club']), ...safeFields(req.body) };
+    if (typeof req.body?.verified === 'boolean') member['verified'] = req.body.verified;
+    res.json({ ...safeFields(member['club']), verified: member['verified'] ?? false });
+  });
+
+  router.get(M.supervised, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
+    const clubId = clubOfReq(req);
+    res.json(
+      supervisedOf(req.params['userId'])
+        .map((id) => find(clubId, id))
+        .filter((member): member is MemberRow => !!member)
+        .map((member) => view(member)),
+    );
+  });
+
+  const relation = (req: Request, res: Response) => {
+    const related = supervisedOf(req.params['userId']).some(
+      (id) => String(id) === String(req.params['supervisedId']),
+    );
+    if (!related) sendError(res, 404, 'not_found', 'No such relation');
+    return related;
+  };
+
+  router.get(M.supervisedOne, club, ownOrSupervised(), (req, res) => {
+    if (!relation(req, res)) return;
+    const member = find(clubOfReq(req), req.params['supervisedId']);
+    res.json({
+      publicationPermissions: member?.['publicationPermissions'] ?? false,
+      locked: member?.['lockedStatus'] === 4,
+    });
+  });
+
+  router.patch(M.supervisedOne, club, ownOrSupervised(), (req, res) => {
+    if (!relation(req, res)) return;
+    const member = find(clubOfReq(req), req.params['supervisedId']);
+    const body = safeFields(req.body);
+    if (member) {
+      for (const key of ['dataPrivacy', 'tutorAccessPermission', 'publicationPermissions']) {
+        if (typeof body[key] === 'boolean') member[key] = body[key];
+      }
+    }
+    res.json({
+      id: member?.id,
+      dataPrivacy: member?.['dataPrivacy'],
+      tutorAccessPermission: member?.['tutorAccessPermission'],
+      publicationPermissions: member?.['publicationPermissions'],
+    });
+  });
+}

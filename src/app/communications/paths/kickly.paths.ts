@@ -1,0 +1,4 @@
+/** The club's account in the outside design tool. */
+export const KICKLY_PATHS = {
+  login: '/clubs/:clubId/tms/login',
+} as const;
