@@ -650,6 +650,7 @@ export class AuthService {
     const navigation = queryParams
       ? globals.tamrokNavigate(path, true, queryParams)
       : globals.tamrokNavigate(path);
+    // A navigation that fails answers false, as one the router refuses does.
     return Promise.resolve(navigation).catch(() => false);
   }
 
@@ -658,6 +659,7 @@ export class AuthService {
     const navigation = queryParams
       ? router.navigate(segments, { queryParams })
       : router.navigate(segments);
+    // A navigation that fails answers false, as one the router refuses does.
     return Promise.resolve(navigation).catch(() => false);
   }
 
