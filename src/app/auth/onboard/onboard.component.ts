@@ -28,6 +28,7 @@ import {
   of,
   switchMap,
 } from 'rxjs';
+import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAuthService } from '../../communications/auth/api-auth.service';
@@ -79,7 +80,6 @@ import {
   SPLIT_SEASON,
   STEP_TITLES,
   accountBody,
-  birthDay,
   fromDayMonthYear,
   fullClubAddress,
   handOverTarget,
@@ -221,7 +221,7 @@ export class OnboardComponent implements OnInit, OnDestroy {
 
   readonly year = new Date().getFullYear();
   readonly underage = environment.digitalAge;
-  readonly minDate = isoDay(yearsAgo(environment.digitalAge));
+  readonly minDate = yearsBefore(environment.digitalAge);
   readonly urlEnd = environment.urlEnd.URL;
   readonly splitSeason = SPLIT_SEASON;
   readonly calendarSeason = CALENDAR_SEASON;
@@ -733,7 +733,7 @@ export class OnboardComponent implements OnInit, OnDestroy {
     const { passwordConfirm: _confirm, birthdate, ...rest } = value;
     const password = encrypData(value.password) as unknown as Json;
     const body: Json = { ...rest, password };
-    const day = birthDay(birthdate);
+    const day = calendarDay(birthdate);
     if (day) body['birthdate'] = day;
     let answer: Json;
     try {
@@ -1111,16 +1111,6 @@ function codeOf(failure: unknown): string {
   if (typeof body === 'string') return body;
   const record = (body ?? {}) as Json;
   return String(record['message'] ?? record['error'] ?? '');
-}
-
-function yearsAgo(years: number): Date {
-  const day = new Date();
-  day.setFullYear(day.getFullYear() - years);
-  return day;
-}
-
-function isoDay(day: Date): string {
-  return birthDay(day) ?? '';
 }
 
 @NgModule({
