@@ -13,6 +13,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { OnboardFlow } from './onboard-flow';
+import { OnboardOpening } from './onboard-opening';
 import { OnboardRun } from './onboard-run';
 import { OnboardAccessStepComponent } from './steps/onboard-access-step.component';
 import { OnboardAppearanceStepComponent } from './steps/onboard-appearance-step.component';
@@ -23,7 +24,7 @@ import { OnboardContactStepComponent } from './steps/onboard-contact-step.compon
 @Component({
   selector: 'app-onboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [OnboardFlow, OnboardRun],
+  providers: [OnboardFlow, OnboardRun, OnboardOpening],
   imports: [
     TranslatePipe,
     AlertsComponent,
@@ -41,12 +42,14 @@ import { OnboardContactStepComponent } from './steps/onboard-contact-step.compon
 export class OnboardComponent implements OnInit, OnDestroy {
   readonly flow = inject(OnboardFlow);
   readonly run = inject(OnboardRun);
+  private readonly opening = inject(OnboardOpening);
 
   ngOnInit(): Promise<void> {
-    return this.run.open();
+    return this.opening.open();
   }
 
   ngOnDestroy(): void {
+    this.opening.close();
     this.run.close();
   }
 }
