@@ -34,13 +34,11 @@ import {
   MatTable,
 } from '@angular/material/table';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { AlertMessage, AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
-import { ClubsService } from '../core/services/clubs/clubs.service';
 import { BrowserPageService } from '../core/services/page-integration/browser-page.service';
-import { SpreadsheetWriter } from '../core/services/spreadsheet/spreadsheet-writer';
 import { TamrokButtonComponent } from '../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '../shared/components/dropdown-menu/dropdown-menu.component';
 import type {
@@ -54,7 +52,8 @@ import { TableDataCellComponent } from './cells/table-data-cell.component';
 import { TableFilterCellComponent } from './filters/table-filter-cell.component';
 import { TableEmptyStateComponent } from './footer/table-empty-state.component';
 import { TableSkeletonComponent } from './footer/table-skeleton.component';
-import { ExportRow, exportRows } from './export/export-rows';
+import type { ExportRow } from './export/export-rows';
+import { TableExporter } from './export/table-exporter';
 import { TableExportDialogComponent } from './export/table-export-dialog.component';
 import { TableHeadComponent } from './head/table-head.component';
 import { TableDataSource, type TableSourceHost } from './data-source/table-data-source';
@@ -152,6 +151,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly page = inject(BrowserPageService);
   private readonly sourceSetup = inject(TableSourceSetup);
+  private readonly exporter = inject(TableExporter);
   private readonly isBrowser = this.page.isBrowser;
 
   readonly settings = input.required<TableSettings>();
@@ -501,27 +501,17 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   /** The export records of the source's export rows as they stand. */
   generateExcellData(): Promise<ExportRow[]> {
-    const translate = this.injector.get(TranslateService);
-    const coin = this.injector.get(ClubsService).getClubData()?.clubConfig?.coin;
-    const dayjs = this.globals.getMoment();
-    return exportRows(this.sourceState()?.exportData ?? [], {
+    return this.exporter.records(this.sourceState()?.exportData ?? [], {
       columns: this.tableColumnsInfo(),
       rowKeys: this.tableRowVisible,
       visibility: this.tableColumnVisible,
       noExport: this.noExport,
-      coin,
-      translate: (key, params) => String(translate.instant(key, params)),
-      formatDate: (value, format) => {
-        const text = dateText(dayjs, value, format);
-        return text === '-' ? '' : text;
-      },
     });
   }
 
   /** Downloads `rows` as the one sheet of a workbook named `name`; nothing on the server. */
-  async exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
-    if (!this.isBrowser) return;
-    await this.injector.get(SpreadsheetWriter).saveWorkbook(name + '.xlsx', [{ name, rows }]);
+  exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
+    return this.exporter.save(name, rows);
   }
 
   checkForRowActions(): boolean {
