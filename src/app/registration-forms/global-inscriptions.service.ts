@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DateLibraryService } from '../core/services/dates/date-library.service';
+import { DateLibraryService, calendarDay } from '@core/services/dates/date-library.service';
 import { OPTIONALS_FIELDS, PLAYER_FIELDS, TAMROK_FIELDS } from './inscription-catalogues';
 import {
   type AdminFieldRow,
@@ -40,8 +40,6 @@ const isEmptyValue = (value: unknown): boolean =>
 const kindOf = (kind: string | undefined): 'tamrok' | 'player' =>
   kind === InscriptionFormKind.player ? 'player' : 'tamrok';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const pad = (n: number) => String(n).padStart(2, '0');
 const IMAGE_ERROR = 'Imagen no válida';
 const CUSTOM_SEPARATOR = '///';
 
@@ -438,17 +436,10 @@ export class GlobalInscriptionsService {
 
   /** The calendar date of a value as "YYYY-MM-DD"; a number counts whole seconds; unreadable gives "". */
   formatDate(value: unknown): string {
-    if (typeof value === 'string' && DAY.test(value)) return value;
-    const date =
-      value instanceof Date
-        ? value
-        : typeof value === 'number'
-          ? new Date(value * 1000)
-          : typeof value === 'string'
-            ? this.dates.getMoment()(value).toDate()
-            : null;
-    if (!date || Number.isNaN(date.getTime())) return '';
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    const day = calendarDay(typeof value === 'number' ? new Date(value * 1000) : value);
+    if (day !== null || typeof value !== 'string') return day ?? '';
+    // other texts that the date library reads
+    return calendarDay(this.dates.getMoment()(value)) ?? '';
   }
 
   /** Calls `visit` for each catalogue field present in the schema, sections and fields in catalogue order. */

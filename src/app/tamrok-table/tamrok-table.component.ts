@@ -1,4 +1,3 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -9,10 +8,8 @@ import {
   InjectionToken,
   Injector,
   OnChanges,
-  PLATFORM_ID,
   SimpleChanges,
   Type,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -37,13 +34,11 @@ import {
   MatTable,
 } from '@angular/material/table';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '../../globals/globals.variable';
-import { ApiClubsService } from '../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
-import { ClubsService } from '../core/services/clubs/clubs.service';
-import { SpreadsheetWriter } from '../core/services/spreadsheet/spreadsheet-writer';
+import { BrowserPageService } from '../core/services/page-integration/browser-page.service';
 import { TamrokButtonComponent } from '../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '../shared/components/dropdown-menu/dropdown-menu.component';
 import type {
@@ -54,15 +49,25 @@ import { conditionalClasses } from './cells/cell-values';
 import { CustomTableRowComponent } from './cells/custom-table-row.component';
 import { dateText } from './cells/date-row.component';
 import { TableDataCellComponent } from './cells/table-data-cell.component';
-import { isEmptyField } from './data-source/row-filter';
 import { TableFilterCellComponent } from './filters/table-filter-cell.component';
 import { TableEmptyStateComponent } from './footer/table-empty-state.component';
 import { TableSkeletonComponent } from './footer/table-skeleton.component';
-import { ExportRow, exportRows } from './export/export-rows';
+import type { ExportRow } from './export/export-rows';
+import { TableExporter } from './export/table-exporter';
 import { TableExportDialogComponent } from './export/table-export-dialog.component';
 import { TableHeadComponent } from './head/table-head.component';
 import { TableDataSource, type TableSourceHost } from './data-source/table-data-source';
-import { VerticalPaginator } from './data-source/table-paging';
+import type { VerticalPaginator } from './data-source/table-paging';
+import { TableSourceSetup } from './data-source/table-source-setup';
+import { TableFilters } from './filters/table-filters';
+import { TableViewport } from './footer/table-viewport';
+import {
+  type ColumnConfigAnswer,
+  type ColumnVisibility,
+  type TableFilterInfo,
+  columnLayout,
+  visibleRows,
+} from './head/column-layout';
 import { TableSelection, rowIdOf } from './selection/table-selection';
 import {
   DETAIL_COLUMN,
@@ -72,12 +77,15 @@ import {
   TableColumn,
   TableRow,
   TableSettings,
-  withColumnDefaults,
-  withSettingsDefaults,
 } from './table-settings';
 
-/** Rows drawn at first, and added each time the end of the list scrolls into view. */
-export const RENDER_WINDOW = 50;
+export {
+  type ColumnConfigAnswer,
+  type ColumnVisibility,
+  type TableFilterInfo,
+  filterColumnKey,
+} from './head/column-layout';
+export { RENDER_WINDOW } from './data-source/table-source-setup';
 
 const FIRST_REDRAW_MS = 2000;
 const FILTER_REDRAW_MS = 500;
@@ -93,47 +101,9 @@ const NO_DETAIL_COMPONENT = 'No has declarado un componente dentro de la configu
 /** The column configuration dialog that `openConfig` opens, given by the table kit's module. */
 export const TABLE_CONFIG_DIALOG = new InjectionToken<Type<unknown>>('TABLE_CONFIG_DIALOG');
 
-export interface ColumnVisibility {
-  name: string;
-  active: boolean;
-}
-
-/** A filter column: the filter fields of its data column and the key of that column. */
-export interface TableFilterInfo {
-  title?: string;
-  dontTranslateTitle?: boolean;
-  titleVariables?: Record<string, unknown>;
-  filterPlaceholder?: string;
-  filterType?: TableColumn['filterType'];
-  type?: string;
-  timezone?: boolean;
-  class?: string;
-  filter?: boolean;
-  customFilter?: unknown;
-  stickedFront?: boolean;
-  stickedBack?: boolean;
-  columnName: string;
-}
-
-export interface ColumnConfigAnswer {
-  tableRowsVisible: string[];
-  tableRowsFiltersVisible: string[];
-  tableColumnVisible: ColumnVisibility[];
-  tableFilterVisible: ColumnVisibility[];
-}
-
 export interface SelectAllAction {
   rows: TableRow[];
   key: string;
-}
-
-/** Filter column key of a data column. */
-export function filterColumnKey(key: string): string {
-  return key + 'Filter';
-}
-
-function isEmptyFilter(value: unknown): boolean {
-  return isEmptyField(value) || (Array.isArray(value) && value.length === 0);
 }
 
 /**
@@ -175,14 +145,14 @@ function isEmptyFilter(value: unknown): boolean {
 })
 export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSourceHost {
   private readonly app = inject(AppService);
-  private readonly api = inject(ApiClubsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly document = inject(DOCUMENT);
-  private readonly platformId = inject(PLATFORM_ID);
-  private readonly isBrowser = isPlatformBrowser(this.platformId);
+  private readonly page = inject(BrowserPageService);
+  private readonly sourceSetup = inject(TableSourceSetup);
+  private readonly exporter = inject(TableExporter);
+  private readonly isBrowser = this.page.isBrowser;
 
   readonly settings = input.required<TableSettings>();
   readonly source = input<TableRow[] | TableDataSource | null | undefined>(undefined);
@@ -211,8 +181,9 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly tableFilterKeys = signal<string[]>([]);
   readonly tableFilterVisibleState = signal<ColumnVisibility[]>([]);
   readonly tableRowFilterVisibleState = signal<string[]>([]);
-  readonly currentFiltersState = signal<Record<string, unknown>>({});
-  readonly filterKeysState = signal<string[]>([]);
+  readonly filters = new TableFilters();
+  readonly currentFiltersState = this.filters.current;
+  readonly filterKeysState = this.filters.keys;
   customSortFunctions: TableDataSource['customSortFunctions'] = {};
   customFilterFunctions: TableDataSource['customFilterFunctions'] = {};
   filterDependecies: TableDataSource['filterDependecies'] = {};
@@ -260,8 +231,13 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   private viewReady = false;
   private destroyed = false;
-  private markerVisible = false;
-  private growPending = false;
+  private readonly viewport = new TableViewport({
+    view: () => this.page.view,
+    isDesktop: () => this.globals.isDesktop(),
+    isResponsive: () => this.globals.isResponsive(),
+    onScrollDown: () => this.onScrollDown(),
+    injector: this.injector,
+  });
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -275,7 +251,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
       this.destroyed = true;
       listeners.forEach((listener) => listener.unsubscribe());
       this.timers.forEach((timer) => clearTimeout(timer));
-      this.markerObserver?.disconnect();
+      this.viewport.stop();
       if (this.ownSource) this.sourceState()?.destroy();
     });
   }
@@ -350,119 +326,48 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   private setUp(settings: TableSettings): void {
-    withSettingsDefaults(settings);
-    const columns = settings.columns ?? {};
-    const keys = Object.keys(columns);
-    const info: Record<string, TableColumn> = {};
-    for (const key of keys) info[key] = withColumnDefaults(columns[key]);
-    const chosen = settings.columnsVisible;
-    const shows = (key: string) => !info[key].hidden && (!chosen || chosen.includes(key));
-    const selectable = !!settings.multipleSelect?.showMultipleSelect;
-
-    const filterInfo: Record<string, TableFilterInfo> = {};
-    const filterKeys: string[] = [];
-    for (const key of keys) {
-      const column = info[key];
-      if (!column.filter) continue;
-      const filterKey = filterColumnKey(key);
-      filterKeys.push(filterKey);
-      filterInfo[filterKey] = {
-        title: column.title,
-        dontTranslateTitle: column.dontTranslateTitle,
-        titleVariables: column.titleVariables,
-        filterPlaceholder: column.filterPlaceholder,
-        filterType: column.filterType ?? { type: 'text' },
-        type: column.type,
-        timezone: column.timezone,
-        class: column.class,
-        filter: column.filter,
-        customFilter: column.customFilter,
-        stickedFront: column.stickedFront,
-        stickedBack: column.stickedBack,
-        columnName: key,
-      };
-    }
-
-    this.tableColumnsInfo.set(info);
-    this.tableColumnKeys.set(keys);
-    this.tableColumnVisibleState.set(keys.map((name) => ({ name, active: shows(name) })));
-    const rows = keys.filter(shows);
-    this.tableRowVisibleState.set(selectable ? [SELECT_COLUMN, ...rows] : rows);
-    this.tableFiltersInfo.set(filterInfo);
-    this.tableFilterKeys.set(filterKeys);
-    this.tableFilterVisibleState.set(
-      filterKeys.map((name) => ({ name, active: shows(filterInfo[name].columnName) })),
-    );
-    const filterRow = filterKeys.filter((name) => shows(filterInfo[name].columnName));
-    this.tableRowFilterVisibleState.set(
-      selectable ? [SELECT_FILTER_COLUMN, ...filterRow] : filterRow,
-    );
-
-    this.customSortFunctions = {};
-    this.customFilterFunctions = {};
-    for (const key of keys) {
-      if (info[key].customCompareFunction)
-        this.customSortFunctions[key] = info[key].customCompareFunction;
-      if (info[key].customFilterFunction)
-        this.customFilterFunctions[key] = info[key].customFilterFunction;
-    }
-    this.primaryButton.set(
-      (settings.buttonsDesktop ?? []).find((action) => action.type === 'primary') ?? null,
-    );
+    const layout = columnLayout(settings);
+    this.tableColumnsInfo.set(layout.info);
+    this.tableColumnKeys.set(layout.keys);
+    this.tableColumnVisibleState.set(layout.visibility);
+    this.tableRowVisibleState.set(layout.rows);
+    this.tableFiltersInfo.set(layout.filterInfo);
+    this.tableFilterKeys.set(layout.filterKeys);
+    this.tableFilterVisibleState.set(layout.filterVisibility);
+    this.tableRowFilterVisibleState.set(layout.filterRows);
+    this.customSortFunctions = layout.customSortFunctions;
+    this.customFilterFunctions = layout.customFilterFunctions;
+    this.primaryButton.set(layout.primaryButton);
 
     const source = this.sourceState();
     if (source) {
-      source.setColumns(info);
+      source.setColumns(layout.info);
       source.customSortFunctions = this.customSortFunctions;
     }
   }
 
   private ownSource = false;
-  private markerObserver: IntersectionObserver | null = null;
 
   ngAfterViewInit(): void {
     const settings = this.settings();
     const given = this.source();
-    let source: TableDataSource;
-    if (given instanceof TableDataSource) {
-      source = given;
-    } else {
-      source = new TableDataSource<TableRow>(
-        [],
-        (name, value, column) => this.api.getFiltersArray(name, value, column),
-        (model, queries, page, order, ranges, external) =>
-          this.api.getFilteredData(model, queries, page, order, ranges, external),
-        (model, queries, order, ranges, external) =>
-          this.api.getExportData(model, queries, order, ranges, external),
-        !!settings.serverFiltered,
-        settings.serverModel ?? '',
-        this.platformId,
-        false,
-      );
-      this.ownSource = true;
-    }
-    source.table = this;
-    source.usePlatform(this.platformId);
-    source.setColumns(this.tableColumnsInfo());
     const pager = this.paginatorInstance();
-    if (pager && this.pageByPage()) {
-      source.paginator = pager;
-    } else {
-      const size = settings.paginator?.paginatorType === 'vertical' ? settings.paginator.size : 0;
-      this.verticalPaginatorInstance = new VerticalPaginator(size || RENDER_WINDOW);
-      source.paginator = this.verticalPaginatorInstance;
-    }
-    const sort = this.sortInstance();
-    if (sort) source.sort = sort;
-    source.customSortFunctions = this.customSortFunctions;
-    source.customFilterFunctions = {
-      ...source.customFilterFunctions,
-      ...this.customFilterFunctions,
-    };
-    source.filterDependecies = { ...source.filterDependecies, ...this.filterDependecies };
-    if (settings.serverFiltered && settings.initialFilters && !source.externalFilters) {
-      source.externalFilters = settings.initialFilters;
-    }
+    const wired = this.sourceSetup.wire({
+      settings,
+      given,
+      host: this,
+      layout: {
+        info: this.tableColumnsInfo(),
+        customSortFunctions: this.customSortFunctions,
+        customFilterFunctions: this.customFilterFunctions,
+      },
+      filterDependecies: this.filterDependecies,
+      paginator: pager && this.pageByPage() ? pager : undefined,
+      sort: this.sortInstance(),
+    });
+    const source = wired.source;
+    this.ownSource = wired.own;
+    this.verticalPaginatorInstance = wired.vertical;
     this.sourceState.set(source);
 
     // Default filters go in before the first query, so that the first query already has them.
@@ -477,7 +382,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     if (this.isBrowser) {
       this.later(() => this.tableHeightFunction(this.host.nativeElement), FIRST_REDRAW_MS);
       this.later(() => this.refresh(), FIRST_REDRAW_MS);
-      this.watchEndOfRows();
+      this.viewport.watch(this.bottomMarker()?.nativeElement);
     }
   }
 
@@ -495,7 +400,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     this.applyStickyStyles();
     const options = this.settings().multipleSelect?.dropDownOptions;
     if (options?.length) this.dropDownMenu()?.setOptions(options);
-    if (this.markerVisible) this.growSoon();
+    this.viewport.redrawn(() => this.bottomMarker()?.nativeElement);
   }
 
   setLoadingBar(flag: boolean): void {
@@ -514,43 +419,17 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   /** Sets a column filter; the source applies it at once, the view redraws a little later. */
   addFilter(value: unknown, key: string, refreshLater = true): void {
-    const filters = { ...this.currentFiltersState(), [key]: value };
-    this.currentFiltersState.set(filters);
     const column = this.tableColumnsInfo()[key];
     if (column && column.defaultValue !== undefined) delete column.defaultValue;
-    const keys = Object.keys(filters).filter((name) => !isEmptyFilter(filters[name]));
-    this.filterKeysState.set(keys);
-    const record: Record<string, unknown> = {};
-    for (const name of keys) {
-      const entry = filters[name];
-      if (Array.isArray(entry)) {
-        record[name] = entry.map((option) =>
-          option && typeof option === 'object' && 'searchValue' in option
-            ? (option as { searchValue: unknown }).searchValue
-            : option,
-        );
-      } else if (this.tableColumnsInfo()[name]?.filterType?.type === 'date') {
-        record[name] = String(entry).split('T')[0];
-      } else {
-        record[name] = entry;
-      }
-    }
+    const text = this.filters.set(key, value, this.tableColumnsInfo());
     const source = this.sourceState();
-    if (source) source.filter = Object.keys(filters).length ? JSON.stringify(record) : '';
+    if (source) source.filter = text;
     if (refreshLater) this.later(() => this.refresh(), FILTER_REDRAW_MS);
   }
 
   /** Clears a column's filter, or takes one value out of a list filter. */
   removeFilter(key: string, position?: number): void {
-    const current = this.currentFiltersState()[key];
-    if (position !== undefined && Array.isArray(current)) {
-      this.addFilter(
-        current.filter((_, index) => index !== position),
-        key,
-      );
-      return;
-    }
-    this.addFilter(null, key);
+    this.addFilter(this.filters.without(key, position), key);
   }
 
   buttonClicked(broadcastKey: string, value?: unknown): void {
@@ -602,10 +481,9 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   applyConfig(answer: ColumnConfigAnswer | null | undefined): void {
     if (!answer) return;
     const selectable = !!this.settings().multipleSelect?.showMultipleSelect;
-    const rows = answer.tableRowsVisible.filter((key) => key !== SELECT_COLUMN);
-    const filters = answer.tableRowsFiltersVisible.filter((key) => key !== SELECT_FILTER_COLUMN);
-    this.tableRowVisibleState.set(selectable ? [SELECT_COLUMN, ...rows] : rows);
-    this.tableRowFilterVisibleState.set(selectable ? [SELECT_FILTER_COLUMN, ...filters] : filters);
+    const shown = visibleRows(answer.tableRowsVisible, answer.tableRowsFiltersVisible, selectable);
+    this.tableRowVisibleState.set(shown.rows);
+    this.tableRowFilterVisibleState.set(shown.filterRows);
     this.tableColumnVisibleState.set(answer.tableColumnVisible);
     this.tableFilterVisibleState.set(answer.tableFilterVisible);
     this.refresh();
@@ -623,27 +501,17 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   /** The export records of the source's export rows as they stand. */
   generateExcellData(): Promise<ExportRow[]> {
-    const translate = this.injector.get(TranslateService);
-    const coin = this.injector.get(ClubsService).getClubData()?.clubConfig?.coin;
-    const dayjs = this.globals.getMoment();
-    return exportRows(this.sourceState()?.exportData ?? [], {
+    return this.exporter.records(this.sourceState()?.exportData ?? [], {
       columns: this.tableColumnsInfo(),
       rowKeys: this.tableRowVisible,
       visibility: this.tableColumnVisible,
       noExport: this.noExport,
-      coin,
-      translate: (key, params) => String(translate.instant(key, params)),
-      formatDate: (value, format) => {
-        const text = dateText(dayjs, value, format);
-        return text === '-' ? '' : text;
-      },
     });
   }
 
   /** Downloads `rows` as the one sheet of a workbook named `name`; nothing on the server. */
-  async exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
-    if (!this.isBrowser) return;
-    await this.injector.get(SpreadsheetWriter).saveWorkbook(name + '.xlsx', [{ name, rows }]);
+  exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
+    return this.exporter.save(name, rows);
   }
 
   checkForRowActions(): boolean {
@@ -661,7 +529,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   activeExternalFilter(key: string): boolean {
-    return this.filterKeysState().includes(key);
+    return this.filters.isActive(key);
   }
 
   isArrayPug(value: unknown): boolean {
@@ -786,11 +654,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   /** Every row of the current result, in a fixed order for server tables. */
   private async resultRows(): Promise<TableRow[]> {
-    const source = this.sourceState();
-    if (!source) return [];
-    if (!source.serverFiltered) return source.filteredData;
-    await source.returnQuery(this.rowIdKey);
-    return source.exportData;
+    return (await this.sourceState()?.resultRows(this.rowIdKey)) ?? [];
   }
 
   rowRemoved(_index?: number, row?: TableRow): void {
@@ -836,67 +700,8 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   /** Fits the scroll area to the window below its top, as the table's classes ask. */
   tableHeightFunction(element: HTMLElement | null | undefined): void {
-    const view = this.document.defaultView;
-    if (!this.isBrowser || !view || !element) return;
-    const first = element.firstElementChild as HTMLElement | null;
-    const table = element.querySelector('table');
-    const area = element.querySelector<HTMLElement>('.scroll-table');
-    if (!first || !table || !area) return;
-    const top = view.scrollY + area.getBoundingClientRect().top;
-    const full = (node: Element) =>
-      node.classList.contains('full-height-tamrok-table') ||
-      node.classList.contains('full-height-padding-tamrok-table');
-    if (this.globals.isDesktop()) {
-      let gap: string | null = null;
-      if (full(first)) gap = '12px';
-      else if (first.classList.contains('inside-admin-container-height-tamrok-table'))
-        gap = '250px';
-      if (gap === null) return;
-      const height = `calc(100vh - ${top}px - ${gap})`;
-      area.setAttribute('style', `max-height: ${height}; height: ${height}; min-height: 250px;`);
-      const header = table.querySelector('tr');
-      if (header) this.skeletonWidth.set(header.getBoundingClientRect().width);
-    } else if (this.globals.isResponsive() && full(table)) {
-      area.setAttribute(
-        'style',
-        `max-height: calc(100dvh - ${top}px - 20px); height: calc(100dvh - ${top}px - 30px); min-height: 250px;`,
-      );
-    }
-  }
-
-  private watchEndOfRows(): void {
-    const marker = this.bottomMarker()?.nativeElement;
-    const Observer = this.document.defaultView?.IntersectionObserver;
-    if (!marker || !Observer) return;
-    this.markerObserver = new Observer((entries) => {
-      this.markerVisible = entries.some((entry) => entry.isIntersecting);
-      if (this.markerVisible) this.onScrollDown();
-    });
-    this.markerObserver.observe(marker);
-  }
-
-  // While the end of the rows stays in view after drawing, the next part follows.
-  private growSoon(): void {
-    if (this.growPending) return;
-    this.growPending = true;
-    afterNextRender(
-      () => {
-        this.growPending = false;
-        if (!this.destroyed && this.markerInView()) this.onScrollDown();
-      },
-      { injector: this.injector },
-    );
-  }
-
-  /** Whether the end of the rows is on screen now (the observer's last report may be stale). */
-  private markerInView(): boolean {
-    const marker = this.bottomMarker()?.nativeElement;
-    const view = this.document.defaultView;
-    if (!marker || !view) return false;
-    const box = marker.getBoundingClientRect();
-    const area = marker.closest('.scroll-table')?.getBoundingClientRect();
-    const bottom = Math.min(view.innerHeight, area ? area.bottom : view.innerHeight);
-    return box.top <= bottom && box.bottom >= 0;
+    const width = this.viewport.fitHeight(element);
+    if (width !== null) this.skeletonWidth.set(width);
   }
 
   private later(run: () => void, delay: number): void {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountBody,
-  birthDay,
   fromDayMonthYear,
   handOverTarget,
   hexColour,
@@ -98,15 +97,6 @@ describe('onboarding rules', () => {
         web: false,
       });
     });
-  });
-
-  it.each([
-    ['2000-02-29', '2000-02-29'],
-    ['2001-02-29', null],
-    ['', null],
-    ['not a day', null],
-  ])('reads the birth date %s', (value, expected) => {
-    expect(birthDay(value)).toBe(expected);
   });
 
   it('reads the federation birth date written day first', () => {

@@ -1,4 +1,5 @@
 import { hslToHex } from '@globals/globals.variable.text';
+import { calendarDay } from '@core/services/dates/date-library.service';
 import type { ClubModules } from '../../core/services/clubs/club.model';
 
 /** Bus messages the wizard sends beside the shared ones. */
@@ -134,28 +135,9 @@ export function accountBody(
   return body;
 }
 
-/** A birth date as "YYYY-MM-DD", or null when it is empty or no real day. */
-export function birthDay(value: unknown): string | null {
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return null;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
-  }
-  const text = typeof value === 'string' ? value.trim() : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? match[0]
-    : null;
-}
-
 /** "DD/MM/YYYY" of the federation data as "YYYY-MM-DD". */
 export function fromDayMonthYear(value: unknown): string {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(value ?? '').trim());
-  if (!match) return '';
-  return `${match[3]}-${match[2].padStart(2, '0')}-${match[1].padStart(2, '0')}`;
+  return typeof value === 'string' && value.includes('/') ? (calendarDay(value) ?? '') : '';
 }
 
 /** The module switches once the content job is done. */

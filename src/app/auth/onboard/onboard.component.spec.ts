@@ -22,6 +22,8 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import { SectionsService } from '../../teams/sections.service';
 import { AuthAccountService } from '../services/auth-account.service';
 import { OnboardComponent } from './onboard.component';
+import { OnboardFlow } from './onboard-flow';
+import { OnboardRun } from './onboard-run';
 
 const refusal = (status: number, message: string) =>
   throwError(() => new HttpErrorResponse({ status, error: { status, error: message, message } }));
@@ -85,10 +87,17 @@ describe('the onboarding wizard', () => {
     getExtraFromToken: vi.fn(() => NEVER),
   };
 
-  function open(): OnboardComponent {
+  interface Wizard {
+    screen: OnboardComponent;
+    flow: OnboardFlow;
+    run: OnboardRun;
+  }
+
+  function open(): Wizard {
     const fixture = TestBed.createComponent(OnboardComponent);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    const screen = fixture.componentInstance;
+    return { screen, flow: screen.flow, run: screen.run };
   }
 
   const settle = async () => {
@@ -174,8 +183,8 @@ describe('the onboarding wizard', () => {
     club.status = 'creating';
     const wizard = open();
     await settle();
-    expect(wizard.view()).toBe('creating');
-    expect(wizard.textArray()[0]).toBe('module.onboard.repeat');
+    expect(wizard.flow.view()).toBe('creating');
+    expect(wizard.flow.textArray()[0]).toBe('module.onboard.repeat');
     expect(sse.getServerSentEvent).not.toHaveBeenCalled();
   });
 
@@ -187,20 +196,20 @@ describe('the onboarding wizard', () => {
     users.acceptMailValidation.mockImplementation(() => refusal(status, code));
     const wizard = open();
     await settle();
-    expect(wizard.view()).toBe(view);
-    expect(wizard.loading()).toBe(false);
+    expect(wizard.flow.view()).toBe(view);
+    expect(wizard.flow.loading()).toBe(false);
     expect(broadcast).toHaveBeenCalledWith(AppEvents.layoutLoaded, false);
-    if (view !== 'expired') expect(wizard.alertOn()).toBe(true);
+    if (view !== 'expired') expect(wizard.flow.alertOn()).toBe(true);
   });
 
-  async function toAccessStep(): Promise<OnboardComponent> {
+  async function toAccessStep(): Promise<Wizard> {
     const wizard = open();
     await settle();
-    wizard.formStep2.patchValue({ sportCodes: ['FOOT'], seasonType: 'SAP' });
-    wizard.next(1);
-    wizard.next(2);
-    wizard.next(3);
-    wizard.formStep1.patchValue({
+    wizard.flow.formStep2.patchValue({ sportCodes: ['FOOT'], seasonType: 'SAP' });
+    wizard.flow.next(1);
+    wizard.flow.next(2);
+    wizard.flow.next(3);
+    wizard.flow.formStep1.patchValue({
       birthdate: '1985-03-02',
       password: 'Secret-1',
       passwordConfirm: 'Secret-1',
@@ -211,17 +220,17 @@ describe('the onboarding wizard', () => {
   it('fills the club form from the club and contact data, and blocks step 1 without a sport', async () => {
     const wizard = open();
     await settle();
-    expect(wizard.formStep2.getRawValue()).toMatchObject({
+    expect(wizard.flow.formStep2.getRawValue()).toMatchObject({
       lang: 'ES-ES',
       timezone: 'Europe/Madrid',
       currency: 'EUR',
       name: 'Olga',
       email: 'o@c.test',
     });
-    wizard.formStep2.patchValue({ seasonType: 'SAP' });
-    wizard.next(1);
-    expect(wizard.step()).toBe(1);
-    expect(wizard.alertMsg()).toBe('module.alerts.error_form');
+    wizard.flow.formStep2.patchValue({ seasonType: 'SAP' });
+    wizard.flow.next(1);
+    expect(wizard.flow.step()).toBe(1);
+    expect(wizard.flow.alertMsg()).toBe('module.alerts.error_form');
   });
 
   it('shows a taken user name as a suggestion and clears it for the preset', async () => {
@@ -229,19 +238,19 @@ describe('the onboarding wizard', () => {
       of({ userValidation: { available: false, suggestedName: 'taken.950' } }),
     );
     const wizard = await toAccessStep();
-    wizard.formStep1.controls.username.setValue('taken');
+    wizard.flow.formStep1.controls.username.setValue('taken');
     await vi.advanceTimersByTimeAsync(250);
-    expect(wizard.usernameSuggested()).toBe('taken.950');
-    expect(wizard.mainDisabled()).toBe(true);
-    wizard.formStep1.controls.username.setValue('club9.owner');
+    expect(wizard.flow.usernameSuggested()).toBe('taken.950');
+    expect(wizard.flow.mainDisabled()).toBe(true);
+    wizard.flow.formStep1.controls.username.setValue('club9.owner');
     await vi.advanceTimersByTimeAsync(250);
-    expect(wizard.usernameSuggested()).toBe('');
+    expect(wizard.flow.usernameSuggested()).toBe('');
     expect(users.validateUserOnboard).toHaveBeenCalledTimes(1);
   });
 
   it('runs the creation with the preset name and address and ends on the finish view at "done"', async () => {
     const wizard = await toAccessStep();
-    wizard.createUser(wizard.formStep1.getRawValue(), wizard.formStep1.valid);
+    wizard.run.createUser(wizard.flow.formStep1.getRawValue(), wizard.flow.formStep1.valid);
     await settle();
     expect(users.validateUserOnboard).not.toHaveBeenCalled();
     const [, body] = users.setPasswordOnboard.mock.calls[0] as unknown as [
@@ -255,18 +264,64 @@ describe('the onboarding wizard', () => {
     });
     expect(body['passwordConfirm']).toBeUndefined();
     expect(body['password']).toEqual(expect.objectContaining({ ciphertext: expect.any(String) }));
-    expect(wizard.view()).toBe('creating');
+    expect(wizard.flow.view()).toBe('creating');
     stream.next({ data: '"Creating teams"' });
-    expect(wizard.view()).toBe('creating');
+    expect(wizard.flow.view()).toBe('creating');
     stream.next({ data: '"done"' });
     await settle();
-    expect(wizard.view()).toBe('finish');
+    expect(wizard.flow.view()).toBe('finish');
     expect(clubs.updateDataModules).toHaveBeenCalledWith(
       expect.objectContaining({ calendar: 'blocked', shop: 'active', accounting: 'active' }),
     );
-    await wizard.access();
+    await wizard.run.access();
     expect(navigate).toHaveBeenCalledWith(['/es/admin/home'], {});
     expect(broadcast).toHaveBeenCalledWith(AppEvents.isOnboard, false);
+  });
+
+  it('derives the field errors from the access form as it changes', async () => {
+    const wizard = await toAccessStep();
+    const birthdate = wizard.flow.formStep1.controls.birthdate;
+    expect(wizard.flow.fields().birthdate.error).toBe(false);
+    birthdate.setValue(new Date().getFullYear() - 5 + '-01-01');
+    birthdate.markAsTouched();
+    expect(wizard.flow.fields().birthdate).toMatchObject({
+      error: true,
+      errorText: 'global.validator.underage',
+    });
+    wizard.flow.formStep1.controls.clubUrl.setValue('no spaces');
+    wizard.flow.formStep1.controls.clubUrl.markAsTouched();
+    expect(wizard.flow.fields().clubUrl.errorText).toBe('module.onboard.club_url_pattern');
+  });
+
+  it('tells the user when the name check of the last step fails, and keeps the step', async () => {
+    const wizard = await toAccessStep();
+    users.validateUserOnboard.mockImplementation(() => refusal(500, 'x'));
+    wizard.flow.formStep1.controls.username.setValue('other.name', { emitEvent: false });
+    wizard.run.submitAccess();
+    await settle();
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'module.onboard.create_error' }),
+    );
+    expect(wizard.flow.step()).toBe(4);
+    expect(users.setPasswordOnboard).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the hand-over fails and leaves the finish button ready', async () => {
+    apiClubs.getClubByUrl.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const wizard = await toAccessStep();
+    wizard.run.submitAccess();
+    await settle();
+    stream.next({ data: '"done"' });
+    await settle();
+    await wizard.run.access();
+    expect(wizard.flow.loading()).toBe(false);
+    expect(wizard.flow.view()).toBe('finish');
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'module.onboard.access_error' }),
+    );
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -279,15 +334,15 @@ describe('the onboarding wizard', () => {
     const failAccount = _case.startsWith('the account');
     if (failAccount) users.setAccountOnboard.mockImplementationOnce(() => refusal(500, 'x'));
     const wizard = await toAccessStep();
-    wizard.createUser(wizard.formStep1.getRawValue(), true);
+    wizard.run.createUser(wizard.flow.formStep1.getRawValue(), true);
     await settle();
     fail();
     await settle();
-    expect(wizard.view()).toBe('failed');
+    expect(wizard.flow.view()).toBe('failed');
     stream = new Subject();
-    wizard.retry();
+    wizard.run.retry();
     await settle();
-    expect(wizard.view()).toBe('creating');
+    expect(wizard.flow.view()).toBe('creating');
     // Only the failed step is repeated.
     expect(users.setAccountOnboard).toHaveBeenCalledTimes(failAccount ? 2 : 1);
     expect(users.setPasswordOnboard).toHaveBeenCalledTimes(1);
@@ -295,10 +350,10 @@ describe('the onboarding wizard', () => {
 
   it('closes the stream when the screen is destroyed before "done"', async () => {
     const wizard = await toAccessStep();
-    wizard.createUser(wizard.formStep1.getRawValue(), true);
+    wizard.run.createUser(wizard.flow.formStep1.getRawValue(), true);
     await settle();
     expect(stream.observed).toBe(true);
-    wizard.ngOnDestroy();
+    wizard.screen.ngOnDestroy();
     expect(stream.observed).toBe(false);
   });
 });

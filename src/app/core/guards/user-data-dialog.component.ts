@@ -10,17 +10,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../platform/phone-bridge';
 import { ClubsService } from '../services/clubs/clubs.service';
+import { todayDay } from '../services/dates/date-library.service';
 import { ImagesService } from '../services/images/images.service';
 import { CustomValidators } from '../validators/custom-validators';
 
 const PRIVACY_PAGE = '/static/politica-de-privacidad';
-
-/** Today as the local calendar day "YYYY-MM-DD", the form of a date field's value. */
-function localToday(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
 
 function notAfter(day: string) {
   return (control: AbstractControl): ValidationErrors | null =>
@@ -121,7 +115,7 @@ export class UserDataDialogComponent {
   readonly clubLogo = inject(ImagesService).getClubLogoMediumUrl();
   readonly clubName = this.clubs.getClubPublicName();
   /** No birth date after today can be entered. */
-  readonly maxDate = localToday();
+  readonly maxDate = todayDay();
 
   readonly signupForm = inject(FormBuilder).nonNullable.group({
     firstName: ['', Validators.required],

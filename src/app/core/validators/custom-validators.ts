@@ -5,9 +5,8 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import type { Dayjs } from 'dayjs';
 import { environment } from '@globals/environment';
-import { setUpDayjs } from '../services/dates/date-library.service';
+import { localDay, setUpDayjs, wholeYears } from '../services/dates/date-library.service';
 import { BuildKind, CURRENT_BUILD, checksEmails } from './build-kind';
 import { isValidIban } from './iban';
 import { isValidSpanishDocument } from './spanish-document';
@@ -17,8 +16,6 @@ export const EMAIL_PATTERN =
   /^[_A-Za-z0-9-]+(\.[_A-Za-z0-9\-/+]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,15})$/;
 export const EMAIL_LIST_PATTERN =
   /^[_A-Za-z0-9-]+(\.[_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,15})$/;
-
-const DAY_TEXT = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
 
 /** What `setValidators` puts on a control; `required` is on unless given as false. */
 export interface ValidatorsConfig {
@@ -34,20 +31,6 @@ function isEmpty(value: unknown): boolean {
 
 function fail(key: string): ValidationErrors {
   return { [key]: true };
-}
-
-/** The local calendar day of a "DD/MM/YYYY" text, a date, a date-library value or an ISO text. */
-function localDay(value: unknown): Dayjs | null {
-  const dayjs = setUpDayjs();
-  if (typeof value === 'string' && DAY_TEXT.test(value)) {
-    const [day, month, year] = value.split('/').map(Number);
-    const date = dayjs(new Date(year, month - 1, day));
-    // 31/02 and the like roll over into another month: not a day at all.
-    const exists = date.year() === year && date.month() === month - 1 && date.date() === day;
-    return exists ? date : null;
-  }
-  const date = dayjs(value as Dayjs | Date | string | number);
-  return date.isValid() ? date.startOf('day') : null;
 }
 
 /** The e-mail check of a build: every text passes outside production and pre-production. */
@@ -73,10 +56,8 @@ export function emailArrayValidator(build: BuildKind): ValidatorFn {
 export function minimumAgeValidator(years: number): ValidatorFn {
   return (control) => {
     if (isEmpty(control.value)) return null;
-    const birth = localDay(control.value);
-    if (!birth) return null;
-    const age = setUpDayjs()().startOf('day').diff(birth, 'year');
-    return age < years ? fail('underage') : null;
+    const age = wholeYears(control.value);
+    return age !== null && age < years ? fail('underage') : null;
   };
 }
 

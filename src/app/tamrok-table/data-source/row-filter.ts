@@ -87,6 +87,7 @@ export function parseFilter(text: string | null | undefined): FilterRecord {
       ? (parsed as FilterRecord)
       : {};
   } catch {
+    // a text that is no filter record filters nothing
     return {};
   }
 }

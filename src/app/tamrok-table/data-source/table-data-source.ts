@@ -371,6 +371,13 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
     this.exportData = rows;
   }
 
+  /** Every row of the current result: the filtered rows, or for a server table the whole answer in a fixed order. */
+  async resultRows(tiebreak: string): Promise<T[]> {
+    if (!this.serverFiltered) return this.filteredData;
+    await this.returnQuery(tiebreak);
+    return this.exportData;
+  }
+
   // --- client pipeline -------------------------------------------------------------------
 
   private runClientFilter(clearSelection = true): void {

@@ -25,7 +25,7 @@ import type { CheckboxSettings, InputSettings } from '@shared/components/input/i
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { AuthAccountService } from '../../services/auth-account.service';
-import { calendarDay, yearsBefore } from '../calendar-day';
+import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
 
@@ -298,9 +298,7 @@ export class PassResetComponent implements OnInit {
       this.notActive.set(true);
       this.user = found;
       const roles = (found['userRole'] as { role_code?: string }[] | undefined) ?? [];
-      this.minDate.set(
-        roles.some((role) => role?.role_code === 'TUT') ? yearsBefore(new Date(), 18) : null,
-      );
+      this.minDate.set(roles.some((role) => role?.role_code === 'TUT') ? yearsBefore(18) : null);
       this.dataForm = this.buildDataForm(found);
     }
     this.watchForms();

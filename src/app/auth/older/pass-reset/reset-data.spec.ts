@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { calendarDay, wholeYears, yearsBefore } from '../calendar-day';
 import { hasCode, resetPersonalData } from './reset-data';
 
 const today = new Date(2026, 11, 26);
@@ -46,27 +45,5 @@ describe('personal data saved after a reset', () => {
     [{ status: 0, error: null }, 'EEXPIREDTOKEN', false],
   ])('failure %j carries %s: %s', (init, code, carried) => {
     expect(hasCode(new HttpErrorResponse(init), code)).toBe(carried);
-  });
-});
-
-describe('calendar days of the date fields', () => {
-  it.each([
-    ['2012-03-04', '2012-03-04'],
-    ['4/3/2012', '2012-03-04'],
-    [' 04/03/2012 ', '2012-03-04'],
-    [new Date(2012, 2, 4, 23, 30), '2012-03-04'],
-    ['March 4', null],
-    [null, null],
-  ])('%j is %s', (value, day) => {
-    expect(calendarDay(value)).toBe(day);
-  });
-
-  it('counts whole years up to the birthday', () => {
-    expect(wholeYears('2008-12-27', today)).toBe(17);
-    expect(wholeYears('2008-12-26', today)).toBe(18);
-  });
-
-  it('gives the latest birth date of an adult', () => {
-    expect(yearsBefore(today, 18)).toBe('2008-12-26');
   });
 });

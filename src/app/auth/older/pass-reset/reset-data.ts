@@ -1,4 +1,4 @@
-import { calendarDay, wholeYears } from '../calendar-day';
+import { calendarDay, hasReachedAge } from '@core/services/dates/date-library.service';
 
 /** The personal data form of a user completing his account on the reset page. */
 export interface ResetPersonalForm {
@@ -30,7 +30,7 @@ export function resetPersonalData(
     dataProtection: true,
   };
   if (form.secondSurname !== null) data['secondSurname'] = form.secondSurname;
-  if (birthdate && wholeYears(birthdate, today) < digitalAge) {
+  if (birthdate && !hasReachedAge(birthdate, digitalAge, today)) {
     data['locked'] = true;
     data['validating'] = true;
   }

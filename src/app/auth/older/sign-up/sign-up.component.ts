@@ -27,7 +27,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
-import { calendarDay } from '../calendar-day';
+import { calendarDay } from '@core/services/dates/date-library.service';
 import { ClubSelectComponent } from '../club-select/club-select.component';
 import { httpStatus } from '../pass-reset/reset-data';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';

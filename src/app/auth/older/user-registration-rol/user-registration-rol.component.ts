@@ -27,7 +27,7 @@ import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
-import { calendarDay } from '../calendar-day';
+import { calendarDay } from '@core/services/dates/date-library.service';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { fieldSettings, showsFault } from '../shared/field-settings';
 

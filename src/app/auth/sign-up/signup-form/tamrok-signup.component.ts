@@ -32,6 +32,7 @@ import type { Id, UserRecord } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
+import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -540,10 +541,7 @@ export class TamrokSignupComponent implements OnInit {
 
   /** A tutor must have lived `legalAge` + 1 whole years. */
   private tutorOfAge(): boolean {
-    const birth = this.signupForm.get('birthdate')?.value;
-    if (!birth) return false;
-    const dayjs = this.globals.getMoment();
-    return dayjs().diff(dayjs(birth), 'year') >= environment.legalAge + 1;
+    return hasReachedAge(this.signupForm.get('birthdate')?.value, environment.legalAge + 1);
   }
 
   private loadTeams(): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import localeData from 'dayjs/plugin/localeData';
@@ -51,6 +51,73 @@ export function dateLocaleFor(tag: string): string {
   return Object.hasOwn(LOCALE_LOADERS, name) ? name : FALLBACK_DATE_LOCALE;
 }
 
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+const SLASHED_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+function realDay(year: number, month: number, day: number): Dayjs | null {
+  const date = setUpDayjs()(new Date(year, month - 1, day));
+  // 31/02 and the like roll over into another month: not a day at all.
+  return date.year() === year && date.month() === month - 1 && date.date() === day ? date : null;
+}
+
+/**
+ * The local calendar day of what date fields and records hold: a Date or a
+ * date-library value, a "YYYY-MM-DD" text (never shifted by a time zone), a
+ * "D/M/YYYY" text, or an ISO date-time text (its instant's local day).
+ * Anything else, or a day that does not exist, gives null.
+ */
+export function localDay(value: unknown): Dayjs | null {
+  const dayjs = setUpDayjs();
+  if (value instanceof Date || dayjs.isDayjs(value)) {
+    const date = dayjs(value);
+    return date.isValid() ? date.startOf('day') : null;
+  }
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const iso = ISO_DAY.exec(text);
+  if (iso) return realDay(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const slashed = SLASHED_DAY.exec(text);
+  if (slashed) return realDay(Number(slashed[3]), Number(slashed[2]), Number(slashed[1]));
+  if (!ISO_DATE_TIME.test(text)) return null;
+  const date = dayjs(text);
+  return date.isValid() ? date.startOf('day') : null;
+}
+
+/** The platform's form of a calendar day, "YYYY-MM-DD", or null (see `localDay`). */
+export function calendarDay(value: unknown): string | null {
+  return localDay(value)?.format(DAY_FORMAT) ?? null;
+}
+
+/** Today's local calendar day as "YYYY-MM-DD". */
+export function todayDay(now: Date = new Date()): string {
+  return setUpDayjs()(now).format(DAY_FORMAT);
+}
+
+/**
+ * Whole years from a birth date to today's calendar day, as the date library
+ * counts them (rounded down; a 29 February birthday comes round on 28 February
+ * in other years). Null when the value is no day.
+ */
+export function wholeYears(birth: unknown, now: Date = new Date()): number | null {
+  const day = localDay(birth);
+  if (!day) return null;
+  return setUpDayjs()(now).startOf('day').diff(day, 'year');
+}
+
+/** The one age rule: at least `years` whole years lie between the birth date and today. */
+export function hasReachedAge(birth: unknown, years: number, now: Date = new Date()): boolean {
+  const age = wholeYears(birth, now);
+  return age !== null && age >= years;
+}
+
+/** The latest birth date of someone `years` old today, as "YYYY-MM-DD". */
+export function yearsBefore(years: number, now: Date = new Date()): string {
+  return setUpDayjs()(now).subtract(years, 'year').format(DAY_FORMAT);
+}
+
 /** Application-wide holder of the date library. */
 @Injectable({ providedIn: 'root' })
 export class DateLibraryService {
@@ -63,6 +130,27 @@ export class DateLibraryService {
 
   getMoment(): DateLibrary {
     return setUpDayjs();
+  }
+
+  /** "YYYY-MM-DD" of a date field's value, or null (see `localDay`). */
+  calendarDay(value: unknown): string | null {
+    return calendarDay(value);
+  }
+
+  today(): string {
+    return todayDay();
+  }
+
+  wholeYears(birth: unknown): number | null {
+    return wholeYears(birth);
+  }
+
+  hasReachedAge(birth: unknown, years: number): boolean {
+    return hasReachedAge(birth, years);
+  }
+
+  yearsBefore(years: number): string {
+    return yearsBefore(years);
   }
 
   /**
