@@ -154,8 +154,8 @@ function ruleOptions(
   }
   const until = pairs.find(([key]) => key === 'UNTIL')?.[1];
   // A bare day as UNTIL includes that whole day.
-  if (until && /^\d{8}$/.test(until))
-    options.until = new Date(options.until!.getTime() + LAST_SECOND);
+  if (until && /^\d{8}$/.test(until) && options.until)
+    options.until = new Date(options.until.getTime() + LAST_SECOND);
   if (options.byweekday) {
     options.byweekday = toList(options.byweekday).filter((day) => day !== undefined);
   }
@@ -189,13 +189,14 @@ export function parseRecurrence(
   const count = options.count;
   return {
     freq,
-    interval: Number.isInteger(interval) && interval! > 0 ? interval! : 1,
+    interval:
+      typeof interval === 'number' && Number.isInteger(interval) && interval > 0 ? interval : 1,
     hasInterval: options.interval !== undefined,
     byday: toList(options.byweekday)
       .map(weekdayName)
       .filter((day): day is Weekday => day !== undefined),
     until: options.until ? options.until.toISOString() : null,
-    count: Number.isInteger(count) && count! > 0 ? count! : null,
+    count: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : null,
   };
 }
 
@@ -233,7 +234,9 @@ export function readRecurrence(
   const isCustom = rule.hasInterval || rule.byday.length > 0;
   const kind = (Object.keys(FREQUENCIES) as (keyof typeof FREQUENCIES)[]).find(
     (key) => FREQUENCIES[key] === rule.freq,
-  )!;
+  );
+  // parseRecurrence only answers the frequencies of the table.
+  if (!kind) return null;
   const endType: RecurrenceEnd = rule.until ? 'until' : rule.count ? 'times' : 'infinite';
   return {
     recurrenceType: isCustom ? 'custom' : kind,

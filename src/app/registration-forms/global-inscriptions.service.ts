@@ -54,8 +54,9 @@ function walk(schema: SchemaNode, path: readonly string[]): Walk {
   let node = schema;
   const chain = [schema];
   for (const key of path) {
-    if (!own(node.properties, key) || !isRecord(node.properties![key])) break;
-    node = node.properties![key];
+    const next = own(node.properties, key) ? node.properties?.[key] : undefined;
+    if (!isRecord(next)) break;
+    node = next;
     chain.push(node);
   }
   return { chain, node, properties: isRecord(node?.properties) ? node.properties : undefined };
@@ -252,7 +253,7 @@ export class GlobalInscriptionsService {
       if (!isRecord(node.properties) || Object.keys(node.properties).length) break;
       const parent = chain[depth - 1];
       const key = path[depth - 1];
-      delete parent.properties![key];
+      if (parent.properties) delete parent.properties[key];
       if (Array.isArray(parent.required))
         parent.required = parent.required.filter((entry) => entry !== key);
     }
