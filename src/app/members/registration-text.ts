@@ -23,7 +23,8 @@ function checkedValue(field: string, value: RegistrationValue): string {
   if (text.includes(DELIMITER)) throw new RegistrationTextError(field, 'delimiter');
   if (/[\r\n]/.test(text)) throw new RegistrationTextError(field, 'lineBreak');
   for (const character of text) {
-    if ((character.codePointAt(0) ?? 0) > LATIN1_MAX) throw new RegistrationTextError(field, 'charset');
+    if ((character.codePointAt(0) ?? 0) > LATIN1_MAX)
+      throw new RegistrationTextError(field, 'charset');
   }
   return text;
 }

@@ -22,8 +22,8 @@ function render(links: MenuLink[]) {
   fixture.componentInstance.drop.subscribe(() => drops.push(links.length));
   fixture.detectChanges();
   const titles = () =>
-    [...fixture.nativeElement.querySelectorAll('[data-testid="menu-link-title"]')].map(
-      (element) => (element as HTMLElement).textContent?.trim(),
+    [...fixture.nativeElement.querySelectorAll('[data-testid="menu-link-title"]')].map((element) =>
+      (element as HTMLElement).textContent?.trim(),
     );
   const press = (row: number, key: 'ArrowUp' | 'ArrowDown') => {
     const handle = fixture.nativeElement.querySelectorAll('[data-testid="menu-link-move"]')[row];
