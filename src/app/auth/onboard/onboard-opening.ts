@@ -139,15 +139,17 @@ export class OnboardOpening {
         name: `${coin.unitName} - ${coin.symbol}`,
       })),
     );
+    // The list shows and searches the languages' names, not their keys.
+    const languageName = (id: string): string => this.translate.instant('global.languages.' + id);
     const all = (platformLanguages ?? []).map((language) => {
       const id = language.region ? `${language.code}-${language.region}` : String(language.code);
-      return { id, name: 'global.languages.' + id, code: language.code, language };
+      return { id, name: languageName(id), code: language.code, language };
     });
     this.flow.languages.set(
       this.flow.isProtectedClub()
         ? [
-            { id: 'ES-ES', name: 'global.languages.ES-ES' },
-            { id: 'EU-ES', name: 'global.languages.EU-ES' },
+            { id: 'ES-ES', name: languageName('ES-ES') },
+            { id: 'EU-ES', name: languageName('EU-ES') },
           ]
         : all,
     );

@@ -43,7 +43,7 @@ import { OnboardFlow } from '../onboard-flow';
           [optionsData]="flow.sports()"
           [multiple]="true"
           [required]="true"
-          placeholder="module.onboard.sport_info_desc"
+          [placeholder]="'module.onboard.sport_info_desc' | translate"
         />
       </section>
       <section class="onboard-section">
@@ -55,7 +55,7 @@ import { OnboardFlow } from '../onboard-flow';
           formCName="lang"
           [optionsData]="flow.languages()"
           [required]="true"
-          placeholder="global.placeholder.language"
+          [placeholder]="'global.placeholder.language' | translate"
         />
         @if (!flow.isProtectedClub()) {
           <app-filtered-mat-select
@@ -64,7 +64,7 @@ import { OnboardFlow } from '../onboard-flow';
             formCName="timezone"
             [optionsData]="flow.timeZones()"
             [required]="true"
-            placeholder="global.placeholder.timezone"
+            [placeholder]="'global.placeholder.timezone' | translate"
           />
           <app-filtered-mat-select
             data-testid="onboard-currency"
@@ -72,7 +72,7 @@ import { OnboardFlow } from '../onboard-flow';
             formCName="currency"
             [optionsData]="flow.currencies()"
             [required]="true"
-            placeholder="global.placeholder.currency"
+            [placeholder]="'global.placeholder.currency' | translate"
           />
         }
       </section>
