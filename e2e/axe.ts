@@ -31,6 +31,17 @@ const allowances = readAllowances();
 
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
+  // Colours are judged as they settle: a page or dialog still fading in reads too light.
+  await page
+    .evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults: string[] = [];
   for (const violation of violations) {

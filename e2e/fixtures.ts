@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base } from '@playwright/test';
 import { accessibilityFaults } from './axe';
 
@@ -28,6 +29,13 @@ export interface PolicyViolation {
  * each test ends on also passes the accessibility check (e2e/axe.ts); it becomes
  * the default once the pages of today pass it.
  */
+// A test that ends on an answer of the API (a JSON document) has no page of ours to check.
+const API_ORIGIN = new URL(
+  JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
+).origin;
+const isAppPage = (address: string): boolean =>
+  address.startsWith('http') && new URL(address).origin !== API_ORIGIN;
+
 export const test = base.extend<{ campaigns: boolean }>({
   campaigns: [false, { option: true }],
   page: async ({ page, campaigns }, use, testInfo) => {
@@ -63,7 +71,7 @@ export const test = base.extend<{ campaigns: boolean }>({
     // Taken before the accessibility check, whose own inline style the policy refuses.
     const refused = [...policyViolations];
     const faults =
-      process.env['E2E_AXE'] === '1' && !page.isClosed() && page.url().startsWith('http')
+      process.env['E2E_AXE'] === '1' && !page.isClosed() && isAppPage(page.url())
         ? await accessibilityFaults(page)
         : [];
     if (refused.length > 0) {

@@ -45,7 +45,7 @@ function dayText(date: Date): string {
         <app-input formControlName="second" [input]="{ placeholder: 'Second' }" />
         <app-input formControlName="third" [input]="{ placeholder: 'Third' }" />
       </app-form-row>
-      <pre data-testid="form-value">{{ value() }}</pre>
+      <pre data-testid="form-value" tabindex="0">{{ value() }}</pre>
     </form>
   `,
   styles: '.date-fields-harness { display: block; max-width: 960px; padding: 24px; }',

@@ -97,7 +97,7 @@ const PEOPLE: SelectOption[] = [
       />
     </form>
 
-    <pre data-testid="form-value">{{ value() | json }}</pre>
+    <pre data-testid="form-value" tabindex="0">{{ value() | json }}</pre>
 
     <section class="standalone-select">
       <app-select-search

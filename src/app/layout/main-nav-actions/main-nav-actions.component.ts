@@ -349,6 +349,8 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   async openPop(event: Event, kind: PopKind, id: string): Promise<void> {
+    // Read while the event is being handled: its target is gone after the first wait.
+    const label = (event.currentTarget as Element | null)?.getAttribute('aria-label') ?? '';
     const own = await this.popContent(kind);
     const popover = await this.popovers.create({
       id,
@@ -360,6 +362,11 @@ export class MainNavActionsComponent implements OnInit {
       showBackdrop: false,
       component: own.component,
       componentProps: own.props,
+      // The overlay is modal, so it says what it is: a dialog named by the button that opened it.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': label,
+      },
     });
     await popover.present();
   }

@@ -22,6 +22,7 @@ export async function openRangePicker(
   const componentProps = { calendarPrevius, dismiss };
   const overlay: HTMLIonPopoverElement | HTMLIonModalElement = desktop
     ? await injector.get(PopoverController).create({
+        htmlAttributes: { role: 'dialog' },
         component: FormDateRangeComponent,
         componentProps,
         id: RANGE_PICKER_ID,

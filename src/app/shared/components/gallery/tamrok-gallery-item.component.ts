@@ -40,7 +40,7 @@ import type { GalleryItem, GalleryType } from './gallery.model';
             (error)="failed.set(true)"
           />
         } @else {
-          <span class="file-face">
+          <span class="file-face" aria-hidden="true">
             <i class="fa-regular fa-file" aria-hidden="true"></i>
             <span class="file-kind">{{ kind() }}</span>
           </span>

@@ -192,6 +192,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
   private async openPopover(props: Record<string, unknown>): Promise<void> {
     const anchor = this.field()?.nativeElement ?? this.host.nativeElement;
     const popover = await this.injector.get(PopoverController).create({
+      htmlAttributes: { role: 'dialog' },
       component: SelectSearchContentComponent,
       componentProps: props,
       // The kit anchors to the event's target, and "cover" takes that target's width.
