@@ -1,3 +1,6 @@
+import { apiQuery, wholeText } from '@communications/clubs/api-query';
+import { CLUB_LIST_PATHS } from '@communications/paths/clubs.paths';
+
 /** The club that owns a web address, as the page server needs it for the start page. */
 export interface ClubOfAddress {
   id: string;
@@ -29,7 +32,7 @@ export class ClubLookup {
     if (!this.apiUrl) return null;
     try {
       const response = await this.fetcher(
-        `${this.apiUrl}/club?clubUrl=${encodeURIComponent(origin)}`,
+        this.apiUrl + CLUB_LIST_PATHS.byUrl + apiQuery([['clubUrl', wholeText(origin)]]),
         {
           headers: { Accept: 'application/json' },
           signal: AbortSignal.timeout(TIMEOUT_MS),

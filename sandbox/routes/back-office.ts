@@ -3,6 +3,7 @@ import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { Store } from '../store';
+import { KICKLY_PATHS } from '../../src/app/communications/paths/kickly.paths';
 import { LEVERADE_PATHS } from '../../src/app/communications/paths/leverade.paths';
 
 interface BackOfficeFixture {
@@ -18,7 +19,7 @@ export function backOfficeRoutes(store: Store): Router {
   const fixture = readFixture<BackOfficeFixture>('back-office');
 
   // A club without an account in the tool answers 401, as the tool's relay does.
-  router.get('/clubs/:clubId/tms/login', requireClub(store), (req, res) => {
+  router.get(KICKLY_PATHS.login, requireClub(store), (req, res) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const clubId = String(req.params['clubId']);

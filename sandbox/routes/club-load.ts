@@ -1,5 +1,7 @@
 import { Router, type RequestHandler } from 'express';
 import { CLUB_CONFIG_PATHS } from '../../src/app/communications/paths/clubs.paths';
+import { PROTECTED_PATHS } from '../../src/app/communications/paths/protection.paths';
+import { SECTION_PATHS } from '../../src/app/communications/paths/sections.paths';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SandboxAccount } from '../accounts';
@@ -32,12 +34,12 @@ export function clubLoadRoutes(store: Store): Router {
   };
   const clubOf = (locals: Record<string, unknown>) => locals['club'] as JsonRecord;
 
-  router.get('/clubs/:clubId/sections', clubExists, (_req, res) => {
+  router.get(SECTION_PATHS.list, clubExists, (_req, res) => {
     res.json(clubOf(res.locals)['section'] ?? []);
   });
 
   // The protection entities above the club (clubs of type "INF").
-  router.get('/clubs/:clubId/protector/parents', clubExists, (_req, res) => {
+  router.get(PROTECTED_PATHS.parents, clubExists, (_req, res) => {
     const ownerId = clubOf(res.locals)['clubOwnerId'];
     res.json(
       store.clubs.filter(
@@ -50,7 +52,7 @@ export function clubLoadRoutes(store: Store): Router {
     );
   });
 
-  router.get('/clubs/:clubId/protector/protocols/role_permissions', clubExists, (_req, res) => {
+  router.get(PROTECTED_PATHS.rolePermissions, clubExists, (_req, res) => {
     const modules = (clubOf(res.locals)['clubModules'] as JsonRecord | undefined) ?? {};
     if (modules['childProtection'] !== 'active') {
       return sendError(res, 404, 'not_protected', 'The club has no child protection');

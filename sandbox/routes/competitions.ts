@@ -4,6 +4,7 @@ import {
   COMPETITION_PATHS as P,
   SCRAPER_PATHS as SC,
 } from '../../src/app/communications/paths/competitions.paths';
+import { ORGANIZATION_PATHS as O } from '../../src/app/communications/paths/organizations.paths';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -116,7 +117,7 @@ export function competitionsRoutes(store: Store): Router {
 
   // organisations
 
-  router.get('/organizations', (req, res) => {
+  router.get(O.list, (req, res) => {
     const kinds = text(req.query['type']).split(',').filter(Boolean);
     const filter = text(req.query['filter']).toLowerCase();
     let list = state.organizations;
@@ -149,7 +150,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(list);
   });
 
-  router.post('/organizations', (req, res) => {
+  router.post(O.list, (req, res) => {
     const user = userOf(req);
     const body = (req.body ?? {}) as JsonRecord;
     if (!holdsIn(user, body['ownerClubId'], EDITORS)) return refuse(res, !!user);
@@ -173,7 +174,7 @@ export function competitionsRoutes(store: Store): Router {
     return organization;
   };
 
-  router.get('/organizations/:id', (req, res) => {
+  router.get(O.one, (req, res) => {
     const organization = findOrganization(req.params['id'], res);
     if (!organization) return;
     const owner = store.clubs.find((club) => same(club['id'], organization['ownerClubId']));
@@ -185,7 +186,7 @@ export function competitionsRoutes(store: Store): Router {
     });
   });
 
-  router.put('/organizations/:id', (req, res) => {
+  router.put(O.one, (req, res) => {
     const organization = findOrganization(req.params['id'], res);
     if (!organization) return;
     const user = userOf(req);
@@ -199,7 +200,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(organization);
   });
 
-  router.delete('/organizations/:id', (req, res) => {
+  router.delete(O.one, (req, res) => {
     const organization = findOrganization(req.params['id'], res);
     if (!organization) return;
     const user = userOf(req);
@@ -208,7 +209,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.patch('/organizations/:id/associated_clubs', (req, res) => {
+  router.patch(O.associatedClubs, (req, res) => {
     const organization = findOrganization(req.params['id'], res);
     if (!organization) return;
     const user = userOf(req);
@@ -224,11 +225,11 @@ export function competitionsRoutes(store: Store): Router {
 
   // points rules
 
-  router.get('/organizations/:id/rules', (req, res) => {
+  router.get(O.rules, (req, res) => {
     res.json(state.rules.filter((rule) => same(rule['organizationId'], req.params['id'])));
   });
 
-  router.post('/organizations/:id/rules', (req, res) => {
+  router.post(O.rules, (req, res) => {
     const organization = findOrganization(req.params['id'], res);
     if (!organization) return;
     const user = userOf(req);
@@ -250,12 +251,12 @@ export function competitionsRoutes(store: Store): Router {
     return rule;
   };
 
-  router.get('/organizations/:id/rules/:ruleId', (req, res) => {
+  router.get(O.rule, (req, res) => {
     const rule = findRule(req.params['id'], req.params['ruleId'], res);
     if (rule) res.json(rule);
   });
 
-  router.get('/organizations/:id/rules/:ruleId/games_count', (req, res) => {
+  router.get(O.gamesCount, (req, res) => {
     const rule = findRule(req.params['id'], req.params['ruleId'], res);
     if (!rule) return;
     const competitions = state.competitions.filter((c) => same(c['ruleId'], rule['id']));
@@ -265,7 +266,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json({ count });
   });
 
-  router.put('/organizations/:id/rules/:ruleId', (req, res) => {
+  router.put(O.rule, (req, res) => {
     const rule = findRule(req.params['id'], req.params['ruleId'], res);
     if (!rule) return;
     const user = userOf(req);
@@ -282,7 +283,7 @@ export function competitionsRoutes(store: Store): Router {
     res.json(rule);
   });
 
-  router.delete('/organizations/:id/rules/:ruleId', (req, res) => {
+  router.delete(O.rule, (req, res) => {
     const rule = findRule(req.params['id'], req.params['ruleId'], res);
     if (!rule) return;
     const user = userOf(req);
@@ -326,24 +327,20 @@ export function competitionsRoutes(store: Store): Router {
 
   // the club's competition settings and dashboard
 
-  router.patch(
-    '/clubs/:clubId/organizations/showClassification',
-    requireClub(store),
-    (req, res) => {
-      const user = userOf(req);
-      if (!holdsIn(user, req.params['clubId'], EDITORS)) return refuse(res, !!user);
-      const body = (req.body ?? {}) as {
-        competitions?: { id: unknown; showClassification?: boolean }[];
-      };
-      for (const change of body.competitions ?? []) {
-        const competition = byId(state.competitions, change.id);
-        if (competition) competition['showClassification'] = !!change.showClassification;
-      }
-      res.json({});
-    },
-  );
+  router.patch(O.classification, requireClub(store), (req, res) => {
+    const user = userOf(req);
+    if (!holdsIn(user, req.params['clubId'], EDITORS)) return refuse(res, !!user);
+    const body = (req.body ?? {}) as {
+      competitions?: { id: unknown; showClassification?: boolean }[];
+    };
+    for (const change of body.competitions ?? []) {
+      const competition = byId(state.competitions, change.id);
+      if (competition) competition['showClassification'] = !!change.showClassification;
+    }
+    res.json({});
+  });
 
-  router.get('/clubs/:clubId/stats/organizer', requireClub(store), (req, res) => {
+  router.get(O.organizerStats, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);
     const from = text(req.query['from']);
     const to = text(req.query['to']);

@@ -179,7 +179,7 @@ export function galleryRoutes(store: Store): Router {
   });
 
   // Stored files go back as the file they are: never as a page of this origin.
-  router.get('/clubs/:clubId/gallery/:itemId/file', club, (req, res: Response) => {
+  router.get(C.galleryFile, club, (req, res: Response) => {
     const item = find(req);
     const content = item?.content ?? (item?.type === 'pdf' ? BLANK_PDF : null);
     if (!item || !content) return sendError(res, 404, 'item_not_found', 'No such gallery file');

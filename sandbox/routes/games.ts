@@ -1,6 +1,7 @@
 import { Router, type Response } from 'express';
 import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
 import { GAME_PATHS as G } from '../../src/app/communications/paths/games.paths';
+import { STADIUM_PATHS as S } from '../../src/app/communications/paths/stadiums.paths';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -336,7 +337,7 @@ export function gamesRoutes(store: Store): Router {
     res.json({ actualWeek: week(monday.getTime()), nextWeek: week(monday.getTime() + WEEK) });
   });
 
-  router.post('/games/map', (req, res) => {
+  router.post(S.venue, (req, res) => {
     const stadium = byId(state.stadiums, (req.body ?? {})['stadiumId']);
     if (!stadium) return sendError(res, 404, 'not_found', 'No such stadium');
     res.json({
@@ -464,13 +465,13 @@ export function gamesRoutes(store: Store): Router {
 
   // stadiums
 
-  router.get('/stadiums/:id', (req, res) => {
+  router.get(S.one, (req, res) => {
     const stadium = byId(state.stadiums, req.params['id']);
     if (!stadium) return sendError(res, 404, 'not_found', 'No such stadium');
     res.json(stadium);
   });
 
-  router.get('/clubs/:clubId/stadiums', requireClub(store), (req, res) => {
+  router.get(S.list, requireClub(store), (req, res) => {
     const from = Number(req.query['from'] ?? 0);
     const limit = Number(req.query['limit'] ?? 1800);
     if (!Number.isInteger(from) || from < 0 || !Number.isInteger(limit) || limit < 1) {
@@ -485,7 +486,7 @@ export function gamesRoutes(store: Store): Router {
     res.json(list.slice(from, from + Math.min(limit, 1800)));
   });
 
-  router.post('/clubs/:clubId/maps/creation', requireClub(store), (req, res) => {
+  router.post(S.create, requireClub(store), (req, res) => {
     const user = userOf(req);
     if (!holdsIn(user, req.params['clubId'], GAME_EDITORS)) return refuse(res, !!user);
     const body = (req.body ?? {}) as JsonRecord;
@@ -514,7 +515,7 @@ export function gamesRoutes(store: Store): Router {
     res.status(201).json(stadium);
   });
 
-  router.delete('/clubs/:clubId/stadiums/:id', requireClub(store), (req, res) => {
+  router.delete(S.remove, requireClub(store), (req, res) => {
     const user = userOf(req);
     if (!holdsIn(user, req.params['clubId'], ['ADM', 'EDI'])) return refuse(res, !!user);
     const stadium = state.stadiums.find(
@@ -526,7 +527,7 @@ export function gamesRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get('/maps/search', (req, res) => {
+  router.get(S.search, (req, res) => {
     const address = text(req.query['address']).trim().toLowerCase();
     if (!address) return sendError(res, 400, 'bad_request', 'address is required');
     res.json(

@@ -1,4 +1,6 @@
 import { Router, type Response } from 'express';
+import { ONBOARDING_PATHS } from '../../src/app/communications/paths/onboarding.paths';
+import { USER_DATA_PATHS } from '../../src/app/communications/paths/user-data.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 
@@ -51,7 +53,7 @@ export function jobsRoutes(): Router {
     }
   }
 
-  router.get('/clubs/:clubId/user_data/:hash', requireRoles(), (req, res) => {
+  router.get(USER_DATA_PATHS.staged, requireRoles(), (req, res) => {
     const { type, sendActivEmail } = req.query;
     if (!FILE_HASH.test(String(req.params['hash']))) {
       return sendError(res, 400, 'bad_request', 'Unknown file');
@@ -69,7 +71,7 @@ export function jobsRoutes(): Router {
     ]);
   });
 
-  router.get('/organization/:clubId/contents', requireRoles(), (req, res) => {
+  router.get(ONBOARDING_PATHS.contents, requireRoles(), (req, res) => {
     start(`contents:${req.params['clubId']}`, res, [
       'Creating sections',
       'Creating teams',
@@ -79,7 +81,7 @@ export function jobsRoutes(): Router {
     ]);
   });
 
-  router.get('/organization/:clubId/only_contents', requireRoles(), (req, res) => {
+  router.get(ONBOARDING_PATHS.onlyContents, requireRoles(), (req, res) => {
     start(`only_contents:${req.params['clubId']}`, res, [
       'Creating menus',
       'Creating web pages',

@@ -3,6 +3,8 @@ import {
   CLUB_LIST_PATHS as L,
   CLUB_PATHS as C,
 } from '../../src/app/communications/paths/clubs.paths';
+import { SEASON_PATHS } from '../../src/app/communications/paths/seasons.paths';
+import { MEMBER_PATHS } from '../../src/app/communications/paths/users.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 import { ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -34,7 +36,7 @@ export function layoutToolsRoutes(store: Store): Router {
   const points = readFixture<Record<string, PointsEntry[]>>('users-points');
   const superAdmin = requireRoles('SDM');
 
-  router.get('/clubs/:clubId/users/points', requireClub(store), (req, res) => {
+  router.get(MEMBER_PATHS.points, requireClub(store), (req, res) => {
     const entries = [...(ownEntry(points, String(req.params['clubId'])) ?? [])].sort(
       (a, b) => b.points - a.points,
     );
@@ -53,7 +55,7 @@ export function layoutToolsRoutes(store: Store): Router {
     res.json(list);
   });
 
-  router.get('/seasons/types', (_req, res) => {
+  router.get(SEASON_PATHS.types, (_req, res) => {
     res.json([{ code: 'SAP' }, { code: 'SAC' }]);
   });
 

@@ -1,5 +1,8 @@
 import { Router, type RequestHandler } from 'express';
 import { BANNER_PATHS } from '../../src/app/communications/paths/banners.paths';
+import { ORGANIZATION_PATHS } from '../../src/app/communications/paths/organizations.paths';
+import { TEAM_PATHS } from '../../src/app/communications/paths/teams.paths';
+import { MEMBER_PATHS, USER_PATHS } from '../../src/app/communications/paths/users.paths';
 import { requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, requireClub, requireSelfOrStaff } from '../route-helpers';
@@ -35,31 +38,19 @@ export function picturesRoutes(store: Store): Router {
   const staff = requireRoles(...BACK_OFFICE_ROLES);
   let nextPictureId = 1;
 
-  router.post('/users/:userId/logo', requireSelfOrStaff, picture('image'), (_req, res) => {
+  router.post(USER_PATHS.logo, requireSelfOrStaff, picture('image'), (_req, res) => {
     res.json({});
   });
-  router.post(
-    '/clubs/:clubId/users/:userId/logo',
-    club,
-    requireSelfOrStaff,
-    picture('image'),
-    (_req, res) => {
-      res.json({});
-    },
-  );
-  router.post(
-    '/clubs/:clubId/teams/:teamId/:group/:userId/picture',
-    club,
-    staff,
-    picture('image'),
-    (req, res) => {
-      if (req.params['group'] !== 'players' && req.params['group'] !== 'coaches') {
-        return sendError(res, 404, 'not_found', 'No such team role');
-      }
-      res.json({ id: nextPictureId++ });
-    },
-  );
-  router.put('/organizations/:organizationId/logo', staff, picture('data'), (_req, res) => {
+  router.post(MEMBER_PATHS.logo, club, requireSelfOrStaff, picture('image'), (_req, res) => {
+    res.json({});
+  });
+  router.post(TEAM_PATHS.memberPicture, club, staff, picture('image'), (req, res) => {
+    if (req.params['kind'] !== 'players' && req.params['kind'] !== 'coaches') {
+      return sendError(res, 404, 'not_found', 'No such team role');
+    }
+    res.json({ id: nextPictureId++ });
+  });
+  router.put(ORGANIZATION_PATHS.logo, staff, picture('data'), (_req, res) => {
     res.json({});
   });
   router.post(

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { SIGN_IN_PATHS } from '../../src/app/communications/paths/sign-in.paths';
 import { accountPassword } from '../account-links';
 import { type SandboxAccount, withCreated } from '../accounts';
 import { clientPassPhrase, decryptRecord } from '../crypto';
@@ -43,7 +44,7 @@ export function signInRoutes(store: Store): Router {
   const router = Router();
   const accounts = readFixture<SandboxAccount[]>('users');
 
-  router.post('/users/login', (req, res) => {
+  router.post(SIGN_IN_PATHS.login, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const credentials = (body['credentials'] ?? {}) as JsonRecord;
     const username = typeof credentials['username'] === 'string' ? credentials['username'] : '';

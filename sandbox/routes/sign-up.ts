@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
 import { AUTHORIZATION_PATHS } from '../../src/app/communications/paths/authorization.paths';
+import { SIGN_UP_PATHS } from '../../src/app/communications/paths/sign-up.paths';
 import { hasRoleIn } from '../access-rules';
 import { type SandboxAccount, addSignUpAccount } from '../accounts';
 import { issueLinkToken, mintSignInLink, signInLinkAddress } from '../account-links';
@@ -72,7 +73,7 @@ export function signUpRoutes(store: Store): Router {
       }));
   };
 
-  router.post('/clubs/:clubId/users/registration', club, (req, res) => {
+  router.post(SIGN_UP_PATHS.registration, club, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const target = clubOf(res.locals);
     const clubId = String(target['id']);
@@ -182,7 +183,7 @@ export function signUpRoutes(store: Store): Router {
 
   // federation clubs
 
-  router.post('/clubs/:clubId/cm/users/confirm', club, (req, res) => {
+  router.post(SIGN_UP_PATHS.federatedConfirm, club, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const person = (body['user'] ?? {}) as JsonRecord;
     const email = text(person['email']);
@@ -221,7 +222,7 @@ export function signUpRoutes(store: Store): Router {
     res.json({ id });
   });
 
-  router.post('/clubs/:clubId/cm/users/recover', club, (req, res) => {
+  router.post(SIGN_UP_PATHS.federatedRecover, club, (req, res) => {
     const email = text((req.body as JsonRecord | undefined)?.['email']);
     if (!email) return sendError(res, 400, 'invalid_email', 'email is required');
     const target = clubOf(res.locals);

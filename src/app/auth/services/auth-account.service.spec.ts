@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
+import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { refusalCode } from './auth-account.model';
@@ -16,17 +16,12 @@ describe('AuthAccountService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-      ],
-    });
+    http = setUpClubHttp({ getClubId: () => '1' }, [
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
+    ]);
     account = TestBed.inject(AuthAccountService);
     auth = TestBed.inject(AuthService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
@@ -86,6 +81,80 @@ describe('AuthAccountService', () => {
     expect(refusalCode(failure)).toBe('ENOUSER');
     expect(log).toHaveBeenCalledWith('An error occurred', { status: 401, code: 'ENOUSER' });
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret|ciphertext/);
+  });
+
+  it.each([
+    [
+      'register',
+      (a: AuthAccountService) => a.register({} as never),
+      'POST',
+      '/clubs/1/users/registration',
+    ],
+    [
+      'registerTutor',
+      (a: AuthAccountService) => a.registerTutor({} as never, 8),
+      'POST',
+      '/clubs/1/users/8/tutor',
+    ],
+    [
+      'updateRegister',
+      (a: AuthAccountService) => a.updateRegister(8, {} as never),
+      'PUT',
+      '/clubs/1/users/8/registration',
+    ],
+    [
+      'autologin',
+      (a: AuthAccountService) => a.autologin('t', null),
+      'POST',
+      '/users/autologin/token',
+    ],
+    [
+      'refreshToken',
+      (a: AuthAccountService) => a.refreshToken('t'),
+      'POST',
+      '/users/autologin/refresh',
+    ],
+    [
+      'saveSupervisedSettings',
+      (a: AuthAccountService) => a.saveSupervisedSettings(3, 8, {} as never),
+      'PUT',
+      '/clubs/1/users/3/supervised/8/settings',
+    ],
+    [
+      'activateUser',
+      (a: AuthAccountService) => a.activateUser(8, 't'),
+      'POST',
+      '/clubs/1/users/8/activate',
+    ],
+    [
+      'changeStateUser',
+      (a: AuthAccountService) => a.changeStateUser('ACT', 8, 't'),
+      'PATCH',
+      '/clubs/1/users/8/state',
+    ],
+    [
+      'linkTutorWithSupervised',
+      (a: AuthAccountService) => a.linkTutorWithSupervised(3, 8),
+      'POST',
+      '/clubs/1/users/3/supervised/8',
+    ],
+    [
+      'mailValidate',
+      (a: AuthAccountService) => a.mailValidate({ id: 8, token: 't' }),
+      'POST',
+      '/users/8/mail/validate',
+    ],
+  ] as const)('%s keeps its address', async (_, call, method, path) => {
+    const sent = firstValueFrom(call(account));
+    const request = http.expectOne(environment.api.URL + path);
+    expect(request.request.method).toBe(method);
+    request.flush({});
+    await sent;
+  });
+
+  it('refuses an id that could leave its segment, before anything is sent', async () => {
+    await expect(firstValueFrom(account.activateUser('../8', 't'))).rejects.toThrow();
+    http.expectNone(() => true);
   });
 
   it('sends the ids of a reactivation under usersIds, whichever name the caller used', () => {

@@ -1,16 +1,15 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { environment } from '@globals/environment';
-import { extractData, handleError } from '../../core/http/api-results';
+import { extractData } from '../../core/http/api-results';
 import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { JSON_HEADERS, enc } from '../../communications/clubs/club-api-headers';
 import { ClubRequests } from '../../communications/clubs/club-requests';
-import { apiPath } from '../../communications/paths/api-path';
 import { AUTHORIZATION_PATHS } from '../../communications/paths/authorization.paths';
+import { SIGN_IN_PATHS } from '../../communications/paths/sign-in.paths';
 import { SIGN_IN_LINK_PATHS } from '../../communications/paths/sign-in-links.paths';
+import { SIGN_UP_PATHS } from '../../communications/paths/sign-up.paths';
 import {
   AccountRegistration,
   MailSendResult,
@@ -41,7 +40,12 @@ export class AuthAccountService {
    */
   login(request: SignInRequest): Observable<SignInAnswer> {
     return this.quiet(
-      this.http.post<SignInAnswer>(this.api('/users/login'), request, { headers: JSON_HEADERS }),
+      this.requests.raw<SignInAnswer>(
+        'POST',
+        SIGN_IN_PATHS.login,
+        {},
+        { body: request, quiet: true },
+      ),
     );
   }
 
@@ -67,44 +71,59 @@ export class AuthAccountService {
   }
 
   register(registration: AccountRegistration): Observable<RegistrationAnswer> {
-    return this.post<RegistrationAnswer>(this.club('/users/registration'), registration);
+    return this.requests.json<RegistrationAnswer>(
+      'POST',
+      SIGN_UP_PATHS.registration,
+      {},
+      { body: registration },
+    );
   }
 
   registerTutor(
     registration: AccountRegistration,
     supervisedId: Id,
   ): Observable<RegistrationAnswer> {
-    return this.post<RegistrationAnswer>(
-      this.club('/users/' + enc(supervisedId) + '/tutor'),
-      registration,
+    return this.requests.json<RegistrationAnswer>(
+      'POST',
+      SIGN_IN_LINK_PATHS.registerTutor,
+      { supervisedId },
+      { body: registration },
     );
   }
 
   updateRegister(userId: Id, registration: AccountRegistration): Observable<unknown> {
-    return this.answer(
-      this.http.put(this.club('/users/' + enc(userId) + '/registration'), registration, {
-        headers: JSON_HEADERS,
-      }),
+    return this.requests.json(
+      'PUT',
+      SIGN_IN_LINK_PATHS.registration,
+      { userId },
+      {
+        body: registration,
+      },
     );
   }
 
   /** Exchanges a link token; the request carries the token, so a failure is logged without it. */
   autologin(token: string, extra: unknown): Observable<AutologinToken> {
     return this.quiet(
-      this.http.post<AutologinToken>(
-        this.api(SIGN_IN_LINK_PATHS.exchange),
-        { token, extra: extra ?? null },
-        { headers: JSON_HEADERS },
+      this.requests.raw<AutologinToken>(
+        'POST',
+        SIGN_IN_LINK_PATHS.exchange,
+        {},
+        { body: { token, extra: extra ?? null }, quiet: true },
       ),
     );
   }
 
   refreshToken(token: string, extraData?: Record<string, unknown> | null): Observable<unknown> {
     return this.quiet(
-      this.http.post(
-        this.api(SIGN_IN_LINK_PATHS.refresh),
-        { token, extraData: extraData ?? { action: 'refresh_token', path: '/' } },
-        { headers: JSON_HEADERS },
+      this.requests.raw(
+        'POST',
+        SIGN_IN_LINK_PATHS.refresh,
+        {},
+        {
+          body: { token, extraData: extraData ?? { action: 'refresh_token', path: '/' } },
+          quiet: true,
+        },
       ),
     );
   }
@@ -115,34 +134,43 @@ export class AuthAccountService {
     supervisedId: Id,
     settings: SupervisedSettings,
   ): Observable<unknown> {
-    const path = apiPath(SIGN_IN_LINK_PATHS.supervisedSettings, {
-      clubId: this.clubs.getClubId(),
-      tutorId,
-      supervisedId,
-    });
-    return this.answer(this.http.put(this.api(path), settings, { headers: JSON_HEADERS }));
+    return this.requests.json(
+      'PUT',
+      SIGN_IN_LINK_PATHS.supervisedSettings,
+      { tutorId, supervisedId },
+      { body: settings },
+    );
   }
 
   activateUser(userId: Id, token: string): Observable<unknown> {
-    return this.post(this.club('/users/' + enc(userId) + '/activate'), { token });
+    return this.requests.json('POST', SIGN_IN_LINK_PATHS.activate, { userId }, { body: { token } });
   }
 
   changeStateUser(state: 'ACT' | 'NAC', userId: Id, token: string): Observable<unknown> {
-    return this.answer(
-      this.http.patch(
-        this.club('/users/' + enc(userId) + '/state'),
-        { state, token },
-        { headers: JSON_HEADERS },
-      ),
+    return this.requests.json(
+      'PATCH',
+      SIGN_IN_LINK_PATHS.state,
+      { userId },
+      { body: { state, token } },
     );
   }
 
   linkTutorWithSupervised(tutorId: Id, supervisedId: Id): Observable<unknown> {
-    return this.post(this.club('/users/' + enc(tutorId) + '/supervised/' + enc(supervisedId)), {});
+    return this.requests.json(
+      'POST',
+      SIGN_IN_LINK_PATHS.linkSupervised,
+      { tutorId, supervisedId },
+      { body: {} },
+    );
   }
 
   mailValidate(data: { id: Id; token: string }): Observable<unknown> {
-    return this.post(this.api('/users/' + enc(data.id) + '/mail/validate'), { token: data.token });
+    return this.requests.outsideClub(
+      'POST',
+      SIGN_IN_PATHS.mailValidate,
+      { userId: data.id },
+      { body: { token: data.token } },
+    );
   }
 
   recoverPassword(data: { search: string }): Observable<MailSendResult> {
@@ -173,12 +201,15 @@ export class AuthAccountService {
 
   /** Also takes the ids under `userIds`, as the callers that send to all pending members name them. */
   reactivateAccount(data: { usersIds?: string; userIds?: string }): Observable<MailSendResult> {
-    return this.post<MailSendResult>(this.club('/users/reactivate'), {
-      usersIds: data.usersIds ?? data.userIds ?? '',
-    });
+    return this.requests.json<MailSendResult>(
+      'POST',
+      SIGN_IN_PATHS.reactivate,
+      {},
+      { body: { usersIds: data.usersIds ?? data.userIds ?? '' } },
+    );
   }
 
-  /** Maps an answer like `answer`, logging a failure by its status and code alone. */
+  /** Reads the answer through `extractData`, logging a failure by its status and code alone. */
   private quiet<T>(request: Observable<T>): Observable<T> {
     return request.pipe(
       map((body) => extractData<T>(body)),
@@ -188,24 +219,5 @@ export class AuthAccountService {
         return throwError(() => failure);
       }),
     );
-  }
-
-  private post<T = unknown>(address: string, body: unknown): Observable<T> {
-    return this.answer(this.http.post<T>(address, body, { headers: JSON_HEADERS }));
-  }
-
-  private answer<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
-  }
-
-  private api(path: string): string {
-    return environment.api.URL + path;
-  }
-
-  private club(path: string): string {
-    return this.api('/clubs/' + enc(this.clubs.getClubId()) + path);
   }
 }

@@ -131,7 +131,6 @@ describe('ApiAccountingService', () => {
     void firstValueFrom(api.getAllTaxes());
     http.expectOne(at('1') + '/taxes').flush([]);
     http.expectOne(at('2') + '/taxes').flush([]);
-    expect(api.accountingUrl).toBe(at('2'));
   });
 
   it('getXMLSepa answers the document as text', async () => {

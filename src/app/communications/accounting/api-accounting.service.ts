@@ -17,7 +17,6 @@ import type {
 import type { RowAction } from '../../accounting/accounting-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { environment } from '@globals/environment';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ACCOUNTING_PATHS } from '../paths/accounting.paths';
 import { ClubRequests } from '../clubs/club-requests';
@@ -43,15 +42,8 @@ export class ApiAccountingService {
   private readonly document = inject(DOCUMENT);
   private readonly api = new ClubRequests(this.http, this.clubs);
 
-  readonly apiUrl = environment.api.URL + '/clubs';
-  readonly apiUrlClub = environment.api.URL + '/club';
   readonly jsonHeaders = JSON_HEADERS;
   readonly jsonHeadersNoCache = JSON_NO_CACHE_HEADERS;
-
-  /** The base of the accounting paths for the club in use. */
-  get accountingUrl(): string {
-    return this.apiUrl + '/' + encodeURIComponent(this.clubs.getClubId()) + '/accounting';
-  }
 
   // movements
 

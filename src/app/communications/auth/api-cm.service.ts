@@ -12,12 +12,13 @@ import { extractData, extractList, handleError } from '../../core/http/api-resul
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { EncryptedRecord } from '../../core/services/crypto/encryption';
-import { JSON_HEADERS, enc } from '../clubs/club-api-headers';
+import { enc } from '../clubs/club-api-headers';
 import { apiQuery, type ApiQueryValue } from '../clubs/api-query';
 import { ClubRequests } from '../clubs/club-requests';
 import { apiPath, type ApiPathValue } from '../paths/api-path';
 import { CAPTURE_PATHS } from '../paths/captures.paths';
 import { FEDERATION_PATHS } from '../paths/federation.paths';
+import { SIGN_UP_PATHS } from '../paths/sign-up.paths';
 
 /** The person a federation club confirms as a user of the platform. */
 export interface CmUserConfirmation {
@@ -103,8 +104,6 @@ export class ApiCmService {
   private readonly requests = new ClubRequests(this.http, this.clubs, { checkPathValues: false });
 
   readonly competitionManagerUrl = environment.apiMng.URL;
-  readonly tamrokUrl = environment.api.URL;
-  readonly tamrokUrlClubs = environment.api.URL + '/clubs';
 
   readonly jsonHeaders = new HttpHeaders({ 'Content-Type': 'application/json' });
   readonly jsonHeadersImage = new HttpHeaders({ 'Access-Control-Allow-Origin': '*' });
@@ -358,12 +357,19 @@ export class ApiCmService {
     user: CmUserConfirmation,
     federationId: Id | null | undefined,
   ): Observable<unknown> {
-    return this.post('/cm/users/confirm', { user, federationId: federationId ?? null });
+    return this.requests.json(
+      'POST',
+      SIGN_UP_PATHS.federatedConfirm,
+      {},
+      {
+        body: { user, federationId: federationId ?? null },
+      },
+    );
   }
 
   /** Asks the platform to mail the address a way back into its account. */
   recoverEmail(email: string): Observable<unknown> {
-    return this.post('/cm/users/recover', { email });
+    return this.requests.json('POST', SIGN_UP_PATHS.federatedRecover, {}, { body: { email } });
   }
 
   private federationId(): string {
@@ -396,13 +402,5 @@ export class ApiCmService {
     return method === 'GET'
       ? this.requests.fresh<T>(template, values)
       : this.requests.json<T>(method, template, values, { body });
-  }
-
-  private post(path: string, body: unknown): Observable<unknown> {
-    const address = this.tamrokUrlClubs + '/' + enc(this.clubs.getClubId()) + path;
-    return this.http.post(address, body, { headers: JSON_HEADERS }).pipe(
-      map((answer) => extractData(answer)),
-      catchError(handleError),
-    );
   }
 }

@@ -30,6 +30,8 @@ export const CLUB_PATHS = {
   loginVisibility: '/clubs/:clubId/login/visibility',
   gallery: '/clubs/:clubId/gallery',
   galleryItem: '/clubs/:clubId/gallery/:itemId',
+  /** The stored file of an item, as the item's own address names it. */
+  galleryFile: '/clubs/:clubId/gallery/:itemId/file',
   galleryDelete: '/clubs/:clubId/gallery/delete',
   mur: '/clubs/:clubId/mur',
   murConnect: '/clubs/:clubId/mur/connect',

@@ -7,4 +7,6 @@ export const ONBOARDING_PATHS = {
   account: '/clubs/:clubId/onboard/account',
   resend: '/clubs/:clubId/onboard/email',
   contents: '/organization/:clubId/contents',
+  /** The same job with menus and web pages only. */
+  onlyContents: '/organization/:clubId/only_contents',
 } as const;
