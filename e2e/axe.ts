@@ -32,16 +32,26 @@ const allowances = readAllowances();
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Colours are judged as they settle: a page or dialog still fading in reads too light.
-  await page
-    .evaluate(() =>
-      Promise.all(
-        document
+  for (let round = 0; round < 3; round++) {
+    const running = await page
+      .evaluate(async () => {
+        await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
+        const finite = document
           .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    )
-    .catch(() => undefined);
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+        await Promise.race([
+          Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))),
+          new Promise((settle) => setTimeout(settle, 3000)),
+        ]);
+        return finite.length;
+      })
+      .catch(() => 0);
+    if (!running) break;
+  }
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults: string[] = [];
   for (const violation of violations) {

@@ -22,7 +22,6 @@ import type { GalleryItem, GalleryType } from './gallery.model';
     <button
       type="button"
       class="gallery-item"
-      [attr.aria-label]="name()"
       [attr.title]="name()"
       (click)="onSelect.emit(item())"
     >
