@@ -165,7 +165,7 @@ export class AuthAccountService {
   }
 
   mailValidate(data: { id: Id; token: string }): Observable<unknown> {
-    return this.requests.outsideClub(
+    return this.requests.json(
       'POST',
       SIGN_IN_PATHS.mailValidate,
       { userId: data.id },

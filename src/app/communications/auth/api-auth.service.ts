@@ -59,7 +59,7 @@ export class ApiAuthService {
    * failure's body may be {error: "EMULTIPLECLUBS", clubsIds}.
    */
   sendLoginEmail(form: { email: string }, extra: Record<string, unknown>): Observable<unknown> {
-    return this.requests.outsideClub(
+    return this.requests.json(
       'POST',
       OLDER_AUTH_PATHS.loginEmail,
       {},
@@ -72,7 +72,7 @@ export class ApiAuthService {
   /** Signs the user in with the token of his reset link and stores the session. */
   async loginWithResetToken(userId: Id, token: string): Promise<ResetTokenSignIn> {
     const answer = await firstValueFrom(
-      this.requests.outsideClub<ResetTokenSignIn>(
+      this.requests.json<ResetTokenSignIn>(
         'POST',
         OLDER_AUTH_PATHS.resetTokenLogin,
         { userId },

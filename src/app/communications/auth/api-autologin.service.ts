@@ -36,7 +36,7 @@ export class ApiAutologinService {
   /** Signs in with the token and extra text of a link; the session is stored on success. */
   async autoLogin(token: string, extra: unknown, keep: boolean): Promise<AutologinAnswer> {
     const answer = await firstValueFrom(
-      this.requests.outsideClub<AutologinAnswer>(
+      this.requests.json<AutologinAnswer>(
         'POST',
         OLDER_AUTH_PATHS.autologin,
         {},

@@ -130,7 +130,7 @@ export class ApiClubConfigService {
 
   /** Every language the platform offers. */
   getLanguages(): Observable<PlatformLanguage[]> {
-    return this.requests.outsideClub<PlatformLanguage[]>('GET', CLUB_LIST_PATHS.languages);
+    return this.requests.json<PlatformLanguage[]>('GET', CLUB_LIST_PATHS.languages);
   }
 
   /** The club's languages, inactive ones included, fresh from the platform. */
@@ -265,7 +265,7 @@ export class ApiClubConfigService {
 
   /** Drops the club record cached for a site's origin. */
   cleanClubCache(origin: string): Observable<unknown> {
-    return this.requests.outsideClub(
+    return this.requests.json(
       'DELETE',
       CLUB_LIST_PATHS.cacheByUrl,
       {},

@@ -158,7 +158,7 @@ export class ApiClubsService {
       load,
       async () => {
         const club = await firstValueFrom(
-          this.requests.outsideClub<Club>(
+          this.requests.json<Club>(
             'GET',
             CLUB_LIST_PATHS.byUrl,
             {},
@@ -373,7 +373,7 @@ export class ApiClubsService {
 
   createClub(values: Json): Promise<Club> {
     return firstValueFrom(
-      this.requests.outsideClub<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),
+      this.requests.json<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),
     );
   }
 
@@ -387,13 +387,13 @@ export class ApiClubsService {
   }
 
   getAllClubs(): Observable<Club[]> {
-    return this.requests.outsideClub<Club[]>('GET', CLUB_LIST_PATHS.clubs);
+    return this.requests.json<Club[]>('GET', CLUB_LIST_PATHS.clubs);
   }
 
   /** Clubs active in the generic app; `signUp` when the list is for signing up. */
   getAllAppActiveClubs(signUp = false): Promise<Club[]> {
     return firstValueFrom(
-      this.requests.outsideClub<Club[]>(
+      this.requests.json<Club[]>(
         'GET',
         CLUB_LIST_PATHS.clubs,
         {},
@@ -419,17 +419,12 @@ export class ApiClubsService {
 
   /** The id of the club that owns a site's origin. */
   getClubIdByUrl(origin: string): Observable<{ id?: string | number }> {
-    return this.requests.outsideClub(
-      'GET',
-      CLUB_LIST_PATHS.idByUrl,
-      {},
-      { query: [['clubUrl', origin]] },
-    );
+    return this.requests.json('GET', CLUB_LIST_PATHS.idByUrl, {}, { query: [['clubUrl', origin]] });
   }
 
   /** The extra data of an onboarding or autologin token; sent in the body, never in the address. */
   getExtraFromToken(extra: string, iv: string): Observable<Json> {
-    return this.requests.outsideClub<Json>(
+    return this.requests.json<Json>(
       'POST',
       CLUB_LIST_PATHS.tokenExtra,
       {},

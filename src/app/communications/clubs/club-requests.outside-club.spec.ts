@@ -26,7 +26,7 @@ describe('ClubRequests outside any club', () => {
   it('sends before a club is chosen, with the query and the answer as `json` has them', () => {
     let answer: unknown;
     requests(true)
-      .outsideClub('POST', '/users/:userId/login/reset_token', { userId: 7 }, { body: { a: 1 } })
+      .json('POST', '/users/:userId/login/reset_token', { userId: 7 }, { body: { a: 1 } })
       .subscribe((value) => (answer = value));
     const request = http.expectOne(`${API}/users/7/login/reset_token`);
     expect(request.request.method).toBe('POST');
@@ -34,7 +34,7 @@ describe('ClubRequests outside any club', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush(null);
     expect(answer).toEqual({});
-    expect(requests(true).outsideAddress('/club', {}, [['clubUrl', 'https://a.example/x']])).toBe(
+    expect(requests(true).address('/club', {}, [['clubUrl', 'https://a.example/x']])).toBe(
       `${API}/club?clubUrl=https%3A%2F%2Fa.example%2Fx`,
     );
   });
@@ -53,7 +53,7 @@ describe('ClubRequests outside any club', () => {
     ['unchecked', false, false],
   ])('%s, a value that could leave its segment is refused or encoded', (_case, check, refused) => {
     const error = vi.fn();
-    requests(check).outsideClub('GET', '/users/:userId/modules', { userId: '../x' }).subscribe({
+    requests(check).json('GET', '/users/:userId/modules', { userId: '../x' }).subscribe({
       error,
     });
     if (refused) {
@@ -66,7 +66,7 @@ describe('ClubRequests outside any club', () => {
 
   it('hands a failure on through the shared handler', () => {
     const error = vi.fn();
-    requests(true).outsideClub('GET', '/languages').subscribe({ error });
+    requests(true).json('GET', '/languages').subscribe({ error });
     http.expectOne(`${API}/languages`).flush({}, { status: 500, statusText: 'Server Error' });
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
   });

@@ -79,7 +79,8 @@ export class ClubRequests {
     query: ClubRequestOptions['query'] = [],
   ): string {
     // Only the template's own names are filled and checked: "/users/…" needs no club yet.
-    const all = usedBy(template, { clubId: this.clubs.getClubId(), ...values });
+    const club = template.includes(':clubId') ? { clubId: this.clubs.getClubId() } : {};
+    const all = usedBy(template, { ...club, ...values });
     const filled = this.checkPathValues ? checked(all) : (all as Record<string, ApiPathValue>);
     return environment.api.URL + apiPath(template, filled) + apiQuery(query);
   }
@@ -166,43 +167,5 @@ export class ClubRequests {
       }),
     );
     return options.quiet ? request : request.pipe(catchError(handleError));
-  }
-
-  /**
-   * The full address of a template outside any club ("/users/…", "/club"):
-   * the club id is neither filled in nor checked, so it works before a club is
-   * chosen; the other values are checked as the rules say.
-   */
-  outsideAddress(
-    template: string,
-    values: ClubPathValues = {},
-    query: ClubRequestOptions['query'] = [],
-  ): string {
-    const filled = this.checkPathValues
-      ? checked(values)
-      : (values as Record<string, ApiPathValue>);
-    return environment.api.URL + apiPath(template, filled) + apiQuery(query);
-  }
-
-  /** `json` for a template outside any club (see `outsideAddress`). */
-  outsideClub<T>(
-    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    template: string,
-    values: ClubPathValues = {},
-    options: ClubRequestOptions = {},
-  ): Observable<T> {
-    return defer(() =>
-      this.http.request<T>(method, this.outsideAddress(template, values, options.query), {
-        body: options.body,
-        headers: options.headers ?? JSON_HEADERS,
-        ...(options.noTransfer ? { transferCache: false } : {}),
-        ...(options.sessionToken
-          ? { context: new HttpContext().set(SESSION_TOKEN, options.sessionToken) }
-          : {}),
-      }),
-    ).pipe(
-      map((body) => extractData<T>(body)),
-      catchError(handleError),
-    );
   }
 }

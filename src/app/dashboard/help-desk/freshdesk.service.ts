@@ -31,7 +31,7 @@ export class FreshdeskService {
     if (this.onServer || !environment.production) return;
     try {
       const widgetId = await firstValueFrom(
-        this.requests.outsideClub<unknown>('GET', HELP_DESK_PATHS.widgetId),
+        this.requests.json<unknown>('GET', HELP_DESK_PATHS.widgetId),
       );
       this.widget.prepare({ widget_id: widgetId, locale: 'es' });
       setTimeout(() => this.addScript(widgetId), HELP_DESK_SCRIPT_DELAY_MS);
@@ -41,7 +41,7 @@ export class FreshdeskService {
   }
 
   private addScript(widgetId: unknown): void {
-    const src = this.requests.outsideAddress(HELP_DESK_PATHS.script, { widget: String(widgetId) });
+    const src = this.requests.address(HELP_DESK_PATHS.script, { widget: String(widgetId) });
     this.widget.addScript(src).then(
       () => {
         try {

@@ -121,7 +121,7 @@ export class PushPluginService {
   }
 
   setPushToken(token: string, clubId: string): Observable<unknown> {
-    return this.requests.outsideClub(
+    return this.requests.json(
       'POST',
       DEVICE_PATHS.tokens,
       {},
