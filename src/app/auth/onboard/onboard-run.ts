@@ -21,6 +21,8 @@ import { SseService } from '@core/services/sse/sse.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { environment } from '@globals/environment';
+import { apiPath } from '@communications/paths/api-path';
+import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
 import { SectionsService } from '@app/teams/sections.service';
 import { AuthAccountService } from '../services/auth-account.service';
@@ -256,9 +258,7 @@ export class OnboardRun {
     this.stream?.unsubscribe();
     const address =
       environment.api.URL +
-      '/organization/' +
-      encodeURIComponent(this.flow.clubId) +
-      '/contents' +
+      apiPath(ONBOARDING_PATHS.contents, { clubId: this.flow.clubId }) +
       CONTENT_QUERY;
     this.stream = this.sse
       .getServerSentEvent(address, 'GET', {})
