@@ -32,9 +32,12 @@ const allowances = readAllowances();
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Colours are judged as they settle: a page or dialog still fading in reads too light.
+  // A page on a fake clock never fires its timers or frames: the wait is bounded from here too.
+  const bounded = <T>(work: Promise<T>, fallback: T): Promise<T> =>
+    Promise.race([work, new Promise<T>((settle) => setTimeout(() => settle(fallback), 4000))]);
   for (let round = 0; round < 3; round++) {
-    const running = await page
-      .evaluate(async () => {
+    const running = await bounded(
+      page.evaluate(async () => {
         await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
         const finite = document
           .getAnimations()
@@ -48,8 +51,9 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
           new Promise((settle) => setTimeout(settle, 3000)),
         ]);
         return finite.length;
-      })
-      .catch(() => 0);
+      }),
+      0,
+    ).catch(() => 0);
     if (!running) break;
   }
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
