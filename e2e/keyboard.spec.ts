@@ -75,12 +75,13 @@ test('the menu editor moves a link down and back up from the keyboard', async ({
   await handles.first().focus();
   await page.keyboard.press('ArrowDown');
   await save;
-  expect((await titles.allTextContents()).slice(0, 2)).toEqual([before[1], before[0]]);
+  await expect(titles.nth(0)).toHaveText(before[1]);
+  await expect(titles.nth(1)).toHaveText(before[0]);
   // The handle keeps the focus as its row moves, so the next arrow moves the same link.
   await expect(handles.nth(1)).toBeFocused();
 
   save = saved();
   await page.keyboard.press('ArrowUp');
   await save;
-  expect(await titles.allTextContents()).toEqual(before);
+  await expect(titles).toHaveText(before);
 });
