@@ -31,8 +31,23 @@ const allowances = readAllowances();
 
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
-  // Colours are judged as they settle: a page or dialog still fading in reads too light.
-  // A page on a fake clock never fires its timers or frames: the wait is bounded from here too.
+  // Asking for reduced motion ends the page's own CSS fades at once; the wait covers the rest.
+  await page.emulateMedia({ reducedMotion: 'reduce' }).catch(() => undefined);
+  // axe takes turns through timers: a test's paused fake clock would hold it for ever.
+  const fakeClock = await page
+    .evaluate(() => !String(window.setTimeout).includes('[native code]'))
+    .catch(() => false);
+  if (fakeClock) await page.clock.resume().catch(() => undefined);
+  try {
+    return await settledFaults(page);
+  } finally {
+    await page.emulateMedia({ reducedMotion: null }).catch(() => undefined);
+  }
+}
+
+// Colours are judged as they settle: a page or dialog still fading in reads too light.
+// A page on a fake clock never fires its timers or frames: the wait is bounded from here too.
+async function settledFaults(page: Page): Promise<string[]> {
   const bounded = <T>(work: Promise<T>, fallback: T): Promise<T> =>
     Promise.race([work, new Promise<T>((settle) => setTimeout(() => settle(fallback), 4000))]);
   for (let round = 0; round < 3; round++) {

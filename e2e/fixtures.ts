@@ -25,9 +25,9 @@ export interface PolicyViolation {
  *
  * Every page also collects the policy violations the browser reports, and the
  * test fails when there is any: a script, style or address that the page
- * server's policy refuses is a fault wherever it shows. With E2E_AXE=1 the page
- * each test ends on also passes the accessibility check (e2e/axe.ts); it becomes
- * the default once the pages of today pass it.
+ * server's policy refuses is a fault wherever it shows. The page each test ends
+ * on also passes the accessibility check (e2e/axe.ts); E2E_AXE=0 skips it while
+ * hunting another fault.
  */
 // A test that ends on an answer of the API (a JSON document) has no page of ours to check.
 const API_ORIGIN = new URL(
@@ -71,7 +71,7 @@ export const test = base.extend<{ campaigns: boolean }>({
     // Taken before the accessibility check, whose own inline style the policy refuses.
     const refused = [...policyViolations];
     const faults =
-      process.env['E2E_AXE'] === '1' && !page.isClosed() && isAppPage(page.url())
+      process.env['E2E_AXE'] !== '0' && !page.isClosed() && isAppPage(page.url())
         ? await accessibilityFaults(page)
         : [];
     if (refused.length > 0) {

@@ -85,3 +85,25 @@ test('the menu editor moves a link down and back up from the keyboard', async ({
   await save;
   await expect(titles).toHaveText(before);
 });
+
+test('the top bar opens the user menu and signs out from the keyboard', async ({ page }) => {
+  await page.goto('/es/authorization');
+  await waitForApp(page);
+  const form = page.getByTestId('login-form');
+  await form.getByTestId('login-username').locator('input').fill(admin.user.username);
+  await form.getByTestId('login-password').locator('input').fill(admin.password);
+  await form.getByTestId('login-password').locator('input').press('Enter');
+  await expect(page).toHaveURL(/\/es\/admin(\/|$)/);
+
+  const user = page.locator('[data-testid="main-nav-actions"] [data-action="user"]');
+  await expect(user).toBeVisible();
+  await user.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('user-menu');
+  await expect(menu).toBeVisible();
+
+  const logout = menu.locator('[data-entry="logout"]');
+  await tabTo(page, logout, 30);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/es\/?$/);
+});

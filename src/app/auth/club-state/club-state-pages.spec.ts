@@ -157,4 +157,14 @@ describe('the club state pages', () => {
       );
     });
   });
+
+  // The sign-in frame stays dimmed and busy until its page says it is ready.
+  it.each([
+    ['inactive club', TamrokUnactiveComponent],
+    ['mail validation', TamrokMailValidateComponent],
+    ['mail subscriptions', TamrokSubscriptionFormComponent],
+  ] as [string, Type<unknown>][])('the %s page tells the frame it is ready', (_name, type) => {
+    open(type);
+    expect(broadcast).toHaveBeenCalledWith(AppEvents.layoutLoaded, false);
+  });
 });

@@ -95,6 +95,7 @@ export class TamrokMailValidateComponent implements OnInit {
   };
 
   ngOnInit(): void {
+    this.app.broadcast(AppEvents.layoutLoaded, false);
     const extra = this.auth.extraData;
     this.oldEmail = this.auth.getMail() || '-';
     this.newEmail = extra?.newEmail || '-';

@@ -124,6 +124,10 @@ export class TamrokSubscriptionFormComponent {
     },
   };
 
+  constructor() {
+    this.app.broadcast(AppEvents.layoutLoaded, false);
+  }
+
   save(): void {
     if (this.emailForm.invalid) return;
     this.apiClubs.sendCancelEmail(this.emailForm.controls.email.value).subscribe({

@@ -9,6 +9,8 @@ import {
 import { RouterModule } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '../../communications/users/api-users.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
@@ -47,12 +49,15 @@ export class TamrokUnactiveComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly users = inject(ApiUsersService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
 
   readonly texts = ['module.onboard.access_your_account', 'module.onboard.send_email_desc'];
   readonly showAlert = signal(false);
   readonly sending = signal(false);
 
   ngOnInit(): void {
+    // The frame stays dimmed and busy until its page says it is ready.
+    this.app.broadcast(AppEvents.layoutLoaded, false);
     if (!this.clubs.isOnboard) void this.globals.tamrokNavigate('/');
   }
 

@@ -1,13 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   NgModule,
   booleanAttribute,
+  inject,
   input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** One entry of a drop-down or context menu; the menu that holds it handles the click. */
+/**
+ * One entry of a drop-down or context menu; the menu that holds it handles the click,
+ * which Enter and Space raise too, so the menu works from the keyboard.
+ */
 @Component({
   selector: 'app-dropdown-item',
   imports: [TranslatePipe],
@@ -15,7 +20,10 @@ import { TranslatePipe } from '@ngx-translate/core';
     role: 'menuitem',
     '[attr.id]': 'id() || null',
     '[attr.aria-disabled]': 'disabled() || null',
+    '[attr.tabindex]': 'disabled() ? -1 : 0',
     '[class.disabled]': 'disabled()',
+    '(keydown.enter)': 'press($event)',
+    '(keydown.space)': 'press($event)',
   },
   template: `
     <div class="dropdown-item" [class.bold]="boldText()" [class.disabled]="disabled()">
@@ -44,8 +52,13 @@ import { TranslatePipe } from '@ngx-translate/core';
       color: var(--gray900, #212529);
       font-size: 14px;
     }
-    .dropdown-item:hover:not(.disabled) {
+    .dropdown-item:hover:not(.disabled),
+    :host(:focus-visible) .dropdown-item {
       background: var(--gray100, #f8f9fa);
+    }
+    :host(:focus-visible) {
+      outline: 2px solid var(--link-secondary-color, #1f6fd0);
+      outline-offset: -2px;
     }
     .dropdown-item.bold {
       font-weight: 700;
@@ -72,6 +85,13 @@ export class DropdownItemComponent {
   readonly boldText = input(false, { transform: booleanAttribute });
   readonly hasChildren = input(false, { transform: booleanAttribute });
   readonly id = input<string | null | undefined>('');
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  press(event: Event): void {
+    event.preventDefault();
+    if (!this.disabled()) this.host.click();
+  }
 }
 
 @NgModule({
