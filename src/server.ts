@@ -124,7 +124,14 @@ app.use((req, res, next) => {
   });
   clubLookup
     .find(origin)
-    .then((club) => {
+    .then(async (club) => {
+      // The root address only leads to the club's language: answered without a render.
+      const language = await rootRedirectLanguage(req, club?.id ?? null);
+      if (language) {
+        res.setHeader('Cache-Control', 'no-cache');
+        res.redirect(301, origin + '/' + language + searchOf(req.originalUrl));
+        return undefined;
+      }
       const values: StartPageValues = {
         clubId: club?.id ?? null,
         clubMaster: null,
@@ -135,6 +142,7 @@ app.use((req, res, next) => {
       return angularApp.handle(request, values);
     })
     .then((response) => {
+      if (response === undefined) return;
       if (!response) return next();
       // Rendered pages hold per-visitor state: always asked again.
       if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
@@ -144,6 +152,20 @@ app.use((req, res, next) => {
 });
 
 app.use((req, res) => refuse(res, 404));
+
+/**
+ * The language that the root address of a club's own site redirects to, as
+ * the language guard would on render: the club's default language.
+ */
+function rootRedirectLanguage(req: Request, clubId: string | null): Promise<string | null> {
+  if (req.path !== '/' || !environment.isClub || clubId === null) return Promise.resolve(null);
+  return clubLookup.rootLanguage(clubId);
+}
+
+function searchOf(url: string): string {
+  const at = url.indexOf('?');
+  return at >= 0 ? url.slice(at) : '';
+}
 
 // One place for failures: logged once here, never shown to the visitor.
 app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
