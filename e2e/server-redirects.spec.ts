@@ -28,4 +28,14 @@ test.describe('redirects the page server answers without rendering', () => {
       expect(body).not.toContain('<app-root');
     });
   }
+
+  test("a guard's 302 keeps its status and no-store, and sends no page behind it", async ({
+    request,
+  }) => {
+    const response = await request.get('/es/admin/home', { maxRedirects: 0 });
+    expect(response.status()).toBe(302);
+    expect(response.headers()['cache-control']).toBe('no-store');
+    expect(new URL(response.headers()['location']).pathname).toBe('/es/authorization');
+    expect((await response.text()).length).toBe(0);
+  });
 });

@@ -146,6 +146,12 @@ app.use((req, res, next) => {
       if (!response) return next();
       // Rendered pages hold per-visitor state: always asked again.
       if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
+      if (response.status >= 300 && response.status < 400) {
+        // A guard's redirect: the page rendered behind it is of no use to anyone.
+        void response.body?.cancel().catch(() => undefined);
+        const bare = new Response(null, { status: response.status, headers: response.headers });
+        return writeResponseToNodeResponse(bare, res);
+      }
       return writeResponseToNodeResponse(response, res);
     })
     .catch(next);
