@@ -30,9 +30,15 @@ export class ClubLookup {
     private readonly apiUrl: string,
     private readonly fetcher: Fetch = fetch,
     now: () => number = Date.now,
+    /** How long a club's languages are kept: as long as the renders keep them. */
+    languagesTtlMs = TTL_MS,
   ) {
     this.cache = new ServerAnswerCache({ ttlMs: TTL_MS, maxEntries: MAX_ENTRIES, now });
-    this.languages = new ServerAnswerCache({ ttlMs: TTL_MS, maxEntries: MAX_ENTRIES, now });
+    this.languages = new ServerAnswerCache({
+      ttlMs: languagesTtlMs,
+      maxEntries: MAX_ENTRIES,
+      now,
+    });
   }
 
   /**

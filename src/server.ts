@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
+import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
 import {
@@ -45,7 +46,9 @@ const angularApp = new AngularNodeAppEngine({
   allowedHosts: settings.allowedHosts,
   trustProxyHeaders: [],
 });
-const clubLookup = new ClubLookup(environment.api.URL);
+const clubAnswersMs = settings.clubAnswersSeconds * 1000;
+keepClubAnswersFor(clubAnswersMs);
+const clubLookup = new ClubLookup(environment.api.URL, fetch, Date.now, clubAnswersMs);
 
 interface Locals {
   nonce: string;

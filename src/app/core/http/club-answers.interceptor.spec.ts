@@ -6,11 +6,13 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import {
   CLUB_ANSWERS,
+  asksFresh,
   isClubStartAnswer,
   provideClubAnswersCache,
 } from './club-answers.interceptor';
@@ -38,30 +40,45 @@ describe('isClubStartAnswer', () => {
   });
 });
 
+describe('asksFresh', () => {
+  it.each([
+    [{}, false],
+    [{ 'cache-control': 'max-age=0' }, true],
+    [{ 'cache-control': 'no-cache' }, true],
+    [{ 'cache-control': 'max-age=600' }, false],
+    [{ pragma: 'no-cache' }, true],
+  ])('%o → %s', (headers, expected) => {
+    expect(asksFresh(new Headers(headers))).toBe(expected);
+  });
+});
+
 describe('ClubAnswersInterceptor', () => {
   let now: number;
   let http: HttpClient;
   let backend: HttpTestingController;
+  let cache: ServerAnswerCache<HttpResponse<unknown>>;
 
-  beforeEach(() => {
-    now = 0;
+  const setUp = (pageRequest: Request | null = null) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         provideClubAnswersCache(),
-        {
-          provide: CLUB_ANSWERS,
-          useValue: new ServerAnswerCache<HttpResponse<unknown>>({
-            ttlMs: 60_000,
-            maxEntries: 10,
-            now: () => now,
-          }),
-        },
+        { provide: CLUB_ANSWERS, useValue: cache },
+        { provide: REQUEST, useValue: pageRequest },
       ],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
+  };
+
+  beforeEach(() => {
+    now = 0;
+    cache = new ServerAnswerCache<HttpResponse<unknown>>({
+      ttlMs: 60_000,
+      maxEntries: 10,
+      now: () => now,
+    });
   });
 
   afterEach(() => backend.verify());
@@ -70,6 +87,7 @@ describe('ClubAnswersInterceptor', () => {
     firstValueFrom(http.get<Record<string, unknown>>(url, { headers }));
 
   it('asks once per club within the minute, each render receiving its own copy', async () => {
+    setUp();
     const first = get(API + '/clubs/1');
     backend.expectOne(API + '/clubs/1').flush({ id: 1, name: 'Uno' });
     const one = await first;
@@ -89,6 +107,7 @@ describe('ClubAnswersInterceptor', () => {
   });
 
   it('keeps no failed answer', async () => {
+    setUp();
     const failing = get(I18N + 'es-ES.json');
     backend.expectOne(I18N + 'es-ES.json').flush(null, { status: 503, statusText: 'Down' });
     await expect(failing).rejects.toBeTruthy();
@@ -98,6 +117,7 @@ describe('ClubAnswersInterceptor', () => {
   });
 
   it('never answers a request with a session from memory, nor other addresses', async () => {
+    setUp();
     const kept = get(API + '/clubs/1');
     backend.expectOne(API + '/clubs/1').flush({ id: 1 });
     await kept;
@@ -109,5 +129,14 @@ describe('ClubAnswersInterceptor', () => {
       backend.expectOne(API + '/clubs/1/sections').flush([]);
       await sections;
     }
+  });
+
+  it('asks again for a reload and keeps the fresh answer for the next renders', async () => {
+    cache.set(API + '/clubs/1', new HttpResponse({ body: { id: 1, layout: 'old' }, status: 200 }));
+    setUp(new Request('http://localhost/es', { headers: { 'cache-control': 'max-age=0' } }));
+    const reload = get(API + '/clubs/1');
+    backend.expectOne(API + '/clubs/1').flush({ id: 1, layout: 'new' });
+    expect(await reload).toEqual({ id: 1, layout: 'new' });
+    expect(cache.peek(API + '/clubs/1')?.body).toEqual({ id: 1, layout: 'new' });
   });
 });

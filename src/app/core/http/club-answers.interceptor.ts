@@ -6,7 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
+import { Injectable, InjectionToken, Provider, REQUEST, inject } from '@angular/core';
 import { Observable, of, tap } from 'rxjs';
 import { environment } from '@globals/environment';
 import { CLUB_CONFIG_PATHS, CLUB_PATHS } from '@communications/paths/clubs.paths';
@@ -43,15 +43,36 @@ export function isClubStartAnswer(
   return CLUB_START_PATTERNS.some((pattern) => pattern.test(path));
 }
 
-// One for the whole process, shared by every render: a minute per answer, a few hundred clubs at most.
-const PROCESS_CLUB_ANSWERS = new ServerAnswerCache<HttpResponse<unknown>>({
-  ttlMs: 60_000,
-  maxEntries: 1_000,
+// A few hundred clubs fit.
+const MAX_CLUB_ANSWERS = 1_000;
+
+// One for the whole process, shared by every render: a club's changes show within seconds.
+let processClubAnswers = new ServerAnswerCache<HttpResponse<unknown>>({
+  ttlMs: 10_000,
+  maxEntries: MAX_CLUB_ANSWERS,
 });
+
+/** The page server's setting: how long every render after this one may reuse an answer. */
+export function keepClubAnswersFor(ttlMs: number): void {
+  processClubAnswers = new ServerAnswerCache({ ttlMs, maxEntries: MAX_CLUB_ANSWERS });
+}
+
+/** Whether a page request asks for a fresh copy, as a reload does (`no-cache`, `max-age=0`). */
+export function asksFresh(headers: Headers | null | undefined): boolean {
+  if (!headers) return false;
+  const directives = (headers.get('cache-control') ?? '')
+    .split(',')
+    .map((directive) => directive.trim().toLowerCase().replace(/\s+/g, ''));
+  return (
+    directives.includes('no-cache') ||
+    directives.includes('max-age=0') ||
+    (headers.get('pragma') ?? '').toLowerCase().includes('no-cache')
+  );
+}
 
 export const CLUB_ANSWERS = new InjectionToken<ServerAnswerCache<HttpResponse<unknown>>>(
   'CLUB_ANSWERS',
-  { providedIn: 'root', factory: () => PROCESS_CLUB_ANSWERS },
+  { providedIn: 'root', factory: () => processClubAnswers },
 );
 
 /** A copy, so that no render changes what the next one receives. */
@@ -61,11 +82,14 @@ const copyOf = (response: HttpResponse<unknown>) =>
 /**
  * On the page server: a club's start answers are fetched once per club and
  * kept a short time, not asked again by every render. Failed answers are not
- * kept; a request that carries a session is never answered from here.
+ * kept; a request that carries a session is never answered from here, nor a
+ * render of a page request that asks for a fresh copy.
  */
 @Injectable()
 export class ClubAnswersInterceptor implements HttpInterceptor {
   private readonly cache = inject(CLUB_ANSWERS);
+  // A reload after a change asks the API again, and the fresh answers are kept.
+  private readonly fresh = asksFresh(inject(REQUEST, { optional: true })?.headers);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (
@@ -77,7 +101,7 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
       return next.handle(request);
     }
     const key = request.urlWithParams;
-    const kept = this.cache.peek(key);
+    const kept = this.fresh ? undefined : this.cache.peek(key);
     if (kept) return of(copyOf(kept));
     return next.handle(request).pipe(
       tap((event) => {
