@@ -37,8 +37,14 @@ export default defineConfig({
     {
       command: 'node dist/tamrok-app-front/server/server.mjs',
       url: `http://localhost:${clientPort}/robots.txt`,
-      // A host that no club owns, for the pages answered without a club.
-      env: { PORT: String(clientPort), NG_ALLOWED_HOSTS: 'nobody.example', NODE_ENV: 'production' },
+      env: {
+        PORT: String(clientPort),
+        // A host that no club owns, for the pages answered without a club.
+        NG_ALLOWED_HOSTS: 'nobody.example',
+        NODE_ENV: 'production',
+        // Tests change clubs through the sandbox and read them back at once: nothing kept.
+        CLUB_ANSWERS_SECONDS: '0',
+      },
       reuseExistingServer: false,
     },
   ],

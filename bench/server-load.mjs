@@ -2,6 +2,7 @@
 // of a redirect, with autocannon.
 //   npm start            (in another terminal: the demo on http://localhost:4000)
 //   node bench/server-load.mjs [--base http://localhost:4000] [--seconds 10] [--connections 10]
+//                              [--paths /es,/]
 import autocannon from 'autocannon';
 
 const args = process.argv.slice(2);
@@ -12,8 +13,9 @@ const option = (name, fallback) => {
 const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
 const duration = Number(option('--seconds', '10'));
 const connections = Number(option('--connections', '10'));
+const paths = option('--paths', '/es,/').split(',');
 
-for (const path of ['/es', '/']) {
+for (const path of paths) {
   const result = await autocannon({
     url: base + path,
     duration,

@@ -36,3 +36,46 @@ describe('ClubLookup', () => {
     expect(fetcher).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('ClubLookup.rootLanguage', () => {
+  const language = (code: string, isDefault: boolean) => ({
+    id: code,
+    clubId: 1,
+    languageCode: code,
+    default: isDefault,
+    active: true,
+    language: { code },
+  });
+
+  it.each([
+    ['the default language', [language('EN', false), language('ES', true)], 'es'],
+    ['no default language', [language('es', false)], null],
+    ['a code that is no language', [language('es/../x', true)], null],
+    ['no list', { message: 'nothing' }, null],
+  ])('answers the code of %s', async (_, body, expected) => {
+    const fetcher = vi.fn(async () => answer(200, body));
+    const lookup = new ClubLookup('http://api', fetcher);
+    expect(await lookup.rootLanguage('1')).toBe(expected);
+    expect(fetcher).toHaveBeenCalledWith(
+      'http://api/clubs/1/config/language/all',
+      expect.anything(),
+    );
+  });
+
+  it('keeps the answer for a minute per club and no failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let now = 0;
+    const fetcher = vi
+      .fn<() => Promise<Response>>()
+      .mockResolvedValueOnce(answer(500))
+      .mockResolvedValue(answer(200, [language('ca', true)]));
+    const lookup = new ClubLookup('http://api', fetcher, () => now);
+    expect(await lookup.rootLanguage('1')).toBeNull();
+    expect(await lookup.rootLanguage('1')).toBe('ca');
+    expect(await lookup.rootLanguage('1')).toBe('ca');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    now = 60_000;
+    await lookup.rootLanguage('1');
+    expect(fetcher).toHaveBeenCalledTimes(3);
+  });
+});

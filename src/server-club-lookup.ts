@@ -1,5 +1,10 @@
 import { apiQuery, wholeText } from '@communications/clubs/api-query';
-import { CLUB_LIST_PATHS } from '@communications/paths/clubs.paths';
+import { apiPath } from '@communications/paths/api-path';
+import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS } from '@communications/paths/clubs.paths';
+import { extractList } from '@core/http/api-results';
+import { ServerAnswerCache } from '@core/http/server-answer-cache';
+import { type ClubLanguage, defaultLanguageOf } from '@core/services/clubs/club.model';
+import { AppConstants } from '@globals/app-constants';
 
 /** The club that owns a web address, as the page server needs it for the start page. */
 export interface ClubOfAddress {
@@ -18,44 +23,70 @@ const TIMEOUT_MS = 3_000;
  * each answer for a minute. Nothing here depends on the visitor's session.
  */
 export class ClubLookup {
-  private readonly cache = new Map<string, { club: ClubOfAddress | null; until: number }>();
+  private readonly cache: ServerAnswerCache<ClubOfAddress | null>;
+  private readonly languages: ServerAnswerCache<string | null>;
 
   constructor(
     private readonly apiUrl: string,
     private readonly fetcher: Fetch = fetch,
-    private readonly now: () => number = Date.now,
-  ) {}
+    now: () => number = Date.now,
+    /** How long a club's languages are kept: as long as the renders keep them. */
+    languagesTtlMs = TTL_MS,
+  ) {
+    this.cache = new ServerAnswerCache({ ttlMs: TTL_MS, maxEntries: MAX_ENTRIES, now });
+    this.languages = new ServerAnswerCache({
+      ttlMs: languagesTtlMs,
+      maxEntries: MAX_ENTRIES,
+      now,
+    });
+  }
+
+  /**
+   * The code of the club's default language (the one its root address leads to),
+   * from GET {api}/clubs/{id}/config/language/all; null when it has none or the API fails.
+   */
+  async rootLanguage(clubId: string): Promise<string | null> {
+    if (!this.apiUrl || !/^\d+$/.test(clubId)) return null;
+    try {
+      return await this.languages.get(clubId, async () => {
+        const list = extractList<ClubLanguage>(
+          await this.ask(apiPath(CLUB_CONFIG_PATHS.languages, { clubId })),
+        );
+        const code = (defaultLanguageOf(list)?.language?.code ?? '').toLowerCase();
+        return AppConstants.regex.language.test(code) ? code : null;
+      });
+    } catch (error) {
+      console.error('Language lookup failed for club', clubId, error);
+      return null;
+    }
+  }
 
   async find(origin: string): Promise<ClubOfAddress | null> {
-    const hit = this.cache.get(origin);
-    if (hit && hit.until > this.now()) return hit.club;
     if (!this.apiUrl) return null;
     try {
-      const response = await this.fetcher(
-        this.apiUrl + CLUB_LIST_PATHS.byUrl + apiQuery([['clubUrl', wholeText(origin)]]),
-        {
-          headers: { Accept: 'application/json' },
-          signal: AbortSignal.timeout(TIMEOUT_MS),
-        },
-      );
-      // An address no club owns is an answer too; a failing API is not remembered.
-      if (response.status === 404) return this.remember(origin, null);
-      if (!response.ok) throw new Error(`club lookup answered ${response.status}`);
-      const record = (await response.json()) as { id?: unknown; editableName?: unknown } | null;
-      const club =
-        record && record.id !== undefined && record.id !== null
+      return await this.cache.get(origin, async () => {
+        const record = await this.ask<{ id?: unknown; editableName?: unknown }>(
+          CLUB_LIST_PATHS.byUrl + apiQuery([['clubUrl', wholeText(origin)]]),
+        );
+        return record && record.id !== undefined && record.id !== null
           ? { id: String(record.id), editableName: String(record.editableName ?? '') }
           : null;
-      return this.remember(origin, club);
+      });
     } catch (error) {
       console.error('Club lookup failed for', origin, error);
       return null;
     }
   }
 
-  private remember(origin: string, club: ClubOfAddress | null): ClubOfAddress | null {
-    if (this.cache.size >= MAX_ENTRIES) this.cache.clear();
-    this.cache.set(origin, { club, until: this.now() + TTL_MS });
-    return club;
+  /** The API's JSON answer; null for 404, which is an answer too (no such club). */
+  private async ask<T>(path: string): Promise<T | null> {
+    const response = await this.fetcher(this.apiUrl + path, {
+      headers: { Accept: 'application/json' },
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
+    // A failing API is not remembered.
+    if (response.status === 404) return null;
+    if (!response.ok) throw new Error(`club lookup answered ${response.status}`);
+    return (await response.json()) as T | null;
   }
 }

@@ -76,6 +76,18 @@ describe('judgeRequest', () => {
   });
 });
 
+describe('pageServerSettings', () => {
+  it.each([
+    [undefined, 10],
+    ['0', 0],
+    ['30', 30],
+    ['-5', 10],
+    ['soon', 10],
+  ])('keeps club answers for CLUB_ANSWERS_SECONDS=%s: %i s', (value, seconds) => {
+    expect(pageServerSettings({ CLUB_ANSWERS_SECONDS: value }).clubAnswersSeconds).toBe(seconds);
+  });
+});
+
 describe('looksLikeFile', () => {
   it.each<[string, boolean]>([
     ['/chunk-ZZZZZZZZ.js', true],

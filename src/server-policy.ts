@@ -8,7 +8,11 @@ export interface PageServerSettings {
   trustProxy: boolean;
   /** Sends the policy as Content-Security-Policy-Report-Only, to try it out. */
   cspReportOnly: boolean;
+  /** How long a club's record, design, languages and texts are kept between renders; 0 keeps none. */
+  clubAnswersSeconds: number;
 }
+
+const CLUB_ANSWERS_SECONDS = 10;
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '*.localhost'];
 
@@ -21,6 +25,9 @@ export function pageServerSettings(env: Record<string, string | undefined>): Pag
     allowedHosts: [...new Set([...LOCAL_HOSTS, ...list])],
     trustProxy: env['TRUST_PROXY'] === 'true',
     cspReportOnly: env['CSP_REPORT_ONLY'] === 'true',
+    clubAnswersSeconds: /^\d+$/.test(env['CLUB_ANSWERS_SECONDS'] ?? '')
+      ? Number(env['CLUB_ANSWERS_SECONDS'])
+      : CLUB_ANSWERS_SECONDS,
   };
 }
 

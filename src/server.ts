@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
+import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
 import {
@@ -45,7 +46,9 @@ const angularApp = new AngularNodeAppEngine({
   allowedHosts: settings.allowedHosts,
   trustProxyHeaders: [],
 });
-const clubLookup = new ClubLookup(environment.api.URL);
+const clubAnswersMs = settings.clubAnswersSeconds * 1000;
+keepClubAnswersFor(clubAnswersMs);
+const clubLookup = new ClubLookup(environment.api.URL, fetch, Date.now, clubAnswersMs);
 
 interface Locals {
   nonce: string;
@@ -124,7 +127,14 @@ app.use((req, res, next) => {
   });
   clubLookup
     .find(origin)
-    .then((club) => {
+    .then(async (club) => {
+      // The root address only leads to the club's language: answered without a render.
+      const language = await rootRedirectLanguage(req, club?.id ?? null);
+      if (language) {
+        res.setHeader('Cache-Control', 'no-cache');
+        res.redirect(301, origin + '/' + language + searchOf(req.originalUrl));
+        return undefined;
+      }
       const values: StartPageValues = {
         clubId: club?.id ?? null,
         clubMaster: null,
@@ -135,15 +145,36 @@ app.use((req, res, next) => {
       return angularApp.handle(request, values);
     })
     .then((response) => {
+      if (response === undefined) return;
       if (!response) return next();
       // Rendered pages hold per-visitor state: always asked again.
       if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
+      if (response.status >= 300 && response.status < 400) {
+        // A guard's redirect: the page rendered behind it is of no use to anyone.
+        void response.body?.cancel().catch(() => undefined);
+        const bare = new Response(null, { status: response.status, headers: response.headers });
+        return writeResponseToNodeResponse(bare, res);
+      }
       return writeResponseToNodeResponse(response, res);
     })
     .catch(next);
 });
 
 app.use((req, res) => refuse(res, 404));
+
+/**
+ * The language that the root address of a club's own site redirects to, as
+ * the language guard would on render: the club's default language.
+ */
+function rootRedirectLanguage(req: Request, clubId: string | null): Promise<string | null> {
+  if (req.path !== '/' || !environment.isClub || clubId === null) return Promise.resolve(null);
+  return clubLookup.rootLanguage(clubId);
+}
+
+function searchOf(url: string): string {
+  const at = url.indexOf('?');
+  return at >= 0 ? url.slice(at) : '';
+}
 
 // One place for failures: logged once here, never shown to the visitor.
 app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {

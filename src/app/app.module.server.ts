@@ -2,6 +2,7 @@ import { CSP_NONCE, NgModule, REQUEST_CONTEXT } from '@angular/core';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { provideClubAnswersCache } from './core/http/club-answers.interceptor';
 import { serverRoutes } from './app.routes.server';
 import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/start-page.service';
 
@@ -9,6 +10,7 @@ import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/s
   imports: [AppModule],
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    provideClubAnswersCache(),
     // The page server (src/server.ts) passes what it looked up for the request's address.
     {
       provide: START_PAGE_VALUES,

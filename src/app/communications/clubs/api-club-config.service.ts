@@ -113,11 +113,15 @@ export class ApiClubConfigService {
     if (cached?.length && cached.every((language) => String(language.clubId) === id)) {
       return of(cached);
     }
-    return this.requests.list<ClubLanguage>(CLUB_CONFIG_PATHS.languages, { clubId: id }).pipe(
-      tap((list) => {
-        if (!cached) this.languagesCache.set(list);
-      }),
-    );
+    // Carried to the browser once, in the named state, not again as an HTTP answer.
+    const options = { noTransfer: true };
+    return this.requests
+      .list<ClubLanguage>(CLUB_CONFIG_PATHS.languages, { clubId: id }, options)
+      .pipe(
+        tap((list) => {
+          if (!cached) this.languagesCache.set(list);
+        }),
+      );
   }
 
   getDefaultLanguage(): Observable<ClubLanguage> {

@@ -70,6 +70,9 @@ const ONBOARDING_STATUSES = ['onboard', 'creating'];
 
 const GALLERY_PAGE_SIZE = 30;
 
+// Answers the server hands over in a named state of their own.
+const NAMED_STATE: ClubRequestOptions = { noTransfer: true };
+
 /**
  * Whether the installed version is the newest published one. Versions are
  * compared part by part as whole numbers; a missing part counts as 0, so 2.0
@@ -289,7 +292,8 @@ export class ApiClubsService {
   private readClub(id: string): Observable<Club> {
     const cached = this.clubCache.get();
     if (cached && String(cached.id) === id) return of(cached);
-    return this.requests.json<Club>('GET', CLUB_PATHS.record, { clubId: id }).pipe(
+    // The page carries the record once, in its named state, not again as an HTTP answer.
+    return this.requests.json<Club>('GET', CLUB_PATHS.record, { clubId: id }, NAMED_STATE).pipe(
       tap((club) => {
         if (!cached) this.clubCache.set(club);
       }),
@@ -303,11 +307,13 @@ export class ApiClubsService {
     const cached = this.designCache.get();
     // The design carries no club id: it is the server's only for the club it rendered.
     if (cached && cachedClub && String(cachedClub.id) === id) return of(cached);
-    return this.requests.json<ClubDesign>('GET', CLUB_PATHS.design, { clubId: id }).pipe(
-      tap((design) => {
-        if (!cached) this.designCache.set(design);
-      }),
-    );
+    return this.requests
+      .json<ClubDesign>('GET', CLUB_PATHS.design, { clubId: id }, NAMED_STATE)
+      .pipe(
+        tap((design) => {
+          if (!cached) this.designCache.set(design);
+        }),
+      );
   }
 
   setWebDessign(

@@ -87,14 +87,13 @@ export function registerClubPush(): void {
 
 /** The list of sports, kept in the browser's storage for the screens that offer them. */
 export function storeSports(): void {
+  // The server has no such storage: its render neither asks nor waits for the list.
+  if (inject(AppService).isServer()) return;
   const storage = inject(StorageService);
-  const onServer = inject(AppService).isServer();
   inject(ApiSectionsService)
     .getAllSports()
     .subscribe({
-      next: (sports) => {
-        if (!onServer) storage.setJson(StorageKeys.sport, sports);
-      },
+      next: (sports) => storage.setJson(StorageKeys.sport, sports),
       // Already logged by the request layer; the screens do without the list.
       error: () => undefined,
     });

@@ -93,6 +93,11 @@ export interface ClubLanguage {
   codeRegion?: string;
 }
 
+/** The language a club marks as its default, if any. */
+export function defaultLanguageOf(list: readonly ClubLanguage[]): ClubLanguage | null {
+  return list.find((language) => language.default) ?? null;
+}
+
 /** The social-statistics account of a club. */
 export interface MetricoolRecord {
   status?: string;

@@ -14,6 +14,7 @@ import {
   ClubModules,
   MetricoolRecord,
   Section,
+  defaultLanguageOf,
   WebModuleConfig,
   WebModuleConfigRecord,
 } from './club.model';
@@ -334,7 +335,7 @@ export class ClubsService extends EventBus<ClubMessages> {
   }
 
   getDefaultLanguage(): ClubLanguage | null {
-    return this.defaultLanguage() ?? this.languages().find((language) => language.default) ?? null;
+    return this.defaultLanguage() ?? defaultLanguageOf(this.languages());
   }
 
   setDefaultLanguage(language: ClubLanguage | null): void {

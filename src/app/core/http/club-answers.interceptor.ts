@@ -1,0 +1,119 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, InjectionToken, Provider, REQUEST, inject } from '@angular/core';
+import { Observable, of, tap } from 'rxjs';
+import { environment } from '@globals/environment';
+import { CLUB_CONFIG_PATHS, CLUB_PATHS } from '@communications/paths/clubs.paths';
+import { ServerAnswerCache } from './server-answer-cache';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A path template of the API as a whole-path pattern, club ids as whole numbers. */
+const templatePattern = (template: string) =>
+  new RegExp('^' + escapeRegExp(template).replace(':clubId', '\\d+') + '$');
+
+// What every render of a club loads the same way before its first frame.
+const CLUB_START_PATTERNS = [CLUB_PATHS.record, CLUB_PATHS.design, CLUB_CONFIG_PATHS.languages].map(
+  templatePattern,
+);
+const TRANSLATION_FILE = /^[A-Za-z0-9_-]+\.json$/;
+
+/**
+ * Whether an address is one of a club's start answers: its record, design or
+ * languages on the API, or a translation file. None of them depends on who asks.
+ */
+export function isClubStartAnswer(
+  url: string,
+  bases: { api: string; i18n: string } = {
+    api: environment.api.URL,
+    i18n: environment.buckets.i18n,
+  },
+): boolean {
+  if (bases.i18n && url.startsWith(bases.i18n)) {
+    return TRANSLATION_FILE.test(url.slice(bases.i18n.length));
+  }
+  if (!bases.api || !url.startsWith(bases.api)) return false;
+  const path = url.slice(bases.api.length);
+  return CLUB_START_PATTERNS.some((pattern) => pattern.test(path));
+}
+
+// A few hundred clubs fit.
+const MAX_CLUB_ANSWERS = 1_000;
+
+// One for the whole process, shared by every render: a club's changes show within seconds.
+let processClubAnswers = new ServerAnswerCache<HttpResponse<unknown>>({
+  ttlMs: 10_000,
+  maxEntries: MAX_CLUB_ANSWERS,
+});
+
+/** The page server's setting: how long every render after this one may reuse an answer. */
+export function keepClubAnswersFor(ttlMs: number): void {
+  processClubAnswers = new ServerAnswerCache({ ttlMs, maxEntries: MAX_CLUB_ANSWERS });
+}
+
+/** Whether a page request asks for a fresh copy, as a reload does (`no-cache`, `max-age=0`). */
+export function asksFresh(headers: Headers | null | undefined): boolean {
+  if (!headers) return false;
+  const directives = (headers.get('cache-control') ?? '')
+    .split(',')
+    .map((directive) => directive.trim().toLowerCase().replace(/\s+/g, ''));
+  return (
+    directives.includes('no-cache') ||
+    directives.includes('max-age=0') ||
+    (headers.get('pragma') ?? '').toLowerCase().includes('no-cache')
+  );
+}
+
+export const CLUB_ANSWERS = new InjectionToken<ServerAnswerCache<HttpResponse<unknown>>>(
+  'CLUB_ANSWERS',
+  { providedIn: 'root', factory: () => processClubAnswers },
+);
+
+/** A copy, so that no render changes what the next one receives. */
+const copyOf = (response: HttpResponse<unknown>) =>
+  response.clone({ body: structuredClone(response.body) });
+
+/**
+ * On the page server: a club's start answers are fetched once per club and
+ * kept a short time, not asked again by every render. Failed answers are not
+ * kept; a request that carries a session is never answered from here, nor a
+ * render of a page request that asks for a fresh copy.
+ */
+@Injectable()
+export class ClubAnswersInterceptor implements HttpInterceptor {
+  private readonly cache = inject(CLUB_ANSWERS);
+  // A reload after a change asks the API again, and the fresh answers are kept.
+  private readonly fresh = asksFresh(inject(REQUEST, { optional: true })?.headers);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (
+      request.method !== 'GET' ||
+      request.headers.has('Authorization') ||
+      request.responseType !== 'json' ||
+      !isClubStartAnswer(request.urlWithParams)
+    ) {
+      return next.handle(request);
+    }
+    const key = request.urlWithParams;
+    const kept = this.fresh ? undefined : this.cache.peek(key);
+    if (kept) return of(copyOf(kept));
+    return next.handle(request).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse && event.status === 200) {
+          this.cache.set(key, copyOf(event));
+        }
+      }),
+    );
+  }
+}
+
+/** For the server's app module only: the browser keeps its own answers. */
+export function provideClubAnswersCache(): Provider {
+  return { provide: HTTP_INTERCEPTORS, useClass: ClubAnswersInterceptor, multi: true };
+}
