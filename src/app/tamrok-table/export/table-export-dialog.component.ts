@@ -45,6 +45,8 @@ export function noSpaces(control: AbstractControl): ValidationErrors | null {
   return typeof control.value === 'string' && /\s/.test(control.value) ? { noSpaces: true } : null;
 }
 
+const PROGRESS_STEP_MS = 200;
+
 /** A whole percentage: the first or second half of the bar, by the share done of it. */
 function halfShare(half: 0 | 1, done: number, total: number): number {
   const share = total > 0 ? Math.min(done / total, 1) : 1;
@@ -117,6 +119,21 @@ export class TableExportDialogComponent {
     this.dialogRef.close();
   }
 
+  /**
+   * Shows the progress of one half: its first and last report, and in between
+   * one every PROGRESS_STEP_MS; the bar eases to each value and would lag
+   * behind a report every few milliseconds.
+   */
+  private reporter(half: 0 | 1): (done: number, total: number) => void {
+    let shownAt: number | null = null;
+    return (done, total) => {
+      const now = Date.now();
+      if (shownAt !== null && done < total && now - shownAt < PROGRESS_STEP_MS) return;
+      shownAt = now;
+      this.percent.set(halfShare(half, done, total));
+    };
+  }
+
   async submit(): Promise<void> {
     this.control.markAsTouched();
     this.control.updateValueAndValidity();
@@ -131,11 +148,10 @@ export class TableExportDialogComponent {
     try {
       if (table.settings().serverFiltered) await table.tableDataSource?.returnQuery();
       // Making the records is the first half of the bar, handing them to the writer the second.
-      const rows = await table.generateExcellData((done, total) =>
-        this.percent.set(halfShare(0, done, total)),
-      );
+      const rows = await table.generateExcellData(this.reporter(0));
+      const handed = this.reporter(1);
       await table.exportTableData(name, rows, (done, total) => {
-        this.percent.set(halfShare(1, done, total));
+        handed(done, total);
         if (done >= total) this.writing.set(true);
       });
       this.fileCreated.set(true);
