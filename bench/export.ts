@@ -1,6 +1,12 @@
-// Times a table export in Node: rows turned into export records, then written as an XLSX workbook.
-//   node --import tsx bench/export.ts      10,000 and 50,000 rows of 10 columns, each size in a
-//                                          process of its own so that its peak memory is its own
+// Times a table export: rows turned into export records, then written as an XLSX workbook.
+//   node --import tsx bench/export.ts      in Node, 10,000 and 50,000 rows of 10 columns, each size
+//                                          in a process of its own so that its peak memory is its
+//                                          own; the file is written on this thread, as the page does
+//                                          where no worker starts (the worker writes the same bytes)
+//   node --import tsx bench/export.ts --browser
+//                                          also the export dialog in Chromium, against a running demo
+//                                          (npm start; --url http://localhost:4000 by default): 50,000
+//                                          rows of the harness table, the file written in the worker
 import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -79,6 +85,75 @@ async function measure(count: number): Promise<Figures> {
   };
 }
 
+/**
+ * The export dialog on 50,000 rows: time until the download, and the page's
+ * longest task meanwhile; once with the worker, once without (the page writes).
+ */
+async function measureBrowser(): Promise<void> {
+  const at = process.argv.indexOf('--url');
+  const base = at > 0 ? process.argv[at + 1] : 'http://localhost:4000';
+  const rows = 50_000;
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  console.log(`export dialog in Chromium (${base}), ${rows} rows of 5 columns:`);
+  console.log(
+    '                       button until download   longest task (tasks > 50 ms)  workers',
+  );
+  try {
+    for (const withWorker of [true, false]) {
+      const page = await browser.newPage({ acceptDownloads: true });
+      // No campaign dialog over the table, as in the browser tests.
+      await page.route(/\/clubs\/[^/]+\/campaign$/, (route) =>
+        route.request().method() === 'POST' ? route.fulfill({ json: [] }) : route.fallback(),
+      );
+      if (!withWorker) {
+        await page.addInitScript(() => {
+          delete (window as { Worker?: unknown }).Worker;
+        });
+      }
+      let workers = 0;
+      page.on('worker', () => workers++);
+      await page.goto(`${base}/harness/table-kit?view=export&rows=${rows}`);
+      await page.waitForFunction(
+        () => '__ngContext__' in (document.querySelector('app-root') ?? {}),
+      );
+      await page.locator('table tr.mat-mdc-row').first().waitFor();
+      await page.getByTestId('head-menu').getByRole('button').click();
+      await page
+        .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Exportar' })
+        .click();
+      const dialog = page.locator('app-table-export-dialog');
+      await dialog.getByTestId('export-file-name').fill('Socios');
+      await page.evaluate(() => {
+        const tasks: number[] = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
+      });
+      const downloading = page.waitForEvent('download');
+      const start = Date.now();
+      await dialog.getByTestId('export-submit').getByRole('button').click();
+      const download = await downloading;
+      const total = Date.now() - start;
+      await download.path();
+      const tasks = await page.evaluate(
+        () => (window as unknown as { benchTasks: number[] }).benchTasks,
+      );
+      const longest = Math.max(0, ...tasks);
+      console.log(
+        `  ${(withWorker ? 'in the worker' : 'on the page').padEnd(20)} ${`${total} ms`.padStart(12)}   ${`${longest.toFixed(0)} ms`.padStart(16)} (${tasks.length})${String(workers).padStart(12)}`,
+      );
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 const at = process.argv.indexOf('--rows');
 if (at > 0) {
   // One size, in a process of its own: its figures go to the parent as JSON.
@@ -103,4 +178,5 @@ if (at > 0) {
       )}  ${`${(figures.bytes / 1024 / 1024).toFixed(1)} MB`.padStart(8)}  ${`${figures.peakRssMb.toFixed(0)} MB`.padStart(8)} (${figures.startRssMb.toFixed(0)} MB)`,
     );
   }
+  if (process.argv.includes('--browser')) await measureBrowser();
 }

@@ -4,6 +4,7 @@
 //                                               demo (npm start; --url http://localhost:4000 by default)
 import { performance } from 'node:perf_hooks';
 import { memberRows } from '../e2e/harness/table-rows';
+import { RowCache } from '../src/app/tamrok-table/data-source/row-cache';
 import { filterRows, type FilterRecord } from '../src/app/tamrok-table/data-source/row-filter';
 import { sortRows, type SortState } from '../src/app/tamrok-table/data-source/row-sort';
 
@@ -42,20 +43,38 @@ const sorts: [string, SortState][] = [
   ['date ascending (ISO days, empty first)', { active: 'date', direction: 'asc' }],
 ];
 
-console.log(`client pipeline in Node, ${ROWS} rows, median and worst of ${RUNS} runs:`);
+// The data source keeps one cache for its rows, as here, and starts another for new rows.
+const cache = new RowCache(rows);
+
+/** The time of one run on a new cache: the first filter or sort after the rows arrived. */
+function first(run: (fresh: RowCache) => unknown): number {
+  const fresh = new RowCache(rows);
+  const start = performance.now();
+  run(fresh);
+  return performance.now() - start;
+}
+
+console.log(`client pipeline in Node, ${ROWS} rows, median and worst of ${RUNS} runs, then the`);
+console.log('first run after new rows (its cache still empty):');
 for (const [name, filter] of filters) {
-  const { median: typical, worst } = time(() => filterRows(rows, filter));
-  const kept = filterRows(rows, filter).length;
-  console.log(`  filter ${name.padEnd(38)} ${ms(typical)} ${ms(worst)}   ${kept} rows kept`);
+  const { median: typical, worst } = time(() => filterRows(rows, filter, {}, cache));
+  const cold = first((fresh) => filterRows(rows, filter, {}, fresh));
+  const kept = filterRows(rows, filter, {}, cache).length;
+  console.log(
+    `  filter ${name.padEnd(38)} ${ms(typical)} ${ms(worst)} ${ms(cold)}   ${kept} rows kept`,
+  );
 }
 for (const [name, sort] of sorts) {
-  const { median: typical, worst } = time(() => sortRows(rows, sort));
-  console.log(`  sort   ${name.padEnd(38)} ${ms(typical)} ${ms(worst)}`);
+  const { median: typical, worst } = time(() => sortRows(rows, sort, {}, cache));
+  const cold = first((fresh) => sortRows(rows, sort, {}, fresh));
+  console.log(`  sort   ${name.padEnd(38)} ${ms(typical)} ${ms(worst)} ${ms(cold)}`);
 }
-const both = time(() =>
-  sortRows(filterRows(rows, { name: 'a' }), { active: 'name', direction: 'asc' }),
+const filterThenSort = (own: RowCache) =>
+  sortRows(filterRows(rows, { name: 'a' }, {}, own), { active: 'name', direction: 'asc' }, {}, own);
+const both = time(() => filterThenSort(cache));
+console.log(
+  `  filter "a" then sort by name                  ${ms(both.median)} ${ms(both.worst)} ${ms(first(filterThenSort))}`,
 );
-console.log(`  filter "a" then sort by name            ${ms(both.median)} ${ms(both.worst)}`);
 
 if (process.argv.includes('--render')) await measureRender();
 

@@ -59,6 +59,56 @@ test.describe('table export', () => {
   });
 });
 
+test.describe('a large table export', () => {
+  test('is written in a worker while the dialog shows how far it is, then downloads', async ({
+    page,
+  }) => {
+    const workers: string[] = [];
+    const warnings: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto('/harness/table-kit?view=export&rows=30000');
+    await waitForApp(page);
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByTestId('head-menu').getByRole('button').click();
+    await page
+      .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Exportar' })
+      .click();
+    const dialog = page.locator('app-table-export-dialog');
+    await dialog.getByTestId('export-file-name').fill('Socios');
+    const downloading = page.waitForEvent('download');
+    await dialog.getByTestId('export-submit').getByRole('button').click();
+
+    const progress = dialog.getByTestId('export-progress');
+    await expect(progress.getByRole('progressbar')).toBeVisible();
+    await expect(progress).toContainText(/Filas preparadas: \d+ %|Escribiendo el archivo/);
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Socios.xlsx');
+    await expect(dialog.getByTestId('export-completed')).toBeVisible();
+    await expect(progress).toBeHidden();
+    // Written by the worker itself: the page did not have to fall back to writing it.
+    expect(workers.some((url) => /\/worker-\w+\.js$/.test(url))).toBe(true);
+    expect(warnings.filter((text) => text.includes('spreadsheet worker'))).toEqual([]);
+
+    const book = XLSX.read(readFileSync(await download.path()), { type: 'buffer' });
+    const lines = XLSX.utils.sheet_to_json<unknown[]>(book.Sheets['Socios'], { header: 1 });
+    const members = memberRows(30000);
+    expect(lines).toHaveLength(30001);
+    expect(lines[0]).toEqual(['Nombre', 'Código', 'Cuota', 'Importe(€)', 'Activo']);
+    expect(lines[2]).toEqual([members[1].name, '=1+2', String(members[1].fee), 0, 'Sí']);
+    expect(lines[30000]).toEqual([
+      members[29999].name,
+      members[29999].code,
+      String(members[29999].fee),
+      members[29999].price / 100,
+      members[29999].active ? 'Sí' : 'No',
+    ]);
+    expect(book.Sheets['Socios']['B3']).toMatchObject({ t: 's', v: '=1+2' });
+  });
+});
+
 test.describe('a bulk action through the wait-mode confirmation', () => {
   test('runs once the typed word matches, and shows the table without the rows', async ({
     page,

@@ -26,9 +26,12 @@ import { MemberRow, memberRows } from './table-rows';
 /** The typed word that confirms a bulk removal. */
 export const REMOVE_WORD = 'ELIMINAR';
 
-/** Rows whose cells the export test reads back: an amount of 12345 and of 0, a fee of 0, formula-like text. */
-function exportRows(): MemberRow[] {
-  const rows = memberRows(3);
+/**
+ * Rows whose cells the export test reads back: an amount of 12345 and of 0, a
+ * fee of 0, formula-like text; `count` rows in all (?rows=, 3 by default).
+ */
+function exportRows(count: number): MemberRow[] {
+  const rows = memberRows(Math.max(3, count));
   rows[0] = { ...rows[0], price: 12345, fee: 0 };
   rows[1] = { ...rows[1], price: 0, code: '=1+2' };
   return rows;
@@ -195,7 +198,9 @@ export default class TableKitHarnessComponent {
   readonly alert = signal('');
   readonly removed = signal('');
 
-  readonly exportRows = exportRows();
+  readonly exportRows = exportRows(
+    Number(inject(ActivatedRoute).snapshot.queryParamMap.get('rows')) || 3,
+  );
   readonly exportSettings = exportSettings();
   readonly bulkRows = memberRows(6);
   readonly bulkSettings = bulkSettings();

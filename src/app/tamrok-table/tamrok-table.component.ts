@@ -52,7 +52,8 @@ import { TableDataCellComponent } from './cells/table-data-cell.component';
 import { TableFilterCellComponent } from './filters/table-filter-cell.component';
 import { TableEmptyStateComponent } from './footer/table-empty-state.component';
 import { TableSkeletonComponent } from './footer/table-skeleton.component';
-import type { ExportRow } from './export/export-rows';
+import type { ExportRow, RecordProgress } from './export/export-rows';
+import type { WriteProgress } from '@core/services/spreadsheet/spreadsheet-writer';
 import { TableExporter } from './export/table-exporter';
 import { TableExportDialogComponent } from './export/table-export-dialog.component';
 import { TableHeadComponent } from './head/table-head.component';
@@ -500,18 +501,26 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   /** The export records of the source's export rows as they stand. */
-  generateExcellData(): Promise<ExportRow[]> {
-    return this.exporter.records(this.sourceState()?.exportData ?? [], {
-      columns: this.tableColumnsInfo(),
-      rowKeys: this.tableRowVisible,
-      visibility: this.tableColumnVisible,
-      noExport: this.noExport,
-    });
+  generateExcellData(progress?: RecordProgress): Promise<ExportRow[]> {
+    return this.exporter.records(
+      this.sourceState()?.exportData ?? [],
+      {
+        columns: this.tableColumnsInfo(),
+        rowKeys: this.tableRowVisible,
+        visibility: this.tableColumnVisible,
+        noExport: this.noExport,
+      },
+      progress,
+    );
   }
 
   /** Downloads `rows` as the one sheet of a workbook named `name`; nothing on the server. */
-  exportTableData(name: string, rows: readonly ExportRow[]): Promise<void> {
-    return this.exporter.save(name, rows);
+  exportTableData(
+    name: string,
+    rows: readonly ExportRow[],
+    progress?: WriteProgress,
+  ): Promise<void> {
+    return this.exporter.save(name, rows, progress);
   }
 
   checkForRowActions(): boolean {

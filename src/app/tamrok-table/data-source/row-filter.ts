@@ -1,5 +1,6 @@
 import { searchKey } from '../../shared/components/filtered-mat-select/option-search';
 import type { RowFilterFunction, TableRow } from '../table-settings';
+import type { RowCache } from './row-cache';
 
 /** The filter record of a table: column key to the value its filter input gave. */
 export type FilterRecord = Record<string, unknown>;
@@ -21,61 +22,86 @@ export interface ClientFilterFunctions {
   dependencies?: Record<string, string | undefined>;
 }
 
+/** The comparable texts of a field's entries: of each one for a list, else of the field. */
+export function fieldEntries(field: unknown): string[] {
+  return (Array.isArray(field) ? field : [field]).map(normalizeFilterText);
+}
+
 /** A selector's chosen values, normalised, the empty ones left out. */
 function selectorValues(values: readonly unknown[]): string[] {
   return values.map(normalizeFilterText).filter((value) => value !== '');
 }
 
-/** A selector matches the whole value of the field (or of one of its entries when it is a list). */
-function selectorMatches(field: unknown, wanted: readonly string[]): boolean {
-  const values = Array.isArray(field) ? field : [field];
-  return values.some(
-    (value) => !isEmptyField(value) && wanted.includes(normalizeFilterText(value)),
-  );
-}
+type RowTest = (row: TableRow, cache: RowCache | undefined) => boolean;
 
 /**
- * Whether one row passes every column filter: a screen's own filter function
- * when the column has one; the whole value for a selector's list; a part of
- * the field's text for typed values.
+ * The tests of a filter record, one per column that filters: a screen's own
+ * filter function when the column has one; the whole value for a selector's
+ * list (or one of the field's entries when it is a list); a part of the
+ * field's text for typed values. The filter's values are normalised once here.
  */
-export function rowPassesFilter(
-  row: TableRow,
-  filter: FilterRecord,
-  functions: ClientFilterFunctions = {},
-): boolean {
+function filterTests(filter: FilterRecord, functions: ClientFilterFunctions): RowTest[] {
+  const tests: RowTest[] = [];
   for (const [key, value] of Object.entries(filter)) {
     const custom = functions.custom?.[key];
     if (custom) {
       if (normalizeFilterText(value) === '') continue;
       const dependency = functions.dependencies?.[key];
-      const passed =
-        dependency === undefined ? custom(row, value) : custom(row, value, filter[dependency]);
-      if (!passed) return false;
+      tests.push(
+        dependency === undefined
+          ? (row) => !!custom(row, value)
+          : (row) => !!custom(row, value, filter[dependency]),
+      );
       continue;
     }
-    const field = row?.[key];
     if (Array.isArray(value)) {
       const wanted = selectorValues(value);
       if (!wanted.length) continue;
-      if (isEmptyField(field) || !selectorMatches(field, wanted)) return false;
+      tests.push((row, cache) => {
+        if (!cache) return fieldEntries(row?.[key]).some((entry) => wanted.includes(entry));
+        // A plain field shares its text with the typed filters.
+        if (!Array.isArray(row?.[key])) return wanted.includes(cache.text(row, key));
+        return cache.entries(row, key).some((entry) => wanted.includes(entry));
+      });
       continue;
     }
     const wanted = normalizeFilterText(value);
     if (wanted === '') continue;
-    if (isEmptyField(field) || !normalizeFilterText(field).includes(wanted)) return false;
+    // An empty field normalises to "", which holds no typed value.
+    tests.push((row, cache) =>
+      (cache ? cache.text(row, key) : normalizeFilterText(row?.[key])).includes(wanted),
+    );
   }
-  return true;
+  return tests;
 }
 
-/** The rows that pass the filter record, in their order; all of them for an empty record. */
+/** Whether one row passes every column filter. */
+export function rowPassesFilter(
+  row: TableRow,
+  filter: FilterRecord,
+  functions: ClientFilterFunctions = {},
+  cache?: RowCache,
+): boolean {
+  return filterTests(filter, functions).every((test) => test(row, cache));
+}
+
+/**
+ * The rows that pass the filter record, in their order; all of them for an
+ * empty record. `cache` keeps the rows' normalised texts for the next filter.
+ */
 export function filterRows<T extends TableRow>(
   rows: readonly T[],
   filter: FilterRecord | null | undefined,
   functions: ClientFilterFunctions = {},
+  cache?: RowCache,
 ): T[] {
   if (!filter || !Object.keys(filter).length) return [...rows];
-  return rows.filter((row) => rowPassesFilter(row, filter, functions));
+  const tests = filterTests(filter, functions);
+  if (!tests.length) return [...rows];
+  return rows.filter((row) => {
+    for (const test of tests) if (!test(row, cache)) return false;
+    return true;
+  });
 }
 
 /** The filter text of a table ("" or the JSON of the record) as a record. */

@@ -278,6 +278,29 @@ describe('TableDataSource, client mode', () => {
     expect(source.data.map((row) => row.id)).toEqual([1, 3, 4]);
   });
 
+  it('filters new rows, and rows changed in place once refreshed, by their current texts', () => {
+    const { source, sortBy } = clientSource([...ROWS]);
+    source.filter = JSON.stringify({ name: 'ana' });
+    expect(source.filteredData.map((row) => row.id)).toEqual([1, 3]);
+    source.data = [
+      { id: 5, name: 'Óscar' },
+      { id: 6, name: 'Juana' },
+    ];
+    expect(source.filteredData.map((row) => row.id)).toEqual([6]);
+    const teams = { id: 7, name: 'Carla', teams: ['Alevín A'] };
+    source.data = [teams, { id: 8, name: 'Dora', teams: ['Cadete'] }];
+    source.filter = JSON.stringify({ teams: ['cadete'] });
+    expect(source.filteredData.map((row) => row.id)).toEqual([8]);
+    teams.teams.push('Cadete');
+    source.refresh();
+    expect(source.filteredData.map((row) => row.id)).toEqual([7, 8]);
+    source.filter = '';
+    teams.name = 'Zoe';
+    sortBy('name', 'asc');
+    expect(source.filteredData.map((row) => row.name)).toEqual(['Zoe', 'Dora']);
+    expect(source.renderedData.map((row) => row.name)).toEqual(['Dora', 'Zoe']);
+  });
+
   it('takes a record as rows only when it asks to be propagated', () => {
     const { source } = clientSource(ROWS);
     source.data = { rows: [] } as unknown as Row[];

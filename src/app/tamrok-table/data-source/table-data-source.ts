@@ -31,6 +31,7 @@ import type {
   TableColumn,
   TableRow,
 } from '../table-settings';
+import { RowCache } from './row-cache';
 import { filterRows, parseFilter } from './row-filter';
 import { SortState, sortRows } from './row-sort';
 import {
@@ -112,7 +113,9 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
   externalFilters: ExternalFilters | undefined;
   table: TableSourceHost | null = null;
 
-  private rows: T[] = [];
+  private rowList: T[] = [];
+  /** What the client filter and sort derived from the rows; a new one for new rows. */
+  private rowCache = new RowCache();
   private filterText = '';
   private columns: Record<string, TableColumn> = {};
   private filterColumns: ServerFilterColumn[] = [];
@@ -152,6 +155,15 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
   }
 
   // --- members the table and the screens read ------------------------------------------
+
+  private get rows(): T[] {
+    return this.rowList;
+  }
+
+  private set rows(rows: T[]) {
+    this.rowList = rows;
+    this.rowCache = new RowCache(rows);
+  }
 
   get data(): T[] {
     return this.rows;
@@ -267,6 +279,8 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
   /** Recomputes: the server is asked again for what is shown; client rows are filtered again. */
   refresh(page?: TablePage): void {
     if (!this.serverFiltered) {
+      // The screen may have changed its rows in place.
+      this.rowCache = new RowCache(this.rows);
       this.runClientFilter(false);
       return;
     }
@@ -386,10 +400,15 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
     if (clearSelection && this.clearSelectionOnFilter) this.table?.clearSelection();
     this.firstPage();
     this.filteredData = this.rows.length
-      ? filterRows(this.rows, parseFilter(this.filterText), {
-          custom: this.customFilterFunctions,
-          dependencies: this.filterDependecies,
-        })
+      ? filterRows(
+          this.rows,
+          parseFilter(this.filterText),
+          {
+            custom: this.customFilterFunctions,
+            dependencies: this.filterDependecies,
+          },
+          this.rowCache,
+        )
       : [];
     this.exportData = [...this.filteredData];
     if (this.pager) this.pager.length = this.filteredData.length;
@@ -401,7 +420,7 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
     const sort = this.activeSort();
     this.table?.setSortColumn(sort ? (sort.active ?? null) : null);
     this.sorted = sort
-      ? sortRows(this.filteredData, sort, this.customSortFunctions)
+      ? sortRows(this.filteredData, sort, this.customSortFunctions, this.rowCache)
       : this.filteredData;
     this.runClientPage();
   }

@@ -117,6 +117,36 @@ describe('export rows', () => {
     ]);
   });
 
+  it.each([
+    ['plain', COLUMNS()],
+    [
+      'with a custom text',
+      {
+        ...COLUMNS(),
+        code: { configTitle: 'code', customExportFunction: (row: TableRow) => row.id },
+      },
+    ],
+  ])(
+    'makes the same records a part at a time, reporting each part (%s)',
+    async (_case, columns) => {
+      const rows: TableRow[] = Array.from({ length: 4500 }, (_, id) => ({
+        id,
+        name: `Socio ${id}`,
+        price: id * 7,
+        date: '2024-03-05',
+        active: id % 2 === 0,
+      }));
+      const ctx = context(columns);
+      const progress = vi.fn();
+      expect(await exportRows(rows, ctx, progress)).toEqual(await exportRows(rows, ctx));
+      expect(progress.mock.calls).toEqual([
+        [2000, 4500],
+        [4000, 4500],
+        [4500, 4500],
+      ]);
+    },
+  );
+
   it('follows the order of the columns shown', () => {
     const ctx = context(COLUMNS(), { rowKeys: ['fee', 'name'] });
     expect(exportColumns(ctx).map((entry) => entry.header)).toEqual(['Cuota', 'Nombre']);

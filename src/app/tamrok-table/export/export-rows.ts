@@ -105,17 +105,38 @@ export async function exportRow(
   return record;
 }
 
-/** The export records of the rows, in their order. */
+/** Rows turned into records between two reports of progress; the page is free in between. */
+const ROWS_PER_STEP = 2000;
+
+/** Records made so far, of all the rows. */
+export type RecordProgress = (done: number, total: number) => void;
+
+/**
+ * The export records of the rows, in their order. With `progress` the rows
+ * are turned a part at a time, each part reported, the page free in between.
+ */
 export async function exportRows(
   rows: readonly TableRow[],
   context: ExportContext,
+  progress?: RecordProgress,
 ): Promise<ExportRow[]> {
   const columns = exportColumns(context);
   const custom = columns.some((entry) => !!entry.column.customExportFunction);
-  if (!custom) return rows.map((row) => plainRow(row, columns, context));
+  if (!custom && !progress) return rows.map((row) => plainRow(row, columns, context));
   const records: ExportRow[] = [];
-  for (const row of rows) records.push(await exportRow(row, columns, context));
+  for (const row of rows) {
+    records.push(custom ? await exportRow(row, columns, context) : plainRow(row, columns, context));
+    if (progress && records.length % ROWS_PER_STEP === 0) {
+      progress(records.length, rows.length);
+      await nextTask();
+    }
+  }
+  progress?.(records.length, rows.length);
   return records;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 function plainRow(

@@ -77,9 +77,54 @@ describe('TableExportDialogComponent', () => {
     await settle();
     await settle();
     expect(returnQuery).not.toHaveBeenCalled();
-    expect(table.exportTableData).toHaveBeenCalledWith('Socios_2024', rows);
+    expect(table.exportTableData).toHaveBeenCalledWith('Socios_2024', rows, expect.any(Function));
     expect(element.querySelector('[data-testid="export-completed"]')).not.toBeNull();
     expect(element.querySelector('[data-testid="export-waiting"]')).toBeNull();
+  });
+
+  it('shows how far the rows are, then that the file is being written', async () => {
+    let finish = () => undefined as void;
+    const writing = vi.fn(
+      (_name: string, _rows: ExportRow[], progress: (done: number, total: number) => void) =>
+        new Promise<void>((resolve) => {
+          progress(1000, 4000);
+          finish = () => {
+            progress(4000, 4000);
+            resolve();
+          };
+        }),
+    );
+    const { fixture, element, settle, type, table } = setUp(
+      false,
+      writing as unknown as Parameters<typeof setUp>[1],
+    );
+    table.generateExcellData.mockImplementation(((
+      progress: (done: number, total: number) => void,
+    ) => {
+      progress(4000, 4000);
+      return Promise.resolve([]);
+    }) as never);
+    await settle();
+    await type('Socios');
+    const done = fixture.componentInstance.submit();
+    await settle();
+    await settle();
+    const bar = () =>
+      element.querySelector('[data-testid="export-progress"] [role="progressbar"]')!;
+    const step = () => element.querySelector('[data-testid="export-progress"] .export-step');
+    // 4000 records made, 1000 of them with the writer: the first half and an eighth.
+    expect(bar().getAttribute('aria-valuenow')).toBe('62');
+    expect(step()!.textContent).toContain('global.table.export_progress');
+    expect(fixture.componentInstance.percent()).toBe(62);
+
+    finish();
+    expect(fixture.componentInstance.writing()).toBe(true);
+    fixture.detectChanges();
+    expect(step()!.textContent).toContain('global.table.export_writing');
+    await done;
+    await settle();
+    expect(element.querySelector('[data-testid="export-progress"]')).toBeNull();
+    expect(element.querySelector('[data-testid="export-completed"]')).not.toBeNull();
   });
 
   it('asks a server table for its whole result first', async () => {

@@ -16,6 +16,7 @@ import {
 } from '@angular/material/dialog';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
+import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -44,6 +45,14 @@ export function noSpaces(control: AbstractControl): ValidationErrors | null {
   return typeof control.value === 'string' && /\s/.test(control.value) ? { noSpaces: true } : null;
 }
 
+const PROGRESS_STEP_MS = 200;
+
+/** A whole percentage: the first or second half of the bar, by the share done of it. */
+function halfShare(half: 0 | 1, done: number, total: number): number {
+  const share = total > 0 ? Math.min(done / total, 1) : 1;
+  return Math.floor(((half + share) / 2) * 100);
+}
+
 /** Asks for a file name and downloads the table's current result under it. */
 @Component({
   selector: 'app-table-export-dialog',
@@ -55,6 +64,7 @@ export function noSpaces(control: AbstractControl): ValidationErrors | null {
     MatLabel,
     MatError,
     MatInput,
+    MatProgressBar,
     TranslatePipe,
     TamrokButtonComponent,
     EmptySpaceComponent,
@@ -82,6 +92,10 @@ export class TableExportDialogComponent {
   readonly loading = signal(false);
   readonly isSubmitted = signal(false);
   readonly fileCreated = signal(false);
+  /** Share of the rows made into records and then handed to the writer; null until known. */
+  readonly percent = signal<number | null>(null);
+  /** Every row is with the writer: the file itself is being written. */
+  readonly writing = signal(false);
   readonly textArray = ['global.table.export_wait_title', 'global.table.export_wait_text'];
   readonly isDesktop = computed(() => this.globals.isDesktop());
 
@@ -105,6 +119,21 @@ export class TableExportDialogComponent {
     this.dialogRef.close();
   }
 
+  /**
+   * Shows the progress of one half: its first and last report, and in between
+   * one every PROGRESS_STEP_MS; the bar eases to each value and would lag
+   * behind a report every few milliseconds.
+   */
+  private reporter(half: 0 | 1): (done: number, total: number) => void {
+    let shownAt: number | null = null;
+    return (done, total) => {
+      const now = Date.now();
+      if (shownAt !== null && done < total && now - shownAt < PROGRESS_STEP_MS) return;
+      shownAt = now;
+      this.percent.set(halfShare(half, done, total));
+    };
+  }
+
   async submit(): Promise<void> {
     this.control.markAsTouched();
     this.control.updateValueAndValidity();
@@ -113,17 +142,26 @@ export class TableExportDialogComponent {
     this.isSubmitted.set(true);
     this.loading.set(true);
     this.fileCreated.set(false);
+    this.percent.set(null);
+    this.writing.set(false);
     const table = this.data.table;
     try {
       if (table.settings().serverFiltered) await table.tableDataSource?.returnQuery();
-      const rows = await table.generateExcellData();
-      await table.exportTableData(name, rows);
+      // Making the records is the first half of the bar, handing them to the writer the second.
+      const rows = await table.generateExcellData(this.reporter(0));
+      const handed = this.reporter(1);
+      await table.exportTableData(name, rows, (done, total) => {
+        handed(done, total);
+        if (done >= total) this.writing.set(true);
+      });
       this.fileCreated.set(true);
     } catch {
       this.app.broadcast(AppEvents.showAlert, EXPORT_FAILED);
     } finally {
       this.loading.set(false);
       this.isSubmitted.set(false);
+      this.writing.set(false);
+      this.percent.set(null);
     }
   }
 }

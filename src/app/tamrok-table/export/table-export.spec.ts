@@ -113,7 +113,11 @@ describe('exporting a table', () => {
     const { table, saveWorkbook } = await setUp();
     const rows = await table.generateExcellData();
     await table.exportTableData('Socios_2024', rows);
-    expect(saveWorkbook).toHaveBeenCalledWith('Socios_2024.xlsx', [{ name: 'Socios_2024', rows }]);
+    expect(saveWorkbook).toHaveBeenCalledWith(
+      'Socios_2024.xlsx',
+      [{ name: 'Socios_2024', rows }],
+      undefined,
+    );
   });
 
   it('makes no file while rendering on the server', async () => {

@@ -2,11 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
-import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
+import {
+  SpreadsheetWriter,
+  type WriteProgress,
+} from '@core/services/spreadsheet/spreadsheet-writer';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { dateText } from '../cells/date-row.component';
 import type { TableRow } from '../table-settings';
-import { type ExportContext, type ExportRow, exportRows } from './export-rows';
+import { type ExportContext, type ExportRow, type RecordProgress, exportRows } from './export-rows';
 
 /** What the export reads of the table itself. */
 export type ExportLayout = Pick<ExportContext, 'columns' | 'rowKeys' | 'visibility' | 'noExport'>;
@@ -17,24 +20,33 @@ export class TableExporter {
   private readonly injector = inject(Injector);
   private readonly page = inject(BrowserPageService);
 
-  records(rows: readonly TableRow[], layout: ExportLayout): Promise<ExportRow[]> {
+  records(
+    rows: readonly TableRow[],
+    layout: ExportLayout,
+    progress?: RecordProgress,
+  ): Promise<ExportRow[]> {
     const translate = this.injector.get(TranslateService);
     const coin = this.injector.get(ClubsService).getClubData()?.clubConfig?.coin;
     const dayjs = this.injector.get(GlobalVarsService).getMoment();
-    return exportRows(rows, {
-      ...layout,
-      coin,
-      translate: (key, params) => String(translate.instant(key, params)),
-      formatDate: (value, format) => {
-        const text = dateText(dayjs, value, format);
-        return text === '-' ? '' : text;
+    return exportRows(
+      rows,
+      {
+        ...layout,
+        coin,
+        translate: (key, params) => String(translate.instant(key, params)),
+        formatDate: (value, format) => {
+          const text = dateText(dayjs, value, format);
+          return text === '-' ? '' : text;
+        },
       },
-    });
+      progress,
+    );
   }
 
   /** Downloads `rows` as the one sheet of a workbook named `name`; nothing on the server. */
-  async save(name: string, rows: readonly ExportRow[]): Promise<void> {
+  async save(name: string, rows: readonly ExportRow[], progress?: WriteProgress): Promise<void> {
     if (!this.page.isBrowser) return;
-    await this.injector.get(SpreadsheetWriter).saveWorkbook(name + '.xlsx', [{ name, rows }]);
+    const writer = this.injector.get(SpreadsheetWriter);
+    await writer.saveWorkbook(name + '.xlsx', [{ name, rows }], progress);
   }
 }

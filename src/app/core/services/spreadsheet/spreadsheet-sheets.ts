@@ -52,28 +52,62 @@ export function cleanSheetName(name: string | null | undefined): string {
   return clean.toLowerCase() === 'history' ? clean + '_' : clean;
 }
 
-/** Header row (every field name, in order of first appearance) followed by one row per record. */
-export function sheetTable(rows: SheetRows['rows']): SheetCell[][] {
+/** Every field name of the rows, in order of first appearance. */
+export function sheetHeader(rows: SheetRows['rows']): string[] {
+  const seen = new Set<string>();
   const header: string[] = [];
   for (const row of rows) {
-    for (const field of Object.keys(row)) if (!header.includes(field)) header.push(field);
+    for (const field of Object.keys(row)) {
+      if (seen.has(field)) continue;
+      seen.add(field);
+      header.push(field);
+    }
   }
+  return header;
+}
+
+/** One line of cells per record, the fields in the order of `header`. */
+export function sheetLines(header: readonly string[], rows: SheetRows['rows']): SheetCell[][] {
+  return rows.map((row) => header.map((field) => toSheetCell(row[field])));
+}
+
+/** Header row (every field name, in order of first appearance) followed by one row per record. */
+export function sheetTable(rows: SheetRows['rows']): SheetCell[][] {
+  const header = sheetHeader(rows);
   if (header.length === 0) return [];
-  return [
-    header.map(toSheetCell),
-    ...rows.map((row) => header.map((field) => toSheetCell(row[field]))),
-  ];
+  return [header.map(toSheetCell), ...sheetLines(header, rows)];
+}
+
+/** One sheet as the lines of cells that `sheetTable` makes of its rows. */
+export interface SheetTable {
+  name: string;
+  lines: SheetCell[][];
 }
 
 /** The sheets as the bytes of an XLSX workbook; sheet names are cleaned to the format's rules. */
 export function writeWorkbook(xlsx: XlsxLibrary, sheets: readonly SheetRows[]): ArrayBuffer {
+  return writeTables(
+    xlsx,
+    sheets.map((sheet) => ({ name: sheet.name, lines: sheetTable(sheet.rows) })),
+  );
+}
+
+/** `writeWorkbook` for sheets already turned into lines of cells. */
+export function writeTables(xlsx: XlsxLibrary, sheets: readonly SheetTable[]): ArrayBuffer {
   const book = xlsx.utils.book_new();
   for (const sheet of sheets) {
+    // A dense sheet holds its cells in arrays, not in one object keyed by address: far less to build.
     xlsx.utils.book_append_sheet(
       book,
-      xlsx.utils.aoa_to_sheet(sheetTable(sheet.rows)),
+      xlsx.utils.aoa_to_sheet(sheet.lines, { dense: true }),
       cleanSheetName(sheet.name),
     );
   }
-  return xlsx.write(book, { bookType: 'xlsx', type: 'array', compression: true });
+  // "buffer" gives the bytes as they are; "array" goes through a text of the whole file first.
+  const bytes = xlsx.write(book, {
+    bookType: 'xlsx',
+    type: 'buffer',
+    compression: true,
+  }) as Uint8Array;
+  return new Uint8Array(bytes).buffer;
 }

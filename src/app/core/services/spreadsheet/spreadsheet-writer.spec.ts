@@ -2,7 +2,9 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as XLSX from '@e965/xlsx';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { type WorkbookJobScope, serveWorkbookJob } from './workbook-job';
 import {
+  SPREADSHEET_WORKER,
   SpreadsheetWriter,
   XLSX_LOADER,
   XLSX_MIME_TYPE,
@@ -78,8 +80,52 @@ describe('sheetTable', () => {
   });
 });
 
+/** A worker that runs the job in this thread, its messages copied as a real worker's are. */
+class FakeWorker {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  onmessageerror: ((event: Event) => void) | null = null;
+  terminated = false;
+  readonly sent: { kind: string }[] = [];
+  private readonly scope: WorkbookJobScope = {
+    onmessage: null,
+    postMessage: (reply) =>
+      setTimeout(() => this.onmessage?.({ data: structuredClone(reply) } as MessageEvent)),
+  };
+
+  constructor() {
+    serveWorkbookJob(this.scope, () => import('@e965/xlsx'));
+  }
+
+  postMessage(message: { kind: string }): void {
+    this.sent.push(message);
+    const data = structuredClone(message);
+    setTimeout(() => this.scope.onmessage?.({ data } as MessageEvent));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+/** Two sheets of 4500 rows (three messages) and of no fields, with every kind of cell. */
+function sheets() {
+  const people = Array.from({ length: 4500 }, (_, index) => ({
+    name: index % 2 ? `Íñigo ${index}` : `=HYPERLINK("x${index}")`,
+    fee: index % 3 ? index * 1.5 : '',
+    active: index % 5 === 0,
+    ...(index === 4000 ? { late: 'a field only this row has' } : {}),
+    phone: index % 7 ? `+34 ${index}` : null,
+    day: new Date(Date.UTC(2024, 0, 1 + (index % 28))),
+  }));
+  return [
+    { name: 'Socios 2024/25', rows: people },
+    { name: 'Vacía', rows: [{}, {}] },
+  ];
+}
+
 describe('SpreadsheetWriter', () => {
-  function setUp(platform = 'browser') {
+  function setUp(platform = 'browser', worker: () => unknown = () => null) {
     const saveBlob2File = vi.fn((name: string, blob: Blob) =>
       Promise.resolve({ name, url: null, type: blob.type }),
     );
@@ -89,10 +135,13 @@ describe('SpreadsheetWriter', () => {
         { provide: PLATFORM_ID, useValue: platform },
         { provide: GlobalVarsService, useValue: { saveBlob2File } },
         { provide: XLSX_LOADER, useValue: loader },
+        { provide: SPREADSHEET_WORKER, useValue: worker },
       ],
     });
     return { writer: TestBed.inject(SpreadsheetWriter), saveBlob2File, loader };
   }
+
+  const bytes = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
 
   async function readBack(blob: Blob): Promise<XLSX.WorkBook> {
     return XLSX.read(new Uint8Array(await blob.arrayBuffer()), { cellNF: true });
@@ -143,5 +192,87 @@ describe('SpreadsheetWriter', () => {
     await expect(writer.saveWorkbook('a.xlsx', [])).rejects.toThrow();
     expect(loader).not.toHaveBeenCalled();
     expect(saveBlob2File).not.toHaveBeenCalled();
+  });
+
+  it('writes the same bytes in a worker as on the page, telling the rows handed so far', async () => {
+    const onPage = await setUp().writer.workbookBlob(sheets());
+    TestBed.resetTestingModule();
+    const workers: FakeWorker[] = [];
+    const { writer, loader } = setUp('browser', () => {
+      workers.push(new FakeWorker());
+      return workers[workers.length - 1];
+    });
+    const progress = vi.fn();
+    const inWorker = await writer.workbookBlob(sheets(), progress);
+
+    expect(await bytes(inWorker)).toEqual(await bytes(onPage));
+    expect(inWorker.type).toBe(XLSX_MIME_TYPE);
+    expect(loader).not.toHaveBeenCalled();
+    expect(workers).toHaveLength(1);
+    expect(workers[0].terminated).toBe(true);
+    expect(workers[0].sent.map((message) => message.kind)).toEqual([
+      'sheet',
+      'lines',
+      'lines',
+      'lines',
+      'sheet',
+      'write',
+    ]);
+    expect(progress.mock.calls).toEqual([
+      [2000, 4502],
+      [4000, 4502],
+      [4500, 4502],
+      [4502, 4502],
+    ]);
+    const book = await readBack(inWorker);
+    expect(book.SheetNames).toEqual(['Socios 2024_25', 'Vacía']);
+    expect(book.Sheets['Socios 2024_25']['A2']).toMatchObject({ t: 's', z: '@' });
+    expect(book.Sheets['Socios 2024_25']['F1']).toMatchObject({ v: 'late' });
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'stops',
+      () => {
+        const worker = new FakeWorker();
+        worker.postMessage = () => {
+          setTimeout(() => worker.onerror?.(new Event('error')));
+        };
+        return worker;
+      },
+    ],
+    [
+      'cannot load the library',
+      () => {
+        const worker = new FakeWorker();
+        serveWorkbookJob(worker['scope'], () => Promise.reject(new Error('offline')));
+        return worker;
+      },
+    ],
+    [
+      'cannot be started',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+  ])('writes the same file on the page when the worker %s', async (_case, worker) => {
+    const onPage = await setUp().writer.workbookBlob(sheets());
+    TestBed.resetTestingModule();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { writer, loader } = setUp('browser', worker);
+    const progress = vi.fn();
+    const fallback = await writer.workbookBlob(sheets(), progress);
+    expect(await bytes(fallback)).toEqual(await bytes(onPage));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(progress).toHaveBeenLastCalledWith(4502, 4502);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('starts no worker while rendering on the server', async () => {
+    const worker = vi.fn(() => new FakeWorker());
+    const { writer } = setUp('server', worker);
+    await expect(writer.workbookBlob(sheets())).rejects.toThrow();
+    expect(worker).not.toHaveBeenCalled();
   });
 });
