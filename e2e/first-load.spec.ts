@@ -19,8 +19,8 @@ function chunkGraph(): Map<string, { fixed: string[]; onDemand: string[] }> {
     const code = readFileSync(join(BROWSER, name), 'utf8');
     const names = (pattern: RegExp) => [...code.matchAll(pattern)].map((match) => match[1]);
     graph.set(name, {
-      fixed: names(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g),
-      onDemand: names(/import\(\s*"\.\/([\w.-]+\.js)"\s*\)/g),
+      fixed: names(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g),
+      onDemand: names(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g),
     });
   }
   return graph;
@@ -47,7 +47,7 @@ function reach(
 /** The chunk that a root route loads for the named export. */
 function routeChunk(routes: string, name: string): string | undefined {
   const pattern = new RegExp(
-    `import\\("\\./([\\w.-]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${name}\\)`,
+    `import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)\\.then\\(\\(?([\\w$]+)\\)?=>\\2\\.${name}\\)`,
   );
   return pattern.exec(routes)?.[1];
 }
