@@ -2,12 +2,15 @@
 import { run } from './run.mjs';
 
 export async function buildForSandbox() {
+  // The build's chunk optimiser merges the many small shared chunks, so a first page asks for
+  // a few files instead of a hundred.
+  const optimised = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
   const steps = [
-    ['node', ['scripts/version-stamp.mjs']],
-    ['npx', ['ng', 'build', '--configuration', 'sandbox']],
+    ['node', ['scripts/version-stamp.mjs'], {}],
+    ['npx', ['ng', 'build', '--configuration', 'sandbox'], optimised],
   ];
-  for (const [command, args] of steps) {
-    const code = await run(command, args);
+  for (const [command, args, env] of steps) {
+    const code = await run(command, args, env);
     if (code !== 0) return code;
   }
   return 0;

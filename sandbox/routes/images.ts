@@ -37,15 +37,20 @@ const DRAWINGS: Record<keyof typeof CLIENT_PICTURES, string[]> = {
   favicon: ['favicon'],
 };
 
-/** The club's own drawing of the picture, else the common one. */
-function clubDrawing(clubId: string, name: keyof typeof CLIENT_PICTURES): string {
+/** Widths of the narrower copies drawn for phones ({drawing}-{width}.jpg). */
+const NARROW_WIDTHS = new Set(['480', '800']);
+
+/** The club's own drawing of the picture, else the common one; a narrower copy when asked and drawn. */
+function clubDrawing(clubId: string, name: keyof typeof CLIENT_PICTURES, width?: string): string {
   // Only a number names a club's folder, so the path cannot leave the pictures.
   const folders = /^\d+$/.test(clubId) ? [clubId, 'common'] : ['common'];
   const extension = CLUB_PICTURES[name];
+  const narrow = width && NARROW_WIDTHS.has(width) ? `-${width}` : '';
   for (const folder of folders) {
     for (const drawing of DRAWINGS[name]) {
-      const file = join(CLUB_DRAWINGS, folder, `${drawing}.${extension}`);
-      if (existsSync(file)) return file;
+      const names = narrow ? [`${drawing}${narrow}`, drawing] : [drawing];
+      for (const file of names.map((base) => join(CLUB_DRAWINGS, folder, `${base}.${extension}`)))
+        if (existsSync(file)) return file;
     }
   }
   return FILES[extension];
@@ -84,7 +89,9 @@ export function imagesRoutes(): Router {
     const [name, extension, ...rest] = req.params.file.split('.');
     if (rest.length || !Object.hasOwn(CLUB_PICTURES, name) || CLUB_PICTURES[name] !== extension)
       return unknownPicture(res);
-    res.sendFile(clubDrawing(req.params.clubId, name as keyof typeof CLIENT_PICTURES));
+    // "width" asks for a narrower copy; pictures without one are served whole.
+    const width = typeof req.query['width'] === 'string' ? req.query['width'] : undefined;
+    res.sendFile(clubDrawing(req.params.clubId, name as keyof typeof CLIENT_PICTURES, width));
   });
 
   router.get(P.member, (req, res) =>

@@ -127,7 +127,7 @@ export class AppComponent implements OnInit {
     this.document.body.classList.remove('block-scroll', 'block-pull');
   };
 
-  /** The phone's "more" menu; drawn on first use when the page was not idle yet. */
+  /** The phone's "more" menu; drawn on first use. */
   openMoreMenu(): void {
     this.moreMenuOpen.set(true);
     this.moreMenu()?.open(MORE_MENU_ID);

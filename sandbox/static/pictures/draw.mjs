@@ -825,8 +825,15 @@ function smallerPng(png) {
 }
 
 const pictures = [];
-const add = (file, drawing, type, width, height) =>
-  pictures.push({ file, drawing, type, width, height });
+const add = (file, drawing, type, width, height, scale = 1) =>
+  pictures.push({ file, drawing, type, width, height, scale });
+
+/** Narrower copies of a picture for phones, named {name}-{width}.jpg beside it. */
+const NARROW_WIDTHS = [480, 800];
+const addNarrow = (file, drawing, width, height) => {
+  for (const narrow of NARROW_WIDTHS)
+    add(file.replace(/\.jpg$/, `-${narrow}.jpg`), drawing, 'jpeg', width, height, narrow / width);
+};
 
 const crestSvgOf = (key) => crestBody(CRESTS[key], `c${key}`);
 const crestPicture = (key, size) => svg(size, size, place(crestSvgOf(key), 0, 0, size));
@@ -867,13 +874,9 @@ for (const [key, scene] of Object.entries(SCENES)) {
   const ground = scene.sport === 'basketball' ? basketballArena : footballGround;
   const seed = key === 'common' ? 11 : Number(key) * 17;
   const people = scene.sport === 'basketball' ? COURT_PLAYERS : STAND_PLAYERS;
-  add(
-    join(folder, 'background.jpg'),
-    ground(1600, 900, scene, { seed, horizon: 0.58, blur: 1.5 }),
-    'jpeg',
-    1600,
-    900,
-  );
+  const background = ground(1600, 900, scene, { seed, horizon: 0.58, blur: 1.5 });
+  add(join(folder, 'background.jpg'), background, 'jpeg', 1600, 900);
+  addNarrow(join(folder, 'background.jpg'), background, 1600, 900);
   add(
     join(folder, 'header.jpg'),
     ground(1600, 500, scene, { seed: seed + 1, horizon: 0.6, players: people }),
@@ -955,9 +958,15 @@ if (!only || avatar.includes(only)) {
   writeFileSync(avatar, DEFAULT_AVATAR);
 }
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const { file, drawing, type, width, height } of pictures) {
+const pages = new Map();
+const pageAt = async (scale) => {
+  if (!pages.has(scale))
+    pages.set(scale, await (await browser.newContext({ deviceScaleFactor: scale })).newPage());
+  return pages.get(scale);
+};
+for (const { file, drawing, type, width, height, scale } of pictures) {
   if (only && !file.includes(only)) continue;
+  const page = await pageAt(scale);
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${drawing}</body></html>`,

@@ -27,6 +27,14 @@ export function campaignToShow(
   return campaign.link === addressAfterLanguage(url) ? null : campaign;
 }
 
+/** The dialog kit and the campaign's screen, loaded on demand. */
+function loadCampaignView() {
+  return Promise.all([
+    import('@angular/material/dialog'),
+    import('../banners/campaign-modal/campaign-modal.component'),
+  ]);
+}
+
 /** Shows at most one campaign per run of the client, on the public pages. */
 @Injectable({ providedIn: 'root' })
 export class RandomCampaignService {
@@ -54,6 +62,8 @@ export class RandomCampaignService {
     if (!isClubHomeAddress(url, language) && !publicPage) return;
 
     this.asking = true;
+    // The dialog's code comes while the campaign is asked for, not after the answer.
+    this.campaignView().catch(() => (this.view = null));
     this.api.getRandomCampaign().subscribe({
       next: (campaign) => {
         this.asking = false;
@@ -70,12 +80,15 @@ export class RandomCampaignService {
     });
   }
 
+  private view: ReturnType<typeof loadCampaignView> | null = null;
+
+  private campaignView(): ReturnType<typeof loadCampaignView> {
+    return (this.view ??= loadCampaignView());
+  }
+
   private async show(campaign: PublicCampaign): Promise<void> {
     this.hasCampaingPresented.set(true);
-    const [{ MatDialog }, { CampaignModalComponent }] = await Promise.all([
-      import('@angular/material/dialog'),
-      import('../banners/campaign-modal/campaign-modal.component'),
-    ]);
+    const [{ MatDialog }, { CampaignModalComponent }] = await this.campaignView();
     this.injector.get(MatDialog).open(CampaignModalComponent, {
       data: { campaign },
       ariaLabel:

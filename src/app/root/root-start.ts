@@ -119,6 +119,8 @@ export function startClubFrame(): void {
 /** A cart stored by an earlier visit is checked against the shop, in the browser. */
 export function revalidateStoredCart(): void {
   if (inject(AppService).isServer()) return;
+  // Without a stored cart the shop's code stays unloaded.
+  if (!inject(StorageService).has(StorageKeys.cart)) return;
   const injector = inject(Injector);
   void import('@app/store/shopping-cart.service').then(({ ShoppingCartService }) =>
     injector.get(ShoppingCartService).revalidateStoredCart(),

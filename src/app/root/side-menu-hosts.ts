@@ -15,8 +15,8 @@ export interface SideMenuHost {
 }
 
 /**
- * The two side menus are drawn only once the page is idle or a screen asks for
- * one; screens that fill a menu wait here for its host.
+ * The two side menus are drawn only once a screen asks for one; screens that
+ * fill a menu wait here for its host.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuHosts {

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterOutlet } from '@angular/router';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -23,6 +24,16 @@ import { OnboardLayoutComponent } from '../onboard-layout/onboard-layout.compone
 import { TamrokPoweredComponent } from './tamrok-powered.component';
 
 export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
+
+/** Widths of the narrower copies that the picture server keeps of a club background. */
+export const BACKGROUND_WIDTHS = [480, 800] as const;
+
+/** The srcset of a club background: its narrower copies ("width" asks for one) and the picture itself. */
+export function narrowCopies(address: string, whole = 1600): string {
+  const joiner = address.includes('?') ? '&' : '?';
+  const copies = BACKGROUND_WIDTHS.map((width) => `${address}${joiner}width=${width} ${width}w`);
+  return [...copies, `${address} ${whole}w`].join(', ');
+}
 export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 
 /** The frame of every page under /{language}/authorization. */
@@ -30,6 +41,7 @@ export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
   selector: 'app-tamrok-auth',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterOutlet,
     OnboardLayoutComponent,
     BlockColumnComponent,
@@ -45,21 +57,39 @@ export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
       [loading]="loading()"
       [hasleftContent]="hasLeftContent()"
     >
-      @if (narrow) {
+      @if (globals.app) {
         <ng-template #leftContent>
-          <header class="auth-header has-image" [class.is-generic]="!isClub">
-            <img class="auth-header__bg" [src]="clubBg" alt="" />
-            <img
-              class="auth-header__logo"
-              appLazyLoadImage
-              type="club"
-              [class.is-club]="isClub"
-              [src]="clubLogo"
-              alt=""
-            />
-          </header>
+          <ng-container *ngTemplateOutlet="header; context: { $implicit: '100vw' }" />
+        </ng-template>
+      } @else {
+        <ng-template #narrowContent>
+          <ng-container *ngTemplateOutlet="header; context: { $implicit: phoneSizes }" />
         </ng-template>
       }
+      <!-- The page's largest picture: sized for the screen, fetched first, in a box of fixed height. -->
+      <ng-template #header let-sizes>
+        <header class="auth-header has-image" [class.is-generic]="!isClub">
+          <img
+            class="auth-header__bg"
+            fetchpriority="high"
+            loading="eager"
+            width="1600"
+            height="900"
+            [src]="clubBg"
+            [attr.srcset]="clubBgSet"
+            [attr.sizes]="clubBgSet ? sizes : null"
+            alt=""
+          />
+          <img
+            class="auth-header__logo"
+            appLazyLoadImage
+            type="club"
+            [class.is-club]="isClub"
+            [src]="clubLogo"
+            alt=""
+          />
+        </header>
+      </ng-template>
       <ng-template #boxContent>
         <app-block-column>
           <router-outlet />
@@ -105,7 +135,7 @@ export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 export class TamrokAuthComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  readonly globals = inject(GlobalVarsService);
   private readonly images = inject(ImagesService);
   private readonly keyboard = inject(DEVICE_KEYBOARD);
 
@@ -116,6 +146,10 @@ export class TamrokAuthComponent implements AfterViewInit {
   readonly hasLeftContent = computed(() => !(this.isOnboard() && !this.narrow));
   readonly nextGeneration = this.clubs.subvenciones.includes('nextGeneration');
   readonly clubBg: string;
+  /** Narrower copies of the club's background for phones; none for the platform's own picture. */
+  readonly clubBgSet: string | null;
+  /** On the web the header shows only below the tablet width: wider screens take the smallest copy. */
+  readonly phoneSizes = '(max-width: 767px) 100vw, 1px';
   readonly clubLogo: string;
 
   constructor() {
@@ -129,6 +163,7 @@ export class TamrokAuthComponent implements AfterViewInit {
       this.keyboard.setResizeMode('none');
     });
     this.clubBg = this.getClubBg();
+    this.clubBgSet = this.clubBg === PLATFORM_BACKGROUND ? null : narrowCopies(this.clubBg);
     this.clubLogo = this.getClubLogo();
     if (this.clubs.isOnboard && !inject(Router).url.includes('/onboard')) {
       console.warn('Club in state onboard');

@@ -44,6 +44,11 @@ export interface OnboardPresentation {
       <div class="onboard-columns">
         @if (hasleftContent()) {
           <section class="onboard-left inside">
+            @if (!leftContent() && narrowContent(); as narrow) {
+              <div class="onboard-narrow">
+                <ng-container *ngTemplateOutlet="narrow" />
+              </div>
+            }
             @if (leftContent(); as left) {
               <ng-container *ngTemplateOutlet="left" />
             } @else if (presentation(); as record) {
@@ -55,7 +60,11 @@ export interface OnboardPresentation {
                 <img class="welcome-picture" [src]="record.src" alt="" />
               }
             } @else {
-              <div class="welcome" data-testid="onboard-welcome">
+              <div
+                class="welcome"
+                data-testid="onboard-welcome"
+                [class.onboard-wide]="!!narrowContent()"
+              >
                 @if (clubLogo(); as logo) {
                   <img class="welcome-logo" [src]="logo" alt="" />
                 } @else {
@@ -149,12 +158,22 @@ export interface OnboardPresentation {
         background-position: 200px 0;
       }
     }
+    .onboard-narrow {
+      display: none;
+    }
     @media (max-width: 767px) {
       .onboard-columns {
         flex-direction: column;
       }
       .onboard-left {
         padding: 0;
+      }
+      /* Phones get the page's own header in place of the welcome, drawn by the server too. */
+      .onboard-narrow {
+        display: block;
+      }
+      .onboard-wide {
+        display: none;
       }
     }
   `,
@@ -176,6 +195,8 @@ export class OnboardLayoutComponent {
   readonly presentation = input<OnboardPresentation | null>(null);
 
   readonly leftContent = contentChild<TemplateRef<unknown>>('leftContent');
+  /** Shown instead of the welcome below the tablet width, chosen by style so the server draws it. */
+  readonly narrowContent = contentChild<TemplateRef<unknown>>('narrowContent');
   readonly boxContent = contentChild<TemplateRef<unknown>>('boxContent');
 
   readonly showsNav = computed(() => {

@@ -4,9 +4,11 @@ import {
   DestroyRef,
   booleanAttribute,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -51,6 +53,8 @@ export class NavbarMobileComponent {
 
   readonly hash = this.globals.generateHash();
   readonly sheet = viewChild(TamrokModalDownComponent);
+  /** The quick-create sheet is drawn on first use: the bar itself does not need it. */
+  readonly sheetWanted = signal(false);
 
   readonly deviceAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly deviceOldIos = computed(() => this.app.getDevice().isOldIos);
@@ -85,6 +89,11 @@ export class NavbarMobileComponent {
   readonly iconClass = entryIconClass;
 
   constructor() {
+    // A sheet asked for before it was drawn opens once it is there.
+    effect(() => {
+      const sheet = this.sheet();
+      if (sheet && untracked(this.sheetWanted)) sheet.open(this.hash);
+    });
     const keyboard = inject(KEYBOARD_EVENTS);
     const stopShow = keyboard.onShow(() => this.isKeyboardIn.set(true));
     const stopHide = keyboard.onHide(() => this.isKeyboardIn.set(false));
@@ -136,6 +145,7 @@ export class NavbarMobileComponent {
   }
 
   newAction(): void {
+    this.sheetWanted.set(true);
     this.sheet()?.open(this.hash);
   }
 }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SiteLayoutBaseModule } from '../../layout/web-menu-desktop/web-menu-desktop.module';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { siteSectionMatcher } from '../site-sections';
 import { ClubLayoutPlaceholderComponent } from './club-layout-placeholder.component';
 import { ClubLayoutComponent } from './club-layout.component';
@@ -22,7 +22,11 @@ const routes: Routes = [
   },
 ];
 
+// The frame's components are standalone and bring what they draw; the shared kit of the
+// layout modules would put every standard control on the public home, so only its one
+// provider is kept here: the site's pages share a tab state of their own.
 @NgModule({
-  imports: [RouterModule.forChild(routes), SiteLayoutBaseModule],
+  imports: [RouterModule.forChild(routes)],
+  providers: [GlobalTabsService],
 })
 export class ClubLayoutModule {}

@@ -121,12 +121,18 @@ describe('InputComponent', () => {
     });
   }
 
-  function setUp(type: string, change: (host: HostComponent) => void = () => undefined): void {
+  // Date, range and select fields load on demand: the first check waits for them.
+  async function setUp(
+    type: string,
+    change: (host: HostComponent) => void = () => undefined,
+  ): Promise<void> {
     configure();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     host.type.set(type);
     change(host);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -253,8 +259,8 @@ describe('InputComponent', () => {
         2,
         [2],
       ],
-    ])('%s (%s)', (_case, type, change, act, expected, changeEvents) => {
-      setUp(type, change);
+    ])('%s (%s)', async (_case, type, change, act, expected, changeEvents) => {
+      await setUp(type, change);
       act();
       expect(host.control.value).toEqual(expected);
       expect(host.control.touched).toBe(type !== 'search');
@@ -266,8 +272,8 @@ describe('InputComponent', () => {
     });
   });
 
-  it('marks the form control touched at the first change only', () => {
-    setUp('normal');
+  it('marks the form control touched at the first change only', async () => {
+    await setUp('normal');
     const touched = vi.fn();
     control().registerOnTouched(touched);
     fire('ion-input', 'ionInput', kit('a'));
@@ -275,8 +281,8 @@ describe('InputComponent', () => {
     expect(touched).toHaveBeenCalledTimes(1);
   });
 
-  it('follows a value and a disabled state written by the form, without reporting back', () => {
-    setUp('normal');
+  it('follows a value and a disabled state written by the form, without reporting back', async () => {
+    await setUp('normal');
     const changed = vi.fn();
     host.control.valueChanges.subscribe(changed);
     host.control.setValue('Escrito', { emitEvent: false });
@@ -289,13 +295,13 @@ describe('InputComponent', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
-  it('puts " *" after the translated placeholder of a required field', () => {
-    setUp('normal', (h) => h.settings.set({ placeholder: 'module.name', required: true }));
+  it('puts " *" after the translated placeholder of a required field', async () => {
+    await setUp('normal', (h) => h.settings.set({ placeholder: 'module.name', required: true }));
     expect(query<HTMLIonInputElement>('ion-input').placeholder).toBe('Nombre *');
   });
 
-  it('shows the help and error notes', () => {
-    setUp('normal', (h) =>
+  it('shows the help and error notes', async () => {
+    await setUp('normal', (h) =>
       h.settings.set({ help: 'module.one', error: true, errorText: 'module.two' }),
     );
     expect(query('.help-note').textContent?.trim()).toBe('Uno');
@@ -303,8 +309,8 @@ describe('InputComponent', () => {
     expect(query('.input-field').classList).toContain('error');
   });
 
-  it('sends "focusInput" when a text field gets and loses the focus', () => {
-    setUp('normal');
+  it('sends "focusInput" when a text field gets and loses the focus', async () => {
+    await setUp('normal');
     const focus: unknown[] = [];
     TestBed.inject(AppService).subscribe('focusInput', (flag) => focus.push(flag));
     fire('ion-input', 'ionFocus', {});
@@ -312,9 +318,9 @@ describe('InputComponent', () => {
     expect(focus).toEqual([true, false]);
   });
 
-  it('the eye button switches the settings between text and password', () => {
+  it('the eye button switches the settings between text and password', async () => {
     const settings: InputSettings = { inputType: 'password', password: true };
-    setUp('normal', (h) => h.settings.set(settings));
+    await setUp('normal', (h) => h.settings.set(settings));
     const eye = () => query('[data-testid="password-eye"]');
     const icon = () => [...(eye().querySelector('i')?.classList ?? [])].sort();
     expect(icon()).toEqual(['fa-eye-slash', 'fa-solid']);
@@ -328,8 +334,8 @@ describe('InputComponent', () => {
     expect(settings.inputType).toBe('password');
   });
 
-  it('a search field cleared with its button reports "" and emits it', () => {
-    setUp('search');
+  it('a search field cleared with its button reports "" and emits it', async () => {
+    await setUp('search');
     fire('ion-input', 'ionInput', kit('abc'));
     query('[data-testid="search-clear"]').click();
     fixture.detectChanges();
@@ -354,8 +360,8 @@ describe('InputComponent', () => {
     page.destroy();
   });
 
-  it('a check box checked by its settings shows checked over a false value; unticking reports false', () => {
-    setUp('checkbox', (h) => {
+  it('a check box checked by its settings shows checked over a false value; unticking reports false', async () => {
+    await setUp('checkbox', (h) => {
       h.checkbox.set({ name: 'module.terms', checked: true });
       h.control.setValue(false);
     });
@@ -366,16 +372,16 @@ describe('InputComponent', () => {
     expect(host.checks).toEqual([false]);
   });
 
-  it('shows check box labels as sanitised markup', () => {
-    setUp('checkbox', (h) => h.checkbox.set({ name: 'module.evil' }));
+  it('shows check box labels as sanitised markup', async () => {
+    await setUp('checkbox', (h) => h.checkbox.set({ name: 'module.evil' }));
     const label = query('.choice-name');
     expect(label.querySelector('b')?.textContent).toBe('mundo');
     expect(label.querySelector('script')).toBeNull();
     expect(label.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
-  it('a toggle switched on by its settings, then off, reports false and emits it', () => {
-    setUp('toggle', (h) => h.toggle.set({ label: 'module.terms', checked: true }));
+  it('a toggle switched on by its settings, then off, reports false and emits it', async () => {
+    await setUp('toggle', (h) => h.toggle.set({ label: 'module.terms', checked: true }));
     expect(query<HTMLIonToggleElement>('ion-toggle').checked).toBe(true);
     expect(query('.choice-name b')?.textContent).toBe('condiciones');
     fire('ion-toggle', 'ionChange', check(false));
@@ -383,8 +389,8 @@ describe('InputComponent', () => {
     expect(host.toggles).toEqual([false]);
   });
 
-  it('marks the chosen row and takes no choice while disabled', () => {
-    setUp('falseradio', (h) => h.control.setValue(1));
+  it('marks the chosen row and takes no choice while disabled', async () => {
+    await setUp('falseradio', (h) => h.control.setValue(1));
     const rows = () => el().querySelectorAll<HTMLElement>('.choice-row .list-item');
     expect(rows()[0].classList).toContain('active');
     host.control.disable();
@@ -393,18 +399,18 @@ describe('InputComponent', () => {
     expect(host.control.value).toBe(1);
   });
 
-  it('a select disabled by its settings cannot be opened while its control is enabled', () => {
-    setUp('select', (h) => h.select.set({ placeholder: 'module.name', disabled: true }));
+  it('a select disabled by its settings cannot be opened while its control is enabled', async () => {
+    await setUp('select', (h) => h.select.set({ placeholder: 'module.name', disabled: true }));
     expect(host.control.enabled).toBe(true);
     expect(query<HTMLButtonElement>('app-select-search button').disabled).toBe(true);
   });
 
-  it('a single select shows the option of the value, a multiple one keeps the reported choice', () => {
-    setUp('select', (h) => h.control.setValue(3));
+  it('a single select shows the option of the value, a multiple one keeps the reported choice', async () => {
+    await setUp('select', (h) => h.control.setValue(3));
     expect(query('[data-testid="select-text"]').textContent?.trim()).toBe('José');
 
     TestBed.resetTestingModule();
-    setUp('select', (h) => {
+    await setUp('select', (h) => {
       h.multiple.set(true);
       h.control.setValue([3]);
     });
@@ -427,23 +433,23 @@ describe('InputComponent', () => {
       ['date', '5/3/2024', new Date(2024, 2, 5).toISOString()],
       ['date', '31/02/2024', null],
       ['time', '9:05', '09:05'],
-    ])('a %s field reports what is typed in it ("%s")', (inputType, text, expected) => {
-      setUp('normal', (h) => h.settings.set({ inputType, placeholder: 'module.name' }));
+    ])('a %s field reports what is typed in it ("%s")', async (inputType, text, expected) => {
+      await setUp('normal', (h) => h.settings.set({ inputType, placeholder: 'module.name' }));
       expect(query('ion-input')).toBeNull();
       type(text);
       expect(host.control.value).toBe(expected);
       expect(host.control.touched).toBe(true);
     });
 
-    it('a date written by the form shows as DD/MM/YYYY', () => {
-      setUp('destacado', (h) => h.settings.set({ inputType: 'date' }));
+    it('a date written by the form shows as DD/MM/YYYY', async () => {
+      await setUp('destacado', (h) => h.settings.set({ inputType: 'date' }));
       host.control.setValue(new Date(2024, 11, 24).toISOString());
       fixture.detectChanges();
       expect(query<HTMLInputElement>('app-date-field input').value).toBe('24/12/2024');
     });
 
     it('a range field reports the chosen range without marking the control touched', async () => {
-      setUp('range', (h) => h.settings.set({ placeholder: 'module.name' }));
+      await setUp('range', (h) => h.settings.set({ placeholder: 'module.name' }));
       query<HTMLButtonElement>('app-range-field button').click();
       await fixture.whenStable();
       const range = { start: CHOSEN.dateFrom, end: CHOSEN.dateTo };

@@ -31,7 +31,8 @@ import { DateFieldComponent } from '../date-field/date-field.component';
 import { isDateInputType } from '../date-field/date-field-rules';
 import { ListItemComponent } from '../list-item/list-item.component';
 import { RangeFieldComponent } from '../range-field/range-field.component';
-import { SelectChoice, SelectSearchComponent } from '../select-search/select-search.component';
+import { SelectSearchComponent } from '../select-search/select-search.component';
+import type { SelectChoice } from '../select-search/select-search.component';
 import { InputEvents } from './input-events';
 import type {
   CalendarRange,

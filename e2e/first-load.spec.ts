@@ -1,0 +1,150 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const BROWSER = 'dist/tamrok-app-front/browser';
+
+interface DemoAccount {
+  token: string;
+  user: { username: string };
+}
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const admin = accounts.find((entry) => entry.user.username === 'adm.demo')!;
+
+/** The chunks of the build and the chunks each one imports, statically and on demand. */
+function chunkGraph(): Map<string, { fixed: string[]; onDemand: string[] }> {
+  const graph = new Map<string, { fixed: string[]; onDemand: string[] }>();
+  for (const name of readdirSync(BROWSER).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(BROWSER, name), 'utf8');
+    const names = (pattern: RegExp) => [...code.matchAll(pattern)].map((match) => match[1]);
+    graph.set(name, {
+      fixed: names(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g),
+      onDemand: names(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g),
+    });
+  }
+  return graph;
+}
+
+function reach(
+  graph: ReturnType<typeof chunkGraph>,
+  from: string,
+  left: ReadonlySet<string>,
+): Set<string> {
+  const seen = new Set([from]);
+  const queue = [from];
+  while (queue.length) {
+    const entry = graph.get(queue.shift()!);
+    for (const next of [...(entry?.fixed ?? []), ...(entry?.onDemand ?? [])]) {
+      if (seen.has(next) || left.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/** The chunk that a root route loads for the named export. */
+function routeChunk(routes: string, name: string): string | undefined {
+  const pattern = new RegExp(
+    `import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)\\.then\\(\\(?([\\w$]+)\\)?=>\\2\\.${name}\\)`,
+  );
+  return pattern.exec(routes)?.[1];
+}
+
+/**
+ * The chunks that exist only for the back office: reachable from the start
+ * script, but no longer once the back office's route module is taken away. The
+ * browser-test pages of this build are left out: they reach into every area.
+ */
+function backOfficeChunks(): { entry: string; only: Set<string> } {
+  const graph = chunkGraph();
+  const main = [...graph.keys()].find((name) => name.startsWith('main-'))!;
+  const routes = readFileSync(join(BROWSER, main), 'utf8');
+  const entry = routeChunk(routes, 'AdminModule');
+  if (!entry) throw new Error('the root routes load no AdminModule chunk');
+  const harness = routeChunk(routes, 'HARNESS_ROUTES');
+  const tests = new Set(harness ? [harness] : []);
+  const all = reach(graph, main, tests);
+  const without = reach(graph, main, new Set([...tests, entry]));
+  return { entry, only: new Set([...all].filter((name) => !without.has(name))) };
+}
+
+/** The script files a page asks for until the network is quiet. */
+async function scriptsOf(page: Page, path: string): Promise<string[]> {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(path, { waitUntil: 'networkidle' });
+  await waitForApp(page);
+  return scripts.map((address) => address.replace(/^\//, ''));
+}
+
+test('the public home asks for none of the chunks that only the back office uses', async ({
+  page,
+  browser,
+}) => {
+  const { entry, only } = backOfficeChunks();
+
+  // The figure is real: the back office's first page asks for its route module.
+  const office = await browser.newContext();
+  await office.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  const officePage = await office.newPage();
+  const officeScripts = await scriptsOf(officePage, '/es/admin/home');
+  await expect(officePage).toHaveURL(/\/es\/admin\/home/);
+  expect(only.size).toBeGreaterThan(1);
+  expect(officeScripts).toContain(entry);
+  await office.close();
+
+  const home = await scriptsOf(page, '/es');
+  await expect(page.getByTestId('club-desktop-header')).toBeAttached();
+  expect(home.filter((name) => only.has(name))).toEqual([]);
+});
+
+test.describe('the sign-in header on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+  test('the server draws the picture as the priority image, and a narrow copy is fetched', async ({
+    page,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/images/background.jpg')) pictures.push(request.url());
+    });
+    const answer = await page.goto('/es/authorization/login/login');
+    const html = (await answer?.text()) ?? '';
+    // In the server's page already: found by the browser's first look, not after the scripts.
+    const drawn = /<img[^>]*class="auth-header__bg"[^>]*>/.exec(html)?.[0] ?? '';
+    expect(drawn).toContain('fetchpriority="high"');
+    expect(drawn).toContain('width=800 800w');
+    await waitForApp(page);
+
+    const picture = page.locator('.auth-header__bg');
+    await expect(picture).toBeVisible();
+    await expect(picture).not.toHaveAttribute('loading', 'lazy');
+    await expect(picture).toHaveAttribute('srcset', /background\.jpg\?width=800 800w/);
+    // 390 px at twice the density takes the 800 px copy, not the 1600 px original.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(/background\.jpg\?width=800$/);
+    expect(pictures.every((address) => address.includes('width='))).toBe(true);
+    // The box is fixed before the picture arrives: nothing below it moves.
+    expect(await picture.evaluate((img) => img.parentElement!.getBoundingClientRect().height)).toBe(
+      160,
+    );
+  });
+
+  test('wider screens keep the welcome column and take the smallest copy at most', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/es/authorization/login/login');
+    await waitForApp(page);
+    await expect(page.getByTestId('onboard-welcome')).toBeVisible();
+    await expect(page.locator('.auth-header__bg')).toBeHidden();
+  });
+});
