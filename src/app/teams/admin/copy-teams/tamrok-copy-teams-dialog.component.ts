@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
@@ -99,7 +99,8 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
     seasonId: new FormControl<Id | null>(null),
     sectionId: new FormControl<Id | null>(null),
     teamId: new FormControl<Id>(NEW_TEAM, { nonNullable: true }),
-    name: new FormControl('', { nonNullable: true }),
+    // A new team needs its name; an existing one sends none.
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
   readonly view = signal<CopyView>('main');
