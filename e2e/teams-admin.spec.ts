@@ -247,8 +247,40 @@ test.describe('the team tab', () => {
     await expect(page.getByTestId('team-forbidden')).toContainText('No gestionas este equipo');
   });
 
-  test('only the platform staff reach the team import', async ({ page }) => {
+  test('an administrator is refused at the team import', async ({ page }) => {
     await signIn(page, 'adm.demo', '/es/admin/teams/import');
     await expect(page).toHaveURL(/\/es\/forbidden$/);
+  });
+
+  test('the platform staff reach the team import, and the bare team area leads to the list', async ({
+    page,
+  }) => {
+    await signIn(page, 'sdm.demo', '/es/admin/teams/import');
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/import$/);
+    await expect(page.locator('app-team-admin app-admin-placeholder')).toBeVisible();
+    await openInApp(page, '/es/admin/teams');
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/list$/);
+    await expect(page.getByTestId('teams-block').first()).toBeVisible();
+  });
+
+  test('a picture the server refuses shows the picture error, and the address fragment opens its team', async ({
+    page,
+  }) => {
+    const fragment = encodeURIComponent(JSON.stringify({ event: JSON.stringify({ teamId: 11 }) }));
+    await signIn(page, 'adm.demo', '/es/admin/teams/list#' + fragment);
+    await expect(page.getByTestId('table-tab').last()).toContainText('Cadete B');
+    await page.route('**/clubs/1/teams/11', (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ status: 400, json: { status: 400, error: 'EIMAGENOTSUPPORTED' } })
+        : route.fallback(),
+    );
+    await page.getByTestId('team-image-input').setInputFiles({
+      name: 'foto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('ffd8ffe000104a464946000101', 'hex'),
+    });
+    await page.getByTestId('team-edit-save').click();
+    await expect(page.getByTestId('team-edit-not-supported')).toContainText('JPEG');
+    await expect(page.getByTestId('team-edit-save').locator('button')).toBeEnabled();
   });
 });
