@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { CopyTeamBody, CopyTeamResult, TeamMember } from '../../team.model';
+import type { CopyTeamBody, CopyTeamResult, Team, TeamMember } from '../../team.model';
 
 /** One person to copy. */
 export interface PersonChoice {
@@ -27,6 +27,8 @@ export interface CopyDialogData {
   teams?: string[];
   sectionId?: Id | Id[];
   seasonId?: Id;
+  /** Roster-import mode: the team that receives the people. */
+  team?: Team;
 }
 
 /** The person's full name: first name, last name and second surname when present. */

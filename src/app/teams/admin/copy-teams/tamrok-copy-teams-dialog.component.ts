@@ -31,6 +31,7 @@ import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -38,10 +39,12 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { TamrokMultipleTeamSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-team-selector.component';
+import type { TeamSelectorAuthor } from '@shared/components/multiple-team-selector/team-selector.model';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { SportPosition } from '@communications/sections/sport';
-import type { Team, TeamMember } from '../../team.model';
+import type { Team, TeamMember, TeamOption } from '../../team.model';
 import { TeamService } from '../../team.service';
 import {
   type CopyDialogData,
@@ -56,7 +59,7 @@ import {
 } from './copy-teams';
 import { TamrokPerSectionSelectorComponent } from './tamrok-per-section-selector.component';
 
-type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success';
+type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success' | 'teams';
 
 const NEW_TEAM = '-1';
 
@@ -76,6 +79,7 @@ const NEW_TEAM = '-1';
     TamrokStateBarComponent,
     EmptySpaceComponent,
     TamrokPerSectionSelectorComponent,
+    TamrokMultipleTeamSelectorComponent,
   ],
   templateUrl: './tamrok-copy-teams-dialog.component.html',
   styleUrl: './tamrok-copy-teams-dialog.component.scss',
@@ -86,12 +90,14 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly teamState = inject(TeamService);
   private readonly globals = inject(GlobalVarsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly selector = viewChild(TamrokPerSectionSelectorComponent);
+  private readonly teamSelector = viewChild(TamrokMultipleTeamSelectorComponent);
 
   readonly dialogData = input<CopyDialogData>({});
 
@@ -117,7 +123,13 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   readonly playerNumber = signal(0);
   readonly coachNumber = signal(0);
 
-  readonly teamNames = computed(() => (this.dialogData()?.teams ?? []).join(', '));
+  readonly teamNames = computed(() =>
+    this.fromRoster()
+      ? this.sourceTeams()
+          .map((team) => team.name ?? '')
+          .join(', ')
+      : (this.dialogData()?.teams ?? []).join(', '),
+  );
   readonly playersText = computed(() => chosenText(countChosen(this.players().values())));
   readonly coachesText = computed(() => chosenText(countChosen(this.coaches().values())));
   readonly groups = computed(() => [
@@ -127,26 +139,53 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
     const view = this.view();
     if (view === 'player') return 'global.common.players';
     if (view === 'coach') return 'global.common.coaches';
-    return 'module.teams.copy_teams';
+    return this.fromRoster() ? 'module.teams.import_team_roster' : 'module.teams.copy_teams';
   });
   readonly mainLabel = computed(() => {
     const view = this.view();
     if (view === 'main') return 'global.common.copy';
+    if (view === 'teams') return 'global.button.continue';
     if (view === 'player' || view === 'coach') return 'global.button.save';
     return 'global.common.close';
   });
-  readonly secondaryLabel = computed(() =>
-    this.view() === 'main' ? 'global.common.close' : 'global.common.back',
-  );
+  readonly secondaryLabel = computed(() => {
+    const view = this.view();
+    if (view === 'teams') return 'global.common.close';
+    if (view === 'main') return this.fromRoster() ? 'global.common.back' : 'global.common.close';
+    return 'global.common.back';
+  });
   readonly hasSecondary = computed(() => {
     const view = this.view();
     return view !== 'errors' && view !== 'success' && this.globals.isDesktop();
   });
   readonly targetName = computed(() => this.teamState.getCustomTeamName(this.targetTeam()) ?? '');
   readonly isNewTeam = signal(true);
+  /** Roster-import mode: the teams chosen so far, and who picks them. */
+  readonly sourceTeams = signal<TeamOption[]>([]);
+  readonly author = signal<TeamSelectorAuthor | null>(null);
+  readonly fromRoster = computed(() => this.dialogData()?.fromRoster === true);
+  readonly receivingTeamId = computed(() => this.dialogData()?.team?.id ?? null);
+  private watching = false;
 
   ngOnInit(): void {
     const data = this.dialogData() ?? {};
+    if (data.fromRoster && data.team) {
+      // The people go to the receiving team, in its season and section.
+      this.teamForm.setValue(
+        {
+          seasonId: data.team.season?.id ?? data.team.seasonId ?? null,
+          sectionId: data.team.sectionId ?? data.team.teamClub?.sectionId ?? null,
+          teamId: data.team.id,
+          name: '',
+        },
+        { emitEvent: false },
+      );
+      this.teamForm.controls.name.disable({ emitEvent: false });
+      this.isNewTeam.set(false);
+      this.author.set(this.getAuthor());
+      this.view.set('teams');
+      return;
+    }
     this.teamForm.patchValue({
       seasonId: data.seasonId ?? null,
       sectionId: sourceSectionId(data.sectionId),
@@ -163,6 +202,10 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   mainActions(): void {
     const data = this.dialogData() ?? {};
     const sourceSection = sourceSectionId(data.sectionId);
+    const teamIds = this.fromRoster()
+      ? this.sourceTeams().map((team) => team.id)
+      : (data.teamIds ?? []);
+    this.loaded.set(false);
     forkJoin([
       this.seasonsApi.getSeasons().pipe(catchError(() => of([] as Season[]))),
       from(this.seasonsApi.getCurrentSeason()).pipe(catchError(() => of(null))),
@@ -178,7 +221,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
           this.sections.set(
             sections.filter((section) => String(section.sportId) === String(source?.sportId)),
           );
-          this.watchTarget();
+          if (!this.fromRoster()) this.watchTarget();
           const positions = source?.sportId
             ? this.sectionsApi.getPositions(source.sportId).pipe(
                 map((list) => list as SportPosition[]),
@@ -188,7 +231,9 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
           return positions;
         }),
         switchMap((positions) =>
-          forkJoin((data.teamIds ?? []).map((teamId) => this.loadTeam(teamId, positions))),
+          teamIds.length
+            ? forkJoin(teamIds.map((teamId) => this.loadTeam(teamId, positions)))
+            : of([]),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -212,13 +257,35 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   mainAction(): void {
     const view = this.view();
     if (view === 'main') this.copyTeams();
+    else if (view === 'teams') this.takeTeams();
     else if (view === 'player' || view === 'coach') this.completeAction();
     else this.close({ success: true });
   }
 
   secondaryAction(): void {
-    if (this.view() === 'main') this.close();
+    const view = this.view();
+    if (view === 'teams' || (view === 'main' && !this.fromRoster())) this.close();
+    else if (view === 'main') this.changeView('teams');
     else this.changeView('main');
+  }
+
+  /** Adds the teams picked in the selector that are not chosen yet, and loads everybody again. */
+  takeTeams(): void {
+    const selector = this.teamSelector();
+    if (selector && !selector.saveStep()) return;
+    const chosen = new Set(this.sourceTeams().map((team) => String(team.id)));
+    const added = (selector?.selection ?? []).filter((team) => !chosen.has(String(team.id)));
+    this.sourceTeams.update((teams) => [...teams, ...added]);
+    this.mainActions();
+    this.changeView('main');
+  }
+
+  /** Club staff pick among the club's teams; anybody else among his own. */
+  getAuthor(): TeamSelectorAuthor {
+    if (this.auth.isClubAdministrator() || this.auth.isClubEditor()) {
+      return { type: 'club', name: this.clubs.getClubPublicName(this.clubs.getClubData()) };
+    }
+    return { type: 'user', id: this.auth.getId(), name: this.auth.getName() };
   }
 
   changeView(view: CopyView): void {
@@ -302,6 +369,8 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
 
   /** The target team choices follow the latest season and section. */
   private watchTarget(): void {
+    if (this.watching) return;
+    this.watching = true;
     const { seasonId, sectionId } = this.teamForm.controls;
     combineLatest([
       seasonId.valueChanges.pipe(startWith(seasonId.value), distinctUntilChanged()),
