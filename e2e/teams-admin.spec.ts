@@ -153,6 +153,24 @@ test.describe('the back office team list', () => {
     await expect(teamNames(page, 2)).toHaveText([/Alfa/, /Zeta/]);
   });
 
+  test("exports a section's sport data and waits for the mail", async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
+    await menuItem(page, 'Datos deportivos').click();
+    const dialog = page.locator('ion-modal:has(app-export-users)');
+    await expect(dialog.locator('[data-testid="modal-main"] button')).toBeDisabled();
+    await dialog.getByTestId('export-name').fill('Baloncesto');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/clubs/1/users_export'),
+    );
+    await dialog.locator('[data-testid="modal-main"] button').click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ name: 'Baloncesto', player: true, coach: true, start: null });
+    // The section's two teams, in whichever order an earlier test left them.
+    expect(String(body.id).split(',').sort()).toEqual(['20', '21']);
+    await expect(dialog.getByTestId('export-wait')).toBeVisible();
+  });
+
   test('copies a roster into a new team, leaving out an unticked player', async ({ page }) => {
     await signIn(page, 'adm.demo');
     await row(page, 'Infantil A').locator('td.mat-column-actions button').click();

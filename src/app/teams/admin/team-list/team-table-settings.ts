@@ -115,6 +115,15 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
     showFilters: false,
     rowIdKey: 'teamId',
     columns,
+    buttonsDesktop: [
+      {
+        type: 'outlined',
+        text: 'module.teams.order_custom',
+        icon: 'fa-light fa-arrow-down-arrow-up',
+        broadcastKey: 'order',
+        condition: () => handlers.canEdit(),
+      },
+    ],
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'teams',
