@@ -163,7 +163,7 @@ export class AdminTeamListComponent implements OnInit, AfterViewInit {
   readonly sectionMenu: DropdownOption<SectionTeamsBlock>[] = [
     {
       label: 'module.teams.order_custom',
-      icon: 'fa-light fa-arrow-down-arrow-up',
+      icon: 'fa-light fa-sort',
       action: (block) => void this.order(block),
     },
     {

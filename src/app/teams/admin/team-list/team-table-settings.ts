@@ -119,7 +119,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       {
         type: 'outlined',
         text: 'module.teams.order_custom',
-        icon: 'fa-light fa-arrow-down-arrow-up',
+        icon: 'fa-light fa-sort',
         broadcastKey: 'order',
         condition: () => handlers.canEdit(),
       },
