@@ -56,6 +56,13 @@ const sectionOf = (team: JsonRecord) => linkOf(team)['sectionId'] ?? team['secti
 
 const states = new WeakMap<Store, TeamsState>();
 
+/** Base64 text whose bytes start as a JPEG file does. */
+function isJpegBase64(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return false;
+  const bytes = Buffer.from(value.slice(0, 8), 'base64');
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
 /** The teams data of a sandbox, made from the fixtures on first use. */
 export function teamsState(store: Store): TeamsState {
   let state = states.get(store);
@@ -575,6 +582,13 @@ export function teamsRoutes(store: Store): Router {
   router.put(P.many, staffOnly, requireTeams, (req, res) => {
     const changes = (req.body?.team ?? {}) as JsonRecord;
     const link = (req.body?.teamClub ?? {}) as JsonRecord;
+    const hasImage = Object.hasOwn(req.body ?? {}, 'image');
+    const image: unknown = req.body?.image;
+    // The team picture is a JPEG in Base64; null deletes it.
+    if (hasImage && image !== null && !isJpegBase64(image)) {
+      return sendError(res, 400, 'EIMAGENOTSUPPORTED', 'The team picture must be a JPEG');
+    }
+    const imageId = hasImage && image !== null ? 'team-' + state.nextId++ : null;
     const allowed = [
       'name',
       'editableName',
@@ -586,6 +600,10 @@ export function teamsRoutes(store: Store): Router {
     ];
     for (const team of res.locals['teams'] as JsonRecord[]) {
       for (const key of allowed) if (Object.hasOwn(changes, key)) team[key] = changes[key];
+      // The club's own name of its team is the name the form edits.
+      if (Object.hasOwn(changes, 'name') && !Object.hasOwn(changes, 'editableName')) {
+        team['editableName'] = changes['name'];
+      }
       if (typeof link['visibility'] === 'boolean') {
         team['visibility'] = link['visibility'];
         team['teamClub'] = { ...linkOf(team), visibility: link['visibility'] };
@@ -593,8 +611,15 @@ export function teamsRoutes(store: Store): Router {
       if (Object.hasOwn(changes, 'sectionId')) {
         team['teamClub'] = { ...linkOf(team), sectionId: changes['sectionId'] };
       }
+      if (typeof link['sectionId'] === 'string' || typeof link['sectionId'] === 'number') {
+        if (sectionExists(req.params['clubId'], link['sectionId'])) {
+          team['sectionId'] = link['sectionId'];
+          team['teamClub'] = { ...linkOf(team), sectionId: link['sectionId'] };
+        }
+      }
+      if (hasImage) team['imageId'] = imageId;
     }
-    res.json({});
+    res.json(hasImage ? { imageId } : {});
   });
 
   router.delete(P.many, staffOnly, requireTeams, (req, res) => {

@@ -110,8 +110,9 @@ export interface SportDataExport {
   payment: boolean;
   separate: boolean;
   name: string;
-  start: string;
-  end: string;
+  /** ISO date-times of the range; null without one. */
+  start: string | null;
+  end: string | null;
   language: string;
   id: string;
 }

@@ -23,7 +23,6 @@ const PENDING_PAGES = [
   'users/add/user',
   'users/edit/:username/payment',
   'users/edit/:username/transactions',
-  'teams/list',
   'registrations/list',
   'registrations/add',
   'registrations/requests',
@@ -116,6 +115,11 @@ const routes: Routes = [
         path: 'content/menu',
         loadChildren: () =>
           import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
+      },
+      {
+        path: 'teams',
+        loadChildren: () =>
+          import('../../teams/admin/team-admin.module').then((m) => m.TeamAdminModule),
       },
       ...pendingPages,
     ],

@@ -1,0 +1,304 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  user: { id: number; username: string };
+}
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+
+async function signIn(page: Page, username: string, path = '/es/admin/teams/list'): Promise<void> {
+  const { token, user } = account(username);
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, path);
+  await waitForApp(page);
+}
+
+const block = (page: Page, sectionId: number) =>
+  page.locator(`[data-testid="teams-block"][data-section="${sectionId}"]`);
+const teamNames = (page: Page, sectionId: number) =>
+  block(page, sectionId).locator('td.mat-column-team');
+const row = (page: Page, name: string) => page.locator('tr.mat-mdc-row', { hasText: name });
+const menuItem = (page: Page, text: string) =>
+  page.locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: text });
+// Closed modals may stay in the page for a moment: the open one holds its screen.
+const modal = (page: Page) =>
+  page.locator(
+    'ion-modal:has(app-tamrok-add-team), ion-modal:has(app-tamrok-copy-teams-dialog), ion-modal:has(app-tamrok-confirm-modal), ion-modal:has(app-tamrok-order-table)',
+  );
+const modalMain = (page: Page) => modal(page).locator('[data-testid="modal-main"] button');
+const mutations = (page: Page, method: string, part: string) => {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && request.url().includes(part)) seen.push(request);
+  });
+  return seen;
+};
+
+/** Picks an option of a Material select inside the page or a modal. */
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.locator('mat-option', { hasText: option }).first().click();
+}
+
+test.describe('the back office team list', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('shows a block per section, the custom one in server order', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await expect(page.getByTestId('teams-block')).toHaveCount(4);
+    await expect(block(page, 1)).toContainText('Cadete B');
+    await expect(block(page, 1)).toContainText('Juvenil C');
+    // Zeta then Alfa, as the club ordered them.
+    await expect(teamNames(page, 2)).toHaveText([/Zeta/, /Alfa/]);
+    await expect(block(page, 3)).toContainText('Esta sección no tiene equipos');
+  });
+
+  test('opens the season the address names, then drops the query', async ({ page }) => {
+    await signIn(page, 'adm.demo', '/es/admin/teams/list?seasonId=1');
+    await expect(block(page, 1)).toContainText('Infantil A 25/26');
+    await expect(block(page, 2)).toContainText('Senior');
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/list$/);
+  });
+
+  test('adds a team with one request, reloads only its block, and keeps the modal on a failure', async ({
+    page,
+  }) => {
+    await signIn(page, 'adm.demo');
+    await expect(block(page, 1)).toContainText('Cadete B');
+    const posts = mutations(page, 'POST', '/clubs/1/teams');
+    const reloads = mutations(page, 'GET', '/teams/sectionized');
+
+    await page.getByTestId('teams-add').click();
+    await choose(page, 'add-team-section', 'Fútbol');
+    const name = 'Cadete C ' + Date.now().toString(36);
+    await page.getByTestId('add-team-name').fill(name);
+    await modalMain(page).dblclick();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(block(page, 1)).toContainText(name);
+    expect(posts).toHaveLength(1);
+    expect(reloads.map((request) => new URL(request.url()).searchParams.get('sectionId'))).toEqual([
+      '1',
+    ]);
+
+    // A team of another season switches the filter to that season.
+    await page.getByTestId('teams-add').click();
+    await page.getByTestId('add-team-season').click();
+    await modal(page).getByText('2025/2026').click();
+    await modalMain(page).click();
+    await choose(page, 'add-team-section', 'Fútbol');
+    await page.getByTestId('add-team-name').fill('Otra ' + name);
+    await modalMain(page).click();
+    await expect(block(page, 1)).toContainText('Otra ' + name);
+    await expect(block(page, 1)).toContainText('Infantil A 25/26');
+
+    await page.route('**/clubs/1/teams', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, json: { error: 'boom' } })
+        : route.fallback(),
+    );
+    await page.getByTestId('teams-add').click();
+    await choose(page, 'add-team-section', 'Fútbol');
+    await page.getByTestId('add-team-name').fill('Falla');
+    await modalMain(page).click();
+    await expect(modal(page).getByTestId('add-team-error')).toContainText(
+      'No se ha podido crear el equipo',
+    );
+    await expect(page.getByTestId('add-team-name')).toHaveValue('Falla');
+  });
+
+  test('deletes only after the exact name, and a failed delete keeps the row', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await row(page, 'Cadete B').locator('td.mat-column-actions button').click();
+    await menuItem(page, 'Eliminar').click();
+    const confirm = modal(page);
+    const validate = confirm.getByTestId('confirm-validate').locator('input');
+    await validate.fill('Cadete');
+    await expect(confirm.locator('[data-testid="modal-main"] button')).toBeDisabled();
+    await page.route('**/clubs/1/teams/11', (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, json: { error: 'boom' } })
+        : route.fallback(),
+    );
+    await validate.fill('Cadete B');
+    await confirm.locator('[data-testid="modal-main"] button').click();
+    await expect(page.locator('app-tamrok-alert, [role="alert"]').first()).toBeVisible();
+    await expect(row(page, 'Cadete B')).toBeVisible();
+    await expect(block(page, 1).locator('app-skeleton-table')).toHaveCount(0);
+  });
+
+  test('saves a custom order from the dialog and an alphabetical one', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    const orders = mutations(page, 'PUT', '/clubs/1/teams/order');
+    await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
+    await menuItem(page, 'Ordenar a mano').click();
+    await modal(page)
+      .locator('app-tamrok-order-table')
+      .getByRole('button', { name: 'Guardar' })
+      .click();
+    await expect.poll(() => orders.length).toBe(1);
+    expect(orders[0].postDataJSON()).toEqual({ teams: [20, 21], custom: true });
+
+    await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
+    await menuItem(page, 'Ordenar alfabéticamente').click();
+    await expect.poll(() => orders.length).toBe(2);
+    expect(orders[1].postDataJSON()).toEqual({ teams: [21, 20], custom: false });
+    await expect(teamNames(page, 2)).toHaveText([/Alfa/, /Zeta/]);
+  });
+
+  test("exports a section's sport data and waits for the mail", async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
+    await menuItem(page, 'Datos deportivos').click();
+    const dialog = page.locator('ion-modal:has(app-export-users)');
+    await expect(dialog.locator('[data-testid="modal-main"] button')).toBeDisabled();
+    await dialog.getByTestId('export-name').fill('Baloncesto');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/clubs/1/users_export'),
+    );
+    await dialog.locator('[data-testid="modal-main"] button').click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ name: 'Baloncesto', player: true, coach: true, start: null });
+    // The section's two teams, in whichever order an earlier test left them.
+    expect(String(body.id).split(',').sort()).toEqual(['20', '21']);
+    await expect(dialog.getByTestId('export-wait')).toBeVisible();
+  });
+
+  test('copies a roster into a new team, leaving out an unticked player', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await row(page, 'Infantil A').locator('td.mat-column-actions button').click();
+    await menuItem(page, 'Copiar plantillas').click();
+    const dialog = modal(page);
+    await expect(dialog.getByTestId('copy-players-count')).toHaveText('Todos');
+    await modalMain(page).click();
+    await expect(dialog.getByTestId('copy-name-error')).toHaveText('Este campo es obligatorio');
+
+    await dialog.getByTestId('copy-name').fill('Copia ' + Date.now().toString(36));
+    await dialog.getByTestId('copy-players').click();
+    await dialog
+      .getByTestId('per-section-item')
+      .filter({ hasText: 'Nico' })
+      .locator('input')
+      .uncheck();
+    await modalMain(page).click();
+    await expect(dialog.getByTestId('copy-players-count')).toHaveText('1');
+
+    let sent: Record<string, unknown> | null = null;
+    await page.route('**/clubs/1/teams/copy', async (route) => {
+      sent = route.request().postDataJSON();
+      await route.fulfill({
+        json: {
+          team: { id: 77, name: 'Copia', editableName: 'Copia', clubId: 1 },
+          errors: [{ type: 'player', sourceTeam: 10, id: 108 }],
+        },
+      });
+    });
+    await modalMain(page).click();
+    await expect(dialog.getByTestId('copy-error-person')).toHaveCount(1);
+    const source = (sent!['sourceTeams'] as { PLA: { id: number }[] }[])[0];
+    expect(source.PLA).toEqual([{ id: 108 }]);
+    await modalMain(page).click();
+    await expect(page.getByText('La plantilla se ha copiado')).toBeVisible();
+  });
+});
+
+test.describe('the team tab', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  const openTeam = async (page: Page, name: string) => {
+    await row(page, name).locator('td.mat-column-team').click();
+    await expect(page.getByTestId('table-tab').last()).toContainText(name);
+  };
+
+  test('edits the team: description limit, required name, JPEG pictures only', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await openTeam(page, 'Cadete B');
+    await expect(page.getByTestId('team-edit-scraper')).toHaveCount(0);
+    const description = page.getByTestId('team-edit-description');
+    await description.fill('a'.repeat(251));
+    await expect(description).toHaveValue('a'.repeat(250));
+    await expect(page.getByTestId('team-edit-counter')).toHaveText('250 / 250');
+
+    await page.getByTestId('team-edit-name').fill('');
+    await page.getByTestId('team-edit-save').click();
+    await expect(page.getByTestId('team-edit-name-error')).toHaveText('Este campo es obligatorio');
+    await page.getByTestId('team-edit-name').fill('Cadete B');
+
+    const input = page.getByTestId('team-image-input');
+    await input.setInputFiles({
+      name: 'escudo.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await expect(page.getByTestId('team-edit-not-supported')).toBeVisible();
+    await input.setInputFiles({
+      name: 'foto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('ffd8ffe000104a464946000101', 'hex'),
+    });
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/clubs/1/teams/11'),
+    );
+    await page.getByTestId('team-edit-save').click();
+    const body = (await saved).postDataJSON();
+    expect(body.image).toBe(Buffer.from('ffd8ffe000104a464946000101', 'hex').toString('base64'));
+    expect(body.team.description).toHaveLength(250);
+    await expect(page.getByTestId('team-edit-saved')).toBeVisible();
+  });
+
+  test('the platform staff see the scraper name', async ({ page }) => {
+    await signIn(page, 'sdm.demo');
+    await openTeam(page, 'Cadete B');
+    await expect(page.getByTestId('team-edit-scraper')).toBeVisible();
+  });
+
+  test('a coach does not see a team he does not coach', async ({ page }) => {
+    await signIn(page, 'coa.demo');
+    await openTeam(page, 'Cadete B');
+    await expect(page.getByTestId('team-forbidden')).toContainText('No gestionas este equipo');
+  });
+
+  test('an administrator is refused at the team import', async ({ page }) => {
+    await signIn(page, 'adm.demo', '/es/admin/teams/import');
+    await expect(page).toHaveURL(/\/es\/forbidden$/);
+  });
+
+  test('the platform staff reach the team import, and the bare team area leads to the list', async ({
+    page,
+  }) => {
+    await signIn(page, 'sdm.demo', '/es/admin/teams/import');
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/import$/);
+    await expect(page.locator('app-team-admin app-admin-placeholder')).toBeVisible();
+    await openInApp(page, '/es/admin/teams');
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/list$/);
+    await expect(page.getByTestId('teams-block').first()).toBeVisible();
+  });
+
+  test('a picture the server refuses shows the picture error, and the address fragment opens its team', async ({
+    page,
+  }) => {
+    const fragment = encodeURIComponent(JSON.stringify({ event: JSON.stringify({ teamId: 11 }) }));
+    await signIn(page, 'adm.demo', '/es/admin/teams/list#' + fragment);
+    await expect(page.getByTestId('table-tab').last()).toContainText('Cadete B');
+    await page.route('**/clubs/1/teams/11', (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ status: 400, json: { status: 400, error: 'EIMAGENOTSUPPORTED' } })
+        : route.fallback(),
+    );
+    await page.getByTestId('team-image-input').setInputFiles({
+      name: 'foto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('ffd8ffe000104a464946000101', 'hex'),
+    });
+    await page.getByTestId('team-edit-save').click();
+    await expect(page.getByTestId('team-edit-not-supported')).toContainText('JPEG');
+    await expect(page.getByTestId('team-edit-save').locator('button')).toBeEnabled();
+  });
+});

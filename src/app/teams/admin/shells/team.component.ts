@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The frame of the older public team pages. */
+@Component({
+  selector: 'app-team',
+  imports: [RouterOutlet],
+  template: `<div class="team-frame"><router-outlet /></div>`,
+  styles: `
+    .team-frame {
+      height: 100%;
+      overflow-y: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeamComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  ngOnInit(): void {
+    this.globals.navbarBottom.activeItem = 'teams';
+    this.app.broadcast(AppEvents.setLayout, { t: 'teams' });
+    // The top bar is reset once the page's own start has run.
+    setTimeout(() => {
+      Object.assign(this.globals.navbarTop, {
+        image: null,
+        bgClass: 'bg-primary',
+        backLink: false,
+        customBackLink: '',
+        rightIcon: '',
+        rightLink: '',
+      });
+      Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+    });
+  }
+}

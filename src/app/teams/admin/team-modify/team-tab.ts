@@ -1,0 +1,18 @@
+import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { Team } from '../../team.model';
+import { TeamModifyComponent } from './team-modify.component';
+
+/** The back-office tab of a team; `page` ("roster", "report") opens it at that page. */
+export function teamTabRequest(team: Team, title: string, page = ''): TableTabRequest {
+  const url = './team/' + encodeURIComponent(String(team.id)) + (page ? '/' + page : '');
+  return {
+    title,
+    type: 'team',
+    data: team,
+    url,
+    lastUrl: url,
+    iconType: 'team',
+    renderComponent: TeamModifyComponent,
+    fixed: false,
+  };
+}
