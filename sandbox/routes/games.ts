@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
 import { GAME_PATHS as G } from '../../src/app/communications/paths/games.paths';
 import { STADIUM_PATHS as S } from '../../src/app/communications/paths/stadiums.paths';
+import { cleanSearch } from '../../src/globals/globals.variable.text';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -528,11 +529,10 @@ export function gamesRoutes(store: Store): Router {
   });
 
   router.get(S.search, (req, res) => {
-    const address = text(req.query['address']).trim().toLowerCase();
+    // The client sends the text as cleanSearch leaves it (no blanks, punctuation or accents).
+    const address = cleanSearch(text(req.query['address']));
     if (!address) return sendError(res, 400, 'bad_request', 'address is required');
-    res.json(
-      state.places.filter((place) => text(place['address']).toLowerCase().includes(address)),
-    );
+    res.json(state.places.filter((place) => cleanSearch(text(place['address'])).includes(address)));
   });
 
   return router;
