@@ -163,4 +163,74 @@ test.describe('the event wizard', () => {
     );
     expect(titles).toHaveLength(10);
   });
+
+  test('an administrator creates a finished rugby game', async ({ page }) => {
+    const wizard = await quickCreate(page, 'event');
+    await wizard.locator('[data-type="game"] input').check();
+    await continueButton(page).click();
+
+    await expect(continueButton(page)).toBeDisabled();
+    await choose(page, 'game-organizer', 'Liga de Rugby Base');
+    await choose(page, 'game-competition', 'Rugby Cadete');
+    await choose(page, 'game-phase', 'Liga de rugby');
+    await choose(page, 'game-group', 'Grupo Rugby');
+    await choose(page, 'game-local', 'Infantil A');
+    await page.getByTestId('game-visitor').click();
+    const away = page.getByRole('listbox').getByRole('option');
+    await expect(away).toHaveText(['Seleccionar', 'Cadete B', 'Juvenil C', 'Rival']);
+    await page.getByRole('option', { name: 'Cadete B', exact: true }).click();
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+
+    await wizard.getByTestId('game-date').fill('10/04/2027');
+    await wizard.getByTestId('game-time').fill('11:30');
+    await wizard.getByTestId('game-stadium').locator('mat-select').click();
+    await page
+      .getByRole('option', { name: 'Pabellón Sur - Avenida del Puerto 20, Valencia' })
+      .click();
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+
+    await wizard.locator('[data-state="finished"] input').check();
+    await expect(wizard.getByTestId('rugby-figures')).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+    await wizard.getByTestId('local-result').fill('24');
+    await expect(continueButton(page)).toBeDisabled();
+    await wizard.getByTestId('visitor-result').fill('0');
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+
+    const blocks = wizard.locator('app-create-event-summary .summary-block');
+    await expect(blocks).toHaveCount(4);
+    await expect(blocks.nth(1)).toContainText('Grupo Rugby');
+    await expect(blocks.nth(2)).toContainText('Pabellón Sur - Avenida del Puerto 20, Valencia');
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url() === `${api}/games`,
+    );
+    await page.getByTestId('create-event-finish').click();
+    expect((await posted).postDataJSON()).toMatchObject({
+      organizationId: 4,
+      competitionId: 4,
+      phaseId: 4,
+      groupId: 505,
+      localTeamId: 10,
+      visitorTeamId: 11,
+      date: '2027-04-10T09:30:00.000Z',
+      stadiumId: 2,
+      status: 'finished',
+      localScore: 24,
+      visitorScore: 0,
+    });
+    await expect(wizard).toHaveCount(0);
+  });
+
+  test('a coach gets no game choice and only the teams he coaches', async ({ page }) => {
+    const wizard = await quickCreate(page, 'training', 'coa.demo');
+    await expect(wizard.locator('[data-type="training"]')).toBeVisible();
+    await expect(wizard.locator('[data-type="game"]')).toHaveCount(0);
+    await continueButton(page).click();
+    await wizard.getByTestId('team-answer').getByText('Sí').click();
+    await page.getByTestId('team-select').click();
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['Infantil A']);
+  });
 });
