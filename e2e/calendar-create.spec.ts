@@ -233,4 +233,67 @@ test.describe('the event wizard', () => {
     await page.getByTestId('team-select').click();
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['Infantil A']);
   });
+
+  test('an edit of a series from one occurrence on saves with its scope', async ({ page }) => {
+    const admin = accounts.find((entry) => entry.user.username === 'adm.demo')!;
+    const answer = await page.request.get(`${api}/clubs/1/calendar`, {
+      params: {
+        start: new Date(Date.now() - 86_400_000).toISOString(),
+        end: new Date(Date.now() + 60 * 86_400_000).toISOString(),
+        teamId: '11',
+        eventTypes: 'training',
+        includeAll: 'false',
+      },
+      headers: { Authorization: admin.token },
+    });
+    const occurrences = ((await answer.json()) as { id: string; title?: string }[]).filter(
+      (entry) => entry.title === 'Entrenamiento Cadete B',
+    );
+    const chosen = occurrences[2];
+    expect(chosen.id).toMatch(/^s2_/);
+
+    await signIn(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, `/harness/create-event-edit?event=${chosen.id}&team=11`);
+    await page.getByTestId('open-edit').click();
+    const wizard = page.locator('app-create-event');
+    await expect(wizard.locator('[data-scope]')).toHaveCount(3);
+
+    await wizard.locator('[data-scope="multiple"] input').check();
+    await page.getByTestId('create-event-scope-continue').click();
+    const word = page.getByTestId('confirm-dialog-word');
+    await word.fill('EDITA');
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(word).toBeVisible();
+    await word.fill('EDITAR');
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(word).toHaveCount(0);
+
+    // Every step is complete at once.
+    await expect(continueButton(page)).toBeEnabled();
+    await continueButton(page).click();
+    await continueButton(page).click();
+    await expect(wizard.getByTestId('start-date')).toBeDisabled();
+    await expect(wizard.getByTestId('start-date')).not.toHaveValue('');
+    await expect(wizard.locator('[data-kind="custom"] input')).toBeChecked();
+    await expect(wizard.getByTestId('count')).toHaveValue('12');
+    await expect(wizard.getByTestId('days')).toContainText('Martes');
+    await wizard.getByTestId('end-time').fill('20:30');
+    await continueButton(page).click();
+    await continueButton(page).click();
+
+    const patched = page.waitForRequest(
+      (request) =>
+        request.method() === 'PATCH' &&
+        request.url() === `${api}/clubs/1/calendar/event/${chosen.id}`,
+    );
+    await page.getByTestId('create-event-finish').click();
+    const body = (await patched).postDataJSON();
+    expect(body).toMatchObject({
+      editType: 'multiple',
+      end: { dateTime: expect.stringContaining('T20:30:00') },
+      recurrence: ['RRULE:FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,TH;COUNT=12'],
+    });
+    await expect(page.getByTestId('edit-status')).toHaveText(/^saved /);
+  });
 });
