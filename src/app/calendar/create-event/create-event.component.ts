@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
@@ -66,6 +73,7 @@ const SCOPES: { value: EditScope; label: string }[] = [
   ],
   templateUrl: './create-event.component.html',
   styleUrl: './create-event.component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateEventComponent {
@@ -122,6 +130,8 @@ export class CreateEventComponent {
         this.completed.set([false, false, false, false]),
       ),
     );
+    // Whatever panel the opener asked for, the wizard needs the room of its steps.
+    this.dialogRef?.addPanelClass('create-event-panel');
     if (!this.isEdit) this.steps.setSummon(false);
     for (const key of WIZARD_CACHES) this.storage.session.remove(key);
     inject(DestroyRef).onDestroy(() => {

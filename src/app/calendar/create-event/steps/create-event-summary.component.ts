@@ -8,7 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -19,8 +19,6 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { escapeMarkup } from '@globals/globals.variable.text';
-import { ClubCalendarClock } from '../../calendar-days';
-import { type RecurrenceValues, writeRecurrence } from '../../event-recurrence';
 import { StepService } from '../../step.service';
 import { dayOf } from '../date-form';
 import { teamOf } from '../event-save';
@@ -30,6 +28,29 @@ import { WizardEvents } from '../wizard-events';
 type Data = Record<string, unknown>;
 
 const DESCRIPTION = 'global.common.description';
+
+const KIND_LABELS: Record<string, string> = {
+  daily: 'module.calendar.answers.allDays',
+  weekly: 'module.calendar.answers.everyWeek',
+  monthly: 'module.calendar.answers.everyMonth',
+  yearly: 'module.calendar.answers.allYears',
+};
+const FREQUENCY_LABELS: Record<string, string> = {
+  DAILY: 'module.calendar.answers.every_daye',
+  WEEKLY: 'module.calendar.answers.every_week',
+  MONTHLY: 'module.calendar.answers.every_month',
+  YEARLY: 'module.calendar.answers.every_year',
+};
+const WEEKDAY_ORDER = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
+const WEEKDAY_LABELS: Record<string, string> = {
+  MO: 'global.common.monday',
+  TU: 'global.common.tuesday',
+  WE: 'global.common.wednesday',
+  TH: 'global.common.thursday',
+  FR: 'global.common.friday',
+  SA: 'global.common.saturday',
+  SU: 'global.common.sunday',
+};
 
 const present = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== false;
@@ -64,16 +85,16 @@ const present = (value: unknown) =>
                   </button>
                 }
               </div>
-              @for (record of block.data; track $index) {
-                <dl class="summary-fields">
+              <dl class="summary-fields">
+                @for (record of block.data; track $index) {
                   @for (field of fieldsOf(record); track field[0]) {
                     <div>
                       <dt>{{ field[0] | translate }}</dt>
                       <dd [innerHTML]="textOf(field[0], field[1] | translate) | safe: 'html'"></dd>
                     </div>
                   }
-                </dl>
-              }
+                }
+              </dl>
             </section>
           }
         </div>
@@ -92,6 +113,7 @@ export class CreateEventSummaryComponent {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly translate = inject(TranslateService);
 
   readonly selectedIndex = input(0);
   readonly loaded = signal(false);
@@ -142,13 +164,6 @@ export class CreateEventSummaryComponent {
     this.loaded.set(true);
   }
 
-  private clock(): ClubCalendarClock {
-    return new ClubCalendarClock(
-      this.dates.getMoment(),
-      this.clubs.getClubData()?.clubConfig?.timezone,
-    );
-  }
-
   private day(value: unknown): string {
     const day = dayOf(value);
     return day ? this.dates.getMoment()(day).format('L') : MISSING_NAME;
@@ -185,51 +200,75 @@ export class CreateEventSummaryComponent {
     team['module.calendar.questions.public'] =
       data['public'] === true ? 'module.calendar.answers.yes' : 'module.calendar.answers.no';
 
-    const allDay = data['dateType'] === 'allDay';
-    const date: Record<string, unknown> = {
-      'module.calendar.answers.startDate': this.day(data['startDate']),
-      'module.calendar.answers.endDate': this.day(data['endDate']),
-    };
-    if (!allDay) {
-      date['module.calendar.answers.startTime'] = data['startTime'];
-      date['module.calendar.answers.endTime'] = data['endTime'];
-    }
-    const rule = this.ruleText(data);
-    if (rule) date['module.calendar.summary.recurrence'] = rule;
+    const timed = data['dateType'] !== 'allDay';
+    // One record per side, so that the start shows before the end.
+    const date: Record<string, unknown>[] = [
+      {
+        'module.calendar.answers.startDate': this.day(data['startDate']),
+        'module.calendar.answers.startTime': timed ? data['startTime'] : null,
+      },
+      {
+        'module.calendar.answers.endDate': this.day(data['endDate']),
+        'module.calendar.answers.endTime': timed ? data['endTime'] : null,
+      },
+      { 'module.calendar.summary.recurrence': this.ruleText(data) },
+    ];
 
     return [
       this.typeBlock(data),
       { title: 'module.stepper.team', step: 1, disabled: false, data: [team] },
-      { title: 'module.stepper.date', step: 2, disabled: false, data: [date] },
+      { title: 'module.stepper.date', step: 2, disabled: false, data: date },
       {
         title: 'module.stepper.info',
         step: 3,
         disabled: false,
         data: [
-          {
-            'module.calendar.answers.name': data['name'],
-            'global.common.description': data['description'],
-            'global.placeholder.direction': data['place'],
-          },
+          { 'module.calendar.answers.name': data['name'] },
+          { [DESCRIPTION]: data['description'] },
+          { 'global.placeholder.direction': data['place'] },
         ],
       },
     ];
   }
 
+  /** The repetition in words: its kind (or every so many periods, on days) and its end. */
   private ruleText(data: Data): string | null {
     const recurring = this.steps.isEdit ? !!data['recurrenceType'] : data['recurrent'] === true;
     if (!recurring) return null;
-    try {
-      return (
-        writeRecurrence(data as RecurrenceValues, this.clock())[0]?.replace(/^RRULE:/, '') ?? null
+    const t = (key: string) => this.translate.instant(key) as string;
+    const kind = data['recurrenceType'];
+    const parts: string[] = [];
+    if (kind === 'custom') {
+      const frequency = FREQUENCY_LABELS[String(data['frequency'])];
+      parts.push(
+        [t('module.calendar.answers.each'), data['interval'], frequency ? t(frequency) : '']
+          .join(' ')
+          .trim(),
       );
-    } catch {
-      return MISSING_NAME;
+      const days = Array.isArray(data['days']) ? (data['days'] as string[]) : [];
+      if (data['frequency'] !== 'DAILY' && days.length) {
+        parts.push(
+          WEEKDAY_ORDER.filter((day) => days.includes(day))
+            .map((day) => t(WEEKDAY_LABELS[day]))
+            .join(', '),
+        );
+      }
+    } else if (typeof kind === 'string' && KIND_LABELS[kind]) {
+      parts.push(t(KIND_LABELS[kind]));
     }
+    if (data['endType'] === 'until') {
+      parts.push(t('module.calendar.answers.onDay') + ' ' + this.day(data['until']));
+    } else if (data['endType'] === 'times') {
+      parts.push(`${data['count'] ?? MISSING_NAME} ${t('module.calendar.answers.repetitions')}`);
+    } else if (data['endType'] === 'infinite') {
+      parts.push(t('module.calendar.answers.never'));
+    }
+    return parts.filter(Boolean).join(' · ') || MISSING_NAME;
   }
 
   private gameBlocks(data: Data): SummaryBlock[] {
     const organizer = data['organizerId'] ?? data['organizationId'];
+    const scored = data['status'] === 'playing' || data['status'] === 'finished';
     return [
       this.typeBlock(data),
       {
@@ -237,11 +276,11 @@ export class CreateEventSummaryComponent {
         step: 1,
         disabled: false,
         data: [
+          { 'global.common.competition': this.getGameInfo('organizerId', organizer) },
+          { 'global.common.category': this.getGameInfo('competitionId', data['competitionId']) },
+          { 'global.common.phase': this.getGameInfo('phaseId', data['phaseId']) },
+          { 'global.common.group': this.getGameInfo('groupId', data['groupId']) },
           {
-            'global.common.competition': this.getGameInfo('organizerId', organizer),
-            'global.common.category': this.getGameInfo('competitionId', data['competitionId']),
-            'global.common.phase': this.getGameInfo('phaseId', data['phaseId']),
-            'global.common.group': this.getGameInfo('groupId', data['groupId']),
             'module.competition.local_team': this.getGameInfo('teamId', data['localTeamId']),
             'module.competition.visitor_team': this.getGameInfo('teamId', data['visitorTeamId']),
           },
@@ -252,9 +291,9 @@ export class CreateEventSummaryComponent {
         step: 2,
         disabled: false,
         data: [
+          { 'global.placeholder.date': this.day(data['date']) },
+          { 'global.common.time': data['time'] },
           {
-            'global.placeholder.date': this.day(data['date']),
-            'global.common.time': data['time'],
             'module.competition.stadium': present(data['stadium'])
               ? this.getGameInfo('stadiumId', data['stadium'])
               : null,
@@ -270,8 +309,10 @@ export class CreateEventSummaryComponent {
             'module.calendar.questions.game.q_state': present(data['status'])
               ? 'module.competition.games.state.' + String(data['status'])
               : null,
-            'module.competition.local_result': data['localTeamResult'],
-            'module.competition.visitor_result': data['visitorTeamResult'],
+          },
+          {
+            'module.competition.local_result': scored ? data['localTeamResult'] : null,
+            'module.competition.visitor_result': scored ? data['visitorTeamResult'] : null,
           },
         ],
       },
