@@ -991,6 +991,18 @@ const rows: Row[] = [
     expected: (value) =>
       expect(value).toMatchObject({ phaseId: 1, competitionId: 1, organizationId: 2, round: 299 }),
   },
+  {
+    name: 'addGame by a coach between teams he does not coach',
+    who: 'coa',
+    run: games('addGame', {
+      localTeamId: 11,
+      visitorTeamId: 30,
+      groupId: 502,
+      date: FAR,
+      status: 'pending',
+    }),
+    expected: 403,
+  },
   ...(
     [
       ['a round of 300', { round: 300 }],

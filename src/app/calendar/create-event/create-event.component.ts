@@ -206,7 +206,8 @@ export class CreateEventComponent {
         hasBonus: this.steps.hasBonus,
         clock,
       });
-      const gameId = (edited['gameId'] ?? edited.id) as Id | undefined;
+      const shared = edited.extendedProperties?.shared?.game as { id?: Id } | undefined;
+      const gameId = (edited['gameId'] ?? shared?.id ?? edited.id) as Id | undefined;
       return this.isEdit && gameId !== undefined
         ? this.gamesApi.editGame(gameId, body)
         : this.gamesApi.addGame(body);
