@@ -55,7 +55,7 @@ import {
 } from '@app/competitions/competition.model';
 import type { ClubTeamEntry } from '@app/teams/team.model';
 import { StepService } from '../../step.service';
-import { managedTeamIds } from '../team-access';
+import { canUserEditTraining } from '../team-access';
 import { WizardEvents } from '../wizard-events';
 
 type Level = 'organizer' | 'competition' | 'phase' | 'group';
@@ -270,9 +270,12 @@ export class CreateEventTeamVinculationComponent {
 
   /** Administrators choose any team; a coach only the teams he manages. */
   private checkTraining(list: ClubTeamEntry[]): ClubTeamEntry[] {
-    if (this.isAdmin()) return list;
-    const managed = managedTeamIds(this.auth.getMe()?.roles, this.clubs.getClubId());
-    return list.filter((entry) => managed.has(String(entry.teamId ?? entry.team?.id)));
+    const user = {
+      isAdmin: this.isAdmin(),
+      roles: this.auth.getMe()?.roles,
+      clubId: this.clubs.getClubId(),
+    };
+    return list.filter((entry) => canUserEditTraining(entry.teamId ?? entry.team?.id, user));
   }
 
   onSeasonOrSection(): void {
