@@ -339,6 +339,29 @@ const rows: Row[] = [
       expect(value).toMatchObject({ type: 'training', teamId: 10, allDay: true }),
   },
   {
+    name: 'createTeamCalendarEvent on a team the coach does not manage',
+    who: 'coa',
+    run: (call) =>
+      call('ApiCalendarService', 'createTeamCalendarEvent', 11, {
+        summary: 'Ajeno',
+        start: { date: at(4).slice(0, 10) },
+        end: { date: at(4).slice(0, 10) },
+      }),
+    expected: 403,
+  },
+  {
+    name: 'createCalendarEvent of the whole club by a coach',
+    who: 'coa',
+    run: (call) =>
+      call('ApiCalendarService', 'createCalendarEvent', {
+        summary: 'Del club',
+        type: 'generic',
+        start: { dateTime: at(2) },
+        end: { dateTime: at(3) },
+      }),
+    expected: 403,
+  },
+  {
     name: 'editCalendarEvent',
     who: 'adm',
     run: async (call) => {

@@ -110,7 +110,7 @@ const rows: Row[] = [
     name: "getOrganizations of two kinds with the club's and a season",
     who: 'nobody',
     run: org('getOrganizations', 'tamrok,private', true, 2),
-    expected: (value) => expect(ids(value)).toEqual([1, 2]),
+    expected: (value) => expect(ids(value)).toEqual([1, 2, 4]),
   },
   {
     name: 'searchOrganizations by part of a name',
@@ -990,6 +990,18 @@ const rows: Row[] = [
     }),
     expected: (value) =>
       expect(value).toMatchObject({ phaseId: 1, competitionId: 1, organizationId: 2, round: 299 }),
+  },
+  {
+    name: 'addGame by a coach between teams he does not coach',
+    who: 'coa',
+    run: games('addGame', {
+      localTeamId: 11,
+      visitorTeamId: 30,
+      groupId: 502,
+      date: FAR,
+      status: 'pending',
+    }),
+    expected: 403,
   },
   ...(
     [

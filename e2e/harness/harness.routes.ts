@@ -29,4 +29,5 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'sadmin', loadComponent: () => import('./sadmin-harness') },
   { path: 'layout-examples', loadComponent: () => import('./layout-examples-harness') },
   { path: 'site-shop', loadComponent: () => import('./site-shop-harness') },
+  { path: 'create-event-edit', loadComponent: () => import('./create-event-edit-harness') },
 ];

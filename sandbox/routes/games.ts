@@ -2,6 +2,8 @@ import { Router, type Response } from 'express';
 import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
 import { GAME_PATHS as G } from '../../src/app/communications/paths/games.paths';
 import { STADIUM_PATHS as S } from '../../src/app/communications/paths/stadiums.paths';
+import { cleanSearch } from '../../src/globals/globals.variable.text';
+import { teamsOf as coachedTeams } from '../access-rules';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -21,6 +23,7 @@ import {
 } from './competitions-state';
 
 const GAME_EDITORS = ['ADM', 'EDI', 'COA'];
+const WIDE_GAME_EDITORS = ['ADM', 'EDI'];
 const OFFICIAL_KEYS = ['status', 'localScore', 'visitorScore', 'date', 'stadiumId', 'statistics'];
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 
@@ -129,10 +132,17 @@ export function gamesRoutes(store: Store): Router {
     );
   const organizationOf = (game: JsonRecord) => byId(state.organizations, game['organizationId']);
   const isPlatformRun = (game: JsonRecord) => organizationOf(game)?.['type'] === 'tamrok';
+  /** A coach without a wider role writes only games of the teams he coaches. */
+  const mayWriteIn = (user: ReturnType<typeof userOf>, clubId: string, game: JsonRecord) => {
+    if (!user || !holdsIn(user, clubId, GAME_EDITORS)) return false;
+    if (holdsIn(user, clubId, WIDE_GAME_EDITORS)) return true;
+    const coached = coachedTeams(user, clubId, ['COA']);
+    return [game['localTeamId'], game['visitorTeamId']].some((id) => coached.includes(text(id)));
+  };
   /** Staff of either team's club may write a club game; platform-run games only the platform. */
   const mayWrite = (user: ReturnType<typeof userOf>, game: JsonRecord) =>
     isSuperAdmin(user) ||
-    (!isPlatformRun(game) && clubsOf(game).some((clubId) => holdsIn(user, clubId, GAME_EDITORS)));
+    (!isPlatformRun(game) && clubsOf(game).some((clubId) => mayWriteIn(user, clubId, game)));
 
   const period = (query: JsonRecord, res: Response): [number, number] | null => {
     const from = query['from'] === undefined ? -Infinity : Date.parse(text(query['from']));
@@ -528,11 +538,10 @@ export function gamesRoutes(store: Store): Router {
   });
 
   router.get(S.search, (req, res) => {
-    const address = text(req.query['address']).trim().toLowerCase();
+    // The client sends the text as cleanSearch leaves it (no blanks, punctuation or accents).
+    const address = cleanSearch(text(req.query['address']));
     if (!address) return sendError(res, 400, 'bad_request', 'address is required');
-    res.json(
-      state.places.filter((place) => text(place['address']).toLowerCase().includes(address)),
-    );
+    res.json(state.places.filter((place) => cleanSearch(text(place['address'])).includes(address)));
   });
 
   return router;

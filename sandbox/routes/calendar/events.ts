@@ -30,7 +30,15 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     applyChanges,
     scopeStart,
     birthdaysIn,
+    mayWriteEvent,
   } = cal;
+
+  /** 403 unless the user may write events of that team (or, without one, of the whole club). */
+  function refuseWrite(req: Request, res: Response, teamId: unknown): boolean {
+    if (mayWriteEvent(currentUser(req)!, text(req.params['clubId']), teamId)) return false;
+    sendError(res, 403, 'forbidden', 'Coaches write events of their own teams only');
+    return true;
+  }
   const configs: Record<string, JsonRecord> = {};
   let adminCalendar: JsonRecord = { account: 'calendar@tamrok.example', enabled: true };
 
@@ -123,6 +131,7 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
 
   router.post(C.teamEvents, club, staff, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
+    if (refuseWrite(req, res, req.params['teamId'])) return;
     const bad = badEvent(body, false);
     if (bad) return sendError(res, 400, 'bad_event', 'Invalid ' + bad);
     const clubId = text(req.params['clubId']);
@@ -138,6 +147,8 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     const clubId = text(req.params['clubId']);
     const found = findEvent(clubId, text(body['eventId']));
     if (!found) return sendError(res, 404, 'event_not_found', 'No such event');
+    if (refuseWrite(req, res, found.event.teamId) || refuseWrite(req, res, req.params['teamId']))
+      return;
     const bad = badEvent(body, true);
     if (bad) return sendError(res, 400, 'bad_event', 'Invalid ' + bad);
     const { eventId: _eventId, calendarId: _calendarId, ...changes } = body;
@@ -151,6 +162,7 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
 
   router.post(C.events, club, staff, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
+    if (refuseWrite(req, res, body['teamId'])) return;
     const bad = badEvent(body, false);
     if (bad) return sendError(res, 400, 'bad_event', 'Invalid ' + bad);
     const clubId = text(req.params['clubId']);
@@ -289,6 +301,8 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     if (bad) return sendError(res, 400, 'bad_event', 'Invalid ' + bad);
     const found = findEvent(clubId, text(req.params['eventId']));
     if (!found) return sendError(res, 404, 'event_not_found', 'No such event');
+    if (refuseWrite(req, res, found.event.teamId)) return;
+    if (body['teamId'] !== undefined && refuseWrite(req, res, body['teamId'])) return;
     const { editType: _editType, ...changes } = body;
     if (typeof changes['start'] === 'string') delete changes['start'];
     res.json(published(clubId, editByScope(clubId, found, changes, scope, from)));

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Request, Response } from 'express';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import { parseRecurrence, recurrenceDays } from '@app/calendar/event-recurrence';
-import { anyRole, backOffice, guard } from '../../access-rules';
+import { anyRole, backOffice, guard, hasRoleIn, teamsOf as roleTeams } from '../../access-rules';
 import type { DemoUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../../route-helpers';
@@ -29,6 +29,9 @@ import {
  * The calendar, call-ups, attendance and trainings of each club, kept in
  * memory. Series are stored once and expanded per request.
  */
+/** Back-office roles that write any event of the club; coaches only their teams'. */
+const WIDE_STAFF = ['SDM', 'ADM', 'EDI', 'ACC', 'INF', 'ADF'];
+
 export function calendarState(store: Store) {
   const fixture = readFixture<Fixture>('calendar');
   const clock = new ClubCalendarClock(dayjs, fixture.zone);
@@ -394,6 +397,21 @@ export function calendarState(store: Store) {
     );
   }
 
+  /**
+   * Event writes: staff of the club; a coach or coordinator without another
+   * back-office role only on the teams he manages (the event's team, or the
+   * team of the path).
+   */
+  function mayWriteEvent(user: DemoUser, clubId: string, teamId: unknown): boolean {
+    if (!isStaffOf(user, clubId)) return false;
+    if (hasRoleIn(user, clubId, WIDE_STAFF)) return true;
+    if (teamId === undefined || teamId === null || teamId === '') return false;
+    const own = new Set(roleTeams(user, clubId, ['COA', 'COO']));
+    for (const entry of ownEntry(userTeams, clubId)?.[text(user.id)] ?? [])
+      own.add(text(entry.teamId));
+    return own.has(text(teamId));
+  }
+
   // ----- validation
 
   function badEvent(body: JsonRecord, partial: boolean): string | null {
@@ -611,6 +629,7 @@ export function calendarState(store: Store) {
     platformStaff,
     mayAnswerFor,
     mayTakeAttendance,
+    mayWriteEvent,
     badEvent,
     badMarks,
     newEvent,

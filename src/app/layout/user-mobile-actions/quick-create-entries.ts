@@ -71,14 +71,14 @@ export const QUICK_CREATE_DEFINITIONS: readonly QuickCreateDefinition[] = [
     key: 'event',
     label: 'global.common.generic',
     icon: 'fa-light fa-calendar-day',
-    available: false,
+    available: true,
     shownFor: makesEvents,
   },
   {
     key: 'training',
     label: 'global.common.training',
     icon: 'fa-light fa-whistle',
-    available: false,
+    available: true,
     shownFor: makesEvents,
   },
   {
@@ -114,6 +114,7 @@ export const QUICK_CREATE_SCREENS: {
 } = {
   publicationEditor: null,
   notificationComposer: null,
-  createEvent: null,
+  createEvent: () =>
+    import('@app/calendar/create-event/create-event.component').then((m) => m.CreateEventComponent),
   gameEditor: null,
 };

@@ -1,0 +1,148 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialogRef } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppService } from '@core/services/app/app.service';
+import { StepService } from '../step.service';
+import { CreateEventComponent } from './create-event.component';
+import { CreateEventInfoComponent } from './steps/create-event-info.component';
+import { CreateEventTypeSelectionComponent } from './steps/create-event-type-selection.component';
+import { type CompleteStep, WizardEvents } from './wizard-events';
+
+const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+
+function setUp() {
+  dialogRef.close.mockClear();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: MatDialogRef, useValue: dialogRef },
+    ],
+  });
+  const reports: CompleteStep[] = [];
+  TestBed.inject(AppService).subscribe(WizardEvents.completeStep, (report) => reports.push(report));
+  const steps = TestBed.inject(StepService);
+  steps.setIsEdit(false);
+  steps.setIsTraining(false);
+  steps.setModel(null);
+  return { reports, steps, last: () => reports.at(-1)?.isCompleted };
+}
+
+describe('event wizard steps report their completion', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a new event without a kind', {}, false],
+    ['a new event from the trainings screens', { isTraining: true }, true],
+    ['an edit', { isEdit: true }, true],
+  ])('type step: %s', (_name, flags: { isTraining?: boolean; isEdit?: boolean }, complete) => {
+    const { steps, last } = setUp();
+    steps.setIsTraining(!!flags.isTraining);
+    if (flags.isEdit) {
+      steps.setIsEdit(true);
+      steps.setModel({ eventType: 'generic', calendarEvent: { start: {}, end: {} } });
+    }
+    const fixture = TestBed.createComponent(CreateEventTypeSelectionComponent);
+    fixture.detectChanges();
+    expect(last()).toBe(complete);
+    if (!complete) {
+      fixture.componentInstance.form.controls.type.setValue('generic');
+      expect(last()).toBe(true);
+      expect(steps.getData()?.['type']).toBe('generic');
+    }
+  });
+
+  it('information step: a name completes it; a place asked for must be given', async () => {
+    const { last } = setUp();
+    const fixture = TestBed.createComponent(CreateEventInfoComponent);
+    fixture.componentRef.setInput('selectedIndex', 3);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const info = fixture.componentInstance;
+    const form = info.eventForm!;
+    expect(last()).toBe(false);
+    form.get('name')!.setValue('Entreno');
+    expect(last()).toBe(true);
+    info.setLocation(true);
+    expect(last()).toBe(false);
+    form.get('place')!.setValue('Calle Mayor 1');
+    expect(last()).toBe(true);
+    info.setLocation(false);
+    expect(last()).toBe(true);
+  });
+
+  it('information step of a game: a finished game needs both results', () => {
+    const { steps, last } = setUp();
+    steps.setIsGame(true);
+    const fixture = TestBed.createComponent(CreateEventInfoComponent);
+    fixture.componentRef.setInput('selectedIndex', 3);
+    fixture.detectChanges();
+    const info = fixture.componentInstance;
+    const form = info.gameForm!;
+    form.get('status')!.setValue('finished');
+    info.setState('finished');
+    expect(last()).toBe(false);
+    form.get('localTeamResult')!.setValue(2);
+    form.get('visitorTeamResult')!.setValue(0);
+    expect(last()).toBe(true);
+    form.get('visitorTeamResult')!.setValue(-1);
+    expect(last()).toBe(false);
+    form.get('status')!.setValue('pending');
+    info.setState('pending');
+    expect(last()).toBe(true);
+    // What the step writes drops the results; the save reads only what the state enables.
+    expect(form.value).not.toHaveProperty('localTeamResult');
+  });
+});
+
+describe('event wizard dialog', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function open() {
+    const { steps } = setUp();
+    const fixture = TestBed.createComponent(CreateEventComponent);
+    return { steps, dialogRef, fixture, wizard: fixture.componentInstance };
+  }
+
+  it("follows the steps' marks, the pens and a reset of the marks", () => {
+    const { wizard } = open();
+    const app = TestBed.inject(AppService);
+    app.broadcast(WizardEvents.completeStep, { step: 0, isCompleted: true });
+    app.broadcast(WizardEvents.completeStep, { step: 2, isCompleted: true });
+    expect(wizard.completed()).toEqual([true, false, true, false]);
+    wizard.next();
+    expect(wizard.index()).toBe(1);
+    wizard.next();
+    expect(wizard.index()).toBe(1);
+    app.broadcast(WizardEvents.moveStep, 3);
+    expect(wizard.index()).toBe(3);
+    app.broadcast(WizardEvents.originStep);
+    expect(wizard.completed()).toEqual([false, false, false, false]);
+  });
+
+  it('closes with null from the footer and "" from the title bar, and forgets the sport', () => {
+    const { wizard, dialogRef, steps, fixture } = open();
+    steps.setIsGame(true);
+    steps.isRugby = true;
+    steps.isFTA = true;
+    wizard.close(null);
+    wizard.close('');
+    expect(dialogRef.close.mock.calls).toEqual([[null], ['']]);
+    fixture.destroy();
+    expect([steps.isGame, steps.isRugby, steps.isFTA]).toEqual([false, false, false]);
+  });
+
+  it('starts an edit with every step complete and asks the scope of a series first', () => {
+    const { steps } = setUp();
+    steps.setIsEdit(true);
+    steps.isRecurrent = true;
+    const wizard = TestBed.createComponent(CreateEventComponent).componentInstance;
+    expect(wizard.completed()).toEqual([true, true, true, true]);
+    expect(wizard.editionType()).toBeNull();
+    expect(wizard.title).toBe('module.calendar.edit_event_action');
+    steps.isRecurrent = false;
+  });
+});

@@ -1,0 +1,26 @@
+import type { RoleEntry } from '@core/services/auth/auth.model';
+import { canUserEditTraining, managedTeamIds } from './team-access';
+
+const roles: RoleEntry[] = [
+  { code: 'COA', clubId: 1, teamId: 10, teamRole: [{ teamId: 12 }] },
+  { code: 'COO', clubId: 1, teamId: null, teamRole: [{ teamId: 13 }] },
+  { code: 'PLA', clubId: 1, teamId: 11 },
+  { code: 'COA', clubId: 2, teamId: 30 },
+];
+
+describe('teams a coach may put trainings on', () => {
+  it('reads the coach and coordinator entries of the club only', () => {
+    expect([...managedTeamIds(roles, 1)].sort()).toEqual(['10', '12', '13']);
+    expect([...managedTeamIds(roles, '2')]).toEqual(['30']);
+  });
+
+  it.each([
+    [10, false, true],
+    ['12', false, true],
+    [11, false, false],
+    [30, false, false],
+    [11, true, true],
+  ])('team %s, administrator %s: %s', (teamId, isAdmin, allowed) => {
+    expect(canUserEditTraining(teamId, { isAdmin, roles, clubId: 1 })).toBe(allowed);
+  });
+});
