@@ -126,7 +126,7 @@ test.describe('member area entry', () => {
       await page.reload();
       await waitForApp(page);
       await expect(page.locator(shown)).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe(landing);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(landing);
     }
   });
 

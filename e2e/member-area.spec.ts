@@ -35,6 +35,38 @@ test.describe('member page', () => {
     await expect(tabs(page)).toHaveText(['Equipos', 'Inicio', 'Publicaciones', 'Logros']);
   });
 
+  test('lists his teams of the season, the first with his dorsal, position and standing', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    const asked = ['/seasons', '/users/108/myteams'].map((part) =>
+      page.waitForRequest((request) => request.url().toLowerCase().includes(part)),
+    );
+    await page.goto('/es/user/pla.demo');
+    await waitForApp(page);
+    await Promise.all(asked);
+    const cards = page.getByTestId('user-team-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().getByTestId('user-team-player')).toHaveText(
+      /^\s*Jugador:\s+7\s+Delantero\s+\|\s+Equipo\s*$/,
+    );
+    await expect(cards.first().getByTestId('user-team-classification')).toHaveText(
+      /Clasificación:\s+\d+º/,
+    );
+  });
+
+  test('a failed teams answer ends the wait with a message', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.route(/\/users\/108\/myteams/i, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-teams').getByRole('alert')).toHaveText(
+      'No se han podido cargar los equipos',
+    );
+  });
+
   for (const [name, answer, shown] of [
     [
       'a listed tab is hidden',

@@ -26,7 +26,7 @@ import { UserNavbarTitleComponent } from './user-navbar-title.component';
     :host {
       display: block;
       min-height: 100vh;
-      background: #f5f6f8;
+      background: #fff;
     }
     .user-frame__wide {
       display: none;
