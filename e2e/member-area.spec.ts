@@ -101,6 +101,47 @@ test.describe('member page', () => {
   });
 });
 
+test.describe('points and achievements', () => {
+  test('six reached tiles and "Ver más", the next ones by what is left, the dialog unrounded', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
+    const reached = page.getByTestId('gaming-reached');
+    await expect(reached.getByRole('listitem')).toHaveCount(6);
+    await reached.getByRole('button', { name: 'Ver más' }).click();
+    await expect(reached.getByRole('listitem')).toHaveCount(8);
+    await expect(reached.getByRole('button', { name: 'Ver más' })).toHaveCount(0);
+    const next = page.getByTestId('gaming-next').locator('[data-goal]');
+    await expect(next).toHaveCount(3);
+    expect(
+      await next.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-goal'))),
+    ).toEqual(['3', '7', '10']);
+    await expect(page.getByTestId('gaming-points')).not.toBeEmpty();
+    await next.first().click();
+    const dialog = page.getByTestId('achievement-dialog');
+    await expect(dialog.getByTestId('achievement-goal')).toHaveText(
+      /3\s+puntos\s+-\s+Todavía no lo has conseguido/,
+    );
+    await expect(dialog.getByTestId('achievement-percent')).toHaveText(
+      /33\.3333333333\d*\s+% completado/,
+    );
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a failed achievements answer ends the wait with an alert', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.route(/\/users\/108\/achievements$/, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-gamification').getByRole('alert')).toBeVisible();
+  });
+});
+
 test.describe('member area guards', () => {
   test("a member opening another member's settings lands on the forbidden page", async ({
     page,
