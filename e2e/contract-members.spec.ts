@@ -289,7 +289,10 @@ const USERS_ROWS: Row[] = [
     'getUserAchievements',
     [1, 108],
     expect.arrayContaining([
-      expect.objectContaining({ id: 1, userAchievement: { progress: 1, complete: true } }),
+      expect.objectContaining({
+        id: 1,
+        userAchievement: { progress: 1, complete: expect.any(String) },
+      }),
     ]),
   ],
   [

@@ -365,7 +365,7 @@ const rows: Row[] = [
     expected: (value) =>
       expect((value as Record<string, unknown>)['10']).toMatchObject({
         team: {},
-        player: true,
+        player: { number: 7, position: 'Delantero' },
         coach: false,
       }),
   },

@@ -117,13 +117,16 @@ test.describe('member area entry', () => {
       (session) => localStorage.setItem('currentUser', session),
       JSON.stringify({ token: member.token, me: member.user }),
     );
-    for (const address of ['/es/user', '/es/user/mem.demo']) {
+    for (const [address, shown, landing] of [
+      ['/es/user', 'app-user-placeholder', '/es/user'],
+      ['/es/user/mem.demo', 'app-user-id', '/es/user/mem.demo/teams'],
+    ]) {
       await page.goto(address);
       await waitForApp(page);
       await page.reload();
       await waitForApp(page);
-      await expect(page.locator('app-user-placeholder')).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe(address);
+      await expect(page.locator(shown)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(landing);
     }
   });
 

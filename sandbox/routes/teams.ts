@@ -21,6 +21,10 @@ type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
 interface UserTeamLink {
   teamId: number | string;
   role: LinkRole;
+  /** A player's sport data in that team. */
+  number?: number | string | null;
+  position?: string | null;
+  sportsName?: string | null;
 }
 
 /** The teams data of one sandbox: changes stay in memory until it stops. */
@@ -648,7 +652,15 @@ export function teamsRoutes(store: Store): Router {
       const previous = answer[key] ?? {};
       answer[key] = {
         team: withSeason(store, team),
-        player: previous['player'] === true || link.role === 'player',
+        // A player's entry carries his sport data in the team.
+        player:
+          link.role === 'player'
+            ? {
+                number: link.number ?? null,
+                position: link.position ?? null,
+                sportsName: link.sportsName ?? null,
+              }
+            : previous['player'],
         coach: previous['coach'] === true || link.role === 'coach',
         tutelage: previous['tutelage'] === true || link.role === 'tutelage',
         hasPublications: false,

@@ -39,6 +39,15 @@ export function readingRoutes(router: Router, state: MembersState): void {
     linkOf,
   } = state;
 
+  const publicView = (member: MemberRow): JsonRecord => ({
+    id: member.id,
+    clubId: member.clubId,
+    username: member.username,
+    firstName: member['firstName'],
+    lastName: member['lastName'],
+    biography: member['biography'] ?? '',
+  });
+
   // reading members: /users?id= or ?username=, expansions and club ids may repeat
 
   router.get(U.users, (req, res) => {
@@ -67,7 +76,12 @@ export function readingRoutes(router: Router, state: MembersState): void {
     } else if (!user) {
       return sendError(res, 401, 'unauthorized', 'Sign in first');
     } else if (member && !mayRead(user, String(member.clubId), member.id)) {
-      return sendError(res, 403, 'forbidden', 'Not your records');
+      // Other signed-in members of the club get the public record only (author links lead there).
+      const sameClub = user.roles.some((role) => String(role.clubId) === String(member.clubId));
+      if (req.query['username'] === undefined || !sameClub) {
+        return sendError(res, 403, 'forbidden', 'Not your records');
+      }
+      return res.json([publicView(member)]);
     }
     if (!member) return res.json([]);
     const answer = view(member, expands.has('role'));

@@ -1,15 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { UserPlaceholderComponent } from './user-placeholder.component';
+import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { MemberSettingsGuard } from './user-area/member-area-guards';
+import { UserLayoutComponent } from './user-area/user-layout.component';
+import { UserPlaceholderComponent } from './user-area/user-tab-placeholder.component';
+import { UserResolver } from './user-area/user.resolver';
 
-// The member area's pages arrive with their own work; until then each of its
-// addresses shows the area's placeholder rather than leaving the area.
+// The settings come first so that ".../settings" never reads as a tab of the member page.
 const routes: Routes = [
-  { path: '', component: UserPlaceholderComponent },
-  { path: '**', component: UserPlaceholderComponent },
+  {
+    path: '',
+    component: UserLayoutComponent,
+    children: [
+      { path: '', pathMatch: 'full', component: UserPlaceholderComponent },
+      {
+        path: ':username/settings',
+        canActivate: [MemberSettingsGuard],
+        resolve: { user: UserResolver },
+        loadChildren: () =>
+          import('./user-config/user-config.module').then((m) => m.UserConfigModule),
+      },
+      {
+        path: ':username',
+        resolve: { user: UserResolver, tabs: NavtabsGuard },
+        loadChildren: () => import('./user-id/user-id.module').then((m) => m.UserIdModule),
+      },
+    ],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), UserLayoutComponent],
 })
 export class UserModule {}

@@ -90,7 +90,7 @@ export interface UserAchievement {
   code?: string;
   total?: number;
   description?: string;
-  userAchievement?: { progress?: number; complete?: boolean } | null;
+  userAchievement?: { progress?: number; complete?: string | boolean | null } | null;
   [field: string]: unknown;
 }
 

@@ -42,4 +42,9 @@ export class NavtabsGuard {
     }
     return true;
   }
+
+  /** As a resolve entry: the same steps, without holding the route. */
+  resolve(route: ActivatedRouteSnapshot): boolean {
+    return this.canActivate(route);
+  }
 }

@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tabs = (page: Page) => page.locator('app-navbar-tabs [role="tab"]');
+
+test.describe('member page', () => {
+  test('opens the teams tab after loading the hidden tabs, and shows the tabs that exist', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    const navtabs = page.waitForRequest(
+      (request) =>
+        /\/clubs\/1\/navtabs/.test(request.url()) &&
+        new URL(request.url()).searchParams.get('id') === 'pla.demo',
+    );
+    await page.goto('/es/user/pla.demo');
+    await waitForApp(page);
+    await navtabs;
+    await expect.poll(() => path(page)).toBe('/es/user/pla.demo/teams');
+    await expect(tabs(page)).toHaveText(['Equipos', 'Inicio', 'Publicaciones', 'Logros']);
+  });
+
+  test('lists his teams of the season, the first with his dorsal, position and standing', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    const asked = ['/seasons', '/users/108/myteams'].map((part) =>
+      page.waitForRequest((request) => request.url().toLowerCase().includes(part)),
+    );
+    await page.goto('/es/user/pla.demo');
+    await waitForApp(page);
+    await Promise.all(asked);
+    const cards = page.getByTestId('user-team-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().getByTestId('user-team-player')).toHaveText(
+      /^\s*Jugador:\s+7\s+Delantero\s+\|\s+Equipo\s*$/,
+    );
+    await expect(cards.first().getByTestId('user-team-classification')).toHaveText(
+      /Clasificación:\s+\d+º/,
+    );
+  });
+
+  test('a failed teams answer ends the wait with a message', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.route(/\/users\/108\/myteams/i, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-teams').getByRole('alert')).toHaveText(
+      'No se han podido cargar los equipos',
+    );
+  });
+
+  for (const [name, answer, shown] of [
+    [
+      'a listed tab is hidden',
+      { status: 200, body: '["gaming"]' },
+      ['Equipos', 'Inicio', 'Publicaciones'],
+    ],
+    [
+      'a failed answer shows every tab',
+      { status: 500, body: '{}' },
+      ['Equipos', 'Inicio', 'Publicaciones', 'Logros'],
+    ],
+  ] as const) {
+    test(`hidden tabs: ${name}`, async ({ page }) => {
+      await signInAs(page, 'pla.demo');
+      await page.route(/\/clubs\/1\/navtabs/, (route) =>
+        route.fulfill({
+          status: answer.status,
+          contentType: 'application/json',
+          body: answer.body,
+        }),
+      );
+      await page.goto('/es/user/pla.demo/home');
+      await waitForApp(page);
+      await expect(tabs(page)).toHaveText([...shown]);
+    });
+  }
+
+  test('an unknown member name leads to the forbidden page', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/nadie.existe');
+    await expect.poll(() => path(page)).toBe('/es/forbidden');
+  });
+});
+
+test.describe('points and achievements', () => {
+  test('six reached tiles and "Ver más", the next ones by what is left, the dialog unrounded', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
+    const reached = page.getByTestId('gaming-reached');
+    await expect(reached.getByRole('listitem')).toHaveCount(6);
+    await reached.getByRole('button', { name: 'Ver más' }).click();
+    await expect(reached.getByRole('listitem')).toHaveCount(8);
+    await expect(reached.getByRole('button', { name: 'Ver más' })).toHaveCount(0);
+    const next = page.getByTestId('gaming-next').locator('[data-goal]');
+    await expect(next).toHaveCount(3);
+    expect(
+      await next.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-goal'))),
+    ).toEqual(['3', '7', '10']);
+    await expect(page.getByTestId('gaming-points')).not.toBeEmpty();
+    await next.first().click();
+    const dialog = page.getByTestId('achievement-dialog');
+    await expect(dialog.getByTestId('achievement-goal')).toHaveText(
+      /3\s+puntos\s+-\s+Todavía no lo has conseguido/,
+    );
+    await expect(dialog.getByTestId('achievement-percent')).toHaveText(
+      /33\.3333333333\d*\s+% completado/,
+    );
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a failed achievements answer ends the wait with an alert', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.route(/\/users\/108\/achievements$/, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-gamification').getByRole('alert')).toBeVisible();
+  });
+});
+
+test.describe('member area guards', () => {
+  test("a member opening another member's settings lands on the forbidden page", async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/adm.demo/settings');
+    await expect.poll(() => path(page)).toBe('/es/forbidden');
+  });
+
+  test("a tutor opens his supervised member's page and settings", async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/menor.tutelado/settings');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-settings-menu')).toBeVisible();
+    await page.goto('/es/user/menor.tutelado');
+    await expect.poll(() => path(page)).toBe('/es/user/menor.tutelado/teams');
+  });
+
+  test("an accountant reaches a member's transactions", async ({ page }) => {
+    await signInAs(page, 'acc.demo');
+    await page.goto('/es/user/pla.demo/transactions');
+    await waitForApp(page);
+    await expect(page.locator('app-user-id app-user-placeholder')).toBeVisible();
+    expect(path(page)).toBe('/es/user/pla.demo/transactions');
+  });
+
+  test('a member of the club does not open the private tabs of another', async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/pla.demo/info');
+    await expect.poll(() => path(page)).toBe('/es/forbidden');
+  });
+
+  test('a visitor lands on /es with the address kept', async ({ page }) => {
+    await page.goto('/es/user/pla.demo/teams');
+    await expect.poll(() => path(page)).toBe('/es');
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/user/pla.demo/teams');
+  });
+});
+
+test.describe('member settings', () => {
+  test('shows the menu under the title "Mi perfil" and announces the member', async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings');
+    await waitForApp(page);
+    const menu = page.getByTestId('user-settings-menu');
+    await expect(menu.getByRole('link')).toHaveText(['Equipos', 'Tutelados']);
+    await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();
+    await menu.getByRole('link', { name: 'Tutelados' }).click();
+    await expect.poll(() => path(page)).toBe('/es/user/tut.demo/settings/supervised');
+    await page.getByTestId('supervised-list').getByRole('link').first().click();
+    await expect.poll(() => path(page)).toMatch(/^\/es\/user\/[^/]+\/teams$/);
+  });
+});

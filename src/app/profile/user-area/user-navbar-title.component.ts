@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** One line with the page frame's title. */
+@Component({
+  selector: 'app-user-navbar-title',
+  imports: [TranslatePipe],
+  template: `@if (globals.navbarTop.title; as title) {
+    <h1 class="user-title">{{ title | translate }}</h1>
+  }`,
+  styles: `
+    .user-title {
+      margin: 0;
+      padding: 12px 16px 4px;
+      font-size: 1.25rem;
+      font-weight: 600;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserNavbarTitleComponent {
+  readonly globals = inject(GlobalVarsService);
+}

@@ -1,0 +1,65 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RedirectCommand } from '@angular/router';
+import { Observable, catchError, map, of } from 'rxjs';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { GuardRedirect } from '@core/guards/guard-redirect';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import type { Member } from '@app/members/member.model';
+import { UserService } from '@app/members/user.service';
+import { usernameOf } from './member-area-guards';
+
+/**
+ * Puts the member named by the address at position 0 of `UserService` before
+ * any page under the route starts. An unknown or unreadable member leads to
+ * the forbidden page.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserResolver {
+  private readonly api = inject(ApiUsersService);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly users = inject(UserService);
+  private readonly redirects = inject(GuardRedirect);
+
+  resolve(route: ActivatedRouteSnapshot): Observable<Member | null | RedirectCommand> {
+    const username = usernameOf(route);
+    // The page server asks without the session; the browser resolves again with it.
+    if (this.redirects.onServer && !this.auth.isLoggedIn()) return of(null);
+    if (!username) return of(this.forbidden());
+    return this.api.getPublicUserInfoNew(username, this.clubs.getClubId()).pipe(
+      map((list) => {
+        const member = list?.[0];
+        if (!member) return this.forbidden();
+        this.users.setActualPos(0);
+        this.users.setData(member, 0);
+        return member;
+      }),
+      catchError((failure: unknown) => {
+        const status = failure instanceof HttpErrorResponse ? failure.status : 0;
+        if (status !== 403 && status !== 404) {
+          this.app.broadcast(AppEvents.showAlert, {
+            state: 'danger',
+            mainTitle: 'module.user.load_error',
+            autoHide: true,
+          });
+        }
+        return of(this.forbidden());
+      }),
+    );
+  }
+
+  private forbidden(): RedirectCommand {
+    const language = this.clubs.getLanguageInUseCode();
+    return new RedirectCommand(
+      this.redirects.tree((language ? '/' + language : '') + '/forbidden'),
+    );
+  }
+}
+
+/** The back office's member routes resolve their member the same way. */
+export const UserRouteResolver = UserResolver;

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { hasReachedAge, yearsBefore } from '@core/services/dates/date-library.service';
+import { fullNameOf, isAdultBirthdate } from './user-config.component';
+import { UserConfigNavigation } from './user-config-navigation';
+
+const clubs = (on: string[] = []) => ({
+  hasActiveModule: (key: string | string[]) => on.includes(String(key)),
+});
+const dates = { hasReachedAge };
+
+describe('isAdultBirthdate', () => {
+  const dayAfter = (day: string) => {
+    const date = new Date(day + 'T12:00:00Z');
+    date.setUTCDate(date.getUTCDate() + 1);
+    return date.toISOString().slice(0, 10);
+  };
+  it.each([
+    ['18 years today', yearsBefore(18), true],
+    ['18 years tomorrow', dayAfter(yearsBefore(18)), false],
+    ['no birth date', null, false],
+    ['an empty birth date', '', false],
+  ])('%s', (_name, birthdate, adult) => {
+    expect(isAdultBirthdate(dates, birthdate)).toBe(adult);
+  });
+});
+
+describe('fullNameOf', () => {
+  it.each([
+    [{ firstName: 'Lucía', lastName: 'Jugadora', username: 'pla' }, 'Lucía Jugadora'],
+    [{ firstName: 'Lucía', lastName: null, username: 'pla' }, 'Lucía'],
+    [{ firstName: '', lastName: undefined, username: 'pla' }, 'pla'],
+  ])('%o', (member, name) => {
+    expect(fullNameOf(member as never)).toBe(name);
+  });
+});
+
+describe('UserConfigNavigation', () => {
+  const ids = (model: UserConfigNavigation) => model.model.map((item) => item.id);
+  const all = new Set([
+    'basics',
+    'password',
+    'privacy',
+    'club',
+    'rol',
+    'teams',
+    'payment',
+    'supervised',
+  ]);
+
+  it('the member himself, a tutor and adult', () => {
+    const model = new UserConfigNavigation('pla.demo', null, true, true, false, true, clubs(), all);
+    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'teams', 'supervised']);
+    expect(model.model[0].url).toBe('/user/pla.demo/settings/basics');
+  });
+
+  it('an administrator looking at a minor', () => {
+    const model = new UserConfigNavigation(
+      'min',
+      null,
+      false,
+      false,
+      true,
+      false,
+      clubs(['accounting']),
+      all,
+    );
+    expect(ids(model)).toEqual(['basics', 'club', 'rol', 'teams', 'payment']);
+  });
+
+  it('a tutor looking at his supervised member gets no own-account entries', () => {
+    const model = new UserConfigNavigation('min', null, false, true, false, false, clubs(), all);
+    expect(ids(model)).toEqual(['basics', 'teams']);
+  });
+
+  it('lists only the entries whose screens exist by default', () => {
+    const model = new UserConfigNavigation('a b', null, true, true, true, true, clubs());
+    expect(ids(model)).toEqual(['teams', 'supervised']);
+    expect(model.model[0].url).toBe('/user/a%20b/settings/teams');
+  });
+});

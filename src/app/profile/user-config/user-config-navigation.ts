@@ -1,0 +1,176 @@
+import type { ApiMessagesService } from '@communications/messages/api-messages.service';
+import type { ClubsService } from '@core/services/clubs/clubs.service';
+import type {
+  FuseNavigationItem,
+  FuseNavigationModel,
+} from '@core/services/navigation/fuse-navigation.service';
+
+/** Who looks at the settings, and of whom. */
+interface Viewer {
+  isAdult: boolean;
+  allowSupervised: boolean;
+  isAdmin: boolean;
+  isMe: boolean;
+  clubs: Pick<ClubsService, 'hasActiveModule'>;
+}
+
+interface MenuEntry {
+  id: string;
+  title: string;
+  icon: string;
+  path: string;
+  show: (viewer: Viewer) => boolean;
+}
+
+const always = () => true;
+const own = (viewer: Viewer) => viewer.isMe;
+const adminOnly = (viewer: Viewer) => viewer.isAdmin;
+
+/** Every settings entry, in menu order; the shown ones are those whose screens exist. */
+const ENTRIES: readonly MenuEntry[] = [
+  {
+    id: 'basics',
+    title: 'global.user_config.account',
+    icon: 'fa-light fa-user',
+    path: 'basics',
+    show: always,
+  },
+  {
+    id: 'contact',
+    title: 'global.user_config.contact',
+    icon: 'fa-light fa-address-book',
+    path: 'contact',
+    show: always,
+  },
+  {
+    id: 'personalData',
+    title: 'global.user_config.personal_data',
+    icon: 'fa-light fa-id-card',
+    path: 'personalData',
+    show: always,
+  },
+  {
+    id: 'password',
+    title: 'global.user_config.password',
+    icon: 'fa-light fa-key',
+    path: 'password',
+    show: own,
+  },
+  {
+    id: 'privacy',
+    title: 'global.user_config.privacy',
+    icon: 'fa-light fa-shield',
+    path: 'privacy',
+    show: (v) => v.isMe && v.isAdult,
+  },
+  {
+    id: 'club',
+    title: 'global.user_config.club',
+    icon: 'fa-light fa-building',
+    path: 'club',
+    show: adminOnly,
+  },
+  {
+    id: 'general',
+    title: 'global.user_config.general',
+    icon: 'fa-light fa-list',
+    path: 'general',
+    show: adminOnly,
+  },
+  {
+    id: 'rol',
+    title: 'global.user_config.roles',
+    icon: 'fa-light fa-user-tag',
+    path: 'rol',
+    show: adminOnly,
+  },
+  {
+    id: 'teams',
+    title: 'global.user_config.teams',
+    icon: 'fa-light fa-people-group',
+    path: 'teams',
+    show: always,
+  },
+  {
+    id: 'medical',
+    title: 'global.user_config.medical',
+    icon: 'fa-light fa-notes-medical',
+    path: 'medical',
+    show: always,
+  },
+  {
+    id: 'notifications',
+    title: 'global.user_config.notifications',
+    icon: 'fa-light fa-bell',
+    path: 'notifications',
+    show: own,
+  },
+  {
+    id: 'registrations',
+    title: 'global.user_config.registrations',
+    icon: 'fa-light fa-file-signature',
+    path: 'registrations',
+    show: (v) => v.clubs.hasActiveModule('inscriptions'),
+  },
+  {
+    id: 'payment',
+    title: 'global.user_config.payment',
+    icon: 'fa-light fa-credit-card',
+    path: 'payment',
+    show: (v) => v.clubs.hasActiveModule('accounting'),
+  },
+  {
+    id: 'purchases',
+    title: 'global.user_config.purchases',
+    icon: 'fa-light fa-bag-shopping',
+    path: 'purchases',
+    show: (v) => v.clubs.hasActiveModule('shop'),
+  },
+  {
+    id: 'notices',
+    title: 'global.user_config.notices',
+    icon: 'fa-light fa-inbox',
+    path: 'in_app_notifications',
+    show: own,
+  },
+  {
+    id: 'supervised',
+    title: 'global.user_config.supervised',
+    icon: 'fa-light fa-children',
+    path: 'supervised',
+    show: (v) => v.isMe && v.allowSupervised,
+  },
+];
+
+/** Entries whose screens exist; the others join as their tabs are built. */
+export const READY_SETTINGS = new Set(['teams', 'supervised']);
+
+/** The member settings menu, as the navigation lists draw it. */
+export class UserConfigNavigation implements FuseNavigationModel {
+  readonly model: FuseNavigationItem[];
+
+  constructor(
+    username: string,
+    // Kept for the notices' count once that tab exists.
+    readonly messages: ApiMessagesService | null,
+    isAdult: boolean,
+    allowSupervised: boolean,
+    isAdmin: boolean,
+    isMe: boolean,
+    clubs: Pick<ClubsService, 'hasActiveModule'>,
+    ready: ReadonlySet<string> = READY_SETTINGS,
+  ) {
+    const viewer: Viewer = { isAdult, allowSupervised, isAdmin, isMe, clubs };
+    const base = '/user/' + encodeURIComponent(username) + '/settings/';
+    const items: FuseNavigationItem[] = ENTRIES.filter(
+      (entry) => ready.has(entry.id) && entry.show(viewer),
+    ).map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      type: 'item',
+      icon: entry.icon,
+      url: base + entry.path,
+    }));
+    this.model = items;
+  }
+}

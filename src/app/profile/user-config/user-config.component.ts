@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter, map, distinctUntilChanged, switchMap, catchError, of } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { BannersService } from '@app/banners/banners.service';
+import type { Member } from '@app/members/member.model';
+import { UserService } from '@app/members/user.service';
+import { SavedPictureEvents } from '@shared/components/image-cropper/picture-events';
+import { ApiMessagesService } from '@communications/messages/api-messages.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
+import { UserConfigNavigation } from './user-config-navigation';
+
+const MY_PROFILE = 'global.navbar.top.my_profile';
+
+/** 18 or more whole years old today; no birth date counts as not adult. */
+export function isAdultBirthdate(
+  dates: Pick<DateLibraryService, 'hasReachedAge'>,
+  birthdate: unknown,
+): boolean {
+  if (birthdate === null || birthdate === undefined || birthdate === '') return false;
+  return dates.hasReachedAge(birthdate, 18);
+}
+
+/** First and last name joined by a blank, or the user name when both are missing. */
+export function fullNameOf(
+  member: Pick<Member, 'firstName' | 'lastName' | 'username'> | null,
+): string {
+  const name = [member?.firstName, member?.lastName]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
+  return name || String(member?.username ?? '');
+}
+
+/** The settings shell: loads the member's public record, builds the menu and tells the frame whose page this is. */
+@Component({
+  selector: 'app-user-config',
+  imports: [RouterOutlet],
+  template: `<router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserConfigComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly users = inject(UserService);
+  private readonly api = inject(ApiUsersService);
+  private readonly messages = inject(ApiMessagesService);
+  private readonly images = inject(ImagesService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly navigation = inject(FuseNavigationService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly banners = inject(BannersService);
+
+  readonly username = signal<string | null>(null);
+  readonly userData = signal<Member | null>(null);
+  readonly isAdult = signal(false);
+  readonly allowSupervised = this.auth.isTutor();
+  readonly userFullName = signal('');
+  readonly userPage = signal('');
+  readonly imageLogoUrl = signal('');
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    this.app
+      .listenTo(AppEvents.changeUserName)
+      .pipe(takeUntilDestroyed(destroy))
+      .subscribe(() => {
+        const member = this.users.getData();
+        if (!member) return;
+        this.userData.set(member);
+        if (member.username) this.username.set(String(member.username));
+        this.buildMenu();
+      });
+    this.app
+      .listenTo(AppEvents.onLoadNavbar)
+      .pipe(takeUntilDestroyed(destroy))
+      .subscribe(() => {
+        if (this.username()) this.announce();
+      });
+    this.banners
+      .listenTo(SavedPictureEvents.newImage)
+      .pipe(takeUntilDestroyed(destroy))
+      .subscribe((payload) => {
+        if (this.users.getUserNumber() === 1 && payload?.image)
+          this.imageLogoUrl.set(payload.image);
+      });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroy),
+      )
+      .subscribe((event) => {
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        const language = this.clubs.getLanguageInUseCode();
+        const root = `/${language}/user/${encodeURIComponent(this.username() ?? '')}/settings`;
+        if (this.username() && path === root) this.globals.navbarTop.title = MY_PROFILE;
+      });
+    // A newer member in the address supersedes a record still loading.
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('username')),
+        distinctUntilChanged(),
+        switchMap((username) => {
+          this.username.set(username);
+          if (!username) {
+            this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+            return of(null);
+          }
+          this.userPage.set('/user/' + username);
+          this.app.broadcast(AppEvents.setLayout, { t: 'verticalUserAdmin' });
+          // The page server has no session to ask with; the browser loads the record.
+          if (!this.auth.isLoggedIn()) return of(null);
+          return this.api.getPublicUserInfo(username).pipe(
+            map((list) => list?.[0] ?? null),
+            // The tabs still work from the member the resolver stored.
+            catchError(() => of(null)),
+          );
+        }),
+        takeUntilDestroyed(destroy),
+      )
+      .subscribe((member) => {
+        if (member) this.loaded(member);
+      });
+    this.globals.navbarTop.title = MY_PROFILE;
+  }
+
+  private loaded(member: Member): void {
+    this.userData.set(member);
+    this.isAdult.set(isAdultBirthdate(this.dates, member.birthdate));
+    this.buildMenu();
+    this.userFullName.set(fullNameOf(member));
+    this.imageLogoUrl.set(this.images.getUserLogoThumbnailUrl(member.id));
+    this.announce();
+  }
+
+  private buildMenu(): void {
+    const member = this.userData();
+    this.navigation.setNavigationModel(
+      new UserConfigNavigation(
+        String(member?.username ?? this.username() ?? ''),
+        this.messages,
+        this.isAdult(),
+        this.allowSupervised,
+        this.auth.isAdministrator(),
+        this.auth.isMe(member?.id),
+        this.clubs,
+      ),
+    );
+  }
+
+  private announce(): void {
+    this.app.broadcast(AppEvents.userPage, {
+      userFullName: this.userFullName(),
+      userPage: this.userPage(),
+      imageLogoUrl: this.imageLogoUrl(),
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
+import { UserConfigComponent } from './user-config.component';
+import { UserEditNavigationComponent } from './user-edit-navigation.component';
+
+const later = (path: string, data?: Record<string, unknown>) => ({
+  path,
+  component: UserPlaceholderComponent,
+  ...(data ? { data } : {}),
+});
+
+// Tabs whose screens come with later work hold the placeholder; the menu does not list them.
+const routes: Routes = [
+  {
+    path: '',
+    component: UserConfigComponent,
+    children: [
+      { path: '', pathMatch: 'full', component: UserEditNavigationComponent },
+      later('basics', { type: 'userAccount' }),
+      later('contact', { type: 'contact' }),
+      later('personalData', { type: 'personalData' }),
+      later('password'),
+      later('privacy'),
+      later('club'),
+      later('general', { type: 'userAccount' }),
+      later('rol'),
+      later('medical', { type: 'user' }),
+      later('userteams', { type: 'userTeams' }),
+      later('notifications'),
+      {
+        path: 'teams',
+        data: { type: 'teams' },
+        loadChildren: () =>
+          import('../user-teams/user-teams.module').then((m) => m.UserTeamsModule),
+      },
+      {
+        path: 'posts',
+        data: { type: 'posts' },
+        loadChildren: () =>
+          import('../user-posts/user-posts.module').then((m) => m.UserPostsModule),
+      },
+      later('photos', { type: 'photos', filter: 'user' }),
+      later('calendar', { page: 'user' }),
+      later('in_app_notifications'),
+      later('registrations'),
+      {
+        path: 'payment',
+        loadChildren: () =>
+          import('./user-config-later.modules').then((m) => m.UserEditPaymentModule),
+      },
+      later('transactions'),
+      {
+        path: 'purchases',
+        loadChildren: () =>
+          import('./user-config-later.modules').then((m) => m.UserPurchasesModule),
+      },
+      {
+        path: 'supervised',
+        loadChildren: () =>
+          import('../user-supervised/user-supervised-database.module').then(
+            (m) => m.UserSupervisedDatabaseModule,
+          ),
+      },
+      {
+        path: 'add',
+        children: [later('user'), later('new')],
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes), UserConfigComponent],
+})
+export class UserConfigModule {}

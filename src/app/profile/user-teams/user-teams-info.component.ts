@@ -1,0 +1,97 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { TeamInfo } from '@app/teams/team.model';
+import { SeasonService } from '@app/teams/season.service';
+import { TeamService } from '@app/teams/team.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import type { MemberPlayerData, MemberTeamEntry } from './member-team-entry';
+
+/** The team pages are not served yet: their links show as plain labels until they are. */
+export const TEAM_PAGES_READY = false;
+
+const playerData = (value: unknown): MemberPlayerData | null =>
+  value && typeof value === 'object' ? (value as MemberPlayerData) : value ? {} : null;
+
+/** One team card of the member's teams page. */
+@Component({
+  selector: 'app-user-teams-info',
+  imports: [TranslatePipe, RouterLink, NgTemplateOutlet],
+  templateUrl: './user-teams-info.component.html',
+  styleUrl: './user-teams-info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserTeamsInfoComponent implements OnInit {
+  private readonly layout = inject(LayoutService);
+  private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly seasons = inject(SeasonService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamState = inject(TeamService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly teamId = input.required<string | number>();
+  readonly userInfo = input.required<MemberTeamEntry>();
+
+  readonly linksReady = TEAM_PAGES_READY;
+  readonly teamInfo = signal<TeamInfo | null>(null);
+  readonly seasonTitle = signal('');
+  readonly loadedInfo = signal(false);
+  readonly loadedSeason = signal(false);
+  readonly infoFailed = signal(false);
+  readonly isNewLayout = this.layout.isNew();
+
+  readonly player = computed(() => playerData(this.userInfo().player));
+  readonly tutelage = computed(() => {
+    const value = this.userInfo().tutelage;
+    return Array.isArray(value) ? value : [];
+  });
+  readonly teamPublicName = computed(
+    () => this.teamState.getCustomTeamName(this.userInfo().team) ?? '',
+  );
+  readonly baseTeamUrl = computed(() => this.globals.setLanguageInUrl('/team/' + this.teamId()));
+  readonly hasLinks = computed(() => {
+    const entry = this.userInfo();
+    return !!entry.hasPublications || !!entry.hasAlbum || (!!entry.hasVideos && !this.isNewLayout);
+  });
+
+  ngOnInit(): void {
+    this.seasonsApi.getSeasons().subscribe({
+      next: () => {
+        this.seasonTitle.set(
+          this.seasons.getSeason(this.userInfo().team?.season_id ?? this.userInfo().team?.seasonId)
+            .title ?? '',
+        );
+        this.loadedSeason.set(true);
+      },
+      error: () => this.loadedSeason.set(true),
+    });
+    const team = this.userInfo().team;
+    this.teamsApi.getTeamInfo(team?.id ?? team?.teamId ?? this.teamId()).subscribe({
+      next: (info) => {
+        this.teamInfo.set(info ?? {});
+        this.loadedInfo.set(true);
+      },
+      error: () => {
+        this.infoFailed.set(true);
+        this.loadedInfo.set(true);
+      },
+    });
+  }
+
+  rankingText(info: TeamInfo): string {
+    const order = info.standing?.rankingOrder;
+    return typeof order === 'number' ? order + 1 + 'º' : '';
+  }
+}
