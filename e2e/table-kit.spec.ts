@@ -191,7 +191,7 @@ test.describe('record tabs', () => {
     await expect(page.getByTestId('member-pos')).toHaveText('1');
     await expect(list).toBeHidden();
 
-    await tabs.nth(1).getByTestId('table-tab-close').click();
+    await page.getByTestId('table-tab-close').first().click();
     await expect(tabs).toHaveCount(1);
     await expect(list).toBeVisible();
     await expect(page.getByTestId('head-count')).toHaveText(`${kept.length} socios`);

@@ -129,6 +129,21 @@ describe('TableTabsComponent', () => {
     expect(shown('.record-screen')).toEqual(['Ana at 1 (3)']);
   });
 
+  it('closes a record tab with Delete, never the list', async () => {
+    app.broadcast('addNewTab', request('Ana'));
+    await settle();
+    const press = (at: number) => {
+      const tab = element.querySelectorAll<HTMLElement>('[data-testid="table-tab"]')[at];
+      tab.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    };
+    press(0);
+    await settle();
+    expect(tabs()).toEqual(['global.title.teams', 'Ana']);
+    press(1);
+    await settle();
+    expect(tabs()).toEqual(['global.title.teams']);
+  });
+
   it('closes a tab without activating it, and renumbers the tabs after it', async () => {
     app.broadcast('addNewTab', request('Ana'));
     app.broadcast('addNewTab', request('Luis'));
