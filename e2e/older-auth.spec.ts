@@ -105,7 +105,8 @@ test('the redirect page signs the fixed user in through the dialog and opens the
   page,
 }) => {
   const ana = account('ana');
-  await page.goto('/es/auth/redirect?url=/es/user/profile&username=ana');
+  // Her own member page: the member area opens it on its teams tab.
+  await page.goto('/es/auth/redirect?url=/es/user/ana&username=ana');
   await waitForApp(page);
   await expect(page.getByTestId('redirection-warning')).toBeVisible();
 
@@ -120,7 +121,7 @@ test('the redirect page signs the fixed user in through the dialog and opens the
   const body = (await sent).postDataJSON() as { credentials: { username: string } };
   expect(body.credentials.username).toBe('ana');
 
-  await expect(page).toHaveURL(/\/es\/user\/profile$/);
+  await expect(page).toHaveURL(/\/es\/user\/ana\/teams$/);
   await expect(page.getByTestId('login-dialog')).toHaveCount(0);
 });
 
