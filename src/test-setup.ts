@@ -1,17 +1,17 @@
-import { ApplicationRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ApplicationRef, type Injector } from '@angular/core';
+import { getTestBed } from '@angular/core/testing';
 import { afterEach, vi } from 'vitest';
 
 // Views loaded on demand keep the app unstable until their code arrives; a test that
-// ends first would have that code land after its environment is gone.
+// ends first would have that code land after its environment is gone. Only a test
+// module the test itself built is asked: building one here would run its start-up.
 afterEach(async () => {
   if (vi.isFakeTimers()) return;
-  let app: ApplicationRef;
-  try {
-    app = TestBed.inject(ApplicationRef);
-  } catch {
-    return;
-  }
+  const built = (getTestBed() as unknown as { _testModuleRef?: { injector: Injector } | null })
+    ._testModuleRef;
+  if (!built) return;
+  const app = built.injector.get(ApplicationRef, null);
+  if (!app) return;
   let stable = true;
   app.isStable.subscribe((value) => (stable = value)).unsubscribe();
   if (stable) return;

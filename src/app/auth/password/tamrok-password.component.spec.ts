@@ -42,7 +42,7 @@ describe('the reset page of a recovery link', () => {
           },
         },
         { provide: ApiUsersService, useValue: { resetPassword } },
-        { provide: AppService, useValue: { broadcast } },
+        { provide: AppService, useValue: { broadcast, isServer: () => false } },
         {
           provide: GlobalVarsService,
           useValue: { tamrokNavigate: vi.fn(), isDesktop: () => true, isResponsive: () => false },

@@ -69,6 +69,12 @@ describe('EmptySpaceComponent', () => {
   });
 
   it('is a standalone component for screens that import it directly', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => true } },
+      ],
+    });
     expect(TestBed.createComponent(EmptySpaceComponent).componentInstance).toBeTruthy();
   });
 });
