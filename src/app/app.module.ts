@@ -9,7 +9,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { createAnimation } from '@ionic/core/components';
 import { messagingSettings } from '../globals/environment';
 import { startAccountingForClub } from './accounting/accounting-start';
@@ -43,6 +42,7 @@ import {
   startClubFrame,
   startDevice,
 } from './root/root-start';
+import { provideIonic } from './core/platform/provide-ionic';
 
 /** Pages change at once: no transition between them. */
 const noPageTransition = () => createAnimation().duration(0);
@@ -56,7 +56,7 @@ const noPageTransition = () => createAnimation().duration(0);
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // Screens in modals take their data as signal inputs.
       useSetInputAPI: true,

@@ -1,31 +1,31 @@
-import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/forms';
+import type { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 
-/** A deep copy of a form control: same validators, values, children and disabled state. */
+type ControlClass = new (...args: unknown[]) => AbstractControl;
+
+/**
+ * A deep copy of a form control: same validators, values, children and disabled state.
+ * Copies are made with the control's own class, so the forms library stays out of the
+ * start script that carries this helper.
+ */
 export function copyForm<T extends AbstractControl>(control: T): T {
+  const children = (control as { controls?: unknown } | null)?.controls;
+  const options = { validators: control?.validator, asyncValidators: control?.asyncValidator };
+  const Make = control?.constructor as ControlClass;
   let copy: AbstractControl;
-  if (control instanceof FormGroup) {
-    const group = new FormGroup<Record<string, AbstractControl>>(
-      {},
-      { validators: control.validator, asyncValidators: control.asyncValidator },
-    );
-    for (const [name, child] of Object.entries(
-      control.controls as Record<string, AbstractControl>,
-    )) {
+  if (Array.isArray(children)) {
+    const array = new Make([], options) as FormArray<AbstractControl>;
+    for (const child of children as AbstractControl[]) {
+      array.push(copyForm(child), { emitEvent: false });
+    }
+    copy = array;
+  } else if (children && typeof children === 'object') {
+    const group = new Make({}, options) as FormGroup<Record<string, AbstractControl>>;
+    for (const [name, child] of Object.entries(children as Record<string, AbstractControl>)) {
       group.addControl(name, copyForm(child), { emitEvent: false });
     }
     copy = group;
-  } else if (control instanceof FormArray) {
-    const array = new FormArray<AbstractControl>([], {
-      validators: control.validator,
-      asyncValidators: control.asyncValidator,
-    });
-    for (const child of control.controls) array.push(copyForm(child), { emitEvent: false });
-    copy = array;
-  } else if (control instanceof FormControl) {
-    copy = new FormControl(control.value, {
-      validators: control.validator,
-      asyncValidators: control.asyncValidator,
-    });
+  } else if (typeof control?.setValue === 'function' && 'value' in control) {
+    copy = new Make(control.value, options);
   } else {
     throw new Error('Error: unexpected control value');
   }

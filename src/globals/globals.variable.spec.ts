@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '@core/services/modals/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { PHONE_BRIDGE, PhoneBridge } from '../app/core/platform/phone-bridge';

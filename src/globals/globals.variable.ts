@@ -9,7 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import type { AbstractControl } from '@angular/forms';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -113,7 +113,6 @@ import {
   desktopModalPreset,
   phoneModalPreset,
 } from '../app/core/services/modals/modal-presets';
-import { createHtmlPurifier } from '../app/shared/pipes/html-sanitizer';
 
 export type {
   BoxBottom,
@@ -568,7 +567,7 @@ export class GlobalVarsService {
   private async dismissTopPopover(): Promise<void> {
     try {
       // The popover kit loads with the first screen that opens one, not with this helper.
-      const { PopoverController } = await import('@ionic/angular/popover-controller');
+      const { PopoverController } = await import('../app/core/services/modals/popover-controller');
       const top = await this.injector.get(PopoverController).getTop();
       await top?.dismiss();
     } catch {
@@ -828,6 +827,7 @@ export class GlobalVarsService {
         .querySelector('svg');
       if (!drawing) return;
       // The drawing joins the page itself: nothing in it may run or fetch.
+      const { createHtmlPurifier } = await import('../app/shared/pipes/html-sanitizer');
       const purifier = createHtmlPurifier(view as Window & typeof globalThis);
       if (!purifier) return;
       purifier.sanitize(drawing, {

@@ -41,6 +41,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatTreeModule } from '@angular/material/tree';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 
 const CONTROLS = [
   ClipboardModule,
@@ -91,5 +92,7 @@ const CONTROLS = [
 @NgModule({
   imports: CONTROLS,
   exports: CONTROLS,
+  // The root carries no date adapter: the pickers exported here bring theirs.
+  providers: [provideDayjsDateAdapter()],
 })
 export class StandardControlsModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@core/services/modals/popover-controller';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { ClubLanguage } from '../../core/services/clubs/club.model';

@@ -6,6 +6,7 @@ import { ApiUsersService, UserPointsEntry } from '../../communications/users/api
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { RankingDialogComponent, RankingDialogData, rankingRows } from './ranking-dialog.component';
+import { ModalController } from '@core/services/modals/modal-controller';
 
 function render(
   answer: Subject<UserPointsEntry[]> | 'fail',
@@ -19,6 +20,7 @@ function render(
       provideTranslateService({ lang: 'es' }),
       { provide: ApiUsersService, useValue: { getUsersPoints } },
       { provide: ClubsService, useValue: { getClubId: () => '7' } },
+      { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
     ],
   });
   const fixture = TestBed.createComponent(RankingDialogComponent);

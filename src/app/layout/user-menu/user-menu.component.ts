@@ -9,8 +9,8 @@ import {
   type Type,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { PopoverController } from '@core/services/modals/popover-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { PopoverController } from '@core/services/modals/popover-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { StepService } from '../../calendar/step.service';
 import { AppEvents } from '../../core/services/app/app-events';

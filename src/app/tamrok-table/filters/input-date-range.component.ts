@@ -23,6 +23,7 @@ import type { Dayjs } from 'dayjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { dateRangeDays, dateRangeFilterValue } from './filter-values';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 
 /**
  * The date-range filter: a range picker whose days are read as calendar days
@@ -31,6 +32,8 @@ import { dateRangeDays, dateRangeFilterValue } from './filter-values';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
   selector: 'input-date-range',
+  // The root carries no date adapter: screens with pickers bring their own.
+  providers: [provideDayjsDateAdapter()],
   imports: [
     TranslatePipe,
     ReactiveFormsModule,

@@ -19,11 +19,14 @@ import type { Dayjs } from 'dayjs';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { dateFilterValue, filterValueDay } from './filter-values';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 
 /** The one-day filter: a read-only field with the kit's date picker. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
   selector: 'input-date',
+  // The root carries no date adapter: screens with pickers bring their own.
+  providers: [provideDayjsDateAdapter()],
   imports: [
     TranslatePipe,
     MatFormField,

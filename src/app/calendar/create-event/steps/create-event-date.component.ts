@@ -45,6 +45,7 @@ import {
   newDateForm,
 } from '../date-form';
 import { WizardEvents } from '../wizard-events';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 
 const FREQUENCIES = [
   { value: 'DAILY', label: 'module.calendar.answers.every_daye' },
@@ -72,6 +73,8 @@ const KINDS = [
 /** Step 2: when the event takes place and whether it repeats; for a game its date, time and stadium. */
 @Component({
   selector: 'app-create-event-date',
+  // The root carries no date adapter: screens with pickers bring their own.
+  providers: [provideDayjsDateAdapter()],
   imports: [
     ReactiveFormsModule,
     MatFormField,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE } from '@angular/material/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { DateLibraryService } from './date-library.service';
+import { DatePickerLocale } from './date-picker-locale';
 import { MAT_DAYJS_DATE_FORMATS, provideDayjsDateAdapter } from './dayjs-date-adapter';
 
 const PARSE = MAT_DAYJS_DATE_FORMATS.parse.dateInput;
@@ -21,6 +22,20 @@ describe('DayjsDateAdapter', () => {
     await library.initializeMoment();
     for (const locale of ['ca', 'de', 'fr', 'es']) await library.loadLocale(locale);
     dayjs.locale('en');
+  });
+
+  it('starts with the announced locale and follows each switch', () => {
+    TestBed.configureTestingModule({ providers: [provideDayjsDateAdapter()] });
+    const announced = TestBed.inject(DatePickerLocale).locale;
+    announced.set('fr');
+    const adapter = TestBed.inject(DateAdapter) as DateAdapter<Dayjs, string>;
+    expect(adapter.getMonthNames('long')[0]).toBe('janvier');
+    const changes: unknown[] = [];
+    adapter.localeChanges.subscribe(() => changes.push(true));
+    announced.set('de');
+    TestBed.tick();
+    expect(adapter.getMonthNames('long')[0]).toBe('Januar');
+    expect(changes).toHaveLength(1);
   });
 
   it('provides the formats with the adapter', () => {

@@ -1,4 +1,4 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import { Injectable, Provider, effect, inject } from '@angular/core';
 import {
   DateAdapter,
   MAT_DATE_FORMATS,
@@ -6,6 +6,7 @@ import {
   MatDateFormats,
 } from '@angular/material/core';
 import dayjs, { Dayjs } from 'dayjs';
+import { DatePickerLocale } from './date-picker-locale';
 import { setUpDayjs } from './date-library.service';
 
 /** Formats of the date pickers, in the tokens the rest of the client uses. */
@@ -32,16 +33,23 @@ const ISO_8601 =
   /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * Date pickers' adapter on dayjs. The locale is a dayjs locale name; the
- * translation start-up sets it to the one the date library reports.
+ * Date pickers' adapter on dayjs. The locale is a dayjs locale name; it follows the one the
+ * language switch announces. Screens with pickers provide it (`provideDayjsDateAdapter`):
+ * the root does not, so the pickers' library stays out of the start script.
  */
 @Injectable()
 export class DayjsDateAdapter extends DateAdapter<Dayjs, string> {
   constructor() {
     super();
     setUpDayjs();
-    const locale = inject(MAT_DATE_LOCALE, { optional: true });
-    this.setLocale(typeof locale === 'string' ? locale : dayjs.locale());
+    const given = inject(MAT_DATE_LOCALE, { optional: true });
+    const announced = inject(DatePickerLocale).locale;
+    // The announced locale wins over the kit's default one (taken from the app's LOCALE_ID).
+    this.setLocale(announced() ?? (typeof given === 'string' ? given : dayjs.locale()));
+    effect(() => {
+      const locale = announced();
+      if (locale && locale !== this.locale) this.setLocale(locale);
+    });
   }
 
   /** Takes a dayjs name or a tag dayjs knows ("es-ES" once "es" is loaded); else keeps the global one. */

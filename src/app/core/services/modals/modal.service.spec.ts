@@ -1,7 +1,7 @@
 import { Component, PLATFORM_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@core/services/modals/modal-controller';
 import { Subject, of } from 'rxjs';
 import { ModalCloseBus } from '@globals/modal-close';
 import { ModalService } from './modal.service';
@@ -22,7 +22,11 @@ function fakeModal(present: () => Promise<void> = () => Promise.resolve()): Fake
 }
 
 // Lets the service's awaited steps run.
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+// The controller loads with the first modal: let that import and the modal's promises run.
+const settle = async () => {
+  await import('./modal-controller');
+  await new Promise((resolve) => setTimeout(resolve));
+};
 
 describe('ModalService', () => {
   let create: ReturnType<typeof vi.fn>;
@@ -167,6 +171,7 @@ describe('ModalService', () => {
   it('closes the top-most modal with the value sent on the close bus', async () => {
     setUp();
     closed.next({ allow: false });
+    await settle();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ allow: false });
 
     dismiss.mockRejectedValueOnce('overlay does not exist');

@@ -1,6 +1,6 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from './modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ModalCloseBus } from '@globals/modal-close';
 import { EventBus } from '../app/event-bus';
@@ -61,7 +61,9 @@ export class ModalService extends EventBus<ModalMessages> {
   async openModal<T = unknown>(options: ModalOptions): Promise<ModalResult<T>> {
     const blocked = this.block(this.isDesktop() ? BlockClasses.scroll : BlockClasses.pull);
     try {
-      const modal = await this.modalController().create({
+      const modal = await (
+        await this.modalController()
+      ).create({
         component: options.component,
         cssClass: options.modalSize ? [MODAL_CLASS, options.modalSize] : [MODAL_CLASS],
         componentProps: options.data,
@@ -92,13 +94,16 @@ export class ModalService extends EventBus<ModalMessages> {
   /** Closes the top-most modal with the value as its result's `data`. */
   private async dismissTop(value: unknown): Promise<void> {
     try {
-      await this.modalController().dismiss(value);
+      await (await this.modalController()).dismiss(value);
     } catch {
       // no modal open: nothing to close
     }
   }
 
-  private modalController(): ModalController {
+  // Loaded with the first modal, so the start script carries no modal element.
+  private async modalController(): Promise<ModalController> {
+    if (this.controller) return this.controller;
+    const { ModalController } = await import('./modal-controller');
     return (this.controller ??= this.injector.get(ModalController));
   }
 

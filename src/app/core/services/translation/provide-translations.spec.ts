@@ -2,14 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { DayjsDateAdapter, MAT_DAYJS_DATE_FORMATS } from '../dates/dayjs-date-adapter';
+import { DatePickerLocale } from '../dates/date-picker-locale';
 import { provideTranslations } from './provide-translations';
 
 describe('provideTranslations', () => {
-  it('starts the app in Spanish with the dayjs date pickers', async () => {
+  it('starts the app in Spanish and tells the date pickers', async () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslations()],
     });
@@ -20,11 +19,8 @@ describe('provideTranslations', () => {
       .flush({ lang: 'es-ES', data: { global: { roles: { ADM: 'Administrador' } } } });
     await init.donePromise;
 
-    const adapter = TestBed.inject(DateAdapter);
-    expect(adapter).toBeInstanceOf(DayjsDateAdapter);
-    expect(TestBed.inject(MAT_DATE_FORMATS)).toBe(MAT_DAYJS_DATE_FORMATS);
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es-ES');
-    expect(adapter.getFirstDayOfWeek()).toBe(1);
+    expect(TestBed.inject(DatePickerLocale).locale()).toBe('es');
     http.verify();
   });
 });

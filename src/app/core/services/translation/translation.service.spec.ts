@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter } from '@angular/material/core';
+import { DatePickerLocale } from '../dates/date-picker-locale';
 import {
   TranslateService,
   provideTranslateLoader,
@@ -47,14 +47,14 @@ const FEDERATION = {
 
 let openHttp: HttpTestingController | null = null;
 
+/** What the date pickers were told to show. */
+const pickerLocale = () => TestBed.inject(DatePickerLocale).locale();
+
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function setUp() {
   localStorage.clear();
   const dates = { loadLocale: vi.fn(async (tag: string) => dateLocaleFor(tag)) };
-  const adapter = { setLocale: vi.fn() } as unknown as DateAdapter<unknown> & {
-    setLocale: ReturnType<typeof vi.fn>;
-  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -71,13 +71,13 @@ function setUp() {
   const translate = TestBed.inject(TranslateService);
   const http = TestBed.inject(HttpTestingController);
   openHttp = http;
-  return { service, translate, http, dates, adapter };
+  return { service, translate, http, dates };
 }
 
 /** Starts the service the way the app initialiser does, answering the default file. */
 async function start() {
   const context = setUp();
-  const started = context.service.loadTranslations(context.adapter);
+  const started = context.service.loadTranslations();
   context.http.expectOne(I18N + 'es-ES.json').flush(file('es-ES', 'es'));
   await started;
   return context;
@@ -106,12 +106,12 @@ describe('TranslationService', () => {
   });
 
   it('starts in Spanish with the date pickers and role names set', async () => {
-    const { service, translate, dates, adapter } = await start();
+    const { service, translate, dates } = await start();
     expect(translate.getCurrentLang()).toBe('es-ES');
     expect(translate.getFallbackLang()).toBe('es-ES');
     expect(service.currentLang).toBe('es-ES');
     expect(dates.loadLocale).toHaveBeenCalledWith('es-ES');
-    expect(adapter.setLocale).toHaveBeenLastCalledWith('es');
+    expect(pickerLocale()).toBe('es');
     expect(storedRoles().ADM).toBe('es ADM');
     await expect(service.getTranslation('global.start.hello', { name: 'Ana' })).resolves.toBe(
       'es Ana',
@@ -121,7 +121,7 @@ describe('TranslationService', () => {
   it('ignores a failing default file at start and shows keys', async () => {
     const { service, http } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const started = service.loadTranslations({ setLocale: vi.fn() } as never);
+    const started = service.loadTranslations();
     http.expectOne(I18N + 'es-ES.json').flush('', { status: 500, statusText: 'Server Error' });
     await expect(started).resolves.toBeUndefined();
     await expect(service.getTranslation('global.start.hello')).resolves.toBe('global.start.hello');
@@ -143,7 +143,7 @@ describe('TranslationService', () => {
 
   it('fetches a language once, with the JSON headers, and switches everything to it', async () => {
     const context = await start();
-    const { service, translate, http, adapter } = context;
+    const { service, translate, http } = context;
     const switched = service.changeLanguage('en');
     await settle();
     const request = http.expectOne(I18N + 'en.json');
@@ -153,7 +153,7 @@ describe('TranslationService', () => {
     request.flush(file('en'));
     await switched;
     expect(translate.getCurrentLang()).toBe('en');
-    expect(adapter.setLocale).toHaveBeenLastCalledWith('en');
+    expect(pickerLocale()).toBe('en');
 
     await service.changeLanguage('es-ES');
     await service.changeLanguage('en');
@@ -174,14 +174,14 @@ describe('TranslationService', () => {
 
   it('keeps the previous language when a file fails, and tries again next time', async () => {
     const context = await start();
-    const { service, translate, http, adapter } = context;
+    const { service, translate, http } = context;
     const failed = service.changeLanguage('fr');
     await settle();
     http.expectOne(I18N + 'fr.json').flush('', { status: 404, statusText: 'Not Found' });
     await failed;
     expect(translate.getCurrentLang()).toBe('es-ES');
     expect(service.currentLang).toBe('fr');
-    expect(adapter.setLocale).toHaveBeenLastCalledWith('es');
+    expect(pickerLocale()).toBe('es');
     await expect(service.getTranslation('global.start.hello', { name: 'Ana' })).resolves.toBe(
       'es Ana',
     );
@@ -189,11 +189,11 @@ describe('TranslationService', () => {
 
     await switchTo(context, 'fr');
     expect(translate.getCurrentLang()).toBe('fr');
-    expect(adapter.setLocale).toHaveBeenLastCalledWith('fr');
+    expect(pickerLocale()).toBe('fr');
   });
 
   it('lets a newer switch win over an older one still loading', async () => {
-    const { service, translate, http, adapter } = await start();
+    const { service, translate, http } = await start();
     const older = service.changeLanguage('en');
     await settle();
     await service.changeLanguage('es-ES');
@@ -204,7 +204,7 @@ describe('TranslationService', () => {
     await settle();
     expect(switches).toEqual([]);
     expect(translate.getCurrentLang()).toBe('es-ES');
-    expect(adapter.setLocale).toHaveBeenLastCalledWith('es');
+    expect(pickerLocale()).toBe('es');
     expect(storedRoles().ADM).toBe('es ADM');
 
     await service.changeLanguage('en');
@@ -316,7 +316,7 @@ describe('TranslationService', () => {
 
   it('keeps federation texts that arrive before the default file', async () => {
     const { service, http } = setUp();
-    const started = service.loadTranslations({ setLocale: vi.fn() } as never);
+    const started = service.loadTranslations();
     service.loadLeveradeTranslations(7).subscribe();
     http.expectOne(LEVERADE).flush(FEDERATION);
     http.expectOne(I18N + 'es-ES.json').flush(file('es-ES', 'es'));

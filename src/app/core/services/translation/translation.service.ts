@@ -1,13 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DateAdapter } from '@angular/material/core';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { environment } from '@globals/environment';
 import { apiPath } from '@communications/paths/api-path';
 import { FEDERATION_PATHS } from '@communications/paths/federation.paths';
 import { DateLibraryService } from '../dates/date-library.service';
+import { DatePickerLocale } from '../dates/date-picker-locale';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { TranslationFile } from './tamrok-translate-loader';
@@ -110,6 +110,7 @@ export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly http = inject(HttpClient);
   private readonly dates = inject(DateLibraryService);
+  private readonly datePickerLocale = inject(DatePickerLocale);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -120,7 +121,6 @@ export class TranslationService {
   // Files on their way, so overlapping switches to one language share one request.
   private readonly fileRequests = new Map<string, Promise<TranslationFile>>();
   private leveradeTranslations = emptyLeveradeTranslations();
-  private dateAdapter: DateAdapter<unknown> | null = null;
   private guarding = false;
   private reverting = false;
   private revertsInARow = 0;
@@ -130,8 +130,7 @@ export class TranslationService {
     return this.currentLanguage;
   }
 
-  async loadTranslations(dateAdapter: DateAdapter<unknown>): Promise<void> {
-    this.dateAdapter = dateAdapter;
+  async loadTranslations(): Promise<void> {
     this.currentLanguage = DEFAULT_LANGUAGE;
     this.loadedLanguages.add(DEFAULT_LANGUAGE);
     this.guardLanguage();
@@ -268,7 +267,7 @@ export class TranslationService {
   private async switchDateLocale(code: string): Promise<boolean> {
     const locale = await this.dates.loadLocale(code);
     if (this.currentLanguage !== code) return false;
-    this.dateAdapter?.setLocale(locale);
+    this.datePickerLocale.locale.set(locale);
     return true;
   }
 

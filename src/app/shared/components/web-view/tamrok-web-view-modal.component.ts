@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@core/services/modals/modal-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';

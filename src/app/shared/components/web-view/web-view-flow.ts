@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@core/services/modals/modal-controller';
 
 /** How the web-view modal shows the outside page. */
 export type WebViewType = 'iframe' | 'webview' | 'redirect';
