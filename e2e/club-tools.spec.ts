@@ -90,8 +90,8 @@ test.describe('platform staff club tools', () => {
 
 test.describe('new-design invitation', () => {
   test.afterEach(async ({ request }) => {
-    // Club 2 goes back to the older layout for the other journeys.
-    await request.post(`${api}/sandbox/reset/clubs/2/configuration`);
+    // A club of its own, so the switch never reaches the journeys of the older-layout club 2.
+    await request.post(`${api}/sandbox/reset/clubs/10/configuration`);
   });
 
   // The switch does not reach the site's home after the reload yet.
@@ -101,7 +101,7 @@ test.describe('new-design invitation', () => {
   }) => {
     await signInAsSuperAdmin(page);
     const harness = new URL('/harness/layout-examples', baseURL);
-    harness.hostname = 'club2.localhost';
+    harness.hostname = 'club10.localhost';
     await page.goto(harness.href);
     await waitForApp(page);
 
@@ -109,7 +109,7 @@ test.describe('new-design invitation', () => {
     await expect(page.getByTestId('layout-examples')).toContainText('Hockey Club');
 
     const change = page.waitForRequest(
-      (request) => request.method() === 'PATCH' && request.url().endsWith('/clubs/2/configuration'),
+      (request) => request.method() === 'PATCH' && request.url().endsWith('/clubs/10/configuration'),
     );
     const reloaded = page.waitForEvent('load');
     await page.getByTestId('modal-main').click();
@@ -130,11 +130,11 @@ test.describe('new-design invitation', () => {
   }) => {
     await signInAsSuperAdmin(page);
     await page.route(
-      (url) => url.pathname === '/clubs/2/configuration',
+      (url) => url.pathname === '/clubs/10/configuration',
       (route) => route.fulfill({ status: 500, json: { status: 500, error: 'server_error' } }),
     );
     const harness = new URL('/harness/layout-examples', baseURL);
-    harness.hostname = 'club2.localhost';
+    harness.hostname = 'club10.localhost';
     await page.goto(harness.href);
     await waitForApp(page);
 
