@@ -109,7 +109,8 @@ test.describe('new-design invitation', () => {
     await expect(page.getByTestId('layout-examples')).toContainText('Hockey Club');
 
     const change = page.waitForRequest(
-      (request) => request.method() === 'PATCH' && request.url().endsWith('/clubs/10/configuration'),
+      (request) =>
+        request.method() === 'PATCH' && request.url().endsWith('/clubs/10/configuration'),
     );
     const reloaded = page.waitForEvent('load');
     await page.getByTestId('modal-main').click();
