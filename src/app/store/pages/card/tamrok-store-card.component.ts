@@ -38,7 +38,7 @@ export interface StoreCardProduct {
         <h3 class="store-card-title">{{ product().title }}</h3>
         <p class="store-card-price">
           @if (range(); as prices) {
-            <span>{{ prices[0] }}</span> <span>- </span><span>{{ prices[1] }}</span>
+            <span>{{ prices[0] }}</span><span class="dash">- </span><span>{{ prices[1] }}</span>
           } @else {
             <span>{{ single() }}</span>
           }

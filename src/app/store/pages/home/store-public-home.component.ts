@@ -111,15 +111,19 @@ export class StorePublicHomeComponent implements OnInit, AfterViewInit {
     );
   }
 
-  goToProduct(categoryId: number | string, productId: number | string): void {
-    void this.globals.navigate(
+  productLink(categoryId: number | string, productId: number | string): string {
+    return (
       '/' +
-        this.clubs.getLanguageInUseCode() +
-        '/store/shopCategory/' +
-        encodeURIComponent(categoryId) +
-        '/product/' +
-        encodeURIComponent(productId),
+      this.clubs.getLanguageInUseCode() +
+      '/store/shopCategory/' +
+      encodeURIComponent(categoryId) +
+      '/product/' +
+      encodeURIComponent(productId)
     );
+  }
+
+  goToProduct(categoryId: number | string, productId: number | string): void {
+    void this.globals.navigate(this.productLink(categoryId, productId));
   }
 
   goToAll(): void {
