@@ -65,6 +65,11 @@ export const shopProductResolver: ResolveFn<ShopProductRoute> = (route) => {
   const store = inject(StoreService);
   const redirects = inject(GuardRedirect);
   const id = routeShopId(route.paramMap.get('productId'), false);
+  // Outside a category address the trail of an earlier category page does not apply.
+  if (!route.pathFromRoot.some((step) => step.paramMap.has('productCategoryId'))) {
+    store.setCategoryId(null);
+    store.setBreadcrumb([]);
+  }
   if (id === undefined || id === null) return of({ product: null, state: 'notFound' as const });
   const toShop = (): RedirectCommand => {
     if (redirects.onServer) {
