@@ -101,6 +101,20 @@ test.describe('a visitor in the shop', () => {
     await expect(page.locator('app-store-public-category-filters')).toContainText('Talla (1)');
   });
 
+  test('on a phone the filters open in the side panel and apply on submit', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es/store/shopCategory/2');
+    await waitForApp(page);
+    await expect(cards(page)).toHaveCount(12);
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    const panel = page.locator('app-store-public-category-filters');
+    await panel.getByRole('checkbox', { name: 'M' }).check();
+    const filtered = page.waitForRequest((request) => isShopCall(request, 'filter'));
+    await panel.getByRole('button', { name: 'Aplicar filtros' }).click();
+    expect((await filtered).postDataJSON()).toMatchObject({ attributeFilters: { Talla: ['M'] } });
+    await expect(cards(page)).toHaveCount(12);
+  });
+
   test('an address that names no category shows the empty state and asks nothing', async ({
     page,
   }) => {
