@@ -26,6 +26,9 @@ interface Row {
 const ok = okValue;
 const list = listValue;
 const ids = listIds;
+/** `count` ids from `first`, `step` apart. */
+const range = (first: number, count: number, step = 1): number[] =>
+  Array.from({ length: count }, (_, index) => first + index * step);
 const shop =
   (method: string, ...args: unknown[]) =>
   (call: Call) =>
@@ -86,8 +89,9 @@ const rows: Row[] = [
         description: 'Ropa oficial',
       });
       expect(ids(answer.categories[0]['children'])).toEqual([2, 3]);
-      expect(ids(answer.products[0].rows)).toEqual([50]);
-      expect(answer.products[0].count).toBe(1);
+      // Camisetas holds the training shirt and thirty models besides the official one.
+      expect(ids(answer.products[0].rows)).toEqual([50, 57, ...range(100, 10)]);
+      expect(answer.products[0].count).toBe(32);
     },
   },
   {
@@ -95,14 +99,26 @@ const rows: Row[] = [
     who: 'pla',
     run: shop('getCategoriesPublicFirst', 1, 0, 12),
     expected: (value) =>
-      expect(ids((value as { products: { rows: unknown }[] }).products[0].rows)).toEqual([50, 53]),
+      expect(ids((value as { products: { rows: unknown }[] }).products[0].rows)).toEqual([
+        50,
+        53,
+        57,
+        ...range(100, 9),
+      ]),
   },
   {
     name: 'the filter query by attribute, no category',
     who: 'nobody',
     run: shop('getCategoriesPublicSecond', [], 0, 12, { Talla: ['M'] }),
     expected: (value) =>
-      expect(value).toMatchObject({ rows: [{ id: 50, minPrice: 2000, maxPrice: 2500 }], count: 1 }),
+      expect(value).toMatchObject({
+        rows: [
+          { id: 50, minPrice: 2000, maxPrice: 2500 },
+          { id: 57 },
+          ...range(101, 10, 3).map((id) => ({ id })),
+        ],
+        count: 12,
+      }),
   },
   {
     name: 'an id that is not a whole number never leaves the client',

@@ -282,18 +282,19 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     const rows = shop.products
       .filter((product) => visibleTo(product, req))
       .filter((product) => inCategories(product, tree));
-    const attributes = [
-      ...new Map(
-        rows
-          .flatMap(
-            (product) =>
-              ((product['productGroup'] as JsonRecord[])?.[0]?.[
-                'productGroupAttributes'
-              ] as JsonRecord[]) ?? [],
-          )
-          .map((attribute) => [String(attribute['name']), attribute]),
-      ).values(),
-    ];
+    // Each attribute once, with every value that some product of the list offers.
+    const merged = new Map<string, Set<string>>();
+    for (const product of rows) {
+      const own =
+        ((product['productGroup'] as JsonRecord[])?.[0]?.['productGroupAttributes'] as
+          JsonRecord[] | undefined) ?? [];
+      for (const attribute of own) {
+        const values = merged.get(String(attribute['name'])) ?? new Set<string>();
+        for (const value of (attribute['values'] as unknown[]) ?? []) values.add(String(value));
+        merged.set(String(attribute['name']), values);
+      }
+    }
+    const attributes = [...merged].map(([name, values]) => ({ name, values: [...values] }));
     res.json({
       categoriesIds: tree ? [...tree].map(Number) : null,
       categories: [asked],

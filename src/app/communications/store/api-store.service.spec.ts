@@ -57,6 +57,12 @@ describe('ApiStoreService', () => {
       { page: 2, pageSize: 12 },
     ],
     [
+      'filter, a first page 0 of a new selection',
+      (api: ApiStoreService) => api.getCategoriesPublicSecond([2], 0, 12, { Talla: ['M'] }),
+      '/category/2/get/public/filter',
+      { page: 0, pageSize: 12, attributeFilters: { Talla: ['M'] } },
+    ],
+    [
       'filter, two ids and attribute filters, no paging',
       (api: ApiStoreService) =>
         api.getCategoriesPublicSecond([4, '7'], null, null, { Talla: ['M'] }),

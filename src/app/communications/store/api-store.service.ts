@@ -148,7 +148,8 @@ export class ApiStoreService {
     attributeFilters: Record<string, string[]> | null = null,
   ): Observable<{ rows: Product[]; count: number }> {
     const body: PublicCategoryBody = {};
-    if (bothPaging(page, pageSize) && page !== 0 && pageSize !== 0) {
+    // Pages count from 0 here as in the category query, so a new filter asks its first page.
+    if (bothPaging(page, pageSize) && pageSize !== 0) {
       Object.assign(body, { page, pageSize });
     }
     if (attributeFilters) body.attributeFilters = attributeFilters;

@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { siteSectionMatcher } from '../site-sections';
 import { ClubLayoutPlaceholderComponent } from './club-layout-placeholder.component';
@@ -16,6 +20,15 @@ const routes: Routes = [
         path: 'club/more',
         loadChildren: () =>
           import('../club-navigation/club-navigation.module').then((m) => m.ClubNavigationModule),
+      },
+      {
+        path: 'store',
+        canLoad: [ModuleGuard],
+        canActivate: [WebVisibilityGuard, ClubWebAvailableGuard, ModuleGuard],
+        canDeactivate: [ResetStateGuard],
+        data: { webType: 'shop', module: 'shop' },
+        loadChildren: () =>
+          import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule),
       },
       { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
     ],

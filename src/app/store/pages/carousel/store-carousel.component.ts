@@ -1,0 +1,91 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  contentChild,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * A horizontal strip of items that snaps to each one. "cards" shows 1.3, 2.2
+ * or 4 per view by screen width; "slides" one at a time, looping when it
+ * advances on its own every `autoplay` milliseconds (0: never).
+ */
+@Component({
+  selector: 'app-store-carousel',
+  imports: [NgTemplateOutlet, TranslatePipe],
+  template: `
+    <div class="carousel" [class.slides]="mode() === 'slides'" [class.cards]="mode() === 'cards'">
+      <button
+        type="button"
+        class="carousel-arrow prev"
+        [attr.aria-label]="'global.button.previous' | translate"
+        (click)="step(-1)"
+      >
+        <i class="fa-solid fa-chevron-left" aria-hidden="true"></i>
+      </button>
+      <div #track class="carousel-track" role="list" [attr.aria-label]="label()">
+        @for (item of items(); track $index) {
+          <div class="carousel-item" role="listitem">
+            <ng-container *ngTemplateOutlet="template(); context: { $implicit: item }" />
+          </div>
+        }
+      </div>
+      <button
+        type="button"
+        class="carousel-arrow next"
+        [attr.aria-label]="'global.button.next' | translate"
+        (click)="step(1)"
+      >
+        <i class="fa-solid fa-chevron-right" aria-hidden="true"></i>
+      </button>
+    </div>
+  `,
+  styleUrl: './store-carousel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreCarouselComponent {
+  readonly items = input.required<readonly unknown[]>();
+  readonly mode = input<'cards' | 'slides'>('cards');
+  readonly autoplay = input(0);
+  readonly label = input<string | null>(null);
+
+  readonly template = contentChild.required(TemplateRef);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    afterNextRender(() => {
+      const every = this.autoplay();
+      if (every <= 0) return;
+      const timer = setInterval(() => this.step(1, true), every);
+      destroy.onDestroy(() => clearInterval(timer));
+    });
+  }
+
+  /** Moves one item on; `loop` wraps from the last item to the first. */
+  step(direction: 1 | -1, loop = this.mode() === 'slides'): void {
+    const track = this.track().nativeElement;
+    const item = track.querySelector<HTMLElement>('.carousel-item');
+    if (!item || typeof track.scrollBy !== 'function') return;
+    const gap = parseFloat(getComputedStyle(track).columnGap) || 0;
+    const width = item.offsetWidth + gap;
+    const end = track.scrollWidth - track.clientWidth;
+    if (loop && direction === 1 && track.scrollLeft >= end - 2) {
+      track.scrollTo({ left: 0, behavior: 'smooth' });
+      return;
+    }
+    if (loop && direction === -1 && track.scrollLeft <= 2) {
+      track.scrollTo({ left: end, behavior: 'smooth' });
+      return;
+    }
+    track.scrollBy({ left: direction * width, behavior: 'smooth' });
+  }
+}

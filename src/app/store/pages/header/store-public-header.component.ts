@@ -1,0 +1,100 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { environment } from '@globals/environment';
+import { StoreCarouselComponent } from '../carousel/store-carousel.component';
+import { StorePublicEvents } from '../store-public-events';
+import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
+
+/** Automatic advance of the header's slides. */
+export const SLIDE_ADVANCE_MS = 3000;
+
+/**
+ * The shop's slides of the moment: a still picture for one, a looping
+ * carousel for two or more, nothing for none. A failed answer hides the
+ * header, as no slide would.
+ */
+@Component({
+  selector: 'app-store-public-header',
+  imports: [
+    NgTemplateOutlet,
+    SkeletonLineComponent,
+    AppLazyLoadImageDirective,
+    StoreCarouselComponent,
+  ],
+  templateUrl: './store-public-header.component.html',
+  styleUrl: './store-public-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StorePublicHeaderComponent implements OnInit {
+  private readonly api = inject(ApiStoreSliderService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly loading = signal(true);
+  readonly lists = signal<SlideLists>({ desktop: [], phone: [] });
+  readonly desktop = this.globals.getDisplaySize() === 'desktop';
+  readonly shown = computed(() => (this.desktop ? this.lists().desktop : this.lists().phone));
+  readonly advance = SLIDE_ADVANCE_MS;
+
+  ngOnInit(): void {
+    this.loading.set(true);
+    this.api
+      .getOrderedSlider()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const slides = slidesOf(answer);
+          this.lists.set(
+            slideEntries(
+              slides,
+              environment.api.URL,
+              this.clubs.getClubId(),
+              this.clubs.getClubData()?.clubUrl,
+            ),
+          );
+          this.app.broadcast(StorePublicEvents.noStoreSlider, slides.length > 0);
+          this.loading.set(false);
+        },
+        error: () => {
+          this.lists.set({ desktop: [], phone: [] });
+          this.app.broadcast(StorePublicEvents.noStoreSlider, false);
+          this.loading.set(false);
+        },
+      });
+  }
+
+  image(entry: SlideEntry): string {
+    return this.desktop ? entry.large : entry.medium;
+  }
+
+  /** Inside links go through the app's navigation; outside ones are left to the browser. */
+  open(event: Event, entry: SlideEntry): void {
+    if (entry.target?.target !== '_self') return;
+    event.preventDefault();
+    this.globals.openHyperLink(entry.target.link);
+  }
+}
+
+@NgModule({
+  imports: [StorePublicHeaderComponent],
+  exports: [StorePublicHeaderComponent],
+})
+export class StorePublicHeaderModule {}

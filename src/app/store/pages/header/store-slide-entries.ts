@@ -1,0 +1,59 @@
+import { apiPath } from '@communications/paths/api-path';
+import { STORE_PATHS } from '@communications/paths/store.paths';
+import type { StoreSlider, StoreSliderAnswer } from '@app/store-admin/store.model';
+import { type SlideTarget, slideTarget } from '../shop-rules';
+
+/** One slide as the header draws it. */
+export interface SlideEntry {
+  id: number;
+  title: string;
+  /** null: the link leads nowhere the shop opens; the picture stays still. */
+  target: SlideTarget | null;
+  medium: string;
+  large: string;
+}
+
+export interface SlideLists {
+  desktop: SlideEntry[];
+  phone: SlideEntry[];
+}
+
+/** The slide list of an answer: the first entry's `storeSlider`, else none. */
+export function slidesOf(answer: StoreSliderAnswer | null | undefined): StoreSlider[] {
+  const slides = Array.isArray(answer) ? answer[0]?.storeSlider : undefined;
+  return Array.isArray(slides) ? slides : [];
+}
+
+/** The phone and desktop entries of the slides, in their order. */
+export function slideEntries(
+  slides: readonly StoreSlider[],
+  api: string,
+  clubId: string,
+  clubUrl: string | null | undefined,
+): SlideLists {
+  const image = (slide: StoreSlider, phone: boolean, format: string) =>
+    api +
+    apiPath(phone ? STORE_PATHS.sliderImageMobile : STORE_PATHS.slider, {
+      clubId,
+      sliderId: slide.id,
+    }) +
+    '?format=' +
+    format;
+  const lists: SlideLists = { desktop: [], phone: [] };
+  for (const slide of slides) {
+    const target = slideTarget(slide.link, clubUrl);
+    const base = { id: slide.id, title: String(slide.title ?? ''), target };
+    const phone = !!slide.cardMobile;
+    lists.phone.push({
+      ...base,
+      medium: image(slide, phone, 'medium'),
+      large: image(slide, phone, 'xlarge'),
+    });
+    lists.desktop.push({
+      ...base,
+      medium: image(slide, false, 'medium'),
+      large: image(slide, false, 'xlarge'),
+    });
+  }
+  return lists;
+}

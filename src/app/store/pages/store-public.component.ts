@@ -1,0 +1,73 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { isStoreHome } from './shop-rules';
+import { StorePublicEvents } from './store-public-events';
+
+/**
+ * The frame of every public shop page: the title band of the newer layout
+ * and the routed page. While it exists the rest of the app shows its shop
+ * variant.
+ */
+@Component({
+  selector: 'app-store-public',
+  imports: [RouterOutlet, TranslatePipe, TamrokHeaderComponent],
+  templateUrl: './store-public.component.html',
+  styleUrl: './store-public.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StorePublicComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly router = inject(Router);
+  private readonly layout = inject(LayoutService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly isNewLayout = signal(false);
+  readonly hasSlider = signal(false);
+  readonly isStoreHome = signal(false);
+  readonly title = signal('global.common.store');
+  readonly isApp = this.globals.isApp();
+
+  constructor() {
+    this.app
+      .listenTo(StorePublicEvents.noStoreSlider)
+      .pipe(takeUntilDestroyed())
+      .subscribe((shown) => this.hasSlider.set(shown === true));
+    this.app
+      .listenTo(StorePublicEvents.storeTitle)
+      .pipe(takeUntilDestroyed())
+      .subscribe((title) => this.title.set(String(title ?? '')));
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.isStoreHome.set(isStoreHome(event.urlAfterRedirects)));
+    inject(DestroyRef).onDestroy(() => this.app.setIsStore(false));
+  }
+
+  ngOnInit(): void {
+    this.isNewLayout.set(this.layout.isNew());
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.store' });
+    this.app.setIsStore(true);
+    this.isStoreHome.set(isStoreHome(this.router.url));
+  }
+
+  showBand(): boolean {
+    return this.isNewLayout() && !this.isApp && (!this.isStoreHome() || !this.hasSlider());
+  }
+}
