@@ -17,6 +17,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../club-navigation/club-navigation.module').then((m) => m.ClubNavigationModule),
       },
+      {
+        path: 'team',
+        loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
+      },
       { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
     ],
   },

@@ -97,13 +97,13 @@ export function coachRow(
   };
 }
 
-/** "global.positions.player.CODE" for the member's position id among the sport's, else empty. */
+/** The translation key of the member's position among the sport's, else empty. */
 export function positionKey(
   id: Id | null | undefined,
-  positions: readonly { id: Id; code: string }[],
+  positions: readonly { id: Id | null; code?: string }[],
   kind: 'player' | 'coach',
 ): string {
   if (id === null || id === undefined) return '';
   const found = positions.find((position) => String(position.id) === String(id));
-  return found ? `global.positions.${kind}.${found.code}` : '';
+  return found?.code ? `global.positions.${kind}.${found.code}` : '';
 }
