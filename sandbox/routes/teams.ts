@@ -606,7 +606,11 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get(P.members, staffOnly, requireTeam, (req, res) => {
+  // Other families' team paths (the team's publications) share this shape; leave them to their routes.
+  const memberKind: RequestHandler = (req, _res, next) =>
+    ownEntry(KIND_LINKS, text(req.params['kind'])) ? next() : next('route');
+
+  router.get(P.members, memberKind, staffOnly, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     if (!role) return sendError(res, 404, 'not_found', 'No such member list');
     res.json(roster(req.params['clubId'], req.params['teamId'], role));

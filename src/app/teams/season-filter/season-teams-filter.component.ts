@@ -37,12 +37,6 @@ export interface TeamsPayload {
 const SHOW_ALL: Competition = { id: '-1', name: 'global.common.show_all' };
 const SECTION_DELAY_MS = 1000;
 
-const byShownName = (a: ClubTeamEntry, b: ClubTeamEntry) =>
-  String(a.team?.editableName ?? a.team?.name ?? '').localeCompare(
-    String(b.team?.editableName ?? b.team?.name ?? ''),
-    'es',
-  );
-
 /** Season, sections or competition for the public team list; loads and hands over the teams. */
 @Component({
   selector: 'app-team-select-filters',
@@ -331,7 +325,9 @@ export class SeasonTeamsFilterComponent implements OnInit {
       section.teamsToShow.push(team);
     }
     for (const section of sections) {
-      if (!section.customOrder) section.teamsToShow.sort(byShownName);
+      // Teams without the club's own order read best by name.
+      if (!section.customOrder)
+        section.teamsToShow.sort((a, b) => this.nameOf(a).localeCompare(this.nameOf(b), 'es'));
     }
     this.sections.set(sections);
     const payload: TeamsPayload = teams.length
@@ -339,6 +335,10 @@ export class SeasonTeamsFilterComponent implements OnInit {
       : { currentSeason: this.currentSeason(), teams: [], sections: [], sectionsToPaint: [] };
     if (this.mayBroadcast) this.teamState.broadcast(TeamEvents.getTeams, payload);
     if (finish && this.wide) this.teamState.broadcast(TeamEvents.finishLoadingTeams, {});
+  }
+
+  private nameOf(entry: ClubTeamEntry): string {
+    return this.teamState.getCustomTeamName(entry.team) ?? '';
   }
 
   private track<T>(ask: Observable<T>, next: (answer: T) => void): void {
