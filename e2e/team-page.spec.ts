@@ -91,6 +91,20 @@ test.describe('team page as a visitor', () => {
     await expect(coaches.locator('td.mat-column-seasons')).toHaveText(['-']);
   });
 
+  test('a failed players answer ends the wait and says the roster could not load', async ({
+    page,
+  }) => {
+    await page.route(/\/clubs\/1\/teams\/11\/roster\/players/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await open(page, '/es/team/11');
+    const roster = page.getByTestId('team-roster');
+    await expect(roster.locator('[role="status"]')).toHaveCount(0);
+    await expect(roster.locator('app-empty-space').first()).toContainText(
+      'No se han podido cargar los datos',
+    );
+  });
+
   test('the news tab shows the latest publication without its script', async ({ page }) => {
     await open(page, '/es/team/11/news');
     await expect(
