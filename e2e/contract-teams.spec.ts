@@ -287,15 +287,34 @@ const rows: Row[] = [
       }),
   },
   {
-    name: 'getTeamsTable signed out',
+    // The public team list reads the visible teams of the table; the hidden ones stay the staff's.
+    name: 'getTeamsTable signed out: the visible teams only',
     who: 'nobody',
     run: teams('getTeamsTable', 2, 'true', '-1'),
+    expected: (value) => {
+      expect(list(value).length).toBeGreaterThan(0);
+      expect(list(value).map((entry) => (entry as { teamId: number }).teamId)).not.toContain(12);
+    },
+  },
+  {
+    name: 'getTeamsTable signed out, hidden teams asked for',
+    who: 'nobody',
+    run: teams('getTeamsTable', 2, 'all', '-1'),
     expected: 401,
   },
   {
-    name: 'getTeamsTableBySections as a player',
+    name: 'getTeamsTableBySections as a player: the visible teams of the section',
     who: 'pla',
     run: teams('getTeamsTableBySections', 2, 'true', [1]),
+    expected: (value) =>
+      expect(list(value).every((entry) => (entry as { sectionId: number }).sectionId === 1)).toBe(
+        true,
+      ),
+  },
+  {
+    name: 'getTeamsTableBySections as a player, hidden teams asked for',
+    who: 'pla',
+    run: teams('getTeamsTableBySections', 2, 'all', [1]),
     expected: 403,
   },
   {
@@ -453,7 +472,8 @@ const rows: Row[] = [
       expect(value).toMatchObject({
         teamId: 10,
         isTeamFan: false,
-        hasPublications: false,
+        // The demo's first news is about this team.
+        hasPublications: true,
         hasPhotos: false,
         statistics: '',
         team: { season: SPORT_SEASON },

@@ -25,6 +25,9 @@ interface UserTeamLink {
   number?: number | string | null;
   position?: string | null;
   sportsName?: string | null;
+  /** The public roster masks a member with a private profile. */
+  dataPrivacy?: boolean;
+  numberSeasons?: number;
 }
 
 /** The teams data of one sandbox: changes stay in memory until it stops. */
@@ -152,6 +155,8 @@ export function teamsRoutes(store: Store): Router {
   const router = Router();
   const state = teamsState(store);
   const accounts = readFixture<Account[]>('users');
+  // Which teams have news, for the public team page's tabs.
+  const teamPublications = readFixture<{ publications: JsonRecord[] }>('publications').publications;
   const staffOnly = requireRoles(...BACK_OFFICE_ROLES);
   const signedIn = requireRoles();
   const club = requireClub(store);
@@ -176,10 +181,25 @@ export function teamsRoutes(store: Store): Router {
       )
       .map(([userId]) => userId);
 
-  const teamMember = (userId: string, teamId: unknown, role: LinkRole): JsonRecord | null => {
+  const teamMember = (
+    userId: string,
+    teamId: unknown,
+    role: LinkRole,
+    clubId?: unknown,
+  ): JsonRecord | null => {
     const user = account(userId);
     if (!user) return null;
-    const place = { teamId, imageId: null, numberSeasons: 1, position: null };
+    const link = (ownEntry(linksOf(clubId), text(userId)) ?? []).find(
+      (entry) => text(entry.teamId) === text(teamId) && entry.role === role,
+    );
+    const place = {
+      teamId,
+      imageId: null,
+      numberSeasons: link?.numberSeasons ?? 1,
+      position: null,
+    };
+    // A dorsal given in the fixtures (null: none) wins over the made-up one.
+    const number = link && 'number' in link ? link.number : Number(user.id) % 100;
     return {
       id: user.id,
       username: user.username,
@@ -187,7 +207,7 @@ export function teamsRoutes(store: Store): Router {
       lastName: user['lastName'],
       secondSurname: user['secondSurname'] ?? '',
       birthdate: user['birthdate'],
-      dataPrivacy: false,
+      dataPrivacy: link?.dataPrivacy === true,
       ...(role === 'coach' || role === 'coordinator'
         ? { coachOne: place }
         : {
@@ -195,8 +215,8 @@ export function teamsRoutes(store: Store): Router {
               ...place,
               secondPosition: null,
               thirdPosition: null,
-              number: Number(user.id) % 100,
-              sportsName: user['firstName'],
+              number,
+              sportsName: link?.sportsName ?? user['firstName'],
               attendance: 0,
             },
           }),
@@ -206,7 +226,7 @@ export function teamsRoutes(store: Store): Router {
 
   const roster = (clubId: unknown, teamId: unknown, role: LinkRole) =>
     membersOf(clubId, teamId, role)
-      .map((userId) => teamMember(userId, teamId, role))
+      .map((userId) => teamMember(userId, teamId, role, clubId))
       .filter((member): member is JsonRecord => !!member);
 
   /** The route's teams (`:teamId` one id, or several joined by commas) of the route's club. */
@@ -300,6 +320,23 @@ export function teamsRoutes(store: Store): Router {
   });
 
   // the back office's tables
+
+  // The public team list asks the same table for the visible teams; anyone may read those.
+  router.get(P.table, (req, res, next) => {
+    const user = currentUser(req);
+    if (
+      text(req.query['visibility']) !== 'true' ||
+      (user && isStaffOf(user, req.params['clubId']))
+    ) {
+      return next();
+    }
+    const keep = listFilter({ ...req.query, visibility: 'true' });
+    res.json(
+      clubTeams(store, req.params['clubId'])
+        .filter(keep)
+        .map((team) => entryOf(store, team)),
+    );
+  });
 
   router.get(P.table, staffOnly, (req, res) => {
     const keep = listFilter({ visibility: 'all', ...req.query });
@@ -451,9 +488,16 @@ export function teamsRoutes(store: Store): Router {
       ...entry,
       season: (entry['team'] as JsonRecord)['season'],
       isTeamFan: !!user && !!state.favs.get(text(user.id))?.has(text(team['id'])),
-      hasPublications: false,
+      hasPublications: teamPublications.some(
+        (pub) =>
+          text(pub['clubId']) === text(req.params['clubId']) &&
+          pub['active'] !== false &&
+          ((pub['card'] as JsonRecord)?.['teams'] as JsonRecord[] | undefined)?.some(
+            (entry) => text(entry['teamId']) === text(team['id']),
+          ),
+      ),
       hasPhotos: false,
-      statistics: '',
+      statistics: text(team['statistics'] ?? ''),
     });
   });
 
@@ -562,7 +606,11 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get(P.members, staffOnly, requireTeam, (req, res) => {
+  // Other families' team paths (the team's publications) share this shape; leave them to their routes.
+  const memberKind: RequestHandler = (req, _res, next) =>
+    ownEntry(KIND_LINKS, text(req.params['kind'])) ? next() : next('route');
+
+  router.get(P.members, memberKind, staffOnly, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     if (!role) return sendError(res, 404, 'not_found', 'No such member list');
     res.json(roster(req.params['clubId'], req.params['teamId'], role));

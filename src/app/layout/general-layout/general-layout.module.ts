@@ -21,6 +21,10 @@ const routes: Routes = [
             (m) => m.ClubNavigationModule,
           ),
       },
+      {
+        path: 'team',
+        loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

@@ -30,6 +30,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule),
       },
+      {
+        path: 'team',
+        loadChildren: () => import('@app/teams/team-routes/team.module').then((m) => m.TeamModule),
+      },
       { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
     ],
   },

@@ -1,0 +1,200 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  password: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await waitForApp(page);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tabs = (page: Page) => page.locator('app-tamrok-public-navtabs a');
+const star = (page: Page) => page.getByTestId('team-fav');
+
+test.describe('team list', () => {
+  test('lists the season teams by section and writes the chosen sections into the address', async ({
+    page,
+  }) => {
+    await open(page, '/es/team');
+    const list = page.getByTestId('team-select');
+    await expect(list.locator('[data-section]')).toHaveCount(2);
+    // Other journeys may add or reorder teams: the fixture's teams are there, a section
+    // without its own order reads by name.
+    const football = await list.locator('[data-section="1"] a').allTextContents();
+    expect(football.map((name) => name.trim())).toEqual(
+      [...football.map((name) => name.trim())].sort((a, b) => a.localeCompare(b, 'es')),
+    );
+    await expect(list.locator('[data-section="1"]')).toContainText('Alevín Federado');
+    await expect(list.locator('[data-section="1"]')).toContainText('Infantil A');
+    await expect(list.locator('[data-section="2"]')).toContainText('Alfa');
+    await expect(list.locator('[data-section="2"]')).toContainText('Zeta');
+    await expect(list.locator('[data-section="1"] a', { hasText: 'Cadete B' })).toHaveAttribute(
+      'href',
+      '/es/team/11',
+    );
+
+    const panel = page.locator('.team-select__filters app-team-select-filters');
+    // Rugby has no team, so it is not offered.
+    await expect(panel.locator('fieldset label')).toHaveText(['Fútbol', 'Baloncesto']);
+    await panel.getByLabel('Fútbol').check();
+    await panel.getByLabel('Baloncesto').check();
+    await panel.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBe('1,2');
+    await expect(list.locator('[data-section]')).toHaveCount(2);
+  });
+});
+
+test.describe('team page as a visitor', () => {
+  test('opens the roster in dorsal order with the private player masked, and no calendar', async ({
+    page,
+  }) => {
+    await open(page, '/es/team/11');
+    await expect.poll(() => path(page)).toBe('/es/team/11/roster');
+    await expect(page.getByRole('heading', { name: 'Cadete B' })).toBeVisible();
+    await expect(tabs(page)).toHaveText([
+      'Plantilla',
+      'Partidos',
+      'Clasificación',
+      'Noticias',
+      'Estadísticas',
+    ]);
+    await expect(tabs(page).last()).toHaveAttribute(
+      'href',
+      'https://estadisticas.example.org/equipos/11',
+    );
+
+    const players = page.locator('app-tamrok-table').first().locator('tr.mat-mdc-row');
+    await expect(players.locator('td.mat-column-number')).toHaveText(['-', '2', '5', '10']);
+    const hidden = players.filter({
+      has: page.locator('td.mat-column-number', { hasText: /^5$/ }),
+    });
+    await expect(hidden.locator('td.mat-column-fullname')).toHaveText('-');
+    await expect(hidden.locator('td.mat-column-fullname img')).toHaveAttribute(
+      'src',
+      /default|player/i,
+    );
+    const coaches = page.locator('app-tamrok-table').nth(1).locator('tr.mat-mdc-row');
+    await expect(coaches.locator('td.mat-column-seasons')).toHaveText(['-']);
+  });
+
+  test('a failed players answer ends the wait and says the roster could not load', async ({
+    page,
+  }) => {
+    await page.route(/\/clubs\/1\/teams\/11\/roster\/players/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await open(page, '/es/team/11');
+    const roster = page.getByTestId('team-roster');
+    await expect(roster.locator('[role="status"]')).toHaveCount(0);
+    await expect(roster.locator('app-empty-space').first()).toContainText(
+      'No se han podido cargar los datos',
+    );
+  });
+
+  test('the news tab shows the latest publication without its script', async ({ page }) => {
+    await open(page, '/es/team/11/news');
+    await expect(
+      page.getByRole('heading', { name: 'El Cadete B empieza la temporada' }).first(),
+    ).toBeVisible();
+    await expect(page.locator('app-publication-slug')).toContainText('Primer entrenamiento');
+    await expect(page.locator('app-publication-slug script')).toHaveCount(0);
+    expect(await page.evaluate(() => 'ranScript' in window || '__teamNewsScript' in window)).toBe(
+      false,
+    );
+  });
+
+  for (const tab of ['news', 'calendar']) {
+    test(`a ${tab} address the team does not offer lands on the roster`, async ({ page }) => {
+      await open(page, `/es/team/20/${tab}`);
+      await expect.poll(() => path(page)).toBe('/es/team/20/roster');
+      await expect(tabs(page)).not.toContainText(['Noticias']);
+      await expect(tabs(page)).not.toContainText(['Calendario']);
+    });
+  }
+
+  test('an unknown team logs the failure and goes home', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // Opened from inside the app, so that the browser asks for the team.
+    await open(page, '/es/team/11');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/es/team/999');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect.poll(() => path(page)).toBe('/es');
+    expect(lines.some((line) => line.startsWith('Error getting team:'))).toBe(true);
+  });
+});
+
+test.describe('team page and the session', () => {
+  test('the star of a visitor opens the login dialog', async ({ page }) => {
+    await open(page, '/es/team/10');
+    await expect(tabs(page)).not.toContainText(['Calendario']);
+    await star(page).click();
+    await expect(page.getByTestId('login-dialog')).toBeVisible();
+  });
+
+  test('a signed-in player gets the calendar tab and keeps his favourite', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await open(page, '/es/team/10');
+    await expect(tabs(page).filter({ hasText: 'Calendario' })).toHaveCount(1);
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    const saved = page.waitForResponse(
+      (answer) => answer.url().includes('/teams/10/fav') && answer.request().method() === 'POST',
+    );
+    await star(page).click();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+    await saved;
+    await page.reload();
+    await waitForApp(page);
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed favourite puts the star back and says so', async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.route(/\/clubs\/1\/teams\/11\/fav/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await open(page, '/es/team/11');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    await star(page).click();
+    await expect(page.getByRole('alert')).toContainText('No se ha podido guardar el favorito');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the coach manages the roster from the sheet: the team opens as a back-office tab', async ({
+      page,
+    }) => {
+      await signInAs(page, 'coa.demo');
+      await open(page, '/es/team/10');
+      await page.getByTestId('team-more').click();
+      const sheet = page.getByTestId('team-sheet');
+      await expect(sheet.getByRole('button')).toHaveText([
+        /Gestionar plantilla/,
+        'Facebook',
+        'Twitter',
+        'WhatsApp',
+      ]);
+      await sheet.getByRole('button', { name: /Gestionar plantilla/ }).click();
+      await expect.poll(() => path(page)).toBe('/es/admin/teams/list');
+      await expect(page.getByTestId('table-tab').last()).toContainText('Infantil A');
+    });
+  });
+});

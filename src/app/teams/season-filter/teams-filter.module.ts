@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { SeasonTeamsFilterComponent } from './season-teams-filter.component';
+
+/** The filter panel of the public team list, with the competitions client it asks. */
+@NgModule({
+  imports: [CalendarServicesModule, SeasonTeamsFilterComponent],
+  exports: [SeasonTeamsFilterComponent],
+})
+export class TeamsFilterModule {}

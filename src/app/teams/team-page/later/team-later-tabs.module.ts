@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ClubLayoutPlaceholderComponent } from '@app/site/club-layout/club-layout-placeholder.component';
+
+const standIn = RouterModule.forChild([{ path: '', component: ClubLayoutPlaceholderComponent }]);
+
+/** The team's games; the site's stand-in until the games pages exist. */
+@NgModule({ imports: [standIn] })
+export class TeamGamesModule {}
+
+/** The team's standings; the site's stand-in until they exist. */
+@NgModule({ imports: [standIn] })
+export class TeamStandingsModule {}
+
+/** The team's photo albums; the site's stand-in until they exist. */
+@NgModule({ imports: [standIn] })
+export class TeamAlbumModule {}
+
+/** The team's calendar; the site's stand-in until the calendar page exists. */
+@NgModule({ imports: [standIn] })
+export class TeamCalendarStandInModule {}

@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ImagesService } from '@core/services/images/images.service';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import type { SelectedTeam } from '../../team.model';
+import { fullName, type RosterMember } from './roster-rows';
+
+/** A square picture card of a player or coach, with his details on hover, focus or tap. */
+@Component({
+  selector: 'app-tamrok-player-card',
+  imports: [NgTemplateOutlet, TranslatePipe, TamrokModalDownComponent],
+  templateUrl: './tamrok-player-card.component.html',
+  styleUrl: './tamrok-player-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokPlayerCardComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly sheet = viewChild(TamrokModalDownComponent);
+
+  readonly user = input.required<RosterMember>();
+  readonly team = input<SelectedTeam | null>(null);
+  readonly isPlayer = input(false);
+  readonly isCoach = input(false);
+
+  readonly sheetId = this.globals.generateHash();
+  readonly isPrivate = computed(() => !!this.user().dataPrivacy);
+  readonly bkg = computed(() => this.checkImage(this.user(), this.isCoach() ? 'coach' : 'player'));
+  readonly name = computed(() => this.checkName(this.user()));
+  readonly dorsal = computed(() => {
+    const number = this.user().playerOne?.number;
+    return this.isPlayer() && number !== null && number !== undefined ? String(number) : '';
+  });
+
+  checkImage(member: RosterMember, kind: 'player' | 'coach'): string {
+    if (member.dataPrivacy) return this.globals.getDefaultImage(kind);
+    const team = this.team()?.team;
+    const clubId = team?.clubId ?? '';
+    return kind === 'coach'
+      ? this.images.getUserCoachLogoMedium(
+          clubId,
+          team?.id,
+          member.id,
+          member.coachOne?.imageId ?? null,
+        )
+      : this.images.getUserPlayerLogoMedium(
+          clubId,
+          team?.id,
+          member.id,
+          member.playerOne?.imageId ?? null,
+        );
+  }
+
+  checkName(member: RosterMember): string {
+    if (member.dataPrivacy) return '';
+    const sportsName = this.isCoach()
+      ? (member.coachOne?.['sportsName'] as string | undefined)
+      : member.playerOne?.sportsName;
+    return sportsName || fullName(member);
+  }
+
+  onTap(): void {
+    if (this.isPrivate() || !this.globals.isResponsive()) return;
+    this.sheet()?.open(this.sheetId);
+  }
+}

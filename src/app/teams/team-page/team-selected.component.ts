@@ -1,0 +1,339 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import type { Publication } from '@app/publications/publication.model';
+import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import type { Sport } from '@communications/sections/sport';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { SectionsService } from '../sections.service';
+import { TeamEvents } from '../team-events';
+import type { SelectedTeam } from '../team.model';
+import { TeamService } from '../team.service';
+import { PublicNavtabsComponent } from './stand-ins/public-navtabs.component';
+import {
+  QueryPublicationGridComponent,
+  type GridPublication,
+} from './stand-ins/query-publication-grid.component';
+import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
+
+const COMPETITION_MODULE = 'competition';
+const MANAGE_TAB_DELAY_MS = 500;
+
+/** The public page of one team: header, favourite, share sheet, tabs and latest news. */
+@Component({
+  selector: 'app-team-selected',
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    TamrokHeaderComponent,
+    SkeletonLineComponent,
+    TamrokModalDownComponent,
+    PublicNavtabsComponent,
+    QueryPublicationGridComponent,
+  ],
+  templateUrl: './team-selected.component.html',
+  styleUrl: './team-selected.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeamSelectedComponent implements AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly storage = inject(StorageService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly publicationsApi = inject(ApiPublicationsService);
+  private readonly publicationImages = inject(ApiPublicationImagesService);
+  private readonly sections = inject(SectionsService);
+  private readonly teamState = inject(TeamService);
+  private readonly loginDialog = inject(LoginDialogOpener);
+  private readonly router = inject(Router);
+
+  private readonly sheet = viewChild(TamrokModalDownComponent);
+
+  readonly teamId = signal('');
+  readonly team = signal<SelectedTeam | null>(null);
+  readonly navTabs = signal<TeamTab[]>([]);
+  readonly isUserFav = signal(false);
+  readonly savingFav = signal(false);
+  readonly publications = signal<GridPublication[]>([]);
+  readonly loading = signal(true);
+  readonly loadingPubs = signal(true);
+  readonly managesTeam = signal(false);
+  readonly sheetId = this.globals.generateHash();
+  isCompetitionOn = false;
+
+  private teamRequest: Subscription | null = null;
+  private pubsRequest: Subscription | null = null;
+
+  constructor() {
+    this.app.setIsTeamPage(true);
+    const params = inject(ActivatedRoute).paramMap.subscribe((map) => {
+      this.loading.set(true);
+      this.teamId.set(map.get('teamId') ?? '');
+      this.getTeam(this.teamId(), this.clubs.hasModuleOn(COMPETITION_MODULE));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      params.unsubscribe();
+      this.teamRequest?.unsubscribe();
+      this.pubsRequest?.unsubscribe();
+      this.teamState.setTeam(null);
+      this.sections.setCurrentSectionPage(null);
+      this.app.setIsTeamPage(false);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.isCompetitionOn = this.clubs.hasModuleOn(COMPETITION_MODULE);
+  }
+
+  isResponsive(): boolean {
+    return this.globals.isResponsive();
+  }
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
+  }
+
+  isApp(): boolean {
+    return this.globals.isApp();
+  }
+
+  private language(): string {
+    return this.clubs.getLanguageInUseCode();
+  }
+
+  getTeam(teamId: string, competition: boolean): void {
+    this.teamRequest?.unsubscribe();
+    this.teamRequest = this.teamsApi.getSelectedTeam(teamId).subscribe({
+      next: (record) => void this.teamArrived(teamId, record, competition),
+      error: (error) => {
+        console.error('Error getting team:', error);
+        void this.router.navigate(['/', this.language()]);
+      },
+    });
+  }
+
+  private async teamArrived(
+    teamId: string,
+    record: SelectedTeam,
+    competition: boolean,
+  ): Promise<void> {
+    this.teamState.setTeam(record);
+    this.teamState.setTeamId(teamId);
+    this.sections.setCurrentSectionPage(Number(record.sectionId));
+    this.team.set(record);
+    this.teamState.broadcast(TeamEvents.teamReady, {});
+    this.isUserFav.set(!!record.isTeamFan);
+    this.managesTeam.set(this.auth.managesTeam(teamId));
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'home' });
+    const withCompetitions = competition && (await this.sportHasCompetitions(record));
+    if (this.team() !== record) return;
+    this.getTeamLasPubs();
+    this.createMenu(withCompetitions);
+    this.teamState.setMeta(this.router.url, 'home');
+  }
+
+  private async sportHasCompetitions(record: SelectedTeam): Promise<boolean> {
+    const section = this.sections.getSectionById(record.sectionId, true);
+    if (!section?.sportId) return false;
+    const stored = this.storage.getJson<Sport[]>(StorageKeys.sport);
+    const known =
+      (Array.isArray(stored) ? stored : []).find(
+        (sport) => String(sport.id) === String(section.sportId),
+      ) ?? this.sections.getSportById(section.sportId);
+    if (known) return !!known.competition;
+    try {
+      return !!(await this.sectionsApi.getSport(section.sportId))?.competition;
+    } catch {
+      return false;
+    }
+  }
+
+  createMenu(competition: boolean): void {
+    const record = this.team();
+    if (!record) return;
+    const config = this.clubs.getClubData()?.clubConfig;
+    const loggedIn = this.auth.isLoggedIn();
+    const url = this.router.url;
+    this.navTabs.set(
+      teamTabs(record, {
+        language: this.language(),
+        competition,
+        gamesWidget: !!config?.gamesWidgetActivation,
+        fullClassification: !!config?.fullCompetitionClassification,
+        loggedIn,
+        currentUrl: url,
+      }),
+    );
+    if (leaveMissingTab(record, url, loggedIn)) {
+      void this.router.navigate(['/', this.language(), 'team', String(record.teamId), 'roster'], {
+        replaceUrl: true,
+      });
+    }
+    this.loading.set(false);
+  }
+
+  getTeamLasPubs(): void {
+    const record = this.team();
+    if (!record) return;
+    this.loadingPubs.set(true);
+    this.pubsRequest?.unsubscribe();
+    this.pubsRequest = this.publicationsApi.getTeamRelatedPubs(record.teamId, null, 4).subscribe({
+      next: (list) => {
+        this.publications.set(this.parsePubs(list ?? []));
+        this.loadingPubs.set(false);
+      },
+      error: (error) => console.error('Error getting team query Pubs', error),
+    });
+  }
+
+  parsePubs(list: readonly Publication[]): GridPublication[] {
+    const fallback = this.images.getUrlImagesFromClub().publication;
+    return list.map((pub) => {
+      const card = pub.card ?? {};
+      const isVideo = card.video !== null && card.video !== undefined;
+      const images = (card.images ?? []) as unknown[];
+      const last = images.at(-1) as { id?: unknown } | string | number | undefined;
+      const lastId = typeof last === 'object' ? last?.id : last;
+      return {
+        ...pub,
+        isVideo,
+        thumbnail: isVideo && !pub['thumbnail'] ? fallback : pub['thumbnail'],
+        bkg:
+          lastId === undefined || lastId === null
+            ? ''
+            : this.publicationImages.getUrlImageMedium(lastId as string),
+        hasAuthor: pub.userId !== null && pub.userId !== undefined,
+        isGame: (card.games ?? []).length === 1,
+        isGames: (card.games ?? []).length > 1,
+      } as GridPublication;
+    });
+  }
+
+  // favourite and sign-in
+
+  makeFav(): void {
+    const record = this.team();
+    if (!record || this.savingFav()) return;
+    if (!this.auth.isLoggedIn()) {
+      void this.login();
+      return;
+    }
+    const before = this.isUserFav();
+    const ask: Observable<unknown> = before
+      ? this.teamsApi.removeFavTeam(record.teamId)
+      : this.teamsApi.favTeam(record.teamId);
+    this.isUserFav.set(!before);
+    this.savingFav.set(true);
+    ask.subscribe({
+      next: () => {
+        this.savingFav.set(false);
+        this.app.broadcast(AppEvents.updateMyTeams, {});
+      },
+      error: () => {
+        // An unsaved choice must not look saved.
+        this.savingFav.set(false);
+        this.isUserFav.set(before);
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.teams.favorite_error',
+          autoHide: true,
+        });
+      },
+    });
+  }
+
+  async login(): Promise<void> {
+    const signedIn = await this.loginDialog.open('');
+    if (signedIn) this.getTeam(this.teamId(), this.isCompetitionOn);
+  }
+
+  // bottom sheet
+
+  openBottomSheet(): void {
+    this.sheet()?.open(this.sheetId);
+  }
+
+  private closeSheet(): void {
+    this.sheet()?.close(this.sheetId);
+    this.globals.closePopOrModal();
+  }
+
+  private teamName(): string {
+    return this.teamState.getCustomTeamName(this.team()?.team) ?? '';
+  }
+
+  share(network: 'facebook' | 'twitter'): void {
+    this.closeSheet();
+    const title = String(this.team()?.team?.editableName ?? '');
+    const address = this.globals.getOrigin() + this.router.url;
+    if (network === 'facebook') {
+      void this.openFacebook(title, address);
+      return;
+    }
+    const account = String(this.clubs.getClubData()?.['twitterUrl'] ?? '')
+      .split('/')
+      .filter((part) => !!part)
+      .at(-1);
+    void this.globals.openTwitter(title, address, account || null);
+  }
+
+  openFacebook(title: string, path: string): Promise<void> {
+    return this.globals.openFacebook(title, path);
+  }
+
+  openWhatsapp(): void {
+    this.closeSheet();
+    const link =
+      String(this.clubs.getClubData()?.clubUrl ?? this.globals.getOrigin()) + this.router.url;
+    this.globals.openWhatsapp(
+      this.teamName(),
+      link,
+      'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),
+    );
+  }
+
+  async addTeamMember(): Promise<void> {
+    const record = this.team();
+    if (!record?.team) return;
+    this.closeSheet();
+    const title = this.teamName();
+    const done = await this.router.navigate(['/', this.language(), 'admin', 'teams', 'list']);
+    if (!done) return;
+    const { teamTabRequest } = await import('@app/teams/admin/team-modify/team-tab');
+    setTimeout(
+      () =>
+        this.app.broadcast(AppEvents.addNewTabFromHome, {
+          ...teamTabRequest(record.team, title, 'roster'),
+          fixed: false,
+        }),
+      MANAGE_TAB_DELAY_MS,
+    );
+  }
+}

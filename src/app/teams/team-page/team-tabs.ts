@@ -1,0 +1,100 @@
+import type { SelectedTeam } from '../team.model';
+
+/** One entry of the public team tab bar. */
+export interface TeamTab {
+  /** Translation key of the label, also the tab's element id. */
+  name: string;
+  type: 'router' | 'link';
+  link: string;
+  active: boolean;
+}
+
+/** What the tab list depends on besides the team. */
+export interface TeamTabContext {
+  language: string;
+  /** The club has competitions and the team's sport plays them. */
+  competition: boolean;
+  gamesWidget: boolean;
+  fullClassification: boolean;
+  loggedIn: boolean;
+  /** The address shown now, to mark the active tab. */
+  currentUrl: string;
+}
+
+const ROUTER_TABS: readonly {
+  name: string;
+  segment: string;
+  shown: (team: SelectedTeam, ctx: TeamTabContext) => boolean;
+}[] = [
+  { name: 'global.navbar.navtabs.roster', segment: 'roster', shown: () => true },
+  {
+    name: 'global.navbar.navtabs.games',
+    segment: 'games',
+    shown: (_t, ctx) => ctx.competition && ctx.gamesWidget,
+  },
+  {
+    name: 'global.navbar.navtabs.standings',
+    segment: 'standings',
+    shown: (_t, ctx) => ctx.competition && ctx.fullClassification,
+  },
+  {
+    name: 'global.navbar.navtabs.publications',
+    segment: 'news',
+    shown: (team) => !!team.hasPublications,
+  },
+  { name: 'global.navbar.navtabs.photos', segment: 'photos', shown: (team) => !!team.hasPhotos },
+  {
+    name: 'global.navbar.navtabs.calendar',
+    segment: 'calendar',
+    shown: (_t, ctx) => ctx.loggedIn,
+  },
+];
+
+/** The statistics page opens outside the site only as a web address. */
+export function statisticsLink(address: string | null | undefined): string | null {
+  const text = String(address ?? '').trim();
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The team page's tabs in their fixed order, the one of the current address active. */
+export function teamTabs(team: SelectedTeam, ctx: TeamTabContext): TeamTab[] {
+  const base = `/${ctx.language}/team/${encodeURIComponent(String(team.teamId))}/`;
+  const path = ctx.currentUrl.split(/[?#]/)[0];
+  const tabs: TeamTab[] = ROUTER_TABS.filter((tab) => tab.shown(team, ctx)).map((tab) => ({
+    name: tab.name,
+    type: 'router',
+    link: base + tab.segment,
+    active: path.includes('/' + tab.segment),
+  }));
+  const statistics = statisticsLink(team.statistics);
+  if (statistics) {
+    tabs.push({
+      name: 'global.navbar.navtabs.statistics',
+      type: 'link',
+      link: statistics,
+      active: false,
+    });
+  }
+  return tabs;
+}
+
+/** A tab address whose tab the team does not offer goes to the roster instead. */
+export function leaveMissingTab(
+  team: SelectedTeam,
+  currentUrl: string,
+  loggedIn: boolean,
+): boolean {
+  const path = currentUrl.split(/[?#]/)[0];
+  const on = (segment: string) => new RegExp(`/${segment}(/|$)`).test(path);
+  return (
+    (!team.hasPublications && on('news')) ||
+    (!team.hasPhotos && on('photos')) ||
+    (!loggedIn && on('calendar'))
+  );
+}
