@@ -48,11 +48,10 @@ import { readFirstFile } from './album-items';
 import {
   albumItemsOf,
   buildPublicationPayload,
-  isTranslationSeed,
   isVideoLink,
   publicationDate,
+  startSettings,
   storedImageIds,
-  translationLanguage,
   videoLinkOf,
   type AlbumItem,
   type MainImage,
@@ -466,45 +465,13 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
     data: PublicationEditorData,
     publication: Publication | null,
   ): PublicationSettings | undefined {
-    if ('type' in data && data.type) {
-      return {
-        type: data.type,
-        language: this.clubs.getLanguageInUse()?.id ?? null,
-        privacy: 'public',
-        author: this.userAuthor(this.auth.getId(), this.auth.getName()),
-        banLanguages: [],
-      };
-    }
-    if (!publication) return undefined;
-    const author = publication.userId
-      ? this.userAuthor(
-          publication.userId,
-          [publication.user?.firstName, publication.user?.lastName].filter(Boolean).join(' '),
-        )
-      : this.clubAuthor();
-    if (publication.id) {
-      const privacy =
-        publication.active === false ? 'hidden' : publication.isPrivate ? 'private' : 'public';
-      return {
-        type: (publication.type as PublicationType) ?? 'basic',
-        language: publication.languageId ?? null,
-        privacy,
-        author,
-        banLanguages: [],
-      };
-    }
-    if (isTranslationSeed(publication)) {
-      // The original's own language is taken too, whether or not the seed lists it.
-      const banned = [...(publication.languagesUsed ?? [])];
-      if (publication.languageId !== undefined) banned.push(publication.languageId);
-      const language = translationLanguage(
-        publication.translateLanguage,
-        banned,
-        this.clubs.getClubLanguages().map((entry) => entry.id),
-      );
-      return { type: 'basic', language, privacy: 'public', author, banLanguages: banned };
-    }
-    return undefined;
+    return startSettings(data, publication, {
+      languageInUse: this.clubs.getLanguageInUse()?.id ?? null,
+      clubLanguages: this.clubs.getClubLanguages().map((entry) => entry.id),
+      signedIn: this.userAuthor(this.auth.getId(), this.auth.getName()),
+      userAuthor: (id, name) => this.userAuthor(id, name),
+      clubAuthor: () => this.clubAuthor(),
+    });
   }
 
   private loadImages(publication: Publication | null): void {

@@ -4,6 +4,8 @@ import {
   buildPublicationPayload,
   isVideoLink,
   publicationDate,
+  startSettings,
+  storedImageIds,
   translationLanguage,
   videoLinkOf,
   type PayloadParts,
@@ -134,5 +136,64 @@ describe('translation language', () => {
     ['every language taken', 2, [1, 2], [1, 2], null],
   ])('%s', (_case, wanted, banned, club, expected) => {
     expect(translationLanguage(wanted, banned, club)).toBe(expected);
+  });
+});
+
+describe('starting settings', () => {
+  const context = {
+    languageInUse: 1,
+    clubLanguages: [1, 2, 3],
+    signedIn: { type: 'user' as const, id: 101, name: 'Andrés Directiva' },
+    userAuthor: (id: string | number, name: string) => ({ type: 'user' as const, id, name }),
+    clubAuthor: () => ({ type: 'club' as const, name: 'Club' }),
+  };
+
+  it.each([
+    ['a quick-create type', { type: 'album' as const }, null, 'album', 1, 'public', 'user', []],
+    [
+      'an edit of a hidden member item',
+      {},
+      {
+        id: 10,
+        languageId: 2,
+        type: 'basic',
+        active: false,
+        userId: 109,
+        user: { firstName: 'A' },
+      },
+      'basic',
+      2,
+      'hidden',
+      'user',
+      [],
+    ],
+    [
+      'a translation seed whose language is taken',
+      {},
+      { publicationMasterId: 1, languageId: 1, translateLanguage: 1, languagesUsed: [2] },
+      'basic',
+      3,
+      'public',
+      'club',
+      [2, 1],
+    ],
+  ])('%s', (_case, data, publication, type, language, privacy, author, banned) => {
+    const start = startSettings(data, publication, context)!;
+    expect(start.type).toBe(type);
+    expect(start.language).toBe(language);
+    expect(start.privacy).toBe(privacy);
+    expect(start.author.type).toBe(author);
+    expect(start.banLanguages).toEqual(banned);
+  });
+
+  it('makes the second stored image of an album its first item', () => {
+    const ids = storedImageIds({ type: 'album', images: [{ id: 301 }, { id: 302 }, { id: 303 }] });
+    const [main, ...rest] = ids;
+    expect(main).toBe(301);
+    expect(albumItemsOf(rest, (id) => `/img/${id}`)[0]).toMatchObject({
+      id: 302,
+      metadata: { publicationImageId: 302 },
+      type: 'jpg',
+    });
   });
 });

@@ -241,3 +241,62 @@ export function translationLanguage(
   if (wanted !== undefined && wanted !== null && !taken.has(String(wanted))) return wanted;
   return clubLanguages.find((id) => !taken.has(String(id))) ?? null;
 }
+
+/** What the starting settings read of the session and the club. */
+export interface StartContext {
+  languageInUse: PublicationId | null;
+  clubLanguages: PublicationId[];
+  signedIn: PublicationAuthor;
+  userAuthor(id: PublicationId, name: string): PublicationAuthor;
+  clubAuthor(): PublicationAuthor;
+}
+
+/**
+ * The settings picker's starting values: a new item of a type by the signed-in
+ * user, an edit as stored, or a new language version of its master.
+ */
+export function startSettings(
+  data: PublicationEditorData,
+  publication: Publication | TranslationSeed | null,
+  context: StartContext,
+): PublicationSettings | undefined {
+  if (data.type) {
+    return {
+      type: data.type,
+      language: context.languageInUse,
+      privacy: 'public',
+      author: context.signedIn,
+      banLanguages: [],
+    };
+  }
+  if (!publication) return undefined;
+  const author = publication.userId
+    ? context.userAuthor(
+        publication.userId,
+        [publication.user?.firstName, publication.user?.lastName].filter(Boolean).join(' '),
+      )
+    : context.clubAuthor();
+  if (publication.id) {
+    const privacy =
+      publication.active === false ? 'hidden' : publication.isPrivate ? 'private' : 'public';
+    return {
+      type: (publication.type as PublicationType) ?? 'basic',
+      language: publication.languageId ?? null,
+      privacy,
+      author,
+      banLanguages: [],
+    };
+  }
+  if (isTranslationSeed(publication)) {
+    // The original's own language is taken too, whether or not the seed lists it.
+    const banned = [...(publication.languagesUsed ?? [])];
+    if (publication.languageId !== undefined) banned.push(publication.languageId);
+    const language = translationLanguage(
+      publication.translateLanguage,
+      banned,
+      context.clubLanguages,
+    );
+    return { type: 'basic', language, privacy: 'public', author, banLanguages: banned };
+  }
+  return undefined;
+}
