@@ -105,7 +105,6 @@ test.describe('the publication editor, more paths', () => {
   test('a club author sends the date and time of the club zone in UTC', async ({ page }) => {
     const editor = await quickCreate(page, 'news');
     await editor.getByTestId('pub-author').locator('button').click();
-    await page.screenshot({ path: 'test-results/pub-editor-author.png' });
     await editor.locator('ion-radio').filter({ hasText: 'Club' }).click();
     await page.getByTestId('modal-main').click();
     await expect(editor.getByTestId('pub-author')).not.toContainText('Andrés');
@@ -210,6 +209,21 @@ test.describe('the publication editor, more paths', () => {
   });
 });
 
+test('a coach picks games among his own teams only', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  const editor = await quickCreate(page, 'news', 'coa.demo');
+  const mine = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === `/users/${account('coa.demo').user.id}/myTeams`,
+  );
+  await editor.getByTestId('pub-opt-games').click();
+  await mine;
+  await editor.getByRole('button', { name: 'Filtros' }).click();
+  await editor.getByText('Partidos', { exact: true }).click();
+  await expect(editor.locator('ion-radio')).toHaveCount(1);
+  await expect(editor.locator('ion-radio')).toContainText('Partidos de mis equipos');
+});
+
 test.describe('the publication editor on the site', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -225,6 +239,7 @@ test.describe('the publication editor on the site', () => {
 
     await editor.getByTestId('pub-image-file').setInputFiles(picture('foto.png'));
     await expect(editor.getByTestId('pub-main-image')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pub-editor-phone.png' });
     await editor.getByTestId('pub-title').fill('Mi crónica');
     const posted = page.waitForRequest(isPublish);
     await page.getByTestId('modal-main').click();
