@@ -643,7 +643,7 @@ export function publicationsRoutes(store: Store): Router {
     if (body['title'] !== undefined || body['author'] !== undefined) {
       const fields = authorFields(req, res, user, body);
       if (!fields) return;
-      pub['userId'] = fields['userId'];
+      // An edit keeps the author: staff editing a member's item do not become its author.
       pub['notifications'] = fields['switches'];
     }
     pub['card'] = cardOf(body, pub['card'] as JsonRecord);
