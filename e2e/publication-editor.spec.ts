@@ -56,7 +56,6 @@ test.describe('the publication editor', () => {
     await expect(editor.getByTestId('pub-title-error')).toBeVisible();
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(0);
-    await page.screenshot({ path: 'test-results/pub-editor-main.png' });
   });
 
   test('publishes with a library image as the main image and stays in the back office', async ({
@@ -69,7 +68,6 @@ test.describe('the publication editor', () => {
     );
     await editor.getByTestId('pub-image-box').click();
     await gallery;
-    await page.screenshot({ path: 'test-results/pub-editor-gallery.png' });
     await editor.locator('app-tamrok-gallery-item').first().click();
     await page.getByTestId('modal-main').click();
     await expect(editor.getByTestId('pub-main-image')).toBeVisible();
@@ -191,7 +189,6 @@ test.describe('the publication editor, more paths', () => {
     const to = Date.parse(first.searchParams.get('to')!);
     expect(to - from).toBe(24 * 3600 * 1000 - 1);
     await expect(editor.getByTestId('strip-day')).toHaveCount(10);
-    await page.screenshot({ path: 'test-results/pub-editor-games.png' });
 
     const option = editor.getByTestId('game-option').first();
     await expect(option).toBeVisible();
@@ -239,7 +236,6 @@ test.describe('the publication editor on the site', () => {
 
     await editor.getByTestId('pub-image-file').setInputFiles(picture('foto.png'));
     await expect(editor.getByTestId('pub-main-image')).toBeVisible();
-    await page.screenshot({ path: 'test-results/pub-editor-phone.png' });
     await editor.getByTestId('pub-title').fill('Mi crónica');
     const posted = page.waitForRequest(isPublish);
     await page.getByTestId('modal-main').click();
