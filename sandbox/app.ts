@@ -56,7 +56,8 @@ export function createSandbox(): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
-  app.use(express.json({ limit: '10mb' }));
+  // Publications carry device pictures as data URLs in their body.
+  app.use(express.json({ limit: '25mb' }));
   // First: the calendar and clubs routes also answer the injury document and table addresses.
   app.use(injuriesRoutes(store));
   app.use(calendarRoutes(store));

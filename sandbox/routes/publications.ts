@@ -16,6 +16,7 @@ const IMAGE_FILE = /^(\d+)\.(thumbnail|medium|large|original)\.jpg$/;
 /** Who may write as the club and moderate. */
 const EDITORS = ['ADM', 'EDI', 'SDM'];
 const SWITCHES = ['email', 'mobile', 'facebook', 'twitter'];
+const IMPORT_DELAY_MS = 600;
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const clubIdOf = (req: Request) => String(req.params['clubId']);
@@ -428,9 +429,47 @@ export function publicationsRoutes(store: Store): Router {
     res.json({});
   });
 
+  /** Imports two publications from the club's outside feed, after a short wait. */
   router.post(P.import, club, (req, res) => {
-    if (!editorOnly(req, res)) return;
-    res.json({ imported: 0 });
+    const user = signedIn(req, res);
+    if (!user) return;
+    const clubId = clubIdOf(req);
+    if (!permitted(user, clubId, 'PUB') && !hasRoleIn(user, clubId, ['SDM'])) {
+      return sendError(res, 403, 'forbidden', 'You may not publish');
+    }
+    setTimeout(() => {
+      for (const title of ['Noticia importada 1', 'Noticia importada 2']) {
+        const id = nextId++;
+        publications.push({
+          id,
+          publicationMasterId: id,
+          slug: `noticia-importada-${id}`,
+          type: 'basic',
+          clubId: Number(clubId),
+          userId: null,
+          date: new Date().toISOString(),
+          languageId: 1,
+          isPrivate: false,
+          active: true,
+          isSet: false,
+          informed: false,
+          likes: [],
+          images: [],
+          imagesCount: '0',
+          card: {
+            title,
+            text: '',
+            images: [],
+            video: null,
+            categories: [],
+            teams: [],
+            sections: [],
+            games: [],
+          },
+        });
+      }
+      res.json({ imported: 2 });
+    }, IMPORT_DELAY_MS);
   });
 
   // single reads
@@ -502,13 +541,13 @@ export function publicationsRoutes(store: Store): Router {
   ): JsonRecord | null => {
     const clubId = clubIdOf(req);
     const author = (body['author'] ?? { type: 'user' }) as JsonRecord;
-    if (author['type'] === 'club') {
-      if (!isEditor(user, clubId)) {
-        sendError(res, 403, 'forbidden', 'Only the club staff writes as the club');
-        return null;
-      }
-    } else if (!isEditor(user, clubId) && !permitted(user, clubId, 'PUB')) {
+    // Publishing needs the permission whoever asks; a user author is always the session's user.
+    if (!permitted(user, clubId, 'PUB') && !hasRoleIn(user, clubId, ['SDM'])) {
       sendError(res, 403, 'forbidden', 'You may not publish');
+      return null;
+    }
+    if (author['type'] === 'club' && !isEditor(user, clubId)) {
+      sendError(res, 403, 'forbidden', 'Only the club staff writes as the club');
       return null;
     }
     const mayNotify = isStaffOf(user, clubId) || permitted(user, clubId, 'NTF');
@@ -604,7 +643,7 @@ export function publicationsRoutes(store: Store): Router {
     if (body['title'] !== undefined || body['author'] !== undefined) {
       const fields = authorFields(req, res, user, body);
       if (!fields) return;
-      pub['userId'] = fields['userId'];
+      // An edit keeps the author: staff editing a member's item do not become its author.
       pub['notifications'] = fields['switches'];
     }
     pub['card'] = cardOf(body, pub['card'] as JsonRecord);

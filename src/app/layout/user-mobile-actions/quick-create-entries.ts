@@ -43,21 +43,21 @@ export const QUICK_CREATE_DEFINITIONS: readonly QuickCreateDefinition[] = [
     key: 'news',
     label: 'global.common.new-news',
     icon: 'fa-light fa-newspaper',
-    available: false,
+    available: true,
     shownFor: publishes,
   },
   {
     key: 'album',
     label: 'global.common.album',
     icon: 'fa-light fa-images',
-    available: false,
+    available: true,
     shownFor: publishes,
   },
   {
     key: 'video',
     label: 'global.common.video',
     icon: 'fa-light fa-video',
-    available: false,
+    available: true,
     shownFor: publishes,
   },
   {
@@ -112,7 +112,10 @@ export const QUICK_CREATE_SCREENS: {
   createEvent: ScreenLoader | null;
   gameEditor: ScreenLoader | null;
 } = {
-  publicationEditor: null,
+  publicationEditor: () =>
+    import('@app/publications/editor/publication-editor.component').then(
+      (m) => m.PublicationEditorComponent,
+    ),
   notificationComposer: null,
   createEvent: () =>
     import('@app/calendar/create-event/create-event.component').then((m) => m.CreateEventComponent),

@@ -41,6 +41,8 @@ export const AppEvents = {
   keyboardManage: 'keyboardManage',
   manageButton: 'manageButton',
   reloadPubs: 'reloadPubs',
+  /** A publication was edited; the saved record. */
+  updatePub: 'updatePub',
   getPubs: 'getPubs',
   closeModalInTeam: 'closeModalInTeam',
   updateConfig: 'updateConfig',
@@ -268,6 +270,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.keyboardManage]: boolean;
   [AppEvents.manageButton]: unknown;
   [AppEvents.reloadPubs]: unknown;
+  [AppEvents.updatePub]: Record<string, unknown>;
   [AppEvents.getPubs]: EmptyRecord;
   [AppEvents.closeModalInTeam]: { userType: string };
   [AppEvents.updateConfig]: unknown;

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The month heading of the date strip: a text that opens a date picker and reports the picked value. */
+@Component({
+  selector: 'app-dropdown-calendar',
+  imports: [IonDatetime, IonModal, IonPopover, TranslatePipe],
+  template: `
+    <button
+      type="button"
+      class="calendar-heading"
+      data-testid="dropdown-calendar"
+      [id]="hash"
+      [attr.aria-label]="'global.common.choose_date' | translate"
+      (click)="open($event)"
+    >
+      <span class="heading-text">{{ firstDate() }}</span>
+      @if (isDesktop) {
+        <i class="fa-regular fa-calendar" aria-hidden="true"></i>
+        <i class="fa fa-caret-down" aria-hidden="true"></i>
+      }
+    </button>
+    @if (isDesktop) {
+      <ion-popover
+        side="bottom"
+        alignment="center"
+        [isOpen]="isOpen()"
+        [event]="trigger"
+        (didDismiss)="isOpen.set(false)"
+      >
+        <ng-template>
+          <ion-datetime
+            mode="ios"
+            [presentation]="calendarType()"
+            [firstDayOfWeek]="1"
+            max="2100"
+            (ionChange)="picked($event)"
+          />
+        </ng-template>
+      </ion-popover>
+    } @else {
+      <ion-modal
+        [isOpen]="isOpen()"
+        [breakpoints]="[0, 0.6]"
+        [initialBreakpoint]="0.6"
+        (didDismiss)="isOpen.set(false)"
+      >
+        <ng-template>
+          <ion-datetime
+            mode="ios"
+            [presentation]="calendarType()"
+            [firstDayOfWeek]="1"
+            max="2100"
+            (ionChange)="picked($event)"
+          />
+        </ng-template>
+      </ion-modal>
+    }
+  `,
+  styles: `
+    .calendar-heading {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      border: 0;
+      background: none;
+      padding: 4px 0;
+      cursor: pointer;
+      color: inherit;
+    }
+    .heading-text {
+      font-size: 13px;
+      font-weight: 600;
+      text-transform: uppercase;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DropdownCalendarComponent {
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly calendarType = input<'date' | 'date-time' | 'month-year' | string>('date');
+  readonly firstDate = input<string | null | undefined>('');
+  readonly dateReceiver = output<string>();
+
+  readonly maxDate = '2100';
+  readonly hash = this.globals.generateHash();
+  readonly isDesktop = this.globals.isDesktop();
+  readonly isOpen = signal(false);
+  trigger: Event | undefined;
+
+  open(event: Event): void {
+    this.trigger = event;
+    this.isOpen.set(true);
+  }
+
+  picked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text) this.dateReceiver.emit(text);
+    // Turning months or years in the wheel keeps the picker open.
+    const control = event.target as HTMLElement | null;
+    if (control?.classList.contains('show-month-and-year')) return;
+    this.isOpen.set(false);
+  }
+}
