@@ -156,6 +156,27 @@ export function teamsRoutes(store: Store): Router {
   const signedIn = requireRoles();
   const club = requireClub(store);
 
+  /** The club named by the route or the query's `clubId`. */
+  const clubIdOf = (req: Request) => text(req.params['clubId'] ?? req.query['clubId']);
+
+  /** A signed-in user with a role in the club (SDM counts everywhere). */
+  const clubUser: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = clubIdOf(req);
+    if (!user.roles.some((role) => role.code === 'SDM' || text(role.clubId) === clubId)) {
+      return sendError(res, 403, 'forbidden', 'You are not a user of this club');
+    }
+    next();
+  };
+
+  const selfOrStaff = (req: Request) => {
+    const user = currentUser(req);
+    return (
+      !!user && (text(user.id) === text(req.params['userId']) || isStaffOf(user, clubIdOf(req)))
+    );
+  };
+
   const account = (userId: unknown) =>
     accounts.find((entry) => text(entry.user.id) === text(userId))?.user;
 
@@ -568,6 +589,30 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
+  // A member's sport data in one team: shown on his member page to any user of the club.
+  router.get(P.member, clubUser, requireTeam, (req, res, next) => {
+    if (text(req.params['kind']) !== 'players') return next();
+    const links = ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [];
+    const link = links.find(
+      (entry) => text(entry.teamId) === text(req.params['teamId']) && entry.role === 'player',
+    );
+    res.json(
+      link
+        ? [
+            {
+              teamId: link.teamId,
+              userId: Number(req.params['userId']) || req.params['userId'],
+              imageId: null,
+              sportsName: link.sportsName ?? null,
+              position: link.position ?? null,
+              height: null,
+              number: link.number ?? null,
+            },
+          ]
+        : [],
+    );
+  });
+
   router.delete(P.member, staffOnly, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];
@@ -636,12 +681,15 @@ export function teamsRoutes(store: Store): Router {
 
   // The user's teams of one season ("-1": all) in one club, keyed by team id; `hidden=true`
   // includes hidden teams.
-  router.get(U.myTeams, requireSelfOrStaff, (req, res) => {
+  // Open to the club's users, since any of them may open a member page; hidden teams only
+  // to the member himself and staff.
+  router.get(U.myTeams, clubUser, (req, res) => {
     const clubId = text(req.query['clubId']);
+    const hidden = text(req.query['hidden']) === 'true' && selfOrStaff(req);
     const keep = listFilter({
       seasonId: req.query['seasonId'],
       sectionId: req.query['sectionId'],
-      visibility: text(req.query['hidden']) === 'true' ? 'all' : 'true',
+      visibility: hidden ? 'all' : 'true',
     });
     const teams = clubTeams(store, clubId);
     const answer: Record<string, JsonRecord> = {};
@@ -671,7 +719,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get(U.coach, requireSelfOrStaff, (req, res) => {
+  router.get(U.coach, clubUser, (req, res) => {
     const ids = (ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [])
       .filter((link) => link.role === 'coach')
       .map((link) => text(link.teamId));
@@ -682,7 +730,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get(U.teams, requireSelfOrStaff, (req, res) => {
+  router.get(U.teams, clubUser, (req, res) => {
     const onlyPlayer = text(req.query['role']) === 'PLA';
     const keep = listFilter({
       seasonId: req.query['seasonId'],
