@@ -187,7 +187,12 @@ test.describe('member settings', () => {
     await page.goto('/es/user/tut.demo/settings');
     await waitForApp(page);
     const menu = page.getByTestId('user-settings-menu');
-    await expect(menu.getByRole('link')).toHaveText(['Equipos', 'Tutelados']);
+    await expect(menu.getByRole('link')).toHaveText([
+      'Contraseña',
+      'Privacidad',
+      'Equipos',
+      'Tutelados',
+    ]);
     await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();
     await menu.getByRole('link', { name: 'Tutelados' }).click();
     await expect.poll(() => path(page)).toBe('/es/user/tut.demo/settings/supervised');

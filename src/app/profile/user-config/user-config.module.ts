@@ -20,8 +20,20 @@ const routes: Routes = [
       later('basics', { type: 'userAccount' }),
       later('contact', { type: 'contact' }),
       later('personalData', { type: 'personalData' }),
-      later('password'),
-      later('privacy'),
+      {
+        path: 'password',
+        loadChildren: () =>
+          import('../user-edit-password/user-edit-password.module').then(
+            (m) => m.UserEditPasswordModule,
+          ),
+      },
+      {
+        path: 'privacy',
+        loadChildren: () =>
+          import('../user-edit-privacy/user-edit-privacy.module').then(
+            (m) => m.UserEditPrivacyModule,
+          ),
+      },
       later('club'),
       later('general', { type: 'userAccount' }),
       later('rol'),
