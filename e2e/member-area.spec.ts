@@ -188,6 +188,7 @@ test.describe('member settings', () => {
     await waitForApp(page);
     const menu = page.getByTestId('user-settings-menu');
     await expect(menu.getByRole('link')).toHaveText([
+      'Cuenta',
       'Contraseña',
       'Privacidad',
       'Equipos',

@@ -17,7 +17,12 @@ const routes: Routes = [
     component: UserConfigComponent,
     children: [
       { path: '', pathMatch: 'full', component: UserEditNavigationComponent },
-      later('basics', { type: 'userAccount' }),
+      {
+        path: 'basics',
+        data: { type: 'userAccount' },
+        loadChildren: () =>
+          import('../user-edit-basics/user-edit-basics.module').then((m) => m.UserEditBasicsModule),
+      },
       later('contact', { type: 'contact' }),
       later('personalData', { type: 'personalData' }),
       {
@@ -34,7 +39,11 @@ const routes: Routes = [
             (m) => m.UserEditPrivacyModule,
           ),
       },
-      later('club'),
+      {
+        path: 'club',
+        loadChildren: () =>
+          import('../user-edit-club/user-edit-club.module').then((m) => m.UserEditClubModule),
+      },
       later('general', { type: 'userAccount' }),
       later('rol'),
       later('medical', { type: 'user' }),
