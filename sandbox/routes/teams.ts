@@ -589,30 +589,6 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
-  // A member's sport data in one team: shown on his member page to any user of the club.
-  router.get(P.member, clubUser, requireTeam, (req, res, next) => {
-    if (text(req.params['kind']) !== 'players') return next();
-    const links = ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [];
-    const link = links.find(
-      (entry) => text(entry.teamId) === text(req.params['teamId']) && entry.role === 'player',
-    );
-    res.json(
-      link
-        ? [
-            {
-              teamId: link.teamId,
-              userId: Number(req.params['userId']) || req.params['userId'],
-              imageId: null,
-              sportsName: link.sportsName ?? null,
-              position: link.position ?? null,
-              height: null,
-              number: link.number ?? null,
-            },
-          ]
-        : [],
-    );
-  });
-
   router.delete(P.member, staffOnly, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];

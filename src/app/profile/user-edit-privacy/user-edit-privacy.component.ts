@@ -76,8 +76,11 @@ export class UserEditPrivacyComponent {
     const route = inject(ActivatedRoute);
     const globals = inject(GlobalVarsService);
     this.userToRead = applyTabPosition(route, this.users);
-    const timer = setTimeout(() => setMemberTabFrame(globals, route, this.userToRead, TITLE));
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    // Inside the account tab the page frame is that tab's.
+    if (route.snapshot.component === UserEditPrivacyComponent) {
+      const timer = setTimeout(() => setMemberTabFrame(globals, route, this.userToRead, TITLE));
+      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    }
     // The page server renders without the member; the browser chooses the mode.
     if (this.member()) void this.configPage();
   }
