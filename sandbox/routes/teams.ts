@@ -159,13 +159,20 @@ export function teamsRoutes(store: Store): Router {
   /** The club named by the route or the query's `clubId`. */
   const clubIdOf = (req: Request) => text(req.params['clubId'] ?? req.query['clubId']);
 
-  /** A signed-in user with a role in the club (SDM counts everywhere). */
+  const tutorPairs = readFixture<{ tutors: { tutorId: unknown; supervisedId: unknown }[] }>(
+    'members',
+  ).tutors;
+
+  /** The member himself, his tutor, or staff of the club. */
   const clubUser: RequestHandler = (req, res, next) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    const clubId = clubIdOf(req);
-    if (!user.roles.some((role) => role.code === 'SDM' || text(role.clubId) === clubId)) {
-      return sendError(res, 403, 'forbidden', 'You are not a user of this club');
+    const userId = text(req.params['userId']);
+    const tutor = tutorPairs.some(
+      (pair) => text(pair.tutorId) === text(user.id) && text(pair.supervisedId) === userId,
+    );
+    if (text(user.id) !== userId && !tutor && !isStaffOf(user, clubIdOf(req))) {
+      return sendError(res, 403, 'forbidden', 'Not your records');
     }
     next();
   };
@@ -657,8 +664,7 @@ export function teamsRoutes(store: Store): Router {
 
   // The user's teams of one season ("-1": all) in one club, keyed by team id; `hidden=true`
   // includes hidden teams.
-  // Open to the club's users, since any of them may open a member page; hidden teams only
-  // to the member himself and staff.
+  // The member, his tutors and staff; hidden teams only to the member himself and staff.
   router.get(U.myTeams, clubUser, (req, res) => {
     const clubId = text(req.query['clubId']);
     const hidden = text(req.query['hidden']) === 'true' && selfOrStaff(req);
