@@ -32,7 +32,7 @@ test.describe('member page', () => {
     await waitForApp(page);
     await navtabs;
     await expect.poll(() => path(page)).toBe('/es/user/pla.demo/teams');
-    await expect(tabs(page)).toHaveText(['Equipos', 'Logros']);
+    await expect(tabs(page)).toHaveText(['Equipos', 'Inicio', 'Publicaciones', 'Logros']);
   });
 
   test('lists his teams of the season, the first with his dorsal, position and standing', async ({
@@ -68,8 +68,16 @@ test.describe('member page', () => {
   });
 
   for (const [name, answer, shown] of [
-    ['a listed tab is hidden', { status: 200, body: '["gaming"]' }, ['Equipos']],
-    ['a failed answer shows every tab', { status: 500, body: '{}' }, ['Equipos', 'Logros']],
+    [
+      'a listed tab is hidden',
+      { status: 200, body: '["gaming"]' },
+      ['Equipos', 'Inicio', 'Publicaciones'],
+    ],
+    [
+      'a failed answer shows every tab',
+      { status: 500, body: '{}' },
+      ['Equipos', 'Inicio', 'Publicaciones', 'Logros'],
+    ],
   ] as const) {
     test(`hidden tabs: ${name}`, async ({ page }) => {
       await signInAs(page, 'pla.demo');
@@ -179,7 +187,13 @@ test.describe('member settings', () => {
     await page.goto('/es/user/tut.demo/settings');
     await waitForApp(page);
     const menu = page.getByTestId('user-settings-menu');
-    await expect(menu.getByRole('link')).toHaveText(['Equipos', 'Tutelados']);
+    await expect(menu.getByRole('link')).toHaveText([
+      'Cuenta',
+      'Contraseña',
+      'Privacidad',
+      'Equipos',
+      'Tutelados',
+    ]);
     await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();
     await menu.getByRole('link', { name: 'Tutelados' }).click();
     await expect.poll(() => path(page)).toBe('/es/user/tut.demo/settings/supervised');

@@ -16,6 +16,11 @@ export interface Store {
   languages: Record<string, JsonRecord[]>;
   /** Season types, and each type's seasons counted from the one in course. */
   seasons: { types: JsonRecord[]; seasons: Record<string, JsonRecord[]> };
+  /**
+   * Server-side table models built from other routes' live data (each query
+   * sees their changes), by model name; given the asking user's id.
+   */
+  liveTableModels: Record<string, (userId: string) => JsonRecord[]>;
 }
 
 export function createStore(): Store {
@@ -24,5 +29,6 @@ export function createStore(): Store {
     designs: fixture('designs'),
     languages: fixture('languages'),
     seasons: fixture('seasons'),
+    liveTableModels: {},
   };
 }

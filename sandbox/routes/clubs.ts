@@ -624,9 +624,14 @@ export function clubsRoutes(store: Store): Router {
 
   // server-side tables
 
+  const modelRows = (model: string, req: Request): JsonRecord[] | undefined => {
+    const live = own(store.liveTableModels, model);
+    return live ? live(String(currentUser(req)?.id ?? '')) : own(tableModels, model);
+  };
+
   router.post(C.tableModel, clubMember, (req, res) => {
     const model = String(req.params['model']);
-    const rows = own(tableModels, model);
+    const rows = modelRows(model, req);
     if (!rows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
     const ownRows = rows.filter((row) => String(row['clubId']) === clubIdOf(req));
     const fields = new Set(rows.flatMap((row) => Object.keys(row)));
@@ -643,10 +648,10 @@ export function clubsRoutes(store: Store): Router {
   router.post(C.filterValues, clubMember, (req, res) => {
     const [model, field] = text(req.body?.name).split('_');
     const column = text(req.body?.column);
-    const modelRows = own(tableModels, model);
-    if (!modelRows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
-    const rows = modelRows.filter((row) => String(row['clubId']) === clubIdOf(req));
-    const fields = new Set(modelRows.flatMap((row) => Object.keys(row)));
+    const allRows = modelRows(model, req);
+    if (!allRows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
+    const rows = allRows.filter((row) => String(row['clubId']) === clubIdOf(req));
+    const fields = new Set(allRows.flatMap((row) => Object.keys(row)));
     if (!fields.has(field) || !fields.has(column)) {
       return sendError(res, 400, 'unknown_field', 'Unknown field or column');
     }

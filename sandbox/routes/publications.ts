@@ -19,6 +19,7 @@ const SWITCHES = ['email', 'mobile', 'facebook', 'twitter'];
 const IMPORT_DELAY_MS = 600;
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const clubIdOf = (req: Request) => String(req.params['clubId']);
 const idsOf = (text: unknown) =>
   String(text ?? '')
@@ -125,6 +126,48 @@ export function publicationsRoutes(store: Store): Router {
         .map((other) => ({ id: other.id, languageId: other['languageId'] }));
     }
     return out;
+  };
+
+  /** The back-office table's row of a publication: the server builds its HTML cells. */
+  const tableRow = (pub: Rec): JsonRecord => {
+    const card = (pub['card'] ?? {}) as JsonRecord;
+    const count = comments.filter(
+      (comment) => sameId(comment['publicationId'], pub.id) && comment['active'],
+    ).length;
+    const language = (store.languages[String(pub['clubId'])] ?? []).find((entry) =>
+      sameId(entry['id'], pub['languageId']),
+    );
+    return {
+      id: pub.id,
+      publicationMasterId: pub['publicationMasterId'],
+      slug: pub['slug'],
+      clubId: pub['clubId'],
+      userId: pub['userId'],
+      user_image: { id: pub['userId'] },
+      isPrivate: pub['isPrivate'],
+      active: pub['active'],
+      informed: pub['informed'] === true,
+      languageId: pub['languageId'],
+      language_languageCode: language?.['languageCode'] ?? null,
+      date: pub['date'],
+      info: `<div class="publication-title"><strong>${escapeHtml(String(card['title'] ?? ''))}</strong></div>`,
+      likes: `<i class="fa-solid fa-heart"></i> ${((pub['likes'] ?? []) as unknown[]).length}`,
+      comments: `<i class="fa-light fa-comments"></i> ${count}`,
+      informedIcon:
+        pub['informed'] === true ? '<i class="fa-solid fa-triangle-exclamation"></i>' : '.',
+    };
+  };
+  // Editors see every publication of the table; others the public ones and their own.
+  store.liveTableModels['Publication'] = (userId) => {
+    const user = accounts.find((candidate) => sameId(candidate.id, userId)) ?? null;
+    return publications
+      .filter(
+        (pub) =>
+          !pub['isPrivate'] ||
+          sameId(pub['userId'], userId) ||
+          isEditor(user, String(pub['clubId'])),
+      )
+      .map(tableRow);
   };
 
   const commentOut = (comment: Rec) => ({ ...comment, user: userRecord(comment['userId']) });

@@ -161,6 +161,34 @@ export function teamsRoutes(store: Store): Router {
   const signedIn = requireRoles();
   const club = requireClub(store);
 
+  /** The club named by the route or the query's `clubId`. */
+  const clubIdOf = (req: Request) => text(req.params['clubId'] ?? req.query['clubId']);
+
+  const tutorPairs = readFixture<{ tutors: { tutorId: unknown; supervisedId: unknown }[] }>(
+    'members',
+  ).tutors;
+
+  /** The member himself, his tutor, or staff of the club. */
+  const clubUser: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const userId = text(req.params['userId']);
+    const tutor = tutorPairs.some(
+      (pair) => text(pair.tutorId) === text(user.id) && text(pair.supervisedId) === userId,
+    );
+    if (text(user.id) !== userId && !tutor && !isStaffOf(user, clubIdOf(req))) {
+      return sendError(res, 403, 'forbidden', 'Not your records');
+    }
+    next();
+  };
+
+  const selfOrStaff = (req: Request) => {
+    const user = currentUser(req);
+    return (
+      !!user && (text(user.id) === text(req.params['userId']) || isStaffOf(user, clubIdOf(req)))
+    );
+  };
+
   const account = (userId: unknown) =>
     accounts.find((entry) => text(entry.user.id) === text(userId))?.user;
 
@@ -684,12 +712,14 @@ export function teamsRoutes(store: Store): Router {
 
   // The user's teams of one season ("-1": all) in one club, keyed by team id; `hidden=true`
   // includes hidden teams.
-  router.get(U.myTeams, requireSelfOrStaff, (req, res) => {
+  // The member, his tutors and staff; hidden teams only to the member himself and staff.
+  router.get(U.myTeams, clubUser, (req, res) => {
     const clubId = text(req.query['clubId']);
+    const hidden = text(req.query['hidden']) === 'true' && selfOrStaff(req);
     const keep = listFilter({
       seasonId: req.query['seasonId'],
       sectionId: req.query['sectionId'],
-      visibility: text(req.query['hidden']) === 'true' ? 'all' : 'true',
+      visibility: hidden ? 'all' : 'true',
     });
     const teams = clubTeams(store, clubId);
     const answer: Record<string, JsonRecord> = {};
@@ -719,7 +749,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get(U.coach, requireSelfOrStaff, (req, res) => {
+  router.get(U.coach, clubUser, (req, res) => {
     const ids = (ownEntry(linksOf(req.params['clubId']), text(req.params['userId'])) ?? [])
       .filter((link) => link.role === 'coach')
       .map((link) => text(link.teamId));
@@ -730,7 +760,7 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
-  router.get(U.teams, requireSelfOrStaff, (req, res) => {
+  router.get(U.teams, clubUser, (req, res) => {
     const onlyPlayer = text(req.query['role']) === 'PLA';
     const keep = listFilter({
       seasonId: req.query['seasonId'],

@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import XLSX from '@e965/xlsx';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
-import { ownEntry } from '../../route-helpers';
+import { isStaffOf, ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 import {
@@ -268,11 +268,15 @@ export function readingRoutes(router: Router, state: MembersState): void {
     res.json({ ...record, ...safeFields(member['club']) });
   });
 
-  router.patch(M.club, club, idsParam('userId', ID), staff, (req, res) => {
+  // The member, his tutor and staff; only staff set the membership and verification.
+  router.patch(M.club, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     const member = memberOr404(req, res);
     if (!member) return;
-    member['club'] = { ...safeFields(member['club']), ...safeFields(req.body) };
-    if (typeof req.body?.verified === 'boolean') member['verified'] = req.body.verified;
+    const changes = safeFields(req.body);
+    const isStaff = isStaffOf(currentUser(req)!, clubOfReq(req));
+    if (!isStaff) for (const key of ['member', 'memberNumber', 'verified']) delete changes[key];
+    member['club'] = { ...safeFields(member['club']), ...changes };
+    if (isStaff && typeof req.body?.verified === 'boolean') member['verified'] = req.body.verified;
     res.json({ ...safeFields(member['club']), verified: member['verified'] ?? false });
   });
 

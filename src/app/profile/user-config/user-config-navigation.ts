@@ -143,7 +143,14 @@ const ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** Entries whose screens exist; the others join as their tabs are built. */
-export const READY_SETTINGS = new Set(['teams', 'supervised']);
+export const READY_SETTINGS = new Set([
+  'basics',
+  'password',
+  'privacy',
+  'club',
+  'teams',
+  'supervised',
+]);
 
 /** The member settings menu, as the navigation lists draw it. */
 export class UserConfigNavigation implements FuseNavigationModel {

@@ -17,12 +17,33 @@ const routes: Routes = [
     component: UserConfigComponent,
     children: [
       { path: '', pathMatch: 'full', component: UserEditNavigationComponent },
-      later('basics', { type: 'userAccount' }),
+      {
+        path: 'basics',
+        data: { type: 'userAccount' },
+        loadChildren: () =>
+          import('../user-edit-basics/user-edit-basics.module').then((m) => m.UserEditBasicsModule),
+      },
       later('contact', { type: 'contact' }),
       later('personalData', { type: 'personalData' }),
-      later('password'),
-      later('privacy'),
-      later('club'),
+      {
+        path: 'password',
+        loadChildren: () =>
+          import('../user-edit-password/user-edit-password.module').then(
+            (m) => m.UserEditPasswordModule,
+          ),
+      },
+      {
+        path: 'privacy',
+        loadChildren: () =>
+          import('../user-edit-privacy/user-edit-privacy.module').then(
+            (m) => m.UserEditPrivacyModule,
+          ),
+      },
+      {
+        path: 'club',
+        loadChildren: () =>
+          import('../user-edit-club/user-edit-club.module').then((m) => m.UserEditClubModule),
+      },
       later('general', { type: 'userAccount' }),
       later('rol'),
       later('medical', { type: 'user' }),

@@ -1,7 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members/user.service';
 import { RankingDialogComponent } from '@app/layout/ranking-dialog/ranking-dialog.component';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -9,6 +18,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
+import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { AchievementInfoDialogComponent } from './achievement-info-dialog.component';
 import {
   type AchievementTile,
@@ -16,6 +26,8 @@ import {
   REACHED_STEP,
   splitAchievements,
 } from './achievement-tiles';
+
+const TITLE = 'global.navbar.navtabs.gaming';
 
 interface PointsView {
   userId: string | number | null;
@@ -37,7 +49,7 @@ export class UserGamificationComponent {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly dialog = inject(MatDialog);
-  private readonly memberId = inject(UserService).getData()?.id ?? null;
+  private readonly memberId: string | number | null;
 
   readonly pointsInfo = signal<PointsView>({ userId: null, points: null, position: null });
   readonly completedAchievements = signal<AchievementTile[]>([]);
@@ -54,6 +66,15 @@ export class UserGamificationComponent {
   readonly failed = signal(false);
 
   constructor() {
+    const route = inject(ActivatedRoute);
+    const users = inject(UserService);
+    const position = applyTabPosition(route, users);
+    this.memberId = users.getData(position)?.id ?? null;
+    setMemberTabFrame(inject(GlobalVarsService), route, position, TITLE);
+    const timer = setTimeout(() =>
+      this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE }),
+    );
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     const clubId = this.clubs.getClubId();
     const userId = this.memberId;
     // The page server renders without the member; the browser loads the points.

@@ -9,8 +9,8 @@ import { userTabs } from './user-id-tabs';
 
 describe('member page tabs', () => {
   it.each([
-    [true, ['teams', 'gaming']],
-    [false, ['teams']],
+    [true, ['teams', 'home', 'posts', 'gaming']],
+    [false, ['teams', 'home', 'posts']],
   ])('with achievements %s', (on, ids) => {
     expect(userTabs(on).map((tab) => tab.id)).toEqual(ids);
   });

@@ -8,8 +8,11 @@ export const USER_TABS = 'navbarUser';
  * only while the club has its achievements module on.
  */
 export function userTabs(achievementsOn: boolean): NavTab[] {
-  // The home and posts tabs join once their screens exist.
-  const tabs: NavTab[] = [{ id: 'teams', link: './teams' }];
+  const tabs: NavTab[] = [
+    { id: 'teams', link: './teams' },
+    { id: 'home', link: './home' },
+    { id: 'posts', link: './posts' },
+  ];
   if (achievementsOn) tabs.push({ id: 'gaming', link: './gaming' });
   return tabs;
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
+import { UserPostsComponent } from './user-posts.component';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: UserPlaceholderComponent }])],
+  imports: [RouterModule.forChild([{ path: '', component: UserPostsComponent }])],
 })
 export class UserPostsModule {}

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+async function removeSelected(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+}
+
+test.describe('member posts', () => {
+  test('a failed delete of several closes the wait with an alert', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.route(/\/clubs\/1\/publications\/[\d,]+$/, (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, body: '{}' })
+        : route.fallback(),
+    );
+    await page.goto('/es/user/pla.demo/posts');
+    await waitForApp(page);
+    const rows = page.getByTestId('user-posts').locator('tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    await rows.getByRole('checkbox').nth(0).check();
+    await removeSelected(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('No se han podido eliminar las publicaciones')).toBeVisible();
+    await expect(rows).toHaveCount(before);
+  });
+
+  test('the table asks for his publications only, and three rows go in one delete', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    const filterAsked = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        (request.postData() ?? '').includes('Publication_userId') &&
+        (request.postData() ?? '').includes('108'),
+    );
+    await page.goto('/es/user/pla.demo/posts');
+    await waitForApp(page);
+    await filterAsked;
+    const rows = page.getByTestId('user-posts').locator('tbody tr');
+    await expect(rows).toHaveCount(4);
+    await expect(page.getByTestId('user-posts')).toContainText('Mi primer gol de la temporada');
+    await expect(page.getByTestId('user-posts')).not.toContainText('Crónica de un socio');
+    await expect(page.getByTestId('user-posts').locator('.fa-triangle-exclamation')).toHaveCount(1);
+
+    const boxes = rows.getByRole('checkbox');
+    for (const index of [0, 1, 2]) await boxes.nth(index).check();
+    await removeSelected(page);
+    const removal = page.waitForRequest((request) => request.method() === 'DELETE');
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    const request = await removal;
+    expect(decodeURIComponent(new URL(request.url()).pathname)).toMatch(
+      /\/publications\/\d+,\d+,\d+$/,
+    );
+    await expect(rows).toHaveCount(1);
+  });
+});
+
+test.describe('member home quick edit', () => {
+  async function openEdit(page: Page): Promise<ReturnType<Page['getByRole']>> {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/home');
+    await waitForApp(page);
+    await page.getByTestId('home-edit').click();
+    return page.getByRole('dialog');
+  }
+
+  test('refuses bad user names before asking, and shows a taken one', async ({ page }) => {
+    const dialog = await openEdit(page);
+    const edits: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') edits.push(request.url());
+    });
+    const name = dialog.getByLabel('Nombre de usuario');
+    for (const [value, error] of [
+      ['ab', 'Debe tener al menos 3 caracteres'],
+      ['a'.repeat(21), 'Puede tener como mucho 20 caracteres'],
+      ['a-b', 'Solo letras, números y guion bajo'],
+    ]) {
+      await name.fill(value);
+      await dialog.getByTestId('user-edit-save').click();
+      await expect(dialog.getByTestId('username-errors')).toContainText(error);
+    }
+    expect(edits).toEqual([]);
+    await page.route(/\/users\/108$/, (route) =>
+      route.request().method() === 'PATCH'
+        ? route.fulfill({ status: 409, contentType: 'application/json', body: '{}' })
+        : route.fallback(),
+    );
+    await name.fill('adm_demo');
+    await dialog.getByTestId('user-edit-save').click();
+    await expect(dialog.getByTestId('username-errors')).toHaveText(
+      'Este nombre de usuario ya está en uso',
+    );
+  });
+
+  test('the password tab: different new passwords send nothing, a wrong current one shows its error', async ({
+    page,
+  }) => {
+    const dialog = await openEdit(page);
+    await dialog.getByRole('tab', { name: 'Contraseña' }).click();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('password')) {
+        sent.push(request.postData() ?? '');
+      }
+    });
+    await dialog.getByLabel('Contraseña actual').fill('Wrong-1234');
+    await dialog.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva-1234');
+    await dialog.getByLabel('Repite la nueva contraseña').fill('Otra-1234');
+    await dialog.getByTestId('user-edit-save').click();
+    await expect(dialog.getByTestId('password-errors')).toHaveText(
+      'Las contraseñas nuevas no coinciden',
+    );
+    expect(sent).toEqual([]);
+    await dialog.getByLabel('Repite la nueva contraseña').fill('Nueva-1234');
+    const request = page.waitForRequest(
+      (candidate) => candidate.method() === 'PUT' && candidate.url().includes('password'),
+    );
+    await dialog.getByTestId('user-edit-save').click();
+    const body = (await request).postDataJSON() as Record<string, Record<string, string>>;
+    for (const key of ['oldPassword', 'newPassword']) {
+      expect(Object.keys(body[key]).sort()).toEqual(['ciphertext', 'iv', 'salt']);
+    }
+    await expect(dialog.getByTestId('password-errors')).toHaveText(
+      'La contraseña actual no es correcta',
+    );
+  });
+});

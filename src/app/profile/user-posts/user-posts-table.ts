@@ -1,0 +1,147 @@
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
+import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
+
+/** The key of the select-all removal. */
+export const REMOVE_KEY = 'remove';
+
+/** A row of the member's publications table, as the server builds it. */
+export interface PublicationRow {
+  id: number | string;
+  publicationMasterId?: number | string;
+  slug?: string;
+  userId?: number | string | null;
+  informed?: boolean;
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PostRowHandlers {
+  see: (row: PublicationRow) => void;
+  remove: (row: PublicationRow) => void;
+}
+
+/**
+ * The table of one member's publications, as it starts: the filter button,
+ * multiple selection and the translated moderation options. The hidden
+ * `userId` column's default value limits every query to that member.
+ */
+export function userPostsTable(
+  userId: number | string,
+  handlers: PostRowHandlers,
+  moderation: FilterOption[],
+): TableSettings {
+  const actions: RowAction<PublicationRow>[] = [
+    {
+      text: 'module.publications.see_publication',
+      icon: 'fa-light fa-link',
+      event: (_value, row) => handlers.see(row),
+    },
+    {
+      text: 'module.publications.remove_publication',
+      icon: 'fa-light fa-trash',
+      event: (_value, row) => handlers.remove(row),
+    },
+  ];
+  const columns: Record<string, TableColumn> = {
+    actions: {
+      title: '',
+      type: 'custom',
+      class: 'right',
+      stickedFront: true,
+      hideSticky: true,
+      renderComponent: CustomActionsMenuComponent,
+      actionsData: { actions },
+      noExport: true,
+    },
+    info: {
+      title: 'publication',
+      type: 'html',
+      sort: true,
+      filter: true,
+      filterType: {
+        type: 'text',
+        filterName: 'Publication_info',
+        filterServerName: 'id',
+        filterServerColumn: 'id',
+      },
+    },
+    language_languageCode: {
+      title: 'language',
+      type: 'text',
+      hidden: true,
+      filter: true,
+      filterType: {
+        type: 'selector',
+        options: [],
+        filterName: 'ClubLanguage_id',
+        filterServerName: 'languageId',
+        filterServerColumn: 'id',
+      },
+    },
+    date: {
+      title: 'date',
+      type: 'date',
+      dateFormat: 'L - LT',
+      sort: true,
+      filter: true,
+      filterType: {
+        type: 'date',
+        filterName: 'Publication_date',
+        filterServerName: 'date',
+        filterServerColumn: 'date',
+      },
+    },
+    likes: { title: 'likes', type: 'html' },
+    comments: { title: 'comments', type: 'html' },
+    informedIcon: {
+      title: 'moderation',
+      type: 'html',
+      sort: false,
+      filter: true,
+      filterType: {
+        type: 'selector',
+        options: moderation,
+        filterName: 'Publication_informed',
+        filterServerName: 'informed',
+        filterServerColumn: 'informed',
+      },
+    },
+    userId: {
+      title: '',
+      type: 'text',
+      hidden: true,
+      filter: true,
+      defaultValue: userId,
+      filterType: {
+        type: 'string',
+        filterName: 'Publication_userId',
+        filterServerName: 'userId',
+        filterServerColumn: 'userId',
+      },
+    },
+  };
+  return {
+    showSticky: false,
+    showFilters: true,
+    serverFiltered: true,
+    serverModel: 'Publication',
+    paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
+    class: 'table-full-height',
+    title: 'publications',
+    noDataMessage: 'no_publications_found',
+    rowClickEvent: true,
+    buttonsDesktop: [{ type: 'filter' }],
+    columns,
+    multipleSelect: {
+      showMultipleSelect: true,
+      selectAllMessage: 'publications',
+      sections: [
+        {
+          title: 'quick_actions',
+          actions: [{ type: 'custom', text: 'global.common.remove', broadcastKey: REMOVE_KEY }],
+        },
+      ],
+    },
+  };
+}
