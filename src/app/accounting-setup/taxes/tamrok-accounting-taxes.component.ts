@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { Tax } from '@app/accounting/accounting.model';
 import { AppEvents, type AlertState } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -26,6 +27,7 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
 @Component({
   selector: 'app-tamrok-accounting-taxes',
   imports: [
+    TranslatePipe,
     BlockBoxedComponent,
     DropdownMenuComponent,
     ListItemComponent,
@@ -36,7 +38,6 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
       size="lg"
       icon="fa-light fa-percent"
       mainTitle="module.acc.taxes.taxes"
-      subtitle="module.acc.taxes.taxes_management"
       buttonType="button"
       buttonConfig="outlined"
       buttonLabel="module.accounting.add_tax"
@@ -46,6 +47,8 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
       [loading]="loading()"
       (buttonAction)="add()"
     >
+      <!-- The block's own subtitle style is too light to read on white. -->
+      <p class="acc-list__subtitle">{{ 'module.acc.taxes.taxes_management' | translate }}</p>
       @for (tax of taxes(); track tax.id) {
         <app-list-item
           isCustom
@@ -79,6 +82,11 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
   styles: `
     .acc-list {
       padding: 16px 0;
+    }
+    .acc-list__subtitle {
+      margin: 0 0 8px;
+      font-size: 14px;
+      color: var(--base-grey-dark, #4a4a4a);
     }
     .acc-list__menu {
       margin-left: auto;
