@@ -84,6 +84,34 @@ test.describe('a club whose accounting is still to set up', () => {
     await expect(config).toContainText('Cuenta principal');
     await expect(page.getByTestId('method-TRA')).toBeVisible();
   });
+
+  test('direct debit without a mandate asks for it; the card service connects and comes back once', async ({
+    page,
+  }) => {
+    await enter(page, 'acp.adm', '/es/admin/accounting/configuration/config', 'club8.localhost');
+    await expect(page.getByTestId('method-DOM')).toHaveAttribute('data-incomplete', 'true');
+    await page.getByTestId('method-DOM').click();
+    await expect(modal(page).getByTestId('dom-needed-info')).toBeVisible();
+    await modal(page).getByTestId('modal-close').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.getByTestId('activate-STR').getByRole('button').click();
+    const form = modal(page).getByTestId('pay-form-STR');
+    await expect(form).toHaveAttribute('data-view', 'config');
+    await modal(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('#back')).toBeVisible();
+    // The way back names the club's own address; the test server listens on its own port.
+    const back = new URL((await page.locator('#back').getAttribute('href')) ?? '');
+    expect(back.pathname + back.search).toBe(
+      '/es/admin/accounting/configuration/config?tamrokPay=1',
+    );
+    const here = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
+    back.port = here.port;
+    await page.goto(back.href);
+    await expect(modal(page).getByTestId('pay-form-STR')).toHaveAttribute('data-view', 'form');
+    await expect(page).not.toHaveURL(/tamrokPay/);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
 });
 
 test.describe('a configured club', () => {
@@ -179,5 +207,16 @@ test.describe('a configured club', () => {
       order: 0,
     });
     await expect(page.getByTestId('accounting-categories')).toContainText('Patrocinios');
+  });
+
+  test('a stored gateway key is never shown, only said to be stored', async ({ page }) => {
+    await enter(page, 'acc.demo', '/es/admin/accounting/configuration/config');
+    await page.getByTestId('method-RDS').click();
+    const form = modal(page).getByTestId('pay-form-RDS');
+    await expect(form.getByTestId('pay-merchantCode').locator('input')).toHaveValue('999008881');
+    await expect(form.getByTestId('pay-merchantKey').locator('input')).toHaveValue('');
+    await expect(form).toContainText('Hay una clave guardada');
+    // Only the platform staff switch a card gateway off.
+    await expect(form.getByTestId('pay-deactivate')).toHaveCount(0);
   });
 });

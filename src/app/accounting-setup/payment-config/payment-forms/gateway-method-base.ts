@@ -1,4 +1,4 @@
-import { Directive, signal, type AfterViewInit } from '@angular/core';
+import { Directive, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PaymentMethodBase } from './payment-method-base';
 import { hasStoredSecret } from './payment-payloads';
@@ -14,13 +14,14 @@ export interface GatewayField {
  * stored one is never shown) and are required only while none is stored.
  */
 @Directive()
-export abstract class GatewayMethodBase extends PaymentMethodBase implements AfterViewInit {
+export abstract class GatewayMethodBase extends PaymentMethodBase implements OnInit {
   abstract readonly fieldList: GatewayField[];
   abstract readonly sectionTitle: string;
   readonly fields = new FormGroup<Record<string, FormControl>>({});
   private readonly changes = signal(0);
+  readonly built = signal(false);
 
-  ngAfterViewInit(): void {
+  ngOnInit(): void {
     const pay = this.pay() ?? { code: '' };
     for (const field of this.fieldList) {
       const initial =
@@ -36,6 +37,7 @@ export abstract class GatewayMethodBase extends PaymentMethodBase implements Aft
     }
     this.fields.statusChanges.subscribe(() => this.changes.update((n) => n + 1));
     this.changes.update((n) => n + 1);
+    this.built.set(true);
   }
 
   stored(name: string): boolean {
