@@ -323,7 +323,11 @@ const rows: Row[] = [
     name: 'shown boxes only without arguments',
     who: 'acc',
     run: ledger('getAllSavings'),
-    expected: (value) => expect(listIds(value)).toEqual([1, 2]),
+    // Other journeys may add visible boxes; the hidden box 3 never shows.
+    expected: (value) => {
+      expect(listIds(value)).toEqual(expect.arrayContaining([1, 2, 4, 5]));
+      expect(listIds(value)).not.toContain(3);
+    },
   },
   {
     name: 'the boxes take accounting staff',
@@ -336,7 +340,12 @@ const rows: Row[] = [
     who: 'nobody',
     run: ledger('getAllTaxes'),
     expected: (value) =>
-      expect(list(value)).toContainEqual({ id: 3, title: expect.any(String), percent: 5.5 }),
+      expect(list(value)).toContainEqual({
+        id: 3,
+        title: expect.any(String),
+        percent: 5.5,
+        deleteable: true,
+      }),
   },
   {
     name: 'categories with their children',

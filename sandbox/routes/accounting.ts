@@ -4,7 +4,7 @@ import { anyRole, guard } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { recordMail } from '../outbox';
-import { isStaffOf, readFixture, requireClub } from '../route-helpers';
+import { clubOf, isStaffOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { paymentsRoutes } from './payments';
 
@@ -52,11 +52,18 @@ function createLedger(fixture: AccountingFixture): Ledger {
 
 const isWhole = (value: unknown) => Number.isInteger(value);
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-const ibanOk = (iban: unknown) =>
-  iban === undefined ||
-  iban === null ||
-  iban === '' ||
-  /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(String(iban).replace(/\s+/g, ''));
+/** Empty, or a well-formed IBAN whose check digits hold (ISO 13616, mod 97). */
+const ibanOk = (iban: unknown) => {
+  if (iban === undefined || iban === null || iban === '') return true;
+  const text = String(iban).replace(/\s+/g, '').toUpperCase();
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(text)) return false;
+  const digits = (text.slice(4) + text.slice(0, 4)).replace(/[A-Z]/g, (letter) =>
+    String(letter.charCodeAt(0) - 55),
+  );
+  let rest = 0;
+  for (const digit of digits) rest = (rest * 10 + Number(digit)) % 97;
+  return rest === 1;
+};
 /** Minor units as "12.34", without floating point. */
 const cents = (value: number) =>
   `${value < 0 ? '-' : ''}${Math.trunc(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`;
@@ -475,7 +482,7 @@ export function accountingRoutes(store: Store): Router {
     if (!req.body?.title || !Number.isFinite(percent) || percent < 0) {
       return sendError(res, 400, 'bad_request', 'A tax needs a title and a percent of 0 or more');
     }
-    const tax = { id: ledger.nextId(), title: String(req.body.title), percent };
+    const tax = { id: ledger.nextId(), title: String(req.body.title), percent, deleteable: true };
     list('taxes', req).push(tax);
     res.json(tax);
   });
@@ -490,6 +497,9 @@ export function accountingRoutes(store: Store): Router {
   router.delete(ACCOUNTING_PATHS.tax, club, staff, (req, res) => {
     const taxes = list('taxes', req);
     const index = taxes.findIndex((tax) => sameId(tax['id'], req.params['taxId']));
+    if (index >= 0 && (taxes.length === 1 || taxes[index]['deleteable'] === false)) {
+      return sendError(res, 400, 'ERRTAXINUSE', 'This tax cannot be removed');
+    }
     if (index >= 0) taxes.splice(index, 1);
     res.json({ succes: index >= 0 });
   });
@@ -510,9 +520,12 @@ export function accountingRoutes(store: Store): Router {
     );
   });
 
+  // A box takes at least one known method.
   const methodsOk = (methods: unknown) =>
     methods === undefined ||
-    (Array.isArray(methods) && methods.every((code) => METHOD_CODES.includes(String(code))));
+    (Array.isArray(methods) &&
+      methods.length > 0 &&
+      methods.every((code) => METHOD_CODES.includes(String(code))));
   const boxFields = (body: JsonRecord, companyId: unknown): JsonRecord => {
     const accounts = (body['accounts'] ?? {}) as JsonRecord;
     const methods = (body['paymentMethods'] ?? []) as string[];
@@ -545,7 +558,7 @@ export function accountingRoutes(store: Store): Router {
     const company: JsonRecord = {
       id: ledger.nextId(),
       firstName: profile['companyName'],
-      userCif: [{ cif: profile['cif'] }],
+      userCif: profile['cif'] ? [{ cif: profile['cif'] }] : [],
       facturationProfile: {
         fiscalDay: profile['fiscalDay'],
         fiscalMonth: profile['fiscalMonth'],
@@ -554,8 +567,21 @@ export function accountingRoutes(store: Store): Router {
       userAddress: [],
     };
     list('companies', req).push(company);
-    saveBox(req, res, undefined, boxFields(body, company['id']));
-    res.json(company);
+    const saving = saveBox(req, res, undefined, boxFields(body, company['id']));
+    if (!saving) return;
+    // The first company finishes a pending club's set-up.
+    const modules = clubOf(res.locals)['clubModules'] as JsonRecord | undefined;
+    if (modules?.['accounting'] === 'pending') modules['accounting'] = 'active';
+    res.json({
+      profileCompany: {
+        userId: company['id'],
+        name: profile['companyName'],
+        cif: profile['cif'],
+        fiscalDay: profile['fiscalDay'],
+        fiscalMonth: profile['fiscalMonth'],
+      },
+      saving,
+    });
   });
 
   router.put(ACCOUNTING_PATHS.companiesOrder, club, staff, (req, res) => {
@@ -588,7 +614,11 @@ export function accountingRoutes(store: Store): Router {
     return index >= 0;
   };
   router.delete(ACCOUNTING_PATHS.company, club, staff, (req, res) => {
-    res.json({ succes: removeCompany(req, req.params['companyId']) });
+    const id = req.params['companyId'];
+    if (list('savings', req).some((box) => sameId(box['facturactionProfile'], id))) {
+      return sendError(res, 400, 'ERRCOMPANYHASBOXES', 'Remove the boxes first');
+    }
+    res.json({ succes: removeCompany(req, id) });
   });
   router.delete(ACCOUNTING_PATHS.billingProfile, club, staff, (req, res) => {
     res.json({ succes: removeCompany(req, req.params['profileId']) });
@@ -633,7 +663,14 @@ export function accountingRoutes(store: Store): Router {
 
   router.delete(ACCOUNTING_PATHS.box, club, staff, (req, res) => {
     const boxes = list('savings', req);
-    const index = boxes.findIndex((box) => sameId(box['id'], req.params['boxId']));
+    const id = req.params['boxId'];
+    if (list('transactions', req).some((entry) => sameId(entry['savingId'], id))) {
+      return sendError(res, 400, 'ERRTRANSACTIONSFOUND', 'The box has movements');
+    }
+    if (Number(find('savings', req, id)?.['balance'] ?? 0) !== 0) {
+      return sendError(res, 400, 'ERRBALANCE', 'The box holds money');
+    }
+    const index = boxes.findIndex((box) => sameId(box['id'], id));
     if (index >= 0) boxes.splice(index, 1);
     res.json({ succes: index >= 0 });
   });

@@ -16,6 +16,7 @@ const SETUP_ROLES = ['SDM', 'ADM', 'ACC'];
 const SECRET_FIELDS = ['stripeSecretKey', 'merchantKey', 'secrectKey'];
 const MASK = '••••';
 const CODES = ['STR', 'RDS', 'MCP', 'CAS', 'DOM', 'TRA'];
+const GATEWAYS = ['RDS', 'MCP'];
 
 /** The sandbox's cards: this number is declined, any other complete one succeeds. */
 export const DECLINED_CARD = '4000000000000002';
@@ -122,6 +123,11 @@ export function paymentsRoutes(store: Store, ledger: Ledger): Router {
   function switchMethod(req: Request, res: Response, on: boolean) {
     const code = String(req.params['code']);
     if (!CODES.includes(code)) return sendError(res, 404, 'unknown_method', 'No such method');
+    // Only the platform's staff switch the card gateways off.
+    const user = currentUser(req);
+    if (!on && GATEWAYS.includes(code) && !(user && hasRoleIn(user, clubIdOf(req), ['SDM']))) {
+      return sendError(res, 403, 'forbidden', 'Platform staff only');
+    }
     entryOf(clubIdOf(req), code)['allow'] = on;
     res.json({ code, allow: on });
   }

@@ -43,6 +43,8 @@ function isPlainRecord(value: unknown): value is PlainRecord {
 
 // Assigning this key by name would replace the copy's prototype.
 const PROTO_KEY = '__proto__';
+// Keys that reach an object's prototype chain: never merged from an answer.
+const UNSAFE_KEYS = new Set([PROTO_KEY, 'constructor', 'prototype']);
 
 /**
  * The target with the source's fields merged in, nested records merged field
@@ -52,7 +54,7 @@ export function mergeDeep<T extends object, S extends object>(target: T, source:
   const merged: PlainRecord = { ...(target as PlainRecord) };
   if (!isPlainRecord(source)) return merged as T & S;
   for (const [key, value] of Object.entries(source)) {
-    if (key === PROTO_KEY) continue;
+    if (UNSAFE_KEYS.has(key)) continue;
     const current = merged[key];
     merged[key] =
       isPlainRecord(value) && isPlainRecord(current) ? mergeDeep(current, value) : value;

@@ -694,6 +694,12 @@ describe('GlobalVarsService', () => {
       const polluted = globals.mergeDeep({}, JSON.parse('{"__proto__": {"bad": true}}'));
       expect(({} as Record<string, unknown>)['bad']).toBeUndefined();
       expect(Object.getPrototypeOf(polluted)).toBe(Object.prototype);
+      const reached = globals.mergeDeep(
+        {},
+        JSON.parse('{"constructor": {"prototype": {"bad": true}}, "prototype": {"bad": true}}'),
+      );
+      expect(Object.keys(reached)).toEqual([]);
+      expect(({} as Record<string, unknown>)['bad']).toBeUndefined();
     });
 
     it('maps, filters and cleans records', () => {

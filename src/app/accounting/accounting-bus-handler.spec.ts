@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../globals/environment';
 import { AppService } from '../core/services/app/app.service';
+import { ClubsService } from '../core/services/clubs/clubs.service';
 import { AccountingBusHandler } from './accounting-bus-handler';
 import type { RowActionEvent } from './accounting-events';
 import { AccountingService } from './accounting.service';
@@ -83,5 +84,32 @@ describe('AccountingBusHandler', () => {
     accounting.broadcast('editTransactions', { id: 1 });
     accounting.broadcast('reloadtable');
     expect(http.match(() => true)).toHaveLength(0);
+  });
+
+  describe('after a box or a tax is removed', () => {
+    const settings = `${environment.api.URL}/clubs/1/payments/settings`;
+    const companies = `${environment.api.URL}/clubs/1/accounting/companies`;
+
+    it.each([
+      ['a club that keeps a company stays configured', [{ id: 900 }], false],
+      ['a club left without companies is pending again', [], true],
+    ])('%s', (_name, profiles, pending) => {
+      const clubs = TestBed.inject(ClubsService);
+      TestBed.inject(AppService).broadcast('getAccConfig', '');
+      http.expectOne((request) => request.url.startsWith(settings)).flush([]);
+      http.expectOne(companies).flush(profiles);
+      expect(clubs.isAccountingPending).toBe(pending);
+    });
+
+    it('a newer check replaces one still waiting', () => {
+      const app = TestBed.inject(AppService);
+      app.broadcast('getAccConfig', '');
+      app.broadcast('getAccConfig', '');
+      const first = http.match((request) => request.url.startsWith(settings));
+      expect(first.map((request) => request.cancelled)).toEqual([true, false]);
+      first[1].flush([]);
+      http.match(companies).forEach((request) => !request.cancelled && request.flush([{ id: 1 }]));
+      expect(TestBed.inject(ClubsService).isAccountingPending).toBe(false);
+    });
   });
 });

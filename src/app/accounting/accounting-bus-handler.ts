@@ -1,6 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Subject, catchError, forkJoin, of, switchMap, type Observable } from 'rxjs';
+import { ApiAccService } from '../communications/accounting/api-acc.service';
 import { ApiAccountingService } from '../communications/accounting/api-accounting.service';
+import { ClubsService } from '../core/services/clubs/clubs.service';
+import { GlobalVarsService } from '../../globals/globals.variable';
 import { AppEvents, type AlertMessage } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
 import {
@@ -33,6 +36,10 @@ export class AccountingBusHandler {
   private readonly accounting = inject(AccountingService);
   private readonly api = inject(ApiAccountingService);
   private readonly app = inject(AppService);
+  private readonly setup = inject(ApiAccService);
+  private readonly clubs = inject(ClubsService);
+  private readonly injector = inject(Injector);
+  private readonly configChecks = new Subject<string>();
   private started = false;
 
   start(): void {
@@ -59,6 +66,35 @@ export class AccountingBusHandler {
       const change = { value: row.value, transactionBreakdown: row.transactionBreakdown };
       this.run(AccountingEvents.updateBreakdown, id, this.api.updateTransaction([id], [change]));
     });
+    this.watchConfig();
+  }
+
+  /**
+   * After a box or a tax is removed: fresh payment settings, and whether the
+   * club is left without a billing company (pending again). A pending club
+   * goes where the payload says.
+   */
+  private watchConfig(): void {
+    this.configChecks
+      .pipe(
+        switchMap((target) =>
+          forkJoin([
+            this.setup.getPaymentConfigNoCache(),
+            this.setup.getFacturationProfiles(),
+          ]).pipe(
+            switchMap(([, profiles]) => of({ target, pending: (profiles ?? []).length === 0 })),
+            catchError(() => of(null)),
+          ),
+        ),
+      )
+      .subscribe((outcome) => {
+        if (!outcome) return;
+        this.clubs.isAccountingPending = outcome.pending;
+        if (outcome.pending && outcome.target) {
+          void this.injector.get(GlobalVarsService).tamrokNavigate(outcome.target);
+        }
+      });
+    this.app.subscribe(AppEvents.getAccConfig, (target) => this.configChecks.next(target ?? ''));
   }
 
   private run(

@@ -14,6 +14,18 @@ import { paymentSettingsRequest, savePaymentMethod } from './payment-settings-re
 export type { BillingProfile, PaymentConfig, PaymentConfigMap } from './payment-config';
 
 type Body = Record<string, unknown>;
+
+/** The answer of a new company: the company as the set-up page lists it and its first box. */
+export interface NewCompanyAnswer {
+  profileCompany: {
+    userId: number;
+    name: string;
+    cif?: string;
+    fiscalDay?: number;
+    fiscalMonth?: number;
+  };
+  saving: SavingsBox;
+}
 type Id = number | string;
 
 /** Method codes as the switches name them. */
@@ -106,7 +118,7 @@ export class ApiAccService {
   getFacturationProfiles(): Observable<BillingProfile[]> {
     return this.api.json('GET', ACCOUNTING_PATHS.companies);
   }
-  addCompany(body: Body): Observable<BillingProfile> {
+  addCompany(body: Body): Observable<NewCompanyAnswer> {
     return this.api.json('POST', ACCOUNTING_PATHS.companies, {}, { body });
   }
   updateCompany(id: Id, body: Body): Observable<BillingProfile> {

@@ -257,7 +257,9 @@ export class ApiAccountingService {
   deleteCategory(id: Id): Observable<Body> {
     return this.api.json('DELETE', ACCOUNTING_PATHS.category, { categoryId: id });
   }
-  editOrderCategories(body: { categories: { id: Id; categoryParent?: Id }[] }): Observable<Body> {
+  editOrderCategories(body: {
+    categories: { id: Id; categoryParent?: Id | null; order?: number }[];
+  }): Observable<Body> {
     return this.api.json('PUT', ACCOUNTING_PATHS.categoriesOrder, {}, { body });
   }
   getAllTaxes(): Observable<Tax[]> {

@@ -29,8 +29,6 @@ const PENDING_PAGES = [
   'registrations/config/conditions',
   'accounting/general',
   'accounting/config',
-  'accounting/configuration',
-  'accounting/configuration/:step',
   'accounting/transactions/:kind',
   'accounting/clients/:id',
   'accounting/sepa/element/:id',
@@ -115,6 +113,17 @@ const routes: Routes = [
         path: 'content/menu',
         loadChildren: () =>
           import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
+      },
+      {
+        path: 'accounting/configuration',
+        // A club without the accounting module has no configuration to reach.
+        canMatch: [() => inject(ClubsService).hasModuleOn('accounting')],
+        canActivate: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'ACC'] },
+        loadChildren: () =>
+          import('../../accounting-setup/routes-activation/tamrok-accounting.module').then(
+            (m) => m.TamrokAccountingModule,
+          ),
       },
       {
         path: 'teams',

@@ -70,6 +70,7 @@ export const AppEvents = {
   exportGamesTable: 'export_games_table',
   toggleBottomSheet: 'toggleBottomSheet',
   reloadAcc: 'reloadAcc',
+  getAccConfig: 'getAccConfig',
   changeForceLanguage: 'changeForceLanguage',
   closeNoticesMenu: 'closeNoticesMenu',
   navigate: 'navigate',
@@ -296,6 +297,8 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.exportGamesTable]: unknown;
   [AppEvents.toggleBottomSheet]: unknown;
   [AppEvents.reloadAcc]: unknown;
+  /** A box or a tax was removed; a non-empty path is where a now pending club goes. */
+  [AppEvents.getAccConfig]: string;
   [AppEvents.changeForceLanguage]: string;
   [AppEvents.closeNoticesMenu]: null;
   [AppEvents.navigate]: string;

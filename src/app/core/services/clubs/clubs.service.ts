@@ -91,6 +91,7 @@ export class ClubsService extends EventBus<ClubMessages> {
     // Web settings saved for one club must not outlive a switch to another.
     if (String(club?.id) !== String(this.club()?.id)) this.webModuleConfig.set(null);
     this.club.set(club);
+    this.isAccountingPending = club?.clubModules?.['accounting'] === 'pending';
     this.theme.setClubRecord(club);
     if (club) this.storage.setJson(StorageKeys.club, club);
     else this.storage.remove(StorageKeys.club);

@@ -1,0 +1,56 @@
+import { Directive, computed, inject, input, signal, viewChild } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ApiAccService } from '@communications/accounting/api-acc.service';
+import type { PaymentConfig } from '@communications/accounting/payment-config';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { BoxEntry } from '../config-rules';
+import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
+
+/** What every payment method form shares: its inputs, the frame, saving and switching off. */
+@Directive()
+export abstract class PaymentMethodBase {
+  protected readonly api = inject(ApiAccService);
+  protected readonly globals = inject(GlobalVarsService);
+  private readonly auth = inject(AuthService);
+
+  readonly pay = input<PaymentConfig | null>(null);
+  readonly boxes = input<BoxEntry[]>([]);
+  readonly frame = viewChild(TamrokAccountingPaymentFormComponent);
+
+  readonly saving = signal(false);
+  readonly isError = signal(false);
+  readonly isSuperAdmin = computed(() => this.auth.isSuperAdmin());
+  readonly title = computed(() => this.pay()?.name ?? '');
+
+  /** Sends the payload and closes with it; a refusal keeps the form open with its values. */
+  protected send(request: Observable<unknown>, result: unknown): void {
+    this.isError.set(false);
+    this.saving.set(true);
+    request.subscribe({
+      next: () => {
+        this.saving.set(false);
+        this.globals.closeModal(result);
+      },
+      error: () => {
+        this.saving.set(false);
+        this.isError.set(true);
+      },
+    });
+  }
+
+  protected switchOff(request: Observable<unknown>, showLoading = false): void {
+    if (showLoading) this.saving.set(true);
+    request.subscribe({
+      next: () => {
+        this.saving.set(false);
+        this.globals.closeModal({ allow: false });
+      },
+      error: () => this.saving.set(false),
+    });
+  }
+
+  protected tickedIds(): number[] {
+    return this.frame()?.selectedBoxes.map((box) => box.id) ?? [];
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+
+/** The phone-sized list pages of the area sit on a white, unpadded frame. */
+export function needsWhiteDashboard(responsive: boolean, url: string): boolean {
+  return responsive && (url.includes('taxes') || url.includes('categories'));
+}
+
+/** The frame of the accounting configuration pages. */
+@Component({
+  selector: 'app-tamrok-accounting',
+  imports: [RouterOutlet],
+  template: `<div
+    class="tamrok-accounting"
+    [class]="layoutClass()"
+    [class.white]="needWhiteDashboard()"
+    [class.no-pad-dashboard]="needWhiteDashboard()"
+  >
+    <router-outlet />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokAccountingComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly breadCrumbs = inject(BreadCrumbsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+
+  readonly layoutClass = computed(() => readFrameClass(this.clubs, this.breadCrumbs));
+  readonly needWhiteDashboard = signal(
+    needsWhiteDashboard(this.globals.responsive, this.router.url),
+  );
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) =>
+        this.needWhiteDashboard.set(
+          needsWhiteDashboard(this.globals.responsive, event.urlAfterRedirects),
+        ),
+      );
+  }
+}

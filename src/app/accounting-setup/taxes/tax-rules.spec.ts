@@ -1,0 +1,28 @@
+import type { Tax } from '@app/accounting/accounting.model';
+import { canRemoveTax, sortTaxes } from './tax-rules';
+import { percentText } from './tamrok-accounting-taxes-add.component';
+
+const tax = (id: number, percent: number | string, title = 'T' + id, deleteable = true) =>
+  ({ id, percent, title, deleteable }) as Tax;
+
+describe('the taxes list', () => {
+  it.each([
+    ['by percentage', [tax(1, 21), tax(2, 4), tax(3, 10)], [2, 3, 1]],
+    ['equal percentages by name', [tax(1, 10, 'Zeta'), tax(2, 10, 'alfa')], [2, 1]],
+    ['numbers in text form as numbers', [tax(1, '10'), tax(2, '9')], [2, 1]],
+  ])('sorts %s', (_name, list, ids) => {
+    expect(sortTaxes(list as Tax[]).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('never removes the only tax, nor one the platform keeps', () => {
+    const one = tax(1, 21);
+    expect(canRemoveTax(one, [one])).toBe(false);
+    expect(canRemoveTax(one, [one, tax(2, 4)])).toBe(true);
+    expect(canRemoveTax(tax(3, 4, 'x', false), [one, tax(3, 4)])).toBe(false);
+  });
+
+  it('sends a typed percent as text', () => {
+    expect(percentText(21)).toBe('21');
+    expect(percentText('10.5')).toBe('10.5');
+  });
+});
