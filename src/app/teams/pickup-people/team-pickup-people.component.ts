@@ -46,6 +46,7 @@ const featured = (text: string): CellConfig => ({
       </div>
     }
   `,
+  styleUrl: './team-list-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamPickupPeopleComponent {

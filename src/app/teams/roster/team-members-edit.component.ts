@@ -305,11 +305,14 @@ export class TeamMembersEditComponent {
     this.dialogType = kind;
     const { TeamMembersParentDialogComponent } =
       await import('../member-add/team-members-parent-dialog.component');
-    await this.modals.openModal({
+    const { data } = await this.modals.openModal({
       component: TeamMembersParentDialogComponent,
       modalSize: 'medium',
       data: { data: { user: kind, fromTeam: true, isPlayer: this.isPlayer() } },
     });
+    // An existing member's action cell closes the dialog with a record; the sign-up form
+    // announces its addition on the bus instead.
+    if (data) this.onMemberAdded();
   }
 
   async copy(): Promise<void> {

@@ -39,6 +39,7 @@ import { CustomRenderTuteladosComponent } from './custom-render-tutelados.compon
       </div>
     }
   `,
+  styleUrl: '../pickup-people/team-list-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamTutorComponent {
