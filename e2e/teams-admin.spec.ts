@@ -307,3 +307,30 @@ test.describe('the team tab', () => {
     await expect(page.getByTestId('team-edit-save').locator('button')).toBeEnabled();
   });
 });
+
+test.describe('the copy dialog on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('chooses the people in the bottom sheet and applies the choice there', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await row(page, 'Infantil A').locator('td.mat-column-actions button').click();
+    await page
+      .locator('app-dropdown-item', { hasText: 'Copiar plantillas' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const dialog = modal(page);
+    await expect(dialog.getByTestId('copy-players-count')).toHaveText('Todos');
+    await dialog.getByTestId('copy-players').click();
+    const sheet = page.getByTestId('copy-actions');
+    await expect(sheet).toBeVisible();
+    await sheet
+      .getByTestId('per-section-item')
+      .filter({ hasText: 'Nico' })
+      .locator('input')
+      .uncheck();
+    await sheet.getByTestId('copy-sheet-apply').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog.getByTestId('copy-players-count')).not.toHaveText('Todos');
+  });
+});

@@ -69,6 +69,13 @@ import { TamrokPerSectionSelectorComponent } from './tamrok-per-section-selector
 type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success' | 'teams';
 
 const COPY_SHEET = 'copy-actions';
+
+function viewMainLabel(view: CopyView): string {
+  if (view === 'main') return 'global.common.copy';
+  if (view === 'teams') return 'global.button.continue';
+  if (view === 'player' || view === 'coach') return 'global.button.save';
+  return 'global.common.close';
+}
 const SHEET_VIEWS: readonly CopyView[] = ['player', 'coach', 'teams'];
 
 const NEW_TEAM = '-1';
@@ -167,13 +174,9 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
         : 'module.teams.copy_teams'
       : this.desktopTitle(),
   );
-  readonly mainLabel = computed(() => {
-    const view = this.view();
-    if (view === 'main') return 'global.common.copy';
-    if (view === 'teams') return 'global.button.continue';
-    if (view === 'player' || view === 'coach') return 'global.button.save';
-    return 'global.common.close';
-  });
+  readonly mainLabel = computed(() => viewMainLabel(this.bodyView()));
+  /** The sheet's own button: the main action of the view it holds. */
+  readonly sheetLabel = computed(() => viewMainLabel(this.view()));
   readonly secondaryLabel = computed(() => {
     const view = this.view();
     if (view === 'teams') return 'global.common.close';
