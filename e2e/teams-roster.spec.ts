@@ -54,7 +54,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     await expect(players(page)).toHaveCount(3);
     const lucia = player(page, 'Lucía G.');
-    await expect(lucia.locator('td.mat-column-number')).toHaveText('10');
+    await expect(lucia.locator('td.mat-column-number')).toHaveText('7');
     await expect(lucia.locator('td.mat-column-position')).toHaveText('Delantero');
     await expect(lucia.locator('td.mat-column-laterality')).toHaveText('Diestro');
     const sergio = player(page, 'Sergio Estado');
@@ -217,7 +217,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'coa.demo');
     await expect(players(page).first()).toBeVisible();
     await expect(page.getByTestId('roster-manage')).toHaveCount(0);
-    await player(page, 'Sergio Estado').locator('td.mat-column-actions button').click();
+    await player(page, 'Nico Menor').locator('td.mat-column-actions button').click();
     await expect(menuItem(page, 'Quitar del equipo')).toBeVisible();
   });
 

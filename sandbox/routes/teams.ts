@@ -37,6 +37,8 @@ interface UserTeamLink {
 interface TeamPeopleFixture {
   phones: Record<string, { phone1?: string; phone2?: string; phone3?: string }>;
   bodyData: Record<string, JsonRecord>;
+  /** Team id → user id → the back-office roster's own sport data (position ids, sports names). */
+  roster: Record<string, Record<string, Partial<UserTeamLink>>>;
   pickupPeople: Record<string, (JsonRecord & { userId: number })[]>;
   /** Club id → the parent entities of the club (child-protection entities have type "INF"). */
   parents: Record<string, JsonRecord[]>;
@@ -272,10 +274,12 @@ export function teamsRoutes(store: Store): Router {
   ): JsonRecord | null => {
     const user = person(clubId, userId);
     if (!user) return null;
-    const link =
-      userLinks(clubId, userId).find(
+    const link = {
+      ...(userLinks(clubId, userId).find(
         (entry) => text(entry.teamId) === text(teamId) && entry.role === role,
-      ) ?? ({} as Partial<UserTeamLink>);
+      ) ?? {}),
+      ...(ownEntry(state.people.roster, text(teamId))?.[userId] ?? {}),
+    } as Partial<UserTeamLink>;
     const isCoach = role === 'coach' || role === 'coordinator';
     // Sport data saved through the member's team record replaces the roster's own.
     const saved = ((user['teamData'] ?? {}) as JsonRecord)[
@@ -629,7 +633,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
-  /** The tutors of the team's players, each with every member he supervises. */
+  /** The tutors of the team's players, each with the players of the team he supervises. */
   const teamTutors = (clubId: unknown, teamId: unknown) => {
     const players = new Set(membersOf(clubId, teamId, 'player'));
     const tutorIds = [
@@ -646,6 +650,7 @@ export function teamsRoutes(store: Store): Router {
         tutor,
         tutelados: members
           .supervisedOf(tutor['id'])
+          .filter((id) => players.has(text(id)))
           .map((id) => person(clubId, id))
           .filter((supervised): supervised is JsonRecord => !!supervised)
           .map((supervised) => ({
