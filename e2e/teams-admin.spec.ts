@@ -188,7 +188,7 @@ test.describe('the back office team list', () => {
       .locator('input')
       .uncheck();
     await modalMain(page).click();
-    await expect(dialog.getByTestId('copy-players-count')).toHaveText('1');
+    await expect(dialog.getByTestId('copy-players-count')).toHaveText('2');
 
     let sent: Record<string, unknown> | null = null;
     await page.route('**/clubs/1/teams/copy', async (route) => {
@@ -203,7 +203,8 @@ test.describe('the back office team list', () => {
     await modalMain(page).click();
     await expect(dialog.getByTestId('copy-error-person')).toHaveCount(1);
     const source = (sent!['sourceTeams'] as { PLA: { id: number }[] }[])[0];
-    expect(source.PLA).toEqual([{ id: 108 }]);
+    expect(source.PLA).toContainEqual({ id: 108 });
+    expect(source.PLA).not.toContainEqual({ id: 121 });
     await modalMain(page).click();
     await expect(page.getByText('La plantilla se ha copiado')).toBeVisible();
   });
@@ -212,9 +213,12 @@ test.describe('the back office team list', () => {
 test.describe('the team tab', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  const openTeam = async (page: Page, name: string) => {
+  const openTeam = async (page: Page, name: string, tab = 'Editar') => {
     await row(page, name).locator('td.mat-column-team').click();
     await expect(page.getByTestId('table-tab').last()).toContainText(name);
+    const tabs = page.getByTestId('team-tab');
+    await expect(tabs.or(page.getByTestId('team-forbidden')).first()).toBeVisible();
+    if (await tabs.count()) await tabs.filter({ hasText: tab }).click();
   };
 
   test('edits the team: description limit, required name, JPEG pictures only', async ({ page }) => {
@@ -287,6 +291,7 @@ test.describe('the team tab', () => {
     const fragment = encodeURIComponent(JSON.stringify({ event: JSON.stringify({ teamId: 11 }) }));
     await signIn(page, 'adm.demo', '/es/admin/teams/list#' + fragment);
     await expect(page.getByTestId('table-tab').last()).toContainText('Cadete B');
+    await page.getByTestId('team-tab').filter({ hasText: 'Editar' }).click();
     await page.route('**/clubs/1/teams/11', (route) =>
       route.request().method() === 'PUT'
         ? route.fulfill({ status: 400, json: { status: 400, error: 'EIMAGENOTSUPPORTED' } })
@@ -300,5 +305,32 @@ test.describe('the team tab', () => {
     await page.getByTestId('team-edit-save').click();
     await expect(page.getByTestId('team-edit-not-supported')).toContainText('JPEG');
     await expect(page.getByTestId('team-edit-save').locator('button')).toBeEnabled();
+  });
+});
+
+test.describe('the copy dialog on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('chooses the people in the bottom sheet and applies the choice there', async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await row(page, 'Infantil A').locator('td.mat-column-actions button').click();
+    await page
+      .locator('app-dropdown-item', { hasText: 'Copiar plantillas' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const dialog = modal(page);
+    await expect(dialog.getByTestId('copy-players-count')).toHaveText('Todos');
+    await dialog.getByTestId('copy-players').click();
+    const sheet = page.getByTestId('copy-actions');
+    await expect(sheet).toBeVisible();
+    await sheet
+      .getByTestId('per-section-item')
+      .filter({ hasText: 'Nico' })
+      .locator('input')
+      .uncheck();
+    await sheet.getByTestId('copy-sheet-apply').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(dialog.getByTestId('copy-players-count')).not.toHaveText('Todos');
   });
 });

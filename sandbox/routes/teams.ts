@@ -10,10 +10,12 @@ import {
   requireSelfOrStaff,
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { CLUB_PATHS } from '../../src/app/communications/paths/clubs.paths';
 import {
   TEAM_PATHS as P,
   USER_TEAM_PATHS as U,
 } from '../../src/app/communications/paths/teams.paths';
+import { type MemberRow, membersState } from './members/state';
 import { seasonRef } from './seasons';
 
 type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
@@ -21,13 +23,29 @@ type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
 interface UserTeamLink {
   teamId: number | string;
   role: LinkRole;
-  /** A player's sport data in that team. */
+  /** A player's or coach's sport data in that team. */
   number?: number | string | null;
-  position?: string | null;
+  position?: number | string | null;
+  secondPosition?: number | string | null;
+  thirdPosition?: number | string | null;
   sportsName?: string | null;
   /** The public roster masks a member with a private profile. */
   dataPrivacy?: boolean;
-  numberSeasons?: number;
+  numberSeasons?: number | null;
+  imageId?: string | null;
+}
+
+/** The people around a team's players: tutors' phones, pick-up people, members by age. */
+interface TeamPeopleFixture {
+  phones: Record<string, { phone1?: string; phone2?: string; phone3?: string }>;
+  bodyData: Record<string, JsonRecord>;
+  /** Team id → user id → the back-office roster's own sport data (position ids, sports names). */
+  roster: Record<string, Record<string, Partial<UserTeamLink>>>;
+  pickupPeople: Record<string, (JsonRecord & { userId: number })[]>;
+  /** Club id → the parent entities of the club (child-protection entities have type "INF"). */
+  parents: Record<string, JsonRecord[]>;
+  /** Members whose birth date is so many years and months before today (null: none). */
+  aged: (MemberRow & { age: [number, number] | null })[];
 }
 
 /** The teams data of one sandbox: changes stay in memory until it stops. */
@@ -38,6 +56,7 @@ export interface TeamsState {
   competition: Record<string, (number | string)[]>;
   /** Club id → user id → the user's places in teams. */
   links: Record<string, Record<string, UserTeamLink[]>>;
+  people: TeamPeopleFixture;
   /** User id → the teams he follows. */
   favs: Map<string, Set<string>>;
   phantoms: JsonRecord[];
@@ -82,13 +101,76 @@ export function teamsState(store: Store): TeamsState {
       clubs: fixture.clubs,
       competition: fixture.competition,
       links: readFixture('user-teams'),
+      people: readFixture('team-people'),
       favs: new Map(),
       phantoms: readFixture('phantom-teams'),
       nextId: 1000,
     };
     states.set(store, state);
+    seedAgedMembers(store, state.people.aged);
   }
   return state;
+}
+
+/** The date `years` and `months` before today, as "YYYY-MM-DD". */
+function yearsAgo(years: number, months: number): string {
+  const today = new Date();
+  const day = new Date(
+    Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth() - months, today.getUTCDate()),
+  );
+  return day.toISOString().slice(0, 10);
+}
+
+/** Members whose age depends on today's date: just under and just at the age of majority. */
+function seedAgedMembers(store: Store, aged: TeamPeopleFixture['aged']): void {
+  const { members } = membersState(store);
+  for (const { age, ...member } of aged) {
+    if (members.some((row) => row.id === member.id)) continue;
+    members.push({ ...member, birthdate: age ? yearsAgo(age[0], age[1]) : null });
+  }
+}
+
+/** Staff roles that change any roster of the club; a coach changes only his own teams'. */
+const ROSTER_STAFF = BACK_OFFICE_ROLES.filter((code) => code !== 'COA');
+
+/** Whether the user may change the rosters of these teams of the club. */
+export function mayChangeRoster(
+  store: Store,
+  user: DemoUser,
+  clubId: unknown,
+  teamIds: readonly unknown[],
+): boolean {
+  const club = text(clubId);
+  const staff = user.roles.some(
+    (role) =>
+      ROSTER_STAFF.includes(role.code) && (role.code === 'SDM' || text(role.clubId) === club),
+  );
+  if (staff) return true;
+  const coaches = user.roles.some((role) => role.code === 'COA' && text(role.clubId) === club);
+  const own = ownEntry(teamsState(store).links, club)?.[text(user.id)] ?? [];
+  return (
+    coaches &&
+    teamIds.every((teamId) =>
+      own.some(
+        (link) =>
+          text(link.teamId) === text(teamId) &&
+          (link.role === 'coach' || link.role === 'coordinator'),
+      ),
+    )
+  );
+}
+
+/** Lets a roster change through for the club's staff, and for a coach of the route's teams. */
+export function requireRosterWriter(store: Store): RequestHandler {
+  return (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const ids = idsOf(req.params['teamId'] ?? req.params['ids']);
+    if (!mayChangeRoster(store, user, req.params['clubId'], ids)) {
+      return sendError(res, 403, 'forbidden', 'Only the club’s staff or the team’s coaches');
+    }
+    next();
+  };
 }
 
 /** The club's own teams. */
@@ -160,6 +242,7 @@ export function teamsRoutes(store: Store): Router {
   const staffOnly = requireRoles(...BACK_OFFICE_ROLES);
   const signedIn = requireRoles();
   const club = requireClub(store);
+  const rosterWriter = requireRosterWriter(store);
 
   /** The club named by the route or the query's `clubId`. */
   const clubIdOf = (req: Request) => text(req.params['clubId'] ?? req.query['clubId']);
@@ -209,52 +292,72 @@ export function teamsRoutes(store: Store): Router {
       )
       .map(([userId]) => userId);
 
+  const members = membersState(store);
+
+  /** A club member, with or without a demo account. */
+  const person = (clubId: unknown, userId: unknown): JsonRecord | undefined =>
+    members.find(text(clubId), userId) ?? account(userId);
+
   const teamMember = (
+    clubId: unknown,
     userId: string,
     teamId: unknown,
     role: LinkRole,
-    clubId?: unknown,
   ): JsonRecord | null => {
-    const user = account(userId);
+    const user = person(clubId, userId);
     if (!user) return null;
-    const link = (ownEntry(linksOf(clubId), text(userId)) ?? []).find(
-      (entry) => text(entry.teamId) === text(teamId) && entry.role === role,
-    );
+    const link = {
+      ...(userLinks(clubId, userId).find(
+        (entry) => text(entry.teamId) === text(teamId) && entry.role === role,
+      ) ?? {}),
+      ...(ownEntry(state.people.roster, text(teamId))?.[userId] ?? {}),
+    } as Partial<UserTeamLink>;
+    const isCoach = role === 'coach' || role === 'coordinator';
+    // Sport data saved through the member's team record replaces the roster's own.
+    const saved = ((user['teamData'] ?? {}) as JsonRecord)[
+      (isCoach ? 'coaches:' : 'players:') + text(teamId)
+    ] as JsonRecord | undefined;
     const place = {
       teamId,
-      imageId: null,
-      numberSeasons: link?.numberSeasons ?? 1,
-      position: null,
+      imageId: link.imageId ?? null,
+      numberSeasons: link.numberSeasons ?? 1,
+      position: link.position ?? null,
     };
-    // A dorsal given in the fixtures (null: none) wins over the made-up one.
-    const number = link && 'number' in link ? link.number : Number(user.id) % 100;
     return {
-      id: user.id,
-      username: user.username,
+      id: user['id'],
+      username: user['username'],
       firstName: user['firstName'],
       lastName: user['lastName'],
       secondSurname: user['secondSurname'] ?? '',
-      birthdate: user['birthdate'],
-      dataPrivacy: link?.dataPrivacy === true,
-      ...(role === 'coach' || role === 'coordinator'
-        ? { coachOne: place }
+      birthdate: user['birthdate'] ?? null,
+      dataPrivacy: link.dataPrivacy === true,
+      ...(isCoach
+        ? { coachOne: { ...place, ...((saved?.['coachOne'] ?? {}) as JsonRecord) } }
         : {
             playerOne: {
               ...place,
-              secondPosition: null,
-              thirdPosition: null,
-              number,
-              sportsName: link?.sportsName ?? user['firstName'],
+              secondPosition: link.secondPosition ?? null,
+              thirdPosition: link.thirdPosition ?? null,
+              number: link.number ?? null,
+              sportsName: link.sportsName ?? null,
               attendance: 0,
+              ...((saved?.['playerOne'] ?? {}) as JsonRecord),
             },
           }),
-      userDataSeason: { height: null, weight: null, wingspan: null, laterality: null },
+      userDataSeason: {
+        height: null,
+        weight: null,
+        wingspan: null,
+        laterality: null,
+        ...(ownEntry(state.people.bodyData, userId) ?? {}),
+        ...((saved?.['userDataSeason'] ?? {}) as JsonRecord),
+      },
     };
   };
 
   const roster = (clubId: unknown, teamId: unknown, role: LinkRole) =>
     membersOf(clubId, teamId, role)
-      .map((userId) => teamMember(userId, teamId, role, clubId))
+      .map((userId) => teamMember(clubId, userId, teamId, role))
       .filter((member): member is JsonRecord => !!member);
 
   /** The route's teams (`:teamId` one id, or several joined by commas) of the route's club. */
@@ -486,13 +589,13 @@ export function teamsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.post(P.roles, staffOnly, requireTeams, (req, res) => {
+  router.post(P.roles, rosterWriter, requireTeams, (req, res) => {
     const role = ownEntry(ROLE_LINKS, text(req.body?.role));
     const users = (req.body?.users ?? []) as unknown[];
     if (!role || !Array.isArray(users) || !users.length) {
       return sendError(res, 400, 'invalid_role', 'A role (PLA, COA, COO) and users are needed');
     }
-    if (users.some((userId) => !account(userId))) {
+    if (users.some((userId) => !person(req.params['clubId'], userId))) {
       return sendError(res, 404, 'user_not_found', 'No such user');
     }
     for (const team of res.locals['teams'] as JsonRecord[]) {
@@ -567,6 +670,16 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
+  // The club's parent entities, by type: the protection entities its delegates answer to.
+  router.get(CLUB_PATHS.parents, staffOnly, (req, res) => {
+    const type = text(req.query['type']);
+    res.json(
+      (ownEntry(state.people.parents, text(req.params['clubId'])) ?? []).filter(
+        (entity) => !type || entity['type'] === type,
+      ),
+    );
+  });
+
   // public rosters
   router.get(P.roster, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
@@ -576,49 +689,75 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
+  /** The tutors of the team's players, each with the players of the team he supervises. */
+  const teamTutors = (clubId: unknown, teamId: unknown) => {
+    const players = new Set(membersOf(clubId, teamId, 'player'));
+    const tutorIds = [
+      ...new Set(
+        members.tutors
+          .filter((pair) => players.has(text(pair.supervisedId)))
+          .map((pair) => text(pair.tutorId)),
+      ),
+    ];
+    return tutorIds
+      .map((tutorId) => person(clubId, tutorId))
+      .filter((tutor): tutor is JsonRecord => !!tutor)
+      .map((tutor) => ({
+        tutor,
+        tutelados: members
+          .supervisedOf(tutor['id'])
+          .filter((id) => players.has(text(id)))
+          .map((id) => person(clubId, id))
+          .filter((supervised): supervised is JsonRecord => !!supervised)
+          .map((supervised) => ({
+            id: supervised['id'],
+            firstName: supervised['firstName'],
+            lastName: supervised['lastName'] ?? null,
+            secondSurname: supervised['secondSurname'] ?? null,
+          })),
+      }));
+  };
+
   router.get(P.tutors, staffOnly, requireTeam, (req, res) => {
-    const clubId = req.params['clubId'];
-    const players = membersOf(clubId, req.params['teamId'], 'player');
     res.json(
-      membersOf(clubId, req.params['teamId'], 'tutelage')
-        .map((userId) => account(userId))
-        .filter((user): user is DemoUser => !!user)
-        .map((user) => ({
-          id: user.id,
-          firstName: user['firstName'],
-          lastName: user['lastName'],
-          email: user['email'],
-          phone1: '600000' + user.id,
-          phone2: '',
-          phone3: '',
-          tutelados: players.slice(0, 1).map((playerId) => {
-            const player = account(playerId);
-            return {
-              id: player?.id,
-              firstName: player?.['firstName'],
-              lastName: player?.['lastName'],
-              secondSurname: player?.['secondSurname'] ?? '',
-            };
-          }),
-        })),
+      teamTutors(req.params['clubId'], req.params['teamId']).map(({ tutor, tutelados }) => ({
+        id: tutor['id'],
+        firstName: tutor['firstName'],
+        lastName: tutor['lastName'],
+        email: tutor['email'] ?? '',
+        phone1: '',
+        phone2: '',
+        phone3: '',
+        ...(ownEntry(state.people.phones, text(tutor['id'])) ?? {}),
+        tutelados,
+      })),
     );
   });
 
   router.get(P.pickupPeople, staffOnly, requireTeam, (req, res) => {
-    const players = membersOf(req.params['clubId'], req.params['teamId'], 'player');
-    res.json(
-      players.slice(0, 1).map((playerId) => {
-        const player = account(playerId);
+    const clubId = req.params['clubId'];
+    const players = new Set(membersOf(clubId, req.params['teamId'], 'player'));
+    const pickups = (ownEntry(state.people.pickupPeople, text(req.params['teamId'])) ?? [])
+      .filter((entry) => players.has(text(entry.userId)))
+      .map(({ userId, ...entry }) => {
+        const player = person(clubId, userId);
         return {
-          firstName: 'Marta',
-          lastName: 'Recogida',
-          document: '00000000T',
-          phone: '600111222',
-          email: 'recogida@demo.localhost',
+          ...entry,
           user: { firstName: player?.['firstName'], lastName: player?.['lastName'] },
         };
-      }),
-    );
+      });
+    const tutors = teamTutors(clubId, req.params['teamId']).map(({ tutor, tutelados }) => {
+      const phones = ownEntry(state.people.phones, text(tutor['id'])) ?? {};
+      return {
+        firstName: tutor['firstName'],
+        lastName: tutor['lastName'],
+        document: tutor['document'] ?? '',
+        phone: [phones.phone1, phones.phone2, phones.phone3].filter(Boolean).join(', '),
+        email: tutor['email'] ?? '',
+        tutelados: tutelados.map(({ firstName, lastName }) => ({ firstName, lastName })),
+      };
+    });
+    res.json([...pickups, ...tutors]);
   });
 
   router.post(P.fav, signedIn, requireTeam, (req, res) => {
@@ -644,7 +783,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(roster(req.params['clubId'], req.params['teamId'], role));
   });
 
-  router.delete(P.member, staffOnly, requireTeam, (req, res) => {
+  router.delete(P.member, rosterWriter, requireTeam, (req, res) => {
     const role = ownEntry(KIND_LINKS, text(req.params['kind']));
     const links = role ? userLinks(req.params['clubId'], req.params['userId']) : [];
     const index = links.findIndex(

@@ -2,6 +2,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf } from '../../route-helpers';
+import { requireRosterWriter } from '../teams';
 import type { JsonRecord } from '../../store';
 import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
@@ -154,7 +155,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     kindIn('players', 'coaches'),
     club,
     idsParam('userId', ID),
-    staff,
+    requireRosterWriter(state.store),
     teamMember,
   );
 

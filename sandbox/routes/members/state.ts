@@ -87,8 +87,20 @@ export function loadMembers(fixture: MembersFixture): MemberRow[] {
   return [...fromAccounts, ...structuredClone(fixture.members)];
 }
 
+const memberStates = new WeakMap<Store, ReturnType<typeof makeMembersState>>();
+
+/** The members' store of a sandbox, one for every route that reads members. */
+export function membersState(store: Store): ReturnType<typeof makeMembersState> {
+  let state = memberStates.get(store);
+  if (!state) {
+    state = makeMembersState(store);
+    memberStates.set(store, state);
+  }
+  return state;
+}
+
 /** The members' store and the helpers and guards their routes share. */
-export function membersState(store: Store) {
+function makeMembersState(store: Store) {
   const fixture = readFixture<MembersFixture>('members');
   const accounts = readFixture<Account[]>('users');
   const members = loadMembers(fixture);
@@ -206,6 +218,7 @@ export function membersState(store: Store) {
   const linkOf = (id: unknown) => issuedLinkToken(id) ?? ownEntry(fixture.linkTokens, String(id));
 
   return {
+    store,
     fixture,
     accounts,
     members,

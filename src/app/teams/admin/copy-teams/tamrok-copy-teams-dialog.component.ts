@@ -1,12 +1,15 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -42,6 +45,10 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { TamrokMultipleTeamSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-team-selector.component';
 import type { TeamSelectorAuthor } from '@shared/components/multiple-team-selector/team-selector.model';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ModalEvents } from '@core/services/modals/modal-events';
+import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { SportPosition } from '@communications/sections/sport';
 import type { Team, TeamMember, TeamOption } from '../../team.model';
@@ -60,6 +67,16 @@ import {
 import { TamrokPerSectionSelectorComponent } from './tamrok-per-section-selector.component';
 
 type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success' | 'teams';
+
+const COPY_SHEET = 'copy-actions';
+
+function viewMainLabel(view: CopyView): string {
+  if (view === 'main') return 'global.common.copy';
+  if (view === 'teams') return 'global.button.continue';
+  if (view === 'player' || view === 'coach') return 'global.button.save';
+  return 'global.common.close';
+}
+const SHEET_VIEWS: readonly CopyView[] = ['player', 'coach', 'teams'];
 
 const NEW_TEAM = '-1';
 
@@ -80,6 +97,9 @@ const NEW_TEAM = '-1';
     EmptySpaceComponent,
     TamrokPerSectionSelectorComponent,
     TamrokMultipleTeamSelectorComponent,
+    TamrokModalDownComponent,
+    TamrokButtonComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './tamrok-copy-teams-dialog.component.html',
   styleUrl: './tamrok-copy-teams-dialog.component.scss',
@@ -98,6 +118,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly selector = viewChild(TamrokPerSectionSelectorComponent);
   private readonly teamSelector = viewChild(TamrokMultipleTeamSelectorComponent);
+  private readonly sheet = viewChild(TamrokModalDownComponent);
 
   readonly dialogData = input<CopyDialogData>({});
 
@@ -135,19 +156,27 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   readonly groups = computed(() => [
     ...(this.view() === 'player' ? this.players() : this.coaches()).values(),
   ]);
-  readonly title = computed(() => {
+  /** Phones choose people and teams in the bottom sheet "copy-actions", over the main view. */
+  readonly onPhone = this.globals.isResponsive();
+  readonly inSheet = computed(() => this.onPhone && SHEET_VIEWS.includes(this.view()));
+  /** The view the dialog's own body shows. */
+  readonly bodyView = computed<CopyView>(() => (this.inSheet() ? 'main' : this.view()));
+  readonly desktopTitle = computed(() => {
     const view = this.view();
     if (view === 'player') return 'global.common.players';
     if (view === 'coach') return 'global.common.coaches';
     return this.fromRoster() ? 'module.teams.import_team_roster' : 'module.teams.copy_teams';
   });
-  readonly mainLabel = computed(() => {
-    const view = this.view();
-    if (view === 'main') return 'global.common.copy';
-    if (view === 'teams') return 'global.button.continue';
-    if (view === 'player' || view === 'coach') return 'global.button.save';
-    return 'global.common.close';
-  });
+  readonly title = computed(() =>
+    this.onPhone
+      ? this.fromRoster()
+        ? 'module.teams.import_team_roster'
+        : 'module.teams.copy_teams'
+      : this.desktopTitle(),
+  );
+  readonly mainLabel = computed(() => viewMainLabel(this.bodyView()));
+  /** The sheet's own button: the main action of the view it holds. */
+  readonly sheetLabel = computed(() => viewMainLabel(this.view()));
   readonly secondaryLabel = computed(() => {
     const view = this.view();
     if (view === 'teams') return 'global.common.close';
@@ -166,6 +195,20 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   readonly fromRoster = computed(() => this.dialogData()?.fromRoster === true);
   readonly receivingTeamId = computed(() => this.dialogData()?.team?.id ?? null);
   private watching = false;
+
+  constructor() {
+    // The sheet follows the view; closing it by hand goes back to the main view unapplied.
+    effect(() => {
+      const sheet = this.sheet();
+      if (!sheet) return;
+      if (this.inSheet()) sheet.open(COPY_SHEET);
+      else sheet.close(COPY_SHEET);
+    });
+    const listener = inject(ModalService).subscribe(ModalEvents.closeModalDown, () => {
+      if (untracked(this.inSheet)) this.view.set('main');
+    });
+    this.destroyRef.onDestroy(() => listener.unsubscribe());
+  }
 
   ngOnInit(): void {
     const data = this.dialogData() ?? {};

@@ -14,6 +14,9 @@ export const TeamBulkKeys = {
   copy: 'copy',
 } as const;
 
+/** The class of every section table. */
+export const TEAM_TABLE_CLASS = 'team-section-table';
+
 /** What the row actions do, given by the list. */
 export interface TeamRowHandlers {
   open: (row: TeamTableRow) => void;
@@ -109,6 +112,8 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
   };
   return {
     title: 'teams',
+    // One class for every block, so that their columns line up from one section to the next.
+    class: TEAM_TABLE_CLASS,
     // The block's header already counts its teams.
     showTotalResults: false,
     rowClickEvent: true,

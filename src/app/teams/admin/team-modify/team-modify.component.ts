@@ -20,6 +20,9 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TeamEditBasicsComponent } from '../../edit/team-edit-basics.component';
+import { TeamPickupPeopleComponent } from '../../pickup-people/team-pickup-people.component';
+import { TeamMembersEditComponent } from '../../roster/team-members-edit.component';
+import { TeamTutorComponent } from '../../tutor/team-tutor.component';
 import type { Team } from '../../team.model';
 import { TeamService } from '../../team.service';
 import { type TeamTab, activeTabNumber, tabForUrl, teamTabs } from './team-tabs';
@@ -37,6 +40,9 @@ export const TEAM_TAB_SCHEMA = 'team';
     TranslatePipe,
     EmptySpaceComponent,
     TeamEditBasicsComponent,
+    TeamMembersEditComponent,
+    TeamPickupPeopleComponent,
+    TeamTutorComponent,
   ],
   template: `
     @if (teamLoaded()) {
@@ -57,6 +63,15 @@ export const TEAM_TAB_SCHEMA = 'team';
         </nav>
         <mat-tab-nav-panel #panel>
           @switch (activeLink()) {
+            @case ('roster') {
+              <app-team-members-edit />
+            }
+            @case ('pickup-people') {
+              <app-team-pickup-people />
+            }
+            @case ('tutor') {
+              <app-team-tutor />
+            }
             @case ('edit') {
               <app-team-edit-basics />
             }

@@ -4,15 +4,17 @@ describe("an opened team's tabs", () => {
   const tabs = teamTabs();
 
   it('offers the tabs whose screens exist, in their order', () => {
-    expect(tabs.map((tab) => tab.code)).toEqual(['edit']);
+    expect(tabs.map((tab) => tab.code)).toEqual(['roster', 'pickup-people', 'tutor', 'edit']);
   });
 
   it.each([
     ['./team/11/edit', 'edit'],
     ['./team/11/edit?x=1', 'edit'],
-    ['./team/11/roster', 'edit'],
-    ['./team/11', 'edit'],
-    [undefined, 'edit'],
+    ['./team/11/roster', 'roster'],
+    ['./team/11/tutor', 'tutor'],
+    ['./team/11/games', 'roster'],
+    ['./team/11', 'roster'],
+    [undefined, 'roster'],
   ])('opens %s at %s', (url, code) => {
     expect(tabForUrl(url, tabs)).toBe(code);
   });

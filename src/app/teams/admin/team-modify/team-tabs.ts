@@ -7,14 +7,14 @@ export interface TeamTab {
 
 /** The team's tabs, in their order; a tab is offered once its screen exists. */
 export const TEAM_TABS: readonly (TeamTab & { offered: boolean })[] = [
-  { code: 'roster', name: 'global.navbar.navtabs.roster', firstItem: false, offered: false },
+  { code: 'roster', name: 'global.navbar.navtabs.roster', firstItem: false, offered: true },
   {
     code: 'pickup-people',
     name: 'global.navbar.navtabs.pickup-people',
     firstItem: false,
-    offered: false,
+    offered: true,
   },
-  { code: 'tutor', name: 'global.navbar.navtabs.tutor', firstItem: false, offered: false },
+  { code: 'tutor', name: 'global.navbar.navtabs.tutor', firstItem: false, offered: true },
   { code: 'games', name: 'global.navbar.navtabs.games', firstItem: false, offered: false },
   { code: 'standings', name: 'global.navbar.navtabs.standings', firstItem: false, offered: false },
   { code: 'calendar', name: 'global.navbar.navtabs.calendar', firstItem: false, offered: false },

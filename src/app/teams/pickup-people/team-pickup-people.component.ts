@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { CellConfig } from '@shared/components/table-cell/cell-config';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { type PickupEntry, pickupPlayers, playerFilter } from './pickup-rows';
+
+const PICKUP = 'module.users.pickup_people.pickup_people';
+const TUTOR = 'module.users.pickup_people.tutor';
+
+const featured = (text: string): CellConfig => ({
+  type: 'content',
+  order: 'left',
+  showFeatured: true,
+  featuredTitle: escapeMarkup(text),
+});
+
+/** Who may pick up the team's players, together with their tutors. */
+@Component({
+  selector: 'app-team-pickup-people',
+  imports: [SkeletonTableComponent, TamrokStateBarComponent, TamrokTableComponent],
+  template: `
+    @if (failed()) {
+      <app-tamrok-state-bar
+        state="danger"
+        data-testid="pickup-failed"
+        mainTitle="global.error.load_failed"
+        buttonText="global.button.retry"
+        buttonConfig="outlined"
+        (buttonAction)="load()"
+      />
+    } @else if (!loaded()) {
+      <app-skeleton-table />
+    } @else {
+      <div data-testid="pickup-people">
+        <app-tamrok-table
+          [settings]="settings"
+          [source]="entries()"
+          (onButtonClicked)="onButtonClicked($event)"
+        />
+      </div>
+    }
+  `,
+  styleUrl: './team-list-frame.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeamPickupPeopleComponent {
+  private readonly api = inject(ApiTeamsService);
+  private readonly auth = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly table = viewChild(TamrokTableComponent);
+
+  readonly entries = signal<PickupEntry[]>([]);
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  private readonly mayExport =
+    this.auth.isClubAdministrator() ||
+    this.auth.isCoordinatorClub() ||
+    this.auth.isCoachClub() ||
+    this.auth.isAccounting();
+
+  readonly settings: TableSettings = {
+    serverFiltered: false,
+    showTotalResults: true,
+    rowClickEvent: true,
+    paginator: { size: 30, paginatorType: 'vertical' },
+    title: 'pickup_people',
+    noDataMessage: 'no_pickup_people_found',
+    buttonsDesktop: [
+      {
+        type: 'outlined',
+        icon: 'fa-light fa-file-export',
+        text: 'module.user.export_users',
+        broadcastKey: 'export',
+        condition: () => this.entries().length > 0 && this.mayExport,
+      },
+    ],
+    columns: {
+      player: {
+        title: 'players',
+        configTitle: 'players',
+        type: 'new-cell',
+        filter: true,
+        customFilterFunction: playerFilter,
+        cell: (row: PickupEntry) => featured(pickupPlayers(row)),
+        customExportFunction: (row: PickupEntry) => Promise.resolve(pickupPlayers(row)),
+      },
+      type: {
+        title: 'type',
+        configTitle: 'type',
+        type: 'new-cell',
+        cell: (row: PickupEntry): CellConfig => ({
+          type: 'chip',
+          chip: {
+            label: () => (row.user ? PICKUP : TUTOR),
+            color: () => (row.user ? 'success' : 'info'),
+          },
+        }),
+        customExportFunction: (row: PickupEntry) =>
+          Promise.resolve(this.translate.instant(row.user ? PICKUP : TUTOR) as string),
+      },
+      name: {
+        title: 'name',
+        configTitle: 'name',
+        type: 'new-cell',
+        cell: (row: PickupEntry) => featured(personName(row)),
+        customExportFunction: (row: PickupEntry) => Promise.resolve(personName(row)),
+      },
+      document: { title: 'identity_document', configTitle: 'identity_document', type: 'text' },
+      phone: { title: 'phones', configTitle: 'phones', type: 'text' },
+      email: { title: 'email', configTitle: 'email', type: 'text' },
+    },
+  };
+
+  constructor() {
+    this.load();
+  }
+
+  load(): void {
+    this.loaded.set(false);
+    this.failed.set(false);
+    this.api.getPickUpPeopleFromTeam().subscribe({
+      next: (answer) => {
+        this.entries.set([...(answer as PickupEntry[])]);
+        this.loaded.set(true);
+      },
+      error: (error) => {
+        console.error('Error getting team pickup people: ', error);
+        this.failed.set(true);
+      },
+    });
+  }
+
+  onButtonClicked(key: string | { key: string }): void {
+    const name = typeof key === 'string' ? key : key.key;
+    if (name === 'export') this.table()?.exportTable();
+  }
+}
+
+function personName(entry: PickupEntry): string {
+  return (entry.firstName ?? '') + ' ' + (entry.lastName ?? '');
+}

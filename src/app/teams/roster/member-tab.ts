@@ -1,0 +1,39 @@
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@core/services/auth/auth.model';
+import { AppEvents } from '@core/services/app/app-events';
+import type { AppService } from '@core/services/app/app.service';
+import type { ApiUsersService } from '@communications/users/api-users.service';
+import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
+import { memberTitle } from './roster-rows';
+
+/** Opens the member's back-office tab; a member that cannot be fetched opens none. */
+export async function openMemberTab(
+  users: ApiUsersService,
+  app: AppService,
+  userId: Id,
+): Promise<boolean> {
+  let user: Record<string, unknown> | undefined;
+  try {
+    [user] = (await firstValueFrom(users.getUserById(userId, false, true))) as unknown as Record<
+      string,
+      unknown
+    >[];
+  } catch {
+    return false;
+  }
+  if (!user) return false;
+  const title = memberTitle(user as Parameters<typeof memberTitle>[0]);
+  user['title'] = title;
+  const url = './user/' + encodeURIComponent(String(user['username'] ?? '')) + '/general';
+  app.broadcast(AppEvents.addNewTab, {
+    title,
+    type: 'user',
+    data: user,
+    url,
+    lastUrl: url,
+    renderComponent: UserListInfoComponent,
+    iconType: 'user',
+    fixed: false,
+  });
+  return true;
+}
