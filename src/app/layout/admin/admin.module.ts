@@ -38,8 +38,6 @@ const PENDING_PAGES = [
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
-  'calendar',
-  'calendar/view',
   'trainings/list',
   'competitions/:page',
   'store/purchases/list',
@@ -115,6 +113,11 @@ const routes: Routes = [
         path: 'content/menu',
         loadChildren: () =>
           import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
+      },
+      {
+        path: 'calendar',
+        loadChildren: () =>
+          import('../../calendar/admin/calendar-admin.module').then((m) => m.CalendarAdminModule),
       },
       {
         path: 'teams',
