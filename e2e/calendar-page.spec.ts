@@ -158,3 +158,59 @@ test.describe('the back-office calendar', () => {
     await expect(page.locator('app-calendar-modal')).toHaveCount(0);
   });
 });
+
+test.describe('the calendar settings', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('attendance for one section is saved and shown again', async ({ page }) => {
+    await openCalendar(page);
+    await page.getByTestId('open-config').click();
+    const config = page.getByTestId('calendar-config');
+    await config.getByTestId('config-attendance').click();
+    await config.getByTestId('config-all-teams').click();
+    // The club had football and part of basketball; clear both, then tick football alone.
+    await expect(
+      config.locator('[data-section="2"]').getByTestId('config-section').locator('input'),
+    ).toHaveJSProperty('indeterminate', true);
+    for (const section of await config.locator('.calendar-config-section').all()) {
+      const box = section.getByTestId('config-section').locator('input');
+      const ticked = () =>
+        box.evaluate((input: HTMLInputElement) => input.checked || input.indeterminate);
+      // A partly ticked box ticks everything first; each click waits for the redraw.
+      await expect(async () => {
+        if (await ticked()) await box.click();
+        expect(await ticked()).toBe(false);
+      }).toPass({ intervals: [300, 300, 300] });
+    }
+    await config
+      .locator('[data-section="1"]')
+      .getByTestId('config-section')
+      .locator('input')
+      .check();
+    const saved = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/clubs/1/calendar/config'),
+    );
+    await page.locator('app-tamrok-modal').getByRole('button', { name: 'Guardar' }).click();
+    expect((await saved).postDataJSON()).toEqual({
+      attendance: true,
+      attendanceTeams: false,
+      notifyAttendance: false,
+      sectionsActive: [{ sectionId: '1' }],
+      seasonsActive: [],
+      teamsActive: [],
+    });
+    await expect(config).toHaveCount(0);
+
+    await page.getByTestId('open-config').click();
+    const again = page.getByTestId('calendar-config');
+    await expect(again.getByTestId('config-attendance').getByRole('switch')).toBeChecked();
+    await expect(again.getByTestId('config-all-teams').getByRole('switch')).not.toBeChecked();
+    await expect(
+      again.locator('[data-section="1"]').getByTestId('config-section').locator('input'),
+    ).toBeChecked();
+    await expect(
+      again.locator('[data-section="2"]').getByTestId('config-section').locator('input'),
+    ).not.toBeChecked();
+  });
+});

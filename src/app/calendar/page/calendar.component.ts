@@ -281,6 +281,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     const now = monthOf(this.clock(), new Date().toISOString());
     this.shown.set(now);
     this.selectedYear.set(String(now.year));
+    // With no day chosen the current month shows today.
+    this.selectedDay.set(this.today());
     this.isAdmin.set(this.auth.isAdministrator());
     const all = [...CALENDAR_TYPES];
     const three = all.filter((type) => type !== 'birthdate');
@@ -544,6 +546,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
       legacyClass: 'modal-lg',
     });
     if (saved) this.getEvents();
+  }
+
+  async openConfig(): Promise<void> {
+    const { ConfigCalendarModalComponent } =
+      await import('../config/config-calendar-modal.component');
+    await this.modals.openModal({ component: ConfigCalendarModalComponent, modalSize: 'medium' });
   }
 
   async openEventFromQuery(query: Record<string, string | undefined>): Promise<void> {
