@@ -18,7 +18,8 @@ export type CardDisplay = 'calendar' | 'list';
 export const TYPE_ICONS: Readonly<Record<string, string>> = {
   generic: 'fa-calendar',
   game: 'fa-trophy',
-  training: 'fa-whistle',
+  // The free icon font has no whistle.
+  training: 'fa-stopwatch',
   birthdate: 'fa-gift',
 };
 
