@@ -224,6 +224,22 @@ test.describe('the event wizard', () => {
     await expect(wizard).toHaveCount(0);
   });
 
+  for (const [width, wideBack] of [
+    [1366, true],
+    [800, false],
+  ] as const) {
+    test(`at ${width} px the footer offers ${wideBack ? 'two' : 'one'} Back`, async ({ page }) => {
+      const wizard = await quickCreate(page, 'event');
+      await page.setViewportSize({ width, height: 900 });
+      await wizard.locator('[data-type="generic"] input').check();
+      await continueButton(page).click();
+      await expect(page.getByTestId('create-event-back')).toBeVisible();
+      await expect(page.getByTestId('create-event-back-wide')).toBeVisible({ visible: wideBack });
+      await page.getByTestId(wideBack ? 'create-event-back-wide' : 'create-event-back').click();
+      await expect(wizard.locator('footer').getByRole('button', { name: 'Cerrar' })).toBeVisible();
+    });
+  }
+
   test('a coach gets no game choice and only the teams he coaches', async ({ page }) => {
     const wizard = await quickCreate(page, 'training', 'coa.demo');
     await expect(wizard.locator('[data-type="training"]')).toBeVisible();

@@ -58,13 +58,22 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
   // ----- calendar: literal paths first
 
   router.get(C.notifications, club, staff, (req, res) => {
-    res.json(
-      ownEntry(fixture.notifications, text(req.params['clubId'])) ?? {
+    const clubId = text(req.params['clubId']);
+    const saved = configs[clubId] ?? {};
+    // The switches saved with the configuration come back with the entries.
+    const switches = Object.fromEntries(
+      ['attendance', 'attendanceTeams', 'notifyAttendance']
+        .filter((name) => name in saved)
+        .map((name) => [name, saved[name]]),
+    );
+    res.json({
+      ...(ownEntry(fixture.notifications, clubId) ?? {
         sectionsActive: [],
         seasonsActive: [],
         teamsActive: [],
-      },
-    );
+      }),
+      ...switches,
+    });
   });
 
   router.post(C.config, club, staff, (req, res) => {
@@ -72,7 +81,15 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
       return sendError(res, 400, 'bad_config', 'The configuration must be a record');
     }
     const clubId = text(req.params['clubId']);
-    configs[clubId] = { ...(configs[clubId] ?? {}), ...req.body };
+    const body = req.body as JsonRecord;
+    configs[clubId] = { ...(configs[clubId] ?? {}), ...body };
+    // The active entries are what the event views read back.
+    const lists = ['sectionsActive', 'seasonsActive', 'teamsActive'] as const;
+    if (lists.every((name) => Array.isArray(body[name]))) {
+      fixture.notifications[clubId] = Object.fromEntries(
+        lists.map((name) => [name, body[name]]),
+      ) as (typeof fixture.notifications)[string];
+    }
     res.json(configs[clubId]);
   });
 

@@ -68,8 +68,15 @@ export function calendarState(store: Store) {
     events[clubId] = rows.map((row) => seedEvent(row));
   }
 
+  // A fixture names its day from today, or as a day of the current month.
+  function dayOfRow(row: JsonRecord): string {
+    return row['monthDay'] !== undefined
+      ? today.slice(0, 8) + String(row['monthDay']).padStart(2, '0')
+      : dayFromToday(Number(row['dayOffset'] ?? 0));
+  }
+
   function seedEvent(row: JsonRecord): StoredEvent {
-    const first = dayFromToday(Number(row['dayOffset'] ?? 0));
+    const first = dayOfRow(row);
     let start: Moment;
     let end: Moment;
     const allDay = row['days'] !== undefined;

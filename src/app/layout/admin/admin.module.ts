@@ -36,8 +36,6 @@ const PENDING_PAGES = [
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
-  'calendar',
-  'calendar/view',
   'trainings/list',
   'competitions/:page',
   'store/purchases/list',
@@ -124,6 +122,11 @@ const routes: Routes = [
           import('../../accounting-setup/routes-activation/tamrok-accounting.module').then(
             (m) => m.TamrokAccountingModule,
           ),
+      },
+      {
+        path: 'calendar',
+        loadChildren: () =>
+          import('../../calendar/admin/calendar-admin.module').then((m) => m.CalendarAdminModule),
       },
       {
         path: 'teams',

@@ -16,6 +16,7 @@ export const StorageKeys = {
   teamFilter: 'teamFilter',
   gamesFilters: 'gamesFilters',
   calendarFilter: 'calendarFilter',
+  initCalendar: 'initCalendar',
   countries: 'countries',
   gametabs: 'gametabs',
   kickly: 'kickly',

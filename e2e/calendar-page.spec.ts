@@ -1,0 +1,216 @@
+import { readFileSync } from 'node:fs';
+import { openInApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api: string = settings.environment.api.URL;
+
+interface DemoAccount {
+  token: string;
+  user: { username: string };
+}
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+
+async function signIn(page: Page, username = 'adm.demo'): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+const isCalendar = (url: string) => {
+  const address = new URL(url);
+  return address.origin === new URL(api).origin && address.pathname === '/clubs/1/calendar';
+};
+
+async function openCalendar(page: Page, query = ''): Promise<URL> {
+  await signIn(page);
+  await page.goto('/es');
+  const first = page.waitForRequest((request) => isCalendar(request.url()));
+  await openInApp(page, '/es/admin/calendar/view' + query);
+  return new URL((await first).url());
+}
+
+async function choose(page: Page, select: string, options: string[]): Promise<void> {
+  await page.getByTestId(select).click();
+  for (const option of options) {
+    await page.getByRole('option', { name: option, exact: true }).click();
+  }
+  await page.keyboard.press('Escape');
+}
+
+test.describe('the back-office calendar', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the inline filter asks for every type, and a day shows its counts and cards', async ({
+    page,
+  }) => {
+    const first = await openCalendar(page);
+    expect(first.searchParams.get('eventTypes')).toBe('training,game,generic,birthdate');
+    expect(first.searchParams.get('includeAll')).toBe('true');
+
+    // Only Juvenil C, without the club's own events.
+    const asked = page.waitForRequest(
+      (request) =>
+        isCalendar(request.url()) && new URL(request.url()).searchParams.get('teamId') === '12',
+    );
+    await choose(page, 'filter-team', ['Eventos del club', 'Juvenil C']);
+    const url = new URL((await asked).url());
+    expect(url.searchParams.get('includeAll')).toBe('false');
+
+    const day = page.locator('.calendar-day:not(.calendar-day-out)').filter({
+      has: page.locator('.calendar-day-number', { hasText: /^15$/ }),
+    });
+    await expect(day.locator('[data-chip]')).toHaveCount(2);
+    await expect(day.locator('[data-chip]').nth(0)).toHaveAttribute('data-chip', 'training');
+    await expect(day.locator('[data-chip]').nth(0).locator('.calendar-chip-count')).toHaveText('2');
+    await expect(day.locator('[data-chip]').nth(1)).toHaveAttribute('data-chip', 'game');
+    await expect(day.locator('[data-chip]').nth(1).locator('.calendar-chip-count')).toHaveText('1');
+    await day.click();
+    await expect(page.getByTestId('day-list').getByTestId('event-card')).toHaveCount(3);
+  });
+
+  test('the list steps a month at a time with its exact bounds', async ({ page }) => {
+    await openCalendar(page);
+    const listed = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('view-list').click();
+    await listed;
+    const next = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('calendar-next').click();
+    const url = new URL((await next).url());
+    const start = new Date(url.searchParams.get('start')!);
+    const end = new Date(url.searchParams.get('end')!);
+    // Midnight of the 1st to the last millisecond of the month, in Madrid.
+    const madrid = (date: Date) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Europe/Madrid',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hourCycle: 'h23',
+      }).format(date);
+    expect(madrid(start)).toBe('01, 00:00:00');
+    expect(madrid(new Date(end.getTime() + 1))).toBe('01, 00:00:00');
+    expect(end.getTime() - start.getTime()).toBeGreaterThan(27 * 86400000);
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+  });
+
+  test('a failed fetch alerts, shows the empty state and lets the view switch', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.route(
+      (url) => isCalendar(url.toString()),
+      (route) => route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/calendar/view');
+    await expect(page.getByText('No se han podido cargar los eventos').first()).toBeVisible();
+    await page.getByTestId('view-list').click();
+    await expect(page.getByTestId('calendar-list').locator('app-empty-space')).toBeVisible();
+    await page.getByTestId('view-grid').click();
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+  });
+
+  test('the address opens an event on its attendance tab; a broken one opens nothing', async ({
+    page,
+  }) => {
+    await openCalendar(page, '?openModal=2&eventId=e4&teamId=10');
+    const dialog = page.locator('app-event-detail-dialog');
+    await expect(dialog.getByTestId('event-detail-title')).toHaveText('Entrenamiento suspendido');
+    await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+
+    await openInApp(page, '/es/admin/calendar/view?openModal=1&event=notjson');
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    await expect(page.locator('app-event-detail-dialog')).toHaveCount(0);
+  });
+
+  test('birthdays only, from the home page link', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/es');
+    const asked = page.waitForRequest(
+      (request) =>
+        isCalendar(request.url()) &&
+        new URL(request.url()).searchParams.get('eventTypes') === 'birthdate',
+    );
+    await openInApp(page, '/es/admin/calendar/view?birthdays=true');
+    await asked;
+  });
+
+  test('an event is deleted from its dialog with its scope', async ({ page }) => {
+    await openCalendar(page);
+    await page.getByTestId('view-list').click();
+    const card = page.getByTestId('event-card').filter({ hasText: 'Juvenil C técnica' });
+    await card.click();
+    const detail = page.locator('app-event-detail-dialog');
+    await detail.getByTestId('event-detail-delete').click();
+    await page.locator('app-calendar-modal').getByTestId('event-delete').click();
+    const deleted = page.waitForRequest(
+      (request) =>
+        request.method() === 'DELETE' && request.url().includes('/calendar/event/d1/delete'),
+    );
+    await page.locator('app-confirm-dialog').getByRole('button', { name: 'Eliminar' }).click();
+    const body = (await deleted).postDataJSON();
+    expect(body).toEqual({ type: 'one', start: null });
+    await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('the calendar settings', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('attendance for one section is saved and shown again', async ({ page }) => {
+    await openCalendar(page);
+    await page.getByTestId('open-config').click();
+    const config = page.getByTestId('calendar-config');
+    await config.getByTestId('config-attendance').click();
+    await config.getByTestId('config-all-teams').click();
+    // The club had football and part of basketball; clear both, then tick football alone.
+    await expect(
+      config.locator('[data-section="2"]').getByTestId('config-section').locator('input'),
+    ).toHaveJSProperty('indeterminate', true);
+    for (const section of await config.locator('.calendar-config-section').all()) {
+      const box = section.getByTestId('config-section').locator('input');
+      const ticked = () =>
+        box.evaluate((input: HTMLInputElement) => input.checked || input.indeterminate);
+      // A partly ticked box ticks everything first; each click waits for the redraw.
+      await expect(async () => {
+        if (await ticked()) await box.click();
+        expect(await ticked()).toBe(false);
+      }).toPass({ intervals: [300, 300, 300] });
+    }
+    await config
+      .locator('[data-section="1"]')
+      .getByTestId('config-section')
+      .locator('input')
+      .check();
+    const saved = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/clubs/1/calendar/config'),
+    );
+    await page.locator('app-tamrok-modal').getByRole('button', { name: 'Guardar' }).click();
+    expect((await saved).postDataJSON()).toEqual({
+      attendance: true,
+      attendanceTeams: false,
+      notifyAttendance: false,
+      sectionsActive: [{ sectionId: '1' }],
+      seasonsActive: [],
+      teamsActive: [],
+    });
+    await expect(config).toHaveCount(0);
+
+    await page.getByTestId('open-config').click();
+    const again = page.getByTestId('calendar-config');
+    await expect(again.getByTestId('config-attendance').getByRole('switch')).toBeChecked();
+    await expect(again.getByTestId('config-all-teams').getByRole('switch')).not.toBeChecked();
+    await expect(
+      again.locator('[data-section="1"]').getByTestId('config-section').locator('input'),
+    ).toBeChecked();
+    await expect(
+      again.locator('[data-section="2"]').getByTestId('config-section').locator('input'),
+    ).not.toBeChecked();
+  });
+});

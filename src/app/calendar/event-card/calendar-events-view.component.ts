@@ -1,0 +1,77 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import type { CalendarViewEvent } from '../calendar.model';
+import { CalendarEventCardComponent } from './calendar-event-card.component';
+
+/** The phone sheet of a tapped day: its heading and its cards. */
+@Component({
+  selector: 'app-calendar-events-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EmptySpaceComponent, CalendarEventCardComponent],
+  styles: `
+    :host {
+      display: block;
+      padding: 16px;
+    }
+    .events-view-title {
+      margin: 0 0 12px;
+      font-size: 18px;
+    }
+    .events-view-list {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+  `,
+  template: `
+    <h2 class="events-view-title">{{ heading() }}</h2>
+    @if (events.length === 0) {
+      <app-empty-space svgImage="empty_data" size="sm" noButton [textArray]="textArray" />
+    } @else {
+      <div class="events-view-list">
+        @for (event of events; track event.id) {
+          <app-calendar-event-card [event]="event" display="calendar" [selectedDate]="null" />
+        }
+      </div>
+    }
+  `,
+})
+export class CalendarEventsViewComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly data = input<{ date?: string | null; events?: CalendarViewEvent[] } | null>(null);
+  readonly textArray = ['global.search.nothing_found', 'module.calendar.no_events'];
+  events: CalendarViewEvent[] = [];
+  private stop: (() => void) | null = null;
+
+  heading(): string {
+    const text = this.data()?.date ?? '';
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+
+  ngOnInit(): void {
+    this.events = this.data()?.events ?? [];
+    const subscription = this.app.subscribe(AppEvents.closeBottomSheet, () => this.close());
+    this.stop = () => subscription.unsubscribe();
+    this.destroyRef.onDestroy(() => this.stop?.());
+  }
+
+  close(): void {
+    this.globals.closeModal();
+    this.stop?.();
+    this.stop = null;
+    this.app.broadcast(AppEvents.toggleBottomSheet, false);
+  }
+}

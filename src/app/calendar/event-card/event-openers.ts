@@ -1,0 +1,29 @@
+import type { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+
+/** What the detail dialog closes with. */
+export interface EventDialogResult {
+  changed?: boolean;
+}
+
+/** The event and game detail dialog, loaded with its first use. */
+export async function openEventDetail(
+  dialog: MatDialog,
+  data: { eventData: unknown; tabToOpen?: string },
+): Promise<EventDialogResult | undefined> {
+  const { EventDetailDialogComponent } =
+    await import('@app/trainings/event-detail/event-detail-dialog.component');
+  const ref = dialog.open(EventDetailDialogComponent, { data, panelClass: 'modal-lg' });
+  return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+}
+
+/** A member's birthday. */
+export async function openBirthday(dialog: MatDialog, eventData: unknown): Promise<void> {
+  const { CalendarBirthdayModalComponent } =
+    await import('@app/dashboard/calendar-birthday/calendar-birthday-modal.component');
+  const ref = dialog.open(CalendarBirthdayModalComponent, {
+    data: { eventData },
+    panelClass: 'modal-sm',
+  });
+  await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { CreateEventModule } from '../create-event/create-event.module';
+import { CalendarComponent } from './calendar.component';
+
+/** The child route of every "calendar" address. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: CalendarComponent }])],
+  exports: [RouterModule],
+})
+export class CalendarComponentRoutesModule {}
+
+/** The calendar page, loaded on demand by every "calendar" route. */
+@NgModule({
+  imports: [CalendarComponentRoutesModule, CreateEventModule, CalendarComponent],
+  exports: [CalendarComponent],
+})
+export class CalendarComponentModule {}

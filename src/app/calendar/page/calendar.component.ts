@@ -1,0 +1,594 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, firstValueFrom, switchMap, tap } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { Season } from '@core/models/season';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import type { Id } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import type { Section } from '@core/services/clubs/club.model';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
+import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SectionsService } from '@app/teams/sections.service';
+import { TeamEvents } from '@app/teams/team-events';
+import { TeamService } from '@app/teams/team.service';
+import { ClubCalendarClock } from '../calendar-days';
+import {
+  CALENDAR_TYPES,
+  type CalendarDayEntry,
+  type CalendarEventType,
+  type CalendarViewEvent,
+} from '../calendar.model';
+import {
+  CalendarEventCardComponent,
+  TYPE_ICONS,
+} from '../event-card/calendar-event-card.component';
+import { openEventDetail } from '../event-card/event-openers';
+import { CalendarFilterComponent, TYPE_LABELS } from '../filter/calendar-filter.component';
+import {
+  CLUB_EVENTS,
+  type CalendarFilterData,
+  type CalendarFilterResult,
+} from '../filter/calendar-filter.model';
+import { StepService } from '../step.service';
+import { anchorDate, firstOfMonth, monthBounds, monthOf, monthWeeks } from './calendar-range';
+
+const GRID_VIEW = 'dayGridMonth';
+const CHIP_ORDER = ['training', 'generic', 'game', 'birthdate'] as const;
+const CHIP_NAMES: Readonly<Record<string, string>> = { birthdate: 'birthday' };
+/** The detail dialog's first tab for the address's `openModal`. */
+export const OPEN_MODAL_TYPES: Readonly<Record<string, string>> = { 1: 'details', 2: 'attendance' };
+const LOAD_FAILED = {
+  state: 'danger' as const,
+  mainTitle: 'module.calendar.load_error',
+  autoHide: true,
+};
+
+interface Fetch {
+  types: CalendarEventType[];
+  teams: Id[];
+  start: string;
+  end: string;
+  view: string;
+  page: string;
+  userId: Id | null;
+  includeAll: boolean;
+}
+
+/** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
+@Component({
+  selector: 'app-calendar-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    MatButtonModule,
+    MatTooltipModule,
+    EmptySpaceComponent,
+    CalendarEventCardComponent,
+    CalendarFilterComponent,
+  ],
+  styleUrl: './calendar.component.scss',
+  templateUrl: './calendar.component.html',
+  host: { '(document:click)': 'clickedOutside($event)' },
+})
+export class CalendarComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly calendar = inject(ApiCalendarService);
+  private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly sectionsService = inject(SectionsService);
+  private readonly teams = inject(TeamService);
+  private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly modals = inject(ModalService);
+  private readonly dialog = inject(MatDialog);
+  private readonly steps = inject(StepService);
+  private readonly storage = inject(StorageService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly globals = inject(GlobalVarsService);
+
+  /** Stands for the route's `page` where the page is mounted as a component. */
+  readonly pageType = input<string | null>(null);
+
+  readonly page = signal('user');
+  readonly currentView = signal<0 | 1>(1);
+  readonly calendarView = signal(GRID_VIEW);
+  readonly startDate = signal('');
+  readonly endDate = signal('');
+  readonly initialDate = signal('');
+  /** Year and month (0-11) shown. */
+  readonly shown = signal({ year: 0, month: 0 });
+  readonly selectedYear = signal('');
+  readonly showPicker = signal(false);
+  readonly types = signal<CalendarEventType[]>([]);
+  readonly currentTypes = signal<CalendarEventType[]>([]);
+  readonly currentSeason = signal<Id[]>([]);
+  readonly currentSections = signal<Id[]>([]);
+  readonly currentTeams = signal<Id[]>([]);
+  readonly getClubEvents = signal(true);
+  readonly userId = signal<Id | null>(null);
+  readonly seasons = signal<Season[]>([]);
+  readonly sections = signal<Section[]>([]);
+  readonly events = signal<(CalendarViewEvent | CalendarDayEntry)[]>([]);
+  readonly selectedDay = signal<string | null>(null);
+  readonly canEdit = signal(false);
+  readonly isAdmin = signal(false);
+  readonly loaded = signal(false);
+  readonly loadingEvents = signal(false);
+  readonly loadedEvents = signal(false);
+  readonly filterData = signal<CalendarFilterData | null>(null);
+  private isFirstLoad = true;
+  private fromOutside = false;
+  private firstOpen = true;
+  private yearTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly fetches = new Subject<Fetch | null>();
+
+  readonly textArray = ['global.search.nothing_found', 'module.calendar.no_events'];
+  readonly textArrayNoSelected = [
+    'global.search.nothing_selected',
+    'module.calendar.no_events_day_selected',
+  ];
+  readonly typeIcons = TYPE_ICONS;
+  readonly monthNames = computed(() =>
+    Array.from({ length: 12 }, (_, month) =>
+      this.dates.getMoment().utc(firstOfMonth(2000, month)).format('MMM'),
+    ),
+  );
+  readonly title = computed(() => {
+    const { year, month } = this.shown();
+    if (!year) return '';
+    return this.dates.getMoment().utc(firstOfMonth(year, month)).format('MMMM YYYY');
+  });
+  readonly weeks = computed(() => {
+    const { year, month } = this.shown();
+    return year ? monthWeeks(this.dates.getMoment(), year, month) : [];
+  });
+  readonly weekdays = computed(() =>
+    // 2024-01-01 was a Monday.
+    Array.from({ length: 7 }, (_, day) =>
+      this.dates.getMoment().utc('2024-01-01').add(day, 'day').format('ddd'),
+    ),
+  );
+  /** The month grid's entries by day. */
+  readonly byDay = computed(() => {
+    const days = new Map<string, CalendarDayEntry>();
+    if (this.calendarView() === 'list') return days;
+    const clock = this.clock();
+    for (const entry of this.events() as CalendarDayEntry[]) {
+      if (entry?.start) days.set(clock.dayOf(entry.start), entry);
+    }
+    return days;
+  });
+  readonly selectedEvents = computed(() => {
+    const day = this.selectedDay();
+    if (!day) return [];
+    return this.byDay().get(day)?.events ?? [];
+  });
+  /** The chosen day is shown only while its month is. */
+  readonly selectedDate = computed(() => {
+    const day = this.selectedDay();
+    const { year, month } = this.shown();
+    if (!day || day.slice(0, 7) !== firstOfMonth(year, month).slice(0, 7)) return null;
+    return this.dates.getMoment().utc(day).format('dddd, D [de] MMMM YYYY');
+  });
+  readonly listEvents = computed(() =>
+    this.calendarView() === 'list' ? (this.events() as CalendarViewEvent[]) : [],
+  );
+
+  private clock(): ClubCalendarClock {
+    return new ClubCalendarClock(
+      this.dates.getMoment(),
+      this.clubs.getClubData()?.clubConfig?.timezone,
+    );
+  }
+
+  private today(): string {
+    return this.clock().dayOf(new Date().toISOString());
+  }
+
+  constructor() {
+    this.fetches
+      .pipe(
+        // A newer fetch supersedes a running one.
+        switchMap((fetch) => {
+          if (!fetch) return EMPTY;
+          return this.calendar
+            .getCalendarEvents(
+              fetch.types,
+              fetch.teams,
+              fetch.start,
+              fetch.end,
+              fetch.view,
+              fetch.view,
+              fetch.page,
+              fetch.userId,
+              fetch.includeAll,
+            )
+            .pipe(
+              tap((answer) => {
+                this.events.set(answer);
+                this.loadedEvents.set(true);
+                this.loadingEvents.set(false);
+                this.isFirstLoad = false;
+              }),
+              catchError(() => {
+                this.events.set([]);
+                this.loadedEvents.set(true);
+                this.loadingEvents.set(false);
+                this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
+                return EMPTY;
+              }),
+            );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    const subscriptions = [
+      this.clubs.subscribe(ClubEvents.getEvents, () => this.getEvents()),
+      this.clubs.subscribe(ClubEvents.newFilters, (result) =>
+        this.applyFilter(result as CalendarFilterResult),
+      ),
+      this.teams.subscribe(TeamEvents.openTraining, (payload) => {
+        const { eventId, teamId } = (payload ?? {}) as { eventId?: string; teamId?: string };
+        void this.openEventFromQuery({ eventId, teamId });
+      }),
+      this.teams.subscribe(TeamEvents.openLoadedEvent, (payload) => {
+        const { eventId, openModal } = (payload ?? {}) as Record<string, string | undefined>;
+        void this.openEventFromQuery({ eventId, openModal });
+      }),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    if (this.yearTimer) clearTimeout(this.yearTimer);
+    this.storage.remove(StorageKeys.initCalendar);
+  }
+
+  private async start(): Promise<void> {
+    const page =
+      (this.route.snapshot.data['page'] as string | undefined) ?? this.pageType() ?? 'user';
+    this.page.set(page);
+    const now = monthOf(this.clock(), new Date().toISOString());
+    this.shown.set(now);
+    this.selectedYear.set(String(now.year));
+    // With no day chosen the current month shows today.
+    this.selectedDay.set(this.today());
+    this.isAdmin.set(this.auth.isAdministrator());
+    const all = [...CALENDAR_TYPES];
+    const three = all.filter((type) => type !== 'birthdate');
+    if (page === 'team') {
+      const teamId = this.teams.getTeam()?.teamId ?? this.teams.getTeamId();
+      this.canEdit.set(this.auth.isAdministrator() || this.auth.isCoach());
+      this.getClubEvents.set(false);
+      this.currentTeams.set(teamId && teamId !== '-1' ? [teamId] : []);
+      const canRoleTeam = this.auth.isAdministrator() || this.auth.canUserEditTraining(teamId);
+      this.types.set(canRoleTeam ? all : three);
+      const ready = this.teams.subscribe(TeamEvents.teamReady, () => {
+        const id = this.teams.getTeam()?.teamId ?? this.teams.getTeamId();
+        this.currentTeams.set(id && id !== '-1' ? [id] : []);
+        this.getEvents();
+      });
+      this.destroyRef.onDestroy(() => ready.unsubscribe());
+    } else if (page === 'admin' && this.auth.isAdministrator()) {
+      this.canEdit.set(true);
+      this.types.set(all);
+    } else {
+      // Staff who are not administrators see their own calendar.
+      this.userId.set(this.auth.getId() ?? null);
+      this.types.set(three);
+    }
+    if (!this.clubs.hasActiveModule('competition')) {
+      this.types.update((types) => types.filter((type) => type !== 'game'));
+    }
+    this.currentTypes.set(
+      this.auth.isAdministrator() && page !== 'user' ? [...this.types()] : [...this.types()],
+    );
+    try {
+      const seasons = await firstValueFrom(this.seasonsApi.getSeasons());
+      const current = await this.seasonsApi.getCurrentSeason();
+      this.seasons.set(seasons);
+      const seasonId = current?.id ?? seasons[0]?.id;
+      this.currentSeason.set(seasonId !== undefined ? [seasonId] : []);
+      let sections: Section[];
+      if (page === 'admin') {
+        sections = this.sectionsService.getAllSections();
+        if (!sections.length) {
+          sections = await firstValueFrom(this.sectionsApi.getAllSections());
+          this.sectionsService.setAllSections(sections);
+        }
+      } else sections = this.sectionsService.getVisibleSections();
+      this.sections.set(sections);
+      this.currentSections.set(sections.map((section) => section.id));
+    } catch {
+      this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
+    }
+    this.setCalendar();
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.readQuery(params));
+    this.filterData.set(this.setFilters(true));
+    this.loaded.set(true);
+    // Team pages and phones fetch at once; desktop waits for the inline filter's first selection.
+    if (page === 'team' || this.globals.isResponsive()) {
+      this.isFirstLoad = false;
+      this.getEvents();
+    }
+  }
+
+  private readQuery(params: ParamMap): void {
+    if (params.has('birthdays')) {
+      this.currentTypes.set(['birthdate']);
+      if (!this.isFirstLoad) this.getEvents();
+    }
+    if (params.has('openModal')) {
+      const query: Record<string, string | undefined> = {};
+      for (const key of params.keys) query[key] = params.get(key) ?? undefined;
+      void this.openEventFromQuery(query);
+    }
+  }
+
+  /** The grid's range: its whole weeks; the list's: the shown month. */
+  private setCalendar(): void {
+    const { year, month } = this.shown();
+    const clock = this.clock();
+    if (this.currentView() === 1) {
+      const weeks = monthWeeks(this.dates.getMoment(), year, month);
+      const first = weeks[0]?.[0] ?? firstOfMonth(year, month);
+      const last = weeks.at(-1)?.at(-1) ?? first;
+      this.startDate.set(clock.midnight(first).toISOString());
+      this.endDate.set(clock.midnight(clock.nextDay(last)).toISOString());
+    } else {
+      const bounds = monthBounds(clock, year, month);
+      this.startDate.set(bounds.start);
+      this.endDate.set(bounds.end);
+    }
+    this.initialDate.set(anchorDate(this.dates.getMoment(), clock, this.startDate(), this.today()));
+  }
+
+  setFilters(inline: boolean): CalendarFilterData {
+    const page = this.page();
+    const types = this.currentTypes();
+    const teams = [...this.currentTeams()];
+    if (inline || this.getClubEvents()) teams.push(CLUB_EVENTS);
+    return {
+      page: inline && page === 'admin' && !this.isAdmin() ? 'user' : page,
+      types: this.types(),
+      currentView: this.calendarView(),
+      currentSeason: this.currentSeason(),
+      currentSections: this.currentSections(),
+      currentTypes: page === 'admin' ? types : types.filter((type) => type !== 'birthdate'),
+      currentTeams: teams,
+      userId: inline ? (this.userId() ?? this.auth.getId() ?? null) : this.userId(),
+      seasons: this.seasons(),
+      sections: this.sections(),
+      firstLoad: inline,
+    };
+  }
+
+  private applyFilter(result: CalendarFilterResult): void {
+    this.fromOutside = true;
+    this.currentSeason.set(result.seasonId ?? []);
+    this.getClubEvents.set(!!result.getClubEvents);
+    this.currentSections.set(result.sectionId ?? []);
+    this.currentTeams.set(result.teamId ?? []);
+    this.currentTypes.set(result.type ?? []);
+    this.isFirstLoad = false;
+    this.getEvents();
+  }
+
+  getEvents(): void {
+    this.loadingEvents.set(true);
+    this.loadedEvents.set(false);
+    this.events.set([]);
+    let teams = this.currentTeams();
+    if (teams.length === 1 && (String(teams[0]) === '-1' || teams[0] === '')) teams = [];
+    const page = this.userId() ? 'user' : this.page();
+    if (this.page() === 'team' && !teams.length) {
+      this.fetches.next(null);
+      this.loadingEvents.set(false);
+      this.loadedEvents.set(true);
+      return;
+    }
+    if (this.userId()) this.page.set('user');
+    const types =
+      page === 'admin'
+        ? this.currentTypes()
+        : this.currentTypes().filter((type) => type !== 'birthdate');
+    this.fetches.next({
+      types,
+      teams,
+      start: this.startDate(),
+      end: this.endDate(),
+      view: this.calendarView(),
+      page,
+      userId: this.userId(),
+      includeAll: page === 'team' ? false : this.getClubEvents(),
+    });
+  }
+
+  changeView(view: 0 | 1): void {
+    if (this.loadingEvents()) return;
+    this.loadedEvents.set(false);
+    this.calendarView.set(view === 1 ? GRID_VIEW : 'list');
+    this.currentView.set(view);
+    this.setCalendar();
+    this.getEvents();
+  }
+
+  /** One month back or forward, in either view. */
+  changeDates(step: -1 | 1): void {
+    const { year, month } = this.shown();
+    this.goTo(year, month + step);
+  }
+
+  goToToday(): void {
+    const now = monthOf(this.clock(), new Date().toISOString());
+    this.selectedDay.set(this.today());
+    this.goTo(now.year, now.month);
+  }
+
+  chooseMonth(month: number): void {
+    const year = Number(this.selectedYear());
+    if (!/^\d{4}$/.test(this.selectedYear())) return;
+    this.goTo(year, month);
+  }
+
+  /** The year field moves once, 1500 ms after the last key-up. */
+  yearTyped(value: string): void {
+    this.selectedYear.set(value);
+    if (this.yearTimer) clearTimeout(this.yearTimer);
+    this.yearTimer = setTimeout(() => {
+      this.yearTimer = null;
+      this.chooseMonth(this.shown().month);
+    }, 1500);
+  }
+
+  private goTo(year: number, month: number): void {
+    const shifted = new Date(Date.UTC(year, month, 1));
+    this.shown.set({ year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() });
+    this.selectedYear.set(String(shifted.getUTCFullYear()));
+    this.showPicker.set(false);
+    this.setCalendar();
+    this.getEvents();
+  }
+
+  clickedOutside(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    const inPicker = !!target?.closest?.('#year, #year-list, [data-testid="picker-toggle"]');
+    if (!inPicker) this.showPicker.set(false);
+  }
+
+  togglePicker(): void {
+    this.showPicker.update((open) => !open);
+  }
+
+  chips(day: string): { type: string; count: number; icon: string; label: string }[] {
+    const entry = this.byDay().get(day);
+    if (!entry) return [];
+    return CHIP_ORDER.filter((type) => (entry[type] ?? 0) > 0).map((type) => ({
+      type: CHIP_NAMES[type] ?? type,
+      count: entry[type],
+      icon: TYPE_ICONS[type] ?? '',
+      label: TYPE_LABELS[type] ?? '',
+    }));
+  }
+
+  inMonth(day: string): boolean {
+    const { year, month } = this.shown();
+    return day.slice(0, 7) === firstOfMonth(year, month).slice(0, 7);
+  }
+
+  dayLabel(day: string): string {
+    return this.dates.getMoment().utc(day).format('dddd, D [de] MMMM YYYY');
+  }
+
+  async viewDayEvents(day: string): Promise<void> {
+    this.selectedDay.set(day);
+    if (!this.globals.isResponsive()) return;
+    const { CalendarEventsViewComponent } =
+      await import('../event-card/calendar-events-view.component');
+    await this.modals.openModal({
+      component: CalendarEventsViewComponent,
+      data: { data: { date: this.selectedDate(), events: this.selectedEvents() } },
+    });
+  }
+
+  openFilterModal(): void {
+    const data = this.setFilters(false);
+    if (this.firstOpen) {
+      this.firstOpen = false;
+      this.storage.setJson(StorageKeys.initCalendar, data);
+    }
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavsum',
+      side: 'start',
+      component: CalendarFilterComponent,
+      data: { data, fromSideNav: true },
+    });
+  }
+
+  async addEvent(): Promise<void> {
+    this.steps.setIsEdit(false);
+    this.steps.setModel(null);
+    const { CreateEventComponent } = await import('../create-event/create-event.component');
+    const saved = await this.modals.openModalLegacy({
+      component: CreateEventComponent,
+      legacyClass: 'modal-lg',
+    });
+    if (saved) this.getEvents();
+  }
+
+  async openConfig(): Promise<void> {
+    const { ConfigCalendarModalComponent } =
+      await import('../config/config-calendar-modal.component');
+    await this.modals.openModal({ component: ConfigCalendarModalComponent, modalSize: 'medium' });
+  }
+
+  async openEventFromQuery(query: Record<string, string | undefined>): Promise<void> {
+    const record: {
+      teamId: string | null;
+      eventType: string;
+      game: { id: string | null };
+      calendarEvent: { id: string | null };
+      id: null;
+    } = {
+      teamId: null,
+      eventType: 'game',
+      game: { id: null },
+      calendarEvent: { id: null },
+      id: null,
+    };
+    if (query['eventId']) record.calendarEvent.id = query['eventId'];
+    if (query['teamId']) record.teamId = query['teamId'];
+    if (query['gameId']) record.game.id = query['gameId'];
+    if (query['event'] !== undefined) {
+      let parsed: { gameId?: string; eventId?: string; teamId?: string };
+      try {
+        parsed = JSON.parse(query['event']) as typeof parsed;
+      } catch {
+        // An address that does not hold an event opens nothing.
+        return;
+      }
+      if (!parsed || typeof parsed !== 'object') return;
+      record.game.id = parsed.gameId ?? null;
+      record.calendarEvent.id = parsed.eventId ?? null;
+      record.teamId = parsed.teamId ?? null;
+    }
+    if (record.calendarEvent.id) record.eventType = 'event';
+    const result = await openEventDetail(this.dialog, {
+      tabToOpen: OPEN_MODAL_TYPES[query['openModal'] ?? ''],
+      eventData: { extendedProps: record },
+    });
+    if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, null);
+  }
+}
