@@ -16,6 +16,8 @@ import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
 import { WebMenuDesktopComponent } from '../../layout/web-menu-desktop/web-menu-desktop.component';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 
 /**
  * The club site's frame: from 992 px the desktop header with the web menu and
@@ -32,6 +34,7 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
     WebMenuDesktopComponent,
     NavbarTopAppComponent,
     NavbarMobileComponent,
+    CookiesFooterComponent,
   ],
   templateUrl: './club-layout.component.html',
   styleUrl: './club-layout.component.scss',
@@ -44,6 +47,8 @@ export class ClubLayoutComponent {
   private readonly images = inject(ImagesService);
   private readonly inBrowser = !inject(AppService).isServer();
 
+  /** The phone app never shows the cookie bar; nor does a club still being set up. */
+  readonly showCookieBar = !inject(GlobalVarsService).isApp() && !this.clubs.isOnboard;
   readonly scrolled = signal(false);
   readonly showAppFooter = signal(true);
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
