@@ -14,8 +14,6 @@ import { filter } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { loadMoreMenu } from '@app/layout/navbar-top-responsive/member-bar-state';
-import { loadUserMenu } from '@app/layout/main-nav-actions/frame-parts';
 import { OnboardLayoutComponent } from '@app/auth/onboard-layout/onboard-layout.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -153,9 +151,6 @@ export class ClubLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.inBrowser && this.globals.isResponsive() && environment.isClub) {
-      void this.registerPhoneMenus(true);
-    }
     const url = this.router.url;
     this.isAuthPage.set(url.includes('authorization'));
     this.app.setIsAdmin(false);
@@ -174,30 +169,6 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
-    if (this.inBrowser && this.globals.isResponsive()) void this.registerPhoneMenus(false);
-  }
-
-  // The menus load on demand, so the first paint carries neither.
-  private async registerPhoneMenus(withUserMenu: boolean): Promise<void> {
-    try {
-      if (withUserMenu) {
-        const userMenu = await loadUserMenu();
-        this.app.broadcast(AppEvents.sidenav, {
-          id: 'user-menu',
-          side: 'end',
-          component: userMenu,
-          open: false,
-        });
-      }
-      this.app.broadcast(AppEvents.sidenav, {
-        id: 'sidenavmore',
-        side: 'start',
-        component: await loadMoreMenu(),
-        open: false,
-      });
-    } catch {
-      // A menu chunk that cannot load leaves the bar without that menu.
-    }
   }
 
   sendEmail(): void {
