@@ -29,11 +29,11 @@ test('switching es, en, es fetches the English texts once and shows each languag
   await page.goto('/es');
   const welcome = page.locator('main.start p');
   await expect(welcome).toHaveText('Bienvenido a la web del club');
-  await page.getByRole('button', { name: 'EN' }).click();
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
   await expect(welcome).toHaveText("Welcome to the club's website");
-  await page.getByRole('button', { name: 'ES' }).click();
+  await page.getByRole('button', { name: 'ES', exact: true }).click();
   await expect(welcome).toHaveText('Bienvenido a la web del club');
-  await page.getByRole('button', { name: 'EN' }).click();
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
   await expect(welcome).toHaveText("Welcome to the club's website");
   expect(english).toHaveLength(1);
 });

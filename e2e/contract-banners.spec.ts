@@ -272,7 +272,7 @@ test.describe('sponsors', () => {
   test('the public table leaves hidden categories and sponsors out', async ({ page }) => {
     const call = await open(page, 'nobody');
     const table = ok(await call('ApiSponsorsService', 'getSponsorTable', -1, true)) as Row[];
-    expect(table.map((category) => category['id'])).toEqual([1, 2]);
+    expect(table.map((category) => category['id'])).toEqual([1, 2, 4]);
     expect(names(table)).not.toContain('Panadería Oculta');
     expect(table[0]['children']).toContainEqual(
       expect.objectContaining({ id: 11, footerVisibility: true, sponsorPageVisibility: true }),

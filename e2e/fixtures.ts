@@ -36,9 +36,33 @@ const API_ORIGIN = new URL(
 const isAppPage = (address: string): boolean =>
   address.startsWith('http') && new URL(address).origin !== API_ORIGIN;
 
-export const test = base.extend<{ campaigns: boolean }>({
+/**
+ * The site blocks every page with its cookie bar until the visitor chooses.
+ * Journeys that are not about it start with all cookies accepted;
+ * `cookieBar: true` gives the first visit its bar.
+ */
+export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
   campaigns: [false, { option: true }],
-  page: async ({ page, campaigns }, use, testInfo) => {
+  cookieBar: [false, { option: true }],
+  page: async ({ page, campaigns, cookieBar }, use, testInfo) => {
+    if (!cookieBar) {
+      await page.addInitScript(() => {
+        if (document.cookie.includes('kx_tamrok_configuration=')) return;
+        const allow = [
+          'analytics',
+          'youtube',
+          'facebook',
+          'vimeo',
+          'twitter',
+          'twitch',
+          'marketing',
+        ];
+        document.cookie =
+          'kx_tamrok_configuration=' +
+          encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })) +
+          '; path=/; SameSite=Lax';
+      });
+    }
     const policyViolations: PolicyViolation[] = [];
     await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
       policyViolations.push(violation);

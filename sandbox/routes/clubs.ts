@@ -238,6 +238,10 @@ export function clubsRoutes(store: Store): Router {
   const settingsFixture = fixture<SettingsFixture>('club-settings');
   const findClub = (id: string) => store.clubs.find((club) => String(club['id']) === id);
   // Only called for clubs that exist, so the id is never a prototype key.
+  // A club's fixture may give only some of its settings; the rest start empty.
+  for (const [id, partial] of Object.entries(settingsFixture.clubs)) {
+    settingsFixture.clubs[id] = { ...emptySettings(), ...partial };
+  }
   const settingsOf = (id: string): ClubSettings => (settingsFixture.clubs[id] ??= emptySettings());
   const languagesOf = (id: string): JsonRecord[] => (store.languages[id] ??= []);
 

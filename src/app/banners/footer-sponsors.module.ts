@@ -2,15 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ApiSponsorsService } from '../communications/banners/api-sponsors.service';
 import { SharedModule } from '../shared/shared.module';
+import { FooterSponsorsComponent } from './footer-sponsors/footer-sponsors.component';
 
-/**
- * What the site's page modules import for the sponsors footer: the sponsors
- * client and the shared screen modules. The footer component joins its
- * imports and exports when the site's sponsors block is built.
- */
+/** What the site's page modules import for the sponsors footer: the footer and its client. */
 @NgModule({
-  imports: [CommonModule, SharedModule],
-  exports: [CommonModule, SharedModule],
+  imports: [CommonModule, SharedModule, FooterSponsorsComponent],
+  exports: [CommonModule, SharedModule, FooterSponsorsComponent],
   providers: [ApiSponsorsService],
 })
 export class FooterSponsorsModule {}

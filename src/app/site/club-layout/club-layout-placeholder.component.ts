@@ -5,11 +5,13 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { languageSwitch } from '../../layout/lang-menu/language-switch';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 
 /** Stands in for the club web site (newer layout): greets with the club and offers its languages. */
 @Component({
   selector: 'app-club-layout-placeholder',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BannersStripComponent, FooterSponsorsComponent],
   templateUrl: './club-layout-placeholder.component.html',
   styleUrl: './club-layout-placeholder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

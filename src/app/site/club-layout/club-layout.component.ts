@@ -2,11 +2,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { RouterLink, RouterOutlet } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
+import { NavigationEnd, NavigationStart, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { environment } from '@globals/environment';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { OnboardLayoutComponent } from '@app/auth/onboard-layout/onboard-layout.component';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -16,6 +27,14 @@ import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
 import { WebMenuDesktopComponent } from '../../layout/web-menu-desktop/web-menu-desktop.component';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
+import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
+import { FooterStoreComponent } from '../footer-store/footer-store.component';
+
+const RESEND_FAILED = {
+  state: 'danger',
+  mainTitle: 'global.error.action_failed',
+  autoHide: true,
+} as const;
 
 /**
  * The club site's frame: from 992 px the desktop header with the web menu and
@@ -32,17 +51,51 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
     WebMenuDesktopComponent,
     NavbarTopAppComponent,
     NavbarMobileComponent,
+    CookiesFooterComponent,
+    FooterStoreComponent,
+    OnboardLayoutComponent,
+    BlockItemComponent,
+    EmptySpaceComponent,
+    TamrokStateBarComponent,
   ],
   templateUrl: './club-layout.component.html',
   styleUrl: './club-layout.component.scss',
   host: { '(window:scroll)': 'onScroll()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClubLayoutComponent {
+export class ClubLayoutComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly inBrowser = !inject(AppService).isServer();
+  private readonly globals = inject(GlobalVarsService);
+  private readonly users = inject(ApiUsersService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly inBrowser = !this.app.isServer();
+
+  readonly textArray = ['module.onboard.access_your_account', 'module.onboard.send_email_desc'];
+
+  readonly isAuthPage = signal(false);
+  readonly isLoggin = signal(false);
+  readonly isClubSelect = signal(false);
+  readonly inStore = signal(false);
+  readonly isUserPage = signal(false);
+  readonly isApp = signal(false);
+  readonly showAlert = signal(false);
+
+  readonly isOnboard = computed(() => {
+    this.clubs.getClubId();
+    return this.clubs.isOnboard;
+  });
+  /** The account pages' onboarding page keeps its own content inside the frame. */
+  readonly authOnboardPage =
+    this.inBrowser && (this.document.location?.pathname ?? '').includes('/authorization/onboard');
+  readonly showRoutes = computed(() => !this.isOnboard() || this.authOnboardPage);
+  readonly showBlockOnboard = computed(() => this.isOnboard() && !this.authOnboardPage);
+  readonly showCookieBar = computed(
+    () => !this.isApp() && !this.isOnboard() && !this.authOnboardPage,
+  );
 
   readonly scrolled = signal(false);
   readonly showAppFooter = signal(true);
@@ -56,13 +109,77 @@ export class ClubLayoutComponent {
   });
 
   constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ url }) => {
+        this.isAuthPage.set(url.includes('authorization'));
+        this.isLoggin.set(url.includes('authorization'));
+        this.inStore.set(url.includes('/checkout'));
+      });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ urlAfterRedirects }) => this.afterNavigation(urlAfterRedirects));
+
     const subscriptions = [
       this.app.subscribe(AppEvents.showAppFooter, (payload) =>
         this.showAppFooter.set(payload?.show !== false),
       ),
       this.app.subscribe(AppEvents.forceAppFooter, () => this.showAppFooter.set(true)),
+      this.app.subscribe(AppEvents.logedInClubLayout, () => {
+        this.isLoggin.set(false);
+        this.isClubSelect.set(false);
+      }),
+      this.app.subscribe(AppEvents.isLogin, () => {
+        this.isLoggin.set(true);
+        this.isClubSelect.set(false);
+      }),
+      this.app.subscribe(AppEvents.isClubSelect, () =>
+        this.isClubSelect.set(!this.router.url.includes('authorization/select-club')),
+      ),
+      this.app.subscribe(AppEvents.logout, () => {
+        this.isLoggin.set(this.router.url.includes('/authorization'));
+        this.isAuthPage.set(false);
+      }),
     ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+    this.destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+  }
+
+  ngOnInit(): void {
+    const url = this.router.url;
+    this.isAuthPage.set(url.includes('authorization'));
+    this.app.setIsAdmin(false);
+    this.isApp.set(environment.app === true);
+    this.isLoggin.set(url.includes('/authorization'));
+    this.inStore.set(url.includes('/checkout'));
+    this.globals.closeChat();
+  }
+
+  private afterNavigation(url: string): void {
+    this.isUserPage.set(url.includes('user'));
+    this.inStore.set(url.includes('/checkout'));
+    if (!this.isUserPage()) {
+      this.app.broadcast(AppEvents.noUserPage, {});
+      this.globals.navbarTop.isMe = false;
+    }
+    this.isLoggin.set(url.includes('authorization'));
+    this.isAuthPage.set(url.includes('authorization'));
+  }
+
+  sendEmail(): void {
+    this.showAlert.set(false);
+    this.users.resendOnboardEmail().subscribe({
+      next: () => this.showAlert.set(true),
+      error: (error: unknown) => {
+        console.error('Error resending email in onboard:', (error as { status?: number })?.status);
+        this.app.broadcast(AppEvents.showAlert, RESEND_FAILED);
+      },
+    });
   }
 
   onScroll(): void {

@@ -1,9 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { CookieConsent } from '@core/models/cookie-consent';
+import { AppService } from '@core/services/app/app.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { COOKIE_SETTINGS_DIALOG } from '@app/layout/layout-base/footer-legal.component';
+import { CONSENT_COOKIE, CookiesService } from '../cookie-consent/cookie-consent.service';
 
-/** The cookie consent bar of the site. Empty until its area arrives. */
+// The dialogs are loaded only when asked for; the first paint carries the bar alone.
+const loadConfigDialog = () =>
+  import('./cookies-config-dialog.component').then((m) => m.CookiesConfigDialogComponent);
+const loadPolicyDialog = () =>
+  import('./cookies-policy-dialog.component').then((m) => m.CookiesPolicyDialogComponent);
+
+COOKIE_SETTINGS_DIALOG.load = loadConfigDialog;
+
+/** The cookie consent bar: blocks the site until the visitor makes a choice. */
 @Component({
   selector: 'app-cookies-footer',
-  template: '',
+  imports: [TranslatePipe],
+  templateUrl: './cookies-footer.component.html',
+  styleUrl: './cookies-footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CookiesFooterComponent {}
+export class CookiesFooterComponent implements OnInit {
+  private readonly cookies = inject(CookiesService);
+  private readonly modals = inject(ModalService);
+  private readonly inBrowser = !inject(AppService).isServer();
+  private readonly isApp = inject(GlobalVarsService).isApp();
+
+  /** The bar shows while this is false; the server page never shows it. */
+  readonly hasCookies = signal(true);
+
+  ngOnInit(): void {
+    if (!this.inBrowser || this.isApp) return;
+    const stored = this.cookies.checkCookie(CONSENT_COOKIE);
+    this.hasCookies.set(stored);
+    if (stored) this.configureCookies();
+  }
+
+  configureCookies(consent: CookieConsent = this.cookies.config): void {
+    this.cookies.configure(consent);
+  }
+
+  configureAll(): void {
+    this.configureCookies(this.cookies.getDefault());
+    this.hasCookies.set(true);
+  }
+
+  rejectAll(): void {
+    this.configureCookies(this.cookies.getEmpty());
+    this.hasCookies.set(true);
+  }
+
+  async configure(): Promise<void> {
+    this.hasCookies.set(true);
+    try {
+      const component = await loadConfigDialog();
+      const result = await this.modals.openModalLegacy<CookieConsent>({ component });
+      this.hasCookies.set(!!result && typeof result === 'object' && result.enable === true);
+    } catch {
+      // A dialog that never opened made no choice.
+      this.hasCookies.set(false);
+    }
+  }
+
+  async openPolicy(): Promise<void> {
+    this.hasCookies.set(true);
+    try {
+      const component = await loadPolicyDialog();
+      await this.modals.openModalLegacy({ component, legacyClass: 'modal-lg' });
+    } finally {
+      this.hasCookies.set(false);
+    }
+  }
+}

@@ -1,8 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { StaticPagesPlaceholderComponent } from './static-pages-placeholder.component';
+import { CommonRouteGuard } from '@core/guards/common-route.guard';
+import {
+  ConditionsPolicyComponent,
+  CookiesPolicyComponent,
+  PrivacyPolicyComponent,
+} from './legal-pages.component';
+import { StaticPagesComponent } from './static-pages.component';
 
-const routes: Routes = [{ path: '', component: StaticPagesPlaceholderComponent }];
+const routes: Routes = [
+  {
+    path: '',
+    component: StaticPagesComponent,
+    canActivate: [CommonRouteGuard],
+    children: [
+      { path: 'privacy-policy', component: PrivacyPolicyComponent },
+      { path: 'politica-de-cookies', component: CookiesPolicyComponent },
+      { path: 'politica-de-privacidad', component: PrivacyPolicyComponent },
+      { path: 'condiciones-de-uso', component: ConditionsPolicyComponent },
+    ],
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -67,6 +68,20 @@ describe('TamrokBkgComponent', () => {
     await fixture.whenStable();
     expect(pictures(element)).toEqual([]);
     expect(element.querySelectorAll('.bkg-gradient').length).toBe(2);
+  });
+
+  it('after the club has no background, a change of pictures moves the address but draws no picture', async () => {
+    const { fixture, element } = await draw('background');
+    const block = fixture.debugElement.query(By.directive(TamrokBkgComponent))
+      .componentInstance as TamrokBkgComponent;
+    const app = TestBed.inject(AppService);
+    app.broadcast(AppEvents.clubHasNoBkg, {});
+    const before = block.address();
+    app.broadcast(AppEvents.changeImages);
+    await fixture.whenStable();
+    expect(block.address()).not.toBe(before);
+    expect(block.address()).toMatch(/\?reload=\d+$/);
+    expect(pictures(element)).toEqual([]);
   });
 
   it('reads the picture again, with a fresh time stamp, at each change of pictures', async () => {

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { BannersService } from '../banners.service';
+import { BannersStripComponent } from './banners-strip.component';
+
+describe('BannersStripComponent', () => {
+  function create(banners: { id: number; url?: string }[], shown: boolean) {
+    const openSystemBrowser = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [BannersStripComponent],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: BannersService,
+          useValue: {
+            getPositionBanners: () => ({
+              banners: banners.map((b) => ({
+                ...b,
+                bannerMobile: 'm' + b.id,
+                bannerDesktop: 'd' + b.id,
+              })),
+            }),
+            upperShow: shown,
+            centerShow: shown,
+            bottomShow: shown,
+          },
+        },
+        { provide: PHONE_BRIDGE, useValue: { native: false, openSystemBrowser } },
+      ],
+    });
+    const navigate = vi
+      .spyOn(TestBed.inject(GlobalVarsService), 'navigate')
+      .mockResolvedValue(true);
+    const fixture = TestBed.createComponent(BannersStripComponent);
+    fixture.componentRef.setInput('position', 'center');
+    fixture.detectChanges();
+    return { root: fixture.nativeElement as HTMLElement, navigate, openSystemBrowser };
+  }
+
+  it.each([
+    ['a shown position', true, true],
+    ['a position not shown on this page', false, false],
+  ])('%s: phones get the banners, desktop only when shown', (_, shown, desktop) => {
+    const { root } = create([{ id: 1 }], shown);
+    expect(root.querySelector('[data-testid="banners-phone-center"]')).not.toBeNull();
+    expect(!!root.querySelector('[data-testid="banners-desktop-center"]')).toBe(desktop);
+  });
+
+  it('draws nothing without banners', () => {
+    expect(create([], true).root.querySelector('aside')).toBeNull();
+  });
+
+  it('opens an outside address outside, a site path inside, and a script address not at all', () => {
+    const { root, navigate, openSystemBrowser } = create(
+      [
+        { id: 1, url: 'www.partner.example.com' },
+        { id: 2, url: '/media/news' },
+        { id: 3, url: 'javascript:alert(1)' },
+      ],
+      false,
+    );
+    const phone = root.querySelector('[data-testid="banners-phone-center"]')!;
+    (phone.querySelector('[data-testid="banner-1"]') as HTMLElement).click();
+    (phone.querySelector('[data-testid="banner-2"]') as HTMLElement).click();
+    expect(openSystemBrowser).toHaveBeenCalledWith('https://www.partner.example.com/');
+    expect(navigate).toHaveBeenCalledWith('/media/news');
+    expect(phone.querySelector('[data-testid="banner-3"]')!.tagName).toBe('SPAN');
+  });
+});

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { openOutside } from '@globals/globals.variable.navigation';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import type { ShownBanner } from '../banner.model';
+import { BannersService } from '../banners.service';
+import { partnerLink } from '../sponsor-link';
+
+export type StripPosition = 'upper' | 'center' | 'bottom';
+
+/** The club's banners of one position; desktop widths show them only where the position is shown. */
+@Component({
+  selector: 'app-banners',
+  imports: [TranslatePipe, NgTemplateOutlet],
+  templateUrl: './banners-strip.component.html',
+  styleUrl: './banners-strip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BannersStripComponent {
+  private readonly banners = inject(BannersService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly bridge = inject(PHONE_BRIDGE);
+
+  readonly position = input.required<StripPosition>();
+
+  readonly bannersToShow = computed<ShownBanner[]>(() => {
+    this.clubs.getClubId();
+    return this.banners.getPositionBanners(this.position())?.banners ?? [];
+  });
+
+  readonly showBanners = computed(() => {
+    this.clubs.getClubId();
+    switch (this.position()) {
+      case 'upper':
+        return this.banners.upperShow;
+      case 'center':
+        return this.banners.centerShow;
+      default:
+        return this.banners.bottomShow;
+    }
+  });
+
+  isLink(banner: ShownBanner): boolean {
+    return partnerLink(banner.url, this.clubs.getClubData()?.clubUrl) !== null;
+  }
+
+  open(banner: ShownBanner): void {
+    const link = partnerLink(banner.url, this.clubs.getClubData()?.clubUrl);
+    if (link?.kind === 'inside') void this.globals.navigate(link.path);
+    else if (link?.kind === 'outside') openOutside(this.bridge, link.address);
+  }
+}

@@ -1,0 +1,57 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
+
+/** The frame of the legal pages: the slim top bar above the page. */
+@Component({
+  selector: 'app-static-pages',
+  imports: [RouterOutlet, SimpleNavComponent],
+  template: `
+    <header class="static-pages-header"><app-simple-nav [hasActions]="true" /></header>
+    <router-outlet />
+  `,
+  styles: `
+    .static-pages-header {
+      position: sticky;
+      top: 0;
+      z-index: 10;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StaticPagesComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+
+  ngOnInit(): void {
+    this.app.setIsNormalPage(true);
+    this.app.broadcast(AppEvents.setLayout, { t: 'full-width' });
+    const top = this.globals.navbarTop;
+    if (this.clubs.getClubId()) top.image = 'club';
+    top.bgClass = 'bg-primary';
+    top.title = '';
+    top.backLink = true;
+    this.globals.navbarBottom.status = true;
+    this.globals.navbarBottom.activeItem = null;
+  }
+
+  ngAfterViewInit(): void {
+    this.app.broadcast(AppEvents.forceAppFooter, {});
+  }
+
+  ngOnDestroy(): void {
+    this.app.setIsNormalPage(false);
+  }
+}
