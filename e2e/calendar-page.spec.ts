@@ -162,6 +162,19 @@ test.describe('the back-office calendar', () => {
 test.describe('the calendar settings', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
+  // The saved settings stay in the shared sandbox: the club gets its own back afterwards.
+  const admin = () => ({
+    Authorization: accounts.find((a) => a.user.username === 'adm.demo')!.token,
+  });
+  let original: Record<string, unknown> = {};
+  test.beforeEach(async ({ request }) => {
+    const answer = await request.get(`${api}/clubs/1/calendar/notifications`, { headers: admin() });
+    original = await answer.json();
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post(`${api}/clubs/1/calendar/config`, { headers: admin(), data: original });
+  });
+
   test('attendance for one section is saved and shown again', async ({ page }) => {
     await openCalendar(page);
     await page.getByTestId('open-config').click();

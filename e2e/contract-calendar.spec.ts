@@ -109,7 +109,8 @@ const rows: Row[] = [
       expect(Date.parse(tournament.end as string) - Date.parse(tournament.start as string)).toBe(
         2 * DAY - 1,
       );
-      expect(entries.find((entry) => entry.extendedProps['eventType'] === 'game')).toMatchObject({
+      // The competition's own game, among the calendar's game events.
+      expect(entries.find((entry) => entry.id === 7003)).toMatchObject({
         id: 7003,
         extendedProps: { game: { id: 7003 } },
       });

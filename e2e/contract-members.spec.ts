@@ -186,7 +186,8 @@ const USERS_ROWS: Row[] = [
   ['deleteAccount', [admin.user.id], { deleted: true }],
   [
     'editInfoUserAsPlayer',
-    [1, 10, 108, { playerOne: { position: 'DEL' }, userDataSeason: {} }],
+    // Team 9: the back office's roster journeys read her team-10 record.
+    [1, 9, 108, { playerOne: { position: 'DEL' }, userDataSeason: {} }],
     expect.objectContaining({ id: 108 }),
   ],
   [

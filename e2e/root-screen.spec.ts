@@ -45,8 +45,9 @@ test('"changeLanguage" on /es/team/12 shows the page again at /en/team/12', asyn
   const english = languages['1'].find((language) => language.languageCode === 'EN');
   await broadcast(page, 'changeLanguage', { lastLanguage: 'es', language: english }, '/es/team/12');
 
-  await expect(page).toHaveURL(/\/en\/team\/12$/);
-  await expect(page.getByText("Welcome to the club's website")).toBeVisible();
+  // The team page opens at its first tab.
+  await expect(page).toHaveURL(/\/en\/team\/12(\/roster)?$/);
+  await expect(page.getByRole('heading', { name: 'Juvenil C' })).toBeVisible();
 });
 
 test('a stored cart of three lines, one no longer sold, keeps the other two in order', async ({

@@ -47,6 +47,9 @@ const watch = (page: Page, method: string, part: string) => {
   return seen;
 };
 
+// Other journeys rename his first name in the shared sandbox; the surname stays.
+const SERGIO = 'Estado';
+
 test.describe("a team's roster in the back office", () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -57,7 +60,7 @@ test.describe("a team's roster in the back office", () => {
     await expect(lucia.locator('td.mat-column-number')).toHaveText('7');
     await expect(lucia.locator('td.mat-column-position')).toHaveText('Delantero');
     await expect(lucia.locator('td.mat-column-laterality')).toHaveText('Diestro');
-    const sergio = player(page, 'Sergio Estado');
+    const sergio = player(page, SERGIO);
     await expect(sergio.locator('td.mat-column-position')).toHaveText('-');
     await expect(sergio.locator('td.mat-column-height')).toHaveText('-');
     // A coach with no seasons in the club.
@@ -103,7 +106,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     const deletes = watch(page, 'DELETE', '/clubs/1/teams/10/players/2001');
     const openRemove = async () => {
-      await player(page, 'Sergio Estado').locator('td.mat-column-actions button').click();
+      await player(page, SERGIO).locator('td.mat-column-actions button').click();
       await menuItem(page, 'Quitar del equipo').click();
     };
     await openRemove();
@@ -117,13 +120,13 @@ test.describe("a team's roster in the back office", () => {
     await openRemove();
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(alert(page)).toContainText('No se ha podido quitar del equipo');
-    await expect(player(page, 'Sergio Estado')).toHaveCount(1);
+    await expect(player(page, SERGIO)).toHaveCount(1);
 
     await page.unroute('**/clubs/1/teams/10/players/2001');
     await page.route('**/clubs/1/teams/10/players/2001', (route) => route.fulfill({ json: {} }));
     await openRemove();
     await page.getByTestId('confirm-dialog-confirm').click();
-    await expect(player(page, 'Sergio Estado')).toHaveCount(0);
+    await expect(player(page, SERGIO)).toHaveCount(0);
     expect(deletes).toHaveLength(2);
   });
 

@@ -9,11 +9,15 @@ import { MemberBarState } from './member-bar-state';
   imports: [TranslatePipe, AppLazyLoadImageDirective],
   template: `
     @if (bar.isLogged()) {
+      <!-- The name carries the badge's count, the button's only visible text. -->
       <button
         type="button"
         class="bar-account__user"
         data-testid="user-picture"
-        [attr.aria-label]="'global.navbar.top.user_menu' | translate"
+        [attr.aria-label]="
+          ('global.navbar.top.user_menu' | translate) +
+          (bar.notices().noticesBadge ? ' ' + bar.notices().noticesBadge : '')
+        "
         (click)="openUserMenu()"
       >
         <img appLazyLoadImage type="user" [src]="bar.imageUser()" alt="" />

@@ -16,6 +16,8 @@ import { ToolbarName, toolbarContainer } from './editor-toolbars';
 
 type EditorLibrary = typeof import('./editor-library');
 
+const PICKER_FORMATS = ['header', 'size', 'font', 'color', 'background', 'align'] as const;
+
 /** The editors' style sheet, a bundle of its own beside the page's (see angular.json). */
 export const EDITOR_STYLESHEET = 'editor.css';
 
@@ -140,12 +142,26 @@ export class RichTextEditorsService {
         toolbar: this.toolbar(settings.toolbar, settings.gallery),
       },
     });
+    void this.namePickers(element.parentElement);
     if (images.length) {
       // The pictures come back as they were stored, not as the editor would read them.
       library.restoreImages(quill.root, images);
       quill.update('silent');
     }
     return quill;
+  }
+
+  /** The toolbar's pickers come without a name: each takes its format's. */
+  private async namePickers(frame: Element | null): Promise<void> {
+    const labels = frame?.querySelectorAll<HTMLElement>('.ql-toolbar .ql-picker') ?? [];
+    for (const picker of Array.from(labels)) {
+      const format = PICKER_FORMATS.find((name) => picker.classList.contains('ql-' + name));
+      const label = picker.querySelector('.ql-picker-label');
+      if (!format || !label || label.hasAttribute('aria-label')) continue;
+      const key = 'global.editor_tools.' + format;
+      const text = await this.translation.getTranslation(key).catch(() => key);
+      label.setAttribute('aria-label', text);
+    }
   }
 
   private toolbar(name: ToolbarName, gallery?: GalleryButtons | null): EditorModules {
