@@ -35,7 +35,7 @@ const routes: Routes = [
         path: 'cart',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then(
+          import('../cart/store-public-shopping-cart.module').then(
             (m) => m.StorePublicShoppingCartModule,
           ),
       },
