@@ -43,7 +43,9 @@ const routes: Routes = [
         path: 'checkout',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then((m) => m.StorePublicCheckoutModule),
+          import('../checkout/store-public-checkout.module').then(
+            (m) => m.StorePublicCheckoutModule,
+          ),
       },
       {
         path: 'product/:productId',
