@@ -57,14 +57,16 @@ const routes: Routes = [
         path: 'purchase',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then((m) => m.StorePublicPurchaseModule),
+          import('../checkout/store-public-purchase.module').then(
+            (m) => m.StorePublicPurchaseModule,
+          ),
       },
       {
         path: 'after',
         canActivate: [ModuleGuard],
         data: SHOP,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then(
+          import('../checkout/store-public-after-checkout.module').then(
             (m) => m.StorePublicAfterCheckoutModule,
           ),
       },
