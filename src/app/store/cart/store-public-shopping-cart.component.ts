@@ -40,7 +40,7 @@ import { StorePublicShoppingCartSummaryComponent } from './store-public-shopping
     StoreCartLineComponent,
     StorePublicShoppingCartSummaryComponent,
   ],
-  host: { '(click)': '$event.stopPropagation()', '(keydown)': '$event.stopPropagation()' },
+  host: { '(click)': '$event.stopPropagation()', '(keydown)': 'keep($event)' },
   templateUrl: './store-public-shopping-cart.component.html',
   styleUrl: './store-public-shopping-cart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -183,6 +183,11 @@ export class StorePublicShoppingCartComponent implements OnInit {
 
   private refreshSubtitle(): void {
     this.subtitle.set(this.globals.getFormattedStringMoney(this.cart.finalPrice));
+  }
+
+  /** Key presses stay inside, except those that move the focus on or close. */
+  keep(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' && event.key !== 'Tab') event.stopPropagation();
   }
 
   private language(): string {

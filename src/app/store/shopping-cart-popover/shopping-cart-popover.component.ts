@@ -16,7 +16,7 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 @Component({
   selector: 'app-shopping-cart-popover',
   imports: [TranslatePipe, EmptySpaceComponent, StoreCartLineComponent],
-  host: { '(click)': '$event.stopPropagation()', '(keydown)': '$event.stopPropagation()' },
+  host: { '(click)': '$event.stopPropagation()', '(keydown)': 'keep($event)' },
   template: `
     <div class="cart-widget" data-testid="cart-popover">
       <div class="widget-head">
@@ -189,6 +189,11 @@ export class ShoppingCartPopoverComponent implements OnInit {
 
   private money(): string {
     return this.globals.getFormattedStringMoney(this.cart.finalPrice);
+  }
+
+  /** Key presses stay inside, except those that move the focus on or close. */
+  keep(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' && event.key !== 'Tab') event.stopPropagation();
   }
 
   private language(): string {
