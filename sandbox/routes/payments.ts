@@ -1,9 +1,10 @@
 import express, { Router, type Request, type RequestHandler, type Response } from 'express';
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';
 import { PAYMENT_PATHS } from '../../src/app/communications/paths/payments.paths';
 import { anyRole, guard, hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
+import { gatewayPaidListeners, signGatewayParameters } from '../gateway-signing';
 import { sendError } from '../http';
 import { clubOf, isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -51,7 +52,6 @@ export function paymentsRoutes(store: Store, ledger: Ledger): Router {
   const settings = readFixture<Record<string, JsonRecord[]>>('payment-settings');
   const fixture = readFixture<AccountingFixture>('accounting');
   const publishable = { ...fixture.publishableKeys };
-  const signingKey = randomBytes(32);
   /** Cards the processor stand-in registered: id → {last4, brand}. */
   const processorCards = new Map<string, JsonRecord>();
   /** Setup intents handed out: client secret → owner. */
@@ -91,8 +91,7 @@ export function paymentsRoutes(store: Store, ledger: Ledger): Router {
     }
     next();
   };
-  const sign = (parameters: string) =>
-    createHmac('sha256', signingKey).update(parameters).digest('base64');
+  const sign = signGatewayParameters;
   const signedForm = (req: Request, body: JsonRecord) => {
     const clubUrl = String(clubOf(req.res!.locals)['clubUrl'] ?? '');
     const parameters = Buffer.from(
@@ -405,6 +404,7 @@ export function paymentsRoutes(store: Store, ledger: Ledger): Router {
         .send('<!DOCTYPE html><h1 id="result">Firma no válida</h1>');
     }
     const merchant = JSON.parse(Buffer.from(parameters, 'base64').toString('utf8')) as JsonRecord;
+    for (const listener of gatewayPaidListeners) listener(merchant);
     const ok = String(merchant['DS_MERCHANT_URLOK'] ?? '');
     const link = /^https?:\/\//.test(ok) ? ok : '';
     res

@@ -1,9 +1,10 @@
-import { type Request, type RequestHandler, type Response, Router } from 'express';
+import express, { type Request, type RequestHandler, type Response, Router } from 'express';
 import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
 import { hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
+import { gatewayPaidListeners, signGatewayParameters } from '../gateway-signing';
 import { sendError } from '../http';
-import { isStaffOf, readFixture, requireClub } from '../route-helpers';
+import { clubOf, isStaffOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
 /** One club's shop as the sandbox keeps it in memory. */
@@ -230,6 +231,43 @@ const PIXEL = Buffer.from(
 );
 
 /** What a checkout shopper sees of the shop: catalogue, cart check, coupons, orders, slides. */
+const DIGITAL_AGE = 14;
+
+/** The birth date lies at least `years` whole years back. */
+function reachedAge(birth: unknown, years: number, now = new Date()): boolean {
+  const born = new Date(String(birth ?? ''));
+  if (Number.isNaN(born.getTime())) return false;
+  const limit = new Date(now);
+  limit.setFullYear(limit.getFullYear() - years);
+  return born <= limit;
+}
+
+/** The card commission the buyer pays, as the shop's savings box sets it. */
+function cardCommission(shop: ClubShop, savingId: unknown, amount: number): number {
+  const saving = (shop.savings as JsonRecord[] | undefined)?.find(
+    (entry) => String(entry['id']) === String(savingId),
+  );
+  const method = ((saving?.['paymentMethods'] as JsonRecord[] | undefined) ?? []).find(
+    (entry) => entry['code'] === 'STR',
+  );
+  const config = method?.['accountConfig'] as JsonRecord | null | undefined;
+  if (!config || config['userPayShopCommission'] !== true) return 0;
+  const percent = Number(config['shopCommission']) || Number(config['generalCommission']) || 0;
+  const fixed = Math.trunc(
+    Number(config['shopFixCommission']) || Number(config['generalFixCommission']) || 0,
+  );
+  return Math.round((amount * percent) / 100 + fixed);
+}
+
+/** A signed gateway form for a shop order, as the card gateway's stand-in checks it. */
+function signedShopForm(merchant: JsonRecord): {
+  Ds_MerchantParameters: string;
+  Ds_Signature: string;
+} {
+  const parameters = Buffer.from(JSON.stringify(merchant)).toString('base64');
+  return { Ds_MerchantParameters: parameters, Ds_Signature: signGatewayParameters(parameters) };
+}
+
 export function shopRoutes(store: Store, shops = sandboxShops()): Router {
   const router = Router();
   const club = requireClub(store);
@@ -435,6 +473,18 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     if (!user && !req.body?.register) {
       return sendError(res, 401, 'unauthorized', 'Sign in or send sign-up data');
     }
+    if (req.body?.privacy !== true) {
+      return sendError(res, 400, 'PRIVACY', 'The privacy policy must be accepted');
+    }
+    const signUp = req.body?.register as JsonRecord | null | undefined;
+    if (!user && signUp) {
+      if (Object.keys(signUp).some((name) => /password/i.test(name))) {
+        return sendError(res, 400, 'bad_request', 'Sign-up data travel without a password');
+      }
+      if (!reachedAge(signUp['birthdate'], DIGITAL_AGE)) {
+        return sendError(res, 400, 'UNDERAGE', 'Under the minimum age');
+      }
+    }
     const groups = (
       Array.isArray(req.body?.shippingGroups) ? req.body.shippingGroups : []
     ) as JsonRecord[];
@@ -470,6 +520,26 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     const id = 9000 + shop.purchases.length + 100;
     const method = String(req.body?.paymentMethod ?? '');
     const token = `tok-${id}-${method.toLowerCase() || 'none'}`;
+    const shippings = groups
+      .map((group) => group['shipping'] as JsonRecord | null | undefined)
+      .filter((shipping): shipping is JsonRecord => !!shipping)
+      .map((shipping) => {
+        const known = shop.shippingMethods.find(
+          (entry) => String(entry['id']) === String(shipping['id']),
+        );
+        return known
+          ? { shippingId: known['id'], value: Number(known['price']), shipping: { ...known } }
+          : { shippingId: -1, value: 0, shipping: { id: -1, title: 'Digital', price: 0 } };
+      });
+    const shippingPrice = shippings.reduce((sum, entry) => sum + entry.value, 0);
+    const goods = lines.reduce((sum, line) => {
+      const variation = variations.get(lineId(line))!;
+      const row = priceRowOf(variation);
+      const unit = Number(variation['onSale'] ? row['taxSalePrice'] : row['taxPrice']) || 0;
+      return sum + unit * Number(line['units'] ?? 1);
+    }, 0);
+    const clubUrl = String(clubOf(res.locals)['clubUrl'] ?? '');
+    const afterUrl = `${clubUrl}/es/store/after?purchase=${encodeURIComponent(token)}`;
     shop.purchases.push({
       id,
       token,
@@ -495,7 +565,11 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
           customFields: line['customFields'] ?? null,
         };
       }),
-      shippings: [],
+      shippings,
+      shippingPrice,
+      commission:
+        method === 'STR' ? cardCommission(shop, req.body?.savingId, goods + shippingPrice) : 0,
+      afterUrl,
       discounts: req.body?.discounts ?? [],
       Transactions: [],
       messages: [],
@@ -509,7 +583,16 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     const hand = `${origin}/gateways/shop-checkout?purchase=${encodeURIComponent(token)}`;
     // The signed Redsys fields come from the payments client's form for this token.
     const handOff: Record<string, JsonRecord> = {
-      RDS: { url: `${origin}/gateways/redsys`, redsys: { Ds_SignatureVersion: 'HMAC_SHA256_V1' } },
+      RDS: {
+        url: `${origin}/gateways/redsys`,
+        redsys: signedShopForm({
+          DS_MERCHANT_AMOUNT: String(goods + shippingPrice),
+          DS_MERCHANT_ORDER: String(id),
+          DS_MERCHANT_URLOK: afterUrl,
+          DS_MERCHANT_URLKO: afterUrl,
+          DS_MERCHANT_SHOP_TOKEN: token,
+        }),
+      },
       STR: { stripe: { url: hand + '&type=STR' } },
       MCP: { mercadopago: { url: hand + '&type=MCP' } },
     };
@@ -517,6 +600,54 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
       return sendError(res, 400, 'NOMETHOD', 'Unknown payment method');
     }
     res.json({ status: 'PENDING', info: { type: method, data: { token }, ...handOff[method] } });
+  });
+
+  // The card gateways' stand-in payment page for shop orders.
+  const purchaseOfToken = (token: string): JsonRecord | undefined => {
+    for (const shop of shops.values()) {
+      const found = shop.purchases.find((entry) => entry['token'] === token);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  gatewayPaidListeners.add((merchant) => {
+    const purchase = purchaseOfToken(String(merchant['DS_MERCHANT_SHOP_TOKEN'] ?? ''));
+    if (purchase) purchase['status'] = 'CONFIRM';
+  });
+  const escape = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+  router.get('/gateways/shop-checkout', (req, res) => {
+    const token = String(req.query['purchase'] ?? '');
+    const purchase = purchaseOfToken(token);
+    if (!purchase)
+      return void res.status(404).type('html').send('<!DOCTYPE html><h1>Pedido desconocido</h1>');
+    const action = `/gateways/shop-checkout?purchase=${encodeURIComponent(token)}`;
+    res
+      .type('html')
+      .send(
+        `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>Pago con tarjeta</title></head><body>` +
+          `<main><h1>Pago con tarjeta</h1><p id="reference">${escape(String(purchase['referenceIdentifier']))}</p>` +
+          `<form method="POST" action="${escape(action)}"><button name="outcome" value="pay">Pagar</button>` +
+          `<button name="outcome" value="cancel">Cancelar</button></form></main></body></html>`,
+      );
+  });
+  router.post('/gateways/shop-checkout', express.urlencoded({ extended: false }), (req, res) => {
+    const token = String(req.query['purchase'] ?? '');
+    const purchase = purchaseOfToken(token);
+    if (!purchase)
+      return void res.status(404).type('html').send('<!DOCTYPE html><h1>Pedido desconocido</h1>');
+    const paid = req.body?.outcome === 'pay';
+    purchase['status'] = paid ? 'CONFIRM' : 'ERRORPAID';
+    const back = String(purchase['afterUrl'] ?? '');
+    res
+      .type('html')
+      .send(
+        `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>Pago</title></head><body><main>` +
+          `<h1 id="result">${paid ? 'Pago aceptado' : 'Pago cancelado'}</h1>` +
+          (/^https?:\/\//.test(back)
+            ? `<a id="back" href="${escape(back)}">Volver a la tienda</a>`
+            : '') +
+          '</main></body></html>',
+      );
   });
 
   router.get(STORE_PATHS.purchaseStatus, club, (req, res) => {

@@ -21,6 +21,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../club-navigation/club-navigation.module').then((m) => m.ClubNavigationModule),
       },
+      // Opens even while the shop is off for the web: the address comes from a payment request.
+      {
+        path: 'store/validation/token',
+        loadChildren: () =>
+          import('@app/store/checkout/store-public-token-validation.module').then(
+            (m) => m.StorePublicTokenValidationModule,
+          ),
+      },
       {
         path: 'store',
         canLoad: [ModuleGuard],

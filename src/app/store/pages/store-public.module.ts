@@ -35,7 +35,7 @@ const routes: Routes = [
         path: 'cart',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then(
+          import('../cart/store-public-shopping-cart.module').then(
             (m) => m.StorePublicShoppingCartModule,
           ),
       },
@@ -43,7 +43,9 @@ const routes: Routes = [
         path: 'checkout',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then((m) => m.StorePublicCheckoutModule),
+          import('../checkout/store-public-checkout.module').then(
+            (m) => m.StorePublicCheckoutModule,
+          ),
       },
       {
         path: 'product/:productId',
@@ -55,14 +57,16 @@ const routes: Routes = [
         path: 'purchase',
         ...guarded,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then((m) => m.StorePublicPurchaseModule),
+          import('../checkout/store-public-purchase.module').then(
+            (m) => m.StorePublicPurchaseModule,
+          ),
       },
       {
         path: 'after',
         canActivate: [ModuleGuard],
         data: SHOP,
         loadChildren: () =>
-          import('./pending/store-public-pending.modules').then(
+          import('../checkout/store-public-after-checkout.module').then(
             (m) => m.StorePublicAfterCheckoutModule,
           ),
       },

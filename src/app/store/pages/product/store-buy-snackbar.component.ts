@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { CartLineProduct } from '@app/store/cart.model';
 import { StoreService } from '@app/store-admin/store.service';
 import { StoreEvents } from '@app/store-admin/store-events';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 
 /** How long the confirmation of an added line stays. */
@@ -44,6 +45,9 @@ const PASSING_KEYS = new Set(['Tab', 'Escape']);
         <button type="button" class="buy-close" (click)="close()">
           {{ 'module.store.continue_buying' | translate }}
         </button>
+        <button type="button" class="buy-cart" (click)="goToCart()">
+          {{ 'module.store.go_to_cart' | translate }}
+        </button>
       </div>
     </div>
   `,
@@ -55,6 +59,7 @@ export class StoreBuySnackbarComponent {
   private readonly ref = inject(MatSnackBarRef);
   private readonly store = inject(StoreService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly clubs = inject(ClubsService);
 
   readonly details = computed(() => [
     ...Object.entries(this.data.product.name ?? {}),
@@ -76,6 +81,11 @@ export class StoreBuySnackbarComponent {
       return;
     }
     event.stopPropagation();
+  }
+
+  goToCart(): void {
+    this.close();
+    void this.globals.navigate('/' + this.clubs.getLanguageInUseCode() + '/store/cart');
   }
 
   close(): void {

@@ -1,0 +1,308 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+const isOrder = (request: Request) =>
+  request.method() === 'POST' && /\/shop\/purchases$/.test(request.url());
+
+async function pick(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).first().click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Billing data of a member in Valencia; the region and town lists follow the country. */
+async function fillBilling(page: Page): Promise<void> {
+  const step = page.getByTestId('shipping-data');
+  await step.getByLabel('Nombre o razón social').fill('Lucía Jugadora');
+  await step.getByLabel('Dirección', { exact: true }).fill('Calle Mayor 1');
+  await pick(page, 'País', 'España');
+  await pick(page, 'Provincia', 'Valencia');
+  await pick(page, 'Población', 'Valencia');
+  await step.getByLabel('Código postal').fill('46001');
+  await step.getByLabel('Teléfono').fill('600000000');
+}
+
+async function buyTwoShirts(page: Page): Promise<void> {
+  await page.goto('/es/store/product/50');
+  await waitForApp(page);
+  await page.getByRole('radio', { name: 'S', exact: true }).click();
+  await page.getByLabel('Unidades').fill('2');
+  await page
+    .locator('form.product-options')
+    .getByRole('button', { name: 'Añadir al carrito' })
+    .click();
+  await page
+    .locator('app-store-buy-snackbar')
+    .getByRole('button', { name: 'Ir al carrito' })
+    .click();
+  await expect(page).toHaveURL(/\/es\/store\/cart$/);
+}
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+test.describe('a member buys', () => {
+  test('by transfer: cart, widget, checkout with courier and coupon, one order, summary', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    const orders: Request[] = [];
+    page.on('request', (request) => {
+      if (isOrder(request)) orders.push(request);
+    });
+    await buyTwoShirts(page);
+
+    const cart = page.getByTestId('cart-page');
+    await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    await expect(cart.getByTestId('cart-line-price')).toHaveText(/50,00/);
+    await expect(cart.getByTestId('cart-subtotal')).toHaveText(/50,00/);
+
+    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    const widget = page.getByTestId('cart-popover');
+    await expect(widget.getByTestId('cart-line')).toHaveCount(1);
+    await expect(widget.getByTestId('cart-line')).toContainText('Camiseta oficial');
+    await expect(widget.getByTestId('cart-widget-subtotal')).toHaveText(/50,00/);
+    // The widget leads to the cart page and closes.
+    await widget.getByRole('button', { name: 'Finalizar compra' }).click();
+    await expect(widget).toHaveCount(0);
+    await expect(page).toHaveURL(/\/es\/store\/cart$/);
+
+    await page.getByTestId('cart-finish').click();
+    await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+
+    await page.getByRole('radio', { name: /Mensajería/ }).click();
+    await page.getByTestId('checkout-next').click();
+
+    const summary = page.getByTestId('checkout-summary');
+    await summary.getByTestId('coupon-field').fill('verano10');
+    await expect(summary.getByTestId('coupon-field')).toHaveValue('VERANO10');
+    await summary.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(summary.getByTestId('coupon-chip')).toHaveText(/VERANO10/);
+    await expect(summary.getByTestId('summary-discount-row')).toHaveCount(1);
+
+    await page.getByRole('radio', { name: 'Transferencia bancaria' }).click();
+    const finish = page.getByTestId('checkout-next');
+    await expect(finish).toBeDisabled();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+    await finish.click();
+
+    await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-/);
+    await expect(page.getByTestId('summary-transfer')).toContainText('ES0000000000000000000000');
+    await expect(page.getByTestId('summary-transfer')).toContainText(/T-\d{6}/);
+    expect(orders).toHaveLength(1);
+    const body = orders[0].postDataJSON();
+    expect(body.paymentMethod).toBe('TRA');
+    expect(JSON.stringify(body)).not.toMatch(/finalPrice|total/i);
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'))).toEqual([]);
+  });
+
+  test('by card: the gateway opens in a new page, this one waits and moves on once paid', async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.clock.install();
+    await buyTwoShirts(page);
+    await page.getByTestId('cart-finish').click();
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.locator('mat-radio-button[data-code="STR"] input').check();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+
+    const gatewayPage = context.waitForEvent('page');
+    await page.getByTestId('checkout-next').click();
+    const gateway = await gatewayPage;
+    await expect(page).toHaveURL(/\/es\/store\/after\?purchase=tok-\d+-str$/);
+    await expect(page.getByTestId('continue-to-summary')).toBeDisabled();
+
+    await gateway.waitForLoadState();
+    await gateway.getByRole('button', { name: 'Pagar' }).click();
+    await expect(gateway.locator('#result')).toHaveText('Pago aceptado');
+    await gateway.close();
+
+    await page.clock.runFor(15_500);
+    await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-\d+-str$/);
+  });
+});
+
+const seededCart = [
+  {
+    id: 501,
+    productId: 50,
+    title: 'Camiseta oficial',
+    units: 6,
+    name: { Talla: 'S' },
+    price: 2500,
+    value: 2066,
+  },
+  {
+    id: 502,
+    productId: 50,
+    title: 'Camiseta <b>oficial</b>',
+    units: 1,
+    name: { Talla: 'M' },
+    price: 2500,
+    value: 2066,
+  },
+  { id: 503, productId: 51, title: 'Bufanda', units: 1, name: {}, price: 1500, value: 1240 },
+];
+
+async function seedCart(page: Page, ids: number[]): Promise<void> {
+  const lines = seededCart
+    .filter((line) => ids.includes(line.id))
+    .map((line) => ({
+      units: line.units,
+      product: {
+        id: line.id,
+        productId: line.productId,
+        title: line.title,
+        name: line.name,
+        onSale: false,
+        stock: null,
+        productGroupSubPrice: [{ data: [{ value: line.value, taxPrice: line.price }] }],
+      },
+    }));
+  await page.addInitScript((cart) => localStorage.setItem('cart', cart), JSON.stringify(lines));
+}
+
+/** Into the checkout from the cart page, once the stored cart has been checked again. */
+async function toCheckout(page: Page): Promise<void> {
+  await page.goto('/es/store/cart');
+  await waitForApp(page);
+  await expect(page.getByTestId('cart-line').first()).toBeVisible();
+  await page.getByTestId('cart-finish').click();
+  await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+}
+
+test.describe('lines without stock', () => {
+  test('two of three lines: the dialog lists them, totals the third, and the next order holds it alone', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await seedCart(page, [501, 502, 503]);
+    const orders: Request[] = [];
+    page.on('request', (request) => {
+      if (isOrder(request)) orders.push(request);
+    });
+    // A line held back for stock leaves the phone bar's button available.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await toCheckout(page);
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.getByRole('radio', { name: 'Transferencia bancaria' }).click();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+    await page.getByTestId('checkout-next').click();
+
+    const dialog = page.getByTestId('no-stock-dialog');
+    await expect(dialog.getByRole('listitem')).toHaveText([
+      '\u2022 6 x Camiseta oficial Talla S',
+      '\u2022 1 x Camiseta <b>oficial</b> Talla M',
+    ]);
+    await expect(dialog.getByTestId('no-stock-remaining')).toHaveCount(1);
+    await expect(dialog.getByTestId('no-stock-total')).toHaveText(/15,00/);
+    await dialog.getByTestId('no-stock-confirm').click();
+
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('checkout-next').click();
+    await expect.poll(() => orders.length).toBe(2);
+    await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-/);
+    expect(orders).toHaveLength(2);
+    const lines = (
+      orders[1].postDataJSON().shippingGroups as { products: { product: { id: number } }[] }[]
+    ).flatMap((group) => group.products.map((line) => line.product.id));
+    expect(lines).toEqual([503]);
+  });
+
+  test('the only line: back to the cart, listed as text, and the fragment gone', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await seedCart(page, [501]);
+    await toCheckout(page);
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.getByRole('radio', { name: 'Transferencia bancaria' }).click();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+    await page.getByTestId('checkout-next').click();
+
+    await expect(page).toHaveURL(/\/es\/store\/cart$/);
+    await expect(page.getByTestId('cart-removed')).toContainText('6 x Camiseta oficial Talla S');
+    await expect(page.getByTestId('cart-line')).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
+  test('an order refused without a body shows the general alert and the button comes back', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await seedCart(page, [503]);
+    await page.route(/\/shop\/purchases$/, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, body: '' })
+        : route.fallback(),
+    );
+    await toCheckout(page);
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.getByRole('radio', { name: 'Transferencia bancaria' }).click();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+    await page.getByTestId('checkout-next').click();
+    await expect(
+      page.getByText('No se ha podido hacer el pedido. Inténtalo de nuevo.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('checkout-next')).toBeEnabled();
+    await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+  });
+});
+
+test.describe('failures', () => {
+  test('a token page without a token shows the error and asks nothing', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/redsys/i.test(request.url())) asked.push(request.url());
+    });
+    await page.goto('/es/store/validation/token');
+    await waitForApp(page);
+    await expect(page.getByTestId('token-error')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+
+  test('the after page keeps asking after a failed first status, and reports a cancelled payment', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let calls = 0;
+    await page.route(/\/shop\/purchase-status/, (route) => {
+      calls += 1;
+      return calls === 1
+        ? route.fulfill({ status: 500, body: '' })
+        : route.fulfill({ json: { status: 'ERRORPAID' } });
+    });
+    await page.goto('/es/store/after?purchase=tok-x');
+    await waitForApp(page);
+    await expect.poll(() => calls).toBe(1);
+    await page.clock.runFor(15_500);
+    await expect.poll(() => calls).toBe(2);
+    await expect(page.getByTestId('after-failed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Volver al carrito' })).toBeVisible();
+  });
+});

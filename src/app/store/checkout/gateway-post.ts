@@ -1,0 +1,32 @@
+import { gatewayFormFields, type SignedGatewayFields } from '@core/platform/gateway-handoff';
+
+export const HIDDEN_GATEWAY_FORM_ID = 'hiddenFormRDS';
+
+/**
+ * Posts the signed gateway form from a form of its own, so the post goes out
+ * even while the page that asked for it is being left.
+ */
+export function postGatewayForm(
+  doc: Document,
+  action: string,
+  form: SignedGatewayFields,
+  target: '_blank' | '_self',
+): void {
+  doc.getElementById(HIDDEN_GATEWAY_FORM_ID)?.remove();
+  const element = doc.createElement('form');
+  element.id = HIDDEN_GATEWAY_FORM_ID;
+  element.method = 'POST';
+  element.action = action;
+  element.target = target;
+  element.hidden = true;
+  for (const [name, value] of gatewayFormFields(form)) {
+    const input = doc.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    element.appendChild(input);
+  }
+  doc.body.appendChild(element);
+  element.submit();
+  element.remove();
+}

@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Purchase } from '@app/store-admin/store.model';
+import { ApiStoreService } from '@communications/store/api-store.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SafePipe } from '@shared/pipes/safe.pipe';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { escapeHtml } from '../cart/cart-view';
+import { keepTokenFromReferrer } from './no-referrer';
+
+type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
+
+/** The order's summary after a purchase: where it goes, how it ships and how to pay a transfer. */
+@Component({
+  selector: 'app-store-public-purchase-summary',
+  imports: [TranslatePipe, SafePipe, EmptySpaceComponent],
+  template: `
+    @switch (state()) {
+      @case ('loading') {
+        <p class="summary-loading" role="status">{{ 'module.store.loading' | translate }}</p>
+      }
+      @case ('missing') {
+        <app-empty-space
+          svgImage="file-searching"
+          [textArray]="['module.store.checkout.order_not_found']"
+          buttonText="module.store.go_to_store"
+          (buttonAction)="goToShop()"
+        />
+      }
+      @case ('failed') {
+        <app-empty-space
+          svgImage="file-searching"
+          [textArray]="['module.store.load_failed']"
+          buttonText="module.store.go_to_store"
+          (buttonAction)="goToShop()"
+        />
+      }
+      @case ('ready') {
+        @if (purchase(); as order) {
+          <section class="purchase-summary" data-testid="purchase-summary">
+            <h1>{{ 'module.store.purchase_summary' | translate }}</h1>
+            @if (order.shipData; as ship) {
+              <h2>{{ 'module.store.ship_data' | translate }}</h2>
+              <p>
+                <strong>{{ 'global.common.person' | translate }} </strong>{{ ship.person }}
+              </p>
+              <p>
+                <strong>{{ 'global.common.phone' | translate }} </strong>{{ ship.phone }}
+              </p>
+              <p>
+                <strong>{{ 'global.common.address' | translate }} </strong>{{ ship.direction }}
+              </p>
+              <p data-testid="summary-place">{{ placeLine(ship) }}</p>
+              <p>{{ ship.countryName }}</p>
+            }
+            <p>
+              <strong>{{ 'global.common.nif' | translate }} </strong>{{
+                order.facturationData?.nif
+              }}
+            </p>
+            <p>
+              <strong>{{ 'module.store.purchase_shipping' | translate }} </strong>{{
+                order.shippings?.[0]?.shipping?.title
+              }}
+            </p>
+            <p>{{ 'module.store.shipping' | translate }}: {{ money(shippingPrice()) }}</p>
+            <p>{{ 'module.accounting.commissions' | translate }}: {{ money(commission()) }}</p>
+            @if (order.transferIBAN) {
+              <div
+                class="transfer"
+                data-testid="summary-transfer"
+                [innerHTML]="
+                  'module.store.transfer_info' | translate: transferParams() | safe: 'html'
+                "
+              ></div>
+            }
+            <button type="button" class="summary-shop" (click)="goToShop()">
+              {{ 'module.store.go_to_store' | translate }}
+            </button>
+          </section>
+        }
+      }
+    }
+  `,
+  styles: `
+    .purchase-summary {
+      max-width: 760px;
+      margin: 0 auto;
+      padding: 1rem;
+    }
+    h1 {
+      font-size: 1.6rem;
+    }
+    h2 {
+      font-size: 1.2rem;
+    }
+    p {
+      margin: 0.3rem 0;
+    }
+    .transfer {
+      margin: 1rem 0;
+      padding: 0.75rem 1rem;
+      border-radius: 4px;
+      background: #e8f5e9;
+      color: #1b5e20;
+    }
+    .summary-shop {
+      padding: 0.6rem 1rem;
+      border: 1px solid var(--ion-color-primary, #1565c0);
+      border-radius: 4px;
+      background: #fff;
+      color: var(--ion-color-primary, #1565c0);
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StorePublicPurchaseSummaryComponent implements OnInit {
+  private readonly api = inject(ApiStoreService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly state = signal<SummaryState>('loading');
+  readonly purchase = signal<Purchase | null>(null);
+  readonly shippingPrice = signal(0);
+  readonly commission = signal(0);
+  readonly transferParams = signal<{ IBAN: string; reference: string }>({
+    IBAN: '',
+    reference: '',
+  });
+
+  constructor() {
+    keepTokenFromReferrer();
+  }
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
+    const token = this.route.snapshot.queryParamMap.get('purchase');
+    if (!token) {
+      this.state.set('missing');
+      return;
+    }
+    this.api.getPurchaseByToken(token).subscribe({
+      next: (order) => {
+        if (!order) return this.state.set('missing');
+        this.purchase.set(order);
+        this.shippingPrice.set(
+          typeof order['shippingPrice'] === 'number'
+            ? order['shippingPrice']
+            : (order.shippings ?? []).reduce((sum, entry) => sum + (Number(entry.value) || 0), 0),
+        );
+        this.commission.set(Number(order['commission']) || 0);
+        // The text takes markup of its own: the values go in escaped.
+        this.transferParams.set({
+          IBAN: escapeHtml(order.transferIBAN),
+          reference: escapeHtml(order.referenceIdentifier),
+        });
+        this.state.set('ready');
+      },
+      error: (failure: { status?: number }) =>
+        this.state.set(failure?.status === 404 ? 'missing' : 'failed'),
+    });
+  }
+
+  /** Postal code, region and town with one blank between each, even where one is missing. */
+  placeLine(ship: { postalCode?: string; regionName?: string; cityName?: string }): string {
+    return [ship.postalCode ?? '', ship.regionName ?? '', ship.cityName ?? ''].join(' ');
+  }
+
+  money(amount: number): string {
+    return this.globals.getFormattedStringMoney(amount);
+  }
+
+  goToShop(): void {
+    void this.globals.navigate('/' + this.clubs.getLanguageInUseCode() + '/store');
+  }
+}
