@@ -53,7 +53,7 @@ import { shopCommission } from './checkout-rules';
         }
         @if (commission() > 0) {
           <div class="row">
-            <dt>{{ 'module.accounting.commissions' | translate }}:</dt>
+            <dt>{{ 'module.store.commission' | translate }}:</dt>
             <dd>{{ money(commission()) }}</dd>
           </div>
         }
@@ -75,7 +75,7 @@ import { shopCommission } from './checkout-rules';
               <mat-radio-button [value]="method.code" [attr.data-code]="method.code">
                 {{ 'module.store.checkout.methods.' + method.code | translate }}
                 @if (commissionOf(method) > 0) {
-                  ({{ 'module.accounting.commissions' | translate }}
+                  ({{ 'module.store.commission' | translate }}
                   {{ getCommissionValue(method) }})
                 }
               </mat-radio-button>

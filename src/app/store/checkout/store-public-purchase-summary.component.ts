@@ -68,7 +68,7 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
               }}
             </p>
             <p>{{ 'module.store.shipping' | translate }}: {{ money(shippingPrice()) }}</p>
-            <p>{{ 'module.accounting.commissions' | translate }}: {{ money(commission()) }}</p>
+            <p>{{ 'module.store.commission' | translate }}: {{ money(commission()) }}</p>
             @if (order.transferIBAN) {
               <div
                 class="transfer"
