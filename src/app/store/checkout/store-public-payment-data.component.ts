@@ -75,8 +75,7 @@ import { shopCommission } from './checkout-rules';
               <mat-radio-button [value]="method.code" [attr.data-code]="method.code">
                 {{ 'module.store.checkout.methods.' + method.code | translate }}
                 @if (commissionOf(method) > 0) {
-                  ({{ 'module.store.commission' | translate }}
-                  {{ getCommissionValue(method) }})
+                  ({{ 'module.store.commission' | translate }} {{ getCommissionValue(method) }})
                 }
               </mat-radio-button>
             }

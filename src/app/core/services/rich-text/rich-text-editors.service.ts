@@ -142,7 +142,8 @@ export class RichTextEditorsService {
         toolbar: this.toolbar(settings.toolbar, settings.gallery),
       },
     });
-    void this.namePickers(element.parentElement);
+    // Naming is a courtesy: a failure leaves the pickers as the library made them.
+    this.namePickers(element.parentElement).catch(() => undefined);
     if (images.length) {
       // The pictures come back as they were stored, not as the editor would read them.
       library.restoreImages(quill.root, images);
