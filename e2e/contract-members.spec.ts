@@ -186,13 +186,14 @@ const USERS_ROWS: Row[] = [
   ['deleteAccount', [admin.user.id], { deleted: true }],
   [
     'editInfoUserAsPlayer',
-    // Team 9: the back office's roster journeys read her team-10 record.
+    // Team 9: the back office's roster journeys read the team-10 records.
     [1, 9, 108, { playerOne: { position: 'DEL' }, userDataSeason: {} }],
     expect.objectContaining({ id: 108 }),
   ],
   [
     'editInfoUserAsCoach',
-    [1, 10, 105, { coachOne: { position: null, numberSeasons: 2 } }],
+    // Team 9, as above.
+    [1, 9, 105, { coachOne: { position: null, numberSeasons: 2 } }],
     expect.objectContaining({ id: 105 }),
   ],
   [
