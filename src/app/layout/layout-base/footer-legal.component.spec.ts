@@ -4,7 +4,8 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { FooterLegalComponent } from './footer-legal.component';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { COOKIE_SETTINGS_DIALOG, FooterLegalComponent } from './footer-legal.component';
 
 describe('FooterLegalComponent', () => {
   function setUp(partner = false) {
@@ -14,10 +15,12 @@ describe('FooterLegalComponent', () => {
       return Promise.resolve(true);
     });
     const now = Object.assign(() => ({ year: () => 2026 }), {});
+    const openModalLegacy = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: GlobalVarsService, useValue: { navigate, getMoment: () => now } },
+        { provide: ModalService, useValue: { openModalLegacy } },
       ],
     });
     const clubs = TestBed.inject(ClubsService);
@@ -30,7 +33,7 @@ describe('FooterLegalComponent', () => {
     fixture.componentInstance.onClickLink.subscribe((key) => order.push('emit ' + key));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { element, navigate, order, asides };
+    return { element, navigate, order, asides, openModalLegacy };
   }
 
   it('shows the club, the year and the powered-by mark and announces its aside', () => {
@@ -54,9 +57,20 @@ describe('FooterLegalComponent', () => {
     expect(view.order).toEqual(['emit ' + key, 'navigate ' + path]);
   });
 
-  it('the cookie panel emits "cookies" and does not navigate', () => {
-    const view = setUp();
-    view.element.querySelector<HTMLElement>('[data-link="cookie-panel"]')?.click();
-    expect(view.order).toEqual(['emit cookies']);
+  it('the cookie panel emits "cookies", opens the settings dialog and does not navigate', async () => {
+    // The site registers its dialog; the test stands in for it.
+    const registered = COOKIE_SETTINGS_DIALOG.load;
+    class SettingsProbe {}
+    COOKIE_SETTINGS_DIALOG.load = async () => SettingsProbe;
+    try {
+      const view = setUp();
+      view.element.querySelector<HTMLElement>('[data-link="cookie-panel"]')?.click();
+      expect(view.order).toEqual(['emit cookies']);
+      await vi.waitFor(() =>
+        expect(view.openModalLegacy).toHaveBeenCalledWith({ component: SettingsProbe }),
+      );
+    } finally {
+      COOKIE_SETTINGS_DIALOG.load = registered;
+    }
   });
 });
