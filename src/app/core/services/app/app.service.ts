@@ -57,6 +57,11 @@ export class AppService extends EventBus<AppMessages> {
     return this.request;
   }
 
+  /** The server app started by the build to list its routes: no page is asked for. */
+  isRouteExtraction(): boolean {
+    return this.onServer && !this.request;
+  }
+
   get isSafari(): boolean {
     const agent = this.onServer ? '' : (globalThis.navigator?.userAgent ?? '');
     return isSafariAgent(agent);
