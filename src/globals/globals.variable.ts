@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  REQUEST,
 } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
@@ -16,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, isObservable } from 'rxjs';
 import { PHONE_BRIDGE, SavedFile } from '../app/core/platform/phone-bridge';
+import { asksFromPhone } from '../app/core/platform/phone-request';
 import { AppEvents } from '../app/core/services/app/app-events';
 import { AppService } from '../app/core/services/app/app.service';
 import { DEFAULT_CLUB_DESIGN, ClubDesign } from '../app/core/services/clubs/club-design';
@@ -162,6 +164,8 @@ export const EDITOR_FILE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 
 
 /** Window widths at which the layout changes. */
 export const LAYOUT_WIDTHS = { tablet: 768, desktop: 992 } as const;
+/** The width the server renders for a phone's browser. */
+const PHONE_WIDTH = 390;
 
 const TWITTER_APP = {
   ios: 'com.apple.social.twitter',
@@ -203,6 +207,7 @@ export class GlobalVarsService {
 
   /** Yes while the page is rendered on the server. */
   readonly isServer = inject(AppService).isServer();
+  private readonly asksFromPhone = asksFromPhone(inject(REQUEST, { optional: true })?.headers);
 
   // device flags
 
@@ -317,9 +322,10 @@ export class GlobalVarsService {
     return this.isServer ? null : this.document.defaultView;
   }
 
-  // The server cannot measure: it renders the wide layout, as the modal service assumes.
+  // The server cannot measure: a phone's browser gets the phone layout (so nothing moves when
+  // the browser takes over), any other the wide one, as the modal service assumes.
   private readWidth(): number {
-    return this.view?.innerWidth ?? LAYOUT_WIDTHS.desktop;
+    return this.view?.innerWidth ?? (this.asksFromPhone ? PHONE_WIDTH : LAYOUT_WIDTHS.desktop);
   }
 
   private get language(): string {
