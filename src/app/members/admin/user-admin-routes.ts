@@ -60,12 +60,6 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
   if (club.competitionManager) return [database];
   return [
     {
-      path: '',
-      ...guarded(roles.settings),
-      loadChildren: () =>
-        import('@app/profile/user-config/user-config.module').then((m) => m.UserConfigModule),
-    },
-    {
       // The opened member with its header and tabs comes later; the stand-in holds the address.
       path: 'edit/:username',
       ...guarded(roles.members),
@@ -90,5 +84,12 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
     },
     { path: 'import', ...guarded(roles.import), component: AdminPlaceholderComponent },
     database,
+    // Last: the member settings' own tabs hold "add" addresses that must not take these.
+    {
+      path: '',
+      ...guarded(roles.settings),
+      loadChildren: () =>
+        import('@app/profile/user-config/user-config.module').then((m) => m.UserConfigModule),
+    },
   ];
 }
