@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TeamMembersAddUserSharedComponent } from '@app/teams/member-add/team-members-add-user-shared.component';
+import { TeamMembersAddUserSharedModule } from '@app/teams/member-add/team-members-add-user-shared.module';
 
 /** Existing members for the role named by the address fragment. */
 @Component({
   selector: 'app-user-list-add-user',
-  imports: [TeamMembersAddUserSharedComponent],
+  imports: [TeamMembersAddUserSharedModule],
   template: `<div class="add-page"><app-team-members-add-user-shared layout="admin" /></div>`,
   styles: `
     .add-page {
