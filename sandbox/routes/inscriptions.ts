@@ -12,7 +12,7 @@ import {
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { membersState } from './members/state';
-import { clubTeams } from './teams';
+import { clubTeams, teamsState } from './teams';
 
 export const VALIDATION_PENDING = 2;
 export const REJECTED = 3;
@@ -59,7 +59,9 @@ export function registrationData(store: Store): RegistrationData {
       clubs: Record<string, Partial<ClubRegistrations>>;
     }>('inscriptions');
     const requests =
-      readFixture<Record<string, Partial<ClubRegistrations>>>('registration-requests');
+      readFixture<Record<string, Partial<ClubRegistrations> & { people?: JsonRecord[] }>>(
+        'registration-requests',
+      );
     const clubs: Record<string, ClubRegistrations> = {};
     for (const clubId of new Set([...Object.keys(registrations.clubs), ...Object.keys(requests)])) {
       const a = ownEntry(registrations.clubs, clubId) ?? {};
@@ -78,8 +80,28 @@ export function registrationData(store: Store): RegistrationData {
     let next = 10_000;
     data = { templates: registrations.templates, clubs, nextId: () => next++ };
     DATA.set(store, data);
+    seedRequestPeople(store, requests);
   }
   return data;
+}
+
+/**
+ * The people that role requests name (players who may be the applicant, a
+ * supervised person) join the members after every other seeded member, so
+ * that the member lists other journeys read keep their first page.
+ */
+function seedRequestPeople(
+  store: Store,
+  requests: Record<string, Partial<ClubRegistrations> & { people?: JsonRecord[] }>,
+): void {
+  teamsState(store);
+  const { members } = membersState(store);
+  for (const clubId of Object.keys(requests)) {
+    for (const person of ownEntry(requests, clubId)?.people ?? []) {
+      if (members.some((row) => String(row.id) === String(person['id']))) continue;
+      members.push(structuredClone(person) as (typeof members)[number]);
+    }
+  }
 }
 
 export function clubRegistrations(store: Store, clubId: unknown): ClubRegistrations {
