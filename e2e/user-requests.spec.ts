@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
-import { expect, test } from './fixtures';
+import { type Page, expect, test } from './fixtures';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   token: string;
@@ -8,28 +8,82 @@ const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as
 }[];
 const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
 
-test('an administrator accepts one role request, then the rest together', async ({ page }) => {
+async function openRequests(page: Page): Promise<void> {
   await page.addInitScript(
     (session) => localStorage.setItem('currentUser', session),
     JSON.stringify({ token: admin.token, me: admin.user }),
   );
   await page.goto('/es');
   await openInApp(page, '/es/admin/users/database/requests');
+}
 
-  const rows = page.locator('table tr.mat-mdc-row');
-  await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText('María Demo');
-  await expect(rows.first()).toContainText('Tutor');
+const rows = (page: Page) => page.locator('table tr.mat-mdc-row');
+const review = (page: Page) => page.locator('app-team-members-add-dialog');
+
+// The journeys share the requests of the sandbox: they run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+test('a player request is reviewed with its team and accepted with the ticked player', async ({
+  page,
+}) => {
+  await openRequests(page);
+  await rows(page).filter({ hasText: 'Irene Solicitante' }).filter({ hasText: 'Jugador' }).click();
+  const dialog = review(page);
+  const info = dialog.getByTestId('request-applicant');
+  await expect(info).toContainText('Nombre:');
+  await expect(info).toContainText('Irene');
+  await expect(info).toContainText('Solicitante');
+  await expect(info.getByTestId('request-team')).toHaveText('Cadete B');
+  await expect(dialog).toContainText('Equipo solicitado');
+
+  const players = dialog.getByTestId('linkable-players').locator('tbody tr');
+  await expect(players).toHaveCount(2);
+  await expect(
+    players.filter({ hasText: 'Activa' }).getByTestId('linkable-player-locked'),
+  ).toBeVisible();
+  await players
+    .filter({ hasText: 'Ficha' })
+    .getByTestId('linkable-player-check')
+    .locator('input')
+    .check();
+
+  const accepted = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().endsWith('/role_requests/3310/accept'),
+  );
+  await dialog.getByTestId('add-dialog-accept').click();
+  expect((await accepted).postDataJSON()).toEqual({ teamId: 11, playerIds: [3302] });
+  await expect(page.locator('app-tamrok-state-bar')).toContainText('Solicitudes aceptadas: 1');
+  await expect(rows(page).filter({ hasText: 'Irene Solicitante' })).toHaveCount(1);
+});
+
+test('a tutor request shows the supervised person as the club has him', async ({ page }) => {
+  await openRequests(page);
+  await rows(page).filter({ hasText: 'Irene Solicitante' }).filter({ hasText: 'Tutor' }).click();
+  const supervised = review(page).getByTestId('request-supervised');
+  await expect(supervised).toContainText('Datos del tutelado');
+  await expect(supervised).toContainText('Pablo');
+  await expect(supervised).toContainText('Tutelado Menor');
+  await expect(supervised).not.toContainText('Escrito');
+  await review(page).getByTestId('add-dialog-close-x').click();
+  await expect(review(page)).toHaveCount(0);
+});
+
+test('an administrator accepts one role request, then the rest together', async ({ page }) => {
+  await openRequests(page);
+  const maria = rows(page).filter({ hasText: 'María Demo' });
+  await expect(maria).toContainText('Tutor');
+  const before = await rows(page).count();
 
   const accepted = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/role_requests/401/accept'),
   );
-  await rows.filter({ hasText: 'María Demo' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('¿Aceptar la solicitud de María Demo?');
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  await accepted;
-  await expect(rows).toHaveCount(1);
+  await maria.click();
+  const dialog = review(page);
+  await expect(dialog.getByTestId('request-applicant')).toContainText('María');
+  await dialog.getByTestId('add-dialog-accept').click();
+  expect((await accepted).postDataJSON()).toEqual({});
+  await expect(rows(page)).toHaveCount(before - 1);
   await expect(page.locator('app-tamrok-state-bar')).toContainText('Solicitudes aceptadas: 1');
 
   await page.locator('th.mat-column-selectRowCheckbox input[type="checkbox"]').click();
@@ -37,7 +91,9 @@ test('an administrator accepts one role request, then the rest together', async 
   await page
     .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Aceptar solicitudes' })
     .click();
-  await expect(page.getByRole('dialog')).toContainText('¿Aceptar las 1 solicitudes seleccionadas?');
+  await expect(page.getByRole('dialog')).toContainText(
+    `¿Aceptar las ${before - 1} solicitudes seleccionadas?`,
+  );
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await expect(rows).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
 });

@@ -11,6 +11,8 @@ import {
   requireSelfOrStaff,
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { membersState } from './members/state';
+import { clubTeams, teamsState } from './teams';
 
 export const VALIDATION_PENDING = 2;
 export const REJECTED = 3;
@@ -57,7 +59,9 @@ export function registrationData(store: Store): RegistrationData {
       clubs: Record<string, Partial<ClubRegistrations>>;
     }>('inscriptions');
     const requests =
-      readFixture<Record<string, Partial<ClubRegistrations>>>('registration-requests');
+      readFixture<Record<string, Partial<ClubRegistrations> & { people?: JsonRecord[] }>>(
+        'registration-requests',
+      );
     const clubs: Record<string, ClubRegistrations> = {};
     for (const clubId of new Set([...Object.keys(registrations.clubs), ...Object.keys(requests)])) {
       const a = ownEntry(registrations.clubs, clubId) ?? {};
@@ -76,8 +80,28 @@ export function registrationData(store: Store): RegistrationData {
     let next = 10_000;
     data = { templates: registrations.templates, clubs, nextId: () => next++ };
     DATA.set(store, data);
+    seedRequestPeople(store, requests);
   }
   return data;
+}
+
+/**
+ * The people that role requests name (players who may be the applicant, a
+ * supervised person) join the members after every other seeded member, so
+ * that the member lists other journeys read keep their first page.
+ */
+function seedRequestPeople(
+  store: Store,
+  requests: Record<string, Partial<ClubRegistrations> & { people?: JsonRecord[] }>,
+): void {
+  teamsState(store);
+  const { members } = membersState(store);
+  for (const clubId of Object.keys(requests)) {
+    for (const person of ownEntry(requests, clubId)?.people ?? []) {
+      if (members.some((row) => String(row.id) === String(person['id']))) continue;
+      members.push(structuredClone(person) as (typeof members)[number]);
+    }
+  }
 }
 
 export function clubRegistrations(store: Store, clubId: unknown): ClubRegistrations {
@@ -453,8 +477,44 @@ export function inscriptionsRoutes(store: Store): Router {
       sameId(request['id'], req.params['requestId']),
     );
     if (at < 0) return sendError(res, 404, 'request_not_found', 'No such role request');
-    const [accepted] = registrations.roleRequests.splice(at, 1);
-    res.json({ ...accepted, status: 'ACCEPTED' });
+    const clubId = String(req.params['clubId']);
+    const body = (req.body ?? {}) as JsonRecord;
+    const request = registrations.roleRequests[at];
+    // Without a body the request is accepted as it stands; a team comes only with a player request.
+    const teamId = body['teamId'];
+    const playerIds = body['playerIds'] ?? [];
+    if (teamId !== undefined) {
+      if (request['role'] !== 'PLA')
+        return sendError(res, 400, 'bad_request', 'Only a player request joins a team');
+      if (!Number.isInteger(Number(teamId)) || String(teamId).trim() === '')
+        return sendError(res, 400, 'bad_request', 'teamId must be a whole number');
+      if (!clubTeams(store, clubId).some((team) => sameId(team['id'], teamId)))
+        return sendError(res, 404, 'not_found', 'No such team');
+    }
+    if (!Array.isArray(playerIds) || (playerIds.length > 0 && teamId === undefined))
+      return sendError(res, 400, 'bad_request', 'playerIds go with a team');
+    const members = membersState(store);
+    const linked = [];
+    for (const id of playerIds) {
+      const player = members.find(clubId, id);
+      if (!player || !player.roles.includes('PLA'))
+        return sendError(res, 404, 'not_found', 'No such player');
+      // An active player has an account of his own and is never linked to another.
+      if (player['statusCode'] === 'ACT')
+        return sendError(res, 409, 'EPLAYERACTIVE', 'The player is active');
+      linked.push(player);
+    }
+    registrations.roleRequests.splice(at, 1);
+    if (teamId !== undefined) {
+      registrations.teamRoles.push({ userId: Number(request['userId']), teamId: Number(teamId) });
+      for (const player of linked) player['linkedUserId'] = Number(request['userId']);
+    }
+    res.json({
+      ...request,
+      status: 'ACCEPTED',
+      teamId: teamId === undefined ? null : Number(teamId),
+      playerIds: linked.map((player) => player.id),
+    });
   });
 
   router.patch(PATHS.roleRequest, club, requireRoles('ADM', 'SDM', 'ACC'), (req, res) => {

@@ -899,6 +899,13 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
+  // "-1" stands for a person who has no account yet: he is in no team.
+  router.get(U.teams, (req, res, next) => {
+    if (text(req.params['userId']) !== '-1') return next();
+    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    res.json([]);
+  });
+
   router.get(U.teams, clubUser, (req, res) => {
     const onlyPlayer = text(req.query['role']) === 'PLA';
     const keep = listFilter({

@@ -18,6 +18,12 @@ export interface RoleRequest {
   [key: string]: unknown;
 }
 
+/** What an acceptance may add: the team joined and the existing players linked. */
+export interface RoleAcceptance {
+  teamId?: number | string;
+  playerIds?: (number | string)[];
+}
+
 /** One id, a list of ids, or ids already joined with commas. */
 export type Ids = number | string | readonly (number | string)[];
 
@@ -361,8 +367,20 @@ export class ApiInscriptionsService {
     return this.send('PATCH', PATHS.roleRequest, { requestId }, body);
   }
 
-  /** Accepts a member's role request: the member gets the role asked for. */
-  acceptRoleRequest(requestId: number | string): Observable<unknown> {
-    return this.send('POST', PATHS.acceptRoleRequest, { requestId }, {}, JSON_NO_CACHE_HEADERS);
+  /**
+   * Accepts a member's role request: the member gets the role asked for; a
+   * player request may name the team he joins and the players he is.
+   */
+  acceptRoleRequest(
+    requestId: number | string,
+    acceptance: RoleAcceptance = {},
+  ): Observable<unknown> {
+    return this.send(
+      'POST',
+      PATHS.acceptRoleRequest,
+      { requestId },
+      { ...acceptance },
+      JSON_NO_CACHE_HEADERS,
+    );
   }
 }

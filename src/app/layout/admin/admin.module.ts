@@ -1,7 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
-import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AdminNavAppComponent } from './admin-nav-app.component';
@@ -17,12 +16,6 @@ const PENDING_PAGES = [
   'settings/:page',
   'config/settings',
   'config/sections',
-  'users/database/full',
-  'users/database/categories',
-  'users/import',
-  'users/add/user',
-  'users/edit/:username/payment',
-  'users/edit/:username/transactions',
   'registrations/list',
   'registrations/add',
   'registrations/requests',
@@ -64,15 +57,9 @@ const routes: Routes = [
       { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
       { path: 'home', component: AdminPlaceholderComponent },
       {
-        path: 'users/database/requests',
-        // Federation clubs have no role requests.
-        canMatch: [() => !inject(ClubsService).isClubCompetitionManager()],
-        canActivate: [ModuleGuard],
-        data: { module: 'roleRequestPermission' },
+        path: 'users',
         loadChildren: () =>
-          import('../../shared/user-requests/user-requests.module').then(
-            (m) => m.UserRequestsModule,
-          ),
+          import('../../members/admin/user-admin.module').then((m) => m.UserAdminModule),
       },
       {
         path: 'sadmin',

@@ -11,8 +11,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, from, last, tap } from 'rxjs';
 import {
   ApiInscriptionsService,
+  type RoleAcceptance,
   type RoleRequest,
 } from '../../communications/inscriptions/api-inscriptions.service';
+import type { AddDialogResult } from '@app/teams/member-add/add-dialog/team-members-add-dialog.model';
+import { ModalService } from '@core/services/modals/modal.service';
 import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokStateBarComponent } from '../components/state-bar/tamrok-state-bar.component';
@@ -28,12 +31,26 @@ export const ACCEPT_ALL_KEY = 'accept-role-requests';
 /** A pending request as the table lists it. */
 export interface RequestRow extends RoleRequest {
   name: string;
+  roleCode?: string;
 }
 
 export function requestRow(request: RoleRequest): RequestRow {
   const name = [request['firstName'], request['lastName']].filter(Boolean).join(' ');
-  // The role column shows the role's name in the language in use.
-  return { ...request, name, role: 'global.roles.' + String(request['role'] ?? '') };
+  // The role column shows the role's name in the language in use; the code stays for the review.
+  const roleCode = String(request['role'] ?? '');
+  return { ...request, name, roleCode, role: 'global.roles.' + roleCode };
+}
+
+/**
+ * What accepting sends: a player request reviewed with a team joins it and
+ * links the ticked players; without a team it is accepted as it stands.
+ */
+export function roleAcceptance(row: RequestRow, review: AddDialogResult): RoleAcceptance {
+  const team = review.team;
+  if (row['roleCode'] !== 'PLA' || team === undefined || team === null || String(team) === '-1') {
+    return {};
+  }
+  return { teamId: team, playerIds: [...(review.playerIds ?? [])] };
 }
 
 /** The member database's "requests" tab: people who asked for a role in the club. */
@@ -50,7 +67,7 @@ export function requestRow(request: RoleRequest): RequestRow {
     <app-tamrok-table
       [settings]="usersSettings"
       [source]="usersTableData()"
-      (onRowClicked)="accept($event)"
+      (onRowClicked)="void accept($event)"
       (onSelectAllActionClicked)="selectMultipleAction($event)"
     />
   `,
@@ -61,6 +78,7 @@ export class UserRequestsComponent implements OnInit {
   private readonly api = inject(ApiInscriptionsService);
   private readonly app = inject(AppService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly usersTableData = signal<RequestRow[]>([]);
@@ -96,9 +114,31 @@ export class UserRequestsComponent implements OnInit {
     this.load();
   }
 
-  /** Asks to accept one request; its row leaves the list once accepted. */
-  accept(row: RequestRow): void {
-    void this.confirmAndAccept([row], { type: 'accept-role-request', user: row.name });
+  /** Opens the request for review; accepting it there sends the team and the linked players. */
+  async accept(row: RequestRow): Promise<void> {
+    const { TeamMembersAddDialogComponent } =
+      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const data = (row['data'] ?? {}) as Record<string, unknown>;
+    const review = await this.modals.openModalLegacy<AddDialogResult>({
+      component: TeamMembersAddDialogComponent,
+      data: {
+        type: 'adminRolRequest',
+        param: {
+          data: { ...data },
+          userId: row['userId'] ?? -1,
+          role: row['roleCode'],
+          firstName: row['firstName'],
+          lastName: row['lastName'],
+          birthdate: row['birthdate'],
+        },
+      },
+      legacyClass: 'modal-lg',
+    });
+    if (!review || !('team' in review)) return;
+    this.api.acceptRoleRequest(row.id, roleAcceptance(row, review)).subscribe({
+      next: () => this.accepted([row]),
+      error: () => this.alert('module.users.requests.accept_failed'),
+    });
   }
 
   selectMultipleAction({ rows, key }: SelectAllAction): void {
@@ -143,11 +183,15 @@ export class UserRequestsComponent implements OnInit {
           this.load();
           return;
         }
-        this.acceptedCount.set(rows.length);
-        this.submited.set(true);
-        const done = new Set(rows.map((row) => String(row.id)));
-        this.usersTableData.update((list) => list.filter((row) => !done.has(String(row.id))));
+        this.accepted(rows);
       });
+  }
+
+  private accepted(rows: RequestRow[]): void {
+    this.acceptedCount.set(rows.length);
+    this.submited.set(true);
+    const done = new Set(rows.map((row) => String(row.id)));
+    this.usersTableData.update((list) => list.filter((row) => !done.has(String(row.id))));
   }
 
   private alert(mainTitle: string): void {

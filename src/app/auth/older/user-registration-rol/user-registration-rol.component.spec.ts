@@ -13,6 +13,7 @@ import { UserRegistrationRolComponent, linkRole } from './user-registration-rol.
 describe('UserRegistrationRolComponent', () => {
   let requestRol: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
+  let openModalLegacy: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
 
   function open(query: Record<string, string>, data: Record<string, unknown> = {}) {
@@ -35,7 +36,7 @@ describe('UserRegistrationRolComponent', () => {
             getClubActiveLanguages: () => [],
           },
         },
-        { provide: ModalService, useValue: { openModal } },
+        { provide: ModalService, useValue: { openModal, openModalLegacy } },
         { provide: ApiUsersService, useValue: { acceptMailValidation: () => of({}) } },
         { provide: ApiInscriptionsService, useValue: { requestRol } },
       ],
@@ -49,6 +50,7 @@ describe('UserRegistrationRolComponent', () => {
   beforeEach(() => {
     requestRol = vi.fn(() => of({}));
     openModal = vi.fn(() => Promise.resolve({ data: {} }));
+    openModalLegacy = vi.fn(() => Promise.resolve(undefined));
     logout = vi.fn();
   });
 
@@ -125,5 +127,24 @@ describe('UserRegistrationRolComponent', () => {
     );
     expect(page.tutorInfo()).toBe(true);
     expect(page.tutorForm()).toBe(false);
+  });
+
+  it.each([
+    ['asks without a team', { team: '-1' }, ''],
+    ['asks in the chosen team', { team: 11 }, 11],
+    ['sends nothing when the picker closes without a choice', undefined, null],
+    ['sends nothing for a season without teams', { team: null }, null],
+  ])('the player button %s', async (_case, choice, team) => {
+    openModalLegacy.mockResolvedValue(choice);
+    const page = open({});
+    await page.solicitarJugador();
+    expect(openModalLegacy.mock.calls[0][0].data).toEqual({ type: 'request-rol' });
+    if (team === null) {
+      expect(requestRol).not.toHaveBeenCalled();
+      expect(page.playerInfo()).toBe(false);
+    } else {
+      expect(requestRol).toHaveBeenCalledWith('PLA', { value: 'null' }, 1, team);
+      expect(page.playerInfo()).toBe(true);
+    }
   });
 });

@@ -306,9 +306,25 @@ export class UserRegistrationRolComponent implements OnInit {
       return;
     }
     this.clearFlags();
-    // Until the team chooser exists the member asks without a team, as its "no team" entry does.
+    // The member picks the team he asks to join, or asks without one; closing asks nothing.
+    const { TeamMembersAddDialogComponent } =
+      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const choice = await this.modals.openModalLegacy<{ team?: string | number | null }>({
+      component: TeamMembersAddDialogComponent,
+      data: { type: 'request-rol' },
+      legacyClass: 'modal-xs',
+    });
+    const team = choice?.team;
+    if (team === undefined || team === null) return;
     try {
-      await firstValueFrom(this.inscriptions.requestRol('PLA', NO_VALUE, this.clubId, ''));
+      await firstValueFrom(
+        this.inscriptions.requestRol(
+          'PLA',
+          NO_VALUE,
+          this.clubId,
+          String(team) === '-1' ? '' : team,
+        ),
+      );
       this.playerInfo.set(true);
     } catch {
       this.playerError.set(true);

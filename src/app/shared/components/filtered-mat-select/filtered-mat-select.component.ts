@@ -21,6 +21,8 @@ import { NO_MATCHING_OPTION, matchesSearch } from './option-search';
 export interface FilteredSelectOption {
   id: unknown;
   name: string;
+  /** Listed but not selectable. */
+  disabled?: boolean;
 }
 
 /**
@@ -64,7 +66,7 @@ export interface FilteredSelectOption {
           <mat-option
             [value]="option.id"
             [class.hidden-option]="!shows(option)"
-            [disabled]="!shows(option)"
+            [disabled]="!shows(option) || !!option.disabled"
             >{{ option.name }}</mat-option
           >
         }

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  password?: string;
+  user: { id: number; username: string };
+}
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+const path = (request: Request) => new URL(request.url()).pathname;
+
+async function signIn(page: Page, username: string, address: string): Promise<void> {
+  const { token, user } = account(username);
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+/** Every registration import the page sends. */
+function imports(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && path(request) === '/clubs/1/registrationcsv')
+      sent.push(request);
+  });
+  return sent;
+}
+
+const form = (page: Page) => page.getByTestId('new-member-form');
+const field = (page: Page, name: string) => form(page).getByTestId('new-member-' + name);
+
+async function fillNewMember(page: Page, firstName: string): Promise<void> {
+  await field(page, 'first-name').fill(firstName);
+  await field(page, 'last-name').fill('Jugadora');
+  await field(page, 'birthdate').fill('2010-05-01');
+}
+
+test('the member database opens on the member list', async ({ page }) => {
+  await signIn(page, 'adm.demo', '/es/admin/users/database');
+  await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
+  await expect(page.locator('app-user-database app-admin-placeholder')).toBeVisible();
+});
+
+test.describe('a new player from the users area', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('asks for the team, imports the one line with it and opens the sport data', async ({
+    page,
+  }) => {
+    const sent = imports(page);
+    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await fillNewMember(page, 'Nueva');
+    await page.getByTestId('new-member-save').click();
+
+    const picker = page.locator('app-team-members-add-dialog');
+    await expect(picker.getByRole('heading', { name: 'Añadir deportista' })).toBeVisible();
+    await picker.getByTestId('add-dialog-team').locator('mat-select').click();
+    await page.getByRole('option', { name: /Cadete B/ }).click();
+    const imported = page.waitForRequest(
+      (request) => request.method() === 'POST' && path(request) === '/clubs/1/registrationcsv',
+    );
+    await picker.getByTestId('add-dialog-add').click();
+    const body = (await imported).postDataJSON() as Record<string, unknown>;
+    expect(Buffer.from(String(body['csv']), 'base64').toString('latin1')).toBe(
+      'firstName;lastName;secondSurname;email;birthdate;number\nNueva;Jugadora;;;2010-05-01;',
+    );
+    expect(body['role']).toBe('PLA');
+    expect(body['teamId']).toBe(11);
+    await expect(page.locator('app-user-player-info-dialog')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('refuses a name holding the delimiter and sends nothing', async ({ page }) => {
+    const sent = imports(page);
+    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await fillNewMember(page, 'Nue;va');
+    await page.getByTestId('new-member-save').click();
+    await expect(form(page)).toContainText('No puede contener «;»');
+    await expect(page.locator('app-team-members-add-dialog')).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('the send e-mail box follows the typed address; a picker closed without a team sends nothing', async ({
+    page,
+  }) => {
+    const sent = imports(page);
+    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    const sendEmail = field(page, 'send-email').locator('input');
+    await expect(sendEmail).toBeDisabled();
+    await field(page, 'email').fill('nueva@demo.localhost');
+    await expect(sendEmail).toBeEnabled();
+    await sendEmail.check();
+    await field(page, 'email').fill('');
+    await expect(sendEmail).toBeEnabled();
+    await expect(sendEmail).toBeDisabled({ timeout: 3000 });
+    await expect(sendEmail).not.toBeChecked();
+
+    await fillNewMember(page, 'Sin');
+    await page.getByTestId('new-member-save').click();
+    const picker = page.locator('app-team-members-add-dialog');
+    await expect(picker.getByTestId('add-dialog-add')).toBeVisible();
+    await picker.getByTestId('add-dialog-close').click();
+    await expect(picker).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+test('a member asks to join a team of the season from the role request page', async ({ page }) => {
+  const member = account('mem.demo');
+  await page.goto('/es/auth/user-rol');
+  await waitForApp(page);
+  const rolePage = page.getByTestId('user-registration-rol');
+  await rolePage.getByRole('button', { name: 'Acceder' }).click();
+  const panel = page.getByTestId('login-dialog').getByTestId('older-sign-in');
+  await panel.getByTestId('older-sign-in-username').locator('input').fill(member.user.username);
+  await panel.getByTestId('older-sign-in-password').locator('input').fill(member.password!);
+  await panel.getByTestId('older-sign-in-submit').click();
+
+  await rolePage.getByTestId('i-am-player').click();
+  const picker = page.locator('app-team-members-add-dialog');
+  await picker.getByTestId('add-dialog-team').locator('mat-select').click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toHaveText('Continuar sin seleccionar equipo');
+  await expect(options.filter({ hasText: 'Cadete B' })).toHaveText(/\| Cadete B$/);
+  await options.filter({ hasText: 'Cadete B' }).click();
+  const filed = page.waitForRequest(
+    (request) => request.method() === 'POST' && path(request) === '/clubs/1/role_requests',
+  );
+  await picker.getByTestId('add-dialog-add').click();
+  const body = (await filed).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ role: 'PLA' });
+  expect(String(body['teamId'])).toBe('11');
+  await expect(rolePage.getByTestId('role-sent')).toHaveText(
+    'Tu solicitud como jugador se ha enviado al club',
+  );
+});
+
+test.describe('the users area is guarded by role', () => {
+  for (const [username, address] of [
+    ['coa.demo', '/es/admin/users/import'],
+    ['acc.demo', '/es/admin/users/add/new#players'],
+  ]) {
+    test(`${username} at ${address} lands on the forbidden page`, async ({ page }) => {
+      await signIn(page, username, address);
+      await expect(page).toHaveURL(/\/es\/forbidden$/);
+    });
+  }
+});

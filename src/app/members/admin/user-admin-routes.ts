@@ -1,0 +1,95 @@
+import type { Routes } from '@angular/router';
+import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { RoleGuard } from '@core/guards/role.guard';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { UserResolver } from '@app/profile/user-area/user.resolver';
+
+/** What decides the route tables: the kind of club in use when the area loads. */
+export interface UserAreaClub {
+  competitionManager: boolean;
+  protectionEntity: boolean;
+}
+
+/** Who may reach each part of the users area; the sandbox refuses the same calls. */
+export function userAreaRoles(club: Pick<UserAreaClub, 'protectionEntity'>) {
+  const staff = ['SDM', 'ADM', 'ACC', 'COA', 'COO'];
+  return {
+    settings: staff,
+    members: club.protectionEntity ? [...staff, 'INF'] : staff,
+    add: ['SDM', 'ADM', 'COA', 'COO'],
+    import: ['SDM', 'ADM'],
+  } as const;
+}
+
+const guarded = (rolesAllowed: readonly string[]) => ({
+  data: { rolesAllowed },
+  canActivate: [RoleGuard],
+  canLoad: [RoleGuard],
+});
+
+const RESET_USERS = { data: { action: 'resetUsers' }, canDeactivate: [ResetStateGuard] };
+
+/** The member tables, user lists and requests inside the database shell. */
+export function userDatabaseChildren(competitionManager: boolean): Routes {
+  // The member tables and user lists come with their own screens; until then the stand-in.
+  const tables = { path: ':tableType', component: AdminPlaceholderComponent, ...RESET_USERS };
+  if (competitionManager) return [{ path: '', pathMatch: 'full', redirectTo: 'full' }, tables];
+  return [
+    { path: '', pathMatch: 'full', redirectTo: 'full' },
+    { path: 'categories', component: AdminPlaceholderComponent, ...RESET_USERS },
+    {
+      path: 'requests',
+      canActivate: [ModuleGuard],
+      data: { module: 'roleRequestPermission' },
+      loadChildren: () =>
+        import('@shared/user-requests/user-requests.module').then((m) => m.UserRequestsModule),
+    },
+    tables,
+  ];
+}
+
+/** The back office's users area, below /admin/users. */
+export function userAdminRoutes(club: UserAreaClub): Routes {
+  const roles = userAreaRoles(club);
+  const database = {
+    path: 'database',
+    ...guarded(roles.members),
+    loadChildren: () => import('./user-database.module').then((m) => m.UserDatabaseModule),
+  };
+  if (club.competitionManager) return [database];
+  return [
+    {
+      // The opened member with its header and tabs comes later; the stand-in holds the address.
+      path: 'edit/:username',
+      ...guarded(roles.members),
+      resolve: { user: UserResolver },
+      children: [{ path: '**', component: AdminPlaceholderComponent }],
+    },
+    {
+      path: 'add',
+      ...guarded(roles.add),
+      children: [
+        {
+          path: 'user',
+          loadChildren: () =>
+            import('./user-list-add-user.component').then((m) => m.UserListAddUserModule),
+        },
+        {
+          path: 'new',
+          loadChildren: () =>
+            import('./user-list-add-new.component').then((m) => m.UserListAddNewModule),
+        },
+      ],
+    },
+    { path: 'import', ...guarded(roles.import), component: AdminPlaceholderComponent },
+    database,
+    // Last: the member settings' own tabs hold "add" addresses that must not take these.
+    {
+      path: '',
+      ...guarded(roles.settings),
+      loadChildren: () =>
+        import('@app/profile/user-config/user-config.module').then((m) => m.UserConfigModule),
+    },
+  ];
+}

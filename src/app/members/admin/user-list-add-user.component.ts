@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TeamMembersAddUserSharedModule } from '@app/teams/member-add/team-members-add-user-shared.module';
+
+/** Existing members for the role named by the address fragment. */
+@Component({
+  selector: 'app-user-list-add-user',
+  imports: [TeamMembersAddUserSharedModule],
+  template: `<div class="add-page"><app-team-members-add-user-shared layout="admin" /></div>`,
+  styles: `
+    .add-page {
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserListAddUserComponent {}
+
+@NgModule({
+  imports: [
+    UserListAddUserComponent,
+    RouterModule.forChild([{ path: '', component: UserListAddUserComponent }]),
+  ],
+})
+export class UserListAddUserModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { TeamMembersAddDialogModule } from '@app/teams/member-add/add-dialog/team-members-add-dialog.module';
+import { TeamMembersAddNewSharedComponent } from './team-members-add-new-shared.component';
+
+/** The new-member form with the team picker it opens. */
+@NgModule({
+  imports: [TeamMembersAddNewSharedComponent, TeamMembersAddDialogModule],
+  exports: [TeamMembersAddNewSharedComponent],
+})
+export class TeamMembersAddNewSharedModule {}
