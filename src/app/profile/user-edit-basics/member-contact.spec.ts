@@ -1,6 +1,7 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { addressBody, contactBody, nextKey, phoneValidator } from './member-contact';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
+import { addressBody, clientBody, contactBody, nextKey, phoneValidator } from './member-contact';
 
 describe('phones', () => {
   it.each([
@@ -67,5 +68,30 @@ describe('addresses sent', () => {
     [[0, 1, 4], 5],
   ])('a new row after %j gets the key %i', (keys, key) => {
     expect(nextKey(keys)).toBe(key);
+  });
+});
+
+describe('client fields', () => {
+  it.each([
+    [
+      'a new identifier and e-mail',
+      { name: 'Bar Sol', email: 'bar@sol.es', cif: 'B123' },
+      'A999',
+      { firstName: 'Bar Sol', userCif: ['B123'], email: 'bar@sol.es' },
+    ],
+    [
+      'a cleared identifier removes the current one',
+      { name: 'Bar Sol', email: '', cif: '' },
+      'A999',
+      { firstName: 'Bar Sol', userCifRemove: 'A999' },
+    ],
+    [
+      'the placeholder never goes back',
+      { name: 'Bar Sol', email: NO_MAIL_PLACEHOLDER, cif: '' },
+      '',
+      { firstName: 'Bar Sol' },
+    ],
+  ])('%s', (_case, client, current, expected) => {
+    expect(clientBody(client, current)).toEqual(expected);
   });
 });

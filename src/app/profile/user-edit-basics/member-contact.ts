@@ -1,5 +1,6 @@
 import { Validators, type ValidatorFn } from '@angular/forms';
 import type { GeoId } from '@communications/geography/geography.model';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 
 /** A phone: 5 to 17 digits and nothing else. */
 export const PHONE_PATTERN = /^[0-9]{5,17}$/;
@@ -77,4 +78,19 @@ export function contactBody(
   if (entries.length) next['userAddress'] = addressBody(entries, values);
   if (removed.length) next['userAddressRemove'] = [...removed];
   return next;
+}
+
+/**
+ * A client's fields of the update: his name, the tax identifier set or the
+ * current one removed, and a typed e-mail that is not the placeholder.
+ */
+export function clientBody(
+  client: { name: string; email: string; cif: string },
+  currentCif: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { firstName: client.name };
+  if (client.cif) body['userCif'] = [client.cif];
+  else if (currentCif) body['userCifRemove'] = currentCif;
+  if (client.email && client.email !== NO_MAIL_PLACEHOLDER) body['email'] = client.email;
+  return body;
 }

@@ -77,13 +77,24 @@ describe('document pictures', () => {
   });
 
   it('escapes the address in the viewer slide and opens the download apart', () => {
-    const { html } = documentSlide('data:image/jpeg;base64,"><img onerror=x>', 'Descargar');
-    const slide = new DOMParser().parseFromString(html, 'text/html');
+    const address = 'https://api.club.test/v1/doc.jpg?"><img onerror=x>';
+    const slide = new DOMParser().parseFromString(
+      documentSlide(address, 'Descargar').html,
+      'text/html',
+    );
     expect(slide.querySelectorAll('img')).toHaveLength(1);
     expect(slide.querySelector('[onerror]')).toBeNull();
     const link = slide.querySelector('a')!;
     expect(link.getAttribute('rel')).toContain('noopener');
-    expect(link.getAttribute('href')).toBe('data:image/jpeg;base64,"><img onerror=x>');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('href')).toBe(address);
+  });
+
+  it('shows a new picture without a link', () => {
+    const { html } = documentSlide('data:image/jpeg;base64,/9j/', 'Descargar');
+    const slide = new DOMParser().parseFromString(html, 'text/html');
+    expect(slide.querySelector('img')?.getAttribute('src')).toBe('data:image/jpeg;base64,/9j/');
+    expect(slide.querySelector('a')).toBeNull();
   });
 });
 

@@ -122,14 +122,18 @@ export function isShownPicture(address: unknown, apiBase: string): address is st
   }
 }
 
-/** The photo viewer's slide of a document picture: the picture and a download link. */
+/**
+ * The photo viewer's slide of a document picture: the picture and, for a
+ * stored one, a download link (a data address is no link the viewer keeps).
+ */
 export function documentSlide(address: string, downloadText: string): { html: string } {
   const source = escapeMarkup(address);
+  const picture = '<div class="image"><img src="' + source + '" alt=""></div>';
+  if (address.startsWith('data:')) return { html: picture };
   return {
     html:
-      '<div class="image"><img src="' +
-      source +
-      '" alt=""></div><a class="image-download" href="' +
+      picture +
+      '<a class="image-download" href="' +
       source +
       '" target="_blank" rel="noopener noreferrer" download>' +
       escapeMarkup(downloadText) +

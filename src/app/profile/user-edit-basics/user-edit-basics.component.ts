@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  OnInit,
   inject,
   input,
   signal,
@@ -44,6 +45,7 @@ import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { CustomValidators } from '@core/validators/custom-validators';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -57,6 +59,7 @@ import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-pos
 import {
   type AddressEntry,
   NO_COUNTRY,
+  clientBody,
   addressControls,
   contactBody,
   nextKey,
@@ -163,7 +166,7 @@ interface RowLoads {
   styleUrl: './user-edit-basics.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserEditBasicsComponent {
+export class UserEditBasicsComponent implements OnInit {
   private readonly api = inject(ApiUsersService);
   private readonly acc = inject(ApiAccService);
   private readonly geography = inject(ApiCountriesService);
@@ -183,6 +186,8 @@ export class UserEditBasicsComponent {
   readonly typeInfo = signal('userAccount');
   readonly userToRead: number;
   readonly pageType: string;
+  /** The contact tab of a client of the club's accounting: name, e-mail and tax identifier too. */
+  readonly isClient: boolean;
   readonly userToEdit = signal<Member | null>(null);
   readonly formReady = signal(false);
   readonly loadFailed = signal(false);
@@ -206,6 +211,12 @@ export class UserEditBasicsComponent {
 
   // contact and addresses
   contactForm = new FormGroup<Controls>({});
+  readonly clientForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true, validators: [CustomValidators.email] }),
+    cif: new FormControl('', { nonNullable: true }),
+  });
+  private clientCif = '';
   readonly addresses = signal<AddressEntry[]>([]);
   private userAddressRemove: (number | string)[] = [];
   readonly countriesNew = signal<Option[]>([]);
@@ -230,7 +241,7 @@ export class UserEditBasicsComponent {
 
   constructor() {
     this.pageType = String(this.route.snapshot.data['page'] ?? '');
-    this.typeInfo.set(String(this.route.snapshot.data['type'] ?? this.type()));
+    this.isClient = this.route.snapshot.data['client'] === true;
     this.userToRead = applyTabPosition(this.route, this.users);
     const timer = setTimeout(() => {
       setMemberTabFrame(
@@ -246,9 +257,14 @@ export class UserEditBasicsComponent {
       this.countryLoads.unsubscribe();
       for (const loads of this.rowLoads.values()) loads.subscription.unsubscribe();
     });
-    merge(this.basicEdit.events)
+    merge(this.basicEdit.events, this.clientForm.events)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changed());
+  }
+
+  /** The input is known from here on: a host that places the screen by selector names the tab. */
+  ngOnInit(): void {
+    this.typeInfo.set(String(this.route.snapshot.data['type'] ?? this.type()));
     void this.prepareInfo();
   }
 
@@ -349,6 +365,7 @@ export class UserEditBasicsComponent {
   }
 
   async prepareInfoContact(): Promise<void> {
+    if (this.isClient) this.buildClient();
     const member = await this.readMember('false', 'true', 'true');
     if (!member) return;
     this.buildContact(member);
@@ -408,6 +425,17 @@ export class UserEditBasicsComponent {
   }
 
   // contact
+
+  private buildClient(): void {
+    const client = this.users.getData(this.userToRead);
+    const cifs = (client?.['userCif'] as { cif?: string }[] | undefined) ?? [];
+    this.clientCif = String(cifs[0]?.cif ?? '');
+    this.clientForm.setValue({
+      name: String(client?.firstName ?? ''),
+      email: shownEmail(client?.email),
+      cif: this.clientCif,
+    });
+  }
 
   private buildContact(member: Member): void {
     const club = this.firstClub(member);
@@ -765,9 +793,12 @@ export class UserEditBasicsComponent {
       phone2: (values['phone2'] as string | null) ?? null,
       phone3: (values['phone3'] as string | null) ?? null,
     };
-    this.editClubSubmited(
-      contactBody(body, phones, this.addresses(), values, this.userAddressRemove),
-    );
+    const next = contactBody(body, phones, this.addresses(), values, this.userAddressRemove);
+    // A client without a name keeps his client fields; phones and addresses are saved.
+    if (this.isClient && this.clientForm.valid) {
+      Object.assign(next, clientBody(this.clientForm.getRawValue(), this.clientCif));
+    }
+    this.editClubSubmited(next);
   }
 
   editClubSubmited(body: Body): void {
@@ -809,6 +840,7 @@ export class UserEditBasicsComponent {
     }
     this.api.editUser(member.id ?? '', cleanObjectoOfEmptyProps(body)).subscribe({
       next: () => {
+        if (this.isClient) this.readClientAgain(member);
         this.isSubmiting.set(false);
         this.alert('success', 'module.auth.success_message');
         const data: Body = {};
@@ -824,6 +856,16 @@ export class UserEditBasicsComponent {
         this.isSubmiting.set(false);
         this.alert('danger', 'module.user.error_saving_changes', false);
       },
+    });
+  }
+
+  private readClientAgain(member: Member): void {
+    this.api.getUserById(member.id ?? '', true).subscribe({
+      next: ([record]) => {
+        if (record) this.users.setData(record, this.userToRead);
+      },
+      // The update is saved; the tab reads the member again anyway.
+      error: () => undefined,
     });
   }
 
