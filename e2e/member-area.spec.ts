@@ -189,6 +189,8 @@ test.describe('member settings', () => {
     const menu = page.getByTestId('user-settings-menu');
     await expect(menu.getByRole('link')).toHaveText([
       'Cuenta',
+      'Contacto',
+      'Datos personales',
       'Contraseña',
       'Privacidad',
       'Equipos',

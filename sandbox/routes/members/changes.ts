@@ -1,8 +1,8 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
-import { isStaffOf } from '../../route-helpers';
-import { requireRosterWriter } from '../teams';
+import { isStaffOf, ownEntry } from '../../route-helpers';
+import { requireRosterWriter, teamsState } from '../teams';
 import type { JsonRecord } from '../../store';
 import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
@@ -69,6 +69,8 @@ export function changeRoutes(router: Router, state: MembersState): void {
       if (taken) return sendError(res, 409, 'username_conflict', 'The user name is taken');
     }
     if (change['deletedAt'] === true) change['deletedAt'] = new Date().toISOString();
+    const refused = applyLists(member, change);
+    if (refused) return sendError(res, 400, 'bad_request', refused);
     Object.assign(member, change);
     res.json(view(member));
   });
@@ -115,8 +117,83 @@ export function changeRoutes(router: Router, state: MembersState): void {
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     if (String(user.id) !== String(req.params['userId']))
       return sendError(res, 403, 'forbidden', 'Only your own account');
+    // A super fan's account holds the club's fan money: the platform keeps it.
+    if (user.roles.some((role) => role.code === 'SFN')) {
+      return res
+        .status(409)
+        .json({ status: 409, code: 'ISSFAN', error: 'ISSFAN', message: 'A super fan stays' });
+    }
     res.json({ deleted: true });
   });
+
+  /**
+   * The lists of a member update: phones and work into the club record, address
+   * and document entries kept or added (new ones get an id), removals by id.
+   * Gives the reason when the update is refused.
+   */
+  function applyLists(member: MemberRow, change: JsonRecord): string | null {
+    if (change['userClub'] !== undefined) {
+      member['userClubData'] = {
+        ...safeFields(member['userClubData']),
+        ...safeFields(change['userClub']),
+      };
+      delete change['userClub'];
+    }
+    for (const [field, removals] of [
+      ['userAddress', 'userAddressRemove'],
+      ['userDocumentation', 'userDocumentationRemove'],
+    ]) {
+      const stored = (Array.isArray(member[field]) ? member[field] : []) as JsonRecord[];
+      const gone = new Set(list(change[removals]).map(String));
+      let entries = stored.filter((entry) => !gone.has(String(entry['id'])));
+      const given = Array.isArray(change[field])
+        ? (change[field] as unknown[]).map(safeFields)
+        : [];
+      for (const entry of given) {
+        for (const picture of ['imageDocument', 'imageDocumentAux']) {
+          const value = entry[picture];
+          if (value !== undefined && value !== null && !isKeptPicture(value, stored, picture))
+            return `${picture} must be a JPEG data address`;
+        }
+        const at = entries.findIndex((old) => String(old['id']) === String(entry['id']));
+        if (at >= 0) entries[at] = { ...entries[at], ...entry, id: entries[at]['id'] };
+        else entries = [...entries, { ...entry, id: sequence.next++ }];
+      }
+      if (change[field] !== undefined || change[removals] !== undefined) member[field] = entries;
+      delete change[field];
+      delete change[removals];
+    }
+    return null;
+  }
+
+  const isKeptPicture = (value: unknown, stored: JsonRecord[], field: string) =>
+    (typeof value === 'string' && value.startsWith('data:image/jpeg;base64,')) ||
+    stored.some((entry) => entry[field] === value);
+
+  /** The member's player record in a team, as the team's roster and his saved sport data give it. */
+  const playerRecord = (req: Request, member: MemberRow, saved: JsonRecord): JsonRecord => {
+    const teams = teamsState(state.store);
+    const teamId = Number(req.params['teamId']);
+    const links = (ownEntry(teams.links, clubOfReq(req))?.[String(member.id)] ??
+      []) as unknown as JsonRecord[];
+    const link =
+      links.find((entry) => Number(entry['teamId']) === teamId && entry['role'] === 'player') ?? {};
+    const body = safeFields(ownEntry(teams.people.bodyData, String(member.id)));
+    const player = safeFields(saved['playerOne']);
+    const season = safeFields(saved['userDataSeason']);
+    const pick = (key: string, ...sources: JsonRecord[]) =>
+      sources.find((source) => source[key] !== undefined && source[key] !== null)?.[key] ?? null;
+    return {
+      id: member.id,
+      teamId,
+      userId: member.id,
+      imageId: pick('imageId', player, link),
+      sportsName: pick('sportsName', player, link),
+      position: pick('position', player, link),
+      number: pick('number', player, link),
+      height: pick('height', season, body),
+    };
+  };
 
   const teamMember = (req: Request, res: Response) => {
     const group = String(req.params['kind']);
@@ -124,6 +201,9 @@ export function changeRoutes(router: Router, state: MembersState): void {
     if (!member) return undefined;
     const key = `${group}:${req.params['teamId']}`;
     const entries = safeFields(member['teamData']);
+    if (req.method === 'GET' && group === 'players') {
+      return res.json([playerRecord(req, member, safeFields(entries[key]))]);
+    }
     if (req.method === 'PUT') {
       entries[key] = safeFields(req.body);
       member['teamData'] = entries;

@@ -85,7 +85,9 @@ export function readingRoutes(router: Router, state: MembersState): void {
     }
     if (!member) return res.json([]);
     const answer = view(member, expands.has('role'));
-    if (expands.has('address')) answer['userAddress'] = [];
+    if (expands.has('address')) answer['userAddress'] = member['userAddress'] ?? [];
+    if (expands.has('documentation'))
+      answer['userDocumentation'] = member['userDocumentation'] ?? [];
     if (expands.has('paymentData')) {
       answer['userPaymentData'] = [
         { ...(ownEntry(payment, String(member.id)) ?? {}), sepa_documents: sepaOf(member.id) },

@@ -78,6 +78,10 @@ export function loadMembers(fixture: MembersFixture): MemberRow[] {
         lockedStatus: 2,
         verified: club?.['verified'] ?? false,
         userType: 'NOR',
+        ...(user['userAddress'] ? { userAddress: structuredClone(user['userAddress']) } : {}),
+        ...(user['userDocumentation']
+          ? { userDocumentation: structuredClone(user['userDocumentation']) }
+          : {}),
         roles: user.roles
           .filter((role) => String(role.clubId) === String(clubId))
           .map((role) => role.code),
@@ -146,15 +150,20 @@ function makeMembersState(store: Store) {
 
   /** The member as the API answers it: role entries, tutors and supervised members as entries. */
   function view(member: MemberRow, withRoles = true): JsonRecord {
-    const { roles, ...fields } = member;
+    // The lists and the club record are answered as the expansions ask.
+    const { roles, userClubData, userAddress, userDocumentation, ...fields } = member;
+    void [userAddress, userDocumentation];
     const clubId = String(member.clubId);
     const answer: JsonRecord = {
       ...fields,
       userClub: [
         {
+          ...safeFields(member['club']),
+          ...safeFields(userClubData),
           id: member.id,
           verified: member['verified'] ?? false,
-          memberNumber: member['memberNumber'] ?? null,
+          memberNumber:
+            member['memberNumber'] ?? safeFields(member['club'])['memberNumber'] ?? null,
         },
       ],
       Tutor: relatedEntries(clubId, tutorsOf(member.id), 'tutor_id', 'user_'),

@@ -74,7 +74,16 @@ describe('UserConfigNavigation', () => {
 
   it('lists only the entries whose screens exist by default', () => {
     const model = new UserConfigNavigation('a b', null, true, true, true, true, clubs());
-    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'club', 'teams', 'supervised']);
+    expect(ids(model)).toEqual([
+      'basics',
+      'contact',
+      'personalData',
+      'password',
+      'privacy',
+      'club',
+      'teams',
+      'supervised',
+    ]);
     expect(model.model[0].url).toBe('/user/a%20b/settings/basics');
   });
 });

@@ -145,6 +145,8 @@ const ENTRIES: readonly MenuEntry[] = [
 /** Entries whose screens exist; the others join as their tabs are built. */
 export const READY_SETTINGS = new Set([
   'basics',
+  'contact',
+  'personalData',
   'password',
   'privacy',
   'club',

@@ -23,8 +23,18 @@ const routes: Routes = [
         loadChildren: () =>
           import('../user-edit-basics/user-edit-basics.module').then((m) => m.UserEditBasicsModule),
       },
-      later('contact', { type: 'contact' }),
-      later('personalData', { type: 'personalData' }),
+      {
+        path: 'contact',
+        data: { type: 'contact' },
+        loadChildren: () =>
+          import('../user-edit-basics/user-edit-basics.module').then((m) => m.UserEditBasicsModule),
+      },
+      {
+        path: 'personalData',
+        data: { type: 'personalData' },
+        loadChildren: () =>
+          import('../user-edit-basics/user-edit-basics.module').then((m) => m.UserEditBasicsModule),
+      },
       {
         path: 'password',
         loadChildren: () =>

@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+async function openPersonal(page: Page) {
+  // A member of his own, with a NIF and a passport stored.
+  await signInAs(page, 'doc.demo');
+  await page.goto('/es/user/doc.demo/settings/personalData');
+  await waitForApp(page);
+  const tab = page.getByTestId('user-personal');
+  await expect(tab.getByTestId('document-row')).toHaveCount(2);
+  return tab;
+}
+
+const option = (page: Page, row: number, name: string) =>
+  page
+    .getByTestId('user-personal')
+    .getByTestId('document-row')
+    .nth(row)
+    .getByLabel('Tipo')
+    .locator('option', { hasText: name });
+
+test.describe('personal data tab', () => {
+  test('a type held by one row cannot be chosen in another, and comes free when its row goes', async ({
+    page,
+  }) => {
+    const tab = await openPersonal(page);
+    await expect(option(page, 1, 'NIF')).toBeDisabled();
+    await expect(option(page, 0, 'Pasaporte')).toBeDisabled();
+    await tab.getByRole('button', { name: 'Añadir documento' }).click();
+    await expect(option(page, 2, 'NIF')).toBeDisabled();
+    await expect(option(page, 2, 'Otro documento')).toBeEnabled();
+    await tab.getByRole('button', { name: 'Eliminar documento 1' }).click();
+    await expect(option(page, 1, 'NIF')).toBeEnabled();
+  });
+
+  test('a 2 MB picture gets the size error of the file dialog', async ({ page }) => {
+    const tab = await openPersonal(page);
+    await tab
+      .getByTestId('document-row')
+      .nth(1)
+      .getByRole('button', { name: 'Imagen delantera' })
+      .click();
+    const modal = page.locator('ion-modal.tamrok-modal');
+    await expect(modal).toBeVisible();
+    await modal.locator('#upload-input-dialog').setInputFiles({
+      name: 'dni.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.alloc(2 * 1024 * 1024, 1),
+    });
+    await expect(modal.getByTestId('size-error')).toContainText('2 MB');
+  });
+
+  test('the stored picture opens in the photo viewer', async ({ page }) => {
+    const tab = await openPersonal(page);
+    await tab.getByRole('button', { name: 'Ver imagen del documento' }).click();
+    const viewer = page.locator('.pswp');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.locator('img[src^="data:image/jpeg;base64,"]').first()).toBeAttached();
+  });
+
+  test('the save sends the club information, then the member with the new document; no membership from a member', async ({
+    page,
+  }) => {
+    const tab = await openPersonal(page);
+    const order: string[] = [];
+    const bodies: Record<string, Record<string, unknown>> = {};
+    await page.route(/\/clubs\/1\/users\/3101(\/club)?$/, (route) => {
+      const request = route.request();
+      if (request.method() !== 'PATCH') return route.fallback();
+      const kind = request.url().endsWith('/club') ? 'club' : 'member';
+      order.push(kind);
+      bodies[kind] = request.postDataJSON() as Record<string, unknown>;
+      // Answered here: the fixture's documents stay for the next journey.
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await tab.getByRole('button', { name: 'Añadir documento' }).click();
+    const row = tab.getByTestId('document-row').nth(2);
+    await row.getByLabel('Tipo').selectOption('Otro documento');
+    await row.getByLabel('Número de documento').fill('CARNET-7');
+    await tab.locator('#school').fill('IES Demo');
+    await tab.getByTestId('basics-save').getByRole('button').click();
+    await expect(page.getByText('Cambios guardados correctamente')).toBeVisible();
+    expect(order).toEqual(['club', 'member']);
+    expect(bodies['club']).toMatchObject({ school: 'IES Demo' });
+    expect(bodies['club']).not.toHaveProperty('member');
+    expect(bodies['club']).not.toHaveProperty('memberNumber');
+    expect(bodies['member']['userDocumentation']).toEqual([
+      expect.objectContaining({ id: 3101, identificationDocumentType: 'NIF' }),
+      expect.objectContaining({ id: 3102, identificationDocumentType: 'Pasaporte' }),
+      {
+        id: '-1',
+        identificationDocument: 'CARNET-7',
+        identificationDocumentType: 'Otro documento',
+      },
+    ]);
+    expect(bodies['member']).toMatchObject({ firstName: 'Irene', lastName: 'Documentos' });
+  });
+
+  test('a refused club information save alerts and makes no member update', async ({ page }) => {
+    const tab = await openPersonal(page);
+    const member: string[] = [];
+    await page.route(/\/clubs\/1\/users\/3101(\/club)?$/, (route) => {
+      const request = route.request();
+      if (request.method() !== 'PATCH') return route.fallback();
+      if (request.url().endsWith('/club')) return route.fulfill({ status: 500, body: '{}' });
+      member.push(request.url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await tab.getByTestId('basics-save').getByRole('button').click();
+    await expect(page.getByText('No se han podido guardar los cambios')).toBeVisible();
+    await expect(tab.getByTestId('basics-save').getByRole('button')).toBeEnabled();
+    expect(member).toEqual([]);
+  });
+});
