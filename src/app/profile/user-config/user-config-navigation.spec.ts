@@ -74,7 +74,26 @@ describe('UserConfigNavigation', () => {
 
   it('lists only the entries whose screens exist by default', () => {
     const model = new UserConfigNavigation('a b', null, true, true, true, true, clubs());
-    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'club', 'teams', 'supervised']);
+    expect(ids(model)).toEqual([
+      'basics',
+      'password',
+      'privacy',
+      'club',
+      'teams',
+      'medical',
+      'notifications',
+      'supervised',
+    ]);
     expect(model.model[0].url).toBe('/user/a%20b/settings/basics');
+    const withRegistrations = new UserConfigNavigation(
+      'a',
+      null,
+      true,
+      true,
+      false,
+      false,
+      clubs(['inscriptions']),
+    );
+    expect(ids(withRegistrations)).toEqual(['basics', 'teams', 'medical', 'registrations']);
   });
 });

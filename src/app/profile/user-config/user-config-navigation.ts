@@ -149,6 +149,9 @@ export const READY_SETTINGS = new Set([
   'privacy',
   'club',
   'teams',
+  'medical',
+  'notifications',
+  'registrations',
   'supervised',
 ]);
 
