@@ -5,6 +5,7 @@ import {
   readSettings,
   settingsToSave,
 } from './notification-scheme';
+import { memberRoleCodes } from './member-role-codes';
 
 const ROLE_KINDS = [
   'ACCOUNTING_SUMMARY_NOTIFICATIONS',
@@ -85,5 +86,14 @@ describe('notification scheme', () => {
     expect(active('UNSUBSCRIBE', 'CLUB_NOTIFICATIONS')).toBe(false);
     expect(active('EMAIL', 'NONE')).toBe(true);
     expect(saved.some((entry) => entry.section === 'INCRIPTIONS_NOTIFY_ADMIN')).toBe(false);
+  });
+});
+
+describe('member role codes', () => {
+  it('reads role entries and club role rows alike', () => {
+    expect(
+      memberRoleCodes({ roles: [{ code: 'ADM' }, {}], userRole: [{ role_code: 'INF' }] }),
+    ).toEqual([{ code: 'ADM' }, { code: 'INF' }]);
+    expect(memberRoleCodes(null)).toEqual([]);
   });
 });

@@ -80,7 +80,13 @@ export class UserEditNotificationsComponent {
       this.loading?.unsubscribe();
     });
     const member = this.users.getData() as Record<string, unknown> | null;
-    this.scheme = notificationScheme(memberRoleCodes(member), this.clubs.isThisClubProtected());
+    const me = this.auth.getMe();
+    // The member read carries no role entries; on his own page the session's roles are his.
+    const roles = [
+      ...memberRoleCodes(member),
+      ...(me && member && String(me.id) === String(member['id']) ? memberRoleCodes(me) : []),
+    ];
+    this.scheme = notificationScheme(roles, this.clubs.isThisClubProtected());
     this.readStopped();
     this.load();
   }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
 
 /** The pencil that opens a member's settings page, coming back here afterwards. */
 @Component({
@@ -9,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <a
       class="info-edit"
-      [routerLink]="link()"
+      [routerLink]="address()"
       [queryParams]="{ back: true }"
       [attr.aria-label]="tooltip() | translate"
       [title]="tooltip() | translate"
@@ -33,6 +34,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoEditLinkComponent {
+  private readonly globals = inject(GlobalVarsService);
+
   readonly link = input.required<string>();
   readonly tooltip = input('global.common.edit');
+  readonly address = computed(() => this.globals.setLanguageInUrl(this.link()));
 }

@@ -14,13 +14,10 @@ export interface InfoRow {
   template: `
     <dl class="info-rows">
       @for (row of rows(); track $index) {
-        <div class="info-rows__row">
+        <div class="info-rows__row" [class.info-rows__row--split]="row.separator">
           <dt>{{ row.label }}</dt>
           <dd>{{ row.value ?? '' }}</dd>
         </div>
-        @if (row.separator) {
-          <hr class="info-rows__line" />
-        }
       }
     </dl>
   `,
@@ -43,11 +40,9 @@ export interface InfoRow {
       margin: 0;
       word-break: break-word;
     }
-    .info-rows__line {
-      width: 100%;
-      margin: 4px 0;
-      border: 0;
-      border-top: 1px solid #e0e0e0;
+    .info-rows__row--split {
+      padding-bottom: 6px;
+      border-bottom: 1px solid #e0e0e0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
