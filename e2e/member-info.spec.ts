@@ -56,6 +56,18 @@ test.describe('member info tab', () => {
     await expect(row(alfa, 'Dorsal:')).toContainText('9');
     await expect(row(alfa, 'Posición:')).toContainText('Portera');
     await expect(row(alfa, 'Nº colegiado médico:')).toContainText('28/3200');
+    // A player edits no sport data of his own.
+    await expect(page.getByTestId('info-team-edit')).toHaveCount(0);
+  });
+
+  test('an administrator opens the sport data dialog from a team block', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/pla.demo/info');
+    await waitForApp(page);
+    const alfa = page.getByTestId('info-team').filter({ hasText: 'Alfa' });
+    await alfa.getByTestId('info-team-edit').click();
+    const dialog = page.locator('mat-dialog-container:has(app-user-player-info-dialog)');
+    await expect(dialog.getByTestId('player-info-form')).toBeVisible();
   });
 
   test('a failed member read ends the spinner with an error line', async ({ page }) => {

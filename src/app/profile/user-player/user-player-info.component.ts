@@ -8,7 +8,9 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { InfoEditLinkComponent } from './info-edit-link.component';
 import { UserPlayerInfoContactComponent } from './user-player-info-contact.component';
 import { UserPlayerInfoSeasonComponent } from './user-player-info-season.component';
@@ -38,6 +40,8 @@ export class UserPlayerInfoComponent {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly seasons = inject(ApiSeasonsService);
   private readonly clubs = inject(ClubsService);
+  private readonly auth = inject(AuthService);
+  private readonly modals = inject(ModalService);
 
   readonly member = signal<Member | null>(null);
   readonly memberFailed = signal(false);
@@ -94,6 +98,50 @@ export class UserPlayerInfoComponent {
         )
         .subscribe((entry) => {
           if (entry) this.teams.update((list) => [...list, entry]);
+        }),
+    );
+  }
+
+  /** Administrators, and coaches of that team, edit the member's sport data in it. */
+  canEdit(entry: TeamInfoEntry): boolean {
+    if (this.auth.isAdministrator()) return true;
+    const teamId = String(entry.teamInformation.id ?? '');
+    return (this.auth.getMe()?.roles ?? []).some(
+      (role) => role?.code === 'COA' && String(role.teamId ?? '') === teamId,
+    );
+  }
+
+  async edit(entry: TeamInfoEntry): Promise<void> {
+    const member = this.member();
+    const teamId = entry.teamInformation.id;
+    if (!member || teamId === undefined) return;
+    const { UserPlayerInfoDialogComponent } =
+      await import('@app/teams/player-info/user-player-info-dialog.component');
+    const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
+      component: UserPlayerInfoDialogComponent,
+      data: {
+        info: {
+          id: member.id,
+          username: member.username,
+          firstName: member.firstName,
+          lastName: member.lastName,
+          playerOne: { ...entry.userAsPlayer, teamId },
+        },
+      },
+      legacyClass: 'modal-lg',
+    });
+    if (result?.saved !== true || member.id === undefined || member.id === null) return;
+    // The block shows the record as saved, read again.
+    this.reads.add(
+      this.api
+        .getInfoUserAsPlayer(this.clubs.getClubId(), teamId, member.id)
+        .pipe(catchError(() => of([])))
+        .subscribe((records) => {
+          const record = records?.[0];
+          if (!record) return;
+          this.teams.update((list) =>
+            list.map((item) => (item === entry ? { ...item, userAsPlayer: record } : item)),
+          );
         }),
     );
   }
