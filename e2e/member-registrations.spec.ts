@@ -51,8 +51,15 @@ test.describe('member registrations tab', () => {
     await expect(page.getByTestId('user-registrations-list')).toBeVisible();
   });
 
-  test('another member of the club is refused the tab', async ({ page }) => {
+  test('another member of the club is refused the tab, and his tab bar lists none', async ({
+    page,
+  }) => {
     await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
+    await expect(page.getByRole('tab', { name: 'Equipos' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Inscripciones' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Información' })).toHaveCount(0);
     await page.goto('/es/user/pla.demo/registrations');
     await expect(page).toHaveURL(/\/es\/forbidden$/);
   });
