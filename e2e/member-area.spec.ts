@@ -32,7 +32,14 @@ test.describe('member page', () => {
     await waitForApp(page);
     await navtabs;
     await expect.poll(() => path(page)).toBe('/es/user/pla.demo/teams');
-    await expect(tabs(page)).toHaveText(['Equipos', 'Inicio', 'Publicaciones', 'Logros']);
+    await expect(tabs(page)).toHaveText([
+      'Equipos',
+      'Inicio',
+      'Publicaciones',
+      'Logros',
+      'Información',
+      'Inscripciones',
+    ]);
   });
 
   test('lists his teams of the season, the first with his dorsal, position and standing', async ({
@@ -71,12 +78,12 @@ test.describe('member page', () => {
     [
       'a listed tab is hidden',
       { status: 200, body: '["gaming"]' },
-      ['Equipos', 'Inicio', 'Publicaciones'],
+      ['Equipos', 'Inicio', 'Publicaciones', 'Información', 'Inscripciones'],
     ],
     [
       'a failed answer shows every tab',
       { status: 500, body: '{}' },
-      ['Equipos', 'Inicio', 'Publicaciones', 'Logros'],
+      ['Equipos', 'Inicio', 'Publicaciones', 'Logros', 'Información', 'Inscripciones'],
     ],
   ] as const) {
     test(`hidden tabs: ${name}`, async ({ page }) => {
@@ -194,6 +201,9 @@ test.describe('member settings', () => {
       'Contraseña',
       'Privacidad',
       'Equipos',
+      'Datos médicos',
+      'Notificaciones',
+      'Inscripciones',
       'Tutelados',
     ]);
     await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();

@@ -5,6 +5,7 @@ import { isStaffOf, ownEntry } from '../../route-helpers';
 import { requireRosterWriter, teamsState } from '../teams';
 import type { JsonRecord } from '../../store';
 import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
+import { DOCUMENTATION_PATHS } from '@communications/paths/documentation.paths';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 import {
   type MembersState,
@@ -16,8 +17,17 @@ import {
   safeFields,
 } from './state';
 
+const MEDICAL_FILE = /^data:[A-Za-z0-9@]{1,30}\/(jpg|jpeg|png|pdf);base64,([A-Za-z0-9+/]*={0,2})$/i;
+
+// A one-page PDF stands in for every stored medical document of the fixtures.
+const SAMPLE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
 /** Changes to members, and the members and relations the club creates. */
 export function changeRoutes(router: Router, state: MembersState): void {
+  const storedDocuments = new Map<string, Buffer>();
   const {
     fixture,
     accounts,
@@ -101,8 +111,41 @@ export function changeRoutes(router: Router, state: MembersState): void {
   router.put(M.medical, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     const member = memberOr404(req, res);
     if (!member) return;
-    member['userMedical'] = safeFields(req.body);
+    const medical = safeFields(req.body);
+    const document = safeFields(medical['document']);
+    const image = document['imageDocument'];
+    const chosen = typeof image === 'string' ? MEDICAL_FILE.exec(image) : null;
+    if (chosen) {
+      // A newly chosen file is kept under a key of its own, as the platform stores it.
+      const key = `medical/${member.id}/${sequence.next++}.${chosen[1].toLowerCase()}`;
+      storedDocuments.set(key, Buffer.from(chosen[2], 'base64'));
+      document['imageDocument'] = key;
+      document['documentType'] = chosen[1].toLowerCase() === 'pdf' ? 'pdf' : 'jpg';
+    }
+    delete document['url'];
+    medical['document'] = image === undefined && !Object.keys(document).length ? null : document;
+    member['userMedical'] = medical;
     res.json({ ok: true });
+  });
+
+  // Stored documents open from a link in a new window, without the session: the key is the secret.
+  router.get(DOCUMENTATION_PATHS.document, (req, res) => {
+    const key = String(req.params['key']);
+    const held =
+      storedDocuments.get(key) ??
+      (members.some(
+        (member) =>
+          (member['userMedical'] as { document?: { imageDocument?: unknown } } | undefined)
+            ?.document?.imageDocument === key,
+      )
+        ? SAMPLE_PDF
+        : null);
+    if (!held) return sendError(res, 404, 'not_found', 'No such document');
+    const name = (key.split('/').pop() ?? 'document').replace(/[^\w.-]/g, '');
+    const pdf = text(req.query['type']).toLowerCase() === 'pdf' || key.endsWith('.pdf');
+    res.setHeader('Content-Disposition', `attachment; filename="${name}"`);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.type(pdf ? 'application/pdf' : 'application/octet-stream').send(held);
   });
 
   router.patch(M.privacy, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {

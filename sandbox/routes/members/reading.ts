@@ -76,6 +76,8 @@ export function readingRoutes(router: Router, state: MembersState): void {
     } else if (!user) {
       return sendError(res, 401, 'unauthorized', 'Sign in first');
     } else if (member && !mayRead(user, String(member.clubId), member.id)) {
+      // Medical data is for the member, his tutor and staff only.
+      if (expands.has('extraMedical')) return sendError(res, 403, 'forbidden', 'Not your records');
       // Other signed-in members of the club get the public record only (author links lead there).
       const sameClub = user.roles.some((role) => String(role.clubId) === String(member.clubId));
       if (req.query['username'] === undefined || !sameClub) {
@@ -86,8 +88,10 @@ export function readingRoutes(router: Router, state: MembersState): void {
     if (!member) return res.json([]);
     const answer = view(member, expands.has('role'));
     if (expands.has('address')) answer['userAddress'] = member['userAddress'] ?? [];
+    else delete answer['userAddress'];
     if (expands.has('documentation'))
       answer['userDocumentation'] = member['userDocumentation'] ?? [];
+    delete answer['userMedical'];
     if (expands.has('paymentData')) {
       answer['userPaymentData'] = [
         { ...(ownEntry(payment, String(member.id)) ?? {}), sepa_documents: sepaOf(member.id) },

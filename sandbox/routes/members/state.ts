@@ -88,7 +88,13 @@ export function loadMembers(fixture: MembersFixture): MemberRow[] {
       };
     });
   });
-  return [...fromAccounts, ...structuredClone(fixture.members)];
+  // Contact, address and medical fields some demo accounts carry as members.
+  const details = readFixture<Record<string, JsonRecord>>('member-details');
+  const withDetails = fromAccounts.map((row) => ({
+    ...structuredClone(ownEntry(details, String(row.id)) ?? {}),
+    ...row,
+  }));
+  return [...withDetails, ...structuredClone(fixture.members)];
 }
 
 const memberStates = new WeakMap<Store, ReturnType<typeof makeMembersState>>();

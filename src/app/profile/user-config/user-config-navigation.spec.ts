@@ -82,8 +82,20 @@ describe('UserConfigNavigation', () => {
       'privacy',
       'club',
       'teams',
+      'medical',
+      'notifications',
       'supervised',
     ]);
     expect(model.model[0].url).toBe('/user/a%20b/settings/basics');
+    const withRegistrations = new UserConfigNavigation(
+      'a',
+      null,
+      true,
+      true,
+      false,
+      false,
+      clubs(['inscriptions']),
+    );
+    expect(ids(withRegistrations)).toEqual(['basics', 'teams', 'medical', 'registrations']);
   });
 });

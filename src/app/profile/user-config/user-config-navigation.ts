@@ -151,6 +151,9 @@ export const READY_SETTINGS = new Set([
   'privacy',
   'club',
   'teams',
+  'medical',
+  'notifications',
+  'registrations',
   'supervised',
 ]);
 

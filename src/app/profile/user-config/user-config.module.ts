@@ -56,9 +56,22 @@ const routes: Routes = [
       },
       later('general', { type: 'userAccount' }),
       later('rol'),
-      later('medical', { type: 'user' }),
+      {
+        path: 'medical',
+        data: { type: 'user' },
+        loadChildren: () =>
+          import('../user-edit-medical/user-edit-medical.module').then(
+            (m) => m.UserEditMedicalModule,
+          ),
+      },
       later('userteams', { type: 'userTeams' }),
-      later('notifications'),
+      {
+        path: 'notifications',
+        loadChildren: () =>
+          import('../user-edit-notifications/user-edit-notifications.module').then(
+            (m) => m.UserEditNotificationsModule,
+          ),
+      },
       {
         path: 'teams',
         data: { type: 'teams' },
@@ -74,7 +87,13 @@ const routes: Routes = [
       later('photos', { type: 'photos', filter: 'user' }),
       later('calendar', { page: 'user' }),
       later('in_app_notifications'),
-      later('registrations'),
+      {
+        path: 'registrations',
+        loadChildren: () =>
+          import('../user-registrations/user-registrations.module').then(
+            (m) => m.UserRegistrationsModule,
+          ),
+      },
       {
         path: 'payment',
         loadChildren: () =>

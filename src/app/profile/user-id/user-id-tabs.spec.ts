@@ -41,3 +41,12 @@ describe('member page tabs', () => {
     expect(TestBed.inject(ModuleGuard).canActivate(route)).toBe(answer);
   });
 });
+
+describe('member page private tabs', () => {
+  it.each([
+    [true, ['teams', 'home', 'posts', 'info', 'registrations']],
+    [false, ['teams', 'home', 'posts']],
+  ])('for a viewer the private tabs let in: %s', (allowed, ids) => {
+    expect(userTabs(false, allowed).map((tab) => tab.id)).toEqual(ids);
+  });
+});

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { MemberAccessService } from '../user-area/member-access.service';
+import { usernameOf } from '../user-area/member-area-guards';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
-import { USER_TABS, userTabs } from './user-id-tabs';
+import { PRIVATE_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
 
 /** The member page: its tab bar, less the tabs the club hides for this member, and the tab in view. */
 @Component({
@@ -12,7 +15,9 @@ import { USER_TABS, userTabs } from './user-id-tabs';
   // The page's own tab list, kept apart from the root's schemas.
   providers: [GlobalTabsService],
   template: `
-    <div class="user-id__tabs"><app-navbar-tabs [navbar]="tabsName" /></div>
+    @if (tabsReady()) {
+      <div class="user-id__tabs"><app-navbar-tabs [navbar]="tabsName" /></div>
+    }
     <div class="user-id__tab"><router-outlet /></div>
   `,
   styles: `
@@ -28,11 +33,22 @@ import { USER_TABS, userTabs } from './user-id-tabs';
 })
 export class UserIdComponent {
   readonly tabsName = USER_TABS;
+  // The bar waits for the private tabs' answer, which a tutor's check may take a request for.
+  readonly tabsReady = signal(false);
 
   constructor() {
     const clubs = inject(ClubsService);
-    inject(GlobalTabsService).schemaNavTabs[USER_TABS] = userTabs(
-      clubs.hasActiveModule('achievements'),
-    );
+    const tabs = inject(GlobalTabsService);
+    const username = usernameOf(inject(ActivatedRoute).snapshot);
+    inject(MemberAccessService)
+      .holdsTabRole(username, PRIVATE_TAB_ROLES)
+      .pipe(takeUntilDestroyed())
+      .subscribe((privateTabs) => {
+        tabs.schemaNavTabs[USER_TABS] = userTabs(
+          clubs.hasActiveModule('achievements'),
+          privateTabs,
+        );
+        this.tabsReady.set(true);
+      });
   }
 }

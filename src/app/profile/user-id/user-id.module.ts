@@ -52,9 +52,10 @@ const routes: Routes = [
       },
       {
         path: 'info',
-        component: UserPlaceholderComponent,
         data: { rolesAllowed: ROLES_PRIVATE },
         canActivate: [MemberTabGuard],
+        loadChildren: () =>
+          import('../user-player/user-player.module').then((m) => m.UserPlayerModule),
       },
       {
         path: 'gaming',
@@ -73,9 +74,12 @@ const routes: Routes = [
       },
       {
         path: 'registrations',
-        component: UserPlaceholderComponent,
         data: { rolesAllowed: ROLES_PRIVATE },
         canActivate: [MemberTabGuard],
+        loadChildren: () =>
+          import('../user-registrations/user-registrations.module').then(
+            (m) => m.UserRegistrationsModule,
+          ),
       },
     ],
   },

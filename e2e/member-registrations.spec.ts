@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+  token: string;
+  user: { username: string };
+}[];
+
+async function signInAs(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+test.describe('member registrations tab', () => {
+  test("the list is the member's own, and one request opens and goes back", async ({ page }) => {
+    const read = page.waitForRequest((request) =>
+      /\/clubs\/1\/users\/108\/inscriptions$/.test(request.url()),
+    );
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/registrations');
+    await waitForApp(page);
+    await read;
+    const tab = page.getByTestId('user-registrations');
+    await expect(tab.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
+    const row = tab.getByTestId('registration-301');
+    await expect(row).toContainText('Escuela de verano 2025');
+    await expect(row).toContainText('Pendiente');
+    await expect(tab.getByTestId('registration-303')).toBeVisible();
+
+    await row.getByRole('button').click();
+    const request = tab.getByTestId('registration-request');
+    await expect(request.getByRole('heading', { name: 'Escuela de verano 2025' })).toBeVisible();
+    await expect(request).toContainText('Pablo Demo');
+    await expect(request.getByTestId('request-state')).toBeVisible();
+    await expect(tab.getByTestId('user-registrations-list')).toHaveCount(0);
+
+    await request.getByTestId('request-back').click();
+    await expect(tab.getByTestId('registration-301')).toBeVisible();
+  });
+
+  test('the tab bar lists the private tabs to the member himself', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
+    await page.getByRole('tab', { name: 'Inscripciones' }).click();
+    await expect(page).toHaveURL(/\/es\/user\/pla\.demo\/registrations$/);
+    await expect(page.getByTestId('user-registrations-list')).toBeVisible();
+  });
+
+  test('another member of the club is refused the tab, and his tab bar lists none', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
+    await expect(page.getByRole('tab', { name: 'Equipos' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Inscripciones' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Información' })).toHaveCount(0);
+    await page.goto('/es/user/pla.demo/registrations');
+    await expect(page).toHaveURL(/\/es\/forbidden$/);
+  });
+});

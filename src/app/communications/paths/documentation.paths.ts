@@ -1,0 +1,4 @@
+/** Stored documents of the platform, read by their key. */
+export const DOCUMENTATION_PATHS = {
+  document: '/documentation/:key',
+} as const;

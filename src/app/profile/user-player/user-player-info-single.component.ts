@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { Member } from '@app/members/member.model';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { InfoRowsComponent } from './info-rows.component';
+
+/** The member's personal data. */
+@Component({
+  selector: 'app-user-player-info-single',
+  imports: [InfoRowsComponent],
+  template: `<app-info-rows [rows]="rows()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserPlayerInfoSingleComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly dayjs = inject(DateLibraryService).getMoment();
+
+  readonly userInfo = input<Member | null>(null);
+
+  readonly rows = computed(() => {
+    const member = (this.userInfo() ?? {}) as Record<string, unknown>;
+    const birthdate = member['birthdate'];
+    const day = birthdate ? this.dayjs(birthdate as string) : null;
+    return [
+      { label: 'Nombre de Usuario:', value: member['username'] },
+      {
+        label: 'Nombre y apellidos:',
+        value: [member['firstName'], member['lastName']].filter((part) => !!part).join(' '),
+      },
+      { label: 'Fecha de nacimiento:', value: day?.isValid() ? day.format('L') : '' },
+      { label: 'Genero:', value: this.globals.getGenderName(member['gender'] as string) },
+      { label: 'Documento de identidad:', value: member['identificationDocument'] },
+    ];
+  });
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { UserService } from '@app/members/user.service';
+import { RegistrationsRequestIdComponent } from '@app/registration-requests/request-id/registrations-request-id.component';
+import { UserRegistrationsListComponent } from '@app/registration-requests/user-registrations-list/user-registrations-list.component';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
+import { FIRST_VIEW, nextView } from './registration-view';
+
+const TITLE = 'global.navbar.navtabs.registrations';
+
+/** A member's registrations: the list, or one request opened from it. */
+@Component({
+  selector: 'app-user-registrations',
+  imports: [TranslatePipe, UserRegistrationsListComponent, RegistrationsRequestIdComponent],
+  template: `
+    <section class="user-registrations" data-testid="user-registrations">
+      @if (showTitle) {
+        <h2 class="user-registrations__title">{{ title | translate }}</h2>
+      }
+      @if (view().partShowed === 'list') {
+        @if (userId() !== '-1') {
+          <app-user-registrations-list
+            [isUserInAdmin]="true"
+            [userId]="userId()"
+            [hasNavTitle]="false"
+          />
+        }
+      } @else {
+        <app-registrations-request-id
+          [userPage]="true"
+          [registrationId]="view().requestId"
+          [inscriptionId]="view().inscriptionId"
+        />
+      }
+    </section>
+  `,
+  styles: `
+    .user-registrations {
+      display: grid;
+      gap: 12px;
+      max-width: 820px;
+    }
+    .user-registrations__title {
+      margin: 0;
+      font-size: 18px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserRegistrationsComponent {
+  readonly title = TITLE;
+  readonly showTitle: boolean;
+  readonly userId = signal('-1');
+  readonly view = signal(FIRST_VIEW);
+
+  constructor() {
+    const route = inject(ActivatedRoute);
+    const users = inject(UserService);
+    const globals = inject(GlobalVarsService);
+    const app = inject(AppService);
+    this.showTitle = route.snapshot.data['page'] !== 'admin';
+    const position = applyTabPosition(route, users);
+    const timer = setTimeout(() =>
+      setMemberTabFrame(globals, route, position, this.showTitle ? TITLE : ''),
+    );
+    const changes = app.subscribe(AppEvents.changeView, (message) =>
+      this.view.update((view) => nextView(view, message)),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      changes.unsubscribe();
+    });
+    const id = users.getData(position)?.id;
+    if (id !== undefined && id !== null) this.userId.set(String(id));
+  }
+}
