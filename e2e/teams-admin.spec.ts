@@ -7,6 +7,8 @@ interface DemoAccount {
   user: { id: number; username: string };
 }
 
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
 const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
 
@@ -158,6 +160,13 @@ test.describe('the back office team list', () => {
     await expect.poll(() => orders.length).toBe(2);
     expect(orders[1].postDataJSON()).toEqual({ teams: [21, 20], custom: false });
     await expect(teamNames(page, 2)).toHaveText([/Alfa/, /Zeta/]);
+
+    // Other journeys read the club's own order of this section: it is put back.
+    const restored = await page.request.put(`${API}/clubs/1/teams/order`, {
+      headers: { Authorization: account('adm.demo').token },
+      data: { teams: [20, 21], custom: true },
+    });
+    expect(restored.ok()).toBe(true);
   });
 
   test("exports a section's sport data and waits for the mail", async ({ page }) => {
