@@ -16,8 +16,10 @@ async function signInAs(page: Page, username: string): Promise<void> {
   );
 }
 
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(address);
+async function open(page: Page, address: string, host = 'localhost'): Promise<void> {
+  const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
+  base.hostname = host;
+  await page.goto(new URL(address, base).href);
   await waitForApp(page);
 }
 
@@ -197,4 +199,42 @@ test.describe('team page and the session', () => {
       await expect(page.getByTestId('table-tab').last()).toContainText('Infantil A');
     });
   });
+});
+
+// Club 12 is an organisation: its teams are found by the competitions they play.
+test.describe('team list of an organisation', () => {
+  test('offers the season competitions in place of sections and writes the choice into the address', async ({
+    page,
+  }) => {
+    await open(page, '/es/team', 'club12.localhost');
+    const list = page.getByTestId('team-select');
+    const panel = page.locator('.team-select__filters app-team-select-filters');
+    await expect(list.locator('[data-section="3420"]')).toContainText('Norte Alevín');
+    await expect(list.locator('[data-section="3421"]')).toContainText('Sur Cadete');
+    await expect(panel.locator('fieldset')).toHaveCount(0);
+
+    const competition = panel.getByLabel('Competición');
+    await expect(competition.locator('option')).toHaveText([
+      'Mostrar todas',
+      'Liga Norte',
+      'Liga Sur',
+    ]);
+    await competition.selectOption({ label: 'Liga Norte' });
+    await expect(list.locator('[data-section="3420"] a')).toHaveText([
+      'Norte Alevín',
+      'Norte Infantil',
+    ]);
+    await expect(list.locator('[data-section="3421"]')).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('competitionId')).toBe('3446');
+    await expect(list.locator('[data-section="3421"]')).toHaveCount(0);
+  });
+});
+
+// Club 11 plays no competitions on the platform, though its sport does and both switches are on.
+test('a club without competitions offers no games or standings tab', async ({ page }) => {
+  await open(page, '/es/team/3430', 'club11.localhost');
+  await expect.poll(() => path(page)).toBe('/es/team/3430/roster');
+  await expect(page.getByRole('heading', { name: 'Cadete Federado' })).toBeVisible();
+  await expect(tabs(page)).toHaveText(['Plantilla']);
 });

@@ -7,16 +7,25 @@ interface DemoAccount {
   user: { id: number; username: string };
 }
 
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
 const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
 
-async function signIn(page: Page, username: string, path = '/es/admin/teams/list'): Promise<void> {
+async function signIn(
+  page: Page,
+  username: string,
+  path = '/es/admin/teams/list',
+  host = 'localhost',
+): Promise<void> {
   const { token, user } = account(username);
   await page.addInitScript(
     (session) => localStorage.setItem('currentUser', session),
     JSON.stringify({ token, me: user }),
   );
-  await page.goto('/es');
+  const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
+  base.hostname = host;
+  await page.goto(new URL('/es', base).href);
   await openInApp(page, path);
   await waitForApp(page);
 }
@@ -151,6 +160,13 @@ test.describe('the back office team list', () => {
     await expect.poll(() => orders.length).toBe(2);
     expect(orders[1].postDataJSON()).toEqual({ teams: [21, 20], custom: false });
     await expect(teamNames(page, 2)).toHaveText([/Alfa/, /Zeta/]);
+
+    // Other journeys read the club's own order of this section: it is put back.
+    const restored = await page.request.put(`${API}/clubs/1/teams/order`, {
+      headers: { Authorization: account('adm.demo').token },
+      data: { teams: [20, 21], custom: true },
+    });
+    expect(restored.ok()).toBe(true);
   });
 
   test("exports a section's sport data and waits for the mail", async ({ page }) => {
@@ -332,5 +348,67 @@ test.describe('the copy dialog on a phone', () => {
     await sheet.getByTestId('copy-sheet-apply').click();
     await expect(sheet).toHaveCount(0);
     await expect(dialog.getByTestId('copy-players-count')).not.toHaveText('Todos');
+  });
+});
+
+// Club 11 has the federation module; its federation plays the sport of its only section.
+test.describe('inscribing a team in a federation', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  const dialog = (page: Page) => page.locator('ion-modal:has(app-federation-team-link-dialog)');
+  const dialogMain = (page: Page) => dialog(page).locator('[data-testid="modal-main"] button');
+  const inscribe = async (page: Page, name: string) => {
+    await row(page, name).locator('td.mat-column-actions button').click();
+    await menuItem(page, 'Inscribir en una federación').click();
+    await page
+      .locator('app-dropdown-item', { hasText: 'Inscribir en Federación Pruebas de Baloncesto' })
+      .click();
+    await expect(dialog(page)).toContainText('Enlazar con un equipo de la federación');
+  };
+
+  test('shows the roster size of each team', async ({ page }) => {
+    await signIn(page, 'c11.adm', '/es/admin/teams/list', 'club11.localhost');
+    const junior = row(page, 'Junior Federado');
+    await expect(junior.locator('td.mat-column-numPlayers')).toContainText('0 Jugadores');
+    await expect(junior.locator('td.mat-column-numCoaches')).toContainText('1 Entrenadores');
+  });
+
+  test('links a team to a team of the federation, then opens its tab', async ({ page }) => {
+    await signIn(page, 'c11.adm', '/es/admin/teams/list', 'club11.localhost');
+    await inscribe(page, 'Cadete Federado');
+    await dialogMain(page).click();
+    await choose(page, 'fed-link-season', '2026/2027');
+    await choose(page, 'fed-link-team', 'Federado Cadete Masculino');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/leverade/'),
+    );
+    await dialogMain(page).click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      tamrokTeamId: 3430,
+      leveradeTeamId: 'lt-3403',
+      leveradeFederationId: 'lv-3402',
+    });
+    await expect(dialog(page)).toContainText('El equipo ha quedado inscrito en la federación');
+    await dialogMain(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('table-tab').last()).toContainText('Cadete Federado');
+  });
+
+  test('a refused inscription in a competition alerts and keeps the form', async ({ page }) => {
+    await signIn(page, 'c11.adm', '/es/admin/teams/list', 'club11.localhost');
+    await inscribe(page, 'Junior Federado');
+    await dialog(page).getByText('Inscribir en una competición').click();
+    await dialogMain(page).click();
+    await choose(page, 'fed-link-competition', 'Liga Federada Cadete');
+    await expect(dialog(page).getByTestId('fed-link-name')).toHaveValue('Junior Federado');
+    await page.route('**/leverade/**', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, json: { error: 'boom' } })
+        : route.fallback(),
+    );
+    await dialogMain(page).click();
+    await expect(page.locator('app-tamrok-alert, [role="alert"]').first()).toBeVisible();
+    await expect(dialogMain(page)).toBeEnabled();
+    await expect(dialog(page).getByTestId('fed-link-name')).toHaveValue('Junior Federado');
   });
 });

@@ -292,3 +292,83 @@ test.describe("a team's pick-up people and tutors", () => {
     await expect(dialog.getByTestId('export-name')).toBeVisible();
   });
 });
+
+// The member list opens the same dialog for delegates and for new members without a team.
+test.describe('the add-member dialog outside a team', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  const dialog = (page: Page) => page.locator('ion-modal:has(app-team-members-parent-dialog)');
+  const openDialog = async (page: Page, button: string) => {
+    const { token, user } = account('adm.demo');
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token, me: user }),
+    );
+    await page.goto('/harness/team-members');
+    await waitForApp(page);
+    await page.getByRole('button', { name: button }).click();
+    await expect(dialog(page)).toBeVisible();
+  };
+
+  test('names a delegate of the first protection entity, leaving out the delegates', async ({
+    page,
+  }) => {
+    await openDialog(page, 'Añadir delegado');
+    await dialog(page).getByTestId('member-dialog-switch').click();
+    await expect(dialog(page).getByTestId('delegate-entity')).toContainText(
+      'Entidad Protectora Demo',
+    );
+    const list = dialog(page).getByTestId('user-list');
+    await expect(list).toContainText('Delfina Delegable');
+    await expect(list).not.toContainText('Diana Delegada');
+    await dialog(page).getByTestId('user-list-search').fill('delegable');
+    await expect(list.locator('li')).toHaveCount(1);
+
+    await page.route('**/protector/entities/*/delegates', (route) =>
+      route.fulfill({ status: 500, json: { error: 'boom' } }),
+    );
+    await list.getByRole('button', { name: /Delfina Delegable/ }).click();
+    await expect(alert(page)).toBeVisible();
+    await expect(list).toContainText('Delfina Delegable');
+    await page.unroute('**/protector/entities/*/delegates');
+
+    const sent = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/protector/entities/6/delegates'),
+    );
+    await list.getByRole('button', { name: /Delfina Delegable/ }).click();
+    expect((await sent).postDataJSON()).toEqual({ userId: 3450 });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('reloads')).toHaveText('1');
+  });
+
+  test("a new player without a team chooses one of the season's teams, grouped by section", async ({
+    page,
+  }) => {
+    await openDialog(page, 'Añadir deportista');
+    const form = dialog(page).locator('app-tamrok-signup');
+    await form.getByTestId('signup-team').locator('button.select-field').click();
+    const options = page.locator('ion-popover app-select-search-content');
+    await expect(options).toContainText('Fútbol');
+    await expect(options).toContainText('Baloncesto');
+    await options.locator('app-list-item', { hasText: 'Cadete B' }).click();
+    await expect(options).toHaveCount(0);
+    await form.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Rita');
+    await form.getByRole('textbox', { name: 'Apellido', exact: true }).fill('Sinequipo');
+    // Answered here, so that the demo roster stays as other tests expect it.
+    await page.route('**/clubs/1/users/registration', (route) =>
+      route.fulfill({ json: { id: 9999 } }),
+    );
+    const registered = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/users/registration'),
+    );
+    await dialog(page).locator('[data-testid="modal-main"] button').click();
+    const body = (await registered).postDataJSON();
+    expect(body).toMatchObject({ role: 'PLA', firstName: 'Rita' });
+    expect(String(body.teamId)).toBe('11');
+    expect(body).not.toHaveProperty('seasonId');
+    expect(body).not.toHaveProperty('sectionId');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('reloads')).toHaveText('1');
+  });
+});

@@ -30,4 +30,5 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'layout-examples', loadComponent: () => import('./layout-examples-harness') },
   { path: 'site-shop', loadComponent: () => import('./site-shop-harness') },
   { path: 'create-event-edit', loadComponent: () => import('./create-event-edit-harness') },
+  { path: 'team-members', loadComponent: () => import('./team-members-harness') },
 ];

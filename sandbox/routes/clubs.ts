@@ -671,17 +671,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(settingsOf(clubIdOf(req)).content);
   });
 
-  router.get(C.parents, clubExists, (req, res) => {
+  router.get(C.parents, clubExists, (req, res, next) => {
     const ownerId = clubOf(res)['clubOwnerId'];
     const type = text(req.query['type']);
-    res.json(
-      store.clubs.filter(
-        (club) =>
-          ownerId !== null &&
-          String(club['id']) === String(ownerId) &&
-          (!type || club['type'] === type),
-      ),
+    const owners = store.clubs.filter(
+      (club) =>
+        ownerId !== null &&
+        String(club['id']) === String(ownerId) &&
+        (!type || club['type'] === type),
     );
+    // Without an owning club of that kind, the team routes answer the club's own
+    // protection entities, which staff pick delegates for.
+    if (!owners.length) return next();
+    res.json(owners);
   });
 
   router.get(C.children, clubExists, (req, res) => {

@@ -469,12 +469,25 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
+  /** A table entry: the team with the sizes of its roster, as the back-office lists show them. */
+  const countedEntry = (clubId: unknown, team: JsonRecord): JsonRecord => {
+    const entry = entryOf(store, team);
+    return {
+      ...entry,
+      team: {
+        ...(entry['team'] as JsonRecord),
+        numPlayers: membersOf(clubId, team['id'], 'player').length,
+        numCoaches: membersOf(clubId, team['id'], 'coach').length,
+      },
+    };
+  };
+
   router.get(P.table, staffOnly, (req, res) => {
     const keep = listFilter({ visibility: 'all', ...req.query });
     res.json(
       clubTeams(store, req.params['clubId'])
         .filter(keep)
-        .map((team) => entryOf(store, team)),
+        .map((team) => countedEntry(req.params['clubId'], team)),
     );
   });
 
@@ -487,7 +500,7 @@ export function teamsRoutes(store: Store): Router {
       const section = sections.find((candidate) => text(candidate['id']) === sectionId);
       answer[sectionId] ??= { customOrder: linkOf(team)['customOrder'] === true, teams: [] };
       (answer[sectionId]['teams'] as JsonRecord[]).push({
-        ...entryOf(store, team),
+        ...countedEntry(req.params['clubId'], team),
         section: section
           ? { id: section['id'], name: section['name'], sportId: section['sportId'] }
           : null,

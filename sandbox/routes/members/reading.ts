@@ -172,7 +172,19 @@ export function readingRoutes(router: Router, state: MembersState): void {
   });
 
   router.get(M.search, club, staff, (req, res) => {
-    res.json(inClub(clubOfReq(req)).map((member) => view(member, false)));
+    // With the roles, so that pickers can leave out the holders of one, and the name in
+    // search form, which pickers match typed text against.
+    res.json(
+      inClub(clubOfReq(req)).map((member) => ({
+        ...view(member),
+        slug: NAME_FIELDS.map((field) => text(member[field]))
+          .join('')
+          .normalize('NFD')
+          .replace(/[\u0300-\u036f]/g, '')
+          .toLowerCase()
+          .replace(/[^\p{L}\p{N}]/gu, ''),
+      })),
+    );
   });
 
   router.get(M.summoning, club, staff, (req, res) => {

@@ -110,8 +110,7 @@ export class TeamMembersParentDialogComponent implements OnInit {
         this.protectorForm.controls.protector.setValue(list[0]?.id ?? null);
         this.showAll();
       },
-      // the list stays loading when the entities cannot be read
-      error: () => undefined,
+      error: () => this.loadFailed(),
     });
   }
 
@@ -125,7 +124,16 @@ export class TeamMembersParentDialogComponent implements OnInit {
         );
         this.loading.set(false);
       },
-      error: () => undefined,
+      error: () => this.loadFailed(),
+    });
+  }
+
+  private loadFailed(): void {
+    this.loading.set(false);
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'global.error.load_failed',
+      autoHide: true,
     });
   }
 

@@ -20,12 +20,13 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, UserRecord } from '@core/services/auth/auth.model';
@@ -138,6 +139,7 @@ export class TamrokSignupComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamService = inject(TeamService);
   private readonly claims = inject(RegistrationSubmitClaims);
   private readonly destroyRef = inject(DestroyRef);
@@ -182,6 +184,7 @@ export class TamrokSignupComponent implements OnInit {
 
   /** The record of the first self sign-up submission, sent again by a forced one. */
   private prepared: AccountRegistration | null = null;
+  private teamLoad: Subscription | null = null;
   /** Bumped by every event of the form, so that the error texts follow. */
   private readonly formTick = signal(0);
 
@@ -316,7 +319,7 @@ export class TamrokSignupComponent implements OnInit {
     if (kind !== 'team') this.loading.set(false);
   }
 
-  /** Seasons and sections of the team view; the team lists come with the team administration. */
+  /** Seasons and sections of the team view, whose choices load the team list. */
   async getSportData(): Promise<void> {
     // A list that cannot be read stays empty, and the person is told once why.
     let failed = false;
@@ -544,9 +547,42 @@ export class TamrokSignupComponent implements OnInit {
     return hasReachedAge(this.signupForm.get('birthdate')?.value, environment.legalAge + 1);
   }
 
+  /** The teams of the chosen season and sections, grouped by section; the latest choice wins. */
   private loadTeams(): void {
-    // The team options arrive with the team administration; until then the list stays empty.
+    const team = this.signupForm.get('teamId');
+    const seasonId = (this.signupForm.get('seasonId')?.value ?? null) as Id | null;
+    const sectionIds = (this.signupForm.get('sectionId')?.value ?? []) as Id[];
+    this.teamLoad?.unsubscribe();
     this.teams.set([]);
-    this.signupForm.get('teamId')?.enable({ emitEvent: false });
+    if (seasonId === null || !sectionIds.length) {
+      team?.setValue(null, { emitEvent: false });
+      team?.enable({ emitEvent: false });
+      return;
+    }
+    this.teamLoad = this.teamsApi
+      .getClubTeamsSectionized(
+        seasonId,
+        undefined,
+        this.isInsideAdmin ? 'all' : 'true',
+        sectionIds.join(','),
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ sectionized }) => {
+          const groups = sectionized.filter((group) => group.opts.length);
+          this.teams.set(groups as SelectEntry[]);
+          // A team of another season or section is no longer a valid choice.
+          const chosen = team?.value;
+          const offered = groups.some((group) =>
+            group.opts.some((option) => String(option.id) === String(chosen)),
+          );
+          if (!offered) team?.setValue(null, { emitEvent: false });
+          team?.enable({ emitEvent: false });
+        },
+        error: () => {
+          team?.enable({ emitEvent: false });
+          this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
+        },
+      });
   }
 }
