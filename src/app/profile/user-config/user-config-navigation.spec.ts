@@ -96,6 +96,13 @@ describe('UserConfigNavigation', () => {
       false,
       clubs(['inscriptions']),
     );
-    expect(ids(withRegistrations)).toEqual(['basics', 'teams', 'medical', 'registrations']);
+    expect(ids(withRegistrations)).toEqual([
+      'basics',
+      'contact',
+      'personalData',
+      'teams',
+      'medical',
+      'registrations',
+    ]);
   });
 });
