@@ -3,13 +3,14 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { NavigationEnd, NavigationStart, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
@@ -21,14 +22,13 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
-import { MainNavActionsComponent } from '../../layout/main-nav-actions/main-nav-actions.component';
+import { loadUserMenu } from '../../layout/main-nav-actions/frame-parts';
+import { loadMoreMenu } from '../../layout/navbar-top-responsive/member-bar-state';
 import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.component';
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
-import { WebMenuDesktopComponent } from '../../layout/web-menu-desktop/web-menu-desktop.component';
-import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
+import { MainNavComponent } from '../main-nav/main-nav.component';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -45,10 +45,7 @@ const RESEND_FAILED = {
   selector: 'app-club-layout',
   imports: [
     RouterOutlet,
-    RouterLink,
-    AppLazyLoadImageDirective,
-    MainNavActionsComponent,
-    WebMenuDesktopComponent,
+    MainNavComponent,
     NavbarTopAppComponent,
     NavbarMobileComponent,
     CookiesFooterComponent,
@@ -60,13 +57,11 @@ const RESEND_FAILED = {
   ],
   templateUrl: './club-layout.component.html',
   styleUrl: './club-layout.component.scss',
-  host: { '(window:scroll)': 'onScroll()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubLayoutComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly images = inject(ImagesService);
   private readonly globals = inject(GlobalVarsService);
   private readonly users = inject(ApiUsersService);
   private readonly router = inject(Router);
@@ -97,16 +92,9 @@ export class ClubLayoutComponent implements OnInit {
     () => !this.isApp() && !this.isOnboard() && !this.authOnboardPage,
   );
 
-  readonly scrolled = signal(false);
   readonly showAppFooter = signal(true);
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly isOldIos = computed(() => this.app.getDevice().isOldIos);
-  readonly clubName = computed(() => this.clubs.getClubPublicName());
-  readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
-  readonly logo = computed(() => {
-    this.clubs.getClubId();
-    return this.images.getUrlImagesFromClub().navbar;
-  });
 
   constructor() {
     this.router.events
@@ -151,6 +139,10 @@ export class ClubLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.globals.isResponsive() && environment.isClub) {
+      void this.registerSheet('user-menu', 'end', loadUserMenu);
+      void this.registerSheet('sidenavmore', 'start', loadMoreMenu);
+    }
     const url = this.router.url;
     this.isAuthPage.set(url.includes('authorization'));
     this.app.setIsAdmin(false);
@@ -169,6 +161,18 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
+    if (this.globals.isResponsive()) void this.registerSheet('sidenavmore', 'start', loadMoreMenu);
+  }
+
+  /** Hands a side sheet to the root screen; its screen is loaded first, off the home's bundle. */
+  private async registerSheet(
+    id: string,
+    side: 'start' | 'end',
+    load: () => Promise<Type<unknown>>,
+  ): Promise<void> {
+    if (!this.inBrowser) return;
+    const component = await load();
+    this.app.broadcast(AppEvents.sidenav, { id, side, component, open: false });
   }
 
   sendEmail(): void {
@@ -180,10 +184,5 @@ export class ClubLayoutComponent implements OnInit {
         this.app.broadcast(AppEvents.showAlert, RESEND_FAILED);
       },
     });
-  }
-
-  onScroll(): void {
-    if (!this.inBrowser) return;
-    this.scrolled.set((globalThis.scrollY ?? 0) > 0);
   }
 }
