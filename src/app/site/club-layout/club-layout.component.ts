@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
   computed,
   inject,
   signal,
@@ -22,8 +21,6 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { loadUserMenu } from '../../layout/main-nav-actions/frame-parts';
-import { loadMoreMenu } from '../../layout/navbar-top-responsive/member-bar-state';
 import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.component';
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
@@ -139,10 +136,6 @@ export class ClubLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.globals.isResponsive() && environment.isClub) {
-      void this.registerSheet('user-menu', 'end', loadUserMenu);
-      void this.registerSheet('sidenavmore', 'start', loadMoreMenu);
-    }
     const url = this.router.url;
     this.isAuthPage.set(url.includes('authorization'));
     this.app.setIsAdmin(false);
@@ -161,18 +154,6 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
-    if (this.globals.isResponsive()) void this.registerSheet('sidenavmore', 'start', loadMoreMenu);
-  }
-
-  /** Hands a side sheet to the root screen; its screen is loaded first, off the home's bundle. */
-  private async registerSheet(
-    id: string,
-    side: 'start' | 'end',
-    load: () => Promise<Type<unknown>>,
-  ): Promise<void> {
-    if (!this.inBrowser) return;
-    const component = await load();
-    this.app.broadcast(AppEvents.sidenav, { id, side, component, open: false });
   }
 
   sendEmail(): void {
