@@ -85,7 +85,7 @@ test.describe('the desktop web menu', () => {
     await page.goto('/es');
     await waitForApp(page);
 
-    const social = page.getByTestId('main-nav-social').getByRole('link');
+    const social = page.getByTestId('web-menu-social').getByRole('link');
     for (const link of await social.all()) await expect(link).toHaveAttribute('rel', /noopener/);
     expect(
       await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),

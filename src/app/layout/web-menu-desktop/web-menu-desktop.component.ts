@@ -64,8 +64,6 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
 
   readonly scrolled = input(false, { transform: booleanAttribute });
   readonly clubLayout = input(false, { transform: booleanAttribute });
-  /** Off where the host bar draws the club's social links itself. */
-  readonly hasSocial = input(true, { transform: booleanAttribute });
 
   readonly menu = signal<WebMenuEntry[]>([]);
   readonly showMenu = signal<WebMenuEntry[]>([]);

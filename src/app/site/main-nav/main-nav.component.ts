@@ -13,13 +13,11 @@ import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { partnerLink } from '@app/banners/sponsor-link';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { MainNavActionsComponent } from '@app/layout/main-nav-actions/main-nav-actions.component';
-import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
 import { WebMenuDesktopComponent } from '@app/layout/web-menu-desktop/web-menu-desktop.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 
@@ -29,8 +27,8 @@ interface Contact {
 }
 
 /**
- * The site's desktop top bar: the club form (logo, web menu, actions, social
- * links), the back office's panel form, the checkout form and the onboarding form.
+ * The site's desktop top bar: the club form (logo, actions, and the web menu,
+ * which carries the club's social links), the back office's panel form, the checkout form and the onboarding form.
  */
 @Component({
   selector: 'app-main-nav',
@@ -89,10 +87,6 @@ export class MainNavComponent {
     const contact = this.clubData()?.['contact'];
     return contact && typeof contact === 'object' ? (contact as Contact) : null;
   });
-  /** Only web addresses reach the bar. */
-  readonly social = computed(() =>
-    socialLinks(this.clubData()).filter((link) => partnerLink(link.url, null)?.kind === 'outside'),
-  );
 
   readonly panelForm = computed(() => this.isAdminPanel() && !this.showNavbarCheckout());
   readonly clubForm = computed(
