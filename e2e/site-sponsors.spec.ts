@@ -78,3 +78,26 @@ for (const [width, loops] of [
     }
   });
 }
+
+test('in the carousel the internal sponsor opens its page inside the running site', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route(/\/clubs\/1\/sponsors\/table/, (route) => route.fulfill({ json: FOUR }));
+  await displayType(page.request, 'swipe');
+  try {
+    await page.goto('/es');
+    await waitForApp(page);
+    const carousel = page.getByTestId('sponsors-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    // A mark on the window survives only a navigation inside the page.
+    await page.evaluate(() => ((window as { __sameDocument?: boolean }).__sameDocument = true));
+    await carousel.getByTestId('sponsor-14').getByRole('button').click();
+    await expect(page).toHaveURL(/\/es\/media\/news$/);
+    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(
+      true,
+    );
+  } finally {
+    await displayType(page.request, 'stack');
+  }
+});

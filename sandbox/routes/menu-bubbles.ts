@@ -34,6 +34,8 @@ export function menuBubblesRoutes(store: Store): Router {
   const messages = clubMessages(store);
   const staff = requireRoles(...BACK_OFFICE_ROLES);
   const signedIn = requireRoles();
+  // The club's received messages are its administrators' only.
+  const administrators = requireRoles('SDM', 'ADM');
 
   // Each user has his own notices in each club; a user without fixtures starts with none.
   const noticesOf = (req: Request): Notices => {
@@ -103,7 +105,7 @@ export function menuBubblesRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get(M.clubMessages, requireClub(store), staff, (req, res) => {
+  router.get(M.clubMessages, requireClub(store), administrators, (req, res) => {
     const list = ownEntry(messages, String(req.params['clubId'])) ?? [];
     const active = req.query['active'] ?? 'ALL';
     res.json(active === 'PENDING' ? list.filter((message) => message['status'] !== true) : list);

@@ -85,6 +85,7 @@ export function messagesRoutes(store: Store): Router {
   const fixture = readFixture<Record<string, ClubMessaging>>('messages');
   const club = requireClub(store);
   const staff = guard(anyRole(...BACK_OFFICE_ROLES));
+  const administrators = guard(anyRole('SDM', 'ADM'));
   let nextMessageId = 5000;
   let nextSentId = 900;
   let nextNoticeId = 7000;
@@ -280,7 +281,7 @@ export function messagesRoutes(store: Store): Router {
     res.status(201).json(message);
   });
 
-  router.get(MESSAGE_PATHS.clubMessage, club, staff, (req, res) => {
+  router.get(MESSAGE_PATHS.clubMessage, club, administrators, (req, res) => {
     const message = messagesOf(req).find(
       (entry) => String(entry['id']) === req.params['messageId'],
     );
@@ -288,7 +289,7 @@ export function messagesRoutes(store: Store): Router {
     res.json(message);
   });
 
-  router.patch(MESSAGE_PATHS.clubMessage, club, staff, (req, res) => {
+  router.patch(MESSAGE_PATHS.clubMessage, club, administrators, (req, res) => {
     const message = messagesOf(req).find(
       (entry) => String(entry['id']) === req.params['messageId'],
     );

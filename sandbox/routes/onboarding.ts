@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import { ONBOARDING_PATHS } from '../../src/app/communications/paths/onboarding.paths';
+import { MEMBER_PATHS } from '../../src/app/communications/paths/users.paths';
 import { hexToHslTriplet } from '../../src/app/core/services/clubs/club-theme-colors';
 import { setAccountPassword } from '../account-links';
 import type { SandboxAccount } from '../accounts';
@@ -202,6 +203,22 @@ export function onboardingRoutes(store: Store): Router {
     }
     store.designs[clubId] = appearance;
     res.json({ appearance, clubId: club['id'] });
+  });
+
+  // The site's need-identification block asks again for the club's set-up mail.
+  router.post(MEMBER_PATHS.onboardEmail, (req, res) => {
+    const club = clubRecord(req.params['clubId']);
+    if (!club) return sendError(res, 404, 'club_not_found', 'No such club');
+    if (!onboarding(club)) return sendError(res, 409, 'club_not_onboarding', 'The club is set up');
+    const contact = (club['contact'] ?? {}) as JsonRecord;
+    recordMail({
+      to: text(contact['email']),
+      kind: 'onboarding',
+      subject: 'Completa el alta de tu club',
+      clubId: String(club['id']),
+      links: [text(club['clubUrl']) + '/es/authorization/onboard'],
+    });
+    res.json({ sent: true });
   });
 
   router.post(ONBOARDING_PATHS.resend, onlyOnboarding, (req, res) => {

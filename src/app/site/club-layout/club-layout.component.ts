@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { NavigationEnd, NavigationStart, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
@@ -21,14 +21,11 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
-import { MainNavActionsComponent } from '../../layout/main-nav-actions/main-nav-actions.component';
 import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.component';
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
-import { WebMenuDesktopComponent } from '../../layout/web-menu-desktop/web-menu-desktop.component';
-import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
+import { MainNavComponent } from '../main-nav/main-nav.component';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -45,10 +42,7 @@ const RESEND_FAILED = {
   selector: 'app-club-layout',
   imports: [
     RouterOutlet,
-    RouterLink,
-    AppLazyLoadImageDirective,
-    MainNavActionsComponent,
-    WebMenuDesktopComponent,
+    MainNavComponent,
     NavbarTopAppComponent,
     NavbarMobileComponent,
     CookiesFooterComponent,
@@ -60,13 +54,11 @@ const RESEND_FAILED = {
   ],
   templateUrl: './club-layout.component.html',
   styleUrl: './club-layout.component.scss',
-  host: { '(window:scroll)': 'onScroll()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubLayoutComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly images = inject(ImagesService);
   private readonly globals = inject(GlobalVarsService);
   private readonly users = inject(ApiUsersService);
   private readonly router = inject(Router);
@@ -97,16 +89,9 @@ export class ClubLayoutComponent implements OnInit {
     () => !this.isApp() && !this.isOnboard() && !this.authOnboardPage,
   );
 
-  readonly scrolled = signal(false);
   readonly showAppFooter = signal(true);
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly isOldIos = computed(() => this.app.getDevice().isOldIos);
-  readonly clubName = computed(() => this.clubs.getClubPublicName());
-  readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
-  readonly logo = computed(() => {
-    this.clubs.getClubId();
-    return this.images.getUrlImagesFromClub().navbar;
-  });
 
   constructor() {
     this.router.events
@@ -180,10 +165,5 @@ export class ClubLayoutComponent implements OnInit {
         this.app.broadcast(AppEvents.showAlert, RESEND_FAILED);
       },
     });
-  }
-
-  onScroll(): void {
-    if (!this.inBrowser) return;
-    this.scrolled.set((globalThis.scrollY ?? 0) > 0);
   }
 }

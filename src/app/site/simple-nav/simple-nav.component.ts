@@ -1,23 +1,64 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   NgModule,
   computed,
   inject,
   input,
+  signal,
+  viewChild,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { AppEvents } from '../../core/services/app/app-events';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { MainNavActionsComponent } from '../../layout/main-nav-actions/main-nav-actions.component';
+import { languageSwitch } from '../../layout/lang-menu/language-switch';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 
-/** The slim public top bar: the club's logo leading to its home, and the top-bar actions. */
+/** One row of the language sheet. */
+export interface LanguageEntry {
+  name: string;
+  id: string;
+  lang: ClubLanguage;
+}
+
+export const LANGUAGE_SHEET = 'langdown';
+
+export function languageEntries(list: readonly ClubLanguage[]): LanguageEntry[] {
+  return list.map((lang) => ({
+    name: 'global.languages.' + (lang.codeRegion ?? ''),
+    id: lang.codeRegion ?? '',
+    lang,
+  }));
+}
+
+const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/onboard');
+
+/**
+ * The slim public top bar: the club's logo leading to its home and the top-bar
+ * actions; on phones and in the app a globe button opens the language sheet.
+ */
 @Component({
   selector: 'app-simple-nav',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe, TamrokLogoComponent, MainNavActionsComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    TamrokLogoComponent,
+    MainNavActionsComponent,
+    TamrokModalDownComponent,
+    ListItemComponent,
+  ],
   template: `
     <nav class="simple-nav" [attr.aria-label]="'global.common.navigation' | translate">
       @if (hasLogo()) {
@@ -32,8 +73,35 @@ import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-lo
       @if (hasActions()) {
         <app-main-nav-actions />
       }
+      @if (showLanguageButton()) {
+        <button
+          type="button"
+          class="simple-nav__langs"
+          data-testid="simple-nav-langs"
+          [attr.aria-label]="'global.common.change_lang' | translate"
+          (click)="openLangs()"
+        >
+          <i class="fa-solid fa-globe" aria-hidden="true"></i>
+        </button>
+      }
       <ng-content />
     </nav>
+    <app-tamrok-modal-down
+      [id]="sheetId"
+      mainTitle="global.common.change_lang"
+      [centeredTitle]="true"
+    >
+      <div data-testid="simple-nav-lang-sheet">
+        @for (entry of lang(); track entry.id) {
+          <app-list-item
+            [mainTitle]="entry.name"
+            [hasNext]="true"
+            [attr.data-testid]="'simple-nav-lang-' + entry.id"
+            (nextAction)="changeLanguage(entry.lang)"
+          />
+        }
+      </div>
+    </app-tamrok-modal-down>
   `,
   styles: `
     .simple-nav {
@@ -49,14 +117,31 @@ import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-lo
       display: block;
       max-height: 40px;
     }
+    .simple-nav__langs {
+      margin-left: auto;
+      padding: 8px;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: #333;
+      cursor: pointer;
+    }
   `,
 })
 export class SimpleNavComponent {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+  private readonly sheet = viewChild(TamrokModalDownComponent);
 
+  readonly sheetId = LANGUAGE_SHEET;
   readonly hasActions = input(false);
   readonly hasLogo = input(true);
+
+  readonly isAuthPage = signal(isAuthAddress(this.router.url));
+  readonly lang = signal<LanguageEntry[]>(languageEntries(this.clubs.getClubActiveLanguages()));
 
   readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
   readonly clubName = computed(() => this.clubs.getClubPublicName());
@@ -65,6 +150,42 @@ export class SimpleNavComponent {
       ? null
       : this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar,
   );
+  readonly showLanguageButton = computed(
+    () => (this.globals.mobile || this.globals.app) && this.lang().length > 1,
+  );
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ urlAfterRedirects }) => this.isAuthPage.set(isAuthAddress(urlAfterRedirects)));
+    // A sign-in starts in the club's own language.
+    const login = this.app.subscribe(AppEvents.login, () => {
+      const languages = this.clubs.getClubActiveLanguages();
+      const preferred = languages.find((language) => language.default);
+      if (preferred) void this.clubs.setLanguageInUse(preferred);
+      this.lang.set(languageEntries(languages));
+    });
+    inject(DestroyRef).onDestroy(() => login.unsubscribe());
+  }
+
+  openLangs(): void {
+    this.sheet()?.open(this.sheetId);
+  }
+
+  changeLanguage(language: ClubLanguage): void {
+    this.app.broadcast(
+      AppEvents.changeLanguage,
+      languageSwitch(this.clubs.getLanguageInUseCode(), language),
+    );
+    this.close();
+  }
+
+  close(): void {
+    this.sheet()?.dismiss(this.sheetId);
+  }
 }
 
 @NgModule({ imports: [SimpleNavComponent], exports: [SimpleNavComponent] })

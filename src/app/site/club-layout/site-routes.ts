@@ -1,0 +1,178 @@
+import { Type } from '@angular/core';
+import { Routes } from '@angular/router';
+import { AuthorizationGuardService } from '@core/guards/authorization.guard';
+import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
+import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { RoleGuard } from '@core/guards/role.guard';
+import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
+import type { ClubsService } from '@core/services/clubs/clubs.service';
+import { ClubLayoutComponent } from './club-layout.component';
+
+type SiteClub = Pick<ClubsService, 'isClubCompetitionManager' | 'getWebModuleConfig'>;
+
+const SITE = [WebVisibilityGuard, ClubWebAvailableGuard];
+
+/** The module of the site's root, read when the root is first loaded. */
+export function mainPageModule(clubs: SiteClub): Promise<Type<unknown>> {
+  switch (clubs.getWebModuleConfig()?.mainPage) {
+    case 'shop':
+      return import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule);
+    case 'inscriptions':
+      return import('../registrations/registrations.module').then((m) => m.RegistrationsModule);
+    default:
+      return import('../home/home.module').then((m) => m.HomeModule);
+  }
+}
+
+/** A federation club's public site: its content pages only; the frame sends visitors on. */
+function federationRoutes(): Routes {
+  return [
+    {
+      path: '',
+      loadComponent: () =>
+        import('../competition-manager-public/competition-manager-public.component').then(
+          (m) => m.CompetitionManagerPublicComponent,
+        ),
+      children: [
+        {
+          path: 'content',
+          canActivate: SITE,
+          loadChildren: () =>
+            import('../wordpress/wordpress.module').then((m) => m.WordpressModule),
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * The club site's table, built each time its module loads (so again after a
+ * club switch). `leading` holds entries that must win over the table's own,
+ * such as more specific addresses of a section; the first match wins.
+ */
+export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes {
+  if (clubs.isClubCompetitionManager()) return federationRoutes();
+  return [
+    {
+      path: '',
+      component: ClubLayoutComponent,
+      children: [
+        ...leading,
+        {
+          path: 'club',
+          canActivate: [ClubWebAvailableGuard],
+          loadChildren: () => import('../club-main/club-main.module').then((m) => m.ClubMainModule),
+        },
+        {
+          path: 'auth',
+          canActivate: [AuthorizationGuardService],
+          loadChildren: () => import('@app/auth/older/auth.module').then((m) => m.AuthModule),
+        },
+        {
+          path: 'games',
+          canLoad: [ModuleGuard],
+          canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+          loadChildren: () => import('../games-public/games.module').then((m) => m.GamesModule),
+        },
+        {
+          path: 'messages',
+          canLoad: [RoleGuard],
+          canActivate: [RoleGuard],
+          data: { rolesAllowed: ['SDM', 'ADM'] },
+          loadChildren: () => import('@app/messages/messages.module').then((m) => m.MessagesModule),
+        },
+        {
+          path: 'competitions',
+          canLoad: [ModuleGuard],
+          canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+          loadChildren: () =>
+            import('../competition-public/competition-public.module').then(
+              (m) => m.CompetitionPublicModule,
+            ),
+        },
+        {
+          path: 'team',
+          canActivate: SITE,
+          loadChildren: () =>
+            import('@app/teams/team-routes/team.module').then((m) => m.TeamModule),
+        },
+        {
+          path: 'publication',
+          canActivate: SITE,
+          loadChildren: () =>
+            import('../publication/publication.module').then((m) => m.PublicationModule),
+        },
+        {
+          path: 'news',
+          canActivate: [...SITE, LegacyUrlGuard],
+          loadChildren: () =>
+            import('../publication/publication.module').then((m) => m.PublicationModule),
+        },
+        {
+          path: 'media',
+          canActivate: SITE,
+          loadChildren: () => import('../media/club-media.module').then((m) => m.ClubMediaModule),
+        },
+        {
+          path: 'category',
+          canActivate: SITE,
+          loadChildren: () => import('../category/category.module').then((m) => m.CategoryModule),
+        },
+        {
+          path: 'content',
+          canActivate: SITE,
+          loadChildren: () =>
+            import('../wordpress/wordpress.module').then((m) => m.WordpressModule),
+        },
+        {
+          path: 'registrations',
+          canLoad: [ModuleGuard],
+          canActivate: [...SITE, ModuleGuard],
+          data: { webType: 'inscriptions' },
+          loadChildren: () =>
+            import('../registrations/registrations.module').then((m) => m.RegistrationsModule),
+        },
+        // The card gateways return here whatever the shop switch says.
+        {
+          path: 'store/validation/token',
+          loadChildren: () =>
+            import('@app/store/checkout/store-public-token-validation.module').then(
+              (m) => m.StorePublicTokenValidationModule,
+            ),
+        },
+        {
+          path: 'store/payment/movement',
+          loadComponent: () =>
+            import('../store-payment-movement/store-payment-movement.component').then(
+              (m) => m.StorePaymentMovementComponent,
+            ),
+        },
+        {
+          path: 'store',
+          canLoad: [ModuleGuard],
+          canActivate: [...SITE, ModuleGuard],
+          canDeactivate: [ResetStateGuard],
+          data: { webType: 'shop' },
+          loadChildren: () =>
+            import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule),
+        },
+        {
+          path: 'section',
+          loadChildren: () =>
+            import('../publication-section/publication-section.module').then(
+              (m) => m.PublicationSectionModule,
+            ),
+        },
+        {
+          path: 'feed',
+          canActivate: SITE,
+          data: { webType: 'home' },
+          loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
+        },
+        { path: '', canActivate: SITE, loadChildren: () => mainPageModule(clubs) },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,120 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgModule,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { MainNavActionsComponent } from '@app/layout/main-nav-actions/main-nav-actions.component';
+import { WebMenuDesktopComponent } from '@app/layout/web-menu-desktop/web-menu-desktop.component';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
+
+interface Contact {
+  phone?: string;
+  email?: string;
+}
+
+/**
+ * The site's desktop top bar: the club form (logo, actions, and the web menu,
+ * which carries the club's social links), the back office's panel form, the checkout form and the onboarding form.
+ */
+@Component({
+  selector: 'app-main-nav',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    AppLazyLoadImageDirective,
+    MainNavActionsComponent,
+    WebMenuDesktopComponent,
+  ],
+  templateUrl: './main-nav.component.html',
+  styleUrl: './main-nav.component.scss',
+  host: { '(window:scroll)': 'onScroll()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainNavComponent {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+  private readonly inBrowser = !this.app.isServer();
+
+  readonly isAdminPanel = input(false);
+
+  readonly showNavbarCheckout = signal(false);
+  readonly scrolled = signal(false);
+  readonly logoWidth = signal<number | null>(null);
+
+  readonly clubId = computed(() => this.clubs.getClubId());
+  readonly clubData = computed(() => this.clubs.getClubData());
+  readonly isOnboard = computed(() => {
+    this.clubId();
+    return this.clubs.isOnboard;
+  });
+  readonly clubLogo = computed(() => {
+    this.clubId();
+    return this.images.getUrlImagesFromClub().navbar;
+  });
+  readonly imageClubUrl = this.clubLogo;
+  readonly publicClubName = computed(() => this.clubs.getClubPublicName());
+  readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+  readonly isHome = computed(() => this.url().split(/[?#]/)[0] === this.home());
+  readonly title = computed(() => {
+    this.url();
+    return this.globals.navbarTop.title ?? '';
+  });
+  readonly contact = computed<Contact | null>(() => {
+    const contact = this.clubData()?.['contact'];
+    return contact && typeof contact === 'object' ? (contact as Contact) : null;
+  });
+
+  readonly panelForm = computed(() => this.isAdminPanel() && !this.showNavbarCheckout());
+  readonly clubForm = computed(
+    () => !this.isAdminPanel() && !this.showNavbarCheckout() && !this.isOnboard(),
+  );
+  readonly checkoutForm = computed(() => this.showNavbarCheckout() && !this.isOnboard());
+
+  constructor() {
+    const checkout = this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
+      this.showNavbarCheckout.set(!!show),
+    );
+    inject(DestroyRef).onDestroy(() => checkout.unsubscribe());
+  }
+
+  onScroll(): void {
+    if (!this.inBrowser) return;
+    this.scrolled.set((globalThis.scrollY ?? 0) > 0);
+  }
+
+  logoLoaded(event: Event): void {
+    const width = (event.target as HTMLImageElement | null)?.width;
+    if (width) this.logoWidth.set(width);
+  }
+
+  goToCart(): void {
+    void this.globals.tamrokNavigate('/store/cart');
+  }
+}
+
+@NgModule({ imports: [MainNavComponent], exports: [MainNavComponent] })
+export class MainNavModule {}
