@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -16,7 +23,11 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 @Component({
   selector: 'app-shopping-cart-popover',
   imports: [TranslatePipe, EmptySpaceComponent, StoreCartLineComponent],
-  host: { '(click)': '$event.stopPropagation()', '(keydown)': 'keep($event)' },
+  host: {
+    '(click)': '$event.stopPropagation()',
+    '(keydown)': 'keep($event)',
+    '(document:keydown.escape)': 'closeOnEscape()',
+  },
   template: `
     <div class="cart-widget" data-testid="cart-popover">
       <div class="widget-head">
@@ -108,6 +119,7 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppingCartPopoverComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly app = inject(AppService);
   private readonly cart = inject(ShoppingCartService);
   private readonly clubs = inject(ClubsService);
@@ -189,6 +201,14 @@ export class ShoppingCartPopoverComponent implements OnInit {
 
   private money(): string {
     return this.globals.getFormattedStringMoney(this.cart.finalPrice);
+  }
+
+  /** Escape closes this widget wherever the focus is: its own popover, or the older layout's menu. */
+  closeOnEscape(): void {
+    const popover = this.host.nativeElement.closest('ion-popover') as
+      (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
+    void popover?.dismiss?.();
+    this.cart.broadcast(ShoppingCartEvents.closeStoreWidget, {});
   }
 
   /** Key presses stay inside, except those that move the focus on or close. */
