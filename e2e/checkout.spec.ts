@@ -156,10 +156,13 @@ test.describe('a member pays by the signed card form', () => {
     await page.locator('mat-radio-button[data-code="RDS"] input').check();
     await page.getByTestId('checkout-privacy').locator('input').check();
 
+    const posted = context.waitForEvent('request', (request) =>
+      /\/gateways\/redsys$/.test(request.url()),
+    );
     const gatewayPage = context.waitForEvent('page');
     await page.getByTestId('checkout-next').click();
     const gateway = await gatewayPage;
-    const post = await gateway.waitForRequest(/\/gateways\/redsys$/);
+    const post = await posted;
     expect(post.method()).toBe('POST');
     const fields = new URLSearchParams(post.postData() ?? '');
     expect(fields.get('Ds_SignatureVersion')).toBe('HMAC_SHA256_V1');
