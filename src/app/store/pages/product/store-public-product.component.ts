@@ -57,6 +57,7 @@ import {
   galleryIndexOf,
   lineProduct,
 } from './product-line';
+import { StoreHomeComponent } from '../store-home/store-home.component';
 import { BUY_SNACKBAR_MS, StoreBuySnackbarComponent } from './store-buy-snackbar.component';
 
 const UNITS = 'number';
@@ -79,6 +80,7 @@ const UNITS = 'number';
     EmptySpaceComponent,
     StoreBreadcrumbsComponent,
     TamrokBottomSheetComponent,
+    StoreHomeComponent,
   ],
   templateUrl: './store-public-product.component.html',
   styleUrl: './store-public-product.component.scss',
