@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   OnInit,
   inject,
   signal,
@@ -26,7 +28,6 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
   host: {
     '(click)': '$event.stopPropagation()',
     '(keydown)': 'keep($event)',
-    '(document:keydown.escape)': 'closeOnEscape()',
   },
   template: `
     <div class="cart-widget" data-testid="cart-popover">
@@ -120,6 +121,7 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 })
 export class ShoppingCartPopoverComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly app = inject(AppService);
   private readonly cart = inject(ShoppingCartService);
   private readonly clubs = inject(ClubsService);
@@ -128,6 +130,18 @@ export class ShoppingCartPopoverComponent implements OnInit {
 
   readonly lines = signal<CartViewLine[]>(viewLines(this.cart.getAllData()));
   readonly subtotal = signal(this.money());
+
+  constructor() {
+    // Heard before anything inside the overlay may keep the key to itself.
+    afterNextRender(() => {
+      const view = this.host.nativeElement.ownerDocument.defaultView;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') this.closeOnEscape();
+      };
+      view?.addEventListener('keydown', onKey, true);
+      this.destroyRef.onDestroy(() => view?.removeEventListener('keydown', onKey, true));
+    });
+  }
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
