@@ -141,6 +141,47 @@ test.describe('a member buys', () => {
   });
 });
 
+test.describe('a member pays by the signed card form', () => {
+  test('the form is posted to the gateway in a new page, which accepts its signature; this one moves on once paid', async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.clock.install();
+    await buyTwoShirts(page);
+    await page.getByTestId('cart-finish').click();
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.locator('mat-radio-button[data-code="RDS"] input').check();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+
+    const posted = context.waitForEvent('request', (request) =>
+      /\/gateways\/redsys$/.test(request.url()),
+    );
+    const gatewayPage = context.waitForEvent('page');
+    await page.getByTestId('checkout-next').click();
+    const gateway = await gatewayPage;
+    const post = await posted;
+    expect(post.method()).toBe('POST');
+    const fields = new URLSearchParams(post.postData() ?? '');
+    expect(fields.get('Ds_SignatureVersion')).toBe('HMAC_SHA256_V1');
+    expect(fields.get('Ds_Signature')).toBeTruthy();
+    const merchant = JSON.parse(
+      Buffer.from(fields.get('Ds_MerchantParameters') ?? '', 'base64').toString('utf8'),
+    ) as Record<string, string>;
+    expect(merchant['DS_MERCHANT_URLOK']).toMatch(/\/es\/store\/after\?purchase=tok-/);
+    await expect(gateway.locator('#result')).toHaveText('Operación aceptada');
+    await gateway.close();
+
+    await expect(page).toHaveURL(/\/es\/store\/after\?purchase=tok-/);
+    // The form left from a form of its own: nothing of it stays in this page.
+    await expect(page.locator('#hiddenFormRDS')).toHaveCount(0);
+    await page.clock.runFor(15_500);
+    await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-/);
+  });
+});
+
 const seededCart = [
   {
     id: 501,
@@ -274,6 +315,61 @@ test.describe('lines without stock', () => {
   });
 });
 
+test.describe('a new customer', () => {
+  async function signUp(page: Page, birthdate: string): Promise<void> {
+    const form = page.getByTestId('older-sign-up');
+    await form.getByLabel('Nombre', { exact: true }).fill('Nora');
+    await form.getByLabel('Apellido', { exact: true }).fill('Compradora');
+    const date = form.getByLabel('Fecha de nacimiento');
+    await date.fill(birthdate);
+    await date.press('Tab');
+    await form.getByLabel('Correo electrónico').fill(`nora-${Date.now()}@demo.localhost`);
+    const privacy = form.locator('ion-checkbox').first();
+    if ((await privacy.getAttribute('aria-checked')) !== 'true') {
+      await privacy.click({ position: { x: 8, y: 8 } });
+    }
+    await form.getByRole('button', { name: 'Regístrate' }).click();
+  }
+
+  const yearsAgo = (years: number) => {
+    const day = new Date();
+    day.setFullYear(day.getFullYear() - years);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+  };
+
+  test('opened directly, a minor is refused and an adult reaches the stepper', async ({ page }) => {
+    await seedCart(page, [503]);
+    // A fresh load waits for the stored cart's check instead of sending the shopper to the cart.
+    await page.goto('/es/store/checkout');
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+    await expect(page.getByTestId('checkout-phase-one')).toBeVisible();
+
+    await signUp(page, yearsAgo(12));
+    await expect(page.getByTestId('checkout-age-error')).toContainText('No puedes ser tutor');
+    await expect(page.getByTestId('shipping-data')).toHaveCount(0);
+
+    await signUp(page, yearsAgo(30));
+    await expect(page.getByTestId('checkout-age-error')).toHaveCount(0);
+    await expect(page.getByTestId('shipping-data')).toBeVisible();
+  });
+});
+
+test.describe('the top bar widget', () => {
+  test('Escape closes it', async ({ page }) => {
+    await seedCart(page, [503]);
+    await page.goto('/es/store');
+    await waitForApp(page);
+    await expect(page.getByTestId('cart-badge').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    const widget = page.getByTestId('cart-popover');
+    await expect(widget.getByTestId('cart-line')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(widget).toHaveCount(0);
+  });
+});
+
 test.describe('failures', () => {
   test('a token page without a token shows the error and asks nothing', async ({ page }) => {
     const asked: string[] = [];
@@ -284,6 +380,41 @@ test.describe('failures', () => {
     await waitForApp(page);
     await expect(page.getByTestId('token-error')).toBeVisible();
     expect(asked).toEqual([]);
+  });
+
+  test('a token whose form fails shows the error heading and posts nothing', async ({ page }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/gateways\/redsys/.test(request.url())) {
+        posts.push(request.url());
+      }
+    });
+    await page.route(/\/payments\/redsys-form\?/, (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    const asked = page.waitForRequest(/\/payments\/redsys-form\?token=tok-broken/);
+    await page.goto('/es/store/validation/token?token=tok-broken');
+    await asked;
+    await waitForApp(page);
+    await expect(page.getByTestId('token-error')).toBeVisible();
+    await expect(page.locator('#hiddenFormRDS')).toHaveCount(0);
+    expect(posts).toEqual([]);
+  });
+
+  test('token pages answer without a referrer; the other shop pages keep the usual policy', async ({
+    request,
+  }) => {
+    const cases: [string, string][] = [
+      ['/es/store/after?purchase=tok-x', 'no-referrer'],
+      ['/es/store/purchase/summary?purchase=tok-x', 'no-referrer'],
+      ['/es/store/validation/token?token=abc', 'no-referrer'],
+      ['/es/store/cart', 'strict-origin-when-cross-origin'],
+      ['/es/store', 'strict-origin-when-cross-origin'],
+    ];
+    for (const [address, policy] of cases) {
+      const answer = await request.get(address, { maxRedirects: 0 });
+      expect(answer.headers()['referrer-policy'], address).toBe(policy);
+    }
   });
 
   test('the after page keeps asking after a failed first status, and reports a cancelled payment', async ({

@@ -67,6 +67,26 @@ test.describe('a visitor in the shop', () => {
     ).toEqual(['1', '2']);
   });
 
+  test('a mouse drags a category carousel without opening the card it started on', async ({
+    page,
+  }) => {
+    await page.goto('/es/store');
+    await waitForApp(page);
+    const track = page
+      .locator('.carousel.cards .carousel-track')
+      .filter({ has: page.locator('.carousel-item').nth(5) })
+      .first();
+    await expect(track.locator('.carousel-item').first()).toBeVisible();
+    const box = (await track.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+    await expect(page).toHaveURL(/\/es\/store$/);
+  });
+
   test('a category pages through its products and stops once all show', async ({ page }) => {
     const pages: number[] = [];
     page.on('request', (request) => {
@@ -166,14 +186,47 @@ test.describe('a visitor in the shop', () => {
     const snackbar = page.locator('app-store-buy-snackbar');
     await expect(snackbar).toContainText('Producto añadido al carrito');
     await expect(snackbar).toContainText('2 x Camiseta de entrenamiento');
+    await expect(page.getByTestId('snack-overlay')).toBeVisible();
     await expect(page.getByTestId('cart-badge').first()).toContainText('5');
     await page.clock.runFor(5500);
     await expect(snackbar).toHaveCount(0);
+    await expect(page.getByTestId('snack-overlay')).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'));
     expect(stored[0]).toMatchObject({
       units: 5,
       product: { id: 5701, customFields: { Nombre: 'Ana' } },
     });
+  });
+
+  test('sharing opens the sheet from the bottom, which a choice closes with the club link', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/es/store/shopCategory/2/product/57');
+    await waitForApp(page);
+    // Desktop also shows the strip, whose copy button takes the club's link.
+    await page.getByTestId('share-strip').getByRole('button', { name: 'Copiar enlace' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /\/es\/store\/category\/2\/product\/57$/,
+    );
+
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'Compartir el producto en' });
+    await expect(sheet.getByTestId('share-sheet').getByRole('button')).toHaveText([
+      'Facebook',
+      'Twitter',
+      'WhatsApp',
+    ]);
+    // The share host stays outside the test: its page is answered here.
+    await context.route(/facebook\.com/, (route) => route.fulfill({ body: 'ok' }));
+    const opened = context.waitForEvent('page');
+    await sheet.getByRole('button', { name: 'Facebook' }).click();
+    const shared = await opened;
+    await shared.waitForLoadState();
+    expect(decodeURIComponent(shared.url())).toContain('/es/store/category/2/product/57');
+    await shared.close();
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
   });
 
   test('a private product sends a visitor to the shop, even from the server', async ({

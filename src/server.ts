@@ -12,6 +12,7 @@ import type { StartPageValues } from './app/core/services/start-page/start-page.
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
+import { isTokenPage } from './app/store/checkout/token-pages';
 import {
   contentSecurityPolicy,
   judgeRequest,
@@ -114,6 +115,8 @@ app.use((req, res, next) => {
 
 app.use((req, res, next) => {
   const { nonce, origin } = res.locals as Locals;
+  // These addresses carry a purchase token: no link or resource may take it along.
+  if (isTokenPage(req.path)) res.setHeader('Referrer-Policy', 'no-referrer');
   // The request as the origin rule above reads it, so redirects and the club look-up agree.
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {

@@ -283,6 +283,32 @@ describe('ShoppingCartService start-up check', () => {
     expect(validateCart).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'answered',
+      () => of([{ id: 501, onSale: false, salePrice: 0, taxPrice: 1500, taxSalePrice: 0 }]),
+    ],
+    ['failed', () => throwError(() => new Error('offline'))],
+  ])('a stored cart counts as checked only once its check has %s', async (_, answer) => {
+    localStorage.setItem('cart', JSON.stringify([line(501, 1)]));
+    const cart = setUp();
+    validateCart.mockReturnValue(answer());
+    expect(cart.cartChecked()).toBe(false);
+    const check = cart.revalidateStoredCart();
+    expect(cart.cartChecked()).toBe(false);
+    await check;
+    expect(cart.cartChecked()).toBe(true);
+  });
+
+  it.each([
+    ['no stored cart', null, 'browser'],
+    ['an empty stored cart', '[]', 'browser'],
+    ['the server', JSON.stringify([line(501, 1)]), 'server'],
+  ] as const)('with %s the cart counts as checked from the start', (_, stored, where) => {
+    if (stored) localStorage.setItem('cart', stored);
+    expect(setUp(where).cartChecked()).toBe(true);
+  });
+
   it('loses nothing when the check fails: a later add keeps the stored lines beside it', async () => {
     const stored = JSON.stringify([line(501, 1), line(503, 2)]);
     localStorage.setItem('cart', stored);

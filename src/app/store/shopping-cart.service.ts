@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
 import type { ShoppingCartMessages } from './shopping-cart-events';
@@ -46,6 +46,14 @@ export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
   private unchecked: CartLine[] = [];
   /** The club whose cart this is; null until the cart is touched. */
   private cartClub: string | null = null;
+
+  /**
+   * False while a cart stored by an earlier visit waits for its check at
+   * start: until then an empty cart in memory does not mean an empty cart.
+   */
+  readonly cartChecked = signal(
+    !this.isBrowser || !parseStoredCart(this.storage.getJson<unknown>(StorageKeys.cart)).length,
+  );
 
   discounts: CartDiscount[] = [];
   totalUnits = 0;
@@ -195,6 +203,14 @@ export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
    * an empty one in memory. A failed check keeps the stored lines for a later visit.
    */
   async revalidateStoredCart(): Promise<void> {
+    try {
+      await this.checkStoredCart();
+    } finally {
+      this.cartChecked.set(true);
+    }
+  }
+
+  private async checkStoredCart(): Promise<void> {
     if (!this.isBrowser || !this.storage.has(StorageKeys.cart)) return;
     if (this.lines.length) return;
     const stored = parseStoredCart(this.storage.getJson<unknown>(StorageKeys.cart));

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
 
 /** How the web view follows the phone keyboard: resized as the mobile kit expects, or not at all. */
 export type KeyboardResizeMode = 'ionic' | 'none';
@@ -8,12 +9,15 @@ export interface DeviceKeyboard {
   /** Hides (true) or keeps (false) the bar above the keyboard with the form's previous, next and done keys. */
   hideFormAccessoryBar(hide: boolean): void;
   setResizeMode(mode: KeyboardResizeMode): void;
+  /** True when the keyboard shows, false when it hides. */
+  visibility(): Observable<boolean>;
 }
 
 /** Browsers draw their own keyboard: nothing to set. */
 export const NO_DEVICE_KEYBOARD: DeviceKeyboard = {
   hideFormAccessoryBar: () => undefined,
   setResizeMode: () => undefined,
+  visibility: () => NEVER,
 };
 
 export const DEVICE_KEYBOARD = new InjectionToken<DeviceKeyboard>('DEVICE_KEYBOARD', {

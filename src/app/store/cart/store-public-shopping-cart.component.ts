@@ -18,6 +18,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartLine } from '../cart.model';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
+import { StorePublicEvents } from '../pages/store-public-events';
 import { steppedLine } from './cart-line-rules';
 import {
   type CartViewLine,
@@ -27,6 +28,7 @@ import {
   removedLinesFromFragment,
   viewLines,
 } from './cart-view';
+import { FixedSummaryComponent } from './fixed-summary.component';
 import { StoreCartLineComponent } from './store-cart-line.component';
 import { StorePublicShoppingCartSummaryComponent } from './store-public-shopping-cart-summary.component';
 
@@ -39,6 +41,7 @@ import { StorePublicShoppingCartSummaryComponent } from './store-public-shopping
     EmptySpaceComponent,
     StoreCartLineComponent,
     StorePublicShoppingCartSummaryComponent,
+    FixedSummaryComponent,
   ],
   host: { '(click)': '$event.stopPropagation()', '(keydown)': 'keep($event)' },
   templateUrl: './store-public-shopping-cart.component.html',
@@ -57,6 +60,8 @@ export class StorePublicShoppingCartComponent implements OnInit {
   readonly lines = signal<CartViewLine[]>([]);
   readonly removedHtml = signal<string | null>(null);
   readonly subtitle = signal('');
+  /** The totals block the phone bar opens. */
+  readonly summaryType = StorePublicShoppingCartSummaryComponent;
   readonly isDesktop = signal(false);
   readonly heldBack = computed(() => heldForStock(this.lines()).length > 0);
 
@@ -126,6 +131,7 @@ export class StorePublicShoppingCartComponent implements OnInit {
       Object.assign(this.globals.navbarBottom, { status: false, activeItem: null });
     });
     this.refreshSubtitle();
+    this.app.broadcast(StorePublicEvents.storeTitle, 'global.navigation.store');
     this.loading.set(false);
   }
 

@@ -2,13 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   inject,
   signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
@@ -17,7 +18,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatStepper, MatStepperModule } from '@angular/material/stepper';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, take } from 'rxjs';
 import { TamrokLogInEmailComponent } from '@app/auth/log-in/email/tamrok-log-in-email.component';
 import { TamrokLogInLoginComponent } from '@app/auth/log-in/login/tamrok-log-in-login.component';
 import { TamrokLogInPasswordComponent } from '@app/auth/log-in/password/tamrok-log-in-password.component';
@@ -25,6 +26,7 @@ import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
 import type { CheckoutAnswer, Coupon, ShopPaymentMethod } from '@app/store-admin/store.model';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
+import { StorePublicEvents } from '../pages/store-public-events';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { openGatewayHandoff } from '@core/platform/gateway-handoff';
@@ -103,6 +105,7 @@ export class StorePublicCheckoutComponent implements OnInit {
   private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly gateway = inject(PendingGatewayService);
+  private readonly injector = inject(Injector);
   readonly globals = inject(GlobalVarsService);
 
   readonly stepper = viewChild(MatStepper);
@@ -111,6 +114,8 @@ export class StorePublicCheckoutComponent implements OnInit {
   readonly paymentStep = viewChild(StorePublicPaymentDataComponent);
   readonly couponBoxes = viewChildren(CheckoutCouponBoxComponent);
 
+  /** The stored cart has been checked and the page drawn for the lines it holds. */
+  readonly ready = signal(false);
   readonly step = signal<1 | 2>(1);
   readonly view = signal<'login' | 'email' | 'password' | string>('login');
   readonly stepperStep = signal(1);
@@ -171,7 +176,18 @@ export class StorePublicCheckoutComponent implements OnInit {
     });
   }
 
+  private readonly destroyRef = inject(DestroyRef);
+
   ngOnInit(): void {
+    // The server cannot know the visitor's cart: the browser decides.
+    if (this.app.isServer()) return;
+    // A fresh load holds no lines until the stored cart has been checked.
+    toObservable(this.cart.cartChecked, { injector: this.injector })
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.open());
+  }
+
+  private open(): void {
     if (!this.cart.getAllData().length) {
       void this.router.navigateByUrl(`/${this.language()}/store/cart`);
       return;
@@ -179,6 +195,7 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.isDesktop.set(this.globals.isDesktop());
     this.isNewLayout.set(this.layout.isNew());
     this.keyboard.setResizeMode('ionic');
+    this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
     this.app.broadcast(AppEvents.showCheckoutNavbar, true);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
@@ -190,6 +207,9 @@ export class StorePublicCheckoutComponent implements OnInit {
       error: () => this.countries.set([]),
     });
     if (this.auth.isLoggedIn()) this.step.set(2);
+    this.products.set(viewLines(this.cart.getAllData()));
+    this.refreshTotals();
+    this.ready.set(true);
   }
 
   // phase 1
@@ -223,6 +243,7 @@ export class StorePublicCheckoutComponent implements OnInit {
 
   async nextStep(): Promise<void> {
     if (this.buying()) return;
+    this.app.broadcast(StorePublicEvents.scrollTop, {});
     switch (this.stepperStep()) {
       case 1: {
         const data = this.shippingDataStep()?.returnData() ?? false;

@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -7,12 +14,16 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
+import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import type { PurchaseAddress } from '@app/store-admin/store.model';
 import {
   type FilteredSelectOption,
   FilteredMatSelectComponent,
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { ShoppingCartService } from '../shopping-cart.service';
+import { followKeyboard } from './keyboard-manage';
 
 type AddressForm = FormGroup<{
   person: FormControl<string>;
@@ -86,6 +97,12 @@ export class StorePublicShippingDataComponent {
   readonly submitted = signal(false);
 
   constructor() {
+    const app = inject(AppService);
+    // The layout makes room for the phone keyboard while the address is typed.
+    const keyboard = followKeyboard(inject(DEVICE_KEYBOARD).visibility(), (shown) =>
+      app.broadcast(AppEvents.keyboardManage, shown),
+    );
+    inject(DestroyRef).onDestroy(() => keyboard.unsubscribe());
     this.shippingForm.disable();
     for (const form of [this.facturationForm, this.shippingForm]) {
       form.controls.country.valueChanges

@@ -5,6 +5,7 @@ import {
   categoryAncestors,
   clampUnits,
   firstPage,
+  frameParts,
   isStoreHome,
   productShareLink,
   routeShopId,
@@ -24,6 +25,26 @@ describe('shop rules', () => {
   ])('%s is the shop home: %s', (address, home) => {
     expect(isStoreHome(address)).toBe(home);
   });
+
+  it.each([
+    // newer layout, app, home, slider → band, centre banners, sponsors
+    [true, false, true, false, true, true, true],
+    [true, false, true, true, false, true, true],
+    [true, false, false, true, true, false, true],
+    [true, true, true, false, false, true, false],
+    [true, true, false, false, false, false, false],
+    [false, false, true, false, false, false, false],
+    [false, false, false, false, false, false, false],
+  ])(
+    'frame: new %s, app %s, home %s, slider %s → band %s, banners %s, sponsors %s',
+    (isNewLayout, isApp, home, hasSlider, band, centreBanners, sponsors) => {
+      expect(frameParts({ isNewLayout, isApp, isStoreHome: home, hasSlider })).toEqual({
+        band,
+        centreBanners,
+        sponsors,
+      });
+    },
+  );
 
   it.each([
     ['all', null],

@@ -19,6 +19,28 @@ export function isStoreHome(address: string): boolean {
   return path.includes('/store') && !path.includes('/store/');
 }
 
+/** What the shop frame shows around the routed page. */
+export interface FrameParts {
+  band: boolean;
+  centreBanners: boolean;
+  sponsors: boolean;
+}
+
+/** The title band, centre banners and sponsors belong to the newer site layout, not the app. */
+export function frameParts(state: {
+  isNewLayout: boolean;
+  isApp: boolean;
+  isStoreHome: boolean;
+  hasSlider: boolean;
+}): FrameParts {
+  const site = state.isNewLayout && !state.isApp;
+  return {
+    band: site && (!state.isStoreHome || !state.hasSlider),
+    centreBanners: state.isNewLayout && state.isStoreHome,
+    sponsors: site,
+  };
+}
+
 /**
  * An id from the address as requests may take it: "all" is no category
  * (null), a whole number is that id, anything else is refused (undefined).

@@ -4,6 +4,8 @@ export const StorePublicEvents = {
   noStoreSlider: 'noStoreSlider',
   /** The title band's text: a translation key or plain text. */
   storeTitle: 'storeTitle',
+  /** A checkout step was pressed: the page goes back to its top. */
+  scrollTop: 'scrollTop',
   /** A box of the filters beside the list changed. */
   changeFilters: 'changeFilters',
   /** The phone filter panel was submitted with its whole selection. */
@@ -22,6 +24,7 @@ declare module '@core/services/app/app-events' {
   interface AppMessages {
     [StorePublicEvents.noStoreSlider]: boolean;
     [StorePublicEvents.storeTitle]: string;
+    [StorePublicEvents.scrollTop]: Record<string, never>;
     [StorePublicEvents.changeFilters]: FilterChange;
     [StorePublicEvents.submitFilterStore]: AttributeFilters;
   }

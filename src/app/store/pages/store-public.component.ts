@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -14,18 +15,26 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { isStoreHome } from './shop-rules';
+import { frameParts, isStoreHome } from './shop-rules';
 import { StorePublicEvents } from './store-public-events';
 
 /**
- * The frame of every public shop page: the title band of the newer layout
- * and the routed page. While it exists the rest of the app shows its shop
+ * The frame of every public shop page: the title band of the newer layout,
+ * the routed page, the home's centre banners and the sponsors footer. While it exists the rest of the app shows its shop
  * variant.
  */
 @Component({
   selector: 'app-store-public',
-  imports: [RouterOutlet, TranslatePipe, TamrokHeaderComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    TamrokHeaderComponent,
+    BannersStripComponent,
+    FooterSponsorsComponent,
+  ],
   templateUrl: './store-public.component.html',
   styleUrl: './store-public.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +76,12 @@ export class StorePublicComponent implements OnInit {
     this.isStoreHome.set(isStoreHome(this.router.url));
   }
 
-  showBand(): boolean {
-    return this.isNewLayout() && !this.isApp && (!this.isStoreHome() || !this.hasSlider());
-  }
+  readonly parts = computed(() =>
+    frameParts({
+      isNewLayout: this.isNewLayout(),
+      isApp: this.isApp,
+      isStoreHome: this.isStoreHome(),
+      hasSlider: this.hasSlider(),
+    }),
+  );
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -16,7 +25,10 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 @Component({
   selector: 'app-shopping-cart-popover',
   imports: [TranslatePipe, EmptySpaceComponent, StoreCartLineComponent],
-  host: { '(click)': '$event.stopPropagation()', '(keydown)': 'keep($event)' },
+  host: {
+    '(click)': '$event.stopPropagation()',
+    '(keydown)': 'keep($event)',
+  },
   template: `
     <div class="cart-widget" data-testid="cart-popover">
       <div class="widget-head">
@@ -108,6 +120,8 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppingCartPopoverComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly app = inject(AppService);
   private readonly cart = inject(ShoppingCartService);
   private readonly clubs = inject(ClubsService);
@@ -116,6 +130,18 @@ export class ShoppingCartPopoverComponent implements OnInit {
 
   readonly lines = signal<CartViewLine[]>(viewLines(this.cart.getAllData()));
   readonly subtotal = signal(this.money());
+
+  constructor() {
+    // Heard before anything inside the overlay may keep the key to itself.
+    afterNextRender(() => {
+      const view = this.host.nativeElement.ownerDocument.defaultView;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') this.closeOnEscape();
+      };
+      view?.addEventListener('keydown', onKey, true);
+      this.destroyRef.onDestroy(() => view?.removeEventListener('keydown', onKey, true));
+    });
+  }
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
@@ -189,6 +215,14 @@ export class ShoppingCartPopoverComponent implements OnInit {
 
   private money(): string {
     return this.globals.getFormattedStringMoney(this.cart.finalPrice);
+  }
+
+  /** Escape closes this widget wherever the focus is: its own popover, or the older layout's menu. */
+  closeOnEscape(): void {
+    const popover = this.host.nativeElement.closest('ion-popover') as
+      (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
+    void popover?.dismiss?.();
+    this.cart.broadcast(ShoppingCartEvents.closeStoreWidget, {});
   }
 
   /** Key presses stay inside, except those that move the focus on or close. */

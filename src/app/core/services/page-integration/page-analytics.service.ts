@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { CookieConsentService } from '@app/site/cookie-consent/cookie-consent.service';
+import { trackedAddress } from '@app/store/checkout/token-pages';
 import { TAG_MANAGER } from '../../platform/tag-manager';
 import { AppService } from '../app/app.service';
 import type { CurrentUser, RoleEntry } from '../auth/auth.model';
@@ -81,7 +82,8 @@ export class PageAnalyticsService {
 
   analyticsTracking(event: NavigationAddress): void {
     if (!this.inBrowser || this.consent.isBanned('analytics')) return;
-    const address = event.url;
+    // An order's id or token never leaves in a page view.
+    const address = trackedAddress(event.url);
     this.push.sendAnalytics(address).catch((error: unknown) => {
       console.error('An error occurred', error);
     });

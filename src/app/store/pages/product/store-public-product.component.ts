@@ -13,7 +13,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatSnackBar, type MatSnackBarRef } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, merge } from 'rxjs';
@@ -28,6 +28,7 @@ import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
+import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
@@ -56,6 +57,7 @@ import {
   galleryIndexOf,
   lineProduct,
 } from './product-line';
+import { StoreHomeComponent } from '../store-home/store-home.component';
 import { BUY_SNACKBAR_MS, StoreBuySnackbarComponent } from './store-buy-snackbar.component';
 
 const UNITS = 'number';
@@ -77,6 +79,8 @@ const UNITS = 'number';
     ButtonLinkComponent,
     EmptySpaceComponent,
     StoreBreadcrumbsComponent,
+    TamrokBottomSheetComponent,
+    StoreHomeComponent,
   ],
   templateUrl: './store-public-product.component.html',
   styleUrl: './store-public-product.component.scss',
@@ -114,6 +118,10 @@ export class StorePublicProductComponent implements OnInit {
   readonly units = signal(MIN_UNITS);
   readonly isNewLayout = signal(false);
   readonly shareOpen = signal(false);
+  /** The page is dimmed while the added-to-cart confirmation shows. */
+  readonly snackOverlay = signal(false);
+  readonly isDesktop = signal(false);
+  private snackRef: MatSnackBarRef<unknown> | null = null;
   readonly breadcrumb = signal(this.store.getBreadcrumb() ?? []);
   readonly categoryId = signal<number | null>(null);
   readonly coinIso = computed(() =>
@@ -154,6 +162,7 @@ export class StorePublicProductComponent implements OnInit {
     this.app.broadcast(AppEvents.setLayout, { t: 'storePublic' });
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
     this.isNewLayout.set(this.layout.isNew());
+    this.isDesktop.set(this.globals.isDesktop());
     this.route.data
       .pipe(
         map((data) => data['shopProduct'] as ShopProductRoute),
@@ -359,11 +368,17 @@ export class StorePublicProductComponent implements OnInit {
     this.cart.addDataToCart(line, units);
     this.cart.broadcast(ShoppingCartEvents.updateShoppingCart);
     this.evaluate();
-    this.snackBar.openFromComponent(StoreBuySnackbarComponent, {
+    this.snackOverlay.set(true);
+    const ref = this.snackBar.openFromComponent(StoreBuySnackbarComponent, {
       duration: BUY_SNACKBAR_MS,
       horizontalPosition: 'end',
       verticalPosition: 'top',
       data: { product: line, units },
+    });
+    this.snackRef = ref;
+    // A second confirmation replaces the first: only the last one drops the overlay.
+    ref.afterDismissed().subscribe(() => {
+      if (this.snackRef === ref) this.snackOverlay.set(false);
     });
   }
 
@@ -407,7 +422,8 @@ export class StorePublicProductComponent implements OnInit {
   share(network: 'twitter' | 'facebook' | 'whatsapp' | 'copy'): void {
     const product = this.product();
     if (!product) return;
-    this.shareOpen.set(false);
+    // Through the sheet's own closing, so the tab bar it hid comes back.
+    if (this.shareOpen()) this.app.broadcast(AppEvents.closeTamrokSheet, null);
     const link = this.shareLink();
     const club = this.clubs.getClubData() as { twitterUrl?: string } | null;
     if (network === 'twitter') void this.globals.openTwitter(product.title, link, club?.twitterUrl);
