@@ -398,9 +398,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private applyFilter(result: CalendarFilterResult): void {
     this.fromOutside = true;
     this.currentSeason.set(result.seasonId ?? []);
-    this.getClubEvents.set(!!result.getClubEvents);
     this.currentSections.set(result.sectionId ?? []);
-    this.currentTeams.set(result.teamId ?? []);
+    // A team's calendar stays on its team: the form offers no teams there.
+    if (this.page() !== 'team') {
+      this.getClubEvents.set(!!result.getClubEvents);
+      this.currentTeams.set(result.teamId ?? []);
+    }
     this.currentTypes.set(result.type ?? []);
     this.isFirstLoad = false;
     this.getEvents();
