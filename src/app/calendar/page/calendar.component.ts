@@ -48,6 +48,7 @@ import {
 } from '../event-card/calendar-event-card.component';
 import { openEventDetail } from '../event-card/event-openers';
 import { CalendarFilterComponent, TYPE_LABELS } from '../filter/calendar-filter.component';
+import { CalendarSideFilterComponent } from '../filter/calendar-side-filter.component';
 import {
   CLUB_EVENTS,
   type CalendarFilterData,
@@ -535,7 +536,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavsum',
       side: 'start',
-      component: CalendarFilterComponent,
+      component: CalendarSideFilterComponent,
       data: { data, fromSideNav: true },
     });
   }
