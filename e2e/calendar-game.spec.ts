@@ -44,6 +44,7 @@ test.describe("a game's call-ups", () => {
     await openGame(page, 'adm.demo');
     const dialog = page.locator('app-event-detail-dialog');
     await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
+    await expect(dialog.getByTestId('event-detail-title')).toHaveText('Infantil A - Cadete B');
     const panels = dialog.locator('mat-expansion-panel');
     await expect(panels).toHaveCount(2);
     await expect(panels.nth(0).locator('mat-panel-title')).toHaveText('Infantil A');

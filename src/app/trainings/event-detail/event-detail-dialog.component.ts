@@ -104,9 +104,15 @@ export class EventDetailDialogComponent implements OnInit {
   readonly doubleTeam = signal(false);
   readonly loaded = signal(false);
 
-  readonly title = computed(
-    () => this.event()?.summary ?? (this.data.eventData?.title as string | undefined) ?? '',
-  );
+  readonly title = computed(() => {
+    const game = this.game();
+    const match = game
+      ? [game.localTeam?.editableName, game.visitorTeam?.editableName].filter(Boolean).join(' - ')
+      : '';
+    return (
+      this.event()?.summary || match || ((this.data.eventData?.title as string | undefined) ?? '')
+    );
+  });
   readonly dateText = computed(() => {
     const event = this.event();
     if (!event) return '';
