@@ -25,9 +25,7 @@ function knownZone(zone: string | null | undefined): zone is string {
  */
 export class ClubCalendarClock {
   private readonly zone: string | null;
-  // The library's zone conversion builds a formatter per call; a month of events
-  // makes thousands of them, so offsets and midnights are read through one each.
-  private readonly wallClock: Intl.DateTimeFormat | null;
+  // Midnights are asked for again and again while a month is grouped.
   private readonly midnights = new Map<string, Dayjs>();
 
   constructor(
@@ -35,44 +33,12 @@ export class ClubCalendarClock {
     zone: string | null | undefined,
   ) {
     this.zone = knownZone(zone) ? zone : null;
-    this.wallClock = this.zone
-      ? new Intl.DateTimeFormat('en-US', {
-          timeZone: this.zone,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: '2-digit',
-          day: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-          second: '2-digit',
-        })
-      : null;
-  }
-
-  /** Minutes the club's zone is ahead of UTC at an instant. */
-  private offsetAt(wallClock: Intl.DateTimeFormat, time: number): number {
-    const parts: Record<string, number> = {};
-    for (const part of wallClock.formatToParts(new Date(time))) {
-      if (part.type !== 'literal') parts[part.type] = Number(part.value);
-    }
-    const wall = Date.UTC(
-      parts['year'],
-      parts['month'] - 1,
-      parts['day'],
-      parts['hour'] % 24,
-      parts['minute'],
-      parts['second'],
-    );
-    return Math.round((wall - Math.floor(time / 1000) * 1000) / 60000);
   }
 
   /** An instant, seen in the club's zone. */
   instant(text: string | Date | Dayjs): Dayjs {
     const value = this.dayjs(text);
-    if (!this.zone || !this.wallClock || !value.isValid()) {
-      return this.zone ? value.tz(this.zone) : value;
-    }
-    return value.utcOffset(this.offsetAt(this.wallClock, value.valueOf()));
+    return this.zone ? value.tz(this.zone) : value;
   }
 
   /** The calendar day ("YYYY-MM-DD") of a day text, or of an instant in the club's zone. */
