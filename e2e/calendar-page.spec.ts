@@ -159,6 +159,75 @@ test.describe('the back-office calendar', () => {
   });
 });
 
+test.describe('the side filter, birthdays and series', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  const teamsAsked = (request: { url(): string }, teams: string) =>
+    isCalendar(request.url()) && new URL(request.url()).searchParams.get('teamId') === teams;
+
+  test('one section keeps only its teams; leaving forgets the first filter', async ({ page }) => {
+    await openCalendar(page);
+    await page.getByTestId('open-filters').click();
+    const side = page.locator('.calendar-filter-side');
+    await expect(side).toBeVisible();
+    const both = page.waitForRequest((request) => teamsAsked(request, '10,21'));
+    await side.getByTestId('filter-team').click();
+    for (const name of ['Infantil A', 'Alfa']) {
+      await page.getByRole('option', { name, exact: true }).click();
+    }
+    // Escape would close the side panel as well.
+    await page.locator('.cdk-overlay-backdrop').click();
+    await both;
+    expect(await page.evaluate(() => localStorage.getItem('initCalendar'))).not.toBeNull();
+
+    // Without basketball, Alfa is no longer a choice and leaves the request.
+    const football = page.waitForRequest((request) => teamsAsked(request, '10'));
+    await side.getByTestId('filter-section').click();
+    await page.getByRole('option', { name: 'Baloncesto', exact: true }).click();
+    await page.locator('.cdk-overlay-backdrop').click();
+    await football;
+
+    await openInApp(page, '/es/admin');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('initCalendar'))).toBeNull();
+  });
+
+  test('a birthday card opens the birthday dialog', async ({ page }) => {
+    await openCalendar(page, '?birthdays=true');
+    await page.getByTestId('view-list').click();
+    // The fixture birthday is two days ahead, which may be next month.
+    const month = (offset: number) =>
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Madrid', month: 'numeric' }).format(
+        new Date(Date.now() + offset * 86_400_000),
+      );
+    if (month(2) !== month(0)) await page.getByTestId('calendar-next').click();
+    const card = page
+      .getByTestId('calendar-list')
+      .getByTestId('event-card')
+      .filter({ hasText: 'Cumpleaños' })
+      .first();
+    await card.click();
+    await expect(page.getByTestId('birthday-dialog')).toBeVisible();
+    await expect(page.locator('app-event-detail-dialog')).toHaveCount(0);
+  });
+
+  test("editing a series' occurrence from its dialog asks for the scope first", async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await page.getByTestId('view-list').click();
+    await page
+      .getByTestId('calendar-list')
+      .getByTestId('event-card')
+      .filter({ hasText: 'Entrenamiento Infantil A' })
+      .first()
+      .click();
+    await page.locator('app-event-detail-dialog').getByTestId('event-detail-edit').click();
+    const wizard = page.locator('app-create-event');
+    await expect(wizard.locator('[data-scope]')).toHaveCount(3);
+    await expect(wizard.locator('[data-scope="one"] input')).toBeVisible();
+  });
+});
+
 test.describe('the calendar settings', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

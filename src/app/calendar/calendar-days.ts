@@ -25,6 +25,8 @@ function knownZone(zone: string | null | undefined): zone is string {
  */
 export class ClubCalendarClock {
   private readonly zone: string | null;
+  // Midnights are asked for again and again while a month is grouped.
+  private readonly midnights = new Map<string, Dayjs>();
 
   constructor(
     private readonly dayjs: DateLibrary,
@@ -52,7 +54,12 @@ export class ClubCalendarClock {
 
   /** Midnight of a day in the club's zone. */
   midnight(day: string): Dayjs {
-    return this.at(day + 'T00:00:00');
+    let found = this.midnights.get(day);
+    if (!found) {
+      found = this.at(day + 'T00:00:00');
+      this.midnights.set(day, found);
+    }
+    return found;
   }
 
   nextDay(day: string): string {

@@ -103,7 +103,10 @@ export class CalendarFilterComponent implements OnInit {
         const known = new Set([CLUB_EVENTS, ...teams.map((team) => team.id)]);
         const chosen = this.form.controls.teamId.value;
         const kept = chosen.filter((id) => known.has(String(id)));
-        if (kept.length !== chosen.length) this.form.controls.teamId.setValue(kept);
+        if (kept.length === chosen.length || this.data()?.page === 'team') return;
+        // A team no longer offered leaves the page's request too.
+        this.form.controls.teamId.setValue(kept);
+        this.changed();
       });
     this.reloadTeams();
     for (const name of ['seasonId', 'sectionId'] as const) {

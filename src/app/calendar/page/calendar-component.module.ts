@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CreateEventModule } from '../create-event/create-event.module';
+import { CalendarFilterModalModule } from '../filter/calendar-filter-modal.module';
 import { CalendarComponent } from './calendar.component';
 
 /** The child route of every "calendar" address. */
@@ -12,7 +13,12 @@ export class CalendarComponentRoutesModule {}
 
 /** The calendar page, loaded on demand by every "calendar" route. */
 @NgModule({
-  imports: [CalendarComponentRoutesModule, CreateEventModule, CalendarComponent],
+  imports: [
+    CalendarComponentRoutesModule,
+    CreateEventModule,
+    CalendarFilterModalModule,
+    CalendarComponent,
+  ],
   exports: [CalendarComponent],
 })
 export class CalendarComponentModule {}

@@ -48,6 +48,7 @@ import {
 } from '../event-card/calendar-event-card.component';
 import { openEventDetail } from '../event-card/event-openers';
 import { CalendarFilterComponent, TYPE_LABELS } from '../filter/calendar-filter.component';
+import { CalendarSideFilterComponent } from '../filter/calendar-side-filter.component';
 import {
   CLUB_EVENTS,
   type CalendarFilterData,
@@ -398,9 +399,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private applyFilter(result: CalendarFilterResult): void {
     this.fromOutside = true;
     this.currentSeason.set(result.seasonId ?? []);
-    this.getClubEvents.set(!!result.getClubEvents);
     this.currentSections.set(result.sectionId ?? []);
-    this.currentTeams.set(result.teamId ?? []);
+    // A team's calendar stays on its team: the form offers no teams there.
+    if (this.page() !== 'team') {
+      this.getClubEvents.set(!!result.getClubEvents);
+      this.currentTeams.set(result.teamId ?? []);
+    }
     this.currentTypes.set(result.type ?? []);
     this.isFirstLoad = false;
     this.getEvents();
@@ -532,7 +536,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavsum',
       side: 'start',
-      component: CalendarFilterComponent,
+      component: CalendarSideFilterComponent,
       data: { data, fromSideNav: true },
     });
   }

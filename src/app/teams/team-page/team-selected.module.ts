@@ -25,7 +25,10 @@ const routes: Routes = [
       {
         path: 'calendar',
         data: { page: 'team' },
-        loadChildren: () => later().then((m) => m.TeamCalendarStandInModule),
+        loadChildren: () =>
+          import('@app/calendar/page/calendar-component.module').then(
+            (m) => m.CalendarComponentModule,
+          ),
       },
     ],
   },

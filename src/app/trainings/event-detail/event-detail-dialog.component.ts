@@ -26,6 +26,10 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiGamesService } from '@communications/games/api-games.service';
+import type { Game } from '@app/competitions/game.model';
+import { GameService } from '@app/games/game.service';
+import { SelectedAssistanceGameComponent } from '@app/calendar/game-assistance/selected-assistance-game.component';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import type { CalendarEvent, CalendarViewEvent } from '@app/calendar/calendar.model';
 import { checkDate } from '@app/calendar/event-card/event-dates';
@@ -62,7 +66,13 @@ const LOAD_FAILED = {
 @Component({
   selector: 'app-event-detail-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDialogModule, MatButtonModule, MatTabsModule, TranslatePipe],
+  imports: [
+    MatDialogModule,
+    MatButtonModule,
+    MatTabsModule,
+    TranslatePipe,
+    SelectedAssistanceGameComponent,
+  ],
   styleUrl: './event-detail-dialog.component.scss',
   templateUrl: './event-detail-dialog.component.html',
 })
@@ -79,6 +89,8 @@ export class EventDetailDialogComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly dates = inject(DateLibraryService);
   private readonly trainings = inject(TrainingService);
+  private readonly gamesApi = inject(ApiGamesService);
+  private readonly games = inject(GameService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly tab = signal(Math.max(0, TABS.indexOf(this.data.tabToOpen ?? 'details')));
@@ -87,11 +99,20 @@ export class EventDetailDialogComponent implements OnInit {
   readonly teamId: Id | null;
   readonly event = signal<CalendarEvent | null>(null);
   readonly summoning = signal<Summoning | null>(null);
+  readonly game = signal<Game | null>(null);
+  readonly gameSummoning = signal<Summoning | (Summoning | null)[] | null>(null);
+  readonly doubleTeam = signal(false);
   readonly loaded = signal(false);
 
-  readonly title = computed(
-    () => this.event()?.summary ?? (this.data.eventData?.title as string | undefined) ?? '',
-  );
+  readonly title = computed(() => {
+    const game = this.game();
+    const match = game
+      ? [game.localTeam?.editableName, game.visitorTeam?.editableName].filter(Boolean).join(' - ')
+      : '';
+    return (
+      this.event()?.summary || match || ((this.data.eventData?.title as string | undefined) ?? '')
+    );
+  });
   readonly dateText = computed(() => {
     const event = this.event();
     if (!event) return '';
@@ -161,9 +182,16 @@ export class EventDetailDialogComponent implements OnInit {
     }
     try {
       if (this.isGame) {
-        const answer = await firstValueFrom(this.attendance.getGameSummoning(this.eventId));
+        const [game, answer] = await Promise.all([
+          this.gamesApi.setGame(this.eventId),
+          firstValueFrom(this.attendance.getGameSummoning(this.eventId)),
+        ]);
         const first = Array.isArray(answer) ? (answer.find(Boolean) ?? null) : answer;
+        this.games.checkPermits(game, first?.sameClub);
+        this.doubleTeam.set(this.games.doubleTeam);
+        this.gameSummoning.set(answer ?? null);
         this.summoning.set(first ?? null);
+        this.game.set(game);
       } else {
         await this.attendance.setEventId(this.eventId, this.teamId);
         this.event.set(await this.attendance.getActualEvent(this.eventId, this.teamId));

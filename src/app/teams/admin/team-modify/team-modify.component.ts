@@ -18,6 +18,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { CalendarComponent } from '@app/calendar/page/calendar.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TeamEditBasicsComponent } from '../../edit/team-edit-basics.component';
 import { TeamPickupPeopleComponent } from '../../pickup-people/team-pickup-people.component';
@@ -43,6 +44,7 @@ export const TEAM_TAB_SCHEMA = 'team';
     TeamMembersEditComponent,
     TeamPickupPeopleComponent,
     TeamTutorComponent,
+    CalendarComponent,
   ],
   template: `
     @if (teamLoaded()) {
@@ -71,6 +73,11 @@ export const TEAM_TAB_SCHEMA = 'team';
             }
             @case ('tutor') {
               <app-team-tutor />
+            }
+            @case ('calendar') {
+              @defer {
+                <app-calendar-component pageType="team" />
+              }
             }
             @case ('edit') {
               <app-team-edit-basics />

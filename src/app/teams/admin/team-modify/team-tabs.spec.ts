@@ -4,7 +4,13 @@ describe("an opened team's tabs", () => {
   const tabs = teamTabs();
 
   it('offers the tabs whose screens exist, in their order', () => {
-    expect(tabs.map((tab) => tab.code)).toEqual(['roster', 'pickup-people', 'tutor', 'edit']);
+    expect(tabs.map((tab) => tab.code)).toEqual([
+      'roster',
+      'pickup-people',
+      'tutor',
+      'calendar',
+      'edit',
+    ]);
   });
 
   it.each([

@@ -15,7 +15,3 @@ export class TeamStandingsModule {}
 /** The team's photo albums; the site's stand-in until they exist. */
 @NgModule({ imports: [standIn] })
 export class TeamAlbumModule {}
-
-/** The team's calendar; the site's stand-in until the calendar page exists. */
-@NgModule({ imports: [standIn] })
-export class TeamCalendarStandInModule {}

@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api: string = settings.environment.api.URL;
+
+interface DemoAccount {
+  token: string;
+  user: { username: string };
+}
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+
+async function signIn(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+const isCalendar = (url: string) => {
+  const address = new URL(url);
+  return address.origin === new URL(api).origin && address.pathname === '/clubs/1/calendar';
+};
+
+test.describe("a team's calendar", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the coach on his team tab asks for that team only, without birthdays', async ({ page }) => {
+    await signIn(page, 'coa.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/teams/list');
+    await waitForApp(page);
+    await page
+      .locator('tr.mat-mdc-row', { hasText: 'Infantil A' })
+      .first()
+      .locator('td.mat-column-team')
+      .click();
+    const asked = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('team-tab').filter({ hasText: 'Calendario' }).click();
+    const query = new URL((await asked).url()).searchParams;
+    expect(query.get('teamId')).toBe('10');
+    expect(query.get('includeAll')).toBe('false');
+    expect(query.get('eventTypes')).not.toContain('birthdate');
+    await expect(page.locator('app-calendar-component')).toBeVisible();
+  });
+
+  test("a signed-in member on the public team page sees the team's events", async ({ page }) => {
+    await signIn(page, 'mem.demo');
+    await page.goto('/es/team/10');
+    await waitForApp(page);
+    const asked = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.locator('app-tamrok-public-navtabs a', { hasText: 'Calendario' }).click();
+    const query = new URL((await asked).url()).searchParams;
+    expect(query.get('teamId')).toBe('10');
+    expect(query.get('includeAll')).toBe('false');
+    await page.getByTestId('view-list').click();
+    const cards = page.getByTestId('calendar-list').getByTestId('event-card');
+    await expect(cards.filter({ hasText: 'Entrenamiento Infantil A' }).first()).toBeVisible();
+    await expect(cards.filter({ hasText: 'Juvenil C' })).toHaveCount(0);
+  });
+});
