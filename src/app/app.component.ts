@@ -20,6 +20,7 @@ import { ClubsService } from './core/services/clubs/clubs.service';
 import { RootScreenState } from './core/services/page-integration/root-screen-state';
 import { NavbarSidenavComponent } from './layout/navbar-sidenav/navbar-sidenav.component';
 import { RootSideMenusComponent } from './root/side-menus.component';
+import { handInputs } from './root/hand-inputs';
 import { SideMenuHosts } from './root/side-menu-hosts';
 import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-slide-alert.component';
 import { ImagePhotoSwipeComponent } from './shared/components/photo-viewer/image-photo-swipe.component';
@@ -146,9 +147,7 @@ export class AppComponent implements OnInit {
     previous?.destroy();
     host.container.clear();
     const created = host.container.createComponent(component);
-    const instance = created.instance as Record<string, unknown>;
-    if (data) Object.assign(instance, data);
-    instance['menuReference'] = host.menu;
+    handInputs(created, component, { ...data, menuReference: host.menu });
     // The first check runs the component's own initialisation, once, right away.
     created.changeDetectorRef.detectChanges();
     return created;
