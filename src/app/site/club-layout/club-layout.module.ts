@@ -42,6 +42,16 @@ const routes: Routes = [
         path: 'team',
         loadChildren: () => import('@app/teams/team-routes/team.module').then((m) => m.TeamModule),
       },
+      {
+        path: 'news',
+        loadChildren: () =>
+          import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
+      },
+      {
+        path: 'publication',
+        loadChildren: () =>
+          import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
+      },
       { matcher: siteSectionMatcher, component: ClubLayoutPlaceholderComponent },
     ],
   },
