@@ -55,8 +55,8 @@ export function makeTestamento(publication: Publication, language: string): Test
       isLink: true,
     })),
     ...(card.categories ?? []).map((category) => ({
-      title: category.name ?? '',
-      link: `/${language}/category/${category.lastSlug}`,
+      title: category.name ?? category.publicationCategoryLanguage?.name ?? '',
+      link: `/${language}/category/${category.lastSlug ?? category.publicationCategoryLanguage?.lastSlug ?? ''}`,
       isLink: true,
     })),
   ];
