@@ -57,8 +57,8 @@ test.describe('the publication page of the newer site', () => {
     );
     const description = await page.locator('meta[name="description"]').getAttribute('content');
     expect(description).toMatch(/^Fotos de la fiesta/);
-    expect(description).toHaveLength(203);
-    expect(description?.endsWith('...')).toBe(true);
+    // The first 200 characters of the stripped text, then "..." (the site may add its name).
+    expect(description?.indexOf('...')).toBe(200);
 
     await article.getByTestId('publication-gallery').getByRole('button').nth(1).click();
     await expect(page.locator('.pswp')).toBeVisible();
