@@ -154,8 +154,8 @@ const rows: Row[] = [
     expected: (value) =>
       expect(value).toEqual({
         videos: [4, 5, 6, 12, 11],
-        albums: [3],
-        team: [1, 10],
+        albums: [3, 3501],
+        team: [1, 10, 3501],
         author: [10],
         game: [1],
       }),

@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { join } from 'node:path';
 import { PUBLICATION_PATHS as P } from '../../src/app/communications/paths/publications.paths';
+import { SOCIAL_NETWORK_PATHS } from '../../src/app/communications/paths/social-networks.paths';
 import { hasRoleIn } from '../access-rules';
 import { currentUser, type DemoUser } from '../auth';
 import { sendError } from '../http';
@@ -11,6 +12,8 @@ type Rec = JsonRecord & { id: number };
 type Lang = { name?: string; description?: string; lastSlug?: string };
 type Category = Rec & { categoryParent: number | null; languages: Record<string, Lang> };
 
+const EMBED_PAGES = join(import.meta.dirname, '..', 'static', 'embed');
+const EMBED_KINDS = new Set(['youtube', 'vimeo', 'vimeo-events', 'twitch', 'facebook', 'whatsapp']);
 const PICTURE = join(import.meta.dirname, '..', 'static', 'pictures', 'picture.jpg');
 const IMAGE_FILE = /^(\d+)\.(thumbnail|medium|large|original)\.jpg$/;
 /** Who may write as the club and moderate. */
@@ -214,6 +217,29 @@ export function publicationsRoutes(store: Store): Router {
     if (!pub) sendError(res, 404, 'publication_not_found', 'No such publication');
     return pub ?? null;
   };
+
+  // Stand-ins for the video players and the WhatsApp web page, one page per kind.
+  router.get(/^\/embed\/([a-z-]+)(\/.*)?$/, (req, res) => {
+    const kind = String((req.params as Record<string, string>)[0] ?? '');
+    if (!EMBED_KINDS.has(kind)) return sendError(res, 404, 'not_found', 'No such page');
+    res.sendFile(join(EMBED_PAGES, `${kind}.html`));
+  });
+
+  /** Posting on the club's networks is the staff's: others get the public share links. */
+  router.post(SOCIAL_NETWORK_PATHS.publication, club, (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    if (!hasRoleIn(user, clubIdOf(req), EDITORS)) {
+      return sendError(res, 403, 'forbidden', 'Only the club staff posts on its networks');
+    }
+    const pub = findPublication(clubIdOf(req), String(req.params['id']), '');
+    if (!pub) return sendError(res, 404, 'publication_not_found', 'No such publication');
+    const network = req.body?.network;
+    if (network !== 'facebook' && network !== 'twitter') {
+      return sendError(res, 400, 'invalid_network', 'network must be facebook or twitter');
+    }
+    res.json({ network, publicationId: pub.id });
+  });
 
   // pictures
 
@@ -828,7 +854,12 @@ export function publicationsRoutes(store: Store): Router {
       sendError(res, 404, 'comment_not_found', 'No such comment');
       return null;
     }
-    if (!sameId(comment['userId'], user.id) && !isEditor(user, clubIdOf(req))) {
+    // Club editors look after the club's own publications; admins after every one.
+    const clubId = clubIdOf(req);
+    const moderates =
+      hasRoleIn(user, clubId, ['ADM', 'SDM']) ||
+      (hasRoleIn(user, clubId, ['EDI']) && pub['userId'] === null);
+    if (!sameId(comment['userId'], user.id) && !moderates) {
       sendError(res, 403, 'forbidden', 'Not your comment');
       return null;
     }

@@ -62,6 +62,19 @@ export interface EnvironmentSettings {
   webViewHosts: string[];
   /** The platform operator's page offering expert help; empty, the entry opens nothing. */
   hireExpertUrl: string;
+  /**
+   * The video players publications embed and the web page WhatsApp shares
+   * through; `vimeoEvents` is where live events live (their own player).
+   */
+  publicationEmbeds: {
+    youtube: string;
+    vimeo: string;
+    vimeoEvents: string;
+    twitch: string;
+    facebook: string;
+    facebookPage: string;
+    whatsappWeb: string;
+  };
 }
 
 /** Project settings of the cloud messaging and app analytics service. */

@@ -95,6 +95,12 @@ export interface Publication {
   thumbnail?: string;
   redirect?: unknown;
   card?: PublicationCard | null;
+  // View fields the screens write on the record in memory.
+  liked?: boolean;
+  bkg?: string;
+  isVideo?: boolean;
+  isGames?: boolean;
+  video?: string | null;
   [key: string]: unknown;
 }
 

@@ -25,6 +25,16 @@ const routes: Routes = [
         path: 'team',
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
+      {
+        path: 'news',
+        loadChildren: () =>
+          import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+      },
+      {
+        path: 'publication',
+        loadChildren: () =>
+          import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

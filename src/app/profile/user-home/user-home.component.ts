@@ -31,6 +31,7 @@ import {
   type PlayerTeamInfo,
   gameCounts,
 } from './home-entries';
+import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 
 /** Role codes an administrator gives from the home, by option index. */
@@ -41,7 +42,7 @@ const TITLE = 'module.user.home.title';
 /** The member's older home: profile with roles, his player cards and his coached teams. */
 @Component({
   selector: 'app-user-home',
-  imports: [TranslatePipe, RouterLink, UserPlayerInfoHomeComponent],
+  imports: [TranslatePipe, RouterLink, UserPlayerInfoHomeComponent, PublicationsComponent],
   templateUrl: './user-home.component.html',
   styleUrl: './user-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,7 @@ export const TRUSTED_FRAME_SOURCES = new InjectionToken<readonly string[]>(
       ...startPageSettings.scripts.videoEmbeds,
       environment.redsys.url,
       environment.mng.iframeHost,
+      ...Object.values(environment.publicationEmbeds),
     ],
   },
 );

@@ -102,13 +102,13 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
           path: 'publication',
           canActivate: SITE,
           loadChildren: () =>
-            import('../publication/publication.module').then((m) => m.PublicationModule),
+            import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
         },
         {
           path: 'news',
           canActivate: [...SITE, LegacyUrlGuard],
           loadChildren: () =>
-            import('../publication/publication.module').then((m) => m.PublicationModule),
+            import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
         },
         {
           path: 'media',

@@ -12,7 +12,7 @@ import { PublicationsService } from '@app/publications/publications.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
-import { PublicationSlugComponent } from '../stand-ins/publication-slug.component';
+import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 
 /** The news tab: the team's latest publication in full. */
 @Component({
