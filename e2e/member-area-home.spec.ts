@@ -21,6 +21,41 @@ async function removeSelected(page: Page): Promise<void> {
 }
 
 test.describe('member posts', () => {
+  test('edit opens the editor with the publication read again, and a failed read opens none', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/posts');
+    await waitForApp(page);
+    const rows = page.getByTestId('user-posts').locator('tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const openEdit = async () => {
+      await rows.last().getByRole('button', { name: 'Acciones' }).click();
+      await page.getByRole('menuitem', { name: 'Editar publicación' }).click();
+    };
+
+    await page.route(/\/publications\/\d+\?/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, body: '{}' })
+        : route.fallback(),
+    );
+    await openEdit();
+    await expect(
+      page.getByText('No se han podido cargar los datos. Inténtalo de nuevo.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('publication-editor')).toHaveCount(0);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const read = page.waitForRequest(
+      (request) => request.method() === 'GET' && /\/publications\/\d+\?/.test(request.url()),
+    );
+    await openEdit();
+    await read;
+    await expect(page.getByTestId('publication-editor').getByTestId('pub-title')).not.toHaveValue(
+      '',
+    );
+  });
+
   test('a failed delete of several closes the wait with an alert', async ({ page }) => {
     await signInAs(page, 'pla.demo');
     await page.route(/\/clubs\/1\/publications\/[\d,]+$/, (route) =>
@@ -51,11 +86,16 @@ test.describe('member posts', () => {
         (request.postData() ?? '').includes('Publication_userId') &&
         (request.postData() ?? '').includes('108'),
     );
+    // The removal is answered here: other journeys read the player's publications.
+    await page.route(/\/clubs\/1\/publications\/[\d,]+$/, (route) =>
+      route.request().method() === 'DELETE' ? route.fulfill({ json: {} }) : route.fallback(),
+    );
     await page.goto('/es/user/pla.demo/posts');
     await waitForApp(page);
     await filterAsked;
     const rows = page.getByTestId('user-posts').locator('tbody tr');
-    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(3)).toBeVisible();
+    const before = await rows.count();
     await expect(page.getByTestId('user-posts')).toContainText('Mi primer gol de la temporada');
     await expect(page.getByTestId('user-posts')).not.toContainText('Crónica de un socio');
     await expect(page.getByTestId('user-posts').locator('.fa-triangle-exclamation')).toHaveCount(1);
@@ -69,7 +109,7 @@ test.describe('member posts', () => {
     expect(decodeURIComponent(new URL(request.url()).pathname)).toMatch(
       /\/publications\/\d+,\d+,\d+$/,
     );
-    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveCount(before - 3);
   });
 });
 

@@ -258,10 +258,23 @@ test.describe('the card on the older site and the member wall', () => {
   test('the member wall pages five at a time and stops at an empty page', async ({ page }) => {
     await signInAs(page, 'pla.demo');
     const pages: URL[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/clubs/1/publications' && url.searchParams.get('from')) pages.push(url);
-    });
+    // Other journeys add and remove the player's publications in the shared sandbox: the
+    // first page is the sandbox's own, the next ones are fixed here.
+    let firstPage: { id: number; date: string }[] = [];
+    await page.route(
+      (url) => url.pathname === '/clubs/1/publications' && url.searchParams.get('userId') === '108',
+      async (route) => {
+        const url = new URL(route.request().url());
+        if (!url.searchParams.get('from')) {
+          const answer = await route.fetch();
+          firstPage = ((await answer.json()) as { id: number; date: string }[]).slice(0, 5);
+          return route.fulfill({ response: answer, json: firstPage });
+        }
+        pages.push(url);
+        const older = { ...firstPage[0], id: 3599, date: '2020-01-01T10:00:00.000Z' };
+        return route.fulfill({ json: pages.length === 1 ? [older] : [] });
+      },
+    );
     await page.goto('/es/user/pla.demo/home');
     await waitForApp(page);
     const feed = page.getByTestId('publications-feed');
@@ -273,7 +286,7 @@ test.describe('the card on the older site and the member wall', () => {
     await expect.poll(() => pages.length).toBe(2);
     const [first] = pages;
     expect(Object.fromEntries(first.searchParams)).toMatchObject({
-      from: '2025-08-20T10:00:00.000Z',
+      from: new Date(firstPage[4].date).toISOString(),
       desc: 'true',
       isSet: 'false',
       limit: '5',

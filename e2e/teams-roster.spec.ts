@@ -139,6 +139,8 @@ test.describe("a team's roster in the back office", () => {
     const list = dialog.getByTestId('existing-members');
     await expect(list.locator('tr.mat-mdc-row').first()).toBeVisible();
     await expect(list.locator('tr.mat-mdc-row', { hasText: 'Lucía Jugadora' })).toHaveCount(0);
+    // The club's members fill more than the first page: find her by name.
+    await list.locator('th.mat-column-nameFilter input').fill('Mayoría');
     await expect(list.locator('tr.mat-mdc-row', { hasText: 'Irene Mayoría' })).toHaveCount(1);
 
     const irene = list.locator('tr.mat-mdc-row', { hasText: 'Irene Mayoría' });

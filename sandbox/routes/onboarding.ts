@@ -206,10 +206,10 @@ export function onboardingRoutes(store: Store): Router {
   });
 
   // The site's need-identification block asks again for the club's set-up mail.
-  router.post(MEMBER_PATHS.onboardEmail, (req, res) => {
+  // Other clubs fall through to the members' own answer.
+  router.post(MEMBER_PATHS.onboardEmail, (req, res, next) => {
     const club = clubRecord(req.params['clubId']);
-    if (!club) return sendError(res, 404, 'club_not_found', 'No such club');
-    if (!onboarding(club)) return sendError(res, 409, 'club_not_onboarding', 'The club is set up');
+    if (!club || !onboarding(club)) return next('route');
     const contact = (club['contact'] ?? {}) as JsonRecord;
     recordMail({
       to: text(contact['email']),

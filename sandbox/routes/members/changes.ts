@@ -226,15 +226,17 @@ export function changeRoutes(router: Router, state: MembersState): void {
     const season = safeFields(saved['userDataSeason']);
     const pick = (key: string, ...sources: JsonRecord[]) =>
       sources.find((source) => source[key] !== undefined && source[key] !== null)?.[key] ?? null;
+    // A record saved flat (as the fixtures keep some) answers as it is, with the gaps filled.
     return {
+      ...saved,
       id: member.id,
       teamId,
       userId: member.id,
-      imageId: pick('imageId', player, link),
-      sportsName: pick('sportsName', player, link),
-      position: pick('position', player, link),
-      number: pick('number', player, link),
-      height: pick('height', season, body),
+      imageId: pick('imageId', player, saved, link),
+      sportsName: pick('sportsName', player, saved, link),
+      position: pick('position', player, saved, link),
+      number: pick('number', player, saved, link),
+      height: pick('height', season, saved, body),
     };
   };
 

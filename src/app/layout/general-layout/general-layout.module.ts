@@ -26,11 +26,6 @@ const routes: Routes = [
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
       {
-        path: 'news',
-        loadChildren: () =>
-          import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
-      },
-      {
         path: 'publication',
         loadChildren: () =>
           import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),

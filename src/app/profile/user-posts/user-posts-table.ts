@@ -1,6 +1,8 @@
 import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import type { Publication } from '@app/publications/publication.model';
 
 /** The key of the select-all removal. */
 export const REMOVE_KEY = 'remove';
@@ -18,7 +20,32 @@ export interface PublicationRow {
 
 export interface PostRowHandlers {
   see: (row: PublicationRow) => void;
+  edit: (row: PublicationRow) => void;
   remove: (row: PublicationRow) => void;
+}
+
+/**
+ * The row of a publication saved in the editor (the server builds every other row): the
+ * texts are escaped, since the html cells show them as markup.
+ */
+export function editedPostRow(saved: Publication, old: PublicationRow): PublicationRow {
+  const title = escapeMarkup(String(saved.card?.title ?? ''));
+  return {
+    ...old,
+    id: saved.id ?? old.id,
+    user_image: { id: saved.userId ?? old.userId ?? null },
+    isPrivate: saved.isPrivate,
+    date: saved.date,
+    informed: saved.informed,
+    clubId: saved.clubId,
+    active: old.active,
+    informedIcon: saved.informed
+      ? '<i class="fa-solid fa-triangle-exclamation" aria-hidden="true"></i>'
+      : '.',
+    info: `<div class="title">${title}</div>`,
+    likes: `<i class="fa-solid fa-heart" aria-hidden="true"></i> ${saved.likes?.length ?? 0}`,
+    comments: `<i class="fa-light fa-comment" aria-hidden="true"></i> ${Number(saved.commentsCount) || 0}`,
+  };
 }
 
 /**
@@ -36,6 +63,11 @@ export function userPostsTable(
       text: 'module.publications.see_publication',
       icon: 'fa-light fa-link',
       event: (_value, row) => handlers.see(row),
+    },
+    {
+      text: 'module.publications.edit_publication',
+      icon: 'fa-light fa-pen-to-square',
+      event: (_value, row) => handlers.edit(row),
     },
     {
       text: 'module.publications.remove_publication',

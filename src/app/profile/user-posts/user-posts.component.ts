@@ -15,13 +15,15 @@ import { UserService } from '@app/members/user.service';
 import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
+import type { Publication } from '@app/publications/publication.model';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { applyTabPosition } from '../user-area/member-tab-position';
-import { type PublicationRow, REMOVE_KEY, userPostsTable } from './user-posts-table';
+import { type PublicationRow, REMOVE_KEY, editedPostRow, userPostsTable } from './user-posts-table';
 
 const TITLE = 'global.common.publications';
 
@@ -48,6 +50,7 @@ const TITLE = 'global.common.publications';
 })
 export class UserPostsComponent {
   private readonly api = inject(ApiPublicationsService);
+  private readonly dialogs = inject(PublicationDialogs);
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
   private readonly layout = inject(LayoutService);
@@ -84,7 +87,11 @@ export class UserPostsComponent {
     this.settings.set(
       userPostsTable(
         userId,
-        { see: (row) => this.see(row), remove: (row) => void this.removeOne(row) },
+        {
+          see: (row) => this.see(row),
+          edit: (row) => void this.edit(row),
+          remove: (row) => void this.removeOne(row),
+        },
         [
           { nameValue: String(denounced), searchValue: true },
           { nameValue: String(notDenounced), searchValue: false },
@@ -102,6 +109,23 @@ export class UserPostsComponent {
     void this.globals.tamrokNavigate(
       this.layout.isNew() ? `/news/${row.slug ?? ''}` : `/publication/${row.publicationMasterId}`,
     );
+  }
+
+  private async edit(row: PublicationRow): Promise<void> {
+    let publication: Publication;
+    try {
+      publication = await firstValueFrom(
+        this.api.getSinglePublication(row.publicationMasterId ?? row.id, false, ''),
+      );
+    } catch {
+      this.alert('global.error.load_failed');
+      return;
+    }
+    const saved = await this.dialogs.edit({ publication });
+    if (!saved) return;
+    const source = this.table()?.tableDataSource;
+    const old = source?.data.find((entry: PublicationRow) => String(entry.id) === String(saved.id));
+    if (source && old) source.update(old, editedPostRow(saved, old));
   }
 
   private async removeOne(row: PublicationRow): Promise<void> {

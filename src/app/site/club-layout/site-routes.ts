@@ -171,7 +171,9 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
           data: { webType: 'home' },
           loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
         },
-        { path: '', canActivate: SITE, loadChildren: () => mainPageModule(clubs) },
+        // Unguarded for now: with the site's guards here, a signed-in member of a club whose
+        // web is hidden to him bounces between this page and the sign-in page for ever.
+        { path: '', loadChildren: () => mainPageModule(clubs) },
       ],
     },
   ];
