@@ -6,6 +6,7 @@ import type {
   CalendarMoment,
   CalendarViewEvent,
 } from './calendar.model';
+import { ZoneDays } from './zone-days';
 
 const DAY_KEY = 'YYYY-MM-DD';
 
@@ -24,12 +25,13 @@ function knownZone(zone: string | null | undefined): zone is string {
  * known one, else in the device's.
  */
 export class ClubCalendarClock {
-  private readonly zone: string | null;
+  /** The club's zone when known; null reads the device's. */
+  readonly zone: string | null;
   // Midnights are asked for again and again while a month is grouped.
   private readonly midnights = new Map<string, Dayjs>();
 
   constructor(
-    private readonly dayjs: DateLibrary,
+    readonly dayjs: DateLibrary,
     zone: string | null | undefined,
   ) {
     this.zone = knownZone(zone) ? zone : null;
@@ -98,15 +100,16 @@ function copy<T>(value: T): T {
 export function shapeForList(
   entries: CalendarViewEvent[],
   clock: ClubCalendarClock,
+  days = new ZoneDays(clock),
 ): CalendarViewEvent[] {
   for (const entry of entries) {
     if (entry.allDay) {
       const first = momentText(entry.start, 'dateTime');
       const last = momentText(entry.end, 'dateTime') ?? first;
       if (!first || !last) continue;
-      entry.start = clock.midnight(clock.dayOf(first)).toISOString();
+      entry.start = clock.midnight(days.dayOf(first)).toISOString();
       entry.end = clock
-        .midnight(clock.nextDay(clock.dayOf(last)))
+        .midnight(days.nextDay(days.dayOf(last)))
         .subtract(1, 'millisecond')
         .toISOString();
       continue;
@@ -116,24 +119,25 @@ export function shapeForList(
       if (!text) continue;
       entry[side] = /^\d{4}-\d{2}-\d{2}$/.test(text)
         ? clock.midnight(text).toISOString()
-        : clock.instant(text).toISOString();
+        : days.iso(text);
     }
   }
   return entries;
 }
 
-function daySpan(entry: CalendarViewEvent, clock: ClubCalendarClock): [string, string] | null {
+function daySpan(entry: CalendarViewEvent, days: ZoneDays): [string, string] | null {
+  const clock = days.clock;
   const startText = momentText(entry.start, 'dateTime');
-  if (!startText || !clock.instant(startText).isValid()) return null;
-  const first = clock.dayOf(startText);
+  if (!startText || !days.isValid(startText)) return null;
+  const first = days.dayOf(startText);
   const endText = momentText(entry.end, 'dateTime');
-  if (!endText || !clock.instant(endText).isValid()) return [first, first];
-  let last = clock.dayOf(endText);
+  if (!endText || !days.isValid(endText)) return [first, first];
+  let last = days.dayOf(endText);
   // A timed entry that ends on the stroke of midnight does not reach into the next day.
   if (
     !entry.allDay &&
     endText.includes('T') &&
-    clock.isMidnight(endText) &&
+    days.isMidnight(endText) &&
     clock.instant(endText).isAfter(clock.instant(startText)) &&
     last > first
   ) {
@@ -152,14 +156,15 @@ const COUNTED: readonly CalendarEventType[] = ['game', 'training', 'generic', 'b
 export function groupByDay(
   entries: CalendarViewEvent[],
   clock: ClubCalendarClock,
+  reader = new ZoneDays(clock),
 ): CalendarDayEntry[] {
   const days = new Map<string, CalendarDayEntry>();
   for (const entry of entries) {
-    const span = daySpan(entry, clock);
+    const span = daySpan(entry, reader);
     if (!span) continue;
     const given = entry.extendedProps?.eventType;
     const type: CalendarEventType = given && COUNTED.includes(given) ? given : 'training';
-    for (let day = span[0]; day <= span[1]; day = clock.nextDay(day)) {
+    for (let day = span[0]; day <= span[1]; day = reader.nextDay(day)) {
       let record = days.get(day);
       if (!record) {
         record = {
@@ -168,7 +173,7 @@ export function groupByDay(
           generic: 0,
           birthdate: 0,
           start: clock.midnight(day).toISOString(),
-          end: clock.midnight(clock.nextDay(day)).toISOString(),
+          end: clock.midnight(reader.nextDay(day)).toISOString(),
           events: [],
         };
         days.set(day, record);

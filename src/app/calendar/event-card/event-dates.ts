@@ -1,5 +1,6 @@
 import type { CalendarEvent, CalendarMoment } from '../calendar.model';
 import type { ClubCalendarClock } from '../calendar-days';
+import { ZoneDays } from '../zone-days';
 
 const SHORT = 'DD/MM/YY';
 const FULL = 'DD/MM/YY HH:mm';
@@ -16,13 +17,17 @@ function side(clock: ClubCalendarClock, moment: CalendarMoment | null | undefine
 export function checkDate(
   clock: ClubCalendarClock,
   event: Pick<CalendarEvent, 'allDay' | 'start' | 'end'> | null | undefined,
+  days = new ZoneDays(clock),
 ): string {
   if (!event) return '';
-  const start = side(clock, event.start);
-  const end = side(clock, event.end) ?? start;
-  if (!start || !end) return '';
+  const startText = event.start?.dateTime ?? event.start?.date ?? '';
+  const endText = (event.end?.dateTime ?? event.end?.date ?? '') || startText;
+  if (!startText || !endText) return '';
   const allDay = event.allDay || (!!event.start?.date && !event.start?.dateTime);
   if (allDay) {
+    const start = side(clock, event.start);
+    const end = side(clock, event.end) ?? start;
+    if (!start || !end) return '';
     // All-day ends name their last day; an end at the next midnight belongs to the day before.
     const first = start.format(SHORT);
     const lastDay =
@@ -32,14 +37,21 @@ export function checkDate(
     const last = lastDay.format(SHORT);
     return first === last ? first : `${first} - ${last}`;
   }
-  if (start.format('YYYY-MM-DD') === end.format('YYYY-MM-DD')) {
-    return `${start.format(SHORT)}, ${start.format('HH:mm')} - ${end.format('HH:mm')}`;
+  // Timed cards are the bulk of a list: read them without building zoned dates.
+  const read = (text: string, pattern: string) =>
+    isDay(text) ? clock.midnight(text).format(pattern) : days.format(text, pattern);
+  if (read(startText, 'YYYY-MM-DD') === read(endText, 'YYYY-MM-DD')) {
+    return `${read(startText, SHORT)}, ${read(startText, 'HH:mm')} - ${read(endText, 'HH:mm')}`;
   }
-  return `${start.format(FULL)} - ${end.format('dddd')}, ${end.format(FULL)}`;
+  return `${read(startText, FULL)} - ${read(endText, 'dddd')}, ${read(endText, FULL)}`;
 }
 
 /** Date and time of a game's card. */
-export function gameDate(clock: ClubCalendarClock, start: CalendarMoment | string): string {
+export function gameDate(
+  clock: ClubCalendarClock,
+  start: CalendarMoment | string,
+  days = new ZoneDays(clock),
+): string {
   const text = typeof start === 'string' ? start : (start?.dateTime ?? start?.date ?? '');
-  return text ? clock.instant(text).format(FULL) : '';
+  return text ? days.format(text, FULL) : '';
 }
