@@ -70,7 +70,7 @@ const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/o
           }
         </a>
       }
-      @if (hasActions()) {
+      @if (showActions()) {
         <app-main-nav-actions />
       }
       @if (showLanguageButton()) {
@@ -150,6 +150,8 @@ export class SimpleNavComponent {
       ? null
       : this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar,
   );
+  // Phones get the language button in place of the desktop actions.
+  readonly showActions = computed(() => this.hasActions() && this.globals.desktop);
   readonly showLanguageButton = computed(
     () => (this.globals.mobile || this.globals.app) && this.lang().length > 1,
   );

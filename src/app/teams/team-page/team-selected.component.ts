@@ -32,7 +32,7 @@ import { SectionsService } from '../sections.service';
 import { TeamEvents } from '../team-events';
 import type { SelectedTeam } from '../team.model';
 import { TeamService } from '../team.service';
-import { PublicNavtabsComponent } from './stand-ins/public-navtabs.component';
+import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
 import {
   QueryPublicationGridComponent,
   type GridPublication,
@@ -51,7 +51,7 @@ const MANAGE_TAB_DELAY_MS = 500;
     TamrokHeaderComponent,
     SkeletonLineComponent,
     TamrokModalDownComponent,
-    PublicNavtabsComponent,
+    TamrokPublicNavtabsComponent,
     QueryPublicationGridComponent,
   ],
   templateUrl: './team-selected.component.html',
