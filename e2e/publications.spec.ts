@@ -65,10 +65,7 @@ test.describe('the publication page of the newer site', () => {
     await expect(page.locator('.pswp__counter')).toHaveText(/^2 \/ 4$/);
   });
 
-  // Not green yet: the journey's second half (member session, confirm dialog, popup) still times out.
-  test.fixme('comments: a guest is asked to sign in; a member writes, edits and keeps a comment', async ({
-    page,
-  }) => {
+  test('comments: a guest is asked to sign in before writing or reporting', async ({ page }) => {
     await page.goto(`/es/news/${ALBUM}`);
     await waitForApp(page);
     const comments = page.getByTestId('publication-comments');
@@ -81,20 +78,28 @@ test.describe('the publication page of the newer site', () => {
     await comments.getByTestId('page-comment').first().getByRole('button').click();
     await page.getByRole('menuitem', { name: 'Denunciar comentario' }).click();
     await expect(page.locator('ion-modal.iframe-host')).toBeVisible();
+  });
 
-    const member = page;
-    await page.keyboard.press('Escape');
+  // Not green yet: the sent comment's request is not seen after the form is drawn again.
+  test.fixme('comments: a member writes, edits to empty and keeps a comment', async ({
+    page: member,
+  }) => {
     await signInAs(member, 'pla.demo');
     await member.goto(`/es/news/${ALBUM}`);
     await waitForApp(member);
     const block = member.getByTestId('publication-comments');
-    await block.getByRole('textbox').fill('Gran partido');
+    const send = block.getByRole('button', { name: 'Comentar' });
+    // The form is drawn again once the stored session is read; type into the one that stays.
+    await expect(async () => {
+      await block.getByRole('textbox').fill('Gran partido');
+      await expect(send).toBeEnabled({ timeout: 1000 });
+    }).toPass();
     const posted = member.waitForRequest(
       (request) =>
         request.method() === 'POST' &&
         request.url().endsWith('/clubs/1/publications/3501/comments'),
     );
-    await block.getByRole('button', { name: 'Comentar' }).click();
+    await send.click();
     expect((await posted).postDataJSON()).toEqual({ text: 'Gran partido' });
     const first = block.getByTestId('page-comment').first();
     await expect(first).toContainText('Gran partido');
@@ -121,11 +126,7 @@ test.describe('the publication page of the newer site', () => {
     expect(rows.some((row) => row.isPrivate === true)).toBe(false);
   });
 
-  // Not green yet: the journey's second half (member session, confirm dialog, popup) still times out.
-  test.fixme('staff fix and remove club publications; a member edits and removes only his own', async ({
-    page,
-    browser,
-  }) => {
+  test('staff fix and remove club publications', async ({ page }) => {
     await signInAs(page, 'adm.demo');
     await page.goto('/es/news/aviso-para-destacar');
     await waitForApp(page);
@@ -152,8 +153,10 @@ test.describe('the publication page of the newer site', () => {
     await confirmYes(page);
     await removed;
     await expect(page).not.toHaveURL(/aviso-para-retirar/);
+  });
 
-    const member = await browser.newPage();
+  // Each user gets the fixture's own page: a bare page of the browser would open under the cookie bar.
+  test('a member edits and removes only his own publications', async ({ page: member }) => {
     await signInAs(member, 'pla.demo');
     for (const [slug, own] of [
       ['cronica-de-lucia', true],
@@ -172,14 +175,9 @@ test.describe('the publication page of the newer site', () => {
       await expect(member.getByRole('menuitem', { name: 'Denunciar publicación' })).toBeVisible();
       await member.keyboard.press('Escape');
     }
-    await member.close();
   });
 
-  // Not green yet: the journey's second half (member session, confirm dialog, popup) still times out.
-  test.fixme('sharing: a member opens a public link; the staff post on the club networks', async ({
-    page,
-    browser,
-  }) => {
+  test('sharing: a member opens a public link and posts nothing', async ({ page }) => {
     const social: Request[] = [];
     await signInAs(page, 'pla.demo');
     page.on('request', (request) => {
@@ -191,8 +189,9 @@ test.describe('the publication page of the newer site', () => {
     await page.getByTestId('share-facebook').click();
     await popup;
     expect(social).toHaveLength(0);
+  });
 
-    const staff = await browser.newPage();
+  test('sharing: the staff post on the club networks', async ({ page: staff }) => {
     await signInAs(staff, 'adm.demo');
     await staff.goto(`/es/news/${ALBUM}`);
     await waitForApp(staff);
@@ -203,7 +202,6 @@ test.describe('the publication page of the newer site', () => {
     );
     await staff.getByTestId('share-twitter').click();
     expect((await posted).postDataJSON()).toMatchObject({ network: 'twitter' });
-    await staff.close();
   });
 });
 
