@@ -139,9 +139,13 @@ test.describe("a team's roster in the back office", () => {
     const list = dialog.getByTestId('existing-members');
     await expect(list.locator('tr.mat-mdc-row').first()).toBeVisible();
     await expect(list.locator('tr.mat-mdc-row', { hasText: 'Lucía Jugadora' })).toHaveCount(0);
-    // The club's members fill more than the first page: find her by name.
-    await list.locator('th.mat-column-nameFilter input').fill('Mayoría');
-    await expect(list.locator('tr.mat-mdc-row', { hasText: 'Irene Mayoría' })).toHaveCount(1);
+    // The club's members fill more than the list's first page, which grows as it scrolls.
+    await expect
+      .poll(async () => {
+        await list.locator('tr.mat-mdc-row').last().scrollIntoViewIfNeeded();
+        return list.locator('tr.mat-mdc-row', { hasText: 'Irene Mayoría' }).count();
+      })
+      .toBe(1);
 
     const irene = list.locator('tr.mat-mdc-row', { hasText: 'Irene Mayoría' });
     await page.route('**/clubs/1/teams/10/roles', (route) =>
