@@ -6,8 +6,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import type { CellConfig } from '@shared/components/table-cell/cell-config';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { TeamListFrameComponent, mayExportTeamList, teamListSettings } from './team-list-frame';
 import { type PickupEntry, pickupPlayers, playerFilter } from './pickup-rows';
 
 const PICKUP = 'module.users.pickup_people.pickup_people';
@@ -23,20 +22,14 @@ const featured = (text: string): CellConfig => ({
 /** Who may pick up the team's players, together with their tutors. */
 @Component({
   selector: 'app-team-pickup-people',
-  imports: [SkeletonTableComponent, TamrokStateBarComponent, TamrokTableComponent],
+  imports: [TeamListFrameComponent, TamrokTableComponent],
   template: `
-    @if (failed()) {
-      <app-tamrok-state-bar
-        state="danger"
-        data-testid="pickup-failed"
-        mainTitle="global.error.load_failed"
-        buttonText="global.button.retry"
-        buttonConfig="outlined"
-        (buttonAction)="load()"
-      />
-    } @else if (!loaded()) {
-      <app-skeleton-table />
-    } @else {
+    <app-team-list-frame
+      failedTestId="pickup-failed"
+      [failed]="failed()"
+      [loaded]="loaded()"
+      (retry)="load()"
+    >
       <div data-testid="pickup-people">
         <app-tamrok-table
           [settings]="settings"
@@ -44,9 +37,8 @@ const featured = (text: string): CellConfig => ({
           (onButtonClicked)="onButtonClicked($event)"
         />
       </div>
-    }
+    </app-team-list-frame>
   `,
-  styleUrl: './team-list-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamPickupPeopleComponent {
@@ -58,29 +50,13 @@ export class TeamPickupPeopleComponent {
   readonly entries = signal<PickupEntry[]>([]);
   readonly loaded = signal(false);
   readonly failed = signal(false);
-  private readonly mayExport =
-    this.auth.isClubAdministrator() ||
-    this.auth.isCoordinatorClub() ||
-    this.auth.isCoachClub() ||
-    this.auth.isAccounting();
+  private readonly mayExport = mayExportTeamList(this.auth);
 
-  readonly settings: TableSettings = {
-    serverFiltered: false,
-    showTotalResults: true,
-    rowClickEvent: true,
-    paginator: { size: 30, paginatorType: 'vertical' },
-    title: 'pickup_people',
-    noDataMessage: 'no_pickup_people_found',
-    buttonsDesktop: [
-      {
-        type: 'outlined',
-        icon: 'fa-light fa-file-export',
-        text: 'module.user.export_users',
-        broadcastKey: 'export',
-        condition: () => this.entries().length > 0 && this.mayExport,
-      },
-    ],
-    columns: {
+  readonly settings: TableSettings = teamListSettings(
+    'pickup_people',
+    'no_pickup_people_found',
+    () => this.entries().length > 0 && this.mayExport,
+    {
       player: {
         title: 'players',
         configTitle: 'players',
@@ -115,7 +91,7 @@ export class TeamPickupPeopleComponent {
       phone: { title: 'phones', configTitle: 'phones', type: 'text' },
       email: { title: 'email', configTitle: 'email', type: 'text' },
     },
-  };
+  );
 
   constructor() {
     this.load();

@@ -6,8 +6,11 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import {
+  TeamListFrameComponent,
+  mayExportTeamList,
+  teamListSettings,
+} from '../pickup-people/team-list-frame';
 import { type TutorEntry, tutorRow, tuteladosExport } from '../pickup-people/pickup-rows';
 import { openMemberTab } from '../roster/member-tab';
 import { CustomRenderTuteladosComponent } from './custom-render-tutelados.component';
@@ -15,20 +18,14 @@ import { CustomRenderTuteladosComponent } from './custom-render-tutelados.compon
 /** The tutors of the team's players, with their contact data and supervised users. */
 @Component({
   selector: 'app-team-tutor',
-  imports: [SkeletonTableComponent, TamrokStateBarComponent, TamrokTableComponent],
+  imports: [TeamListFrameComponent, TamrokTableComponent],
   template: `
-    @if (failed()) {
-      <app-tamrok-state-bar
-        state="danger"
-        data-testid="tutors-failed"
-        mainTitle="global.error.load_failed"
-        buttonText="global.button.retry"
-        buttonConfig="outlined"
-        (buttonAction)="load()"
-      />
-    } @else if (!loaded()) {
-      <app-skeleton-table />
-    } @else {
+    <app-team-list-frame
+      failedTestId="tutors-failed"
+      [failed]="failed()"
+      [loaded]="loaded()"
+      (retry)="load()"
+    >
       <div data-testid="team-tutors">
         <app-tamrok-table
           [settings]="settings"
@@ -37,9 +34,8 @@ import { CustomRenderTuteladosComponent } from './custom-render-tutelados.compon
           (onButtonClicked)="onButtonClicked($event)"
         />
       </div>
-    }
+    </app-team-list-frame>
   `,
-  styleUrl: '../pickup-people/team-list-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamTutorComponent {
@@ -53,29 +49,13 @@ export class TeamTutorComponent {
   readonly entries = signal<TutorEntry[]>([]);
   readonly loaded = signal(false);
   readonly failed = signal(false);
-  private readonly mayExport =
-    this.auth.isClubAdministrator() ||
-    this.auth.isCoordinatorClub() ||
-    this.auth.isCoachClub() ||
-    this.auth.isAccounting();
+  private readonly mayExport = mayExportTeamList(this.auth);
 
-  readonly settings: TableSettings = {
-    serverFiltered: false,
-    showTotalResults: true,
-    rowClickEvent: true,
-    paginator: { size: 30, paginatorType: 'vertical' },
-    title: 'tutors',
-    noDataMessage: 'no_tutors_found',
-    buttonsDesktop: [
-      {
-        type: 'outlined',
-        icon: 'fa-light fa-file-export',
-        text: 'module.user.export_users',
-        broadcastKey: 'export',
-        condition: () => this.entries().length > 0 && this.mayExport,
-      },
-    ],
-    columns: {
+  readonly settings: TableSettings = teamListSettings(
+    'tutors',
+    'no_tutors_found',
+    () => this.entries().length > 0 && this.mayExport,
+    {
       image: {
         title: '',
         configTitle: 'photo',
@@ -96,7 +76,7 @@ export class TeamTutorComponent {
         customExportFunction: (row: TutorEntry) => Promise.resolve(tuteladosExport(row)),
       },
     },
-  };
+  );
 
   constructor() {
     this.load();
