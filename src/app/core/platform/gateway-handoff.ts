@@ -1,5 +1,6 @@
 import { Base64Codec } from '../services/base64-codec';
 import { type PhoneBridge, addressScheme, stripUrlNoise } from './phone-bridge';
+import { escapeMarkup } from '@globals/globals.variable.text';
 
 /** The signed fields of a card-gateway request, as the server made them. */
 export interface SignedGatewayFields {
@@ -19,18 +20,6 @@ export function gatewayFormFields(form: SignedGatewayFields): [string, string][]
   ];
 }
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
-
 /** Only a web address may be the gateway's action. */
 function isWebAddress(address: string): boolean {
   const scheme = addressScheme(address);
@@ -45,12 +34,12 @@ function isWebAddress(address: string): boolean {
  */
 export function autoPostPage(action: string, form: SignedGatewayFields): string {
   const inputs = gatewayFormFields(form)
-    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeMarkup(value)}">`)
     .join('');
   const page =
     '<!DOCTYPE html><html><head><meta charset="utf-8"></head>' +
     `<body onload="document.getElementById('${GATEWAY_FORM_ID}').submit()">` +
-    `<form id="${GATEWAY_FORM_ID}" method="POST" action="${escapeHtml(stripUrlNoise(action))}">` +
+    `<form id="${GATEWAY_FORM_ID}" method="POST" action="${escapeMarkup(stripUrlNoise(action))}">` +
     inputs +
     '</form></body></html>';
   return 'data:text/html;base64,' + Base64Codec.encodeUtf8(page);

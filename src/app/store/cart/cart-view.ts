@@ -1,5 +1,6 @@
 import type { CartLine, CartLineProduct } from '../cart.model';
 import { MAX_LINE_UNITS } from '../shopping-cart.service';
+import { escapeMarkup } from '@globals/globals.variable.text';
 
 /** A cart line as the cart views show it: its own copy, with display fields. */
 export interface CartViewLine extends CartLine {
@@ -58,17 +59,9 @@ export function clampTypedUnits(value: unknown): number {
   return Math.min(MAX_LINE_UNITS, units);
 }
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
 /** Text made safe to stand inside built HTML. */
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+  return escapeMarkup(String(value ?? ''));
 }
 
 /** One list item per line: "• units x title" and each attribute's name and value, all escaped. */

@@ -63,6 +63,7 @@ import {
   type NoStockDialogData,
   StorePublicNoStockDialogComponent,
 } from './store-public-no-stock-dialog.component';
+import { CartTotalsListComponent } from '../cart/cart-totals-list.component';
 import { StorePublicPaymentDataComponent } from './store-public-payment-data.component';
 import { StorePublicShippingDataComponent } from './store-public-shipping-data.component';
 import { StorePublicShippingMethodsComponent } from './store-public-shipping-methods.component';
@@ -86,6 +87,7 @@ import { StorePublicShippingMethodsComponent } from './store-public-shipping-met
     StorePublicShippingDataComponent,
     StorePublicShippingMethodsComponent,
     StorePublicPaymentDataComponent,
+    CartTotalsListComponent,
   ],
   templateUrl: './store-public-checkout.component.html',
   styleUrl: './store-public-checkout.component.scss',

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import type { ShopPaymentMethod } from '@app/store-admin/store.model';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { CartTotalsListComponent } from '../cart/cart-totals-list.component';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
@@ -22,46 +23,18 @@ import { shopCommission } from './checkout-rules';
 /** Checkout step 3: the coupon box, the totals and the payment method. */
 @Component({
   selector: 'app-store-public-payment-data',
-  imports: [TranslatePipe, MatRadioModule, CheckoutCouponBoxComponent],
+  imports: [TranslatePipe, MatRadioModule, CheckoutCouponBoxComponent, CartTotalsListComponent],
   template: `
     <section class="checkout-step" data-testid="payment-data">
       <h2>{{ 'module.store.payment_methods' | translate }}</h2>
       <app-checkout-coupon-box (changed)="boxChanged()" />
-      @let t = totals();
-      <dl class="totals" data-testid="payment-totals">
-        <div class="row">
-          <dt>{{ t.totalUnits }} {{ 'module.store.purchase_units' | translate }}:</dt>
-          <dd>{{ money(t.priceNoTax) }}</dd>
-        </div>
-        <div class="row">
-          <dt>{{ 'module.store.shipping' | translate }}:</dt>
-          <dd>{{ money(t.shippingPrice) }}</dd>
-        </div>
-        <div class="row">
-          <dt>{{ 'module.store.total_before_tax' | translate }}:</dt>
-          <dd>{{ money(t.finalPriceNoTax) }}</dd>
-        </div>
-        <div class="row">
-          <dt>{{ 'module.store.taxes' | translate }}:</dt>
-          <dd>{{ money(t.taxPrice) }}</dd>
-        </div>
-        @for (discount of t.discounts; track $index) {
-          <div class="row" data-testid="discount-row">
-            <dt>{{ 'module.store.checkout.discount' | translate: { code: discount.label } }}:</dt>
-            <dd>-{{ money(discount.amount) }}</dd>
-          </div>
-        }
-        @if (commission() > 0) {
-          <div class="row">
-            <dt>{{ 'module.store.commission' | translate }}:</dt>
-            <dd>{{ money(commission()) }}</dd>
-          </div>
-        }
-        <div class="row total">
-          <dt>{{ 'module.store.total_amount' | translate }}:</dt>
-          <dd data-testid="payment-total">{{ money(t.finalPrice + commission()) }}</dd>
-        </div>
-      </dl>
+      <app-cart-totals-list
+        listTestId="payment-totals"
+        totalTestId="payment-total"
+        [totals]="totals()"
+        [commission]="commission()"
+        [withDiscounts]="true"
+      />
       @if (dataLoaded()) {
         @if (paymentMethods().length) {
           <p id="choose-payment">{{ 'module.store.choose_payment' | translate }}</p>

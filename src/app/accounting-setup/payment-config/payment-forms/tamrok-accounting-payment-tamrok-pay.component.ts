@@ -30,15 +30,11 @@ import {
   type TamrokPaySettings,
 } from './payment-payloads';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
+import { escapeMarkup } from '@globals/globals.variable.text';
 
 export type TamrokPayView = 'config' | 'form' | 'commisions';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
-/** Escapes text placed into translated markup. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 /** The platform's own card payment service: account connection, payouts and commissions. */
 @Component({
@@ -118,7 +114,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
   readonly reauthHtml = computed(() => {
     const link = this.reauth();
     return this.translate.instant('module.accounting.errors.stripe.is_reauth_link_new', {
-      link: link ? escapeHtml(link) : '#',
+      link: link ? escapeMarkup(link) : '#',
     }) as string;
   });
 
