@@ -76,6 +76,15 @@ export class UserEditMedicalComponent {
   private memberId: number | string | null = null;
   private loading?: Subscription;
 
+  /** The free-text notes, in the order the form shows them. */
+  readonly notes = [
+    { control: 'observations', label: 'global.common.medical_observations' },
+    { control: 'injuries', label: 'global.placeholder.injuries' },
+    { control: 'allergies', label: 'global.placeholder.allergies' },
+    { control: 'nutrition', label: 'global.placeholder.nutrition' },
+    { control: 'psicology', label: 'global.placeholder.psicology' },
+  ] as const;
+
   readonly form = new FormGroup({
     observations: new FormControl<string | null>(null) as Text,
     injuries: new FormControl<string | null>(null) as Text,
