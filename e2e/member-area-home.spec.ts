@@ -1,19 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { username: string };
-}[];
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
+import { signInAs } from './session';
 
 async function removeSelected(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Más opciones' }).click();

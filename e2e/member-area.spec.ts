@@ -1,19 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { username: string };
-}[];
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
+import { signInAs } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabs = (page: Page) => page.locator('app-navbar-tabs [role="tab"]');

@@ -1,19 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
 
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   token: string;
   user: { username: string };
 }[];
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
 
 test.describe('password tab', () => {
   test('a wrong current password hides the form; the bar sends the recovery mail', async ({

@@ -1,20 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  password: string;
-  user: { username: string };
-}[];
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
+import { signInAs } from './session';
 
 async function open(page: Page, address: string, host = 'localhost'): Promise<void> {
   const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');

@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+export interface DemoAccount {
+  token: string;
+  user: { username: string; [field: string]: unknown };
+}
+
+/** The sandbox's demo users with their standing tokens. */
+export const demoAccounts = JSON.parse(
+  readFileSync('sandbox/fixtures/users.json', 'utf8'),
+) as DemoAccount[];
+
+export function demoAccount(username: string): DemoAccount {
+  const account = demoAccounts.find((entry) => entry.user.username === username);
+  if (!account) throw new Error('no such demo user: ' + username);
+  return account;
+}
+
+/** Every load of the page starts signed in as this demo user. */
+export async function signInAs(page: Page, username: string): Promise<void> {
+  const { token, user } = demoAccount(username);
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+}
