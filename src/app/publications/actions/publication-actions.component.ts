@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -33,7 +34,7 @@ const NARROW = 960;
 /** Like, comment, share and the actions of one publication, for its page or for a card. */
 @Component({
   selector: 'app-publication-actions',
-  imports: [TranslatePipe, DropdownMenuComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, DropdownMenuComponent],
   templateUrl: './publication-actions.component.html',
   styleUrl: './publication-actions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -364,6 +364,43 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
   readonly hasSections = computed(() => !!this.formValue().sectionIds?.length);
   readonly hasTeams = computed(() => !!this.formValue().teamIds?.length);
   readonly hasGames = computed(() => !!this.formValue().gameIds?.length);
+  /** The buttons that tie the publication to categories, sections, teams and games. */
+  readonly linkOptions: readonly {
+    view: EditorView;
+    testId: string;
+    icon: string;
+    label: string;
+    active: () => boolean;
+  }[] = [
+    {
+      view: 'tag',
+      testId: 'categories',
+      icon: 'fa-light fa-tags',
+      label: 'global.common.categories',
+      active: this.hasCategories,
+    },
+    {
+      view: 'section',
+      testId: 'sections',
+      icon: 'fa-light fa-layer-group',
+      label: 'global.common.sections',
+      active: this.hasSections,
+    },
+    {
+      view: 'team',
+      testId: 'teams',
+      icon: 'fa-light fa-people-group',
+      label: 'global.common.teams',
+      active: this.hasTeams,
+    },
+    {
+      view: 'game',
+      testId: 'games',
+      icon: 'fa-light fa-trophy',
+      label: 'global.common.games',
+      active: this.hasGames,
+    },
+  ];
   readonly hasDate = computed(() => !!this.formValue().date);
   readonly canSetPub = this.auth.isEditor() || this.auth.isClubAdministrator();
   readonly canNotify = this.auth.hasSomeRole(STAFF) || this.auth.hasPermission('NTF');
