@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -47,6 +48,7 @@ const SAVED = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     MatCheckboxModule,
     MatExpansionModule,
     MatSelectModule,
@@ -126,6 +128,10 @@ export class ConfigCalendarModalComponent implements OnInit {
 
   getTeamName(team: { name?: string } | null | undefined): string {
     return team?.name ?? '';
+  }
+
+  isOn(name: keyof Switches): boolean {
+    return this.switches()[name];
   }
 
   setSwitch(name: keyof Switches, value: boolean): void {
