@@ -1,13 +1,8 @@
+import type { PublicTab } from '@app/site/public-navtabs/public-tab';
 import type { SelectedTeam } from '../team.model';
 
-/** One entry of the public team tab bar. */
-export interface TeamTab {
-  /** Translation key of the label, also the tab's element id. */
-  name: string;
-  type: 'router' | 'link';
-  link: string;
-  active: boolean;
-}
+/** One entry of the public team tab bar, drawn by the site's public tab bar. */
+export type TeamTab = PublicTab;
 
 /** What the tab list depends on besides the team. */
 export interface TeamTabContext {
