@@ -120,6 +120,8 @@ export class RegistrationAccountChoiceComponent implements OnInit {
     // Shown inside translated markup: escaped first.
     this.clubName.set(escapeMarkup(this.clubs.getClubPublicName()));
     Object.assign(this.globals.navbarTop, { image: null, title: 'global.title.inscription' });
+    // The fragment never reaches the server: only the browser can read the step's data.
+    if (this.app.isServer()) return;
     this.route.fragment
       .pipe(
         switchMap((fragment) => {
