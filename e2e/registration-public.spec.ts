@@ -106,6 +106,16 @@ test.describe('a registration page', () => {
     });
   }
 
+  test('a failed read sends the visitor to the site root', async ({ page }) => {
+    await page.goto('/es/registrations');
+    await waitForApp(page);
+    await page.route(/\/clubs\/1\/inscriptions\/public/, (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await card(page, 31).getByTestId('registration-more-info').click();
+    await expect(page).toHaveURL(/\/es$/);
+  });
+
   test('an open one can be added; a new id in the address loads the other', async ({ page }) => {
     await page.goto('/es/registrations/public/34');
     await waitForApp(page);
