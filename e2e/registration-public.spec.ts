@@ -100,6 +100,9 @@ test.describe('a registration page', () => {
       await page.goto(`/es/registrations/public/${id}`);
       await waitForApp(page);
       await expect(page.getByTestId('inscription-dates')).toContainText('Fecha de cierre');
+      // Prices travel in minor units and read in the language's own way.
+      if (id === 4902)
+        await expect(page.getByTestId('inscription-dates')).toContainText('Cuota: 15,00 €');
       await expect(
         page.getByTestId('inscription-main-button').getByRole('button', { name: 'Inscribirme' }),
       ).toBeDisabled();

@@ -22,7 +22,12 @@ import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import {
+  coinDecimals,
+  createMoneyFormatter,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
 import type { Inscription } from '../inscription.model';
 import { canRegisterAt } from '../pick/registration-flow';
 import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events';
@@ -165,7 +170,10 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
 
   amountText(amount: unknown): string {
     const coin = this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined;
-    return minorUnitsToDecimalText(amount, coinDecimals(coin));
+    const decimals = coinDecimals(coin);
+    // A plain number in the language in use; the symbol follows it.
+    const formatter = createMoneyFormatter(this.clubs.getLanguageInUseCode(), { decimals });
+    return formatDecimalText(formatter, minorUnitsToDecimalText(amount, decimals));
   }
 
   listLink(): string {
