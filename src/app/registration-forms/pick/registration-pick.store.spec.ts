@@ -114,4 +114,11 @@ describe('RegistrationPickStore', () => {
     expect(store.step()).toBe(1);
     expect(store.groups()).toEqual([]);
   });
+  it('counts the mandatory children of the registrations as the related step read them again', () => {
+    const { store, send } = create();
+    send({ id: 35 });
+    const fresh = { id: 35, childInscriptions: [{ id: 36 } as never] };
+    store.offer([{ parent: fresh, group: { title: 'Extras' }, options: [] }], [fresh]);
+    expect(store.idsWithOptions()).toEqual([35, 36]);
+  });
 });

@@ -70,8 +70,12 @@ export class RegistrationPickStore {
     this.app.broadcast(Pick.deleteIns, { value: record.id });
   }
 
+  // The picked registrations as the related step read them again, mandatory children included.
+  private readonly parents = signal<PickedInscription[] | null>(null);
+
   /** The related step opens with these groups and nothing picked in them. */
-  offer(groups: OfferedGroup[]): void {
+  offer(groups: OfferedGroup[], parents: PickedInscription[] | null = null): void {
+    this.parents.set(parents);
     this.offered.set(groups);
     this.groupPicks.set(groups.map(() => []));
     this.step.set(2);
@@ -80,6 +84,7 @@ export class RegistrationPickStore {
   /** The related step was left. */
   closeOffer(): void {
     this.step.set(1);
+    this.parents.set(null);
     this.offered.set([]);
     this.groupPicks.set([]);
   }
@@ -101,7 +106,7 @@ export class RegistrationPickStore {
 
   /** Every registration the request covers once options are chosen. */
   idsWithOptions(): number[] {
-    return requestIds(this.picked(), this.groupPicks().flat());
+    return requestIds(this.parents() ?? this.picked(), this.groupPicks().flat());
   }
 
   /** From the pick: the related step when a picked registration offers groups, else the account step. */

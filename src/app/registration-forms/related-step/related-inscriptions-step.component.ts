@@ -83,6 +83,7 @@ export class RelatedInscriptionsStepComponent implements OnInit {
   readonly groups = signal<ShownGroup[]>([]);
   private readonly parents = signal<OfferedGroup[]>([]);
   readonly opened = signal<readonly string[]>([]);
+  private fresh: Inscription[] = [];
 
   /** Per group and option, as the store holds the picks. */
   readonly groupsAdd = computed(() => {
@@ -157,7 +158,8 @@ export class RelatedInscriptionsStepComponent implements OnInit {
         };
       }),
     );
-    this.store.offer(offered);
+    this.fresh = ordered;
+    this.store.offer(offered, ordered);
     this.inscriptionsLoaded.set(true);
   }
 
@@ -212,8 +214,8 @@ export class RelatedInscriptionsStepComponent implements OnInit {
     const ids = this.store.idsWithOptions();
     if (this.inSitu()) {
       const known = new Map<number, Inscription>();
-      for (const record of this.store.picked()) known.set(record.id, record as Inscription);
-      for (const record of this.store.picked())
+      for (const record of this.fresh) known.set(record.id, record);
+      for (const record of this.fresh)
         for (const child of record.childInscriptions ?? []) known.set(child.id, child);
       for (const entry of this.parents())
         for (const option of entry.options) known.set(option.id, option);
