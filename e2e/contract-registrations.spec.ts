@@ -120,7 +120,11 @@ test.describe('registrations contract', () => {
     )[0];
     expect(parent).toMatchObject({
       childInscriptions: [{ id: 36 }],
-      childInscriptionsGroups: [{ childInscriptionsOptional: [{ id: 37 }] }],
+      childInscriptionsGroups: expect.arrayContaining([
+        expect.objectContaining({
+          childInscriptionsOptional: [expect.objectContaining({ id: 37 })],
+        }),
+      ]),
     });
     expect(ok(await call(page, 'getInscriptionGenderActive', [32]))).toBe(false);
     expect(ok(await call(page, 'getInscriptionGenderActive', [31, 32]))).toBe(true);

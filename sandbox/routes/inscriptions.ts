@@ -63,6 +63,8 @@ export function registrationData(store: Store): RegistrationData {
         'registration-requests',
       );
     const clubs: Record<string, ClubRegistrations> = {};
+    for (const club of Object.values(registrations.clubs))
+      (club.inscriptions ?? []).forEach(datesFromToday);
     for (const clubId of new Set([...Object.keys(registrations.clubs), ...Object.keys(requests)])) {
       const a = ownEntry(registrations.clubs, clubId) ?? {};
       const b = ownEntry(requests, clubId) ?? {};
@@ -84,6 +86,24 @@ export function registrationData(store: Store): RegistrationData {
   }
   return data;
 }
+
+/**
+ * A fixture's `relativeDays` (days from today, by field) become its dates
+ * when the data load, so "opens next month" or "closes today" stay true.
+ */
+function datesFromToday(inscription: JsonRecord): void {
+  const offsets = inscription['relativeDays'] as Record<string, number> | undefined;
+  if (!offsets) return;
+  for (const [field, days] of Object.entries(offsets)) {
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    inscription[field] = localDayText(day);
+  }
+  delete inscription['relativeDays'];
+}
+
+const localDayText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /**
  * The people that role requests name (players who may be the applicant, a
@@ -137,7 +157,7 @@ export function idList(value: unknown): number[] | null {
 
 export const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => localDayText(new Date());
 
 /** Open to the public now: active, not private, between its dates. */
 export function isOpen(inscription: JsonRecord): boolean {

@@ -134,6 +134,8 @@ export interface NavigateOptions {
   /** A page's route: "./x" then names a sub-page of that page. */
   relativeTo?: ActivatedRoute | null;
   queryParams?: Params | null;
+  /** Text after "#": the steps of a flow carry their state there. */
+  fragment?: string;
   replaceUrl?: boolean;
   skipLocationChange?: boolean;
 }

@@ -1,9 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { RegistrationPickStore } from '../pick/registration-pick.store';
 
-/** The registrations a visitor is choosing, beside the page. Empty until its area arrives. */
+// The steps after the pick show the widget without its delete buttons.
+const PAST_THE_PICK = /\/request_inscription\/(1|2)(\/|$)|\/finish(\/|$)/;
+
+/** The registrations a visitor has picked for one request, and the way on. */
 @Component({
   selector: 'app-registration-public-widget',
-  template: '',
+  imports: [TranslatePipe, ButtonMainComponent],
+  templateUrl: './registration-public-widget.component.html',
+  styleUrl: './registration-public-widget.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegistrationPublicWidgetComponent {}
+export class RegistrationPublicWidgetComponent {
+  private readonly store = inject(RegistrationPickStore);
+  private readonly router = inject(Router);
+  private readonly dates = inject(DateLibraryService);
+
+  /** Set by the fixed summary that hosts it. */
+  readonly fixedSummary = input(false);
+  /** In the on-site registration: no continue buttons. */
+  readonly forAdmin = input(false);
+
+  readonly Message = 'module.inscriptions.no_active';
+  readonly step = this.store.step;
+  readonly groups = this.store.groups;
+  readonly inscriptions = computed(() =>
+    this.store.picked().map((record) => ({
+      id: record.id,
+      title: record.title ?? '',
+      finalDate: this.closing(record.finalDate),
+    })),
+  );
+
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+  readonly onList = computed(() => !PAST_THE_PICK.test(this.url().split(/[?#]/)[0]));
+
+  delete(index: number): void {
+    this.store.remove(index);
+  }
+
+  deleteFromGroup(group: number, index: number): void {
+    this.store.removeFromGroup(group, index);
+  }
+
+  goInscription(): void {
+    void this.store.goOn();
+  }
+
+  goInscriptionCheck(): void {
+    void this.store.toAccountStep(this.store.idsWithOptions());
+  }
+
+  private closing(value: unknown): string | null {
+    if (!value) return null;
+    const day = this.dates.getMoment()(String(value));
+    return day.isValid() ? day.format('LL') : String(value);
+  }
+}

@@ -20,7 +20,9 @@ export function mainPageModule(clubs: SiteClub): Promise<Type<unknown>> {
     case 'shop':
       return import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule);
     case 'inscriptions':
-      return import('../registrations/registrations.module').then((m) => m.RegistrationsModule);
+      return import('@app/registration-forms/registrations.module').then(
+        (m) => m.RegistrationsModule,
+      );
     default:
       return import('../home/home.module').then((m) => m.HomeModule);
   }
@@ -132,7 +134,9 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
           canActivate: [...SITE, ModuleGuard],
           data: { webType: 'inscriptions' },
           loadChildren: () =>
-            import('../registrations/registrations.module').then((m) => m.RegistrationsModule),
+            import('@app/registration-forms/registrations.module').then(
+              (m) => m.RegistrationsModule,
+            ),
         },
         // The card gateways return here whatever the shop switch says.
         {

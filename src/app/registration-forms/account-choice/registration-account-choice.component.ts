@@ -1,0 +1,237 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, catchError, forkJoin, switchMap, tap } from 'rxjs';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
+import { PassRecoveryComponent } from '@app/auth/older/pass-recovery/pass-recovery.component';
+import { SignInComponent } from '@app/auth/older/sign-in/sign-in.component';
+import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { escapeMarkup } from '@globals/globals.variable.text';
+import type { Inscription } from '../inscription.model';
+import {
+  changeDateFormat,
+  flowBase,
+  isAdultByYear,
+  parseFlowFragment,
+} from '../pick/registration-flow';
+
+/** The registrant's record that the steps hand on. */
+export interface RequestBody {
+  id?: string | number;
+  userData: {
+    firstName: string;
+    lastName: string;
+    secondSurname: string;
+    birthdate: string;
+    birthplace: string;
+    gender: string;
+    email: string;
+    clubsNotifications: boolean;
+  };
+}
+
+const emptyBody = (): RequestBody => ({
+  id: '0',
+  userData: {
+    firstName: '',
+    lastName: '',
+    secondSurname: '',
+    birthdate: '',
+    birthplace: '',
+    gender: '',
+    email: '',
+    clubsNotifications: false,
+  },
+});
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** Who registers: a signed-in user passes at once; anyone else signs in or gives personal data. */
+@Component({
+  selector: 'app-registration-account-choice',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    FormSectionComponent,
+    SignInComponent,
+    PassRecoveryComponent,
+    SignUpComponent,
+  ],
+  templateUrl: './registration-account-choice.component.html',
+  styleUrl: './registration-account-choice.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationAccountChoiceComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly api = inject(ApiInscriptionsService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly layout = inject(LayoutService);
+  private readonly requests = inject(RegistrationsRequestsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly isNewLayout = signal(true);
+  readonly clubName = signal('');
+  readonly requestBody = signal<RequestBody>(emptyBody());
+  readonly idInscriptionRequest = signal<number[]>([]);
+  readonly hasGender = signal(false);
+  readonly currentInscriptions = signal<Inscription[]>([]);
+  readonly allowTutor = signal(false);
+  readonly isLogged = signal(false);
+  readonly isOnRegister = signal(true);
+  readonly template = signal<'login' | 'pass-recovery'>('login');
+  readonly failed = signal(false);
+  private selected: unknown = [];
+
+  constructor() {
+    // The sign-in piece reports success before the session is stored; the club bus speaks once it is.
+    const subscription = this.clubs.subscribe(ClubEvents.login, () => {
+      if (!this.isOnRegister() && this.auth.isLoggedIn()) this.onLogin();
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.isNewLayout.set(this.layout.isNew());
+    // Shown inside translated markup: escaped first.
+    this.clubName.set(escapeMarkup(this.clubs.getClubPublicName()));
+    Object.assign(this.globals.navbarTop, { image: null, title: 'global.title.inscription' });
+    // The fragment never reaches the server: only the browser can read the step's data.
+    if (this.app.isServer()) return;
+    this.route.fragment
+      .pipe(
+        switchMap((fragment) => {
+          const parsed = parseFlowFragment(fragment);
+          if (!parsed) {
+            // The fragment carries personal data: it is never logged, only left.
+            void this.globals.navigate(this.listPath());
+            return EMPTY;
+          }
+          this.failed.set(false);
+          this.idInscriptionRequest.set(parsed.ids);
+          this.selected = parsed.selected;
+          return forkJoin([
+            this.api.getInscriptionGenderActive(parsed.ids),
+            this.api.getInscriptionNewByIds(parsed.ids),
+          ]).pipe(
+            tap(([gender, records]) => {
+              this.hasGender.set(gender === true);
+              const list = Array.isArray(records) ? records : [];
+              this.currentInscriptions.set(list);
+              this.allowTutor.set(list.length > 0 && list.every((r) => r.allowTutorRegister));
+            }),
+            catchError(() => {
+              this.failed.set(true);
+              this.isOnRegister.set(true);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.auth.isLoggedIn()) {
+          this.takeSignedInUser();
+          void this.goInscription();
+        } else {
+          this.isOnRegister.set(false);
+          this.isLogged.set(false);
+        }
+      });
+  }
+
+  changeView(event: { template: string } | null | undefined): void {
+    this.template.set(event?.template === 'pass-recovery' ? 'pass-recovery' : 'login');
+  }
+
+  onRegister(event: unknown): void {
+    const value = ((event as FormGroup | null)?.value ?? {}) as Record<string, unknown>;
+    const birthdate = this.birthdateOf(value['birthdate']);
+    const body: RequestBody = {
+      userData: {
+        ...this.requestBody().userData,
+        firstName: text(value['firstName']),
+        lastName: text(value['lastName']),
+        email: text(value['email']),
+        clubsNotifications: value['clubNotificationsPermission'] === true,
+        birthdate,
+        gender: text(value['gender']),
+        secondSurname: text(value['secondSurname']),
+      },
+    };
+    this.requestBody.set(body);
+    this.requests.setAdult(isAdultByYear(birthdate, environment.legalAge));
+    this.isOnRegister.set(true);
+    void this.goInscription();
+  }
+
+  onLogin(): void {
+    this.takeSignedInUser();
+    this.isOnRegister.set(true);
+    this.app.broadcast(AppEvents.logout, {});
+    // The frame's session views follow "login"; "logout" alone leaves them stale.
+    this.app.broadcast(AppEvents.login, {});
+    void this.goInscription();
+  }
+
+  goInscription(): Promise<boolean> {
+    const base = flowBase(this.router.url);
+    return this.globals.navigate(base + '/request_inscription/2', {
+      fragment: JSON.stringify({
+        selected: this.selected,
+        inscriptions: this.idInscriptionRequest(),
+        requestBody: this.requestBody(),
+        logged: this.isLogged(),
+      }),
+    });
+  }
+
+  listPath(): string {
+    return '/' + this.clubs.getLanguageInUseCode() + '/registrations';
+  }
+
+  private takeSignedInUser(): void {
+    const me = (this.auth.getMe() ?? {}) as Record<string, unknown>;
+    this.isLogged.set(true);
+    this.requestBody.update((body) => ({
+      id: this.auth.getId() ?? undefined,
+      userData: {
+        ...body.userData,
+        firstName: text(me['firstName']),
+        lastName: text(me['lastName']),
+        email: text(me['email']),
+        secondSurname: text(me['secondSurname']),
+        birthdate: text(me['birthdate']),
+      },
+    }));
+  }
+
+  private birthdateOf(value: unknown): string {
+    if (typeof value === 'string' && value.includes('/')) return changeDateFormat(value);
+    return this.dates.calendarDay(value) ?? '';
+  }
+}

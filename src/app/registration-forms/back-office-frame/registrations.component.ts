@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The back office's frame of the registrations tree. */
+@Component({
+  selector: 'app-registrations',
+  imports: [RouterOutlet],
+  template: `<div class="registrations-frame" [class]="frameClass()"><router-outlet /></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  private readonly clubs = inject(ClubsService);
+
+  readonly frameClass = computed(() => {
+    if (!this.crumbs.hasBreadcrumbs()) return 'topbar';
+    return this.clubs.onlyBread() ? 'bread' : 'topbread';
+  });
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+    this.globals.tabsMenu.showTabs = true;
+    this.globals.navbarTop.title = 'global.title.inscriptions';
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The frame of the public registration pages. */
+@Component({
+  selector: 'app-registrations-public',
+  imports: [RouterOutlet],
+  template: `
+    @if (isNewLayout()) {
+      <router-outlet />
+    } @else {
+      <div
+        class="registrations-content"
+        [class.ios-fix-content]="isIos && !globals.navbarBottom.show"
+      >
+        <router-outlet />
+      </div>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsPublicComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly layout = inject(LayoutService);
+  readonly globals = inject(GlobalVarsService);
+
+  readonly isNewLayout = signal(true);
+  readonly isIos = this.app.getDevice().isIos;
+
+  ngOnInit(): void {
+    this.isNewLayout.set(this.layout.isNew());
+    // On the next turn, so that these settings win over those of the page that was left.
+    setTimeout(() => {
+      this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.inscriptions' });
+      this.app.broadcast(AppEvents.setLayout, { t: 'inscriptions' });
+      Object.assign(this.globals.navbarTop, {
+        image: null,
+        title: 'Inscripciones',
+        bgClass: 'bg-primary',
+        customBackLink: '',
+        backLink: true,
+      });
+      Object.assign(this.globals.navbarBottom, { activeItem: null, status: true });
+    });
+  }
+}
