@@ -108,7 +108,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
   private selected: unknown = [];
 
   constructor() {
-    // The sign-in piece reports success before the session is stored; the club bus speaks once it is.
+    // The sign-in view reports success before the session is stored; the club bus speaks once it is.
     const subscription = this.clubs.subscribe(ClubEvents.login, () => {
       if (!this.isOnRegister() && this.auth.isLoggedIn()) this.onLogin();
     });
