@@ -1,20 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { demoAccount, signInAs } from './session';
 
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+const memDemo = demoAccount('mem.demo') as {
   token: string;
   user: { username: string; id: number };
-}[];
-const memDemo = accounts.find((entry) => entry.user.username === 'mem.demo')!;
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
+};
 
 /** The JSON a step carries after "#". */
 function fragmentOf(page: Page): Record<string, unknown> {
@@ -27,6 +18,17 @@ const summary = (page: Page) => page.locator('.registrations-summary');
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('the registrations list', () => {
+  test("is reached from the club's menu", async ({ page }) => {
+    await page.goto('/es');
+    await waitForApp(page);
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+    const entries = page.getByTestId('more-entries');
+    await entries.getByRole('button', { name: 'Club' }).click();
+    await entries.getByRole('link', { name: 'Inscripciones' }).click();
+    await expect(page).toHaveURL(/\/es\/registrations$/);
+    await expect(card(page, 31)).toBeVisible();
+  });
+
   test('lists the open ones; the pick fills and empties the summary bar in place of the tab bar', async ({
     page,
   }) => {

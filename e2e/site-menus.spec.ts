@@ -114,6 +114,7 @@ test.describe('the phone frame', () => {
     await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
       'Junta',
+      'Inscripciones',
     ]);
     // A parent only opens its children.
     await expect(page).toHaveURL(/\/es$/);
