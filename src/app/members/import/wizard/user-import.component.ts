@@ -46,10 +46,7 @@ import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
-import type {
-  SelectionConfiguration,
-  SelectionOption,
-} from '@shared/components/selection-selector/selection-selector.model';
+import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {
   DATA_BLOCKS,
@@ -201,6 +198,8 @@ export class UserImportComponent {
   private infoChosen: string[] = ['personal'];
   private rolesChosen: string[] = [];
   readonly hasSections = signal(true);
+  private readonly infoSelector = viewChild<TamrokSelectionSelectorComponent>('infoSelector');
+  private readonly rolesSelector = viewChild<TamrokSelectionSelectorComponent>('rolesSelector');
   readonly infoConfig: SelectionConfiguration = {
     source: () =>
       of(
@@ -496,18 +495,12 @@ export class UserImportComponent {
 
   // config
 
-  onInfoChange(options: SelectionOption[]): void {
-    this.infoChosen = options.filter((option) => option.checked).map((option) => String(option.id));
-  }
-
-  onRolesChange(options: SelectionOption[]): void {
-    this.rolesChosen = options
-      .filter((option) => option.checked)
-      .map((option) => String(option.id));
-  }
-
   private saveConfig(): void {
     this.buttonSubmitted.set(true);
+    const chosen = (selector: TamrokSelectionSelectorComponent | undefined, fallback: string[]) =>
+      selector ? [...selector.selectionIdMap.keys()] : fallback;
+    this.infoChosen = chosen(this.infoSelector(), this.infoChosen);
+    this.rolesChosen = chosen(this.rolesSelector(), this.rolesChosen);
     this.infoSelection.set(this.infoChosen);
     this.rolesSelection.set(this.rolesChosen);
     const blocks = [...this.infoChosen, ...this.rolesChosen] as TemplateBlock[];
@@ -988,7 +981,10 @@ export class UserImportComponent {
         boxConfig: box('main', 'fa-light fa-file-import'),
       }),
       import: base({
-        prepare: () => this.buttonSubmitted.set(false),
+        prepare: () => {
+          this.buttonSubmitted.set(false);
+          this.dataLoaded.set(true);
+        },
         save: () => {
           const how = this.importHow();
           if (how === 'config' || how === 'upload') this.changeView(how);
