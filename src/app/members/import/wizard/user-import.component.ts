@@ -990,7 +990,7 @@ export class UserImportComponent {
           if (how === 'config' || how === 'upload') this.changeView(how);
         },
         disabled: () => !this.importHow(),
-        boxConfig: box('import', 'fa-light fa-file-spreadsheet'),
+        boxConfig: box('import', 'fa-light fa-file-excel'),
       }),
       config: base({
         prepare: () => {
