@@ -82,7 +82,12 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
         },
       ],
     },
-    { path: 'import', ...guarded(roles.import), component: AdminPlaceholderComponent },
+    {
+      path: 'import',
+      ...guarded(roles.import),
+      loadChildren: () =>
+        import('@app/members/import/wizard/user-import.component').then((m) => m.UserImportModule),
+    },
     database,
     // Last: the member settings' own tabs hold "add" addresses that must not take these.
     {

@@ -271,18 +271,18 @@ describe('UserImportService', () => {
     [
       'two categories in their fixed order',
       { nullNames: 2, invalidDate: 1 },
-      'module.import_users.import_done_wrong_users_errors.invalidDate {"invalidDate":1}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.nullNames {"nullNames":2}',
+      'module.import_users.import_done_wrong_users_errors.invalidDate {&quot;invalidDate&quot;:1}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.nullNames {&quot;nullNames&quot;:2}',
     ],
     [
       'counts that are no whole numbers',
       { missingTeam: '3', undefined: 1.5, tutorData: null },
-      'module.import_users.import_done_wrong_users_errors.undefined {"undefined":0}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.tutorData {"tutorData":0}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.missingTeam {"missingTeam":0}',
+      'module.import_users.import_done_wrong_users_errors.undefined {&quot;undefined&quot;:0}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.tutorData {&quot;tutorData&quot;:0}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.missingTeam {&quot;missingTeam&quot;:0}',
     ],
     ['an unknown category only', { other: 3 }, ''],
-  ])('writes the error lines of %s', (_case, errors, text) => {
+  ])('writes the escaped error lines of %s', (_case, errors, text) => {
     expect(imports.getStringErrors(errors as never)).toBe(text);
   });
 

@@ -11,7 +11,7 @@ import {
   map,
   take,
 } from 'rxjs';
-import { checkStringIsHTML } from '@globals/globals.variable.text';
+import { checkStringIsHTML, escapeMarkup } from '@globals/globals.variable.text';
 import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SseService } from '../../core/services/sse/sse.service';
@@ -223,14 +223,19 @@ export class UserImportService {
     });
   }
 
-  /** The result's error lines, one per category present, joined by "<br/>". */
+  /** The result's error lines, one per category present, escaped and joined by "<br/>". */
   getStringErrors(errors: ImportErrorCounts | null | undefined): string {
     if (!errors || typeof errors !== 'object') return '';
     return IMPORT_ERROR_CATEGORIES.filter((category) => Object.hasOwn(errors, category))
       .map((category) =>
-        this.translate.instant(ERROR_LINE_KEY + category, {
-          [category]: wholeCount(errors[category]),
-        }),
+        // Each line is text: escaped before it joins the "<br/>" markup.
+        escapeMarkup(
+          String(
+            this.translate.instant(ERROR_LINE_KEY + category, {
+              [category]: wholeCount(errors[category]),
+            }),
+          ),
+        ),
       )
       .join('<br/>');
   }

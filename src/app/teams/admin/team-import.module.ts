@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { TeamImportComponent } from '../import/team-import.component';
 
-/** The platform staff's team import; its screen stands in until it is built. */
+/** The platform staff's import of placeholder teams into the club. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AdminPlaceholderComponent }])],
+  imports: [RouterModule.forChild([{ path: '', component: TeamImportComponent }])],
 })
 export class TeamImportModule {}

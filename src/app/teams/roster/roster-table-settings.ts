@@ -1,4 +1,4 @@
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -38,11 +38,30 @@ const number = (title: string): TableColumn => ({
   sort: true,
 });
 
+/** The toolbar key of the roster tables' import button. */
+export const IMPORT_USERS_KEY = 'import_users';
+
+/** The import button of a roster table, shown while `canImport` holds. */
+function importButtons(
+  canImport: () => boolean,
+): Pick<TableSettings, 'buttonsDesktop' | 'buttonsMobile'> {
+  const button: TableAction = {
+    type: 'outlined',
+    text: 'module.user.import_users',
+    icon: 'fa-light fa-file-import',
+    broadcastKey: IMPORT_USERS_KEY,
+    condition: canImport,
+  };
+  return { buttonsDesktop: [button], buttonsMobile: [button] };
+}
+
 export function playersTableSettings(
   isPlayer: boolean,
   actions: RowAction<PlayerRow>[],
+  canImport: () => boolean = () => false,
 ): TableSettings {
   return {
+    ...importButtons(canImport),
     title: isPlayer ? 'players_player' : 'players',
     rowClickEvent: true,
     noDataMessage: 'no_player_found',
@@ -75,8 +94,10 @@ export function playersTableSettings(
 export function coachesTableSettings(
   actions: RowAction<CoachRow>[],
   showActions: boolean,
+  canImport: () => boolean = () => false,
 ): TableSettings {
   return {
+    ...importButtons(canImport),
     title: 'coaches',
     rowClickEvent: true,
     noDataMessage: 'no_result_found',

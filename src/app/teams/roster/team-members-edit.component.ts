@@ -24,6 +24,7 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import type { RosterImportResult } from '@app/members/import/users-import-dialog/roster-result';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type {
@@ -37,8 +38,13 @@ import type { Team } from '../team.model';
 import { TeamService } from '../team.service';
 import { SectionsService } from '../sections.service';
 import { openMemberTab } from './member-tab';
+import { importInfo } from './import-info';
 import { type CoachRow, type PlayerRow, coachRow, playerRow } from './roster-rows';
-import { coachesTableSettings, playersTableSettings } from './roster-table-settings';
+import {
+  IMPORT_USERS_KEY,
+  coachesTableSettings,
+  playersTableSettings,
+} from './roster-table-settings';
 
 type Kind = 'players' | 'coaches';
 
@@ -89,7 +95,7 @@ export class TeamMembersEditComponent {
     this.isPlayer() ? 'global.common.players_player' : 'global.common.player',
   );
   readonly playersSettings = computed(() =>
-    playersTableSettings(this.isPlayer(), this.playerActions),
+    playersTableSettings(this.isPlayer(), this.playerActions, this.canImport),
   );
   readonly coachesSettings = signal(coachesTableSettings([], false));
   readonly dropDownOptions = computed<DropdownOption[]>(() => [
@@ -122,6 +128,9 @@ export class TeamMembersEditComponent {
       action: () => void this.export(),
     },
   ]);
+
+  /** The import buttons follow the manage menu. */
+  private readonly canImport = () => this.showMenu();
 
   dialogType: Kind | null = null;
   private team: Team | null = null;
@@ -193,7 +202,7 @@ export class TeamMembersEditComponent {
     this.isAdmin.set(auth.isAdministrator() || auth.isSuperAdmin());
     this.isCoordinator.set(auth.isCoordinator());
     const staffActions = auth.isAdministrator() || auth.isSuperAdmin() || auth.isCoordinator();
-    this.coachesSettings.set(coachesTableSettings(this.coachActions, staffActions));
+    this.coachesSettings.set(coachesTableSettings(this.coachActions, staffActions, this.canImport));
     try {
       this.section = await this.findSection(this.team);
       this.isPlayer.set(this.section?.isPlayer === true);
@@ -313,6 +322,30 @@ export class TeamMembersEditComponent {
     // An existing member's action cell closes the dialog with a record; the sign-up form
     // announces its addition on the bus instead.
     if (data) this.onMemberAdded();
+  }
+
+  /** A roster table's toolbar: its import button opens the spreadsheet import for that role. */
+  onTableButton(event: unknown, kind: Kind): void {
+    if (event === IMPORT_USERS_KEY) void this.importUsers(kind);
+  }
+
+  /** Imports members of one role from a spreadsheet; a done import reloads that table. */
+  async importUsers(kind: Kind): Promise<void> {
+    const { UsersImportDialogComponent } =
+      await import('@app/members/import/users-import-dialog/users-import-dialog.component');
+    const result = await this.modals.openModalLegacy<RosterImportResult>({
+      component: UsersImportDialogComponent,
+      data: { teamId: this.teamId, rol: kind === 'players' ? 'PLA' : 'COA' },
+      legacyClass: 'modal-lg',
+    });
+    if (!result) return;
+    const info = importInfo(result);
+    const { InfoDialogComponent } =
+      await import('@shared/components/info-dialogs/info-dialog.component');
+    await this.modals.openModalLegacy({ component: InfoDialogComponent, data: info });
+    if (info.type === 'error-format-import') return;
+    if (kind === 'players') this.getTeamPlayers();
+    else this.getTeamCoaches();
   }
 
   async copy(): Promise<void> {
