@@ -76,7 +76,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       white-space: nowrap;
     }
     .resume-sublabel {
-      color: var(--text-light, #8c8e95);
+      color: var(--text-light, #6b6d74);
     }
     @media (max-width: 991px) {
       .resume-item.bordered {
