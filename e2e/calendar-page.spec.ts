@@ -159,6 +159,46 @@ test.describe('the back-office calendar', () => {
   });
 });
 
+test.describe('the calendar on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const isApi = (url: string, path: RegExp) => {
+    const address = new URL(url);
+    return address.origin === new URL(api).origin && path.test(address.pathname);
+  };
+
+  for (const { who, teamsPath, asksUser } of [
+    { who: 'adm.demo', teamsPath: /^\/clubs\/1\/teams$/, asksUser: false },
+    { who: 'coa.demo', teamsPath: /^\/users\/[^/]+\/myTeams$/, asksUser: true },
+  ]) {
+    test(`${who}: the teams are read first and the first fetch asks for them`, async ({ page }) => {
+      await signIn(page, who);
+      await page.goto('/es');
+      const order: string[] = [];
+      page.on('request', (request) => {
+        if (isApi(request.url(), teamsPath)) order.push('teams');
+        if (isCalendar(request.url())) order.push('calendar');
+      });
+      const teamsAnswer = page.waitForResponse((response) => isApi(response.url(), teamsPath));
+      const first = page.waitForRequest((request) => isCalendar(request.url()));
+      await openInApp(page, '/es/admin/calendar/view');
+      const body = (await (await teamsAnswer).json()) as unknown;
+      const query = new URL((await first).url()).searchParams;
+      expect(order[0]).toBe('teams');
+      const ids = asksUser
+        ? Object.values(body as Record<string, { team: { id: number } }>).map(
+            (entry) => entry.team.id,
+          )
+        : (body as { teamId: number }[]).map((entry) => entry.teamId);
+      expect(ids.length).toBeGreaterThan(0);
+      expect(query.get('teamId')).toBe(ids.join(','));
+      expect(query.has('userId')).toBe(asksUser);
+      expect(query.get('includeAll')).toBe('true');
+      await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    });
+  }
+});
+
 test.describe('the side filter, birthdays and series', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
