@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -41,8 +41,10 @@ export class UnauthorizedComponent {
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
-    // Typed by hand while the club is active: nothing to tell.
-    if (!this.clubOff) void this.router.navigate(['/']);
+    // Typed by hand while the club is active: nothing to tell. A refused private page
+    // names its reason and stays, so the visitor learns why it did not open.
+    const refused = !!inject(ActivatedRoute).snapshot.queryParamMap.get('reason');
+    if (!this.clubOff && !refused) void this.router.navigate(['/']);
   }
 
   goHome(): void {
