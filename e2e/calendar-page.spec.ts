@@ -157,6 +157,76 @@ test.describe('the back-office calendar', () => {
     expect(body).toEqual({ type: 'one', start: null });
     await expect(page.locator('app-calendar-modal')).toHaveCount(0);
   });
+
+  test("a series' occurrence is deleted by scope; a failed deletion alerts and stays", async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    // The list's answer holds the events themselves; the grid's holds days.
+    const listed = page.waitForResponse(
+      async (response) =>
+        isCalendar(response.url()) &&
+        ((await response.json().catch(() => [])) as { title?: string }[]).some(
+          (entry) => typeof entry.title === 'string',
+        ),
+    );
+    await page.getByTestId('view-list').click();
+    const answer = (await (await listed).json()) as {
+      title: string;
+      start: { dateTime: string };
+      extendedProps: { calendarEvent: { id: string; recurringEventId?: string } };
+    }[];
+    const occurrence = answer.find(
+      (event) =>
+        event.title.includes('Entrenamiento Infantil A') &&
+        event.extendedProps.calendarEvent.recurringEventId,
+    )!;
+    const { id, recurringEventId } = occurrence.extendedProps.calendarEvent;
+    // Answered here, so the shared series stays whole for the other journeys.
+    const sent: { url: string; body: unknown }[] = [];
+    let status = 200;
+    await page.route(
+      (url) => /\/calendar\/event\/[^/]+\/delete$/.test(url.pathname),
+      (route) => {
+        sent.push({ url: route.request().url(), body: route.request().postDataJSON() });
+        return route.fulfill({ status, json: {} });
+      },
+    );
+    const deleteWith = async (scope: string) => {
+      await page
+        .getByTestId('calendar-list')
+        .getByTestId('event-card')
+        .filter({ hasText: 'Entrenamiento Infantil A' })
+        .first()
+        .click();
+      await page.locator('app-event-detail-dialog').getByTestId('event-detail-delete').click();
+      const modal = page.locator('app-calendar-modal');
+      await modal.getByTestId('event-delete').click();
+      await modal.locator(`[data-scope="${scope}"] input`).check();
+      await modal.getByTestId('scope-continue').click();
+      await page.locator('app-confirm-dialog').getByRole('button', { name: 'Eliminar' }).click();
+    };
+
+    // "multiple" names the occurrence's own start, as an instant.
+    const startsAt = new Date(occurrence.start.dateTime).toISOString();
+    for (const { scope, path, body } of [
+      { scope: 'all', path: recurringEventId!, body: { type: 'all', start: null } },
+      { scope: 'multiple', path: id, body: { type: 'multiple', start: startsAt } },
+    ]) {
+      await deleteWith(scope);
+      await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+      const last = sent.at(-1)!;
+      expect(new URL(last.url).pathname).toBe(`/clubs/1/calendar/event/${path}/delete`);
+      expect(last.body).toEqual(body);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('app-event-detail-dialog')).toHaveCount(0);
+    }
+
+    status = 500;
+    await deleteWith('one');
+    await expect(page.getByText('No se ha podido eliminar el evento').first()).toBeVisible();
+    await expect(page.locator('app-calendar-modal')).toHaveCount(1);
+  });
 });
 
 test.describe('the calendar on a phone', () => {
