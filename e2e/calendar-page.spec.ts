@@ -97,6 +97,62 @@ test.describe('the back-office calendar', () => {
     await expect(page.getByTestId('calendar-list')).toBeVisible();
   });
 
+  test('the list shows its cards in start order; all-day and night events read whole', async ({
+    page,
+  }) => {
+    // The sandbox seeds both from today in Madrid: "Torneo de Navidad" all day for two days
+    // from day +3, "Viaje nocturno" from 22:00 of day +5 for eleven hours.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(
+      new Date(),
+    );
+    const day = (offset: number) => {
+      const date = new Date(`${today}T12:00:00Z`);
+      date.setUTCDate(date.getUTCDate() + offset);
+      const iso = date.toISOString();
+      return {
+        month: iso.slice(0, 7),
+        text: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(2, 4)}`,
+      };
+    };
+    const cases = [
+      {
+        title: 'Torneo de Navidad',
+        month: day(3).month,
+        text: `${day(3).text} - ${day(4).text}`,
+      },
+      {
+        title: 'Viaje nocturno',
+        month: day(5).month,
+        text: new RegExp(`^${day(5).text} 22:00 - \\S+, ${day(6).text} 09:00$`),
+      },
+    ];
+    await openCalendar(page);
+    const listed = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('view-list').click();
+    await listed;
+    const cards = page.getByTestId('calendar-list').getByTestId('event-card');
+    let shown = today.slice(0, 7);
+    for (const { title, month, text } of cases) {
+      if (month !== shown) {
+        const next = page.waitForResponse((response) => isCalendar(response.url()));
+        await page.getByTestId('calendar-next').click();
+        await next;
+        shown = month;
+      }
+      await expect(cards.filter({ hasText: title }).first().getByTestId('event-date')).toHaveText(
+        text,
+      );
+      // Start order: each card's day and hour never go back.
+      const starts = (await cards.getByTestId('event-date').allTextContents()).map((date) => {
+        const [, dd, mm, yy, hh = '00', mi = '00'] =
+          /^(\d\d)\/(\d\d)\/(\d\d)(?:,? (\d\d):(\d\d))?/.exec(date.trim()) ?? [];
+        return `${yy}${mm}${dd}${hh}${mi}`;
+      });
+      expect(starts.length).toBeGreaterThan(1);
+      expect(starts).toEqual([...starts].sort());
+    }
+  });
+
   test('a failed fetch alerts, shows the empty state and lets the view switch', async ({
     page,
   }) => {
