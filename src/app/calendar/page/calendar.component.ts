@@ -57,10 +57,16 @@ import {
   type CalendarFilterResult,
 } from '../filter/calendar-filter.model';
 import { StepService } from '../step.service';
-import { anchorDate, firstOfMonth, monthBounds, monthOf, monthWeeks } from './calendar-range';
+import {
+  anchorDate,
+  calendarTopBar,
+  firstOfMonth,
+  monthBounds,
+  monthOf,
+  monthWeeks,
+} from './calendar-range';
 
 const GRID_VIEW = 'dayGridMonth';
-const MY_CALENDAR = 'global.calendar.my_calendar';
 const CHIP_ORDER = ['training', 'generic', 'game', 'birthdate'] as const;
 const CHIP_NAMES: Readonly<Record<string, string>> = { birthdate: 'birthday' };
 /** The detail dialog's first tab for the address's `openModal`. */
@@ -281,13 +287,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private watchRoute(): void {
     this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
       const page = (data['page'] as string | undefined) ?? this.pageType() ?? 'user';
-      const top = this.globals.navbarTop;
-      if (page === 'user') {
-        Object.assign(top, { backLink: false, customLink: '', title: MY_CALENDAR });
-        this.app.broadcast(AppEvents.changeTitleAppNav, { title: MY_CALENDAR });
-      } else if (page === 'team' && this.app.getIsAdmin()) {
-        Object.assign(top, { backLink: false, customLink: '/team/select' });
-      }
+      const topBar = calendarTopBar(page, this.app.getIsAdmin());
+      if (topBar) Object.assign(this.globals.navbarTop, topBar.bar);
+      if (topBar?.title) this.app.broadcast(AppEvents.changeTitleAppNav, { title: topBar.title });
       if (data['pos'] !== undefined) this.userToRead = Number(data['pos']);
       this.users.setActualPos(this.userToRead);
     });
