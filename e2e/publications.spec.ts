@@ -137,8 +137,14 @@ test.describe('the publication page of the newer site', () => {
     expect(new URL(answer.headers()['location']!).pathname).toBe('/es/authorization/unauthorized');
     await page.goto('/es/news/reunion-privada-junta');
     await expect(page).toHaveURL(/\/es\/authorization\/unauthorized\?reason=private$/);
-    await expect(page.getByTestId('unauthorized')).toBeVisible();
+    const refusal = page.getByTestId('unauthorized');
+    await expect(refusal).toContainText(
+      'Esta página es solo para los socios verificados del club.',
+    );
     await expect(page.getByTestId('publication-page')).toHaveCount(0);
+    await waitForApp(page);
+    await refusal.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/es\/authorization\/login/);
     const list = await request.get('http://127.0.0.1:3000/clubs/1/publications?limit=100');
     const rows = (await list.json()) as { isPrivate?: boolean }[];
     expect(rows.some((row) => row.isPrivate === true)).toBe(false);
