@@ -97,6 +97,62 @@ test.describe('the back-office calendar', () => {
     await expect(page.getByTestId('calendar-list')).toBeVisible();
   });
 
+  test('the list shows its cards in start order; all-day and night events read whole', async ({
+    page,
+  }) => {
+    // The sandbox seeds both from today in Madrid: "Torneo de Navidad" all day for two days
+    // from day +3, "Viaje nocturno" from 22:00 of day +5 for eleven hours.
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(
+      new Date(),
+    );
+    const day = (offset: number) => {
+      const date = new Date(`${today}T12:00:00Z`);
+      date.setUTCDate(date.getUTCDate() + offset);
+      const iso = date.toISOString();
+      return {
+        month: iso.slice(0, 7),
+        text: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(2, 4)}`,
+      };
+    };
+    const cases = [
+      {
+        title: 'Torneo de Navidad',
+        month: day(3).month,
+        text: `${day(3).text} - ${day(4).text}`,
+      },
+      {
+        title: 'Viaje nocturno',
+        month: day(5).month,
+        text: new RegExp(`^${day(5).text} 22:00 - \\S+, ${day(6).text} 09:00$`),
+      },
+    ];
+    await openCalendar(page);
+    const listed = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('view-list').click();
+    await listed;
+    const cards = page.getByTestId('calendar-list').getByTestId('event-card');
+    let shown = today.slice(0, 7);
+    for (const { title, month, text } of cases) {
+      if (month !== shown) {
+        const next = page.waitForResponse((response) => isCalendar(response.url()));
+        await page.getByTestId('calendar-next').click();
+        await next;
+        shown = month;
+      }
+      await expect(cards.filter({ hasText: title }).first().getByTestId('event-date')).toHaveText(
+        text,
+      );
+      // Start order: each card's day and hour never go back.
+      const starts = (await cards.getByTestId('event-date').allTextContents()).map((date) => {
+        const [, dd, mm, yy, hh = '00', mi = '00'] =
+          /^(\d\d)\/(\d\d)\/(\d\d)(?:,? (\d\d):(\d\d))?/.exec(date.trim()) ?? [];
+        return `${yy}${mm}${dd}${hh}${mi}`;
+      });
+      expect(starts.length).toBeGreaterThan(1);
+      expect(starts).toEqual([...starts].sort());
+    }
+  });
+
   test('a failed fetch alerts, shows the empty state and lets the view switch', async ({
     page,
   }) => {
@@ -157,6 +213,116 @@ test.describe('the back-office calendar', () => {
     expect(body).toEqual({ type: 'one', start: null });
     await expect(page.locator('app-calendar-modal')).toHaveCount(0);
   });
+
+  test("a series' occurrence is deleted by scope; a failed deletion alerts and stays", async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    // The list's answer holds the events themselves; the grid's holds days.
+    const listed = page.waitForResponse(
+      async (response) =>
+        isCalendar(response.url()) &&
+        ((await response.json().catch(() => [])) as { title?: string }[]).some(
+          (entry) => typeof entry.title === 'string',
+        ),
+    );
+    await page.getByTestId('view-list').click();
+    const answer = (await (await listed).json()) as {
+      title: string;
+      start: { dateTime: string };
+      extendedProps: { calendarEvent: { id: string; recurringEventId?: string } };
+    }[];
+    const occurrence = answer.find(
+      (event) =>
+        event.title.includes('Entrenamiento Infantil A') &&
+        event.extendedProps.calendarEvent.recurringEventId,
+    )!;
+    const { id, recurringEventId } = occurrence.extendedProps.calendarEvent;
+    // Answered here, so the shared series stays whole for the other journeys.
+    const sent: { url: string; body: unknown }[] = [];
+    let status = 200;
+    await page.route(
+      (url) => /\/calendar\/event\/[^/]+\/delete$/.test(url.pathname),
+      (route) => {
+        sent.push({ url: route.request().url(), body: route.request().postDataJSON() });
+        return route.fulfill({ status, json: {} });
+      },
+    );
+    const deleteWith = async (scope: string) => {
+      await page
+        .getByTestId('calendar-list')
+        .getByTestId('event-card')
+        .filter({ hasText: 'Entrenamiento Infantil A' })
+        .first()
+        .click();
+      await page.locator('app-event-detail-dialog').getByTestId('event-detail-delete').click();
+      const modal = page.locator('app-calendar-modal');
+      await modal.getByTestId('event-delete').click();
+      await modal.locator(`[data-scope="${scope}"] input`).check();
+      await modal.getByTestId('scope-continue').click();
+      await page.locator('app-confirm-dialog').getByRole('button', { name: 'Eliminar' }).click();
+    };
+
+    // "multiple" names the occurrence's own start, as an instant.
+    const startsAt = new Date(occurrence.start.dateTime).toISOString();
+    for (const { scope, path, body } of [
+      { scope: 'all', path: recurringEventId!, body: { type: 'all', start: null } },
+      { scope: 'multiple', path: id, body: { type: 'multiple', start: startsAt } },
+    ]) {
+      await deleteWith(scope);
+      await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+      const last = sent.at(-1)!;
+      expect(new URL(last.url).pathname).toBe(`/clubs/1/calendar/event/${path}/delete`);
+      expect(last.body).toEqual(body);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('app-event-detail-dialog')).toHaveCount(0);
+    }
+
+    status = 500;
+    await deleteWith('one');
+    await expect(page.getByText('No se ha podido eliminar el evento').first()).toBeVisible();
+    await expect(page.locator('app-calendar-modal')).toHaveCount(1);
+  });
+});
+
+test.describe('the calendar on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const isApi = (url: string, path: RegExp) => {
+    const address = new URL(url);
+    return address.origin === new URL(api).origin && path.test(address.pathname);
+  };
+
+  for (const { who, teamsPath, asksUser } of [
+    { who: 'adm.demo', teamsPath: /^\/clubs\/1\/teams$/, asksUser: false },
+    { who: 'coa.demo', teamsPath: /^\/users\/[^/]+\/myTeams$/, asksUser: true },
+  ]) {
+    test(`${who}: the teams are read first and the first fetch asks for them`, async ({ page }) => {
+      await signIn(page, who);
+      await page.goto('/es');
+      const order: string[] = [];
+      page.on('request', (request) => {
+        if (isApi(request.url(), teamsPath)) order.push('teams');
+        if (isCalendar(request.url())) order.push('calendar');
+      });
+      const teamsAnswer = page.waitForResponse((response) => isApi(response.url(), teamsPath));
+      const first = page.waitForRequest((request) => isCalendar(request.url()));
+      await openInApp(page, '/es/admin/calendar/view');
+      const body = (await (await teamsAnswer).json()) as unknown;
+      const query = new URL((await first).url()).searchParams;
+      expect(order[0]).toBe('teams');
+      const ids = asksUser
+        ? Object.values(body as Record<string, { team: { id: number } }>).map(
+            (entry) => entry.team.id,
+          )
+        : (body as { teamId: number }[]).map((entry) => entry.teamId);
+      expect(ids.length).toBeGreaterThan(0);
+      expect(query.get('teamId')).toBe(ids.join(','));
+      expect(query.has('userId')).toBe(asksUser);
+      expect(query.get('includeAll')).toBe('true');
+      await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    });
+  }
 });
 
 test.describe('the side filter, birthdays and series', () => {

@@ -80,8 +80,7 @@ test.describe('the publication page of the newer site', () => {
     await expect(page.locator('ion-modal.iframe-host')).toBeVisible();
   });
 
-  // Not green yet: the sent comment's request is not seen after the form is drawn again.
-  test.fixme('comments: a member writes, edits to empty and keeps a comment', async ({
+  test('comments: a member writes, edits to empty and keeps a comment', async ({
     page: member,
   }) => {
     await signInAs(member, 'pla.demo');
@@ -89,11 +88,8 @@ test.describe('the publication page of the newer site', () => {
     await waitForApp(member);
     const block = member.getByTestId('publication-comments');
     const send = block.getByRole('button', { name: 'Comentar' });
-    // The form is drawn again once the stored session is read; type into the one that stays.
-    await expect(async () => {
-      await block.getByRole('textbox').fill('Gran partido');
-      await expect(send).toBeEnabled({ timeout: 1000 });
-    }).toPass();
+    await block.getByRole('textbox').fill('Gran partido');
+    await expect(send).toBeEnabled();
     const posted = member.waitForRequest(
       (request) =>
         request.method() === 'POST' &&
@@ -105,22 +101,50 @@ test.describe('the publication page of the newer site', () => {
     await expect(first).toContainText('Gran partido');
     await expect(first).toContainText('Lucía Jugadora');
 
-    await first.getByRole('button').click();
+    await first.getByRole('button', { name: 'Acciones' }).click();
     await member.getByRole('menuitem', { name: 'Editar' }).click();
     await first.getByRole('textbox').fill('');
     await first.getByRole('button', { name: 'Editar' }).click();
     await expect(member.getByRole('dialog')).toContainText('¿Quieres eliminar este comentario?');
     await member.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
     await expect(first.getByRole('textbox')).toBeVisible();
+
+    // The album is shared with other journeys: its comments are put back.
+    await first.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(first.getByRole('textbox')).toHaveCount(0);
+    await first.getByRole('button', { name: 'Acciones' }).click();
+    await member.getByRole('menuitem', { name: 'Eliminar comentario' }).click();
+    const removed = member.waitForRequest(
+      (request) =>
+        request.method() === 'DELETE' &&
+        request.url().includes('/clubs/1/publications/3501/comments/'),
+    );
+    await confirmYes(member);
+    await removed;
+    await expect(block.getByTestId('page-comment').filter({ hasText: 'Gran partido' })).toHaveCount(
+      0,
+    );
   });
 
   test('a private slug sends a guest to the unauthorized page; lists leave it out', async ({
     page,
     request,
   }) => {
+    // On the server the guard answers 302; the page it names stays instead of going home.
+    const answer = await request.get('/es/news/reunion-privada-junta', { maxRedirects: 0 });
+    expect(answer.status()).toBe(302);
+    expect(answer.headers()['cache-control']).toBe('no-store');
+    expect(new URL(answer.headers()['location']!).pathname).toBe('/es/authorization/unauthorized');
     await page.goto('/es/news/reunion-privada-junta');
-    await expect(page).not.toHaveURL(/reunion-privada-junta/);
+    await expect(page).toHaveURL(/\/es\/authorization\/unauthorized\?reason=private$/);
+    const refusal = page.getByTestId('unauthorized');
+    await expect(refusal).toContainText(
+      'Esta página es solo para los socios verificados del club.',
+    );
     await expect(page.getByTestId('publication-page')).toHaveCount(0);
+    await waitForApp(page);
+    await refusal.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/es\/authorization\/login/);
     const list = await request.get('http://127.0.0.1:3000/clubs/1/publications?limit=100');
     const rows = (await list.json()) as { isPrivate?: boolean }[];
     expect(rows.some((row) => row.isPrivate === true)).toBe(false);
@@ -236,6 +260,34 @@ test.describe('the card on the older site and the member wall', () => {
     await expect(page).toHaveURL(/\/es\/publication\/3510$/);
     await text.getByRole('link', { name: 'plantilla' }).click();
     await expect(page).toHaveURL(/\/es\/team\/10\/roster$/);
+  });
+
+  test('club 2: a comment sent from the card stays on the page and joins the shown ones', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAs(page, 'old.demo');
+    // Answered here, so the shared publication keeps its twelve comments.
+    const sent: unknown[] = [];
+    await page.route(
+      (url) => url.pathname === '/clubs/2/publications/3510/comments',
+      (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        sent.push(route.request().postDataJSON());
+        return route.fulfill({
+          json: { id: 5101, text: 'Gran partido', date: new Date().toISOString(), userId: 973 },
+        });
+      },
+    );
+    await page.goto(clubTwo(baseURL, '/es/publication/3510'));
+    await waitForApp(page);
+    const card = page.getByTestId('publication-card');
+    await card.getByRole('textbox').fill('Gran partido');
+    await card.locator('form').getByRole('button', { name: 'Comentar' }).click();
+    await expect(card.getByTestId('card-comment').last()).toContainText('Gran partido');
+    await expect(card.getByTestId('card-comment').last()).toContainText('Olga Clásica');
+    expect(sent).toEqual([{ text: 'Gran partido' }]);
+    await expect(card.getByRole('textbox')).toHaveValue('');
   });
 
   test('club 2: twelve comments show three, then five more, then the rest', async ({

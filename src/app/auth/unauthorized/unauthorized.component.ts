@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -24,9 +24,13 @@ const PLAIN_EMAIL = /^[^\s@:?&#/]+@[^\s@:?&#/]+$/;
         state="warning"
         buttonType="button"
         mainTitle="module.auth.no_permission"
-        subtitle="module.auth.no_permission_message"
+        [subtitle]="
+          refused && !clubOff
+            ? 'module.auth.private_page_message'
+            : 'module.auth.no_permission_message'
+        "
         [buttonText]="clubOff ? 'global.title.contact_us' : 'module.login.title'"
-        (buttonAction)="clubOff ? contact() : goHome()"
+        (buttonAction)="clubOff ? contact() : refused ? signIn() : goHome()"
       />
     </app-block-item>
   `,
@@ -38,11 +42,19 @@ export class UnauthorizedComponent {
 
   readonly desktop = inject(GlobalVarsService).isDesktop();
   readonly clubOff = !!inject(ClubsService).getClubData()?.cancellation;
+  /** A guard refused a private page: the page says so and offers the sign-in. */
+  readonly refused = !!inject(ActivatedRoute).snapshot.queryParamMap.get('reason');
+  private readonly globals = inject(GlobalVarsService);
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
-    // Typed by hand while the club is active: nothing to tell.
-    if (!this.clubOff) void this.router.navigate(['/']);
+    // Typed by hand while the club is active: nothing to tell. A refused private page
+    // names its reason and stays, so the visitor learns why it did not open.
+    if (!this.clubOff && !this.refused) void this.router.navigate(['/']);
+  }
+
+  signIn(): void {
+    void this.globals.navigate('/authorization');
   }
 
   goHome(): void {

@@ -1,6 +1,6 @@
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ClubCalendarClock } from '../calendar-days';
-import { anchorDate, monthBounds, monthWeeks } from './calendar-range';
+import { anchorDate, calendarTopBar, monthBounds, monthWeeks } from './calendar-range';
 
 const dayjs = setUpDayjs();
 const madrid = () => new ClubCalendarClock(dayjs, 'Europe/Madrid');
@@ -44,5 +44,33 @@ describe('calendar months in the club zone', () => {
     expect(weeks.every((week) => week.length === 7)).toBe(true);
     expect(monthWeeks(dayjs, 2027, 1)[0]?.[0]).toBe('2027-02-01');
     expect(monthWeeks(dayjs, 2026, 11)[0]?.[0]).toBe('2026-11-30');
+  });
+});
+
+describe("the calendar's top bar", () => {
+  const mine = 'global.calendar.my_calendar';
+  it.each([
+    [
+      'a member calendar',
+      'user',
+      false,
+      { bar: { backLink: false, customLink: '', title: mine }, title: mine },
+    ],
+    [
+      'a member calendar opened from the back office',
+      'user',
+      true,
+      { bar: { backLink: false, customLink: '', title: mine }, title: mine },
+    ],
+    [
+      "a team's tab in the back office",
+      'team',
+      true,
+      { bar: { backLink: false, customLink: '/team/select' }, title: null },
+    ],
+    ["a team's page on the site", 'team', false, null],
+    ['the back-office calendar', 'admin', true, null],
+  ])('%s', (_name, page, inBackOffice, expected) => {
+    expect(calendarTopBar(page, inBackOffice)).toEqual(expected);
   });
 });

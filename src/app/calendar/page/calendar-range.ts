@@ -2,6 +2,7 @@ import type { DateLibrary } from '@core/services/dates/date-library.service';
 import type { ClubCalendarClock } from '../calendar-days';
 
 const DAY = 'YYYY-MM-DD';
+const MY_CALENDAR = 'global.calendar.my_calendar';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The first day ("YYYY-MM-DD") of a month (0-11) of a year. */
@@ -65,4 +66,18 @@ export function monthWeeks(dayjs: DateLibrary, year: number, month: number): str
     weeks.push(week);
   }
   return weeks;
+}
+
+/** What the calendar sets on the top bar for the route's page, and the app bar's title. */
+export function calendarTopBar(
+  page: string,
+  inBackOffice: boolean,
+): { bar: { backLink: boolean; customLink: string; title?: string }; title: string | null } | null {
+  if (page === 'user') {
+    return { bar: { backLink: false, customLink: '', title: MY_CALENDAR }, title: MY_CALENDAR };
+  }
+  if (page === 'team' && inBackOffice) {
+    return { bar: { backLink: false, customLink: '/team/select' }, title: null };
+  }
+  return null;
 }

@@ -31,7 +31,9 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { UserService } from '@app/members/user.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
@@ -55,7 +57,14 @@ import {
   type CalendarFilterResult,
 } from '../filter/calendar-filter.model';
 import { StepService } from '../step.service';
-import { anchorDate, firstOfMonth, monthBounds, monthOf, monthWeeks } from './calendar-range';
+import {
+  anchorDate,
+  calendarTopBar,
+  firstOfMonth,
+  monthBounds,
+  monthOf,
+  monthWeeks,
+} from './calendar-range';
 
 const GRID_VIEW = 'dayGridMonth';
 const CHIP_ORDER = ['training', 'generic', 'game', 'birthdate'] as const;
@@ -102,6 +111,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly sectionsService = inject(SectionsService);
   private readonly teams = inject(TeamService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -146,6 +157,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private isFirstLoad = true;
   private fromOutside = false;
   private firstOpen = true;
+  /** The member's tab position in `UserService`. */
+  private userToRead: number | undefined;
   private yearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fetches = new Subject<Fetch | null>();
 
@@ -267,7 +280,23 @@ export class CalendarComponent implements OnInit, OnDestroy {
       }),
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+    this.watchRoute();
     void this.start();
+  }
+
+  private watchRoute(): void {
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      const page = (data['page'] as string | undefined) ?? this.pageType() ?? 'user';
+      const topBar = calendarTopBar(page, this.app.getIsAdmin());
+      if (topBar) Object.assign(this.globals.navbarTop, topBar.bar);
+      if (topBar?.title) this.app.broadcast(AppEvents.changeTitleAppNav, { title: topBar.title });
+      if (data['pos'] !== undefined) this.userToRead = Number(data['pos']);
+      this.users.setActualPos(this.userToRead);
+    });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (params.has('pos')) this.userToRead = Number(params.get('pos'));
+      this.users.setActualPos(this.userToRead);
+    });
   }
 
   ngOnDestroy(): void {
@@ -303,9 +332,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
     } else if (page === 'admin' && this.auth.isAdministrator()) {
       this.canEdit.set(true);
       this.types.set(all);
-    } else {
+    } else if (page === 'admin') {
       // Staff who are not administrators see their own calendar.
       this.userId.set(this.auth.getId() ?? null);
+      this.types.set(three);
+    } else {
+      this.userToRead = this.users.getActualPos();
+      this.userId.set(this.users.getData()?.id ?? this.auth.getId() ?? null);
       this.types.set(three);
     }
     if (!this.clubs.hasActiveModule('competition')) {
@@ -339,11 +372,51 @@ export class CalendarComponent implements OnInit, OnDestroy {
       .subscribe((params) => this.readQuery(params));
     this.filterData.set(this.setFilters(true));
     this.loaded.set(true);
-    // Team pages and phones fetch at once; desktop waits for the inline filter's first selection.
-    if (page === 'team' || this.globals.isResponsive()) {
+    // A team page fetches at once; phones once their teams are read; desktop waits for the
+    // inline filter's first selection.
+    if (page === 'team') {
       this.isFirstLoad = false;
       this.getEvents();
+    } else if (!this.fromOutside) {
+      this.currentTeams.set([]);
+      await this.getTeamsUser();
     }
+  }
+
+  /** On phones the first fetch asks for the user's teams, or the club's for administrators. */
+  private async getTeamsUser(): Promise<void> {
+    if (!this.globals.isResponsive()) return;
+    const clubId = this.clubs.getClubId();
+    const userId = this.userId();
+    let teams: Id[];
+    try {
+      if (userId) {
+        const answer = await firstValueFrom(
+          this.teamsApi.getAllTeamsFromUserBySection(
+            this.currentSeason(),
+            userId,
+            clubId,
+            this.currentSections(),
+          ),
+        );
+        teams = answer.teams.map((team) => team.id);
+      } else {
+        const answer = await firstValueFrom(
+          this.teamsApi.getClubTeams(this.currentSeason(), clubId, 'all', this.currentSections()),
+        );
+        teams = answer.map((entry) => entry.teamId);
+      }
+    } catch {
+      this.loadedEvents.set(true);
+      this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
+      return;
+    }
+    // A filter chosen meanwhile wins.
+    if (this.fromOutside) return;
+    this.currentTeams.set(teams);
+    if (userId) this.getClubEvents.set(true);
+    this.isFirstLoad = false;
+    this.getEvents();
   }
 
   private readQuery(params: ParamMap): void {

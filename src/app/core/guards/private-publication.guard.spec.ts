@@ -54,7 +54,10 @@ describe('PrivatePublicationGuard', () => {
   it('sends a visitor away from a private publication and keeps none', async () => {
     answer = () => of({ slug: 'privada', isPrivate: true });
     expect(await byId('5')).toBe(false);
-    expect(refuse).toHaveBeenCalledWith('/authorization/unauthorized', { via: 'app' });
+    expect(refuse).toHaveBeenCalledWith('/authorization/unauthorized', {
+      via: 'app',
+      queryParams: { reason: 'private' },
+    });
     expect(publications.getCurrentPublication()).toBeNull();
   });
 

@@ -8,6 +8,8 @@ import { GuardAnswer, GuardRedirect } from './guard-redirect';
 
 /** Where a visitor who may not read a private publication goes. */
 export const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
+/** Tells the unauthorized page that a guard sent the visitor, so it stays instead of going home. */
+export const REFUSED_PRIVATE = { reason: 'private' } as const;
 
 /** Opens a publication of a route parameter; a private one only for a verified member. */
 export abstract class PublicationAccessCheck {
@@ -46,7 +48,7 @@ export abstract class PublicationAccessCheck {
       return true;
     }
     this.publications.setCurrentPublication(null);
-    return this.redirects.refuse(UNAUTHORIZED_PAGE, { via: 'app' });
+    return this.redirects.refuse(UNAUTHORIZED_PAGE, { via: 'app', queryParams: REFUSED_PRIVATE });
   }
 }
 

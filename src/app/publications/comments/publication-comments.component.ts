@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
@@ -60,14 +60,20 @@ export class PublicationCommentsComponent {
   /** Bumped whenever the list changes in place. */
   private readonly version = signal(0);
   private replaced: Comment[] | null = null;
-  readonly list = computed(() => {
-    this.version();
-    return this.replaced ?? this.comments();
-  });
+  // The list is changed in place, so every bump must reach the template even with the same array.
+  readonly list = computed(
+    () => {
+      this.version();
+      return this.replaced ?? this.comments();
+    },
+    { equal: () => false },
+  );
   readonly showButton = signal(false);
   readonly commentEditing = signal<PublicationId | ''>('');
   readonly commentForm = new FormControl('', { nonNullable: true });
   readonly commentFormEdit = new FormControl('', { nonNullable: true });
+  /** Binds the form element, so that sending stays in the page instead of reloading it. */
+  readonly commentGroup = new FormGroup({ text: this.commentForm });
   readonly text = signal('');
 
   constructor() {

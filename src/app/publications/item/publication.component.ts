@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -121,6 +121,8 @@ export class PublicationComponent {
     nonNullable: true,
     validators: Validators.required,
   });
+  /** Binds the form element, so that sending stays in the page instead of reloading it. */
+  readonly commentGroup = new FormGroup({ text: this.commentForm });
   private allComments: ShownComment[] = [];
   private allCommentsLoaded = false;
 
