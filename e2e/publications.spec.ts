@@ -1,20 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { username: string };
-}[];
-
-async function signInAs(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username);
-  if (!account) throw new Error('no such demo user: ' + username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
+import { signInAs } from './session';
 
 /** Club 2 keeps the older layout; the page server picks it by the host name club2.localhost. */
 function clubTwo(baseURL: string | undefined, path: string): string {
