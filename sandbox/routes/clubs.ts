@@ -338,6 +338,14 @@ export function clubsRoutes(store: Store): Router {
 
   router.patch(K.configById, admin, clubExists, (req, res) => {
     const club = clubOf(res);
+    // Whether the public games page exists is the platform staff's decision.
+    const body = (req.body ?? {}) as JsonRecord;
+    if ('gamesMenuActivation' in body) {
+      const staff = currentUser(req)?.roles.some((role) => role.code === 'SDM');
+      if (!staff) return sendError(res, 403, 'forbidden', 'gamesMenuActivation is for SDM');
+      if (typeof body['gamesMenuActivation'] !== 'boolean')
+        return sendError(res, 400, 'bad_request', 'gamesMenuActivation is true or false');
+    }
     club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
     res.json(club['clubConfig']);
   });

@@ -22,8 +22,8 @@ import {
   wholeIn,
 } from './competitions-state';
 
-const GAME_EDITORS = ['ADM', 'EDI', 'COA'];
-const WIDE_GAME_EDITORS = ['ADM', 'EDI'];
+const GAME_EDITORS = ['ADM', 'EDI', 'COO', 'COA'];
+const WIDE_GAME_EDITORS = ['ADM', 'EDI', 'COO'];
 const OFFICIAL_KEYS = ['status', 'localScore', 'visitorScore', 'date', 'stadiumId', 'statistics'];
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 
@@ -284,10 +284,13 @@ export function gamesRoutes(store: Store): Router {
     if (!game) return sendError(res, 404, 'not_found', 'No such game');
     const user = userOf(req);
     const clubId = text(req.params['clubId']);
-    if (!holdsIn(user, clubId, ['ADM', 'EDI']) || !clubsOf(game).includes(clubId))
+    if (!holdsIn(user, clubId, GAME_EDITORS) || !clubsOf(game).includes(clubId))
       return refuse(res, !!user);
     if (!isPlatformRun(game))
       return sendError(res, 400, 'bad_request', 'Only platform-run games take overrides');
+    // The owner keeps the official values; overrides are for the other clubs.
+    if (same(organizationOf(game)?.['ownerClubId'], clubId))
+      return refuse(res, true, 'The owner club edits the game itself');
     const body = (req.body ?? {}) as JsonRecord;
     if (Object.keys(body).some((key) => !OFFICIAL_KEYS.includes(key))) {
       return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', '));
