@@ -291,9 +291,10 @@ export function gamesRoutes(store: Store): Router {
     // The owner keeps the official values; overrides are for the other clubs.
     if (same(organizationOf(game)?.['ownerClubId'], clubId))
       return refuse(res, true, 'The owner club edits the game itself');
-    const body = (req.body ?? {}) as JsonRecord;
+    // The hour also travels as text; the date already holds it.
+    const { time: _time, ...body } = (req.body ?? {}) as JsonRecord;
     if (Object.keys(body).some((key) => !OFFICIAL_KEYS.includes(key))) {
-      return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', '));
+      return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', ') + ', time');
     }
     const problem = badGame(
       Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null)),
@@ -304,8 +305,9 @@ export function gamesRoutes(store: Store): Router {
     game['competitionGameOverride'] = override;
     const defaults = (game['gameDefaults'] ?? {}) as JsonRecord;
     for (const key of OFFICIAL_KEYS) {
-      const value = override[key] ?? defaults[key];
-      if (value !== undefined && value !== null) game[key] = value;
+      const value = override[key] ?? defaults[key] ?? null;
+      // A game always keeps a date; the other values in force may be empty.
+      if (value !== null || key !== 'date') game[key] = value;
     }
     res.json(override);
   });

@@ -149,7 +149,7 @@ describe('game body', () => {
 });
 
 describe('overrides', () => {
-  it('sends seven keys, nulls for cleared fields and the hour set on its day', () => {
+  it('sends seven keys, nulls for cleared scores and the hour set on its day', () => {
     const body = buildOverrideBody(
       {
         localScore: null,
@@ -165,7 +165,7 @@ describe('overrides', () => {
     expect(body).toEqual({
       localScore: null,
       status: null,
-      visitorScore: '',
+      visitorScore: null,
       date: dayjs('2026-03-14T20:15:00').toISOString(),
       time: '20:15',
       statistics: '',

@@ -127,6 +127,9 @@ export const OVERRIDE_KEYS = [
   'statistics',
 ] as const;
 
+/** A cleared score overrides nothing: the official one stays in force. */
+const score = (value: unknown) => (empty(value) ? null : Number(value));
+
 /** The override body: every field as the form holds it, an hour set on its day. */
 export function buildOverrideBody(
   formValue: Record<string, unknown>,
@@ -136,9 +139,9 @@ export function buildOverrideBody(
   const time = formValue['time'];
   const stadium = formValue['stadiumId'];
   return {
-    localScore: (formValue['localScore'] ?? null) as number | null,
+    localScore: score(formValue['localScore']),
     status: (formValue['status'] ?? null) as string | null,
-    visitorScore: (formValue['visitorScore'] ?? null) as number | null,
+    visitorScore: score(formValue['visitorScore']),
     date: (!empty(date) && !empty(time)
       ? gameInstant(date as Dayjs, time as string, dayjs)
       : (date ?? null)) as string | null,

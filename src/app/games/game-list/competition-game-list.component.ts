@@ -106,7 +106,7 @@ export class CompetitionGameListComponent {
         hideSticky: true,
         noExport: true,
       },
-      clubImage: { title: '', type: 'image', imageType: 'organization', hide: true },
+      clubImage: { title: '', type: 'image', imageType: 'organization', hidden: true },
       date: {
         title: 'date',
         type: 'date',
@@ -120,7 +120,7 @@ export class CompetitionGameListComponent {
       visitorTeamImage: { type: 'image', imageType: 'club' },
       visitorTeam: { title: 'visitor', type: 'text' },
     },
-  } as TableSettings;
+  };
 
   readonly hasRows = computed(() => this.rows().length > 0);
 
