@@ -284,7 +284,7 @@ export function gamesRoutes(store: Store): Router {
     if (!game) return sendError(res, 404, 'not_found', 'No such game');
     const user = userOf(req);
     const clubId = text(req.params['clubId']);
-    if (!holdsIn(user, clubId, GAME_EDITORS) || !clubsOf(game).includes(clubId))
+    if (!holdsIn(user, clubId, ['ADM', 'EDI']) || !clubsOf(game).includes(clubId))
       return refuse(res, !!user);
     if (!isPlatformRun(game))
       return sendError(res, 400, 'bad_request', 'Only platform-run games take overrides');

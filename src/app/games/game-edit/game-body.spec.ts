@@ -138,6 +138,14 @@ describe('game body', () => {
     expect('stadiumId' in body).toBe(false);
   });
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])('an FTA game: bonus points on an edit %s, kept %s', (isEdit, kept) => {
+    const body = buildGameBody(value(), context({ isFta: true, isEdit, hasInput: isEdit }));
+    expect('localBonus' in body && 'visitorBonus' in body).toBe(kept);
+  });
+
   it('a given group is the body group; an edit sends neither organiser nor group', () => {
     expect(
       buildGameBody(value(), context({ hasInput: true, groupId: 77, organizationId: 9 })),

@@ -50,6 +50,8 @@ export interface GameBodyContext {
   isEdit: boolean;
   scoresDisabled: boolean;
   isRugby: boolean;
+  /** FTA games keep no bonus points on creation. */
+  isFta?: boolean;
   /** The organiser of the body: the chosen one, the given competition's or the context's. */
   organizationId: Id | null | undefined;
   dayjs: (value: unknown) => Dayjs;
@@ -105,6 +107,9 @@ export function buildGameBody(
   if (context.isEdit) {
     delete body['organizationId'];
     delete body['groupId'];
+  } else if (context.isFta) {
+    delete body['localBonus'];
+    delete body['visitorBonus'];
   }
   return body as Partial<Game>;
 }

@@ -714,6 +714,7 @@ export class GameEditDialogComponent implements OnInit {
       isEdit,
       scoresDisabled: this.scoresDisabled(),
       isRugby: this.isRugby(),
+      isFta: this.isFta(),
       organizationId,
       dayjs: (value) => this.dayjs(value as string),
     });
@@ -724,10 +725,6 @@ export class GameEditDialogComponent implements OnInit {
 
   private addGame(body: Partial<Game>): void {
     this.submitLoading.set(true);
-    if (this.isFta()) {
-      delete body.localBonus;
-      delete body.visitorBonus;
-    }
     this.gamesApi.addGame(body).subscribe({
       next: (game) => {
         this.submitLoading.set(false);
