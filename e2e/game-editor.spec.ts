@@ -97,6 +97,17 @@ const gamePosts = (page: Page) => {
 test.describe('the game editor', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
+  test('the quick-create list opens it on the current season', async ({ page }) => {
+    await openDashboard(page);
+    await openInApp(page, '/es/admin/home');
+    await page.locator('app-top-bar-admin [data-action="new"]').click();
+    await page.locator('[data-testid="quick-create"] [data-entry="game"]').click();
+    const dialog = editor(page);
+    await expect(dialog.getByTestId('game-season')).toHaveText(/\d{4}/);
+    await dialog.getByTestId('game-edit-x').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('creates a game down the cascade and the list shows it', async ({ page }) => {
     await openDashboard(page);
     const dialog = await openNewGame(page);
