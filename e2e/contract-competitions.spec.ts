@@ -110,7 +110,7 @@ const rows: Row[] = [
     name: "getOrganizations of two kinds with the club's and a season",
     who: 'nobody',
     run: org('getOrganizations', 'tamrok,private', true, 2),
-    expected: (value) => expect(ids(value)).toEqual([1, 2, 4]),
+    expected: (value) => expect(ids(value)).toEqual([1, 2, 4, 4800, 4805]),
   },
   {
     name: 'searchOrganizations by part of a name',

@@ -338,6 +338,17 @@ export function clubsRoutes(store: Store): Router {
 
   router.patch(K.configById, admin, clubExists, (req, res) => {
     const club = clubOf(res);
+    // Whether the public games page exists is the platform staff's decision.
+    const body = (req.body ?? {}) as JsonRecord;
+    if ('gamesMenuActivation' in body) {
+      const staff = currentUser(req)?.roles.some((role) => role.code === 'SDM');
+      const stored = (club['clubConfig'] as JsonRecord | undefined)?.['gamesMenuActivation'];
+      // Others may send the whole configuration back as long as this value stays.
+      if (!staff && body['gamesMenuActivation'] !== (stored ?? false))
+        return sendError(res, 403, 'forbidden', 'gamesMenuActivation is for SDM');
+      if (typeof body['gamesMenuActivation'] !== 'boolean')
+        return sendError(res, 400, 'bad_request', 'gamesMenuActivation is true or false');
+    }
     club['clubConfig'] = { ...(club['clubConfig'] as JsonRecord), ...safeFields(req.body) };
     res.json(club['clubConfig']);
   });

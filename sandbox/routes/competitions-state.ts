@@ -27,13 +27,18 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** Fixture games are dated in days from today, so the current week always has games. */
 function dated(game: JsonRecord, today: Date): JsonRecord {
-  const { dayOffset, time, ...rest } = game;
-  if (dayOffset === undefined) return rest;
+  const { dayOffset, weekOffset, weekDay, time, ...rest } = game;
+  if (dayOffset === undefined && weekOffset === undefined) return rest;
   const [hours, minutes] = String(time ?? '12:00')
     .split(':')
     .map(Number);
   const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-  const at = new Date(day + Number(dayOffset) * DAY + (hours * 60 + minutes) * 60 * 1000);
+  // A week offset counts from this week's Monday, so such games stay in their week whatever today is.
+  const offset =
+    weekOffset === undefined
+      ? Number(dayOffset)
+      : Number(weekOffset) * 7 + Number(weekDay ?? 0) - ((today.getUTCDay() + 6) % 7);
+  const at = new Date(day + offset * DAY + (hours * 60 + minutes) * 60 * 1000);
   return { ...rest, date: at.toISOString() };
 }
 

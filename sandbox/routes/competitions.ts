@@ -24,6 +24,7 @@ import {
   wholeIn,
 } from './competitions-state';
 import { expandGame } from './games';
+import { seasonRef } from './seasons';
 
 const EDITORS = ['ADM', 'EDI'];
 const GENDERS = ['male', 'female', 'mixed'];
@@ -338,6 +339,41 @@ export function competitionsRoutes(store: Store): Router {
       if (competition) competition['showClassification'] = !!change.showClassification;
     }
     res.json({});
+  });
+
+  router.get(O.organizersClassification, requireClub(store), (req, res) => {
+    const user = userOf(req);
+    const clubId = text(req.params['clubId']);
+    if (!holdsIn(user, clubId, EDITORS)) return refuse(res, !!user);
+    const seasonTitle = (id: unknown) => text(seasonRef(store, id)?.['title'] ?? id);
+    const organizers = state.organizations
+      .filter(
+        (org) =>
+          same(org['ownerClubId'], clubId) ||
+          ((org['associatedClubs'] as unknown[]) ?? []).some((id) => same(id, clubId)),
+      )
+      .map((org) => {
+        const competitions = state.competitions.filter((c) => same(c['organizationId'], org['id']));
+        const seasonIds = [...new Set(competitions.map((c) => text(c['seasonId'])))].sort();
+        return {
+          id: org['id'],
+          name: org['name'],
+          enableSeason: seasonIds.map((id) => ({ id: Number(id), title: seasonTitle(id) })),
+          competitionSeasons: Object.fromEntries(
+            seasonIds.map((id) => [
+              id,
+              competitions
+                .filter((c) => same(c['seasonId'], id))
+                .map((c) => ({
+                  id: c['id'],
+                  name: c['name'],
+                  showClassification: !!c['showClassification'],
+                })),
+            ]),
+          ),
+        };
+      });
+    res.json(organizers);
   });
 
   router.get(O.organizerStats, requireClub(store), (req, res) => {

@@ -22,8 +22,8 @@ import {
   wholeIn,
 } from './competitions-state';
 
-const GAME_EDITORS = ['ADM', 'EDI', 'COA'];
-const WIDE_GAME_EDITORS = ['ADM', 'EDI'];
+const GAME_EDITORS = ['ADM', 'EDI', 'COO', 'COA'];
+const WIDE_GAME_EDITORS = ['ADM', 'EDI', 'COO'];
 const OFFICIAL_KEYS = ['status', 'localScore', 'visitorScore', 'date', 'stadiumId', 'statistics'];
 const WEEK = 7 * 24 * 60 * 60 * 1000;
 
@@ -288,9 +288,13 @@ export function gamesRoutes(store: Store): Router {
       return refuse(res, !!user);
     if (!isPlatformRun(game))
       return sendError(res, 400, 'bad_request', 'Only platform-run games take overrides');
-    const body = (req.body ?? {}) as JsonRecord;
+    // The owner keeps the official values; overrides are for the other clubs.
+    if (same(organizationOf(game)?.['ownerClubId'], clubId))
+      return refuse(res, true, 'The owner club edits the game itself');
+    // The hour also travels as text; the date already holds it.
+    const { time: _time, ...body } = (req.body ?? {}) as JsonRecord;
     if (Object.keys(body).some((key) => !OFFICIAL_KEYS.includes(key))) {
-      return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', '));
+      return sendError(res, 400, 'bad_request', 'only ' + OFFICIAL_KEYS.join(', ') + ', time');
     }
     const problem = badGame(
       Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null)),
@@ -301,8 +305,9 @@ export function gamesRoutes(store: Store): Router {
     game['competitionGameOverride'] = override;
     const defaults = (game['gameDefaults'] ?? {}) as JsonRecord;
     for (const key of OFFICIAL_KEYS) {
-      const value = override[key] ?? defaults[key];
-      if (value !== undefined && value !== null) game[key] = value;
+      const value = override[key] ?? defaults[key] ?? null;
+      // A game always keeps a date; the other values in force may be empty.
+      if (value !== null || key !== 'date') game[key] = value;
     }
     res.json(override);
   });

@@ -129,6 +129,14 @@ export interface OrganizerStats {
 }
 
 /** Narrows a stats or games request to one level of the competition tree. */
+/** An organiser as the competition settings list it: its seasons and each season's competitions. */
+export interface OrganizerClassification {
+  id: Id;
+  name: string;
+  enableSeason: { id: Id; title: string }[];
+  competitionSeasons: Record<string, { id: Id; name: string; showClassification?: boolean }[]>;
+}
+
 export interface CompetitionScope {
   idType: 'organizer' | 'competition' | 'group' | string;
   value: Id;

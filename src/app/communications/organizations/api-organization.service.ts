@@ -6,6 +6,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
   CompetitionScope,
   Organization,
+  OrganizerClassification,
   OrganizerStats,
   PointsRule,
 } from '../../competitions/competition.model';
@@ -127,6 +128,11 @@ export class ApiOrganizationService {
   /** A new logo, as Base64 text without the data-address prefix. */
   uploadLogo(organizationId: Id, data: string): Observable<Record<string, unknown>> {
     return this.send('PUT', P.logo, { organizationId }, { data });
+  }
+
+  /** The club's organisers with the seasons they are offered in and each season's competitions. */
+  getOrganizationsClassification(): Observable<OrganizerClassification[]> {
+    return this.read<OrganizerClassification[]>(P.organizersClassification, {});
   }
 
   updateOrganizationClassificationSettings(

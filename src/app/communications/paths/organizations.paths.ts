@@ -8,5 +8,6 @@ export const ORGANIZATION_PATHS = {
   gamesCount: '/organizations/:id/rules/:ruleId/games_count',
   logo: '/organizations/:organizationId/logo',
   classification: '/clubs/:clubId/organizations/showClassification',
+  organizersClassification: '/clubs/:clubId/organizations/classification',
   organizerStats: '/clubs/:clubId/stats/organizer',
 } as const;

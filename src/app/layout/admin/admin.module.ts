@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
+import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AdminNavAppComponent } from './admin-nav-app.component';
@@ -30,7 +31,6 @@ const PENDING_PAGES = [
   'content/pages/edit',
   'content/pages/basic-edit',
   'trainings/list',
-  'competitions/:page',
   'store/purchases/list',
   'store/config',
   'campaigns',
@@ -114,6 +114,16 @@ const routes: Routes = [
         path: 'calendar',
         loadChildren: () =>
           import('../../calendar/admin/calendar-admin.module').then((m) => m.CalendarAdminModule),
+      },
+      {
+        path: 'competitions',
+        canActivate: [ModuleGuard, RoleGuard],
+        canLoad: [ModuleGuard, RoleGuard],
+        data: { module: 'competition', rolesAllowed: ['SDM', 'ADM', 'EDI', 'COO', 'COA'] },
+        loadChildren: () =>
+          import('../../competitions/admin/competition-admin.module').then(
+            (m) => m.CompetitionAdminModule,
+          ),
       },
       {
         path: 'teams',

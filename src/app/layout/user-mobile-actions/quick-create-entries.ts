@@ -85,7 +85,7 @@ export const QUICK_CREATE_DEFINITIONS: readonly QuickCreateDefinition[] = [
     key: 'game',
     label: 'global.common.game',
     icon: 'fa-light fa-trophy',
-    available: false,
+    available: true,
     shownFor: (context) =>
       makesEvents(context) &&
       context.hasSomeRole(GAME_MAKERS) &&
@@ -119,5 +119,8 @@ export const QUICK_CREATE_SCREENS: {
   notificationComposer: null,
   createEvent: () =>
     import('@app/calendar/create-event/create-event.component').then((m) => m.CreateEventComponent),
-  gameEditor: null,
+  gameEditor: () =>
+    import('@app/games/game-edit/game-edit-dialog.component').then(
+      (m) => m.GameEditDialogComponent,
+    ),
 };

@@ -63,6 +63,8 @@ export const AppEvents = {
   changeUserName: 'changeUserName',
   showCheckoutNavbar: 'showCheckoutNavbar',
   openaddGame: 'openaddGame',
+  editGame: 'edit-game',
+  deleteGame: 'delete-game',
   activeMainTab: 'activeMainTab',
   onSubmit: 'onSubmit',
   loadComponentOnContentMenu: 'loadComponentOnContentMenu',
@@ -290,6 +292,8 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.changeUserName]: unknown;
   [AppEvents.showCheckoutNavbar]: boolean;
   [AppEvents.openaddGame]: unknown;
+  [AppEvents.editGame]: unknown;
+  [AppEvents.deleteGame]: unknown;
   [AppEvents.activeMainTab]: unknown;
   [AppEvents.onSubmit]: unknown;
   [AppEvents.loadComponentOnContentMenu]: unknown;

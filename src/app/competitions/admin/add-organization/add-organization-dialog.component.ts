@@ -1,0 +1,193 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import {
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { MatOption, MatSelect } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
+import { ApiCountriesService } from '@communications/geography/api-countries.service';
+import type { Sport } from '@communications/sections/sport';
+import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
+import type { Organization } from '@app/competitions/competition.model';
+import {
+  FilteredMatSelectComponent,
+  type FilteredSelectOption,
+} from '@shared/components/filtered-mat-select/filtered-mat-select.component';
+import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
+
+export const OFFICIAL_WEB_PATTERN =
+  /^(?:http(s)?:\/\/){1}[\w.-]+(?:\.[\w.-]+)+[\w\-._~:/?#[\]@!$&'()*+,;=.]+$/;
+
+/** The body of a new organisation: no empty web, no search texts of the selects, owned privately. */
+export function newOrganizationBody(value: Record<string, unknown>): Organization {
+  const body: Record<string, unknown> = { ...value, type: 'private' };
+  if (!body['url']) delete body['url'];
+  for (const key of Object.keys(body)) if (key.endsWith('_ctrl')) delete body[key];
+  return body as unknown as Organization;
+}
+
+/** A new organisation of competitions owned by the club. */
+@Component({
+  selector: 'app-add-organization-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatFormField,
+    MatLabel,
+    MatError,
+    MatInput,
+    MatSelect,
+    MatOption,
+    MatButton,
+    MatProgressSpinner,
+    TranslatePipe,
+    FilteredMatSelectComponent,
+    SkeletonBlockComponent,
+  ],
+  templateUrl: './add-organization-dialog.component.html',
+  styleUrl: './add-organization-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddOrganizationDialogComponent implements OnInit {
+  private readonly ref =
+    inject<MatDialogRef<AddOrganizationDialogComponent, Organization>>(MatDialogRef);
+  private readonly app = inject(AppService);
+  private readonly storage = inject(StorageService);
+  private readonly countriesApi = inject(ApiCountriesService);
+  private readonly organizationsApi = inject(ApiOrganizationService);
+  private readonly destroyRef = inject(DestroyRef);
+  private regionLoad?: Subscription;
+  private townLoad?: Subscription;
+
+  readonly sports = signal<Sport[]>([]);
+  readonly countries = signal<FilteredSelectOption[]>([]);
+  readonly regions = signal<FilteredSelectOption[]>([]);
+  readonly towns = signal<FilteredSelectOption[]>([]);
+  readonly loaded = signal(false);
+  readonly saving = signal(false);
+  readonly submitted = signal(false);
+
+  form = new FormGroup({
+    name: new FormControl<string | null>(null, Validators.required),
+    url: new FormControl<string | null>(null, Validators.pattern(OFFICIAL_WEB_PATTERN)),
+    countryId: new FormControl<unknown>({ value: null, disabled: true }, Validators.required),
+    regionId: new FormControl<unknown>({ value: null, disabled: true }, Validators.required),
+    townId: new FormControl<unknown>({ value: null, disabled: true }, Validators.required),
+    sportId: new FormControl<unknown>(null, Validators.required),
+  });
+
+  ngOnInit(): void {
+    const sports = (this.storage.getJson<Sport[]>(StorageKeys.sport) ?? []).filter(
+      (sport) => !!sport.competition,
+    );
+    this.sports.set(sports);
+    this.form.controls.sportId.setValue(sports[0]?.id ?? null);
+    this.countriesApi.getCountries().subscribe({
+      next: (list) => {
+        this.countries.set(options(list));
+        this.form.controls.countryId.enable();
+        this.loaded.set(true);
+      },
+      error: () => {
+        this.alert('module.competition.countries_failed');
+        this.loaded.set(true);
+      },
+    });
+    this.destroyRef.onDestroy(() => {
+      this.regionLoad?.unsubscribe();
+      this.townLoad?.unsubscribe();
+    });
+  }
+
+  onCountryChange(countryId: unknown): void {
+    // A region or town of another country would make the address contradict itself.
+    this.clear('regionId', this.regions);
+    this.clear('townId', this.towns);
+    this.townLoad?.unsubscribe();
+    this.regionLoad?.unsubscribe();
+    this.regionLoad = this.countriesApi.getRegions(countryId as string).subscribe({
+      next: (list) => {
+        this.regions.set(options(list));
+        this.form.controls.regionId.enable();
+      },
+      error: () => this.alert('module.competition.regions_failed'),
+    });
+  }
+
+  onRegionChange(regionId: unknown): void {
+    this.clear('townId', this.towns);
+    this.townLoad?.unsubscribe();
+    this.townLoad = this.countriesApi
+      .getTowns(this.form.controls.countryId.value as string, regionId as string)
+      .subscribe({
+        next: (list) => {
+          this.towns.set(options(list));
+          this.form.controls.townId.enable();
+        },
+        error: () => this.alert('module.competition.towns_failed'),
+      });
+  }
+
+  private clear(
+    name: 'regionId' | 'townId',
+    list: ReturnType<typeof signal<FilteredSelectOption[]>>,
+  ): void {
+    this.form.controls[name].reset(null);
+    this.form.controls[name].disable();
+    list.set([]);
+  }
+
+  save(): void {
+    this.submitted.set(true);
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.saving.set(true);
+    this.organizationsApi.addOrganization(newOrganizationBody(this.form.value)).subscribe({
+      next: (organization) => {
+        this.saving.set(false);
+        this.ref.close(organization);
+      },
+      error: () => {
+        this.saving.set(false);
+        this.alert('module.publications.changes_not_saved');
+      },
+    });
+  }
+
+  close(): void {
+    this.ref.close();
+  }
+
+  private alert(mainTitle: string): void {
+    this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
+  }
+}
+
+function options(
+  list: readonly { id: unknown; name?: string }[] | null | undefined,
+): FilteredSelectOption[] {
+  return (list ?? []).map((item) => ({ id: item.id, name: item.name ?? '' }));
+}

@@ -1,0 +1,67 @@
+import type { Routes } from '@angular/router';
+import { RoleGuard } from '@core/guards/role.guard';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { OrganizationResolver } from './organization.resolver';
+
+/** The platform staff's tools of the results imports. */
+const STAFF_ONLY = { rolesAllowed: ['SDM'] };
+
+const staffPage = (path: string) => ({
+  path,
+  canActivate: [RoleGuard],
+  data: STAFF_ONLY,
+  component: AdminPlaceholderComponent,
+});
+
+/**
+ * The competition back office, first match wins. Competition-manager clubs get
+ * no staff pages, so there "mergeTeams" reads as an organisation id.
+ */
+export function competitionAdminRoutes(competitionManager: boolean): Routes {
+  const shared: Routes = [
+    { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+    {
+      path: 'dashboard',
+      loadChildren: () =>
+        import('./dashboard/competition-dashboard.module').then(
+          (m) => m.CompetitionDashboardModule,
+        ),
+    },
+    {
+      path: 'config',
+      loadChildren: () =>
+        import('./config/competition-config.module').then((m) => m.CompetitionConfigModule),
+    },
+    {
+      path: 'all',
+      loadChildren: () =>
+        import('./all/competition-all.module').then((m) => m.CompetitionAllModule),
+    },
+    // The games list page comes with its own screen; until then the frame names the area.
+    { path: 'games', data: { table: true, admin: true }, component: AdminPlaceholderComponent },
+  ];
+  const staff: Routes = [
+    {
+      path: 'scraper',
+      canActivateChild: [RoleGuard],
+      data: STAFF_ONLY,
+      children: [
+        staffPage('optimal'),
+        staffPage('acb'),
+        staffPage('federatio'),
+        staffPage('configure'),
+        staffPage('teams/restore'),
+        staffPage(':type'),
+      ],
+    },
+    staffPage('mergeTeams'),
+  ];
+  const organization: Routes = [
+    {
+      path: ':organizationId',
+      resolve: { organization: OrganizationResolver },
+      children: [{ path: '**', component: AdminPlaceholderComponent }],
+    },
+  ];
+  return [...shared, ...(competitionManager ? [] : staff), ...organization];
+}
