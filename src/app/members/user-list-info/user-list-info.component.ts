@@ -76,6 +76,8 @@ const ROLE_OPTIONS = [
   'member',
 ];
 const PICTURE_DELAY_MS = 500;
+// An alert needs a text to show; the failed requests answer none the user could read.
+const FAILED = 'global.error.action_failed';
 
 /** One member opened as a back-office tab: the header, its actions and the member's tabs. */
 @Component({
@@ -366,10 +368,10 @@ export class UserListInfoComponent implements OnInit {
         this.app.broadcast(AppEvents.reloadTable, null);
         this.alert('success', 'module.teams.email_sent', true);
       } else if (answer?.notNotified?.length) {
-        this.alert('danger', '', false);
+        this.alert('danger', FAILED, false);
       }
     } catch {
-      this.alert('danger', '', true);
+      this.alert('danger', FAILED, true);
     }
   }
 
@@ -402,7 +404,7 @@ export class UserListInfoComponent implements OnInit {
       },
       error: () => {
         this.verifying.set(false);
-        this.alert('danger', '', true);
+        this.alert('danger', FAILED, true);
       },
     });
   }

@@ -61,6 +61,8 @@ interface MailAnswer {
 }
 
 const OWN_ROLES_LEFT_OUT = ['FAN', 'SDM', 'SFN'];
+// An alert needs a text to show; the failed requests answer none the user could read.
+const FAILED = 'global.error.action_failed';
 
 /** The back office's members table: a server table of the club's members and their actions. */
 @Component({
@@ -77,8 +79,14 @@ const OWN_ROLES_LEFT_OUT = ['FAN', 'SDM', 'SFN'];
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
     .user-full-list {
       display: block;
+      max-width: 100%;
+      overflow-x: auto;
       padding: 8px 0;
     }
   `,
@@ -321,7 +329,7 @@ export class UserFullListComponent {
 
   private failed(): void {
     this.app.broadcast(AppEvents.closeModal, null);
-    this.alert('danger', '', true);
+    this.alert('danger', FAILED, true);
   }
 
   private finishMultipleAction(
@@ -453,7 +461,7 @@ export class UserFullListComponent {
     const ref = openWaitConfirmation(this.injector.get(MatDialog), this.app, {
       data,
       afterSuccess: 'close',
-      failureAlert: '',
+      failureAlert: FAILED,
       work,
     });
     await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
@@ -526,7 +534,7 @@ export class UserFullListComponent {
       this.alert('success', 'module.teams.email_sent', true);
       this.table()?.reload();
     } catch {
-      this.alert('danger', '', true);
+      this.alert('danger', FAILED, true);
     }
   }
 

@@ -209,7 +209,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     },
     {
       text: 'global.common.verify',
-      icon: 'fa-light fa-badge-check',
+      icon: 'fa-light fa-circle-check',
       broadcastKey: UserBulkKeys.verify,
     },
     {
@@ -225,7 +225,6 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: UserBulkKeys.remove },
   ];
   return {
-    tableName: 'usersFull',
     title: 'users',
     noDataMessage: 'no_user_found',
     serverFiltered: true,
