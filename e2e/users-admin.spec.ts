@@ -45,7 +45,7 @@ async function fillNewMember(page: Page, firstName: string): Promise<void> {
 test('the member database opens on the member list', async ({ page }) => {
   await signIn(page, 'adm.demo', '/es/admin/users/database');
   await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
-  await expect(page.locator('app-user-database app-admin-placeholder')).toBeVisible();
+  await expect(page.locator('app-user-database app-user-full-list')).toBeVisible();
 });
 
 test.describe('a new player from the users area', () => {

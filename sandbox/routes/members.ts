@@ -10,7 +10,7 @@ import { membersState } from './members/state';
 export function membersRoutes(store: Store): Router {
   const router = Router();
   const state = membersState(store);
-  readingRoutes(router, state);
+  readingRoutes(router, state, store);
   changeRoutes(router, state);
   accountRoutes(router, state);
   paymentRoutes(router, state);

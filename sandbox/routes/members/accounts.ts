@@ -4,7 +4,10 @@ import { currentUser } from '../../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../../crypto';
 import { sendError } from '../../http';
 import { isStaffOf } from '../../route-helpers';
+import type { JsonRecord } from '../../store';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
+import { SIGN_IN_PATHS } from '@communications/paths/sign-in.paths';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { type MembersState, ID, text, list, safeFields } from './state';
 
 /** The account life cycle: mail validation, activation, passwords and the onboarding steps. */
@@ -13,6 +16,41 @@ export function accountRoutes(router: Router, state: MembersState): void {
     state;
 
   // account life cycle: link tokens of the fixture stand for the e-mailed ones
+
+  // Activation keys for members without an account yet; those without a real address are not mailed.
+  router.post(SIGN_IN_PATHS.reactivate, club, staff, (req, res) => {
+    const clubId = clubOfReq(req);
+    const ids = list(req.body?.usersIds);
+    const found = members.filter(
+      (member) =>
+        String(member.clubId) === clubId && !member['deletedAt'] && ids.includes(String(member.id)),
+    );
+    const mailOf = (member: JsonRecord) => text(member['email'] ?? member['state_email']);
+    const reachable = (member: JsonRecord) =>
+      mailOf(member) !== '' && mailOf(member) !== NO_MAIL_PLACEHOLDER;
+    const entry = (member: JsonRecord) => ({
+      id: member['id'],
+      firstName: member['firstName'],
+      lastName: member['lastName'],
+      statusCode: member['statusCode'],
+    });
+    const notified = found.filter(reachable);
+    for (const member of notified) {
+      Object.assign(member, {
+        statusCode: 'PEN',
+        registrationStatus: 2,
+        lockedStatus: 1,
+        tokenActive: 1,
+        state_registrationStatus: 2,
+        state_lockedStatus: 1,
+        state_tokenActive: 1,
+      });
+    }
+    res.json({
+      notified: notified.map(entry),
+      notNotified: found.filter((member) => !reachable(member)).map(entry),
+    });
+  });
 
   router.post(M.mailValidation, club, (req, res) => {
     const token = text(req.body?.token);

@@ -3,7 +3,10 @@ import XLSX from '@e965/xlsx';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry } from '../../route-helpers';
-import type { JsonRecord } from '../../store';
+import type { JsonRecord, Store } from '../../store';
+import { runTableQuery, TableQueryError } from '../clubs';
+import { clubTeams, teamsState } from '../teams';
+import { seasonRef } from '../seasons';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 import {
   type MembersState,
@@ -17,7 +20,7 @@ import {
 } from './state';
 
 /** Reads of members: the users resource, the club's lists, tables and searches, one member's records. */
-export function readingRoutes(router: Router, state: MembersState): void {
+export function readingRoutes(router: Router, state: MembersState, store: Store): void {
   const {
     fixture,
     members,
@@ -120,12 +123,73 @@ export function readingRoutes(router: Router, state: MembersState): void {
     res.json(found.map((member) => view(member)));
   });
 
-  const tableRow = (member: MemberRow) => ({
-    ...view(member),
-    userRole_roleCode_code: member.roles,
-    userType_type: member['userType'],
-    categories: [],
-  });
+  const teamLinks = (clubId: unknown) =>
+    (teamsState(store).links as unknown as Record<string, Record<string, JsonRecord[]>>)[
+      String(clubId)
+    ] ?? {};
+
+  /** The member's teams in one role, as the users table lists them. */
+  const teamEntries = (member: MemberRow, role: string): JsonRecord[] | undefined => {
+    const teams = clubTeams(store, member.clubId);
+    const entries = (teamLinks(member.clubId)[String(member.id)] ?? [])
+      .filter((link) => link['role'] === role)
+      .flatMap((link) => {
+        const team = teams.find((candidate) => String(candidate['id']) === String(link['teamId']));
+        if (!team) return [];
+        const season = seasonRef(store, team['seasonId']);
+        return [
+          {
+            teamId: team['id'],
+            team_editableName: team['editableName'] ?? team['name'] ?? '',
+            team_season: { title: season?.['title'] ?? '' },
+          },
+        ];
+      });
+    return entries.length ? entries : undefined;
+  };
+
+  const tableRow = (member: MemberRow): JsonRecord => {
+    const row: JsonRecord = {
+      ...view(member),
+      surnames: [member['lastName'], member['secondSurname']].filter(Boolean).join(' '),
+      actions_email: member['email'] ?? member['state_email'] ?? '',
+      userClubOne_verified: member['verified'] ?? false,
+      userRole_roleCode_code: member.roles,
+      userType_type: member['userType'],
+      categories: [],
+    };
+    for (const [field, role] of [
+      ['player', 'player'],
+      ['coach', 'coach'],
+      ['coordinator', 'coordinator'],
+    ]) {
+      const entries = teamEntries(member, role);
+      if (entries) row[field] = entries;
+    }
+    return row;
+  };
+
+  /** A coach of the club who is not its other staff reads only the members of his own teams. */
+  const readableRows = (req: Request, rows: MemberRow[]): MemberRow[] => {
+    const user = currentUser(req);
+    const clubId = clubOfReq(req);
+    if (!user) return [];
+    const own = user.roles.filter((role) => role.code === 'SDM' || String(role.clubId) === clubId);
+    const onlyCoach =
+      own.length > 0 && own.every((role) => role.code === 'COA' || role.code === 'COO');
+    if (!onlyCoach) return rows;
+    const links = teamLinks(clubId);
+    const mine = (links[String(user.id)] ?? [])
+      .filter((link) => link['role'] === 'coach' || link['role'] === 'coordinator')
+      .map((link) => String(link['teamId']));
+    return rows.filter((member) =>
+      (links[String(member.id)] ?? []).some((link) => mine.includes(String(link['teamId']))),
+    );
+  };
+
+  // The column filters ask the generic filter-values route, which reads this model.
+  store.liveTableModels['User'] = () =>
+    members.filter((member) => !member['deletedAt']).map(tableRow);
 
   function tableQuery(rows: MemberRow[], queries: unknown): MemberRow[] | string {
     const given = safeFields(queries);
@@ -161,14 +225,29 @@ export function readingRoutes(router: Router, state: MembersState): void {
   router.post(M.tableModel, club, staff, (req, res) => {
     const body = safeFields(req.body);
     const filter = safeFields(body['filter']);
-    const rows = tableQuery(inClub(clubOfReq(req)), filter['queries']);
+    const queries = safeFields(filter['queries']);
+    // The role keys are read here; every other column goes to the generic table query.
+    const own = Object.fromEntries(
+      Object.entries(queries).filter(([key]) => TABLE_KEYS.includes(key)),
+    );
+    const rest = Object.fromEntries(
+      Object.entries(queries).filter(([key]) => !TABLE_KEYS.includes(key)),
+    );
+    const rows = tableQuery(readableRows(req, inClub(clubOfReq(req))), own);
     if (typeof rows === 'string') return sendError(res, 400, 'invalid_query', rows);
-    const { limit, offset } = body;
-    const paged =
-      Number.isInteger(limit) && Number.isInteger(offset)
-        ? rows.slice(offset as number, (offset as number) + (limit as number))
-        : rows;
-    res.json({ rows: paged.map(tableRow), count: rows.length });
+    const tableRows = rows.map(tableRow);
+    const fields = new Set(tableRows.flatMap((row) => Object.keys(row)));
+    for (const key of Object.keys(rest)) fields.add(key);
+    const paged = 'limit' in body || 'offset' in body;
+    try {
+      res.json(
+        runTableQuery(tableRows, fields, { ...body, filter: { ...filter, queries: rest } }, paged),
+      );
+    } catch (error) {
+      if (error instanceof TableQueryError)
+        return sendError(res, 400, 'invalid_query', error.message);
+      throw error;
+    }
   });
 
   router.get(M.search, club, staff, (req, res) => {

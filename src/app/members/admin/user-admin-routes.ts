@@ -3,7 +3,7 @@ import { ResetStateGuard } from '@core/guards/reset-state.guard';
 import { RoleGuard } from '@core/guards/role.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
-import { UserResolver } from '@app/profile/user-area/user.resolver';
+import { MEMBER_PAGE } from '@app/members/user-list-info/member-page';
 
 /** What decides the route tables: the kind of club in use when the area loads. */
 export interface UserAreaClub {
@@ -32,8 +32,14 @@ const RESET_USERS = { data: { action: 'resetUsers' }, canDeactivate: [ResetState
 
 /** The member tables, user lists and requests inside the database shell. */
 export function userDatabaseChildren(competitionManager: boolean): Routes {
-  // The member tables and user lists come with their own screens; until then the stand-in.
-  const tables = { path: ':tableType', component: AdminPlaceholderComponent, ...RESET_USERS };
+  const tables = {
+    path: ':tableType',
+    ...RESET_USERS,
+    loadChildren: () =>
+      import('./user-database-table/user-database-table.module').then(
+        (m) => m.UserDatabaseTableModule,
+      ),
+  };
   if (competitionManager) return [{ path: '', pathMatch: 'full', redirectTo: 'full' }, tables];
   return [
     { path: '', pathMatch: 'full', redirectTo: 'full' },
@@ -60,11 +66,13 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
   if (club.competitionManager) return [database];
   return [
     {
-      // The opened member with its header and tabs comes later; the stand-in holds the address.
       path: 'edit/:username',
       ...guarded(roles.members),
-      resolve: { user: UserResolver },
-      children: [{ path: '**', component: AdminPlaceholderComponent }],
+      data: { rolesAllowed: roles.members, [MEMBER_PAGE]: true },
+      loadChildren: () =>
+        import('@app/members/user-list-info/user-list-info.module').then(
+          (m) => m.UserListInfoModule,
+        ),
     },
     {
       path: 'add',

@@ -422,7 +422,11 @@ export class TamrokSignupComponent implements OnInit {
     });
   }
 
+  private adminRegistering = false;
+
   adminRegister(): void {
+    // The dialog's button stays enabled: a second press while registering must not register twice.
+    if (this.adminRegistering) return;
     if (this.signupForm.invalid) {
       this.touchAll(this.signupForm);
       return;
@@ -431,12 +435,17 @@ export class TamrokSignupComponent implements OnInit {
       protectiveEntity: this.isThisClubProtectiveEntity,
       emptyEmailAsNull: true,
     });
+    this.adminRegistering = true;
     this.account.register(record).subscribe({
       next: () => {
+        this.adminRegistering = false;
         this.app.broadcast(AppEvents.reloadTable);
         this.globals.closeModal();
       },
-      error: (error) => console.error('error', error),
+      error: (error) => {
+        this.adminRegistering = false;
+        console.error('error', error);
+      },
     });
   }
 

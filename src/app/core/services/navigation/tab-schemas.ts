@@ -5,6 +5,9 @@ const fixed =
   () =>
     tabs;
 
+const memberTabs = (codes: string[]): TabSchema =>
+  fixed(codes.map((id) => ({ id, link: './' + id })));
+
 /**
  * The tab schemas by name. Each area adds its own schema here; a name that is
  * missing gives no tabs.
@@ -31,4 +34,27 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },
   ]),
+  // The member header's tab bars, per viewer.
+  navbarAdminDataBaseUser: memberTabs([
+    'general',
+    'personalData',
+    'userTeamData',
+    'medical',
+    'registrations',
+    'rol',
+    'basics',
+    'calendar',
+  ]),
+  navbarAdminDataBaseUserDelegate: memberTabs(['general', 'personalData', 'rol', 'basics']),
+  navbarAdminDataBaseUserINF: memberTabs(['personalData', 'basics']),
+  navbarAccountingDataBaseUser: memberTabs(['general', 'personalData', 'registrations']),
+  navbarAdminDataBaseUserCoach: memberTabs([
+    'general',
+    'personalData',
+    'userTeamData',
+    'medical',
+    'calendar',
+  ]),
+  navbarViewUser: memberTabs(['general', 'personalData', 'userTeamData', 'calendar']),
+  navbarViewUserCoach: memberTabs(['general', 'userTeamData', 'medical', 'calendar']),
 };

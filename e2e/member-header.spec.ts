@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  user: { id: number; username: string };
+}
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+
+async function signIn(page: Page, username: string, address: string): Promise<void> {
+  const { token, user } = account(username);
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+const rows = (page: Page) => page.locator('app-user-full-list tr.mat-mdc-row');
+const header = (page: Page) => page.getByTestId('member-header');
+
+/** Opens one of the journey's own members from the members table. */
+async function openMember(page: Page, firstName: string): Promise<void> {
+  await signIn(page, 'adm.demo', '/es/admin/users/database/full');
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
+  await expect(rows(page).filter({ hasNotText: 'Tablafila' })).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('Tablafila');
+  await rows(page).filter({ hasText: firstName }).locator('td.mat-column-firstName').click();
+  await expect(header(page)).toBeVisible();
+}
+
+const isCalendar = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/calendar';
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('a member holding the player role twice and the follower role shows one player chip', async ({
+  page,
+}) => {
+  await openMember(page, 'Rocio');
+  const chips = page.getByTestId('member-roles').locator('li');
+  await expect(chips).toHaveCount(1);
+  await expect(chips.first()).toHaveAttribute('data-role', 'PLA');
+  await expect(page.getByTestId('member-tab').first()).toHaveText('General');
+});
+
+test('verifying from the header waits for the answer before it shows the badge', async ({
+  page,
+}) => {
+  await openMember(page, 'Rocio');
+  await expect(page.getByTestId('member-verified')).toHaveCount(0);
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((done) => (answer = done));
+  await page.route('**/clubs/1/users/4308/verified', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('member-actions').getByRole('button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Verificar' })
+    .click();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/users/4308/verified'));
+  await page.locator('app-confirm-dialog').getByRole('button', { name: 'Aceptar' }).click();
+  expect((await sent).postDataJSON()).toEqual({ verified: true });
+  await expect(page.getByTestId('member-verified')).toHaveCount(0);
+  answer();
+  await expect(page.getByTestId('member-verified')).toHaveCount(1);
+});
+
+test('the demo coach on a member of another team gets the notice', async ({ page }) => {
+  await signIn(page, 'coa.demo', '/es/admin/users/edit/tabla.ajeno');
+  await expect(page.getByTestId('member-notice')).toHaveText(
+    'No tienes permiso para ver a este usuario: solo su cuerpo técnico puede verlo.',
+  );
+  await expect(header(page)).toHaveCount(0);
+});
+
+test.describe('the member calendar', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-03-05T10:00:00'));
+  });
+
+  test('opens by month, lists a week as "03 - 09 mar 2025" and asks again without a removed team', async ({
+    page,
+  }) => {
+    await openMember(page, 'Elias');
+    const calendarRequests: Request[] = [];
+    const lastCalendar = async (_page: Page) => calendarRequests[calendarRequests.length - 1];
+    const first = page.waitForRequest(isCalendar);
+    await page.getByTestId('member-tab').filter({ hasText: 'Calendario' }).click();
+    await first;
+    await expect(page.getByTestId('member-calendar-month')).toBeVisible();
+    await expect(page.getByTestId('member-calendar-date')).toHaveText('marzo de 2025');
+
+    await page.getByTestId('member-calendar-list').click();
+    const weekly = page.waitForRequest(isCalendar);
+    await page.getByTestId('member-calendar-view-week').click();
+    await weekly;
+    // The week view starts at the first week the month view showed.
+    await expect(page.getByTestId('member-calendar-date')).toHaveText('24 feb - 02 mar 2025');
+    const stepped = page.waitForRequest(isCalendar);
+    await page.getByTestId('member-calendar-next').click();
+    calendarRequests.push(await stepped);
+    await expect(page.getByTestId('member-calendar-date')).toHaveText('03 - 09 mar 2025');
+
+    const chips = page.getByTestId('member-calendar-chip');
+    await expect(chips.first()).toBeVisible();
+    const count = await chips.count();
+    const before = new URL((await lastCalendar(page)).url()).searchParams
+      .getAll('teamId')
+      .join(',');
+    const again = page.waitForRequest(isCalendar);
+    await chips.first().getByTestId('member-calendar-chip-remove').click();
+    const after = new URL((await again).url()).searchParams.getAll('teamId').join(',');
+    await expect(chips).toHaveCount(count - 1);
+    expect(after.split(',').filter(Boolean).length).toBe(
+      before.split(',').filter(Boolean).length - 1,
+    );
+  });
+});

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  user: { id: number; username: string };
+}
+
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+
+async function signIn(page: Page, username: string, address: string): Promise<void> {
+  const { token, user } = account(username);
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+const isTableQuery = (request: Request) =>
+  request.method() === 'POST' &&
+  new URL(request.url()).pathname === '/clubs/1/filter/tableModel/User';
+
+const rows = (page: Page) => page.locator('app-user-full-list tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+/** The table narrowed to the journey's own members, whose surname they all share. */
+async function ownMembers(page: Page): Promise<void> {
+  await signIn(page, 'adm.demo', '/es/admin/users/database/full');
+  await expect(rows(page).first()).toBeVisible();
+  await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
+  // Other journeys delete some of these members, so only the filter's effect is awaited.
+  await expect(rows(page).filter({ hasNotText: 'Tablafila' })).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('Tablafila');
+}
+
+async function select(page: Page, names: string[]): Promise<void> {
+  for (const name of names) {
+    await row(page, name).locator('td.mat-column-selectRowCheckbox input[type="checkbox"]').check();
+  }
+}
+
+async function bulk(page: Page, action: string): Promise<void> {
+  await page.locator('th.mat-column-selectRowCheckbox app-dropdown-menu button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', {
+      hasText: new RegExp('^\\s*' + action + '\\s*$'),
+    })
+    .click();
+}
+
+const confirmModal = (page: Page) => page.locator('app-tamrok-confirm-modal');
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('the member database opens on the full list, read page by page from the server', async ({
+  page,
+}) => {
+  const first = page.waitForRequest(isTableQuery);
+  await signIn(page, 'adm.demo', '/es/admin/users/database');
+  await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
+  const body = (await first).postDataJSON() as { limit: number; offset: number };
+  expect(body.offset).toBe(0);
+  expect(body.limit).toBeGreaterThan(0);
+  await expect(page.getByTestId('table-tab').first()).toHaveText('Base de datos');
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test('sends the key only to the member with an address and names him in the summary', async ({
+  page,
+}) => {
+  await ownMembers(page);
+  await select(page, ['Clara', 'Simon', 'Sonia']);
+  await bulk(page, 'Enviar clave');
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/users/reactivate'),
+  );
+  await confirmModal(page).getByRole('button', { name: 'Aceptar' }).click();
+  expect((await sent).postDataJSON()).toEqual({ usersIds: '4300' });
+  await expect(confirmModal(page)).toContainText('Enviado a Clara Tablafila.');
+  await expect(row(page, 'Clara')).toContainText('Pendiente');
+});
+
+test('blocking members who are all blocked sends nothing and says so', async ({ page }) => {
+  await ownMembers(page);
+  const access: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/access')) access.push(request);
+  });
+  await select(page, ['Blas', 'Bruna']);
+  await bulk(page, 'Bloquear');
+  await confirmModal(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(confirmModal(page)).toContainText(
+    'Ya estaban así: Blas Tablafila, Bruna Tablafila.',
+  );
+  expect(access).toHaveLength(0);
+});
+
+test('a failed verification closes the waiting dialog and shows an alert', async ({ page }) => {
+  await ownMembers(page);
+  await page.route('**/clubs/1/users/*/verified', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await select(page, ['Vera']);
+  await bulk(page, 'Verificar');
+  const dialog = page.locator('app-confirm-dialog');
+  await expect(dialog).toContainText('¿Verificar a 1 usuarios?');
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('.slide-alert.danger')).toBeVisible();
+});
+
+test.describe('deleting members', () => {
+  test('a selection of protection delegates deletes nobody', async ({ page }) => {
+    await ownMembers(page);
+    const changes: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') changes.push(request);
+    });
+    await select(page, ['Dario', 'Dora']);
+    await bulk(page, 'Eliminar');
+    await expect(page.locator('.slide-alert.danger')).toContainText(
+      'Los delegados de protección no se pueden eliminar desde aquí.',
+    );
+    await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
+    expect(changes).toHaveLength(0);
+  });
+
+  test('a mixed selection deletes the others and warns', async ({ page }) => {
+    await ownMembers(page);
+    await select(page, ['Dora', 'Berta']);
+    await bulk(page, 'Eliminar');
+    const dialog = page.locator('app-confirm-dialog');
+    await dialog.locator('input').fill('Eliminar');
+    const removed = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().endsWith('/clubs/1/users/4307'),
+    );
+    await dialog.getByRole('button', { name: 'Eliminar' }).click();
+    expect((await removed).postDataJSON()).toEqual({ users: [{ id: 4307, deletedAt: true }] });
+    await expect(page.locator('.slide-alert.warning')).toContainText(
+      'Se han eliminado los usuarios, salvo los delegados de protección.',
+    );
+    await expect(row(page, 'Berta')).toHaveCount(0);
+    await expect(row(page, 'Dora')).toHaveCount(1);
+  });
+});
+
+test('a member in two teams who coaches a third links his two player teams; a link opens the team', async ({
+  page,
+}) => {
+  await ownMembers(page);
+  const links = row(page, 'Elias').locator('td.mat-column-teams button.cell-link');
+  await expect(links).toHaveText([/Zeta \(/, /Alfa \(/]);
+  await links.first().click();
+  await expect(page.getByTestId('table-tab')).toHaveCount(2, { timeout: 5000 });
+  await expect(page.getByTestId('table-tab').nth(1)).toContainText('Zeta');
+  // The row's own click did not open the member.
+  await expect(page.getByTestId('member-header')).toHaveCount(0);
+});

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { UserFullListComponent } from '../user-full-list/user-full-list.component';
+import { mergeChangeTab, tableTabFor } from './table-choice';
+
+/** The member tables: the chosen list as the fixed first tab, every opened member or team a further tab. */
+@Component({
+  selector: 'app-user-database-table',
+  imports: [TableTabsComponent, RouterOutlet],
+  // The outlet holds the opened member's tab addresses; their screens live in the strip.
+  template: `<app-table-tabs [tableTab]="tableTab()" /><router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserDatabaseTableComponent {
+  private readonly app = inject(AppService);
+
+  readonly tableTab = signal<TableTab>({
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    fixed: true,
+    title: 'global.navbar.navtabs.users',
+    info: null,
+    url: '../full',
+    lastUrl: '../full',
+    renderComponent: UserFullListComponent,
+  });
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        const tableType = params.get('tableType');
+        const next = tableTabFor(this.tableTab(), tableType, {
+          full: UserFullListComponent,
+          advanced: null,
+        });
+        if (next !== this.tableTab()) this.tableTab.set(next);
+      });
+    const listener = this.app.subscribe(AppEvents.changeTab, (payload) => {
+      const merged = mergeChangeTab(this.tableTab(), payload);
+      if (merged) this.tableTab.set(merged);
+    });
+    inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+  }
+}

@@ -1,0 +1,62 @@
+import type { CellLink } from '@shared/components/table-cell/cell-config';
+import { rolesCell, rowTeams, teamsCell, type UserTableRow } from './user-table-settings';
+
+const team = (teamId: number, name: string) => ({
+  teamId,
+  team_editableName: name,
+  team_season: { title: '2025/26' },
+});
+
+describe('the members table cells', () => {
+  it.each<[string, UserTableRow, string[] | null]>([
+    [
+      'a player who also coaches shows his player teams',
+      { player: [team(1, 'Alevín'), team(2, 'Infantil')], coach: [team(3, 'Senior')] },
+      ['Alevín (2025/26)', 'Infantil (2025/26)'],
+    ],
+    [
+      'a coach',
+      { coach: [team(3, 'Senior')], coordinator: [team(4, 'Base')] },
+      ['Senior (2025/26)'],
+    ],
+    ['a coordinator', { coordinator: [team(4, 'Base')] }, ['Base (2025/26)']],
+    ['nobody in a team', {}, null],
+  ])('%s', (_name, row, labels) => {
+    const cell = teamsCell(row, () => undefined);
+    if (labels === null) {
+      expect(cell).toMatchObject({ type: 'content', subtitle: '-' });
+      expect(rowTeams(row)).toBeNull();
+      return;
+    }
+    expect(cell.type).toBe('for-links');
+    expect((cell.links?.() ?? []).map((link: CellLink) => link.label)).toEqual(labels);
+  });
+
+  it('opens the link’s team with the click', () => {
+    const opened: unknown[] = [];
+    const cell = teamsCell({ player: [team(7, 'Cadete')] }, (teamId) => opened.push(teamId));
+    cell.links?.()[0].action?.(new MouseEvent('click'));
+    expect(opened).toEqual([7]);
+  });
+
+  it('shows one icon per role, leaving out the follower ones', () => {
+    const cell = rolesCell(
+      {
+        userRole: [
+          { role_code: 'PLA' },
+          { role_code: 'FAN' },
+          { role_code: 'PLA' },
+          { role_code: 'COA' },
+          { role_code: 'TFN' },
+          { role_code: 'JUD' },
+        ],
+      },
+      (code) => 'icon-' + code,
+    );
+    const icons = (cell.icons?.() ?? []).map((entry) => [entry.icon({}), entry.tooltip?.({})]);
+    expect(icons).toEqual([
+      ['icon-PLA', 'global.roles.PLA'],
+      ['icon-COA', 'global.roles.COA'],
+    ]);
+  });
+});
