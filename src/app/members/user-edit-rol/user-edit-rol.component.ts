@@ -344,7 +344,7 @@ export class UserEditRolComponent {
   async showInfoDialog(ok: boolean): Promise<void> {
     this.app.broadcast(AppEvents.showAlert, {
       state: ok ? 'success' : 'danger',
-      mainTitle: ok ? '' : 'module.user.remove_rol_error',
+      mainTitle: ok ? 'module.user.remove_rol_done' : 'module.user.remove_rol_error',
       autoHide: true,
     } satisfies AlertMessage);
     await this.getRoles();

@@ -25,6 +25,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ImageCropperManagerComponent } from '@shared/components/image-cropper/image-cropper-manager.component';
@@ -124,6 +125,7 @@ interface CoachBlock {
     MatOption,
     MatProgressSpinner,
     TamrokButtonComponent,
+    ButtonMainComponent,
     EmptySpaceComponent,
     ImageCropperManagerComponent,
   ],
