@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
+import { UNKNOWN_ROLE } from '@globals/globals.variable.members';
 import type { MoneyCoin } from '@globals/globals.variable.money';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
@@ -339,7 +340,7 @@ export class UserGeneralComponent {
         deployed: false,
         description: spacedDescription(entry.description),
         info: entry.info ?? null,
-        label: this.chipLabel(String(entry.code ?? '')),
+        label: this.chipLabel(String(entry.code ?? ''), entry.description),
       })),
       GENERAL_TAB_ORDER,
     );
@@ -413,11 +414,17 @@ export class UserGeneralComponent {
   }
 
   /** The role's icon and stored name; the name is escaped before it joins the markup. */
-  private chipLabel(code: string): string {
+  private chipLabel(code: string, description?: string | null): string {
     const icon = this.globals.getRoleIcon(code, true);
     if (!icon) return '';
     const names = this.storage.getJson<Record<string, string>>(StorageKeys.roleTranslate) ?? {};
-    const name = Object.hasOwn(names, code) ? names[code] : this.globals.getRoleCode(code);
+    const known = this.globals.getRoleCode(code);
+    // A code without a stored or known name shows the entry's own description.
+    const name = Object.hasOwn(names, code)
+      ? names[code]
+      : known !== UNKNOWN_ROLE
+        ? known
+        : String(description ?? '').split(',')[0];
     return `${icon} ${escapeMarkup(String(name ?? ''))}`;
   }
 
