@@ -88,11 +88,11 @@ const CODE_OF_SPORT: Readonly<Record<SportType, string>> = {
 };
 
 const ICONS: Readonly<Record<RoleOptionKey, string>> = {
-  admin: 'fa-light fa-user-crown',
+  admin: 'fa-light fa-shield',
   account: 'fa-light fa-calculator',
   editor: 'fa-light fa-pen-nib',
   coordinador: 'fa-light fa-sitemap',
-  coach: 'fa-light fa-whistle',
+  coach: 'fa-light fa-people-group',
   player: 'fa-light fa-shirt',
   tutor: 'fa-light fa-children',
   member: 'fa-light fa-id-card',
