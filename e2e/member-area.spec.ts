@@ -187,6 +187,8 @@ test.describe('member settings', () => {
       'Datos personales',
       'Contraseña',
       'Privacidad',
+      'General',
+      'Roles',
       'Equipos',
       'Datos médicos',
       'Notificaciones',

@@ -41,6 +41,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     view,
     signedIn,
     staff,
+    administrator,
     mayRead,
     ownOrSupervised,
     idsParam,
@@ -377,7 +378,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     });
   });
 
-  router.post(M.members, club, staff, (req, res) => {
+  router.post(M.members, club, administrator, (req, res) => {
     const ids = list(req.body?.userIds);
     const given = ids.flatMap((id) => {
       const member = find(clubOfReq(req), id);
@@ -397,7 +398,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     res.json(view(member));
   });
 
-  router.post(M.setRoles, club, idsParam('ids'), staff, (req, res) => {
+  router.post(M.setRoles, club, idsParam('ids'), administrator, (req, res) => {
     const code = text(req.body?.role);
     if (!fixture.roles.some((role) => role.code === code))
       return sendError(res, 400, 'bad_request', 'Unknown role');
@@ -410,7 +411,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     res.json({ userIds: changed, role: code });
   });
 
-  router.delete(M.role, club, idsParam('userId', ID), staff, (req, res) => {
+  router.delete(M.role, club, idsParam('userId', ID), administrator, (req, res) => {
     const member = memberOr404(req, res);
     if (!member) return;
     member.roles = member.roles.filter((code) => code !== req.params['code']);
@@ -420,6 +421,11 @@ export function changeRoutes(router: Router, state: MembersState): void {
   router.post(M.roleRequests, club, signedIn, (req, res) => {
     const role = text(req.body?.role);
     if (!role) return sendError(res, 400, 'bad_request', 'role is required');
+    // A member asks for himself; nobody asks on another's behalf.
+    const asker = currentUser(req);
+    if (req.body?.userId !== undefined && String(req.body.userId) !== String(asker?.id)) {
+      return sendError(res, 403, 'forbidden', 'Requests are for oneself');
+    }
     res
       .status(201)
       .json({ id: sequence.next++, role, teamId: req.body?.teamId ?? null, status: 'PENDING' });

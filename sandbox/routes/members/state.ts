@@ -192,6 +192,18 @@ function makeMembersState(store: Store) {
     next();
   };
 
+  /** Roles are given and taken by the club's administrators only. */
+  const administrator: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = clubOfReq(req);
+    const allowed = user.roles.some(
+      (role) => role.code === 'SDM' || (role.code === 'ADM' && String(role.clubId) === clubId),
+    );
+    if (!allowed) return sendError(res, 403, 'forbidden', 'Administrators only');
+    next();
+  };
+
   /** The user himself, his tutor, or staff of the club. */
   function mayRead(user: DemoUser, clubId: string, userId: unknown): boolean {
     return (
@@ -251,6 +263,7 @@ function makeMembersState(store: Store) {
     view,
     signedIn,
     staff,
+    administrator,
     mayRead,
     ownOrSupervised,
     idsParam,

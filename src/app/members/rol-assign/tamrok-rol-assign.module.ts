@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TamrokRolAssignComponent } from './tamrok-rol-assign.component';
 
-export { TamrokRolAssignComponent } from './tamrok-rol-assign.component';
-
-// Stand-in until the role dialog arrives.
+/** The role dialog, for the modules whose screens open it. */
 @NgModule({
   imports: [TamrokRolAssignComponent],
   exports: [TamrokRolAssignComponent],

@@ -49,7 +49,7 @@ describe('UserConfigNavigation', () => {
 
   it('the member himself, a tutor and adult', () => {
     const model = new UserConfigNavigation('pla.demo', null, true, true, false, true, clubs(), all);
-    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'teams', 'supervised']);
+    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'rol', 'teams', 'supervised']);
     expect(model.model[0].url).toBe('/user/pla.demo/settings/basics');
   });
 
@@ -81,6 +81,9 @@ describe('UserConfigNavigation', () => {
       'password',
       'privacy',
       'club',
+      'general',
+      'rol',
+      'userteams',
       'teams',
       'medical',
       'notifications',
@@ -100,6 +103,7 @@ describe('UserConfigNavigation', () => {
       'basics',
       'contact',
       'personalData',
+      'general',
       'teams',
       'medical',
       'registrations',

@@ -54,8 +54,21 @@ const routes: Routes = [
         loadChildren: () =>
           import('../user-edit-club/user-edit-club.module').then((m) => m.UserEditClubModule),
       },
-      later('general', { type: 'userAccount' }),
-      later('rol'),
+      {
+        path: 'general',
+        data: { type: 'userAccount' },
+        loadChildren: () =>
+          import('@app/members/user-edit-general/user-edit-general.module').then(
+            (m) => m.UserEditGeneralModule,
+          ),
+      },
+      {
+        path: 'rol',
+        loadChildren: () =>
+          import('@app/members/user-edit-rol/user-edit-rol.module').then(
+            (m) => m.UserEditRolModule,
+          ),
+      },
       {
         path: 'medical',
         data: { type: 'user' },
@@ -64,7 +77,14 @@ const routes: Routes = [
             (m) => m.UserEditMedicalModule,
           ),
       },
-      later('userteams', { type: 'userTeams' }),
+      {
+        path: 'userteams',
+        data: { type: 'userTeams' },
+        loadChildren: () =>
+          import('@app/members/user-edit-teams/user-edit-teams.module').then(
+            (m) => m.UserEditTeamsModule,
+          ),
+      },
       {
         path: 'notifications',
         loadChildren: () =>

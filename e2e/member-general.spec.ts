@@ -1,0 +1,56 @@
+import { waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+import { signInAs } from './member-session';
+
+test.describe('member general tab', () => {
+  test('an administrator sees the roles, teams, payments and attendance of a member', async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/rol.general/settings/general');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-general');
+    await expect(tab.getByTestId('general-username')).toHaveText('rol.general');
+
+    const chips = tab.getByTestId('general-role-chip');
+    await expect(chips.first()).toBeVisible();
+    const codes = await chips.evaluateAll((items) => items.map((item) => item.dataset['code']));
+    expect(codes.indexOf('ADM')).toBeGreaterThanOrEqual(0);
+    expect(codes.indexOf('ADM')).toBeLessThan(codes.indexOf('MEM'));
+    expect(codes).not.toContain('TFN');
+    expect(codes).not.toContain('PLA');
+    // ADM and MEM can be taken away here; the tutor link cannot.
+    await expect(tab.locator('[data-code="ADM"] [data-testid="general-role-remove"]')).toHaveCount(
+      1,
+    );
+    await expect(tab.locator('[data-code="SUP"] [data-testid="general-role-remove"]')).toHaveCount(
+      0,
+    );
+
+    // A team of another season has no chip but stays in the teams block.
+    await expect(tab.getByTestId('general-teams')).toContainText('Roles Veteranos');
+    await expect(tab.getByTestId('general-pending')).toContainText('123,45 €');
+    await expect(tab.getByTestId('general-counter')).toHaveCount(6);
+    await expect(tab.getByTestId('general-tutors')).toContainText('Tomás Tutor');
+  });
+
+  test('a failed role removal keeps the chip and tells', async ({ page }) => {
+    await page.route('**/clubs/1/users/4201/roles/MEM', (route) =>
+      route.fulfill({ status: 500, json: {} }),
+    );
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/rol.general/settings/general');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-general');
+    await tab.locator('[data-code="MEM"] [data-testid="general-role-remove"]').click();
+    await page
+      .locator('ion-modal.tamrok-modal')
+      .getByTestId('modal-main')
+      .getByRole('button')
+      .click();
+    await expect(
+      page.getByText('No se han podido cargar todos los datos del miembro'),
+    ).toBeVisible();
+    await expect(tab.locator('[data-code="MEM"]')).toHaveCount(1);
+  });
+});
