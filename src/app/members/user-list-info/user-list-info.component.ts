@@ -30,6 +30,9 @@ import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit
 import { UserEditMedicalComponent } from '@app/profile/user-edit-medical/user-edit-medical.component';
 import { UserRegistrationsComponent } from '@app/profile/user-registrations/user-registrations.component';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
+import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
+import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
+import { UserEditTeamsComponent } from '@app/members/user-edit-teams/user-edit-teams.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
@@ -38,7 +41,6 @@ import { MemberEvents } from '../member-events';
 import type { Member } from '../member.model';
 import { UserService } from '../user.service';
 import { memberKeyState } from '../admin/user-full-list/member-actions';
-import { MemberBodyPlaceholderComponent } from './member-body-placeholder.component';
 import {
   type HeaderRoleEntry,
   type MemberTabLink,
@@ -65,16 +67,6 @@ export type HeaderMember = Member & {
   [field: string]: unknown;
 };
 
-const ROLE_OPTIONS = [
-  'admin',
-  'account',
-  'editor',
-  'coordinador',
-  'coach',
-  'player',
-  'tutor',
-  'member',
-];
 const PICTURE_DELAY_MS = 500;
 // An alert needs a text to show; the failed requests answer none the user could read.
 const FAILED = 'global.error.action_failed';
@@ -91,7 +83,9 @@ const FAILED = 'global.error.action_failed';
     UserEditMedicalComponent,
     UserRegistrationsComponent,
     UserCalendarComponent,
-    MemberBodyPlaceholderComponent,
+    UserGeneralComponent,
+    UserEditRolComponent,
+    UserEditTeamsComponent,
   ],
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',
@@ -466,12 +460,12 @@ export class UserListInfoComponent implements OnInit {
     const member = this.member();
     if (!member) return;
     this.globals.closePopOrModal();
-    const { TamrokRolAssignComponent } =
-      await import('@app/members/rol-assign/tamrok-rol-assign.module');
+    const { TamrokRolAssignComponent, ALL_ROLE_OPTIONS } =
+      await import('@app/members/rol-assign/tamrok-rol-assign.component');
     await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
-      data: { users: [member], options: [...ROLE_OPTIONS] },
+      data: { users: [member], options: [...ALL_ROLE_OPTIONS] },
     });
   }
 

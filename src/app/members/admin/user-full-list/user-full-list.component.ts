@@ -469,7 +469,7 @@ export class UserFullListComponent {
 
   private async assignRoles(rows: readonly UserTableRow[]): Promise<void> {
     const { TamrokRolAssignComponent } =
-      await import('@app/members/rol-assign/tamrok-rol-assign.module');
+      await import('@app/members/rol-assign/tamrok-rol-assign.component');
     const { data } = await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
