@@ -4,9 +4,13 @@
 //   npm start            (in another terminal: the demo on http://localhost:4000)
 //   node bench/bundle-size.mjs [--base http://localhost:4000] [--list]
 // --list also prints every script and style sheet with its size.
+// It also checks that the screens a first page does not need (the site's consent dialogs,
+// the carousels, the photo viewer) sit in chunks of their own that only a dynamic import()
+// reaches from the home's scripts; a failed check sets the exit code.
 /* global localStorage */
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { checkOnDemand } from './lazy-chunks.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -72,6 +76,8 @@ try {
       }
     }
   }
+  console.log(`loaded on demand from the public home ${PAGES[0].path}:`);
+  if (!(await checkOnDemand(base, PAGES[0].path))) process.exitCode = 1;
 } finally {
   await browser.close();
 }

@@ -1,7 +1,8 @@
 // Lighthouse (mobile) against the running demo: three runs per page, the median of the
 // performance and accessibility scores, LCP, TBT and CLS.
 //   npm start            (in another terminal: the demo on http://localhost:4000)
-//   node bench/lighthouse.mjs [--base http://localhost:4000] [--runs 3] [/es /es/authorization …]
+//   node bench/lighthouse.mjs [--base http://localhost:4000] [--runs 3] [--block '*campaign*'] [/es /es/authorization …]
+// --block leaves out the requests matching the pattern (to see a page without, say, its campaign popup).
 // Chromium comes from CHROME_PATH (default /usr/bin/chromium).
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -13,7 +14,8 @@ const option = (name, fallback) => {
 };
 const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
 const runs = Number(option('--runs', '3'));
-const valued = new Set(['--base', '--runs', '--port']);
+const blocked = args.flatMap((arg, at) => (args[at - 1] === '--block' ? [arg] : []));
+const valued = new Set(['--base', '--runs', '--port', '--block']);
 const paths = args.filter((arg, at) => arg.startsWith('/') && !valued.has(args[at - 1]));
 const pages = paths.length ? paths : ['/es', '/es/authorization'];
 
@@ -46,6 +48,7 @@ try {
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
+          ...(blocked.length ? { blockedUrlPatterns: blocked } : {}),
         },
         undefined,
       );

@@ -9,6 +9,7 @@
 //   node bench/lighthouse.mjs /es/store
 // Chromium comes from CHROME_PATH (default /usr/bin/chromium).
 import { chromium } from 'playwright-core';
+import { checkOnDemand } from './lazy-chunks.mjs';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--base');
@@ -21,87 +22,81 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
 });
 
+/** The rows of one page of the long category, with ids of their own (the list tracks by id). */
+function rowsOf(number) {
+  return Array.from({ length: PAGE }, (_, index) => {
+    const at = number * PAGE + index;
+    return { id: 900000 + at, title: `Producto ${at + 1}`, minPrice: 1500, maxPrice: 2500 };
+  });
+}
+
 async function appendTiming() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  // Every list query answers a page of a 252-product category.
-  await page.route(/\/shop\/category\/[^/]+\/get\/public\/(category|filter)$/, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
+  const last = TOTAL / PAGE - 1;
+  let release;
+  const gate = new Promise((resolve) => (release = resolve));
+  // The category query ("one") carries the first page inside `products`; the list query
+  // ("filter") answers a bare {rows, count}. Both stand for a 252-product category.
+  await page.route(/\/shop\/category\/[^/]+\/get\/public\/(one|filter)$/, async (route) => {
     const asked = route.request().postDataJSON() ?? {};
     const number = Number.isInteger(asked.page) ? asked.page : 0;
-    const rows = Array.from({ length: PAGE }, (_, index) => {
-      const id = 3800 + ((number * PAGE + index) % 100);
-      return { id, title: `Producto ${number * PAGE + index + 1}`, minPrice: 1500, maxPrice: 2500 };
-    });
-    body.products = [{ rows, count: TOTAL }];
+    // The timed page waits until the page watches for it.
+    if (number === last) await gate;
+    // The sandbox's own answer carries the headers the cross-origin call needs.
+    const answer = await route.fetch();
+    const body = route.request().url().endsWith('/one')
+      ? { ...(await answer.json()), products: [{ rows: rowsOf(0), count: TOTAL }] }
+      : { rows: rowsOf(number), count: TOTAL };
     await route.fulfill({ response: answer, json: body });
   });
   await page.goto(`${base}/es/store/shopCategory/all`);
+  // The server's page already shows cards: wait for the browser's own first page.
+  await page.locator('a.card-link[href$="/product/900000"]').waitFor();
   const cards = page.locator('app-store-public-category app-tamrok-store-card');
-  await cards.first().waitFor();
   const foot = page.locator('.category-foot');
   while ((await cards.count()) < TOTAL - PAGE) {
-    const before = await cards.count();
-    await foot.scrollIntoViewIfNeeded();
+    // Scrolled on every poll: a list redrawn under the scroll may leave the foot out of view.
     await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('app-store-public-category app-tamrok-store-card').length > count,
-      before,
+      (count) => {
+        document.querySelector('.category-foot')?.scrollIntoView();
+        return (
+          document.querySelectorAll('app-store-public-category app-tamrok-store-card').length >
+          count
+        );
+      },
+      await cards.count(),
+      { polling: 100 },
     );
   }
-  await page.mouse.wheel(0, -400);
-  // The next page's answer and the 252nd card, timed inside the page.
-  const took = await page.evaluate(
-    ({ total }) =>
-      new Promise((resolve) => {
-        let answered = null;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            if (/\/get\/public\/filter$/.test(entry.name)) answered = entry.responseEnd;
-          }
-        }).observe({ type: 'resource' });
-        const observer = new MutationObserver(() => {
-          const shown = document.querySelectorAll(
-            'app-store-public-category app-tamrok-store-card',
-          ).length;
-          if (shown >= total) {
-            observer.disconnect();
-            const now = performance.now();
-            // The resource entry may be reported just after the cards: wait one turn.
-            setTimeout(() => resolve(answered === null ? null : now - answered));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        document.querySelector('.category-foot')?.scrollIntoView();
-      }),
+  // The last page's answer and the 252nd card, timed inside the page.
+  await page.evaluate(
+    ({ total }) => {
+      let answered = null;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (/\/get\/public\/filter$/.test(entry.name)) answered = entry.responseEnd;
+        }
+      }).observe({ type: 'resource' });
+      const observer = new MutationObserver(() => {
+        const shown = document.querySelectorAll(
+          'app-store-public-category app-tamrok-store-card',
+        ).length;
+        if (shown < total) return;
+        observer.disconnect();
+        const now = performance.now();
+        // The resource entry may be reported just after the cards: wait one turn.
+        setTimeout(() => (globalThis.appendTook = answered === null ? null : now - answered));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
     { total: TOTAL },
   );
+  await foot.scrollIntoViewIfNeeded();
+  release();
+  await page.waitForFunction(() => globalThis.appendTook !== undefined);
+  const took = await page.evaluate(() => globalThis.appendTook);
   await page.close();
   return took;
-}
-
-async function lazyChunks() {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push(new URL(response.url()).pathname);
-  });
-  await page.goto(`${base}/es/store/cart`);
-  await page.waitForLoadState('networkidle');
-  const first = [...scripts];
-  await page.goto(`${base}/es/store`);
-  await page.locator('app-store-carousel').first().waitFor();
-  await page.goto(`${base}/es/store/shopCategory/2/product/57`);
-  await page.locator('h1').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.close();
-  const named = (pattern) => scripts.filter((path) => pattern.test(path));
-  return {
-    carousel: named(/carousel|store-public-home/i),
-    viewer: named(/photo-viewer|image-viewer|viewer/i),
-    inFirst: first.filter((path) => /carousel|viewer/i.test(path)),
-  };
 }
 
 const took = await appendTiming();
@@ -111,12 +106,6 @@ console.log(
     : `append of ${PAGE} cards after ${TOTAL - PAGE}: ${took.toFixed(1)} ms (goal < ${GOAL_MS} ms)` +
         (took < GOAL_MS ? '' : '  OVER THE GOAL'),
 );
-const chunks = await lazyChunks();
-console.log('carousel chunks:', chunks.carousel.join(', ') || 'none seen');
-console.log('photo viewer chunks:', chunks.viewer.join(', ') || 'none seen');
-console.log(
-  chunks.inFirst.length
-    ? `loaded with the first page: ${chunks.inFirst.join(', ')}`
-    : 'neither comes with the first page',
-);
+console.log(`loaded on demand from the public home /es:`);
+if (!(await checkOnDemand(base, '/es', ['shop carousel', 'photo viewer']))) process.exitCode = 1;
 await browser.close();

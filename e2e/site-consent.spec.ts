@@ -94,3 +94,18 @@ test('the policy dialog shows the club text without running its handlers, and th
   await page.getByTestId('cookies-policy-x').click();
   await expect(page.getByTestId('cookies-bar')).toBeVisible();
 });
+
+test.describe('the server page', () => {
+  const chosen = `kx_tamrok_configuration=${encodeURIComponent(
+    JSON.stringify({ enable: true, allow: [], ban: ALL }),
+  )}`;
+  for (const [name, cookie, drawn] of [
+    ['without a choice holds the bar', '', true],
+    ['with a choice leaves it out', chosen, false],
+  ] as const) {
+    test(`${name}, so it is painted with the page`, async ({ request }) => {
+      const response = await request.get('/es', { headers: cookie ? { cookie } : {} });
+      expect((await response.text()).includes('data-testid="cookies-bar"')).toBe(drawn);
+    });
+  }
+});

@@ -91,6 +91,29 @@ test.describe('the desktop web menu', () => {
       await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
     ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
   });
+
+  test('the top bar shows the social links in the fixed order until the page is scrolled', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/es');
+    await waitForApp(page);
+
+    const list = page.getByTestId('club-desktop-header').getByTestId('main-nav-social');
+    const social = list.getByRole('link');
+    for (const link of await social.all()) await expect(link).toHaveAttribute('rel', /noopener/);
+    expect(
+      await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
+    ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
+    await expect(social.first()).toHaveAttribute('href', 'https://twitter.example/tamrokdemo');
+
+    // The page scrolls inside the root's content area, not the window.
+    await page.mouse.move(600, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(list).toHaveCount(0);
+    await page.locator('#main-content').evaluate((content) => content.scrollTo(0, 0));
+    await expect(list).toBeVisible();
+  });
 });
 
 test.describe('the phone frame', () => {
@@ -192,8 +215,9 @@ test.describe('the language of the site', () => {
     await expect(page).toHaveURL(/\/en$/);
     await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
     await expect(page).toHaveTitle(`${CLUB} - Home page`);
-    // The menu closes with the switch rather than staying open and empty.
-    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    // The menu closes with the switch rather than staying open and empty (the frame hands
+    // the root a fresh, closed one after each navigation).
+    await expect(page.getByTestId('more-menu')).toBeHidden();
     await expect(
       page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'More' }),
     ).toBeVisible();

@@ -62,6 +62,30 @@ test.describe('a club whose main page is the shop', () => {
   });
 });
 
+// Club 5's site lives at its own address: the site's guards send everybody away from /es.
+test.describe('a club whose site lives elsewhere', () => {
+  for (const [who, username, landing] of [
+    ['a visitor', null, /\/es\/authorization\/login\/login$/],
+    ['a signed-in member', 'redirect.demo', /\/es\/user\/redirect\.demo(\/|$)/],
+  ] as const) {
+    test(`${who} is sent away once and stays there`, async ({ page, baseURL }) => {
+      if (username) await signInAs(page, username);
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
+      await page.goto(onClub(baseURL, 'club5.localhost', '/es'));
+      await waitForApp(page);
+      await expect(page).toHaveURL(landing);
+      await page.waitForLoadState('networkidle');
+      // Sign-in used to send a signed-in member back to the root, and the root to sign-in.
+      await expect(page).toHaveURL(landing);
+      expect(visited.filter((path) => path === '/es').length).toBeLessThanOrEqual(1);
+      expect(visited.length).toBeLessThanOrEqual(3);
+    });
+  }
+});
+
 test('a federation club sends a visitor who is not signed in to sign-in', async ({
   page,
   baseURL,

@@ -30,14 +30,17 @@ export class ClubWebAvailableGuard {
     const club = this.clubs.getClubData();
     const entity = this.clubs.isThisClubProtectiveEntity();
     if (!club?.redirect && !entity) return true;
-    if (entity) {
-      return this.auth.isClubAdministrator()
-        ? this.redirects.refuse('/admin/home', { via: 'app' })
-        : this.redirects.refuse('/authorization', { via: 'app' });
-    }
-    if (this.auth.isLoggedIn() && this.auth.hasSomeRole(STAFF_ROLES)) {
+    if (entity && this.auth.isClubAdministrator()) {
       return this.redirects.refuse('/admin/home', { via: 'app' });
     }
+    if (!entity && this.auth.isLoggedIn() && this.auth.hasSomeRole(STAFF_ROLES)) {
+      return this.redirects.refuse('/admin/home', { via: 'app' });
+    }
+    // Sign-in sends a signed-in user back to the site's root, which would send him here again.
+    if (this.auth.isLoggedIn()) {
+      return this.redirects.refuse(this.auth.getUserProfileLink(), { via: 'app' });
+    }
+    if (entity) return this.redirects.refuse('/authorization', { via: 'app' });
     const redirect = typeof data?.['redirect'] === 'string' ? data['redirect'] : '/authorization';
     return this.redirects.refuse(redirect, { via: 'app' });
   }

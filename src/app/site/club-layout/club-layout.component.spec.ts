@@ -1,22 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubLayoutComponent } from './club-layout.component';
 
 describe('ClubLayoutComponent', () => {
-  async function create(resend: () => unknown) {
+  async function create(resend: () => unknown, phone = false) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideRouter([]),
+        provideRouter([{ path: 'es/team/1', children: [] }]),
         { provide: ApiUsersService, useValue: { resendOnboardEmail: vi.fn(resend) } },
       ],
     });
     TestBed.overrideComponent(ClubLayoutComponent, { set: { template: '', imports: [] } });
     await TestBed.compileComponents();
+    vi.spyOn(TestBed.inject(GlobalVarsService), 'isResponsive').mockReturnValue(phone);
+    const sent: { id: string; side: string; component: { name: string }; open?: boolean }[] = [];
+    TestBed.inject(AppService).subscribe('sidenav', (payload) => sent.push(payload as never));
     const fixture = TestBed.createComponent(ClubLayoutComponent);
     fixture.detectChanges();
     return {
@@ -25,8 +29,49 @@ describe('ClubLayoutComponent', () => {
         resendOnboardEmail: ReturnType<typeof vi.fn>;
       },
       app: TestBed.inject(AppService),
+      sent,
     };
   }
+
+  const menus = (
+    sent: { id: string; side: string; component: { name: string }; open?: boolean }[],
+  ) =>
+    sent.map(({ id, side, component, open }) => [id, side, component.name.replace(/^_/, ''), open]);
+
+  it.each([
+    [
+      'phone',
+      true,
+      [
+        ['user-menu', 'end', 'UserMenuComponent', false],
+        ['sidenavmore', 'start', 'MoreMenuComponent', false],
+        ['sidenavmore', 'start', 'MoreMenuComponent', false],
+      ],
+    ],
+    ['desktop', false, []],
+  ] as const)(
+    'on %s widths it hands the root its side menus, the "more" menu again after a navigation',
+    async (_width, phone, expected) => {
+      const { sent } = await create(() => new Subject(), phone);
+      // The menus are loaded on demand before they are handed over.
+      await vi.waitFor(() => expect(menus(sent)).toEqual(expected.slice(0, 2)));
+      await TestBed.inject(Router).navigateByUrl('/es/team/1');
+      await vi.waitFor(() => expect(menus(sent)).toEqual(expected));
+    },
+  );
+
+  it.each([
+    ['/es/team/1', 1],
+    ['/es/user/profile', 0],
+  ])('after a navigation to %s it sends "noUserPage" %s time(s)', async (address, times) => {
+    const { app } = await create(() => new Subject());
+    const broadcast = vi.spyOn(app, 'broadcast');
+    TestBed.inject(Router).resetConfig([{ path: '**', children: [] }]);
+    await TestBed.inject(Router).navigateByUrl(address);
+    expect(broadcast.mock.calls.filter(([name]) => name === 'noUserPage')).toEqual(
+      Array(times).fill(['noUserPage', {}]),
+    );
+  });
 
   it('each press sends its own request, hides the bar and shows it again on each success', async () => {
     const answers: Subject<unknown>[] = [];

@@ -23,6 +23,8 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { NavbarMobileComponent } from '../../layout/navbar-mobile/navbar-mobile.component';
 import { NavbarTopAppComponent } from '../../layout/navbar-top-app/navbar-top-app.component';
+import { loadUserMenu } from '../../layout/main-nav-actions/frame-parts';
+import { loadMoreMenu } from '../../layout/navbar-top-responsive/member-bar-state';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
 import { MainNavComponent } from '../main-nav/main-nav.component';
@@ -136,6 +138,7 @@ export class ClubLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.onPhone() && environment.isClub) void this.registerSideMenus();
     const url = this.router.url;
     this.isAuthPage.set(url.includes('authorization'));
     this.app.setIsAdmin(false);
@@ -154,6 +157,31 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
+    if (this.onPhone()) void this.registerMoreMenu();
+  }
+
+  /** The side menus are drawn by the root screen; the server has none. */
+  private onPhone(): boolean {
+    return this.inBrowser && this.globals.isResponsive();
+  }
+
+  private async registerSideMenus(): Promise<void> {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'user-menu',
+      side: 'end',
+      component: await loadUserMenu(),
+      open: false,
+    });
+    await this.registerMoreMenu();
+  }
+
+  private async registerMoreMenu(): Promise<void> {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavmore',
+      side: 'start',
+      component: await loadMoreMenu(),
+      open: false,
+    });
   }
 
   sendEmail(): void {

@@ -120,7 +120,7 @@ describe('the club site table', () => {
   ])('the root of a club whose main page is %s loads %s', async (mainPage, module) => {
     const root = createSiteRoutes(club('CLB', mainPage))[0].children!.at(-1)!;
     expect(root.path).toBe('');
-    expect(root.canActivate).toBeUndefined();
+    expect(root.canActivate).toEqual(SITE);
     expect(await loaded(root)).toBe(module);
   });
 

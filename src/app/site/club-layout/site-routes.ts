@@ -175,9 +175,7 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
           data: { webType: 'home' },
           loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
         },
-        // Unguarded for now: with the site's guards here, a signed-in member of a club whose
-        // web is hidden to him bounces between this page and the sign-in page for ever.
-        { path: '', loadChildren: () => mainPageModule(clubs) },
+        { path: '', canActivate: SITE, loadChildren: () => mainPageModule(clubs) },
       ],
     },
   ];

@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieConsentService, CookiesService } from './cookie-consent.service';
 
@@ -85,6 +85,23 @@ describe('CookieConsentService', () => {
     } finally {
       delete (window as unknown as { CookieManager?: unknown }).CookieManager;
     }
+  });
+
+  it.each([
+    ['a choice', `${COOKIE}=${encodeURIComponent('{"enable":true,"allow":[],"ban":[]}')}`, true],
+    ['no cookie', '', false],
+    ['a malformed choice', `other=1; ${COOKIE}=not-json`, false],
+  ])('on the server it reads the request: %s', (_, header, stored) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'server' },
+        {
+          provide: REQUEST,
+          useValue: new Request('http://club.test/es', { headers: { cookie: header } }),
+        },
+      ],
+    });
+    expect(TestBed.inject(CookiesService).checkCookie(COOKIE)).toBe(stored);
   });
 
   it('writes nothing on the server', () => {

@@ -48,11 +48,15 @@ export function parseConsent(text: string): CookieConsent | null {
 @Injectable({ providedIn: 'root' })
 export class CookiesService {
   private readonly document = inject(DOCUMENT);
-  private readonly inBrowser = !inject(AppService).isServer();
+  private readonly app = inject(AppService);
+  private readonly inBrowser = !this.app.isServer();
 
+  /** In the browser its cookies; on the server those the page's request carries. */
   private readCookie(name: string): string {
-    if (!this.inBrowser) return '';
-    return createCookieManager(() => this.document.cookie ?? '').get(name);
+    const cookies = this.inBrowser
+      ? () => this.document.cookie ?? ''
+      : () => this.app.getSsrRequest()?.headers.get('cookie') ?? '';
+    return createCookieManager(cookies).get(name);
   }
 
   /** Whether a readable cookie of that name exists; a malformed consent counts as none. */

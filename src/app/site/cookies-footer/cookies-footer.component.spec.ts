@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -76,5 +76,30 @@ describe('CookiesFooterComponent', () => {
       expect.objectContaining({ legacyClass: 'modal-lg' }),
     );
     expect(bar(fixture)).not.toBeNull();
+  });
+});
+
+describe('CookiesFooterComponent in the server page', () => {
+  it.each([
+    ['no choice', '', true],
+    ['a choice', `${COOKIE}=${encodeURIComponent('{"enable":true,"allow":[],"ban":[]}')}`, false],
+  ])('with %s in the request the bar is drawn: %s', (_, cookie, drawn) => {
+    TestBed.configureTestingModule({
+      imports: [CookiesFooterComponent],
+      providers: [
+        provideTranslateService(),
+        { provide: PLATFORM_ID, useValue: 'server' },
+        { provide: REQUEST, useValue: new Request('http://club.test/es', { headers: { cookie } }) },
+        { provide: ModalService, useValue: { openModalLegacy: vi.fn() } },
+      ],
+    });
+    const configure = vi.spyOn(TestBed.inject(CookiesService), 'configure');
+    const fixture = TestBed.createComponent(CookiesFooterComponent);
+    fixture.detectChanges();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-testid="cookies-bar"]',
+    );
+    expect(shown !== null).toBe(drawn);
+    expect(configure).not.toHaveBeenCalled();
   });
 });

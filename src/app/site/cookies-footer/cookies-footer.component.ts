@@ -29,14 +29,16 @@ export class CookiesFooterComponent implements OnInit {
   private readonly inBrowser = !inject(AppService).isServer();
   private readonly isApp = inject(GlobalVarsService).isApp();
 
-  /** The bar shows while this is false; the server page never shows it. */
+  /** The bar shows while this is false. */
   readonly hasCookies = signal(true);
 
   ngOnInit(): void {
-    if (!this.inBrowser || this.isApp) return;
+    if (this.isApp) return;
+    // The server page already holds the bar when the request carries no choice, so it is
+    // painted with the page rather than once the scripts have run.
     const stored = this.cookies.checkCookie(CONSENT_COOKIE);
     this.hasCookies.set(stored);
-    if (stored) this.configureCookies();
+    if (stored && this.inBrowser) this.configureCookies();
   }
 
   configureCookies(consent: CookieConsent = this.cookies.config): void {

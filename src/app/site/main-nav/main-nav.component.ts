@@ -3,11 +3,13 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +21,11 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { MainNavActionsComponent } from '@app/layout/main-nav-actions/main-nav-actions.component';
 import { WebMenuDesktopComponent } from '@app/layout/web-menu-desktop/web-menu-desktop.component';
+import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
+import { partnerLink } from '@app/banners/sponsor-link';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
+
+const MAIN_CONTENT_ID = 'main-content';
 
 interface Contact {
   phone?: string;
@@ -27,8 +33,9 @@ interface Contact {
 }
 
 /**
- * The site's desktop top bar: the club form (logo, actions, and the web menu,
- * which carries the club's social links), the back office's panel form, the checkout form and the onboarding form.
+ * The site's desktop top bar: the club form (logo, web menu, actions and, until
+ * the page is scrolled, the club's social links), the back office's panel form,
+ * the checkout form and the onboarding form.
  */
 @Component({
   selector: 'app-main-nav',
@@ -41,7 +48,6 @@ interface Contact {
   ],
   templateUrl: './main-nav.component.html',
   styleUrl: './main-nav.component.scss',
-  host: { '(window:scroll)': 'onScroll()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainNavComponent {
@@ -88,6 +94,14 @@ export class MainNavComponent {
     return contact && typeof contact === 'object' ? (contact as Contact) : null;
   });
 
+  /** Set addresses in the fixed order; only web pages are offered. */
+  readonly social = computed(() =>
+    socialLinks(this.clubData()).flatMap((link) => {
+      const target = partnerLink(link.url, null);
+      return target?.kind === 'outside' ? [{ ...link, href: target.address }] : [];
+    }),
+  );
+
   readonly panelForm = computed(() => this.isAdminPanel() && !this.showNavbarCheckout());
   readonly clubForm = computed(
     () => !this.isAdminPanel() && !this.showNavbarCheckout() && !this.isOnboard(),
@@ -98,12 +112,30 @@ export class MainNavComponent {
     const checkout = this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
       this.showNavbarCheckout.set(!!show),
     );
-    inject(DestroyRef).onDestroy(() => checkout.unsubscribe());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => checkout.unsubscribe());
+    // Scroll events do not bubble: caught on their way down to whichever element scrolls.
+    const document = inject(DOCUMENT);
+    const listener = (event: Event) => this.onScroll(event);
+    afterNextRender(() => {
+      document.addEventListener('scroll', listener, { capture: true, passive: true });
+      destroyRef.onDestroy(() =>
+        document.removeEventListener('scroll', listener, { capture: true }),
+      );
+    });
   }
 
-  onScroll(): void {
+  /** The window, or the root's content area, which is what scrolls in the site frame. */
+  onScroll(event: Event): void {
     if (!this.inBrowser) return;
-    this.scrolled.set((globalThis.scrollY ?? 0) > 0);
+    const target = event.target;
+    const top =
+      target instanceof Element
+        ? target.id === MAIN_CONTENT_ID
+          ? target.scrollTop
+          : null
+        : (globalThis.scrollY ?? 0);
+    if (top !== null) this.scrolled.set(top > 0);
   }
 
   logoLoaded(event: Event): void {

@@ -30,6 +30,9 @@ describe('shop rules', () => {
     // newer layout, app, home, slider → band, centre banners, sponsors
     [true, false, true, false, true, true, true],
     [true, false, true, true, false, true, true],
+    // the slides not known yet: no band on the home, so none to drop again
+    [true, false, true, null, false, true, true],
+    [true, false, false, null, true, false, true],
     [true, false, false, true, true, false, true],
     [true, true, true, false, false, true, false],
     [true, true, false, false, false, false, false],

@@ -26,16 +26,20 @@ export interface FrameParts {
   sponsors: boolean;
 }
 
-/** The title band, centre banners and sponsors belong to the newer site layout, not the app. */
+/**
+ * The title band, centre banners and sponsors belong to the newer site layout, not the app.
+ * On the shop home the band stands in for the slides: while `hasSlider` is unknown (null)
+ * it waits, so that a band drawn and dropped again does not shift the page.
+ */
 export function frameParts(state: {
   isNewLayout: boolean;
   isApp: boolean;
   isStoreHome: boolean;
-  hasSlider: boolean;
+  hasSlider: boolean | null;
 }): FrameParts {
   const site = state.isNewLayout && !state.isApp;
   return {
-    band: site && (!state.isStoreHome || !state.hasSlider),
+    band: site && (!state.isStoreHome || state.hasSlider === false),
     centreBanners: state.isNewLayout && state.isStoreHome,
     sponsors: site,
   };

@@ -46,7 +46,8 @@ export class StorePublicComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
 
   readonly isNewLayout = signal(false);
-  readonly hasSlider = signal(false);
+  /** Unknown until the home's header has its slides. */
+  readonly hasSlider = signal<boolean | null>(null);
   readonly isStoreHome = signal(false);
   readonly title = signal('global.common.store');
   readonly isApp = this.globals.isApp();
