@@ -152,8 +152,9 @@ app.use((req, res, next) => {
       if (!response) return next();
       // Rendered pages hold per-visitor state: always asked again.
       if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
-      // Phones get the phone layout (see asksFromPhone), so caches keep the two apart.
-      response.headers.append('Vary', 'Sec-CH-UA-Mobile, User-Agent');
+      // Phones get the phone layout (see asksFromPhone) and visitors without consent the
+      // cookie bar, so caches keep them apart.
+      response.headers.append('Vary', 'Sec-CH-UA-Mobile, User-Agent, Cookie');
       if (response.status >= 300 && response.status < 400) {
         // A guard's redirect: the page rendered behind it is of no use to anyone.
         void response.body?.cancel().catch(() => undefined);
