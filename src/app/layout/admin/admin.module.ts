@@ -29,7 +29,6 @@ const PENDING_PAGES = [
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
-  'trainings/list',
   'competitions/:page',
   'store/purchases/list',
   'store/config',
@@ -114,6 +113,14 @@ const routes: Routes = [
         path: 'calendar',
         loadChildren: () =>
           import('../../calendar/admin/calendar-admin.module').then((m) => m.CalendarAdminModule),
+      },
+      {
+        path: 'trainings',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'COO', 'COA'] },
+        loadChildren: () =>
+          import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
       },
       {
         path: 'teams',
