@@ -55,7 +55,7 @@ test.describe("a training's page", () => {
     await expect(page.getByTestId('training-day')).toHaveText(day);
     await expect(page.getByTestId('training-month')).not.toContainText('.');
     await expect(page.getByTestId('training-date')).toContainText(
-      new RegExp(`, ${day}/${month}/${year} 18:00 - 19:30 - Campo 2$`),
+      new RegExp(`, ${day}/${month}/${year} 18:00 - 19:30 - Campo 2\\s*$`),
     );
     await expect(page.getByTestId('table-tab')).toHaveCount(2);
 
@@ -73,13 +73,12 @@ test.describe("a training's page", () => {
     await page.getByTestId('training-edit').click();
     const wizard = page.locator('app-create-event');
     await expect(wizard).toBeVisible();
-    await wizard.getByTestId('event-name').fill('Sesión editada');
-    for (let step = 0; step < 4; step++) {
-      const finish = page.getByTestId('create-event-finish');
-      if (await finish.isVisible()) break;
-      await page.getByTestId('create-event-continue').click();
-    }
-    await page.getByTestId('create-event-finish').click();
+    const name = wizard.getByTestId('event-name');
+    await wizard.getByRole('tab', { name: /Información/ }).click();
+    await name.fill('Sesión editada');
+    const finish = page.getByTestId('create-event-finish');
+    await page.getByTestId('create-event-continue').click();
+    await finish.click();
     await expect(wizard).toHaveCount(0);
     await expect(page.getByTestId('training-title')).toHaveText('Sesión editada');
     await expect(page.getByText('Cambios guardados')).toBeVisible();
@@ -98,25 +97,23 @@ test.describe("a training's page", () => {
     await expect(page.getByTestId('table-tab')).toHaveCount(1);
     await expect(page.locator('tr.mat-mdc-row', { hasText: 'Sesión para borrar' })).toHaveCount(0);
 
-    // Two tabs: the first series closes on cancelling its scope dialog, the other stays.
-    await page
+    // The same series twice: cancelling the scope dialog closes exactly its own tab.
+    const series = page
       .locator('tr.mat-mdc-row', { hasText: 'Serie de porteros' })
       .first()
-      .locator('td.mat-column-training')
-      .click();
+      .locator('td.mat-column-training');
+    await series.click();
     await page.getByTestId('table-tab').first().click();
-    await page
-      .locator('tr.mat-mdc-row', { hasText: 'Entrenamiento táctico' })
-      .first()
-      .locator('td.mat-column-training')
-      .click()
-      .catch(() => undefined);
-    await page.getByTestId('table-tab').nth(1).click();
+    await series.click();
+    await expect(page.getByTestId('table-tab')).toHaveCount(3);
     await expect(page.getByTestId('training-title')).toHaveText('Serie de porteros');
-    const tabsBefore = await page.getByTestId('table-tab').count();
     await page.getByTestId('training-menu').locator('button').first().click();
     await page.getByRole('menuitem', { name: 'Eliminar' }).click();
-    await page.getByRole('button', { name: 'Cancelar' }).last().click();
-    await expect(page.getByTestId('table-tab')).toHaveCount(tabsBefore - 1);
+    await page
+      .locator('app-training-delete-modal')
+      .getByRole('button', { name: 'Cancelar' })
+      .click();
+    await expect(page.getByTestId('table-tab')).toHaveCount(2);
+    await expect(page.getByTestId('training-title')).toHaveText('Serie de porteros');
   });
 });

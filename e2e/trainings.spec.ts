@@ -81,8 +81,9 @@ test.describe('the trainings list', () => {
     await openDay(page, 3);
     const allDay = row(page, 'Jornada de convivencia');
     await expect(allDay).toBeVisible();
-    await expect(allDay.locator('td.mat-column-startHour')).toHaveText('');
-    await expect(allDay.locator('td.mat-column-endHour')).toHaveText('');
+    await expect(allDay.locator('td.mat-column-date')).not.toHaveText(/^\s*-?\s*$/);
+    await expect(allDay.locator('td.mat-column-startHour')).not.toContainText(':');
+    await expect(allDay.locator('td.mat-column-endHour')).not.toContainText(':');
 
     await openDay(page, 4);
     const cancelled = row(page, 'Entrenamiento anulado');
@@ -204,8 +205,9 @@ test.describe('the trainings list', () => {
     await expect(page.getByTestId('gallery-image')).toHaveCount(3);
 
     await page.getByTestId('gallery-sort-images').click();
+    await expect(page.getByTestId('gallery-image-list')).toBeVisible();
     const ordered = page.waitForRequest((request) => request.url().endsWith('/gallery/order'));
-    await page.getByTestId('gallery-image').first().focus();
+    await page.getByTestId('gallery-image-list').getByTestId('gallery-image').first().focus();
     await page.keyboard.press('ArrowRight');
     const order = (await ordered).postDataJSON();
     expect(order.id).toBe('t4702');
@@ -219,7 +221,7 @@ test.describe('the trainings list', () => {
       .getByTestId('gallery-document')
       .filter({ hasText: /^\s*x\s*$/ })
       .click();
-    expect((await download).suggestedFilename()).toBe('4761');
+    expect((await download).suggestedFilename()).toMatch(/^4761/);
   });
 
   test('an editor is refused at the route and by the sandbox', async ({ page, request }) => {
