@@ -204,6 +204,16 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
   });
   router.post(T.images, club, trainingStaff, knownEvent, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
+    if (body && typeof body === 'object' && !Array.isArray(body) && !('file' in body)) {
+      // A record that names its picture by address, as older callers send it.
+      if (Object.keys(body).length === 0) {
+        return sendError(res, 400, 'bad_image', 'The image record is empty');
+      }
+      const images = (galleries[key(req)] ??= []);
+      const image = { ...body, id: newId(), order: images.length };
+      images.push(image);
+      return res.status(201).json(image);
+    }
     const file = typeof body['file'] === 'string' ? body['file'] : '';
     const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
     const type = typeof body['type'] === 'string' ? body['type'] : '';
