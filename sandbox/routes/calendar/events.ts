@@ -1,12 +1,16 @@
 import type { Dayjs } from 'dayjs';
 import { Router, type Request, type Response } from 'express';
+import { hasRoleIn } from '../../access-rules';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
+import { recordMail } from '../../outbox';
 import { isStaffOf, ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { CALENDAR_PATHS as C } from '@communications/paths/calendar.paths';
 import { type Scope, type StoredEvent, SCOPES, text } from './model';
 import type { CalendarState } from './state';
+
+const TRAINING_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
 
 /** The platform calendar account, the calendar queries and the events with their series. */
 export function eventRoutes(router: Router, cal: CalendarState): void {
@@ -31,7 +35,34 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     scopeStart,
     birthdaysIn,
     mayWriteEvent,
+    people,
+    userTeams,
   } = cal;
+
+  /** Trainings are cancelled and deleted by administrators, coordinators and coaches only. */
+  function refuseTraining(req: Request, res: Response, event: StoredEvent): boolean {
+    if (event.type !== 'training') return false;
+    if (hasRoleIn(currentUser(req)!, text(req.params['clubId']), TRAINING_ROLES)) return false;
+    sendError(res, 403, 'forbidden', 'Trainings staff only');
+    return true;
+  }
+
+  /** Tells the members of the event's team that it will not take place. */
+  function mailCancellation(clubId: string, event: StoredEvent, notes: string): void {
+    if (event.teamId === null) return;
+    for (const [userId, entries] of Object.entries(ownEntry(userTeams, clubId) ?? {})) {
+      if (!entries.some((entry) => text(entry.teamId) === text(event.teamId))) continue;
+      const email = people.get(text(userId))?.['email'];
+      if (typeof email !== 'string' || !email) continue;
+      recordMail({
+        to: email,
+        kind: 'training-cancelled',
+        subject: event.summary + (notes ? ' - ' + notes : ''),
+        clubId,
+        links: [],
+      });
+    }
+  }
 
   /** 403 unless the user may write events of that team (or, without one, of the whole club). */
   function refuseWrite(req: Request, res: Response, teamId: unknown): boolean {
@@ -198,6 +229,7 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     }
     const found = findEvent(clubId, text(req.params['eventId']));
     if (!found) return sendError(res, 404, 'event_not_found', 'No such event');
+    if (refuseTraining(req, res, found.event)) return;
     const list = eventsOf(clubId);
     const series = found.master ?? (found.event.recurrence ? found.event : null);
     if (scope.type === 'one' && found.master) {
@@ -281,9 +313,11 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     }
     const found = findEvent(clubId, text(req.params['eventId']));
     if (!found) return sendError(res, 404, 'event_not_found', 'No such event');
+    if (refuseTraining(req, res, found.event)) return;
     const target = found.master ? editByScope(clubId, found, {}, 'one') : found.event;
     target.cancelled = true;
     target['cancelNotes'] = body['notes'];
+    if (body['notify'] === true) mailCancellation(clubId, target, text(body['notes']));
     res.json(published(clubId, target));
   });
 

@@ -59,7 +59,14 @@ export interface Fixture {
   birthdays: Record<string, JsonRecord[]>;
   summonings: Record<string, JsonRecord[]>;
   attendance: Record<string, Record<string, JsonRecord>>;
-  documents: Record<string, { id: number; name: string; type: string; text: string }[]>;
+  documents: Record<
+    string,
+    { id: number; name: string; type: string; text: string; data?: string }[]
+  >;
+  /** Plans by club and event id. */
+  plans?: Record<string, Record<string, { description: string; visible: boolean }>>;
+  /** Attachments by club and event id. */
+  galleries?: Record<string, Record<string, JsonRecord[]>>;
   notifications: Record<string, JsonRecord>;
   teamCalendars: Record<string, number[]>;
 }

@@ -156,6 +156,15 @@ export function calendarState(store: Store) {
 
   const plans: Record<string, { description: string; visible: boolean }> = {};
   const galleries: Record<string, JsonRecord[]> = {};
+  for (const [clubId, byEvent] of Object.entries(fixture.plans ?? {})) {
+    for (const [eventId, plan] of Object.entries(byEvent))
+      plans[clubId + ':' + eventId] = { ...plan };
+  }
+  for (const [clubId, byEvent] of Object.entries(fixture.galleries ?? {})) {
+    for (const [eventId, items] of Object.entries(byEvent)) {
+      galleries[clubId + ':' + eventId] = items.map((item, order) => ({ ...item, order }));
+    }
+  }
 
   // ----- helpers
 

@@ -1,4 +1,5 @@
 import { Router, type Request, type RequestHandler, type Response } from 'express';
+import { anyRole, guard } from '../../access-rules';
 import { sendError } from '../../http';
 import { ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
@@ -7,6 +8,20 @@ import { TRAINING_PATHS as T } from '@communications/paths/trainings.paths';
 import { INJURY_PATHS } from '@communications/paths/injuries.paths';
 import { type StoredEvent, text } from './model';
 import type { CalendarState } from './state';
+
+/** The kinds of file a training takes, with their extensions. */
+const UPLOAD_TYPES: Record<string, string[]> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'application/pdf': ['pdf'],
+  'application/msword': ['doc'],
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
+  'application/vnd.ms-excel': ['xls'],
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
+};
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** The trainings table, event information, training documents, gallery and plans. */
 export function trainingRoutes(router: Router, cal: CalendarState): void {
@@ -26,15 +41,19 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
     range,
     listParam,
     signedIn,
-    staff,
     sheetOf,
     bothClubTeams,
     gameStart,
   } = cal;
 
+  /** Trainings are worked by the club's administrators, coordinators and coaches. */
+  const trainingStaff = guard(
+    (context) => anyRole('SDM', 'ADM', 'COO', 'COA')(context) || 'Trainings staff only',
+  );
+
   // ----- trainings
 
-  router.get(A.trainingsTable, club, staff, (req, res) => {
+  router.get(A.trainingsTable, club, trainingStaff, (req, res) => {
     const bounds = range(req, res);
     if (!bounds) return;
     const clubId = text(req.params['clubId']);
@@ -116,12 +135,28 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
     res.json(info);
   });
 
-  router.post(T.galleryOrder, club, staff, (req, res) => {
+  router.post(T.galleryOrder, club, trainingStaff, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
+    const clubId = text(req.params['clubId']);
+    // The training's attachments in the order given: {id: the training, order: [attachment ids]}.
+    if (Array.isArray(body['order'])) {
+      const images = galleries[clubId + ':' + text(body['id'])];
+      if (!images) return sendError(res, 404, 'gallery_not_found', 'No attachments here');
+      const order = (body['order'] as unknown[]).map(text);
+      if (
+        order.length !== images.length ||
+        !images.every((image) => order.includes(text(image['id'])))
+      ) {
+        return sendError(res, 400, 'bad_order', 'order lists every attachment once');
+      }
+      images.sort((a, b) => order.indexOf(text(a['id'])) - order.indexOf(text(b['id'])));
+      images.forEach((image, at) => (image['order'] = at));
+      return res.json(images);
+    }
     if (!Number.isInteger(body['order']) || (body['order'] as number) < 0) {
       return sendError(res, 400, 'bad_order', 'order is a whole number from 0');
     }
-    const prefix = text(req.params['clubId']) + ':';
+    const prefix = clubId + ':';
     for (const [key, images] of Object.entries(galleries)) {
       if (!key.startsWith(prefix)) continue;
       const image = images.find((entry) => text(entry['id']) === text(body['id']));
@@ -141,7 +176,9 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
     res.setHeader('Content-Type', document.type);
     res.setHeader('Content-Disposition', `attachment; filename="${document.name}"`);
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.send(Buffer.from(document.text, 'utf8'));
+    res.send(
+      document.data ? Buffer.from(document.data, 'base64') : Buffer.from(document.text, 'utf8'),
+    );
   };
   router.get(T.document, club, signedIn, documents);
   router.get(INJURY_PATHS.document, club, signedIn, documents);
@@ -155,24 +192,61 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
   const key = (req: Request) => text(req.params['clubId']) + ':' + text(req.params['eventId']);
 
   router.get(T.gallery, club, signedIn, knownEvent, (req, res) => {
-    res.json(galleries[key(req)] ?? []);
+    // Pictures of the fixtures live on this server: their addresses answer where it is asked.
+    const origin = req.protocol + '://' + req.get('host');
+    res.json(
+      (galleries[key(req)] ?? []).map((item) =>
+        typeof item['src'] === 'string' && item['src'].startsWith('/')
+          ? { ...item, src: origin + item['src'] }
+          : item,
+      ),
+    );
   });
-  router.post(T.images, club, staff, knownEvent, (req, res) => {
+  router.post(T.images, club, trainingStaff, knownEvent, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
-    if (
-      !body ||
-      typeof body !== 'object' ||
-      Array.isArray(body) ||
-      Object.keys(body).length === 0
-    ) {
-      return sendError(res, 400, 'bad_image', 'The image record is empty');
+    if (body && typeof body === 'object' && !Array.isArray(body) && !('file' in body)) {
+      // A record that names its picture by address, as older callers send it.
+      if (Object.keys(body).length === 0) {
+        return sendError(res, 400, 'bad_image', 'The image record is empty');
+      }
+      const images = (galleries[key(req)] ??= []);
+      const image = { ...body, id: newId(), order: images.length };
+      images.push(image);
+      return res.status(201).json(image);
+    }
+    const file = typeof body['file'] === 'string' ? body['file'] : '';
+    const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
+    const type = typeof body['type'] === 'string' ? body['type'] : '';
+    const match = /^data:([^;,]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(file);
+    if (!match || !name) {
+      return sendError(res, 400, 'bad_file', 'file (a base64 data address) and name are required');
+    }
+    const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+    if (!UPLOAD_TYPES[type]?.includes(extension) || match[1] !== type) {
+      return sendError(res, 415, 'file_type', 'Pictures, PDF, Word and Excel files only');
+    }
+    const bytes = Buffer.from(match[2], 'base64');
+    if (bytes.length > MAX_UPLOAD_BYTES) {
+      return sendError(res, 413, 'file_too_big', 'Files up to 10 MB');
     }
     const images = (galleries[key(req)] ??= []);
-    const image = { ...body, id: newId(), order: images.length };
+    const id = newId();
+    const image: JsonRecord = { id, type, title: name, order: images.length };
+    if (type.startsWith('image/')) image['src'] = file;
+    else {
+      const clubId = text(req.params['clubId']);
+      (fixture.documents[clubId] ??= []).push({
+        id: Number(id),
+        name,
+        type,
+        text: '',
+        data: match[2],
+      });
+    }
     images.push(image);
     res.status(201).json(image);
   });
-  router.delete(T.image, club, staff, knownEvent, (req, res) => {
+  router.delete(T.image, club, trainingStaff, knownEvent, (req, res) => {
     const images = galleries[key(req)] ?? [];
     const index = images.findIndex((entry) => text(entry['id']) === text(req.params['imageId']));
     if (index < 0) return sendError(res, 404, 'image_not_found', 'No such image');
@@ -194,13 +268,13 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
       plans[key(req)] = { description: body['text'], visible: body['visible'] };
       res.status(creating ? 201 : 200).json(plans[key(req)]);
     };
-  router.post(T.planning, club, staff, knownEvent, savePlan(true));
-  router.put(T.planning, club, staff, knownEvent, savePlan(false));
-  router.delete(T.planning, club, staff, knownEvent, (req, res) => {
+  router.post(T.planning, club, trainingStaff, knownEvent, savePlan(true));
+  router.put(T.planning, club, trainingStaff, knownEvent, savePlan(false));
+  router.delete(T.planning, club, trainingStaff, knownEvent, (req, res) => {
     delete plans[key(req)];
     res.json({ deleted: true });
   });
-  router.patch(T.visibility, club, staff, knownEvent, (req, res) => {
+  router.patch(T.visibility, club, trainingStaff, knownEvent, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     if (typeof body['visible'] !== 'boolean')
       return sendError(res, 400, 'bad_visibility', 'visible is a boolean');

@@ -30,7 +30,6 @@ const PENDING_PAGES = [
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
-  'trainings/list',
   'store/purchases/list',
   'store/config',
   'campaigns',
@@ -124,6 +123,14 @@ const routes: Routes = [
           import('../../competitions/admin/competition-admin.module').then(
             (m) => m.CompetitionAdminModule,
           ),
+      },
+      {
+        path: 'trainings',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'COO', 'COA'] },
+        loadChildren: () =>
+          import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
       },
       {
         path: 'teams',

@@ -19,6 +19,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { CalendarComponent } from '@app/calendar/page/calendar.component';
+import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TeamEditBasicsComponent } from '../../edit/team-edit-basics.component';
 import { TeamPickupPeopleComponent } from '../../pickup-people/team-pickup-people.component';
@@ -45,6 +46,7 @@ export const TEAM_TAB_SCHEMA = 'team';
     TeamPickupPeopleComponent,
     TeamTutorComponent,
     CalendarComponent,
+    TrainingsTableComponent,
   ],
   template: `
     @if (teamLoaded()) {
@@ -77,6 +79,11 @@ export const TEAM_TAB_SCHEMA = 'team';
             @case ('calendar') {
               @defer {
                 <app-calendar-component pageType="team" />
+              }
+            }
+            @case ('training') {
+              @defer {
+                <app-trainings-table isTeam [teamId]="teamData()?.id" />
               }
             }
             @case ('edit') {

@@ -9,6 +9,7 @@ describe("an opened team's tabs", () => {
       'pickup-people',
       'tutor',
       'calendar',
+      'training',
       'edit',
     ]);
   });

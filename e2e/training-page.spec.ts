@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+
+/* A training's page, opened as a tab of the trainings list by the coach of team 10. */
+
+interface DemoAccount {
+  token: string;
+  user: { username: string };
+}
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+
+async function signIn(page: Page, username: string): Promise<void> {
+  const account = accounts.find((entry) => entry.user.username === username)!;
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+}
+
+function clubDay(offset: number): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+  const day = new Date(today + 'T12:00:00Z');
+  day.setUTCDate(day.getUTCDate() + offset);
+  return day.toISOString().slice(0, 10);
+}
+
+const isTable = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/trainings';
+
+/** Opens the list on a day of the fixtures and the training of that name as a tab. */
+async function openTraining(page: Page, offset: number, name: string): Promise<void> {
+  await page.goto('/es');
+  const asked = page.waitForRequest(isTable);
+  await openInApp(page, '/es/admin/trainings/list?dashboard=' + clubDay(offset) + 'T11:00:00Z');
+  await waitForApp(page);
+  await asked;
+  await page
+    .locator('tr.mat-mdc-row', { hasText: name })
+    .first()
+    .locator('td.mat-column-training')
+    .click();
+  await expect(page.getByTestId('training-title')).toHaveText(name);
+}
+
+test.describe("a training's page", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('shows its day, month and date text, and its plan without running its markup', async ({
+    page,
+  }) => {
+    await signIn(page, 'coa.demo');
+    await openTraining(page, 0, 'Entrenamiento táctico');
+    const [year, month, day] = clubDay(0).split('-');
+    await expect(page.getByTestId('training-day')).toHaveText(day);
+    await expect(page.getByTestId('training-month')).not.toContainText('.');
+    await expect(page.getByTestId('training-date')).toContainText(
+      new RegExp(`, ${day}/${month}/${year} 18:00 - 19:30 - Campo 2\\s*$`),
+    );
+    await expect(page.getByTestId('table-tab')).toHaveCount(2);
+
+    await openTraining(page, 7, 'Sesión de rondos');
+    await expect(page.getByTestId('plan-text')).toContainText('Rondo 4x2');
+    await expect(page.getByTestId('training-rating').locator('.fa-solid.fa-star')).toHaveCount(3);
+    expect(
+      await page.evaluate(() => (window as { __planRan?: boolean }).__planRan),
+    ).toBeUndefined();
+  });
+
+  test('an edit through the wizard refreshes the header and says so', async ({ page }) => {
+    await signIn(page, 'coa.demo');
+    await openTraining(page, 6, 'Sesión editable');
+    await page.getByTestId('training-edit').click();
+    const wizard = page.locator('app-create-event');
+    await expect(wizard).toBeVisible();
+    const name = wizard.getByTestId('event-name');
+    await wizard.getByRole('tab', { name: /Información/ }).click();
+    await name.fill('Sesión editada');
+    const finish = page.getByTestId('create-event-finish');
+    await page.getByTestId('create-event-continue').click();
+    await finish.click();
+    await expect(wizard).toHaveCount(0);
+    await expect(page.getByTestId('training-title')).toHaveText('Sesión editada');
+    await expect(page.getByText('Cambios guardados')).toBeVisible();
+  });
+
+  test('removing a single training closes its tab; a series tab closes once after the scope dialog', async ({
+    page,
+  }) => {
+    await signIn(page, 'coa.demo');
+    await openTraining(page, 1, 'Sesión para borrar');
+    await page.getByTestId('training-menu').locator('button').first().click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    const removed = page.waitForRequest((request) => request.method() === 'DELETE');
+    await page.getByTestId('confirm-dialog-confirm').click();
+    expect((await removed).postDataJSON()).toEqual({ type: 'one', start: null });
+    await expect(page.getByTestId('table-tab')).toHaveCount(1);
+    await expect(page.locator('tr.mat-mdc-row', { hasText: 'Sesión para borrar' })).toHaveCount(0);
+
+    // The same series twice: cancelling the scope dialog closes exactly its own tab.
+    const series = page
+      .locator('tr.mat-mdc-row', { hasText: 'Serie de porteros' })
+      .first()
+      .locator('td.mat-column-training');
+    await series.click();
+    await page.getByTestId('table-tab').first().click();
+    await series.click();
+    await expect(page.getByTestId('table-tab')).toHaveCount(3);
+    await expect(page.getByTestId('training-title')).toHaveText('Serie de porteros');
+    await page.getByTestId('training-menu').locator('button').first().click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await page
+      .locator('app-training-delete-modal')
+      .getByRole('button', { name: 'Cancelar' })
+      .click();
+    await expect(page.getByTestId('table-tab')).toHaveCount(2);
+    await expect(page.getByTestId('training-title')).toHaveText('Serie de porteros');
+  });
+});

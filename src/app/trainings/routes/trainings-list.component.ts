@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
+
+/** The trainings list: the table as the fixed first tab, every opened training a further tab. */
+@Component({
+  selector: 'app-trainings-list',
+  imports: [TableTabsComponent],
+  template: `<app-table-tabs [tableTab]="listTab" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrainingsListComponent {
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../list',
+    lastUrl: '../list',
+    fixed: true,
+    title: 'global.title.season_trainings',
+    info: null,
+    renderComponent: TrainingsTableComponent,
+  };
+}

@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { TabRouteGuard } from '@core/guards/tab-route.guard';
+import { TrainingsSharedModule } from './trainings-shared.module';
+import { TrainingSelectedModule } from './training-selected.module';
+import { TrainingsListComponent } from './trainings-list.component';
+import { TrainingsTableBundleModule } from './trainings-table.module';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TrainingsListComponent,
+    children: [
+      {
+        path: 'training/:trainingId',
+        canActivate: [TabRouteGuard],
+        // Already in this bundle: a training's tab opens without a further load.
+        loadChildren: () => TrainingSelectedModule,
+      },
+      {
+        path: 'team/:teamId',
+        canActivate: [TabRouteGuard],
+        children: [{ path: '**', children: [] }],
+      },
+      {
+        path: 'user/:username',
+        canActivate: [TabRouteGuard],
+        children: [{ path: '**', children: [] }],
+      },
+    ],
+  },
+];
+
+/** The trainings list with its tab strip. */
+@NgModule({
+  imports: [
+    RouterModule.forChild(routes),
+    TrainingsTableBundleModule,
+    TrainingsSharedModule,
+  ],
+})
+export class TrainingsListModule {}

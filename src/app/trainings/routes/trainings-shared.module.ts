@@ -1,0 +1,6 @@
+import { NgModule } from '@angular/core';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+
+/** What the trainings screens share: the data table kit. */
+@NgModule({ imports: [TamrokTableComponent], exports: [TamrokTableComponent] })
+export class TrainingsSharedModule {}

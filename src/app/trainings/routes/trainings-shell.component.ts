@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+
+/** The frame of the back office's trainings area. */
+@Component({
+  selector: 'app-trainings',
+  imports: [RouterOutlet],
+  template: `<div class="trainings-area" [class]="layoutClass()"><router-outlet /></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrainingsShellComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly breadCrumbs = inject(BreadCrumbsService);
+  private readonly globals = inject(GlobalVarsService);
+  readonly layoutClass = computed(() => readFrameClass(this.clubs, this.breadCrumbs));
+
+  constructor() {
+    // After the change of screen has settled, so that the frame shows the area's title.
+    setTimeout(() => (this.globals.navbarTop.title = 'global.title.season_trainings'));
+  }
+}

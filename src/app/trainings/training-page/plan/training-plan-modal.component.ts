@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TrainingService } from '@app/calendar/training.service';
+import { TrainingEvents } from '@app/calendar/training-events';
+import type { TrainingRow } from '@app/trainings/trainings-table/training-row';
+import { TrainingPlanningComponent } from './training-planning.component';
+
+/** The plan of a row of the trainings table, edited without opening the training. */
+@Component({
+  selector: 'app-training-modal-planification',
+  imports: [MatDialogModule, MatButtonModule, TranslatePipe, TrainingPlanningComponent],
+  styleUrl: '../../trainings-table/dialogs/training-dialogs.scss',
+  template: `
+    <div class="training-dialog__head">
+      <h2 mat-dialog-title>{{ 'module.trainings.edit_description' | translate }}</h2>
+      <button
+        mat-icon-button
+        type="button"
+        class="training-dialog__close"
+        [attr.aria-label]="'global.common.close' | translate"
+        (click)="close()"
+      >
+        ×
+      </button>
+    </div>
+    <mat-dialog-content>
+      <app-training-planning
+        [hasPlanning]="data.eventData.hasPlanning"
+        [eventId]="data.eventData.id"
+        [fromTrainingTab]="false"
+      />
+    </mat-dialog-content>
+    <mat-dialog-actions class="training-dialog__actions">
+      <span class="training-dialog__spacer"></span>
+      <button mat-stroked-button type="button" (click)="close()">
+        {{ 'global.button.cancel' | translate }}
+      </button>
+      <button mat-flat-button type="button" data-testid="plan-save" (click)="save()">
+        {{ 'global.button.save' | translate }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrainingPlanModalComponent {
+  readonly data = inject<{ eventData: TrainingRow }>(MAT_DIALOG_DATA);
+  private readonly ref = inject(MatDialogRef<TrainingPlanModalComponent>);
+  private readonly trainings = inject(TrainingService);
+
+  constructor() {
+    const listener = this.trainings.subscribe(TrainingEvents.closePlan, () => this.ref.close());
+    inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+  }
+
+  close(): void {
+    this.ref.close();
+  }
+
+  save(): void {
+    this.trainings.broadcast(TrainingEvents.savePlan, {});
+  }
+}

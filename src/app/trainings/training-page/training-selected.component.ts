@@ -1,0 +1,435 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@core/services/auth/auth.model';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubCalendarClock } from '@app/calendar/calendar-days';
+import type { CalendarEvent } from '@app/calendar/calendar.model';
+import { StepService } from '@app/calendar/step.service';
+import { TrainingService } from '@app/calendar/training.service';
+import { TrainingEvents } from '@app/calendar/training-events';
+import { UserService } from '@app/members/user.service';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
+import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
+import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import { TrainingSelectedPlanningComponent } from './plan/training-selected-planning.component';
+import { TrainingSelectedAssistanceComponent } from './training-selected-assistance.component';
+import { type DatedEvent, dayBadge, hasStarted, monthBadge, parseDate } from './training-dates';
+import {
+  TRAINING_MOBILE_SCHEMA,
+  TRAINING_MOBILE_TABS,
+  type TrainingHeader,
+  type TrainingPageParams,
+  trainingNavTabs,
+} from './training-page.model';
+
+/** The session key of the players handed to the attendance screens. */
+export const PLAYERS_SESSION_KEY = 'players';
+
+const alert = (state: AlertMessage['state'], mainTitle: string): AlertMessage => ({
+  state,
+  mainTitle,
+  autoHide: true,
+});
+
+interface PageLink {
+  code: 'planning' | 'assistance';
+  label: string;
+}
+
+const EMPTY_HEADER: TrainingHeader = {
+  day: '',
+  month: '',
+  title: '',
+  team: '',
+  info: '',
+  date: '',
+  active: true,
+};
+
+/** One training in its back-office tab: header, actions, plan and attendance. */
+@Component({
+  selector: 'app-training-selected',
+  imports: [
+    MatProgressBarModule,
+    TranslatePipe,
+    AlertsComponent,
+    TamrokButtonComponent,
+    DropdownMenuComponent,
+    TrainingSelectedPlanningComponent,
+    TrainingSelectedAssistanceComponent,
+  ],
+  providers: [ApiAttendanceService],
+  templateUrl: './training-selected.component.html',
+  styleUrl: './training-selected.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TrainingSelectedComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly modals = inject(ModalService);
+  private readonly globalTabs = inject(GlobalTabsService);
+  private readonly storage = inject(StorageService);
+  private readonly attendance = inject(ApiAttendanceService);
+  private readonly calendar = inject(ApiCalendarService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly steps = inject(StepService);
+  private readonly trainings = inject(TrainingService);
+  private readonly users = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly globals = inject(GlobalVarsService);
+
+  readonly info = input<TrainingPageInfo | null | undefined>(null);
+  readonly link = input<TableTab | null | undefined>(null);
+
+  readonly loading = signal(true);
+  readonly trainingInfo = signal<TrainingHeader>(EMPTY_HEADER);
+  readonly active = signal(true);
+  readonly hasTeam = signal(false);
+  readonly hasGallery = signal(false);
+  readonly canTakeAssistance = signal(false);
+  readonly hasAttendance = signal(false);
+  readonly activeLink = signal<PageLink['code']>('planning');
+  readonly links = signal<PageLink[]>([]);
+  readonly successAlert = signal<string | null>(null);
+  readonly dangerAlert = signal<string | null>(null);
+  readonly playersFromInfo: unknown[] = [];
+  readonly isDesktop = signal(this.globals.isDesktop());
+  readonly isResponsive = signal(this.globals.isResponsive());
+
+  eventId: Id | null = null;
+  teamId: Id | null = null;
+  fromTeam = false;
+  calendarEvent: (Partial<CalendarEvent> & Record<string, unknown>) | null = null;
+  isRecurrent = false;
+  private currentLink: TableTab | null = null;
+  private currentInfo: TrainingPageInfo | null = null;
+
+  readonly actions: DropdownOption[] = [
+    {
+      label: 'global.common.cancel',
+      icon: 'fa-light fa-ban',
+      condition: () => this.trainingInfo().active && !this.hasAttendance(),
+      action: () => void this.cancelTraining(),
+    },
+    {
+      label: 'global.common.remove',
+      icon: 'fa-light fa-trash',
+      action: () => void this.deleteTraining(),
+    },
+  ];
+
+  constructor() {
+    effect(() => {
+      const info = this.info();
+      const link = this.link();
+      untracked(() => {
+        this.currentInfo = info ?? null;
+        this.currentLink = link ?? null;
+        if (info) this.setUp();
+      });
+    });
+    const listeners = [
+      this.app.subscribe(AppEvents.changeTab, (payload) => this.changeTabFromBar(payload)),
+      this.app.subscribe(AppEvents.updatePos, (payload) => {
+        if (!payload?.link || payload.link.info !== this.currentInfo) return;
+        this.currentLink = payload.link;
+        this.setUp();
+      }),
+      this.trainings.subscribe(TrainingEvents.succesTraining, () =>
+        this.showAlert('success', 'module.publications.changes_saved'),
+      ),
+      this.trainings.subscribe(TrainingEvents.errorTraining, () =>
+        this.showAlert('danger', 'module.publications.changes_not_saved'),
+      ),
+      this.trainings.subscribe(TrainingEvents.updateGallery, () => this.hasGallery.set(true)),
+    ];
+    inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
+  }
+
+  private clock(): ClubCalendarClock {
+    return new ClubCalendarClock(
+      this.dates.getMoment(),
+      this.clubs.getClubData()?.clubConfig?.timezone,
+    );
+  }
+
+  showAlert(state: 'success' | 'danger', key: string): void {
+    this.successAlert.set(state === 'success' ? key : null);
+    this.dangerAlert.set(state === 'danger' ? key : null);
+  }
+
+  // ----- set-up
+
+  private setUp(): void {
+    const info = this.currentInfo;
+    if (!info) return;
+    if (this.users.getPlayerChange()) this.showAlert('success', 'module.trainings.player_added');
+    this.loading.set(true);
+    this.trainings.setActualPos(Number(this.currentLink?.id ?? 0));
+    this.eventId = info.eventId;
+    this.teamId = info.teamId ?? null;
+    this.fromTeam = !!info.fromTeam;
+    this.hasTeam.set(this.teamId !== null && this.teamId !== undefined && this.teamId !== '');
+    const row = info.event ?? {};
+    this.calendarEvent = (row.event ?? null) as typeof this.calendarEvent;
+    this.isRecurrent = !!row.isRecurrent;
+    this.hasGallery.set(!!row.hasGallery);
+    const event = (this.calendarEvent ?? {}) as DatedEvent;
+    const clock = this.clock();
+    const first = event.start?.dateTime ?? event.start?.date ?? '';
+    const active = row.active !== false;
+    this.active.set(active);
+    this.trainingInfo.set({
+      day: first ? dayBadge(clock, first) : '',
+      month: first ? monthBadge(clock, first) : '',
+      title: String(this.calendarEvent?.summary ?? ''),
+      team: String(row.teamName ?? ''),
+      info: parseDate(clock, event),
+      date: String(event.start?.date ?? ''),
+      active,
+    });
+    void this.attendance.setEventId(this.eventId, this.teamId);
+    this.playersFromInfo.length = 0;
+    this.checkToday(row.date ?? event.start?.dateTime ?? event.start?.date ?? null);
+    void this.setNavbars();
+    this.users.setPlayerChange(false);
+  }
+
+  checkToday(start: string | null | undefined): void {
+    this.canTakeAssistance.set(hasStarted(this.clock(), start));
+  }
+
+  private params(): TrainingPageParams {
+    const header = this.trainingInfo();
+    return {
+      pos: Number(this.currentLink?.id ?? 0),
+      teamId: this.teamId,
+      teamName: header.team,
+      eventId: this.eventId ?? '',
+      hasGallery: this.hasGallery(),
+      canTakeAssistance: this.canTakeAssistance(),
+      date: header.date,
+      active: header.active,
+      trainingPage: true,
+    };
+  }
+
+  private async setNavbars(): Promise<void> {
+    const schema = this.globalTabs.getSchemaByType(TRAINING_MOBILE_SCHEMA, {
+      auth: this.auth,
+      clubs: this.clubs,
+    } as never);
+    const params = this.params();
+    this.storage.session.setJson(PLAYERS_SESSION_KEY, this.playersFromInfo);
+    this.globalTabs.schemaNavTabs[TRAINING_MOBILE_SCHEMA] = trainingNavTabs(
+      schema.length ? schema : TRAINING_MOBILE_TABS,
+      this.eventId ?? '',
+      params,
+    );
+    this.links.set([
+      { code: 'planning', label: 'global.navbar.navtabs.planning' },
+      { code: 'assistance', label: 'global.navbar.navtabs.assistance' },
+    ]);
+    const target =
+      this.currentLink?.lastUrl || './training/' + encodeURIComponent(String(this.eventId));
+    try {
+      await this.router.navigate([target], {
+        relativeTo: this.route,
+        skipLocationChange: true,
+        queryParams: params,
+      });
+    } catch {
+      // The tab shows its own content whatever the address does.
+    }
+    this.globals.tabsMenu.showTabs = true;
+    this.loading.set(false);
+  }
+
+  private changeTabFromBar(payload: { index: number } | string | null | undefined): void {
+    if (!payload || typeof payload !== 'object' || !this.currentLink) return;
+    const entry = this.globalTabs.getSchemaByType(TRAINING_MOBILE_SCHEMA)[payload.index];
+    if (entry) this.currentLink.lastUrl = entry.link;
+  }
+
+  changeTab(code: PageLink['code']): void {
+    this.activeLink.set(code);
+  }
+
+  getAssistance(payload: { attendance?: boolean } | null | undefined): void {
+    this.hasAttendance.set(!!payload?.attendance);
+  }
+
+  // ----- edit
+
+  async editEvent(): Promise<void> {
+    if (this.eventId === null) return;
+    this.steps.setIsGame(false);
+    this.steps.setIsEdit(true);
+    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
+    if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
+    const shared = event.extendedProperties.shared as Record<string, unknown>;
+    const extendedProps = {
+      teamId: this.teamId,
+      eventType: 'training',
+      public: shared['public'] ?? (event.extendedProperties as Record<string, unknown>)['public'],
+      calendarEvent: event,
+      autoOpenEdit: true,
+    };
+    const handOff = {
+      recurrent: !!event.recurringEventId,
+      allDay: !!event.allDay,
+      title: event.summary,
+      place: event.place,
+      start: event.start?.date ?? event.start?.dateTime,
+      end: event.end?.date ?? event.end?.dateTime,
+      id: event.id,
+      teamName: this.trainingInfo().team,
+      extendedProps,
+    };
+    this.steps.setModel(extendedProps as never);
+    const { CreateEventComponent } =
+      await import('@app/calendar/create-event/create-event.component');
+    const saved = await this.modals.openModalLegacy<unknown>({
+      component: CreateEventComponent,
+      data: { eventData: handOff, type: 'editFromTraining' },
+      legacyClass: 'fixed-dialog-container-no-scroll',
+    });
+    if (!saved || typeof saved !== 'object') return;
+    this.reloadInit(saved as CalendarEvent);
+    this.showAlert('success', 'module.publications.changes_saved');
+    this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
+  }
+
+  /** Refreshes the header from a saved event; the month follows the start too. */
+  reloadInit(event: CalendarEvent): void {
+    this.loading.set(true);
+    this.eventId = event.id;
+    const clock = this.clock();
+    const first = event.start?.dateTime ?? event.start?.date ?? '';
+    this.trainingInfo.update((header) => ({
+      ...header,
+      day: first ? dayBadge(clock, first) : '',
+      month: first ? monthBadge(clock, first) : '',
+      title: String(event.summary ?? ''),
+      info: parseDate(clock, event as DatedEvent),
+    }));
+    this.checkToday(event.start?.dateTime ?? event.start?.date ?? null);
+    this.loading.set(false);
+    void this.setNavbars();
+  }
+
+  // ----- cancel and remove
+
+  async cancelTraining(): Promise<void> {
+    const { CancelTrainingModalComponent } =
+      await import('@app/trainings/trainings-table/dialogs/cancel-training-modal.component');
+    const reason = await this.modals.openModalLegacy<{ message: string; notify: boolean }>({
+      component: CancelTrainingModalComponent,
+      data: {},
+      legacyClass: 'fixed-dialog-container-no-scroll',
+    });
+    if (!reason || typeof reason !== 'object') return;
+    try {
+      await firstValueFrom(
+        this.attendance.cancelEvent(
+          { notes: reason.message, notify: reason.notify },
+          this.eventId,
+          this.teamId,
+        ),
+      );
+    } catch {
+      this.app.broadcast(
+        AppEvents.showAlert,
+        alert('danger', 'module.publications.changes_not_saved'),
+      );
+      return;
+    }
+    this.active.set(false);
+    this.trainingInfo.update((header) => ({ ...header, active: false }));
+    this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
+  }
+
+  private closeOwnTab(): void {
+    this.app.broadcast(AppEvents.deleteTab, this.trainings.getActualPos());
+  }
+
+  async deleteTraining(): Promise<void> {
+    if (this.isRecurrent) {
+      const { TrainingDeleteModalComponent } =
+        await import('@app/trainings/trainings-table/dialogs/training-delete-modal.component');
+      const result = await this.modals.openModalLegacy<{ changed?: boolean }>({
+        component: TrainingDeleteModalComponent,
+        data: {
+          message: 'module.calendar.type_delete',
+          type: 'delete',
+          event: this.calendarEvent,
+          deleteTab: true,
+        },
+      });
+      // After a deletion the dialog closed the tab itself, except under the team list.
+      if (!result?.changed || this.router.url.includes('/admin/teams/list')) this.closeOwnTab();
+      return;
+    }
+    const confirmed = await this.modals.openModalLegacy<unknown>({
+      component: ConfirmDialogComponent,
+      data: { type: 'delete-event' },
+      legacyClass: CONFIRM_PANEL_CLASS,
+    });
+    if (confirmed !== true || this.eventId === null) return;
+    try {
+      await firstValueFrom(this.calendar.deleteEvent(this.eventId, { type: 'one', start: null }));
+    } catch {
+      this.app.broadcast(
+        AppEvents.showAlert,
+        alert('danger', 'module.publications.changes_not_saved'),
+      );
+      return;
+    }
+    this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
+    this.closeOwnTab();
+  }
+
+  async openTeam(): Promise<void> {
+    if (!this.teamId) return;
+    try {
+      const entry = await this.teamsApi.getTeamById(this.teamId);
+      const team = entry?.team;
+      if (!team) return;
+      this.app.broadcast(AppEvents.addNewTab, teamTabRequest(team, team.editableName ?? ''));
+    } catch {
+      // a team that cannot be fetched opens no tab
+    }
+  }
+}

@@ -1,0 +1,186 @@
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
+import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import {
+  TrainingGalleryCellComponent,
+  TrainingPlanCellComponent,
+  TrainingRatingCellComponent,
+} from './training-cells';
+import type { TrainingRow } from './training-row';
+
+/** Keys the table's buttons and bulk action report. */
+export const TrainingTableKeys = {
+  remove: 'remove',
+  addTraining: 'add_training',
+} as const;
+
+/** What the row menu does, given by the table. */
+export interface TrainingRowHandlers {
+  edit: (row: TrainingRow) => void;
+  cancel: (row: TrainingRow) => void;
+  remove: (row: TrainingRow) => void;
+}
+
+function rowActions(handlers: TrainingRowHandlers): RowAction<TrainingRow>[] {
+  return [
+    {
+      text: 'global.common.edit',
+      icon: 'fa-light fa-edit',
+      event: (_value, row) => handlers.edit(row),
+    },
+    {
+      text: 'global.common.cancel',
+      icon: 'fa-light fa-ban',
+      condition: (row) => row.active,
+      event: (_value, row) => handlers.cancel(row),
+    },
+    {
+      text: 'global.common.remove',
+      icon: 'fa-light fa-trash',
+      event: (_value, row) => handlers.remove(row),
+    },
+  ];
+}
+
+const markColumn = (title: string, component: TableColumn['renderComponent']): TableColumn => ({
+  title,
+  configTitle: title,
+  type: 'custom',
+  class: 'column-xs',
+  renderComponent: component,
+  noExport: true,
+});
+
+/** The trainings table's settings; the team column's filter options come with each search. */
+export function trainingsTableSettings(
+  handlers: TrainingRowHandlers,
+  teamOptions: FilterOption[],
+): TableSettings {
+  const columns: Record<string, TableColumn> = {
+    actions: {
+      title: '',
+      type: 'custom',
+      renderComponent: CustomActionsMenuComponent,
+      actionsData: { actions: rowActions(handlers) },
+      stickedFront: true,
+      hideSticky: true,
+      noExport: true,
+    },
+    active: {
+      title: '',
+      type: 'new-cell',
+      class: 'column-xxs',
+      stickedFront: false,
+      minWidthCell: 30,
+      noExport: true,
+      cell: (row: TrainingRow) =>
+        row.active
+          ? { type: 'empty' }
+          : {
+              order: 'left',
+              type: 'icon',
+              icon: {
+                style: () => 'regular danger',
+                icon: () => 'ban',
+                tooltip: () => 'module.calendar.cancelled_training',
+              },
+            },
+    },
+    training: {
+      title: 'training',
+      configTitle: 'training',
+      type: 'string',
+      sort: true,
+      filter: true,
+      filterType: { type: 'text' },
+    },
+    teamName: {
+      title: 'team',
+      configTitle: 'team',
+      type: 'string',
+      sort: true,
+      filter: true,
+      filterType: { type: 'selector', options: teamOptions },
+    },
+    date: {
+      title: 'date',
+      configTitle: 'date',
+      type: 'date',
+      dateFormat: 'L',
+      sort: true,
+      filter: true,
+      filterType: { type: 'date' },
+    },
+    startHour: {
+      title: 'startHour',
+      configTitle: 'startHour',
+      type: 'date',
+      dateFormat: 'LT',
+      sort: true,
+    },
+    endHour: {
+      title: 'endHour',
+      configTitle: 'endHour',
+      type: 'date',
+      dateFormat: 'LT',
+      sort: true,
+    },
+    place: {
+      title: 'place',
+      configTitle: 'place',
+      type: 'string',
+      sort: true,
+      filter: true,
+      filterType: { type: 'text' },
+    },
+    attendance: {
+      title: 'attendance',
+      configTitle: 'attendance',
+      type: 'string',
+      class: 'column-xs',
+    },
+    planification: markColumn('planification', TrainingPlanCellComponent),
+    files: markColumn('files', TrainingGalleryCellComponent),
+    rating: {
+      ...markColumn('rating', TrainingRatingCellComponent),
+      noExport: false,
+      cell: (row: TrainingRow) => row.rating ?? '',
+    },
+  };
+  return {
+    title: 'season_trainings',
+    noDataMessage: 'trainings_not_configured',
+    rowClickEvent: true,
+    paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
+    showTotalResults: true,
+    serverFiltered: false,
+    class: 'full-height-tamrok-table',
+    columns,
+    multipleSelect: {
+      showMultipleSelect: true,
+      selectAllMessage: 'training',
+      sections: [
+        {
+          title: 'quick_actions',
+          actions: [
+            {
+              type: 'custom',
+              text: 'global.common.remove',
+              broadcastKey: TrainingTableKeys.remove,
+            },
+          ],
+        },
+      ],
+    },
+    buttonsDesktop: [
+      { type: 'academy' },
+      { type: 'filter' },
+      {
+        type: 'primary',
+        icon: 'fa fa-plus',
+        text: 'module.trainings.new_training',
+        broadcastKey: TrainingTableKeys.addTraining,
+      },
+    ],
+  };
+}
