@@ -33,10 +33,6 @@ const routes: Routes = [
 
 /** The trainings list with its tab strip. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    TrainingsTableBundleModule,
-    TrainingsSharedModule,
-  ],
+  imports: [RouterModule.forChild(routes), TrainingsTableBundleModule, TrainingsSharedModule],
 })
 export class TrainingsListModule {}
