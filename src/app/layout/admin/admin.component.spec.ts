@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,11 +11,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { EventBus } from '../../core/services/app/event-bus';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { MenuEvents, type MenuMessages } from '../menu/menu-events';
@@ -31,6 +33,12 @@ class OutsideComponent {}
 
 @Component({ selector: 'app-menu-admin-desktop', template: '' })
 class SideMenuStub {}
+
+@Component({ selector: 'app-filter-stub', template: '<p class="filter">{{ pageType() }}</p>' })
+class FilterStub {
+  readonly pageType = input('');
+  fromSideNav = false;
+}
 
 /** The menu model's bus, without the model behind it. */
 class MenuStub extends EventBus<MenuMessages> {
@@ -118,6 +126,25 @@ describe('AdminComponent', () => {
     TestBed.inject(MenuService).broadcast(MenuEvents.toggle, true);
     harness.detectChanges();
     expect(column().classList.contains('collapsed')).toBe(false);
+  });
+
+  it('shows the column a page asks for, with its data, until the next navigation', async () => {
+    vi.spyOn(TestBed.inject(GlobalVarsService), 'isDesktop').mockReturnValue(true);
+    const harness = await open('/es/admin/home');
+    const root = harness.fixture.nativeElement as HTMLElement;
+    TestBed.inject(AppService).broadcast(AppEvents.loadComponentOnContentMenu, {
+      customComponent: FilterStub,
+      data: { pageType: 'admin', fromSideNav: true },
+    });
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+    expect(root.querySelector('[data-testid="admin-content-menu"] .filter')?.textContent).toBe(
+      'admin',
+    );
+    expect(root.querySelector('#admin-container')!.classList).toContain('with-content-menu');
+    await harness.navigateByUrl('/es/admin/teams/list');
+    harness.detectChanges();
+    expect(root.querySelector('[data-testid="admin-content-menu"]')).toBeNull();
   });
 
   it('keeps the breadcrumbs on settings pages and clears them elsewhere', async () => {

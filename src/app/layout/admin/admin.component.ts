@@ -5,11 +5,15 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
@@ -26,12 +30,19 @@ import { MenuEvents } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
 import { AdminNavAppComponent } from './admin-nav-app.component';
+import { handInputs } from '@app/root/hand-inputs';
 import { FrameEvents, isSettingsAddress, withoutLanguage } from './admin-frame-rules';
 
 /** The side menu is asked for its current entry this long after the frame starts. */
 export const CURRENT_ENTRY_DELAY_MS = 500;
 
 const CHAT_BUBBLE_ID = 'chatbase-bubble-button';
+
+/** What a page asks the frame to show in its side content column. */
+export interface ContentMenuRequest {
+  customComponent: Type<unknown>;
+  data?: Record<string, unknown>;
+}
 const CHAT_BUBBLE_SHOWN = 'show-bubble';
 
 /** The frame of every back-office page: side menu, top bar and the page area. */
@@ -62,6 +73,8 @@ export class AdminComponent implements OnInit, AfterViewInit {
   readonly isDesktop = computed(() => this.globals.isDesktop());
   readonly showPhoneBar = computed(() => this.globals.isApp() || this.globals.isResponsive());
   readonly hasBreadcrumbs = computed(() => this.crumbs.hasBreadcrumbs());
+  readonly contentMenu = signal<ContentMenuRequest | null>(null);
+  private readonly contentMenuHost = viewChild('contentMenuHost', { read: ViewContainerRef });
 
   private readonly subscriptions: Subscription[] = [];
   private readonly bubbleClick = (): void => this.chatBubble()?.classList.remove(CHAT_BUBBLE_SHOWN);
@@ -72,7 +85,12 @@ export class AdminComponent implements OnInit, AfterViewInit {
       this.menu.subscribe(MenuEvents.toggle, (open) => this.isMenuOpen.set(!!open)),
       this.app.subscribe(FrameEvents.openChatbase, () => this.openChat()),
       this.app.subscribe(FrameEvents.openTicket, () => this.openTicket()),
+      this.app.subscribe(AppEvents.loadComponentOnContentMenu, (request) =>
+        this.contentMenu.set(asContentMenu(request)),
+      ),
       this.router.events.subscribe((event) => {
+        // The column belongs to the page that asked for it; the next page asks again.
+        if (event instanceof NavigationStart) this.contentMenu.set(null);
         if (!(event instanceof NavigationEnd)) return;
         const settings = isSettingsAddress(event.urlAfterRedirects);
         this.isSettingsPage.set(settings);
@@ -80,6 +98,14 @@ export class AdminComponent implements OnInit, AfterViewInit {
       }),
     );
     this.destroyRef.onDestroy(() => this.destroyed());
+    effect(() => {
+      const host = this.contentMenuHost();
+      const request = this.contentMenu();
+      host?.clear();
+      if (!host || !request) return;
+      const created = host.createComponent(request.customComponent);
+      handInputs(created, request.customComponent, request.data ?? {});
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -178,4 +204,11 @@ export class AdminComponent implements OnInit, AfterViewInit {
     this.crumbs.setBreadAction(null);
     this.globals.closeChat();
   }
+}
+
+function asContentMenu(request: unknown): ContentMenuRequest | null {
+  const entry = request as Partial<ContentMenuRequest> | null;
+  return typeof entry?.customComponent === 'function'
+    ? { customComponent: entry.customComponent, data: entry.data ?? {} }
+    : null;
 }

@@ -84,7 +84,9 @@ export class UserCalendarFilterComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly teamState = inject(TeamService);
 
-  readonly data = input<{ fromSideNav?: boolean; pageType?: string } | null>(null);
+  /** Handed by the frame that hosts the filter beside the calendar. */
+  readonly fromSideNav = input(false);
+  readonly pageType = input<string | null>(null);
   readonly typeOptions = TYPES;
   readonly seasons = signal<Season[]>([]);
   readonly season = signal<Id | null>(null);
