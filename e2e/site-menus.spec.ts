@@ -80,16 +80,14 @@ test.describe('the desktop web menu', () => {
     await expect(page).toHaveURL(/\/es\/news\?x=1$/);
   });
 
-  test('the social links follow the fixed order', async ({ page }) => {
+  test('the top bar alone draws the social links, not the menu inside it', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/es');
     await waitForApp(page);
 
-    const social = page.getByTestId('web-menu-social').getByRole('link');
-    for (const link of await social.all()) await expect(link).toHaveAttribute('rel', /noopener/);
-    expect(
-      await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
-    ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
+    const header = page.getByTestId('club-desktop-header');
+    await expect(header.getByTestId('main-nav-social').getByRole('link')).toHaveCount(4);
+    await expect(header.getByTestId('web-menu-social')).toHaveCount(0);
   });
 
   test('the top bar shows the social links in the fixed order until the page is scrolled', async ({

@@ -295,7 +295,7 @@ test.describe('the team tab', () => {
   }) => {
     await signIn(page, 'sdm.demo', '/es/admin/teams/import');
     await expect(page).toHaveURL(/\/es\/admin\/teams\/import$/);
-    await expect(page.locator('app-team-admin app-admin-placeholder')).toBeVisible();
+    await expect(page.getByTestId('team-import')).toBeVisible();
     await openInApp(page, '/es/admin/teams');
     await expect(page).toHaveURL(/\/es\/admin\/teams\/list$/);
     await expect(page.getByTestId('teams-block').first()).toBeVisible();
