@@ -23,7 +23,6 @@ test.describe('the registrations list', () => {
     await waitForApp(page);
     await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
     const entries = page.getByTestId('more-entries');
-    await entries.getByRole('button', { name: 'Club' }).click();
     await entries.getByRole('link', { name: 'Inscripciones' }).click();
     await expect(page).toHaveURL(/\/es\/registrations$/);
     await expect(card(page, 31)).toBeVisible();

@@ -9,6 +9,7 @@ const ENTRIES = [
   'Partidos',
   'Galería',
   'Tienda',
+  'Inscripciones',
   'Federación',
 ];
 
@@ -30,29 +31,35 @@ async function phoneSiteWithCart(page: Page, lines: ReturnType<typeof cartLine>[
 }
 
 test.describe('the desktop web menu', () => {
-  test('at 1200 px shows every entry; narrower, the last ones move into "more"', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 1200, height: 800 });
-    await page.goto('/es');
-    await waitForApp(page);
+  test.describe(() => {
+    // The test narrows the menu's row with a style of its own.
+    test.use({ bypassCSP: true });
 
-    const row = page.locator('#normal-menu');
-    await expect(row).toBeVisible();
-    await expect(row.locator(':scope > li > .menu__link')).toHaveText(ENTRIES);
-    await expect(page.locator('#scroll-menu')).toHaveCount(0);
+    test('at 1200 px shows every entry; in a narrower row, the last ones move into "more"', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 1200, height: 800 });
+      await page.goto('/es');
+      await waitForApp(page);
 
-    await page.setViewportSize({ width: 1000, height: 800 });
-    const scrolled = page.locator('#scroll-menu');
-    await expect(scrolled).toBeVisible();
-    await expect(scrolled.locator(':scope > li > a.menu__link')).toHaveText(ENTRIES.slice(0, 6));
-    await expect(scrolled.locator('.submore > li > .submore__link')).toHaveText([
-      'Tienda',
-      'Federación',
-    ]);
+      const row = page.locator('#normal-menu');
+      await expect(row).toBeVisible();
+      await expect(row.locator(':scope > li > .menu__link')).toHaveText(ENTRIES);
+      await expect(page.locator('#scroll-menu')).toHaveCount(0);
 
-    await page.setViewportSize({ width: 1200, height: 800 });
-    await expect(page.locator('#normal-menu')).toBeVisible();
+      // Every entry fits at any desktop width, so the row is made narrower than the entries.
+      await page.addStyleTag({ content: '.web-menu__row { flex: 0 0 700px !important; }' });
+      await page.setViewportSize({ width: 1100, height: 800 });
+      const scrolled = page.locator('#scroll-menu');
+      await expect(scrolled).toBeVisible();
+      const shown = await scrolled.locator(':scope > li > a.menu__link').allTextContents();
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.length).toBeLessThan(ENTRIES.length);
+      expect(shown.map((text) => text.trim())).toEqual(ENTRIES.slice(0, shown.length));
+      await expect(scrolled.locator('.submore > li > .submore__link')).toHaveText(
+        ENTRIES.slice(shown.length),
+      );
+    });
   });
 
   test('marks the entry of the page it opens on, and none on a page outside the menu', async ({
@@ -135,7 +142,6 @@ test.describe('the phone frame', () => {
     await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
       'Junta',
-      'Inscripciones',
     ]);
     // A parent only opens its children.
     await expect(page).toHaveURL(/\/es$/);
