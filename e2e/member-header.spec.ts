@@ -1,32 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
-
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
-
-async function signIn(page: Page, username: string, address: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, address);
-  await waitForApp(page);
-}
+import { signInAndOpen } from './session';
 
 const rows = (page: Page) => page.locator('app-user-full-list tr.mat-mdc-row');
 const header = (page: Page) => page.getByTestId('member-header');
 
 /** Opens one of the journey's own members from the members table. */
 async function openMember(page: Page, firstName: string): Promise<void> {
-  await signIn(page, 'adm.demo', '/es/admin/users/database/full');
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
   await expect(rows(page).first()).toBeVisible();
   await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
   await expect(rows(page).filter({ hasNotText: 'Tablafila' })).toHaveCount(0);
@@ -74,7 +54,7 @@ test('verifying from the header waits for the answer before it shows the badge',
 });
 
 test('the demo coach on a member of another team gets the notice', async ({ page }) => {
-  await signIn(page, 'coa.demo', '/es/admin/users/edit/tabla.ajeno');
+  await signInAndOpen(page, 'coa.demo', '/es/admin/users/edit/tabla.ajeno');
   await expect(page.getByTestId('member-notice')).toHaveText(
     'No tienes permiso para ver a este usuario: solo su cuerpo técnico puede verlo.',
   );

@@ -1,25 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
-
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
-
-async function signIn(page: Page, username: string, address: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, address);
-  await waitForApp(page);
-}
+import { signInAndOpen } from './session';
 
 const isTableQuery = (request: Request) =>
   request.method() === 'POST' &&
@@ -30,7 +10,7 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
 /** The table narrowed to the journey's own members, whose surname they all share. */
 async function ownMembers(page: Page): Promise<void> {
-  await signIn(page, 'adm.demo', '/es/admin/users/database/full');
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
   await expect(rows(page).first()).toBeVisible();
   await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
   // Other journeys delete some of these members, so only the filter's effect is awaited.
@@ -61,7 +41,7 @@ test('the member database opens on the full list, read page by page from the ser
   page,
 }) => {
   const first = page.waitForRequest(isTableQuery);
-  await signIn(page, 'adm.demo', '/es/admin/users/database');
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database');
   await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
   const body = (await first).postDataJSON() as { limit: number; offset: number };
   expect(body.offset).toBe(0);

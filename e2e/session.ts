@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { openInApp, waitForApp } from './app-ready';
 
 export interface DemoAccount {
   token: string;
@@ -24,4 +25,12 @@ export async function signInAs(page: Page, username: string): Promise<void> {
     (session) => localStorage.setItem('currentUser', session),
     JSON.stringify({ token, me: user }),
   );
+}
+
+/** Signs in as a demo user and opens an address of the app as a click would. */
+export async function signInAndOpen(page: Page, username: string, address: string): Promise<void> {
+  await signInAs(page, username);
+  await page.goto('/es');
+  await openInApp(page, address);
+  await waitForApp(page);
 }

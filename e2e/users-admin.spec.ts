@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
+import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
 
 interface DemoAccount {
   token: string;
@@ -11,17 +12,6 @@ interface DemoAccount {
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
 const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
 const path = (request: Request) => new URL(request.url()).pathname;
-
-async function signIn(page: Page, username: string, address: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, address);
-  await waitForApp(page);
-}
 
 /** Every registration import the page sends. */
 function imports(page: Page): Request[] {
@@ -43,7 +33,7 @@ async function fillNewMember(page: Page, firstName: string): Promise<void> {
 }
 
 test('the member database opens on the member list', async ({ page }) => {
-  await signIn(page, 'adm.demo', '/es/admin/users/database');
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database');
   await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
   await expect(page.locator('app-user-database app-user-full-list')).toBeVisible();
 });
@@ -55,7 +45,7 @@ test.describe('a new player from the users area', () => {
     page,
   }) => {
     const sent = imports(page);
-    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/add/new#players');
     await fillNewMember(page, 'Nueva');
     await page.getByTestId('new-member-save').click();
 
@@ -79,7 +69,7 @@ test.describe('a new player from the users area', () => {
 
   test('refuses a name holding the delimiter and sends nothing', async ({ page }) => {
     const sent = imports(page);
-    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/add/new#players');
     await fillNewMember(page, 'Nue;va');
     await page.getByTestId('new-member-save').click();
     await expect(form(page)).toContainText('No puede contener «;»');
@@ -91,7 +81,7 @@ test.describe('a new player from the users area', () => {
     page,
   }) => {
     const sent = imports(page);
-    await signIn(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/add/new#players');
     const sendEmail = field(page, 'send-email').locator('input');
     await expect(sendEmail).toBeDisabled();
     await field(page, 'email').fill('nueva@demo.localhost');
@@ -148,7 +138,7 @@ test.describe('the users area is guarded by role', () => {
     ['acc.demo', '/es/admin/users/add/new#players'],
   ]) {
     test(`${username} at ${address} lands on the forbidden page`, async ({ page }) => {
-      await signIn(page, username, address);
+      await signInAndOpen(page, username, address);
       await expect(page).toHaveURL(/\/es\/forbidden$/);
     });
   }

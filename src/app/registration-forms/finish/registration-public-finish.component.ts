@@ -2,64 +2,61 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { GlobalVarsService } from '@globals/globals.variable';
 
-/** Where a sent registration (or a card payment of one) ends. */
-@Component({
-  selector: 'app-registration-public-finish',
-  imports: [EmptySpaceComponent],
-  template: `
-    <div class="registration-finish" data-testid="registration-finish">
-      <app-empty-space
-        svgImage="mail"
-        isMedium
-        isButtonOutlined
-        buttonText="global.button.continue"
-        [textArray]="texts"
-        (buttonAction)="goHome()"
-      />
-    </div>
-  `,
-  styleUrl: './registration-finish.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class RegistrationPublicFinishComponent {
+const FINISH_TEMPLATE = `
+  <div class="registration-finish" [attr.data-testid]="testId">
+    <app-empty-space
+      [svgImage]="image"
+      isMedium
+      isButtonOutlined
+      buttonText="global.button.continue"
+      [textArray]="texts"
+      (buttonAction)="goHome()"
+    />
+  </div>
+`;
+
+/** A finish page: its picture, its two texts and the way back to the site. */
+abstract class RegistrationFinishPage {
   private readonly globals = inject(GlobalVarsService);
-  readonly texts = [
-    'module.inscriptions.auto_validate_title',
-    'module.inscriptions.auto_validate_description',
-  ];
+  abstract readonly testId: string;
+  abstract readonly image: string;
+  abstract readonly texts: readonly string[];
 
   goHome(): void {
     void this.globals.tamrokNavigate('/');
   }
 }
 
+/** Where a sent registration (or a card payment of one) ends. */
+@Component({
+  selector: 'app-registration-public-finish',
+  imports: [EmptySpaceComponent],
+  template: FINISH_TEMPLATE,
+  styleUrl: './registration-finish.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationPublicFinishComponent extends RegistrationFinishPage {
+  readonly testId = 'registration-finish';
+  readonly image = 'mail';
+  readonly texts = [
+    'module.inscriptions.auto_validate_title',
+    'module.inscriptions.auto_validate_description',
+  ];
+}
+
 /** Where a registration whose payment failed ends. */
 @Component({
   selector: 'app-registration-public-finish-error',
   imports: [EmptySpaceComponent],
-  template: `
-    <div class="registration-finish" data-testid="registration-finish-error">
-      <app-empty-space
-        svgImage="access-denied"
-        isMedium
-        isButtonOutlined
-        buttonText="global.button.continue"
-        [textArray]="texts"
-        (buttonAction)="goHome()"
-      />
-    </div>
-  `,
+  template: FINISH_TEMPLATE,
   styleUrl: './registration-finish.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegistrationPublicFinishErrorComponent {
-  private readonly globals = inject(GlobalVarsService);
+export class RegistrationPublicFinishErrorComponent extends RegistrationFinishPage {
+  readonly testId = 'registration-finish-error';
+  readonly image = 'access-denied';
   readonly texts = [
     'module.inscriptions.auto_validate_error_title',
     'module.inscriptions.auto_validate_error_description',
   ];
-
-  goHome(): void {
-    void this.globals.tamrokNavigate('/');
-  }
 }
