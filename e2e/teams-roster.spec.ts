@@ -270,6 +270,10 @@ test.describe("a team's pick-up people and tutors", () => {
     await row.getByTestId('tutelado-link').filter({ hasText: 'Nico Menor' }).click();
     await expect(page.getByTestId('table-tab').last()).toContainText('Nico Menor');
     await expect(page.getByTestId('member-tab-name')).toHaveText('Nico Menor');
+    // A roster has no member routes below it: the member opens in place, the page stays.
+    await expect(page.getByTestId('general-username')).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/list/);
+    await expect(page.getByTestId('member-tab-name')).toHaveText('Nico Menor');
   });
 
   test('exports the tutors as a spreadsheet, and a failed documents export goes back', async ({

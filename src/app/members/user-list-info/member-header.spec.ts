@@ -1,6 +1,7 @@
 import {
   type HeaderViewer,
   firstTab,
+  hasMemberRoutes,
   headerSchema,
   memberTabs,
   roleChips,
@@ -134,5 +135,20 @@ describe('the member tabs', () => {
       code: 'general',
       name: 'global.navbar.navtabs.general',
     });
+  });
+});
+
+describe('hasMemberRoutes', () => {
+  it.each([
+    ['/es/admin/users/database/full', true],
+    ['/es/admin/users/database/full/user/mem.demo/general?pos=3', true],
+    ['/es/admin/users/edit/mem.demo', true],
+    ['/es/admin/trainings/list', true],
+    ['/es/admin/teams/list', false],
+    ['/es/admin/teams/list#%7B%7D', false],
+    ['/es/admin/users/import', false],
+    ['/es/admin/calendar/view', false],
+  ])('%s: %s', (address, expected) => {
+    expect(hasMemberRoutes(address)).toBe(expected);
   });
 });

@@ -148,3 +148,13 @@ export function firstTab(
   if (links.some((link) => link.code === 'general')) return 'general';
   return links[0]?.code ?? '';
 }
+
+/**
+ * Whether the page that opened the member has the member's routes below it (the member
+ * tables, the edit page and the trainings list). Elsewhere (a team's roster, say) there is no
+ * such child, and navigating to one would fall through to the site's catch-all.
+ */
+export function hasMemberRoutes(address: string): boolean {
+  const path = address.split(/[?#]/)[0];
+  return /\/admin\/(users\/(database|edit)|trainings)(\/|$)/.test(path);
+}

@@ -46,6 +46,7 @@ import {
   type MemberTabLink,
   type RoleChip,
   firstTab,
+  hasMemberRoutes,
   headerSchema,
   holdsRole,
   memberTabs,
@@ -264,7 +265,7 @@ export class UserListInfoComponent implements OnInit {
 
   /** The tab's address below the current page, without showing it, so the bodies read `pos`. */
   private async openTabAddress(link: TableTab | null | undefined): Promise<void> {
-    if (!link?.lastUrl) return;
+    if (!link?.lastUrl || !hasMemberRoutes(this.router.url)) return;
     try {
       await this.router.navigate([link.lastUrl], {
         relativeTo: this.route,
