@@ -23,7 +23,8 @@ describe('week ranges', () => {
   });
 
   it('names Sunday month and year, days in two digits', () => {
-    const week = isoWeekRange(at('2026-01-01T12:00:00'), 0);
+    // The month is named in the dates' own language, whatever another test left as the default.
+    const week = isoWeekRange(at('2026-01-01T12:00:00').locale('en'), 0);
     expect(weekTextParams(week.from, week.to)).toEqual({
       dayFrom: '29',
       dayTo: '04',
