@@ -247,6 +247,18 @@ describe('AdminSideMenuComponent', () => {
       expect(menuSent.map(([name]) => name)).toEqual(['closeLink', 'deactiveLinks']);
     });
 
+    it('a list that arrives later keeps the unfolded entry and the marked sub-entry', async () => {
+      const { row, render, subRows, menu } = setUp();
+      row('teams').click();
+      await render();
+      subRows()[1].click();
+      await render();
+      menu.broadcast('getMenu', deepClone(MODEL));
+      await render();
+      expect(row('teams').classList).toContain('active');
+      expect(subRows().map((node) => node.classList.contains('active'))).toEqual([false, true]);
+    });
+
     it('"deactiveLinks" takes the mark off every sub-entry', async () => {
       const { row, render, subRows, menu } = setUp();
       row('teams').click();

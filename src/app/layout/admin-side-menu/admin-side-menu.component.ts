@@ -91,7 +91,15 @@ export class AdminSideMenuComponent {
     if (list) this.show(list);
   }
 
+  // A list that arrives later (the counts, a recount) keeps what the person unfolded and marked.
   private show(list: MenuItem[]): void {
+    const shown = new Map(
+      [...this.infMenus(), ...this.leveradeMenus(), ...this.menus()].map((entry) => [
+        entryKey(entry),
+        entry,
+      ]),
+    );
+    for (const entry of list) keepMarks(shown.get(entryKey(entry)), entry);
     this.infMenus.set(list.filter((entry) => entry.id === 'protection'));
     this.leveradeMenus.set(list.filter((entry) => entry.id === 'leverade'));
     this.menus.set(list.filter((entry) => entry.id !== 'protection' && entry.id !== 'leverade'));
@@ -113,5 +121,15 @@ export class AdminSideMenuComponent {
   private closeSheet(): void {
     // Closing a sheet that is not open is not a failure.
     this.menuReference?.close().catch(() => false);
+  }
+}
+
+const entryKey = (entry: MenuItem) => `${entry.id}|${entry.leveradeClubId ?? ''}`;
+
+function keepMarks(before: MenuItem | undefined, entry: MenuItem): void {
+  if (!before) return;
+  if (before.open) entry.open = true;
+  for (const child of entry.children ?? []) {
+    if (before.children?.some((old) => old.id === child.id && old.active)) child.active = true;
   }
 }

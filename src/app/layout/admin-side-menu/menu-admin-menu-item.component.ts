@@ -89,11 +89,11 @@ export class MenuAdminMenuItemComponent {
 
   open(): void {
     this.menu.broadcast(MenuEvents.closeLink);
-    this.isOpen.set(true);
+    this.setOpen(true);
   }
 
   close(): void {
-    this.isOpen.set(false);
+    this.setOpen(false);
   }
 
   navigate(): void {
