@@ -1,27 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 
-interface DemoAccount {
-  token: string;
-  user: { username: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
-
 /** Opens the wizard from the back office's quick-create list. */
 async function quickCreate(page: Page, entry: 'training' | 'event', username = 'adm.demo') {
-  await signIn(page, username);
+  await signInAs(page, username);
   await page.goto('/es');
   await openInApp(page, '/es/admin/home');
   await page.locator('app-top-bar-admin [data-action="new"]').click();
@@ -156,7 +143,7 @@ test.describe('the event wizard', () => {
         eventTypes: 'training',
         includeAll: 'false',
       },
-      headers: { Authorization: accounts.find((a) => a.user.username === 'adm.demo')!.token },
+      headers: { Authorization: demoAccount('adm.demo').token },
     });
     const titles = ((await listed.json()) as { title?: string }[]).filter(
       (entry) => entry.title === 'Entreno cadete',
@@ -251,7 +238,7 @@ test.describe('the event wizard', () => {
   });
 
   test('an edit of a series from one occurrence on saves with its scope', async ({ page }) => {
-    const admin = accounts.find((entry) => entry.user.username === 'adm.demo')!;
+    const admin = demoAccount('adm.demo');
     const answer = await page.request.get(`${api}/clubs/1/calendar`, {
       params: {
         start: new Date(Date.now() - 86_400_000).toISOString(),
@@ -268,7 +255,7 @@ test.describe('the event wizard', () => {
     const chosen = occurrences[2];
     expect(chosen.id).toMatch(/^s2_/);
 
-    await signIn(page, 'adm.demo');
+    await signInAs(page, 'adm.demo');
     await page.goto('/es');
     await openInApp(page, `/harness/create-event-edit?event=${chosen.id}&team=11`);
     await page.getByTestId('open-edit').click();

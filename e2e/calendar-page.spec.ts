@@ -1,23 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
-
-interface DemoAccount {
-  token: string;
-  user: { username: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username = 'adm.demo'): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
 
 const isCalendar = (url: string) => {
   const address = new URL(url);
@@ -25,7 +12,7 @@ const isCalendar = (url: string) => {
 };
 
 async function openCalendar(page: Page, query = ''): Promise<URL> {
-  await signIn(page);
+  await signInAs(page, 'adm.demo');
   await page.goto('/es');
   const first = page.waitForRequest((request) => isCalendar(request.url()));
   await openInApp(page, '/es/admin/calendar/view' + query);
@@ -156,7 +143,7 @@ test.describe('the back-office calendar', () => {
   test('a failed fetch alerts, shows the empty state and lets the view switch', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInAs(page, 'adm.demo');
     await page.route(
       (url) => isCalendar(url.toString()),
       (route) => route.fulfill({ status: 500, body: '{}' }),
@@ -185,7 +172,7 @@ test.describe('the back-office calendar', () => {
   });
 
   test('birthdays only, from the home page link', async ({ page }) => {
-    await signIn(page);
+    await signInAs(page, 'adm.demo');
     await page.goto('/es');
     const asked = page.waitForRequest(
       (request) =>
@@ -298,7 +285,7 @@ test.describe('the calendar on a phone', () => {
     { who: 'coa.demo', teamsPath: /^\/users\/[^/]+\/myTeams$/, asksUser: true },
   ]) {
     test(`${who}: the teams are read first and the first fetch asks for them`, async ({ page }) => {
-      await signIn(page, who);
+      await signInAs(page, who);
       await page.goto('/es');
       const order: string[] = [];
       page.on('request', (request) => {
@@ -399,7 +386,7 @@ test.describe('the calendar settings', () => {
 
   // The saved settings stay in the shared sandbox: the club gets its own back afterwards.
   const admin = () => ({
-    Authorization: accounts.find((a) => a.user.username === 'adm.demo')!.token,
+    Authorization: demoAccount('adm.demo').token,
   });
   let original: Record<string, unknown> = {};
   test.beforeEach(async ({ request }) => {

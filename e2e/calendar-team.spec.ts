@@ -1,23 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Page, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
-
-interface DemoAccount {
-  token: string;
-  user: { username: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
 
 const isCalendar = (url: string) => {
   const address = new URL(url);
@@ -28,7 +15,7 @@ test.describe("a team's calendar", () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   test('the coach on his team tab asks for that team only, without birthdays', async ({ page }) => {
-    await signIn(page, 'coa.demo');
+    await signInAs(page, 'coa.demo');
     await page.goto('/es');
     await openInApp(page, '/es/admin/teams/list');
     await waitForApp(page);
@@ -47,7 +34,7 @@ test.describe("a team's calendar", () => {
   });
 
   test("a signed-in member on the public team page sees the team's events", async ({ page }) => {
-    await signIn(page, 'mem.demo');
+    await signInAs(page, 'mem.demo');
     await page.goto('/es/team/10');
     await waitForApp(page);
     const asked = page.waitForRequest((request) => isCalendar(request.url()));

@@ -1,24 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
-import { type Page, type Request, expect, test } from './fixtures';
-
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username: string, path: string): Promise<void> {
-  const { token, user } = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, path);
-  await waitForApp(page);
-}
+import { type Request, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
 
 test.describe('the placeholder team import', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
@@ -38,7 +19,7 @@ test.describe('the placeholder team import', () => {
       body = route.request().postDataJSON() as Record<string, unknown>;
       await route.fulfill({ json: {} });
     });
-    await signIn(page, 'sdm.demo', '/es/admin/teams/import');
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/teams/import');
 
     await page.getByTestId('section-list').getByRole('button', { name: 'Fútbol' }).click();
     const list = page.getByTestId('phantom-list');
@@ -68,7 +49,7 @@ test.describe('the placeholder team import', () => {
   });
 
   test('a club administrator is refused', async ({ page }) => {
-    await signIn(page, 'adm.demo', '/es/admin/teams/import');
+    await signInAndOpen(page, 'adm.demo', '/es/admin/teams/import');
     await expect(page).not.toHaveURL(/\/admin\/teams\/import/);
     await expect(page.getByTestId('team-import')).toHaveCount(0);
   });

@@ -1,16 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
-
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
+import { demoAccount, signInAs } from './session';
 
 const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
   .environment.api.URL;
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
 
 async function signIn(
   page: Page,
@@ -18,11 +12,7 @@ async function signIn(
   path = '/es/admin/teams/list',
   host = 'localhost',
 ): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
+  await signInAs(page, username);
   const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
   base.hostname = host;
   await page.goto(new URL('/es', base).href);
@@ -163,7 +153,7 @@ test.describe('the back office team list', () => {
 
     // Other journeys read the club's own order of this section: it is put back.
     const restored = await page.request.put(`${API}/clubs/1/teams/order`, {
-      headers: { Authorization: account('adm.demo').token },
+      headers: { Authorization: demoAccount('adm.demo').token },
       data: { teams: [20, 21], custom: true },
     });
     expect(restored.ok()).toBe(true);

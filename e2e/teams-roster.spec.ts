@@ -1,25 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
+import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
 
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
-
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, '/es/admin/teams/list');
-  await waitForApp(page);
-}
+const signIn = (page: Page, username: string) =>
+  signInAndOpen(page, username, '/es/admin/teams/list');
 
 /** Opens "Infantil A" (team 10) in its tab, on the tab named. */
 async function openTeamTab(page: Page, username: string, tab = 'Plantilla'): Promise<void> {
@@ -309,11 +293,7 @@ test.describe('the add-member dialog outside a team', () => {
 
   const dialog = (page: Page) => page.locator('ion-modal:has(app-team-members-parent-dialog)');
   const openDialog = async (page: Page, button: string) => {
-    const { token, user } = account('adm.demo');
-    await page.addInitScript(
-      (session) => localStorage.setItem('currentUser', session),
-      JSON.stringify({ token, me: user }),
-    );
+    await signInAs(page, 'adm.demo');
     await page.goto('/harness/team-members');
     await waitForApp(page);
     await page.getByRole('button', { name: button }).click();
