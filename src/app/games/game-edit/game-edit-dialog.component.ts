@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -163,10 +164,60 @@ export function webAddressValidator(control: { value: unknown }): Record<string,
   }
 }
 
+interface ScorePair {
+  label: string;
+  controls: [string, string];
+  testIds: [string, string];
+}
+
+function scorePair(label: string, suffix: string, prefix: string): ScorePair {
+  const controls: [string, string] = ['local' + suffix, 'visitor' + suffix];
+  return {
+    label,
+    controls,
+    testIds: [
+      `${prefix}-local-${suffix.toLowerCase()}`,
+      `${prefix}-visitor-${suffix.toLowerCase()}`,
+    ],
+  };
+}
+
+const RUGBY_PAIRS: ScorePair[] = [
+  ['module.competition.offensive_bonus', 'offensiveBonusLocal', 'offensiveBonusVisitor'],
+  ['module.competition.defensive_bonus', 'defensiveBonusLocal', 'defensiveBonusVisitor'],
+  ['module.competition.try', 'tryLocal', 'tryVisitor'],
+].map(([label, local, visitor]) => ({
+  label,
+  controls: [local, visitor],
+  testIds: ['game-' + local, 'game-' + visitor],
+}));
+
+interface CascadeLevel {
+  control: string;
+  label: string;
+  testId: string;
+  /** The key of `loading` that shows this level's spinner. */
+  busy: string;
+  options: { id?: Id; text: string }[];
+  change: () => void;
+}
+
+function level(
+  control: string,
+  label: string,
+  testId: string,
+  busy: string,
+  options: CascadeLevel['options'],
+  change: () => void,
+): CascadeLevel {
+  return { control, label, testId, busy, options, change };
+}
+
 /** The one dialog in which a game is created, edited or overridden by the club. */
 @Component({
   selector: 'app-game-edit-dialog',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     MatDialogTitle,
     MatDialogContent,
@@ -263,19 +314,68 @@ export class GameEditDialogComponent implements OnInit {
     SCORED_STATUSES.includes(this.overrideStatus() ?? ''),
   );
   readonly today = new Date();
-  readonly rugbyPairs = [
-    {
-      label: 'module.competition.offensive_bonus',
-      local: 'offensiveBonusLocal',
-      visitor: 'offensiveBonusVisitor',
-    },
-    {
-      label: 'module.competition.defensive_bonus',
-      local: 'defensiveBonusLocal',
-      visitor: 'defensiveBonusVisitor',
-    },
-    { label: 'module.competition.try', local: 'tryLocal', visitor: 'tryVisitor' },
-  ];
+  /** The score pairs the game form asks for, by sport and status. */
+  readonly scorePairs = computed<ScorePair[]>(() => [
+    ...(this.scoresDisabled() ? [] : [scorePair('module.competition.result', 'Score', 'game')]),
+    ...(this.hasBonus() ? [scorePair('module.competition.bonus', 'Bonus', 'game')] : []),
+    ...(this.isRugby() ? RUGBY_PAIRS : []),
+  ]);
+  readonly overridePair: ScorePair = {
+    ...scorePair('module.competition.result', 'Score', 'game'),
+    testIds: ['override-local', 'override-visitor'],
+  };
+
+  /** The selects below the season, each filled from the choice above it. */
+  readonly competitionLevels = computed<CascadeLevel[]>(() => [
+    level(
+      'organizationId',
+      'global.common.competition',
+      'game-organization',
+      'organizations',
+      this.organizations().map((item) => ({ id: item.id, text: item.name })),
+      () => this.onOrganizationChange(),
+    ),
+    level(
+      'competitionId',
+      'global.common.category',
+      'game-competition',
+      'competitions',
+      this.competitions().map((item) => ({ id: item.id, text: item.name })),
+      () => void this.onCompetitionChange(),
+    ),
+  ]);
+  readonly groupLevels = computed<CascadeLevel[]>(() => [
+    level(
+      'phaseId',
+      'global.common.phase',
+      'game-phase',
+      'phases',
+      this.phases().map((item) => ({ id: item.id, text: item.title })),
+      () => this.onPhaseChange(),
+    ),
+    level(
+      'groupId',
+      'global.common.group',
+      'game-group',
+      'groups',
+      this.groups().map((item) => ({ id: item.id, text: item.title })),
+      () => this.onGroupChange(),
+    ),
+  ]);
+  readonly teamSides = computed(() =>
+    (['local', 'visitor'] as const).map((side) => ({
+      side,
+      control: side + 'TeamId',
+      label: side === 'local' ? 'module.competition.local_team' : 'module.competition.visitor_team',
+      testId: 'game-' + side,
+      options: side === 'local' ? this.localOptions() : this.visitorOptions(),
+    })),
+  );
+
+  /** A control of either form by name, for the markup both forms share. */
+  control(form: FormGroup, name: string): FormControl {
+    return form.controls[name] as FormControl;
+  }
 
   teamName(entry: AssociatedTeam): string {
     const team = entry.team;
