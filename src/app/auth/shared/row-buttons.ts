@@ -1,4 +1,7 @@
-import type { ActionButtonConfig } from '../../shared/components/list-item/tamrok-actions.component';
+import type {
+  ActionButtonConfig,
+  ActionsConfig,
+} from '../../shared/components/list-item/tamrok-actions.component';
 
 /** A medium, filled button of a page's action row; `rest` adds or overrides fields. */
 export function rowButton(
@@ -32,4 +35,21 @@ export function backToLoginRowButton(action: () => unknown): ActionButtonConfig 
     hasIcon: () => true,
     icon: () => 'fa-regular fa-chevron-left',
   });
+}
+
+/** The action row of a view that mails something: send (busy while sending), and back to sign-in. */
+export function sendMailActions(
+  send: () => unknown,
+  back: () => unknown,
+  sending: () => boolean,
+  fullWidth: () => boolean,
+): ActionsConfig {
+  return {
+    centerActions: () => false,
+    main: rowButton('module.login.sendEmail', send, {
+      disabled: sending,
+      isFullWidth: fullWidth,
+    }),
+    third: backToLoginRowButton(back),
+  };
 }

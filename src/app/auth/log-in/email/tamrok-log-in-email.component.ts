@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -18,76 +18,40 @@ import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
-import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
-import {
-  ActionsConfig,
-  TamrokActionsComponent,
-} from '@shared/components/list-item/tamrok-actions.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { EMAIL_REGEX } from '../login/tamrok-log-in-login.component';
 import { LOGIN_PATH } from '../password/tamrok-log-in-password.component';
 import type { OutcomeBar } from '../password/recovery-outcome';
-import { backToLoginRowButton, rowButton } from '../../shared/row-buttons';
+import {
+  OneFieldRequestComponent,
+  type OneFieldTestIds,
+} from '../../shared/one-field-request.component';
+import { sendMailActions } from '../../shared/row-buttons';
 import { linkTarget, loginEmailBar } from './login-email-outcome';
 
 /** Mails a sign-in link to an address; the link signs its owner in without a password. */
 @Component({
   selector: 'app-tamrok-log-in-email',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    InputComponent,
-    FormRowComponent,
-    FormTitleComponent,
-    TamrokStateBarComponent,
-    TamrokActionsComponent,
-    EmptySpaceComponent,
-  ],
+  imports: [OneFieldRequestComponent],
   template: `
-    <div class="log-in-email" data-testid="email-view">
-      @if (sent()) {
-        <app-empty-space
-          data-testid="email-sent"
-          svgImage="mail"
-          size="sm"
-          buttonText="module.login.back_to_login"
-          buttonConfig="outlined"
-          [textArray]="['module.login.email_sent', 'module.login.email_access_account']"
-          (buttonAction)="back()"
-        />
-      } @else {
-        <form novalidate [formGroup]="form" (ngSubmit)="send()">
-          <app-form-title
-            mainTitle="module.login.email_title"
-            description="module.login.email_desc"
-          />
-          <app-form-row [items]="1">
-            <app-input
-              data-testid="email-address"
-              formControlName="email"
-              inputSize="default"
-              [input]="emailInput()"
-            />
-          </app-form-row>
-          @if (bar(); as entry) {
-            <app-tamrok-state-bar
-              data-testid="email-error"
-              [state]="entry.state"
-              [mainTitle]="entry.title"
-              [subtitle]="entry.subtitle"
-            />
-          }
-          <app-tamrok-actions [actionsConfig]="actionsConfig" />
-        </form>
-      }
-    </div>
+    <app-one-field-request
+      controlName="email"
+      mainTitle="module.login.email_title"
+      description="module.login.email_desc"
+      [testIds]="testIds"
+      [sent]="sent()"
+      [sentTexts]="['module.login.email_sent', 'module.login.email_access_account']"
+      [form]="form"
+      [field]="emailInput()"
+      [bar]="bar()"
+      [actionsConfig]="actionsConfig"
+      (send)="send()"
+      (back)="back()"
+    />
   `,
-  styleUrl: '../../shared/form-view.scss',
+  styles: ':host { display: block; }',
 })
 export class TamrokLogInEmailComponent {
   private readonly apiAuth = inject(ApiAuthService);
@@ -105,6 +69,12 @@ export class TamrokLogInEmailComponent {
       validators: [Validators.required, Validators.pattern(EMAIL_REGEX)],
     }),
   });
+  readonly testIds: OneFieldTestIds = {
+    view: 'email-view',
+    sent: 'email-sent',
+    field: 'email-address',
+    error: 'email-error',
+  };
   readonly sending = signal(false);
   readonly sent = signal(false);
   readonly bar = signal<OutcomeBar | null>(null);
@@ -125,14 +95,12 @@ export class TamrokLogInEmailComponent {
     };
   });
 
-  readonly actionsConfig: ActionsConfig = {
-    centerActions: () => false,
-    main: rowButton('module.login.sendEmail', () => this.send(), {
-      disabled: () => this.sending(),
-      isFullWidth: () => this.globals.isResponsive(),
-    }),
-    third: backToLoginRowButton(() => this.back()),
-  };
+  readonly actionsConfig = sendMailActions(
+    () => this.send(),
+    () => this.back(),
+    () => this.sending(),
+    () => this.globals.isResponsive(),
+  );
 
   private request: Subscription | null = null;
 

@@ -10,25 +10,20 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
-import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
-import {
-  ActionsConfig,
-  TamrokActionsComponent,
-} from '@shared/components/list-item/tamrok-actions.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { AuthAccountService } from '../../services/auth-account.service';
-import { backToLoginRowButton, rowButton } from '../../shared/row-buttons';
+import {
+  OneFieldRequestComponent,
+  type OneFieldTestIds,
+} from '../../shared/one-field-request.component';
+import { sendMailActions } from '../../shared/row-buttons';
 import { RECOVERY_BARS, RecoveryOutcome, recoveryOutcome } from './recovery-outcome';
 
 export const LOGIN_PATH = '/authorization/login/login';
@@ -37,55 +32,24 @@ export const LOGIN_PATH = '/authorization/login/login';
 @Component({
   selector: 'app-tamrok-log-in-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    InputComponent,
-    FormRowComponent,
-    FormTitleComponent,
-    TamrokStateBarComponent,
-    TamrokActionsComponent,
-    EmptySpaceComponent,
-  ],
+  imports: [OneFieldRequestComponent],
   template: `
-    <div class="log-in-password" data-testid="password-view">
-      @if (outcome() === 'sent') {
-        <app-empty-space
-          data-testid="password-sent"
-          svgImage="mail"
-          size="sm"
-          buttonText="module.login.back_to_login"
-          buttonConfig="outlined"
-          [textArray]="['module.login.recover_sent', 'module.auth.recovery_mail_action']"
-          (buttonAction)="back()"
-        />
-      } @else {
-        <form novalidate [formGroup]="form" (ngSubmit)="send()">
-          <app-form-title
-            mainTitle="module.auth.restore_password"
-            description="module.login.recover_desc"
-          />
-          <app-form-row [items]="1">
-            <app-input
-              data-testid="password-search"
-              formControlName="search"
-              inputSize="default"
-              [input]="searchInput()"
-            />
-          </app-form-row>
-          @if (bar(); as entry) {
-            <app-tamrok-state-bar
-              data-testid="password-error"
-              [state]="entry.state"
-              [mainTitle]="entry.title"
-              [subtitle]="entry.subtitle"
-            />
-          }
-          <app-tamrok-actions [actionsConfig]="actionsConfig" />
-        </form>
-      }
-    </div>
+    <app-one-field-request
+      controlName="search"
+      mainTitle="module.auth.restore_password"
+      description="module.login.recover_desc"
+      [testIds]="testIds"
+      [sent]="outcome() === 'sent'"
+      [sentTexts]="['module.login.recover_sent', 'module.auth.recovery_mail_action']"
+      [form]="form"
+      [field]="searchInput()"
+      [bar]="bar()"
+      [actionsConfig]="actionsConfig"
+      (send)="send()"
+      (back)="back()"
+    />
   `,
-  styleUrl: '../../shared/form-view.scss',
+  styles: ':host { display: block; }',
 })
 export class TamrokLogInPasswordComponent {
   private readonly account = inject(AuthAccountService);
@@ -98,6 +62,12 @@ export class TamrokLogInPasswordComponent {
   readonly form = new FormGroup({
     search: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  readonly testIds: OneFieldTestIds = {
+    view: 'password-view',
+    sent: 'password-sent',
+    field: 'password-search',
+    error: 'password-error',
+  };
   readonly sending = signal(false);
   readonly outcome = signal<RecoveryOutcome | null>(null);
   readonly bar = computed(() => {
@@ -119,14 +89,12 @@ export class TamrokLogInPasswordComponent {
     };
   });
 
-  readonly actionsConfig: ActionsConfig = {
-    centerActions: () => false,
-    main: rowButton('module.login.sendEmail', () => this.send(), {
-      disabled: () => this.sending(),
-      isFullWidth: () => this.globals.isResponsive(),
-    }),
-    third: backToLoginRowButton(() => this.back()),
-  };
+  readonly actionsConfig = sendMailActions(
+    () => this.send(),
+    () => this.back(),
+    () => this.sending(),
+    () => this.globals.isResponsive(),
+  );
 
   private request: Subscription | null = null;
 
