@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -51,9 +52,23 @@ import {
 const TITLE = 'global.user_navigation.roles_and_teams';
 
 /** The member's roles in one season, with what the viewer may do with each. */
+type RoleAction = 'view' | 'edit' | 'remove';
+const ROLE_ACTIONS: readonly RoleAction[] = ['view', 'edit', 'remove'];
+const ROLE_BUTTONS: Record<RoleAction, { label: string; icon: string }> = {
+  view: { label: 'global.common.see', icon: 'fa-eye' },
+  edit: { label: 'global.common.edit', icon: 'fa-pen' },
+  remove: { label: 'global.common.remove', icon: 'fa-trash' },
+};
+interface RoleButton {
+  kind: RoleAction;
+  label: string;
+  icon: string;
+}
+
 @Component({
   selector: 'app-user-edit-rol',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     MatExpansionModule,
     MatFormField,
@@ -222,7 +237,7 @@ export class UserEditRolComponent {
     return this.globals.getRoleCode(code);
   }
 
-  hasAction(row: RoleRow, action: 'view' | 'edit' | 'remove'): boolean {
+  hasAction(row: RoleRow, action: RoleAction): boolean {
     return row.actions.includes(action);
   }
 
@@ -230,6 +245,34 @@ export class UserEditRolComponent {
     return (
       this.isAdmin() && (this.actionLists[row.code] ?? []).length > 0 && row.actions.length > 0
     );
+  }
+
+  /** The buttons of one element of a role panel: viewing for everyone, changes for administrators. */
+  elementButtons(row: RoleRow): RoleButton[] {
+    const admin = this.isAdmin();
+    return ROLE_ACTIONS.filter(
+      (kind) =>
+        this.hasAction(row, kind) &&
+        (kind === 'view' || admin) &&
+        (kind !== 'remove' || !this.protectedClub()),
+    ).map((kind) => ({ kind, ...ROLE_BUTTONS[kind] }));
+  }
+
+  /** The buttons of a role line without elements. */
+  lineButtons(row: RoleRow): RoleButton[] {
+    return ROLE_ACTIONS.filter((kind) => kind !== 'view' && this.hasAction(row, kind)).map(
+      (kind) => ({
+        kind,
+        ...ROLE_BUTTONS[kind],
+        ...(kind === 'remove' ? { label: 'module.user.remove_rol' } : {}),
+      }),
+    );
+  }
+
+  act(kind: RoleAction, row: RoleRow, element?: RoleInfoElement): void {
+    if (kind === 'view' && element) void this.view(element, row);
+    else if (kind === 'edit') void this.edit(element ?? row);
+    else if (kind === 'remove') void this.remove(element ?? row, row.code);
   }
 
   getCustomName(element: RoleInfoElement): string {
