@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -124,6 +125,7 @@ interface ViewConfig {
 @Component({
   selector: 'app-user-import',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
     MatCheckbox,

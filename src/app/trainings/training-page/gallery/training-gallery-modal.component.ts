@@ -7,24 +7,20 @@ import { TrainingEvents } from '@app/calendar/training-events';
 import type { TrainingRow } from '@app/trainings/trainings-table/training-row';
 import { TrainingGalleryComponent } from './training-gallery.component';
 
+import { TrainingDialogHeadComponent } from '@app/trainings/trainings-table/dialogs/training-dialog-head.component';
 /** The attachments of a row of the trainings table. */
 @Component({
   selector: 'app-training-modal-gallery',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe, TrainingGalleryComponent],
+  imports: [
+    TrainingDialogHeadComponent,
+    MatDialogModule,
+    MatButtonModule,
+    TranslatePipe,
+    TrainingGalleryComponent,
+  ],
   styleUrl: '../../trainings-table/dialogs/training-dialogs.scss',
   template: `
-    <div class="training-dialog__head">
-      <h2 mat-dialog-title>{{ 'module.trainings.files_attached' | translate }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        class="training-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
+    <app-training-dialog-head heading="module.trainings.files_attached" (closed)="close()" />
     <mat-dialog-content>
       <app-training-gallery
         isModal

@@ -7,24 +7,20 @@ import { TrainingEvents } from '@app/calendar/training-events';
 import type { TrainingRow } from '@app/trainings/trainings-table/training-row';
 import { TrainingPlanningComponent } from './training-planning.component';
 
+import { TrainingDialogHeadComponent } from '@app/trainings/trainings-table/dialogs/training-dialog-head.component';
 /** The plan of a row of the trainings table, edited without opening the training. */
 @Component({
   selector: 'app-training-modal-planification',
-  imports: [MatDialogModule, MatButtonModule, TranslatePipe, TrainingPlanningComponent],
+  imports: [
+    TrainingDialogHeadComponent,
+    MatDialogModule,
+    MatButtonModule,
+    TranslatePipe,
+    TrainingPlanningComponent,
+  ],
   styleUrl: '../../trainings-table/dialogs/training-dialogs.scss',
   template: `
-    <div class="training-dialog__head">
-      <h2 mat-dialog-title>{{ 'module.trainings.edit_description' | translate }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        class="training-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
+    <app-training-dialog-head heading="module.trainings.edit_description" (closed)="close()" />
     <mat-dialog-content>
       <app-training-planning
         [hasPlanning]="data.eventData.hasPlanning"

@@ -7,6 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TrainingDialogHeadComponent } from './training-dialog-head.component';
 /** Why a training is cancelled and whether its members hear of it. */
 export interface CancelReason {
   message: string;
@@ -17,6 +18,7 @@ export interface CancelReason {
 @Component({
   selector: 'app-cancel-training-modal',
   imports: [
+    TrainingDialogHeadComponent,
     ReactiveFormsModule,
     MatDialogModule,
     MatButtonModule,
@@ -27,18 +29,10 @@ export interface CancelReason {
   ],
   styleUrl: './training-dialogs.scss',
   template: `
-    <div class="training-dialog__head">
-      <h2 mat-dialog-title>{{ 'module.shared.dialog.confirm.cancel_training' | translate }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        class="training-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
+    <app-training-dialog-head
+      heading="module.shared.dialog.confirm.cancel_training"
+      (closed)="close()"
+    />
     <mat-dialog-content [formGroup]="reasonCancelling">
       <p>{{ 'module.calendar.cancel_assurance' | translate }}</p>
       <mat-form-field appearance="outline" class="training-dialog__field">

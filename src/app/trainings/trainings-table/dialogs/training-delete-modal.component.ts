@@ -16,6 +16,7 @@ import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { TrainingDialogHeadComponent } from './training-dialog-head.component';
 
 interface ScopedEvent {
   id?: string | number;
@@ -55,6 +56,7 @@ const NOT_SAVED = {
 @Component({
   selector: 'app-training-delete-modal',
   imports: [
+    TrainingDialogHeadComponent,
     ReactiveFormsModule,
     MatDialogModule,
     MatButtonModule,
@@ -64,18 +66,11 @@ const NOT_SAVED = {
   ],
   styleUrl: './training-dialogs.scss',
   template: `
-    <div class="training-dialog__head">
-      <h2 mat-dialog-title id="delete-scope-title">{{ data.message | translate }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        class="training-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
+    <app-training-dialog-head
+      [heading]="data.message"
+      headingId="delete-scope-title"
+      (closed)="close()"
+    />
     <mat-dialog-content [formGroup]="form">
       @if (loading()) {
         <div class="training-dialog__wait">
