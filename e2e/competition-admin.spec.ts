@@ -1,27 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
-import { type Page, type Request, expect, test } from './fixtures';
-
-interface DemoAccount {
-  token: string;
-  user: { id: number; username: string };
-}
+import { type Request, expect, test } from './fixtures';
+import { demoAccount as account, signInAndOpen as signIn } from './session';
 
 const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
   .environment.api.URL;
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
-
-async function signIn(page: Page, username: string, path: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  await page.goto('/es');
-  await openInApp(page, path);
-  await waitForApp(page);
-}
 
 const isGet = (part: string) => (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname.endsWith(part);

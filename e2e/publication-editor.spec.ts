@@ -1,24 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { demoAccount as account, signInAs as signIn } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
-
-interface DemoAccount {
-  token: string;
-  user: { username: string; id: number; firstName: string; lastName: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const { token, user } = account(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-}
 
 const isPublish = (request: Request) =>
   request.method() === 'POST' &&

@@ -4,7 +4,7 @@ import { openInApp, waitForApp } from './app-ready';
 
 export interface DemoAccount {
   token: string;
-  user: { username: string; [field: string]: unknown };
+  user: { id: number; username: string; [field: string]: unknown };
 }
 
 /** The sandbox's demo users with their standing tokens. */

@@ -1,29 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { clubDay } from './club-days';
+import { signInAs as signIn } from './session';
 
 /* A training's page, opened as a tab of the trainings list by the coach of team 10. */
-
-interface DemoAccount {
-  token: string;
-  user: { username: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
-
-function clubDay(offset: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
-  const day = new Date(today + 'T12:00:00Z');
-  day.setUTCDate(day.getUTCDate() + offset);
-  return day.toISOString().slice(0, 10);
-}
 
 const isTable = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/trainings';

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { clubDay } from './club-days';
+import { demoAccount, signInAs as signIn } from './session';
 
 /*
  * The trainings list of the back office, worked by the coach of team 10 on
@@ -9,28 +11,6 @@ import { type Page, type Request, expect, test } from './fixtures';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
-
-interface DemoAccount {
-  token: string;
-  user: { username: string };
-}
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
-
-async function signIn(page: Page, username: string): Promise<void> {
-  const account = accounts.find((entry) => entry.user.username === username)!;
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token: account.token, me: account.user }),
-  );
-}
-
-/** The club's calendar day `offset` days from today, as the sandbox counts its fixtures. */
-function clubDay(offset: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
-  const day = new Date(today + 'T12:00:00Z');
-  day.setUTCDate(day.getUTCDate() + offset);
-  return day.toISOString().slice(0, 10);
-}
 
 const isTable = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/trainings';
@@ -229,7 +209,7 @@ test.describe('the trainings list', () => {
     await page.goto('/es');
     await openInApp(page, '/es/admin/trainings/list');
     await expect(page).not.toHaveURL(/\/admin\/trainings/);
-    const token = accounts.find((entry) => entry.user.username === 'edi.demo')!.token;
+    const token = demoAccount('edi.demo').token;
     const answer = await request.get(
       `${api}/clubs/1/trainings?start=2026-01-01T00:00:00Z&end=2026-01-08T00:00:00Z&teamIds=10&noTeam=true`,
       { headers: { Authorization: token } },

@@ -16,7 +16,7 @@ import { MatSelect, MatSelectChange } from '@angular/material/select';
 import { SharedModule } from '../../shared.module';
 import { formFieldLook } from '../search-input-form-field/search-input-form-field.component';
 import { MatSelectSearchComponent } from './mat-select-search.component';
-import { NO_MATCHING_OPTION, matchesSearch } from './option-search';
+import { NO_MATCHING_OPTION, searchKey } from './option-search';
 
 export interface FilteredSelectOption {
   id: unknown;
@@ -62,11 +62,12 @@ export interface FilteredSelectOption {
         @if (nullable() && !multiple()) {
           <mat-option class="nullable-option" [value]="null">{{ nullableString() }}</mat-option>
         }
-        @for (option of optionsData() ?? []; track $index) {
+        @let shown = visible();
+        @for (option of optionsData() ?? []; track $index; let index = $index) {
           <mat-option
             [value]="option.id"
-            [class.hidden-option]="!shows(option)"
-            [disabled]="!shows(option) || !!option.disabled"
+            [class.hidden-option]="!shown[index]"
+            [disabled]="!shown[index] || !!option.disabled"
             >{{ option.name }}</mat-option
           >
         }
@@ -105,14 +106,17 @@ export class FilteredMatSelectComponent {
   private readonly searchBox = viewChild(MatSelectSearchComponent);
 
   readonly look = computed(() => formFieldLook(this.fieldAppearance()));
-  readonly noMatch = computed(() => {
-    const options = this.optionsData() ?? [];
-    return options.length > 0 && !options.some((option) => this.shows(option));
+  // The comparable texts are made once per list, not once per option and keystroke.
+  private readonly keys = computed(() => (this.optionsData() ?? []).map((o) => searchKey(o.name)));
+  /** Per option, in order: whether the search holds in its text. */
+  readonly visible = computed(() => {
+    const wanted = searchKey(this.search());
+    return this.keys().map((key) => wanted === '' || key.includes(wanted));
   });
-
-  shows(option: FilteredSelectOption): boolean {
-    return matchesSearch(option.name, this.search());
-  }
+  readonly noMatch = computed(() => {
+    const shown = this.visible();
+    return shown.length > 0 && !shown.includes(true);
+  });
 
   protected opened(open: boolean): void {
     if (open) this.searchBox()?.focus();
