@@ -111,7 +111,7 @@ export class SummoningComponent implements OnInit {
   /** Re-read on every change of the form, so the template follows its answers. */
   readonly answers = signal<Record<string, unknown>>({});
 
-  maxDate: string | null = null;
+  maxDate: unknown = null;
   maxHour = '23:59';
 
   readonly summoningForm = new FormGroup({
@@ -154,7 +154,7 @@ export class SummoningComponent implements OnInit {
     const limit = summoning?.attendanceLimitDate;
     this.oldDate.set(exists && !!limit && this.clock().isMidnight(limit));
     const end = eventEnd(this.clock(), this.end());
-    this.maxDate = end ? this.clock().dayOf(end) : null;
+    this.maxDate = end ? this.dates.getMoment()(this.clock().dayOf(end)) : null;
     this.maxHour = end ? this.clock().instant(end).format('HH:mm') : '23:59';
     this.buildForm();
     const watch = this.summoningForm.valueChanges.subscribe(() => this.checkDate());

@@ -113,7 +113,14 @@ export class TamrokAssistanceComponent implements OnInit {
   readonly playersCount = signal(0);
   /** The saved attendance could not be read back; the lists show what was sent. */
   readonly stale = signal(false);
-  readonly open = signal<Partial<Record<ListName, boolean>>>({ assists: true });
+  readonly open = signal<Partial<Record<ListName, boolean>>>({
+    assists: true,
+    waitList: true,
+    noAssists: true,
+    waitingResponse: true,
+    notSummoned: true,
+    organizers: true,
+  });
   private readonly version = signal(0);
   private dialogOpen = false;
 
