@@ -135,7 +135,7 @@ test.describe("a training's call-up", () => {
     )
       .getByRole('menuitem', { name: 'Mover a pendientes de respuesta' })
       .click();
-    await expect(page.getByText('No se han podido guardar los cambios').first()).toBeVisible();
+    await expect(page.getByText('No se han guardado los cambios').first()).toBeVisible();
     await expectNames(page, 'assists', ['Simon Tablafila', 'Blas Tablafila']);
     await page.unroute('**/summonings/events/*/answers*');
   });
@@ -155,7 +155,7 @@ test.describe("a training's call-up", () => {
       route.fulfill({ status: 500, body: '{}' }),
     );
     await page.getByTestId('attendance-save').click();
-    await expect(page.getByText('No se han podido guardar los cambios').first()).toBeVisible();
+    await expect(page.getByText('No se han guardado los cambios').first()).toBeVisible();
     await expect(page.getByTestId('attendance-save')).toBeEnabled();
     await page.unroute('**/summoning_attendance/**');
 
