@@ -33,7 +33,8 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
   const emailOf = (userId: number): string | null => {
     const who = people.get(text(userId)) ?? {};
     const email = who['email'] ?? who['state_email'];
-    return typeof email === 'string' && email ? email : null;
+    // The placeholder of members without an address is on a reserved domain: nobody to mail.
+    return typeof email === 'string' && email && !email.endsWith('.invalid') ? email : null;
   };
 
   function mailTo(clubId: string, ids: readonly number[], kind: string, subject: string): void {
