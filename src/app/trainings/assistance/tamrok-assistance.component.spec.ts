@@ -133,4 +133,59 @@ describe('the call-up board', () => {
     expect(board.attInfo().late).toBe(1);
     expect(board.hasAttendance()).toBe(true);
   });
+
+  it.each([
+    [
+      'a call-up today',
+      {},
+      today,
+      ['assists', 'waitList', 'noAssists', 'waitingResponse', 'notSummoned'],
+      false,
+    ],
+    [
+      'mandatory attendance hides the wait and the waiting',
+      { mandatoryAttendance: true },
+      today,
+      ['assists', 'noAssists', 'notSummoned'],
+      false,
+    ],
+    [
+      'no seat limit hides the wait list',
+      { seats: 0 },
+      today,
+      ['assists', 'noAssists', 'waitingResponse', 'notSummoned'],
+      false,
+    ],
+    [
+      'a day still to come warns',
+      {},
+      '2999-01-01T10:00:00Z',
+      ['assists', 'waitList', 'noAssists', 'waitingResponse', 'notSummoned'],
+      true,
+    ],
+  ])('%s', (_name, extra, start, panels, warns) => {
+    const { fixture } = setUp({});
+    const inputs: Record<string, unknown> = {
+      event: { id: 'ev1', start: { dateTime: start } },
+      hasSummoning: true,
+      seats: 1,
+      assists: list(1),
+      waitList: list(2),
+      waitingResponse: list(3),
+      noAssists: list(),
+      notSummoned: list(4),
+      organizers: list(5),
+      playersFix: list(1, 2, 3, 4).users,
+      ...extra,
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = [...root.querySelectorAll('[data-testid="board-panel"]')].map((el) =>
+      el.getAttribute('data-list'),
+    );
+    expect(shown).toEqual(['organizers', ...panels]);
+    expect(!!root.querySelector('[data-testid="board-warning"]')).toBe(warns);
+    expect(!!root.querySelector('[data-testid="board-take-attendance"]')).toBe(!warns);
+  });
 });
