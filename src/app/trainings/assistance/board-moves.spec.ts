@@ -5,7 +5,7 @@ const row = (id: string, extra: Partial<AssistanceUser> = {}): AssistanceUser =>
   ({ id, selected: true, fullName: id, faultType: null, ...extra }) as AssistanceUser;
 
 /** Lists by name from ids, e.g. { assists: 'A B', waitList: 'C' }. */
-function board(spec: Partial<Record<ListName, string>>): BoardLists {
+function board(start: Partial<Record<ListName, string>>): BoardLists {
   const names: ListName[] = [
     'assists',
     'waitList',
@@ -20,7 +20,7 @@ function board(spec: Partial<Record<ListName, string>>): BoardLists {
       {
         allSelected: false,
         indeterminate: false,
-        users: (spec[name] ?? '')
+        users: (start[name] ?? '')
           .split(' ')
           .filter(Boolean)
           .map((id) => row(id)),
