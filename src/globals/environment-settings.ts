@@ -14,6 +14,8 @@ export interface EnvironmentSettings {
   gamePoint: string;
   legalAge: number;
   digitalAge: number;
+  /** The e-mail address the platform gives to members without one. */
+  noMailPlaceholder: string;
   globalTalentId: string;
   api: { URL: string };
   apiMng: { URL: string };

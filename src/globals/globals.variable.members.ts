@@ -1,11 +1,9 @@
+import { environment } from './environment';
 /** Style class of the state badges. */
 export const BADGE_BASE_CLASS = 'tamrok-tag';
 
-/**
- * E-mail address the platform gives to members without one. Shared with the
- * server; move it into the environment settings when the server fixes its value.
- */
-export const NO_MAIL_PLACEHOLDER = 'sin-email@tamrok.invalid';
+/** E-mail address the platform gives to members without one (a build setting). */
+export const NO_MAIL_PLACEHOLDER = environment.noMailPlaceholder;
 
 export type UserStateCode =
   | 'NOMAIL'

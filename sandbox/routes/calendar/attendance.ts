@@ -89,6 +89,17 @@ export function attendanceRoutes(router: Router, cal: CalendarState): void {
     if (!mayTakeAttendance(currentUser(req)!, clubId, text(teamId))) {
       return sendError(res, 403, 'forbidden', 'Not a coach of this team');
     }
+    // The call-up's rows carry the marks too, so reading the call-up again shows them.
+    const sum = summoningsOf(clubId).find(
+      (entry) => entry.eventId === found.event.id && text(entry.teamId) === text(teamId),
+    );
+    for (const mark of body['summoned'] as JsonRecord[]) {
+      const row = sum?.summoned.find((entry) => text(entry.userId) === text(mark['userId']));
+      if (row) {
+        row.faultType = (mark['faultType'] as string | null) ?? null;
+        row.notes = (mark['notes'] as string | null) ?? null;
+      }
+    }
     res.status(201).json(saveSheet(clubId, found.event.id, teamId, { summoned: body['summoned'] }));
   });
 
@@ -109,7 +120,7 @@ export function attendanceRoutes(router: Router, cal: CalendarState): void {
     for (const mark of body['summoned'] as JsonRecord[]) {
       const row = sum.summoned.find((entry) => text(entry.userId) === text(mark['userId']));
       if (row) {
-        row.faultType = text(mark['faultType']);
+        row.faultType = (mark['faultType'] as string | null) ?? null;
         row.notes = (mark['notes'] as string | null) ?? null;
       }
     }
@@ -130,7 +141,7 @@ export function attendanceRoutes(router: Router, cal: CalendarState): void {
     const byTeam = new Map<string, Record<string, number>>();
     for (const sheet of Object.values(sheets[clubId] ?? {})) {
       for (const mark of (sheet['summoned'] as JsonRecord[] | undefined) ?? []) {
-        if (text(mark['userId']) !== userId) continue;
+        if (text(mark['userId']) !== userId || mark['faultType'] === null) continue;
         const key = text(sheet['teamId']);
         const counts = byTeam.get(key) ?? Object.fromEntries(FAULT_TYPES.map((type) => [type, 0]));
         counts[text(mark['faultType'])] += 1;

@@ -49,6 +49,8 @@ export interface StoredSummoning {
   attendanceLimitDate: string | null;
   description: string | null;
   organizers: number[];
+  /** One of `organizers`; the first of them when unset. */
+  mainOrganizer?: number | null;
   summoned: SummonedRow[];
   notSummoned: number[];
 }

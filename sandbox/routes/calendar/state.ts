@@ -128,6 +128,7 @@ export function calendarState(store: Store) {
   for (const [clubId, rows] of Object.entries(fixture.summonings)) {
     summonings[clubId] = rows.map((row) => ({
       ...(row as unknown as StoredSummoning),
+      ...(row['occurrenceOf'] ? { eventId: occurrenceIdOf(clubId, row['occurrenceOf']) } : {}),
       summoned: (row['summoned'] as JsonRecord[]).map((entry) => ({
         userId: Number(entry['userId']),
         attendance: entry['attendance'] as SummonedRow['attendance'],
@@ -140,6 +141,13 @@ export function calendarState(store: Store) {
         userNotes: null,
       })),
     }));
+  }
+
+  /** The id of an occurrence of a fixture series: {"series": "s1", "index": 0}. */
+  function occurrenceIdOf(clubId: string, ref: unknown): string {
+    const { series, index } = ref as { series: string; index: number };
+    const master = eventsOf(clubId).find((event) => event.id === series);
+    return (master && occurrences(master, null, null)[index]?.id) || series;
   }
 
   /** Attendance sheets by event id; "s1_0" names the first occurrence of series s1. */
@@ -464,9 +472,11 @@ export function calendarState(store: Store) {
         (mark) =>
           !mark ||
           typeof mark !== 'object' ||
-          !FAULT_TYPES.includes(text((mark as JsonRecord)['faultType'])) ||
-          (mark as JsonRecord)['attendance'] !==
-            ATTENDED.has(text((mark as JsonRecord)['faultType'])),
+          ((mark as JsonRecord)['faultType'] === null
+            ? (mark as JsonRecord)['attendance'] !== false
+            : !FAULT_TYPES.includes(text((mark as JsonRecord)['faultType'])) ||
+              (mark as JsonRecord)['attendance'] !==
+                ATTENDED.has(text((mark as JsonRecord)['faultType']))),
       )
     );
   }
@@ -589,11 +599,20 @@ export function calendarState(store: Store) {
       attendanceLimitDate: sum.attendanceLimitDate,
       description: sum.description,
       organizers: sum.organizers.map((id) => entryView(id)),
+      mainOrganizer: mainOf(sum),
       summoned: sum.summoned.map((row) => entryView(row)),
       notSummoned: sum.notSummoned.map((id) => entryView(id)),
       isOrganizer: !!user && sum.organizers.some((id) => text(id) === text(user.id)),
       sameClub: game ? bothClubTeams(clubId, game) : true,
     };
+  }
+
+  /** The main organizer: the stored one while he organises, else the first organizer. */
+  function mainOf(sum: StoredSummoning): number | null {
+    const main = sum.mainOrganizer;
+    return main !== undefined && main !== null && sum.organizers.includes(main)
+      ? main
+      : (sum.organizers[0] ?? null);
   }
 
   function bothClubTeams(clubId: string, game: JsonRecord): boolean {
@@ -658,6 +677,7 @@ export function calendarState(store: Store) {
     reorder,
     entryView,
     summoningView,
+    mainOf,
     bothClubTeams,
     gameStart,
   };

@@ -4,6 +4,8 @@ import { sendError } from '../../http';
 import { isStaffOf } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { SUMMONING_PATHS as S } from '@communications/paths/attendance.paths';
+import { MESSAGE_PATHS } from '@communications/paths/messages.paths';
+import { recordMail } from '../../outbox';
 import { type Id, type SummonedRow, type StoredSummoning, IDS, text, isInstant } from './model';
 import type { CalendarState } from './state';
 
@@ -25,7 +27,22 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     reorder,
     entryView,
     summoningView,
+    people,
   } = cal;
+
+  const emailOf = (userId: number): string | null => {
+    const who = people.get(text(userId)) ?? {};
+    const email = who['email'] ?? who['state_email'];
+    // The placeholder of members without an address is on a reserved domain: nobody to mail.
+    return typeof email === 'string' && email && !email.endsWith('.invalid') ? email : null;
+  };
+
+  function mailTo(clubId: string, ids: readonly number[], kind: string, subject: string): void {
+    for (const id of ids) {
+      const to = emailOf(id);
+      if (to) recordMail({ to, kind, subject, clubId, links: [] });
+    }
+  }
 
   // ----- call-ups
 
@@ -279,5 +296,76 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     const gone = new Set(userIds.split(',').map(Number));
     sum.organizers = sum.organizers.filter((id) => !gone.has(id));
     res.json(summoningView(clubId, sum, currentUser(req)));
+  });
+
+  // ----- people of a call-up: staff only
+
+  router.put(S.people, club, staff, (req, res) => {
+    const clubId = text(req.params['clubId']);
+    const body = (req.body ?? {}) as JsonRecord;
+    const lists: Record<string, number[]> = {};
+    for (const key of ['organizers', 'usersSummoned', 'usersNotSummoned']) {
+      const list = body[key];
+      if (
+        !Array.isArray(list) ||
+        list.some((id) => !/^\d+$/.test(text(id)) || !people.has(text(id)))
+      ) {
+        return sendError(res, 400, 'bad_users', key + ' lists known member ids');
+      }
+      lists[key] = [...new Set(list.map(Number))];
+    }
+    const summoned = new Set(lists['usersSummoned']);
+    if (lists['usersNotSummoned'].some((id) => summoned.has(id))) {
+      return sendError(res, 400, 'bad_users', 'A member is called up and left out at once');
+    }
+    for (const key of ['notifySummoned', 'notifyNotSummoned']) {
+      if (body[key] !== undefined && typeof body[key] !== 'boolean') {
+        return sendError(res, 400, 'bad_notify', key + ' is true or false');
+      }
+    }
+    const main = body['mainOrganizer'];
+    if (main !== null && main !== undefined && !lists['organizers'].includes(Number(main))) {
+      return sendError(res, 400, 'bad_main', 'The main organizer is one of the organizers');
+    }
+    const sum = findSummoning(req, res);
+    if (!sum) return;
+    const kept = new Map(sum.summoned.map((row) => [row.userId, row]));
+    sum.organizers = lists['organizers'];
+    sum.mainOrganizer = main === null || main === undefined ? null : Number(main);
+    sum.summoned = lists['usersSummoned'].map(
+      (userId) =>
+        kept.get(userId) ?? {
+          userId,
+          attendance: 'pending',
+          attendanceDate: null,
+          faultType: null,
+          notes: null,
+          userNotes: null,
+        },
+    );
+    sum.notSummoned = lists['usersNotSummoned'];
+    reorder(sum);
+    if (body['notifySummoned'] === true) {
+      mailTo(clubId, lists['usersSummoned'], 'summoning-invitation', 'Convocatoria');
+    }
+    if (body['notifyNotSummoned'] === true) {
+      mailTo(clubId, lists['usersNotSummoned'], 'summoning-left-out', 'No convocado');
+    }
+    res.json(summoningView(clubId, sum, currentUser(req)));
+  });
+
+  // A member's message about a call-up reaches its organizers; the messages routes store it.
+  router.post(MESSAGE_PATHS.clubMessages, club, (req, _res, next) => {
+    const clubId = text(req.params['clubId']);
+    const body = (req.body ?? {}) as JsonRecord;
+    const sum =
+      body['type'] === 'CSO' && body['summoningId'] !== null && body['summoningId'] !== undefined
+        ? summoningsOf(clubId).find((entry) => text(entry.id) === text(body['summoningId']))
+        : undefined;
+    if (sum && typeof body['description'] === 'string' && body['description'].trim()) {
+      const title = sum.eventId ? findEvent(clubId, sum.eventId)?.event.summary : null;
+      mailTo(clubId, sum.organizers, 'summoning-message', text(body['title'] ?? title ?? ''));
+    }
+    next();
   });
 }

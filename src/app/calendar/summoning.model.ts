@@ -147,3 +147,13 @@ export type SummoningChanges = Pick<
   | 'eventId'
   | 'gameId'
 >;
+
+/** Who belongs to a call-up, as the guest management saves it. */
+export interface SummoningPeople {
+  organizers: Id[];
+  mainOrganizer: Id | null;
+  usersSummoned: Id[];
+  usersNotSummoned: Id[];
+  notifySummoned: boolean;
+  notifyNotSummoned: boolean;
+}

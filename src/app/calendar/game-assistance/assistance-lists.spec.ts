@@ -50,6 +50,12 @@ describe('sorting a call-up into the board lists', () => {
       { seats: null },
       { assists: [1, 3, 4], waitList: [], waitingResponse: [], noAssists: [2] },
     ],
+    [
+      'a stored 0 seats means no limit',
+      ['accepted', 'accepted', 'accepted'],
+      { seats: 0 },
+      { assists: [1, 2, 3], waitList: [], waitingResponse: [], noAssists: [] },
+    ],
   ])('%s', (_name, answers, extra, expected) => {
     const side = fillSide(callUp(answers, extra), ctx());
     for (const [name, want] of Object.entries(expected)) {

@@ -50,6 +50,11 @@ export interface SideContext {
   imageOf: (userId: Id) => string;
 }
 
+/** The seats of a call-up as every list rule reads them: 0 or none means no limit. */
+export function seatLimit(seats: number | null | undefined): number | null {
+  return typeof seats === 'number' && Number.isFinite(seats) && seats > 0 ? seats : null;
+}
+
 const list = (): AssistanceList => ({ allSelected: false, indeterminate: false, users: [] });
 
 export function emptySide(): AssistanceSide {
@@ -120,7 +125,7 @@ export function fillSide(
   side.hasSummoning = true;
   side.isOrganizer = !!summoning.isOrganizer;
   side.playersFix = [...summoned, ...notSummoned].map((entry) => toAssistanceUser(entry, ctx));
-  side.seats = summoning.seats ?? null;
+  side.seats = seatLimit(summoning.seats);
   side.mandatoryAttendance = !!summoning.mandatoryAttendance;
   const byId = new Map(
     side.playersFix.slice(0, summoned.length).map((user) => [String(user.id), user]),

@@ -12,6 +12,7 @@ import type {
   SummonedEntry,
   Summoning,
   SummoningChanges,
+  SummoningPeople,
   TrainingAttendance,
   TrainingsTableGroup,
 } from '../../calendar/summoning.model';
@@ -261,5 +262,10 @@ export class ApiAttendanceService {
 
   editSummoning(body: SummoningChanges, summoningId: Id): Observable<Summoning> {
     return this.send('PUT', S.one, { summoningId }, body);
+  }
+
+  /** Replaces who organises, who is called up and who is left out. */
+  saveSummoningPeople(body: SummoningPeople, summoningId: Id): Observable<Summoning> {
+    return this.send('PUT', S.people, { summoningId }, body);
   }
 }

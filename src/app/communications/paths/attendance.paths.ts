@@ -17,6 +17,7 @@ export const SUMMONING_PATHS = {
   answers: '/clubs/:clubId/summonings/events/:eventId/answers',
   one: '/clubs/:clubId/summonings/:summoningId',
   summoned: '/clubs/:clubId/summonings/:summoningId/summoned',
+  people: '/clubs/:clubId/summonings/:summoningId/people',
   confirmation: '/clubs/:clubId/summonings/:summoningId/users/:userId/confirmation',
   notes: '/clubs/:clubId/summonings/:summoningId/users/:userId/notes',
   priority: '/clubs/:clubId/summonings/:summoningId/users/:userId/priority',

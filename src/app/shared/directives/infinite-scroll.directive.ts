@@ -1,0 +1,58 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  NgModule,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { AppService } from '@core/services/app/app.service';
+
+/** At most one "scrolled" in this many milliseconds. */
+const THROTTLE_MS = 150;
+
+/**
+ * Put on a marker after the last row of a scrolling list: "scrolled" fires each
+ * time the marker comes within a quarter of the pane's height of its view.
+ * Nothing happens on the server.
+ */
+@Directive({ selector: '[appInfiniteScroll]' })
+export class InfiniteScrollDirective {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly onServer = inject(AppService).isServer();
+
+  /** The scrolling pane; the viewport when none is given. */
+  readonly scrollRoot = input<HTMLElement | null | undefined>(null);
+  readonly scrolled = output<void>();
+
+  private observer: IntersectionObserver | null = null;
+  private last = 0;
+
+  constructor() {
+    afterNextRender(() => this.start());
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+  }
+
+  private start(): void {
+    const Observer = this.view?.IntersectionObserver;
+    if (this.onServer || !Observer) return;
+    this.observer = new Observer(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        const now = Date.now();
+        if (now - this.last < THROTTLE_MS) return;
+        this.last = now;
+        this.scrolled.emit();
+      },
+      { root: this.scrollRoot() ?? null, rootMargin: '0px 0px 25% 0px' },
+    );
+    this.observer.observe(this.element);
+  }
+}
+
+@NgModule({ imports: [InfiniteScrollDirective], exports: [InfiniteScrollDirective] })
+export class InfiniteScrollModule {}

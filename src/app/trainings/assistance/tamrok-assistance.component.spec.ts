@@ -1,0 +1,191 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import type {
+  AssistanceList,
+  AssistanceUser,
+} from '@app/calendar/game-assistance/assistance-lists';
+import { TrainingEvents } from '@app/calendar/training-events';
+import { TrainingService } from '@app/calendar/training.service';
+import { TamrokAssistanceComponent } from './tamrok-assistance.component';
+
+const member = (id: number): AssistanceUser =>
+  ({
+    id,
+    selected: false,
+    fullName: 'P ' + id,
+    faultType: null,
+    notes: null,
+    image: { url: '' },
+  }) as unknown as AssistanceUser;
+
+const list = (...ids: number[]): AssistanceList => ({
+  allSelected: false,
+  indeterminate: false,
+  users: ids.map(member),
+});
+
+function setUp(api: Partial<Record<keyof ApiAttendanceService, unknown>>, modal: unknown = null) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: ApiAttendanceService, useValue: api },
+      { provide: ModalService, useValue: { openModalLegacy: vi.fn(async () => modal) } },
+    ],
+  });
+  const alerts: unknown[] = [];
+  TestBed.inject(AppService).subscribe(AppEvents.showAlert, (payload) => alerts.push(payload));
+  const training: string[] = [];
+  const bus = TestBed.inject(TrainingService);
+  for (const name of [TrainingEvents.succesTraining, TrainingEvents.reloadTrainings]) {
+    bus.subscribe(name, () => training.push(name));
+  }
+  const fixture = TestBed.createComponent(TamrokAssistanceComponent);
+  return { fixture, board: fixture.componentInstance, alerts, training };
+}
+
+const today = new Date().toISOString();
+
+describe('the call-up board', () => {
+  it('moves rows only once the server took the answer; a failure keeps them and alerts', async () => {
+    const confirmAttendance = vi
+      .fn()
+      .mockReturnValueOnce(throwError(() => new Error('500')))
+      .mockReturnValueOnce(of([]));
+    const { fixture, board, alerts } = setUp({ confirmAttendance });
+    const assists = list(1, 2);
+    const waitList = list(3);
+    const noAssists = list();
+    fixture.componentRef.setInput('event', { id: 'ev1', start: { dateTime: today } });
+    fixture.componentRef.setInput('hasSummoning', true);
+    fixture.componentRef.setInput('seats', 2);
+    fixture.componentRef.setInput('assists', assists);
+    fixture.componentRef.setInput('waitList', waitList);
+    fixture.componentRef.setInput('noAssists', noAssists);
+    fixture.detectChanges();
+
+    board.moveUser('assists', 'noAssists', assists.users[0]);
+    expect(assists.users.map((user) => user.id)).toEqual([1, 2]);
+    expect(alerts).toHaveLength(1);
+
+    board.moveUser('assists', 'noAssists', assists.users[0]);
+    expect(confirmAttendance).toHaveBeenLastCalledWith({ assists: false }, '1', 'ev1');
+    expect(assists.users.map((user) => user.id)).toEqual([2, 3]);
+    expect(noAssists.users.map((user) => user.id)).toEqual([1]);
+    expect(waitList.users).toEqual([]);
+  });
+
+  it('drops exactly the organizers it sent, and keeps them when the removal fails', () => {
+    const deleteUserFromSummoning = vi
+      .fn()
+      .mockReturnValueOnce(throwError(() => new Error('500')))
+      .mockReturnValueOnce(of({}));
+    const { fixture, board, alerts } = setUp({ deleteUserFromSummoning });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const organizers = list(7, 8, 9);
+    fixture.componentRef.setInput('summoningId', 5);
+    fixture.componentRef.setInput('organizers', organizers);
+    fixture.detectChanges();
+    organizers.users[0].selected = true;
+    organizers.users[2].selected = true;
+
+    board.removeOrganizers();
+    expect(organizers.users).toHaveLength(3);
+    expect(alerts).toHaveLength(1);
+
+    board.removeOrganizers();
+    expect(deleteUserFromSummoning).toHaveBeenLastCalledWith(5, '7,9');
+    expect(organizers.users.map((user) => user.id)).toEqual([8]);
+  });
+
+  it.each([
+    ['allowed', () => Promise.resolve(true), [1, 2]],
+    ['refused', () => Promise.resolve(false), []],
+    ['failing counts as refused', () => Promise.reject(new Error('500')), []],
+  ])('a training without call-up whose permission is %s', async (_name, answer, shown) => {
+    const { fixture, board } = setUp({ canTakeAttendance: vi.fn(answer) });
+    fixture.componentRef.setInput('eventType', 'training');
+    fixture.componentRef.setInput('teamId', 10);
+    fixture.componentRef.setInput('playersFix', list(1, 2).users);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(board.listOf('assists').users.map((user) => user.id)).toEqual(shown);
+  });
+
+  it('after a saved attendance whose read-back fails, still says saved and notes the stale view', async () => {
+    const getSummoning = vi.fn(() => throwError(() => new Error('500')));
+    const { fixture, board, training } = setUp({ getSummoning }, { summoned: [] });
+    const assists = list(1);
+    fixture.componentRef.setInput('event', { id: 'ev1', start: { dateTime: today } });
+    fixture.componentRef.setInput('hasSummoning', true);
+    fixture.componentRef.setInput('assists', assists);
+    fixture.componentRef.setInput('playersFix', assists.users);
+    fixture.detectChanges();
+    assists.users[0].faultType = 'late';
+
+    await board.editAttendance();
+    expect(training).toEqual([TrainingEvents.succesTraining, TrainingEvents.reloadTrainings]);
+    expect(board.stale()).toBe(true);
+    expect(board.attInfo().late).toBe(1);
+    expect(board.hasAttendance()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a call-up today',
+      {},
+      today,
+      ['assists', 'waitList', 'noAssists', 'waitingResponse', 'notSummoned'],
+      false,
+    ],
+    [
+      'mandatory attendance hides the wait and the waiting',
+      { mandatoryAttendance: true },
+      today,
+      ['assists', 'noAssists', 'notSummoned'],
+      false,
+    ],
+    [
+      'no seat limit hides the wait list',
+      { seats: 0 },
+      today,
+      ['assists', 'noAssists', 'waitingResponse', 'notSummoned'],
+      false,
+    ],
+    [
+      'a day still to come warns',
+      {},
+      '2999-01-01T10:00:00Z',
+      ['assists', 'waitList', 'noAssists', 'waitingResponse', 'notSummoned'],
+      true,
+    ],
+  ])('%s', (_name, extra, start, panels, warns) => {
+    const { fixture } = setUp({});
+    const inputs: Record<string, unknown> = {
+      event: { id: 'ev1', start: { dateTime: start } },
+      hasSummoning: true,
+      seats: 1,
+      assists: list(1),
+      waitList: list(2),
+      waitingResponse: list(3),
+      noAssists: list(),
+      notSummoned: list(4),
+      organizers: list(5),
+      playersFix: list(1, 2, 3, 4).users,
+      ...extra,
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = [...root.querySelectorAll('[data-testid="board-panel"]')].map((el) =>
+      el.getAttribute('data-list'),
+    );
+    expect(shown).toEqual(['organizers', ...panels]);
+    expect(!!root.querySelector('[data-testid="board-warning"]')).toBe(warns);
+    expect(!!root.querySelector('[data-testid="board-take-attendance"]')).toBe(!warns);
+  });
+});
