@@ -51,7 +51,7 @@ import { linkTarget, loginEmailBar } from './login-email-outcome';
       (back)="back()"
     />
   `,
-  styles: ':host { display: block; }',
+  styleUrl: '../../shared/form-view.scss',
 })
 export class TamrokLogInEmailComponent {
   private readonly apiAuth = inject(ApiAuthService);

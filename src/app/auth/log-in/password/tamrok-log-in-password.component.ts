@@ -49,7 +49,7 @@ export const LOGIN_PATH = '/authorization/login/login';
       (back)="back()"
     />
   `,
-  styles: ':host { display: block; }',
+  styleUrl: '../../shared/form-view.scss',
 })
 export class TamrokLogInPasswordComponent {
   private readonly account = inject(AuthAccountService);
