@@ -26,12 +26,12 @@ test.describe('the organisation page', () => {
         asks('GET', '/organizations/2')(request) &&
         new URL(request.url()).searchParams.get('expand') === 'ownerClub',
     );
-    const seasons = page.waitForRequest(asks('GET', '/seasons'));
     const rules = page.waitForRequest(asks('GET', '/organizations/2/rules'));
     const listing = page.waitForRequest(asks('GET', '/organizations/2/competitions'));
     await page.getByTestId('dashboard-organizer-2').click();
     await expect(page).toHaveURL(/\/es\/admin\/competitions\/2\?url=dashboard$/);
-    await Promise.all([organization, seasons, rules]);
+    await Promise.all([organization, rules]);
+    await expect(page.getByTestId('season-select')).not.toHaveText('');
     expect(new URL((await listing).url()).searchParams.get('seasonId')).toBeTruthy();
 
     const card = page.getByTestId('organization-card');
@@ -101,14 +101,14 @@ test.describe('the organisation page', () => {
     await page.getByTestId('competition-add').click();
     const dialog = page.locator('app-add-competition-dialog');
     await dialog.getByTestId('competition-name').fill('Benjamín Otoño');
-    await dialog.getByTestId('competition-season').click();
-    await page.getByRole('option').first().click();
-    await dialog.getByTestId('competition-gender').click();
-    await page.getByRole('option', { name: 'Femenino' }).click();
+    await dialog.getByRole('combobox', { name: 'Temporada' }).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await dialog.getByRole('combobox', { name: 'Género' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Femenino' }).click();
     await dialog.getByTestId('competition-minAge').fill('100');
     await dialog.getByTestId('competition-maxAge').fill('9');
-    await dialog.getByTestId('competition-rule').click();
-    await page.getByRole('option', { name: 'Clásica otoño' }).click();
+    await dialog.getByRole('combobox', { name: 'Reglas de la categoría' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Clásica otoño' }).click();
     await dialog.getByTestId('competition-save').click();
     await expect(dialog.getByTestId('competition-minAge-error')).toHaveText(
       'Debes indicar una edad entre 0 y 99 años',

@@ -97,17 +97,17 @@ test.describe('the competition page', () => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601/5606');
     await page.getByTestId('phase-add').click();
     const dialog = page.locator('app-create-group-phase-dialog');
-    await dialog.getByTestId('create-phase-type').click();
-    await page.getByRole('option', { name: 'Liga' }).click();
+    await dialog.getByRole('combobox', { name: 'Tipo de fase' }).click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Liga' }).click();
     await dialog.getByTestId('create-title-0').fill('Ida');
     await dialog.getByTestId('create-title-add').click();
     await dialog.getByTestId('create-title-1').fill(' ida ');
-    await expect(dialog.getByTestId('create-title-duplicate-1')).toHaveText('Valor repetido');
     let created = false;
     page.on('request', (request) => {
       if (asks('POST', '/competitions/5606/phases')(request)) created = true;
     });
     await dialog.getByTestId('create-phase-save').click();
+    await expect(dialog.getByTestId('create-title-duplicate-1')).toHaveText('Valor repetido');
     await expect(dialog).toBeVisible();
     expect(created).toBe(false);
     await page.keyboard.press('Escape');
