@@ -11,6 +11,19 @@ const asks = (method: string, part: string) => (request: Request) =>
   request.method() === method && path(request).endsWith(part);
 const dangerAlert = (page: Page) => page.locator('.slide-alert.danger');
 
+/** Opens a select from the keyboard: its floating label can sit over its middle. */
+async function choose(
+  page: Page,
+  scope: ReturnType<Page['locator']>,
+  name: string,
+  option?: string,
+) {
+  await scope.getByRole('combobox', { name }).focus();
+  await page.keyboard.press('Enter');
+  const options = page.getByRole('listbox').getByRole('option');
+  await (option ? options.filter({ hasText: option }) : options).first().click();
+}
+
 test.describe('the organisation page', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -101,14 +114,11 @@ test.describe('the organisation page', () => {
     await page.getByTestId('competition-add').click();
     const dialog = page.locator('app-add-competition-dialog');
     await dialog.getByTestId('competition-name').fill('Benjamín Otoño');
-    await dialog.getByRole('combobox', { name: 'Temporada' }).click();
-    await page.getByRole('listbox').getByRole('option').first().click();
-    await dialog.getByRole('combobox', { name: 'Género' }).click();
-    await page.getByRole('listbox').getByRole('option', { name: 'Femenino' }).click();
+    await choose(page, dialog, 'Temporada');
+    await choose(page, dialog, 'Género', 'Femenino');
     await dialog.getByTestId('competition-minAge').fill('100');
     await dialog.getByTestId('competition-maxAge').fill('9');
-    await dialog.getByRole('combobox', { name: 'Reglas de la categoría' }).click();
-    await page.getByRole('listbox').getByRole('option', { name: 'Clásica otoño' }).click();
+    await choose(page, dialog, 'Reglas de la categoría', 'Clásica otoño');
     await dialog.getByTestId('competition-save').click();
     await expect(dialog.getByTestId('competition-minAge-error')).toHaveText(
       'Debes indicar una edad entre 0 y 99 años',
