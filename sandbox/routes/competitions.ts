@@ -29,6 +29,9 @@ import { seasonRef } from './seasons';
 const EDITORS = ['ADM', 'EDI'];
 const GENDERS = ['male', 'female', 'mixed'];
 const ORDER_TIMESTAMPS = ['createdAt', 'updatedAt', 'deletedAt'];
+// Fields a phase order must not carry: the server keeps them itself.
+const PHASE_ORDER_KEPT = [...ORDER_TIMESTAMPS, 'groups', 'competitionId', 'CompetitionId'];
+const GROUP_ORDER_KEPT = [...ORDER_TIMESTAMPS, 'phaseId', 'sportId'];
 
 function badRule(body: JsonRecord, partial: boolean): string | null {
   const name = body['name'];
@@ -479,6 +482,14 @@ export function competitionsRoutes(store: Store): Router {
     const body = (req.body ?? {}) as JsonRecord;
     const problem = badCompetition(body, true);
     if (problem) return sendError(res, 400, 'bad_request', problem);
+    const gamesPlayed = state.games.some((game) => same(game['competitionId'], competition['id']));
+    if (
+      gamesPlayed &&
+      body['ruleId'] !== undefined &&
+      !same(body['ruleId'], competition['ruleId'])
+    ) {
+      return sendError(res, 400, 'bad_request', 'A competition with games keeps its rule');
+    }
     const { id: _id, organizationId: _org, ...changes } = body;
     Object.assign(competition, changes);
     res.json(listed(competition));
@@ -613,12 +624,17 @@ export function competitionsRoutes(store: Store): Router {
     if (!competition) return;
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competition))) return refuse(res, !!user);
-    if (!reorder(req.body, phasesOf(competition['id']), res)) return;
+    if (!reorder(req.body, phasesOf(competition['id']), PHASE_ORDER_KEPT, res)) return;
     res.json(phasesOf(competition['id']));
   });
 
   /** A whole level, each item once, numbered 1..n. */
-  function reorder(body: unknown, level: JsonRecord[], res: Response): boolean {
+  function reorder(
+    body: unknown,
+    level: JsonRecord[],
+    kept: readonly string[],
+    res: Response,
+  ): boolean {
     const list = Array.isArray(body) ? (body as JsonRecord[]) : null;
     const ids = list?.map((item) => text(item?.['id']));
     const orders = list?.map((item) => Number(item?.['order'])).sort((a, b) => a - b);
@@ -628,13 +644,13 @@ export function competitionsRoutes(store: Store): Router {
       new Set(ids).size === level.length &&
       level.every((item) => ids!.includes(text(item['id']))) &&
       orders!.every((order, index) => order === index + 1) &&
-      list.every((item) => ORDER_TIMESTAMPS.every((key) => !(key in item)));
+      list.every((item) => kept.every((key) => !(key in item)));
     if (!complete) {
       sendError(
         res,
         400,
         'bad_request',
-        'every item of the level once, ordered 1..n, no time stamps',
+        'every item of the level once, ordered 1..n, without ' + kept.join(', '),
       );
       return false;
     }
@@ -707,7 +723,7 @@ export function competitionsRoutes(store: Store): Router {
     const user = userOf(req);
     if (!mayEditOrganization(user, organizationOf(competitionOfPhase(phase))))
       return refuse(res, !!user);
-    if (!reorder(req.body, groupsOf(phase['id']), res)) return;
+    if (!reorder(req.body, groupsOf(phase['id']), GROUP_ORDER_KEPT, res)) return;
     res.json(groupsOf(phase['id']));
   });
 

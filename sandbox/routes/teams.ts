@@ -576,6 +576,13 @@ export function teamsRoutes(store: Store): Router {
     if (!sectionExists(req.params['clubId'], body['sectionId'])) {
       return sendError(res, 400, 'invalid_section', 'No such section in the club');
     }
+    const name = text(body['name']).trim().toLowerCase();
+    const taken = clubTeams(store, req.params['clubId']).some(
+      (team) =>
+        text(team['seasonId']) === text(body['seasonId']) &&
+        [team['name'], team['editableName']].some((n) => text(n).trim().toLowerCase() === name),
+    );
+    if (taken) return sendError(res, 409, 'team_name_taken', 'The club has a team of that name');
     res.status(201).json(withSeason(store, createTeam(req.params['clubId'], body)));
   });
 

@@ -60,7 +60,8 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
     {
       path: ':organizationId',
       resolve: { organization: OrganizationResolver },
-      children: [{ path: '**', component: AdminPlaceholderComponent }],
+      loadChildren: () =>
+        import('./organization/competition-id.module').then((m) => m.CompetitionIdModule),
     },
   ];
   return [...shared, ...(competitionManager ? [] : staff), ...organization];

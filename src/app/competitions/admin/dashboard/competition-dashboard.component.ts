@@ -34,6 +34,7 @@ import { GamesBoxComponent } from '@app/games/games-box/games-box.component';
 import { CompetitionGameListComponent } from '@app/games/game-list/competition-game-list.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
+import { latestSeason } from '../competition-admin-helpers';
 import { isoWeekRange, weekTextParams } from './week-range';
 
 interface DashboardStats {
@@ -226,10 +227,4 @@ export class CompetitionDashboardComponent implements OnInit {
   openaddGame(): void {
     this.app.broadcast(AppEvents.openaddGame, {});
   }
-}
-
-function latestSeason(seasons: readonly Season[] | null | undefined): Season | undefined {
-  return [...(seasons ?? [])].sort((a, b) =>
-    String(b.start ?? '').localeCompare(String(a.start ?? '')),
-  )[0];
 }

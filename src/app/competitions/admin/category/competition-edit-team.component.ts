@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import type { AssociatedTeam } from '@app/competitions/competition.model';
+import type { Team } from '@app/teams/team.model';
+import { renameBody, renameStart } from './team-rename';
+
+/** Renames a team of the competition; super administrators set all three names. */
+@Component({
+  selector: 'app-competition-edit-team',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatFormField,
+    MatLabel,
+    MatError,
+    MatInput,
+    MatButton,
+    MatProgressSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './competition-edit-team.component.html',
+  styleUrl: '../competition-dialogs/competition-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompetitionEditTeamComponent {
+  private readonly ref = inject<MatDialogRef<CompetitionEditTeamComponent, object>>(MatDialogRef);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly entry = inject<{ team: AssociatedTeam }>(MAT_DIALOG_DATA).team;
+
+  readonly isSuper = inject(AuthService).isSuperAdmin();
+  private readonly team: Partial<Team> = this.entry.team ?? { id: this.entry.teamId };
+  private readonly start = renameStart(
+    this.team,
+    String(this.team.teamClub?.clubId ?? '') === this.clubs.getClubId(),
+    this.isSuper,
+  );
+  readonly saving = signal(false);
+  readonly form = new FormGroup({
+    name: new FormControl<string | null>(this.start.name, Validators.required),
+    editableName: new FormControl<string | null>(
+      { value: this.start.editableName, disabled: !this.isSuper },
+      Validators.required,
+    ),
+    febName: new FormControl<string | null>({ value: this.start.febName, disabled: !this.isSuper }),
+  });
+
+  save(): void {
+    if (this.saving()) return;
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.saving.set(true);
+    const body = {
+      team: renameBody(this.form.value),
+      teamClub: { visibility: this.team['visibility'] ?? this.team.teamClub?.visibility },
+    };
+    this.teamsApi.editTeam(this.clubs.getClubId(), body, this.team.id ?? '').subscribe({
+      next: () => this.ref.close({}),
+      error: () => {
+        // The typed names stay, to be sent again.
+        this.saving.set(false);
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.competition.team_not_renamed',
+          autoHide: true,
+        });
+      },
+    });
+  }
+
+  close(): void {
+    this.ref.close();
+  }
+}

@@ -1,0 +1,8 @@
+import { outsideAddress } from '@globals/globals.variable.navigation';
+
+/** An organisation's official web, only as an http or https address. */
+export function safeWebLink(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const address = outsideAddress(url);
+  return address && /^https?:\/\//i.test(address) ? address : null;
+}
