@@ -58,10 +58,18 @@ export function generateDays(
 /** Groups in list order: a game joins the first group of its local day. */
 export function dayGroups(dayjs: DateLibrary, games: readonly Game[]): GameDayGroup[] {
   const groups: GameDayGroup[] = [];
+  // One parse per game: the key is the start of its local day.
+  const byDay = new Map<number, GameDayGroup>();
   for (const game of games) {
-    const group = groups.find((entry) => dayjs(entry.date).isSame(dayjs(game.date), 'day'));
-    if (group) group.games.push(game);
-    else groups.push({ date: game.date, games: [game] });
+    const key = dayjs(game.date).startOf('day').valueOf();
+    const group = byDay.get(key);
+    if (group) {
+      group.games.push(game);
+      continue;
+    }
+    const created = { date: game.date, games: [game] };
+    byDay.set(key, created);
+    groups.push(created);
   }
   return groups;
 }
