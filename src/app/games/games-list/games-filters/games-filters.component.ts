@@ -172,14 +172,22 @@ export class GamesFiltersComponent {
         this.isMyGames = !!(payload as { isMyGames?: boolean } | null)?.isMyGames;
       }),
       this.app.subscribe(AppEvents.reloadGamesFilters, () => void this.getData()),
-      this.route.queryParams.subscribe((params) => {
+    ];
+    let address: Subscription | null = null;
+    let destroyed = false;
+    // A panel gets its inputs right after it is made: the first load waits for them.
+    queueMicrotask(() => {
+      if (destroyed) return;
+      address = this.route.queryParams.subscribe((params) => {
         this.query = { ...(params as Record<string, string>) };
         const empty = !Object.keys(this.query).length;
         if (!this.isFed() || empty) void this.getData();
-      }),
-    ];
-    if (this.isFed() && Object.keys(this.query).length) void this.getData();
+      });
+      if (this.isFed() && Object.keys(this.query).length) void this.getData();
+    });
     destroyRef.onDestroy(() => {
+      destroyed = true;
+      address?.unsubscribe();
       links.forEach((link) => link.unsubscribe());
       this.controlLinks.unsubscribe();
     });
