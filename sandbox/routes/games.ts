@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 import { GAME_LIMITS, GAME_STATUSES } from '../../src/app/competitions/game.model';
 import { GAME_PATHS as G } from '../../src/app/communications/paths/games.paths';
 import { STADIUM_PATHS as S } from '../../src/app/communications/paths/stadiums.paths';
+import { USER_PATHS as U } from '../../src/app/communications/paths/users.paths';
 import { cleanSearch } from '../../src/globals/globals.variable.text';
 import { teamsOf as coachedTeams } from '../access-rules';
 import { sendError } from '../http';
@@ -21,6 +22,7 @@ import {
   userOf,
   wholeIn,
 } from './competitions-state';
+import { teamsState } from './teams';
 
 const GAME_EDITORS = ['ADM', 'EDI', 'COO', 'COA'];
 const WIDE_GAME_EDITORS = ['ADM', 'EDI', 'COO'];
@@ -191,6 +193,22 @@ export function gamesRoutes(store: Store): Router {
   }
 
   // literal paths first
+
+  // A user's teams are his own to know: from his role entries and his team links in every club.
+  router.get(U.teamIds, (req, res) => {
+    const user = userOf(req);
+    if (!user) return refuse(res, false);
+    if (!same(req.params['userId'], user.id)) return refuse(res, true, 'Ask for yourself');
+    const ids = new Set<string>();
+    for (const role of user.roles ?? []) {
+      if (role.teamId !== undefined && role.teamId !== null) ids.add(text(role.teamId));
+      for (const entry of role.teamRole ?? []) if (entry?.teamId) ids.add(text(entry.teamId));
+    }
+    for (const links of Object.values(teamsState(store).links)) {
+      for (const link of links[text(user.id)] ?? []) ids.add(text(link.teamId));
+    }
+    res.json([...ids].map(Number));
+  });
 
   router.get(G.slider, requireClub(store), (req, res) => {
     const clubId = text(req.params['clubId']);

@@ -64,6 +64,8 @@ export interface EnvironmentSettings {
   webViewHosts: string[];
   /** The platform operator's page offering expert help; empty, the entry opens nothing. */
   hireExpertUrl: string;
+  /** Clubs whose games widget shows nothing and loads nothing. */
+  gamesWidgetExcludedClubIds: string[];
   /**
    * The video players publications embed and the web page WhatsApp shares
    * through; `vimeoEvents` is where live events live (their own player).

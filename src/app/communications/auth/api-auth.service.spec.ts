@@ -1,6 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -61,5 +62,33 @@ describe('ApiAuthService.getUserPermissions', () => {
     const loading = api.getUserPermissions();
     http.expectOne(address).flush({}, { status: 500, statusText: 'Server Error' });
     await expect(loading).resolves.toBeNull();
+  });
+});
+
+describe('ApiAuthService.getAssociatedTeamIds', () => {
+  let api: ApiAuthService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    http = setUpClubHttp({}, [
+      { provide: ClubsService, useClass: ClubsService },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
+    ]);
+    api = TestBed.inject(ApiAuthService);
+  });
+
+  afterEach(() => http.verify());
+
+  it("asks for the signed-in user's team ids", async () => {
+    TestBed.inject(AuthService).setStorageCurrentUser({ id: 8 }, 'tok');
+    const answer = firstValueFrom(api.getAssociatedTeamIds());
+    http.expectOne(`${environment.api.URL}/users/8/teams/ids`).flush([10, 30]);
+    await expect(answer).resolves.toEqual([10, 30]);
+  });
+
+  it('answers no teams without a session, without asking', async () => {
+    await expect(firstValueFrom(api.getAssociatedTeamIds())).resolves.toEqual([]);
   });
 });

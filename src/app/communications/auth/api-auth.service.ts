@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import {
   Id,
   PermissionRecord,
@@ -12,6 +12,7 @@ import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.servic
 import { ClubRequests } from '../clubs/club-requests';
 import { CLUB_CONFIG_PATHS } from '../paths/clubs.paths';
 import { OLDER_AUTH_PATHS } from '../paths/older-auth.paths';
+import { USER_PATHS } from '../paths/users.paths';
 
 /** REST client of the session's account data. */
 @Injectable({ providedIn: 'root' })
@@ -51,6 +52,13 @@ export class ApiAuthService {
       session.managerToken,
     );
     return record;
+  }
+
+  /** The ids of the signed-in user's teams; none without a session. */
+  getAssociatedTeamIds(): Observable<Id[]> {
+    const userId = this.auth.getStoredSession()?.me?.id;
+    if (userId === undefined || userId === null) return of([]);
+    return this.requests.json<Id[]>('GET', USER_PATHS.teamIds, { userId });
   }
 
   /**

@@ -6,6 +6,7 @@ export const USER_PATHS = {
   communications: '/users/communications',
   password: '/users/:userId/password',
   logo: '/users/:userId/logo',
+  teamIds: '/users/:userId/teams/ids',
   onboardValidation: '/users/:userId/onboard/validation',
   onboardPassword: '/users/:userId/onboard/password',
 } as const;

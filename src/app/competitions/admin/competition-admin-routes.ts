@@ -37,8 +37,12 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
       loadChildren: () =>
         import('./all/competition-all.module').then((m) => m.CompetitionAllModule),
     },
-    // The games list page comes with its own screen; until then the frame names the area.
-    { path: 'games', data: { table: true, admin: true }, component: AdminPlaceholderComponent },
+    {
+      path: 'games',
+      data: { table: true, admin: true },
+      loadChildren: () =>
+        import('@app/games/games-list/games-header.module').then((m) => m.GamesHeaderModule),
+    },
   ];
   const staff: Routes = [
     {

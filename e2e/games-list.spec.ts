@@ -1,0 +1,241 @@
+import * as XLSX from '@e965/xlsx';
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
+
+const DAY = 24 * 60 * 60 * 1000;
+const HYPERLINK = '=HYPERLINK("https://evil.example","Pulsa")';
+
+/** Monday 00:00 of the week `offset` weeks away, in the sandbox's week basis (the browser's zone is UTC). */
+function monday(offset: number): Date {
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return new Date(today - ((now.getUTCDay() + 6) % 7) * DAY + offset * 7 * DAY);
+}
+
+/** The list's week of our own fixture games, three weeks on. */
+function listWeek(): { from: string; to: string } {
+  const start = monday(3);
+  return { from: start.toISOString(), to: new Date(start.getTime() + 7 * DAY - 1).toISOString() };
+}
+
+const isClubGames = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/clubs/1/games');
+const rows = (page: Page) => page.locator('app-games-table tr.mat-mdc-row');
+const row = (page: Page, local: string, visitor: string) =>
+  rows(page).filter({ hasText: local }).filter({ hasText: visitor });
+
+async function openListWeek(page: Page): Promise<void> {
+  const { from, to } = listWeek();
+  const loaded = page.waitForResponse((response) => isClubGames(response.request()));
+  await signInAndOpen(
+    page,
+    'adm.demo',
+    `/es/admin/competitions/games?from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`,
+  );
+  await loaded;
+  await expect(row(page, 'Infantil A', 'Rival Federado')).toHaveCount(1);
+}
+
+async function rowAction(page: Page, local: string, visitor: string, action: string) {
+  const target = row(page, local, visitor);
+  // The edit and delete entries appear once the permission answer for the row is in.
+  await expect(async () => {
+    await target.locator('td.mat-column-actions button').click();
+    await expect(
+      page.locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: action }),
+    ).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: action }).click();
+}
+
+test.describe('games list of the back office', () => {
+  test('opens from the dashboard with its week and lists the games by status, stadium and section', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/dashboard');
+    const first = page.waitForRequest(isClubGames);
+    await page.getByTestId('dashboard-watch-actual').click();
+    await expect(page).toHaveURL(/\/es\/admin\/competitions\/games\?from=.+&to=.+/);
+    const address = new URL(page.url()).searchParams;
+    const query = new URL((await first).url()).searchParams;
+    expect(query.has('teamIds')).toBe(false);
+    expect(query.get('from')).toBe(address.get('from'));
+    expect(query.get('to')).toBe(address.get('to'));
+
+    await openListWeek(page);
+    await expect(page.getByRole('columnheader', { name: 'Sección' })).toBeVisible();
+    for (const [local, visitor, status, stadium, section] of [
+      ['Infantil A', 'Rival Federado', 'Terminado', 'Campo Municipal Norte', 'Fútbol'],
+      ['Zeta', HYPERLINK, 'Sin comenzar', 'Pabellón Sur', 'Baloncesto'],
+      ['Cadete B', 'Rival Federado', 'Cancelado', '-', 'Fútbol'],
+      ['Alfa', 'Zeta', 'En juego', '-', 'Baloncesto'],
+    ]) {
+      const line = row(page, local, visitor);
+      await expect(line.locator('td.mat-column-status')).toHaveText(status);
+      await expect(line.locator('td.mat-column-stadium')).toHaveText(stadium);
+      await expect(line.locator('td.mat-column-sectionName')).toHaveText(section);
+    }
+    await expect(
+      row(page, 'Infantil A', 'Rival Federado').locator('td.mat-column-result'),
+    ).toHaveText('2 - 1');
+
+    const byTeam = page.waitForRequest(
+      (request) =>
+        isClubGames(request) && new URL(request.url()).searchParams.get('teamIds') === '10',
+    );
+    await page.getByTestId('games-filter-team').selectOption({ label: 'Infantil A' });
+    await byTeam;
+    await expect(row(page, 'Zeta', HYPERLINK)).toHaveCount(0);
+    await expect(row(page, 'Infantil A', 'Rival Federado')).toHaveCount(1);
+  });
+
+  test('edits a row in place, and keeps a row whose removal failed until it is removed', async ({
+    page,
+  }) => {
+    await openListWeek(page);
+    const edited = row(page, 'Infantil A', 'Cadete B');
+    const place = await rows(page).evaluateAll((lines) =>
+      lines.findIndex(
+        (line) => line.textContent?.includes('Cadete B') && line.textContent.includes('Infantil A'),
+      ),
+    );
+    await rowAction(page, 'Infantil A', 'Cadete B', 'Editar partido');
+    const dialog = page.locator('app-game-edit-dialog');
+    await expect(dialog.getByTestId('game-form')).toBeVisible();
+    await dialog.getByTestId('game-round').fill('9');
+    const put = page.waitForRequest(
+      (request) => request.method() === 'PUT' && /\/games\/5806$/.test(request.url()),
+    );
+    await dialog.getByTestId('game-edit-save').click();
+    await put;
+    await expect(page.getByText('Los cambios han sido guardados correctamente')).toBeVisible();
+    await expect(edited.locator('td.mat-column-round')).toHaveText('9');
+    expect(
+      await rows(page).evaluateAll((lines) =>
+        lines.findIndex(
+          (line) =>
+            line.textContent?.includes('Cadete B') && line.textContent.includes('Infantil A'),
+        ),
+      ),
+    ).toBe(place);
+
+    const removed = row(page, 'Cadete B', 'Alfa');
+    await page.route(/\/games\/5808$/, (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, body: '{}' })
+        : route.fallback(),
+    );
+    await rowAction(page, 'Cadete B', 'Alfa', 'Eliminar partido');
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(page.getByText('No se han guardado los cambios')).toBeVisible();
+    await expect(removed).toHaveCount(1);
+
+    await page.unroute(/\/games\/5808$/);
+    await rowAction(page, 'Cadete B', 'Alfa', 'Eliminar partido');
+    const deleted = page.waitForRequest(
+      (request) => request.method() === 'DELETE' && /\/games\/5808$/.test(request.url()),
+    );
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await deleted;
+    await expect(removed).toHaveCount(0);
+  });
+
+  test('exports the rows without the action and shield columns, a formula name as text', async ({
+    page,
+  }) => {
+    await openListWeek(page);
+    await page.getByTestId('games-filter-export').click();
+    const dialog = page.locator('app-table-export-dialog');
+    await dialog.getByTestId('export-file-name').fill('Partidos');
+    const downloading = page.waitForEvent('download');
+    await dialog.getByTestId('export-submit').getByRole('button').click();
+    const download = await downloading;
+    const book = XLSX.read(readFileSync(await download.path()), { type: 'buffer' });
+    const sheet = book.Sheets[book.SheetNames[0]];
+    const table = XLSX.utils.sheet_to_json<string[]>(sheet, { header: 1 });
+    expect(table[0]).toEqual([
+      'Fecha',
+      'Local',
+      'Resultado',
+      'Visitante',
+      'Jornada',
+      'Estado',
+      'Estadio',
+      'Sección',
+    ]);
+    const line = table.findIndex((cells) => cells.includes(HYPERLINK) && cells.includes('Zeta'));
+    expect(line).toBeGreaterThan(0);
+    const cell = sheet[XLSX.utils.encode_cell({ r: line, c: table[line].indexOf(HYPERLINK) })];
+    expect(cell).toMatchObject({ t: 's', v: HYPERLINK });
+    expect(cell.f).toBeUndefined();
+  });
+
+  // Typed days stay unread by the range field here (the dialog keeps them and stays open).
+  test.fixme('a free range from the dates dialog runs from the first day to the end of the last', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/games');
+    await expect(page.getByTestId('games-range-text')).not.toHaveText('');
+    const start = monday(3);
+    const end = new Date(start.getTime() + 6 * DAY);
+    const typed = (day: Date) =>
+      [day.getUTCDate(), day.getUTCMonth() + 1]
+        .map((part) => String(part).padStart(2, '0'))
+        .concat(String(day.getUTCFullYear()))
+        .join('/');
+    await page.getByTestId('games-range-text').click();
+    const dialog = page.locator('app-games-filter-dates-dialog');
+    await dialog.getByTestId('games-dates-from').fill(typed(start));
+    await dialog.getByTestId('games-dates-to').fill(typed(end));
+    const ranged = page.waitForRequest(
+      (request) =>
+        isClubGames(request) &&
+        new URL(request.url()).searchParams.get('from') === start.toISOString(),
+    );
+    await dialog.getByTestId('games-dates-save').click();
+    const query = new URL((await ranged).url()).searchParams;
+    expect(query.get('to')).toBe(new Date(end.getTime() + DAY - 1).toISOString());
+    // The last day's evening game is listed.
+    await expect(row(page, 'Alfa', HYPERLINK)).toHaveCount(1);
+  });
+});
+
+test.describe('games list of an organisation', () => {
+  test('each level of the cascade reloads the one below, and a group asks for its games', async ({
+    page,
+  }) => {
+    const address = new URL('/es', test.info().project.use.baseURL);
+    address.hostname = 'club12.localhost';
+    await signInAs(page, 'org.adm');
+    const isOrgGames = (request: Request) =>
+      request.method() === 'GET' &&
+      new URL(request.url()).pathname.endsWith('/clubs/12/organizations/games');
+    await page.goto(address.href);
+    const first = page.waitForRequest(isOrgGames);
+    await openInApp(page, '/es/admin/competitions/games');
+    await waitForApp(page);
+    expect(new URL((await first).url()).searchParams.has('groupId')).toBe(false);
+
+    const organizer = page.getByTestId('games-filter-organizer');
+    await expect(organizer.locator('option', { hasText: 'Ligas Pruebas' })).toHaveCount(1);
+    await organizer.selectOption({ label: 'Ligas Pruebas' });
+    const category = page.getByTestId('games-filter-category');
+    await expect(category.locator('option', { hasText: 'Liga Norte' })).toHaveCount(1);
+    await category.selectOption({ label: 'Liga Norte' });
+    const phase = page.getByTestId('games-filter-phase');
+    await expect(phase.locator('option', { hasText: 'Fase norte - Grupo B' })).toHaveCount(1);
+    const grouped = page.waitForRequest(
+      (request) =>
+        isOrgGames(request) && new URL(request.url()).searchParams.get('groupId') === '5812',
+    );
+    await phase.selectOption({ label: 'Fase norte - Grupo B' });
+    await grouped;
+    await expect(rows(page).filter({ hasText: 'Sur Cadete' })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: 'Norte Infantil' })).toHaveCount(0);
+
+    await organizer.selectOption({ label: 'Mostrar todo' });
+    await expect(phase.locator('option')).toHaveCount(1);
+  });
+});

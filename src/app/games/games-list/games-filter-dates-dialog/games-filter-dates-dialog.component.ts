@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  MatDateRangeInput,
+  MatDateRangePicker,
+  MatDatepickerToggle,
+  MatEndDate,
+  MatStartDate,
+} from '@angular/material/datepicker';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Dayjs } from 'dayjs';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+
+/** The bounds the dialog opens with and closes with. */
+export interface GamesDatesRange {
+  selectedFromDate: string;
+  selectedToDate: string;
+}
+
+/**
+ * The bounds of the chosen days: the start of the first and the end of the
+ * last local day, as UTC instants, so that the games of the last day count.
+ */
+export function chosenRange(from: Dayjs, to: Dayjs): GamesDatesRange {
+  return {
+    selectedFromDate: from.startOf('day').toISOString(),
+    selectedToDate: to.endOf('day').toISOString(),
+  };
+}
+
+/** A free range of days for the games list. */
+@Component({
+  selector: 'app-games-filter-dates-dialog',
+  providers: [provideDayjsDateAdapter()],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MatFormFieldModule,
+    MatDateRangeInput,
+    MatStartDate,
+    MatEndDate,
+    MatDateRangePicker,
+    MatDatepickerToggle,
+  ],
+  template: `
+    <form class="dates-dialog" [formGroup]="form" (submit)="$event.preventDefault(); save()">
+      <div class="dates-dialog__head">
+        <h2 class="dates-dialog__title">{{ 'module.games.select_date' | translate }}</h2>
+        <button
+          type="button"
+          class="dates-dialog__cross"
+          data-testid="games-dates-cross"
+          [attr.aria-label]="'global.common.close' | translate"
+          (click)="close()"
+        >
+          ×
+        </button>
+      </div>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic" class="dates-dialog__field">
+        <mat-label>{{ 'module.games.dates' | translate }}</mat-label>
+        <mat-date-range-input [rangePicker]="picker">
+          <input
+            matStartDate
+            formControlName="selectedFromDate"
+            data-testid="games-dates-from"
+            [attr.aria-label]="'module.games.from_date' | translate"
+          />
+          <input
+            matEndDate
+            formControlName="selectedToDate"
+            data-testid="games-dates-to"
+            [attr.aria-label]="'module.games.to_date' | translate"
+          />
+        </mat-date-range-input>
+        <mat-datepicker-toggle matIconSuffix [for]="picker" />
+        <mat-date-range-picker #picker />
+      </mat-form-field>
+      <div class="dates-dialog__foot">
+        <button type="button" class="dates-dialog__button outlined" (click)="close()">
+          {{ 'global.common.close' | translate }}
+        </button>
+        <span class="dates-dialog__foot-title">{{ 'module.games.select_date' | translate }}</span>
+        <button type="submit" class="dates-dialog__button" data-testid="games-dates-save">
+          {{ 'global.common.save' | translate }}
+        </button>
+      </div>
+    </form>
+  `,
+  styles: `
+    .dates-dialog {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 16px;
+      min-width: 280px;
+    }
+    .dates-dialog__head,
+    .dates-dialog__foot {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    .dates-dialog__title {
+      margin: 0;
+      font-size: 18px;
+    }
+    .dates-dialog__cross {
+      border: 0;
+      background: none;
+      font-size: 24px;
+      cursor: pointer;
+    }
+    .dates-dialog__foot-title {
+      font-size: 13px;
+    }
+    .dates-dialog__button {
+      min-height: 36px;
+      padding: 0 16px;
+      border: 1px solid var(--primary, #0b57d0);
+      border-radius: 6px;
+      background: var(--primary, #0b57d0);
+      color: var(--white, #fff);
+      cursor: pointer;
+    }
+    .dates-dialog__button.outlined {
+      background: var(--white, #fff);
+      color: var(--primary, #0b57d0);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GamesFilterDatesDialogComponent {
+  private readonly ref = inject<MatDialogRef<unknown, GamesDatesRange>>(MatDialogRef);
+  private readonly data = inject<Partial<GamesDatesRange> | null>(MAT_DIALOG_DATA, {
+    optional: true,
+  });
+  private readonly dayjs = inject(DateLibraryService).getMoment();
+
+  readonly form = new FormGroup({
+    selectedFromDate: new FormControl<Dayjs | null>(this.start('selectedFromDate'), [
+      Validators.required,
+    ]),
+    selectedToDate: new FormControl<Dayjs | null>(this.start('selectedToDate'), [
+      Validators.required,
+    ]),
+  });
+
+  private start(key: keyof GamesDatesRange): Dayjs | null {
+    const value = this.data?.[key];
+    return value ? this.dayjs(value) : null;
+  }
+
+  save(): void {
+    const { selectedFromDate, selectedToDate } = this.form.getRawValue();
+    if (this.form.invalid || !selectedFromDate || !selectedToDate) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    this.ref.close(chosenRange(selectedFromDate, selectedToDate));
+  }
+
+  close(): void {
+    this.ref.close();
+  }
+}
+
+@NgModule({
+  imports: [GamesFilterDatesDialogComponent],
+  exports: [GamesFilterDatesDialogComponent],
+})
+export class GamesFilterDatesDialogModule {}

@@ -1,0 +1,67 @@
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import 'dayjs/locale/es';
+import {
+  lastDaysPeriod,
+  monthPeriod,
+  nextDaysPeriod,
+  utcWeekStart,
+  weekPeriod,
+  weekTitleParams,
+} from './widget-periods';
+
+const dayjs = setUpDayjs();
+const at = (iso: string) => dayjs.utc(iso).locale('es');
+
+describe('games widget periods', () => {
+  it('a week runs from the first UTC day of the locale to its last, in milliseconds', () => {
+    const start = utcWeekStart(at('2026-05-14T23:30:00Z'));
+    expect(weekPeriod(start)).toMatchObject({
+      from: '2026-05-11T00:00:00.000Z',
+      to: '2026-05-17T23:59:59.999Z',
+    });
+  });
+
+  it.each([
+    [
+      'month of 31 March',
+      () => monthPeriod(at('2026-03-31T10:00:00Z'), 2),
+      '2026-03-01T00:00:00.000Z',
+      '2026-03-31T23:59:59.000Z',
+    ],
+    [
+      'month of February',
+      () => monthPeriod(at('2026-03-31T10:00:00Z'), 1),
+      '2026-02-01T00:00:00.000Z',
+      '2026-02-28T23:59:59.000Z',
+    ],
+    [
+      'lastDays on 31 March',
+      () => lastDaysPeriod(at('2026-03-31T10:00:00Z')),
+      '2026-02-28T00:00:00.000Z',
+      '2026-03-31T23:59:59.000Z',
+    ],
+    [
+      'nextDays on 31 January',
+      () => nextDaysPeriod(at('2026-01-31T10:00:00Z')),
+      '2026-01-31T00:00:00.000Z',
+      '2026-02-28T23:59:59.000Z',
+    ],
+    [
+      'nextDays on 10 May',
+      () => nextDaysPeriod(at('2026-05-10T10:00:00Z')),
+      '2026-05-10T00:00:00.000Z',
+      '2026-06-10T23:59:59.000Z',
+    ],
+  ])('%s', (_name, make, from, to) => {
+    expect(make()).toMatchObject({ from, to });
+  });
+
+  it('titles with the days of both ends and the short month of the end', () => {
+    const start = at('2026-04-27T00:00:00Z');
+    expect(weekTitleParams(start, weekPeriod(start).end)).toEqual({
+      dayFrom: '27',
+      dayTo: '03',
+      month: 'may',
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import type { Dayjs } from 'dayjs';
+
+/** A period of the widget, its bounds as ISO texts with milliseconds. */
+export interface WidgetPeriod {
+  start: Dayjs;
+  end: Dayjs;
+  from: string;
+  to: string;
+}
+
+const period = (start: Dayjs, end: Dayjs): WidgetPeriod => ({
+  start,
+  end,
+  from: start.toISOString(),
+  to: end.toISOString(),
+});
+
+/** The first day of the UTC week holding `date`, at 00:00 UTC (the week start of its locale). */
+export function utcWeekStart(date: Dayjs): Dayjs {
+  return date.utc().startOf('week');
+}
+
+/** From the start of `start`'s day to the end of its week, in `start`'s own basis. */
+export function weekPeriod(start: Dayjs): WidgetPeriod {
+  return period(start.startOf('day'), start.endOf('week'));
+}
+
+/** A calendar month of the current UTC year; the end is the last second, not its end. */
+export function monthPeriod(now: Dayjs, month: number): WidgetPeriod {
+  const start = now.utc().month(month).startOf('month');
+  return period(start, start.endOf('month').millisecond(0));
+}
+
+/** Today to the same day of the next month (its last day when shorter), UTC. */
+export function nextDaysPeriod(now: Dayjs): WidgetPeriod {
+  const today = now.utc().startOf('day');
+  return period(today, today.add(1, 'month').endOf('day').millisecond(0));
+}
+
+/** The same day of the previous month (its last day when shorter) to today, UTC. */
+export function lastDaysPeriod(now: Dayjs): WidgetPeriod {
+  const today = now.utc().startOf('day');
+  return period(today.subtract(1, 'month'), today.endOf('day').millisecond(0));
+}
+
+/** Parameters of "module.games.description_week". */
+export function weekTitleParams(start: Dayjs, end: Dayjs): Record<string, string> {
+  return { dayFrom: start.format('DD'), dayTo: end.format('DD'), month: end.format('MMM') };
+}
