@@ -9,6 +9,12 @@ export const CategoryButtonKeys = { order: 'order', add: 'add_tag', import: 'imp
 /** Selection keys of the categories table. */
 export const CategoryBulkKeys = { hide: 'hide', show: 'show', remove: 'remove' } as const;
 
+/**
+ * A column without a filter of its own still takes its place in the filter
+ * row, so that the row's inputs stand under their columns.
+ */
+export const BLANK_FILTER = { filter: true, customFilter: 'none' } as const;
+
 /** What the row actions do, given by the page. */
 export interface CategoryRowHandlers {
   visibility: (row: UserCategoryRow, show: boolean) => void;
@@ -117,8 +123,9 @@ export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSett
         noExport: true,
         renderComponent: CustomActionsMenuComponent,
         actionsData: { actions: rowActions(handlers) },
+        ...BLANK_FILTER,
       },
-      show: { title: '', type: 'visibility', class: 'column-xs' },
+      show: { title: '', type: 'visibility', class: 'column-xs', ...BLANK_FILTER },
       name: {
         title: 'name',
         configTitle: 'name',

@@ -1,6 +1,7 @@
 import {
   CdkDrag,
   type CdkDragDrop,
+  type CdkDragMove,
   CdkDragHandle,
   CdkDropList,
   CdkDropListGroup,
@@ -11,10 +12,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom, map, type Observable } from 'rxjs';
@@ -101,8 +104,29 @@ export class UserCategoriesComponent {
     () => this.alert(FAILED),
   );
 
+  private readonly childLists = viewChildren<ElementRef<HTMLElement>>('childList');
+  private pointer: { x: number; y: number } | null = null;
+
   /** A child list takes only categories without children of their own. */
   readonly nests = (drag: CdkDrag<UserCategoryRow>): boolean => mayNest(drag.data);
+  /**
+   * The child lists lie inside the top list, so the top list steps back while
+   * the pointer is over one of them; else it would take every drop.
+   */
+  readonly topLevel = (): boolean => !this.overChildList();
+
+  moved(event: CdkDragMove<UserCategoryRow>): void {
+    this.pointer = event.pointerPosition;
+  }
+
+  private overChildList(): boolean {
+    const at = this.pointer;
+    if (!at) return false;
+    return this.childLists().some(({ nativeElement }) => {
+      const box = nativeElement.getBoundingClientRect();
+      return at.x >= box.left && at.x <= box.right && at.y >= box.top && at.y <= box.bottom;
+    });
+  }
 
   constructor() {
     const titleTimer = setTimeout(() => {
@@ -218,17 +242,14 @@ export class UserCategoriesComponent {
     return undefined;
   }
 
-  /** Waits for the answer: a failure puts the row's mark back and tells. */
+  /** Waits for the answer: a failure keeps the row's mark and tells. */
   changeVisibility(row: UserCategoryRow, show: boolean): void {
-    const before = this.tree();
-    this.tree.set(withShown(before, [row.id], show));
-    this.rebuild();
     this.api.editUserCategory({ active: show }, row.id).subscribe({
-      error: () => {
-        this.tree.set(withShown(this.tree(), [row.id], !show));
+      next: () => {
+        this.tree.set(withShown(this.tree(), [row.id], show));
         this.rebuild();
-        this.alert(FAILED);
       },
+      error: () => this.alert(FAILED),
     });
   }
 
@@ -332,6 +353,7 @@ export class UserCategoriesComponent {
       );
     }
     // The drop lists moved the rows inside the tree's own arrays.
+    this.pointer = null;
     this.tree.set(this.tree().map((parent) => ({ ...parent, children: [...parent.children] })));
     this.orders.push(orderBody(this.tree()));
     this.rebuild();

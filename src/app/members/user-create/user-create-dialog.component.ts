@@ -137,7 +137,7 @@ export interface UserCreateDialogData {
                     [hasNext]="true"
                     data-testid="picker-candidate"
                     [attr.data-username]="candidate.username"
-                    (listAction)="search.pick(candidate)"
+                    (nextAction)="search.pick(candidate)"
                   />
                 </li>
               }

@@ -96,7 +96,7 @@ import { PickerSearch } from './picker-search';
                     [hasNext]="true"
                     data-testid="picker-candidate"
                     [attr.data-username]="candidate.username"
-                    (listAction)="search.pick(candidate)"
+                    (nextAction)="search.pick(candidate)"
                   />
                 </li>
               }

@@ -5,6 +5,7 @@ import {
 } from '@app/members/admin/user-database-table/list-cells.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import { BLANK_FILTER } from '../user-categories-table';
 import { type CategoryMemberRow, anyChosen } from './category-members';
 
 /** Toolbar keys of the members table. */
@@ -38,7 +39,7 @@ export function categoryMembersSettings(
       },
       {
         type: 'primary',
-        text: 'module.user_category.add_user',
+        text: 'module.user_category.add_member',
         icon: 'fa-solid fa-plus',
         broadcastKey: CategoryMemberKeys.add,
       },
@@ -47,7 +48,7 @@ export function categoryMembersSettings(
       {
         type: 'primary',
         icon: 'fa-solid fa-plus',
-        tooltip: 'module.user_category.add_user',
+        tooltip: 'module.user_category.add_member',
         broadcastKey: CategoryMemberKeys.add,
       },
     ],
@@ -59,6 +60,7 @@ export function categoryMembersSettings(
         noExport: true,
         renderComponent: CustomActionsMenuComponent,
         actionsData: { actions },
+        ...BLANK_FILTER,
       },
       firstName: {
         title: 'name',
@@ -91,7 +93,13 @@ export function categoryMembersSettings(
         filter: true,
         filterType: { type: 'text' },
       },
-      birthdate: { title: 'birthdate', configTitle: 'birthdate', type: 'date', sort: true },
+      birthdate: {
+        title: 'birthdate',
+        configTitle: 'birthdate',
+        type: 'date',
+        sort: true,
+        ...BLANK_FILTER,
+      },
       roles: {
         title: 'roles',
         configTitle: 'roles',
