@@ -151,8 +151,12 @@ export class UserCategoriesComponent {
         this.rows.set(tableList(this.tree()));
         this.loaded.set(true);
       },
-      // A failed first load keeps the skeleton; a failed reload keeps the rows.
-      error: () => undefined,
+      // A failed reload keeps the rows; either way the wait ends and the user is told.
+      error: () => {
+        if (run !== this.loadRun) return;
+        this.loaded.set(true);
+        this.alert(FAILED);
+      },
     });
   }
 
