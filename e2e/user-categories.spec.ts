@@ -44,7 +44,8 @@ async function drag(page: Page, name: string, target: ReturnType<Page['locator']
   const handle = page
     .getByTestId('order-item')
     .filter({ has: page.getByTestId('order-name').getByText(name, { exact: true }) })
-    .first()
+    // A parent's item holds its children's: the innermost match comes last.
+    .last()
     .getByTestId('order-handle')
     .first();
   const from = (await handle.boundingBox())!;
@@ -150,13 +151,15 @@ test('saves the order once per drop, the latest tree after the running request',
   const parent = page
     .getByTestId('order-item')
     .filter({ has: page.getByTestId('order-name').getByText('Comisiones', { exact: true }) });
+  // Both rows in view: a drop needs the pointer over the list.
+  await parent.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await drag(page, 'Patrocinadores locales', parent.getByTestId('order-children'));
   await expect.poll(() => bodies.length).toBe(1);
   expect(bodies[0].categories).toContainEqual({ id: 5403, categoryParent: 5404 });
   expect(bodies[0].categories.filter((entry) => entry.id === 5403)).toHaveLength(1);
 
-  // Back to the top level, above everything.
-  await drag(page, 'Patrocinadores locales', page.getByTestId('order-item').first());
+  // Back to the top level, onto the parent's own row.
+  await drag(page, 'Patrocinadores locales', parent.locator('.order-row').first());
   await page.waitForTimeout(300);
   expect(bodies).toHaveLength(1);
   release();
