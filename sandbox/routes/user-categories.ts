@@ -30,10 +30,30 @@ const slug = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+const states = new WeakMap<Store, Record<string, CategoryRow[]>>();
+
+/** The categories of every club, one record per store, shared with the member reads. */
+function categoriesState(store: Store): Record<string, CategoryRow[]> {
+  let state = states.get(store);
+  if (!state) {
+    state = readFixture<Record<string, CategoryRow[]>>('user-categories');
+    states.set(store, state);
+  }
+  return state;
+}
+
+/** The categories a member is in, as a member read with the `userCategory` expansion lists them. */
+export function memberCategories(store: Store, clubId: string, userId: number): JsonRecord[] {
+  const rows = ownEntry(categoriesState(store), clubId) ?? [];
+  return rows
+    .filter((row) => row.members.includes(userId))
+    .map(({ members: _members, order: _order, ...fields }) => ({ ...fields }));
+}
+
 /** The club's user categories (tags), two levels, kept in memory. */
 export function userCategoriesRoutes(store: Store): Router {
   const router = Router();
-  const categories = readFixture<Record<string, CategoryRow[]>>('user-categories');
+  const categories = categoriesState(store);
   const people = readFixture<Account[]>('users').map((account) => account.user);
   const extra = readFixture<{ members: (JsonRecord & { id: number })[] }>('members').members;
   const club = requireClub(store);

@@ -7,6 +7,7 @@ import type { JsonRecord, Store } from '../../store';
 import { runTableQuery, TableQueryError } from '../clubs';
 import { clubTeams, teamsState } from '../teams';
 import { seasonRef } from '../seasons';
+import { memberCategories } from '../user-categories';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 import {
   type MembersState,
@@ -100,7 +101,9 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
         { ...(ownEntry(payment, String(member.id)) ?? {}), sepa_documents: sepaOf(member.id) },
       ];
     }
-    if (expands.has('userCategory')) answer['userCategories'] = [];
+    if (expands.has('userCategory')) {
+      answer['userCategories'] = memberCategories(store, String(member.clubId), Number(member.id));
+    }
     if (expands.has('extraMedical')) answer['userMedical'] = member['userMedical'] ?? {};
     res.json([answer]);
   });

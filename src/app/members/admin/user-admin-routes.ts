@@ -2,7 +2,6 @@ import type { Routes } from '@angular/router';
 import { ResetStateGuard } from '@core/guards/reset-state.guard';
 import { RoleGuard } from '@core/guards/role.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { MEMBER_PAGE } from '@app/members/user-list-info/member-page';
 
 /** What decides the route tables: the kind of club in use when the area loads. */
@@ -43,7 +42,14 @@ export function userDatabaseChildren(competitionManager: boolean): Routes {
   if (competitionManager) return [{ path: '', pathMatch: 'full', redirectTo: 'full' }, tables];
   return [
     { path: '', pathMatch: 'full', redirectTo: 'full' },
-    { path: 'categories', component: AdminPlaceholderComponent, ...RESET_USERS },
+    {
+      path: 'categories',
+      ...RESET_USERS,
+      loadChildren: () =>
+        import('@app/members/categories/user-category-database.module').then(
+          (m) => m.UserCategoryDatabaseModule,
+        ),
+    },
     {
       path: 'requests',
       canActivate: [ModuleGuard],

@@ -25,6 +25,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
@@ -51,9 +52,11 @@ import { openMemberTab } from '@app/teams/roster/member-tab';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
 import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
+import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
 import { convertToDecimal, documentKey, phonesText } from './general-summary';
 
 const TITLE = 'global.navbar.navtabs.general';
+const ADULT_AGE = 18;
 const GENERAL_OPTIONS = [
   'admin',
   'coordinador',
@@ -110,6 +113,7 @@ export const ATTENDANCE_COUNTERS = [
     TamrokButtonComponent,
     SkeletonBlockComponent,
     SupervisedTeamsCellComponent,
+    TutorDeleteCellComponent,
   ],
   providers: [ApiUserCategoryService],
   templateUrl: './user-general.component.html',
@@ -131,6 +135,7 @@ export class UserGeneralComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly modals = inject(ModalService);
   private readonly storage = inject(StorageService);
+  private readonly dates = inject(DateLibraryService);
 
   readonly counters = ATTENDANCE_COUNTERS;
   readonly user = signal<Member | null>(null);
@@ -522,6 +527,55 @@ export class UserGeneralComponent {
     }
     this.app.broadcast(AppEvents.showAlert, { state: 'success', mainTitle: '', autoHide: true });
     this.app.broadcast(AppEvents.reloadTable, {});
+  }
+
+  /** Links one more top-level tag; the dialog links it and hands back its record. */
+  async addTag(): Promise<void> {
+    const member = this.users.getData();
+    if (!member) return;
+    const { UserCategoryAddUserDialogComponent } =
+      await import('@app/members/categories/add-user/user-category-add-user-dialog.component');
+    const tag = await this.modals.openModalLegacy<{ id: string | number; name?: string }>({
+      component: UserCategoryAddUserDialogComponent,
+      data: { user: member, categories: this.userCategories() },
+      legacyClass: 'modal-sm',
+    });
+    if (tag?.id !== undefined) this.userCategories.update((tags) => [...tags, tag]);
+  }
+
+  /** Picks a tutor among the club's adults (and users without birth date), never the member himself. */
+  async addTutor(): Promise<void> {
+    const member = this.users.getData();
+    if (!member?.id) return;
+    let minors: Member[];
+    try {
+      const everyone = await firstValueFrom(this.usersApi.getUsersAndListRoles());
+      minors = (everyone ?? []).filter(
+        (user) => !!user.birthdate && !this.dates.hasReachedAge(user.birthdate, ADULT_AGE),
+      );
+    } catch {
+      this.fail();
+      return;
+    }
+    const { UserCreateDialogComponent } =
+      await import('@app/members/user-create/user-create-dialog.component');
+    const { data } = await this.modals.openModal<{ userId?: string | number }>({
+      component: UserCreateDialogComponent,
+      modalSize: 'medium',
+      options: {},
+      data: {
+        data: { users: minors, selectUser: true, selectTutor: true, currentUser: member },
+      },
+    });
+    if (!data?.userId) return;
+    try {
+      await firstValueFrom(this.usersApi.addTutor(data.userId, member.id as string | number));
+    } catch {
+      this.fail();
+      return;
+    }
+    this.formReady.set(false);
+    await this.getRoles();
   }
 
   private async unlinkTutor(row: { id?: string | number } | null): Promise<void> {

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { UserCategoriesComponent } from './user-categories.component';
+
+/** The categories section: the categories page as the fixed first tab, every opened category or member a further tab. */
+@Component({
+  selector: 'app-user-category-database',
+  imports: [TableTabsComponent, RouterOutlet],
+  // The outlet holds the opened tabs' addresses; their screens live in the strip.
+  template: `<app-table-tabs [tableTab]="listTab" /><router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserCategoryDatabaseComponent {
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../categories',
+    lastUrl: '../categories',
+    fixed: true,
+    title: 'global.title.user_categories',
+    info: null,
+    renderComponent: UserCategoriesComponent,
+  };
+}
