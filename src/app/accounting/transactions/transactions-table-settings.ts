@@ -57,13 +57,15 @@ const filterOn = (
   filterServerColumn: 'id',
 });
 
+/** An empty cell in the filter row keeps the filters under their columns. */
+const NO_FILTER = { filter: true, customFilter: '' } as const;
+
 const plain = (title: string, field?: string): TableColumn => ({
   title,
   configTitle: title,
   type: 'string',
   sort: true,
-  filter: !!field,
-  filterType: field ? filterOn(field) : null,
+  ...(field ? { filter: true, filterType: filterOn(field) } : NO_FILTER),
 });
 
 /** The movements table: a server table of the model "Transactions". */
@@ -76,13 +78,27 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       renderComponent: CustomActionsMenuComponent,
       actionsData: { actions: handlers.rowActions },
       noExport: true,
+      ...NO_FILTER,
     },
-    date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', sort: true },
+    date: {
+      title: 'date',
+      configTitle: 'date',
+      type: 'date',
+      dateFormat: 'L',
+      sort: true,
+      ...NO_FILTER,
+    },
     concept: plain('concept', 'concept'),
     user_firstName: plain('client_provider'),
     payUser_firstName: plain('payer'),
-    value: { title: 'value', configTitle: 'value', type: 'money', sort: true },
-    baseValue: { title: 'base_value', configTitle: 'base_value', type: 'money', hidden: true },
+    value: { title: 'value', configTitle: 'value', type: 'money', sort: true, ...NO_FILTER },
+    baseValue: {
+      title: 'base_value',
+      configTitle: 'base_value',
+      type: 'money',
+      hidden: true,
+      ...NO_FILTER,
+    },
     paymentStatus: {
       title: 'paymentStatus',
       configTitle: 'paymentStatus',
@@ -113,6 +129,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       ),
     },
     paymentDate: {
+      ...NO_FILTER,
       title: 'paymentDate',
       configTitle: 'paymentDate',
       type: 'date',
@@ -131,7 +148,6 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     broadcastKey: 'edit_' + field,
   }));
   return {
-    tableName: 'transactions',
     title: 'transactions',
     serverFiltered: true,
     serverModel: 'Transactions',
