@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { EDIT_FIELDS, type TransactionRow, type ViewType } from './transaction-rules';
@@ -143,6 +143,33 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     team_finalName: plain('team'),
     description: plain('description', 'description'),
   };
+  const buttons: TableAction[] = [
+    {
+      type: 'outlined',
+      text: 'module.accounting.add_filters',
+      icon: 'fa-light fa-filter',
+      broadcastKey: TransactionButtonKeys.addFilters,
+    },
+    {
+      type: 'outlined',
+      text: 'module.accounting.remove_filters',
+      icon: 'fa-light fa-filter-slash',
+      broadcastKey: TransactionButtonKeys.removeFilters,
+      condition: () => handlers.usingFilters(),
+    },
+    {
+      type: 'outlined',
+      text: 'global.common.export',
+      icon: 'fa-light fa-file-export',
+      broadcastKey: TransactionButtonKeys.export,
+    },
+    {
+      type: 'primary',
+      text: 'module.accounting.add_transaction',
+      icon: 'fa-solid fa-plus',
+      broadcastKey: TransactionButtonKeys.add,
+    },
+  ];
   const editActions = EDIT_FIELDS.map((field) => ({
     text: 'module.accounting.edit_field.' + field,
     broadcastKey: 'edit_' + field,
@@ -160,33 +187,8 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     columns,
     conditionalDataClass: null,
     expansionPanel: { showExpansion: true, renderComponent: handlers.detail },
-    buttonsDesktop: [
-      {
-        type: 'outlined',
-        text: 'module.accounting.add_filters',
-        icon: 'fa-light fa-filter',
-        broadcastKey: TransactionButtonKeys.addFilters,
-      },
-      {
-        type: 'outlined',
-        text: 'module.accounting.remove_filters',
-        icon: 'fa-light fa-filter-slash',
-        broadcastKey: TransactionButtonKeys.removeFilters,
-        condition: () => handlers.usingFilters(),
-      },
-      {
-        type: 'outlined',
-        text: 'global.common.export',
-        icon: 'fa-light fa-file-export',
-        broadcastKey: TransactionButtonKeys.export,
-      },
-      {
-        type: 'primary',
-        text: 'module.accounting.add_transaction',
-        icon: 'fa-solid fa-plus',
-        broadcastKey: TransactionButtonKeys.add,
-      },
-    ],
+    buttonsDesktop: buttons,
+    buttonsMobile: buttons,
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'transactions',
