@@ -37,6 +37,11 @@ const patchOf = (page: Page) =>
 
 const dialog = (page: Page) => page.locator('mat-dialog-container').last();
 
+async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+}
+
 test('a new monthly income: the form refuses bad amounts and sends minor units, noon and the rule', async ({
   page,
 }) => {
@@ -182,7 +187,7 @@ test('a card refund above the rest is refused; one the balance cannot cover goes
   await refund.getByTestId('refund-value').fill('45');
   await refund.getByTestId('refund-value').blur();
   await expect(refund.getByTestId('refund-value-error')).toHaveText('Escribe un número entero');
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await closeDialog(page);
   await expect(page.getByTestId('refund-dialog')).toHaveCount(0);
 
   await row(page, 'Devolucion con deposito').locator('app-custom-actions-menu button').click();
@@ -210,14 +215,14 @@ test('the row detail shows the taxes; a breakdown edit sends the expense and a f
   await signInAndOpen(page, 'adm.demo', LIST);
   await narrow(page, 'Detalle con impuesto', 1);
   await row(page, 'Detalle con impuesto').getByText('Detalle con impuesto').click();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await closeDialog(page);
   const detail = page.getByTestId('transaction-detail');
   await expect(detail.getByTestId('detail-total')).toHaveText(/24,20\s€/);
   await expect(detail.getByTestId('detail-value')).toHaveText(/20,00\s€\s+\+ 21%\s+IVA general/);
 
-  await narrow(page, 'Desglose', 2);
+  await narrow(page, 'Desglose', 3);
   await row(page, 'Desglose editable').getByText('Desglose editable').click();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await closeDialog(page);
   await page.getByTestId('breakdown-menu').click();
   await page.getByRole('menuitem', { name: 'Editar' }).click();
   await dialog(page).getByTestId('breakdown-value').fill('7.5');
@@ -226,15 +231,13 @@ test('the row detail shows the taxes; a breakdown edit sends the expense and a f
   expect((await sent).postDataJSON().data[0].value).toBe(-750);
   await expect(page.getByTestId('breakdown-line')).toContainText('-7,50');
 
-  await row(page, 'Desglose editable').getByText('Desglose editable').click();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).first().click();
   await page.route(`${ledger}/**`, (route) =>
     route.request().method() === 'PATCH'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
       : route.fallback(),
   );
   await row(page, 'Desglose con fallo').getByText('Desglose con fallo').click();
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await closeDialog(page);
   await page.getByTestId('breakdown-menu').click();
   await page.getByRole('menuitem', { name: 'Editar' }).click();
   await dialog(page).getByTestId('breakdown-value').fill('9');
