@@ -375,7 +375,8 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
     if (!shown) return;
     if (outcome.event === AccountingEvents.deleteTransaction) {
       this.table()?.tableDataSource?.removeSome([shown]);
-    } else if (outcome.transaction) {
+    } else if (outcome.transaction && 'id' in outcome.transaction) {
+      // Only a movement record redraws the row; a bare count (a breakdown saved) keeps the open detail.
       this.table()?.tableDataSource?.update(shown, { ...shown, ...outcome.transaction });
     }
   }
