@@ -193,7 +193,7 @@ test('a card refund above the rest is refused; one the balance cannot cover goes
   await row(page, 'Devolucion con deposito').locator('app-custom-actions-menu button').click();
   await page.getByRole('menuitem', { name: 'Devolver pago' }).click();
   await refund.getByTestId('refund-value').fill('10');
-  await refund.getByTestId('refund-save').click();
+  await page.getByTestId('refund-save').click();
   await expect(refund.getByTestId('refund-deposit')).toBeVisible();
   await expect(refund.getByTestId('refund-deposit')).toContainText('10,00');
   const card = refund.locator('#stripe-form');
@@ -203,7 +203,7 @@ test('a card refund above the rest is refused; one the balance cannot cover goes
   const refunded = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url() === `${ledger}/7308/refund`,
   );
-  await refund.getByTestId('refund-pay').click();
+  await page.getByTestId('refund-pay').click();
   const body = (await refunded).postDataJSON();
   expect(body).toMatchObject({ value: 1000, isFull: false });
   await expect(page.getByText('Devolución realizada')).toBeVisible();
