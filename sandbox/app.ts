@@ -1,6 +1,6 @@
 import express from 'express';
 import { cors, notFound, serverError } from './http';
-import { accountingRoutes } from './routes/accounting';
+import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
 import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
 import { bannersRoutes } from './routes/banners';
@@ -68,6 +68,7 @@ export function createSandbox(): express.Express {
   app.use(membersRoutes(store));
   app.use(userCategoriesRoutes(store));
   app.use(userDataRoutes(store));
+  app.use(ledgerTableGuard(store));
   app.use(clubsRoutes(store));
   app.use(fontsRoutes());
   app.use(mngRoutes());

@@ -7,6 +7,7 @@ import { recordMail } from '../outbox';
 import { clubOf, isStaffOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { paymentsRoutes } from './payments';
+import { seasonRef } from './seasons';
 
 type Kind = 'savings' | 'companies' | 'categories' | 'taxes' | 'transactions' | 'sepa';
 
@@ -71,6 +72,18 @@ const xml = (text: unknown) =>
   String(text ?? '').replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The club's ledger and set-up records; the payment routes share its boxes. */
+/** The ledger's server table is the accounting staff's: ahead of the generic table route. */
+export function ledgerTableGuard(store: Store): Router {
+  const router = Router();
+  router.post(
+    ACCOUNTING_PATHS.transactionsTable,
+    requireClub(store),
+    guard(anyRole(...LEDGER_ROLES)),
+    (_req, _res, next) => next(),
+  );
+  return router;
+}
+
 export function accountingRoutes(store: Store): Router {
   const router = Router();
   const fixture = readFixture<AccountingFixture>('accounting');
@@ -111,6 +124,67 @@ export function accountingRoutes(store: Store): Router {
       childrenTransactions: [],
     };
   };
+  // The movements' server table: every club's ledger, flattened as the lists read it.
+  const accounts = readFixture<{ user: JsonRecord }[]>('users').map((account) => account.user);
+  const person = (prefix: string, id: unknown): JsonRecord => {
+    const found = accounts.find((user) => sameId(user['id'], id));
+    if (!found) return {};
+    const fields: JsonRecord = {};
+    for (const key of ['id', 'username', 'firstName', 'lastName', 'secondSurname', 'email']) {
+      fields[`${prefix}_${key}`] = found[key] ?? null;
+    }
+    fields[`${prefix}_firstName`] = [found['firstName'], found['lastName']]
+      .filter(Boolean)
+      .join(' ');
+    return fields;
+  };
+  const tableRow = (clubId: string, transaction: JsonRecord): JsonRecord => {
+    const movements = ledger.listOf('transactions', clubId);
+    const box = ledger
+      .listOf('savings', clubId)
+      .find((entry) => sameId(entry['id'], transaction['savingId']));
+    const category = ledger
+      .listOf('categories', clubId)
+      .flatMap((top) => [top, ...((top['children'] as JsonRecord[]) ?? [])])
+      .find((entry) => sameId(entry['id'], transaction['categoryId']));
+    const parent = movements.find((entry) =>
+      sameId(entry['id'], transaction['parentTransactionId']),
+    );
+    const children = movements.filter((entry) =>
+      sameId(entry['parentTransactionId'], transaction['id']),
+    );
+    const { refunds: _refunds, needsDeposit: _deposit, ...own } = transaction;
+    return {
+      ...own,
+      clubId: Number(clubId),
+      baseValue: transaction['baseValue'] ?? transaction['value'],
+      ...person('user', transaction['userId']),
+      ...person('payUser', transaction['payUserId']),
+      savings_name: box?.['name'] ?? null,
+      accountingCategory_name: category?.['name'] ?? null,
+      season_title: seasonRef(store, transaction['seasonId'])?.['title'] ?? null,
+      sportSection_name: transaction['sectionId'] ? 'Fútbol' : null,
+      team_finalName: transaction['teamName'] ?? null,
+      parentTransaction_id: parent?.['id'] ?? null,
+      parentTransaction_date: parent?.['date'] ?? null,
+      parentTransaction_value: parent?.['value'] ?? null,
+      parentTransaction_concept: parent?.['concept'] ?? null,
+      parentTransaction_paymentStatus: parent?.['paymentStatus'] ?? null,
+      childrenTransactions: children.map((entry) => ({
+        id: entry['id'],
+        date: entry['date'],
+        value: entry['value'],
+        concept: entry['concept'],
+        description: entry['description'],
+        paymentStatus: entry['paymentStatus'],
+      })),
+    };
+  };
+  store.liveTableModels['Transactions'] = () =>
+    Object.entries(fixture.transactions).flatMap(([clubId, movements]) =>
+      movements.map((entry) => tableRow(clubId, entry)),
+    );
+
   const ofUser = (req: Request) =>
     list('transactions', req).filter((entry) => sameId(entry['userId'], req.params['userId']));
 
@@ -238,19 +312,58 @@ export function accountingRoutes(store: Store): Router {
     res.json({ deleted: removed });
   });
 
+  const refusal = (code: string) => ({ error: 1, data: { error: { data: { code } } } });
+  const refundedOf = (movement: JsonRecord) =>
+    ((movement['refunds'] as JsonRecord[] | undefined) ?? []).reduce(
+      (sum, entry) => sum + Number(entry['value']),
+      0,
+    );
+  /**
+   * A card payment refunded in full, of the rest or of an amount (minor units).
+   * A movement whose balance cannot cover it asks for a card deposit first.
+   */
+  const refund = (req: Request, res: Response, movement: JsonRecord) => {
+    const refundable =
+      CARD_METHODS.includes(String(movement['paymentMethod'])) &&
+      ['PAID', 'REFUND'].includes(String(movement['paymentStatus']));
+    if (!refundable) return void res.json(refusal('NOTREFUNDABLE'));
+    const body = (req.body ?? {}) as JsonRecord;
+    const rest = Number(movement['value']) - refundedOf(movement);
+    const amount = body['isFull'] === true ? rest : body['value'];
+    if (!isWhole(amount) || (amount as number) <= 0 || (amount as number) > rest) {
+      return void res.json(refusal('ERRREFUNDVALUE'));
+    }
+    if (movement['needsDeposit'] === true && !body['depositPaymentMethod']) {
+      return void res.json(refusal('NEEDSDEPOSIT'));
+    }
+    const refunds = ((movement['refunds'] as JsonRecord[] | undefined) ??= []);
+    refunds.push({ date: new Date().toISOString(), value: amount });
+    movement['paymentStatus'] = amount === rest ? 'REFUNDED' : 'REFUND';
+    res.json({ error: 0, transaction: row(req, movement) });
+  };
+
+  router.get(ACCOUNTING_PATHS.transactionRefunds, club, staff, (req, res) => {
+    const movement = find('transactions', req, req.params['id']);
+    if (!movement) return sendError(res, 404, 'not_found', 'No such movement');
+    res.json({
+      transaction: {
+        concept: movement['concept'],
+        date: movement['date'],
+        import: movement['value'],
+      },
+      refunds: ((movement['refunds'] as JsonRecord[] | undefined) ?? []).map((entry) => ({
+        date: entry['date'],
+        import: entry['value'],
+      })),
+      refunded: refundedOf(movement),
+    });
+  });
+
   router.post(ACCOUNTING_PATHS.transactionAction, club, staff, (req, res) => {
     const action = String(req.params['action']);
     const movement = find('transactions', req, req.params['id']);
     if (!movement) return sendError(res, 404, 'not_found', 'No such movement');
-    if (action === 'refund') {
-      const refundable =
-        CARD_METHODS.includes(String(movement['paymentMethod'])) &&
-        movement['paymentStatus'] === 'PAID';
-      if (!refundable)
-        return void res.json({ error: 1, data: { error: { data: { code: 'NOTREFUNDABLE' } } } });
-      movement['paymentStatus'] = 'REFUND';
-      return void res.json({ error: 0, transaction: row(req, movement) });
-    }
+    if (action === 'refund') return refund(req, res, movement);
     if (!Object.hasOwn(ACTION_STATES, action))
       return sendError(res, 404, 'not_found', 'No such action');
     const state = ACTION_STATES[action];

@@ -79,6 +79,18 @@ describe('AccountingBusHandler', () => {
     expect(alerts).toEqual([expect.objectContaining({ state: 'danger' })]);
   });
 
+  it('a refused breakdown edit names the movement, so its panel can restore the line', () => {
+    const failures: unknown[] = [];
+    accounting.subscribe('transactionActionFailed', (payload) => failures.push(payload));
+    accounting.broadcast('updateBreakdown', {
+      transactionId: 505,
+      transaction: { id: 505, value: -750, transactionBreakdown: [{ concept: 'x', value: -750 }] },
+    });
+    http.expectOne(`${at}/505`).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(failures).toEqual([{ event: 'updateBreakdown', id: 505 }]);
+    expect(outcomes).toEqual([]);
+  });
+
   it('an event without an id sends nothing', () => {
     accounting.broadcast('confirmTransaction', null);
     accounting.broadcast('editTransactions', { id: 1 });

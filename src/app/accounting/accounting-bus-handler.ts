@@ -111,7 +111,10 @@ export class AccountingBusHandler {
         this.accounting.broadcast(AccountingEvents.transactionActionDone, outcome);
         this.app.broadcast(AppEvents.showAlert, DONE);
       },
-      error: () => this.app.broadcast(AppEvents.showAlert, FAILED),
+      error: () => {
+        this.accounting.broadcast(AccountingEvents.transactionActionFailed, { event, id });
+        this.app.broadcast(AppEvents.showAlert, FAILED);
+      },
     });
   }
 }

@@ -16,6 +16,8 @@ export const AccountingEvents = {
   updateCustomFields: 'updateCustomFields',
   /** The app-wide handler carried out a row action: `TransactionActionOutcome`. */
   transactionActionDone: 'transactionActionDone',
+  /** A row action the app-wide handler sent was refused: `{event, id}`. */
+  transactionActionFailed: 'transactionActionFailed',
 } as const;
 
 /** Row actions that the app-wide handler carries to the API, with their path word. */
@@ -63,4 +65,5 @@ export type AccountingMessages = { [K in RowActionEvent]: RowPayload | null } & 
   [AccountingEvents.reloadtable]: unknown;
   [AccountingEvents.updateCustomFields]: unknown;
   [AccountingEvents.transactionActionDone]: TransactionActionOutcome;
+  [AccountingEvents.transactionActionFailed]: { event: string; id: number | string };
 };

@@ -86,6 +86,11 @@ export class ApiAccountingService {
     return this.api.json('POST', ACCOUNTING_PATHS.transactionAction, { id, action }, { body });
   }
 
+  /** The movement's refundable amount (`import`), its earlier refunds and their total, minor units. */
+  getTransactionRefunds(id: Id): Observable<Body> {
+    return this.api.fresh(ACCOUNTING_PATHS.transactionRefunds, { id });
+  }
+
   /** Refunds a card payment: `{error: 0}` when done. */
   refundTransaction(id: Id, body: Body = {}): Observable<Body> {
     return this.transactionAction(id, 'refund', body);

@@ -10,6 +10,9 @@ export const ACCOUNTING_PATHS = {
   /** One movement, or several as comma-joined ids (PATCH, DELETE). */
   transaction: '/clubs/:clubId/accounting/transactions/:ids',
   transactionAction: '/clubs/:clubId/accounting/transactions/:id/:action',
+  transactionRefunds: '/clubs/:clubId/accounting/transactions/:id/refunds',
+  /** The server table of movements (the table kit's model path, staff only). */
+  transactionsTable: '/clubs/:clubId/filter/tableModel/Transactions',
   balance: '/clubs/:clubId/accounting/balance',
   balanceMonths: '/clubs/:clubId/accounting/balance/months',
   balanceMonth: '/clubs/:clubId/accounting/balance/month',

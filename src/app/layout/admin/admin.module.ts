@@ -1,9 +1,8 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AdminNavAppComponent } from './admin-nav-app.component';
 import { AdminPlaceholderComponent } from './admin-placeholder.component';
 import { AdminComponent } from './admin.component';
@@ -21,11 +20,6 @@ const PENDING_PAGES = [
   'registrations/add',
   'registrations/requests',
   'registrations/config/conditions',
-  'accounting/general',
-  'accounting/config',
-  'accounting/transactions/:kind',
-  'accounting/clients/:id',
-  'accounting/sepa/element/:id',
   'publications/list',
   'content/pages/list',
   'content/pages/edit',
@@ -99,15 +93,11 @@ const routes: Routes = [
           import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
       },
       {
-        path: 'accounting/configuration',
-        // A club without the accounting module has no configuration to reach.
-        canMatch: [() => inject(ClubsService).hasModuleOn('accounting')],
-        canActivate: [RoleGuard],
-        data: { rolesAllowed: ['SDM', 'ADM', 'ACC'] },
+        path: 'accounting',
+        canLoad: [ModuleGuard, RoleGuard],
+        data: { module: 'accounting', rolesAllowed: ['SDM', 'ADM', 'ACC'] },
         loadChildren: () =>
-          import('../../accounting-setup/routes-activation/tamrok-accounting.module').then(
-            (m) => m.TamrokAccountingModule,
-          ),
+          import('../../accounting/accounting.module').then((m) => m.AccountingModule),
       },
       {
         path: 'calendar',

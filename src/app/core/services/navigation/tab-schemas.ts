@@ -8,6 +8,15 @@ const fixed =
 const memberTabs = (codes: string[]): TabSchema =>
   fixed(codes.map((id) => ({ id, link: './' + id })));
 
+/** One tab per payment state of a movements view; the signed views append their sign. */
+const transactionTabs = (sign: '' | 'positive' | 'negative'): TabSchema =>
+  fixed(
+    ['all', 'pending', 'paid', 'unpay'].map((state) => {
+      const kind = sign ? (state === 'all' ? sign : `${state}-${sign}`) : state;
+      return { id: 'transactions_' + state, link: './' + kind };
+    }),
+  );
+
 /**
  * The tab schemas by name. Each area adds its own schema here; a name that is
  * missing gives no tabs.
@@ -34,6 +43,10 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },
   ]),
+  // The movements' views: all, incomes and expenses, each by payment state.
+  navbarTransactions: transactionTabs(''),
+  navbarTransactionsPositive: transactionTabs('positive'),
+  navbarTransactionsNegative: transactionTabs('negative'),
   // The member header's tab bars, per viewer.
   navbarAdminDataBaseUser: memberTabs([
     'general',

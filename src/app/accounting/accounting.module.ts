@@ -1,0 +1,54 @@
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { RoleGuard } from '@core/guards/role.guard';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { AccountingComponent } from './accounting.component';
+import { LEDGER_ROLES } from './transactions/transaction-rules';
+
+/** Pages of the section whose screens come later. */
+const LATER = [
+  'general',
+  'clients',
+  'clients/:id',
+  'billing/:billingId',
+  'sepa',
+  'sepa/element/:id',
+  'config',
+].map((path) => ({ path, component: AdminPlaceholderComponent }));
+
+const routes: Routes = [
+  {
+    path: '',
+    component: AccountingComponent,
+    canActivate: [ModuleGuard, RoleGuard],
+    data: { module: 'accounting', rolesAllowed: LEDGER_ROLES },
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'general' },
+      {
+        path: 'transactions',
+        loadChildren: () =>
+          import('./transactions/accounting-transactions.module').then(
+            (m) => m.AccountingTransactionsModule,
+          ),
+      },
+      {
+        path: 'configuration',
+        // A club without the accounting module has no configuration to reach.
+        canMatch: [() => inject(ClubsService).hasModuleOn('accounting')],
+        loadChildren: () =>
+          import('@app/accounting-setup/routes-activation/tamrok-accounting.module').then(
+            (m) => m.TamrokAccountingModule,
+          ),
+      },
+      ...LATER,
+    ],
+  },
+];
+
+/** The back office's accounting section under /admin/accounting. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class AccountingModule {}

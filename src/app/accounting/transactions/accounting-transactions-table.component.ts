@@ -1,0 +1,521 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, map, of } from 'rxjs';
+import {
+  TamrokTableComponent,
+  type SelectAllAction,
+} from '@app/tamrok-table/tamrok-table.component';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
+import type { PaymentConfigMap } from '@communications/accounting/payment-config';
+import { ApiPaymentService } from '@communications/payments/api-payment.service';
+import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { AccountingEvents, type TransactionActionOutcome } from '../accounting-events';
+import { AccountingService } from '../accounting.service';
+import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
+import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import { AccountingTransactionTableExpansionPanelComponent } from '../views/accounting-transaction-table-expansion-panel.component';
+import {
+  AccountingTransactionsEditFieldDialogComponent,
+  type EditFieldData,
+} from '../views/accounting-transactions-edit-field-dialog.component';
+import type { TransactionEditorResult } from '../views/transaction-editor.model';
+import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
+import {
+  AccountingTransactionsFilterDialogComponent,
+  type FilterDialogResult,
+} from './accounting-transactions-filter-dialog.component';
+import { NOTIFICATION_COMPOSER } from './notification-composer';
+import {
+  EDIT_FIELDS,
+  editedRow,
+  relatedEntries,
+  skipsRemoval,
+  skipsStatusChange,
+  splitRows,
+  transactionsTitle,
+  viewType,
+  type EditField,
+  type FieldEditResult,
+  type FilterEntries,
+  type TransactionRow,
+} from './transaction-rules';
+import { TransactionTableEvents } from './transaction-table-events';
+import {
+  TransactionBulkKeys,
+  TransactionButtonKeys,
+  applyViewType,
+  transactionTableSettings,
+} from './transactions-table-settings';
+
+const BULK_STATES: Record<string, { type: string; state?: string }> = {
+  [TransactionBulkKeys.paid]: { type: ConfirmEvents.markAsPaid, state: 'PAID' },
+  [TransactionBulkKeys.unpaid]: { type: ConfirmEvents.markAsUnpaid, state: 'NOTPAID' },
+  [TransactionBulkKeys.pending]: { type: ConfirmEvents.markAsPending, state: 'PENDING' },
+  [TransactionBulkKeys.remove]: { type: ConfirmEvents.removeTransactions },
+};
+
+/** The club's movements: views, filters, bulk changes and the row operations. */
+@Component({
+  selector: 'app-accounting-transactions-table',
+  imports: [TamrokTableComponent, SkeletonTableComponent, AlertsComponent, TranslatePipe],
+  template: `
+    @if (!loadTable()) {
+      <app-skeleton-table />
+    } @else {
+      @if (transactionCreated()) {
+        <app-alerts
+          data-testid="transaction-created"
+          [type]="typeAlert()"
+          [mensaje]="message() | translate"
+          [dismissable]="true"
+        />
+      }
+      <app-tamrok-table
+        data-testid="transactions-table"
+        [settings]="transactionConfig()!"
+        (onButtonClicked)="selectAction($event)"
+        (onRowClicked)="editTransaction($event)"
+        (onSelectAllActionClicked)="selectMultipleAction($event)"
+      />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountingTransactionsTableComponent implements AfterViewInit {
+  private readonly api = inject(ApiAccountingService);
+  private readonly payments = inject(ApiPaymentService);
+  private readonly accounting = inject(AccountingService);
+  private readonly app = inject(AppService);
+  private readonly dialog = inject(MatDialog);
+  private readonly modals = inject(ModalService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly composer = inject(NOTIFICATION_COMPOSER, { optional: true });
+
+  readonly table = viewChild(TamrokTableComponent);
+  readonly type = signal('all');
+  readonly loadTable = signal(false);
+  readonly usingFilters = signal(false);
+  readonly filters = signal<FilterEntries>({});
+  readonly transactionCreated = signal(false);
+  readonly typeAlert = signal<'success' | 'danger'>('success');
+  readonly message = signal('');
+  readonly transactionConfig = signal<TableSettings | null>(null);
+  private paymentMethodsConfig: PaymentConfigMap = {};
+  private readonly base = transactionTableSettings({
+    statusColor: (row) => transactionStatusColour(row.paymentStatus),
+    usingFilters: () => this.usingFilters(),
+    canNotify: () => !!this.composer,
+    rowActions: this.rowActions(),
+    detail: AccountingTransactionTableExpansionPanelComponent,
+  });
+
+  constructor() {
+    this.payments
+      .getPaymentConfigAsMap()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (config) => (this.paymentMethodsConfig = config ?? {}),
+        error: () => undefined,
+      });
+    this.accounting
+      .listenTo(AccountingEvents.transactionActionDone)
+      .pipe(takeUntilDestroyed())
+      .subscribe((outcome) => this.actionDone(outcome));
+    this.accounting
+      .listenTo(AccountingEvents.editTransactions)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.table()?.reload());
+    this.accounting
+      .listenTo(AccountingEvents.reloadtable)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.table()?.reload());
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      this.loadTable.set(false);
+      this.changeActive(params.get('kind') ?? 'all');
+      queueMicrotask(() => this.loadTable.set(true));
+    });
+  }
+
+  ngAfterViewInit(): void {
+    queueMicrotask(() => (this.globals.navbarTop.title = transactionsTitle(this.router.url)));
+  }
+
+  /** Applies a view type to fresh settings and tells the frame its tab set. */
+  changeActive(type: string): void {
+    this.type.set(type);
+    const view = viewType(type);
+    const settings = applyViewType(this.base, view);
+    const query = this.route.snapshot.queryParamMap;
+    const queries: Record<string, unknown[]> = {};
+    const category = query.get('catName');
+    const task = query.get('task');
+    if (category) queries['accountingCategory_name'] = [category];
+    if (task) queries['paymentStatus'] = [task];
+    settings.initialFilters = Object.keys(queries).length ? { queries } : null;
+    this.transactionConfig.set(settings);
+    this.app.broadcast(TransactionTableEvents.changeTransactionNavigation, view.tabSet);
+  }
+
+  // toolbar
+
+  selectAction(event: string | { key: string }): void {
+    const key = typeof event === 'string' ? event : event.key;
+    this.app.broadcast(AppEvents.closeDropdown, null);
+    switch (key) {
+      case TransactionButtonKeys.addFilters:
+        return this.openFilterDialog();
+      case TransactionButtonKeys.removeFilters:
+        return this.eraseFilters();
+      case TransactionButtonKeys.add:
+        return this.addTransaction();
+      case TransactionButtonKeys.export:
+        return this.table()?.exportTable();
+    }
+  }
+
+  openFilterDialog(): void {
+    this.dialog
+      .open(AccountingTransactionsFilterDialogComponent, {
+        panelClass: 'modal-lg',
+        data: { filter: this.filters() },
+      })
+      .afterClosed()
+      .subscribe((result: FilterDialogResult | undefined) => {
+        if (result) this.setFilters(result);
+      });
+  }
+
+  setFilters(result: FilterDialogResult): void {
+    this.usingFilters.set(true);
+    this.app.broadcast(TransactionTableEvents.usingFilter, { state: true });
+    this.filters.set(result.dataFromFilter);
+    this.table()?.tableDataSource?.receiveExternalFilters(result.filters);
+  }
+
+  eraseFilters(): void {
+    this.usingFilters.set(false);
+    this.app.broadcast(TransactionTableEvents.usingFilter, { state: false });
+    this.filters.set({});
+    this.table()?.tableDataSource?.receiveExternalFilters(undefined);
+  }
+
+  private addTransaction(): void {
+    this.openEditor(null).subscribe((result) => {
+      if (!result?.response) return;
+      this.transactionCreated.set(false);
+      this.typeAlert.set(result.response === 'danger' ? 'danger' : 'success');
+      this.message.set(
+        result.response === 'danger'
+          ? 'module.accounting.create_transaction_error'
+          : 'module.accounting.create_transaction_success',
+      );
+      queueMicrotask(() => this.transactionCreated.set(true));
+      this.table()?.reload();
+    });
+  }
+
+  private openEditor(id: unknown): Observable<TransactionEditorResult | undefined> {
+    return this.dialog
+      .open(AccountingTransactionEditorDialogComponent, { panelClass: 'modal-lg', data: { id } })
+      .afterClosed();
+  }
+
+  editTransaction(row: TransactionRow): void {
+    this.editDialog(row);
+  }
+
+  editDialog(row: TransactionRow): void {
+    this.openEditor(row.id).subscribe((result) => {
+      if (result) this.accounting.broadcast(AccountingEvents.editTransactions, result);
+    });
+  }
+
+  getTitle(url: string): string {
+    return transactionsTitle(url);
+  }
+
+  // bulk actions
+
+  selectMultipleAction({ key, rows }: SelectAllAction): void {
+    const [head, ...rest] = key.split('_');
+    if (head === 'edit') {
+      const field = rest.join('_') as EditField;
+      if ((EDIT_FIELDS as readonly string[]).includes(field)) this.editField(rows, field);
+      return;
+    }
+    if (key === TransactionBulkKeys.notify) return void this.notifyUsers(rows);
+    const bulk = BULK_STATES[key];
+    if (!bulk) return;
+    let failed = 0;
+    const ref = openWaitConfirmation(this.dialog, this.app, {
+      data: { type: bulk.type, numUsers: rows.length },
+      afterSuccess: 'close',
+      failureAlert: 'module.accounting.bulk_action_failed',
+      work: () => {
+        const run = bulk.state ? this.changeStatus(rows, bulk.state) : this.remove(rows);
+        return run.pipe(map((count) => (failed = count)));
+      },
+    });
+    ref.afterClosed().subscribe(() => {
+      if (failed > 0) this.notice(failed);
+    });
+  }
+
+  /** Sends the rows the rules allow; answers how many were left out. */
+  changeStatus(rows: TransactionRow[], state: string): Observable<number> {
+    const { kept, failed } = splitRows(rows, skipsStatusChange);
+    if (!kept.length) return of(failed);
+    return this.api
+      .updateTransaction(
+        kept.map((row) => row.id as number),
+        kept.map((row) => ({
+          paymentStatus: state,
+          savingId: row.savingId,
+          seasonId: row.seasonId,
+          value: row.value,
+        })),
+      )
+      .pipe(
+        map(() => {
+          for (const row of kept) this.replaceRow(row, { ...row, paymentStatus: state });
+          return failed;
+        }),
+      );
+  }
+
+  remove(rows: TransactionRow[]): Observable<number> {
+    const { kept, failed } = splitRows(rows, skipsRemoval);
+    if (!kept.length) return of(failed);
+    return this.api.deleteMovement(kept.map((row) => row.id as number)).pipe(
+      map(() => {
+        const shown = this.shownRows(kept);
+        this.table()?.tableDataSource?.removeSome(shown);
+        this.table()?.clearSelection();
+        return failed;
+      }),
+    );
+  }
+
+  editField(rows: TransactionRow[], field: EditField): void {
+    this.dialog
+      .open(AccountingTransactionsEditFieldDialogComponent, {
+        panelClass: 'modal-lg',
+        data: { transactions: rows, field } satisfies EditFieldData,
+      })
+      .afterClosed()
+      .subscribe((result: FieldEditResult | undefined) => {
+        if (!result) return;
+        const stripe = this.paymentMethodsConfig['STR']?.accountConfig ?? null;
+        for (const row of result.rows) this.replaceRow(row, editedRow(row, field, result, stripe));
+        if (result.failed > 0) this.notice(result.failed);
+      });
+  }
+
+  async notifyUsers(rows: TransactionRow[]): Promise<void> {
+    if (!this.composer) return;
+    const result = await this.modals.openModal({
+      component: this.composer,
+      modalSize: 'medium',
+      options: { backdropDismiss: false, id: 'notifimodal' },
+      data: {
+        data: {
+          table: this.table(),
+          everyOne: false,
+          someIds: rows.map((row) => row['payUser_id']),
+        },
+      },
+    });
+    if (result?.data) this.table()?.clearSelection();
+  }
+
+  private notice(failed: number): void {
+    this.dialog.open(AccountingTransactionsEditFieldDialogComponent, {
+      panelClass: 'modal-md',
+      data: { failed } satisfies EditFieldData,
+    });
+  }
+
+  private shownRows(rows: readonly TransactionRow[]): TransactionRow[] {
+    const ids = new Set(rows.map((row) => String(row.id)));
+    return (this.table()?.tableData ?? []).filter((row: TransactionRow) => ids.has(String(row.id)));
+  }
+
+  private replaceRow(row: TransactionRow, next: TransactionRow): void {
+    const [shown] = this.shownRows([row]);
+    if (shown) this.table()?.tableDataSource?.update(shown, { ...shown, ...next });
+  }
+
+  /** The app-wide handler carried out a row action: redraw or drop the row. */
+  private actionDone(outcome: TransactionActionOutcome): void {
+    const [shown] = this.shownRows([{ id: outcome.id as number }]);
+    if (!shown) return;
+    if (outcome.event === AccountingEvents.deleteTransaction) {
+      this.table()?.tableDataSource?.removeSome([shown]);
+    } else if (outcome.transaction && 'id' in outcome.transaction) {
+      // Only a movement record redraws the row; a bare count (a breakdown saved) keeps the open detail.
+      this.table()?.tableDataSource?.update(shown, { ...shown, ...outcome.transaction });
+    }
+  }
+
+  // row operations
+
+  private rowActions() {
+    const confirmThen =
+      (type: string, event: string) =>
+      (_value: unknown, row: TransactionRow): void =>
+        this.confirmRow(row, type, event);
+    const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
+    return [
+      {
+        text: 'global.button.edit',
+        icon: 'fa-light fa-pen',
+        event: (_v: unknown, row: TransactionRow) => this.editDialog(row),
+      },
+      {
+        text: 'module.accounting.open_movement',
+        icon: 'fa-light fa-arrow-up-right-from-square',
+        event: (_v: unknown, row: TransactionRow) =>
+          void this.globals.navigate(
+            '/admin/accounting/transactions/movement/' + encodeURIComponent(String(row.id)),
+          ),
+      },
+      {
+        text: 'module.accounting.mark_as_paid',
+        icon: 'fa-light fa-check',
+        condition: (row: TransactionRow) => relatedEntries(row).pay,
+        event: confirmThen('confirm-transaction', AccountingEvents.confirmTransaction),
+      },
+      {
+        text: 'module.accounting.mark_as_unpaid',
+        icon: 'fa-light fa-xmark',
+        condition: (row: TransactionRow) => relatedEntries(row).unpay,
+        event: confirmThen('unpay-transaction', AccountingEvents.unpayTransaction),
+      },
+      {
+        text: 'module.accounting.manage-un-paid',
+        icon: 'fa-light fa-rotate',
+        condition: (row: TransactionRow) => relatedEntries(row).manageUnpay,
+        event: confirmThen('manage-unpay-transaction', AccountingEvents.manageUnpayTransaction),
+      },
+      {
+        text: 'module.accounting.send_confirm',
+        icon: 'fa-light fa-paper-plane',
+        condition: (row: TransactionRow) => row.paymentStatus === 'PENDING',
+        event: confirmThen('send-confirm-transaction', AccountingEvents.sendConfirmTransaction),
+      },
+      {
+        text: 'module.accounting.send_confirm_mail',
+        icon: 'fa-light fa-envelope',
+        condition: (row: TransactionRow) => row.paymentStatus === 'PENDING',
+        event: confirmThen(
+          'send-confirm-mail-transaction',
+          AccountingEvents.sendConfirmTransactionMail,
+        ),
+      },
+      {
+        text: 'module.accounting.refund_transaction',
+        icon: 'fa-light fa-credit-card',
+        condition: (row: TransactionRow) =>
+          card(row) && ['PAID', 'REFUND'].includes(String(row.paymentStatus)),
+        event: (_v: unknown, row: TransactionRow) => this.refundTransaction(row),
+      },
+      {
+        text: 'module.accounting.manage_refund',
+        icon: 'fa-light fa-arrow-rotate-left',
+        condition: (row: TransactionRow) => !card(row) && row.paymentStatus === 'PAID',
+        event: confirmThen('manage-refund-transaction', AccountingEvents.manageRefundTransaction),
+      },
+      {
+        text: 'module.accounting.cancel_transaction',
+        icon: 'fa-light fa-ban',
+        condition: (row: TransactionRow) =>
+          !['VOIDED', 'REFUND', 'REFUNDED'].includes(String(row.paymentStatus)) &&
+          relatedEntries(row).remove,
+        event: confirmThen('cancel-transaction', AccountingEvents.cancelTransaction),
+      },
+      {
+        text: 'global.button.remove',
+        icon: 'fa-light fa-trash',
+        condition: (row: TransactionRow) => relatedEntries(row).remove,
+        event: confirmThen('delete-transaction', AccountingEvents.deleteTransaction),
+      },
+    ];
+  }
+
+  private confirmRow(row: TransactionRow, type: string, event: string): void {
+    this.dialog
+      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+      .afterClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((confirmed) => {
+        if (confirmed === true) {
+          this.accounting.broadcast(event as typeof AccountingEvents.confirmTransaction, {
+            id: row.id,
+          });
+        }
+      });
+  }
+
+  refundTransaction(row: TransactionRow): void {
+    this.dialog
+      .open(AccountingTransactionRefundDialogComponent, {
+        panelClass: 'modal-md',
+        data: { id: row.id },
+      })
+      .afterClosed()
+      .subscribe((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
+        if (!result) return;
+        if (result.error === 0) {
+          this.dialog.open(ConfirmInfoDialogComponent, {
+            panelClass: 'modal-md',
+            data: {
+              title: 'module.accounting.confirm_refund',
+              subtitle: 'module.accounting.success_refund',
+              textLines: ['module.accounting.refund_view_info'],
+              icon: { url: 'fa-light fa-check-circle', isImage: false },
+            },
+          });
+          this.accounting.broadcast(AccountingEvents.reloadtable, null);
+          return;
+        }
+        this.dialog.open(ConfirmInfoDialogComponent, {
+          panelClass: 'modal-md',
+          data: {
+            title: 'module.accounting.refund_error',
+            subtitle: 'module.accounting.error_refund',
+            icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
+            textLines: result.data?.error?.data?.code
+              ? [
+                  'module.accounting.first_link_refund_error',
+                  'module.accounting.second_link_refund_error',
+                ]
+              : ['module.accounting.try_later'],
+          },
+        });
+      });
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { AccountingTransactionsEditComponent } from './accounting-transactions-edit.component';
+import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
+import { AccountingTransactionsComponent } from './accounting-transactions.component';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'all' },
+  { path: 'movement/:id', component: AccountingTransactionsEditComponent },
+  {
+    path: '',
+    component: AccountingTransactionsComponent,
+    children: [{ path: ':kind', component: AccountingTransactionsTableComponent }],
+  },
+];
+
+/** The movements list under /admin/accounting/transactions and the page of one movement. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class AccountingTransactionsModule {}
