@@ -39,6 +39,9 @@ import {
 /** The button that opens the users filter dialog. */
 export const FILTER_USERS = 'filter_users';
 
+/** Marks a filter cell that holds no input. */
+const NO_FILTER_INPUT = 'none';
+
 /** The roles the roles column filters by. */
 const ROLE_CODES = ['ADM', 'COO', 'COA', 'PLA', 'TUT', 'MEM', 'FAN'];
 
@@ -56,7 +59,25 @@ export interface AdvancedTableHandlers {
   canImport: () => boolean;
   canAct: () => boolean;
   canMerge: () => boolean;
+  /** The columns the user chose in the column chooser, if he ever did. */
+  chosenColumns: string[] | null;
 }
+
+/** The columns shown until the user chooses others in the column chooser. */
+export const FIRST_COLUMNS = [
+  'actions',
+  'picture',
+  'firstName',
+  'surnames',
+  'email',
+  'gender',
+  'birthdate',
+  'state',
+  'roles',
+  'teams',
+  'tutor',
+  'verified',
+];
 
 /** A list column drawn by one of the table's own cells. */
 const listColumn = (
@@ -117,6 +138,8 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
       (row) => (row.gender ? translate('global.common.' + row.gender) : ''),
       {
         filter: true,
+        customFilterFunction: (row: UserAdvancedRow, value: unknown) =>
+          (Array.isArray(value) ? value : [value]).map(String).includes(genderOf(row)) ? 1 : 0,
         filterType: {
           type: 'selector',
           options: [
@@ -180,7 +203,6 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
       title: 'seasons',
       configTitle: 'seasons',
       type: 'new-cell',
-      hidden: true,
       cell: (row: UserAdvancedRow): CellConfig => ({
         type: 'content',
         order: 'left',
@@ -193,47 +215,43 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
       customExportFunction: (row: UserAdvancedRow) =>
         Promise.resolve(seasonTitles(row, handlers.seasonTitle)),
     },
-    playerPosition: listColumn(
-      'player_positions',
-      UserPositionsCellComponent,
-      (row) => positionsExport(row.playerPosition, 'global.positions.player.', translate),
-      { hidden: true },
+    playerPosition: listColumn('player_positions', UserPositionsCellComponent, (row) =>
+      positionsExport(row.playerPosition, 'global.positions.player.', translate),
     ),
-    coachPosition: listColumn(
-      'coach_positions',
-      UserPositionsCellComponent,
-      (row) => positionsExport(row.coachPosition, 'global.positions.coach.', translate),
-      { hidden: true },
+    coachPosition: listColumn('coach_positions', UserPositionsCellComponent, (row) =>
+      positionsExport(row.coachPosition, 'global.positions.coach.', translate),
     ),
     tutor: listColumn('tutors', TutorsCellComponent, tutorsExport, { cellClickEvent: true }),
     supervised: listColumn('tutelados', SupervisedUsersCellComponent, supervisedExport, {
-      hidden: true,
       cellClickEvent: true,
     }),
     addresses: listColumn('addresses', UserAddressesCellComponent, addressesExport, {
-      hidden: true,
       filter: true,
       filterType: { type: 'text' },
       customFilterFunction: addressesFilter,
     }),
-    phone1: textColumn('phone1', { hidden: true }),
-    phone2: textColumn('phone2', { hidden: true }),
-    phone3: textColumn('phone3', { hidden: true }),
-    school: textColumn('school', { hidden: true }),
-    memberNumber: textColumn('member_number', { hidden: true }),
+    phone1: textColumn('phone1'),
+    phone2: textColumn('phone2'),
+    phone3: textColumn('phone3'),
+    school: textColumn('school'),
+    memberNumber: textColumn('member_number'),
     verified: listColumn(
       'user_verified',
       VerifiedUserCellComponent,
       (row) => translate(row.verified ? 'global.common.yes' : 'global.common.no'),
       { class: 'column-xs' },
     ),
-    owner: textColumn('iban_owner', { hidden: true }),
-    pendingInscription: textColumn('pending_inscriptions', { hidden: true, type: 'number' }),
-    teamInscription: textColumn('team_inscriptions', { hidden: true, type: 'number' }),
-    acceptedInscription: textColumn('accepted_inscriptions', { hidden: true, type: 'number' }),
+    owner: textColumn('iban_owner'),
+    pendingInscription: textColumn('pending_inscriptions', { type: 'number' }),
+    teamInscription: textColumn('team_inscriptions', { type: 'number' }),
+    acceptedInscription: textColumn('accepted_inscriptions', { type: 'number' }),
   };
+  // The filter row holds a cell for every column, so that each filter sits under its own.
+  for (const column of Object.values(columns)) {
+    if (!column.filter) Object.assign(column, { filter: true, customFilter: NO_FILTER_INPUT });
+  }
   return {
-    title: 'users_advanced',
+    title: 'users',
     noDataMessage: 'no_user_found',
     serverFiltered: false,
     class: 'table-full-height',
@@ -243,6 +261,7 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     rowClickEvent: true,
     rowIdKey: 'id',
     columns,
+    columnsVisible: handlers.chosenColumns?.length ? handlers.chosenColumns : FIRST_COLUMNS,
     buttonsDesktop: advancedButtons(handlers),
     multipleSelect: {
       showMultipleSelect: true,
@@ -252,12 +271,18 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
   };
 }
 
+/** Genders come as words or as letters; the filter reads both. */
+const GENDER_WORDS: Record<string, string> = { F: 'female', M: 'male' };
+const genderOf = (row: UserAdvancedRow): string =>
+  GENDER_WORDS[String(row.gender)] ?? String(row.gender ?? '');
+
 function seasonTitles(row: UserAdvancedRow, title: (id: Id) => string): string {
   return [...new Set(row.seasons.map(String))].map(title).join('/');
 }
 
 function advancedButtons(handlers: AdvancedTableHandlers): TableAction[] {
   return [
+    { type: 'configuration', tooltip: 'global.button.config_table' },
     {
       type: 'outlined',
       text: 'module.users.filter.title',

@@ -29,6 +29,8 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { StorageKeyPrefixes } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -192,6 +194,9 @@ export class UserAdvancedListComponent {
     canImport: () => this.isStaffAdmin(),
     canAct: () => this.isStaffAdmin(),
     canMerge: () => this.isStaffAdmin(),
+    chosenColumns: inject(StorageService).getJson<string[]>(
+      StorageKeyPrefixes.tableConfig + 'users',
+    ),
   });
 
   constructor() {
