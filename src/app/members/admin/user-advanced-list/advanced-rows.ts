@@ -332,12 +332,23 @@ export function addressesExport(row: Pick<UserAdvancedRow, 'addresses'>): string
 
 // filter functions of the list columns
 
+// The comparable lines of a row's addresses, made once per address list and kept with it.
+const searchLines = new WeakMap<readonly NamedAddress[], string[]>();
+
+function addressSearchLines(addresses: readonly NamedAddress[]): string[] {
+  let lines = searchLines.get(addresses);
+  if (!lines) {
+    lines = addresses.map((address) => normalizeFilterText(addressLine(address)));
+    searchLines.set(addresses, lines);
+  }
+  return lines;
+}
+
 /** How many of the row's addresses hold the searched text, as their lines show them. */
 export function addressesFilter(row: Pick<UserAdvancedRow, 'addresses'>, value: unknown): number {
   const wanted = normalizeFilterText(value);
-  return (row.addresses ?? []).filter((address) =>
-    normalizeFilterText(addressLine(address)).includes(wanted),
-  ).length;
+  if (!row.addresses?.length) return 0;
+  return addressSearchLines(row.addresses).filter((line) => line.includes(wanted)).length;
 }
 
 const ROLE_SEASONS = [
