@@ -26,18 +26,19 @@ describe('UserCardComponent', () => {
     const emitted: string[] = [];
     fixture.componentInstance.userSelectedAction.subscribe((type) => emitted.push(type));
     const card = fixture.nativeElement.querySelector('[data-testid="user-card"]') as HTMLElement;
-    return { fixture, card, emitted };
+    const tap = () => (card.querySelector('.user-card__tap') as HTMLButtonElement).click();
+    return { fixture, card, emitted, tap };
   }
 
   it('an empty card has no pen and still emits its type when tapped', () => {
-    const { card, emitted } = render({ type: 'last', user: {} });
+    const { card, emitted, tap } = render({ type: 'last', user: {} });
     expect(card.querySelector('.fa-pen')).toBeNull();
-    card.click();
+    tap();
     expect(emitted).toEqual(['last']);
   });
 
   it('on the final view it shows its badge, no pen nor error line, and a tap does nothing', () => {
-    const { card, emitted } = render({
+    const { card, emitted, tap } = render({
       type: 'first',
       user: { id: 5, name: 'Olga', state: { class: 'success', label: 'Activo' } },
       step: 1,
@@ -46,7 +47,7 @@ describe('UserCardComponent', () => {
     expect(card.querySelector('[data-testid="user-card-badge"]')).not.toBeNull();
     expect(card.querySelector('.fa-pen')).toBeNull();
     expect(card.querySelector('[data-testid="user-card-error"]')).toBeNull();
-    card.click();
+    tap();
     expect(emitted).toEqual([]);
   });
 });

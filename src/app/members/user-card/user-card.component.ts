@@ -41,41 +41,41 @@ export const hasMember = (user: CardUser | null | undefined): boolean =>
   imports: [TranslatePipe, TamrokStateTagComponent],
   template: `
     <div
-      class="user-card"
-      role="button"
       data-testid="user-card"
       [attr.data-type]="type()"
       [attr.data-look]="look()"
-      [attr.aria-pressed]="isSelected()"
-      [attr.aria-disabled]="step() === 1"
-      [attr.tabindex]="step() === 1 ? -1 : 0"
       [class]="'user-card user-card--' + look()"
-      (click)="action()"
-      (keydown.enter)="action()"
-      (keydown.space)="action(); $event.preventDefault()"
     >
-      @if (showsPen()) {
-        <i class="fa-light fa-pen user-card__corner" aria-hidden="true"></i>
-      }
-      @if (step() === 1) {
-        <span class="user-card__badge" data-testid="user-card-badge">{{
-          (type() === 'first' ? 'module.user.merge_card_kept' : 'module.user.merge_card_merged')
+      <button
+        type="button"
+        class="user-card__tap"
+        [attr.aria-pressed]="isSelected()"
+        [disabled]="step() !== 0"
+        (click)="action()"
+      >
+        @if (showsPen()) {
+          <i class="fa-light fa-pen user-card__corner" aria-hidden="true"></i>
+        }
+        @if (step() === 1) {
+          <span class="user-card__badge" data-testid="user-card-badge">{{
+            (type() === 'first' ? 'module.user.merge_card_kept' : 'module.user.merge_card_merged')
+              | translate
+          }}</span>
+        }
+        <img class="user-card__picture" loading="lazy" alt="" [src]="picture()" />
+        <app-tamrok-state-tag
+          size="sm"
+          [state]="user()?.state?.class ?? 'default'"
+          [value]="user()?.state?.label ?? 'module.user.merge_card_none' | translate"
+        />
+        <strong class="user-card__name" data-testid="user-card-name">{{
+          user()?.name || 'module.user.merge_card_choose' | translate
+        }}</strong>
+        <span class="user-card__type">{{
+          (type() === 'first' ? 'module.user.merge_card_first' : 'module.user.merge_card_last')
             | translate
         }}</span>
-      }
-      <img class="user-card__picture" loading="lazy" alt="" [src]="picture()" />
-      <app-tamrok-state-tag
-        size="sm"
-        [state]="user()?.state?.class ?? 'default'"
-        [value]="user()?.state?.label ?? 'module.user.merge_card_none' | translate"
-      />
-      <strong class="user-card__name" data-testid="user-card-name">{{
-        user()?.name || 'module.user.merge_card_choose' | translate
-      }}</strong>
-      <span class="user-card__type">{{
-        (type() === 'first' ? 'module.user.merge_card_first' : 'module.user.merge_card_last')
-          | translate
-      }}</span>
+      </button>
       @if (hasError() && step() === 0) {
         <button
           type="button"
@@ -104,8 +104,23 @@ export const hasMember = (user: CardUser | null | undefined): boolean =>
       border: 2px dashed #b8bfcc;
       border-radius: 12px;
       background: #fff;
-      cursor: pointer;
       text-align: center;
+    }
+    .user-card__tap {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 6px;
+      width: 100%;
+      border: 0;
+      background: none;
+      padding: 0;
+      font: inherit;
+      color: inherit;
+      cursor: pointer;
+    }
+    .user-card__tap:disabled {
+      cursor: default;
     }
     .user-card--filled {
       border-style: solid;
@@ -117,7 +132,6 @@ export const hasMember = (user: CardUser | null | undefined): boolean =>
     }
     .user-card--final {
       border-color: transparent;
-      cursor: default;
     }
     .user-card__corner,
     .user-card__badge {
