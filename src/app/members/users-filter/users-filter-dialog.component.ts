@@ -151,13 +151,10 @@ export class UsersFilterDialogComponent {
     }
   }
 
+  /** The roles go in the order they were chosen. */
   toggleRole(code: string, checked: boolean): void {
     const chosen = this.form.controls.roles.value.filter((role) => role !== code);
-    // The order of the choices, not of the clicks.
-    const next = checked ? [...chosen, code] : chosen;
-    this.form.controls.roles.setValue(
-      FILTER_ROLES.map((role) => role.code).filter((role) => next.includes(role)),
-    );
+    this.form.controls.roles.setValue(checked ? [...chosen, code] : chosen);
   }
 
   async chooseRange(): Promise<void> {
