@@ -5,11 +5,14 @@ import { changeRoutes } from './members/changes';
 import { accountRoutes } from './members/accounts';
 import { paymentRoutes } from './members/payment';
 import { membersState } from './members/state';
+import { mergeRoutes } from './members/merge';
 
 /** The platform's users resource family, kept in memory. */
 export function membersRoutes(store: Store): Router {
   const router = Router();
   const state = membersState(store);
+  // Before the reads, whose member paths would take "merge" for an id list.
+  mergeRoutes(router, state, store);
   readingRoutes(router, state, store);
   changeRoutes(router, state);
   accountRoutes(router, state);

@@ -152,8 +152,11 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
   };
 
   const tableRow = (member: MemberRow): JsonRecord => {
+    const { noUserClub, ...fields } = view(member);
     const row: JsonRecord = {
-      ...view(member),
+      ...fields,
+      ...(noUserClub ? { userClub: undefined } : {}),
+      userAddress: member['userAddress'] ?? [],
       surnames: [member['lastName'], member['secondSurname']].filter(Boolean).join(' '),
       actions_email: member['email'] ?? member['state_email'] ?? '',
       userClubOne_verified: member['verified'] ?? false,

@@ -24,6 +24,7 @@ export const MEMBER_PATHS = {
   withRoles: '/clubs/:clubId/users_roles',
   withPermissions: '/clubs/:clubId/users_permissions',
   points: '/clubs/:clubId/users/points',
+  merge: '/clubs/:clubId/users/merge',
   notifPermissions: '/clubs/:clubId/users/:ids/notifications/permissions',
   documentation: '/clubs/:clubId/users/:ids/documentation',
   many: '/clubs/:clubId/users/:ids',

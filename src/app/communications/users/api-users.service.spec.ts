@@ -147,6 +147,11 @@ describe('ApiUsersService requests', () => {
       `${club()}/users/?gender=F&hasTutor=true`,
     ],
     [
+      'checkMergeUsers names the pair in the query',
+      (a) => a.checkMergeUsers(5301, '5302'),
+      `${club()}/users/merge?first=5301&last=5302`,
+    ],
+    [
       'getUsersForSummoningSearch without offset 0',
       (a) => a.getUsersForSummoningSearch('ana maría', 10, '', 10, 0),
       `${club()}/usersForSummoning?slug=ana%20mar%C3%ADa&teamId=10&limit=10`,

@@ -266,6 +266,31 @@ export class ApiUsersService {
     return this.getList<Member>(MEMBER_PATHS.filtered, {}, query);
   }
 
+  /** Whether two members may be merged: `{}`, or a failure whose `error` is the refusal code. */
+  checkMergeUsers(firstUserId: Id, lastUserId: Id): Observable<Record<string, unknown>> {
+    return this.requests.json<Record<string, unknown>>(
+      'GET',
+      MEMBER_PATHS.merge,
+      {},
+      {
+        query: [
+          ['first', wholeText(String(firstUserId))],
+          ['last', wholeText(String(lastUserId))],
+        ],
+      },
+    );
+  }
+
+  /** Merges the second member into the first, who keeps his record. */
+  mergeUsers(firstUserId: Id, lastUserId: Id): Observable<Record<string, unknown>> {
+    return this.requests.json<Record<string, unknown>>(
+      'POST',
+      MEMBER_PATHS.merge,
+      {},
+      { body: { firstUserId, lastUserId } },
+    );
+  }
+
   /** The club's users, each ready for the pickers. */
   getUsersSearch(): Observable<UserSearchEntry[]> {
     return this.getList<Member>(MEMBER_PATHS.search, {}).pipe(

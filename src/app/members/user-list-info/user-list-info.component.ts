@@ -330,6 +330,16 @@ export class UserListInfoComponent implements OnInit {
             action: () => void this.assignRole(),
           },
           {
+            label: 'module.user.actions.add_to_list',
+            icon: 'fa-light fa-list',
+            action: () => void this.addToList(),
+          },
+          {
+            label: 'module.user.actions.merge',
+            icon: 'fa-light fa-code-merge',
+            action: () => void this.merge(),
+          },
+          {
             label: 'global.common.remove',
             icon: 'fa-light fa-trash',
             // Only a list's tab has a list that deletes and closes it.
@@ -467,6 +477,48 @@ export class UserListInfoComponent implements OnInit {
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
       data: { users: [member], options: [...ALL_ROLE_OPTIONS] },
+    });
+  }
+
+  /** Puts the member into a user list; the list joins his categories at once. */
+  async addToList(): Promise<void> {
+    const member = this.member();
+    if (!member) return;
+    this.globals.closePopOrModal();
+    const { UserListCategoryAsignDialogComponent } =
+      await import('@app/members/category-assign/user-list-category-asign-dialog.component');
+    const { data } = await this.modals.openModal<{ category?: unknown }>({
+      component: UserListCategoryAsignDialogComponent,
+      modalSize: 'sm',
+      data: { data: { users: [member] } },
+    });
+    if (!data?.category) return;
+    const current = this.member();
+    if (current) {
+      const categories = Array.isArray(current['categories']) ? current['categories'] : [];
+      this.member.set({ ...current, categories: [...categories, data.category] });
+    }
+    this.users.broadcast(MemberEvents.reloadDataUser, null);
+    this.app.broadcast(AppEvents.reloadTable, null);
+  }
+
+  /** The merge dialog with this member as the one who stays. */
+  async merge(): Promise<void> {
+    const member = this.member();
+    if (!member?.id) return;
+    this.globals.closePopOrModal();
+    const { MergeUsersDialogComponent } =
+      await import('@app/members/merge-users/merge-users-dialog.component');
+    await this.modals.openModalLegacy({
+      component: MergeUsersDialogComponent,
+      legacyClass: 'modal-lg',
+      data: {
+        user: {
+          id: member.id,
+          name: [member.firstName, member.lastName].filter(Boolean).join(' '),
+          state: this.users.userStateChip(member as Member) ?? null,
+        },
+      },
     });
   }
 

@@ -6,6 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { UserFullListComponent } from '../user-full-list/user-full-list.component';
+import { UserAdvancedListComponent } from '../user-advanced-list/user-advanced-list.component';
 import { mergeChangeTab, tableTabFor } from './table-choice';
 
 /** The member tables: the chosen list as the fixed first tab, every opened member or team a further tab. */
@@ -39,7 +40,7 @@ export class UserDatabaseTableComponent {
         const tableType = params.get('tableType');
         const next = tableTabFor(this.tableTab(), tableType, {
           full: UserFullListComponent,
-          advanced: null,
+          advanced: UserAdvancedListComponent,
         });
         if (next !== this.tableTab()) this.tableTab.set(next);
       });

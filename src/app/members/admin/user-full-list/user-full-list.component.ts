@@ -6,9 +6,10 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { type Observable, type Subscription, firstValueFrom, map } from 'rxjs';
-import { AppEvents, type AlertMessage, type ConfirmEventName } from '@core/services/app/app-events';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -34,12 +35,11 @@ import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confir
 import { openTeamTab } from '../user-database-table/team-tab-opener';
 import {
   type MemberActionRow,
-  bulkSummary,
   hasPlaceholderEmail,
   keySentRow,
   pendingIds,
-  splitForBlock,
 } from './member-actions';
+import { MemberListActions } from './member-list-actions';
 import {
   UserBulkKeys,
   UserButtonKeys,
@@ -61,8 +61,8 @@ interface MailAnswer {
 }
 
 const OWN_ROLES_LEFT_OUT = ['FAN', 'SDM', 'SFN'];
-// An alert needs a text to show; the failed requests answer none the user could read.
-const FAILED = 'global.error.action_failed';
+/** The pause before the list switch, so that the closing dropdown settles first. */
+export const LIST_SWITCH_DELAY_MS = 100;
 
 /** The back office's members table: a server table of the club's members and their actions. */
 @Component({
@@ -105,8 +105,21 @@ export class UserFullListComponent {
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly table = viewChild(TamrokTableComponent);
+
+  readonly actions = new MemberListActions<UserTableRow>(inject(Injector), {
+    table: () => this.table(),
+    stateOf: (row) => row.statusCode,
+    keySent: (row, entry) => keySentRow(row, entry),
+    verifiedRow: (row, verified) => ({ ...row, userClubOne_verified: verified }),
+    replaceRow: (row, next) => this.updateUserRow(row, next),
+    removeRows: (rows) => this.table()?.tableDataSource?.removeSome(rows as TableRow[]),
+    reload: () => this.table()?.reload(),
+    noAddress: (row) => hasPlaceholderEmail(row),
+    pendingIds: () => this.pendingIds(),
+  });
 
   /** The role the list is narrowed to, if any. */
   rolCode: string | null = null;
@@ -121,6 +134,7 @@ export class UserFullListComponent {
     canAdd: () => this.isStaffAdmin(),
     canImport: () => this.isStaffAdmin(),
     canAct: () => this.isStaffAdmin(),
+    canMerge: () => this.isStaffAdmin(),
   });
 
   constructor() {
@@ -174,49 +188,36 @@ export class UserFullListComponent {
     this.app.broadcast(AppEvents.closeDropdown, null);
     switch (key) {
       case UserButtonKeys.export:
-        void this.exportUsers();
+        void this.actions.exportUsers();
         return;
       case UserButtonKeys.import:
         void this.globals.tamrokNavigate('/admin/users/import');
         return;
       case UserButtonKeys.sendKeyAll:
-        void this.sendKeyAll();
+        void this.actions.sendKeyAll();
         return;
       case UserButtonKeys.addUsers:
         void this.addUser();
         return;
+      case UserButtonKeys.merge:
+        void this.actions.merge();
+        return;
+      case UserButtonKeys.goToAdvanced:
+        this.app.broadcast(AppEvents.closeDropdown, null);
+        setTimeout(
+          () => void this.router.navigate(['../advanced-list'], { relativeTo: this.route }),
+          LIST_SWITCH_DELAY_MS,
+        );
+        return;
       default:
-        void this.linkMember(String(key ?? ''));
+        void this.actions.linkMember(String(key ?? ''));
     }
-  }
-
-  private async exportUsers(): Promise<void> {
-    const { ExportUsersComponent } =
-      await import('@app/members/export-users/export-users.component');
-    await this.modals.openModal({
-      component: ExportUsersComponent,
-      modalSize: 'medium',
-      data: { modalData: { table: this.table() } },
-    });
   }
 
   private async addUser(): Promise<void> {
     const { AddUserDialogComponent } = await import('./add-user-dialog.component');
     await this.modals.openModal({ component: AddUserDialogComponent, modalSize: 'medium' });
     this.reloadTableAfterNewUser();
-  }
-
-  private async linkMember(key: string): Promise<void> {
-    const [first, user] = key.split('_');
-    if (!user) return;
-    if (first === 'link') this.teamState.setTeamId('-1');
-    const { TeamMembersParentDialogComponent } =
-      await import('@app/teams/member-add/team-members-parent-dialog.component');
-    await this.modals.openModal({
-      component: TeamMembersParentDialogComponent,
-      modalSize: 'medium',
-      data: { data: { user, fromTeam: false } },
-    });
   }
 
   /** Narrows the list to the viewer's reach (and the list's role) once a member was created. */
@@ -248,120 +249,16 @@ export class UserFullListComponent {
     this.globals.closePopOrModal();
     const list = (rows ?? []) as UserTableRow[];
     if (!list.length) return;
-    switch (key) {
-      case UserBulkKeys.sendPassword:
-        void this.confirmModal(
-          'send_password-confirm',
-          'module.users.multiple_acts.send_password',
-          list.length,
-          () => this.sendPasswords(list),
-        );
-        return;
-      case UserBulkKeys.sendKey:
-        void this.confirmModal(
-          'send-key-confirm',
-          'module.users.multiple_acts.send_link',
-          list.length,
-          () => this.sendKeys(list),
-        );
-        return;
-      case UserBulkKeys.block:
-      case UserBulkKeys.unblock: {
-        const block = key === UserBulkKeys.block;
-        void this.confirmModal(
-          block ? 'lock-user-multiple' : 'unlock-user-multiple',
-          block ? 'module.users.multiple_acts.block' : 'module.users.multiple_acts.unblock',
-          splitForBlock(list, block).change.length,
-          () => this.blockUsers(list, block),
-        );
-        return;
-      }
-      case UserBulkKeys.remove:
-        void this.deleteUsers(list);
-        return;
-      case UserBulkKeys.verify:
-      case UserBulkKeys.unverify:
-        void this.verifyRows(list, key === UserBulkKeys.verify);
-        return;
-      case UserBulkKeys.roles:
-        void this.assignRoles(list);
-        return;
-    }
-  }
-
-  /**
-   * The confirm modal in its waiting mode: its event runs the work with the rows;
-   * a failed work closes it with a danger alert, so it never waits for good.
-   */
-  private async confirmModal(
-    event: ConfirmEventName,
-    description: string,
-    numUsers: number,
-    work: () => Promise<void>,
-  ): Promise<void> {
-    const listener = this.app.subscribe(event, (answer) => {
-      this.table()?.clearSelection();
-      if (answer !== true) return;
-      work().catch(() => this.failed());
-    });
-    try {
-      const { TamrokConfirmModalComponent } =
-        await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-      await this.modals.openModal({
-        component: TamrokConfirmModalComponent,
-        data: {
-          broadcast: event,
-          description,
-          hasWait: true,
-          hasCustomAfterAction: true,
-          numUsers,
-          backdropDismiss: false,
-        },
-        options: {
-          ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
-          backdropDismiss: false,
-        },
-      });
-    } finally {
-      listener.unsubscribe();
-    }
-  }
-
-  private failed(): void {
-    this.app.broadcast(AppEvents.closeModal, null);
-    this.alert('danger', FAILED, true);
-  }
-
-  private finishMultipleAction(
-    notified: readonly MemberActionRow[],
-    notNotified: readonly MemberActionRow[],
-    block: boolean,
-  ): void {
-    const { key, params } = bulkSummary(notified, notNotified, block);
-    this.app.broadcast(AppEvents.receiveAfterAction, this.translate.instant(key, params) as string);
-    this.app.broadcast(AppEvents.successConfirmModal, null);
-  }
-
-  /** Activation keys for the rows that have an address; the others are left out. */
-  async sendKeys(rows: readonly UserTableRow[]): Promise<void> {
-    const reachable = rows.filter((row) => !hasPlaceholderEmail(row));
-    if (!reachable.length) {
-      this.failed();
+    if (key === UserBulkKeys.sendPassword) {
+      void this.actions.confirmModal(
+        'send_password-confirm',
+        'module.users.multiple_acts.send_password',
+        list.length,
+        () => this.sendPasswords(list),
+      );
       return;
     }
-    const answer = await firstValueFrom(
-      this.accounts.reactivateAccount({ usersIds: reachable.map((row) => row.id).join(',') }),
-    );
-    const notified = (answer as MailAnswer)?.notified ?? [];
-    for (const row of reachable) {
-      const entry = notified.find((item) => String(item.id) === String(row.id));
-      if (entry) this.updateUserRow(row, keySentRow(row, entry));
-    }
-    this.finishMultipleAction(
-      this.namedAs(notified, rows),
-      this.namedAs((answer as MailAnswer)?.notNotified ?? [], rows),
-      false,
-    );
+    this.actions.bulk(key, list);
   }
 
   private async sendPasswords(rows: readonly UserTableRow[]): Promise<void> {
@@ -373,109 +270,7 @@ export class UserFullListComponent {
       )) as MailAnswer;
       (answer?.notified?.length ? notified : notNotified).push(row);
     }
-    this.finishMultipleAction(notified, notNotified, false);
-  }
-
-  private async blockUsers(rows: readonly UserTableRow[], block: boolean): Promise<void> {
-    const { change, keep } = splitForBlock(rows, block);
-    if (!change.length) {
-      this.finishMultipleAction([], keep, true);
-      return;
-    }
-    const changed = await firstValueFrom(
-      this.api.grantPermission(
-        change.map((row) => row.id as Id),
-        !block,
-      ),
-    );
-    for (const row of change) {
-      const fresh = changed.find((entry) => String(entry.id) === String(row.id));
-      if (fresh) this.updateUserRow(row, { ...row, ...fresh } as UserTableRow);
-    }
-    this.finishMultipleAction(change, keep, true);
-  }
-
-  private async deleteUsers(rows: readonly UserTableRow[]): Promise<void> {
-    const isDelegate = (row: UserTableRow) =>
-      this.clubs.isUserDelegate((row.userRole ?? []).map((role) => ({ code: role.role_code })));
-    const others = rows.filter((row) => !isDelegate(row));
-    if (!others.length) {
-      this.alert('danger', 'module.protection.all_delegates_removal', true);
-      this.table()?.clearSelection();
-      this.table()?.refresh();
-      return;
-    }
-    const leftOut = others.length < rows.length;
-    await this.waitConfirmation(
-      {
-        type: 'delete-user-multiple',
-        numUsers: rows.length,
-        validationValue: this.translate.instant('global.common.remove') as string,
-      },
-      () =>
-        this.api
-          .editUsers(
-            others.map((row) => row.id as Id),
-            others.map((row) => ({ id: row.id, deletedAt: true })),
-          )
-          .pipe(
-            map(() => {
-              if (leftOut) this.alert('warning', 'module.protection.some_delegates_removal', true);
-              this.table()?.tableDataSource?.removeSome(others as TableRow[]);
-              this.table()?.clearSelection();
-              this.table()?.reload();
-            }),
-          ),
-    );
-  }
-
-  private async verifyRows(rows: readonly UserTableRow[], verified: boolean): Promise<void> {
-    await this.waitConfirmation(
-      { type: verified ? 'verify-users' : 'unverify-users', numUsers: rows.length },
-      () =>
-        this.api
-          .verifyUsers(
-            rows.map((row) => row.id as Id),
-            { verified },
-          )
-          .pipe(
-            map(() => {
-              for (const row of rows) {
-                this.updateUserRow(row, { ...row, userClubOne_verified: verified });
-              }
-              this.table()?.clearSelection();
-            }),
-          ),
-    );
-  }
-
-  /** The confirm dialog in wait mode; its work's failure closes it with a danger alert. */
-  private async waitConfirmation(
-    data: ConfirmDialogData,
-    work: () => Observable<unknown>,
-  ): Promise<void> {
-    const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
-      import('@angular/material/dialog'),
-      import('@shared/components/confirm-dialog/confirm-protocol'),
-    ]);
-    const ref = openWaitConfirmation(this.injector.get(MatDialog), this.app, {
-      data,
-      afterSuccess: 'close',
-      failureAlert: FAILED,
-      work,
-    });
-    await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-  }
-
-  private async assignRoles(rows: readonly UserTableRow[]): Promise<void> {
-    const { TamrokRolAssignComponent } =
-      await import('@app/members/rol-assign/tamrok-rol-assign.component');
-    const { data } = await this.modals.openModal({
-      component: TamrokRolAssignComponent,
-      modalSize: 'medium',
-      data: { users: [...rows] },
-    });
-    if (data) this.table()?.reload();
+    this.actions.finishMultipleAction(notified, notNotified, false);
   }
 
   // one member
@@ -507,35 +302,16 @@ export class UserFullListComponent {
         }
         this.table()?.refresh();
       },
-      error: () => this.alert('danger', '', true),
+      error: () => this.actions.alert('danger', '', true),
     });
   }
 
-  /** Sends to every filtered member who still waits for an account, over all pages. */
-  async sendKeyAll(): Promise<void> {
-    const { ConfirmDialogComponent } =
-      await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
-      component: ConfirmDialogComponent,
-      data: { type: 'send-key-all' } satisfies ConfirmDialogData,
-      legacyClass: 'tamrok-modal-md',
-    });
-    if (confirmed !== true) return;
+  /** Every filtered member who still waits for an account, over all pages. */
+  private async pendingIds(): Promise<string> {
     const source = this.table()?.tableDataSource;
-    if (!source) return;
-    try {
-      await source.returnQuery();
-      const ids = pendingIds(source.exportData as MemberActionRow[]);
-      if (!ids) {
-        this.alert('warning', 'module.users.multiple_acts.nobody_pending', true);
-        return;
-      }
-      await firstValueFrom(this.accounts.reactivateAccount({ userIds: ids }));
-      this.alert('success', 'module.teams.email_sent', true);
-      this.table()?.reload();
-    } catch {
-      this.alert('danger', FAILED, true);
-    }
+    if (!source) return '';
+    await source.returnQuery();
+    return pendingIds(source.exportData as MemberActionRow[]);
   }
 
   // rows
@@ -544,17 +320,5 @@ export class UserFullListComponent {
     const source = this.table()?.tableDataSource;
     const shown = source?.data.find((item) => String((item as UserTableRow).id) === String(row.id));
     if (source && shown) source.update(shown, newRow as TableRow);
-  }
-
-  /** The answer's entries named as the table names them. */
-  private namedAs(
-    entries: readonly MemberActionRow[],
-    rows: readonly UserTableRow[],
-  ): MemberActionRow[] {
-    return entries.map((entry) => rows.find((row) => String(row.id) === String(entry.id)) ?? entry);
-  }
-
-  private alert(state: AlertMessage['state'], mainTitle: string, autoHide: boolean): void {
-    this.app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide } satisfies AlertMessage);
   }
 }

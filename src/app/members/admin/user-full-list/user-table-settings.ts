@@ -1,4 +1,4 @@
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import type { CellConfig, CellLink } from '@shared/components/table-cell/cell-config';
 import type { Id } from '@core/services/auth/auth.model';
 import type { MemberActionRow } from './member-actions';
@@ -29,6 +29,7 @@ export const UserBulkKeys = {
   verify: 'verify',
   unverify: 'unverify',
   roles: 'assing_roles',
+  category: 'assing_category',
 } as const;
 
 /** Toolbar keys of the members table. */
@@ -37,6 +38,9 @@ export const UserButtonKeys = {
   import: 'import',
   addUsers: 'add_users',
   sendKeyAll: 'send_key_all',
+  merge: 'merge',
+  goToAdvanced: 'go_to_advanced',
+  goToSimplified: 'go_to_simplified',
 } as const;
 
 /** The roles a new member can be linked as from the toolbar, each its own search-or-create key. */
@@ -106,6 +110,8 @@ export interface UserTableHandlers {
   canAdd: () => boolean;
   canImport: () => boolean;
   canAct: () => boolean;
+  /** Merging is the administrators' alone; the server refuses anybody else. */
+  canMerge: () => boolean;
 }
 
 const textFilter = (name: string) => ({
@@ -114,6 +120,53 @@ const textFilter = (name: string) => ({
   filterServerName: 'id',
   filterServerColumn: 'id',
 });
+
+/** The quick bulk actions both members lists offer. */
+export function memberQuickActions(): TableAction[] {
+  return [
+    {
+      text: 'module.users.multiple_acts.send_link_short',
+      icon: 'fa-light fa-key',
+      broadcastKey: UserBulkKeys.sendKey,
+    },
+    {
+      text: 'module.users.multiple_acts.send_password_short',
+      icon: 'fa-light fa-lock-keyhole',
+      broadcastKey: UserBulkKeys.sendPassword,
+    },
+    {
+      text: 'module.users.multiple_acts.block_short',
+      icon: 'fa-light fa-ban',
+      broadcastKey: UserBulkKeys.block,
+    },
+    {
+      text: 'module.users.multiple_acts.unblock_short',
+      icon: 'fa-light fa-circle-check',
+      broadcastKey: UserBulkKeys.unblock,
+    },
+    {
+      text: 'global.common.verify',
+      icon: 'fa-light fa-circle-check',
+      broadcastKey: UserBulkKeys.verify,
+    },
+    {
+      text: 'global.common.unverify',
+      icon: 'fa-light fa-circle-xmark',
+      broadcastKey: UserBulkKeys.unverify,
+    },
+    {
+      text: 'module.users.multiple_acts.roles_short',
+      icon: 'fa-light fa-user-tag',
+      broadcastKey: UserBulkKeys.roles,
+    },
+    {
+      text: 'module.users.multiple_acts.category_short',
+      icon: 'fa-light fa-list',
+      broadcastKey: UserBulkKeys.category,
+    },
+    { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: UserBulkKeys.remove },
+  ];
+}
 
 /** The members table: a server table of the model "User". */
 export function userFullListSettings(handlers: UserTableHandlers): TableSettings {
@@ -186,44 +239,6 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
       type: 'bool',
     },
   };
-  const quick = [
-    {
-      text: 'module.users.multiple_acts.send_link_short',
-      icon: 'fa-light fa-key',
-      broadcastKey: UserBulkKeys.sendKey,
-    },
-    {
-      text: 'module.users.multiple_acts.send_password_short',
-      icon: 'fa-light fa-lock-keyhole',
-      broadcastKey: UserBulkKeys.sendPassword,
-    },
-    {
-      text: 'module.users.multiple_acts.block_short',
-      icon: 'fa-light fa-ban',
-      broadcastKey: UserBulkKeys.block,
-    },
-    {
-      text: 'module.users.multiple_acts.unblock_short',
-      icon: 'fa-light fa-circle-check',
-      broadcastKey: UserBulkKeys.unblock,
-    },
-    {
-      text: 'global.common.verify',
-      icon: 'fa-light fa-circle-check',
-      broadcastKey: UserBulkKeys.verify,
-    },
-    {
-      text: 'global.common.unverify',
-      icon: 'fa-light fa-circle-xmark',
-      broadcastKey: UserBulkKeys.unverify,
-    },
-    {
-      text: 'module.users.multiple_acts.roles_short',
-      icon: 'fa-light fa-user-tag',
-      broadcastKey: UserBulkKeys.roles,
-    },
-    { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: UserBulkKeys.remove },
-  ];
   return {
     title: 'users',
     noDataMessage: 'no_user_found',
@@ -258,6 +273,19 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
         condition: () => handlers.canAct(),
       },
       {
+        type: 'outlined',
+        text: 'module.users.merge',
+        icon: 'fa-light fa-code-merge',
+        broadcastKey: UserButtonKeys.merge,
+        condition: () => handlers.canMerge(),
+      },
+      {
+        type: 'outlined',
+        text: 'module.users.go_to_advanced',
+        icon: 'fa-light fa-table-list',
+        broadcastKey: UserButtonKeys.goToAdvanced,
+      },
+      {
         type: 'list',
         text: 'module.users.link_member',
         icon: 'fa-light fa-user-plus',
@@ -278,7 +306,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',
-      sections: [{ title: 'quick_actions', actions: quick }],
+      sections: [{ title: 'quick_actions', actions: memberQuickActions() }],
     },
   };
 }

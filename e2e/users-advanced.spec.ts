@@ -1,0 +1,241 @@
+import { readFile } from 'node:fs/promises';
+import XLSX from '@e965/xlsx';
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
+import { openInApp, waitForApp } from './app-ready';
+
+const ADVANCED = '/es/admin/users/database/advanced-list';
+const table = (page: Page) => page.getByTestId('user-advanced-list');
+const rows = (page: Page) => table(page).locator('tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+const isUsersTable = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/users_table';
+
+/** The columns the journey reads, as the column chooser keeps them. */
+async function chooseColumns(page: Page, columns: string[]): Promise<void> {
+  await page.addInitScript(
+    (chosen) => localStorage.setItem('tableConfig_users', chosen),
+    JSON.stringify(columns),
+  );
+}
+
+async function openAdvanced(page: Page): Promise<void> {
+  await signInAndOpen(page, 'adm.demo', ADVANCED);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function narrow(page: Page, surname: string): Promise<void> {
+  await table(page).locator('th.mat-column-surnamesFilter input').fill(surname);
+  await expect(rows(page).filter({ hasNotText: surname })).toHaveCount(0);
+  await expect(rows(page).first()).toContainText(surname);
+}
+
+async function select(page: Page, names: string[]): Promise<void> {
+  for (const name of names) {
+    await row(page, name).locator('td.mat-column-selectRowCheckbox input[type="checkbox"]').check();
+  }
+}
+
+async function bulk(page: Page, action: string): Promise<void> {
+  await table(page).locator('th.mat-column-selectRowCheckbox app-dropdown-menu button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', {
+      hasText: new RegExp('^\\s*' + action + '\\s*$'),
+    })
+    .click();
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('the full list switches to the complete table, which holds every member, and back', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  const read = page.waitForResponse((response) => isUsersTable(response.request()));
+  await page.getByRole('button', { name: 'Tabla completa' }).click();
+  await expect(page).toHaveURL(/\/admin\/users\/database\/advanced-list$/);
+  const answer = (await (await read).json()) as { rows: unknown[] };
+  expect(answer.rows.length).toBeGreaterThan(40);
+  await expect(table(page).getByTestId('head-count')).toContainText(String(answer.rows.length));
+  await page.getByRole('button', { name: 'Tabla simplificada' }).click();
+  await expect(page).toHaveURL(/\/admin\/users\/database\/full$/);
+  await expect(page.getByTestId('user-full-list')).toBeVisible();
+});
+
+test('a member without a club record shows "-"; his lists export as plain text', async ({
+  page,
+}) => {
+  await chooseColumns(page, [
+    'firstName',
+    'surnames',
+    'tutor',
+    'addresses',
+    'coachPosition',
+    'school',
+    'phone1',
+  ]);
+  await openAdvanced(page);
+  await narrow(page, 'Avanzada');
+  const member = row(page, 'Tomasa');
+  await expect(member.locator('td.mat-column-school')).toHaveText('-');
+  await expect(member.locator('td.mat-column-phone1')).toHaveText('-');
+  await expect(member.locator('td.mat-column-addresses .list-line')).toHaveText([
+    'Calle Mayor 1, España, Valencia, Valencia, 46001',
+    'Rue de Rivoli 2, Francia, Île-de-France, Paris',
+  ]);
+  await expect(member.locator('td.mat-column-coachPosition .list-line')).toHaveText([
+    'Entrenador (Infantil Avanzado)',
+    'Entrenador (Cadete Avanzado)',
+  ]);
+
+  await page.getByRole('button', { name: 'Exportar' }).click();
+  const dialog = page.locator('ion-modal:has(app-export-users)');
+  await dialog.locator('[data-testid="modal-main"] button').click();
+  await dialog.getByTestId('export-name').fill('Completa');
+  const download = page.waitForEvent('download');
+  await dialog.locator('[data-testid="modal-main"] button').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Completa.xlsx');
+  const book = XLSX.read(await readFile(await file.path()), { type: 'buffer' });
+  const sheet = book.Sheets[book.SheetNames[0]];
+  const [exported] = XLSX.utils.sheet_to_json<Record<string, string>>(sheet);
+  expect(exported).toMatchObject({
+    Nombre: 'Tomasa',
+    Tutores: 'Ana Bravo/Carlos Díaz',
+    Direcciones:
+      'Calle Mayor 1;España; Valencia; Valencia; 46001\nRue de Rivoli 2;Francia; Île-de-France; Paris',
+    'Posiciones de entrenador': 'Entrenador',
+    // The export writes the cell's "-" as an empty cell.
+    Colegio: '',
+  });
+});
+
+test('a tutor link opens the tutor, not the member of the row', async ({ page }) => {
+  await openAdvanced(page);
+  await narrow(page, 'Avanzada');
+  await row(page, 'Tomasa').getByTestId('tutor-link').filter({ hasText: 'Carlos Díaz' }).click();
+  await expect(page.getByTestId('table-tab').nth(1)).toContainText('Carlos Díaz');
+});
+
+test('blocking members who are all blocked sends nothing and says so', async ({ page }) => {
+  await openAdvanced(page);
+  await narrow(page, 'Bloqueoav');
+  const access: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/access')) access.push(request);
+  });
+  await select(page, ['Bea', 'Blanca']);
+  await bulk(page, 'Bloquear');
+  const modal = page.locator('app-tamrok-confirm-modal');
+  await modal.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(modal).toContainText('Ya estaban así:');
+  await expect(modal).toContainText('Bea Bloqueoav');
+  await expect(modal).toContainText('Blanca Bloqueoav');
+  expect(access).toHaveLength(0);
+});
+
+test.describe('putting members into a list', () => {
+  const dialog = (page: Page) => page.locator('ion-modal:has(user-list-category-asign-dialog)');
+  const addButton = (page: Page) => dialog(page).locator('[data-testid="modal-main"] button');
+
+  // The select and range-picker overlays of this dialog still need their way of choosing.
+  test.fixme('three rows go into the list with one request; a failure alerts and lets him retry', async ({
+    page,
+  }) => {
+    await openAdvanced(page);
+    await narrow(page, 'Listaav');
+    await select(page, ['Lía', 'Leo', 'Luz']);
+    await bulk(page, 'Añadir a una lista');
+    await expect(dialog(page)).toBeVisible();
+    await expect(addButton(page)).toBeDisabled();
+
+    await page.route('**/clubs/1/users_categories/link', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await dialog(page).getByTestId('category-assign-select').click();
+    await page.getByRole('option', { name: 'Lista de la tabla completa', exact: true }).click();
+    await expect(addButton(page)).toBeEnabled();
+    await addButton(page).click();
+    await expect(page.locator('.slide-alert.danger')).toBeVisible();
+    await expect(addButton(page)).toBeEnabled();
+
+    await page.unroute('**/clubs/1/users_categories/link');
+    const linked = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/users_categories/link'),
+    );
+    await addButton(page).click();
+    const body = (await linked).postDataJSON() as { userId: number[]; category: unknown };
+    expect([...body.userId].sort()).toEqual([5330, 5331, 5332]);
+    expect(body).toMatchObject({ category: 5390, process: 'add' });
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the users filter dialog', () => {
+  const dialog = (page: Page) => page.locator('app-users-filter-dialog');
+  const isFiltered = (request: Request) =>
+    request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/users/';
+
+  async function openFilter(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Filtrar usuarios' }).click();
+    await expect(dialog(page)).toBeVisible();
+  }
+
+  // The select and range-picker overlays of this dialog still need their way of choosing.
+  test.fixme('gender and roles go in the query; the answer replaces the rows until cleared', async ({
+    page,
+  }) => {
+    await openAdvanced(page);
+    const all = await rows(page).count();
+    await openFilter(page);
+    await dialog(page).getByTestId('users-filter-gender').click();
+    await page.getByRole('option', { name: 'Femenino', exact: true }).click();
+    await dialog(page).getByTestId('users-filter-role-PLA').check();
+    await dialog(page).getByTestId('users-filter-role-TUT').check();
+    const asked = page.waitForRequest(isFiltered);
+    await dialog(page).getByRole('button', { name: 'Aplicar' }).click();
+    expect(new URL((await asked).url()).search).toBe('?gender=female&role=PLA+TUT');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('advanced-filters-bar')).toBeVisible();
+    await expect(rows(page).filter({ hasText: 'Carlos Díaz' })).toHaveCount(0);
+    await expect(row(page, 'Tomasa')).toHaveCount(1);
+
+    await page.getByTestId('advanced-filters-clear').click();
+    await expect(page.getByTestId('advanced-filters-bar')).toHaveCount(0);
+    await expect.poll(() => rows(page).count()).toBe(all);
+  });
+
+  test('nothing chosen asks for every member, bare', async ({ page }) => {
+    await openAdvanced(page);
+    await openFilter(page);
+    const asked = page.waitForRequest(isFiltered);
+    await dialog(page).getByRole('button', { name: 'Aplicar' }).click();
+    expect(new URL((await asked).url()).search).toBe('');
+  });
+
+  // The select and range-picker overlays of this dialog still need their way of choosing.
+  test.fixme('a birth-date range goes as its two days and names the button', async ({ page }) => {
+    // The range picker offers the last twelve months.
+    await page.clock.setFixedTime(new Date('2024-07-15T10:00:00'));
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, ADVANCED);
+    await waitForApp(page);
+    await expect(rows(page).first()).toBeVisible();
+    await openFilter(page);
+    await dialog(page).getByTestId('users-filter-range').click();
+    const picker = page.locator('app-form-date-range');
+    await picker.locator('[data-date="2024-03-07"]').click();
+    await picker.locator('[data-date="2024-06-30"]').click();
+    await picker.locator('.date-range-head button').nth(1).click();
+    await expect(dialog(page).getByTestId('users-filter-range')).toContainText(
+      '2024-03-07 -> 2024-06-30',
+    );
+    const asked = page.waitForRequest(isFiltered);
+    await dialog(page).getByRole('button', { name: 'Aplicar' }).click();
+    expect(new URL((await asked).url()).search).toBe(
+      '?initialDateBirth=2024-03-07&finalDateBirth=2024-06-30',
+    );
+  });
+});
