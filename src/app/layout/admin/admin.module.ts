@@ -26,7 +26,6 @@ const PENDING_PAGES = [
   'accounting/transactions/:kind',
   'accounting/clients/:id',
   'accounting/sepa/element/:id',
-  'publications/list',
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
@@ -131,6 +130,16 @@ const routes: Routes = [
         data: { rolesAllowed: ['SDM', 'ADM', 'COO', 'COA'] },
         loadChildren: () =>
           import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
+      },
+      {
+        path: 'publications',
+        canActivate: [ModuleGuard, RoleGuard],
+        canLoad: [ModuleGuard, RoleGuard],
+        data: { module: 'publications', rolesAllowed: ['SDM', 'ADM', 'EDI', 'COO'] },
+        loadChildren: () =>
+          import('../../publications/admin/publication-admin.module').then(
+            (m) => m.PublicationAdminModule,
+          ),
       },
       {
         path: 'teams',
