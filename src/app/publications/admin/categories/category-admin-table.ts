@@ -81,7 +81,7 @@ export function categoryAdminTable(
     {
       type: 'custom-icon',
       tooltip: 'global.common.orderit',
-      icon: 'fa-regular fa-sort-alt',
+      icon: 'fa-solid fa-sort',
       iconEnd: true,
       broadcastKey: 'order',
     },

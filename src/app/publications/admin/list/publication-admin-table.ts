@@ -145,9 +145,9 @@ export function publicationAdminTable(
       filterType: {
         type: 'selector',
         options: several ? languageOptions : [],
-        filterName: 'ClubLanguage_id',
+        filterName: 'Publication_languageId',
         filterServerName: 'languageId',
-        filterServerColumn: 'id',
+        filterServerColumn: 'languageId',
       },
     },
     informedIcon: {
