@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { PUBLICATION_PATHS as P } from '../../src/app/communications/paths/publications.paths';
 import { SOCIAL_NETWORK_PATHS } from '../../src/app/communications/paths/social-networks.paths';
 import { hasRoleIn } from '../access-rules';
+import { rolePermissionsOf } from './role-permissions';
 import { currentUser, type DemoUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -512,16 +513,7 @@ export function publicationsRoutes(store: Store): Router {
 
   // role permissions: read by staff, changed by administrators
 
-  const rolePermissions: Record<string, Record<string, Record<string, boolean>>> = {};
-  const rolesOf = (clubId: string) =>
-    (rolePermissions[clubId] ??= {
-      ADM: { PUB: true, COM: true, GAL: true },
-      EDI: { PUB: true, COM: true, GAL: true },
-      COO: { PUB: true, COM: false, GAL: true },
-      COA: { PUB: true, COM: false, GAL: false },
-      PLA: { PUB: false, COM: false, GAL: false },
-      MEM: { PUB: false, COM: false, GAL: false },
-    });
+  const rolesOf = rolePermissionsOf;
   const managerOnly = (req: Request, res: Response): boolean => {
     const user = signedIn(req, res);
     if (!user) return false;

@@ -132,6 +132,16 @@ const routes: Routes = [
           import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
       },
       {
+        path: 'settings/users',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () =>
+          import('../../publications/permissions/publication-permissions.module').then(
+            (m) => m.PublicationPermissionsModule,
+          ),
+      },
+      {
         path: 'publications',
         canActivate: [ModuleGuard, RoleGuard],
         canLoad: [ModuleGuard, RoleGuard],
