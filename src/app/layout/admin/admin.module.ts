@@ -33,7 +33,6 @@ const PENDING_PAGES = [
   'store/config',
   'campaigns',
   'messages',
-  'library',
   'licenses',
   'accounts',
   'stats',
@@ -140,6 +139,11 @@ const routes: Routes = [
           import('../../publications/permissions/publication-permissions.module').then(
             (m) => m.PublicationPermissionsModule,
           ),
+      },
+      {
+        path: 'library',
+        loadChildren: () =>
+          import('../../publications/media/gallery-admin.module').then((m) => m.GalleryAdminModule),
       },
       {
         path: 'publications',
