@@ -29,11 +29,11 @@ const TEMPLATE = `
   <mat-dialog-content>
     <form class="category-form" [formGroup]="form">
       <mat-form-field appearance="outline">
-        <mat-label>{{ 'global.table.columns.name' | translate }}</mat-label>
+        <mat-label>{{ 'global.table.headers.name' | translate }}</mat-label>
         <input matInput formControlName="name" data-testid="category-name" />
       </mat-form-field>
       <mat-form-field appearance="outline">
-        <mat-label>{{ 'global.table.columns.description' | translate }}</mat-label>
+        <mat-label>{{ 'global.table.headers.description' | translate }}</mat-label>
         <textarea matInput formControlName="description" data-testid="category-description"></textarea>
       </mat-form-field>
       <mat-form-field appearance="outline">
@@ -99,20 +99,13 @@ const IMPORTS = [
   ButtonMainComponent,
   TamrokStateBarComponent,
 ];
-const STYLES = `
-  .category-form {
-    display: flex;
-    flex-direction: column;
-    min-width: min(480px, 80vw);
-  }
-`;
 
 /** Edits a category's name, description and image; closes with its new row. */
 @Component({
   selector: 'app-edit-publication-category-dialog',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './category-dialogs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPublicationCategoryDialogComponent extends CategoryDialog {
@@ -131,7 +124,7 @@ export class EditPublicationCategoryDialogComponent extends CategoryDialog {
   selector: 'app-new-publication-category-dialog',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './category-dialogs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewPublicationCategoryDialogComponent extends CategoryDialog {
