@@ -36,7 +36,7 @@ test('grants one permission to two users, then blocks another, one batch after t
   const dialog = page.getByTestId('permissions-dialog');
   await dialog.getByRole('button', { name: 'Permitir Publicaciones' }).click();
   await dialog.getByRole('button', { name: 'Bloquear Comentarios' }).click();
-  for (const name of ['Olga', 'Hugo']) {
+  for (const name of ['Olga Sincorreo', 'Hugo Casimayor']) {
     await dialog.getByTestId('permissions-search').fill(name);
     await dialog.getByTestId('permissions-found').filter({ hasText: name }).click();
   }

@@ -108,7 +108,7 @@ test.describe('the publications list', () => {
     );
     await openArchive(page);
     await select(page, ['Archivo de gestión 22', 'Archivo de gestión 23']);
-    await bulk(page, 'Publicar');
+    await bulk(page, 'Mostrar');
     await confirm(page);
     await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
     await expect(page.getByText('No se han guardado los cambios').first()).toBeVisible();
