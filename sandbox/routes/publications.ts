@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { PUBLICATION_PATHS as P } from '../../src/app/communications/paths/publications.paths';
 import { SOCIAL_NETWORK_PATHS } from '../../src/app/communications/paths/social-networks.paths';
 import { hasRoleIn } from '../access-rules';
+import { rolePermissionsOf } from './role-permissions';
 import { currentUser, type DemoUser } from '../auth';
 import { sendError } from '../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../route-helpers';
@@ -137,6 +138,7 @@ export function publicationsRoutes(store: Store): Router {
     const count = comments.filter(
       (comment) => sameId(comment['publicationId'], pub.id) && comment['active'],
     ).length;
+    const author = pub['userId'] === null ? null : userRecord(pub['userId']);
     const language = (store.languages[String(pub['clubId'])] ?? []).find((entry) =>
       sameId(entry['id'], pub['languageId']),
     );
@@ -158,6 +160,14 @@ export function publicationsRoutes(store: Store): Router {
       comments: `<i class="fa-light fa-comments"></i> ${count}`,
       informedIcon:
         pub['informed'] === true ? '<i class="fa-solid fa-triangle-exclamation"></i>' : '.',
+      isSet: pub['isSet'] === true,
+      author: author ? [author.firstName, author.lastName].filter(Boolean).join(' ') : null,
+      relatedPublications: publications
+        .filter(
+          (other) =>
+            other.id !== pub.id && sameId(other['publicationMasterId'], pub['publicationMasterId']),
+        )
+        .map((other) => ({ id: other.id, languageId: other['languageId'] })),
     };
   };
   // Editors see every publication of the table; others the public ones and their own.
@@ -360,7 +370,8 @@ export function publicationsRoutes(store: Store): Router {
     const clubId = clubIdOf(req);
     res.json(
       comments
-        .filter((comment) => comment['informed'] === true && comment['active'] !== false)
+        // Accepted reports stay listed, as removed comments.
+        .filter((comment) => comment['informed'] === true)
         .map((comment) => {
           const pub = publications.find((candidate) =>
             sameId(candidate.id, comment['publicationId']),
@@ -458,9 +469,11 @@ export function publicationsRoutes(store: Store): Router {
     const body = (req.body ?? {}) as JsonRecord;
     for (const category of found) {
       if (typeof body['active'] === 'boolean') category['active'] = body['active'];
-      if (typeof body['name'] === 'string') {
-        const key = String(body['languageId'] ?? '');
-        category.languages[key] = { ...ownEntry(category.languages, key), name: body['name'] };
+      if (typeof body['image'] === 'string') category['image'] = body['image'];
+      const key = String(body['languageId'] ?? '');
+      for (const field of ['name', 'description'] as const) {
+        if (typeof body[field] !== 'string') continue;
+        category.languages[key] = { ...ownEntry(category.languages, key), [field]: body[field] };
       }
     }
     res.json(
@@ -496,6 +509,36 @@ export function publicationsRoutes(store: Store): Router {
       category.categoryParent = (entry['categoryParent'] as number | undefined) ?? null;
     }
     res.json({});
+  });
+
+  // role permissions: read by staff, changed by administrators
+
+  const rolesOf = rolePermissionsOf;
+  const managerOnly = (req: Request, res: Response): boolean => {
+    const user = signedIn(req, res);
+    if (!user) return false;
+    if (hasRoleIn(user, clubIdOf(req), ['ADM', 'SDM'])) return true;
+    sendError(res, 403, 'forbidden', 'Only administrators manage permissions');
+    return false;
+  };
+
+  router.get(P.rolePermissions, club, (req, res) => {
+    if (!managerOnly(req, res)) return;
+    res.json(rolesOf(clubIdOf(req)));
+  });
+
+  router.put(P.rolePermissions, club, (req, res) => {
+    if (!managerOnly(req, res)) return;
+    const { role, code, allow } = (req.body ?? {}) as JsonRecord;
+    const roles = rolesOf(clubIdOf(req));
+    if (typeof role !== 'string' || !Object.hasOwn(roles, role)) {
+      return sendError(res, 400, 'invalid_role', 'Unknown role');
+    }
+    if (typeof code !== 'string' || !/^[A-Z]{2,5}$/.test(code) || typeof allow !== 'boolean') {
+      return sendError(res, 400, 'invalid_body', 'code and allow are required');
+    }
+    roles[role]![code] = allow;
+    res.json(roles[role]);
   });
 
   /** Imports two publications from the club's outside feed, after a short wait. */
@@ -912,10 +955,7 @@ export function publicationsRoutes(store: Store): Router {
     }
     for (const comment of found) {
       if (typeof body['informed'] === 'boolean') comment!['informed'] = body['informed'];
-      if (body['active'] === false) {
-        comment!['active'] = false;
-        comment!['informed'] = false;
-      }
+      if (body['active'] === false) comment!['active'] = false;
     }
     res.json({});
   });

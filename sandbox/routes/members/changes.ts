@@ -455,7 +455,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     res.json({});
   });
 
-  router.put(M.permission, club, idsParam('userId', ID), staff, (req, res) => {
+  router.put(M.permission, club, idsParam('userId', ID), administrator, (req, res) => {
     const member = memberOr404(req, res);
     if (!member) return;
     const permissions = safeFields(member['permissions']);
@@ -464,7 +464,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
     res.json({ permissions });
   });
 
-  router.delete(M.permission, club, idsParam('userId', ID), staff, (req, res) => {
+  router.delete(M.permission, club, idsParam('userId', ID), administrator, (req, res) => {
     const member = memberOr404(req, res);
     if (!member) return;
     const permissions = safeFields(member['permissions']);

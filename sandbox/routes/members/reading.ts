@@ -8,6 +8,7 @@ import { runTableQuery, TableQueryError } from '../clubs';
 import { clubTeams, teamsState } from '../teams';
 import { seasonRef } from '../seasons';
 import { memberCategories } from '../user-categories';
+import { rolePermissionsOf } from '../role-permissions';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 import {
   type MembersState,
@@ -35,6 +36,7 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
     view,
     signedIn,
     staff,
+    administrator,
     mayRead,
     ownOrSupervised,
     idsParam,
@@ -313,7 +315,9 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
     );
   });
 
-  router.get(M.withPermissions, club, staff, (req, res) => {
+  // Permissions are the administrators' to read and set.
+  router.get(M.withPermissions, club, administrator, (req, res) => {
+    const roles = rolePermissionsOf(clubOfReq(req));
     const search = text(req.query['search']).toLowerCase();
     res.json(
       inClub(clubOfReq(req))
@@ -323,7 +327,13 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
             .toLowerCase()
             .includes(search),
         )
-        .map((member) => ({ ...view(member, false), permissions: list(req.query['permissions']) })),
+        .map((member) => ({
+          ...view(member, false),
+          permissions: {
+            user: { ...(member['permissions'] as Record<string, boolean> | undefined) },
+            role: roles[String((member['roles'] as string[] | undefined)?.[0] ?? '')] ?? {},
+          },
+        })),
     );
   });
 

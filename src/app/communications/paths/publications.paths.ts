@@ -21,6 +21,8 @@ export const PUBLICATION_PATHS = {
   categoriesByIds: '/clubs/:clubId/publications/categories/:ids',
   category: '/clubs/:clubId/publications/category',
   categoriesOrder: '/clubs/:clubId/publications_categoriesorder',
+  /** What each role of the club may do, by permission code. */
+  rolePermissions: '/clubs/:clubId/roles/permissions',
   imageStore: '/publication_images',
   imageFile: '/publication_images/:file',
 } as const;

@@ -703,6 +703,17 @@ export class ApiPublicationsService {
     return this.send('PUT', this.at(PUBLICATION_PATHS.categoriesOrder), body);
   }
 
+  // permissions by role
+
+  /** What each role of the club may do: role code to permission code to allowed. */
+  getRolePermissions(): Observable<Record<string, Record<string, boolean>>> {
+    return this.fresh(this.at(PUBLICATION_PATHS.rolePermissions));
+  }
+
+  setRolePermission(role: string, code: string, allow: boolean): Observable<unknown> {
+    return this.send('PUT', this.at(PUBLICATION_PATHS.rolePermissions), { role, code, allow });
+  }
+
   // plumbing
 
   private at(template: string, values: ClubPathValues = {}, clubId?: PublicationId): Target {

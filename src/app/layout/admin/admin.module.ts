@@ -20,7 +20,6 @@ const PENDING_PAGES = [
   'registrations/add',
   'registrations/requests',
   'registrations/config/conditions',
-  'publications/list',
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
@@ -28,7 +27,6 @@ const PENDING_PAGES = [
   'store/config',
   'campaigns',
   'messages',
-  'library',
   'licenses',
   'accounts',
   'stats',
@@ -121,6 +119,31 @@ const routes: Routes = [
         data: { rolesAllowed: ['SDM', 'ADM', 'COO', 'COA'] },
         loadChildren: () =>
           import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
+      },
+      {
+        path: 'settings/users',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () =>
+          import('../../publications/permissions/publication-permissions.module').then(
+            (m) => m.PublicationPermissionsModule,
+          ),
+      },
+      {
+        path: 'library',
+        loadChildren: () =>
+          import('../../publications/media/gallery-admin.module').then((m) => m.GalleryAdminModule),
+      },
+      {
+        path: 'publications',
+        canActivate: [ModuleGuard, RoleGuard],
+        canLoad: [ModuleGuard, RoleGuard],
+        data: { module: 'publications', rolesAllowed: ['SDM', 'ADM', 'EDI', 'COO'] },
+        loadChildren: () =>
+          import('../../publications/admin/publication-admin.module').then(
+            (m) => m.PublicationAdminModule,
+          ),
       },
       {
         path: 'teams',

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import type { PublicationCategory, PublicationId } from '@app/publications/publication.model';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { type CategoryRow, createNewRowData } from './category-rows';
+
+export interface CategoryDialogData {
+  categoryId?: PublicationId;
+  name?: string;
+  description?: string;
+  image?: string;
+}
+
+const TEMPLATE = `
+  <h2 mat-dialog-title>{{ title | translate }}</h2>
+  <mat-dialog-content>
+    <form class="category-form" [formGroup]="form">
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'global.table.headers.name' | translate }}</mat-label>
+        <input matInput formControlName="name" data-testid="category-name" />
+      </mat-form-field>
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'global.table.headers.description' | translate }}</mat-label>
+        <textarea matInput formControlName="description" data-testid="category-description"></textarea>
+      </mat-form-field>
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'module.publications.category_image' | translate }}</mat-label>
+        <input matInput formControlName="image" type="url" data-testid="category-image" />
+      </mat-form-field>
+    </form>
+    @if (failed()) {
+      <app-tamrok-state-bar state="danger" subtitle="module.publications.changes_not_saved" />
+    }
+  </mat-dialog-content>
+  <mat-dialog-actions align="end">
+    <app-button-main
+      [value]="saving() ? 'global.common.saving' : 'global.common.save'"
+      isMain
+      [isDisabled]="form.invalid || saving()"
+      (buttonAction)="save()"
+    />
+  </mat-dialog-actions>
+`;
+
+abstract class CategoryDialog {
+  protected readonly api = inject(ApiPublicationsService);
+  protected readonly data = inject<CategoryDialogData | null>(MAT_DIALOG_DATA, { optional: true });
+  protected readonly ref = inject(MatDialogRef, { optional: true });
+  abstract readonly title: string;
+  readonly saving = signal(false);
+  readonly failed = signal(false);
+  readonly form = new FormGroup({
+    name: new FormControl(this.data?.name ?? '', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    description: new FormControl(this.data?.description ?? '', { nonNullable: true }),
+    image: new FormControl(this.data?.image ?? '', { nonNullable: true }),
+  });
+
+  protected abstract send(body: Record<string, unknown>): Promise<unknown>;
+
+  async save(): Promise<void> {
+    if (this.form.invalid || this.saving()) return;
+    this.saving.set(true);
+    this.failed.set(false);
+    try {
+      const result = await this.send({ ...this.form.getRawValue() });
+      this.ref?.close(result);
+    } catch {
+      this.failed.set(true);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}
+
+const IMPORTS = [
+  ReactiveFormsModule,
+  MatDialogTitle,
+  MatDialogContent,
+  MatDialogActions,
+  MatFormFieldModule,
+  MatInputModule,
+  TranslatePipe,
+  ButtonMainComponent,
+  TamrokStateBarComponent,
+];
+
+/** Edits a category's name, description and image; closes with its new row. */
+@Component({
+  selector: 'app-edit-publication-category-dialog',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styleUrl: './category-dialogs.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditPublicationCategoryDialogComponent extends CategoryDialog {
+  readonly title = 'module.publications.edit_category';
+
+  protected async send(body: Record<string, unknown>): Promise<CategoryRow | true> {
+    const id = this.data?.categoryId as PublicationId;
+    const answer = await firstValueFrom(this.api.updateCategory(id, body));
+    const saved = Array.isArray(answer) ? (answer[0] as PublicationCategory | undefined) : null;
+    return saved ? createNewRowData(saved) : true;
+  }
+}
+
+/** Creates a category; closes with the created record. */
+@Component({
+  selector: 'app-new-publication-category-dialog',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styleUrl: './category-dialogs.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewPublicationCategoryDialogComponent extends CategoryDialog {
+  readonly title = 'module.publications.add_category';
+
+  protected send(body: Record<string, unknown>): Promise<PublicationCategory> {
+    return firstValueFrom(this.api.createCategory(body));
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+
+/** The frame of the back office's publications pages. */
+@Component({
+  selector: 'app-publication-admin-layout',
+  imports: [RouterOutlet],
+  template: `<div class="admin-dashboard white" [class]="frameClass()"><router-outlet /></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicationAdminLayoutComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  readonly frameClass = computed(
+    () => 'admin-dashboard white ' + readFrameClass(this.clubs, this.crumbs),
+  );
+
+  constructor() {
+    const globals = inject(GlobalVarsService);
+    inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
+    Object.assign(globals.navbarTop, {
+      image: null,
+      bgClass: 'bg-primary',
+      title: 'global.title.publications',
+      backLink: true,
+      customLink: null,
+      rightIcon: '',
+      rightLink: '',
+    });
+    Object.assign(globals.navbarBottom, { show: true, activeItem: null });
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, NgModule, computed, inject } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
+import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
+
+/** The back office's media library: the club's public gallery in the dashboard frame. */
+@Component({
+  selector: 'app-gallery-admin',
+  imports: [TamrokGalleryComponent],
+  template: `
+    <div [class]="frameClass()" data-testid="gallery-admin">
+      <app-tamrok-gallery [galleryConfig]="config" />
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GalleryAdminComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  readonly config: GalleryConfig = { type: 'admin', source: null, formats: ['original'] };
+  readonly frameClass = computed(
+    () => 'admin-dashboard white ' + readFrameClass(this.clubs, this.crumbs),
+  );
+
+  constructor() {
+    inject(GlobalVarsService).navbarTop.title = 'module.gallery.title';
+  }
+}
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: GalleryAdminComponent }])],
+})
+export class GalleryAdminModule {}

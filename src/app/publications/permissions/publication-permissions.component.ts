@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+
+/** The frame of the permission pages: the tab bar by role and by user. */
+@Component({
+  selector: 'app-publication-permissions',
+  imports: [RouterOutlet, NavbarTabsComponent],
+  template: `
+    <div class="admin-dashboard white" [class]="frameClass()">
+      <app-navbar-tabs navbar="publicationPermission" />
+      <router-outlet />
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicationPermissionsComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  readonly frameClass = computed(
+    () => 'admin-dashboard white ' + readFrameClass(this.clubs, this.crumbs),
+  );
+
+  constructor() {
+    const globals = inject(GlobalVarsService);
+    inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
+    Object.assign(globals.navbarTop, {
+      title: 'global.title.permission_management',
+      image: null,
+      bgClass: 'bg-primary',
+      backLink: true,
+      customLink: null,
+      rightIcon: '',
+      rightLink: '',
+    });
+    globals.tabsMenu.showTabs = true;
+  }
+}
