@@ -173,7 +173,7 @@ export function isOpen(inscription: JsonRecord): boolean {
 }
 
 // Object fields of the fixed forms; every other object node is a section.
-const GROUPED_FIELDS = new Set(['equipment', 'emergencyContact']);
+const GROUPED_FIELDS = new Set(['equipment', 'emergencyContact', 'identification']);
 
 /** The flat `schemas` record of a registration: "form_path_field" to the field's type and options. */
 export function flatSchemas(inscription: JsonRecord): Record<string, JsonRecord> {
