@@ -76,9 +76,17 @@ export interface SupervisedPerson {
   birthdate?: string | null;
   gender?: string | null;
   roles?: unknown[];
+  userRole?: unknown[];
 }
 
 export const NEW_PERSON_ID = '-1';
+
+/** Member records carry their roles as `userRole` entries; session-like records as `roles`. */
+function rolesOf(person: SupervisedPerson): unknown[] {
+  if (Array.isArray(person.roles) && person.roles.length) return person.roles;
+  const entries = Array.isArray(person.userRole) ? person.userRole : [];
+  return entries.map((entry) => (entry as { role_code?: string }).role_code).filter(Boolean);
+}
 
 /**
  * The step that asks who is registered: the account holder or people he
@@ -308,7 +316,7 @@ export class RegistrationWhoRegistersComponent implements OnInit {
             secondSurname: new FormControl(person.secondSurname ?? ''),
             birthdate: new FormControl(person.birthdate ?? null),
             gender: new FormControl({ value: person.gender ?? null, disabled: !this.hasGender() }),
-            roles: new FormControl(person.roles ?? []),
+            roles: new FormControl(rolesOf(person)),
             selected: new FormControl(false),
           }),
       ),
