@@ -17,7 +17,6 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
-  type ValidatorFn,
   Validators,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -37,7 +36,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { CustomValidators } from '@core/validators/custom-validators';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
@@ -59,7 +57,6 @@ import {
   type SportGroupRecord,
   type SportPositionRecord,
   allowAddTutor,
-  compilePattern,
   completeData,
   downloadName,
   elementId,
@@ -67,16 +64,14 @@ import {
   isMinor,
   isRecord,
   minorAge,
-  objectLayout,
   offers,
   openableAddress,
   parseDataAux,
   plainPositions,
   positionSportIds,
-  subRequired,
   tutorMinCount,
 } from './public-form-rules';
-import { FIXED_OPTION_LISTS } from './public-form-lists';
+import { type ArrayFieldData, buildFormState, fieldKind } from './public-form-building';
 import {
   type ArrayEntry,
   RegistrationPublicFormArrayInputComponent,
@@ -259,12 +254,7 @@ export class RegistrationPublicFormComponent implements OnInit {
   readonly request = signal(new FormGroup<Record<string, AbstractControl>>({}));
   readonly selectorDataList = signal<Record<string, SelectorData>>({});
   readonly imageArray = signal<Record<string, { value: string; hasImage: boolean }>>({});
-  readonly formArraysData = signal<
-    Record<
-      string,
-      { description: ArrayEntry[]; elementName: string; required: string[]; keyList: string[] }
-    >
-  >({});
+  readonly formArraysData = signal<Record<string, ArrayFieldData>>({});
   readonly booleansData = signal<Record<string, boolean>>({});
   readonly zipCodes = signal<{ id?: unknown; code?: string; name?: string }[]>([]);
   readonly tutors = signal<ExistingTutor[]>([]);
@@ -449,128 +439,19 @@ export class RegistrationPublicFormComponent implements OnInit {
 
   /** Builds `request` and the working lists from a template. */
   createForm(template: FormTemplate): void {
-    const keys = Object.keys(template);
-    const names: Record<string, string[]> = {};
-    const request = new FormGroup<Record<string, AbstractControl>>({});
-    const lists: Record<string, SelectorData> = {};
-    const images: Record<string, { value: string; hasImage: boolean }> = {};
-    const arrays: Record<
-      string,
-      { description: ArrayEntry[]; elementName: string; required: string[]; keyList: string[] }
-    > = {};
-    const booleans: Record<string, boolean> = {};
-    for (const sectionKey of keys) {
-      const section = template[sectionKey];
-      names[sectionKey] = Object.keys(section).filter((key) => isRecord(section[key]));
-      for (const key of names[sectionKey]) {
-        const field = section[key] as FieldTemplate & Rec;
-        const kind = this.kindOf(field);
-        const required = !!field.required;
-        const validators: ValidatorFn[] = [];
-        if (required)
-          validators.push(kind === 'checkbox' ? CustomValidators.hasOneTrue : Validators.required);
-        const pattern = compilePattern(field['schema']);
-        if (pattern) validators.push(Validators.pattern(pattern));
-        if (typeof field['validator'] === 'function')
-          validators.push(field['validator'] as ValidatorFn);
-        const custom = field['customValidator'] as
-          { validFunction?: (r: boolean) => ValidatorFn } | undefined;
-        if (typeof custom?.validFunction === 'function')
-          validators.push(custom.validFunction(required));
-        const options = this.optionsOf(field);
-        if (kind === 'checkbox') {
-          request.addControl(
-            key,
-            new FormArray(
-              options.map(() => new FormControl(false)),
-              validators,
-            ),
-          );
-        } else {
-          const disabled = key === 'regionId' || key === 'townId';
-          request.addControl(key, new FormControl({ value: null, disabled }, validators));
-        }
-        if (kind === 'checkbox' || kind === 'radiobutton' || kind === 'custom-selector') {
-          const values: SelectorValue[] = options.map((name, id) => ({ id, name, value: false }));
-          lists[key] = {
-            values,
-            onSelect: (event, id) => {
-              const checked = (event as { checked?: unknown } | null)?.checked;
-              const entry = values.find((value) => value.id === id);
-              if (entry && typeof checked === 'boolean') entry.value = checked;
-            },
-          };
-          field['selectorData'] = key;
-        }
-        if (kind === 'image' || kind === 'file') images[key] = { value: '', hasImage: false };
-        if (kind === 'array') {
-          const description = (
-            isRecord(field['arrayDescription']) ? field['arrayDescription'] : {}
-          ) as Record<string, { name: string; type: string; regrex?: string }>;
-          const mandatory = Array.isArray(field['mandatory']) ? field['mandatory'].map(String) : [];
-          arrays[key] = {
-            description: Object.entries(description).map(([entryKey, entry]) => ({
-              key: entryKey,
-              name: entry.name,
-              type: entry.type,
-              regrex: entry.regrex,
-              required: mandatory.includes(entryKey),
-            })),
-            elementName: String(field['arrayElementName'] ?? ''),
-            required: mandatory,
-            keyList: Object.keys(description),
-          };
-        }
-        if (kind === 'object') this.addObjectControls(request, field);
-        if (field['type'] === 'boolean') {
-          booleans[key] = false;
-          request.get(key)?.setValue(false);
-        }
-      }
-    }
-    this.keys.set(keys);
-    this.propertyNames.set(names);
-    this.selectorDataList.set({ ...FIXED_OPTION_LISTS, ...lists });
-    this.imageArray.set(images);
-    this.formArraysData.set(arrays);
-    this.booleansData.set(booleans);
-    this.request.set(request);
+    const built = buildFormState(template);
+    this.keys.set(built.keys);
+    this.propertyNames.set(built.propertyNames);
+    this.selectorDataList.set(built.selectorDataList);
+    this.imageArray.set(built.imageArray);
+    this.formArraysData.set(built.formArraysData);
+    this.booleansData.set(built.booleansData);
+    this.request.set(built.request);
     this.form.set(template);
   }
 
-  /** What a field draws: its `inputType`, or its `type` for dates, numbers, booleans, lists and objects. */
   kindOf(field: FieldTemplate & Rec): string {
-    const type = String(field['type'] ?? '');
-    const inputType = typeof field['inputType'] === 'string' ? (field['inputType'] as string) : '';
-    if (inputType === 'array' || type === 'array') return 'array';
-    if (inputType === 'object' || type === 'object') return 'object';
-    if (type === 'date' || inputType === 'date') return 'date';
-    if (type === 'boolean') return 'boolean';
-    if (type === 'number') return inputType === 'selector' ? 'number-selector' : 'number';
-    return inputType || 'text';
-  }
-
-  private optionsOf(field: FieldTemplate & Rec): string[] {
-    if (Array.isArray(field['options'])) return (field['options'] as unknown[]).map(String);
-    const fixed =
-      typeof field['selectorData'] === 'string'
-        ? FIXED_OPTION_LISTS[field['selectorData'] as string]
-        : undefined;
-    const kind = this.kindOf(field);
-    if (fixed && (kind === 'checkbox' || kind === 'radiobutton' || kind === 'custom-selector'))
-      return (fixed.values ?? []).map((value) => value.name);
-    return [];
-  }
-
-  private addObjectControls(request: FormGroup, field: FieldTemplate & Rec): void {
-    const layout = objectLayout(field);
-    for (const sub of layout.subFields) {
-      if (request.contains(sub.key)) continue;
-      const validators: ValidatorFn[] = [];
-      if (subRequired(layout, sub.key)) validators.push(Validators.required);
-      if (sub.type === 'image') validators.push(Validators.pattern(DATA_URL_PATTERN));
-      request.addControl(sub.key, new FormControl(null, validators));
-    }
+    return fieldKind(field);
   }
 
   controlOf(key: string): FormControl {

@@ -298,6 +298,7 @@ export class RegistrationWhoRegistersComponent implements OnInit {
       forMyself: new FormControl<boolean | null>(null),
       supervisedUsers: this.addSupervisedUsers(supervised),
     });
+    this.describeHolder();
     this.stepTwoForm.controls.forMyself.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.changeForMyself(value));
