@@ -54,7 +54,7 @@ test.describe('who registers', () => {
     await expect(progress.getByRole('listitem')).toHaveText(['Hugo Menor Tutelado', 'Iker Menor']);
     await expect(progress.locator('[aria-current="step"]')).toHaveText('Hugo Menor Tutelado');
     await expect(page.locator('#inscriptionForm')).toBeVisible();
-    await expect(page.getByTestId('who-supervised')).toHaveCount(0);
+    await expect(page.getByTestId('who-continue')).toHaveCount(0);
   });
 
   test('a member who chooses himself gets the form', async ({ page }) => {
