@@ -26,7 +26,7 @@ test.describe('who registers', () => {
 
     const list = rows(page);
     await expect(list.getByRole('checkbox', { name: 'Hugo Menor Tutelado' })).toBeVisible();
-    await expect(list.getByRole('checkbox', { name: 'Iker Menor' })).toBeVisible();
+    await expect(list.getByRole('checkbox', { name: 'Iker Menor Bloqueado' })).toBeVisible();
     const lola = list.locator('.who__row', { hasText: 'Lola Mayor Tutelada' });
     await expect(lola.getByTestId('who-row-reason')).toContainText(
       'no cumple las condiciones de alguna de las inscripciones',
@@ -48,10 +48,13 @@ test.describe('who registers', () => {
     await expect(form).toHaveCount(0);
 
     await list.getByRole('checkbox', { name: 'Hugo Menor Tutelado' }).check();
-    await list.getByRole('checkbox', { name: 'Iker Menor' }).check();
+    await list.getByRole('checkbox', { name: 'Iker Menor Bloqueado' }).check();
     await next.click();
     const progress = page.getByTestId('who-progress');
-    await expect(progress.getByRole('listitem')).toHaveText(['Hugo Menor Tutelado', 'Iker Menor']);
+    await expect(progress.getByRole('listitem')).toHaveText([
+      'Hugo Menor Tutelado',
+      'Iker Menor Bloqueado',
+    ]);
     await expect(progress.locator('[aria-current="step"]')).toHaveText('Hugo Menor Tutelado');
     await expect(page.locator('#inscriptionForm')).toBeVisible();
     await expect(page.getByTestId('who-continue')).toHaveCount(0);
@@ -95,7 +98,7 @@ test.describe('who registers', () => {
       'Esta persona no cumple las condiciones de alguna de las inscripciones elegidas.',
     );
     await expect(page.locator('#inscriptionForm')).toHaveCount(0);
-    await refused.getByRole('button', { name: 'Volver a las inscripciones' }).click();
+    await refused.getByRole('button', { name: 'Volver a inscripciones' }).click();
     await expect(page).toHaveURL(/\/es\/registrations$/);
   });
 
