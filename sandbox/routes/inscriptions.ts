@@ -56,7 +56,7 @@ export function registrationData(store: Store): RegistrationData {
   if (!data) {
     const registrations = readFixture<{
       templates: Record<string, JsonRecord>;
-      clubs: Record<string, Partial<ClubRegistrations>>;
+      clubs: Record<string, Partial<ClubRegistrations> & RegistrationPeople>;
     }>('inscriptions');
     const requests =
       readFixture<Record<string, Partial<ClubRegistrations> & { people?: JsonRecord[] }>>(
@@ -83,8 +83,28 @@ export function registrationData(store: Store): RegistrationData {
     data = { templates: registrations.templates, clubs, nextId: () => next++ };
     DATA.set(store, data);
     seedRequestPeople(store, requests);
+    seedRequestPeople(store, registrations.clubs);
+    seedTutors(store, registrations.clubs);
   }
   return data;
+}
+
+/** People the registration journeys need besides the members: supervised people of the demo tutor. */
+interface RegistrationPeople {
+  people?: JsonRecord[];
+  tutors?: { tutorId: number; supervisedId: number }[];
+}
+
+function seedTutors(store: Store, clubs: Record<string, RegistrationPeople>): void {
+  const { tutors } = membersState(store);
+  for (const club of Object.values(clubs)) {
+    for (const pair of club.tutors ?? []) {
+      const known = tutors.some(
+        (entry) => entry.tutorId === pair.tutorId && entry.supervisedId === pair.supervisedId,
+      );
+      if (!known) tutors.push({ ...pair });
+    }
+  }
 }
 
 /**
@@ -159,6 +179,46 @@ export const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 const today = () => localDayText(new Date());
 
+/** What a private registration lists; nothing listed admits nobody. */
+interface PrivateData {
+  roles?: string[];
+  teams?: number[];
+  birthdateRanges?: { from?: string; to?: string }[];
+}
+
+/**
+ * Whether a private registration admits the person: a listed role, a listed
+ * team or a birth date inside a listed range.
+ */
+export function admitsPrivate(
+  store: Store,
+  clubId: string,
+  inscription: JsonRecord,
+  userId: unknown,
+  userData: JsonRecord,
+): boolean {
+  const listed = (inscription['privateData'] ?? null) as PrivateData | null;
+  if (!listed) return false;
+  const member =
+    userId === null || userId === undefined ? undefined : membersState(store).find(clubId, userId);
+  const roles = ((member?.roles ?? []) as unknown[]).map(String);
+  if (roles.some((code) => (listed.roles ?? []).includes(code))) return true;
+  const teams = clubRegistrations(store, clubId)
+    .teamRoles.filter((entry) => sameId(entry.userId, userId))
+    .map((entry) => entry.teamId);
+  if (teams.some((team) => (listed.teams ?? []).some((id) => sameId(id, team)))) return true;
+  const born = String(member?.['birthdate'] ?? userData['birthdate'] ?? '');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(born)) return false;
+  return (listed.birthdateRanges ?? []).some(
+    (range) => (!range.from || range.from <= born) && (!range.to || born <= range.to),
+  );
+}
+
+/** Open now apart from its privacy: active and between its dates. */
+export function isOpenToListed(inscription: JsonRecord): boolean {
+  return isOpen({ ...inscription, private: false });
+}
+
 /** Open to the public now: active, not private, between its dates. */
 export function isOpen(inscription: JsonRecord): boolean {
   const day = today();
@@ -173,7 +233,7 @@ export function isOpen(inscription: JsonRecord): boolean {
 }
 
 // Object fields of the fixed forms; every other object node is a section.
-const GROUPED_FIELDS = new Set(['equipment', 'emergencyContact']);
+const GROUPED_FIELDS = new Set(['equipment', 'emergencyContact', 'identification']);
 
 /** The flat `schemas` record of a registration: "form_path_field" to the field's type and options. */
 export function flatSchemas(inscription: JsonRecord): Record<string, JsonRecord> {
@@ -245,6 +305,8 @@ export function withRequests(
 /** Registrations, their conditions and the base schemas, as the back office and the public flow read them. */
 export function inscriptionsRoutes(store: Store): Router {
   const router = Router();
+  // The people and tutor links of the registration journeys exist from the start.
+  registrationData(store);
   const club = requireClub(store);
   const staff = requireRoles(...BACK_OFFICE_ROLES);
   const checkers = guard(anyRole(...REQUEST_CHECKERS));
@@ -327,21 +389,30 @@ export function inscriptionsRoutes(store: Store): Router {
     res.json(req.query['count'] === 'true' ? open.length : open);
   });
 
-  // The public reads: a private or unknown registration is simply missing.
+  // The public reads: a private or unknown registration is simply missing, except that a
+  // signed-in person reads a private one that lists who it admits (the form checks him).
   const visible = (req: Request, res: Response): JsonRecord[] | null => {
     const ids = idsOr400(res, req.query['ids']);
     if (!ids) return null;
+    const signedIn = !!currentUser(req);
     return ids.flatMap((id) => {
       const inscription = find(req, id);
-      return inscription && inscription['private'] !== true && inscription['active'] === true
-        ? [inscription]
-        : [];
+      if (!inscription || inscription['active'] !== true) return [];
+      if (inscription['private'] !== true) return [inscription];
+      return signedIn && inscription['privateData'] ? [inscription] : [];
     });
   };
 
   router.get(PATHS.public, club, (req, res) => {
     const found = visible(req, res);
-    if (found) res.json(found);
+    if (!found) return;
+    const registrations = of(req);
+    res.json(
+      found.map((inscription) => ({
+        ...inscription,
+        inscriptionCheckForms: checkFormsOf(registrations, inscription),
+      })),
+    );
   });
 
   router.get(PATHS.gender, club, (req, res) => {

@@ -16,7 +16,9 @@ import {
   clubRegistrations,
   failWith,
   idList,
+  admitsPrivate,
   isOpen,
+  isOpenToListed,
   registrationData,
   sameId,
   withRequests,
@@ -126,11 +128,23 @@ export function registrationRequestsRoutes(store: Store): Router {
     const inscriptions = (ids ?? []).map((id) =>
       registrations.inscriptions.find((entry) => sameId(entry['id'], id)),
     );
-    if (!ids || inscriptions.some((entry) => !entry || !isOpen(entry))) {
+    const userData = (data['userData'] ?? {}) as JsonRecord;
+    // A private registration that lists who it admits takes only those people.
+    const listedPrivate = (entry: JsonRecord | undefined) =>
+      !!entry && entry['private'] === true && !!entry['privateData'] && isOpenToListed(entry);
+    if (!ids || inscriptions.some((entry) => !entry || (!isOpen(entry) && !listedPrivate(entry)))) {
       failWith(res, 400, 'EINVALIDINSCRIPTION');
       return null;
     }
-    const userData = (data['userData'] ?? {}) as JsonRecord;
+    const clubId = String(req.params['clubId']);
+    const refused = (inscriptions as JsonRecord[]).some(
+      (entry) =>
+        listedPrivate(entry) && !admitsPrivate(store, clubId, entry, data['userId'], userData),
+    );
+    if (refused) {
+      failWith(res, 403, 'EPRIVATEINSCRIPTION');
+      return null;
+    }
     if (typeof userData['firstName'] !== 'string' || !userData['firstName'].trim()) {
       failWith(res, 400, 'EINVALIDUSERDATA');
       return null;

@@ -47,6 +47,20 @@ export const TAMROK_FIELDS: FieldCatalogue = {
       },
       notRequired: ['contactPhone'],
     }),
+    field('personal', 'identification', ['personal'], {
+      inputType: 'object',
+      properties: {
+        hasIdentification: { name: `${KEY}.personal.hasIdentification`, type: 'boolean' },
+        identificationType: {
+          name: `${KEY}.personal.identificationType`,
+          type: 'selector',
+          selectorData: 'identificationTypes',
+        },
+        identificationNumber: { name: `${KEY}.personal.identificationNumber`, type: 'text' },
+        identificationPicture: { name: `${KEY}.personal.identificationPicture`, type: 'image' },
+      },
+      notRequired: ['identificationPicture'],
+    }),
   ]),
   address: section('address', [
     field('address', 'countryId', ADDRESS, {
@@ -54,8 +68,8 @@ export const TAMROK_FIELDS: FieldCatalogue = {
       selectorData: 'country',
     }),
     field('address', 'regionId', ADDRESS, { inputType: 'selector', selectorData: 'region' }),
-    field('address', 'townId', ADDRESS, { inputType: 'selector-input', selectorData: 'town' }),
-    field('address', 'postalCodeId', ADDRESS),
+    field('address', 'townId', ADDRESS, { inputType: 'selector-filter', selectorData: 'town' }),
+    field('address', 'postalCodeId', ADDRESS, { inputType: 'selector-input' }),
     field('address', 'street', ADDRESS),
   ]),
   health: section('health', [
@@ -86,7 +100,7 @@ export const PLAYER_FIELDS: FieldCatalogue = {
     field('sport', 'equipment', ['sport'], {
       inputType: 'object',
       properties: {
-        shirtSize: { name: `${KEY}.sport.shirtSize`, type: 'selector' },
+        shirtSize: { name: `${KEY}.sport.shirtSize`, type: 'selector', selectorData: 'shirtSizes' },
         shirtNumber: { name: `${KEY}.sport.shirtNumber`, type: 'number' },
         shirtName: { name: `${KEY}.sport.shirtName`, type: 'text' },
       },

@@ -38,7 +38,7 @@ export interface Inscription {
   inscriptionPrice?: { description?: string; price?: number }[];
   allowAddTutor?: boolean;
   allowTutorRegister?: boolean;
-  minorAge?: number;
+  minorAge?: number | null;
   forTeam?: boolean;
   productId?: number | null;
   tamrokForm?: SchemaNode;

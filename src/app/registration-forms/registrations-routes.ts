@@ -7,8 +7,8 @@ import {
 import { InscriptionInfoComponent } from './inscription-info/inscription-info.component';
 import { RegistrationsPublicListComponent } from './public-list/registrations-public-list.component';
 import { RegistrationsPublicComponent } from './public-shell/registrations-public.component';
-import { RegistrationStepPendingComponent } from './public-shell/registration-step-pending.component';
 import { RelatedInscriptionsStepComponent } from './related-step/related-inscriptions-step.component';
+import { RegistrationWhoRegistersComponent } from './who-registers/registration-who-registers.component';
 
 /**
  * A registration's own page takes a whole-number id only, so that at the
@@ -32,7 +32,7 @@ export const REGISTRATIONS_PUBLIC_ROUTES: Routes = [
         component: RelatedInscriptionsStepComponent,
       },
       { path: 'request_inscription/1', component: RegistrationAccountChoiceComponent },
-      { path: 'request_inscription/2', component: RegistrationStepPendingComponent },
+      { path: 'request_inscription/2', component: RegistrationWhoRegistersComponent },
       { matcher: inscriptionIdMatcher, component: InscriptionInfoComponent },
       { path: ':request_id/finish', component: RegistrationPublicFinishComponent },
       { path: 'finish/validate', component: RegistrationPublicFinishComponent },

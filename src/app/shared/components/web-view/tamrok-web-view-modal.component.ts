@@ -48,7 +48,13 @@ const IN_APP_OPTIONS = 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no
   template: `
     <app-tamrok-modal [modalTitle]="title()" [hasButtons]="false">
       @if (frameSource(); as source) {
-        <iframe #frame class="web-view-frame" name="tamrok" [src]="source"></iframe>
+        <iframe
+          #frame
+          class="web-view-frame"
+          name="tamrok"
+          [title]="title() || ''"
+          [src]="source"
+        ></iframe>
       }
     </app-tamrok-modal>
   `,

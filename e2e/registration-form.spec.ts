@@ -1,0 +1,107 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+const step1 = (ids: number[]) =>
+  '/es/registrations/request_inscription/1#' +
+  encodeURIComponent(JSON.stringify({ ids, selected: ids.map((id) => ({ id })) }));
+const form = (page: Page) => page.locator('#inscriptionForm');
+const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
+
+async function openForm(page: Page, ids: number[]): Promise<void> {
+  await signInAndOpen(page, 'mem.demo', step1(ids));
+  await expect(page).toHaveURL(/request_inscription\/2#/);
+  await page.getByTestId('who-myself').getByRole('radio').check();
+  await expect(form(page)).toBeVisible();
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test.describe('the registration form', () => {
+  test('Continue on an empty form shows the required texts and stays', async ({ page }) => {
+    await openForm(page, [31]);
+    // The field with a malformed pattern still builds and takes any text.
+    const birthplace = page.getByTestId('field-birthplace').getByRole('textbox');
+    await birthplace.fill('Valencia');
+    await page.getByTestId('form-continue').getByRole('button').click();
+    await expect(form(page).getByText('Este campo es obligatorio').first()).toBeVisible();
+    await expect(page.getByTestId('field-birthplace')).not.toContainText('Valor no válido');
+    await expect(page.getByTestId('registration-payment-step')).toHaveCount(0);
+    await expect(page.getByTestId('who-myself')).toBeVisible();
+  });
+
+  test('postal codes: two characters ask nothing, the last keystroke answer shows', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    await page.route(/\/postal_code\?/, async (route) => {
+      const search = new URL(route.request().url()).searchParams.get('search') ?? '';
+      asked.push(search);
+      // The older request answers last: it must not replace the newer list.
+      if (search === '460') await new Promise((done) => setTimeout(done, 800));
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ id: 1, code: search + '99' }]),
+      });
+    });
+    await openForm(page, [31]);
+    const zip = page.getByTestId('field-postalCodeId').getByRole('textbox');
+    await zip.pressSequentially('46');
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    await zip.pressSequentially('01');
+    await expect(page.getByTestId('zip-suggestions')).toHaveText('460199');
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('zip-suggestions')).toHaveText('460199');
+    expect(asked).toEqual(['460', '4601']);
+    await zip.fill('');
+    await zip.dispatchEvent('input');
+    await expect(page.getByTestId('zip-suggestions')).toHaveCount(0);
+  });
+
+  test('a picture goes through the dialog and shows', async ({ page }) => {
+    await openForm(page, [31]);
+    const field = page.getByTestId('field-f5__IMAGE__FotodelDNI-Datosextra');
+    await field.getByRole('button', { name: 'Añadir' }).click();
+    await modal(page)
+      .locator('#upload-input-dialog')
+      .setInputFiles({ name: 'dni.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(512, 1) });
+    await modal(page).getByTestId('modal-main').getByRole('button').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(field.getByTestId('form-picture')).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg;base64,/,
+    );
+  });
+
+  test('conditions show once the terms are accepted; only safe addresses open', async ({
+    page,
+  }) => {
+    await openForm(page, [31]);
+    const conditions = page.getByTestId('form-conditions');
+    await expect(conditions.getByTestId('condition-72')).toHaveCount(0);
+    await page.getByTestId('form-terms').getByRole('checkbox').check();
+    await expect(conditions.getByTestId('condition-71')).toBeVisible();
+
+    // A "javascript:" link does nothing at all.
+    await conditions.getByTestId('condition-open-6220').click();
+    await page.waitForTimeout(500);
+    await expect(modal(page)).toHaveCount(0);
+
+    await conditions.getByTestId('condition-open-72').click();
+    await expect(modal(page).locator('iframe')).toHaveAttribute(
+      'src',
+      /\/inscriptions\/files\?reference=checkforms%2F72\.pdf$/,
+    );
+  });
+
+  test('a valid form reaches the payment step and hides the choice', async ({ page }) => {
+    await openForm(page, [6212]);
+    await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
+    await page.getByTestId('form-terms').getByRole('checkbox').check();
+    await page.getByTestId('condition-72').getByRole('checkbox').check();
+    await page.getByTestId('form-continue').getByRole('button').click();
+    await expect(page.getByTestId('registration-payment-step')).toBeAttached();
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByTestId('who-myself')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,121 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+import { demoAccount, signInAndOpen } from './session';
+
+const card = (page: Page, id: number) => page.getByTestId(`registration-card-${id}`);
+const step1 = (ids: number[]) =>
+  '/es/registrations/request_inscription/1#' +
+  encodeURIComponent(JSON.stringify({ ids, selected: ids.map((id) => ({ id })) }));
+const rows = (page: Page) => page.getByTestId('who-rows');
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('who registers', () => {
+  test('a tutor registers people in his care: the one born 2008 cannot be chosen', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'tut.demo', '/es/registrations');
+    await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
+    await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/es\/registrations\/request_inscription\/2#/);
+
+    await expect(page.getByTestId('who-myself')).toContainText('Teresa Tutora');
+    const next = page.getByTestId('who-continue').getByRole('button');
+    await expect(next).toBeDisabled();
+    await page.getByTestId('who-supervised').getByRole('radio').check();
+
+    const list = rows(page);
+    await expect(list.getByRole('checkbox', { name: 'Hugo Menor Tutelado' })).toBeVisible();
+    await expect(list.getByRole('checkbox', { name: 'Iker Menor Bloqueado' })).toBeVisible();
+    const lola = list.locator('.who__row', { hasText: 'Lola Mayor Tutelada' });
+    await expect(lola.getByTestId('who-row-reason')).toContainText(
+      'no cumple las condiciones de alguna de las inscripciones',
+    );
+    await expect(lola.getByRole('checkbox')).toHaveCount(0);
+    await expect(next).toBeDisabled();
+
+    // An added person with a bad e-mail address is not saved.
+    await page.getByTestId('who-add').click();
+    const form = page.getByTestId('who-row-form');
+    await form.getByLabel('Nombre').fill('Pablo');
+    await form.getByLabel('Apellido', { exact: true }).fill('Nuevo');
+    await form.getByLabel('Fecha de nacimiento').fill('03/04/2012');
+    await form.getByLabel('Correo electrónico').fill('pablo-sin-arroba');
+    await page.getByTestId('who-row-save').getByRole('button').click();
+    await expect(form).toBeVisible();
+    await expect(form.getByText('El correo electrónico no es válido')).toBeVisible();
+    await form.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(form).toHaveCount(0);
+
+    await list.getByRole('checkbox', { name: 'Hugo Menor Tutelado' }).check();
+    await list.getByRole('checkbox', { name: 'Iker Menor Bloqueado' }).check();
+    await next.click();
+    const progress = page.getByTestId('who-progress');
+    await expect(progress.getByRole('listitem')).toHaveText([
+      'Hugo Menor Tutelado',
+      'Iker Menor Bloqueado',
+    ]);
+    await expect(progress.locator('[aria-current="step"]')).toHaveText('Hugo Menor Tutelado');
+    await expect(page.locator('#inscriptionForm')).toBeVisible();
+    await expect(page.getByTestId('who-continue')).toHaveCount(0);
+  });
+
+  test('a member who chooses himself gets the form', async ({ page }) => {
+    await signInAndOpen(page, 'mem.demo', step1([31]));
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await expect(page.locator('#inscriptionForm')).toHaveCount(0);
+    await page.getByTestId('who-myself').getByRole('radio').check();
+    await expect(page.locator('#inscriptionForm')).toBeVisible();
+    await expect(page.getByTestId('who-progress')).toHaveCount(0);
+  });
+
+  test('a new person born 2012 sees no choice and is checked at once', async ({ page }) => {
+    await page.goto(step1([32]));
+    await waitForApp(page);
+    const signUp = page.getByTestId('older-sign-up');
+    await signUp.getByLabel('Nombre', { exact: true }).fill('Nerea');
+    await signUp.getByLabel('Apellido', { exact: true }).fill('Nueva');
+    const date = signUp.getByLabel('Fecha de nacimiento');
+    await date.fill('10/10/2012');
+    await date.press('Tab');
+    await signUp.getByLabel('Correo electrónico').fill('nerea.nueva@demo.localhost');
+    const privacy = signUp.locator('ion-checkbox').first();
+    if ((await privacy.getAttribute('aria-checked')) !== 'true') {
+      await privacy.click({ position: { x: 8, y: 8 } });
+    }
+    await signUp.getByRole('button', { name: 'Regístrate' }).click();
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await expect(page.locator('#inscriptionForm')).toBeVisible();
+    await expect(page.getByTestId('who-myself')).toHaveCount(0);
+  });
+
+  test('a private registration refuses a member outside its lists', async ({ page }) => {
+    await signInAndOpen(page, 'mem.demo', step1([6211]));
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await page.getByTestId('who-myself').getByRole('radio').check();
+    const refused = page.getByTestId('who-refused');
+    await expect(refused).toContainText(
+      'Esta persona no cumple las condiciones de alguna de las inscripciones elegidas.',
+    );
+    await expect(page.locator('#inscriptionForm')).toHaveCount(0);
+    await refused.getByRole('button', { name: 'Volver a inscripciones' }).click();
+    await expect(page).toHaveURL(/\/es\/registrations$/);
+  });
+
+  test('the platform refuses the send of a private registration to someone outside it', async ({
+    page,
+  }) => {
+    const { token, user } = demoAccount('mem.demo');
+    const answer = await page.request.post('http://127.0.0.1:3000/clubs/1/inscription_requests', {
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      data: {
+        inscriptionData: {
+          inscriptions: [6211],
+          userId: user['id'],
+          userData: { firstName: 'Mem', birthdate: '1990-05-17' },
+        },
+      },
+    });
+    expect(answer.status()).toBe(403);
+  });
+});

@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  effect,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import type { FieldTemplate } from '../inscription.model';
+import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
+import { dateFromSeconds, elementId, secondsOfLocalDay } from './public-form-rules';
+
+/** A custom date answer; the field's control holds whole seconds of the day's local midnight. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the form's inputs keep their established element names
+  selector: 'registration-public-form-date-input',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatDatepickerModule,
+    TranslatePipe,
+    DateErrorsComponent,
+  ],
+  providers: [provideDayjsDateAdapter()],
+  template: `
+    <div [formGroup]="own">
+      <mat-form-field appearance="outline" class="date-input">
+        <mat-label>{{ data()?.name }}</mat-label>
+        <input
+          matInput
+          [id]="inputId()"
+          formControlName="date"
+          [matDatepicker]="picker"
+          [placeholder]="'global.common.date' | translate"
+          [required]="!!data()?.required"
+          [errorStateMatcher]="matcher"
+          (dateChange)="changeValue()"
+          (blur)="touched.set(true)"
+        />
+        <mat-datepicker-toggle matIconSuffix [for]="picker" />
+        <mat-datepicker #picker />
+      </mat-form-field>
+      @if (touched() || isSubmited()) {
+        <app-date-errors [fGroup]="own" controlName="date" />
+      }
+    </div>
+  `,
+  styles: `
+    .date-input {
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationPublicFormDateInputComponent implements OnInit {
+  readonly fieldControl = input<FormControl | null>(null);
+  readonly fieldValue = input<unknown>(null);
+  readonly data = input<FieldTemplate | null | undefined>(null);
+  readonly isSubmited = input(false);
+
+  readonly matcher = new PublicFormErrorStateMatcher();
+  readonly touched = signal(false);
+  own = new FormGroup({ date: new FormControl<Date | null>(null) });
+  private started = false;
+
+  constructor() {
+    effect(() => {
+      const submitted = this.isSubmited();
+      untracked(() => (this.matcher.isSubmitted = submitted));
+    });
+    effect(() => {
+      const value = this.fieldValue();
+      untracked(() => {
+        // The first value is read at start; later ones replace the shown day only.
+        if (!this.started) return;
+        this.own.controls.date.setValue(dateFromSeconds(value));
+      });
+    });
+  }
+
+  inputId(): string {
+    return 'date-' + elementId(String(this.data()?.name ?? ''));
+  }
+
+  ngOnInit(): void {
+    const validators = this.data()?.required ? [Validators.required] : [];
+    this.own = new FormGroup({
+      date: new FormControl<Date | null>(dateFromSeconds(this.fieldValue()), validators),
+    });
+    this.started = true;
+  }
+
+  /** An emptied or unreadable date writes nothing to send (the conversion drops non-numbers). */
+  changeValue(): void {
+    this.touched.set(true);
+    const seconds = secondsOfLocalDay(this.own.controls.date.value);
+    this.fieldControl()?.setValue(seconds === null ? null : seconds);
+  }
+}

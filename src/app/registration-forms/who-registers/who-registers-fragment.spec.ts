@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { parseWhoRegistersFragment, personName } from './who-registers-fragment';
+
+const text = (value: unknown) => JSON.stringify(value);
+
+describe('parseWhoRegistersFragment', () => {
+  it('reads the step data and keeps only the registrant fields', () => {
+    const parsed = parseWhoRegistersFragment(
+      text({
+        selected: [{ id: 31 }],
+        inscriptions: [31, '32'],
+        requestBody: { id: 7, userData: { firstName: 'Ana', birthdate: '2012-01-02', extra: 'x' } },
+        logged: true,
+      }),
+    );
+    expect(parsed?.inscriptions).toEqual([31, 32]);
+    expect(parsed?.logged).toBe(true);
+    expect(parsed?.requestBody.id).toBe(7);
+    expect(parsed?.requestBody.userData).toMatchObject({
+      firstName: 'Ana',
+      birthdate: '2012-01-02',
+    });
+    expect(parsed?.requestBody.userData).not.toHaveProperty('extra');
+  });
+
+  it.each([
+    ['no fragment', null],
+    ['bad JSON', '{inscriptions:'],
+    ['no ids', text({ inscriptions: [], requestBody: {} })],
+    ['an id that is no whole number', text({ inscriptions: [1, 'x'], requestBody: {} })],
+    ['no registrant', text({ inscriptions: [1] })],
+  ])('refuses %s', (_, fragment) => expect(parseWhoRegistersFragment(fragment)).toBeNull());
+});
+
+describe('personName', () => {
+  it.each([
+    [{ firstName: 'Ana', lastName: 'Ruiz', secondSurname: 'Gil' }, 'Ana Ruiz Gil'],
+    [{ firstName: 'Ana', lastName: '', secondSurname: 'Gil' }, 'Ana Gil'],
+    [{ firstName: 'Ana' }, 'Ana'],
+  ])('%j', (person, name) => expect(personName(person)).toBe(name));
+});
