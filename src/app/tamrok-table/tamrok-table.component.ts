@@ -182,6 +182,8 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly tableFilterKeys = signal<string[]>([]);
   readonly tableFilterVisibleState = signal<ColumnVisibility[]>([]);
   readonly tableRowFilterVisibleState = signal<string[]>([]);
+  readonly tableFilterColumns = signal<string[]>([]);
+  private readonly shownFilterKeys = signal<ReadonlySet<string>>(new Set());
   readonly filters = new TableFilters();
   readonly currentFiltersState = this.filters.current;
   readonly filterKeysState = this.filters.keys;
@@ -336,6 +338,8 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     this.tableFilterKeys.set(layout.filterKeys);
     this.tableFilterVisibleState.set(layout.filterVisibility);
     this.tableRowFilterVisibleState.set(layout.filterRows);
+    this.tableFilterColumns.set(layout.filterColumns);
+    this.shownFilterKeys.set(new Set(layout.shownFilters));
     this.customSortFunctions = layout.customSortFunctions;
     this.customFilterFunctions = layout.customFilterFunctions;
     this.primaryButton.set(layout.primaryButton);
@@ -485,6 +489,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     const shown = visibleRows(answer.tableRowsVisible, answer.tableRowsFiltersVisible, selectable);
     this.tableRowVisibleState.set(shown.rows);
     this.tableRowFilterVisibleState.set(shown.filterRows);
+    this.shownFilterKeys.set(new Set(shown.shownFilters));
     this.tableColumnVisibleState.set(answer.tableColumnVisible);
     this.tableFilterVisibleState.set(answer.tableFilterVisible);
     this.refresh();
@@ -577,6 +582,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     const info = this.tableFiltersInfo()[filterKey];
     return (
       !!info?.filter &&
+      this.shownFilterKeys().has(filterKey) &&
       (info.customFilter === null || info.customFilter === undefined) &&
       !this.activeExternalFilter(filterKey)
     );

@@ -43,10 +43,16 @@ export function filterColumnKey(key: string): string {
   return key + 'Filter';
 }
 
-/** The rows of the header and the filter row: the columns shown, after the selection column. */
+/**
+ * The rows of the header and the filter row: the columns shown, after the selection column.
+ * The filter row has one cell under every header (blank where the column has no filter shown),
+ * so each filter stands under its own column.
+ */
 export interface VisibleRows {
   rows: string[];
   filterRows: string[];
+  /** The filters shown in the filter row. */
+  shownFilters: string[];
 }
 
 /** Everything the table draws its columns and filters from, read once from its settings. */
@@ -56,6 +62,8 @@ export interface ColumnLayout extends VisibleRows {
   visibility: ColumnVisibility[];
   filterInfo: Record<string, TableFilterInfo>;
   filterKeys: string[];
+  /** A filter cell key for every column, filterable or not. */
+  filterColumns: string[];
   filterVisibility: ColumnVisibility[];
   customSortFunctions: TableDataSource['customSortFunctions'];
   customFilterFunctions: TableDataSource['customFilterFunctions'];
@@ -87,10 +95,11 @@ export function visibleRows(
   selectable: boolean,
 ): VisibleRows {
   const plainRows = rows.filter((key) => key !== SELECT_COLUMN);
-  const plainFilters = filterRows.filter((key) => key !== SELECT_FILTER_COLUMN);
+  const cells = plainRows.map(filterColumnKey);
   return {
     rows: selectable ? [SELECT_COLUMN, ...plainRows] : plainRows,
-    filterRows: selectable ? [SELECT_FILTER_COLUMN, ...plainFilters] : plainFilters,
+    filterRows: selectable ? [SELECT_FILTER_COLUMN, ...cells] : cells,
+    shownFilters: filterRows.filter((key) => key !== SELECT_FILTER_COLUMN),
   };
 }
 
@@ -108,10 +117,9 @@ export function columnLayout(settings: TableSettings): ColumnLayout {
   const filterInfo: Record<string, TableFilterInfo> = {};
   const filterKeys: string[] = [];
   for (const key of keys) {
-    if (!info[key].filter) continue;
     const filterKey = filterColumnKey(key);
-    filterKeys.push(filterKey);
     filterInfo[filterKey] = filterInfoOf(key, info[key]);
+    if (info[key].filter) filterKeys.push(filterKey);
   }
   const filterShown = (name: string) => shows(filterInfo[name].columnName);
 
@@ -129,6 +137,7 @@ export function columnLayout(settings: TableSettings): ColumnLayout {
     ...visibleRows(keys.filter(shows), filterKeys.filter(filterShown), selectable),
     filterInfo,
     filterKeys,
+    filterColumns: keys.map(filterColumnKey),
     filterVisibility: filterKeys.map((name) => ({ name, active: filterShown(name) })),
     customSortFunctions,
     customFilterFunctions,
