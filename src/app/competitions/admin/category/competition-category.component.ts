@@ -73,7 +73,7 @@ interface PageData {
     CompetitionGameListComponent,
   ],
   templateUrl: './competition-category.component.html',
-  styleUrl: './competition-category.component.scss',
+  styleUrls: ['../competition-page.scss', './competition-category.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetitionCategoryComponent implements OnInit {

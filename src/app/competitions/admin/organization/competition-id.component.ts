@@ -77,7 +77,7 @@ type ManagerUpdate = 'competitions' | 'teams' | 'games';
     AppLazyLoadImageDirective,
   ],
   templateUrl: './competition-id.component.html',
-  styleUrl: './competition-id.component.scss',
+  styleUrls: ['../competition-page.scss', './competition-id.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetitionIdComponent implements OnInit {
