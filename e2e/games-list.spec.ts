@@ -172,8 +172,7 @@ test.describe('games list of the back office', () => {
     expect(cell.f).toBeUndefined();
   });
 
-  // Typed days stay unread by the range field here (the dialog keeps them and stays open).
-  test.fixme('a free range from the dates dialog runs from the first day to the end of the last', async ({
+  test('a free range from the dates dialog runs from the first day to the end of the last', async ({
     page,
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/games');

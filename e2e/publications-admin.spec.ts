@@ -57,8 +57,10 @@ test.describe('the publications list', () => {
     await expect(page.getByTestId('publication-admin-skeleton')).toBeVisible();
     await page.clock.runFor(1000);
     await page.clock.resume();
-    const body = (await first).postDataJSON() as { queries: Record<string, unknown[]> };
-    expect(body.queries['languageId']).toEqual([1]);
+    const body = (await first).postDataJSON() as {
+      filter: { queries: Record<string, unknown[]> };
+    };
+    expect(body.filter.queries['languageId']).toEqual([1]);
     await expect(rows(page).first()).toBeVisible();
   });
 

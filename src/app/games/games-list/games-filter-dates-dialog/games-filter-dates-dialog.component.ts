@@ -66,12 +66,14 @@ export function chosenRange(from: Dayjs, to: Dayjs): GamesDatesRange {
             matStartDate
             formControlName="selectedFromDate"
             data-testid="games-dates-from"
+            (dateInput)="recheck('selectedToDate')"
             [attr.aria-label]="'module.games.from_date' | translate"
           />
           <input
             matEndDate
             formControlName="selectedToDate"
             data-testid="games-dates-to"
+            (dateInput)="recheck('selectedFromDate')"
             [attr.aria-label]="'module.games.to_date' | translate"
           />
         </mat-date-range-input>
@@ -154,7 +156,17 @@ export class GamesFilterDatesDialogComponent {
     return value ? this.dayjs(value) : null;
   }
 
+  /**
+   * Each bound is checked against the other one, but the field checks only the bound that
+   * changed: a first day typed after the old last day stays refused until rechecked.
+   */
+  recheck(key: keyof GamesDatesRange): void {
+    this.form.controls[key].updateValueAndValidity();
+  }
+
   save(): void {
+    this.recheck('selectedFromDate');
+    this.recheck('selectedToDate');
     const { selectedFromDate, selectedToDate } = this.form.getRawValue();
     if (this.form.invalid || !selectedFromDate || !selectedToDate) {
       this.form.markAllAsTouched();

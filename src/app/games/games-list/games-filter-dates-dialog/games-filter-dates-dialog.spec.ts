@@ -1,5 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { chosenRange } from './games-filter-dates-dialog.component';
+import {
+  GamesFilterDatesDialogComponent,
+  chosenRange,
+} from './games-filter-dates-dialog.component';
 
 const dayjs = setUpDayjs();
 
@@ -10,5 +16,43 @@ describe('chosen range of the dates dialog', () => {
       selectedFromDate: dayjs('2026-05-10T00:00:00.000').toISOString(),
       selectedToDate: dayjs('2026-05-16T23:59:59.999').toISOString(),
     });
+  });
+});
+
+describe('dates dialog', () => {
+  it('takes typed days that all lie after the range it opened with', async () => {
+    const close = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [GamesFilterDatesDialogComponent],
+      providers: [
+        provideTranslateService(),
+        { provide: MatDialogRef, useValue: { close } },
+        {
+          provide: MAT_DIALOG_DATA,
+          useValue: chosenRange(dayjs('2026-12-28T00:00'), dayjs('2027-01-03T00:00')),
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(GamesFilterDatesDialogComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const type = async (testId: string, value: string) => {
+      const input = element.querySelector(`[data-testid="${testId}"]`) as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new Event('change'));
+      input.dispatchEvent(new Event('blur'));
+      await fixture.whenStable();
+    };
+    // The first day lies after the old last day until the last day is typed too.
+    await type('games-dates-from', '18/01/2027');
+    await type('games-dates-to', '24/01/2027');
+    (element.querySelector('[data-testid="games-dates-save"]') as HTMLButtonElement).click();
+    await fixture.whenStable();
+
+    expect(close).toHaveBeenCalledWith(
+      chosenRange(dayjs('2027-01-18T00:00'), dayjs('2027-01-24T00:00')),
+    );
+    expect(fixture.componentInstance.form.valid).toBe(true);
   });
 });
