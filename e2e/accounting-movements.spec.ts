@@ -16,8 +16,23 @@ test.use({ viewport: { width: 1366, height: 900 } });
 
 const row = (page: Page, concept: string) => page.locator('tr.mat-mdc-row', { hasText: concept });
 
+/** Types the concept filter and waits for the server's narrowed answer, so no late reload drops a selection. */
 async function narrow(page: Page, concept: string, count: number): Promise<void> {
+  // A typed filter first asks the column's matching values, then the narrowed page.
+  let typed = false;
+  const onRequest = (request: Request) => {
+    if (request.url().endsWith('/filter/values')) typed = true;
+  };
+  page.on('request', onRequest);
+  const answered = page.waitForResponse(
+    (response) =>
+      typed &&
+      response.request().method() === 'POST' &&
+      response.url().endsWith('/filter/tableModel/Transactions'),
+  );
   await page.getByRole('textbox', { name: 'Concepto' }).fill(concept);
+  await answered;
+  page.off('request', onRequest);
   await expect(page.locator('tr.mat-mdc-row').filter({ hasText: concept })).toHaveCount(count);
 }
 
@@ -206,7 +221,7 @@ test('a card refund above the rest is refused; one the balance cannot cover goes
   await page.getByTestId('refund-pay').click();
   const body = (await refunded).postDataJSON();
   expect(body).toMatchObject({ value: 1000, isFull: false });
-  await expect(page.getByText('Devolución realizada')).toBeVisible();
+  await expect(dialog(page).locator('.mat-mdc-dialog-title')).toHaveText(/Devolución realizada/);
 });
 
 test('the row detail shows the taxes; a breakdown edit sends the expense and a failure restores the line', async ({

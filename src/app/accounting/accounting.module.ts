@@ -22,27 +22,34 @@ const routes: Routes = [
   {
     path: '',
     component: AccountingComponent,
-    canActivate: [ModuleGuard, RoleGuard],
-    data: { module: 'accounting', rolesAllowed: LEDGER_ROLES },
+    canActivate: [RoleGuard],
+    data: { rolesAllowed: LEDGER_ROLES },
     children: [
-      { path: '', pathMatch: 'full', redirectTo: 'general' },
-      {
-        path: 'transactions',
-        loadChildren: () =>
-          import('./transactions/accounting-transactions.module').then(
-            (m) => m.AccountingTransactionsModule,
-          ),
-      },
       {
         path: 'configuration',
-        // A club without the accounting module has no configuration to reach.
+        // The set-up opens while the module is still pending; a club without it has nothing to reach.
         canMatch: [() => inject(ClubsService).hasModuleOn('accounting')],
         loadChildren: () =>
           import('@app/accounting-setup/routes-activation/tamrok-accounting.module').then(
             (m) => m.TamrokAccountingModule,
           ),
       },
-      ...LATER,
+      {
+        path: '',
+        canActivate: [ModuleGuard],
+        data: { module: 'accounting' },
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'general' },
+          {
+            path: 'transactions',
+            loadChildren: () =>
+              import('./transactions/accounting-transactions.module').then(
+                (m) => m.AccountingTransactionsModule,
+              ),
+          },
+          ...LATER,
+        ],
+      },
     ],
   },
 ];

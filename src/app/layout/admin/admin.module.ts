@@ -92,8 +92,9 @@ const routes: Routes = [
       },
       {
         path: 'accounting',
-        canLoad: [ModuleGuard, RoleGuard],
-        data: { module: 'accounting', rolesAllowed: ['SDM', 'ADM', 'ACC'] },
+        // The section checks the club module itself: its set-up opens while the module is pending.
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'ACC'] },
         loadChildren: () =>
           import('../../accounting/accounting.module').then((m) => m.AccountingModule),
       },
