@@ -12,9 +12,8 @@ async function openGeneral(page: Page): Promise<void> {
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
-// Open: a member opened at his own address reaches the tab without his tags, so the dialog
-// still offers the lists he is in.
-test.fixme('add tag offers only the top-level lists the member lacks, and one created on the way', async ({
+// Opened at his own address, the tab still knows his tags: the dialog leaves out his lists.
+test('add tag offers only the top-level lists the member lacks, and one created on the way', async ({
   page,
 }) => {
   await openGeneral(page);

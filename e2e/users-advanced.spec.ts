@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import XLSX from '@e965/xlsx';
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
 
@@ -35,6 +35,15 @@ async function select(page: Page, names: string[]): Promise<void> {
   for (const name of names) {
     await row(page, name).locator('td.mat-column-selectRowCheckbox input[type="checkbox"]').check();
   }
+}
+
+/** Opens an `app-input` select and picks the option that reads exactly `label`. */
+async function choose(field: Locator, label: string): Promise<void> {
+  await field.locator('button.select-field').click();
+  const list = field.page().locator('ion-popover app-select-search-content');
+  await list.locator('app-list-item', { hasText: new RegExp('^\\s*' + label + '\\s*$') }).click();
+  await expect(list).toHaveCount(0);
+  await expect(field.getByTestId('select-text')).toHaveText(label);
 }
 
 async function bulk(page: Page, action: string): Promise<void> {
@@ -139,8 +148,7 @@ test.describe('putting members into a list', () => {
   const dialog = (page: Page) => page.locator('ion-modal:has(user-list-category-asign-dialog)');
   const addButton = (page: Page) => dialog(page).locator('[data-testid="modal-main"] button');
 
-  // The select and range-picker overlays of this dialog still need their way of choosing.
-  test.fixme('three rows go into the list with one request; a failure alerts and lets him retry', async ({
+  test('three rows go into the list with one request; a failure alerts and lets him retry', async ({
     page,
   }) => {
     await openAdvanced(page);
@@ -153,8 +161,7 @@ test.describe('putting members into a list', () => {
     await page.route('**/clubs/1/users_categories/link', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
-    await dialog(page).getByTestId('category-assign-select').click();
-    await page.getByRole('option', { name: 'Lista de la tabla completa', exact: true }).click();
+    await choose(dialog(page).getByTestId('category-assign-select'), 'Lista de la tabla completa');
     await expect(addButton(page)).toBeEnabled();
     await addButton(page).click();
     await expect(page.locator('.slide-alert.danger')).toBeVisible();
@@ -182,15 +189,18 @@ test.describe('the users filter dialog', () => {
     await expect(dialog(page)).toBeVisible();
   }
 
-  // The select and range-picker overlays of this dialog still need their way of choosing.
-  test.fixme('gender and roles go in the query; the answer replaces the rows until cleared', async ({
+  test('gender and roles go in the query; the answer replaces the rows until cleared', async ({
     page,
   }) => {
     await openAdvanced(page);
     const all = await rows(page).count();
+    // Men are in the list before the filter, and none after it.
+    const men = rows(page).filter({
+      has: page.locator('td app-user-gender-cell', { hasText: /^\s*Masculino\s*$/ }),
+    });
+    await expect(men.first()).toBeVisible();
     await openFilter(page);
-    await dialog(page).getByTestId('users-filter-gender').click();
-    await page.getByRole('option', { name: 'Femenino', exact: true }).click();
+    await choose(dialog(page).getByTestId('users-filter-gender'), 'Femenino');
     await dialog(page).getByTestId('users-filter-role-PLA').check();
     await dialog(page).getByTestId('users-filter-role-TUT').check();
     const asked = page.waitForRequest(isFiltered);
@@ -198,8 +208,8 @@ test.describe('the users filter dialog', () => {
     expect(new URL((await asked).url()).search).toBe('?gender=female&role=PLA+TUT');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('advanced-filters-bar')).toBeVisible();
-    await expect(rows(page).filter({ hasText: 'Carlos Díaz' })).toHaveCount(0);
     await expect(row(page, 'Tomasa')).toHaveCount(1);
+    await expect(men).toHaveCount(0);
 
     await page.getByTestId('advanced-filters-clear').click();
     await expect(page.getByTestId('advanced-filters-bar')).toHaveCount(0);
@@ -214,8 +224,7 @@ test.describe('the users filter dialog', () => {
     expect(new URL((await asked).url()).search).toBe('');
   });
 
-  // The select and range-picker overlays of this dialog still need their way of choosing.
-  test.fixme('a birth-date range goes as its two days and names the button', async ({ page }) => {
+  test('a birth-date range goes as its two days and names the button', async ({ page }) => {
     // The range picker offers the last twelve months.
     await page.clock.setFixedTime(new Date('2024-07-15T10:00:00'));
     await signInAs(page, 'adm.demo');

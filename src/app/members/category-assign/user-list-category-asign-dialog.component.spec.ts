@@ -56,7 +56,8 @@ describe('UserListCategoryAsignDialogComponent', () => {
     expect(dialog.chosen()).toBe(true);
     dialog.save();
     expect(api.linkUserToCategory).toHaveBeenCalledTimes(1);
-    expect(api.linkUserToCategory).toHaveBeenCalledWith([5330, 5331, 5332], '3');
+    // The list goes by the id it came with, not the form's text.
+    expect(api.linkUserToCategory).toHaveBeenCalledWith([5330, 5331, 5332], 3);
     expect(closeModal).toHaveBeenCalledWith({ category: { id: 3, name: 'Eventos' } });
   });
 

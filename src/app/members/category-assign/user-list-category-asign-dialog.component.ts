@@ -102,18 +102,19 @@ export class UserListCategoryAsignDialogComponent {
   save(): void {
     if (this.savingData() || !this.chosen()) return;
     const id = this.value();
+    // The list goes by its own id, as the lists came; the form keeps it as text.
+    const category = findCategory(this.categories(), id);
     const users = (this.data()?.users ?? [])
       .map((user) => user?.id)
       .filter((userId): userId is Id => userId !== null && userId !== undefined);
     this.savingData.set(true);
-    this.api.linkUserToCategory(users, id).subscribe({
+    this.api.linkUserToCategory(users, category?.id ?? id).subscribe({
       next: () => {
         this.app.broadcast(AppEvents.showAlert, {
           state: 'success',
           mainTitle: 'module.user_table.list_assigned',
           autoHide: true,
         });
-        const category = findCategory(this.categories(), id);
         this.globals.closeModal(category ? { category } : undefined);
       },
       error: () => {

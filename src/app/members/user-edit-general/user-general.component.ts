@@ -246,7 +246,12 @@ export class UserGeneralComponent {
     this.isCoach.set(this.auth.isCoachAnyTeam());
     try {
       let member = this.users.getData();
-      if (!member || !member.userClub) {
+      // The record kept by the edit page may come without his club entry or his tags.
+      if (
+        !member ||
+        !member.userClub ||
+        !Array.isArray((member as Record<string, unknown>)['userCategories'])
+      ) {
         const username = this.users.getUsername();
         if (!username) return;
         const list = await firstValueFrom(

@@ -1,5 +1,5 @@
+import { GlobalVarsService } from '@globals/globals.variable';
 import { TestBed } from '@angular/core/testing';
-import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
@@ -22,7 +22,6 @@ async function setUp(current: unknown, range?: unknown) {
       .fn()
       .mockReturnValue(of([{ teamId: 10, team: { id: 10, editableName: 'Infantil A' } }])),
   };
-  const close = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -37,10 +36,12 @@ async function setUp(current: unknown, range?: unknown) {
       },
       { provide: TeamService, useValue: { getCustomTeamName: () => 'Infantil A' } },
       { provide: RANGE_PICKER_OPENER, useValue: () => Promise.resolve(range) },
-      { provide: MatDialogRef, useValue: { close } },
     ],
   });
   const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
+  const close = vi
+    .spyOn(TestBed.inject(GlobalVarsService), 'closeModal')
+    .mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(UsersFilterDialogComponent);
   fixture.detectChanges();
   await fixture.whenStable();

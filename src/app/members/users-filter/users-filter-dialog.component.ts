@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
@@ -53,14 +52,7 @@ const TUTORS: SelectOption[] = [
 /** Asks the server for the club's members that match a few criteria. */
 @Component({
   selector: 'app-users-filter-dialog',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    TranslatePipe,
-    InputComponent,
-    TamrokButtonComponent,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, InputComponent, TamrokButtonComponent],
   templateUrl: './users-filter-dialog.component.html',
   styleUrl: './users-filter-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,7 +65,6 @@ export class UsersFilterDialogComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly app = inject(AppService);
   private readonly openPicker = inject(RANGE_PICKER_OPENER);
-  private readonly dialogRef = inject(MatDialogRef<UsersFilterDialogComponent, UsersFilterResult>);
   private readonly rangeButton = viewChild<ElementRef<HTMLElement>>('rangeButton');
 
   readonly form = new FormGroup({
@@ -185,7 +176,7 @@ export class UsersFilterDialogComponent {
     this.usersApi.getUserFiltered(...args).subscribe({
       next: (users) => {
         this.applying.set(false);
-        this.dialogRef.close({ users });
+        this.globals.closeModal({ users } satisfies UsersFilterResult);
       },
       error: () => {
         this.applying.set(false);
@@ -199,6 +190,6 @@ export class UsersFilterDialogComponent {
   }
 
   close(): void {
-    this.dialogRef.close();
+    this.globals.closeModal();
   }
 }

@@ -380,12 +380,13 @@ export class UserAdvancedListComponent {
   async openFilters(): Promise<void> {
     const { UsersFilterDialogComponent } =
       await import('@app/members/users-filter/users-filter-dialog.component');
-    const result = await this.modals.openModalLegacy<{ users?: AdvancedSource[] }>({
+    // A modal of the app's own kind, so that its select and range picker open above it.
+    const { data } = await this.modals.openModal<{ users?: AdvancedSource[] }>({
       component: UsersFilterDialogComponent,
-      legacyClass: 'modal-md',
+      modalSize: 'medium',
     });
-    if (!result?.users) return;
-    this.setRows(this.buildRows(result.users));
+    if (!data?.users) return;
+    this.setRows(this.buildRows(data.users));
     this.filtersActivated.set(true);
   }
 
