@@ -33,7 +33,7 @@ async function openGame(page: Page, username: string): Promise<void> {
 }
 
 const people = (page: Page, side: string, list: string) =>
-  page.locator(`[data-side="${side}"] [data-list="${list}"]`).getByTestId('assistance-person');
+  page.locator(`[data-side="${side}"] [data-list="${list}"]`).getByTestId('board-row');
 
 test.describe("a game's call-ups", () => {
   test.use({ viewport: { width: 1366, height: 900 } });
@@ -69,8 +69,9 @@ test.describe("a game's call-ups", () => {
     const dialog = page.locator('app-event-detail-dialog');
     await expect(dialog.getByTestId('assistance-board')).toHaveAttribute('data-team', '10');
     await expect(dialog.locator('mat-expansion-panel')).toHaveCount(0);
-    await expect(
-      dialog.locator('[data-list="assists"]').getByTestId('assistance-person'),
-    ).toHaveText([nameOf(108), nameOf(121)]);
+    await expect(dialog.locator('[data-list="assists"]').getByTestId('board-row')).toHaveText([
+      nameOf(108),
+      nameOf(121),
+    ]);
   });
 });

@@ -138,6 +138,19 @@ test.describe("a training's call-up", () => {
     await expect(page.getByText('No se han guardado los cambios').first()).toBeVisible();
     await expectNames(page, 'assists', ['Simon Tablafila', 'Blas Tablafila']);
     await page.unroute('**/summonings/events/*/answers*');
+    // The banner lies over the board's top; the reader closes it once read.
+    const banner = page.locator('.slide-alert.danger');
+    await expect(banner).toHaveText(/No se han guardado los cambios/);
+    await banner.getByRole('button', { name: '×' }).click();
+    await expect(banner).toHaveCount(0);
+    // The last row's menu scrolled the board under the page's fixed bars; the
+    // reader scrolls back up to the call-up's organizers before leaving.
+    await panel(page, 'organizers').evaluate((section) =>
+      section.scrollIntoView({ block: 'center' }),
+    );
+    await expect(panel(page, 'organizers').getByTestId('board-row')).toHaveText([
+      /Pablo Entrenador/,
+    ]);
   });
 
   test('takes attendance of the attended, keeping the dialog open when the save fails', async ({

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   NgModule,
   OnInit,
+  SecurityContext,
   booleanAttribute,
   computed,
   inject,
@@ -22,6 +23,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
+import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
@@ -39,6 +41,7 @@ import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar/summoning.model';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { decorativeImages } from './information-markup';
 import { HOUR_TEXT, composeDeadline, eventEnd, splitDeadline } from './summoning-deadline';
 import { SummoningEvents } from './summoning-events';
 
@@ -81,6 +84,7 @@ export class SummoningComponent implements OnInit {
   private readonly messages = inject(ApiMessagesService);
   private readonly holder = inject(AttendaceService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sanitizer = inject(DomSanitizer);
 
   readonly summoning = input<Summoning | null | undefined>(null);
   readonly eventId = input<Id | null | undefined>(null);
@@ -95,6 +99,12 @@ export class SummoningComponent implements OnInit {
   readonly publicPage = input(false, { transform: booleanAttribute });
 
   readonly current = signal<Summoning | null>(null);
+  /** The information markup, sanitized, with its text-less pictures marked as decoration. */
+  readonly information = computed(() =>
+    decorativeImages(
+      this.sanitizer.sanitize(SecurityContext.HTML, this.current()?.description ?? null),
+    ),
+  );
   readonly hasSummoning = signal(false);
   readonly isEdit = signal(false);
   readonly createSum = signal(false);
