@@ -5,6 +5,7 @@ import {
   ElementRef,
   NgModule,
   afterNextRender,
+  effect,
   inject,
   input,
   output,
@@ -17,6 +18,8 @@ const THROTTLE_MS = 150;
 /**
  * Put on a marker after the last row of a scrolling list: "scrolled" fires each
  * time the marker comes within a quarter of the pane's height of its view.
+ * Bind it to what the list shows (its length, say): when that changes and the
+ * marker is still in view, it fires again, as an observer alone never would.
  * Nothing happens on the server.
  */
 @Directive({ selector: '[appInfiniteScroll]' })
@@ -28,12 +31,20 @@ export class InfiniteScrollDirective {
   /** The scrolling pane; the viewport when none is given. */
   readonly scrollRoot = input<HTMLElement | null | undefined>(null);
   readonly scrolled = output<void>();
+  readonly shown = input<unknown>(null, { alias: 'appInfiniteScroll' });
 
   private observer: IntersectionObserver | null = null;
   private last = 0;
 
   constructor() {
     afterNextRender(() => this.start());
+    effect(() => {
+      this.shown();
+      // Observing again reports the marker's state afresh.
+      if (!this.observer) return;
+      this.observer.unobserve(this.element);
+      this.observer.observe(this.element);
+    });
     inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
   }
 
