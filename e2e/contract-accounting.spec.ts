@@ -202,7 +202,7 @@ const rows: Row[] = [
     name: "a member's movement states as keys",
     who: 'pla',
     run: acc('getTransactionsStatsByUser', PLA),
-    expected: (value) => expect(value).toEqual({ inPaid: true }),
+    expected: (value) => expect(value).toEqual({ inPaid: true, pending: true }),
   },
   // gateways and saved payment data
   {

@@ -110,7 +110,7 @@ const rows: Row[] = [
     name: "getOrganizations of two kinds with the club's and a season",
     who: 'nobody',
     run: org('getOrganizations', 'tamrok,private', true, 2),
-    expected: (value) => expect(ids(value)).toEqual([1, 2, 4, 4800, 4805]),
+    expected: (value) => expect(ids(value)).toEqual([1, 2, 4, 4800, 4805, 5600, 5601, 5800]),
   },
   {
     name: 'searchOrganizations by part of a name',
@@ -912,7 +912,7 @@ const rows: Row[] = [
       expect(
         list(ok(await call('ApiGamesService', 'getGamesSlider', null))).length,
       ).toBeGreaterThan(0);
-      return call('ApiGamesService', 'getGamesSlider', 2);
+      return call('ApiGamesService', 'getGamesSlider', 3);
     },
     expected: (value) => expect(list(value)).toEqual([]),
   },

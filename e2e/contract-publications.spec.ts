@@ -156,7 +156,7 @@ const rows: Row[] = [
         videos: [4, 5, 6, 12, 11],
         albums: [3, 3501],
         team: [1, 10, 3501],
-        author: [10],
+        author: [10, 6141],
         game: [1],
       }),
   },

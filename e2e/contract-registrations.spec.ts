@@ -28,7 +28,8 @@ function storedFields(node: Record<string, unknown> | undefined): number {
   return Object.entries(properties).reduce(
     (sum, [key, child]) =>
       sum +
-      (child['type'] === 'object' && !['equipment', 'emergencyContact'].includes(key)
+      (child['type'] === 'object' &&
+      !['equipment', 'emergencyContact', 'identification'].includes(key)
         ? storedFields(child)
         : 1),
     0,

@@ -62,12 +62,12 @@ export interface FilteredSelectOption {
         @if (nullable() && !multiple()) {
           <mat-option class="nullable-option" [value]="null">{{ nullableString() }}</mat-option>
         }
-        @let shown = visible();
+        <!-- No @let here: content that mat-select does not project must not hold one (hydration). -->
         @for (option of optionsData() ?? []; track $index; let index = $index) {
           <mat-option
             [value]="option.id"
-            [class.hidden-option]="!shown[index]"
-            [disabled]="!shown[index] || !!option.disabled"
+            [class.hidden-option]="!visible()[index]"
+            [disabled]="!visible()[index] || !!option.disabled"
             >{{ option.name }}</mat-option
           >
         }
