@@ -66,6 +66,8 @@ export interface EnvironmentSettings {
   hireExpertUrl: string;
   /** Clubs whose games widget shows nothing and loads nothing. */
   gamesWidgetExcludedClubIds: string[];
+  /** The map service's search page that a game's route opens, with `query` = latitude,longitude. */
+  mapsSearchUrl: string;
   /**
    * The video players publications embed and the web page WhatsApp shares
    * through; `vimeoEvents` is where live events live (their own player).

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import { siteSectionMatcher } from '../../site/site-sections';
 import { GeneralLayoutPlaceholderComponent } from './general-layout-placeholder.component';
 import { GeneralLayoutComponent } from './general-layout.component';
@@ -29,6 +32,13 @@ const routes: Routes = [
         path: 'publication',
         loadChildren: () =>
           import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+      },
+      {
+        path: 'games',
+        canLoad: [ModuleGuard],
+        canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+        loadChildren: () =>
+          import('../../site/games-public/games.module').then((m) => m.GamesModule),
       },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],

@@ -18,7 +18,12 @@ const routes: Routes = [
         path: 'home',
         loadChildren: () => import('../user-home/user-home.module').then((m) => m.UserHomeModule),
       },
-      { path: 'games', component: UserPlaceholderComponent, data: { table: false } },
+      {
+        path: 'games',
+        data: { table: false },
+        loadChildren: () =>
+          import('@app/games/user-games/user-games.module').then((m) => m.UserGamesModule),
+      },
       {
         path: 'transactions',
         component: UserPlaceholderComponent,

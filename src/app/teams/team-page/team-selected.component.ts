@@ -36,7 +36,7 @@ import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-pu
 import {
   QueryPublicationGridComponent,
   type GridPublication,
-} from './stand-ins/query-publication-grid.component';
+} from '@app/publications/publications-block/query-publication-grid.component';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 
 const COMPETITION_MODULE = 'competition';

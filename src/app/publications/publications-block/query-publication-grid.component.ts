@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
+import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
+import {
+  PublicationCardComponent,
+  PublicationCardModule,
+} from '@app/site/publication-card/publication-card.component';
+import type { CardPublication } from '@app/site/publication-card/publication-card-rules';
+import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
+import { PublicationItemModule } from '../item/publication-item.module';
+
+/** A publication prepared by its host page for the compact card. */
+export type GridPublication = CardPublication;
+
+/** A few publications that the host page fetched: a grid on desktops, a slider elsewhere. */
+@Component({
+  selector: 'app-query-publication-grid',
+  imports: [
+    TranslatePipe,
+    TamrokContainerComponent,
+    TamrokSectionTitleButtonComponent,
+    PublicationCardComponent,
+    SkeletonPublicationComponent,
+  ],
+  templateUrl: './query-publication-grid.component.html',
+  styleUrl: './query-publication-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QueryPublicationGridComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly clubs = inject(ClubsService);
+
+  readonly publications = input<readonly GridPublication[] | null | undefined>([]);
+  readonly loading = input(false);
+  readonly grid = input<string | null | undefined>('four');
+
+  readonly title = 'global.navbar.navtabs.publications';
+  readonly button = 'global.common.see_all';
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
+  }
+
+  isResponsive(): boolean {
+    return this.globals.isResponsive();
+  }
+
+  skeletons(): number[] {
+    return this.grid() === 'four' ? [1, 2, 3, 4] : [1, 2, 3];
+  }
+
+  more(): void {
+    void this.globals.navigate(['/', this.clubs.getLanguageInUseCode(), 'media']);
+  }
+}
+
+@NgModule({
+  imports: [PublicationItemModule, PublicationCardModule, QueryPublicationGridComponent],
+  exports: [QueryPublicationGridComponent],
+})
+export class PublicationsBlockModule {}

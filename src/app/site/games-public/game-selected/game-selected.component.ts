@@ -1,0 +1,345 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
+import type { Publication } from '@app/publications/publication.model';
+import {
+  type GridPublication,
+  QueryPublicationGridComponent,
+} from '@app/publications/publications-block/query-publication-grid.component';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { type Game, gameStatusKey } from '@app/competitions/game.model';
+import { GameEvents } from '@app/games/game-events';
+import { GameService } from '@app/games/game.service';
+import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
+import type { PublicTab } from '@app/site/public-navtabs/public-tab';
+import { TeamService } from '@app/teams/team.service';
+import { StepService } from '@app/calendar/step.service';
+import { ApiGamesService } from '@communications/games/api-games.service';
+import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { gameTabs, onMissingTab } from './game-tabs';
+
+/** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
+@Component({
+  selector: 'app-game-selected',
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    TranslatePipe,
+    TamrokHeaderComponent,
+    SkeletonLineComponent,
+    TamrokModalDownComponent,
+    TamrokPublicNavtabsComponent,
+    QueryPublicationGridComponent,
+    BannersStripComponent,
+    FooterSponsorsComponent,
+  ],
+  templateUrl: './game-selected.component.html',
+  styleUrl: './game-selected.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameSelectedComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
+  private readonly gamesApi = inject(ApiGamesService);
+  private readonly gameState = inject(GameService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
+  private readonly publicationImages = inject(ApiPublicationImagesService);
+  private readonly publicationsApi = inject(ApiPublicationsService);
+  private readonly router = inject(Router);
+  private readonly steps = inject(StepService);
+  private readonly teams = inject(TeamService);
+  private readonly injector = inject(Injector);
+
+  private readonly sheet = viewChild(TamrokModalDownComponent);
+
+  readonly gameId = signal('');
+  readonly game = signal<Game | null>(null);
+  readonly loading = signal(true);
+  readonly loadingPubs = signal(true);
+  readonly scrolled = signal(false);
+  readonly canEditResults = signal(false);
+  readonly canRole = signal(false);
+  readonly navTabs = signal<PublicTab[]>([]);
+  readonly publications = signal<GridPublication[]>([]);
+  readonly hash = this.globals.generateHash();
+
+  readonly localName = computed(() => this.teams.getCustomTeamName(this.game()?.localTeam) ?? '');
+  readonly visitorName = computed(
+    () => this.teams.getCustomTeamName(this.game()?.visitorTeam) ?? '',
+  );
+  readonly hasScore = computed(() => {
+    const score = this.game()?.localScore;
+    return score !== null && score !== undefined;
+  });
+  readonly statusKey = computed(() => {
+    const status = this.game()?.status;
+    return status ? gameStatusKey(String(status)) : '';
+  });
+  readonly dayName = computed(() => this.formatDate('dddd'));
+  readonly longDate = computed(() => this.formatDate('LL'));
+  readonly hasActions = computed(
+    () => this.canEditResults() || this.canRole() || !!this.game()?.hasEvent,
+  );
+
+  private readonly loads = new Subject<{ id: string; withLoading: boolean }>();
+  private pubsRequest: Subscription | null = null;
+  private canEditRequest: Subscription | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.app.setisGamePage(true);
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.games' });
+    // The newest load wins: a late answer of an older one never replaces the page.
+    const loading = this.loads
+      .pipe(
+        switchMap(({ id, withLoading }) => {
+          if (withLoading) this.loading.set(true);
+          return this.gamesApi.getGameCompleteById(id).pipe(
+            catchError((error: unknown) => {
+              console.error('Error getting game:', error);
+              void this.router.navigate(['/']);
+              return of(null);
+            }),
+          );
+        }),
+      )
+      .subscribe((game) => {
+        if (game) this.gameArrived(game);
+      });
+    const params = inject(ActivatedRoute).paramMap.subscribe((map) => {
+      this.gameId.set(map.get('game') ?? '');
+      this.getGame(this.gameId());
+    });
+    const bus = [
+      this.app.subscribe(AppEvents.reloadPubs, () => this.getGame(this.gameId())),
+      // Only this page's own game reloads; another game's change is not ours to show.
+      this.app.subscribe(AppEvents.reloadEventInfo, (payload) => {
+        const id = payload === null || payload === undefined ? '' : String(payload);
+        if (id && id === this.gameId()) this.getGame(id);
+      }),
+    ];
+    destroyRef.onDestroy(() => {
+      loading.unsubscribe();
+      params.unsubscribe();
+      bus.forEach((link) => link.unsubscribe());
+      this.pubsRequest?.unsubscribe();
+      this.canEditRequest?.unsubscribe();
+      this.gameState.setGame(null);
+      this.gameState.setGameId(null);
+      this.app.setisGamePage(false);
+    });
+  }
+
+  private formatDate(pattern: string): string {
+    const date = this.game()?.date;
+    return date ? this.dates.getMoment()(date).format(pattern) : '';
+  }
+
+  private language(): string {
+    return this.clubs.getLanguageInUseCode();
+  }
+
+  getGame(id: string, withLoading = true): void {
+    if (!id) return;
+    this.loads.next({ id, withLoading });
+  }
+
+  private gameArrived(game: Game): void {
+    this.game.set(game);
+    this.gameState.checkPermits(game);
+    this.canRole.set(this.gameState.isCoach || this.auth.isAdministrator());
+    this.gameState.setGame(game);
+    this.gameState.broadcast(GameEvents.gameReady, game);
+    this.canEditResults.set(false);
+    const userId = this.auth.getId();
+    if (this.auth.isLoggedIn() && userId !== undefined && game.id !== undefined) {
+      this.canEditRequest?.unsubscribe();
+      this.canEditRequest = this.gamesApi.canEditGame(game.id, userId).subscribe({
+        next: (answer) =>
+          this.canEditResults.set(
+            !!answer &&
+              this.auth.canUserEditGame(game.visitorTeamId ?? null, game.localTeamId ?? null),
+          ),
+        error: () => this.canEditResults.set(false),
+      });
+    }
+    this.createMenu(game);
+    this.getGamesPubs();
+    this.gameState.setMeta(this.router.url, 'home');
+  }
+
+  createMenu(game: Game): void {
+    const url = this.router.url;
+    this.navTabs.set(gameTabs(game, this.language(), url));
+    if (onMissingTab(game, url)) {
+      void this.globals.navigate(['games', String(game.id), 'location']);
+    }
+    this.loading.set(false);
+  }
+
+  getGamesPubs(): void {
+    this.loadingPubs.set(true);
+    this.pubsRequest?.unsubscribe();
+    this.pubsRequest = this.publicationsApi.getGamesPubs().subscribe({
+      next: (list) => {
+        this.publications.set(this.parsePubs(list ?? []));
+        this.loadingPubs.set(false);
+      },
+      error: (error) => {
+        console.error('Error getting pubs of games', error);
+        // Nothing to show: the block leaves its placeholders.
+        this.publications.set([]);
+        this.loadingPubs.set(false);
+      },
+    });
+  }
+
+  parsePubs(list: readonly Publication[]): GridPublication[] {
+    const fallback = this.images.getUrlImagesFromClub().publication;
+    return list.map((pub) => {
+      const card = pub.card ?? {};
+      const isVideo = card.video !== null && card.video !== undefined;
+      const images = (card.images ?? []) as unknown[];
+      const last = images.at(-1) as { id?: unknown } | string | number | undefined;
+      const lastId = typeof last === 'object' ? last?.id : last;
+      return {
+        ...pub,
+        isVideo,
+        thumbnail: isVideo && !pub.thumbnail ? fallback : pub.thumbnail,
+        bkg:
+          lastId === undefined || lastId === null
+            ? ''
+            : this.publicationImages.getUrlImageMedium(lastId as string),
+        hasAuthor: pub.user !== null && pub.user !== undefined,
+        isGame: (card.games ?? []).length === 1,
+        isGames: (card.games ?? []).length > 1,
+      };
+    });
+  }
+
+  // sheet
+
+  openBottomSheet(): void {
+    this.sheet()?.open(this.hash);
+  }
+
+  private closeSheet(): void {
+    this.sheet()?.close(this.hash);
+  }
+
+  async editGame(): Promise<void> {
+    this.closeSheet();
+    const game = this.game();
+    if (!game) return;
+    const { GameEditDialogComponent } =
+      await import('@app/games/game-edit/game-edit-dialog.component');
+    const saved = await this.modals.openModalLegacy<Game>({
+      component: GameEditDialogComponent,
+      data: { game, isEditGame: true },
+      legacyClass: 'modal-md',
+    });
+    if (saved && typeof saved === 'object') {
+      // The editor answers with the stored game; the page keeps the names it had.
+      const merged = { ...game, ...saved };
+      this.game.set(merged);
+      this.gameState.setGame(merged);
+      this.gameState.broadcast(GameEvents.gameReady, merged);
+    }
+  }
+
+  async goToEvent(isAssistance = false): Promise<void> {
+    this.closeSheet();
+    const game = this.game();
+    if (!game) return;
+    this.steps.setSummon(true);
+    const arrived = await this.globals.navigate(['games', String(game.id), 'event']);
+    if (arrived === false) return;
+    const { MatDialog } = await import('@angular/material/dialog');
+    const { openEventDetail } = await import('@app/calendar/event-card/event-openers');
+    const result = await openEventDetail(this.injector.get(MatDialog), {
+      eventData: { ...game, isAssistance },
+    });
+    if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, {});
+  }
+
+  async gamePublish(): Promise<void> {
+    this.closeSheet();
+    const game = this.game();
+    if (!game) return;
+    const { PublicationEditorComponent } =
+      await import('@app/publications/editor/publication-editor.component');
+    const result = await this.modals.openModal({
+      component: PublicationEditorComponent,
+      modalSize: 'lg',
+      data: { data: { game } },
+      options: { backdropDismiss: false, id: 'publish' },
+    });
+    if (result.data) this.getGame(this.gameId(), false);
+  }
+
+  private shareText(): string {
+    const game = this.game();
+    return `${game?.localTeam?.editableName ?? ''} - ${game?.visitorTeam?.editableName ?? ''}`;
+  }
+
+  share(network: 'facebook' | 'twitter'): void {
+    this.closeSheet();
+    this.globals.share(network, this.shareText());
+  }
+
+  openWhatsapp(): void {
+    this.closeSheet();
+    const link =
+      String(this.clubs.getClubData()?.clubUrl ?? this.globals.getOrigin()) + this.router.url;
+    this.globals.openWhatsapp(
+      this.shareText(),
+      link,
+      'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),
+    );
+  }
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
+  }
+
+  isResponsive(): boolean {
+    return this.globals.isResponsive();
+  }
+
+  isApp(): boolean {
+    return this.globals.isApp();
+  }
+
+  teamLink(team: Game['localTeam']): string[] | null {
+    const clubId = this.clubs.getClubId();
+    if (!team?.id || String(team['clubId'] ?? '') !== String(clubId ?? '')) return null;
+    return ['/', this.language(), 'team', String(team.id)];
+  }
+}
