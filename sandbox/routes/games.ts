@@ -421,6 +421,57 @@ export function gamesRoutes(store: Store): Router {
     res.json({ ...expandGame(store, game), stadium: stadium ?? null });
   });
 
+  const finishedIn = (groupId: unknown) =>
+    state.games.filter((g) => g['status'] === 'finished' && same(g['groupId'], groupId));
+  const groupGames = (game: JsonRecord) => finishedIn(game['groupId']);
+  const sidesOf = (g: JsonRecord, teamId: unknown): [number, number] | null => {
+    const local = Number(g['localScore'] ?? 0);
+    const visitor = Number(g['visitorScore'] ?? 0);
+    if (same(g['localTeamId'], teamId)) return [local, visitor];
+    if (same(g['visitorTeamId'], teamId)) return [visitor, local];
+    return null;
+  };
+  const pct = (part: number, whole: number) => (whole ? Math.round((part * 100) / whole) : 0);
+  /** A team's counts in the finished games of a group, with their bar lengths. */
+  const seasonRecord = (games: JsonRecord[], teamId: unknown) => {
+    const counts = { won: 0, drawn: 0, lost: 0, pointsScored: 0, pointsReceived: 0 };
+    for (const g of games) {
+      const sides = sidesOf(g, teamId);
+      if (!sides) continue;
+      const [own, other] = sides;
+      counts.pointsScored += own;
+      counts.pointsReceived += other;
+      if (own > other) counts.won += 1;
+      else if (own < other) counts.lost += 1;
+      else counts.drawn += 1;
+    }
+    const played = counts.won + counts.drawn + counts.lost;
+    const points = counts.pointsScored + counts.pointsReceived;
+    return {
+      ...counts,
+      wonPct: pct(counts.won, played),
+      drawnPct: pct(counts.drawn, played),
+      lostPct: pct(counts.lost, played),
+      pointsScoredPct: pct(counts.pointsScored, points),
+      pointsReceivedPct: pct(counts.pointsReceived, points),
+    };
+  };
+  /** The team's place in its group by points (3 a win, 1 a draw). */
+  const standing = (games: JsonRecord[], teamId: unknown) => {
+    const table = new Map<string, number>();
+    table.set(text(teamId), 0);
+    for (const g of games) {
+      for (const side of ['localTeamId', 'visitorTeamId']) {
+        const sides = sidesOf(g, g[side]);
+        if (!sides) continue;
+        const earned = sides[0] > sides[1] ? 3 : sides[0] === sides[1] ? 1 : 0;
+        table.set(text(g[side]), (table.get(text(g[side])) ?? 0) + earned);
+      }
+    }
+    const own = table.get(text(teamId)) ?? 0;
+    return 1 + [...table.values()].filter((points) => points > own).length;
+  };
+
   router.get(G.preview, (req, res) => {
     const game = findGame(req.params['gameId'], res);
     if (!game) return;
@@ -445,11 +496,22 @@ export function gamesRoutes(store: Store): Router {
       .map((g) => expandGame(store, g));
     const competition = byId(state.competitions, game['competitionId']);
     const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
+    const localLastGames = lastOf(game['localTeamId']);
+    const visitorLastGames = lastOf(game['visitorTeamId']);
     res.json({
       localTeam: teamRecord(store, game['localTeamId']),
       visitorTeam: teamRecord(store, game['visitorTeamId']),
-      localLastGames: lastOf(game['localTeamId']),
-      visitorLastGames: lastOf(game['visitorTeamId']),
+      localLastGames,
+      visitorLastGames,
+      record: [
+        { localTeam: seasonRecord(groupGames(game), game['localTeamId']) },
+        { visitorTeam: seasonRecord(groupGames(game), game['visitorTeamId']) },
+      ],
+      score: [
+        { localTeam: { points: standing(groupGames(game), game['localTeamId']) } },
+        { visitorTeam: { points: standing(groupGames(game), game['visitorTeamId']) } },
+      ],
+      lastGames: [{ localTeam: localLastGames }, { visitorTeam: visitorLastGames }],
       headToHead,
       showClassification: !!competition?.['showClassification'],
       stadium: stadium ?? null,

@@ -1,0 +1,109 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tabs = (page: Page) => page.locator('app-tamrok-public-navtabs .public-navtab');
+
+/** Outside pages open in new windows: the journey keeps their addresses instead. */
+async function recordOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { opened: string[] }).opened = shown;
+    window.open = (url?: string | URL) => {
+      shown.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await waitForApp(page);
+}
+
+test.describe('public game page', () => {
+  test('loads the game, then the chronicles, and lands on its preview', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/\/games\/6700\/(complete|preview)$|\/games\/publications$/.test(url.pathname)) {
+        asked.push(url.pathname.split('/').slice(-2).join('/'));
+      }
+    });
+    const preview = page.waitForResponse((answer) => answer.url().endsWith('/games/6700/preview'));
+    await open(page, '/es/games/6700');
+    await expect.poll(() => path(page)).toBe('/es/games/6700/location');
+    await expect(page.getByTestId('game-init')).toBeVisible();
+    await expect(page.getByTestId('game-bars').locator('app-bar-count')).toHaveCount(5);
+    expect(asked.slice(0, 2)).toEqual(['6700/complete', 'games/publications']);
+    expect(asked).toContain('6700/preview');
+    await expect(tabs(page)).toHaveText(['Previa', 'Estadísticas']);
+    const statistics = tabs(page).filter({ hasText: 'Estadísticas' });
+    await expect(statistics).toHaveAttribute('href', 'https://stats.example/6700');
+    await expect(statistics).toHaveAttribute('rel', /noopener/);
+    // One group per day: our two games of one day at two hours share theirs.
+    const games = ((await (await preview).json()) as { headToHead: { date: string }[] }).headToHead;
+    const dates = new Set(games.map((game) => new Date(game.date).toISOString().slice(0, 10)));
+    expect(dates.size).toBeLessThan(games.length);
+    const h2h = page.getByTestId('game-head-to-head');
+    await expect(h2h.locator('.games-show__day')).toHaveCount(dates.size);
+    await expect(h2h.locator('app-tamrok-game')).toHaveCount(games.length);
+  });
+
+  test('the route button opens the map search at the stadium', async ({ page }) => {
+    await recordOpens(page);
+    await open(page, '/es/games/6700/location');
+    await page.getByTestId('game-route').getByRole('button').click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    const map = new URL((await opened(page))[0]);
+    expect(map.pathname).toBe('/maps/search/');
+    expect(map.searchParams.get('query')).toBe('39.4699,-0.3763');
+  });
+
+  test('a statistics address that is no web address shows no tab', async ({ page }) => {
+    await open(page, '/es/games/6703');
+    await expect(tabs(page)).toHaveText(['Previa']);
+  });
+
+  test('an unknown game goes to the home page', async ({ page }) => {
+    await open(page, '/es/games/999999');
+    await expect.poll(() => path(page)).toMatch(/^\/(es)?$/);
+  });
+
+  test('a visitor sees only the share entries of the sheet', async ({ page }) => {
+    await open(page, '/es/games/6700');
+    await page.getByTestId('game-more').click();
+    const sheet = page.getByTestId('game-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Facebook', 'Twitter', 'WhatsApp']);
+  });
+
+  test('the administrator edits the result from the sheet and the header shows it', async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await open(page, '/es/games/6700');
+    await page.getByTestId('game-more').click();
+    await page.getByTestId('game-edit-result').click();
+    const dialog = page.locator('app-game-edit-dialog');
+    await dialog.getByRole('combobox', { name: 'Estado del partido' }).click();
+    await page.getByRole('option', { name: 'Finalizado' }).click();
+    await dialog.getByTestId('game-local-score').fill('4');
+    await dialog.getByTestId('game-visitor-score').fill('2');
+    await dialog.getByTestId('game-edit-save').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('game-score')).toHaveText('4 - 2');
+  });
+
+  test('the call-up entry opens the game event over its address', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await open(page, '/es/games/6700');
+    await page.getByTestId('game-more').click();
+    await page.getByTestId('game-call-up').click();
+    await expect.poll(() => path(page)).toBe('/es/games/6700/event');
+    await expect(page.locator('app-event-detail-dialog')).toBeVisible();
+  });
+});

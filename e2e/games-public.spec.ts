@@ -1,0 +1,163 @@
+import { waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const isClubGames = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/clubs/1/games');
+const query = (page: Page) => new URL(page.url()).searchParams;
+const days = (page: Page) => page.locator('app-games-show .games-show__day');
+
+/** The club's host with a path, for the clubs other than the demo club. */
+function onClub(host: string, path: string): string {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = host;
+  return address.href;
+}
+
+async function openGames(page: Page, path = '/es/games'): Promise<void> {
+  await page.goto(path);
+  await waitForApp(page);
+  await expect(page).toHaveURL(/[?&]show=all&from=[^&]+&to=[^&]+$/);
+}
+
+test.describe('public games page', () => {
+  test('shows this week by day and writes it into the address once, then keeps it', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (isClubGames(request)) asked.push(request.url());
+    });
+    await openGames(page);
+    const { from, to } = Object.fromEntries(query(page));
+    // A whole week of the locale: Monday 00:00 to Sunday 23:59:59.999 (the browser runs in UTC).
+    expect(new Date(from).getUTCDay()).toBe(1);
+    expect(new Date(from).toISOString().slice(11)).toBe('00:00:00.000Z');
+    expect(new Date(to).getTime() - new Date(from).getTime()).toBe(7 * DAY - 1);
+    await expect(days(page).first()).toBeVisible();
+    const headers = await days(page).locator('h3').allTextContents();
+    expect(new Set(headers).size).toBe(headers.length);
+    const settled = page.url();
+    await page.waitForTimeout(1500);
+    expect(page.url()).toBe(settled);
+    // The panel starts over once for the written query, and never again.
+    expect(asked.length).toBeLessThanOrEqual(2);
+
+    await page.getByTestId('games-range-next').click();
+    await expect.poll(() => query(page).get('from')).not.toBe(from);
+    expect(new Date(query(page).get('from')!).getTime() - new Date(from).getTime()).toBe(7 * DAY);
+    expect(query(page).get('show')).toBe('all');
+  });
+
+  test('a free range from the dates dialog moves by its own length', async ({ page }) => {
+    await openGames(page);
+    const now = new Date();
+    const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+    // Our own game stands sixty days on, on the last day of the range.
+    const end = new Date(today + 60 * DAY);
+    const start = new Date(end.getTime() - 6 * DAY);
+    const typed = (day: Date) =>
+      [day.getUTCDate(), day.getUTCMonth() + 1]
+        .map((part) => String(part).padStart(2, '0'))
+        .concat(String(day.getUTCFullYear()))
+        .join('/');
+    await page.getByTestId('games-range-text').click();
+    const dialog = page.locator('app-games-filter-dates-dialog');
+    await dialog.getByTestId('games-dates-from').fill(typed(start));
+    await dialog.getByTestId('games-dates-to').fill(typed(end));
+    await dialog.getByTestId('games-dates-save').click();
+    await expect.poll(() => query(page).get('from')).toBe(start.toISOString());
+    expect(query(page).get('to')).toBe(new Date(end.getTime() + DAY - 1).toISOString());
+    await expect(page.locator('app-games-show')).toContainText('Cadete B');
+
+    for (const [button, shift] of [
+      ['games-range-prev', -7],
+      ['games-range-next', 0],
+      ['games-range-next', 7],
+    ] as const) {
+      await page.getByTestId(button).click();
+      const from = new Date(start.getTime() + shift * DAY).toISOString();
+      await expect.poll(() => query(page).get('from')).toBe(from);
+      expect(query(page).get('to')).toBe(
+        new Date(end.getTime() + (shift + 1) * DAY - 1).toISOString(),
+      );
+    }
+  });
+
+  test('my games asks a visitor to sign in; closing the dialog keeps all games', async ({
+    page,
+  }) => {
+    await openGames(page);
+    await page.getByTestId('games-show-mine').click();
+    const dialog = page.getByTestId('login-dialog');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(query(page).get('show')).toBe('all');
+
+    await page.getByTestId('games-show-mine').click();
+    await expect(dialog).toBeVisible();
+    const teamIds = page.waitForResponse((answer) => answer.url().endsWith('/teams/ids'));
+    const mine = [10, 9, 21];
+    let week: { games: { localTeamId: number; visitorTeamId: number }[] } | null = null;
+    page.on('response', async (answer) => {
+      if (isClubGames(answer.request())) week = await answer.json();
+    });
+    await dialog.getByTestId('login-username').locator('input').fill('pla.demo');
+    await dialog.getByTestId('login-password').locator('input').fill('Demo-1234');
+    await dialog.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await (await teamIds).json()).toEqual(mine);
+    await expect.poll(() => query(page).get('show')).toBe('mygames');
+    await expect.poll(() => week).not.toBeNull();
+    // Only the games of his teams stay.
+    const expected = week!.games.filter(
+      (game) => mine.includes(game.localTeamId) || mine.includes(game.visitorTeamId),
+    ).length;
+    expect(expected).toBeLessThan(week!.games.length);
+    await expect(page.locator('app-games-show app-tamrok-game')).toHaveCount(expected);
+  });
+
+  test('the share sheet sends WhatsApp an encoded text', async ({ page, context }) => {
+    await context.route(/whatsapp/, (route) => route.fulfill({ status: 200, body: 'ok' }));
+    await openGames(page);
+    await page.getByTestId('games-open-sheet').click();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('games-sheet').getByRole('button', { name: 'WhatsApp' }).click();
+    const shared = new URL((await popup).url());
+    const text = shared.searchParams.get('text') ?? '';
+    expect(text).toContain('/es/games?show=all&from=');
+    // The page address travels whole inside one parameter.
+    expect(shared.search).not.toContain('&from=');
+  });
+
+  test('a signed-in member opens his own games list of the month', async ({ page }) => {
+    await signInAndOpen(page, 'pla.demo', '/es/user/pla.demo/games');
+    const list = page.locator('app-user-games app-games-header');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('games-range-text')).not.toHaveText('');
+  });
+});
+
+test.describe('public games routes of other clubs', () => {
+  for (const [name, host] of [
+    ['with the games menu off', 'club6700.localhost'],
+    ['without the competition module', 'club6701.localhost'],
+  ] as const) {
+    test(`a club ${name} sends /es/games home`, async ({ page }) => {
+      await page.goto(onClub(host, '/es/games'));
+      await waitForApp(page);
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(es)?$/);
+      await expect(page.getByTestId('tamrok-games')).toHaveCount(0);
+    });
+  }
+
+  test('the older layout shows its games list', async ({ page }) => {
+    await page.goto(onClub('club2.localhost', '/es/games'));
+    await waitForApp(page);
+    await expect(page.getByTestId('games-list-older')).toBeVisible();
+    await expect(page.getByTestId('tamrok-games')).toHaveCount(0);
+  });
+});
