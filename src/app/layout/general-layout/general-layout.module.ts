@@ -30,6 +30,11 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
       },
+      {
+        path: 'media',
+        loadChildren: () =>
+          import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

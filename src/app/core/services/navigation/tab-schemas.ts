@@ -39,6 +39,11 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'desktop', link: './desktop' },
     { id: 'mobile', link: './mobile' },
   ]),
+  // The older site's photos page: every picture, or the albums.
+  navbarMediaPhotos: fixed([
+    { id: 'all', link: './all' },
+    { id: 'album', link: './album' },
+  ]),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },
