@@ -113,6 +113,8 @@ export class CategoryMediaComponent {
   readonly listLoaded = signal(false);
   readonly photosLoaded = signal(false);
   readonly moreLoading = signal(false);
+  /** Pictures of the last page are still arriving; the next page waits for them. */
+  readonly photosBuilding = signal(false);
   readonly photos = signal<PhotoEntry[]>([]);
   readonly slidesReady = signal(false);
   readonly cardFilter = signal<string | null>(null);
@@ -255,6 +257,7 @@ export class CategoryMediaComponent {
     this.listLoaded.set(false);
     this.photosLoaded.set(false);
     this.moreLoading.set(false);
+    this.photosBuilding.set(false);
     this.slidesReady.set(false);
   }
 
@@ -302,8 +305,10 @@ export class CategoryMediaComponent {
       // Publications without pictures must not leave the grid waiting.
       if (first) this.photosLoaded.set(true);
       this.moreLoading.set(false);
+      this.photosBuilding.set(false);
     };
     if (!range.length) return done();
+    this.photosBuilding.set(true);
     void Promise.all(range.map((publication) => this.photosOf(publication, generation))).then(done);
   }
 
@@ -367,7 +372,7 @@ export class CategoryMediaComponent {
 
   /** The next page, when the end of the grid comes in view. */
   onScroll(): void {
-    if (!this.list.publications.length || this.moreLoading()) return;
+    if (!this.list.publications.length || this.moreLoading() || this.photosBuilding()) return;
     this.moreLoading.set(true);
     const before = this.list.publications.length;
     const [video, album, images] = this.flags;

@@ -41,7 +41,14 @@ describe('media grid rules', () => {
   });
 
   it.each([
-    [[1, 2, 3, 4, 5], 2, [[1, 3, 5], [2, 4]]],
+    [
+      [1, 2, 3, 4, 5],
+      2,
+      [
+        [1, 3, 5],
+        [2, 4],
+      ],
+    ],
     [[1, 2], 3, [[1], [2], []]],
     [[1, 2], 0, [[1, 2]]],
   ])('deals %o into %i columns across the rows', (items, count, columns) => {
