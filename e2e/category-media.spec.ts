@@ -94,6 +94,27 @@ test.describe('the media pages of the older site', () => {
   });
 });
 
+test('a category of the older site: its pictures under its name, then its tabs', async ({
+  page,
+  baseURL,
+}) => {
+  const read = listRead(page, 2, (query) => query['categoryLabel'] === '6101');
+  await page.goto(clubTwo(baseURL, '/es/category/primer-equipo/photos'));
+  expect(listQuery(await read)).toMatchObject({ images: 'true' });
+  await waitForApp(page);
+  const header = page.getByTestId('section-header');
+  await expect(header.getByRole('heading')).toHaveText('Primer equipo');
+  await expect(header.getByRole('tab')).toHaveText(['Fotos', 'Vídeos', 'Álbumes']);
+  await expect(page.getByTestId('media-photo').first()).toBeVisible();
+  await expect(page.getByTestId('media-photo').first()).toHaveAccessibleName(/Fotos del Clásico/);
+
+  const videos = listRead(page, 2, (query) => query['video'] === 'true');
+  await header.getByRole('tab', { name: 'Vídeos' }).click();
+  expect(listQuery(await videos)).toMatchObject({ categoryLabel: '6101' });
+  await expect(page).toHaveURL(/\/es\/category\/primer-equipo\/videos$/);
+  await expect(page.getByTestId('category-media')).toContainText('Todavía no hay vídeos');
+});
+
 test('a member without videos: his videos tab asks for his own and shows the empty state', async ({
   page,
 }) => {

@@ -35,6 +35,11 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
       },
+      {
+        path: 'category',
+        loadChildren: () =>
+          import('../../site/category/category.module').then((m) => m.CategoryModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

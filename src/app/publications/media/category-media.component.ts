@@ -72,6 +72,8 @@ export const MEDIA_PICTURE_LOADER = new InjectionToken<PictureLoader>('media pic
 const PRELOADS = 6;
 const SLIDES_DELAY_MS = 100;
 
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 const emptyList = (): PublicationList => ({ publications: [], type: '', id: '-1' });
 
 /**
@@ -179,6 +181,12 @@ export class CategoryMediaComponent {
     let after: () => void = () => undefined;
     const [video, album, images] = this.flags;
     const url = this.router.url;
+    if (filter === null && !given(this.categories.getCategoryId())) {
+      // Without its category the page would list everything: it shows the empty state.
+      this.listLoaded.set(true);
+      this.photosLoaded.set(true);
+      return;
+    }
     if (filter === null) {
       this.categoryId = this.categories.getCategoryId() ?? '';
       const name = this.categories.getCategoryName() ?? '';

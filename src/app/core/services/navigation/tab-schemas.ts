@@ -44,6 +44,12 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'all', link: './all' },
     { id: 'album', link: './album' },
   ]),
+  // A category of the older site: its pictures, videos and albums.
+  navbarCategory: fixed([
+    { id: 'photos', link: './photos' },
+    { id: 'videos', link: './videos' },
+    { id: 'album', link: './album' },
+  ]),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },
