@@ -13,11 +13,15 @@ const grid = () => import('./category-media.module').then((m) => m.CategoryMedia
  */
 export function mediaRoutes(isNew: boolean): Routes {
   if (isNew) {
-    return ['news', 'photos', 'videos'].map((type) => ({
-      path: type,
-      data: { type },
-      component: ClubLayoutPlaceholderComponent,
-    }));
+    return [
+      ...['news', 'photos', 'videos'].map((type) => ({
+        path: type,
+        data: { type },
+        component: ClubLayoutPlaceholderComponent,
+      })),
+      // Older addresses below them keep the stand-in, as before these pages.
+      { path: '**', component: ClubLayoutPlaceholderComponent },
+    ];
   }
   return [
     {
