@@ -40,6 +40,16 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../site/games-public/games.module').then((m) => m.GamesModule),
       },
+      {
+        path: 'media',
+        loadChildren: () =>
+          import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
+      },
+      {
+        path: 'category',
+        loadChildren: () =>
+          import('../../site/category/category.module').then((m) => m.CategoryModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },
