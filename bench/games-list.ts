@@ -1,13 +1,15 @@
 // Times the games list's client work on a busy month: 500 games.
 //   node --import tsx bench/games-list.ts
 // Goals: the table rows, and each sort or filter, under 50 ms; the day groups under 10 ms;
-// the export records and the workbook under 1 s.
+// the export records and the workbook under 1 s; the public games page's list (all games, or
+// a member's teams, with day groups) under 10 ms.
 import * as XLSX from '@e965/xlsx';
 import { performance } from 'node:perf_hooks';
 import { setUpDayjs } from '../src/app/core/services/dates/date-library.service';
 import { writeWorkbook } from '../src/app/core/services/spreadsheet/spreadsheet-sheets';
 import type { Game } from '../src/app/competitions/game.model';
 import { gamesByDay } from '../src/app/games/games-shared/game-days';
+import { shownGames } from '../src/app/site/games-public/tamrok-games/tamrok-games-rules';
 import { createNewRowData } from '../src/app/games/games-list/games-table/game-table-rows';
 import { RowCache } from '../src/app/tamrok-table/data-source/row-cache';
 import { filterRows } from '../src/app/tamrok-table/data-source/row-filter';
@@ -102,6 +104,13 @@ console.log(
 );
 console.log(
   `  day groups                       ${ms(await time(() => gamesByDay(dayjs, games)))}   (goal 10 ms)`,
+);
+const myTeams = [1, 2, 41];
+console.log(
+  `  games page, all games            ${ms(await time(() => shownGames(dayjs, games, myTeams, false)))}   (goal 10 ms)`,
+);
+console.log(
+  `  games page, my games             ${ms(await time(() => shownGames(dayjs, games, myTeams, true)))}   (goal 10 ms)`,
 );
 const exportTime = await time(async () =>
   writeWorkbook(XLSX, [{ name: 'Partidos', rows: await exportRows(rows, context()) }]),
