@@ -41,7 +41,15 @@ test.describe('public game page', () => {
     await expect(page.getByTestId('game-bars').locator('app-bar-count')).toHaveCount(5);
     expect(asked.slice(0, 2)).toEqual(['6700/complete', 'games/publications']);
     expect(asked).toContain('6700/preview');
-    await expect(tabs(page)).toHaveText(['Previa', 'Estadísticas']);
+    // Every flag of the game is on: its tabs in their order, the statistics link last.
+    await expect(tabs(page)).toHaveText([
+      'Previa',
+      'Clasificación',
+      'Noticias',
+      'Fotos',
+      'Convocatoria',
+      'Estadísticas',
+    ]);
     const statistics = tabs(page).filter({ hasText: 'Estadísticas' });
     await expect(statistics).toHaveAttribute('href', 'https://stats.example/6700');
     await expect(statistics).toHaveAttribute('rel', /noopener/);
@@ -66,6 +74,13 @@ test.describe('public game page', () => {
 
   test('a statistics address that is no web address shows no tab', async ({ page }) => {
     await open(page, '/es/games/6703');
+    await expect(tabs(page).first()).toHaveText('Previa');
+    await expect(tabs(page).filter({ hasText: 'Estadísticas' })).toHaveCount(0);
+  });
+
+  test('a tab whose flag is off sends the page to the preview', async ({ page }) => {
+    await open(page, '/es/games/6704/photos');
+    await expect.poll(() => path(page)).toBe('/es/games/6704/location');
     await expect(tabs(page)).toHaveText(['Previa']);
   });
 

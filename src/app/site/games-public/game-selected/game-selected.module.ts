@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
+import { SECTION_STAND_IN } from '../../stand-in/site-stand-in';
 import { GameSelectedComponent } from './game-selected.component';
 
 /** Holds the game's call-up address while its event dialog stands over the page. */
@@ -28,7 +29,14 @@ export class GameEventHostComponent {}
               import('../game-init/game-init.module').then((m) => m.GameInitModule),
           },
           { path: 'event', component: GameEventHostComponent },
-          // Tabs whose screens come later open the preview meanwhile.
+          // The standings and publications tabs show the stand-in until their screens exist.
+          { path: 'competition', children: SECTION_STAND_IN },
+          { path: 'news', children: SECTION_STAND_IN },
+          {
+            path: 'photos',
+            loadChildren: () =>
+              import('../../game-album/game-album.module').then((m) => m.GameAlbumModule),
+          },
           { path: '**', redirectTo: 'location' },
         ],
       },

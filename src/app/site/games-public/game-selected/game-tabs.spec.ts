@@ -1,7 +1,6 @@
 import type { Game } from '@app/competitions/game.model';
 import { gameTabs, onMissingTab, statisticsLink } from './game-tabs';
 
-const all = new Set(['location', 'competition', 'news', 'photos', 'event']);
 const full: Game = {
   id: 7003,
   hasStandings: true,
@@ -13,7 +12,7 @@ const full: Game = {
 
 describe('game tabs', () => {
   it('lists every flagged tab in order, then the statistics link, never active', () => {
-    const tabs = gameTabs(full, 'es', '/es/games/7003/news', all);
+    const tabs = gameTabs(full, 'es', '/es/games/7003/news');
     expect(tabs.map((tab) => [tab.name.split('.').at(-1), tab.type, tab.active])).toEqual([
       ['previa', 'router', false],
       ['standings', 'router', false],
@@ -26,10 +25,11 @@ describe('game tabs', () => {
     expect(tabs.at(-1)?.link).toBe('https://stats.example/7003');
   });
 
-  it('keeps the tabs whose screens do not exist yet hidden', () => {
-    expect(gameTabs(full, 'es', '/es/games/7003/location').map((tab) => tab.type)).toEqual([
-      'router',
-      'link',
+  it('leaves out the tabs whose flags are off, keeping the preview', () => {
+    const game: Game = { id: 8, hasEvent: true, statistics: 'javascript:alert(1)' };
+    expect(gameTabs(game, 'es', '/es/games/8/location').map((tab) => tab.link)).toEqual([
+      '/es/games/8/location',
+      '/es/games/8/event',
     ]);
   });
 

@@ -18,9 +18,6 @@ export const GAME_TABS: readonly TabRule[] = [
   { path: 'event', name: 'global.navbar.navtabs.event', flag: 'hasEvent' },
 ];
 
-/** Tabs whose screens exist; the others stay hidden until they do. */
-export const SHOWN_GAME_TABS: ReadonlySet<string> = new Set(['location']);
-
 const segment = (path: string) => '/' + path;
 
 /** The statistics address when it is a plain web address, else null. */
@@ -34,23 +31,18 @@ export function statisticsLink(value: unknown): string | null {
   }
 }
 
-/** The tab bar of a game: the preview, the flagged tabs that exist, then statistics. */
-export function gameTabs(
-  game: Game,
-  language: string,
-  currentUrl: string,
-  shown: ReadonlySet<string> = SHOWN_GAME_TABS,
-): PublicTab[] {
+/** The tab bar of a game: the preview, the flagged tabs, then statistics. */
+export function gameTabs(game: Game, language: string, currentUrl: string): PublicTab[] {
   const base = `/${language}/games/${encodeURIComponent(String(game.id ?? ''))}/`;
   const path = currentUrl.split(/[?#]/)[0];
-  const tabs: PublicTab[] = GAME_TABS.filter(
-    (tab) => (tab.flag === null || !!game[tab.flag]) && shown.has(tab.path),
-  ).map((tab) => ({
-    name: tab.name,
-    type: 'router',
-    link: base + tab.path,
-    active: path.includes(segment(tab.path)),
-  }));
+  const tabs: PublicTab[] = GAME_TABS.filter((tab) => tab.flag === null || !!game[tab.flag]).map(
+    (tab) => ({
+      name: tab.name,
+      type: 'router',
+      link: base + tab.path,
+      active: path.includes(segment(tab.path)),
+    }),
+  );
   const statistics = statisticsLink(game.statistics);
   if (statistics) {
     tabs.push({
