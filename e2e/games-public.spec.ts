@@ -134,10 +134,28 @@ test.describe('public games page', () => {
   });
 
   test('a signed-in member opens his own games list of the month', async ({ page }) => {
+    type Answer = {
+      from: string;
+      to: string;
+      games: { localTeamId: number; visitorTeamId: number }[];
+    };
+    // The panel's first range is the week; the list keeps the games of his teams only.
+    let month: Answer | null = null;
+    page.on('response', async (answer) => {
+      if (isClubGames(answer.request())) month = await answer.json();
+    });
     await signInAndOpen(page, 'pla.demo', '/es/user/pla.demo/games');
     const list = page.locator('app-user-games app-games-header');
     await expect(list).toBeVisible();
     await expect(list.getByTestId('games-range-text')).not.toHaveText('');
+    await expect.poll(() => month).not.toBeNull();
+    const mine = [10, 9, 21];
+    const his = month!.games.filter(
+      (game) => mine.includes(game.localTeamId) || mine.includes(game.visitorTeamId),
+    );
+    expect(his.length).toBeGreaterThan(0);
+    expect(his.length).toBeLessThan(month!.games.length);
+    await expect(list.locator('app-games-card-game')).toHaveCount(his.length);
   });
 });
 
