@@ -87,6 +87,11 @@ export class GameInitComponent {
     return parts.map((part) => part ?? '').join('. ');
   });
 
+  /** The round after the group, joined like the line's other parts. */
+  roundText(round: unknown, label: string): string {
+    return round ? `. ${label} ${String(round)}` : '';
+  }
+
   private poll: ReturnType<typeof setInterval> | null = null;
   private request: Subscription | null = null;
 
