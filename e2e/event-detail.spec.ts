@@ -144,9 +144,7 @@ test.describe('the event detail dialog', () => {
       .first()
       .locator('td.mat-column-team')
       .click();
-    const table = page.waitForResponse((response) =>
-      onApi(response.url(), '/clubs/1/trainings'),
-    );
+    const table = page.waitForResponse((response) => onApi(response.url(), '/clubs/1/trainings'));
     await page.getByTestId('team-tab').filter({ hasText: 'Entrenamientos' }).click();
     const groups = (await (await table).json()) as {
       events: { id: string; googleEvent: { start: { dateTime?: string; date?: string } } }[];
@@ -188,5 +186,52 @@ test.describe('the event detail dialog', () => {
     await expect(
       page.getByTestId('table-tab').filter({ hasText: 'Entrenamiento táctico Infantil A' }),
     ).toBeVisible();
+  });
+});
+
+test.describe("the member calendar's filter", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('a season change loads its teams and events; applying reads the events', async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/users/database/full');
+    await waitForApp(page);
+    const rows = page.locator('app-user-full-list tr.mat-mdc-row');
+    await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
+    await expect(rows.filter({ hasNotText: 'Tablafila' })).toHaveCount(0);
+    await rows.filter({ hasText: 'Elias' }).locator('td.mat-column-firstName').click();
+    await page.getByTestId('member-tab').filter({ hasText: 'Calendario' }).click();
+    const filter = page.getByTestId('member-filter');
+    await expect(filter.getByTestId('member-filter-season')).toBeVisible();
+    // The current season comes first and is chosen.
+    await filter.getByTestId('member-filter-season').click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+    const teams = page.waitForRequest(
+      (request) =>
+        /\/users\/\d+\/myTeams$/.test(new URL(request.url()).pathname) &&
+        new URL(request.url()).searchParams.get('seasonId') !== null,
+    );
+    const events = page.waitForRequest((request) => isCalendar(request.url()));
+    const current = await options.first().textContent();
+    await options.nth(2).click();
+    const asked = new URL((await teams).url()).searchParams.get('seasonId');
+    await events;
+    await expect(filter.getByTestId('member-filter-season')).not.toHaveText(current ?? '');
+    expect(asked).not.toBe('');
+
+    await filter.getByTestId('member-filter-types').click();
+    await expect(page.getByRole('option')).toHaveText([
+      say('global.common.games'),
+      say('global.common.trainings'),
+      say('global.common.birthdates'),
+    ]);
+    await page.keyboard.press('Escape');
+    const applied = page.waitForRequest((request) => isCalendar(request.url()));
+    await filter.getByTestId('member-filter-apply').click();
+    await applied;
   });
 });
