@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
@@ -187,6 +187,17 @@ test.describe('the event detail dialog', () => {
       page.getByTestId('table-tab').filter({ hasText: 'Entrenamiento táctico Infantil A' }),
     ).toBeVisible();
   });
+});
+
+test("an organisation's coach may not write its calendar; its office may", async ({ request }) => {
+  // The body is incomplete on purpose: the office gets past the rights check to the form check.
+  const write = (who: string) =>
+    request.post(`${api}/clubs/12/calendar/event`, {
+      headers: { Authorization: demoAccount(who).token },
+      data: { teamId: 3432 },
+    });
+  expect((await write('coa.org')).status()).toBe(403);
+  expect((await write('org.adm')).status()).toBe(400);
 });
 
 test.describe("the member calendar's filter", () => {

@@ -443,6 +443,9 @@ export function calendarState(store: Store) {
   function mayWriteEvent(user: DemoUser, clubId: string, teamId: unknown): boolean {
     if (!isStaffOf(user, clubId)) return false;
     if (hasRoleIn(user, clubId, WIDE_STAFF)) return true;
+    // In an organisation the calendar is written by its office, not by the teams' coaches.
+    const kind = store.clubs.find((one) => text(one['id']) === clubId)?.['type'];
+    if (kind === 'ORG') return false;
     if (teamId === undefined || teamId === null || teamId === '') return false;
     const own = new Set(roleTeams(user, clubId, ['COA', 'COO']));
     for (const entry of ownEntry(userTeams, clubId)?.[text(user.id)] ?? [])

@@ -61,6 +61,7 @@ import { TrainingSelectedAssistanceComponent } from '@app/trainings/training-pag
 import { TrainingSelectedPlanningComponent } from '@app/trainings/training-page/plan/training-selected-planning.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { DropdownItemComponent } from '@shared/components/list-item/dropdown-item.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import {
@@ -140,6 +141,7 @@ type EventRecord = Partial<CalendarEvent> & {
     TamrokStateBarComponent,
     TamrokBottomSheetComponent,
     DropdownItemComponent,
+    AppLazyLoadImageDirective,
   ],
   styleUrl: './event-detail-dialog.component.scss',
   templateUrl: './event-detail-dialog.component.html',
@@ -246,19 +248,24 @@ export class EventDetailDialogComponent implements OnInit {
     const game = this.isGame;
     const cancelled = this.cancelled();
     const entries: SheetEntry[] = [];
-    // An edit that the server always refuses is not offered (coaches of an organisation).
-    if (!cancelled && this.canEdit())
-      entries.push({ label: 'module.calendar.edit_event_action', icon: 'pen', action: 'edit' });
+    // The desktop header has its own edit button; an edit that the server always refuses is
+    // not offered (coaches of an organisation).
+    if (!cancelled && this.canEdit() && !this.isDesktop())
+      entries.push({
+        label: 'module.calendar.edit_event_action',
+        icon: 'fa-solid fa-pen',
+        action: 'edit',
+      });
     if (!game && this.eventType() === 'training')
       entries.push({
         label: 'module.trainings.open_training',
-        icon: 'whistle',
+        icon: 'fa-solid fa-stopwatch',
         action: 'training',
       });
     if (!cancelled && !game)
-      entries.push({ label: 'global.common.cancel', icon: 'ban', action: 'cancel' });
+      entries.push({ label: 'global.common.cancel', icon: 'fa-solid fa-ban', action: 'cancel' });
     if (!game || this.canEdit())
-      entries.push({ label: 'global.common.remove', icon: 'trash', action: 'delete' });
+      entries.push({ label: 'global.common.remove', icon: 'fa-solid fa-trash', action: 'delete' });
     return entries;
   });
 
