@@ -63,6 +63,8 @@ export const AppEvents = {
   changeUserName: 'changeUserName',
   showCheckoutNavbar: 'showCheckoutNavbar',
   openaddGame: 'openaddGame',
+  /** The standings of the group shown have rows (true) or none (false). */
+  hasStandings: 'hasStandings',
   editGame: 'edit-game',
   deleteGame: 'delete-game',
   activeMainTab: 'activeMainTab',
@@ -292,6 +294,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.changeUserName]: unknown;
   [AppEvents.showCheckoutNavbar]: boolean;
   [AppEvents.openaddGame]: unknown;
+  [AppEvents.hasStandings]: boolean;
   [AppEvents.editGame]: unknown;
   [AppEvents.deleteGame]: unknown;
   [AppEvents.activeMainTab]: unknown;
