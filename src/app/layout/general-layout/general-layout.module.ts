@@ -41,6 +41,16 @@ const routes: Routes = [
             (m) => m.CompetitionPublicStandingModule,
           ),
       },
+      {
+        path: 'media',
+        loadChildren: () =>
+          import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
+      },
+      {
+        path: 'category',
+        loadChildren: () =>
+          import('../../site/category/category.module').then((m) => m.CategoryModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },
