@@ -99,6 +99,25 @@ test.describe('the group page', () => {
     await expect(page.getByTestId('group-menu')).toHaveCount(0);
   });
 
+  test("a team's name opens its editor; the close button leaves the standings as they are", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', GROUP_PAGE + '6403');
+    const table = page.getByTestId('standings-table');
+    await table.getByText('Infantil A', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Edición de equipo');
+    await expect(dialog.locator('app-team-edit-basics')).toBeVisible();
+    let reloaded = false;
+    page.on('request', (request) => {
+      if (asks('GET', '/groups/6403/standings')(request)) reloaded = true;
+    });
+    await page.getByTestId('team-edition-close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(table).toContainText('Infantil A');
+    expect(reloaded).toBe(false);
+  });
+
   test('edit group saves the title, which shows in the card and the crumbs', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', GROUP_PAGE + '6413');
     await page.getByTestId('group-menu').click();
