@@ -41,6 +41,16 @@ const routes: Routes = [
           import('../../site/games-public/games.module').then((m) => m.GamesModule),
       },
       {
+        path: 'competitions/standings',
+        canLoad: [ModuleGuard],
+        canActivate: [ModuleGuard],
+        data: { module: 'competition' },
+        loadChildren: () =>
+          import('../../site/competition-public/standing/competition-public-standing.module').then(
+            (m) => m.CompetitionPublicStandingModule,
+          ),
+      },
+      {
         path: 'media',
         loadChildren: () =>
           import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
