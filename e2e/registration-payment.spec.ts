@@ -1,0 +1,147 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+const step1 = (ids: number[]) =>
+  '/es/registrations/request_inscription/1#' +
+  encodeURIComponent(JSON.stringify({ ids, selected: ids.map((id) => ({ id })) }));
+const step = (page: Page) => page.getByTestId('payment-data-step');
+const next = (page: Page) => page.getByTestId('payment-next').getByRole('button');
+
+/** Signs in, registers oneself for `ids` and fills the short form up to the payment step. */
+async function reachPayment(page: Page, ids: number[]): Promise<void> {
+  await signInAndOpen(page, 'mem.demo', step1(ids));
+  await expect(page).toHaveURL(/request_inscription\/2#/);
+  await page.getByTestId('who-myself').getByRole('radio').check();
+  await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
+  await page.getByTestId('form-terms').getByRole('checkbox').check();
+  await page.getByTestId('form-continue').getByRole('button').click();
+}
+
+async function chooseMethod(page: Page, name: string): Promise<void> {
+  await step(page).getByTestId('payment-method-select').click();
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test.describe('the registration payment step', () => {
+  test('instalments, the card commission and a saved IBAN reach the platform', async ({ page }) => {
+    await reachPayment(page, [6822]);
+    await expect(step(page)).toBeVisible();
+    // one registration with nothing ticked: nothing to continue with
+    await expect(next(page)).toBeDisabled();
+    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
+    await expect(page.getByTestId('payment-total')).toContainText('302,50');
+    await next(page).click();
+
+    await expect(page.getByTestId('payment-price')).toHaveText(/^10 cuotas de 30,25\s€$/);
+    // direct debit comes first: the button waits for bank data
+    await expect(page.getByTestId('iban-line')).toContainText('No hay ninguna cuenta bancaria');
+    await expect(next(page)).toBeDisabled();
+    await expect(next(page)).toHaveText(/Finalizar/);
+
+    await chooseMethod(page, 'Tarjeta');
+    await expect(page.getByTestId('payment-commission')).toBeVisible();
+    // choosing direct debit without bank data opens the bank form
+    await chooseMethod(page, 'Domiciliación');
+    await expect(page.getByTestId('payment-commission')).toHaveCount(0);
+    const bank = page.getByTestId('bank-form');
+    await bank.getByTestId('bank-owner').fill('Marta Socia');
+    await bank.getByTestId('bank-document').fill('12345678Z');
+    await bank.getByTestId('bank-iban').fill('ES00 1234');
+    await bank.getByTestId('bank-save').getByRole('button').click();
+    await expect(bank).toContainText('El IBAN no es válido');
+
+    // A refused save keeps the form and the lock, and says so.
+    await page.route(/\/users\/109\/iban$/, (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.fallback(),
+    );
+    await bank.getByTestId('bank-iban').fill('ES9121000418450200051332');
+    await bank.getByTestId('bank-save').getByRole('button').click();
+    await expect(page.getByText('No se han podido guardar los datos de pago')).toBeVisible();
+    await expect(bank).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+
+    await page.unroute(/\/users\/109\/iban$/);
+    await bank.getByTestId('bank-save').getByRole('button').click();
+    await expect(page.getByTestId('iban-saved')).toHaveText(/1332$/);
+    await expect(page.getByTestId('iban-saved')).not.toContainText('9121');
+    await expect(next(page)).toBeEnabled();
+
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/inscription_requests$/.test(request.url()),
+    );
+    await next(page).click();
+    const body = (await sent).postDataJSON() as {
+      purchaseData: unknown;
+      inscriptionData: { tamrokForm: Record<string, unknown> };
+    };
+    expect(body.purchaseData).toEqual({
+      purchases: [{ productId: 6801, prices: [{ priceId: 6813, paymentMethod: ['DOM'] }] }],
+      forInscription: true,
+    });
+    // a signed-in payer's bank account is stored on the account, not copied
+    expect(body.inscriptionData.tamrokForm['UserPaymentData']).toBeUndefined();
+    await expect(page.locator('app-empty-space')).toBeVisible();
+  });
+
+  for (const [id, notice] of [
+    [6820, 'impuesto que el club no tiene'],
+    [6821, 'cuota periódica no tiene fin'],
+  ] as const) {
+    test(`registration ${id} cannot go on: ${notice}`, async ({ page }) => {
+      await reachPayment(page, [id]);
+      await expect(page.getByTestId('payment-refused')).toContainText(notice);
+      await expect(page.getByTestId('payment-next')).toHaveCount(0);
+    });
+  }
+
+  test('the card form of the second gateway asks for its six fields', async ({ page }) => {
+    await reachPayment(page, [6822]);
+    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
+    await next(page).click();
+    await chooseMethod(page, 'MercadoPago');
+    const form = page.getByTestId('mercadopago-form');
+    await expect(form.locator('#form-checkout__identificationType option')).not.toHaveCount(0);
+    await form.getByTestId('mercadopago-save').click();
+    await expect(form.getByText('Este campo es obligatorio')).toHaveCount(6);
+    await expect(next(page)).toBeDisabled();
+  });
+
+  test('a saved card shows its last digits; a refused one keeps Save usable', async ({ page }) => {
+    await reachPayment(page, [6822]);
+    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
+    await next(page).click();
+    await chooseMethod(page, 'Tarjeta');
+    const card = page.getByTestId('stripe-form');
+    await expect(card.locator('[data-card-field="number"]')).toBeVisible();
+    await card.locator('[data-card-field="number"]').fill('4000000000000002');
+    await card.locator('[data-card-field="expiry"]').fill('1230');
+    await card.locator('[data-card-field="cvc"]').fill('123');
+    const save = page.getByTestId('card-save').getByRole('button');
+    await save.click();
+    await expect(page.getByTestId('card-error')).toBeVisible();
+    await expect(save).toBeEnabled();
+    await card.locator('[data-card-field="number"]').fill('4242424242424242');
+    await save.click();
+    await expect(page.getByTestId('stripe-saved')).toHaveText('**** **** **** 4242');
+    await expect(next(page)).toBeEnabled();
+  });
+
+  test('a self-validating registration posts the signed form to the gateway', async ({ page }) => {
+    await reachPayment(page, [36]);
+    await expect(page.getByTestId('redsys-line')).toHaveCount(0);
+    await next(page).click();
+    await expect(page.getByTestId('redsys-line')).toContainText('pasarela segura');
+    await next(page).click();
+    await expect(page.locator('#result')).toHaveText('Operación aceptada');
+    // The way back names the club's own address; the test server listens on its own port.
+    const back = new URL((await page.locator('#back').getAttribute('href')) ?? '');
+    expect(back.pathname).toBe('/es/registrations/finish/validate');
+    back.port = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300').port;
+    await page.goto(back.href);
+    await expect(page).toHaveURL(/\/es\/registrations\/finish\/validate/);
+  });
+});
