@@ -42,6 +42,9 @@ test.describe('the registration payment step', () => {
 
     await chooseMethod(page, 'Tarjeta');
     await expect(page.getByTestId('payment-commission')).toBeVisible();
+    await expect(
+      page.getByTestId('stripe-form').locator('[data-card-field="number"]'),
+    ).toBeVisible();
     // choosing direct debit without bank data opens the bank form
     await chooseMethod(page, 'Domiciliación');
     await expect(page.getByTestId('payment-commission')).toHaveCount(0);
@@ -143,5 +146,47 @@ test.describe('the registration payment step', () => {
     back.port = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300').port;
     await page.goto(back.href);
     await expect(page).toHaveURL(/\/es\/registrations\/finish\/validate/);
+  });
+  test('two supervised people are sent in turn; a failed second send keeps its answers', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'tut.demo', step1([6212]));
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await page.getByTestId('who-supervised').getByRole('radio').check();
+    const rows = page.getByTestId('who-rows');
+    await rows.getByRole('checkbox', { name: 'Hugo Menor Tutelado' }).check();
+    await rows.getByRole('checkbox', { name: 'Iker Menor Bloqueado' }).check();
+    await page.getByTestId('who-continue').getByRole('button').click();
+
+    const sends: string[] = [];
+    let refuse = false;
+    await page.route(/\/inscription_requests$/, (route) => {
+      const body = route.request().postDataJSON() as { inscriptionData: { userId: unknown } };
+      sends.push(String(body.inscriptionData.userId));
+      return refuse
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.fallback();
+    });
+    const fill = async (document: string) => {
+      await page.getByTestId('field-documentNumber').getByRole('textbox').fill(document);
+      await page.getByTestId('form-terms').getByRole('checkbox').check();
+      await page.getByTestId('condition-72').getByRole('checkbox').check();
+      await page.getByTestId('form-continue').getByRole('button').click();
+    };
+    const progress = page.getByTestId('who-progress');
+    await fill('H1111111');
+    await expect(progress.locator('[aria-current="step"]')).toHaveText('Iker Menor Bloqueado');
+    refuse = true;
+    await fill('I2222222');
+    await expect(page.getByText('No se ha podido enviar la inscripción')).toBeVisible();
+    await expect(page.getByTestId('field-documentNumber').getByRole('textbox')).toHaveValue(
+      'I2222222',
+    );
+    refuse = false;
+    await page.getByTestId('form-continue').getByRole('button').click();
+    await expect(page.locator('app-empty-space')).toBeVisible();
+    expect(sends).toHaveLength(3);
+    expect(sends[1]).toBe(sends[2]);
+    expect(sends[0]).not.toBe(sends[1]);
   });
 });
