@@ -90,6 +90,22 @@ test.describe('the registration payment step', () => {
     await expect(page.locator('app-empty-space')).toBeVisible();
   });
 
+  test('a product read answered 404 sends the registration at once without purchase', async ({
+    page,
+  }) => {
+    await page.route(/\/inscriptions\/payment_data/, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
+    );
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/inscription_requests$/.test(request.url()),
+    );
+    await reachPayment(page, [6822]);
+    const body = (await sent).postDataJSON() as { purchaseData: unknown };
+    expect(body.purchaseData).toEqual({ purchases: [{}], forInscription: true });
+    await expect(page.locator('app-empty-space')).toBeVisible();
+    await expect(page.getByTestId('payment-group-6812')).toHaveCount(0);
+  });
+
   for (const [id, notice] of [
     [6820, 'impuesto que el club no tiene'],
     [6821, 'cuota periódica no tiene fin'],
