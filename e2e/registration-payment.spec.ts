@@ -41,7 +41,10 @@ test.describe('the registration payment step', () => {
     await expect(next(page)).toHaveText(/Finalizar/);
 
     await chooseMethod(page, 'Tarjeta');
-    await expect(page.getByTestId('payment-commission')).toBeVisible();
+    // 30,25 € × 1,4 % + 0,25 € = 0,6735 €, rounded once
+    await expect(page.getByTestId('payment-commission')).toContainText('0,67');
+    await expect(page.getByTestId('payment-price')).toHaveText(/^10 cuotas de 30,92\s€$/);
+    await expect(page.getByTestId('payment-total')).toContainText('309,24');
     await expect(
       page.getByTestId('stripe-form').locator('[data-card-field="number"]'),
     ).toBeVisible();
