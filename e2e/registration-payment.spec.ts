@@ -109,6 +109,33 @@ test.describe('the registration payment step', () => {
     await expect(page.getByTestId('payment-group-6812')).toHaveCount(0);
   });
 
+  test('a finished registration empties the selection', async ({ page }) => {
+    await signInAndOpen(page, 'mem.demo', '/es/registrations');
+    const card = page.getByTestId('registration-card-6822');
+    await card.getByRole('button', { name: 'Inscribirme' }).click();
+    await expect(card.getByRole('button', { name: 'Continuar' })).toBeVisible();
+    await card.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await page.getByTestId('who-myself').getByRole('radio').check();
+    await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
+    await page.getByTestId('form-terms').getByRole('checkbox').check();
+    await page.getByTestId('form-continue').getByRole('button').click();
+    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
+    await next(page).click();
+    await chooseMethod(page, 'Tarjeta');
+    const cardForm = page.getByTestId('stripe-form');
+    await cardForm.locator('[data-card-field="number"]').fill('4242424242424242');
+    await cardForm.locator('[data-card-field="expiry"]').fill('1230');
+    await cardForm.locator('[data-card-field="cvc"]').fill('123');
+    await page.getByTestId('card-save').getByRole('button').click();
+    await expect(page.getByTestId('stripe-saved')).toBeVisible();
+    await next(page).click();
+    await expect(page.locator('app-empty-space')).toBeVisible();
+    await page.getByRole('link', { name: 'Inscripciones', exact: true }).first().click();
+    await expect(card.getByRole('button', { name: 'Inscribirme' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+  });
+
   for (const [id, notice] of [
     [6820, 'impuesto que el club no tiene'],
     [6821, 'cuota periódica no tiene fin'],
