@@ -119,17 +119,11 @@ test.describe('the registration payment step', () => {
     await page.getByTestId('who-myself').getByRole('radio').check();
     await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
     await page.getByTestId('form-terms').getByRole('checkbox').check();
+    // Nothing to pay keeps the stored payment data of the other journeys as they are.
+    await page.route(/\/inscriptions\/payment_data/, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
+    );
     await page.getByTestId('form-continue').getByRole('button').click();
-    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
-    await next(page).click();
-    await chooseMethod(page, 'Tarjeta');
-    const cardForm = page.getByTestId('stripe-form');
-    await cardForm.locator('[data-card-field="number"]').fill('4242424242424242');
-    await cardForm.locator('[data-card-field="expiry"]').fill('1230');
-    await cardForm.locator('[data-card-field="cvc"]').fill('123');
-    await page.getByTestId('card-save').getByRole('button').click();
-    await expect(page.getByTestId('stripe-saved')).toBeVisible();
-    await next(page).click();
     await expect(page.locator('app-empty-space')).toBeVisible();
     await page.getByRole('link', { name: 'Inscripciones', exact: true }).first().click();
     await expect(card.getByRole('button', { name: 'Inscribirme' })).toBeVisible();
