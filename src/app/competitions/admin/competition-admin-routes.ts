@@ -1,4 +1,4 @@
-import type { Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
 import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { OrganizationResolver } from './organization.resolver';
@@ -6,11 +6,13 @@ import { OrganizationResolver } from './organization.resolver';
 /** The platform staff's tools of the results imports. */
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
-const staffPage = (path: string) => ({
+type Loader = NonNullable<Route['loadChildren']>;
+
+const staffPage = (path: string, loadChildren?: Loader): Route => ({
   path,
   canActivate: [RoleGuard],
   data: STAFF_ONLY,
-  component: AdminPlaceholderComponent,
+  ...(loadChildren ? { loadChildren } : { component: AdminPlaceholderComponent }),
 });
 
 /**
@@ -50,9 +52,21 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
       canActivateChild: [RoleGuard],
       data: STAFF_ONLY,
       children: [
-        staffPage('optimal'),
-        staffPage('acb'),
-        staffPage('federatio'),
+        staffPage('optimal', () =>
+          import('./scraper/competition-scraper-ow.module').then(
+            (m) => m.CompetitionScraperOwModule,
+          ),
+        ),
+        staffPage('acb', () =>
+          import('./scraper/competition-scraper-acb.module').then(
+            (m) => m.CompetitionScraperACBModule,
+          ),
+        ),
+        staffPage('federatio', () =>
+          import('./scraper/competition-scraper-federatio.module').then(
+            (m) => m.CompetitionScraperFederatioModule,
+          ),
+        ),
         staffPage('configure'),
         staffPage('teams/restore'),
         staffPage(':type'),
