@@ -67,12 +67,24 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
             (m) => m.CompetitionScraperFederatioModule,
           ),
         ),
-        staffPage('configure'),
+        staffPage('configure', () =>
+          import('./scraper/configure/competition-scraper-configure.module').then(
+            (m) => m.CompetitionScraperConfigureModule,
+          ),
+        ),
         staffPage('teams/restore'),
-        staffPage(':type'),
+        staffPage(':type', () =>
+          import('./scraper/names/competition-scraper.module').then(
+            (m) => m.CompetitionScraperModule,
+          ),
+        ),
       ],
     },
-    staffPage('mergeTeams'),
+    staffPage('mergeTeams', () =>
+      import('./scraper/merge/competition-team-merge-ow.module').then(
+        (m) => m.CompetitionTeamMergeOwModule,
+      ),
+    ),
   ];
   const organization: Routes = [
     {
