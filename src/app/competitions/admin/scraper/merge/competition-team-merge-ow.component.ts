@@ -106,7 +106,9 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
   }
 
   onTeamSelected(value: Id | '' | null, srcTeamId: Id): void {
-    this.result.update((pairs) => pairTeam(pairs, srcTeamId, value));
+    // The select hands back text; the pair carries the target's own id.
+    const target = this.dstTeams().find((team) => String(team.id) === String(value ?? ''));
+    this.result.update((pairs) => pairTeam(pairs, srcTeamId, target ? target.id : null));
   }
 
   alreadySelected(id: Id): boolean {

@@ -125,9 +125,12 @@ export class CompetitionScraperComponent implements OnInit {
     const typed = (event.target as HTMLInputElement | null)?.value ?? '';
     this.teamEdit.set(index);
     this.clubsLoaded.set(false);
-    this.setSearch(index, typed);
-    // An emptied field unties the team.
-    if (!typed) this.dropTeam(index);
+    // An emptied field unties the team. The typed text is not written back: a late
+    // render would overwrite keys typed since.
+    if (!typed) {
+      this.setSearch(index, '');
+      this.dropTeam(index);
+    }
     this.clubs.set(matchClubs(this.allClubs(), typed));
     this.clubsLoaded.set(true);
   }
