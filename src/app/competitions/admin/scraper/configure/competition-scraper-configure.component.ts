@@ -9,8 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
-import { MatFormField } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import {
@@ -21,6 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
 import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
 
@@ -41,8 +40,6 @@ type FilterForm = FormGroup<Record<(typeof TEAM_FILTER_FIELDS)[number], FormCont
     ReactiveFormsModule,
     MatButton,
     MatIconButton,
-    MatFormField,
-    MatInput,
     MatMenu,
     MatMenuItem,
     MatMenuTrigger,
@@ -71,7 +68,10 @@ export class CompetitionScraperConfigureComponent implements OnInit {
     pushStaffCrumb(inject(BreadCrumbsService), inject(ClubsService));
   }
 
+  private readonly globals = inject(GlobalVarsService);
+
   ngOnInit(): void {
+    setTimeout(() => (this.globals.navbarTop.title = 'global.navigation.competition_scraper'));
     this.api
       .getTeamsWithScrapperInformation()
       .pipe(takeUntilDestroyed(this.destroyRef))
