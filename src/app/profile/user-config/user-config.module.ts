@@ -119,7 +119,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('./user-config-later.modules').then((m) => m.UserEditPaymentModule),
       },
-      later('transactions'),
+      {
+        path: 'transactions',
+        loadComponent: () =>
+          import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+            (m) => m.AccountingTransactionsTableInfoComponent,
+          ),
+      },
       {
         path: 'purchases',
         loadChildren: () =>
