@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   inject,
   input,
   signal,
@@ -119,7 +120,7 @@ interface RequestRecord {
   styleUrl: './accounting-transactions-table-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountingTransactionsTableInfoComponent {
+export class AccountingTransactionsTableInfoComponent implements OnInit {
   private readonly api = inject(ApiAccountingService);
   private readonly app = inject(AppService);
   private readonly accounting = inject(AccountingService);
@@ -134,8 +135,8 @@ export class AccountingTransactionsTableInfoComponent {
   private readonly destroyRef = inject(DestroyRef);
   readonly table = viewChild(TamrokTableComponent);
 
-  readonly isRequestInput = input(false, { alias: 'isRequest' });
-  private isRequest = false;
+  readonly isRequest = input(false);
+  private requestMode = false;
   private userToRead = this.users.getActualPos();
   readonly data = signal<TransactionRow[]>([]);
   readonly dataLoaded = signal(false);
@@ -151,20 +152,24 @@ export class AccountingTransactionsTableInfoComponent {
   readonly transactionConfig: TableSettings = this.settings();
   private readonly loads$ = signal(0);
 
-  constructor() {
-    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
-      this.isRequest = data['isRequest'] === true || this.isRequestInput();
+  /** Inputs are set by now: an embedded page may be a request's. */
+  ngOnInit(): void {
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      this.requestMode = data['isRequest'] === true || this.isRequest();
       if (typeof data['pos'] === 'number') this.userToRead = data['pos'];
       this.users.setActualPos(this.userToRead);
       this.loadData();
     });
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       const pos = query.get('pos');
       if (pos === null || !/^\d+$/.test(pos) || Number(pos) === this.userToRead) return;
       this.userToRead = Number(pos);
       this.users.setActualPos(this.userToRead);
       this.loadData();
     });
+  }
+
+  constructor() {
     // The payment page holds its own title.
     if (!this.router.url.includes('/settings/payment')) {
       setTimeout(() => (this.globals.navbarTop.title = 'global.navbar.navtabs.transactions'));
@@ -189,7 +194,7 @@ export class AccountingTransactionsTableInfoComponent {
     this.loads$.set(ticket);
     this.data.set([]);
     this.dataLoaded.set(false);
-    const source: Observable<Transaction[]> = this.isRequest
+    const source: Observable<Transaction[]> = this.requestMode
       ? this.request()?.id !== undefined
         ? this.api.getTransactionsByRequest(this.request()?.id as number)
         : of([])
@@ -238,7 +243,7 @@ export class AccountingTransactionsTableInfoComponent {
 
   private addTransaction(): void {
     const request = this.request();
-    const data = this.isRequest
+    const data = this.requestMode
       ? {
           id: null,
           isRequest: true,
@@ -260,7 +265,7 @@ export class AccountingTransactionsTableInfoComponent {
       .afterClosed()
       .subscribe((result?: TransactionEditorResult) => {
         if (!result?.response) return;
-        if (this.isRequest && request) {
+        if (this.requestMode && request) {
           const created = result.transaction as unknown;
           const first = (Array.isArray(created) ? created[0] : created) as
             { purchaseId?: number } | undefined;
