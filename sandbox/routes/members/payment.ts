@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
+import { ibanValid } from '../../sepa-xml';
 import { ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { MEMBER_PATHS as M } from '@communications/paths/users.paths';
@@ -30,6 +31,9 @@ export function paymentRoutes(router: Router, state: MembersState): void {
   router.put(M.iban, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     const body = safeFields(req.body);
     if (!text(body['iban'])) return sendError(res, 400, 'bad_request', 'iban is required');
+    if (!ibanValid(text(body['iban']))) {
+      return sendError(res, 400, 'ERRINVALIDIBAN', 'The IBAN is not valid');
+    }
     const stored = {
       owner: text(body['owner']),
       IBAN: text(body['iban']),
@@ -45,8 +49,9 @@ export function paymentRoutes(router: Router, state: MembersState): void {
   router.delete(M.stripe, club, idsParam('userId', ID), ownOrSupervised(), (_req, res) =>
     res.json({}),
   );
-  router.get(M.redsys, club, idsParam('userId', ID), ownOrSupervised(), (_req, res) =>
-    res.json({ hasToken: false }),
+  // pla.demo has registered a card at the card gateway.
+  router.get(M.redsys, club, idsParam('userId', ID), ownOrSupervised(), (req, res) =>
+    res.json({ hasToken: String(req.params['userId']) === '108' }),
   );
   router.get(M.mercadopago, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     res.json(String(req.params['userId']) === '108' ? { customerId: 'mp-108' } : {});

@@ -30,6 +30,7 @@ import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit
 import { UserEditMedicalComponent } from '@app/profile/user-edit-medical/user-edit-medical.component';
 import { UserRegistrationsComponent } from '@app/profile/user-registrations/user-registrations.component';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
+import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
 import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
 import { UserEditTeamsComponent } from '@app/members/user-edit-teams/user-edit-teams.component';
@@ -87,6 +88,7 @@ const FAILED = 'global.error.action_failed';
     UserGeneralComponent,
     UserEditRolComponent,
     UserEditTeamsComponent,
+    UserEditPaymentComponent,
   ],
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',

@@ -117,7 +117,9 @@ const routes: Routes = [
       {
         path: 'payment',
         loadChildren: () =>
-          import('./user-config-later.modules').then((m) => m.UserEditPaymentModule),
+          import('@app/accounting-setup/member-payment/user-edit-payment.module').then(
+            (m) => m.UserEditPaymentModule,
+          ),
       },
       {
         path: 'transactions',
