@@ -8,7 +8,7 @@ import { AccountingComponent } from './accounting.component';
 import { LEDGER_ROLES } from './transactions/transaction-rules';
 
 /** Pages of the section whose screens come later. */
-const LATER = ['general', 'clients', 'clients/:id', 'billing/:billingId', 'config'].map((path) => ({
+const LATER = ['clients', 'clients/:id', 'billing/:billingId', 'config'].map((path) => ({
   path,
   component: AdminPlaceholderComponent,
 }));
@@ -40,6 +40,13 @@ const routes: Routes = [
             loadChildren: () =>
               import('./transactions/accounting-transactions.module').then(
                 (m) => m.AccountingTransactionsModule,
+              ),
+          },
+          {
+            path: 'general',
+            loadComponent: () =>
+              import('./overview/general-revision.component').then(
+                (m) => m.GeneralRevisionComponent,
               ),
           },
           {
