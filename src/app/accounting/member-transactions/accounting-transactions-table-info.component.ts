@@ -170,8 +170,8 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   constructor() {
-    // The payment page holds its own title.
-    if (!this.router.url.includes('/settings/payment')) {
+    // Embedded (the payment page, a request's tab) the host keeps its own title.
+    if (this.route.component === AccountingTransactionsTableInfoComponent) {
       setTimeout(() => (this.globals.navbarTop.title = 'global.navbar.navtabs.transactions'));
     }
     this.accounting
@@ -445,7 +445,6 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
     ];
     return {
       ...TableConfigPrototype,
-      tableName: 'member-transactions',
       title: 'transactions',
       paginator: { paginatorType: 'vertical', size: 30 },
       buttonsDesktop: buttons,

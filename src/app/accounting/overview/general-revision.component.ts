@@ -108,7 +108,6 @@ export class GeneralRevisionComponent {
   readonly transactions = signal<Transaction[]>([]);
   readonly transactionConfig: TableSettings = {
     ...TableConfigPrototype,
-    tableName: 'overview-latest',
     title: 'transactions',
     columns: {
       date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L' },

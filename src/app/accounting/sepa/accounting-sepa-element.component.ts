@@ -95,7 +95,6 @@ export class AccountingSepaElementComponent {
 
   readonly settings: TableSettings = {
     ...TableConfigPrototype,
-    tableName: 'sepa-element',
     title: 'transactions',
     paginator: { paginatorType: 'vertical', size: 30 },
     buttonsDesktop: [

@@ -55,7 +55,6 @@ export class AccountingSepaListComponent {
 
   readonly settings: TableSettings = {
     ...TableConfigPrototype,
-    tableName: 'sepa-list',
     title: 'sepa',
     rowClickEvent: true,
     paginator: { paginatorType: 'vertical', size: 30 },

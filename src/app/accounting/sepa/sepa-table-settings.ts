@@ -8,7 +8,6 @@ const errorText = (code: unknown) => `module.accounting.${String(code ?? '')}`;
 export function leftOutTableSettings(translate: (key: string) => Promise<string>): TableSettings {
   return {
     ...TableConfigPrototype,
-    tableName: 'sepa-left-out',
     title: 'transactions',
     paginator: { paginatorType: 'vertical', size: 30 },
     buttonsDesktop: [
