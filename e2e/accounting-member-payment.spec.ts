@@ -59,3 +59,28 @@ test("the member's own page shows the movements without changes", async ({ page 
   await expect(movements.getByRole('button', { name: 'Añadir movimiento' })).toHaveCount(0);
   await expect(movements.getByTestId('total-paid')).toContainText('Pagado');
 });
+
+test('a mandate over the size limit is refused, and a card saved through the processor shows its last digits', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await page.getByTestId('mandate-upload').click();
+  await page.locator('#upload-input-dialog').setInputFiles({
+    name: 'mandato.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(2 * 1024 * 1024, 1),
+  });
+  await expect(page.getByTestId('size-error')).toContainText('El archivo pesa');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('size-error')).toHaveCount(0);
+
+  await page.getByTestId('card-change').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  const card = page.getByTestId('stripe-form');
+  await card.locator('[data-card-field="number"]').fill('4242424242424242');
+  await card.locator('[data-card-field="expiry"]').fill('1230');
+  await card.locator('[data-card-field="cvc"]').fill('123');
+  await page.getByTestId('payment-save').click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  await expect(page.getByTestId('card-saved')).toContainText(/\*{4} \*{4} \*{4}\s+4242/);
+});
