@@ -32,7 +32,12 @@ import type { SepaRemittance, Transaction } from '../accounting.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
 import { relatedEntries } from '../transactions/transaction-rules';
-import { stateTotals } from './sepa-rules';
+import { type FilterChoice, sepaFilterLists, sepaRow, stateTotals } from './sepa-rules';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams/team.service';
+import type { Team } from '@app/teams/team.model';
+import { forkJoin } from 'rxjs';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -79,6 +84,9 @@ export class AccountingSepaElementComponent {
   private readonly app = inject(AppService);
   private readonly accounting = inject(AccountingService);
   private readonly clubs = inject(ClubsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamNames = inject(TeamService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -133,6 +141,12 @@ export class AccountingSepaElementComponent {
       concept: { title: 'concept', configTitle: 'concept', type: 'text', sort: true },
       sportSection_name: { title: 'section', configTitle: 'section', type: 'text' },
       team_finalName: { title: 'team', configTitle: 'team', type: 'text' },
+      accountingCategory_name: {
+        title: 'category',
+        configTitle: 'category',
+        type: 'text',
+        hidden: true,
+      },
       paymentStatus: {
         title: 'paymentStatus',
         configTitle: 'paymentStatus',
@@ -164,13 +178,40 @@ export class AccountingSepaElementComponent {
 
   load(reload = false): void {
     if (reload) this.table()?.setLoadingBar(true);
-    this.api
-      .getSepaById(this.id)
+    // The filter lists are read once, with the remittance; failing either sends the user back.
+    const first = !reload
+      ? forkJoin({
+          categories: this.api.getAllCategories(),
+          sections: this.sectionsApi.getAllSections(),
+          teams: this.teamsApi.getClubTeams(null, this.clubs.getClubId(), 'all'),
+        })
+      : null;
+    forkJoin({ sepa: this.api.getSepaById(this.id), ...(first ? { lists: first } : {}) })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (sepa) => {
+        next: ({ sepa, lists }) => {
+          if (lists) {
+            const choices = sepaFilterLists(
+              lists.categories ?? [],
+              lists.sections ?? [],
+              lists.teams ?? [],
+              (entry) => this.teamNames.getCustomTeamName(entry.team as Team) ?? '',
+            );
+            this.setChoices('accountingCategory_name', choices.categories);
+            this.setChoices('sportSection_name', choices.sections);
+            this.setChoices('team_finalName', choices.teams);
+          }
           this.sepa.set(sepa);
-          const rows = (sepa.transactions ?? []).map((row) => sepaRow(row, sepa, reload));
+          const rows = (sepa.transactions ?? []).map((row) =>
+            // A movement's team is named as one of the club's own.
+            sepaRow(
+              row,
+              sepa,
+              reload,
+              (team) =>
+                this.teamNames.getCustomTeamName({ ...team, clubId: this.clubs.getClubId() }) ?? '',
+            ),
+          );
           this.transactions.set(rows);
           this.setTotals(rows);
           this.loaded.set(true);
@@ -181,6 +222,13 @@ export class AccountingSepaElementComponent {
           if (!reload) this.back();
         },
       });
+  }
+
+  private setChoices(column: string, options: FilterChoice[]): void {
+    const entry = this.settings.columns?.[column];
+    if (!entry) return;
+    entry.filter = true;
+    entry.filterType = { type: 'selector', options };
   }
 
   private setTotals(rows: Transaction[]): void {
@@ -287,15 +335,4 @@ export class AccountingSepaElementComponent {
       },
     ];
   }
-}
-
-/** A movement as the remittance page lists it. */
-export function sepaRow(row: Transaction, sepa: SepaRemittance, fullNames: boolean): Transaction {
-  const shown: Transaction = { ...row, sepa_paymentDate: sepa.payDate };
-  const person = (row['user_userType'] as { type?: string } | undefined)?.type === 'NOR';
-  if (fullNames && person && row['user_lastName']) {
-    shown['user_firstName'] =
-      `${String(row['user_firstName'] ?? '')} ${String(row['user_lastName'])}`;
-  }
-  return shown;
 }

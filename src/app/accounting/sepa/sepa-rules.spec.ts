@@ -6,6 +6,7 @@ import {
   leftOutRows,
   payerName,
   sepaFileName,
+  sepaFilterLists,
   stateTotals,
 } from './sepa-rules';
 
@@ -93,5 +94,38 @@ describe('remittance rules', () => {
     ['a/b & "c"', 'a/b & "c".xml'],
   ])('names the file of "%s" "%s"', (name, file) => {
     expect(sepaFileName(name)).toBe(file);
+  });
+
+  describe('filter lists of the remittance page', () => {
+    const categories = [{ name: 'Cuotas', children: [{ name: 'Mensual' }] }, { name: 'Material' }];
+    const teams = [
+      { teamId: 31, sectionId: 1, team: { name: 'Alevín A', season: { title: '2025/26' } } },
+      { teamId: 32, sectionId: 9, team: { name: 'Ajeno', season: { title: '2025/26' } } },
+    ];
+    const name = (entry: { team?: Record<string, unknown> }) => String(entry.team?.['name']);
+
+    it.each([
+      ['one section', [{ id: 1, name: 'Fútbol' }], 'Alevín A  (2025/26)'],
+      [
+        'two sections',
+        [
+          { id: 1, name: 'Fútbol' },
+          { id: 2, name: 'Baloncesto' },
+        ],
+        'Alevín A  (2025/26)  (Fútbol)',
+      ],
+    ])('with %s labels the own teams only', (_case, sections, label) => {
+      const lists = sepaFilterLists(categories, sections, teams, name);
+      expect(lists.teams).toEqual([{ nameValue: label, searchValue: 'Alevín A' }]);
+      expect(lists.sections.map((choice) => choice.searchValue)).toEqual(
+        sections.map((section) => section.name),
+      );
+    });
+
+    it('lists each category followed by its children, by name', () => {
+      expect(
+        sepaFilterLists(categories, [], [], name).categories.map((choice) => choice.searchValue),
+      ).toEqual(['Cuotas', 'Mensual', 'Material']);
+    });
   });
 });
