@@ -23,6 +23,8 @@ test('the month window runs from March 2024 to March 2025 and "Todas" asks for e
 
   await month.getByTestId('overview-box').click();
   await page.getByRole('option', { name: 'Cuenta principal' }).click();
+  // The list must be gone before the select opens again.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   const asked = page.waitForRequest((request) =>
     /\/accounting\/balance\/month\?.*savingId=-1/.test(request.url()),
   );
