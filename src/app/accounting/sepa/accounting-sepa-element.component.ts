@@ -12,7 +12,11 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
+import {
+  TableConfigPrototype,
+  type TableAction,
+  type TableSettings,
+} from '@app/tamrok-table/table-settings';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -40,6 +44,21 @@ import type { Team } from '@app/teams/team.model';
 import { forkJoin } from 'rxjs';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
+
+const ELEMENT_BUTTONS: TableAction[] = [
+  {
+    type: 'primary',
+    icon: 'fa-light fa-check',
+    text: 'module.accounting.confirm_sepa',
+    broadcastKey: 'confirm',
+  },
+  {
+    type: 'secondary',
+    icon: 'fa-light fa-file-export',
+    text: 'module.user.export_users',
+    broadcastKey: 'export',
+  },
+];
 
 /** One remittance: its totals per state, its movements, its confirmation. */
 @Component({
@@ -105,20 +124,8 @@ export class AccountingSepaElementComponent {
     ...TableConfigPrototype,
     title: 'transactions',
     paginator: { paginatorType: 'vertical', size: 30 },
-    buttonsDesktop: [
-      {
-        type: 'primary',
-        icon: 'fa-light fa-check',
-        text: 'module.accounting.confirm_sepa',
-        broadcastKey: 'confirm',
-      },
-      {
-        type: 'secondary',
-        icon: 'fa-light fa-file-export',
-        text: 'module.user.export_users',
-        broadcastKey: 'export',
-      },
-    ],
+    buttonsDesktop: ELEMENT_BUTTONS,
+    buttonsMobile: ELEMENT_BUTTONS,
     columns: {
       actions: {
         title: '',

@@ -4,7 +4,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
+import {
+  TableConfigPrototype,
+  type TableAction,
+  type TableSettings,
+} from '@app/tamrok-table/table-settings';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -16,6 +20,15 @@ import { SepaDeleteDialogComponent } from './sepa-delete-dialog.component';
 import { SepaXmlDownloadCellComponent } from './sepa-xml-download-cell.component';
 
 type SepaRow = SepaRemittance & { xml: Pick<SepaRemittance, 'id' | 'name'> };
+
+const CREATE_BUTTONS: TableAction[] = [
+  {
+    type: 'primary',
+    icon: 'fa-light fa-plus-circle',
+    text: 'module.accounting.create_sepa',
+    broadcastKey: 'create',
+  },
+];
 
 /** The club's remittances: create, open, download and delete. */
 @Component({
@@ -58,14 +71,9 @@ export class AccountingSepaListComponent {
     title: 'sepa',
     rowClickEvent: true,
     paginator: { paginatorType: 'vertical', size: 30 },
-    buttonsDesktop: [
-      {
-        type: 'primary',
-        icon: 'fa-light fa-plus-circle',
-        text: 'module.accounting.create_sepa',
-        broadcastKey: 'create',
-      },
-    ],
+    buttonsDesktop: CREATE_BUTTONS,
+    // Phones offer the creation too.
+    buttonsMobile: CREATE_BUTTONS,
     columns: {
       actions: {
         title: '',
