@@ -172,7 +172,8 @@ export class GeneralRevisionComponent {
 
   private start(): void {
     this.resetWindow();
-    if (this.currentSeason() !== null) this.balanceAsk.next(this.currentSeason() as number | string);
+    if (this.currentSeason() !== null)
+      this.balanceAsk.next(this.currentSeason() as number | string);
     this.api.getAllSavings().subscribe({
       next: (boxes) => this.savings.set(boxes ?? []),
       error: () => this.failed(),
