@@ -264,7 +264,7 @@ const USERS_ROWS: Row[] = [
     { queued: true },
   ],
   ['getIBAN', [108], expect.objectContaining({ IBAN: expect.any(String) })],
-  ['getRedsysInfo', [108], { hasToken: false }],
+  ['getRedsysInfo', [108], { hasToken: true }],
   ['getMercadoPagoUserInfo', [108], { customerId: expect.any(String) }],
   [
     'setIBAN',

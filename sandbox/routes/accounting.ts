@@ -8,6 +8,7 @@ import { clubOf, isStaffOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { paymentsRoutes } from './payments';
 import { seasonRef } from './seasons';
+import { buildPain008, type SepaDebit } from '../sepa-xml';
 
 type Kind = 'savings' | 'companies' | 'categories' | 'taxes' | 'transactions' | 'sepa';
 
@@ -65,11 +66,6 @@ const ibanOk = (iban: unknown) => {
   for (const digit of digits) rest = (rest * 10 + Number(digit)) % 97;
   return rest === 1;
 };
-/** Minor units as "12.34", without floating point. */
-const cents = (value: number) =>
-  `${value < 0 ? '-' : ''}${Math.trunc(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`;
-const xml = (text: unknown) =>
-  String(text ?? '').replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The club's ledger and set-up records; the payment routes share its boxes. */
 /** The ledger's server table is the accounting staff's: ahead of the generic table route. */
@@ -810,18 +806,44 @@ export function accountingRoutes(store: Store): Router {
 
   router.get(ACCOUNTING_PATHS.sepaList, club, staff, (req, res) => res.json(list('sepa', req)));
 
+  // Payers' accounts and mandates, as the members' payment data holds them at start.
+  const members = readFixture<{ paymentData: Record<string, JsonRecord>; members: JsonRecord[] }>(
+    'members',
+  );
+  const payerOf = (id: unknown): JsonRecord | undefined =>
+    accounts.find((user) => sameId(user['id'], id)) ??
+    members.members.find((user) => sameId(user['id'], id));
+  const ibanOf = (id: unknown) =>
+    String(members.paymentData[String(id)]?.['IBAN'] ?? '').replace(/\s+/g, '');
+  /** Why a pending direct debit cannot go into a remittance, or null. */
+  const leftOutCode = (entry: JsonRecord): string | null => {
+    if (entry['sepaId']) return 'ERRALREADYINSEPA';
+    const value = entry['value'];
+    if (!isWhole(value) || (value as number) <= 0) return 'NOVALUE';
+    const iban = ibanOf(entry['payUserId']);
+    if (!iban) return 'NOIBAN';
+    if (!ibanOk(iban)) return 'BADIBAN';
+    return null;
+  };
+
   router.post(ACCOUNTING_PATHS.sepaList, club, staff, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const box = find('savings', req, body['savingId']);
     if (!box?.['allowDom']) return void res.json({ error: true, code: 'ERRSAVINGNODOM' });
     const start = Date.parse(String(body['startDate']));
     const end = Date.parse(String(body['endDate']));
-    if (!Number.isFinite(start) || !Number.isFinite(end) || !body['name']) {
+    const pay = Date.parse(String(body['payDate']));
+    if (
+      !Number.isFinite(start) ||
+      !Number.isFinite(end) ||
+      !Number.isFinite(pay) ||
+      !body['name']
+    ) {
       return sendError(res, 400, 'bad_request', 'name and a date range are required');
     }
     const sepa: JsonRecord = {
       id: ledger.nextId(),
-      name: body['name'],
+      name: String(body['name']),
       startDate: body['startDate'],
       endDate: body['endDate'],
       payDate: body['payDate'],
@@ -829,14 +851,28 @@ export function accountingRoutes(store: Store): Router {
       confirmed: false,
     };
     const notIncluded: JsonRecord[] = [];
+    // The range covers whole days: the end day is included.
+    const endOfRange = end + 24 * 60 * 60 * 1000;
     for (const entry of list('transactions', req)) {
       const date = Date.parse(String(entry['date']));
       if (entry['paymentMethod'] !== 'DOM' || entry['paymentStatus'] !== 'PENDING') continue;
-      if (date < start || date > end) continue;
-      if (entry['sepaId']) {
+      if (date < start || date >= endOfRange) continue;
+      const code = leftOutCode(entry);
+      if (code) {
+        const payer = payerOf(entry['payUserId']);
         notIncluded.push({
-          movement: { ...entry, user: { userType: { type: 'NOR' } } },
-          error: 'ERRALREADYINSEPA',
+          movement: {
+            ...entry,
+            user: payer
+              ? {
+                  firstName: payer['firstName'],
+                  lastName: payer['lastName'],
+                  secondSurname: payer['secondSurname'],
+                  userType: { type: 'NOR' },
+                }
+              : null,
+          },
+          error: code,
         });
       } else entry['sepaId'] = sepa['id'];
     }
@@ -871,15 +907,32 @@ export function accountingRoutes(store: Store): Router {
   router.get(ACCOUNTING_PATHS.sepaXml, club, staff, (req, res) => {
     const sepa = find('sepa', req, req.params['sepaId']);
     if (!sepa) return sendError(res, 404, 'not_found', 'No such remittance');
-    const debits = withTransactions(req, sepa).transactions.map(
-      (entry) =>
-        `<DrctDbtTxInf><EndToEndId>${xml(entry['id'])}</EndToEndId><InstdAmt Ccy="EUR">${cents(Number(entry['value']))}</InstdAmt><RmtInf>${xml(entry['concept'])}</RmtInf></DrctDbtTxInf>`,
+    const box = find('savings', req, sepa['savingId']);
+    const clubRecord = clubOf(res.locals);
+    const debits: SepaDebit[] = list('transactions', req)
+      .filter((entry) => sameId(entry['sepaId'], sepa['id']))
+      .map((entry) => {
+        const payer = payerOf(entry['payUserId']);
+        return {
+          id: entry['id'],
+          value: Number(entry['value']),
+          concept: entry['concept'],
+          payerName: [payer?.['firstName'], payer?.['lastName']].filter(Boolean).join(' '),
+          iban: ibanOf(entry['payUserId']),
+          mandateId: `MANDATO-${String(entry['payUserId'])}`,
+          mandateDate: '2024-09-01',
+        };
+      });
+    res.type('application/xml; charset=utf-8').send(
+      buildPain008({
+        sepa,
+        creditorName: clubRecord?.['name'] ?? 'Club',
+        creditorIban: box?.['IBAN'] ?? '',
+        creditorId: box?.['bankIdentifier'] ?? '',
+        debits,
+        now: new Date(),
+      }),
     );
-    res
-      .type('application/xml')
-      .send(
-        `<?xml version="1.0" encoding="UTF-8"?><Document><PmtInf><PmtInfId>${xml(sepa['name'])}</PmtInfId>${debits.join('')}</PmtInf></Document>`,
-      );
   });
 
   router.use(paymentsRoutes(store, ledger));

@@ -31,8 +31,9 @@ export function paymentRoutes(router: Router, state: MembersState): void {
   router.put(M.iban, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     const body = safeFields(req.body);
     if (!text(body['iban'])) return sendError(res, 400, 'bad_request', 'iban is required');
-    if (!isValidIban(text(body['iban'])))
-      return sendError(res, 400, 'bad_request', 'iban is not a valid IBAN');
+    if (!isValidIban(text(body['iban']))) {
+      return sendError(res, 400, 'ERRINVALIDIBAN', 'The IBAN is not valid');
+    }
     const stored = {
       owner: text(body['owner']),
       IBAN: text(body['iban']),
@@ -48,8 +49,9 @@ export function paymentRoutes(router: Router, state: MembersState): void {
   router.delete(M.stripe, club, idsParam('userId', ID), ownOrSupervised(), (_req, res) =>
     res.json({}),
   );
-  router.get(M.redsys, club, idsParam('userId', ID), ownOrSupervised(), (_req, res) =>
-    res.json({ hasToken: false }),
+  // pla.demo has registered a card at the card gateway.
+  router.get(M.redsys, club, idsParam('userId', ID), ownOrSupervised(), (req, res) =>
+    res.json({ hasToken: String(req.params['userId']) === '108' }),
   );
   router.get(M.mercadopago, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     res.json(String(req.params['userId']) === '108' ? { customerId: 'mp-108' } : {});

@@ -8,15 +8,10 @@ import { AccountingComponent } from './accounting.component';
 import { LEDGER_ROLES } from './transactions/transaction-rules';
 
 /** Pages of the section whose screens come later. */
-const LATER = [
-  'general',
-  'clients',
-  'clients/:id',
-  'billing/:billingId',
-  'sepa',
-  'sepa/element/:id',
-  'config',
-].map((path) => ({ path, component: AdminPlaceholderComponent }));
+const LATER = ['clients', 'clients/:id', 'billing/:billingId', 'config'].map((path) => ({
+  path,
+  component: AdminPlaceholderComponent,
+}));
 
 const routes: Routes = [
   {
@@ -46,6 +41,18 @@ const routes: Routes = [
               import('./transactions/accounting-transactions.module').then(
                 (m) => m.AccountingTransactionsModule,
               ),
+          },
+          {
+            path: 'general',
+            loadComponent: () =>
+              import('./overview/general-revision.component').then(
+                (m) => m.GeneralRevisionComponent,
+              ),
+          },
+          {
+            path: 'sepa',
+            loadChildren: () =>
+              import('./sepa/accounting-sepa.module').then((m) => m.AccountingSepaModule),
           },
           ...LATER,
         ],

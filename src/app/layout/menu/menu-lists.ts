@@ -164,6 +164,11 @@ export const CLUB_MENU: MenuItem[] = [
         title: 'global.navigation.transactions',
         url: '/admin/accounting/transactions/all',
       },
+      {
+        id: 'sepa',
+        title: 'global.navigation.sepa',
+        url: '/admin/accounting/sepa',
+      },
     ],
   },
   {

@@ -146,7 +146,7 @@ describe('MenuService', () => {
         [
           'home',
           'users>usersDatabase',
-          'accounting>accountingGeneral,accountingTransactions',
+          'accounting>accountingGeneral,accountingTransactions,sepa',
           'account>accountingConfig',
         ],
       ],

@@ -144,7 +144,9 @@ export function firstTab(
     .split('/')
     .filter(Boolean)
     .pop();
-  if (named && links.some((link) => link.code === named)) return named;
+  // The payment data's own address opens the tab that holds them.
+  const code = named === 'payment' ? 'transactions' : named;
+  if (code && links.some((link) => link.code === code)) return code;
   if (links.some((link) => link.code === 'general')) return 'general';
   return links[0]?.code ?? '';
 }

@@ -30,6 +30,8 @@ import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit
 import { UserEditMedicalComponent } from '@app/profile/user-edit-medical/user-edit-medical.component';
 import { UserRegistrationsComponent } from '@app/profile/user-registrations/user-registrations.component';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
+import { openMemberFees } from '@app/members/admin/user-full-list/member-list-actions';
+import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
 import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
 import { UserEditTeamsComponent } from '@app/members/user-edit-teams/user-edit-teams.component';
@@ -87,6 +89,7 @@ const FAILED = 'global.error.action_failed';
     UserGeneralComponent,
     UserEditRolComponent,
     UserEditTeamsComponent,
+    UserEditPaymentComponent,
   ],
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',
@@ -330,6 +333,11 @@ export class UserListInfoComponent implements OnInit {
             action: () => void this.assignRole(),
           },
           {
+            label: 'module.user.create_transaction',
+            icon: 'fa-light fa-coins',
+            action: () => void this.createTransaction(),
+          },
+          {
             label: 'module.user.actions.add_to_list',
             icon: 'fa-light fa-list',
             action: () => void this.addToList(),
@@ -478,6 +486,13 @@ export class UserListInfoComponent implements OnInit {
       modalSize: 'medium',
       data: { users: [member], options: [...ALL_ROLE_OPTIONS] },
     });
+  }
+
+  async createTransaction(): Promise<void> {
+    const member = this.member();
+    if (!member?.id) return;
+    this.globals.closePopOrModal();
+    await openMemberFees(this.modals, [member]);
   }
 
   /** Puts the member into a user list; the list joins his categories at once. */

@@ -2,12 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
 
-// Route modules of the payment and purchases tabs; their screens come with the accounting and shop work.
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: UserPlaceholderComponent }])],
-})
-export class UserEditPaymentModule {}
-
+// Route module of the purchases tab; its screen comes with the shop work.
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: UserPlaceholderComponent }])],
 })

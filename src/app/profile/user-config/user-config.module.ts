@@ -124,9 +124,17 @@ const routes: Routes = [
       {
         path: 'payment',
         loadChildren: () =>
-          import('./user-config-later.modules').then((m) => m.UserEditPaymentModule),
+          import('@app/accounting-setup/member-payment/user-edit-payment.module').then(
+            (m) => m.UserEditPaymentModule,
+          ),
       },
-      later('transactions'),
+      {
+        path: 'transactions',
+        loadComponent: () =>
+          import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+            (m) => m.AccountingTransactionsTableInfoComponent,
+          ),
+      },
       {
         path: 'purchases',
         loadChildren: () =>

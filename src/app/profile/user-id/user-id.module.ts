@@ -29,7 +29,10 @@ const routes: Routes = [
       },
       {
         path: 'transactions',
-        component: UserPlaceholderComponent,
+        loadComponent: () =>
+          import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+            (m) => m.AccountingTransactionsTableInfoComponent,
+          ),
         data: { rolesAllowed: ['SDM', 'ADM', 'ACC', 'TUT', 'ME'] },
         canActivate: [MemberTabGuard],
       },

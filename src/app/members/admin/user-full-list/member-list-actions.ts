@@ -45,6 +45,20 @@ export interface MemberListHost<R extends ListMemberRow> {
   pendingIds(): Promise<string>;
 }
 
+/** The fee dialog for the members of the rows; the member lists ignore its result. */
+export async function openMemberFees(
+  modals: ModalService,
+  rows: readonly { id?: Id | null }[],
+): Promise<void> {
+  const { UserMultipleTransactionComponent } =
+    await import('@app/accounting/fees/user-multiple-transaction.component');
+  await modals.openModalLegacy({
+    component: UserMultipleTransactionComponent,
+    legacyClass: 'modal-lg',
+    data: { rows: rows.filter((row) => row.id != null), inscriptions: false },
+  });
+}
+
 // An alert needs a text to show; the failed requests answer none the user could read.
 export const ACTION_FAILED = 'global.error.action_failed';
 
@@ -181,6 +195,9 @@ export class MemberListActions<R extends ListMemberRow> {
         return true;
       case 'assing_category':
         void this.assignCategory(rows);
+        return true;
+      case 'create_transaction':
+        void openMemberFees(this.modals, rows);
         return true;
     }
     return false;

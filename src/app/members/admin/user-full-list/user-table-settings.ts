@@ -30,6 +30,7 @@ export const UserBulkKeys = {
   unverify: 'unverify',
   roles: 'assing_roles',
   category: 'assing_category',
+  transaction: 'create_transaction',
 } as const;
 
 /** Toolbar keys of the members table. */
@@ -163,6 +164,11 @@ export function memberQuickActions(): TableAction[] {
       text: 'module.users.multiple_acts.category_short',
       icon: 'fa-light fa-list',
       broadcastKey: UserBulkKeys.category,
+    },
+    {
+      text: 'module.user.create_transaction',
+      icon: 'fa-light fa-coins',
+      broadcastKey: UserBulkKeys.transaction,
     },
     { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: UserBulkKeys.remove },
   ];

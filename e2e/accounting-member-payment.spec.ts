@@ -1,0 +1,86 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/*
+ * pla.demo's payment data (IBAN, Redsys token, second-gateway customer) seen by
+ * the back office and by pla.demo; the IBAN journey saves the value it found.
+ */
+
+const ADMIN_PAGE = '/es/admin/users/edit/pla.demo/payment';
+const MASKED = 'ES' + '*'.repeat(18) + '1332';
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+const bank = (page: Page) => page.getByTestId('bank-block');
+
+test('the IBAN is masked, revealed, copied and saved without its blanks, dashes and dots', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await expect(bank(page).getByTestId('iban-shown')).toHaveText(MASKED);
+  await bank(page).getByTestId('iban-eye').click();
+  await expect(bank(page).getByTestId('iban-shown')).toHaveText('ES9121000418450200051332');
+  await bank(page).getByTestId('iban-copy').click();
+  await expect(page.getByText('Copiado al portapapeles')).toBeVisible();
+  await expect(bank(page).getByTestId('iban-delete')).toBeVisible();
+
+  await bank(page).getByTestId('iban-change').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  const form = page.getByTestId('iban-form');
+  await form.getByTestId('iban-value').fill('es91 2100-0418.4502 0005 1332');
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'PUT' && /\/users\/108\//.test(request.url()),
+  );
+  await page.getByTestId('payment-save').click();
+  expect((await sent).postDataJSON()).toMatchObject({ iban: 'ES9121000418450200051332' });
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  await expect(bank(page).getByTestId('iban-shown')).toContainText('1332');
+});
+
+test('an accountant sees no card or account deletion, and a failed gateway lookup leaves the bank block', async ({
+  page,
+}) => {
+  await page.route('**/redsys**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await signInAndOpen(page, 'acc.demo', ADMIN_PAGE);
+  await expect(bank(page).getByTestId('iban-shown')).toHaveText(MASKED);
+  await expect(bank(page).getByTestId('iban-delete')).toHaveCount(0);
+  await expect(page.getByTestId('card-delete')).toHaveCount(0);
+  await expect(page.getByTestId('mandate').first()).toBeVisible();
+  await expect(page.getByTestId('mandate-delete').first()).toBeVisible();
+});
+
+test("the member's own page shows the movements without changes", async ({ page }) => {
+  await signInAndOpen(page, 'pla.demo', '/es/user/pla.demo/settings/payment');
+  await expect(bank(page).getByTestId('iban-shown')).toHaveText(MASKED);
+  const movements = page.getByTestId('member-transactions');
+  await expect(movements.getByTestId('member-transactions-table')).toBeVisible();
+  await expect(movements.getByRole('button', { name: 'Añadir movimiento' })).toHaveCount(0);
+  await expect(movements.getByTestId('total-paid')).toContainText('Pagado');
+});
+
+test('a mandate over the size limit is refused, and a card saved through the processor shows its last digits', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await page.getByTestId('mandate-upload').click();
+  await page.locator('#upload-input-dialog').setInputFiles({
+    name: 'mandato.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(2 * 1024 * 1024, 1),
+  });
+  await expect(page.getByTestId('size-error')).toContainText('El archivo pesa');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('size-error')).toHaveCount(0);
+
+  await page.getByTestId('card-change').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  const card = page.getByTestId('stripe-form');
+  await card.locator('[data-card-field="number"]').fill('4242424242424242');
+  await card.locator('[data-card-field="expiry"]').fill('1230');
+  await card.locator('[data-card-field="cvc"]').fill('123');
+  await page.getByTestId('payment-save').click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  await expect(page.getByTestId('card-saved')).toContainText(/\*{4} \*{4} \*{4}\s+4242/);
+});

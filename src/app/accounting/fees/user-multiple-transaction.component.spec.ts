@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
+import { ApiPaymentService } from '@communications/payments/api-payment.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { UserMultipleTransactionComponent } from './user-multiple-transaction.component';
+
+const dayjs = setUpDayjs();
+
+async function open(data: object, answer: unknown = { created: 1 }) {
+  const close = vi.fn();
+  const alerts: { state?: string }[] = [];
+  const api = {
+    getAllCategories: () => of([]),
+    getAllSavings: () => of([{ id: 1, name: 'Cuenta', IBAN: 'ES91', allowDom: true }]),
+    createMultipleTransaction: vi.fn(() => of(answer)),
+    createMultipleInscriptionTransaction: vi.fn(() => of(answer)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: MAT_DIALOG_DATA, useValue: data },
+      { provide: MatDialogRef, useValue: { close } },
+      { provide: ApiPaymentService, useValue: { getPaymentConfig: () => of([]) } },
+      {
+        provide: ApiSeasonsService,
+        useValue: {
+          getSeasons: () => of([{ id: 2, title: '2025/2026' }]),
+          getCurrentSeason: () => Promise.resolve({ id: 2 }),
+        },
+      },
+      {
+        provide: ApiSectionsService,
+        useValue: { getAllSections: () => of([{ id: 1, name: 'F' }]) },
+      },
+      {
+        provide: ClubsService,
+        useValue: { getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2 } } }) },
+      },
+      {
+        provide: GlobalVarsService,
+        useValue: { getMoment: () => dayjs, sanitazeRRule: (rule: string) => rule },
+      },
+      {
+        provide: AppService,
+        useValue: {
+          broadcast: (_name: string, payload: { state?: string }) => alerts.push(payload),
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(UserMultipleTransactionComponent, {
+    set: {
+      providers: [provideDayjsDateAdapter(), { provide: ApiAccountingService, useValue: api }],
+    },
+  });
+  const fixture = TestBed.createComponent(UserMultipleTransactionComponent);
+  for (let i = 0; i < 5 && !fixture.componentInstance.loadMovement(); i++) {
+    await fixture.whenStable();
+  }
+  fixture.detectChanges();
+  return { fixture, component: fixture.componentInstance, api, close, alerts };
+}
+
+function fillCash(component: UserMultipleTransactionComponent) {
+  const c = component.form.controls;
+  c.concept.setValue('Cuota');
+  c.transactionType.setValue(1);
+  c.value.setValue('12.5');
+  c.date.setValue(dayjs('2025-01-15'));
+  c.paymentMethod.setValue('CAS');
+  component.changePayType();
+  c.paymentStatus.setValue('PENDING');
+}
+
+describe('UserMultipleTransactionComponent', () => {
+  it('gives each member one movement: four rows of three members send three ids', async () => {
+    const { component, api, close } = await open({
+      rows: [{ id: 7 }, { id: 8 }, { id: 7 }, { id: 9 }],
+    });
+    fillCash(component);
+    component.onEndForm();
+    expect(api.createMultipleTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({ value: 1250, date: '2025-01-15T12:00:00.000Z' }),
+      [7, 8, 9],
+    );
+    expect(close).toHaveBeenCalledWith(expect.objectContaining({ response: 'success' }));
+  });
+
+  it('without rows says so and keeps Save off', async () => {
+    const { fixture, component, api } = await open({ rows: [], inscriptions: true });
+    const save: HTMLButtonElement = fixture.nativeElement.querySelector('[data-testid="fee-save"]');
+    expect(fixture.nativeElement.querySelector('[data-testid="fee-no-rows"]')).not.toBeNull();
+    expect(save.disabled).toBe(true);
+    fillCash(component);
+    component.onEndForm();
+    expect(api.createMultipleInscriptionTransaction).not.toHaveBeenCalled();
+  });
+
+  it('treats an answer that is no record as a failure instead of waiting', async () => {
+    const { component, close, alerts } = await open({ rows: [{ id: 7 }] }, 'queued');
+    fillCash(component);
+    component.onEndForm();
+    expect(close).not.toHaveBeenCalled();
+    expect(component.isOnRegister()).toBe(false);
+    expect(alerts.at(-1)?.state).toBe('danger');
+  });
+});

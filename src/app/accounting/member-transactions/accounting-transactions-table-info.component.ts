@@ -1,0 +1,522 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type Observable, map, of, switchMap } from 'rxjs';
+import {
+  TamrokTableComponent,
+  type SelectAllAction,
+} from '@app/tamrok-table/tamrok-table.component';
+import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
+import { UserService } from '@app/members/user.service';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
+import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import {
+  coinDecimals,
+  createMoneyFormatter,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
+import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
+import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { AccountingEvents } from '../accounting-events';
+import { AccountingService } from '../accounting.service';
+import type { Transaction } from '../accounting.model';
+import { stateTotals } from '../transaction-totals';
+import {
+  EDIT_FIELDS,
+  editedRow,
+  splitRows,
+  type EditField,
+  type FieldEditResult,
+  type TransactionRow,
+} from '../transactions/transaction-rules';
+import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
+import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import {
+  AccountingTransactionsEditFieldDialogComponent,
+  type EditFieldData,
+} from '../views/accounting-transactions-edit-field-dialog.component';
+import type { TransactionEditorResult } from '../views/transaction-editor.model';
+import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
+import { AccountingTypeCellComponent } from './accounting-type-cell.component';
+import { memberSkipsRemoval, memberSkipsStatusChange } from './member-transaction-rules';
+
+const LEDGER = ['SDM', 'ADM', 'ACC'];
+const BULK: Record<string, { type: string; state?: string }> = {
+  mark_as_paid: { type: ConfirmEvents.markAsPaid, state: 'PAID' },
+  mark_as_unpaid: { type: ConfirmEvents.markAsUnpaid, state: 'NOTPAID' },
+  mark_as_pending: { type: ConfirmEvents.markAsPending, state: 'PENDING' },
+  remove_transactions: { type: ConfirmEvents.removeTransactions },
+};
+
+interface RequestRecord {
+  id?: number;
+  userId?: number;
+  ownerId?: number;
+  purchaseId?: number | null;
+  [key: string]: unknown;
+}
+
+/** The movements of one member or one registration request, with their totals per state. */
+@Component({
+  selector: 'app-accounting-transactions-table-info',
+  imports: [TamrokTableComponent, SkeletonTableComponent, AlertsComponent, TranslatePipe],
+  template: `
+    <section class="member-tx" data-testid="member-transactions">
+      <div class="member-tx__totals" data-testid="member-transactions-totals">
+        <span class="member-tx__total member-tx__total--paid" data-testid="total-paid">
+          {{ 'module.accounting.PAID' | translate }}: {{ shown().charge }}
+        </span>
+        <span class="member-tx__total member-tx__total--pending" data-testid="total-pending">
+          {{ 'module.accounting.PENDING' | translate }}: {{ shown().pending }}
+        </span>
+        <span class="member-tx__total member-tx__total--notpaid" data-testid="total-notpaid">
+          {{ 'module.accounting.NOTPAID' | translate }}: {{ shown().inPaid }}
+        </span>
+        <span class="member-tx__total member-tx__total--voided" data-testid="total-voided">
+          {{ 'module.accounting.VOIDED' | translate }}: {{ shown().void }}
+        </span>
+      </div>
+      @if (transactionCreated()) {
+        <app-alerts
+          data-testid="transaction-created"
+          [type]="typeAlert()"
+          [mensaje]="message() | translate"
+          [dismissable]="true"
+        />
+      }
+      @if (!dataLoaded()) {
+        <app-skeleton-table />
+      } @else {
+        <app-tamrok-table
+          data-testid="member-transactions-table"
+          [settings]="transactionConfig"
+          [source]="data()"
+          (onButtonClicked)="selectAction($event)"
+          (onSelectAllActionClicked)="selectMultipleAction($event)"
+        />
+      }
+    </section>
+  `,
+  styleUrl: './accounting-transactions-table-info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountingTransactionsTableInfoComponent implements OnInit {
+  private readonly api = inject(ApiAccountingService);
+  private readonly app = inject(AppService);
+  private readonly accounting = inject(AccountingService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly users = inject(UserService);
+  private readonly requests = inject(RegistrationsRequestsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly dialog = inject(MatDialog);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly table = viewChild(TamrokTableComponent);
+
+  readonly isRequest = input(false);
+  private requestMode = false;
+  private userToRead = this.users.getActualPos();
+  readonly data = signal<TransactionRow[]>([]);
+  readonly dataLoaded = signal(false);
+  readonly shown = signal({ charge: '', pending: '', inPaid: '', void: '' });
+  readonly transactionCreated = signal(false);
+  readonly typeAlert = signal<'success' | 'danger'>('success');
+  readonly message = signal('');
+
+  private readonly coin = this.clubs.getClubData()?.clubConfig?.coin;
+  private readonly money = createMoneyFormatter(this.clubs.getLanguageInUseLocale(), this.coin);
+  /** Changes are the accounting staff's, and only from the back office. */
+  readonly canManage = this.auth.hasRole(LEDGER) && this.router.url.includes('/admin/');
+  readonly transactionConfig: TableSettings = this.settings();
+  private readonly loads$ = signal(0);
+
+  /** Inputs are set by now: an embedded page may be a request's. */
+  ngOnInit(): void {
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      this.requestMode = data['isRequest'] === true || this.isRequest();
+      if (typeof data['pos'] === 'number') this.userToRead = data['pos'];
+      this.users.setActualPos(this.userToRead);
+      this.loadData();
+    });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      const pos = query.get('pos');
+      if (pos === null || !/^\d+$/.test(pos) || Number(pos) === this.userToRead) return;
+      this.userToRead = Number(pos);
+      this.users.setActualPos(this.userToRead);
+      this.loadData();
+    });
+  }
+
+  constructor() {
+    // Embedded (the payment page, a request's tab) the host keeps its own title.
+    if (this.route.component === AccountingTransactionsTableInfoComponent) {
+      setTimeout(() => (this.globals.navbarTop.title = 'global.navbar.navtabs.transactions'));
+    }
+    this.accounting
+      .listenTo(AccountingEvents.reloadtable)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.loadData());
+  }
+
+  get userId(): number | undefined {
+    return this.users.getData(this.userToRead)?.id as number | undefined;
+  }
+
+  private request(): RequestRecord | undefined {
+    return this.requests.getData<RequestRecord>();
+  }
+
+  /** A newer load supersedes an older one: only the last answer fills the table. */
+  loadData(): void {
+    const ticket = this.loads$() + 1;
+    this.loads$.set(ticket);
+    this.data.set([]);
+    this.dataLoaded.set(false);
+    const source: Observable<Transaction[]> = this.requestMode
+      ? this.request()?.id !== undefined
+        ? this.api.getTransactionsByRequest(this.request()?.id as number)
+        : of([])
+      : this.userId !== undefined
+        ? this.api.getTransactionsByUser(this.userId)
+        : of([]);
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (rows) => {
+        if (ticket !== this.loads$()) return;
+        const list = (Array.isArray(rows) ? rows : []).map((row) => ({
+          ...row,
+          team_finalName: (row['team_finalName'] as string | undefined) ?? null,
+        }));
+        this.data.set(list);
+        this.setTotals(list);
+        this.dataLoaded.set(true);
+      },
+      error: () => {
+        if (ticket !== this.loads$()) return;
+        this.setTotals([]);
+        this.dataLoaded.set(true);
+        this.alert('global.error.load_failed');
+      },
+    });
+  }
+
+  private setTotals(rows: readonly Transaction[]): void {
+    const sums = stateTotals(rows);
+    const decimals = coinDecimals(this.coin);
+    const text = (minor: number) =>
+      formatDecimalText(this.money, minorUnitsToDecimalText(minor, decimals));
+    this.shown.set({
+      charge: text(sums.charge),
+      pending: text(sums.pending),
+      inPaid: text(sums.inPaid),
+      void: text(sums.void),
+    });
+  }
+
+  selectAction(event: string | { key: string }): void {
+    const key = typeof event === 'string' ? event : event.key;
+    this.app.broadcast(AppEvents.closeDropdown, null);
+    if (key === 'export') return void this.table()?.exportTable();
+    if (key === 'add_transaction' && this.canManage) this.addTransaction();
+  }
+
+  private addTransaction(): void {
+    const request = this.request();
+    const data = this.requestMode
+      ? {
+          id: null,
+          isRequest: true,
+          userId: request?.userId,
+          payUserId: request?.ownerId,
+          purchaseId: request?.purchaseId ?? null,
+          requestId: request?.id,
+        }
+      : {
+          id: null,
+          isRequest: false,
+          userId: this.userId,
+          payUserId: this.userId,
+          purchaseId: null,
+          requestId: null,
+        };
+    this.dialog
+      .open(AccountingTransactionEditorDialogComponent, { panelClass: 'modal-lg', data })
+      .afterClosed()
+      .subscribe((result?: TransactionEditorResult) => {
+        if (!result?.response) return;
+        if (this.requestMode && request) {
+          const created = result.transaction as unknown;
+          const first = (Array.isArray(created) ? created[0] : created) as
+            { purchaseId?: number } | undefined;
+          if (first?.purchaseId !== undefined) {
+            this.requests.setData({ ...request, purchaseId: first.purchaseId });
+          }
+        }
+        this.transactionCreated.set(false);
+        const danger = result.response === 'danger';
+        this.typeAlert.set(danger ? 'danger' : 'success');
+        this.message.set(
+          danger
+            ? 'module.accounting.create_transaction_error'
+            : 'module.accounting.create_transaction_success',
+        );
+        queueMicrotask(() => this.transactionCreated.set(true));
+        this.loadData();
+      });
+  }
+
+  selectMultipleAction({ key, rows }: SelectAllAction): void {
+    if (!this.canManage) return;
+    const [head, ...rest] = key.split('_');
+    if (head === 'edit') {
+      const field = rest.join('_') as EditField;
+      if ((EDIT_FIELDS as readonly string[]).includes(field)) this.editField(rows, field);
+      return;
+    }
+    const bulk = BULK[key];
+    if (!bulk) return;
+    let failed = 0;
+    const ref = openWaitConfirmation(this.dialog, this.app, {
+      data: { type: bulk.type, numUsers: rows.length },
+      afterSuccess: 'close',
+      failureAlert: 'module.accounting.bulk_action_failed',
+      work: () => {
+        const run = bulk.state ? this.changeStatus(rows, bulk.state) : this.remove(rows);
+        return run.pipe(map((count) => (failed = count)));
+      },
+    });
+    ref.afterClosed().subscribe(() => {
+      if (failed > 0) this.notice(failed);
+    });
+  }
+
+  changeStatus(rows: TransactionRow[], state: string): Observable<number> {
+    const { kept, failed } = splitRows(rows, memberSkipsStatusChange);
+    if (!kept.length) return of(failed);
+    return this.api
+      .updateTransaction(
+        kept.map((row) => row.id as number),
+        kept.map((row) => ({
+          paymentStatus: state,
+          savingId: row.savingId,
+          seasonId: row.seasonId,
+          value: row.value,
+        })),
+      )
+      .pipe(
+        map(() => {
+          const ids = new Set(kept.map((row) => String(row.id)));
+          this.replaceRows((row) =>
+            ids.has(String(row.id)) ? { ...row, paymentStatus: state } : row,
+          );
+          return failed;
+        }),
+      );
+  }
+
+  remove(rows: TransactionRow[]): Observable<number> {
+    const { kept, failed } = splitRows(rows, memberSkipsRemoval);
+    if (!kept.length) return of(failed);
+    return this.api.deleteMovement(kept.map((row) => row.id as number)).pipe(
+      map(() => {
+        const ids = new Set(kept.map((row) => String(row.id)));
+        this.data.update((list) => list.filter((row) => !ids.has(String(row.id))));
+        this.setTotals(this.data());
+        this.table()?.clearSelection();
+        return failed;
+      }),
+    );
+  }
+
+  editField(rows: TransactionRow[], field: EditField): void {
+    this.dialog
+      .open(AccountingTransactionsEditFieldDialogComponent, {
+        panelClass: 'modal-lg',
+        data: { transactions: rows, field } satisfies EditFieldData,
+      })
+      .afterClosed()
+      .subscribe((result: FieldEditResult | undefined) => {
+        if (!result || typeof result !== 'object') return;
+        const edited = new Map(
+          (result.rows ?? []).map((row) => [String(row.id), editedRow(row, field, result, null)]),
+        );
+        this.replaceRows((row) => edited.get(String(row.id)) ?? row);
+        if (result.failed > 0) this.notice(result.failed);
+      });
+  }
+
+  private replaceRows(change: (row: TransactionRow) => TransactionRow): void {
+    this.data.update((list) => list.map(change));
+    this.setTotals(this.data());
+  }
+
+  private notice(failed: number): void {
+    this.dialog.open(AccountingTransactionsEditFieldDialogComponent, {
+      panelClass: 'modal-md',
+      data: { failed } satisfies EditFieldData,
+    });
+  }
+
+  refundTransaction(row: TransactionRow): void {
+    this.dialog
+      .open(AccountingTransactionRefundDialogComponent, {
+        panelClass: 'modal-md',
+        data: { id: row.id },
+      })
+      .afterClosed()
+      .pipe(
+        switchMap((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
+          if (!result || typeof result !== 'object') return of(null);
+          const ok = result.error === 0;
+          if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
+          return this.dialog
+            .open(ConfirmInfoDialogComponent, {
+              panelClass: 'modal-md',
+              data: ok
+                ? {
+                    title: 'module.accounting.confirm_refund',
+                    subtitle: 'module.accounting.success_refund',
+                    textLines: ['module.accounting.refund_view_info'],
+                    icon: { url: 'fa-light fa-check-circle', isImage: false },
+                  }
+                : {
+                    title: 'module.accounting.refund_error',
+                    subtitle: 'module.accounting.error_refund',
+                    icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
+                    textLines: result.data?.error?.data?.code
+                      ? [
+                          'module.accounting.first_link_refund_error',
+                          'module.accounting.second_link_refund_error',
+                        ]
+                      : ['module.accounting.try_later'],
+                  },
+            })
+            .afterClosed();
+        }),
+      )
+      .subscribe();
+  }
+
+  private alert(mainTitle: string): void {
+    this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
+  }
+
+  private settings(): TableSettings {
+    const manage = this.canManage;
+    const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
+    const buttons = [
+      ...(manage
+        ? [
+            {
+              type: 'primary',
+              icon: 'fa-light fa-plus-circle',
+              text: 'module.accounting.add_transaction',
+              broadcastKey: 'add_transaction',
+            },
+          ]
+        : []),
+      {
+        type: 'secondary',
+        icon: 'fa-light fa-file-export',
+        text: 'module.user.export_users',
+        broadcastKey: 'export',
+      },
+    ];
+    return {
+      ...TableConfigPrototype,
+      title: 'transactions',
+      paginator: { paginatorType: 'vertical', size: 30 },
+      buttonsDesktop: buttons,
+      buttonsMobile: buttons,
+      columns: {
+        ...(manage
+          ? {
+              actions: {
+                title: '',
+                type: 'custom',
+                class: 'column-xs',
+                renderComponent: CustomActionsMenuComponent,
+                actionsData: {
+                  actions: [
+                    {
+                      text: 'module.accounting.refund_transaction',
+                      icon: 'fa-light fa-credit-card',
+                      condition: (row: TransactionRow) =>
+                        card(row) && ['PAID', 'REFUND'].includes(String(row.paymentStatus)),
+                      event: (_v: unknown, row: TransactionRow) => this.refundTransaction(row),
+                    },
+                  ],
+                },
+                noExport: true,
+              },
+            }
+          : {}),
+        date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', sort: true },
+        concept: { title: 'concept', configTitle: 'concept', type: 'text', sort: true },
+        value: { title: 'value', configTitle: 'value', type: 'money', sort: true },
+        paymentMethod: {
+          title: 'paymentMethod',
+          configTitle: 'paymentMethod',
+          type: 'custom',
+          renderComponent: AccountingTypeCellComponent,
+        },
+        paymentStatus: {
+          title: 'paymentStatus',
+          configTitle: 'paymentStatus',
+          type: 'custom',
+          renderComponent: CustomRenderTransactionStatusComponent,
+        },
+        team_finalName: { title: 'team', configTitle: 'team', type: 'text' },
+        savings_name: { title: 'saving', configTitle: 'saving', type: 'text' },
+      },
+      multipleSelect: manage
+        ? {
+            showMultipleSelect: true,
+            selectAllMessage: 'transactions',
+            sections: [
+              {
+                title: 'quick_actions',
+                actions: [
+                  { text: 'module.accounting.mark_as_paid', broadcastKey: 'mark_as_paid' },
+                  { text: 'module.accounting.mark_as_unpaid', broadcastKey: 'mark_as_unpaid' },
+                  { text: 'module.accounting.mark_as_pending', broadcastKey: 'mark_as_pending' },
+                  {
+                    text: 'module.accounting.remove_transactions',
+                    broadcastKey: 'remove_transactions',
+                  },
+                ],
+              },
+              {
+                title: 'edit_fields',
+                actions: EDIT_FIELDS.map((field) => ({
+                  text: 'module.accounting.edit_field.' + field,
+                  broadcastKey: 'edit_' + field,
+                })),
+              },
+            ],
+          }
+        : null,
+    };
+  }
+}

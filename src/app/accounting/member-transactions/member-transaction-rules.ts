@@ -1,0 +1,29 @@
+import type { TransactionRow } from '../transactions/transaction-rules';
+
+const method = (row: TransactionRow) => String(row.paymentMethod ?? '');
+const inRemittance = (row: TransactionRow) =>
+  row.sepaId !== undefined && row.sepaId !== null && String(row.sepaId) !== '';
+
+/** A member's or a request's bulk state change: second-gateway rows may change here. */
+export function memberSkipsStatusChange(row: TransactionRow): boolean {
+  return (
+    ['RDS', 'STR', 'INT'].includes(method(row)) || (method(row) === 'DOM' && inRemittance(row))
+  );
+}
+
+/** A member's or a request's bulk removal: paid second-gateway rows may go here. */
+export function memberSkipsRemoval(row: TransactionRow): boolean {
+  return (
+    inRemittance(row) ||
+    (['STR', 'INT', 'RDS'].includes(method(row)) && row.paymentStatus === 'PAID')
+  );
+}
+
+/** The shown name of the row's team among the member's teams, or null. */
+export function teamNameOf(
+  row: TransactionRow,
+  teams: readonly { teamId: unknown; name: string | null | undefined }[],
+): string | null {
+  const entry = teams.find((team) => String(team.teamId) === String(row.teamId ?? ''));
+  return entry?.name ?? null;
+}

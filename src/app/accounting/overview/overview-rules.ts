@@ -1,0 +1,57 @@
+import type { CategoryBalance } from '../accounting.model';
+
+export interface MonthPoint {
+  year: number;
+  /** 0 is January. */
+  month: number;
+}
+
+/** Thirteen months: from this month a year ago to this month. */
+export function monthWindow(today: Date): { start: MonthPoint; end: MonthPoint } {
+  const year = today.getFullYear();
+  const month = today.getMonth();
+  return { start: { year: year - 1, month }, end: { year, month } };
+}
+
+/** One month on or back, across the turn of the year. */
+export function stepMonth(point: MonthPoint, step: number): MonthPoint {
+  const index = point.year * 12 + point.month + step;
+  return { year: Math.floor(index / 12), month: ((index % 12) + 12) % 12 };
+}
+
+const index = (point: MonthPoint) => point.year * 12 + point.month;
+
+/** Whether the arrows may move: not before the window's first month, nor after its last. */
+export function arrows(point: MonthPoint, window: { start: MonthPoint; end: MonthPoint }) {
+  return { previous: index(point) > index(window.start), next: index(point) < index(window.end) };
+}
+
+export interface BalanceEntry {
+  name: string;
+  value: number;
+}
+
+/** The season's categories as income and expense entries, and the three totals in minor units. */
+export function balanceEntries(
+  rows: readonly CategoryBalance[],
+  decimals: number,
+  symbol: string,
+  others: string,
+) {
+  const divisor = 10 ** decimals;
+  const revenues: BalanceEntry[] = [];
+  const costs: BalanceEntry[] = [];
+  let income = 0;
+  let expenses = 0;
+  for (const row of rows) {
+    const label = row.category_name || others;
+    const revenue = Number(row.revenue) || 0;
+    const cost = Math.abs(Number(row.cost) || 0);
+    income += revenue;
+    expenses += cost;
+    if (revenue > 0)
+      revenues.push({ name: `${label} - ${revenue / divisor}${symbol}`, value: revenue / divisor });
+    costs.push({ name: `${label} - ${cost / divisor}${symbol}`, value: cost / divisor });
+  }
+  return { revenues, costs, income, expenses, balance: income - expenses };
+}

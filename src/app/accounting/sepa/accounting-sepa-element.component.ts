@@ -1,0 +1,345 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { MatProgressBar } from '@angular/material/progress-bar';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import {
+  TableConfigPrototype,
+  type TableAction,
+  type TableSettings,
+} from '@app/tamrok-table/table-settings';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import {
+  createMoneyFormatter,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+  coinDecimals,
+} from '@globals/globals.variable.money';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
+import { AccountingEvents } from '../accounting-events';
+import { AccountingService } from '../accounting.service';
+import type { SepaRemittance, Transaction } from '../accounting.model';
+import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
+import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
+import { relatedEntries } from '../transactions/transaction-rules';
+import { type FilterChoice, sepaFilterLists, sepaRow, stateTotals } from './sepa-rules';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams/team.service';
+import type { Team } from '@app/teams/team.model';
+import { forkJoin } from 'rxjs';
+
+const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
+
+const ELEMENT_BUTTONS: TableAction[] = [
+  {
+    type: 'primary',
+    icon: 'fa-light fa-check',
+    text: 'module.accounting.confirm_sepa',
+    broadcastKey: 'confirm',
+  },
+  {
+    type: 'secondary',
+    icon: 'fa-light fa-file-export',
+    text: 'module.user.export_users',
+    broadcastKey: 'export',
+  },
+];
+
+/** One remittance: its totals per state, its movements, its confirmation. */
+@Component({
+  selector: 'app-accounting-sepa-element',
+  imports: [MatProgressBar, TamrokTableComponent, TranslatePipe],
+  template: `
+    @if (!loaded()) {
+      <mat-progress-bar
+        mode="indeterminate"
+        [attr.aria-label]="'global.common.loading' | translate"
+      />
+    } @else {
+      <div class="sepa-totals" data-testid="sepa-totals">
+        <div class="sepa-total sepa-total--success" data-testid="sepa-total-paid">
+          {{ 'module.accounting.PAID' | translate }}: {{ totals().charge }}
+        </div>
+        <div class="sepa-total sepa-total--info" data-testid="sepa-total-pending">
+          {{ 'module.accounting.PENDING' | translate }}: {{ totals().pending }}
+        </div>
+        <div class="sepa-total sepa-total--danger" data-testid="sepa-total-notpaid">
+          {{ 'module.accounting.NOTPAID' | translate }}: {{ totals().inPaid }}
+        </div>
+        <div class="sepa-total sepa-total--warning" data-testid="sepa-total-voided">
+          {{ 'module.accounting.VOIDED' | translate }}: {{ totals().void }}
+        </div>
+      </div>
+      <p>{{ 'module.accounting.sepa-element-info' | translate }}</p>
+      <div data-testid="sepa-movements">
+        <app-tamrok-table
+          [settings]="settings"
+          [source]="transactions()"
+          (onButtonClicked)="selectAction($event)"
+        />
+      </div>
+    }
+  `,
+  styleUrl: './sepa.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountingSepaElementComponent {
+  private readonly api = inject(ApiAccountingService);
+  private readonly app = inject(AppService);
+  private readonly accounting = inject(AccountingService);
+  private readonly clubs = inject(ClubsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamNames = inject(TeamService);
+  private readonly dialog = inject(MatDialog);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly table = viewChild(TamrokTableComponent);
+
+  private readonly coin = this.clubs.getClubData()?.clubConfig?.coin;
+  private readonly money = createMoneyFormatter(this.clubs.getLanguageInUseLocale(), this.coin);
+  readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+  readonly sepa = signal<SepaRemittance | null>(null);
+  readonly transactions = signal<Transaction[]>([]);
+  readonly totals = signal({ charge: '', pending: '', inPaid: '', void: '' });
+  readonly loaded = signal(false);
+
+  readonly settings: TableSettings = {
+    ...TableConfigPrototype,
+    title: 'transactions',
+    paginator: { paginatorType: 'vertical', size: 30 },
+    buttonsDesktop: ELEMENT_BUTTONS,
+    buttonsMobile: ELEMENT_BUTTONS,
+    columns: {
+      actions: {
+        title: '',
+        type: 'custom',
+        class: 'column-xs',
+        renderComponent: CustomActionsMenuComponent,
+        actionsData: { actions: this.rowActions() },
+        noExport: true,
+      },
+      date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', sort: true },
+      sepa_paymentDate: {
+        title: 'paymentDate',
+        configTitle: 'paymentDate',
+        type: 'date',
+        dateFormat: 'L',
+      },
+      value: { title: 'value', configTitle: 'value', type: 'money', sort: true },
+      user_firstName: { title: 'client_provider', configTitle: 'client_provider', type: 'text' },
+      payUser_firstName: { title: 'payer', configTitle: 'payer', type: 'text' },
+      concept: { title: 'concept', configTitle: 'concept', type: 'text', sort: true },
+      sportSection_name: { title: 'section', configTitle: 'section', type: 'text' },
+      team_finalName: { title: 'team', configTitle: 'team', type: 'text' },
+      accountingCategory_name: {
+        title: 'category',
+        configTitle: 'category',
+        type: 'text',
+        hidden: true,
+      },
+      paymentStatus: {
+        title: 'paymentStatus',
+        configTitle: 'paymentStatus',
+        type: 'custom',
+        renderComponent: CustomRenderTransactionStatusComponent,
+        filter: true,
+        filterType: {
+          type: 'selector',
+          options: STATES.map((state) => ({
+            nameValue: 'module.accounting.' + state,
+            searchValue: state,
+          })),
+        },
+      },
+    },
+  };
+
+  constructor() {
+    if (!this.id) {
+      this.back();
+      return;
+    }
+    this.load();
+    this.accounting
+      .listenTo(AccountingEvents.transactionActionDone)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.load(true));
+  }
+
+  load(reload = false): void {
+    if (reload) this.table()?.setLoadingBar(true);
+    // The filter lists are read once, with the remittance; failing either sends the user back.
+    const first = !reload
+      ? forkJoin({
+          categories: this.api.getAllCategories(),
+          sections: this.sectionsApi.getAllSections(),
+          teams: this.teamsApi.getClubTeams(null, this.clubs.getClubId(), 'all'),
+        })
+      : null;
+    forkJoin({ sepa: this.api.getSepaById(this.id), ...(first ? { lists: first } : {}) })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ sepa, lists }) => {
+          if (lists) {
+            const choices = sepaFilterLists(
+              lists.categories ?? [],
+              lists.sections ?? [],
+              lists.teams ?? [],
+              (entry) => this.teamNames.getCustomTeamName(entry.team as Team) ?? '',
+            );
+            this.setChoices('accountingCategory_name', choices.categories);
+            this.setChoices('sportSection_name', choices.sections);
+            this.setChoices('team_finalName', choices.teams);
+          }
+          this.sepa.set(sepa);
+          const rows = (sepa.transactions ?? []).map((row) =>
+            // A movement's team is named as one of the club's own.
+            sepaRow(
+              row,
+              sepa,
+              reload,
+              (team) =>
+                this.teamNames.getCustomTeamName({ ...team, clubId: this.clubs.getClubId() }) ?? '',
+            ),
+          );
+          this.transactions.set(rows);
+          this.setTotals(rows);
+          this.loaded.set(true);
+          this.table()?.setLoadingBar(false);
+        },
+        error: () => {
+          this.table()?.setLoadingBar(false);
+          if (!reload) this.back();
+        },
+      });
+  }
+
+  private setChoices(column: string, options: FilterChoice[]): void {
+    const entry = this.settings.columns?.[column];
+    if (!entry) return;
+    entry.filter = true;
+    entry.filterType = { type: 'selector', options };
+  }
+
+  private setTotals(rows: Transaction[]): void {
+    const sums = stateTotals(rows);
+    const decimals = coinDecimals(this.coin);
+    const text = (minor: number) =>
+      formatDecimalText(this.money, minorUnitsToDecimalText(minor, decimals));
+    this.totals.set({
+      charge: text(sums.charge),
+      pending: text(sums.pending),
+      inPaid: text(sums.inPaid),
+      void: text(sums.void),
+    });
+  }
+
+  selectAction(event: string | { key: string }): void {
+    const key = typeof event === 'string' ? event : event.key;
+    this.app.broadcast(AppEvents.closeDropdown, null);
+    if (key === 'export') return void this.table()?.exportTable('default');
+    if (key !== 'confirm') return;
+    this.dialog
+      .open(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'confirm-sepa' },
+      })
+      .afterClosed()
+      .subscribe((confirmed) => {
+        if (confirmed !== true) return;
+        this.api.confirmSepa(this.id).subscribe({
+          next: (answer) => {
+            if (answer) this.load(true);
+          },
+          error: () =>
+            this.app.broadcast(AppEvents.showAlert, {
+              state: 'danger',
+              mainTitle: 'global.error.action_failed',
+              autoHide: true,
+            }),
+        });
+      });
+  }
+
+  private back(): void {
+    void this.router.navigate(['../../'], { relativeTo: this.route });
+  }
+
+  private rowActions() {
+    const confirmThen =
+      (type: string, event: string) =>
+      (_value: unknown, row: Transaction): void => {
+        this.dialog
+          .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+          .afterClosed()
+          .subscribe((confirmed) => {
+            if (confirmed === true) {
+              this.accounting.broadcast(event as typeof AccountingEvents.confirmTransaction, {
+                id: row.id,
+              });
+            }
+          });
+      };
+    return [
+      {
+        text: 'global.button.edit',
+        icon: 'fa-light fa-pen',
+        event: (_v: unknown, row: Transaction) =>
+          this.dialog
+            .open(AccountingTransactionEditorDialogComponent, {
+              panelClass: 'modal-lg',
+              data: { id: row.id },
+            })
+            .afterClosed()
+            .subscribe((result) => {
+              if (!result) return;
+              this.accounting.broadcast(AccountingEvents.editTransactions, result);
+              this.load(true);
+            }),
+      },
+      {
+        text: 'module.accounting.mark_as_paid',
+        icon: 'fa-light fa-check',
+        condition: (row: Transaction) => relatedEntries(row).pay,
+        event: confirmThen('confirm-transaction', AccountingEvents.confirmTransaction),
+      },
+      {
+        text: 'module.accounting.mark_as_unpaid',
+        icon: 'fa-light fa-xmark',
+        condition: (row: Transaction) => relatedEntries(row).unpay,
+        event: confirmThen('unpay-transaction', AccountingEvents.unpayTransaction),
+      },
+      {
+        text: 'module.accounting.manage-un-paid',
+        icon: 'fa-light fa-rotate',
+        condition: (row: Transaction) => relatedEntries(row).manageUnpay,
+        event: confirmThen('manage-unpay-transaction', AccountingEvents.manageUnpayTransaction),
+      },
+      {
+        text: 'module.accounting.cancel_transaction',
+        icon: 'fa-light fa-ban',
+        condition: (row: Transaction) =>
+          !['VOIDED', 'REFUND', 'REFUNDED'].includes(String(row.paymentStatus)) &&
+          relatedEntries(row).remove,
+        event: confirmThen('cancel-transaction', AccountingEvents.cancelTransaction),
+      },
+    ];
+  }
+}

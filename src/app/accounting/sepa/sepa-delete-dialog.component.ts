@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogClose,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { SepaRemittance } from '../accounting.model';
+import { canDeleteSepa } from './sepa-rules';
+
+/** Asks before a remittance goes; one whose movements moved on cannot go from here. */
+@Component({
+  selector: 'app-sepa-delete-dialog',
+  imports: [
+    TranslatePipe,
+    MatButton,
+    MatDialogActions,
+    MatDialogClose,
+    MatDialogContent,
+    MatDialogTitle,
+  ],
+  template: `
+    <div class="dialog-header" mat-dialog-title>
+      <span>{{ 'module.accounting.delete_sepa' | translate }}</span>
+      <button
+        type="button"
+        class="dialog-x"
+        mat-dialog-close
+        [attr.aria-label]="'global.common.cancel' | translate"
+      >
+        ×
+      </button>
+    </div>
+    <mat-dialog-content>
+      @if (canDelete) {
+        <p class="tx-dialog__warning" data-testid="sepa-delete-warning">
+          {{ 'module.accounting.delete_sepa_warning' | translate }}
+        </p>
+      } @else {
+        <p class="tx-dialog__warning" data-testid="sepa-delete-refused">
+          {{ 'module.accounting.delete_sepa_refused' | translate }}
+        </p>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions class="dialog-footer tx-dialog__footer">
+      <button type="button" mat-button mat-dialog-close>
+        {{ 'global.common.cancel' | translate }}
+      </button>
+      @if (canDelete) {
+        <span class="footer-title">{{ 'module.accounting.delete_sepa' | translate }}</span>
+      }
+      <button type="button" mat-stroked-button mat-dialog-close>
+        {{ 'global.common.cancel' | translate }}
+      </button>
+      @if (canDelete) {
+        <button
+          type="button"
+          mat-flat-button
+          color="primary"
+          data-testid="sepa-delete-confirm"
+          (click)="remove()"
+        >
+          {{ 'global.common.remove' | translate }}
+        </button>
+      }
+    </mat-dialog-actions>
+  `,
+  styleUrls: ['../views/accounting-transaction-dialogs.scss', './sepa.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SepaDeleteDialogComponent {
+  private readonly data = inject<{ sepa: SepaRemittance }>(MAT_DIALOG_DATA);
+  private readonly ref = inject(MatDialogRef<SepaDeleteDialogComponent>);
+  readonly canDelete = canDeleteSepa(this.data?.sepa?.transactions);
+
+  remove(): void {
+    this.ref.close({ confirm: true });
+  }
+}

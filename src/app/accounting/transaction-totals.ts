@@ -1,0 +1,28 @@
+import type { Transaction } from './accounting.model';
+
+/** The four totals of a list of movements, in minor units. */
+export interface StateTotals {
+  charge: number;
+  pending: number;
+  inPaid: number;
+  void: number;
+}
+
+const TOTAL_OF_STATE: Record<string, keyof StateTotals> = {
+  PAID: 'charge',
+  PENDING: 'pending',
+  NOTPAID: 'inPaid',
+  ERRORPAID: 'inPaid',
+  VOIDED: 'void',
+};
+
+/** Sums `value` per payment state; refunds, returns and confirmations count nowhere. */
+export function stateTotals(rows: readonly Pick<Transaction, 'value' | 'paymentStatus'>[]) {
+  const totals: StateTotals = { charge: 0, pending: 0, inPaid: 0, void: 0 };
+  for (const row of rows) {
+    const key = TOTAL_OF_STATE[String(row.paymentStatus ?? '')];
+    const value = Number(row.value);
+    if (key && Number.isInteger(value)) totals[key] += value;
+  }
+  return totals;
+}
