@@ -80,7 +80,7 @@ export class CalendarModalComponent implements CalendarModalHost {
           return;
         }
         {
-          const from = (this.dataPass() as { from?: string } | null)?.from;
+          const from = choice.from ?? (this.dataPass() as { from?: string } | null)?.from;
           this.dataPass.set(this.eventData);
           this.modalType.set('view');
           await this.remove(choice.type, from);
