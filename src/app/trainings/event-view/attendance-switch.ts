@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
@@ -42,4 +43,19 @@ export class AttendanceSwitchReader {
 
 export function hasTeam(teamId: Id | null | undefined): teamId is Id {
   return teamId !== null && teamId !== undefined && teamId !== '' && String(teamId) !== '-1';
+}
+
+/**
+ * Staff may edit and delete trainings and club events, never games or birthdays. The
+ * calendar's own test reads the team in context, which a dialog opened from a list does
+ * not set, so the team's staff count as well.
+ */
+export function editableBy(
+  calendar: ApiCalendarService,
+  auth: AuthService,
+  eventType: string,
+  teamId: Id | null | undefined,
+): boolean {
+  if (eventType === 'game' || eventType === 'birthdate') return false;
+  return calendar.canEdit(true) || (hasTeam(teamId) && auth.canUserEditTraining(teamId));
 }

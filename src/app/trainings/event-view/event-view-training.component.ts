@@ -23,7 +23,7 @@ import { StepService } from '@app/calendar/step.service';
 import type { Summoning } from '@app/calendar/summoning.model';
 import { TeamAttendanceCreateComponent } from '@app/teams/team-page/attendance/team-attendance-create.component';
 import { TeamAttendanceViewComponent } from '@app/teams/team-page/attendance/team-attendance-view.component';
-import { AttendanceSwitchReader, hasTeam } from './attendance-switch';
+import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, trainingDateText } from './event-view-rules';
 
 /** Whether the calendar event belongs to a series. */
@@ -87,10 +87,8 @@ export class EventViewTrainingComponent implements OnInit {
     const props = event.extendedProps ?? {};
     this.loading.set(true);
     const eventType = String(props.eventType ?? '');
-    this.canEdit.set(
-      this.calendar.canEdit(true) && eventType !== 'game' && eventType !== 'birthdate',
-    );
     const teamId = props.teamId ?? null;
+    this.canEdit.set(editableBy(this.calendar, this.auth, eventType, teamId));
     await this.attendanceApi.setEventId(event.id, teamId);
     const clock = this.switches.clock();
     this.date.set(trainingDateText(clock, event.start, event.end));

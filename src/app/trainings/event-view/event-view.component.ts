@@ -38,7 +38,7 @@ import { openMemberTab } from '@app/teams/roster/member-tab';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
-import { AttendanceSwitchReader, hasTeam } from './attendance-switch';
+import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rules';
 
 interface Birthday {
@@ -169,9 +169,9 @@ export class EventViewComponent implements OnInit {
     this.alert.set(null);
     this.failed.set(false);
     this.loading.set(true);
-    this.canEdit.set(this.calendar.canEdit(true) && type !== 'game' && type !== 'birthdate');
     if (type !== 'birthdate') event['teamId'] = props.teamId ?? null;
     const teamId = (event['teamId'] as string | number | null | undefined) ?? null;
+    this.canEdit.set(editableBy(this.calendar, this.auth, type, teamId));
     const calendarEvent = (props.calendarEvent ?? {}) as { id?: string | number };
     const eventId = calendarEvent.id ?? event.id;
     try {

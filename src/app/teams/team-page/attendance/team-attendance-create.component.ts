@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
@@ -45,7 +46,7 @@ export interface AttendanceMember {
 export interface PlayerForm {
   faultType: FaultType | null;
   notes: string | null;
-  playerId: string;
+  playerId: Id;
 }
 
 /** What the screen closes its dialog with after a save. */
@@ -150,7 +151,7 @@ export class TeamAttendanceCreateComponent implements OnInit {
         rows.map((row) => ({
           faultType: row.faultType ?? null,
           notes: row.notes ?? null,
-          playerId: String(row.id ?? row.userId),
+          playerId: row.id ?? row.userId,
         })),
       );
       const stored = record?.summoning;

@@ -84,8 +84,8 @@ describe('taking attendance', () => {
       rating: -1,
       notes: '<p>Bien</p>',
       summoned: [
-        { userId: '1', attendance: false, faultType: null, notes: null },
-        { userId: '2', attendance: true, faultType: 'late', notes: 'Tráfico' },
+        { userId: 1, attendance: false, faultType: null, notes: null },
+        { userId: 2, attendance: true, faultType: 'late', notes: 'Tráfico' },
       ],
     };
     expect(api['updateAttendance']).toHaveBeenCalledWith(false, body);
@@ -132,7 +132,7 @@ describe('taking attendance', () => {
       screen.setFault(0, code);
       await screen.save();
       expect(api['takeAttendaceSummoning']).toHaveBeenCalledWith(true, {
-        summoned: [{ userId: '1', attendance: attended, faultType: code, notes: null }],
+        summoned: [{ userId: 1, attendance: attended, faultType: code, notes: null }],
       });
       expect(api['updateAttendance']).not.toHaveBeenCalled();
       expect(close).toHaveBeenCalledWith({ event: null, players: true, notes: false });
