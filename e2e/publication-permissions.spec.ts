@@ -28,8 +28,8 @@ test('the search waits for three letters', async ({ page }) => {
   await expect(dialog.getByTestId('permissions-found').first()).toBeVisible();
 });
 
-// Open: in the full run the dialog's search no longer finds the fixture members (it passes alone).
-test.fixme('grants one permission to two users, then blocks another, one batch after the other', async ({
+// Irati and Unai Permisos (5900, 5901) are this journey's own: other journeys change the other members.
+test('grants one permission to two users, then blocks another, one batch after the other', async ({
   page,
 }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/settings/users/user');
@@ -37,7 +37,7 @@ test.fixme('grants one permission to two users, then blocks another, one batch a
   const dialog = page.getByTestId('permissions-dialog');
   await dialog.getByRole('button', { name: 'Permitir Publicaciones' }).click();
   await dialog.getByRole('button', { name: 'Bloquear Comentarios' }).click();
-  for (const name of ['Olga Sincorreo', 'Hugo Casimayor']) {
+  for (const name of ['Irati Permisos', 'Unai Permisos']) {
     await dialog.getByTestId('permissions-search').fill(name);
     await dialog.getByTestId('permissions-found').filter({ hasText: name }).click();
   }

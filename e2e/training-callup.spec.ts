@@ -194,10 +194,7 @@ test.describe("a training's call-up", () => {
     await expect(page.getByText('Cambios guardados').first()).toBeVisible();
   });
 
-  // Open: scrolling the picker to its end does not yet ask for the second page in this browser.
-  test.fixme('adds guests picked from the club, page by page, and saves the people', async ({
-    page,
-  }) => {
+  test('adds guests picked from the club, page by page, and saves the people', async ({ page }) => {
     await openTraining(page, 0);
     await page.getByTestId('summoning-manage').click();
     await expect(page.getByTestId('guest-management')).toBeVisible();
@@ -217,13 +214,16 @@ test.describe("a training's call-up", () => {
     expect(searches[1].searchParams.get('offset')).toBe('10');
 
     await page.getByTestId('picker-search').pressSequentially('ana', { delay: 60 });
-    await expect(page.getByTestId('picker-candidate')).toHaveCount(2);
+    // The search's answer replaces the pages: only members whose name holds the text.
+    const found = page.getByTestId('picker-candidate');
+    await expect(found.filter({ hasNotText: /ana/i })).toHaveCount(0);
+    const picked = ['Ana Enlace', 'Diana Delegada'].map((name) => found.filter({ hasText: name }));
+    for (const candidate of picked) await expect(candidate).toHaveCount(1);
     const typed = searches.filter((url) => url.searchParams.has('slug'));
     expect(typed.map((url) => url.searchParams.get('slug'))).toEqual(['ana']);
     expect(typed[0].searchParams.has('offset')).toBe(false);
 
-    await page.getByTestId('picker-candidate').nth(0).click();
-    await page.getByTestId('picker-candidate').nth(1).click();
+    for (const candidate of picked) await candidate.click();
     await expect(page.getByTestId('picker-chosen')).toHaveCount(2 + 5);
     await page.getByTestId('picker-save').click();
     await expect(page.getByTestId('member-picker')).toBeHidden();

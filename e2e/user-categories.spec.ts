@@ -130,8 +130,7 @@ test('creates a category, edits only its description, and refuses a description 
   );
 });
 
-// Open: the pointer drag does not yet land in a child list in this browser.
-test.fixme('saves the order once per drop, the latest tree after the running request', async ({
+test('saves the order once per drop, the latest tree after the running request', async ({
   page,
 }) => {
   await openPage(page);

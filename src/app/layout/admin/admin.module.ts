@@ -73,7 +73,10 @@ const routes: Routes = [
         path: 'stadium/sadmin',
         canActivate: [RoleGuard],
         data: STAFF_ONLY,
-        component: AdminPlaceholderComponent,
+        loadComponent: () =>
+          import('@app/competitions/admin/stadiums/stadiums-admin.component').then(
+            (m) => m.StadiumsAdminComponent,
+          ),
       },
       {
         path: 'kickly/template',

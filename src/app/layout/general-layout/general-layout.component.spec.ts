@@ -81,4 +81,21 @@ describe('GeneralLayoutComponent', () => {
     app.broadcast('openModal', { open: true, imagesModal: [{ src: 'a.jpg' }], imagePointer: 0 });
     expect(component.openModalWindow()).toBe(true);
   });
+
+  it.each([
+    ['news', true],
+    ['home', true],
+    ['teams', true],
+    ['full-width', false],
+    ['storePublic', false],
+    ['userVertical', false],
+  ])('after a page of kind %s the games column is shown: %s', async (kind, shown) => {
+    const { component } = await open('/es/club');
+    const app = TestBed.inject(AppService);
+    app.broadcast('setLayout', { t: 'news' });
+    app.broadcast('setLayout', { t: kind });
+    expect(component.left().games).toBe(shown);
+    expect(component.left().banners).toBe(shown);
+    expect(component.showLeft()).toBe(shown);
+  });
 });

@@ -29,6 +29,7 @@ import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { FrameBars, barHeights } from './frame-bars';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { KEYBOARD_EVENTS } from './keyboard-events';
+import { leftAsideForLayout } from './layout-asides';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
@@ -127,6 +128,9 @@ export class GeneralLayoutComponent {
         this.openModalWindow.set(!!payload?.open);
       }),
       this.app.subscribe('logedIn', () => this.isLoggin.set(false)),
+      this.app.subscribe(AppEvents.setLayout, (payload) => {
+        this.globals.tabsMenu.leftAside = leftAsideForLayout(payload?.t);
+      }),
     ];
 
     const keyboard = inject(KEYBOARD_EVENTS);

@@ -30,6 +30,16 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
       },
+      {
+        path: 'media',
+        loadChildren: () =>
+          import('../../site/media/club-media.module').then((m) => m.ClubMediaModule),
+      },
+      {
+        path: 'category',
+        loadChildren: () =>
+          import('../../site/category/category.module').then((m) => m.CategoryModule),
+      },
       { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },

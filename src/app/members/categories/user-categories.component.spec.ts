@@ -1,4 +1,7 @@
+import { CdkDropList } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import { AppService } from '@core/services/app/app.service';
@@ -18,23 +21,36 @@ const answer = [
   { id: 4, name: 'Antiguos', active: true, user_category_id: null, user_category: [] },
 ];
 
-function open(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
+function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
   const broadcast = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService({ lang: 'es' }),
       {
         provide: ApiUserCategoryService,
         useValue: { getUserCategories: () => of(answer), ...api },
       },
       {
         provide: AppService,
-        useValue: { broadcast, subscribe: () => ({ unsubscribe: () => undefined }) },
+        useValue: {
+          broadcast,
+          subscribe: () => ({ unsubscribe: () => undefined }),
+          isServer: () => false,
+        },
       },
-      { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
+      {
+        provide: ClubsService,
+        useValue: { getLanguageInUseCode: () => 'es', getClubData: () => null },
+      },
       { provide: ModalService, useValue: { openModalLegacy: () => Promise.resolve(true) } },
       { provide: GlobalVarsService, useValue: { navbarTop: {} } },
     ],
   });
+  return broadcast;
+}
+
+function open(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
+  const broadcast = configure(api);
   TestBed.overrideComponent(UserCategoriesComponent, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },
   });
@@ -90,5 +106,20 @@ describe('UserCategoriesComponent', () => {
       currentIndex: 1,
     } as never);
     expect(orders).toEqual([{ categories: [{ id: 2 }, { id: 3 }] }]);
+  });
+
+  it('the ordering view connects the top list with every child list, and each child list with all', async () => {
+    configure({});
+    const fixture = TestBed.createComponent(UserCategoriesComponent);
+    fixture.componentInstance.ordering.set(true);
+    await fixture.whenStable();
+    const [top, ...children] = fixture.debugElement
+      .queryAll(By.directive(CdkDropList))
+      .map((list) => list.injector.get(CdkDropList));
+    const childIds = children.map((list) => list.id);
+    // One child list for each top-level category, the childless one's too.
+    expect(new Set([top.id, ...childIds]).size).toBe(3);
+    expect(top.connectedTo).toEqual(childIds);
+    for (const child of children) expect(child.connectedTo).toEqual([top.id, ...childIds]);
   });
 });

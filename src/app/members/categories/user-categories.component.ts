@@ -4,7 +4,6 @@ import {
   type CdkDragMove,
   CdkDragHandle,
   CdkDropList,
-  CdkDropListGroup,
   moveItemInArray,
   transferArrayItem,
 } from '@angular/cdk/drag-drop';
@@ -14,6 +13,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  computed,
   inject,
   signal,
   viewChild,
@@ -68,7 +68,6 @@ const FAILED = 'global.error.action_failed';
     SkeletonTableComponent,
     TamrokButtonComponent,
     TranslatePipe,
-    CdkDropListGroup,
     CdkDropList,
     CdkDrag,
     CdkDragHandle,
@@ -105,6 +104,19 @@ export class UserCategoriesComponent {
   );
 
   private readonly childLists = viewChildren<ElementRef<HTMLElement>>('childList');
+
+  /*
+   * A drop list inside another never joins its group, so every list names the
+   * others it trades items with: the top list its child lists, a child list all.
+   */
+  readonly topListId = 'user-categories-order';
+  readonly childListIds = computed(() => this.tree().map((parent) => this.childListId(parent)));
+  readonly listIds = computed(() => [this.topListId, ...this.childListIds()]);
+
+  childListId(parent: UserCategoryRow): string {
+    return `${this.topListId}-${parent.id}`;
+  }
+
   private pointer: { x: number; y: number } | null = null;
 
   /** A child list takes only categories without children of their own. */

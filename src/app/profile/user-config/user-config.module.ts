@@ -104,7 +104,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../user-posts/user-posts.module').then((m) => m.UserPostsModule),
       },
-      later('photos', { type: 'photos', filter: 'user' }),
+      {
+        path: 'photos',
+        data: { type: 'photos', filter: 'user' },
+        loadChildren: () =>
+          import('@app/publications/media/category-media.module').then(
+            (m) => m.CategoryMediaModule,
+          ),
+      },
       later('calendar', { page: 'user' }),
       later('in_app_notifications'),
       {

@@ -5,6 +5,9 @@ import { MemberTabGuard } from '../user-area/member-area-guards';
 import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
 import { UserIdComponent } from './user-id.component';
 
+const mediaGrid = () =>
+  import('@app/publications/media/category-media.module').then((m) => m.CategoryMediaModule);
+
 const ROLES_PRIVATE = ['SDM', 'ADM', 'TUT', 'ME'];
 
 // Tabs whose screens come with later work show the placeholder; their tabs stay hidden.
@@ -30,21 +33,9 @@ const routes: Routes = [
         loadChildren: () =>
           import('../user-posts/user-posts.module').then((m) => m.UserPostsModule),
       },
-      {
-        path: 'photos',
-        component: UserPlaceholderComponent,
-        data: { type: 'photos', filter: 'user' },
-      },
-      {
-        path: 'videos',
-        component: UserPlaceholderComponent,
-        data: { type: 'videos', filter: 'user' },
-      },
-      {
-        path: 'album',
-        component: UserPlaceholderComponent,
-        data: { type: 'album', filter: 'user' },
-      },
+      { path: 'photos', data: { type: 'photos', filter: 'user' }, loadChildren: mediaGrid },
+      { path: 'videos', data: { type: 'videos', filter: 'user' }, loadChildren: mediaGrid },
+      { path: 'album', data: { type: 'album', filter: 'user' }, loadChildren: mediaGrid },
       {
         path: 'teams',
         loadChildren: () =>

@@ -42,4 +42,32 @@ describe('InfiniteScrollDirective', () => {
     await fixture.whenStable();
     expect(observed).toBe(2);
   });
+
+  it('looks again at a report held back by the pause, so a marker left in view still fires', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    try {
+      const host = fixture.componentInstance;
+      report(true);
+      expect(host.fired).toBe(1);
+      // Scrolled to the end again within the pause: held back, not lost.
+      vi.advanceTimersByTime(50);
+      report(true);
+      expect(host.fired).toBe(1);
+      const before = observed;
+      vi.advanceTimersByTime(100);
+      expect(observed).toBe(before + 1);
+      report(true);
+      expect(host.fired).toBe(2);
+      // Out of view by then: nothing.
+      vi.advanceTimersByTime(50);
+      report(true);
+      vi.advanceTimersByTime(100);
+      report(false);
+      expect(host.fired).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

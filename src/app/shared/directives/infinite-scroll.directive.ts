@@ -35,17 +35,25 @@ export class InfiniteScrollDirective {
 
   private observer: IntersectionObserver | null = null;
   private last = 0;
+  private pending: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     afterNextRender(() => this.start());
     effect(() => {
       this.shown();
-      // Observing again reports the marker's state afresh.
-      if (!this.observer) return;
-      this.observer.unobserve(this.element);
-      this.observer.observe(this.element);
+      this.recheck();
     });
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      if (this.pending) clearTimeout(this.pending);
+      this.observer?.disconnect();
+    });
+  }
+
+  /** Observing again reports the marker's state afresh. */
+  private recheck(): void {
+    if (!this.observer) return;
+    this.observer.unobserve(this.element);
+    this.observer.observe(this.element);
   }
 
   private start(): void {
@@ -54,9 +62,17 @@ export class InfiniteScrollDirective {
     this.observer = new Observer(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
-        const now = Date.now();
-        if (now - this.last < THROTTLE_MS) return;
-        this.last = now;
+        const wait = this.last + THROTTLE_MS - Date.now();
+        // The observer reports only changes: a report held back here is looked at
+        // again once the pause is over, else a marker that stays in view is lost.
+        if (wait > 0) {
+          this.pending ??= setTimeout(() => {
+            this.pending = null;
+            this.recheck();
+          }, wait);
+          return;
+        }
+        this.last = Date.now();
         this.scrolled.emit();
       },
       { root: this.scrollRoot() ?? null, rootMargin: '0px 0px 25% 0px' },

@@ -1,7 +1,75 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgModule, inject } from '@angular/core';
+import { ROUTES, RouterModule, RouterOutlet, Routes } from '@angular/router';
+import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
+import { categoryOfAddress } from './category-route';
 
-/** The category pages; stand-in until they exist. */
-@NgModule({ imports: [RouterModule.forChild(SECTION_STAND_IN)] })
+/** The shell of /category: the news frame and its bars, and the page below. */
+@Component({
+  selector: 'app-category-layout',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CategoryLayoutComponent {
+  constructor() {
+    const globals = inject(GlobalVarsService);
+    inject(AppService).broadcast(AppEvents.setLayout, { t: 'news' });
+    // After the page below has set its own values.
+    const timer = setTimeout(() => {
+      Object.assign(globals.navbarTop, {
+        image: null,
+        bgClass: 'bg-primary',
+        backLink: true,
+        customLink: null,
+        customBackLink: '',
+        rightIcon: '',
+        rightLink: '',
+      });
+      Object.assign(globals.navbarBottom, { show: true, activeItem: null });
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+}
+
+/**
+ * The category pages, by the club's layout: the newer layout's page stands in
+ * until it exists; the older one shows a category's media under its header.
+ */
+export function categoryRoutes(isNew: boolean): Routes {
+  return [
+    {
+      path: '',
+      component: CategoryLayoutComponent,
+      children: isNew
+        ? SECTION_STAND_IN
+        : [
+            {
+              path: ':categorySlug',
+              data: { type: 'category' },
+              resolve: { titleName: categoryOfAddress },
+              canActivate: [NavtabsGuard],
+              loadChildren: () =>
+                import('./publication-category.module').then((m) => m.PublicationCategoryModule),
+            },
+          ],
+    },
+  ];
+}
+
+/** The site's category pages. */
+@NgModule({
+  imports: [RouterModule],
+  providers: [
+    {
+      provide: ROUTES,
+      multi: true,
+      useFactory: () => categoryRoutes(inject(LayoutService).isNew()),
+    },
+  ],
+})
 export class CategoryModule {}

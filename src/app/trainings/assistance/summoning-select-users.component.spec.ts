@@ -64,7 +64,7 @@ function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, ti
 describe('the member picker of a call-up', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('starts on the given team and its season, pages by ten and waits for typing to stop', async () => {
+  it('starts on the given team and its season, pages by ten up to a short page and waits for typing to stop', async () => {
     vi.useFakeTimers();
     const search = vi.fn(
       (slug: string, _team: unknown, _role: unknown, _limit: number, offset: number) =>
@@ -83,6 +83,10 @@ describe('the member picker of a call-up', () => {
     picker.nextPage();
     expect(search).toHaveBeenLastCalledWith('', '10', '', 10, 20);
     expect(picker.results()).toHaveLength(23);
+    // The short page was the last one.
+    const asked = search.mock.calls.length;
+    picker.nextPage();
+    expect(search).toHaveBeenCalledTimes(asked);
 
     search.mockClear();
     picker.searchForm.controls.search.setValue('a');
@@ -94,6 +98,8 @@ describe('the member picker of a call-up', () => {
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenLastCalledWith('ana', '10', '', 10, 0);
     expect(picker.results()).toHaveLength(2);
+    picker.nextPage();
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   it('chooses the newest first, never the disabled, and answers them on save', async () => {

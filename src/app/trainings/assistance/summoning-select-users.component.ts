@@ -199,7 +199,11 @@ export class SummoningSelectUsersComponent implements OnInit {
     );
     const pages = answers.subscribe((answer) => {
       if ('failed' in answer) this.paging = false;
-      else if (answer.members.length) this.results.update((list) => [...list, ...answer.members]);
+      else {
+        if (answer.members.length) this.results.update((list) => [...list, ...answer.members]);
+        // A short page is the last: a marker still in view asks for nothing more.
+        if (answer.members.length < PAGE_SIZE) this.paging = false;
+      }
       this.searching.set(false);
       this.scrolling.set(false);
     });

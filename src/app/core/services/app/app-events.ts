@@ -41,6 +41,8 @@ export const AppEvents = {
   keyboardManage: 'keyboardManage',
   manageButton: 'manageButton',
   reloadPubs: 'reloadPubs',
+  /** Card grids lay their columns out again. */
+  updateMasonryLayout: 'updateMasonryLayout',
   /** A publication was edited; the saved record. */
   updatePub: 'updatePub',
   getPubs: 'getPubs',
@@ -273,6 +275,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.keyboardManage]: boolean;
   [AppEvents.manageButton]: unknown;
   [AppEvents.reloadPubs]: unknown;
+  [AppEvents.updateMasonryLayout]: unknown;
   [AppEvents.updatePub]: Record<string, unknown>;
   [AppEvents.getPubs]: EmptyRecord;
   [AppEvents.closeModalInTeam]: { userType: string };

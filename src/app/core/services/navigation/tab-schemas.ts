@@ -39,6 +39,17 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'desktop', link: './desktop' },
     { id: 'mobile', link: './mobile' },
   ]),
+  // The older site's photos page: every picture, or the albums.
+  navbarMediaPhotos: fixed([
+    { id: 'all', link: './all' },
+    { id: 'album', link: './album' },
+  ]),
+  // A category of the older site: its pictures, videos and albums.
+  navbarCategory: fixed([
+    { id: 'photos', link: './photos' },
+    { id: 'videos', link: './videos' },
+    { id: 'album', link: './album' },
+  ]),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },

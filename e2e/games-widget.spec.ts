@@ -1,0 +1,107 @@
+import { waitForApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+import { demoAccount, signInAs } from './session';
+
+const DAY = 24 * 60 * 60 * 1000;
+const PLAYER = 'pla.club2';
+const PLAYER_TEAM = 30;
+
+/** Monday 00:00 UTC of the week `offset` weeks away: the widget's week basis. */
+function monday(offset: number): Date {
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return new Date(today - ((now.getUTCDay() + 6) % 7) * DAY + offset * 7 * DAY);
+}
+
+const weekEnd = (start: Date) => new Date(start.getTime() + 7 * DAY - 1);
+
+const isWidgetRequest = (request: Request) =>
+  request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/clubs/2/games');
+
+/** A news page of club 2, whose older layout shows the games widget in its left column. */
+async function openClubTwoNews(page: Page, baseURL: string | undefined): Promise<void> {
+  const url = new URL('/es/publication/50', baseURL);
+  url.hostname = 'club2.localhost';
+  await page.goto(url.href);
+  await waitForApp(page);
+}
+
+const widget = (page: Page) => page.locator('.left-column app-games-widget');
+
+test.describe('the games widget in the older layout', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('asks for this week first, then steps on without the first-load move', async ({
+    page,
+    baseURL,
+  }) => {
+    const first = page.waitForRequest(isWidgetRequest);
+    await openClubTwoNews(page, baseURL);
+    const firstQuery = new URL((await first).url()).searchParams;
+    expect(firstQuery.get('firstLoad')).toBe('true');
+    expect(firstQuery.get('from')).toBe(monday(0).toISOString());
+    expect(firstQuery.get('to')).toBe(weekEnd(monday(0)).toISOString());
+
+    await expect(widget(page).getByTestId('box-game').first()).toBeVisible();
+    await expect(widget(page).getByTestId('games-widget-title')).toContainText('partidos');
+
+    const next = page.waitForRequest(isWidgetRequest);
+    await widget(page).getByTestId('games-widget-next').click();
+    const nextQuery = new URL((await next).url()).searchParams;
+    expect(nextQuery.get('firstLoad')).toBe('false');
+    expect(nextQuery.get('from')).toBe(monday(1).toISOString());
+  });
+
+  test('a first week without games moves to the week the answer names, with no second request', async ({
+    page,
+    baseURL,
+  }) => {
+    const later = monday(1);
+    let requests = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/clubs/2/games'),
+      async (route) => {
+        requests += 1;
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { games: { date: string }[] };
+        // This week stays empty: the games of next week and the period moved there.
+        const games = body.games.map((game, index) => ({
+          ...game,
+          date: new Date(later.getTime() + (index % 5) * DAY + 18 * 60 * 60 * 1000).toISOString(),
+        }));
+        await route.fulfill({
+          json: { ...body, games, from: later.toISOString(), to: weekEnd(later).toISOString() },
+        });
+      },
+    );
+    await openClubTwoNews(page, baseURL);
+    await expect(widget(page).getByTestId('box-game').first()).toBeVisible();
+    const day = later.getUTCDate();
+    await expect(widget(page).getByTestId('games-widget-title')).toContainText(String(day));
+    expect(requests).toBe(1);
+  });
+
+  test('a signed-in player sees his teams’ games of the week in their own tab', async ({
+    page,
+    baseURL,
+  }) => {
+    expect(demoAccount(PLAYER).user.id).toBeTruthy();
+    await signInAs(page, PLAYER);
+    const answer = page.waitForResponse((response) => isWidgetRequest(response.request()));
+    await openClubTwoNews(page, baseURL);
+    const body = (await (await answer).json()) as {
+      games: { localTeamId: number; visitorTeamId: number }[];
+    };
+    const mine = body.games.filter(
+      (game) => game.localTeamId === PLAYER_TEAM || game.visitorTeamId === PLAYER_TEAM,
+    ).length;
+    expect(mine).toBeGreaterThan(0);
+
+    const tab = widget(page).getByTestId('games-widget-tab-mygames');
+    await expect(tab).toHaveText('Mis equipos');
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(widget(page).getByTestId('games-widget-title')).toContainText(`${mine} partidos`);
+    await expect(widget(page).getByTestId('box-game')).toHaveCount(mine);
+  });
+});

@@ -1,0 +1,26 @@
+import type { TabsMenu } from '@globals/globals.variable.frame';
+
+type LeftAside = TabsMenu['leftAside'];
+
+/** Page kinds of the public site whose pages carry the games column. */
+const SITE_PAGE_KINDS: ReadonlySet<string> = new Set(['home', 'news', 'teams']);
+
+/**
+ * The left column a page kind (the "setLayout" message) asks for in the older
+ * frame: the site's home, news and team or games pages show the games widget,
+ * the left banners and the legal footer; every other kind shows no column, so
+ * a page never keeps the column of the page before it.
+ */
+export function leftAsideForLayout(kind: string | undefined): LeftAside {
+  const site = kind !== undefined && SITE_PAGE_KINDS.has(kind);
+  return {
+    games: site,
+    ranking: false,
+    teams: false,
+    banners: site,
+    footer: site,
+    vertical: false,
+    verticalUser: false,
+    verticalShop: false,
+  };
+}

@@ -1,0 +1,58 @@
+import { NgModule, inject } from '@angular/core';
+import { ROUTES, RouterModule, Routes } from '@angular/router';
+import { ClubLayoutPlaceholderComponent } from '@app/site/club-layout/club-layout-placeholder.component';
+import { SectionHeaderComponent } from '@app/site/category/section-header.component';
+import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { LayoutService } from '@core/services/layout/layout.service';
+
+const grid = () => import('./category-media.module').then((m) => m.CategoryMediaModule);
+
+/**
+ * The site's /media pages. The newer layout's pages stand in until they
+ * exist; the older layout shows the club's media grid under the section header.
+ */
+export function mediaRoutes(isNew: boolean): Routes {
+  if (isNew) {
+    return [
+      ...['news', 'photos', 'videos'].map((type) => ({
+        path: type,
+        data: { type },
+        component: ClubLayoutPlaceholderComponent,
+      })),
+      // Older addresses below them keep the stand-in, as before these pages.
+      { path: '**', component: ClubLayoutPlaceholderComponent },
+    ];
+  }
+  return [
+    {
+      path: 'photos',
+      component: SectionHeaderComponent,
+      data: { type: 'Fotos' },
+      canActivate: [NavtabsGuard],
+      children: [
+        { path: '', pathMatch: 'full', redirectTo: 'all' },
+        { path: 'all', data: { type: 'photos', filter: 'club' }, loadChildren: grid },
+        { path: 'album', data: { type: 'album', filter: 'club' }, loadChildren: grid },
+      ],
+    },
+    {
+      path: 'videos',
+      component: SectionHeaderComponent,
+      data: { type: 'Videos' },
+      canActivate: [NavtabsGuard],
+      children: [
+        { path: '', pathMatch: 'full', redirectTo: 'all' },
+        { path: 'all', data: { type: 'videos', filter: 'club' }, loadChildren: grid },
+      ],
+    },
+  ];
+}
+
+/** The routes below /media, chosen by the club's layout when the module loads. */
+@NgModule({
+  imports: [RouterModule],
+  providers: [
+    { provide: ROUTES, multi: true, useFactory: () => mediaRoutes(inject(LayoutService).isNew()) },
+  ],
+})
+export class PublicationCategoryMediaModule {}

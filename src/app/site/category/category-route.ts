@@ -1,0 +1,42 @@
+import { inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
+import { catchError, map, of } from 'rxjs';
+import { CategoryService } from '@app/publications/category.service';
+import { PublicationsService } from '@app/publications/publications.service';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+
+/**
+ * The category of the address, held for the pages below it (their grid reads
+ * it from `CategoryService`); its name titles the page. A category that cannot
+ * be read leaves nothing held, so no page shows another category's items.
+ */
+export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapshot) => {
+  const categories = inject(CategoryService);
+  const publications = inject(PublicationsService);
+  const app = inject(AppService);
+  categories.setData({});
+  publications.setCategory(null);
+  return inject(ApiPublicationsService)
+    .searchCategorySlug(String(route.params['categorySlug'] ?? ''))
+    .pipe(
+      map((category) => {
+        publications.setCategory(category);
+        categories.setData({
+          id: category.id,
+          name: category.name ?? '',
+          description: category.description ?? '',
+        });
+        return category.name ?? '';
+      }),
+      catchError(() => {
+        app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'global.error.load_failed',
+          autoHide: true,
+        });
+        return of('');
+      }),
+    );
+};
