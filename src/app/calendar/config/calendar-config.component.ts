@@ -32,7 +32,9 @@ import {
   type BoxTeam,
   type Ticks,
   activeEntries,
+  buildBoxes,
   emptyTicks,
+  firstSeasons,
   stateOf,
   tick,
   ticksFrom,
@@ -109,34 +111,10 @@ export class CalendarConfigComponent implements OnInit {
         firstValueFrom(this.sectionsApi.getAllSections()),
         firstValueFrom(this.teamsApi.getClubTeams(null, this.clubs.getClubId(), 'all', null)),
       ]);
-      const boxes: BoxSection[] = sections.map((section) => ({
-        id: String(section.id),
-        name: section.name ?? '',
-        seasons: seasons
-          .map((season) => ({
-            id: String(season.id),
-            title: season.title ?? '',
-            teams: teams
-              .filter(
-                (entry) =>
-                  String(entry.sectionId ?? entry.team?.sectionId) === String(section.id) &&
-                  String(entry.team?.seasonId) === String(season.id),
-              )
-              .map((entry) => ({ id: String(entry.teamId), name: this.getTeamName(entry.team) })),
-          }))
-          .filter((season) => season.teams.length > 0),
-      }));
+      const boxes = buildBoxes({ sections, seasons, teams }, (team) => this.getTeamName(team));
       this.sectionExistent.set(boxes);
-      // Each section opens on the club's current season when it has teams in it.
-      const current = String(this.clubs.getClubData()?.clubConfig?.seasonId ?? '');
       this.shownSeason.set(
-        Object.fromEntries(
-          boxes.map((section) => [
-            section.id,
-            (section.seasons.find((season) => season.id === current) ?? section.seasons[0])?.id ??
-              '',
-          ]),
-        ),
+        firstSeasons(boxes, String(this.clubs.getClubData()?.clubConfig?.seasonId ?? '')),
       );
       this.calendarActive.set(this.clubs.hasModuleOn('calendar'));
       this.ticks.set(ticksFrom(stored, boxes));
