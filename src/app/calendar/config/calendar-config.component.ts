@@ -25,6 +25,8 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { TeamService } from '@app/teams/team.service';
+import type { Team } from '@app/teams/team.model';
 import type { CalendarNotificationsConfig } from '../calendar.model';
 import {
   type BoxSeason,
@@ -83,6 +85,7 @@ export class CalendarConfigComponent implements OnInit {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly app = inject(AppService);
+  private readonly teamService = inject(TeamService);
 
   /** Inside the calendar page's dialog, whose own button saves. */
   readonly inDialog = input(false, { transform: booleanAttribute });
@@ -132,8 +135,9 @@ export class CalendarConfigComponent implements OnInit {
     }
   }
 
-  getTeamName(team: { name?: string } | null | undefined): string {
-    return team?.name ?? '';
+  /** The name the club gave the team, as every team list shows it. */
+  getTeamName(team: Team | null | undefined): string {
+    return this.teamService.getCustomTeamName(team) ?? '';
   }
 
   isOn(name: keyof Switches): boolean {
