@@ -32,6 +32,9 @@ test.describe('the calendar configuration page', () => {
     const config = page.getByTestId('calendar-config');
     await expect(config.getByTestId('config-attendance').getByRole('switch')).toBeChecked();
     await config.getByTestId('config-all-teams').click();
+    // A team known only by its federation name is still named in its box.
+    await config.locator('mat-expansion-panel-header', { hasText: 'Fútbol' }).click();
+    await expect(config.locator('[data-team="13"]')).toHaveText('Alevín Federado');
     const basketball = config
       .locator('[data-section="2"]')
       .getByTestId('config-section')
