@@ -42,7 +42,7 @@ test.describe('the calendar dialog of a training', () => {
     await sheet.getByRole('heading').hover();
     await expect(full).toHaveCount(2);
     await expect(stars.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await sheet.getByTestId('attendance-notes').fill('Buen ritmo');
+    await sheet.getByTestId('attendance-notes').locator('.ql-editor').fill('Buen ritmo');
     const saved = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && path(request) === '/clubs/1/team/10/training/t6501',
@@ -50,7 +50,7 @@ test.describe('the calendar dialog of a training', () => {
     await sheet.getByTestId('attendance-save').click();
     expect((await saved).postDataJSON()).toEqual({
       rating: 2,
-      notes: 'Buen ritmo',
+      notes: '<p>Buen ritmo</p>',
       summoned: [
         { userId: 108, attendance: false, faultType: null, notes: null },
         { userId: 121, attendance: false, faultType: null, notes: null },

@@ -8,7 +8,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { PlanTextEditorComponent } from '@app/trainings/training-page/plan/plan-text-editor.component';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -81,6 +83,7 @@ export function sheetEntry(form: PlayerForm): AttendanceMark {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
+    PlanTextEditorComponent,
     MatButtonModule,
     MatExpansionModule,
     MatRadioModule,
@@ -116,6 +119,8 @@ export class TeamAttendanceCreateComponent implements OnInit {
     valoration: null,
     notes: '',
   });
+  /** The rich-text editor's control; its edits land in the event form. */
+  readonly notesControl = new FormControl('', { nonNullable: true });
   readonly previousRating = signal<number | null>(-1);
   /** The rating the stars show: a preview under the pointer, else the one to save. */
   readonly shownRating = signal<number | null>(null);
@@ -126,6 +131,12 @@ export class TeamAttendanceCreateComponent implements OnInit {
   readonly hasPlayers = computed(() => this.summoned().length > 0);
   readonly showRating = computed(() => this.notes() || this.everything());
   readonly showPlayers = computed(() => this.hasPlayers() && (this.everything() || !this.notes()));
+
+  constructor() {
+    this.notesControl.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((text) => this.setNotes(text));
+  }
 
   async ngOnInit(): Promise<void> {
     try {
@@ -156,6 +167,7 @@ export class TeamAttendanceCreateComponent implements OnInit {
       );
       const stored = record?.summoning;
       this.trainingForm.set({ valoration: stored?.rating ?? null, notes: stored?.notes ?? '' });
+      this.notesControl.setValue(stored?.notes ?? '', { emitEvent: false });
       const rating = stored ? (stored.rating ?? null) : -1;
       this.previousRating.set(rating);
       this.shownRating.set(rating);
