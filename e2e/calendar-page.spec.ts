@@ -164,7 +164,7 @@ test.describe('the back-office calendar', () => {
     const dialog = page.locator('app-event-detail-dialog');
     await expect(dialog.getByTestId('event-detail-title')).toHaveText('Entrenamiento suspendido');
     await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
-    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await dialog.getByTestId('event-detail-close').click();
 
     await openInApp(page, '/es/admin/calendar/view?openModal=1&event=notjson');
     await expect(page.getByTestId('calendar-grid')).toBeVisible();
@@ -189,7 +189,8 @@ test.describe('the back-office calendar', () => {
     const card = page.getByTestId('event-card').filter({ hasText: 'Juvenil C técnica' });
     await card.click();
     const detail = page.locator('app-event-detail-dialog');
-    await detail.getByTestId('event-detail-delete').click();
+    await detail.getByTestId('event-detail-more').click();
+    await page.getByTestId('event-action-delete').click();
     await page.locator('app-calendar-modal').getByTestId('event-delete').click();
     const deleted = page.waitForRequest(
       (request) =>
@@ -242,7 +243,8 @@ test.describe('the back-office calendar', () => {
         .filter({ hasText: 'Entrenamiento Infantil A' })
         .first()
         .click();
-      await page.locator('app-event-detail-dialog').getByTestId('event-detail-delete').click();
+      await page.locator('app-event-detail-dialog').getByTestId('event-detail-more').click();
+      await page.getByTestId('event-action-delete').click();
       const modal = page.locator('app-calendar-modal');
       await modal.getByTestId('event-delete').click();
       await modal.locator(`[data-scope="${scope}"] input`).check();

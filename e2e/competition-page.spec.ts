@@ -1,21 +1,10 @@
-import { type Page, type Request, expect, test } from './fixtures';
+import { drag } from './drag';
+import { type Request, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
 const path = (request: Request) => new URL(request.url()).pathname;
 const asks = (method: string, part: string) => (request: Request) =>
   request.method() === method && path(request).endsWith(part);
-
-/** Drags by the handle, in small steps, so the drag-and-drop lists follow the pointer. */
-async function drag(page: Page, handle: string, target: string, below = false): Promise<void> {
-  const from = (await page.getByTestId(handle).boundingBox())!;
-  const to = (await page.getByTestId(target).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 5, { steps: 5 });
-  const y = below ? to.y + to.height + 10 : to.y + 2;
-  await page.mouse.move(to.x + to.width / 2, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 test.describe('the competition page', () => {
   test.use({ viewport: { width: 1366, height: 900 } });

@@ -126,6 +126,19 @@ export function mayEditOrganization(
   }
 }
 
+/** Hand-set standings: administrators and editors of the club that owns a private organisation. */
+export function mayOrderStandings(
+  user: DemoUser | null,
+  organization: JsonRecord | undefined,
+): boolean {
+  if (!user || organization?.['type'] !== 'private') return false;
+  return user.roles.some(
+    (role) =>
+      (role.code === 'ADM' || role.code === 'EDI') &&
+      text(role.clubId) === text(organization['ownerClubId']),
+  );
+}
+
 export const userOf = (req: Request) => currentUser(req);
 
 /** 401 for a visitor, 403 (with the message) for a signed-in user the rules keep out. */

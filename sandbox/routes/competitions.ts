@@ -15,6 +15,7 @@ import {
   idList,
   isSuperAdmin,
   mayEditOrganization,
+  mayOrderStandings,
   refuse,
   same,
   teamClubId,
@@ -322,8 +323,11 @@ export function competitionsRoutes(store: Store): Router {
     if (season !== undefined && season !== '')
       list = list.filter((c) => same(c['seasonId'], season));
     if (clubId !== undefined && clubId !== '') {
-      list = list.filter((c) =>
-        teamsOfCompetition(c['id']).some((entry) => same(entry['clubId'], clubId)),
+      // An organiser's own competitions count as its club's, teams or not.
+      list = list.filter(
+        (c) =>
+          same(organizationOf(c)?.['ownerClubId'], clubId) ||
+          teamsOfCompetition(c['id']).some((entry) => same(entry['clubId'], clubId)),
       );
     }
     res.json(list.map(listed));
@@ -739,6 +743,33 @@ export function competitionsRoutes(store: Store): Router {
     );
   });
 
+  // The group's teams are chosen among the competition's, within the kind's edit rule.
+  router.put(P.groupTeams, (req, res) => {
+    const group = byId(state.groups, req.params['groupId']);
+    if (!group) return sendError(res, 404, 'not_found', 'No such group');
+    const competition = competitionOfPhase(phaseOfGroup(group));
+    const user = userOf(req);
+    if (!mayEditOrganization(user, organizationOf(competition))) return refuse(res, !!user);
+    const teamIds = (req.body ?? {})['teamIds'];
+    const entries = teamsOfCompetition(competition?.['id']);
+    if (
+      !Array.isArray(teamIds) ||
+      !teamIds.every((id) => entries.some((entry) => same(entry['teamId'], id)))
+    ) {
+      return sendError(res, 400, 'bad_request', 'teamIds lists teams of the competition');
+    }
+    for (const entry of entries) {
+      const others = ((entry['groupIds'] as unknown[]) ?? []).filter(
+        (id) => !same(id, group['id']),
+      );
+      const chosen = teamIds.some((id) => same(id, entry['teamId']));
+      entry['groupIds'] = chosen ? [...others, group['id']] : others;
+    }
+    res.json(
+      entries.filter((entry) => teamIds.some((id) => same(id, entry['teamId']))).map(associated),
+    );
+  });
+
   // groups and standings
 
   const findGroup = (id: unknown, res: Response) => {
@@ -779,7 +810,7 @@ export function competitionsRoutes(store: Store): Router {
     const group = findGroup(req.params['groupId'], res);
     if (!group) return;
     const user = userOf(req);
-    if (!mayEditOrganization(user, groupOrganization(group))) return refuse(res, !!user);
+    if (!mayOrderStandings(user, groupOrganization(group))) return refuse(res, !!user);
     const teamIds = (req.body ?? {})['teamIds'];
     const rows = (state.standings[text(group['id'])]?.['standings'] ?? []) as JsonRecord[];
     const ranked = rows.filter((row) => row['teamId'] !== null && row['teamId'] !== undefined);

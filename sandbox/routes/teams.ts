@@ -17,6 +17,7 @@ import {
 } from '../../src/app/communications/paths/teams.paths';
 import { type MemberRow, membersState } from './members/state';
 import { seasonRef } from './seasons';
+import { competitionsState } from './competitions-state';
 
 type LinkRole = 'player' | 'coach' | 'coordinator' | 'tutelage' | 'fan';
 
@@ -677,17 +678,36 @@ export function teamsRoutes(store: Store): Router {
     );
   });
 
+  // The team's groups, each with its phase and that phase's competition.
   router.get(P.competitions, requireTeam, (_req, res) => {
     const team = res.locals['team'] as JsonRecord;
-    const groups = (linkOf(team)['cgTeam'] ?? []) as JsonRecord[];
-    res.json(
-      groups.map((entry) => ({
-        group: {
-          ...(entry['group'] as JsonRecord),
-          phase: { id: 601, title: 'Fase regular', competition: { id: 701, organizationId: 801 } },
-        },
-      })),
-    );
+    const tree = competitionsState(store);
+    const find = (list: JsonRecord[], id: unknown) =>
+      list.find((item) => String(item['id']) === String(id));
+    const answer: JsonRecord[] = [];
+    for (const entry of tree.associatedTeams) {
+      if (String(entry['teamId']) !== String(team['id'])) continue;
+      for (const groupId of (entry['groupIds'] as unknown[]) ?? []) {
+        const group = find(tree.groups, groupId);
+        const phase = group && find(tree.phases, group['phaseId']);
+        const competition = phase && find(tree.competitions, phase['competitionId']);
+        if (!group || !phase || !competition) continue;
+        answer.push({
+          group: {
+            ...group,
+            phase: {
+              ...phase,
+              competition: {
+                id: competition['id'],
+                name: competition['name'],
+                organizationId: competition['organizationId'],
+              },
+            },
+          },
+        });
+      }
+    }
+    res.json(answer);
   });
 
   // The club's parent entities, by type: the protection entities its delegates answer to.

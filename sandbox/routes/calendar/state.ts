@@ -129,6 +129,16 @@ export function calendarState(store: Store) {
     summonings[clubId] = rows.map((row) => ({
       ...(row as unknown as StoredSummoning),
       ...(row['occurrenceOf'] ? { eventId: occurrenceIdOf(clubId, row['occurrenceOf']) } : {}),
+      // A deadline named from today, at an hour of the club's clock.
+      ...(row['limitDayOffset'] !== undefined
+        ? {
+            attendanceLimitDate: clock
+              .at(
+                `${dayFromToday(Number(row['limitDayOffset']))}T${String(row['limitTime'] ?? '00:00')}:00`,
+              )
+              .toISOString(),
+          }
+        : {}),
       summoned: (row['summoned'] as JsonRecord[]).map((entry) => ({
         userId: Number(entry['userId']),
         attendance: entry['attendance'] as SummonedRow['attendance'],
@@ -138,7 +148,7 @@ export function calendarState(store: Store) {
             : dayjs().subtract(Number(entry['minutesAgo']), 'minute').toISOString(),
         faultType: null,
         notes: null,
-        userNotes: null,
+        userNotes: (entry['userNotes'] as string | undefined) ?? null,
       })),
     }));
   }
@@ -405,11 +415,15 @@ export function calendarState(store: Store) {
   const platformStaff = guard((context) => anyRole('SDM')(context) || 'Platform staff only');
 
   /** A member answers for himself or for those he supervises; staff for anyone. */
-  function mayAnswerFor(user: DemoUser, clubId: string, userId: Id): boolean {
-    if (text(user.id) === text(userId) || isStaffOf(user, clubId)) return true;
+  function isSelfOrTutor(user: DemoUser, clubId: string, userId: Id): boolean {
+    if (text(user.id) === text(userId)) return true;
     return tutors.some(
       (pair) => text(pair.tutorId) === text(user.id) && text(pair.supervisedId) === text(userId),
     );
+  }
+
+  function mayAnswerFor(user: DemoUser, clubId: string, userId: Id): boolean {
+    return isStaffOf(user, clubId) || isSelfOrTutor(user, clubId, userId);
   }
 
   function mayTakeAttendance(user: DemoUser, clubId: string, teamId: Id): boolean {
@@ -434,6 +448,9 @@ export function calendarState(store: Store) {
   function mayWriteEvent(user: DemoUser, clubId: string, teamId: unknown): boolean {
     if (!isStaffOf(user, clubId)) return false;
     if (hasRoleIn(user, clubId, WIDE_STAFF)) return true;
+    // In an organisation the calendar is written by its office, not by the teams' coaches.
+    const kind = store.clubs.find((one) => text(one['id']) === clubId)?.['type'];
+    if (kind === 'ORG') return false;
     if (teamId === undefined || teamId === null || teamId === '') return false;
     const own = new Set(roleTeams(user, clubId, ['COA', 'COO']));
     for (const entry of ownEntry(userTeams, clubId)?.[text(user.id)] ?? [])
@@ -668,6 +685,7 @@ export function calendarState(store: Store) {
     staff,
     platformStaff,
     mayAnswerFor,
+    isSelfOrTutor,
     mayTakeAttendance,
     mayWriteEvent,
     badEvent,

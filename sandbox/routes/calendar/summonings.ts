@@ -22,6 +22,8 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     signedIn,
     staff,
     mayAnswerFor,
+    isSelfOrTutor,
+    mayTakeAttendance,
     sheetOf,
     waitingList,
     reorder,
@@ -55,8 +57,15 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
       (entry) =>
         entry.eventId === found.event.id && (teamId === '-1' || text(entry.teamId) === teamId),
     );
+    const plan = plans[clubId + ':' + found.event.id] ?? null;
+    const viewer = currentUser(req);
+    // A plan not shown to members keeps its text for those who run the team.
+    const hidden =
+      plan &&
+      plan['visible'] === false &&
+      !(viewer && mayTakeAttendance(viewer, clubId, found.event.teamId ?? teamId));
     const extras = {
-      planning: plans[clubId + ':' + found.event.id] ?? null,
+      planning: hidden ? { visible: false } : plan,
       gallery: galleries[clubId + ':' + found.event.id] ?? [],
       training: { active: !found.event.cancelled },
       summoning: sheetOf(clubId, found.event.id)
@@ -253,7 +262,7 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     const userId = text(req.params['userId']);
     const what = req.path.split('/').pop();
     const body = (req.body ?? {}) as JsonRecord;
-    if (what === 'priority' ? !isStaffOf(user, clubId) : !mayAnswerFor(user, clubId, userId)) {
+    if (what === 'priority' && !isStaffOf(user, clubId)) {
       return sendError(res, 403, 'forbidden', 'You may not change this answer');
     }
     if (what === 'confirmation' && typeof body['assists'] !== 'boolean') {
@@ -264,6 +273,13 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     }
     const sum = findSummoning(req, res);
     if (!sum) return;
+    // Answers and notes: the member himself, his tutor, or the staff of the call-up's team.
+    if (
+      what !== 'priority' &&
+      !(isSelfOrTutor(user, clubId, userId) || mayTakeAttendance(user, clubId, sum.teamId))
+    ) {
+      return sendError(res, 403, 'forbidden', 'You may not change this answer');
+    }
     const row = sum.summoned.find((entry) => text(entry.userId) === userId);
     if (!row) return sendError(res, 404, 'not_summoned', 'This member is not called up');
     if (what === 'confirmation') {

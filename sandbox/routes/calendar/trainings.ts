@@ -75,15 +75,56 @@ export function trainingRoutes(router: Router, cal: CalendarState): void {
         training: { notes: sheet?.['notes'] ?? null },
       };
     };
-    const groups = teams.map((teamId) => ({
-      team: { id: Number(teamId), editableName: teamName(clubId, teamId) },
-      players: Object.entries(ownEntry(userTeams, clubId) ?? {})
-        .filter(([, entries]) =>
-          entries.some((entry) => text(entry.teamId) === teamId && entry.role === 'player'),
-        )
-        .map(([userId]) => person(userId)),
-      events: trainings.filter((event) => text(event.teamId) === teamId).map(row),
-    }));
+    // A player's record for the team, his marks by training and their totals.
+    const player = (userId: string, teamId: string, events: StoredEvent[]) => {
+      const entry = (ownEntry(userTeams, clubId)?.[userId] ?? []).find(
+        (one) => text(one.teamId) === teamId && one.role === 'player',
+      ) as JsonRecord | undefined;
+      const totals: Record<string, number> = {
+        assits: 0,
+        late: 0,
+        justify: 0,
+        lesion: 0,
+        sick: 0,
+        notjustify: 0,
+      };
+      const marks: Record<string, JsonRecord> = {};
+      for (const event of events) {
+        const sheet = sheetOf(clubId, event.id);
+        const mark = ((sheet?.['summoned'] as JsonRecord[] | undefined) ?? []).find(
+          (one) => text(one['userId']) === userId,
+        );
+        if (!mark) continue;
+        const fault = mark['faultType'] as string | null;
+        if (fault && fault in totals) totals[fault] += 1;
+        marks[event.id] = {
+          faultType: fault ?? null,
+          attendance: { attendance: mark['attendance'] ?? false, notes: mark['notes'] ?? null },
+        };
+      }
+      return {
+        ...person(userId),
+        playerOne: {
+          number: entry?.['number'] ?? null,
+          imageId: null,
+          sportsName: entry?.['sportsName'] ?? null,
+        },
+        attendance: totals,
+        events: marks,
+      };
+    };
+    const groups = teams.map((teamId) => {
+      const events = trainings.filter((event) => text(event.teamId) === teamId);
+      return {
+        team: { id: Number(teamId), editableName: teamName(clubId, teamId) },
+        players: Object.entries(ownEntry(userTeams, clubId) ?? {})
+          .filter(([, entries]) =>
+            entries.some((entry) => text(entry.teamId) === teamId && entry.role === 'player'),
+          )
+          .map(([userId]) => player(userId, teamId, events)),
+        events: events.map(row),
+      };
+    });
     if (noTeam) {
       groups.push({
         team: null as never,

@@ -267,6 +267,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const subscriptions = [
       this.clubs.subscribe(ClubEvents.getEvents, () => this.getEvents()),
+      // An event dialog closed after a change.
+      this.app.subscribe(AppEvents.reloadEvent, () => this.getEvents()),
       this.clubs.subscribe(ClubEvents.newFilters, (result) =>
         this.applyFilter(result as CalendarFilterResult),
       ),

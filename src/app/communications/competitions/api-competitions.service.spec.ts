@@ -90,6 +90,13 @@ describe('ApiCompetitionsService', () => {
       'DELETE',
       '/competitions/12/associated_teams/9',
     ],
+    [
+      "a group's teams, set at once",
+      (a) => a.setCompetitionPhaseGroupsTeams(5, [9, 8], 12, 7),
+      'PUT',
+      '/competitions/12/phases/7/groups/5/associated_teams',
+      { teamIds: [9, 8] },
+    ],
     ['standings', (a) => a.getCompetitionPhaseGroupsStandings(3), 'GET', '/groups/3/standings'],
     [
       'manual order of standings',

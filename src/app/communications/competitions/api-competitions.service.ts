@@ -282,6 +282,17 @@ export class ApiCompetitionsService {
     return this.get(P.groupTeams, values, [['expand', 'team']]);
   }
 
+  /** Sets the group's teams to exactly those listed, among the competition's. */
+  setCompetitionPhaseGroupsTeams(
+    groupId: Id,
+    teamIds: readonly Id[],
+    competitionId: Id = this.context.getCompetitionId(),
+    phaseId: Id = this.context.getPhaseId(),
+  ): Observable<AssociatedTeam[]> {
+    const values = { competitionId, phaseId, groupId };
+    return this.send('PUT', P.groupTeams, values, { teamIds });
+  }
+
   // standings
 
   getCompetitionPhaseGroupsStandings(groupId: Id): Observable<StandingsAnswer> {

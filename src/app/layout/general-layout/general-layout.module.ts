@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModuleGuard } from '../../core/guards/module.guard';
 import { siteSectionMatcher } from '../../site/site-sections';
 import { GeneralLayoutPlaceholderComponent } from './general-layout-placeholder.component';
 import { GeneralLayoutComponent } from './general-layout.component';
@@ -29,6 +30,16 @@ const routes: Routes = [
         path: 'publication',
         loadChildren: () =>
           import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+      },
+      {
+        path: 'competitions/standings',
+        canLoad: [ModuleGuard],
+        canActivate: [ModuleGuard],
+        data: { module: 'competition' },
+        loadChildren: () =>
+          import('../../site/competition-public/standing/competition-public-standing.module').then(
+            (m) => m.CompetitionPublicStandingModule,
+          ),
       },
       {
         path: 'media',

@@ -2,149 +2,169 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  NgModule,
   OnInit,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import type { Team } from '@app/teams/team.model';
 import { TeamService } from '@app/teams/team.service';
+import type { SideMenuReference } from '@app/root/side-menu-hosts';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';
 
-const TYPES = ['trainings', 'games'] as const;
+/** The kinds of event, as the member calendar names them. */
+export const FILTER_TYPES = [
+  { value: 'games', label: 'global.common.games' },
+  { value: 'trainings', label: 'global.common.trainings' },
+  { value: 'birthdates', label: 'global.common.birthdates' },
+] as const;
+export const START_FILTER_TYPES = ['games', 'trainings'];
+
+/** A team entry of the member calendar: the team itself, or a record holding it. */
+export type TeamEntry = { team?: Team } & Partial<Team>;
+
+export const teamOf = (entry: TeamEntry): Team => (entry.team ?? entry) as Team;
+
+/** The seasons with the current one first, the others in the order given. */
+export function currentFirst(seasons: readonly Season[], current: Season | null): Season[] {
+  const id = current?.id;
+  const first = seasons.find((season) => id !== undefined && String(season.id) === String(id));
+  return first ? [first, ...seasons.filter((season) => season !== first)] : [...seasons];
+}
 
 /** The member calendar's side filter: season, kinds of event and teams, told over the member bus. */
 @Component({
   selector: 'app-user-calendar-filter',
-  imports: [TranslatePipe],
-  template: `
-    <form class="calendar-side" (submit)="$event.preventDefault()">
-      <label class="calendar-side__field">
-        <span>{{ 'global.placeholder.season' | translate }}</span>
-        <select
-          data-testid="member-filter-season"
-          (change)="chooseSeason($any($event.target).value)"
-        >
-          @for (entry of seasons(); track entry.id) {
-            <option [value]="entry.id" [selected]="entry.id === season()">{{ entry.title }}</option>
-          }
-        </select>
-      </label>
-      <fieldset class="calendar-side__field">
-        <legend>{{ 'module.calendar.kinds.title' | translate }}</legend>
-        @for (type of typeOptions; track type) {
-          <label>
-            <input type="checkbox" [checked]="types().includes(type)" (change)="toggleType(type)" />
-            {{ 'module.calendar.kinds.' + type | translate }}
-          </label>
-        }
-      </fieldset>
-      @if (teams().length) {
-        <fieldset class="calendar-side__field">
-          <legend>{{ 'global.common.teams' | translate }}</legend>
-          @for (team of teams(); track team.id) {
-            <label>
-              <input
-                type="checkbox"
-                [checked]="chosen().includes(team.id)"
-                (change)="toggleTeam(team.id)"
-              />
-              {{ teamName(team) }}
-            </label>
-          }
-        </fieldset>
-      }
-    </form>
-  `,
-  styles: `
-    .calendar-side {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 12px;
-    }
-    .calendar-side__field {
-      display: flex;
-      flex-direction: column;
-      gap: 4px;
-      border: 0;
-      margin: 0;
-      padding: 0;
-    }
-  `,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
+  templateUrl: './user-calendar-filter.component.html',
+  styleUrl: './user-calendar-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCalendarFilterComponent implements OnInit {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly users = inject(UserService);
+  private readonly app = inject(AppService);
   private readonly teamState = inject(TeamService);
 
   /** Handed by the frame that hosts the filter beside the calendar. */
   readonly fromSideNav = input(false);
   readonly pageType = input<string | null>(null);
-  readonly typeOptions = TYPES;
+  /** Set by a side-menu host that shows the filter in its own panel. */
+  menuReference: SideMenuReference | null = null;
+
+  readonly typeOptions = FILTER_TYPES;
   readonly seasons = signal<Season[]>([]);
-  readonly season = signal<Id | null>(null);
-  readonly types = signal<string[]>([...TYPES]);
-  readonly teams = signal<Team[]>([]);
-  readonly chosen = signal<Id[]>([]);
+  readonly teamDisplay = signal<TeamEntry[]>([]);
+  readonly formLoaded = signal(false);
+  readonly filterSelector = new FormGroup({
+    season: new FormControl<Id | null>(null),
+    types: new FormControl<string[]>([...START_FILTER_TYPES], { nonNullable: true }),
+    teams: new FormControl<Id[]>([], { nonNullable: true }),
+  });
 
   constructor() {
     const listener = this.users.subscribe(MemberEvents.setTeams, (teams) => {
-      const list = Array.isArray(teams) ? (teams as Team[]) : [];
-      this.teams.set(list);
-      this.chosen.set(list.map((team) => team.id));
+      const list = Array.isArray(teams) ? (teams as TeamEntry[]) : [];
+      this.teamDisplay.set(list);
+      this.filterSelector.controls.teams.setValue(list.map((entry) => teamOf(entry).id));
     });
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());
   }
 
   ngOnInit(): void {
-    this.seasonsApi.getSeasons().subscribe({
-      next: (seasons) => this.seasons.set(seasons ?? []),
-      error: () => this.seasons.set([]),
-    });
+    void this.load();
   }
 
-  teamName(team: Team): string {
-    return this.teamState.getCustomTeamName(team) ?? '';
+  private async load(): Promise<void> {
+    try {
+      const list = await firstValueFrom(this.seasonsApi.getSeasons());
+      const current = await this.seasonsApi.getCurrentSeason();
+      const seasons = currentFirst(list ?? [], current);
+      this.seasons.set(seasons);
+      this.filterSelector.controls.season.setValue(seasons[0]?.id ?? null);
+    } catch {
+      this.seasons.set([]);
+    }
+    this.formLoaded.set(true);
   }
 
-  chooseSeason(id: Id): void {
-    this.season.set(id);
+  teamName(entry: TeamEntry): string {
+    return this.teamState.getCustomTeamName(teamOf(entry)) ?? '';
+  }
+
+  teamId(entry: TeamEntry): Id {
+    return teamOf(entry).id;
+  }
+
+  private season(): Season | null {
+    const id = this.filterSelector.controls.season.value;
+    return this.seasons().find((season) => String(season.id) === String(id)) ?? null;
+  }
+
+  /** Season or kinds changed: the calendar loads the teams of the season again. */
+  getEventsClear(_change?: unknown): void {
+    const season = this.season();
     this.users.broadcast(MemberEvents.getEventsClear, {
-      types: this.types(),
+      types: this.filterSelector.controls.types.value,
       roles: [],
-      currentSeason: [id],
-      selectedSeason: id,
+      currentSeason: season ? { ...season } : null,
+      selectedSeason: season?.id ?? null,
     });
   }
 
-  toggleType(type: string): void {
-    this.types.update((types) =>
-      types.includes(type) ? types.filter((entry) => entry !== type) : [...types, type],
-    );
-    this.announce();
-  }
-
-  toggleTeam(id: Id): void {
-    this.chosen.update((ids) =>
-      ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id],
-    );
-    this.announce();
-  }
-
-  private announce(): void {
+  /** Teams changed: the calendar reads its events again. */
+  getEvents(_change?: unknown): void {
     const season = this.season();
     this.users.broadcast(MemberEvents.getEvents, {
-      currentSeason: season === null ? [] : [season],
-      selectedSeason: season,
-      teams: this.chosen(),
-      types: this.types(),
+      currentSeason: season ? { ...season } : null,
+      selectedSeason: season?.id ?? null,
+      teams: this.filterSelector.controls.teams.value,
+      types: this.filterSelector.controls.types.value,
     });
   }
+
+  deleteFilters(): void {
+    this.filterSelector.setValue({
+      season: this.seasons()[0]?.id ?? null,
+      types: [...START_FILTER_TYPES],
+      teams: this.teamDisplay().map((entry) => teamOf(entry).id),
+    });
+    this.getEventsClear();
+  }
+
+  applyFilters(): void {
+    this.getEvents();
+    this.close();
+  }
+
+  close(): void {
+    this.app.broadcast(AppEvents.closeSidenav, { isErasing: false });
+    void this.menuReference?.close().catch(() => false);
+  }
 }
+
+@NgModule({
+  imports: [CommonModule, UserCalendarFilterComponent],
+  exports: [UserCalendarFilterComponent],
+})
+export class UserCalendarFilterModule {}

@@ -62,11 +62,19 @@ export interface CalendarTeamChip {
 const API_TYPES: Readonly<Record<string, CalendarEventType>> = {
   trainings: 'training',
   games: 'game',
+  birthdates: 'birthdate',
 };
 const START_TYPES = ['trainings', 'games'];
 const SHOWN_CHIPS = 3;
 const VIEWS: readonly MemberCalendarView[] = ['month', 'week', 'day'];
 const GRID_VIEW = 'dayGridMonth';
+
+/** The season the filter names: a season record, or a list of ids. */
+export function seasonIds(value: unknown): Id[] | null {
+  if (Array.isArray(value)) return value as Id[];
+  const id = (value as { id?: Id } | null | undefined)?.id;
+  return id !== undefined && id !== null ? [id] : null;
+}
 
 /** The event kinds to ask the calendar API for. */
 export function apiTypes(types: readonly string[]): CalendarEventType[] {
@@ -164,14 +172,14 @@ export class UserCalendarComponent implements OnInit {
       this.users.subscribe(MemberEvents.getEventsClear, (payload) => {
         const data = (payload ?? {}) as Record<string, unknown>;
         if (Array.isArray(data['types'])) this.currentTypes.set(data['types'] as string[]);
-        if (Array.isArray(data['currentSeason']))
-          this.currentSeason.set(data['currentSeason'] as Id[]);
+        const season = seasonIds(data['currentSeason']);
+        if (season) this.currentSeason.set(season);
         void this.reloadTeams();
       }),
       this.users.subscribe(MemberEvents.getEvents, (payload) => {
         const data = (payload ?? {}) as Record<string, unknown>;
-        if (Array.isArray(data['currentSeason']))
-          this.currentSeason.set(data['currentSeason'] as Id[]);
+        const season = seasonIds(data['currentSeason']);
+        if (season) this.currentSeason.set(season);
         if (Array.isArray(data['teams'])) this.currentTeams.set(data['teams'] as Id[]);
         if (Array.isArray(data['types'])) this.currentTypes.set(data['types'] as string[]);
         this.getEvents();

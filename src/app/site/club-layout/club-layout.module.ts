@@ -2,11 +2,24 @@ import { NgModule } from '@angular/core';
 import { ROUTES, RouterModule, Routes } from '@angular/router';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
+import { ModuleGuard } from '@core/guards/module.guard';
+import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import { createSiteRoutes } from './site-routes';
 
 // Entries ahead of the site's table: the first match wins, so a more specific
 // address of a section goes here.
 const siteChildren: Routes = [
+  {
+    path: 'competitions/standings',
+    canLoad: [ModuleGuard],
+    canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+    data: { module: 'competition' },
+    loadChildren: () =>
+      import('../competition-public/standing/competition-public-standing.module').then(
+        (m) => m.CompetitionPublicStandingModule,
+      ),
+  },
   {
     path: 'club/more',
     loadChildren: () =>

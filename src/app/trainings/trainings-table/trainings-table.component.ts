@@ -20,6 +20,7 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute } from '@angular/router';
+import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { firstValueFrom } from 'rxjs';
@@ -53,6 +54,7 @@ import { TeamService } from '@app/teams/team.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { AttendanceListViewComponent } from '@app/trainings/attendance-list/attendance-list-view.component';
 import { trainingTabRequest } from './training-tab';
 import {
   NO_TEAM_SECTION,
@@ -97,6 +99,8 @@ const LOAD_FAILED = alert('danger', 'global.error.load_failed');
     MatDatepickerToggle,
     SkeletonTableComponent,
     TamrokTableComponent,
+    MatButtonToggleModule,
+    AttendanceListViewComponent,
   ],
   templateUrl: './trainings-table.component.html',
   styleUrl: './trainings-table.component.scss',
@@ -149,6 +153,10 @@ export class TrainingsTableComponent implements OnInit {
   private coachTeams: string[] = [];
   /** The last group of the last answer, for the attendance view. */
   attendanceGroup: TrainingsTableGroup | null = null;
+  /** Team mode: the table, or the players against the trainings. */
+  readonly view = signal<'trainings' | 'attendance'>('trainings');
+  readonly group = signal<TrainingsTableGroup | null>(null);
+  readonly shownTeamId = signal<Id | null>(null);
   team: unknown = null;
 
   // Every request bumps the generation; an answer of an older one is dropped.
@@ -253,6 +261,7 @@ export class TrainingsTableComponent implements OnInit {
     this.noTeam = false;
     const teamId = this.routeTeamId();
     this.teamsIds = teamId === null ? '' : String(teamId);
+    this.shownTeamId.set(teamId);
     const answer =
       teamId === null ? null : await firstValueFrom(this.calendar.hasTeamCalendar(teamId));
     if (gen !== this.generation) return;
@@ -334,6 +343,7 @@ export class TrainingsTableComponent implements OnInit {
     if (gen !== this.generation) return;
     const list = groups ?? [];
     this.attendanceGroup = list.length ? list[list.length - 1] : null;
+    this.group.set(this.attendanceGroup);
     this.rows.set(trainingRows(list));
     this.querying.set(false);
   }

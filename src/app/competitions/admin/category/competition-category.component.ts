@@ -11,7 +11,7 @@ import { MatIconButton } from '@angular/material/button';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, firstValueFrom, from, map, of, switchMap } from 'rxjs';
+import { Subject, catchError, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -43,6 +43,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { canEditOrganizer, canEditTeam, staffRoles } from '../competition-permits';
 import { CompetitionPhasesListComponent } from '../phases/competition-phases-list.component';
+import { phasesWithGroups } from '../phases/phases-tree';
 
 /** An entry of the teams card, with the name it is shown by. */
 export interface TeamEntry extends AssociatedTeam {
@@ -153,23 +154,10 @@ export class CompetitionCategoryComponent implements OnInit {
     return this.api.getCompetitionsAssociateTeams(competitionId).pipe(
       switchMap((teams) =>
         this.api.getCompetitionPhases(competitionId).pipe(
-          switchMap((phases) => this.withGroups(phases ?? [])),
+          switchMap((phases) => phasesWithGroups(this.api, phases ?? [])),
           map((phases): PageData => ({ teams: this.named(teams ?? []), phases })),
         ),
       ),
-    );
-  }
-
-  /** One phase after the other, each with its groups. */
-  private withGroups(phases: Phase[]) {
-    return from(
-      (async () => {
-        for (const phase of phases) {
-          phase.groups =
-            (await firstValueFrom(this.api.getCompetitionPhaseGroups(phase.id ?? ''))) ?? [];
-        }
-        return phases;
-      })(),
     );
   }
 

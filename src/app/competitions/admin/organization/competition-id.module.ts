@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { CompetitionResolver } from '../competition.resolver';
 import { CompetitionIdComponent } from './competition-id.component';
 
-/** The organisation page, and below it the competition and (later) group pages. */
+/** The organisation page, and below it the competition and group pages. */
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -20,8 +19,11 @@ import { CompetitionIdComponent } from './competition-id.component';
                 (m) => m.CompetitionCategoryModule,
               ),
           },
-          // The group page comes later; until then the frame names the area.
-          { path: ':groupId', component: AdminPlaceholderComponent },
+          {
+            path: ':groupId',
+            loadChildren: () =>
+              import('../group/competition-group.module').then((m) => m.CompetitionGroupModule),
+          },
         ],
       },
     ]),

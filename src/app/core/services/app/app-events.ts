@@ -65,6 +65,8 @@ export const AppEvents = {
   changeUserName: 'changeUserName',
   showCheckoutNavbar: 'showCheckoutNavbar',
   openaddGame: 'openaddGame',
+  /** The standings of the group shown have rows (true) or none (false). */
+  hasStandings: 'hasStandings',
   editGame: 'edit-game',
   deleteGame: 'delete-game',
   activeMainTab: 'activeMainTab',
@@ -295,6 +297,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.changeUserName]: unknown;
   [AppEvents.showCheckoutNavbar]: boolean;
   [AppEvents.openaddGame]: unknown;
+  [AppEvents.hasStandings]: boolean;
   [AppEvents.editGame]: unknown;
   [AppEvents.deleteGame]: unknown;
   [AppEvents.activeMainTab]: unknown;

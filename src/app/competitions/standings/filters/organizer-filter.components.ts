@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { OrganizerFilter } from './organizer-filter';
+
+const IMPORTS = [MatFormFieldModule, MatSelectModule, TranslatePipe, TamrokButtonComponent];
+
+/** A federation's standings filter. */
+@Component({
+  selector: 'app-federation',
+  imports: IMPORTS,
+  templateUrl: './organizer-filter.component.html',
+  styleUrl: './standings-filters.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FederationComponent extends OrganizerFilter {
+  protected readonly word = 'federation';
+}
+
+/** An organisation's standings filter. */
+@Component({
+  selector: 'app-organization',
+  imports: IMPORTS,
+  templateUrl: './organizer-filter.component.html',
+  styleUrl: './standings-filters.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrganizationComponent extends OrganizerFilter {
+  protected readonly word = 'organization';
+}
+
+@NgModule({
+  imports: [CalendarServicesModule, FederationComponent],
+  exports: [FederationComponent],
+})
+export class FederationFilterModule {}
+
+@NgModule({
+  imports: [CalendarServicesModule, OrganizationComponent],
+  exports: [OrganizationComponent],
+})
+export class OrganizationFilterModule {}
