@@ -593,6 +593,36 @@ const rows: Row[] = [
       }),
   },
   {
+    name: 'getScraperNames of groups',
+    who: 'sdm',
+    run: comp('getScraperNames', 'groups'),
+    expected: (value) =>
+      expect(list(value)[0]).toEqual({
+        id: 501,
+        name: 'Grupo 1',
+        scraperName: null,
+        phaseName: 'Liga regular',
+        competitionName: 'Infantil Primavera',
+      }),
+  },
+  {
+    name: 'getScraperNames of teams',
+    who: 'sdm',
+    run: comp('getScraperNames', 'teams'),
+    expected: (value) =>
+      expect(list(value)[0]).toEqual({
+        teamId: 10,
+        name: 'INFANTIL A',
+        competitionName: 'Infantil Oficial',
+      }),
+  },
+  {
+    name: 'getScraperNames by a club administrator',
+    who: 'adm',
+    run: comp('getScraperNames', 'competitions'),
+    expected: 403,
+  },
+  {
     name: 'getTeamsWithScrapperInformation by a club administrator',
     who: 'adm',
     run: comp('getTeamsWithScrapperInformation'),

@@ -104,6 +104,38 @@ test.describe('the publications list', () => {
     await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
   });
 
+  test('files two publications under a category, one request each, then reloads once', async ({
+    page,
+  }) => {
+    await openArchive(page);
+    await select(page, ['Archivo de gestión 11', 'Archivo de gestión 12']);
+    const puts: Request[] = [];
+    const reloads: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/publications/6')) {
+        puts.push(request);
+      } else if (isTableQuery(request) && puts.length) reloads.push(request);
+    });
+    await bulk(page, 'Añadir categoría');
+    const dialog = page.locator('app-add-category-to-pub');
+    await dialog.getByText('Crónicas', { exact: true }).click();
+    await dialog.getByTestId('modal-main').getByRole('button').click();
+
+    await expect.poll(() => reloads.length).toBe(1);
+    expect(puts.map((request) => new URL(request.url()).pathname).sort()).toEqual([
+      '/new/clubs/1/publications/6111',
+      '/new/clubs/1/publications/6112',
+    ]);
+    expect(puts.map((request) => request.postDataJSON())).toContainEqual({
+      categoryIds: [1],
+      languageId: 1,
+      publicationMasterId: 6111,
+      userId: null,
+    });
+    await page.waitForTimeout(300);
+    expect(reloads).toHaveLength(1);
+  });
+
   test('a failed bulk request ends the waiting dialog with the alert', async ({ page }) => {
     await page.route('**/clubs/1/publications/*/active', (route) =>
       route.fulfill({ status: 500, body: '{}' }),

@@ -94,13 +94,18 @@ test.describe('the registration form', () => {
     );
   });
 
-  test('a valid form reaches the payment step and hides the choice', async ({ page }) => {
+  test('a valid form without product is sent at once and hides the choice', async ({ page }) => {
     await openForm(page, [6212]);
     await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
     await page.getByTestId('form-terms').getByRole('checkbox').check();
     await page.getByTestId('condition-72').getByRole('checkbox').check();
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/inscription_requests$/.test(request.url()),
+    );
     await page.getByTestId('form-continue').getByRole('button').click();
-    await expect(page.getByTestId('registration-payment-step')).toBeAttached();
+    const body = (await sent).postDataJSON() as { purchaseData?: unknown };
+    expect(body.purchaseData).toEqual({ purchases: [{}], forInscription: true });
+    await expect(page.locator('app-empty-space')).toBeVisible();
     await expect(form(page)).toHaveCount(0);
     await expect(page.getByTestId('who-myself')).toHaveCount(0);
   });

@@ -861,6 +861,57 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
+  // The rows of each level with the names the results sites use; teams as the imports know them.
+  router.get(SC.names, (req, res) => {
+    if (!staffOnly(req, res)) return;
+    const nameOf = (record: JsonRecord | undefined) =>
+      record ? text(record['name'] ?? record['title']) : '';
+    const competitionOf = (id: unknown) => byId(state.competitions, id);
+    const phaseOf = (id: unknown) => byId(state.phases, id);
+    switch (req.params['kind']) {
+      case 'competitions':
+        return res.json(
+          state.competitions.map((row) => ({
+            id: row['id'],
+            name: nameOf(row),
+            scraperName: row['scraperName'] ?? null,
+          })),
+        );
+      case 'phases':
+        return res.json(
+          state.phases.map((row) => ({
+            id: row['id'],
+            name: nameOf(row),
+            scraperName: row['scraperName'] ?? null,
+            competitionName: nameOf(competitionOf(row['competitionId'])),
+          })),
+        );
+      case 'groups':
+        return res.json(
+          state.groups.map((row) => {
+            const phase = phaseOf(row['phaseId']);
+            return {
+              id: row['id'],
+              name: nameOf(row),
+              scraperName: row['scraperName'] ?? null,
+              phaseName: nameOf(phase),
+              competitionName: nameOf(competitionOf(phase?.['competitionId'])),
+            };
+          }),
+        );
+      case 'teams':
+        return res.json(
+          state.scraper['teams'].map((row) => ({
+            teamId: row['teamId'],
+            name: row['name'],
+            competitionName: row['competitionName'] ?? '',
+          })),
+        );
+      default:
+        return sendError(res, 404, 'not_found', 'No such kind');
+    }
+  });
+
   router.get(SC.teams, (req, res) => {
     if (!staffOnly(req, res)) return;
     res.json(state.scraper['teams']);

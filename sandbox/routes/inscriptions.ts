@@ -426,9 +426,10 @@ export function inscriptionsRoutes(store: Store): Router {
     const registrations = of(req);
     const entries = ids.map((id) => {
       const productId = find(req, id)?.['productId'];
-      return productId === null || productId === undefined
-        ? null
-        : (ownEntry(registrations.products, String(productId)) ?? null);
+      if (productId === null || productId === undefined) return null;
+      const product = ownEntry(registrations.products, String(productId));
+      // The platform names the registration each product record belongs to.
+      return product ? { ...product, inscriptionId: id } : null;
     });
     if (entries.every((entry) => entry === null)) {
       return failWith(res, 404, 'ENOPAYMENTDATA');

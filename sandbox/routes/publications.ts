@@ -87,8 +87,10 @@ export function publicationsRoutes(store: Store): Router {
     const part = languagePart(category, languageId);
     const out: JsonRecord = { ...rest, publicationCategoryLanguage: part ? [part] : [] };
     if (children) {
+      // Children come in the order the last reordering gave them.
       out['publicationCategory'] = categories
         .filter((child) => sameId(child.categoryParent, category.id))
+        .sort((a, b) => Number(a['order']) - Number(b['order']))
         .map((child) => categoryOut(child, languageId, false));
       out['publicationlabel'] = publications
         .filter((pub) =>

@@ -2,8 +2,9 @@ import { Router, type Request, type Response } from 'express';
 import { INSCRIPTION_PATHS as PATHS } from '../../src/app/communications/paths/inscriptions.paths';
 import { anyRole, guard, hasRoleIn } from '../access-rules';
 import { currentUser } from '../auth';
+import { signGatewayParameters } from '../gateway-signing';
 import { sendError } from '../http';
-import { ownEntry, requireClub } from '../route-helpers';
+import { clubOf, ownEntry, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import {
   ACCEPTED,
@@ -195,12 +196,19 @@ export function registrationRequestsRoutes(store: Store): Router {
     const created = filed(req, res);
     if (!created) return;
     of(req).requests.push(...created);
+    const clubUrl = String(clubOf(res.locals)['clubUrl'] ?? '');
     const parameters = Buffer.from(
-      JSON.stringify({ requests: created.map((request) => request['id']) }),
+      JSON.stringify({
+        DS_MERCHANT_ORDER: String(Date.now()).slice(-10),
+        DS_MERCHANT_AMOUNT: '0',
+        DS_MERCHANT_URLOK: clubUrl + '/es/registrations/finish/validate',
+        DS_MERCHANT_URLKO: clubUrl + '/es',
+        requests: created.map((request) => request['id']),
+      }),
     ).toString('base64');
     res.json({
-      url: `${req.protocol}://${req.get('host')}/sandbox/gateway/redsys`,
-      body: { Ds_MerchantParameters: parameters, Ds_Signature: 'sandbox-signature' },
+      url: `${req.protocol}://${req.get('host')}/gateways/redsys`,
+      body: { Ds_MerchantParameters: parameters, Ds_Signature: signGatewayParameters(parameters) },
     });
   });
 

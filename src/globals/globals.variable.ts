@@ -590,6 +590,21 @@ export class GlobalVarsService {
     element?.scrollTo?.({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
   }
 
+  /**
+   * Scrolls the page smoothly until the top of the element sits below the top
+   * bar: 125 px on wide windows, the phone bar's height plus 30 px otherwise.
+   */
+  scrollBelowTopBar(id: string): void {
+    if (this.isServer) return;
+    const view = this.document.defaultView;
+    const element = this.document.getElementById(id);
+    if (!view || !element) return;
+    const bar = this.document.getElementById('nav-tamrok');
+    const offset = view.innerWidth >= 959 ? 125 : (bar?.offsetHeight ?? 0) + 30;
+    const top = element.getBoundingClientRect().top + view.scrollY - offset;
+    view.scrollTo?.({ top: Math.max(0, top), behavior: 'smooth' });
+  }
+
   scrollToTopAdmin(smooth: boolean): void {
     this.scrollToDivId(ADMIN_CONTAINER, smooth);
   }

@@ -4,6 +4,7 @@ import { sendError } from '../../http';
 import { ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { MEMBER_PATHS as M } from '@communications/paths/users.paths';
+import { isValidIban } from '@core/validators/iban';
 import { type MembersState, ID, text, safeFields } from './state';
 
 /** Members' payment data, direct-debit mandates and achievements. */
@@ -30,6 +31,8 @@ export function paymentRoutes(router: Router, state: MembersState): void {
   router.put(M.iban, club, idsParam('userId', ID), ownOrSupervised(), (req, res) => {
     const body = safeFields(req.body);
     if (!text(body['iban'])) return sendError(res, 400, 'bad_request', 'iban is required');
+    if (!isValidIban(text(body['iban'])))
+      return sendError(res, 400, 'bad_request', 'iban is not a valid IBAN');
     const stored = {
       owner: text(body['owner']),
       IBAN: text(body['iban']),

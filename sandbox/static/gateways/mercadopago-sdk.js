@@ -209,7 +209,7 @@
             },
             function (error) {
               call('onCardTokenReceived', error);
-              call('onError', [error]);
+              call('onError', [error], { type: 'onCardTokenReceived' });
               throw error;
             },
           );

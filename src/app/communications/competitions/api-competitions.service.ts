@@ -314,6 +314,11 @@ export class ApiCompetitionsService {
     return EMPTY;
   }
 
+  /** The rows of one level with their names in the results sites. */
+  getScraperNames(kind: ScraperNameKind): Observable<Body[]> {
+    return this.get(S.names, { kind });
+  }
+
   getTeamsWithScrapperInformation(): Observable<ScraperTeamRow[]> {
     return this.get(S.teams);
   }

@@ -25,6 +25,7 @@ export const SCRAPER_PATHS = {
   competitionNames: '/competitions/scrapername',
   phaseNames: '/phases/scrapername',
   groupNames: '/groups/scrapername',
+  names: '/scraper/names/:kind',
   teams: '/scraper/teams',
   team: '/scraper/teams/:teamId',
   teamFebName: '/scraper/teams/:teamId/febName',

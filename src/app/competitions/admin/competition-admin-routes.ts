@@ -1,4 +1,4 @@
-import type { Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
 import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { OrganizationResolver } from './organization.resolver';
@@ -6,11 +6,13 @@ import { OrganizationResolver } from './organization.resolver';
 /** The platform staff's tools of the results imports. */
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
-const staffPage = (path: string) => ({
+type Loader = NonNullable<Route['loadChildren']>;
+
+const staffPage = (path: string, loadChildren?: Loader): Route => ({
   path,
   canActivate: [RoleGuard],
   data: STAFF_ONLY,
-  component: AdminPlaceholderComponent,
+  ...(loadChildren ? { loadChildren } : { component: AdminPlaceholderComponent }),
 });
 
 /**
@@ -50,15 +52,39 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
       canActivateChild: [RoleGuard],
       data: STAFF_ONLY,
       children: [
-        staffPage('optimal'),
-        staffPage('acb'),
-        staffPage('federatio'),
-        staffPage('configure'),
+        staffPage('optimal', () =>
+          import('./scraper/competition-scraper-ow.module').then(
+            (m) => m.CompetitionScraperOwModule,
+          ),
+        ),
+        staffPage('acb', () =>
+          import('./scraper/competition-scraper-acb.module').then(
+            (m) => m.CompetitionScraperACBModule,
+          ),
+        ),
+        staffPage('federatio', () =>
+          import('./scraper/competition-scraper-federatio.module').then(
+            (m) => m.CompetitionScraperFederatioModule,
+          ),
+        ),
+        staffPage('configure', () =>
+          import('./scraper/configure/competition-scraper-configure.module').then(
+            (m) => m.CompetitionScraperConfigureModule,
+          ),
+        ),
         staffPage('teams/restore'),
-        staffPage(':type'),
+        staffPage(':type', () =>
+          import('./scraper/names/competition-scraper.module').then(
+            (m) => m.CompetitionScraperModule,
+          ),
+        ),
       ],
     },
-    staffPage('mergeTeams'),
+    staffPage('mergeTeams', () =>
+      import('./scraper/merge/competition-team-merge-ow.module').then(
+        (m) => m.CompetitionTeamMergeOwModule,
+      ),
+    ),
   ];
   const organization: Routes = [
     {

@@ -43,10 +43,17 @@ class FilterStub {
 /** The menu model's bus, without the model behind it. */
 class MenuStub extends EventBus<MenuMessages> {
   readonly setModel = vi.fn();
-  readonly setCurrent = vi.fn(() => () => undefined);
+  readonly setCurrent = vi.fn(
+    (_address: string | (() => string), _destroyRef?: unknown) => () => undefined,
+  );
 }
 
 describe('AdminComponent', () => {
+  // The address of the latest mark, read as the menu would once built.
+  const markedAddress = () => {
+    const address = menu.setCurrent.mock.calls.at(-1)?.[0];
+    return typeof address === 'function' ? address() : address;
+  };
   let kicklyAnswer: Subject<false>;
   let menu: MenuStub;
   let widget: ReturnType<typeof vi.fn>;
@@ -106,7 +113,19 @@ describe('AdminComponent', () => {
     await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
     expect(menu.setCurrent).not.toHaveBeenCalled();
     vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
-    expect(menu.setCurrent).toHaveBeenCalledWith('/admin/messages', expect.anything());
+    expect(markedAddress()).toBe('/admin/messages');
+  });
+
+  it('moves the first mark to where a navigation before it ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const harness = await open('/es/admin/messages');
+    kicklyAnswer.next(false);
+    kicklyAnswer.complete();
+    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+    await harness.navigateByUrl('/es/admin/home');
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(menu.setCurrent).toHaveBeenCalledTimes(1);
+    expect(markedAddress()).toBe('/admin/home');
   });
 
   it('still builds the menu when the design-tool sign-in fails', async () => {

@@ -13,7 +13,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
@@ -27,7 +34,7 @@ import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { MenuEvents } from '../menu/menu-events';
-import { MenuService } from '../menu/menu.service';
+import { type CancelCurrent, MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
 import { AdminNavAppComponent } from './admin-nav-app.component';
 import { handInputs } from '@app/root/hand-inputs';
@@ -125,11 +132,42 @@ export class AdminComponent implements OnInit, AfterViewInit {
     }
     this.menu.setModel();
 
-    const timer = setTimeout(() => {
-      const address = withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
-      this.menu.setCurrent(address, this.destroyRef);
-    }, CURRENT_ENTRY_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    this.markFirstPage();
+  }
+
+  // The first page's entry is marked once the menu is built. A navigation before that moves the
+  // mark to where it ends: marking the page left would fold the group the person just opened.
+  private markFirstPage(): void {
+    let marked = false;
+    let cancelMark: CancelCurrent = () => undefined;
+    const address = () => {
+      marked = true;
+      return withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
+    };
+    const later = () =>
+      setTimeout(
+        () => (cancelMark = this.menu.setCurrent(address, this.destroyRef)),
+        CURRENT_ENTRY_DELAY_MS,
+      );
+    let timer = later();
+    const moves = this.router.events.subscribe((event) => {
+      if (marked) {
+        moves.unsubscribe();
+      } else if (event instanceof NavigationStart) {
+        clearTimeout(timer);
+        cancelMark();
+      } else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        timer = later();
+      }
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      moves.unsubscribe();
+    });
   }
 
   ngAfterViewInit(): void {

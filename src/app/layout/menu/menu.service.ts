@@ -331,8 +331,12 @@ export class MenuService extends EventBus<MenuMessages> {
    * The wait ends with the screen's `destroyRef`, with the returned function,
    * or after a bounded number of checks.
    */
-  setCurrent(address: string, destroyRef?: DestroyRef): CancelCurrent {
-    return this.whenBuilt(() => this.currentMenu(address), destroyRef);
+  setCurrent(address: string | (() => string), destroyRef?: DestroyRef): CancelCurrent {
+    // A function is read when the model is there, so the mark follows where the person is then.
+    return this.whenBuilt(
+      () => this.currentMenu(typeof address === 'function' ? address() : address),
+      destroyRef,
+    );
   }
 
   setCurrentLev(address: string, leveradeClubId: string, destroyRef?: DestroyRef): CancelCurrent {

@@ -48,6 +48,9 @@ import {
   masonryColumns,
   mediaFlags,
   photoSlide,
+  PRELOADS,
+  QuietTimer,
+  SLIDES_DELAY_MS,
   readMediaRoute,
 } from './media-grid';
 
@@ -67,10 +70,6 @@ export const MEDIA_PICTURE_LOADER = new InjectionToken<PictureLoader>('media pic
       });
   },
 });
-
-// Pictures preloaded at the same time, and the pause before the slides follow a burst.
-const PRELOADS = 6;
-const SLIDES_DELAY_MS = 100;
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -136,7 +135,7 @@ export class CategoryMediaComponent {
   // Bumped by every first page: pictures of an earlier one are dropped.
   private generation = 0;
   private limiter = new TaskLimiter(PRELOADS);
-  private slidesTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly slidesTimer = new QuietTimer(SLIDES_DELAY_MS);
   private firstPage: Subscription | null = null;
   private nextPage: Subscription | null = null;
   private observer: IntersectionObserver | null = null;
@@ -163,7 +162,7 @@ export class CategoryMediaComponent {
       this.observer?.disconnect();
       this.limiter.clear();
       this.generation++;
-      if (this.slidesTimer) clearTimeout(this.slidesTimer);
+      this.slidesTimer.cancel();
       this.document.defaultView?.removeEventListener('scroll', scroll);
       this.document.defaultView?.removeEventListener('resize', resize);
     });
@@ -255,8 +254,7 @@ export class CategoryMediaComponent {
     this.generation++;
     this.limiter.clear();
     this.limiter = new TaskLimiter(PRELOADS);
-    if (this.slidesTimer) clearTimeout(this.slidesTimer);
-    this.slidesTimer = null;
+    this.slidesTimer.cancel();
     this.list = emptyList();
     this.entries = [];
     this.slides = [];
@@ -357,15 +355,13 @@ export class CategoryMediaComponent {
   }
 
   private scheduleSlides(generation: number): void {
-    if (this.slidesTimer) clearTimeout(this.slidesTimer);
-    this.slidesTimer = setTimeout(() => {
-      this.slidesTimer = null;
+    this.slidesTimer.schedule(() => {
       if (generation !== this.generation) return;
       const language = this.clubs.getLanguageInUseCode();
       const download = this.translate.instant('global.common.download') as string;
       this.slides = this.entries.map((entry) => photoSlide(entry, language, download));
       this.slidesReady.set(true);
-    }, SLIDES_DELAY_MS);
+    });
   }
 
   /** The viewer over the slides from this picture; nothing until the slides are built. */

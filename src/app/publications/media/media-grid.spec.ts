@@ -1,4 +1,5 @@
 import {
+  QuietTimer,
   TaskLimiter,
   masonryColumns,
   mediaFlags,
@@ -77,5 +78,34 @@ describe('media grid rules', () => {
     expect(started).toEqual([1, 2, 3, 4]);
     releases[3]();
     expect(await Promise.all(done)).toEqual([1, 2, 3, 4]);
+  });
+
+  describe('the quiet timer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a burst of calls closer than the pause runs once', [0, 40, 40, 40], 1],
+      ['calls a pause apart run each time', [0, 150, 150], 3],
+    ])('%s', async (_name, gaps, runs) => {
+      vi.useFakeTimers();
+      const timer = new QuietTimer(100);
+      const task = vi.fn();
+      for (const gap of gaps) {
+        await vi.advanceTimersByTimeAsync(gap);
+        timer.schedule(task);
+      }
+      await vi.advanceTimersByTimeAsync(100);
+      expect(task).toHaveBeenCalledTimes(runs);
+    });
+
+    it('runs nothing once cancelled', async () => {
+      vi.useFakeTimers();
+      const timer = new QuietTimer(100);
+      const task = vi.fn();
+      timer.schedule(task);
+      timer.cancel();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(task).not.toHaveBeenCalled();
+    });
   });
 });

@@ -129,3 +129,31 @@ export class TaskLimiter {
     this.waiting.length = 0;
   }
 }
+
+/** Pictures preloaded at the same time. */
+export const PRELOADS = 6;
+/** The pause after the last picture of a burst before the viewer's slides are built. */
+export const SLIDES_DELAY_MS = 100;
+
+/**
+ * Runs the last scheduled task once the calls have been quiet for `delay` ms,
+ * so a burst of pictures builds the slides once.
+ */
+export class QuietTimer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly delay: number) {}
+
+  schedule(task: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      task();
+    }, this.delay);
+  }
+
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -26,17 +26,25 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, concatMap, firstValueFrom, of, switchMap, tap } from 'rxjs';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
-import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import {
+  ApiInscriptionsService,
+  type GatewayHandOff,
+} from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { PHONE_BRIDGE, addressScheme } from '@core/platform/phone-bridge';
+import { openGatewayHandoff } from '@core/platform/gateway-handoff';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents } from '@app/layout/menu/menu-events';
+import { inAppBrowserOptions, postGatewayForm } from '@shared/gateways/gateway-post';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
@@ -80,6 +88,15 @@ import { RegistrationPublicFormDateInputComponent } from './registration-public-
 import { RegistrationPublicFormObjectFieldComponent } from './registration-public-form-object-field.component';
 import { RegistrationPublicFormTimeInputComponent } from './registration-public-form-time-input.component';
 import { RegistrationFormEvents } from './registration-form-events';
+import { RegistrationPickEvents } from '../pick/registration-pick-events';
+import type {
+  PaymentInscription,
+  ProductChoice,
+  RegistrantPaymentInfo,
+  RegistrationPaymentHost,
+} from '../payment/payment.model';
+import { copyPaymentInfo, payerRecord, takesGateway } from '../payment/payment-submission';
+import { RegistrationPaymentDataComponent } from '../payment/registration-payment-data.component';
 
 type Rec = Record<string, unknown>;
 
@@ -208,6 +225,7 @@ function mergeTemplates(templates: FormTemplate[]): FormTemplate {
     RegistrationPublicFormDateInputComponent,
     RegistrationPublicFormObjectFieldComponent,
     RegistrationPublicFormTimeInputComponent,
+    RegistrationPaymentDataComponent,
   ],
   templateUrl: './registration-public-form.component.html',
   styleUrl: './registration-public-form.component.scss',
@@ -226,6 +244,10 @@ export class RegistrationPublicFormComponent implements OnInit {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly http = inject(HttpClient);
+  private readonly clubs = inject(ClubsService);
+  private readonly menu = inject(MenuService);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   // back-office hosts
   readonly dataForm = input<Rec | null | undefined>(null);
@@ -271,7 +293,22 @@ export class RegistrationPublicFormComponent implements OnInit {
   readonly dataUrlPattern = DATA_URL_PATTERN;
   /** The registration record the payment step completes and the send posts. */
   dataBody: Rec = {};
-  purchases: unknown[] = [];
+  purchases: ProductChoice[] = [];
+  /** With several persons, only the first goes through the card gateway. */
+  readonly gatewayNotice = signal(false);
+  readonly paymentIds = computed(() =>
+    (this.validInscriptionData() ?? [])
+      .map((entry) => entry.inscription?.id)
+      .filter((id): id is number => id !== undefined && id !== null),
+  );
+  /** What the payment step sees of this form. */
+  readonly paymentHost: RegistrationPaymentHost = {
+    getCurrentInscriptions: () => this.paymentInscriptions(),
+    getCurrentUser: () => this.getCurrentUser(),
+    submitPaymentData: (records, info) => this.submitPaymentData(records, info),
+    cancelPayment: () => this.cancelPayment(),
+    dataBody: undefined,
+  };
 
   readonly showingStored = computed(() => !!this.dataForm());
   readonly isNewRegistration = computed(() => !this.dataForm() && !this.editing());
@@ -879,6 +916,7 @@ export class RegistrationPublicFormComponent implements OnInit {
     }
     if (!this.isNewRegistration()) return;
     this.dataBody = this.buildDataBody(request);
+    this.paymentHost.dataBody = this.dataBody as RegistrationPaymentHost['dataBody'];
     this.configPaymentData();
   }
 
@@ -890,6 +928,123 @@ export class RegistrationPublicFormComponent implements OnInit {
 
   scrollToTop(): void {
     this.globals.scrollToDivId('inscriptionForm');
+  }
+
+  private paymentInscriptions(): PaymentInscription[] {
+    return (this.validInscriptionData() ?? [])
+      .filter((entry) => !!entry.inscription)
+      .map((entry) => ({
+        id: entry.inscription.id,
+        title: entry.inscription.title,
+        inscription: entry.inscription,
+      }));
+  }
+
+  /** The payment step could not go on: back to the form with its answers. */
+  cancelPayment(): void {
+    this.actualStep.set(0);
+    this.app.broadcast(RegistrationFormEvents.configPaymentData, { value: false });
+  }
+
+  /** The payment step's choice: copies the payer's data into the record and sends it. */
+  submitPaymentData(records: ProductChoice[], paymentInfo?: RegistrantPaymentInfo): void {
+    this.scrollToTop();
+    this.purchases = records;
+    const data = (this.dataBody['inscriptionData'] ?? {}) as Rec;
+    if (paymentInfo) {
+      const tutorData = Array.isArray(data['tutorData']) ? (data['tutorData'] as Rec[]) : [];
+      const payer = payerRecord(data, tutorData);
+      if (payer) copyPaymentInfo(payer, paymentInfo, this.auth.isLoggedIn());
+    }
+    this.actualStep.set(2);
+    this.isOnRegister.set(true);
+    this.dataBody['purchaseData'] = { purchases: records, forInscription: true };
+    const inscriptions = this.paymentInscriptions().map((entry) => entry.inscription ?? {});
+    if (takesGateway(inscriptions, records)) this.sendToGateway();
+    else this.sendPlain();
+  }
+
+  private sendPlain(): void {
+    this.inscriptionsApi
+      .sendInscription(this.dataBody)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: () => this.sent(), error: () => this.sendFailed() });
+  }
+
+  private sent(): void {
+    this.app.broadcast(AppEvents.reloadNav, {});
+    this.app.broadcast(AppEvents.readNotifications, 1);
+    this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    this.menu.broadcast(MenuEvents.updateBubbles, null);
+    this.actualStep.set(0);
+    this.currentUser.update((at) => at + 1);
+    this.app.broadcast(RegistrationFormEvents.nextUser, {});
+    this.badRequest.set(false);
+    if (this.currentUser() < this.currentUsers().length) {
+      this.isSubmitted.set(false);
+      this.matcher.isSubmitted = false;
+      this.isOnRegister.set(false);
+      this.setUp();
+      return;
+    }
+    this.isSubmitted.set(false);
+    this.successForm.set(true);
+    this.app.broadcast(RegistrationFormEvents.success, {});
+    this.app.broadcast(RegistrationPickEvents.syncrinizeInscriptions, []);
+    this.isOnRegister.set(false);
+  }
+
+  /** A failed send keeps every answer: the form comes back with the error bar. */
+  private sendFailed(): void {
+    this.actualStep.set(0);
+    this.app.broadcast(RegistrationFormEvents.configPaymentData, { value: false });
+    setTimeout(() => this.globals.scrollBelowTopBar('inscriptionForm'));
+    this.purchases = [];
+    this.isSubmitted.set(false);
+    this.isOnRegister.set(false);
+    this.badRequest.set(true);
+  }
+
+  /** Pre-validation, then the signed form goes to the card gateway. */
+  private sendToGateway(): void {
+    if (this.currentUsers().length > 1) this.gatewayNotice.set(true);
+    this.inscriptionsApi
+      .sendInscriptionToPreValidate(this.dataBody)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.handOff(answer),
+        // A failed pre-validation is a failed send.
+        error: () => this.sendFailed(),
+      });
+  }
+
+  private handOff(answer: GatewayHandOff | null | undefined): void {
+    const url = String(answer?.url ?? '');
+    const scheme = addressScheme(url);
+    if (scheme !== 'http' && scheme !== 'https') return this.sendFailed();
+    const form = {
+      Ds_MerchantParameters: String(answer?.body?.['Ds_MerchantParameters'] ?? ''),
+      Ds_Signature: String(answer?.body?.['Ds_Signature'] ?? ''),
+    };
+    const closeText = this.translate.instant(
+      'module.registrations.payment.close_gateway',
+    ) as string;
+    const options = inAppBrowserOptions(this.bridge.device().isIos, closeText);
+    setTimeout(() => {
+      if (this.bridge.native) {
+        const clubUrl = String(this.clubs.getClubData()?.['clubUrl'] ?? '');
+        void openGatewayHandoff(this.bridge, {
+          target: { action: url, form },
+          clubUrl,
+          options,
+        }).then((reached) => {
+          if (reached) void this.globals.navigate('/registrations/finish/validate');
+        });
+        return;
+      }
+      if (this.app.isServer()) return;
+      postGatewayForm(this.document, url, form, '_self');
+    }, 0);
   }
 
   private buildDataBody(request: FormGroup): Rec {

@@ -139,15 +139,6 @@ export function handoffPlan(
   }
 }
 
-/** The in-app browser's options for a gateway page. */
-export function inAppBrowserOptions(isIos: boolean, closeText: string): string {
-  return isIos
-    ? 'location=no,closebuttoncaption=' +
-        closeText +
-        ',toolbarcolor=#ffffff,hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbarposition=top,toolbartranslucent=no'
-    : 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no';
-}
-
 /** What one status answer means for the page that waits for a payment. */
 export type PollOutcome = 'confirmed' | 'failed' | 'waiting';
 

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
 import type { HandoffPlan } from './checkout-rules';
-import { postGatewayForm } from './gateway-post';
+import { postGatewayForm } from '@shared/gateways/gateway-post';
 
 /**
  * The gateway page the checkout opened in a new tab, kept for the page that

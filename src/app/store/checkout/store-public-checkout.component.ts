@@ -30,6 +30,7 @@ import { StorePublicEvents } from '../pages/store-public-events';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { openGatewayHandoff } from '@core/platform/gateway-handoff';
+import { inAppBrowserOptions } from '@shared/gateways/gateway-post';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -54,7 +55,6 @@ import {
   type CheckoutShippingGroup,
   groupsForLines,
   handoffPlan,
-  inAppBrowserOptions,
   shopCommission,
 } from './checkout-rules';
 import { type PurchaseError, orderErrorKey, sendsRegistration } from './checkout-order';

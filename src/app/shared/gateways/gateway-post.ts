@@ -30,3 +30,12 @@ export function postGatewayForm(
   element.submit();
   element.remove();
 }
+
+/** The in-app browser's options for a gateway page. */
+export function inAppBrowserOptions(isIos: boolean, closeText: string): string {
+  return isIos
+    ? 'location=no,closebuttoncaption=' +
+        closeText +
+        ',toolbarcolor=#ffffff,hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbarposition=top,toolbartranslucent=no'
+    : 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no';
+}

@@ -1,0 +1,107 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { openInApp } from './app-ready';
+import { demoAccount } from './session';
+
+/*
+ * The publication categories of club 8, its own so that moving and hiding them
+ * touches no other journey: 6401 A with 6402 B and 6403 C under it, and 6404 D.
+ */
+
+const PAGE = '/es/admin/publications/categories';
+const rows = (page: Page) => page.locator('app-publication-category-admin tr.mat-mdc-row');
+const row = (page: Page, name: string) =>
+  rows(page).filter({
+    has: page.locator('td.mat-column-name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+  });
+const orderItem = (page: Page, name: string) =>
+  page
+    .getByTestId('order-item')
+    .filter({ has: page.locator('.order-name').getByText(name, { exact: true }) })
+    // A parent's item holds its children's: the innermost match comes last.
+    .last();
+const isCall = (method: string, path: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname === path;
+
+async function openPage(page: Page): Promise<void> {
+  const { token, user } = demoAccount('acp.adm');
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token, me: user }),
+  );
+  const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
+  base.hostname = 'club8.localhost';
+  await page.goto(new URL('/es', base).href);
+  await openInApp(page, PAGE);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Drags an ordering item by its handle onto a drop list, in small steps as a hand would. */
+async function drag(page: Page, name: string, target: ReturnType<Page['locator']>): Promise<void> {
+  const handle = orderItem(page, name).locator('.drag-handle').first();
+  const from = (await handle.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 + 8, from.y + from.height / 2 + 8, { steps: 4 });
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(to.x + 40, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.move(to.x + 42, to.y + to.height / 2 + 1, { steps: 2 });
+  await page.mouse.up();
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('hides only the category without children, then nests D under A by dragging', async ({
+  page,
+}) => {
+  await openPage(page);
+  await expect(rows(page).locator('td.mat-column-name')).toHaveText([
+    'Escuela filial',
+    '— Alevines filial',
+    '— Benjamines filial',
+    'Avisos filial',
+  ]);
+
+  // A parent changes with its children only: of A and D, D alone is hidden.
+  for (const name of ['Escuela filial', 'Avisos filial']) {
+    await row(page, name).locator('td.mat-column-selectRowCheckbox input[type="checkbox"]').check();
+  }
+  await page.locator('th.mat-column-selectRowCheckbox app-dropdown-menu button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Ocultar\s*$/ })
+    .click();
+  const hidden = page.waitForRequest(isCall('PUT', '/clubs/8/publications/categories/6404'));
+  await page
+    .locator('app-confirm-dialog')
+    .getByTestId('confirm-dialog-confirm')
+    .getByRole('button')
+    .click();
+  expect((await hidden).postDataJSON()).toMatchObject({ active: false });
+  await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ordenar' }).click();
+  await expect(orderItem(page, 'Avisos filial').locator('.fa-eye-slash')).toHaveCount(1);
+  await expect(
+    orderItem(page, 'Escuela filial').locator('> .order-line .fa-eye-slash'),
+  ).toHaveCount(0);
+
+  const ordered = page.waitForRequest(isCall('PUT', '/clubs/8/publications_categoriesorder'));
+  await drag(page, 'Avisos filial', page.locator('#submenu-6401'));
+  const body = (await ordered).postDataJSON() as {
+    categories: { id: number; categoryParent?: number }[];
+  };
+  // Dropped halfway down A's list: between B and C.
+  expect(body.categories).toEqual([
+    { id: 6401 },
+    { id: 6402, categoryParent: 6401 },
+    { id: 6404, categoryParent: 6401 },
+    { id: 6403, categoryParent: 6401 },
+  ]);
+  const nested = ['— Alevines filial', '— Avisos filial', '— Benjamines filial'];
+  await expect(page.locator('#submenu-6401 .order-name')).toHaveText(
+    nested.map((name) => name.slice(2)),
+  );
+
+  // The table reads the tree again, in the new order.
+  await page.locator('.return-button').click();
+  await expect(rows(page).locator('td.mat-column-name')).toHaveText(['Escuela filial', ...nested]);
+});

@@ -1,0 +1,17 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatCheckbox } from '@angular/material/checkbox';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+
+/** What the three source pages' shared template uses. */
+export const SCRAPER_CLUBS_IMPORTS = [
+  ScrollingModule,
+  MatButton,
+  MatIconButton,
+  MatCheckbox,
+  MatProgressSpinner,
+  TranslatePipe,
+  AlertsComponent,
+];
