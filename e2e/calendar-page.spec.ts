@@ -403,7 +403,8 @@ test.describe('the calendar settings', () => {
     await openCalendar(page);
     await page.getByTestId('open-config').click();
     const config = page.getByTestId('calendar-config');
-    await config.getByTestId('config-attendance').click();
+    // The club takes attendance already; only the teams change.
+    await expect(config.getByTestId('config-attendance').getByRole('switch')).toBeChecked();
     await config.getByTestId('config-all-teams').click();
     // The club had football and part of basketball; clear both, then tick football alone.
     await expect(

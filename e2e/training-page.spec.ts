@@ -1,27 +1,9 @@
-import { openInApp, waitForApp } from './app-ready';
-import { type Page, type Request, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { clubDay } from './club-days';
 import { signInAs as signIn } from './session';
+import { openTraining } from './training-tabs';
 
 /* A training's page, opened as a tab of the trainings list by the coach of team 10. */
-
-const isTable = (request: Request) =>
-  request.method() === 'GET' && new URL(request.url()).pathname === '/clubs/1/trainings';
-
-/** Opens the list on a day of the fixtures and the training of that name as a tab. */
-async function openTraining(page: Page, offset: number, name: string): Promise<void> {
-  await page.goto('/es');
-  const asked = page.waitForRequest(isTable);
-  await openInApp(page, '/es/admin/trainings/list?dashboard=' + clubDay(offset) + 'T11:00:00Z');
-  await waitForApp(page);
-  await asked;
-  await page
-    .locator('tr.mat-mdc-row', { hasText: name })
-    .first()
-    .locator('td.mat-column-training')
-    .click();
-  await expect(page.getByTestId('training-title')).toHaveText(name);
-}
 
 test.describe("a training's page", () => {
   test.use({ viewport: { width: 1366, height: 900 } });

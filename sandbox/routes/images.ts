@@ -104,7 +104,10 @@ export function imagesRoutes(): Router {
     const { clubId, teamId, group, userId, file } = req.params;
     const kind = group === 'players' ? 'player' : group === 'coaches' ? 'coach' : null;
     const pictureId = PICTURE_JPG.exec(file)?.[1];
-    if (!kind || pictureId === undefined) return unknownPicture(res);
+    // Pictures named "gone-…" stand for ones the bucket lost.
+    if (!kind || pictureId === undefined || pictureId.startsWith('gone-')) {
+      return unknownPicture(res);
+    }
     serve(res, file, PICTURE_JPG, 'jpg', `${kind}:${clubId}:${teamId}:${userId}:${pictureId}`);
   });
   router.get(P.clubLogo, (req, res) => {

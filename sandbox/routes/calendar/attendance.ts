@@ -23,6 +23,7 @@ export function attendanceRoutes(router: Router, cal: CalendarState): void {
     saveSheet,
     person,
     summoningView,
+    pictureOf,
   } = cal;
 
   // ----- attendance
@@ -40,7 +41,7 @@ export function attendanceRoutes(router: Router, cal: CalendarState): void {
       attendance: marks.map((mark) => ({
         ...person(text(mark['userId'])),
         userId: mark['userId'],
-        imageId: null,
+        imageId: pictureOf(text(mark['userId'])),
         faultType: mark['faultType'],
         notes: mark['notes'] ?? null,
       })),

@@ -88,14 +88,20 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
 
   // ----- calendar: literal paths first
 
+  const SWITCHES = ['attendance', 'attendanceTeams', 'notifyAttendance'] as const;
+  /** The club configuration's calendar block, which the event views read. */
+  const calendarBlock = (res: Response): JsonRecord => {
+    const record = res.locals['club'] as JsonRecord;
+    const config = (record['clubConfig'] ?? {}) as JsonRecord;
+    return (config['calendar'] ?? {}) as JsonRecord;
+  };
+
   router.get(C.notifications, club, staff, (req, res) => {
     const clubId = text(req.params['clubId']);
-    const saved = configs[clubId] ?? {};
+    const saved = { ...calendarBlock(res), ...(configs[clubId] ?? {}) };
     // The switches saved with the configuration come back with the entries.
     const switches = Object.fromEntries(
-      ['attendance', 'attendanceTeams', 'notifyAttendance']
-        .filter((name) => name in saved)
-        .map((name) => [name, saved[name]]),
+      SWITCHES.filter((name) => name in saved).map((name) => [name, saved[name]]),
     );
     res.json({
       ...(ownEntry(fixture.notifications, clubId) ?? {
@@ -113,7 +119,18 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     }
     const clubId = text(req.params['clubId']);
     const body = req.body as JsonRecord;
+    if (!hasRoleIn(currentUser(req)!, clubId, ['SDM', 'ADM'])) {
+      return sendError(res, 403, 'forbidden', 'Administrators only');
+    }
+    if (SWITCHES.some((name) => name in body && typeof body[name] !== 'boolean')) {
+      return sendError(res, 400, 'bad_config', 'The switches are true or false');
+    }
     configs[clubId] = { ...(configs[clubId] ?? {}), ...body };
+    const record = res.locals['club'] as JsonRecord;
+    const config = (record['clubConfig'] ?? {}) as JsonRecord;
+    const block = { ...calendarBlock(res) };
+    for (const name of SWITCHES) if (name in body) block[name] = body[name];
+    record['clubConfig'] = { ...config, calendar: block };
     // The active entries are what the event views read back.
     const lists = ['sectionsActive', 'seasonsActive', 'teamsActive'] as const;
     if (lists.every((name) => Array.isArray(body[name]))) {

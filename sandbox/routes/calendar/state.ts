@@ -329,6 +329,11 @@ export function calendarState(store: Store) {
     };
   }
 
+  /** The member's picture id; null for the many fixtures that have none. */
+  function pictureOf(userId: Id): unknown {
+    return people.get(text(userId))?.['imageId'] ?? null;
+  }
+
   /** Every event of the club inside the range, with series expanded. */
   function expanded(clubId: string, from: Dayjs | null, to: Dayjs | null): StoredEvent[] {
     const list: StoredEvent[] = [];
@@ -594,11 +599,11 @@ export function calendarState(store: Store) {
         lastName: who['lastName'],
         secondSurname: who['secondSurname'],
       },
-      playerOne: { imageId: null, number: null },
+      playerOne: { imageId: pictureOf(base.userId), number: null },
       firstName: who['firstName'],
       lastName: who['lastName'],
       secondSurname: who['secondSurname'],
-      imageId: null,
+      imageId: pictureOf(base.userId),
     };
   }
 
@@ -691,6 +696,7 @@ export function calendarState(store: Store) {
     scopeStart,
     sheetOf,
     saveSheet,
+    pictureOf,
     waitingList,
     reorder,
     entryView,

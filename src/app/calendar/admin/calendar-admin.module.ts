@@ -1,15 +1,39 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { RouterModule, RouterOutlet } from '@angular/router';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 
-/** The back office's calendar section. */
+/** The back office's calendar section: the calendar page and its configuration. */
 @Component({
   selector: 'app-calendar-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet],
-  template: '<router-outlet />',
+  template: '<div class="calendar-admin" [class]="frameClass()"><router-outlet /></div>',
 })
-export class CalendarAdminComponent {}
+export class CalendarAdminComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+
+  readonly frameClass = computed(() => readFrameClass(this.clubs, this.crumbs));
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+    this.globals.navbarTop.title = 'global.navigation.calendar';
+  }
+}
 
 @NgModule({
   imports: [
@@ -25,7 +49,11 @@ export class CalendarAdminComponent {}
             loadChildren: () =>
               import('../page/calendar-component.module').then((m) => m.CalendarComponentModule),
           },
-          { path: 'config', component: AdminPlaceholderComponent },
+          {
+            path: 'config',
+            loadChildren: () =>
+              import('./calendar-config.module').then((m) => m.CalendarConfigModule),
+          },
         ],
       },
     ]),

@@ -6,6 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { EventViewComponent } from '@app/trainings/event-view/event-view.component';
 import { EventViewTrainingComponent } from '@app/trainings/event-view/event-view-training.component';
 import { SelectEventEditingComponent } from '@app/trainings/event-view/select-event-editing.component';
@@ -80,7 +81,7 @@ export class CalendarModalComponent implements CalendarModalHost {
           return;
         }
         {
-          const from = (this.dataPass() as { from?: string } | null)?.from;
+          const from = choice.from ?? (this.dataPass() as { from?: string } | null)?.from;
           this.dataPass.set(this.eventData);
           this.modalType.set('view');
           await this.remove(choice.type, from);
@@ -128,7 +129,12 @@ export class CalendarModalComponent implements CalendarModalHost {
 
   private async remove(type: EditScope, from?: string): Promise<void> {
     const answer = await firstValueFrom(
-      this.dialog.open(ConfirmDialogComponent, { data: { type: 'delete-event' } }).afterClosed(),
+      this.dialog
+        .open(ConfirmDialogComponent, {
+          panelClass: CONFIRM_PANEL_CLASS,
+          data: { type: 'delete-event' },
+        })
+        .afterClosed(),
       { defaultValue: undefined },
     );
     if (!answer) return;

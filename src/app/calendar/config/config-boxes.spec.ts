@@ -1,4 +1,12 @@
-import { activeEntries, stateOf, tick, ticksFrom, type BoxSection } from './config-boxes';
+import {
+  activeEntries,
+  buildBoxes,
+  firstSeasons,
+  stateOf,
+  tick,
+  ticksFrom,
+  type BoxSection,
+} from './config-boxes';
 
 // Two sections whose teams share names: the boxes go by ids, not by names.
 const sections: BoxSection[] = [
@@ -89,5 +97,47 @@ describe('attendance boxes', () => {
       seasonsActive: [{ sectionId: '1', seasonId: '1' }],
       teamsActive: [{ teamId: '11' }],
     });
+  });
+
+  it('the lists become sections of the seasons they have teams in, two same-named teams apart', () => {
+    const boxes = buildBoxes(
+      {
+        sections: [
+          { id: 1, name: 'Fútbol' },
+          { id: 3, name: 'Pádel' },
+        ],
+        seasons: [
+          { id: 1, title: '2025/26' },
+          { id: 2, title: '2026/27' },
+        ],
+        teams: [
+          { teamId: 10, sectionId: 1, team: { name: 'Infantil A', seasonId: 2 } },
+          { teamId: 12, team: { name: 'Infantil A', sectionId: 1, seasonId: 2 } },
+          { teamId: 9, sectionId: 1, team: { name: 'Alevín', seasonId: 1 } },
+        ],
+      },
+      (team) => team?.name ?? '',
+    );
+    expect(boxes).toEqual([
+      {
+        id: '1',
+        name: 'Fútbol',
+        seasons: [
+          { id: '1', title: '2025/26', teams: [{ id: '9', name: 'Alevín' }] },
+          {
+            id: '2',
+            title: '2026/27',
+            teams: [
+              { id: '10', name: 'Infantil A' },
+              { id: '12', name: 'Infantil A' },
+            ],
+          },
+        ],
+      },
+      { id: '3', name: 'Pádel', seasons: [] },
+    ]);
+    // The current season first where the section has teams in it, else its first one.
+    expect(firstSeasons(boxes, '2')).toEqual({ '1': '2', '3': '' });
+    expect(firstSeasons(sections, '1')).toEqual({ '1': '1', '2': '2' });
   });
 });

@@ -24,6 +24,63 @@ export interface Ticks {
 
 export type BoxState = 'on' | 'off' | 'partial';
 
+type Key = string | number | null | undefined;
+
+/** What the boxes need of the club's lists. */
+export interface BoxSources<T> {
+  sections: readonly { id?: Key; name?: string | null }[];
+  seasons: readonly { id?: Key; title?: string | null }[];
+  teams: readonly {
+    teamId: Key;
+    sectionId?: Key;
+    team?: T & { sectionId?: Key; seasonId?: Key };
+  }[];
+}
+
+/**
+ * The sections with the seasons in which they have teams, in the lists' order.
+ * Teams are grouped once so a big club does not scan them per season.
+ */
+export function buildBoxes<T>(
+  { sections, seasons, teams }: BoxSources<T>,
+  nameOf: (team: T | undefined) => string,
+): BoxSection[] {
+  const grouped = new Map<string, BoxTeam[]>();
+  for (const entry of teams) {
+    const key = seasonKey(
+      String(entry.sectionId ?? entry.team?.sectionId),
+      String(entry.team?.seasonId),
+    );
+    const list = grouped.get(key) ?? [];
+    list.push({ id: String(entry.teamId), name: nameOf(entry.team) });
+    grouped.set(key, list);
+  }
+  return sections.map((section) => ({
+    id: String(section.id),
+    name: section.name ?? '',
+    seasons: seasons
+      .map((season) => ({
+        id: String(season.id),
+        title: season.title ?? '',
+        teams: grouped.get(seasonKey(String(section.id), String(season.id))) ?? [],
+      }))
+      .filter((season) => season.teams.length > 0),
+  }));
+}
+
+/** The season each section shows first: the current one when it has teams there. */
+export function firstSeasons(
+  sections: readonly BoxSection[],
+  current: string,
+): Record<string, string> {
+  return Object.fromEntries(
+    sections.map((section) => [
+      section.id,
+      (section.seasons.find((season) => season.id === current) ?? section.seasons[0])?.id ?? '',
+    ]),
+  );
+}
+
 export const seasonKey = (sectionId: string, seasonId: string) => `${sectionId}_${seasonId}`;
 
 export function emptyTicks(): Ticks {

@@ -1,181 +1,29 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatExpansionModule } from '@angular/material/expansion';
-import { MatSelectModule } from '@angular/material/select';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
-import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import type { CalendarNotificationsConfig } from '../calendar.model';
-import {
-  type BoxSeason,
-  type BoxSection,
-  type BoxTeam,
-  type Ticks,
-  activeEntries,
-  emptyTicks,
-  stateOf,
-  tick,
-  ticksFrom,
-} from './config-boxes';
+import { CalendarConfigComponent } from './calendar-config.component';
 
-interface Switches {
-  attendance: boolean;
-  attendanceTeams: boolean;
-  notifyAttendance: boolean;
-}
-
-const SAVED = {
-  state: 'success' as const,
-  mainTitle: 'module.publications.changes_saved',
-  autoHide: true,
-};
-
-/** Where the club takes attendance of its trainings, and whether trainers hear of it. */
+/** The calendar page's dialog around the attendance configuration. */
 @Component({
   selector: 'app-config-calendar-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    NgTemplateOutlet,
-    MatCheckboxModule,
-    MatExpansionModule,
-    MatSelectModule,
-    MatSlideToggleModule,
-    TranslatePipe,
-    AlertsComponent,
-    TamrokModalComponent,
-  ],
-  styleUrl: './config-calendar-modal.component.scss',
-  templateUrl: './config-calendar-modal.component.html',
+  imports: [TamrokModalComponent, CalendarConfigComponent],
+  template: `
+    <app-tamrok-modal
+      modalTitle="global.calendar.calendar_config"
+      mainButtonValue="global.button.save"
+      [hasSecondaryButton]="false"
+      [mainButtonDisabled]="form.isSubmitting() || !form.dataLoaded()"
+      (mainAction)="form.saveConfig()"
+    >
+      <app-calendar-config #form inDialog (saved)="close($event)" />
+    </app-tamrok-modal>
+  `,
 })
-export class ConfigCalendarModalComponent implements OnInit {
-  private readonly calendar = inject(ApiCalendarService);
-  private readonly clubs = inject(ClubsService);
-  private readonly seasonsApi = inject(ApiSeasonsService);
-  private readonly sectionsApi = inject(ApiSectionsService);
-  private readonly teamsApi = inject(ApiTeamsService);
-  private readonly app = inject(AppService);
+export class ConfigCalendarModalComponent {
   private readonly modal = inject(ModalController);
 
-  readonly dataLoaded = signal(false);
-  readonly isSubmitting = signal(false);
-  readonly onAlert = signal<string | null>(null);
-  readonly switches = signal<Switches>({
-    attendance: false,
-    attendanceTeams: true,
-    notifyAttendance: false,
-  });
-  readonly sectionExistent = signal<BoxSection[]>([]);
-  readonly ticks = signal<Ticks>(emptyTicks());
-  /** The season each section's panel lists, by section id. */
-  readonly shownSeason = signal<Record<string, string>>({});
-
-  async ngOnInit(): Promise<void> {
-    try {
-      const [stored, seasons, sections, teams] = await Promise.all([
-        firstValueFrom(this.calendar.getCalendarNotifications()),
-        firstValueFrom(this.seasonsApi.getSeasons()),
-        firstValueFrom(this.sectionsApi.getAllSections()),
-        firstValueFrom(this.teamsApi.getClubTeams(null, this.clubs.getClubId(), 'all', null)),
-      ]);
-      const boxes: BoxSection[] = sections.map((section) => ({
-        id: String(section.id),
-        name: section.name ?? '',
-        seasons: seasons
-          .map((season) => ({
-            id: String(season.id),
-            title: season.title ?? '',
-            teams: teams
-              .filter(
-                (entry) =>
-                  String(entry.sectionId ?? entry.team?.sectionId) === String(section.id) &&
-                  String(entry.team?.seasonId) === String(season.id),
-              )
-              .map((entry) => ({ id: String(entry.teamId), name: this.getTeamName(entry.team) })),
-          }))
-          .filter((season) => season.teams.length > 0),
-      }));
-      this.sectionExistent.set(boxes);
-      this.shownSeason.set(
-        Object.fromEntries(boxes.map((section) => [section.id, section.seasons[0]?.id ?? ''])),
-      );
-      this.ticks.set(ticksFrom(stored, boxes));
-      const club = (this.clubs.getClubData()?.clubConfig?.['calendar'] ?? {}) as Partial<Switches>;
-      const saved = stored as CalendarNotificationsConfig & Partial<Switches>;
-      this.switches.set({
-        attendance: !!(saved.attendance ?? club.attendance),
-        attendanceTeams: saved.attendanceTeams ?? club.attendanceTeams ?? true,
-        notifyAttendance: !!(saved.notifyAttendance ?? club.notifyAttendance),
-      });
-      this.dataLoaded.set(true);
-    } catch {
-      this.onAlert.set('module.calendar.load_error');
-      this.dataLoaded.set(true);
-    }
-  }
-
-  getTeamName(team: { name?: string } | null | undefined): string {
-    return team?.name ?? '';
-  }
-
-  isOn(name: keyof Switches): boolean {
-    return this.switches()[name];
-  }
-
-  setSwitch(name: keyof Switches, value: boolean): void {
-    this.switches.update((current) => ({ ...current, [name]: value }));
-  }
-
-  seasonOf(section: BoxSection): BoxSeason | undefined {
-    const id = this.shownSeason()[section.id];
-    return section.seasons.find((season) => season.id === id);
-  }
-
-  showSeason(section: BoxSection, seasonId: string): void {
-    this.shownSeason.update((current) => ({ ...current, [section.id]: seasonId }));
-  }
-
-  checked(section: BoxSection, season?: BoxSeason): boolean {
-    return stateOf(this.ticks(), section, season) === 'on';
-  }
-
-  checkIndeterminate(section: BoxSection, season?: BoxSeason): boolean {
-    return stateOf(this.ticks(), section, season) === 'partial';
-  }
-
-  teamChecked(team: BoxTeam): boolean {
-    return this.ticks().teams.has(team.id);
-  }
-
-  changeActive(on: boolean, section: BoxSection, season?: BoxSeason, team?: BoxTeam): void {
-    this.ticks.set(tick(this.ticks(), this.sectionExistent(), on, section, season, team));
-  }
-
-  async saveConfig(): Promise<void> {
-    if (this.isSubmitting()) return;
-    this.isSubmitting.set(true);
-    this.onAlert.set(null);
-    const body = { ...this.switches(), ...activeEntries(this.ticks(), this.sectionExistent()) };
-    try {
-      await firstValueFrom(this.calendar.updateCalendarConfig({ ...body }));
-      this.app.broadcast(AppEvents.showAlert, SAVED);
-      await this.modal.dismiss(body).catch(() => undefined);
-    } catch {
-      this.onAlert.set('module.shared.dialog.info.error-saved-information');
-    } finally {
-      this.isSubmitting.set(false);
-    }
+  close(body: Record<string, unknown>): void {
+    void this.modal.dismiss(body).catch(() => undefined);
   }
 }

@@ -4,7 +4,6 @@ import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
 import { ResetStateGuard } from '@core/guards/reset-state.guard';
-import { GeneralLayoutPlaceholderComponent } from '@app/layout/general-layout/general-layout-placeholder.component';
 import { TeamComponent } from '../admin/shells/team.component';
 
 const teamSelect = () =>
@@ -37,12 +36,11 @@ export function teamRoutes(isNew: boolean): Routes {
         { path: '', redirectTo: 'select', pathMatch: 'full' },
         { path: 'select', loadChildren: teamSelect },
         {
-          // The older team page stands in until it is built.
           path: ':teamId',
           data: { guards: [RecordRouteGuard, NavtabsGuard] },
           canActivate: [CompositeGuard],
           canDeactivate: [ResetStateGuard],
-          children: [{ path: '**', component: GeneralLayoutPlaceholderComponent }],
+          loadChildren: () => import('./team-id.module').then((m) => m.TeamIdModule),
         },
       ],
     },

@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { EditScope } from '@app/calendar/calendar.model';
 import type { CalendarModalHost } from '@app/calendar/calendar-modal/calendar-modal.types';
 
-interface ScopeRequest {
+export interface ScopeRequest {
   message?: string;
-  type?: string;
+  type?: 'edit' | 'delete' | string;
   from?: string;
 }
 
@@ -17,45 +17,60 @@ interface ScopeRequest {
   selector: 'app-select-event-editing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatButtonModule, MatRadioModule, TranslatePipe],
+  styleUrl: './event-view.component.scss',
+  template: `
+    <header class="event-view__header">
+      <h2 class="event-view__title" id="scope-question">
+        {{ request().message ?? '' | translate }}
+      </h2>
+      <button
+        type="button"
+        class="event-view__close"
+        [attr.aria-label]="'global.common.close' | translate"
+        (click)="modalInput().close()"
+      >
+        ×
+      </button>
+    </header>
+    <div class="event-view__body">
+      <p class="scope-narrow">{{ request().message ?? '' | translate }}</p>
+      <mat-radio-group
+        class="scope-choices"
+        aria-labelledby="scope-question"
+        [ngModel]="scope()"
+        (ngModelChange)="scope.set($event)"
+      >
+        @for (choice of choices; track choice.value) {
+          <mat-radio-button [value]="choice.value" [attr.data-scope]="choice.value">{{
+            choice.label | translate
+          }}</mat-radio-button>
+        }
+      </mat-radio-group>
+    </div>
+    <footer class="event-view__bar">
+      <button mat-stroked-button type="button" (click)="modalInput().close()">
+        {{ 'global.common.close' | translate }}
+      </button>
+      <span class="event-view__bar-title">{{ 'global.button.edit' | translate }}</span>
+      <button mat-stroked-button type="button" data-testid="scope-cancel" (click)="cancel()">
+        {{ 'global.button.cancel' | translate }}
+      </button>
+      <button mat-flat-button type="button" data-testid="scope-continue" (click)="continue()">
+        {{ 'global.button.continue' | translate }}
+      </button>
+    </footer>
+  `,
   styles: `
-    :host {
-      display: block;
-      padding: 20px;
-    }
     .scope-choices {
       display: flex;
       flex-direction: column;
       gap: 8px;
-      margin: 12px 0;
     }
-    .scope-actions {
-      display: flex;
-      justify-content: flex-end;
-      gap: 12px;
-    }
-  `,
-  template: `
-    <h2 id="scope-question">{{ request().message ?? '' | translate }}</h2>
-    <mat-radio-group
-      class="scope-choices"
-      aria-labelledby="scope-question"
-      [ngModel]="scope()"
-      (ngModelChange)="scope.set($event)"
-    >
-      @for (choice of choices; track choice.value) {
-        <mat-radio-button [value]="choice.value" [attr.data-scope]="choice.value">{{
-          choice.label | translate
-        }}</mat-radio-button>
+    @media (min-width: 960px) {
+      .scope-narrow {
+        display: none;
       }
-    </mat-radio-group>
-    <div class="scope-actions">
-      <button mat-stroked-button type="button" (click)="modalInput().open('view')">
-        {{ 'global.button.cancel' | translate }}
-      </button>
-      <button mat-flat-button type="button" data-testid="scope-continue" (click)="accept()">
-        {{ 'global.button.continue' | translate }}
-      </button>
-    </div>
+    }
   `,
 })
 export class SelectEventEditingComponent {
@@ -69,10 +84,16 @@ export class SelectEventEditingComponent {
     { value: 'all', label: 'module.calendar.all_events' },
   ];
 
-  accept(): void {
+  continue(): void {
+    const { type, from } = this.request();
     void this.modalInput().open('selectAction', {
       type: this.scope(),
-      actionType: this.request().type,
+      actionType: type,
+      ...(from ? { from } : {}),
     });
+  }
+
+  cancel(): void {
+    void this.modalInput().open('view');
   }
 }

@@ -293,21 +293,18 @@ export class TrainingSelectedComponent {
 
   // ----- edit
 
-  async editEvent(): Promise<void> {
-    if (this.eventId === null) return;
-    this.steps.setIsGame(false);
-    this.steps.setIsEdit(true);
-    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
-    if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
-    const shared = event.extendedProperties.shared as Record<string, unknown>;
+  /** The training as the calendar dialog reads it. */
+  private calendarRecord(event: CalendarEvent, extra: Record<string, unknown>) {
+    const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
     const extendedProps = {
       teamId: this.teamId,
       eventType: 'training',
       public: shared['public'] ?? (event.extendedProperties as Record<string, unknown>)['public'],
       calendarEvent: event,
       autoOpenEdit: true,
+      ...extra,
     };
-    const handOff = {
+    return {
       recurrent: !!event.recurringEventId,
       allDay: !!event.allDay,
       title: event.summary,
@@ -318,6 +315,36 @@ export class TrainingSelectedComponent {
       teamName: this.trainingInfo().team,
       extendedProps,
     };
+  }
+
+  /** The date line opens the training's card in the calendar dialog, with its edit and delete. */
+  async openDateCard(): Promise<void> {
+    if (this.eventId === null) return;
+    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
+    if (!event || typeof event !== 'object') {
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
+      return;
+    }
+    const { CalendarModalComponent } =
+      await import('@app/calendar/calendar-modal/calendar-modal.component');
+    await this.modals.openModalLegacy<unknown>({
+      component: CalendarModalComponent,
+      data: {
+        eventData: this.calendarRecord(event, { editType: 'date' }),
+        type: 'editFromTraining',
+      },
+      legacyClass: 'fixed-dialog-container-no-scroll',
+    });
+  }
+
+  async editEvent(): Promise<void> {
+    if (this.eventId === null) return;
+    this.steps.setIsGame(false);
+    this.steps.setIsEdit(true);
+    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
+    if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
+    const handOff = this.calendarRecord(event, {});
+    const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
     const { CreateEventComponent } =
       await import('@app/calendar/create-event/create-event.component');

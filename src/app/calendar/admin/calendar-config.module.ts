@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CalendarConfigComponent } from '../config/calendar-config.component';
+
+/** The configuration as a page of its own. */
+@Component({
+  selector: 'app-calendar-config-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CalendarConfigComponent, TranslatePipe],
+  styles: `
+    :host {
+      display: block;
+      max-width: 860px;
+      margin: 0 auto;
+      padding: 16px;
+    }
+    h1 {
+      font-size: 1.4rem;
+      margin: 0 0 8px;
+    }
+  `,
+  template: `
+    <h1>{{ 'global.calendar.calendar_config' | translate }}</h1>
+    <app-calendar-config />
+  `,
+})
+export class CalendarConfigPageComponent {}
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: CalendarConfigPageComponent }])],
+})
+export class CalendarConfigModule {}
