@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
@@ -46,14 +45,7 @@ export interface TeamClubLink extends Record<string, unknown> {
 /** The names under which the results sites list the platform's records, and the clubs of their teams. */
 @Component({
   selector: 'app-competition-scraper',
-  imports: [
-    ReactiveFormsModule,
-    ScrollingModule,
-    MatButton,
-    MatProgressSpinner,
-    TranslatePipe,
-    StadiumBoxInfoComponent,
-  ],
+  imports: [ScrollingModule, MatButton, MatProgressSpinner, TranslatePipe, StadiumBoxInfoComponent],
   templateUrl: './competition-scraper.component.html',
   styleUrl: './competition-scraper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,7 +71,9 @@ export class CompetitionScraperComponent implements OnInit {
   readonly scraper = signal<ScraperNameRow[]>([]);
   readonly loading = signal(false);
   readonly isSubmiting = signal(false);
-  scraperName = new FormGroup<Record<string, FormControl<string>>>({});
+  // The names typed per row, outside any form: thousands of controls cost more than the
+  // rows take to draw, and a render never writes over keys typed since.
+  private typed: string[] = [];
 
   readonly allClubs = signal<PlatformClub[]>([]);
   readonly clubs = signal<PlatformClub[]>([]);
@@ -113,8 +107,12 @@ export class CompetitionScraperComponent implements OnInit {
       );
   }
 
-  controlName(index: number): string {
-    return 'row' + index;
+  typedName(index: number): string {
+    return this.typed[index] ?? '';
+  }
+
+  onNameInput(event: Event, index: number): void {
+    this.typed[index] = (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   isTeams(): boolean {
@@ -153,7 +151,7 @@ export class CompetitionScraperComponent implements OnInit {
         : this.scraper().map((row, index) => ({
             id: row.id,
             name: row.name,
-            scraperName: this.scraperName.controls[this.controlName(index)]?.value ?? '',
+            scraperName: this.typedName(index),
           }));
     this.isSubmiting.set(true);
     this.api
@@ -178,6 +176,7 @@ export class CompetitionScraperComponent implements OnInit {
     this.loadingRows?.unsubscribe();
     this.kind.set(kind);
     this.scraper.set([]);
+    this.typed = [];
     this.teamsScraper.set([]);
     this.clubs.set([]);
     this.teamEdit.set(-1);
@@ -191,14 +190,7 @@ export class CompetitionScraperComponent implements OnInit {
     this.loadingRows = forkJoin([this.api.getScraperNames(kind), clubs]).subscribe({
       next: ([rows, all]) => {
         const list = (Array.isArray(rows) ? rows : []) as ScraperNameRow[];
-        this.scraperName = new FormGroup<Record<string, FormControl<string>>>(
-          Object.fromEntries(
-            list.map((row, index) => [
-              this.controlName(index),
-              new FormControl(row.scraperName ?? '', { nonNullable: true }),
-            ]),
-          ),
-        );
+        this.typed = list.map((row) => row.scraperName ?? '');
         this.allClubs.set((Array.isArray(all) ? all : []) as PlatformClub[]);
         this.clubSearch.set(list.map(() => ''));
         this.scraper.set(list);
