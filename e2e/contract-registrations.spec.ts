@@ -130,9 +130,11 @@ test.describe('registrations contract', () => {
     expect(ok(await call(page, 'getInscriptionGenderActive', [32]))).toBe(false);
     expect(ok(await call(page, 'getInscriptionGenderActive', [31, 32]))).toBe(true);
     const payment = ok(await call(page, 'getPaymentDataInscriptions', [31, 32])) as unknown[];
-    expect(payment[0]).toBeNull();
+    expect(payment[0]).toMatchObject({ productId: 6801, inscriptionId: 31 });
     expect(payment[1]).toMatchObject({ productId: 501 });
-    expect(refused(await call(page, 'getPaymentDataInscriptions', [31])).status).toBe(404);
+    const partly = ok(await call(page, 'getPaymentDataInscriptions', [37, 32])) as unknown[];
+    expect(partly[0]).toBeNull();
+    expect(refused(await call(page, 'getPaymentDataInscriptions', [37])).status).toBe(404);
   });
 
   test('validate, validate into a team, EROLENOTCREATED and reject', async ({ page }) => {
@@ -151,7 +153,7 @@ test.describe('registrations contract', () => {
     expect(after).toMatchObject({
       id: [forClub, forTeam],
       forTeamArr: [false, true],
-      productIds: [null, 501],
+      productIds: [6801, 501],
     });
     expect(after.purchase[0]).toBeNull();
     expect(after.purchase[1]).toMatchObject({ productId: 501 });

@@ -158,7 +158,7 @@ test.describe('member area guards', () => {
     await signInAs(page, 'acc.demo');
     await page.goto('/es/user/pla.demo/transactions');
     await waitForApp(page);
-    await expect(page.locator('app-user-id app-user-placeholder')).toBeVisible();
+    await expect(page.locator('app-user-id app-accounting-transactions-table-info')).toBeVisible();
     expect(path(page)).toBe('/es/user/pla.demo/transactions');
   });
 
