@@ -1,3 +1,9 @@
+import {
+  coinDecimals,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+  type MoneyCoin,
+} from '@globals/globals.variable.money';
 import type { Transaction } from './accounting.model';
 
 /** The four totals of a list of movements, in minor units. */
@@ -25,4 +31,22 @@ export function stateTotals(rows: readonly Pick<Transaction, 'value' | 'paymentS
     if (key && Number.isInteger(value)) totals[key] += value;
   }
   return totals;
+}
+
+/** The four totals shown in the club's money. */
+export function stateTotalsText(
+  rows: readonly Pick<Transaction, 'value' | 'paymentStatus'>[],
+  coin: MoneyCoin | null | undefined,
+  money: Intl.NumberFormat,
+): Record<keyof StateTotals, string> {
+  const sums = stateTotals(rows);
+  const decimals = coinDecimals(coin);
+  const text = (minor: number) =>
+    formatDecimalText(money, minorUnitsToDecimalText(minor, decimals));
+  return {
+    charge: text(sums.charge),
+    pending: text(sums.pending),
+    inPaid: text(sums.inPaid),
+    void: text(sums.void),
+  };
 }

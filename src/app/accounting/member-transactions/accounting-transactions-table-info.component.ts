@@ -26,12 +26,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  coinDecimals,
-  createMoneyFormatter,
-  formatDecimalText,
-  minorUnitsToDecimalText,
-} from '@globals/globals.variable.money';
+import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
@@ -40,7 +35,7 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { AccountingEvents } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
 import type { Transaction } from '../accounting.model';
-import { stateTotals } from '../transaction-totals';
+import { stateTotalsText } from '../transaction-totals';
 import {
   EDIT_FIELDS,
   editedRow,
@@ -222,16 +217,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   private setTotals(rows: readonly Transaction[]): void {
-    const sums = stateTotals(rows);
-    const decimals = coinDecimals(this.coin);
-    const text = (minor: number) =>
-      formatDecimalText(this.money, minorUnitsToDecimalText(minor, decimals));
-    this.shown.set({
-      charge: text(sums.charge),
-      pending: text(sums.pending),
-      inPaid: text(sums.inPaid),
-      void: text(sums.void),
-    });
+    this.shown.set(stateTotalsText(rows, this.coin, this.money));
   }
 
   selectAction(event: string | { key: string }): void {

@@ -21,12 +21,7 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import {
-  createMoneyFormatter,
-  formatDecimalText,
-  minorUnitsToDecimalText,
-  coinDecimals,
-} from '@globals/globals.variable.money';
+import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
@@ -36,7 +31,8 @@ import type { SepaRemittance, Transaction } from '../accounting.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
 import { relatedEntries } from '../transactions/transaction-rules';
-import { type FilterChoice, sepaFilterLists, sepaRow, stateTotals } from './sepa-rules';
+import { type FilterChoice, sepaFilterLists, sepaRow } from './sepa-rules';
+import { stateTotalsText } from '../transaction-totals';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TeamService } from '@app/teams/team.service';
@@ -239,16 +235,7 @@ export class AccountingSepaElementComponent {
   }
 
   private setTotals(rows: Transaction[]): void {
-    const sums = stateTotals(rows);
-    const decimals = coinDecimals(this.coin);
-    const text = (minor: number) =>
-      formatDecimalText(this.money, minorUnitsToDecimalText(minor, decimals));
-    this.totals.set({
-      charge: text(sums.charge),
-      pending: text(sums.pending),
-      inPaid: text(sums.inPaid),
-      void: text(sums.void),
-    });
+    this.totals.set(stateTotalsText(rows, this.coin, this.money));
   }
 
   selectAction(event: string | { key: string }): void {
