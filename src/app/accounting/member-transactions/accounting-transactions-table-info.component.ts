@@ -21,14 +21,13 @@ import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/tabl
 import { UserService } from '@app/members/user.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
-import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
-import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -54,14 +53,9 @@ import type { TransactionEditorResult } from '../views/transaction-editor.model'
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { AccountingTypeCellComponent } from './accounting-type-cell.component';
 import { memberSkipsRemoval, memberSkipsStatusChange } from './member-transaction-rules';
+import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
-const BULK: Record<string, { type: string; state?: string }> = {
-  mark_as_paid: { type: ConfirmEvents.markAsPaid, state: 'PAID' },
-  mark_as_unpaid: { type: ConfirmEvents.markAsUnpaid, state: 'NOTPAID' },
-  mark_as_pending: { type: ConfirmEvents.markAsPending, state: 'PENDING' },
-  remove_transactions: { type: ConfirmEvents.removeTransactions },
-};
 
 interface RequestRecord {
   id?: number;
@@ -280,45 +274,21 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
       if ((EDIT_FIELDS as readonly string[]).includes(field)) this.editField(rows, field);
       return;
     }
-    const bulk = BULK[key];
-    if (!bulk) return;
-    let failed = 0;
-    const ref = openWaitConfirmation(this.dialog, this.app, {
-      data: { type: bulk.type, numUsers: rows.length },
-      afterSuccess: 'close',
-      failureAlert: 'module.accounting.bulk_action_failed',
-      work: () => {
-        const run = bulk.state ? this.changeStatus(rows, bulk.state) : this.remove(rows);
-        return run.pipe(map((count) => (failed = count)));
-      },
-    });
-    ref.afterClosed().subscribe(() => {
-      if (failed > 0) this.notice(failed);
-    });
+    runBulkChange(this.dialog, this.app, key, rows, this);
   }
 
   changeStatus(rows: TransactionRow[], state: string): Observable<number> {
     const { kept, failed } = splitRows(rows, memberSkipsStatusChange);
     if (!kept.length) return of(failed);
-    return this.api
-      .updateTransaction(
-        kept.map((row) => row.id as number),
-        kept.map((row) => ({
-          paymentStatus: state,
-          savingId: row.savingId,
-          seasonId: row.seasonId,
-          value: row.value,
-        })),
-      )
-      .pipe(
-        map(() => {
-          const ids = new Set(kept.map((row) => String(row.id)));
-          this.replaceRows((row) =>
-            ids.has(String(row.id)) ? { ...row, paymentStatus: state } : row,
-          );
-          return failed;
-        }),
-      );
+    return sendStatusChange(this.api, kept, state).pipe(
+      map(() => {
+        const ids = new Set(kept.map((row) => String(row.id)));
+        this.replaceRows((row) =>
+          ids.has(String(row.id)) ? { ...row, paymentStatus: state } : row,
+        );
+        return failed;
+      }),
+    );
   }
 
   remove(rows: TransactionRow[]): Observable<number> {
@@ -348,20 +318,13 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
           (result.rows ?? []).map((row) => [String(row.id), editedRow(row, field, result, null)]),
         );
         this.replaceRows((row) => edited.get(String(row.id)) ?? row);
-        if (result.failed > 0) this.notice(result.failed);
+        if (result.failed > 0) openSkippedNotice(this.dialog, result.failed);
       });
   }
 
   private replaceRows(change: (row: TransactionRow) => TransactionRow): void {
     this.data.update((list) => list.map(change));
     this.setTotals(this.data());
-  }
-
-  private notice(failed: number): void {
-    this.dialog.open(AccountingTransactionsEditFieldDialogComponent, {
-      panelClass: 'modal-md',
-      data: { failed } satisfies EditFieldData,
-    });
   }
 
   refundTransaction(row: TransactionRow): void {

@@ -20,11 +20,10 @@ import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfigMap } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
-import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
@@ -67,13 +66,7 @@ import {
   applyViewType,
   transactionTableSettings,
 } from './transactions-table-settings';
-
-const BULK_STATES: Record<string, { type: string; state?: string }> = {
-  [TransactionBulkKeys.paid]: { type: ConfirmEvents.markAsPaid, state: 'PAID' },
-  [TransactionBulkKeys.unpaid]: { type: ConfirmEvents.markAsUnpaid, state: 'NOTPAID' },
-  [TransactionBulkKeys.pending]: { type: ConfirmEvents.markAsPending, state: 'PENDING' },
-  [TransactionBulkKeys.remove]: { type: ConfirmEvents.removeTransactions },
-};
+import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -268,43 +261,19 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       return;
     }
     if (key === TransactionBulkKeys.notify) return void this.notifyUsers(rows);
-    const bulk = BULK_STATES[key];
-    if (!bulk) return;
-    let failed = 0;
-    const ref = openWaitConfirmation(this.dialog, this.app, {
-      data: { type: bulk.type, numUsers: rows.length },
-      afterSuccess: 'close',
-      failureAlert: 'module.accounting.bulk_action_failed',
-      work: () => {
-        const run = bulk.state ? this.changeStatus(rows, bulk.state) : this.remove(rows);
-        return run.pipe(map((count) => (failed = count)));
-      },
-    });
-    ref.afterClosed().subscribe(() => {
-      if (failed > 0) this.notice(failed);
-    });
+    runBulkChange(this.dialog, this.app, key, rows, this);
   }
 
   /** Sends the rows the rules allow; answers how many were left out. */
   changeStatus(rows: TransactionRow[], state: string): Observable<number> {
     const { kept, failed } = splitRows(rows, skipsStatusChange);
     if (!kept.length) return of(failed);
-    return this.api
-      .updateTransaction(
-        kept.map((row) => row.id as number),
-        kept.map((row) => ({
-          paymentStatus: state,
-          savingId: row.savingId,
-          seasonId: row.seasonId,
-          value: row.value,
-        })),
-      )
-      .pipe(
-        map(() => {
-          for (const row of kept) this.replaceRow(row, { ...row, paymentStatus: state });
-          return failed;
-        }),
-      );
+    return sendStatusChange(this.api, kept, state).pipe(
+      map(() => {
+        for (const row of kept) this.replaceRow(row, { ...row, paymentStatus: state });
+        return failed;
+      }),
+    );
   }
 
   remove(rows: TransactionRow[]): Observable<number> {
@@ -331,7 +300,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
         if (!result) return;
         const stripe = this.paymentMethodsConfig['STR']?.accountConfig ?? null;
         for (const row of result.rows) this.replaceRow(row, editedRow(row, field, result, stripe));
-        if (result.failed > 0) this.notice(result.failed);
+        if (result.failed > 0) openSkippedNotice(this.dialog, result.failed);
       });
   }
 
@@ -350,13 +319,6 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       },
     });
     if (result?.data) this.table()?.clearSelection();
-  }
-
-  private notice(failed: number): void {
-    this.dialog.open(AccountingTransactionsEditFieldDialogComponent, {
-      panelClass: 'modal-md',
-      data: { failed } satisfies EditFieldData,
-    });
   }
 
   private shownRows(rows: readonly TransactionRow[]): TransactionRow[] {
