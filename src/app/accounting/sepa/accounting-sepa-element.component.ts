@@ -30,7 +30,6 @@ import { AccountingService } from '../accounting.service';
 import type { SepaRemittance, Transaction } from '../accounting.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import { relatedEntries } from '../transactions/transaction-rules';
 import { type FilterChoice, sepaFilterLists, sepaRow } from './sepa-rules';
 import { stateTotalsText } from '../transaction-totals';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -38,6 +37,7 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
 import { forkJoin } from 'rxjs';
+import { stateRowActions } from '../transactions/state-row-actions';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -284,6 +284,7 @@ export class AccountingSepaElementComponent {
             }
           });
       };
+    const state = stateRowActions(confirmThen);
     return [
       {
         text: 'global.button.edit',
@@ -301,32 +302,10 @@ export class AccountingSepaElementComponent {
               this.load(true);
             }),
       },
-      {
-        text: 'module.accounting.mark_as_paid',
-        icon: 'fa-light fa-check',
-        condition: (row: Transaction) => relatedEntries(row).pay,
-        event: confirmThen('confirm-transaction', AccountingEvents.confirmTransaction),
-      },
-      {
-        text: 'module.accounting.mark_as_unpaid',
-        icon: 'fa-light fa-xmark',
-        condition: (row: Transaction) => relatedEntries(row).unpay,
-        event: confirmThen('unpay-transaction', AccountingEvents.unpayTransaction),
-      },
-      {
-        text: 'module.accounting.manage-un-paid',
-        icon: 'fa-light fa-rotate',
-        condition: (row: Transaction) => relatedEntries(row).manageUnpay,
-        event: confirmThen('manage-unpay-transaction', AccountingEvents.manageUnpayTransaction),
-      },
-      {
-        text: 'module.accounting.cancel_transaction',
-        icon: 'fa-light fa-ban',
-        condition: (row: Transaction) =>
-          !['VOIDED', 'REFUND', 'REFUNDED'].includes(String(row.paymentStatus)) &&
-          relatedEntries(row).remove,
-        event: confirmThen('cancel-transaction', AccountingEvents.cancelTransaction),
-      },
+      state.pay,
+      state.unpay,
+      state.manageUnpay,
+      state.cancel,
     ];
   }
 }

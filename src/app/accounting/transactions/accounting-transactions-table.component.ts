@@ -67,6 +67,7 @@ import {
   transactionTableSettings,
 } from './transactions-table-settings';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
+import { stateRowActions } from './state-row-actions';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -351,6 +352,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       (_value: unknown, row: TransactionRow): void =>
         this.confirmRow(row, type, event);
     const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
+    const state = stateRowActions(confirmThen);
     return [
       {
         text: 'global.button.edit',
@@ -365,24 +367,9 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
             '/admin/accounting/transactions/movement/' + encodeURIComponent(String(row.id)),
           ),
       },
-      {
-        text: 'module.accounting.mark_as_paid',
-        icon: 'fa-light fa-check',
-        condition: (row: TransactionRow) => relatedEntries(row).pay,
-        event: confirmThen('confirm-transaction', AccountingEvents.confirmTransaction),
-      },
-      {
-        text: 'module.accounting.mark_as_unpaid',
-        icon: 'fa-light fa-xmark',
-        condition: (row: TransactionRow) => relatedEntries(row).unpay,
-        event: confirmThen('unpay-transaction', AccountingEvents.unpayTransaction),
-      },
-      {
-        text: 'module.accounting.manage-un-paid',
-        icon: 'fa-light fa-rotate',
-        condition: (row: TransactionRow) => relatedEntries(row).manageUnpay,
-        event: confirmThen('manage-unpay-transaction', AccountingEvents.manageUnpayTransaction),
-      },
+      state.pay,
+      state.unpay,
+      state.manageUnpay,
       {
         text: 'module.accounting.send_confirm',
         icon: 'fa-light fa-paper-plane',
@@ -411,14 +398,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
         condition: (row: TransactionRow) => !card(row) && row.paymentStatus === 'PAID',
         event: confirmThen('manage-refund-transaction', AccountingEvents.manageRefundTransaction),
       },
-      {
-        text: 'module.accounting.cancel_transaction',
-        icon: 'fa-light fa-ban',
-        condition: (row: TransactionRow) =>
-          !['VOIDED', 'REFUND', 'REFUNDED'].includes(String(row.paymentStatus)) &&
-          relatedEntries(row).remove,
-        event: confirmThen('cancel-transaction', AccountingEvents.cancelTransaction),
-      },
+      state.cancel,
       {
         text: 'global.button.remove',
         icon: 'fa-light fa-trash',
