@@ -17,8 +17,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
       (buttonAction)="add.emit()"
     />
   `,
-  // The host adds no box: the card head lays the button out as before.
-  styles: ':host { display: contents; }',
+  styleUrl: './competition-no-box-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetitionAddButtonComponent {

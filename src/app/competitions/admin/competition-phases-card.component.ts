@@ -31,8 +31,7 @@ import { CompetitionPhasesListComponent } from './phases/competition-phases-list
       />
     </app-block-item>
   `,
-  // The host adds no box: the page's column lays the card out as before.
-  styles: ':host { display: contents; }',
+  styleUrl: './competition-no-box-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetitionPhasesCardComponent {
