@@ -38,6 +38,7 @@ import {
   type GridPublication,
 } from '@app/publications/publications-block/query-publication-grid.component';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
+import { gridPublications } from '@app/publications/publications-block/grid-publications';
 
 const COMPETITION_MODULE = 'competition';
 const MANAGE_TAB_DELAY_MS = 500;
@@ -214,26 +215,12 @@ export class TeamSelectedComponent implements AfterViewInit {
   }
 
   parsePubs(list: readonly Publication[]): GridPublication[] {
-    const fallback = this.images.getUrlImagesFromClub().publication;
-    return list.map((pub) => {
-      const card = pub.card ?? {};
-      const isVideo = card.video !== null && card.video !== undefined;
-      const images = (card.images ?? []) as unknown[];
-      const last = images.at(-1) as { id?: unknown } | string | number | undefined;
-      const lastId = typeof last === 'object' ? last?.id : last;
-      return {
-        ...pub,
-        isVideo,
-        thumbnail: isVideo && !pub['thumbnail'] ? fallback : pub['thumbnail'],
-        bkg:
-          lastId === undefined || lastId === null
-            ? ''
-            : this.publicationImages.getUrlImageMedium(lastId as string),
-        hasAuthor: pub.userId !== null && pub.userId !== undefined,
-        isGame: (card.games ?? []).length === 1,
-        isGames: (card.games ?? []).length > 1,
-      } as GridPublication;
-    });
+    return gridPublications(
+      list,
+      this.images.getUrlImagesFromClub().publication,
+      (imageId) => this.publicationImages.getUrlImageMedium(imageId),
+      (pub) => pub.userId !== null && pub.userId !== undefined,
+    );
   }
 
   // favourite and sign-in

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
@@ -25,6 +24,7 @@ import { TeamAttendanceCreateComponent } from '@app/teams/team-page/attendance/t
 import { TeamAttendanceViewComponent } from '@app/teams/team-page/attendance/team-attendance-view.component';
 import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, trainingDateText } from './event-view-rules';
+import { EventCardActionsComponent } from './event-card-actions.component';
 
 /** Whether the calendar event belongs to a series. */
 export function inSeries(event: CalendarViewEvent | null | undefined): boolean {
@@ -41,10 +41,10 @@ export function inSeries(event: CalendarViewEvent | null | undefined): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
-    MatTooltipModule,
     TranslatePipe,
     TeamAttendanceCreateComponent,
     TeamAttendanceViewComponent,
+    EventCardActionsComponent,
   ],
   providers: [ApiAttendanceService],
   styleUrl: './event-view.component.scss',

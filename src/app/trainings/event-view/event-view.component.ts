@@ -40,6 +40,7 @@ import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
 import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rules';
+import { EventCardActionsComponent } from './event-card-actions.component';
 
 interface Birthday {
   id?: string | number;
@@ -84,6 +85,7 @@ const MEMBER_TAB_DELAY = 500;
     AlertsComponent,
     TeamAttendanceCreateComponent,
     TeamAttendanceViewComponent,
+    EventCardActionsComponent,
   ],
   providers: [ApiAttendanceService],
   styleUrl: './event-view.component.scss',

@@ -38,11 +38,11 @@ import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
+import { CompetitionAddButtonComponent } from '../competition-add-button.component';
 import { canEditOrganizer, canEditTeam, staffRoles } from '../competition-permits';
-import { CompetitionPhasesListComponent } from '../phases/competition-phases-list.component';
+import { CompetitionPhasesCardComponent } from '../competition-phases-card.component';
 import { phasesWithGroups } from '../phases/phases-tree';
 
 /** An entry of the teams card, with the name it is shown by. */
@@ -67,10 +67,10 @@ interface PageData {
     TranslatePipe,
     BlockRowComponent,
     BlockItemComponent,
-    TamrokButtonComponent,
+    CompetitionAddButtonComponent,
     TamrokStateBarComponent,
     AppLazyLoadImageDirective,
-    CompetitionPhasesListComponent,
+    CompetitionPhasesCardComponent,
     CompetitionGameListComponent,
   ],
   templateUrl: './competition-category.component.html',

@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import {
-  MAT_DIALOG_DATA,
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
-import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
-import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -20,23 +9,12 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { AssociatedTeam } from '@app/competitions/competition.model';
 import type { Team } from '@app/teams/team.model';
 import { renameBody, renameStart } from './team-rename';
+import { NAME_DIALOG_IMPORTS } from '../competition-dialogs/competition-dialog-imports';
 
 /** Renames a team of the competition; super administrators set all three names. */
 @Component({
   selector: 'app-competition-edit-team',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatFormField,
-    MatLabel,
-    MatError,
-    MatInput,
-    MatButton,
-    MatProgressSpinner,
-    TranslatePipe,
-  ],
+  imports: NAME_DIALOG_IMPORTS,
   templateUrl: './competition-edit-team.component.html',
   styleUrl: '../competition-dialogs/competition-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

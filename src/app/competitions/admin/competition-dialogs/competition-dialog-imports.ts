@@ -8,8 +8,8 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 
-/** The pieces both competition dialogs draw their one layout with. */
-export const COMPETITION_DIALOG_IMPORTS = [
+/** The pieces of the small competition dialogs: a title, a form of text fields and the actions. */
+export const NAME_DIALOG_IMPORTS = [
   ReactiveFormsModule,
   MatDialogTitle,
   MatDialogContent,
@@ -17,12 +17,17 @@ export const COMPETITION_DIALOG_IMPORTS = [
   MatFormField,
   MatLabel,
   MatError,
-  MatSuffix,
   MatInput,
-  MatSelect,
-  MatOption,
   MatButton,
   MatProgressSpinner,
   TranslatePipe,
+];
+
+/** The pieces both competition dialogs draw their one layout with. */
+export const COMPETITION_DIALOG_IMPORTS = [
+  ...NAME_DIALOG_IMPORTS,
+  MatSuffix,
+  MatSelect,
+  MatOption,
   TamrokStateBarComponent,
 ];

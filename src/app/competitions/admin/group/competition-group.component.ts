@@ -39,8 +39,9 @@ import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { CompetitionAddButtonComponent } from '../competition-add-button.component';
 import { canEditOrganizer, staffRoles } from '../competition-permits';
-import { CompetitionPhasesListComponent } from '../phases/competition-phases-list.component';
+import { CompetitionPhasesCardComponent } from '../competition-phases-card.component';
 import { phasesWithGroups } from '../phases/phases-tree';
 
 /** The phase that holds the group, and the group as the tree knows it. */
@@ -68,7 +69,8 @@ export function findGroup(
     BlockRowComponent,
     BlockItemComponent,
     TamrokButtonComponent,
-    CompetitionPhasesListComponent,
+    CompetitionAddButtonComponent,
+    CompetitionPhasesCardComponent,
     CompetitionGroupClasificationComponent,
     CompetitionGameListComponent,
   ],

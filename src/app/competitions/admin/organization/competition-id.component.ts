@@ -41,13 +41,13 @@ import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { safeWebLink } from '../competition-links';
 import { isFtaSport, latestSeason } from '../competition-admin-helpers';
+import { CompetitionAddButtonComponent } from '../competition-add-button.component';
 import { canEditOrganizer, staffRoles } from '../competition-permits';
 import type { DeleteConfirmData } from '../delete-confirm/delete-confirm-dialog.component';
 import { competitionRow, rowForEdit, type CompetitionRow } from './competition-rows';
@@ -71,7 +71,7 @@ type ManagerUpdate = 'competitions' | 'teams' | 'games';
     TranslatePipe,
     BlockRowComponent,
     BlockItemComponent,
-    TamrokButtonComponent,
+    CompetitionAddButtonComponent,
     TamrokStateBarComponent,
     TamrokTableComponent,
     AppLazyLoadImageDirective,

@@ -1,21 +1,11 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import {
-  MAT_DIALOG_DATA,
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
-import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
-import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Group, Phase } from '@app/competitions/competition.model';
+import { NAME_DIALOG_IMPORTS } from '../../admin/competition-dialogs/competition-dialog-imports';
 
 export interface GroupDialogData {
   phase?: Phase | null;
@@ -25,19 +15,7 @@ export interface GroupDialogData {
 /** Renames a phase group; closes with the saved group. */
 @Component({
   selector: 'app-edit-group-dialog',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatFormField,
-    MatLabel,
-    MatError,
-    MatInput,
-    MatButton,
-    MatProgressSpinner,
-    TranslatePipe,
-  ],
+  imports: NAME_DIALOG_IMPORTS,
   templateUrl: './edit-group-dialog.component.html',
   styleUrl: '../../admin/competition-dialogs/competition-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
@@ -15,8 +12,11 @@ import type { Competition, Group, Phase } from '@app/competitions/competition.mo
 import { SeasonService } from '@app/teams/season.service';
 import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { StandingsFilterBase } from './standings-filter-base';
+import {
+  StandingsFilterButtonsComponent,
+  StandingsFilterFieldComponent,
+} from './standings-filter-field.component';
 import {
   phaseGroupEntries,
   preferred,
@@ -42,7 +42,7 @@ interface Preferences {
 /** An ordinary club's filter: season, section, team, and one of that team's groups. */
 @Component({
   selector: 'app-club',
-  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe, TamrokButtonComponent],
+  imports: [StandingsFilterFieldComponent, StandingsFilterButtonsComponent],
   templateUrl: './club-filter.component.html',
   styleUrl: './standings-filters.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -227,6 +227,10 @@ export class ClubComponent extends StandingsFilterBase {
       team: this.currentTeam(),
     });
   }
+
+  readonly teamLabel = (team: Team): string => this.teamName(team);
+  readonly phaseGroupLabel = (entry: PhaseGroupEntry): string =>
+    entry.phaseName + ' - ' + entry.groupName;
 
   teamName(team: Team): string {
     return this.teamService.getCustomTeamName(team) ?? '';

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
-import { TranslatePipe } from '@ngx-translate/core';
 import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { OrganizerFilter } from './organizer-filter';
+import {
+  StandingsFilterButtonsComponent,
+  StandingsFilterFieldComponent,
+} from './standings-filter-field.component';
 
-const IMPORTS = [MatFormFieldModule, MatSelectModule, TranslatePipe, TamrokButtonComponent];
+const IMPORTS = [StandingsFilterFieldComponent, StandingsFilterButtonsComponent];
 
 /** A federation's standings filter. */
 @Component({

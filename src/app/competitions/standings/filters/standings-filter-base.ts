@@ -8,6 +8,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { StandingsSelection } from './standings-selection';
+import { byName, byTitle } from './standings-filter-field.component';
 
 /**
  * What every standings filter shares: the address's query at start, the
@@ -40,6 +41,9 @@ export abstract class StandingsFilterBase implements OnInit {
     });
     this.start();
   }
+
+  readonly byTitle = byTitle;
+  readonly byName = byName;
 
   /** The field wrappers' class on a desktop screen of the newer layout. */
   fieldClass(): string {

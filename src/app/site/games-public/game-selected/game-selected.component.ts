@@ -40,6 +40,7 @@ import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { gameTabs, onMissingTab } from './game-tabs';
+import { gridPublications } from '@app/publications/publications-block/grid-publications';
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
 @Component({
@@ -222,26 +223,12 @@ export class GameSelectedComponent {
   }
 
   parsePubs(list: readonly Publication[]): GridPublication[] {
-    const fallback = this.images.getUrlImagesFromClub().publication;
-    return list.map((pub) => {
-      const card = pub.card ?? {};
-      const isVideo = card.video !== null && card.video !== undefined;
-      const images = (card.images ?? []) as unknown[];
-      const last = images.at(-1) as { id?: unknown } | string | number | undefined;
-      const lastId = typeof last === 'object' ? last?.id : last;
-      return {
-        ...pub,
-        isVideo,
-        thumbnail: isVideo && !pub.thumbnail ? fallback : pub.thumbnail,
-        bkg:
-          lastId === undefined || lastId === null
-            ? ''
-            : this.publicationImages.getUrlImageMedium(lastId as string),
-        hasAuthor: pub.user !== null && pub.user !== undefined,
-        isGame: (card.games ?? []).length === 1,
-        isGames: (card.games ?? []).length > 1,
-      };
-    });
+    return gridPublications(
+      list,
+      this.images.getUrlImagesFromClub().publication,
+      (imageId) => this.publicationImages.getUrlImageMedium(imageId),
+      (pub) => pub.user !== null && pub.user !== undefined,
+    );
   }
 
   // sheet
