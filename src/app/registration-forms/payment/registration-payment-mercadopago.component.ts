@@ -54,6 +54,32 @@ const FIELD_SETTINGS: Record<string, { id: string; placeholder: string }> = {
   issuer: { id: 'form-checkout__issuer', placeholder: 'Issuer' },
 };
 
+interface TypedField {
+  name: (typeof CARD_FIELDS)[number];
+  label: string;
+  autocomplete?: string;
+  type?: string;
+}
+
+// Rows of the typed fields; the document type select closes the last row.
+const FIELD_ROWS: readonly (readonly TypedField[])[] = [
+  [{ name: 'cardNumber', label: 'global.placeholder.credit-card', autocomplete: 'cc-number' }],
+  [
+    { name: 'expirationDate', label: 'global.placeholder.expiration_date', autocomplete: 'cc-exp' },
+    { name: 'securityCode', label: 'global.placeholder.cvv', autocomplete: 'cc-csc' },
+  ],
+  [
+    { name: 'cardholderName', label: 'global.placeholder.name', autocomplete: 'cc-name' },
+    {
+      name: 'cardholderEmail',
+      label: 'global.placeholder.email',
+      autocomplete: 'email',
+      type: 'email',
+    },
+  ],
+  [{ name: 'identificationNumber', label: 'global.placeholder.identification_number' }],
+];
+
 /** A promise that gives up after `ms`. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -102,6 +128,7 @@ export class RegistrationPaymentMercadopagoComponent implements AfterViewInit, O
   readonly onChange = output<MercadoPagoFormEvent>();
 
   readonly fields = FIELD_SETTINGS;
+  readonly rows = FIELD_ROWS;
   readonly formId = FORM_ID;
   readonly form = new FormGroup(
     Object.fromEntries(CARD_FIELDS.map((name) => [name, new FormControl('', Validators.required)])),
