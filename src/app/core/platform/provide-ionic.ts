@@ -5,7 +5,10 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// The delegate's own file, not the kit's common entry: importing that entry from the start
+// script drags every module it re-exports for the lazy screens (forms included) into it.
+import { AngularDelegate } from '@kit-internals/angular-delegate';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
@@ -24,7 +27,6 @@ export function provideIonic(
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }
