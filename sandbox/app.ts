@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express from 'express';
 import { cors, notFound, serverError } from './http';
 import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
@@ -56,6 +57,14 @@ export function createSandbox(): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
+  // Answers travel compressed, as the platform's do; event streams must reach the client as written.
+  app.use(
+    compression({
+      filter: (req, res) =>
+        !String(res.getHeader('Content-Type') ?? '').startsWith('text/event-stream') &&
+        compression.filter(req, res),
+    }),
+  );
   // Publications carry device pictures as data URLs in their body.
   app.use(express.json({ limit: '25mb' }));
   // First: the calendar and clubs routes also answer the injury document and table addresses.
