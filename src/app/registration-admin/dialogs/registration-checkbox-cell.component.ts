@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, effect } from '@angular/core';
 import { MatCheckbox } from '@angular/material/checkbox';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import type { TableRow } from '@app/tamrok-table/table-settings';
 import { RegistrationAdminEvents, type CheckValue } from '../registration-admin-events';
@@ -7,10 +8,12 @@ import { RegistrationAdminEvents, type CheckValue } from '../registration-admin-
 /** A checkbox in a field or condition table; a tick changes the value in place and tells the editor. */
 @Component({
   selector: 'app-registration-checkbox-cell',
-  imports: [MatCheckbox],
+  imports: [MatCheckbox, TranslatePipe],
   template: `<mat-checkbox
     [checked]="checked()"
     [disabled]="!!value()?.disabled"
+    [aria-label]="(value()?.check === 'show' ? 'module.registrations.show' : 'module.registrations.mandatory') | translate"
+    [attr.title]="rowData()?.name ?? null"
     [attr.data-testid]="
       'check-' + (value()?.check ?? 'value') + '-' + (rowData()?.nameInEsquema ?? '')
     "

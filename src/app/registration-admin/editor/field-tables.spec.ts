@@ -59,7 +59,9 @@ describe('field tables', () => {
       birthplace: [1, true, false, false],
     });
     expect(tables.rows['personal'][0].name).toMatch(/^T:/);
-    expect(tables.rows['personal'].find((row) => row.nameInEsquema === 'phone')?.tooltip).toBe('help phone');
+    expect(tables.rows['personal'].find((row) => row.nameInEsquema === 'phone')?.tooltip).toBe(
+      'help phone',
+    );
     expect(descriptions).toEqual({ personal: '', health: '' });
   });
 

@@ -291,6 +291,9 @@ export abstract class RegistrationEditorBase {
     const host = document.getElementById(EDITOR_ELEMENT_ID);
     if (!host) return;
     host.innerHTML = '';
+    // A toolbar left by an earlier mount sits just before the host.
+    const before = host.previousElementSibling;
+    if (before?.classList.contains('ql-toolbar')) before.remove();
     const build = this.globals.getQuillPageToolbar(null);
     this.quill = (build?.('#' + EDITOR_ELEMENT_ID, html) as Quillish) ?? null;
   }

@@ -66,12 +66,16 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
   pricesAdd: InscriptionPriceRow[] = [];
   pricesDeleted: (number | string)[] = [];
   private started = false;
+  /** The registration the form was last built from: the input and the address may name the same one. */
+  private loadedId: string | null = null;
 
   constructor() {
     super();
     effect(() => {
       const id = this.registrationId();
-      if (id !== null && id !== undefined && this.started) untracked(() => void this.load(id));
+      if (id !== null && id !== undefined && this.started && String(id) !== this.loadedId) {
+        untracked(() => void this.load(id));
+      }
     });
   }
 
@@ -84,6 +88,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
   }
 
   private async load(id: number | string): Promise<void> {
+    this.loadedId = String(id);
     this.isLoadedForms.set(false);
     try {
       const [stored, templates] = await Promise.all([

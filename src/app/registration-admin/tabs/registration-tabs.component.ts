@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
@@ -77,7 +78,10 @@ export class RegistrationTabsComponent implements OnInit {
       try {
         const all = await firstValueFrom(this.api.getAllInscriptions());
         const found = all.find((entry) => String(entry.id) === String(record?.id));
-        if (found) record = { ...record, ...found } as TabRecord;
+        if (found) {
+          record = { ...record, ...found } as TabRecord;
+          this.app.broadcast(AppEvents.changeTabTitle, String(found.title ?? ''));
+        }
       } catch {
         // The tab still works on the id alone.
       }
