@@ -12,7 +12,10 @@ import { RegistrationAdminEvents, type CheckValue } from '../registration-admin-
   template: `<mat-checkbox
     [checked]="checked()"
     [disabled]="!!value()?.disabled"
-    [aria-label]="(value()?.check === 'show' ? 'module.registrations.show' : 'module.registrations.mandatory') | translate"
+    [aria-label]="
+      (value()?.check === 'show' ? 'module.registrations.show' : 'module.registrations.mandatory')
+        | translate
+    "
     [attr.title]="rowData()?.name ?? null"
     [attr.data-testid]="
       'check-' + (value()?.check ?? 'value') + '-' + (rowData()?.nameInEsquema ?? '')
