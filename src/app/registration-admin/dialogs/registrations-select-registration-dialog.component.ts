@@ -9,6 +9,8 @@ import {
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import type { Inscription } from '@app/registration-forms/inscription.model';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
@@ -85,6 +87,7 @@ export class RegistrationsSelectRegistrationDialogComponent implements OnInit {
   private readonly data = inject<{ exclude?: { id: number | string }[] }>(MAT_DIALOG_DATA);
   private readonly api = inject(ApiInscriptionsService);
   private readonly table = viewChild(TamrokTableComponent);
+  private readonly app = inject(AppService);
   readonly settings = SETTINGS;
   readonly loaded = signal(false);
   readonly rows = signal<Inscription[]>([]);
@@ -96,12 +99,22 @@ export class RegistrationsSelectRegistrationDialogComponent implements OnInit {
       this.loaded.set(true);
     } catch {
       // The spinner stays; the dialog can still be closed.
+      this.failed();
     }
   }
 
   save(): void {
     this.ref.close({
       inscriptions: [...((this.table()?.getSelectedRows() ?? []) as Inscription[])],
+    });
+  }
+
+  /** A failed read is told; the dialog can still be closed without a result. */
+  private failed(): void {
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'module.registrations.load_failed',
+      autoHide: true,
     });
   }
 }

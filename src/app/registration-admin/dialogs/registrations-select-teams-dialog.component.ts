@@ -12,6 +12,8 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import type { Section } from '@core/models/section';
 import type { Season } from '@core/models/season';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -117,6 +119,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamService = inject(TeamService);
   private readonly table = viewChild(TamrokTableComponent);
+  private readonly app = inject(AppService);
   private readonly chosen = new Set((this.data?.teams ?? []).map((team) => String(team.id)));
   private generation = 0;
   private destroyed = false;
@@ -150,6 +153,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
       await this.load();
     } catch {
       // The dialog can still be closed; the table stays empty.
+      this.failed();
     }
     if (!this.destroyed) this.started.set(true);
   }
@@ -172,6 +176,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
       );
     } catch {
       // An empty table says there is nothing to choose.
+      this.failed();
     } finally {
       if (generation === this.generation) this.table()?.setLoadingBar(false);
     }
@@ -179,5 +184,14 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
 
   confirm(): void {
     this.ref.close({ teams: [...((this.table()?.getSelectedRows() ?? []) as PrivateTeam[])] });
+  }
+
+  /** A failed read is told; the dialog can still be closed without a result. */
+  private failed(): void {
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'module.registrations.load_failed',
+      autoHide: true,
+    });
   }
 }
