@@ -351,11 +351,12 @@ export function inscriptionsRoutes(store: Store): Router {
     res.json(withRequests(registrations, inscription, requests));
   });
 
+  // The whole definition is kept: the editor reads its schemas, titles, prices and conditions back.
   router.post(PATHS.list, club, checkers, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const payload = (body['inscription'] ?? body) as JsonRecord;
     const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
-    if (!title) return failWith(res, 400, 'EINVALIDINSCRIPTION');
+    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
     const seasons = store.seasons.seasons;
     const seasonKnown = Object.values(seasons).some((list) =>
       list.some((season) => sameId(season['id'], payload['seasonId'])),
@@ -366,22 +367,156 @@ export function inscriptionsRoutes(store: Store): Router {
     if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
     const registrations = of(req);
     if (registrations.inscriptions.some((entry) => entry['title'] === title)) {
-      return failWith(res, 409, 'EINSCRIPTIONREQUESTEXISTS');
+      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
     }
+    const id = registrationData(store).nextId();
+    const schema = (key: string) =>
+      body[key] && typeof body[key] === 'object'
+        ? body[key]
+        : { type: 'object', properties: {}, required: [] };
+    const prices = Array.isArray(body['inscriptionPrices']) ? body['inscriptionPrices'] : [];
+    const checkForms = Array.isArray(body['inscriptionRelationCheckForms'])
+      ? (body['inscriptionRelationCheckForms'] as JsonRecord[])
+      : [];
+    const image = body['image'] as JsonRecord | undefined;
     const created: JsonRecord = {
       active: false,
       private: false,
       forTeam: false,
       productId: null,
-      inscriptionCheckForms: [],
-      childInscriptions: [],
       childInscriptionsGroups: [],
       ...payload,
-      id: registrationData(store).nextId(),
+      childInscriptions: Array.isArray(payload['childInscriptions'])
+        ? payload['childInscriptions']
+        : [],
+      id,
       title,
+      tamrokForm: schema('tamrokForm'),
+      playerForm: schema('playerForm'),
+      auxForm: schema('auxForm'),
+      inscriptionInternalTitles: body['inscriptionInternalTitles'] ?? {},
+      inscriptionPrice: prices.map((row: JsonRecord, at: number) => ({
+        id: id * 100 + at,
+        description: row['description'],
+        price: row['price'],
+      })),
+      inscriptionCheckForms: checkForms.map((link) => ({
+        id: link['inscriptionCheckFormId'],
+        mandatory: link['required'] === true,
+      })),
+      inscriptionImage:
+        image && typeof image['filename'] === 'string'
+          ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
+          : null,
     };
     registrations.inscriptions.push(created);
     res.status(201).json(created);
+  });
+
+  router.get(PATHS.one, club, checkers, (req, res) => {
+    const inscription = find(req, req.params['inscriptionId']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const registrations = of(req);
+    const byId = (id: unknown) => find(req, id);
+    const brief = (entry: JsonRecord | undefined) =>
+      entry ? { id: entry['id'], title: entry['title'], initialDate: entry['initialDate'] } : null;
+    const children = ((inscription['childInscriptions'] ?? []) as unknown[])
+      .map((child) => brief(byId(typeof child === 'object' ? (child as JsonRecord)['id'] : child)))
+      .filter(Boolean);
+    const parents = registrations.inscriptions
+      .filter((entry) =>
+        ((entry['childInscriptions'] ?? []) as unknown[]).some((child) =>
+          sameId(
+            typeof child === 'object' ? (child as JsonRecord)['id'] : child,
+            inscription['id'],
+          ),
+        ),
+      )
+      .map(brief);
+    res.json({
+      ...withCounters(registrations, inscription),
+      childInscriptions: children,
+      parentInscriptions: parents,
+      inscriptionCheckForms: checkFormsOf(registrations, inscription),
+    });
+  });
+
+  router.put(PATHS.one, club, checkers, (req, res) => {
+    const inscription = find(req, req.params['inscriptionId']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const body = (req.body ?? {}) as JsonRecord;
+    const payload = (body['inscription'] ?? {}) as JsonRecord;
+    const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
+    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
+    const seasonKnown = Object.values(store.seasons.seasons).some((list) =>
+      list.some((season) => sameId(season['id'], payload['seasonId'])),
+    );
+    if (!seasonKnown) return failWith(res, 400, 'ESEASONNOTEXISTS');
+    const from = payload['initialDate'] as string | undefined;
+    const to = payload['finalDate'] as string | undefined;
+    if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
+    const registrations = of(req);
+    if (
+      registrations.inscriptions.some((entry) => entry !== inscription && entry['title'] === title)
+    ) {
+      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
+    }
+    for (const key of ['initialDate', 'finalDate', 'privateData', 'minorAge'])
+      delete inscription[key];
+    const { childInscriptions: _children, ...general } = payload;
+    Object.assign(inscription, general, { id: inscription['id'], title });
+    for (const key of ['tamrokForm', 'playerForm', 'auxForm', 'inscriptionInternalTitles']) {
+      if (body[key] && typeof body[key] === 'object') inscription[key] = body[key];
+    }
+    const id = Number(inscription['id']);
+    const prices = Array.isArray(body['inscriptionPrices'])
+      ? (body['inscriptionPrices'] as JsonRecord[])
+      : [];
+    inscription['inscriptionPrice'] = prices.map((row, at) => ({
+      id: id * 100 + at,
+      description: row['description'],
+      price: row['price'],
+    }));
+    if (body['imageModified'] === true) {
+      const image = body['image'] as JsonRecord | undefined;
+      inscription['inscriptionImage'] =
+        image && typeof image['filename'] === 'string'
+          ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
+          : null;
+    }
+    res.json(withCounters(registrations, inscription));
+  });
+
+  router.post(PATHS.copy, club, checkers, (req, res) => {
+    const source = find(req, req.params['inscriptionId']);
+    if (!source) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const title = typeof req.body?.['title'] === 'string' ? req.body['title'].trim() : '';
+    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
+    const registrations = of(req);
+    if (registrations.inscriptions.some((entry) => entry['title'] === title)) {
+      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
+    }
+    const copy: JsonRecord = {
+      ...(JSON.parse(JSON.stringify(source)) as JsonRecord),
+      id: registrationData(store).nextId(),
+      title,
+      active: false,
+      productId: null,
+    };
+    registrations.inscriptions.push(copy);
+    res.status(201).json(copy);
+  });
+
+  // Browser tests switch a club's accounting module on or off.
+  router.post('/sandbox/clubs/:clubId/accounting', (req, res) => {
+    const state = req.body?.['state'];
+    if (state !== 'active' && state !== 'blocked') {
+      return sendError(res, 400, 'bad_request', 'state is "active" or "blocked"');
+    }
+    const found = store.clubs.find((entry) => sameId(entry['id'], req.params['clubId']));
+    if (!found) return sendError(res, 404, 'club_not_found', 'No such club');
+    found['clubModules'] = { ...((found['clubModules'] as JsonRecord) ?? {}), accounting: state };
+    res.json({ accounting: state });
   });
 
   router.get(PATHS.active, club, (req, res) => {

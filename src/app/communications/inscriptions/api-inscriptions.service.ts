@@ -199,6 +199,24 @@ export class ApiInscriptionsService {
     return this.send('DELETE', PATHS.some, { ids: ids as ApiPathValue });
   }
 
+  /** Copies a registration under a new title; answers the new registration. */
+  copyInscription(inscriptionId: number | string, title: string): Observable<Inscription> {
+    return this.send('POST', PATHS.copy, { inscriptionId }, { title });
+  }
+
+  /** One registration with its schemas, conditions, children and private data, for the editor. */
+  getInscriptionDefinition(inscriptionId: number | string): Observable<Inscription> {
+    return this.get(PATHS.one, { inscriptionId }, [], JSON_NO_CACHE_HEADERS);
+  }
+
+  /** Stores a changed registration: its definition and the stored price rows removed. */
+  putInscriptionDefinition(
+    inscriptionId: number | string,
+    body: Record<string, unknown> | object,
+  ): Observable<Inscription> {
+    return this.send('PUT', PATHS.one, { inscriptionId }, body);
+  }
+
   /** Makes an example registration in the club. */
   createExample(): Observable<unknown> {
     return this.send('POST', PATHS.example, {}, {});

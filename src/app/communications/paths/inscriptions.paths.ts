@@ -12,6 +12,10 @@ export const INSCRIPTION_PATHS = {
   requestCount: '/clubs/:clubId/inscriptions/requests/count',
   schemas: '/clubs/:clubId/inscriptions/:inscriptionId/schemas',
   requests: '/clubs/:clubId/inscriptions/:inscriptionId/requests',
+  /** POST a copy of a registration under a new title. */
+  copy: '/clubs/:clubId/inscriptions/:inscriptionId/copy',
+  /** GET one registration as the form editor reads it; PUT its changed definition. */
+  one: '/clubs/:clubId/inscriptions/:inscriptionId/definition',
   /** PATCH (switch on or off) and DELETE of one or several registrations. */
   some: '/clubs/:clubId/inscriptions/:ids',
   /** PATCH of one step of a request; DELETE of requests. */

@@ -16,10 +16,6 @@ const PENDING_PAGES = [
   'settings/:page',
   'config/settings',
   'config/sections',
-  'registrations/list',
-  'registrations/add',
-  'registrations/requests',
-  'registrations/config/conditions',
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
@@ -100,6 +96,17 @@ const routes: Routes = [
         data: { rolesAllowed: ['SDM', 'ADM', 'ACC'] },
         loadChildren: () =>
           import('../../accounting/accounting.module').then((m) => m.AccountingModule),
+      },
+      {
+        // "requests" below is the registration requests, not role requests: the module decides.
+        path: 'registrations',
+        canActivate: [ModuleGuard],
+        canLoad: [ModuleGuard],
+        data: { module: 'inscriptions' },
+        loadChildren: () =>
+          import('../../registration-admin/routes/registrations-admin.module').then(
+            (m) => m.RegistrationsAdminModule,
+          ),
       },
       {
         path: 'calendar',

@@ -1,0 +1,39 @@
+import { CdkDrag, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatCheckbox } from '@angular/material/checkbox';
+import { MatChip, MatChipRemove, MatChipSet } from '@angular/material/chips';
+import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatProgressBar } from '@angular/material/progress-bar';
+import { MatOption, MatSelect } from '@angular/material/select';
+import { MatSlideToggle } from '@angular/material/slide-toggle';
+import { MatTooltip } from '@angular/material/tooltip';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+
+export const EDITOR_IMPORTS = [
+  ReactiveFormsModule,
+  MatButton,
+  MatIconButton,
+  MatCheckbox,
+  MatChipSet,
+  MatChip,
+  MatChipRemove,
+  MatFormField,
+  MatLabel,
+  MatInput,
+  MatError,
+  MatProgressBar,
+  MatSelect,
+  MatOption,
+  MatSlideToggle,
+  MatTooltip,
+  CdkDropList,
+  CdkDrag,
+  CdkDragHandle,
+  TranslatePipe,
+  TamrokTableComponent,
+  AlertsComponent,
+] as const;

@@ -1,0 +1,678 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  DestroyRef,
+  Directive,
+  Injector,
+  PLATFORM_ID,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  type AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  Validators,
+} from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Section } from '@core/models/section';
+import type { Season } from '@core/models/season';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { environment } from '@globals/environment';
+import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import {
+  InscriptionFormKind,
+  type FormTemplate,
+  type SchemaNode,
+} from '@app/registration-forms/inscription.model';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { RegistrationCheckboxCellComponent } from '../dialogs/registration-checkbox-cell.component';
+import {
+  FIELD_HELP_PREFIX,
+  FieldNameHelpCellComponent,
+} from '../dialogs/field-name-help-cell.component';
+import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';
+import {
+  type CustomField,
+  type CustomSection,
+  customSectionsFromSchema,
+  generateCustomFormSchema,
+} from './custom-sections';
+import { type FieldTables, buildFieldTables, coupleBoxes, switchSection } from './field-tables';
+import {
+  type EditorFormValues,
+  type InscriptionSchemaPayload,
+  type PrivateTeam,
+  buildInscription,
+} from './inscription-payload';
+
+/** One row of the older simple prices. */
+export interface InscriptionPriceRow {
+  price: string;
+  descriptionPrice: string;
+  priceVal: unknown;
+  descriptionVal: unknown;
+  id: number | string;
+  idVal: number;
+}
+
+export interface EditorImage {
+  value: string | null;
+  hasImage: boolean;
+  modified: boolean;
+  filename: string | null;
+}
+
+const EDITOR_ELEMENT_ID = 'registration-description-editor';
+const EMPTY_TABLES: FieldTables = { keys: [], params: {}, rows: {} };
+
+type Quillish = { root: HTMLElement } | null;
+
+export function editorForm() {
+  return new FormGroup({
+    title: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(80)],
+    }),
+    description: new FormControl('', { nonNullable: true }),
+    seasonId: new FormControl<number | string | null>(null, Validators.required),
+    sportSections: new FormControl<unknown[] | null>(null),
+    initialDate: new FormControl<unknown>(null),
+    finalDate: new FormControl<unknown>(null),
+    tutorNumber: new FormControl<number | null>(0, [
+      Validators.required,
+      Validators.min(0),
+      Validators.max(5),
+    ]),
+    private: new FormControl(false, { nonNullable: true }),
+    allowTutorRegister: new FormControl(true, { nonNullable: true }),
+    allowAddTutor: new FormControl(true, { nonNullable: true }),
+    minorAge: new FormControl<number | null>(null),
+    autoValidate: new FormControl<boolean | null>(null),
+    privateData: new FormGroup({
+      roles: new FormControl<string[]>([], { nonNullable: true }),
+      teams: new FormControl<PrivateTeam[]>([], { nonNullable: true }),
+      dates: new FormArray<FormGroup<{ min: FormControl<unknown>; max: FormControl<unknown> }>>([]),
+    }),
+    optionalChildInscriptionsGroups: new FormArray<FormGroup>([]),
+    prices: new FormGroup<{ [key: string]: AbstractControl }>({}),
+  });
+}
+
+export type EditorForm = ReturnType<typeof editorForm>;
+
+/** What the create and edit screens of the registration form editor share. */
+@Directive()
+export abstract class RegistrationEditorBase {
+  protected readonly api = inject(ApiInscriptionsService);
+  protected readonly app = inject(AppService);
+  protected readonly clubs = inject(ClubsService);
+  protected readonly globals = inject(GlobalVarsService);
+  protected readonly translate = inject(TranslateService);
+  protected readonly inscriptions = inject(GlobalInscriptionsService);
+  protected readonly requests = inject(RegistrationsRequestsService);
+  protected readonly seasonsApi = inject(ApiSeasonsService);
+  protected readonly sectionsApi = inject(ApiSectionsService);
+  protected readonly dialog = inject(MatDialog);
+  protected readonly modals = inject(ModalService);
+  protected readonly injector = inject(Injector);
+  protected readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  protected destroyed = false;
+
+  abstract readonly isNew: boolean;
+
+  readonly editorId = EDITOR_ELEMENT_ID;
+  readonly inscriptionAdd = editorForm();
+  readonly isActive = signal(true);
+  readonly forTeam = signal(false);
+  readonly image = signal<EditorImage>({
+    value: null,
+    hasImage: false,
+    modified: false,
+    filename: null,
+  });
+  readonly prices = signal<InscriptionPriceRow[]>([]);
+  readonly canEditPrices = signal(false);
+  readonly canAutoValidate = signal(false);
+  readonly seasons = signal<Season[]>([]);
+  readonly sportSections = signal<Section[]>([]);
+  readonly isLoadedForms = signal(false);
+  // Conditions come with their own editor: until then the list is empty and ready.
+  readonly isLoadedCheckForms = signal(true);
+  readonly seasonLoading = signal(true);
+  readonly creatingInscription = signal(false);
+  readonly isError = signal(false);
+  readonly alertMessage = signal('');
+  readonly submitted = signal(false);
+  readonly loadFailed = signal(false);
+
+  readonly tamrok = signal<FieldTables>(EMPTY_TABLES);
+  readonly player = signal<FieldTables>(EMPTY_TABLES);
+  /** Section key to information text, shared by both forms. */
+  customDescriptions: Record<string, string> = {};
+  readonly customSections = signal<CustomSection[]>([]);
+  /** Child and optional registrations and conditions come with their own editors. */
+  protected childInscriptions: (number | string)[] = [];
+  protected checkForms: { inscriptionCheckFormId: number | string; required: boolean }[] = [];
+
+  readonly tableSettings = signal<TableSettings | null>(null);
+  /** Bumped when a row is redrawn, so the tables read their rows again. */
+  readonly tablesVersion = signal(0);
+  private quill: Quillish = null;
+
+  constructor() {
+    const listener = this.app.subscribe(RegistrationAdminEvents.changeRequired, (event) =>
+      this.changeRequired(event),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      listener.unsubscribe();
+    });
+  }
+
+  // ----- start
+
+  protected startCommon(): void {
+    this.canAutoValidate.set(String(this.clubs.getClubId()) === String(environment.autoValidateId));
+    this.tableSettings.set(this.fieldTableSettings());
+    void this.loadLists();
+  }
+
+  private async loadLists(): Promise<void> {
+    try {
+      const [seasons, sections] = await Promise.all([
+        firstValueFrom(this.seasonsApi.getSeasons()),
+        firstValueFrom(this.sectionsApi.getAllSections()).catch(() => [] as Section[]),
+      ]);
+      this.seasons.set(seasons ?? []);
+      this.sportSections.set(sections ?? []);
+    } catch {
+      this.failLoad();
+    } finally {
+      this.seasonLoading.set(false);
+    }
+  }
+
+  protected failLoad(): void {
+    this.loadFailed.set(true);
+    this.alertMessage.set('module.registrations.load_failed');
+    this.isError.set(true);
+  }
+
+  protected async templates(): Promise<{ tamrok: SchemaNode; player: SchemaNode }> {
+    const [tamrok, player] = await Promise.all([
+      firstValueFrom(this.api.getInscriptionTemplate(InscriptionFormKind.tamrok)),
+      firstValueFrom(this.api.getInscriptionTemplate(InscriptionFormKind.player)),
+    ]);
+    return { tamrok, player };
+  }
+
+  /** Builds both field tables from the admin forms; names are translated first. */
+  protected async buildTables(tamrokForm: FormTemplate, playerForm: FormTemplate): Promise<void> {
+    const keys = new Set<string>();
+    for (const form of [tamrokForm, playerForm]) {
+      for (const section of Object.values(form)) {
+        for (const value of Object.values(section)) {
+          const name = (value as { name?: unknown } | null)?.name;
+          if (typeof value === 'object' && value && typeof name === 'string') keys.add(name);
+        }
+      }
+    }
+    const helpKeys = new Set<string>();
+    if (this.isNew) {
+      for (const form of [tamrokForm, playerForm])
+        for (const section of Object.values(form))
+          for (const [member, value] of Object.entries(section))
+            if (typeof value === 'object' && value) helpKeys.add(FIELD_HELP_PREFIX + member);
+    }
+    const texts = (await firstValueFrom(this.translate.get([...keys, ...helpKeys]))) as Record<
+      string,
+      string
+    >;
+    const text = (key: string) => texts?.[key] ?? key;
+    const tooltip = this.isNew ? (field: string) => text(FIELD_HELP_PREFIX + field) : undefined;
+    this.tamrok.set(buildFieldTables(tamrokForm, text, this.customDescriptions, tooltip));
+    this.player.set(buildFieldTables(playerForm, text, this.customDescriptions, tooltip));
+    this.isLoadedForms.set(true);
+  }
+
+  private fieldTableSettings(): TableSettings {
+    return {
+      title: 'fields',
+      noDataMessage: 'no_fields_found',
+      showTotalResults: false,
+      showFilters: false,
+      serverFiltered: false,
+      columns: {
+        name: this.isNew
+          ? { title: 'field', type: 'custom', renderComponent: FieldNameHelpCellComponent }
+          : { title: 'field', type: 'text' },
+        show: {
+          title: 'show',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: RegistrationCheckboxCellComponent,
+        },
+        require: {
+          title: 'mandatory',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: RegistrationCheckboxCellComponent,
+        },
+      },
+    } as TableSettings;
+  }
+
+  // ----- rich text
+
+  /** Mounts the description's editor once the form is drawn. */
+  protected mountEditor(html: string): void {
+    if (!this.browser) return;
+    afterNextRender(
+      () => {
+        void this.mountNow(html);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private async mountNow(html: string): Promise<void> {
+    if (this.destroyed || !(await this.globals.whenQuillReady())) return;
+    const host = document.getElementById(EDITOR_ELEMENT_ID);
+    if (!host) return;
+    host.innerHTML = '';
+    // A toolbar left by an earlier mount sits just before the host.
+    const before = host.previousElementSibling;
+    if (before?.classList.contains('ql-toolbar')) before.remove();
+    const build = this.globals.getQuillPageToolbar(null);
+    this.quill = (build?.('#' + EDITOR_ELEMENT_ID, html) as Quillish) ?? null;
+  }
+
+  protected descriptionHtml(): string {
+    return this.quill?.root?.innerHTML ?? this.inscriptionAdd.controls.description.value ?? '';
+  }
+
+  // ----- general data
+
+  isActiveChange(): void {
+    this.isActive.update((value) => !value);
+  }
+
+  forTeamChange(): void {
+    this.forTeam.update((value) => !value);
+  }
+
+  async addImage(): Promise<void> {
+    const { FilesImportDialogComponent } =
+      await import('@shared/components/files-import/files-import-dialog.component');
+    const { data } = await this.modals.openModal<{ base64?: string; name?: string }>({
+      component: FilesImportDialogComponent,
+      modalSize: 'lg',
+      data: {
+        data: {
+          fileTypes: ['jpg', 'jpeg', 'png'],
+          title: 'module.shared.files_import.select_image_message',
+        },
+      },
+      options: {},
+    });
+    if (!data?.base64) return;
+    this.image.set({
+      value: data.base64,
+      hasImage: true,
+      filename: data.name ?? null,
+      modified: this.isNew ? this.image().modified : true,
+    });
+  }
+
+  deleteImage(): void {
+    this.image.set({ value: null, hasImage: false, modified: true, filename: null });
+  }
+
+  // ----- private registrations
+
+  get teams(): PrivateTeam[] {
+    return this.inscriptionAdd.controls.privateData.controls.teams.value;
+  }
+
+  get roles(): string[] {
+    return this.inscriptionAdd.controls.privateData.controls.roles.value;
+  }
+
+  get dates() {
+    return this.inscriptionAdd.controls.privateData.controls.dates;
+  }
+
+  async addTeams(): Promise<void> {
+    const { RegistrationsSelectTeamsDialogComponent } =
+      await import('../dialogs/registrations-select-teams-dialog.component');
+    const ref = this.dialog.open(RegistrationsSelectTeamsDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { teams: this.teams },
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    const teams = (result as { teams?: PrivateTeam[] } | undefined)?.teams;
+    if (!Array.isArray(teams)) return;
+    const data = this.inscriptionAdd.controls.privateData.controls;
+    data.teams.setValue([...this.teams, ...teams]);
+    if (!this.roles.length) data.roles.setValue(['PLA']);
+  }
+
+  removeTeam(index: number): void {
+    this.inscriptionAdd.controls.privateData.controls.teams.setValue(
+      this.teams.filter((_, at) => at !== index),
+    );
+  }
+
+  async addRole(): Promise<void> {
+    const { RegistrationsSelectRolesDialogComponent } =
+      await import('../dialogs/registrations-select-roles-dialog.component');
+    const ref = this.dialog.open(RegistrationsSelectRolesDialogComponent, {
+      panelClass: 'modal-md',
+      data: { roles: this.roles, hasTeams: this.teams.length > 0 },
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    const roles = (result as { roles?: string[] } | undefined)?.roles;
+    if (Array.isArray(roles))
+      this.inscriptionAdd.controls.privateData.controls.roles.setValue([...roles]);
+  }
+
+  removeRole(index: number): void {
+    this.inscriptionAdd.controls.privateData.controls.roles.setValue(
+      this.roles.filter((_, at) => at !== index),
+    );
+  }
+
+  addDate(min: unknown = null, max: unknown = null): void {
+    this.dates.push(
+      new FormGroup({ min: new FormControl<unknown>(min), max: new FormControl<unknown>(max) }),
+    );
+  }
+
+  removeDate(_range: unknown, index: number): void {
+    this.dates.removeAt(index);
+  }
+
+  // ----- older simple prices
+
+  fillPrices(
+    rows: readonly { id?: number | string; price?: unknown; description?: unknown }[],
+  ): void {
+    rows.forEach((row, number) =>
+      this.addPriceRow(number, row.price, row.description, row.id ?? ''),
+    );
+    this.canEditPrices.set(rows.length > 0);
+  }
+
+  addPrice(): void {
+    const last = this.prices().at(-1);
+    this.addPriceRow(last ? last.idVal + 1 : 0, '', '', '');
+  }
+
+  protected addPriceRow(
+    number: number,
+    price: unknown,
+    description: unknown,
+    id: number | string,
+  ): InscriptionPriceRow {
+    const row: InscriptionPriceRow = {
+      price: 'price' + number,
+      descriptionPrice: 'descriptionPrice' + number,
+      priceVal: price,
+      descriptionVal: description,
+      id,
+      idVal: number,
+    };
+    const group = this.inscriptionAdd.controls.prices;
+    group.addControl(row.price, new FormControl<unknown>(price, Validators.required));
+    group.addControl(
+      row.descriptionPrice,
+      new FormControl<unknown>(description, Validators.required),
+    );
+    this.prices.update((list) => [...list, row]);
+    return row;
+  }
+
+  removeSpecific(row: InscriptionPriceRow, type: string): void {
+    if (type !== 'prices' || !this.prices().includes(row)) return;
+    this.forgetPrice(row);
+    const group = this.inscriptionAdd.controls.prices;
+    group.removeControl(row.price);
+    group.removeControl(row.descriptionPrice);
+    this.prices.update((list) => list.filter((entry) => entry !== row));
+  }
+
+  /** Edit mode keeps track of stored rows removed. */
+  protected forgetPrice(_row: InscriptionPriceRow): void {}
+
+  // ----- fixed fields
+
+  changeSection(key: string, kind: 'tamrok' | 'player'): void {
+    const tables = kind === 'tamrok' ? this.tamrok() : this.player();
+    const state = Object.hasOwn(tables.params, key) ? tables.params[key] : undefined;
+    if (!state) return;
+    switchSection(state, tables.rows[key] ?? []);
+    this.redraw(kind, key);
+  }
+
+  changeRequired(event: ChangeRequiredPayload): void {
+    const changed = coupleBoxes(event, this.tamrok().rows, this.player().rows);
+    if (changed?.redraw && event.val.key) {
+      this.redraw(
+        Object.hasOwn(this.tamrok().rows, event.val.key) ? 'tamrok' : 'player',
+        event.val.key,
+      );
+    }
+  }
+
+  private redraw(kind: 'tamrok' | 'player', key: string): void {
+    const tables = kind === 'tamrok' ? this.tamrok : this.player;
+    const current = tables();
+    // New row objects make the table draw the boxes again.
+    const rows = { ...current.rows, [key]: current.rows[key].map((row) => ({ ...row })) };
+    const next = { ...current, rows };
+    Object.defineProperty(next.rows, key, {
+      value: rows[key],
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    tables.set(next);
+    this.tablesVersion.update((value) => value + 1);
+  }
+
+  setDescription(key: string, text: string): void {
+    Object.defineProperty(this.customDescriptions, key, {
+      value: text ?? '',
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+
+  // ----- custom sections
+
+  private async openCustom(data: Record<string, unknown>): Promise<unknown> {
+    const { RegistrationCustomFieldsComponent } =
+      await import('../dialogs/registration-custom-fields.component');
+    const ref = this.dialog.open(RegistrationCustomFieldsComponent, { data });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    return result && typeof result === 'object' ? result : null;
+  }
+
+  async addCustomSection(): Promise<void> {
+    const result = (await this.openCustom({
+      type: 'section',
+      duplicates: this.customSections().map((section) => section.title),
+    })) as CustomSection | null;
+    if (result) this.customSections.update((list) => [...list, { ...result, customFields: [] }]);
+  }
+
+  async editCustomSection(section: CustomSection, index: number): Promise<void> {
+    const result = (await this.openCustom({
+      type: 'section',
+      customSection: section,
+      duplicates: this.customSections()
+        .filter((_, at) => at !== index)
+        .map((entry) => entry.title),
+    })) as CustomSection | null;
+    if (!result) return;
+    this.customSections.update((list) =>
+      list.map((entry, at) =>
+        at === index ? { ...result, customFields: section.customFields } : entry,
+      ),
+    );
+  }
+
+  removeCustomSection(index: number): void {
+    this.customSections.update((list) => list.filter((_, at) => at !== index));
+  }
+
+  async addCustomField(section: CustomSection): Promise<void> {
+    const result = (await this.openCustom({
+      type: 'field',
+      duplicates: section.customFields.map((field) => field.name),
+    })) as CustomField | null;
+    if (!result) return;
+    this.replaceSection(section, { ...section, customFields: [...section.customFields, result] });
+  }
+
+  async editCustomField(section: CustomSection, field: CustomField, index: number): Promise<void> {
+    const result = (await this.openCustom({
+      type: 'field',
+      customField: field,
+      duplicates: section.customFields.filter((_, at) => at !== index).map((entry) => entry.name),
+    })) as CustomField | null;
+    if (!result) return;
+    this.replaceSection(section, {
+      ...section,
+      customFields: section.customFields.map((entry, at) => (at === index ? result : entry)),
+    });
+  }
+
+  removeCustomField(section: CustomSection, index: number): void {
+    this.replaceSection(section, {
+      ...section,
+      customFields: section.customFields.filter((_, at) => at !== index),
+    });
+  }
+
+  toggleCustomRequired(section: CustomSection, index: number, required: boolean): void {
+    this.replaceSection(section, {
+      ...section,
+      customFields: section.customFields.map((entry, at) =>
+        at === index ? { ...entry, required } : entry,
+      ),
+    });
+  }
+
+  moveCustomSection(from: number, to: number): void {
+    this.customSections.update((list) => move(list, from, to));
+  }
+
+  moveCustomField(section: CustomSection, from: number, to: number): void {
+    this.replaceSection(section, {
+      ...section,
+      customFields: move(section.customFields, from, to),
+    });
+  }
+
+  moveCustomOption(section: CustomSection, fieldIndex: number, from: number, to: number): void {
+    const field = section.customFields[fieldIndex];
+    if (!field?.options) return;
+    const moved = { ...field, options: move(field.options, from, to) };
+    this.replaceSection(section, {
+      ...section,
+      customFields: section.customFields.map((entry, at) => (at === fieldIndex ? moved : entry)),
+    });
+  }
+
+  private replaceSection(old: CustomSection, next: CustomSection): void {
+    this.customSections.update((list) => list.map((entry) => (entry === old ? next : entry)));
+  }
+
+  generateCustomFormSchema(): SchemaNode {
+    return generateCustomFormSchema(this.customSections());
+  }
+
+  generateCustomSectionsFromSchema(schema: SchemaNode | null | undefined): void {
+    this.customSections.update((list) => [...list, ...customSectionsFromSchema(schema)]);
+  }
+
+  // ----- save
+
+  /** The record a save sends. */
+  protected buildPayload(): InscriptionSchemaPayload {
+    const raw = this.inscriptionAdd.getRawValue();
+    const values: EditorFormValues = { ...raw, sections: raw.sportSections };
+    const inscription = buildInscription(values, {
+      description: this.descriptionHtml(),
+      active: this.isActive(),
+      forTeam: this.forTeam(),
+      childInscriptions: this.childInscriptions,
+      childInscriptionsOptionalGroups: [],
+    });
+    const payload: InscriptionSchemaPayload = {
+      inscription,
+      tamrokForm: this.inscriptions.AdminInscriptionFormToData(
+        this.tamrok().rows,
+        InscriptionFormKind.tamrok,
+      ),
+      playerForm: this.inscriptions.AdminInscriptionFormToData(
+        this.player().rows,
+        InscriptionFormKind.player,
+      ),
+      auxForm: this.generateCustomFormSchema(),
+      inscriptionInternalTitles: { ...this.customDescriptions },
+      inscriptionPrices: this.prices().map((row) => ({
+        description: this.inscriptionAdd.controls.prices.get(row.descriptionPrice)?.value,
+        price: this.inscriptionAdd.controls.prices.get(row.price)?.value,
+      })),
+      inscriptionRelationCheckForms: [...this.checkForms],
+    };
+    const image = this.image();
+    if (image.hasImage && image.value && (this.isNew || image.modified)) {
+      payload.image = { file: image.value, filename: image.filename ?? 'image' };
+    }
+    return payload;
+  }
+
+  /** A form that cannot be sent: every error shows, and the alert tells why. */
+  protected refuseInvalid(): void {
+    this.inscriptionAdd.markAllAsTouched();
+    this.requests.registrationAlertMessage = '';
+    this.alertMessage.set('Faltan campos por rellenar');
+    this.isError.set(true);
+    this.scrollTop();
+  }
+
+  protected scrollTop(): void {
+    if (this.browser) window.scrollTo({ top: 0 });
+  }
+
+  /** After the form is drawn again, its editor gets back the description that was sent. */
+  protected restoreDescription(html: string): void {
+    this.inscriptionAdd.controls.description.setValue(html);
+    this.mountEditor(html);
+  }
+
+  abstract onRegister(form: EditorForm): void;
+}
+
+function move<T>(list: readonly T[], from: number, to: number): T[] {
+  const copy = [...list];
+  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
+  const [item] = copy.splice(from, 1);
+  copy.splice(to, 0, item);
+  return copy;
+}

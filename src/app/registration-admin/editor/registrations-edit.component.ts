@@ -1,0 +1,257 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { ImagesService } from '@core/services/images/images.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import {
+  InscriptionFormKind,
+  type Inscription,
+  type SchemaNode,
+} from '@app/registration-forms/inscription.model';
+import { TeamService } from '@app/teams/team.service';
+import { EDITOR_IMPORTS } from './editor-imports';
+import {
+  type EditorForm,
+  type InscriptionPriceRow,
+  RegistrationEditorBase,
+} from './registration-editor.base';
+import { saveErrorKey, type PrivateTeam } from './inscription-payload';
+
+/** A stored registration as the editor reads it. */
+type StoredInscription = Inscription & {
+  tutorNumber?: number;
+  autoValidate?: boolean | null;
+  sections?: unknown[];
+  privateData?: { roles?: string[]; teams?: unknown[]; dates?: { min?: unknown; max?: unknown }[] };
+  inscriptionInternalTitles?: Record<string, string>;
+  inscriptionPrice?: { id?: number | string; price?: number; description?: string }[];
+  parentInscriptions?: { id: number | string }[];
+};
+
+/** The form editor of a stored registration, in its tab or at list/:registrationId/edit. */
+@Component({
+  selector: 'app-registrations-edit',
+  imports: [...EDITOR_IMPORTS],
+  providers: [GlobalInscriptionsService],
+  templateUrl: './registration-editor.component.html',
+  styleUrl: './registration-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsEditComponent extends RegistrationEditorBase implements OnInit {
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamService = inject(TeamService);
+  private readonly images = inject(ImagesService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  readonly isNew = false;
+  readonly registrationId = input<number | string | null>(null);
+
+  // Create-mode switches, never offered here.
+  readonly configurePrices = () => false;
+  readonly canCreatePrices = () => false;
+  readonly accountingOn = () => false;
+  configurePricesChange(_on: boolean): void {}
+
+  inscriptionOld: StoredInscription | null = null;
+  pricesOld: InscriptionPriceRow[] = [];
+  pricesAdd: InscriptionPriceRow[] = [];
+  pricesDeleted: (number | string)[] = [];
+  private started = false;
+  /** The registration the form was last built from: the input and the address may name the same one. */
+  private loadedId: string | null = null;
+
+  constructor() {
+    super();
+    effect(() => {
+      const id = this.registrationId();
+      if (id !== null && id !== undefined && this.started && String(id) !== this.loadedId) {
+        untracked(() => void this.load(id));
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.alertMessage.set('Ha ocurrido un problema al modificar el formulario de inscripción');
+    this.startCommon();
+    this.started = true;
+    const id = this.registrationId() ?? this.route?.snapshot.paramMap.get('registrationId') ?? null;
+    if (id !== null) void this.load(id);
+  }
+
+  private async load(id: number | string): Promise<void> {
+    this.loadedId = String(id);
+    this.isLoadedForms.set(false);
+    try {
+      const [stored, templates] = await Promise.all([
+        firstValueFrom(this.api.getInscriptionDefinition(id)),
+        this.templates(),
+      ]);
+      if (this.destroyed) return;
+      const inscription = stored as StoredInscription;
+      this.inscriptionOld = inscription;
+      await this.fillForm(inscription);
+      this.customDescriptions = { ...(inscription.inscriptionInternalTitles ?? {}) };
+      this.customSections.set([]);
+      this.generateCustomSectionsFromSchema(inscription.auxForm);
+      await this.buildTables(
+        this.inscriptions.DataToAdminInscriptionFormModify(
+          templates.tamrok,
+          (inscription.tamrokForm ?? {}) as SchemaNode,
+          InscriptionFormKind.tamrok,
+        ),
+        this.inscriptions.DataToAdminInscriptionFormModify(
+          templates.player,
+          (inscription.playerForm ?? {}) as SchemaNode,
+          InscriptionFormKind.player,
+        ),
+      );
+      this.mountEditor(inscription.description ?? '');
+    } catch {
+      this.failLoad();
+    }
+  }
+
+  private async fillForm(stored: StoredInscription): Promise<void> {
+    const form = this.inscriptionAdd;
+    form.patchValue({
+      title: stored.title ?? '',
+      description: stored.description ?? '',
+      seasonId: stored.seasonId ?? null,
+      initialDate: stored.initialDate ?? null,
+      finalDate: stored.finalDate ?? null,
+      tutorNumber: stored.tutorNumber ?? 0,
+      sportSections: stored.sections ?? null,
+      private: stored.private === true,
+      allowTutorRegister: stored.allowTutorRegister !== false,
+      allowAddTutor: stored.allowAddTutor !== false,
+      minorAge: stored.minorAge ?? null,
+      autoValidate: stored.autoValidate ?? null,
+    });
+    this.isActive.set(stored.active === true);
+    this.forTeam.set(stored.forTeam === true);
+    const privateData = stored.privateData ?? {};
+    form.controls.privateData.controls.roles.setValue([...(privateData.roles ?? [])]);
+    this.dates.clear();
+    for (const range of privateData.dates ?? []) this.addDate(range.min ?? null, range.max ?? null);
+    form.controls.privateData.controls.teams.setValue(
+      await this.storedTeams(privateData.teams ?? []),
+    );
+    this.childInscriptions = (stored.childInscriptions ?? []).map((child) => child.id);
+    if (stored.inscriptionImage) {
+      this.image.set({
+        value: this.images.getInscriptionImageMedium(stored.id),
+        hasImage: true,
+        modified: false,
+        filename: null,
+      });
+    }
+    this.fillPrices(stored.inscriptionPrice ?? []);
+  }
+
+  private async storedTeams(stored: readonly unknown[]): Promise<PrivateTeam[]> {
+    const ids = stored.map((entry) =>
+      typeof entry === 'object' && entry !== null
+        ? (entry as { id: number | string }).id
+        : (entry as number | string),
+    );
+    if (!ids.length) return [];
+    try {
+      const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
+      return (teams ?? []).map((team) => ({
+        id: team.id,
+        owner: (team as { clubId?: unknown }).clubId,
+        name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
+        description: String((team as { description?: unknown }).description ?? ''),
+        seasonId: team.seasonId ?? null,
+      }));
+    } catch {
+      return ids.map((id) => ({ id, name: '#' + id }));
+    }
+  }
+
+  override fillPrices(
+    rows: readonly { id?: number | string; price?: unknown; description?: unknown }[],
+  ): void {
+    super.fillPrices(rows);
+    this.pricesOld = [...this.prices()];
+  }
+
+  override addPrice(): void {
+    super.addPrice();
+    const added = this.prices().at(-1);
+    if (added) this.pricesAdd.push(added);
+  }
+
+  removePrice(): void {
+    const last = this.prices().at(-1);
+    if (last) this.removeSpecific(last, 'prices');
+  }
+
+  protected override forgetPrice(row: InscriptionPriceRow): void {
+    const added = this.pricesAdd.findIndex((entry) => entry.price === row.price);
+    if (added >= 0) {
+      this.pricesAdd.splice(added, 1);
+      return;
+    }
+    const old = this.pricesOld.findIndex((entry) => entry.idVal === row.idVal);
+    if (old >= 0) {
+      if (row.id !== '') this.pricesDeleted.push(row.id);
+      this.pricesOld.splice(old, 1);
+    }
+  }
+
+  onRegister(form: EditorForm): void {
+    this.submitted.set(true);
+    if (!form.getRawValue().allowAddTutor && form.controls.tutorNumber.invalid) {
+      form.controls.tutorNumber.setValue(0);
+    }
+    const id = this.inscriptionOld?.id ?? this.registrationId();
+    if (form.invalid || id === null || id === undefined) {
+      this.refuseInvalid();
+      return;
+    }
+    this.creatingInscription.set(true);
+    this.isError.set(false);
+    const payload = this.buildPayload();
+    const body = {
+      ...payload,
+      pricesDeleted: [...this.pricesDeleted],
+      imageModified: this.image().modified,
+    };
+    this.api.putInscriptionDefinition(id, body).subscribe({
+      next: (saved) => {
+        this.creatingInscription.set(false);
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'success',
+          mainTitle: 'module.registrations.inscription_modified',
+          autoHide: true,
+        });
+        this.inscriptionOld = saved as StoredInscription;
+        this.pricesAdd = [];
+        this.pricesDeleted = [];
+        this.mountEditor(String(payload.inscription['description'] ?? ''));
+      },
+      error: (error) => {
+        this.creatingInscription.set(false);
+        const key = saveErrorKey(error);
+        this.alertMessage.set(
+          key === 'module.registrations.inscription_error'
+            ? 'Ha ocurrido un problema al modificar el formulario de inscripción'
+            : key,
+        );
+        this.scrollTop();
+        this.isError.set(true);
+        this.restoreDescription(String(payload.inscription['description'] ?? ''));
+      },
+    });
+  }
+}

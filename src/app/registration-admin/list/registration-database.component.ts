@@ -1,0 +1,61 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { RegistrationsListComponent } from './registrations-list.component';
+import { registrationTabRequest } from '../tabs/registration-tab';
+
+/** The registrations host: the list as the fixed first tab, each opened registration a further tab. */
+@Component({
+  selector: 'app-registration-database',
+  imports: [TableTabsComponent],
+  template: `<app-table-tabs [tableTab]="listTab" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationDatabaseComponent implements AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly route = inject(ActivatedRoute);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../list',
+    lastUrl: '../list',
+    fixed: true,
+    title: 'global.title.forms',
+    info: null,
+    renderComponent: RegistrationsListComponent,
+  };
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.timer !== null) clearTimeout(this.timer);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    // An address naming a registration opens its tab, once the strip listens.
+    const child = this.route.snapshot.firstChild;
+    const id = child?.paramMap.get('registrationId');
+    if (!id) return;
+    const view = child?.firstChild?.url.map((segment) => segment.path).join('/') || 'all';
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        registrationTabRequest({ id, title: '#' + id }, './' + id + '/' + view),
+      );
+    });
+  }
+}

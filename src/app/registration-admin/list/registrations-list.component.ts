@@ -1,0 +1,313 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MatButton } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type Observable, firstValueFrom, tap } from 'rxjs';
+import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import {
+  TamrokTableComponent,
+  type SelectAllAction,
+} from '@app/tamrok-table/tamrok-table.component';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { registrationTabRequest } from '../tabs/registration-tab';
+import { RegistrationCopyDialogComponent } from './registration-copy-dialog.component';
+import {
+  type RegistrationListRow,
+  type SeasonTitle,
+  registrationRows,
+  withVisibility,
+} from './registration-list-rows';
+import {
+  RegistrationListKeys,
+  registrationsListTable,
+  withSeasonFilter,
+} from './registrations-list-table';
+
+const BULK_TYPES: Readonly<Record<string, string>> = {
+  [RegistrationListKeys.hide]: ConfirmEvents.hideInscriptions,
+  [RegistrationListKeys.show]: ConfirmEvents.showInscriptions,
+  [RegistrationListKeys.remove]: ConfirmEvents.removeInscriptions,
+};
+
+/** The back office's table of the club's registrations. */
+@Component({
+  selector: 'app-registrations-list',
+  imports: [TamrokTableComponent, SkeletonTableComponent, TranslatePipe, MatButton],
+  template: `
+    <section class="registrations-list" data-testid="registrations-list">
+      @if (failed()) {
+        <div class="registrations-list__failed" data-testid="registrations-list-failed">
+          <p>{{ 'module.registrations.load_failed' | translate }}</p>
+          <button
+            type="button"
+            mat-stroked-button
+            data-testid="registrations-list-retry"
+            (click)="load()"
+          >
+            {{ 'global.button.retry' | translate }}
+          </button>
+        </div>
+      } @else if (loaded() && settings(); as table) {
+        <app-tamrok-table
+          [settings]="table"
+          [source]="rows()"
+          (onButtonClicked)="selectAction($event)"
+          (onRowClicked)="seeInscription($event)"
+          (onSelectAllActionClicked)="selectMultipleAction($event)"
+        />
+      } @else {
+        <app-skeleton-table />
+      }
+    </section>
+  `,
+  styles: `
+    .registrations-list {
+      display: block;
+      min-height: 300px;
+    }
+    .registrations-list__failed {
+      padding: 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsListComponent implements OnInit {
+  private readonly api = inject(ApiInscriptionsService);
+  private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly requests = inject(RegistrationsRequestsService);
+  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
+  private readonly table = viewChild(TamrokTableComponent);
+
+  readonly rows = signal<RegistrationListRow[]>([]);
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  readonly settings = signal<TableSettings | null>(null);
+  private seasons: SeasonTitle[] = [];
+  private generation = 0;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+    });
+  }
+
+  ngOnInit(): void {
+    const message = this.requests.registrationAlertMessage;
+    if (message) {
+      this.app.broadcast(AppEvents.showAlert, {
+        state: 'success',
+        mainTitle: message,
+        autoHide: true,
+      });
+      this.requests.registrationAlertMessage = '';
+    }
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.rows.set([]);
+    this.loaded.set(false);
+    this.failed.set(false);
+    try {
+      const [current, seasons] = await Promise.all([
+        this.seasonsApi.getCurrentSeason(),
+        firstValueFrom(this.seasonsApi.getSeasons()),
+      ]);
+      const inscriptions = await firstValueFrom(this.api.getAllInscriptions());
+      // The seasons are read again: the list may name one created meanwhile.
+      const fresh = await firstValueFrom(this.seasonsApi.getSeasons()).catch(() => seasons);
+      if (generation !== this.generation || this.destroyed) return;
+      this.seasons = (fresh ?? seasons ?? []) as SeasonTitle[];
+      const base = registrationsListTable({
+        see: (row) => this.viewRegistration(row),
+        info: (row) => this.editInfo(row),
+        edit: (row) => this.edit(row),
+        duplicate: (row) => void this.duplicate(row),
+        visibility: (row, active) => this.changeVisibility(row, active),
+        remove: (row) => void this.delete(row),
+      });
+      this.settings.set(
+        withSeasonFilter(
+          base,
+          ((seasons ?? []) as SeasonTitle[]).map((season) => season.title ?? ''),
+          current?.title ?? null,
+        ),
+      );
+      this.rows.set(registrationRows(inscriptions ?? [], this.seasons));
+      this.globals.navbarTop.title = 'global.title.inscriptions';
+      this.loaded.set(true);
+    } catch {
+      if (generation !== this.generation || this.destroyed) return;
+      this.failed.set(true);
+      this.alert('danger', 'module.registrations.load_failed');
+    }
+  }
+
+  // ----- toolbar
+
+  selectAction(button: string | { key: string; event: unknown }): void {
+    const key = typeof button === 'string' ? button : button.key;
+    this.app.broadcast(AppEvents.closeDropdown, {});
+    if (key === RegistrationListKeys.add) {
+      void this.globals.navigate('/admin/registrations/add');
+    } else if (key === RegistrationListKeys.example) {
+      this.api.createExample().subscribe({
+        next: () => void this.load(),
+        error: () => {
+          this.alert('danger', 'module.registrations.example_error');
+          void this.load();
+        },
+      });
+    }
+  }
+
+  // ----- one row
+
+  seeInscription(row: RegistrationListRow): void {
+    this.viewRegistration(row);
+  }
+
+  viewRegistration(row: RegistrationListRow): void {
+    this.openTab(row, './' + row.id);
+  }
+
+  editInfo(row: RegistrationListRow): void {
+    this.openTab(row, './' + row.id + '/info');
+  }
+
+  edit(row: RegistrationListRow): void {
+    this.openTab(row, './' + row.id + '/edit');
+  }
+
+  private openTab(row: RegistrationListRow, url: string): void {
+    this.app.broadcast(AppEvents.addNewTab, registrationTabRequest({ ...row }, url));
+  }
+
+  async delete(row: RegistrationListRow): Promise<void> {
+    const ref = this.dialog.open(ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type: 'delete-inscription' },
+    });
+    const confirmed = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (confirmed !== true) return;
+    this.api.deleteInscription(row.id).subscribe({
+      next: () => {
+        const shown = this.shown([row.id]);
+        if (shown.length) this.table()?.tableDataSource?.remove(shown[0]);
+        this.alert('success', 'module.registrations.inscription_form_remove_success');
+      },
+      error: () => this.alert('danger', 'module.registrations.inscription_form_remove_error'),
+    });
+  }
+
+  changeVisibility(row: RegistrationListRow, active: boolean): void {
+    this.api.patchInscriptionNew(row.id, { inscription: { active } }).subscribe({
+      next: () => {
+        this.alert('success', '');
+        this.replace([row.id], active);
+      },
+      error: () => this.alert('danger', 'module.registrations.visibility_error'),
+    });
+  }
+
+  async duplicate(row: RegistrationListRow): Promise<void> {
+    const ref = this.dialog.open(RegistrationCopyDialogComponent, {
+      panelClass: 'modal-md',
+      data: { id: row.id, title: row.title },
+    });
+    const copy = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (!copy || typeof copy !== 'object' || !('id' in copy)) return;
+    const created = copy as { id: number | string; title?: string };
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      registrationTabRequest(
+        { ...created, title: created.title ?? '' },
+        './' + created.id + '/edit',
+        './' + created.id + '/info',
+      ),
+    );
+    void this.load();
+  }
+
+  // ----- bulk actions
+
+  selectMultipleAction({ rows, key }: SelectAllAction): void {
+    const list = [...((rows ?? []) as RegistrationListRow[])];
+    if (key === RegistrationListKeys.export) {
+      void this.exportRows(list);
+      return;
+    }
+    const type = BULK_TYPES[key];
+    if (!type || !list.length) return;
+    const ids = list.map((row) => row.id);
+    const work = (): Observable<unknown> =>
+      key === RegistrationListKeys.remove
+        ? this.api.deleteInscription(ids).pipe(tap(() => this.removeRows(ids)))
+        : this.api
+            .patchInscriptionNew(ids, {
+              inscription: { active: key === RegistrationListKeys.show },
+            })
+            .pipe(tap(() => this.replace(ids, key === RegistrationListKeys.show)));
+    openWaitConfirmation(this.dialog, this.app, {
+      data: { type },
+      afterSuccess: 'close',
+      failureAlert: 'module.registrations.bulk_error',
+      work,
+    });
+  }
+
+  /** The workbook of several registrations comes with the requests screens. */
+  private async exportRows(rows: RegistrationListRow[]): Promise<void> {
+    const { RegistrationExportStandInComponent } =
+      await import('./registration-export-stand-in.component');
+    this.dialog.open(RegistrationExportStandInComponent, {
+      panelClass: 'modal-md',
+      data: { inscriptionIds: rows.map((row) => row.id) },
+      injector: this.injector,
+    });
+  }
+
+  // ----- helpers
+
+  private shown(ids: readonly (number | string)[]): RegistrationListRow[] {
+    const wanted = new Set(ids.map(String));
+    const data = (this.table()?.tableDataSource?.data ?? this.rows()) as RegistrationListRow[];
+    return data.filter((row) => wanted.has(String(row.id)));
+  }
+
+  private replace(ids: readonly (number | string)[], active: boolean): void {
+    const source = this.table()?.tableDataSource;
+    for (const row of this.shown(ids)) source?.update(row, withVisibility(row, active));
+  }
+
+  private removeRows(ids: readonly (number | string)[]): void {
+    this.table()?.tableDataSource?.removeSome(this.shown(ids));
+  }
+
+  private alert(state: 'success' | 'danger', mainTitle: string): void {
+    this.app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide: true });
+  }
+}

@@ -1,0 +1,69 @@
+import type { Routes } from '@angular/router';
+import { RegistrationsComponent } from '@app/registration-forms/back-office-frame/registrations.component';
+import { RegistrationAccessGuard } from './registration-access.guard';
+import { RegistrationStandInComponent } from './registration-stand-in.component';
+
+const guarded = { canActivate: [RegistrationAccessGuard] };
+
+/** The record addresses shared by both table hosts: requests, validations and members. */
+export const REQUEST_RECORD_ROUTES: Routes = [
+  { path: 'request/:requestId/validate', ...guarded, component: RegistrationStandInComponent },
+  { path: 'request/:requestId', ...guarded, component: RegistrationStandInComponent },
+  { path: 'user/:username', ...guarded, component: RegistrationStandInComponent },
+];
+
+/** Below /{language}/admin/registrations. Fixed words come before parameters. */
+export const REGISTRATIONS_ADMIN_ROUTES: Routes = [
+  {
+    path: '',
+    component: RegistrationsComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'list' },
+      {
+        path: 'requests',
+        loadChildren: () =>
+          import('../list/requests-database.module').then((m) => m.RequestsDatabaseModule),
+      },
+      {
+        path: 'list',
+        loadChildren: () =>
+          import('../list/registration-database.module').then((m) => m.RegistrationDatabaseModule),
+      },
+      {
+        path: 'add',
+        loadChildren: () =>
+          import('../editor/registrations-add-parent.module').then(
+            (m) => m.RegistrationsAddParentModule,
+          ),
+      },
+      {
+        path: 'config',
+        loadChildren: () =>
+          import('../config/registrations-config.module').then((m) => m.RegistrationsConfigModule),
+      },
+    ],
+  },
+];
+
+/** Records opened from the registrations host, as tab addresses. */
+export const REGISTRATIONS_LIST_ROUTES: Routes = [
+  { path: 'requests/:position', component: RegistrationStandInComponent },
+  ...REQUEST_RECORD_ROUTES,
+  { path: 'insitu', component: RegistrationStandInComponent },
+  { path: 'team/:teamId', ...guarded, component: RegistrationStandInComponent },
+  {
+    path: ':registrationId',
+    ...guarded,
+    loadChildren: () =>
+      import('../list/registrations-id.module').then((m) => m.RegistrationsIdModule),
+  },
+];
+
+/** One registration's views; the tab draws them, the addresses choose the view. */
+export const REGISTRATIONS_ID_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'all' },
+  { path: 'info', component: RegistrationStandInComponent },
+  { path: 'edit', component: RegistrationStandInComponent },
+  { path: 'edit-prices', component: RegistrationStandInComponent },
+  { path: ':position', component: RegistrationStandInComponent },
+];

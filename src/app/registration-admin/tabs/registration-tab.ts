@@ -1,0 +1,27 @@
+import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import { RegistrationTabsComponent } from './registration-tabs.component';
+
+/** What a registration tab needs of its record. */
+export interface RegistrationTabRecord {
+  id: number | string;
+  title: string;
+  [key: string]: unknown;
+}
+
+/** The tab of one registration, opened on `url` (./{id}, ./{id}/info, ./{id}/edit). */
+export function registrationTabRequest(
+  record: RegistrationTabRecord,
+  url: string,
+  lastUrl: string = url,
+): TableTabRequest {
+  return {
+    title: record.title,
+    type: 'registration',
+    data: { ...record },
+    url,
+    lastUrl,
+    iconType: 'registration',
+    renderComponent: RegistrationTabsComponent,
+    fixed: false,
+  };
+}
