@@ -36,6 +36,11 @@ describe('publication card rules', () => {
     [{ card: { teams: [{ editableName: 'Alevín A' }] } }, 'Alevín A. '],
     [{ card: { categories: [{ name: 'Liga' }] } }, 'Liga.'],
     [{ card: {} }, ''],
+    [
+      { card: { categories: [{ publicationCategoryLanguage: { name: 'Crónicas' } }, {}] } },
+      'Crónicas.',
+    ],
+    [{ card: { teams: [{}], categories: [{}] } }, ''],
   ])('subtitle of %j is %j', (extra, text) => {
     expect(testamentoOf(pub(extra as Partial<CardPublication>), 'Partidos')).toBe(text);
   });
