@@ -30,29 +30,40 @@ type Id = string | number;
   imports: [GameCardComponent, SkeletonGameCardComponent, SiteCarouselComponent],
   template: `
     @if (loading()) {
-      <app-site-carousel kind="games" [items]="placeholders" data-testid="games-slider-loading">
-        <ng-template><app-skeleton-game-card /></ng-template>
-      </app-site-carousel>
+      @defer (on immediate) {
+        <app-site-carousel kind="games" [items]="placeholders" data-testid="games-slider-loading">
+          <ng-template><app-skeleton-game-card /></ng-template>
+        </app-site-carousel>
+      } @placeholder {
+        <div class="carousel-placeholder"></div>
+      }
     } @else if (games().length) {
-      <app-site-carousel kind="games" [items]="slides()" data-testid="games-slider">
-        <ng-template let-slide>
-          @if (slide.game) {
-            <app-game-card
-              [game]="slide.game"
-              [multipleSections]="multipleSections"
-              [sectionPage]="section()"
-            />
-          } @else {
-            <app-game-card empty [userLogged]="isLogged()" />
-          }
-        </ng-template>
-      </app-site-carousel>
+      @defer (on immediate) {
+        <app-site-carousel kind="games" [items]="slides()" data-testid="games-slider">
+          <ng-template let-slide>
+            @if (slide.game) {
+              <app-game-card
+                [game]="slide.game"
+                [multipleSections]="multipleSections"
+                [sectionPage]="section()"
+              />
+            } @else {
+              <app-game-card empty [userLogged]="isLogged()" />
+            }
+          </ng-template>
+        </app-site-carousel>
+      } @placeholder {
+        <div class="carousel-placeholder"></div>
+      }
     }
   `,
   styles: `
     :host {
       display: block;
       padding: 12px 0;
+    }
+    .carousel-placeholder {
+      min-height: 136px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
