@@ -8,6 +8,7 @@ const ON_DEMAND = [
   { name: 'cookie settings dialog', marker: definitionOf('app-cookies-config-dialog') },
   { name: 'sponsors carousel', marker: definitionOf('app-sponsors-carousel') },
   { name: 'shop carousel', marker: definitionOf('app-store-carousel') },
+  { name: 'site carousel', marker: definitionOf('app-site-carousel') },
   { name: 'photo viewer', marker: definitionOf('app-image-photo-swipe') },
 ];
 

@@ -253,6 +253,12 @@ export function publicationsRoutes(store: Store): Router {
     res.json({ network, publicationId: pub.id });
   });
 
+  /** The club's recent posts on its networks, newest first, as the networks gave them. */
+  const socialPosts = readFixture<Record<string, JsonRecord[]>>('social-posts');
+  router.get(SOCIAL_NETWORK_PATHS.posts, club, (req, res) => {
+    res.json(ownEntry(socialPosts, clubIdOf(req)) ?? []);
+  });
+
   // pictures
 
   router.get(P.imageFile, (req, res) => {

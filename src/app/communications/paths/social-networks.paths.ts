@@ -1,4 +1,5 @@
-/** Posting a publication on the club's own social-network accounts. */
+/** The club's own social-network accounts: posting a publication, reading recent posts. */
 export const SOCIAL_NETWORK_PATHS = {
   publication: '/clubs/:clubId/social_networks/publications/:id',
+  posts: '/clubs/:clubId/social/posts',
 } as const;

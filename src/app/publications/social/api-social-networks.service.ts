@@ -6,7 +6,16 @@ import { SOCIAL_NETWORK_PATHS } from '@communications/paths/social-networks.path
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { PublicationSharer } from '@globals/globals.variable';
 
-/** Asks the platform to post a publication, with a text, on the club's account of a network. */
+/** A recent post of the club on one of its social networks. */
+export interface SocialPost {
+  network?: 'twitter' | 'facebook' | 'instagram' | string;
+  text?: string;
+  image?: string | null;
+  url?: string;
+  date?: string;
+}
+
+/** Posts a publication on the club's account of a network; reads the club's recent posts. */
 @Injectable({ providedIn: 'root' })
 export class ApiSocialNetworksService implements PublicationSharer {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
@@ -20,5 +29,10 @@ export class ApiSocialNetworksService implements PublicationSharer {
     const body: Record<string, string> = { network, text };
     if (account) body['account'] = account;
     return this.requests.json('POST', SOCIAL_NETWORK_PATHS.publication, { id }, { body });
+  }
+
+  /** The club's recent posts on its social networks. */
+  getSocialPages(): Observable<SocialPost[]> {
+    return this.requests.json('GET', SOCIAL_NETWORK_PATHS.posts);
   }
 }

@@ -8,7 +8,7 @@ import { RoleGuard } from '@core/guards/role.guard';
 import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import { WebModuleConfig } from '@core/models/web-module-config';
 import { ClubLayoutComponent } from './club-layout.component';
-import { createSiteRoutes } from './site-routes';
+import { createSiteRoutes, mainPageModule } from './site-routes';
 
 function club(type: string, mainPage?: unknown) {
   return {
@@ -122,6 +122,16 @@ describe('the club site table', () => {
     expect(root.path).toBe('');
     expect(root.canActivate).toEqual(SITE);
     expect(await loaded(root)).toBe(module);
+  });
+
+  it.each([
+    ['home', true, 'ClubHomeModule'],
+    [undefined, true, 'ClubHomeModule'],
+    ['home', false, 'HomeModule'],
+    ['shop', true, 'StorePublicModule'],
+  ])('in the phone app (%s, app %s) the root loads %s', async (mainPage, app, module) => {
+    const loadedModule = await mainPageModule(club('CLB', mainPage), app);
+    expect(loadedModule.name.replace(/^_/, '')).toBe(module);
   });
 
   it('reads the main page when the root loads, not when the table is built', async () => {

@@ -8,14 +8,18 @@ import { ResetStateGuard } from '@core/guards/reset-state.guard';
 import { RoleGuard } from '@core/guards/role.guard';
 import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
+import { environment } from '@globals/environment';
 import { ClubLayoutComponent } from './club-layout.component';
 
 type SiteClub = Pick<ClubsService, 'isClubCompetitionManager' | 'getWebModuleConfig'>;
 
 const SITE = [WebVisibilityGuard, ClubWebAvailableGuard];
 
-/** The module of the site's root, read when the root is first loaded. */
-export function mainPageModule(clubs: SiteClub): Promise<Type<unknown>> {
+/**
+ * The module of the site's root, read when the root is first loaded; the phone
+ * app opens on its own home, the web on the club's front page.
+ */
+export function mainPageModule(clubs: SiteClub, app = environment.app): Promise<Type<unknown>> {
   switch (clubs.getWebModuleConfig()?.mainPage) {
     case 'shop':
       return import('@app/store/pages/store-public.module').then((m) => m.StorePublicModule);
@@ -24,7 +28,9 @@ export function mainPageModule(clubs: SiteClub): Promise<Type<unknown>> {
         (m) => m.RegistrationsModule,
       );
     default:
-      return import('../home/home.module').then((m) => m.HomeModule);
+      return app
+        ? import('../club-home/club-home.module').then((m) => m.ClubHomeModule)
+        : import('../home/home.module').then((m) => m.HomeModule);
   }
 }
 

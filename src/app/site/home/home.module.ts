@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PAGE_STAND_IN } from '../stand-in/site-stand-in';
+import { HomeSectionsModule } from './home-sections.module';
+import { HomeComponent } from './home.component';
 
-/** The club's home; shows the stand-in until its blocks exist. */
-@NgModule({ imports: [RouterModule.forChild(PAGE_STAND_IN)] })
+/** The club's home, at the site root or at /feed. */
+@NgModule({
+  imports: [
+    HomeSectionsModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: HomeComponent }]),
+  ],
+})
 export class HomeModule {}

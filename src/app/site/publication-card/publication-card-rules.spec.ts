@@ -5,6 +5,7 @@ import {
   publicationLink,
   scoredGame,
   testamentoOf,
+  withCardFields,
 } from './publication-card-rules';
 
 const pub = (extra: Partial<CardPublication>): CardPublication => ({ slug: 'cronica', ...extra });
@@ -36,6 +37,11 @@ describe('publication card rules', () => {
     [{ card: { teams: [{ editableName: 'Alevín A' }] } }, 'Alevín A. '],
     [{ card: { categories: [{ name: 'Liga' }] } }, 'Liga.'],
     [{ card: {} }, ''],
+    [
+      { card: { categories: [{ publicationCategoryLanguage: { name: 'Crónicas' } }, {}] } },
+      'Crónicas.',
+    ],
+    [{ card: { teams: [{}], categories: [{}] } }, ''],
   ])('subtitle of %j is %j', (extra, text) => {
     expect(testamentoOf(pub(extra as Partial<CardPublication>), 'Partidos')).toBe(text);
   });
@@ -68,5 +74,31 @@ describe('publication card rules', () => {
     [{ imagesCount: 0, card: { images: [1] } }, '1'],
   ])('album %j counts %s photos', (extra, count) => {
     expect(photoCount(pub({ type: 'album', ...extra }))).toBe(count);
+  });
+});
+
+describe('the fields a card list adds', () => {
+  const pictures = { fallback: 'club.jpg', image: (id: string) => `img/${id}.medium.jpg` };
+
+  it.each([
+    [
+      'a news item with images and one game',
+      { user: { firstName: 'Ana' }, card: { images: ['7', '8'], games: [{ gameId: 1 }] } },
+      { isVideo: false, bkg: 'img/7.medium.jpg', hasAuthor: true, isGame: true, isGames: false },
+    ],
+    [
+      'a video without thumbnail or images',
+      { user: null, card: { video: { type: 'youtube' }, images: [], games: [{}, {}] } },
+      { isVideo: true, thumbnail: 'club.jpg', bkg: 'club.jpg', hasAuthor: false, isGames: true },
+    ],
+    [
+      'image records instead of ids',
+      { card: { images: [{ id: 9 }] as never } },
+      { bkg: 'img/9.medium.jpg', isGame: false },
+    ],
+  ])('%s', (_name, extra, expected) => {
+    expect(withCardFields(pub(extra as Partial<CardPublication>), pictures)).toMatchObject(
+      expected,
+    );
   });
 });

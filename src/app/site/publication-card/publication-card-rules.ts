@@ -31,10 +31,13 @@ export function publicationLink(pub: CardPublication, language: string): string 
 export function testamentoOf(pub: CardPublication, gamesWord: string): string {
   let text = '';
   if (pub.isGames) text += gamesWord + '. ';
-  const teams = pub.card?.teams ?? [];
-  if (teams.length) text += teams.map((team) => team.editableName ?? '').join(', ') + '. ';
-  const categories = pub.card?.categories ?? [];
-  if (categories.length) text += categories.map((entry) => entry.name ?? '').join(', ') + '.';
+  const teams = (pub.card?.teams ?? []).map((team) => team.editableName ?? '').filter(Boolean);
+  if (teams.length) text += teams.join(', ') + '. ';
+  // A category read in a language carries its name in that language's part.
+  const categories = (pub.card?.categories ?? [])
+    .map((entry) => entry.name ?? entry.publicationCategoryLanguage?.name ?? '')
+    .filter(Boolean);
+  if (categories.length) text += categories.join(', ') + '.';
   return text;
 }
 
@@ -58,4 +61,37 @@ export function photoCount(pub: CardPublication): string {
   const own = Number(pub.imagesCount ?? 0);
   if (own) return String(pub.imagesCount);
   return String((pub.card?.images ?? []).length);
+}
+
+/** Where a list takes its pictures from. */
+export interface CardPictures {
+  /** The club's default publication picture. */
+  fallback: string;
+  /** The address of one image of a publication, by image id. */
+  image: (imageId: string) => string;
+}
+
+const firstImageId = (pub: CardPublication): string | null => {
+  const first = (pub.card?.images ?? [])[0] as { id?: unknown } | string | number | undefined;
+  const id = typeof first === 'object' && first !== null ? first.id : first;
+  return id === undefined || id === null || id === '' ? null : String(id);
+};
+
+/**
+ * The display fields a card list adds: a video without a thumbnail shows the
+ * club's picture, and so does a publication without any image.
+ */
+export function withCardFields(pub: CardPublication, pictures: CardPictures): CardPublication {
+  const games = pub.card?.games ?? [];
+  const isVideo = pub.card?.video !== null && pub.card?.video !== undefined;
+  const imageId = firstImageId(pub);
+  return {
+    ...pub,
+    isVideo,
+    thumbnail: isVideo && !pub.thumbnail ? pictures.fallback : pub.thumbnail,
+    bkg: imageId === null ? pictures.fallback : pictures.image(imageId),
+    hasAuthor: pub.user !== null && pub.user !== undefined,
+    isGame: games.length === 1,
+    isGames: games.length > 1,
+  };
 }

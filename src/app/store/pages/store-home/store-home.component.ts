@@ -1,15 +1,22 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  NgModule,
   DestroyRef,
-  OnInit,
   booleanAttribute,
   inject,
   input,
+  effect,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { SiteCarouselComponent } from '@app/site/carousel/site-carousel.component';
+import { ImagesService } from '@core/services/images/images.service';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
+import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
+import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -18,6 +25,7 @@ import {
   type StoreCardProduct,
 } from '../card/tamrok-store-card.component';
 import { routeShopId } from '../shop-rules';
+import { SkeletonProductComponent } from '../skeleton-product/skeleton-product.component';
 
 /** The address of a product in a short list: through its first category, else all products. */
 export function homeProductLink(language: string, product: StoreCardProduct): string {
@@ -36,59 +44,104 @@ export function homeProductLink(language: string, product: StoreCardProduct): st
   );
 }
 
-/** A few of the club's products, leaving out the one shown above; nothing shows when none come. */
+/** Four of the club's products with a way into the shop; nothing shows when none come. */
 @Component({
   selector: 'app-store-home',
-  imports: [TranslatePipe, TamrokStoreCardComponent],
-  template: `
-    @if (products().length) {
-      <section class="store-home" data-testid="store-home" [class.dark]="isDarkMode()">
-        <h2 class="store-home-title">{{ mainTitle() | translate }}</h2>
-        <div class="store-home-cards">
-          @for (product of products(); track product.id) {
-            <a
-              class="store-home-card"
-              [href]="link(product)"
-              (click)="$event.preventDefault(); open(product)"
-            >
-              <app-tamrok-store-card [product]="product" />
-            </a>
-          }
-        </div>
-      </section>
-    }
-  `,
+  imports: [
+    TranslatePipe,
+    TamrokStoreCardComponent,
+    SkeletonProductComponent,
+    SiteCarouselComponent,
+    TamrokContainerComponent,
+    TamrokSectionTitleButtonComponent,
+    ButtonMainComponent,
+  ],
+  templateUrl: './store-home.component.html',
   styleUrl: './store-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreHomeComponent implements OnInit {
+export class StoreHomeComponent {
   private readonly api = inject(ApiStoreService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly productId = input<number | string | null>(null);
-  readonly isDarkMode = input(false, { transform: booleanAttribute });
-  readonly mainTitle = input('module.store.other_products');
+  readonly isDarkMode = input(true, { transform: booleanAttribute });
+  readonly mainTitle = input('module.home.official_store');
 
-  readonly products = signal<StoreCardProduct[]>([]);
+  readonly goLabel = 'module.home.go_to_store';
+  readonly placeholders = [1, 2, 3, 4];
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  readonly products = signal<HomeProduct[]>([]);
+  private readonly loads = new Subject<number | string | null>();
 
-  ngOnInit(): void {
-    this.api
-      .getProductsForHome(4, null, this.productId())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => this.products.set(Array.isArray(list) ? (list as StoreCardProduct[]) : []),
-        // A block below the page: without its products it stays away.
-        error: () => this.products.set([]),
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap((productId) =>
+          this.api.getProductsForHome(4, null, productId).pipe(
+            map((list) => ({ list: Array.isArray(list) ? (list as StoreCardProduct[]) : [] })),
+            catchError((error: unknown) => {
+              console.error('Error getting products in home:', error);
+              return of(null);
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        // Without its products the block stays away rather than leave placeholders up.
+        this.failed.set(answer === null);
+        this.products.set((answer?.list ?? []).map((product) => this.prepare(product)));
+        this.loading.set(false);
       });
+    // A new product on the host page asks again.
+    effect(() => {
+      const productId = this.productId();
+      this.loading.set(true);
+      this.loads.next(productId);
+    });
+  }
+
+  private prepare(product: StoreCardProduct): HomeProduct {
+    const categories = product['productCategories'];
+    const first = Array.isArray(categories)
+      ? (categories[0] as { id?: number | string } | undefined)
+      : undefined;
+    return {
+      ...product,
+      img: this.images.getUrlProductImageLarge(product as { id?: number | string }),
+      categoryId: first?.id ?? null,
+    };
+  }
+
+  compact(): boolean {
+    return this.globals.isResponsive() || this.globals.isApp();
+  }
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
   }
 
   link(product: StoreCardProduct): string {
     return homeProductLink(this.clubs.getLanguageInUseCode(), product);
   }
 
-  open(product: StoreCardProduct): void {
+  goToProduct(event: Event, product: StoreCardProduct): void {
+    event.preventDefault();
     void this.globals.navigate(this.link(product));
   }
+
+  goToStore(): void {
+    void this.globals.navigate('/store/home');
+  }
 }
+
+/** A product as the block shows it: its large picture and its first category. */
+export type HomeProduct = StoreCardProduct & { img: string; categoryId: number | string | null };
+
+@NgModule({ imports: [StoreHomeComponent], exports: [StoreHomeComponent] })
+export class StoreHomeModule {}

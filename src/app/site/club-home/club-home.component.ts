@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { SeoNamesService } from '@core/services/seo/seo-names.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { PublicationsComponent } from '@app/publications/list/publications.component';
+import { TeamService } from '@app/teams/team.service';
+
+/** The phone app's home: the club's bar over its publication feed. */
+@Component({
+  selector: 'app-club-home',
+  imports: [PublicationsComponent],
+  template: `<app-publications />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClubHomeComponent implements OnInit, OnDestroy {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    // An empty title and description give the club's own home texts.
+    inject(SeoNamesService).setMeta({
+      title: '',
+      description: '',
+      image: inject(ImagesService).seoImage(),
+      url: this.router.url,
+    });
+    inject(TeamService).setData(null);
+    this.app.broadcast(AppEvents.setLayout, { t: 'home' });
+  }
+
+  ngOnInit(): void {
+    // On the next turn, so that the frame of the page being left does not win.
+    this.timer = setTimeout(() => {
+      this.globals.navbarTop = {
+        ...this.globals.navbarTop,
+        title: '',
+        image: 'club',
+        backLink: false,
+        customBackLink: '',
+        bgClass: 'bg-primary',
+        blockProfile: false,
+      };
+      this.globals.navbarBottom = {
+        ...this.globals.navbarBottom,
+        status: true,
+        activeItem: 'home',
+      };
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+}

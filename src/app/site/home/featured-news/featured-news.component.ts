@@ -1,0 +1,208 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
+import { relativeDate } from '@app/publications/item/publication-dates';
+import type { Publication } from '@app/publications/publication.model';
+import { SectionsService } from '@app/teams/sections.service';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { TamrokGameScoreComponent } from '../../game-score/tamrok-game-score.component';
+import {
+  type CardPublication,
+  publicationLink,
+  scoredGame,
+  withCardFields,
+} from '../../publication-card/publication-card-rules';
+import { TamrokIconTextTagComponent } from '../../publication-card/tamrok-icon-text-tag.component';
+import { HomeEvents } from '../home-events';
+import {
+  FeaturedRotation,
+  featuredCount,
+  featuredMode,
+  nameList,
+  splitFeatured,
+} from './featured-rules';
+
+/** A featured publication with what the block draws of it. */
+export type FeaturedPublication = CardPublication & {
+  pubLink: string;
+  liked: boolean;
+  info: string;
+  score: ReturnType<typeof scoredGame>;
+};
+
+type Id = string | number;
+
+/** The club's newest publications shown large at the top of the home. */
+@Component({
+  selector: 'app-featured-news',
+  imports: [
+    NgTemplateOutlet,
+    SkeletonLineComponent,
+    TamrokGameScoreComponent,
+    TamrokIconTextTagComponent,
+    PublicationActionsComponent,
+  ],
+  templateUrl: './featured-news.component.html',
+  styleUrl: './featured-news.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeaturedNewsComponent {
+  private readonly api = inject(ApiPublicationsService);
+  private readonly pictures = inject(ApiPublicationImagesService);
+  private readonly images = inject(ImagesService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly sections = inject(SectionsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly section = input<Id | null | undefined>(null);
+
+  private readonly userId = inject(AuthService).getId();
+  private readonly language = this.clubs.getLanguageInUse();
+  private readonly languageCode = this.clubs.getLanguageInUseCode();
+
+  readonly loading = signal(true);
+  readonly initPublications = signal<Publication[]>([]);
+  readonly setPub = signal<FeaturedPublication | null>(null);
+  readonly publications = signal<FeaturedPublication[]>([]);
+
+  readonly mode = () =>
+    featuredMode(this.clubs.getWebModuleConfig()?.['featuredNewsConfiguration']);
+  readonly single = computed(() => this.mode() === 'single');
+  readonly rotating = computed(() => this.mode() === 'rotation');
+  /** Three blocks are drawn only from a full answer; the beside column holds two at most. */
+  readonly beside = computed(() =>
+    this.initPublications().length >= 3 ? this.publications().slice(0, 2) : [],
+  );
+
+  readonly rotation = new FeaturedRotation(
+    () => this.host.nativeElement,
+    () => (this.app.isServer() ? 0 : (globalThis.screen?.width ?? 0)),
+    () => this.mode(),
+  );
+  private readonly loads = new Subject<void>();
+
+  constructor() {
+    this.loads
+      .pipe(
+        switchMap(() =>
+          this.api
+            .getFeatured(
+              featuredCount(this.mode()),
+              this.language?.id ?? '',
+              this.languageCode,
+              true,
+              null,
+              this.section(),
+            )
+            .pipe(
+              map((list) => (Array.isArray(list) ? list : [])),
+              catchError((error: unknown) => {
+                console.error('Error getting Featured Pubs', error);
+                return of([] as Publication[]);
+              }),
+            ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.show(list));
+    this.app
+      .listenTo(AppEvents.getPubs)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.load());
+    this.destroyRef.onDestroy(() => this.rotation.cancel());
+    afterNextRender(() => this.load());
+  }
+
+  private load(): void {
+    this.loading.set(true);
+    this.loads.next();
+  }
+
+  private show(list: Publication[]): void {
+    this.initPublications.set([...list]);
+    if (!list.length) {
+      this.setPub.set(null);
+      this.publications.set([]);
+      this.loading.set(false);
+      return;
+    }
+    this.app.broadcast(
+      HomeEvents.featuredIds,
+      list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null),
+    );
+    const { main, others } = splitFeatured(list);
+    this.setPub.set(main ? this.prepare(main) : null);
+    this.publications.set(others.filter((pub) => !!pub.card).map((pub) => this.prepare(pub)));
+    this.loading.set(false);
+    // The highlight reads the drawn blocks, so it starts once they stand.
+    setTimeout(() => this.rotation.start());
+  }
+
+  private prepare(pub: Publication): FeaturedPublication {
+    const fields = withCardFields(pub, {
+      fallback: this.images.pubImage(),
+      image: (id) => this.pictures.getUrlOriginalLarge(id),
+    });
+    const known = this.sections.getSections();
+    const sectionNames = this.app.getIsSectionPage()
+      ? ''
+      : nameList(
+          (pub.card?.sections ?? []).map((entry) => ({
+            name:
+              (known.find((section) => String(section.id) === String(entry.sectionId))?.name as
+                string | undefined) ?? entry.slug,
+          })),
+        );
+    const author =
+      fields.hasAuthor && pub.user ? `${pub.user.firstName ?? ''} ${pub.user.lastName ?? ''} ` : '';
+    return {
+      ...fields,
+      pubLink: publicationLink(fields, this.languageCode),
+      liked: (pub.likes ?? []).some(
+        (like) => this.userId !== undefined && String(like.userId) === String(this.userId),
+      ),
+      info:
+        sectionNames +
+        nameList(pub.card?.categories ?? []) +
+        author +
+        relativeDate(this.globals.getMoment(), pub.date),
+      score: scoredGame(fields),
+    };
+  }
+
+  background(pub: FeaturedPublication): string {
+    return pub.thumbnail || pub.bkg || '';
+  }
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
+  }
+
+  navigate(event: Event, link: string): void {
+    event.preventDefault();
+    void this.globals.navigate(link).then(() => this.app.broadcast(HomeEvents.forceBack, true));
+  }
+}

@@ -1,0 +1,146 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { ApiGamesService } from '@communications/games/api-games.service';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { GameCardComponent } from '@app/games/game-card/game-card.component';
+import type { Game } from '@app/competitions/game.model';
+import { SectionsService } from '@app/teams/sections.service';
+import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
+import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
+
+type Id = string | number;
+
+/** The games the API picks for the home, then a card into the games pages. */
+@Component({
+  selector: 'app-games-slider',
+  imports: [GameCardComponent, SkeletonGameCardComponent, SiteCarouselComponent],
+  template: `
+    @if (loading()) {
+      @defer (on immediate) {
+        <app-site-carousel kind="games" [items]="placeholders" data-testid="games-slider-loading">
+          <ng-template><app-skeleton-game-card /></ng-template>
+        </app-site-carousel>
+      } @placeholder {
+        <div class="carousel-placeholder"></div>
+      }
+    } @else if (games().length) {
+      @defer (on immediate) {
+        <app-site-carousel kind="games" [items]="slides()" data-testid="games-slider">
+          <ng-template let-slide>
+            @if (slide.game) {
+              <app-game-card
+                [game]="slide.game"
+                [multipleSections]="multipleSections"
+                [sectionPage]="section()"
+              />
+            } @else {
+              <app-game-card empty [userLogged]="isLogged()" />
+            }
+          </ng-template>
+        </app-site-carousel>
+      } @placeholder {
+        <div class="carousel-placeholder"></div>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 0;
+    }
+    .carousel-placeholder {
+      min-height: 136px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GamesSliderComponent implements OnInit {
+  private readonly api = inject(ApiGamesService);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly modals = inject(ModalService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly section = input<Id | null | undefined>(null);
+
+  readonly placeholders = [1, 2, 3, 4, 5, 6];
+  readonly loading = signal(true);
+  readonly games = signal<Game[]>([]);
+  readonly isLogged = signal(this.auth.isLoggedIn());
+  readonly multipleSections = inject(SectionsService).getSections().length > 1;
+  private readonly loads = new Subject<void>();
+
+  slides(): { game: Game | null }[] {
+    return [...this.games().map((game) => ({ game })), { game: null }];
+  }
+
+  ngOnInit(): void {
+    this.loads
+      .pipe(
+        switchMap(() =>
+          this.api.getGamesSlider(this.section() ?? null).pipe(
+            map((list) => (Array.isArray(list) ? list : [])),
+            catchError((error: unknown) => {
+              console.error('Error getting games in slider', error);
+              return of([] as Game[]);
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => {
+        this.games.set(list);
+        this.loading.set(false);
+      });
+    const until = takeUntilDestroyed(this.destroyRef);
+    this.app
+      .listenTo(AppEvents.openLoginGames)
+      .pipe(until)
+      .subscribe((payload) => void this.signIn(payload as { to?: string } | null));
+    this.app
+      .listenTo(AppEvents.logout)
+      .pipe(until)
+      .subscribe(() => this.isLogged.set(false));
+    this.app
+      .listenTo(AppEvents.reloadCalendar)
+      .pipe(until)
+      .subscribe(() => this.loads.next());
+    this.clubs
+      .listenTo(ClubEvents.login)
+      .pipe(until)
+      .subscribe(() => this.isLogged.set(true));
+    this.loads.next();
+  }
+
+  /** The sign-in dialog; after a sign-in the slider reloads and "my games" opens. */
+  async signIn(payload: { to?: string } | null): Promise<void> {
+    const { LoginDialogComponent } = await import('@app/auth/login-dialog/login-dialog.component');
+    const result = await this.modals.openModal({
+      component: LoginDialogComponent,
+      modalSize: 'iframe-host',
+      data: { data: { clubId: this.clubs.getClubId() } },
+    });
+    if (!result?.data) return;
+    this.loads.next();
+    this.clubs.broadcast(ClubEvents.reloadMenus, {});
+    if (payload?.to === 'mygames') {
+      void this.globals.navigate('/games', { queryParams: { show: 'mygames' } });
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { StoreHomeComponent } from '@app/store/pages/store-home/store-home.component';
+import { PublicationGridComponent } from '../publication-grid/publication-grid.component';
+import { FeaturedNewsComponent } from './featured-news/featured-news.component';
+import { GamesSliderComponent } from './games-slider/games-slider.component';
+import { HomeVideosSocialComponent } from './videos-social/home-videos-social.component';
+import { type HomeBlockId, type HomeBlockSetting, homeBlocks } from './home-blocks';
+
+type Id = string | number;
+
+/** The club's front page: its blocks in the order and with the switches of the web settings. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    GamesSliderComponent,
+    FeaturedNewsComponent,
+    PublicationGridComponent,
+    StoreHomeComponent,
+    HomeVideosSocialComponent,
+    FooterSponsorsComponent,
+    BannersStripComponent,
+  ],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent implements OnInit, OnDestroy {
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+
+  readonly section = input<Id | null | undefined>(null);
+
+  readonly blocks = computed<HomeBlockId[]>(() => {
+    const config = this.clubs.getWebModuleConfig();
+    const clubConfig = this.clubs.getClubData()?.['clubConfig'] as
+      { gamesWidgetActivation?: unknown } | undefined;
+    return homeBlocks(
+      config?.['mainPageConfig'] as Record<string, HomeBlockSetting> | null | undefined,
+      {
+        featured: config?.['featuredNewsVisibility'] !== false,
+        results: !!clubConfig?.gamesWidgetActivation && this.clubs.hasModuleOn('competition'),
+        store: this.clubs.hasModuleOn('shop'),
+      },
+    );
+  });
+
+  ngOnInit(): void {
+    this.app.setIsHomePage(true);
+  }
+
+  ngOnDestroy(): void {
+    this.app.setIsHomePage(false);
+  }
+}

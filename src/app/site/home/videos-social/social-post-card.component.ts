@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ImagesService } from '@core/services/images/images.service';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { SocialPost } from '@app/publications/social/api-social-networks.service';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { openableAddress } from './videos-social-rules';
+
+const NETWORK_ICONS: Record<string, string> = {
+  twitter: 'fa-brands fa-x-twitter',
+  facebook: 'fa-brands fa-facebook-f',
+  instagram: 'fa-brands fa-instagram',
+};
+
+/** One post of the club on a social network; its text is plain text and its link opens apart. */
+@Component({
+  selector: 'app-tamrok-rrss-card',
+  template: `
+    @if (rrss(); as post) {
+      <article class="rrss-card" data-testid="social-post">
+        <img class="rrss-card__image" [src]="picture()" alt="" loading="lazy" />
+        <div class="rrss-card__body">
+          <span class="rrss-card__network">
+            <i [class]="icon()" aria-hidden="true"></i>
+            {{ date() }}
+          </span>
+          <p class="rrss-card__text">{{ post.text }}</p>
+          @if (link(); as address) {
+            <a class="rrss-card__link" [href]="address" target="_blank" rel="noopener noreferrer">
+              <i class="fa-solid fa-arrow-up-right-from-square" aria-hidden="true"></i>
+              <span class="visually-hidden">{{ post.network }}</span>
+            </a>
+          }
+        </div>
+      </article>
+    }
+  `,
+  styleUrl: './social-post-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SocialPostCardComponent {
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+
+  readonly rrss = input<SocialPost | null | undefined>(null);
+
+  private readonly fallbacks: Record<string, string> = {
+    twitter: environment.buckets.assets + 'img/social_twitter.jpg',
+    facebook: environment.buckets.assets + 'img/social_facebook.jpg',
+    instagram: environment.buckets.assets + 'img/social_instagram.jpg',
+  };
+
+  readonly link = computed(() => openableAddress(this.rrss()?.url));
+  readonly icon = computed(
+    () => NETWORK_ICONS[String(this.rrss()?.network)] ?? 'fa-solid fa-share-nodes',
+  );
+  readonly picture = computed(() => {
+    const post = this.rrss();
+    const own = openableAddress(post?.image);
+    return own ?? this.fallbacks[String(post?.network)] ?? this.images.pubImage();
+  });
+  readonly date = computed(() => {
+    const date = this.rrss()?.date;
+    return date ? this.globals.getMoment()(date).format('LL') : '';
+  });
+}
+
+/** The placeholder of a social post card. */
+@Component({
+  selector: 'app-skeleton-rrss-card',
+  imports: [SkeletonLineComponent],
+  template: `
+    <div class="skeleton-rrss" aria-hidden="true">
+      <div class="skeleton-rrss__image"></div>
+      <app-skeleton-line [height]="14" [width]="100" />
+      <app-skeleton-line [height]="14" [width]="65" />
+    </div>
+  `,
+  styles: `
+    .skeleton-rrss {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .skeleton-rrss__image {
+      aspect-ratio: 1;
+      border-radius: 8px;
+      background: rgba(255, 255, 255, 0.15);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SkeletonRrssCardComponent {}
