@@ -31,7 +31,7 @@ const routes: Routes = [
       {
         path: 'publication',
         loadChildren: () =>
-          import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+          import('../../publications/page/publication.module').then((m) => m.PublicationModule),
       },
       {
         path: 'games',
