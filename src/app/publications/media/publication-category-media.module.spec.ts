@@ -3,6 +3,7 @@ import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { PublicationsPageModule } from '@app/site/publications-page/publications-page.module';
 import { CategoryOfAddressGuard } from '@app/site/category/category-route';
 import { categoryRoutes } from '@app/site/category/category.module';
 import { mediaRoutes } from './publication-category-media.module';
@@ -37,8 +38,8 @@ describe('media and category route tables', () => {
       ['photos', 'photos'],
       ['videos', 'videos'],
     ]);
-    const loaded = await (routes[0].loadChildren as () => Promise<{ name: string }>)();
-    expect(loaded.name).toBe('PublicationsPageModule');
+    const loaded = await (routes[0].loadChildren as () => Promise<unknown>)();
+    expect(loaded).toBe(PublicationsPageModule);
   });
 
   it.each([

@@ -164,8 +164,9 @@ export class CategoryMediaPageComponent {
   /** The next page, older than the last one shown. */
   morePubs(): void {
     if (this.loading() || this.loadingMore() || !this.canGetMorePubs()) return;
+    const first = this.firstPub();
     const shown = this.publications();
-    const cursor = nextCursor(shown.length ? shown : this.firstPub() ? [this.firstPub()!] : []);
+    const cursor = nextCursor(shown.length ? shown : first ? [first] : []);
     if (!cursor) return;
     this.loadingMore.set(true);
     this.fetch(cursor, (page) =>
