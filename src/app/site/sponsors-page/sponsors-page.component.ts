@@ -42,11 +42,12 @@ type ShownSize = { width: number; height: number };
                 <figure
                   class="sponsor"
                   data-testid="sponsor-logo"
-                  [class.sponsor--link]="!!sponsor.url"
+                  [class.sponsor--link]="opens(sponsor.url)"
                   [class.sponsor--main]="position === 0"
                   [class.sponsor--secondary]="position > 0"
-                  [attr.role]="sponsor.url ? 'link' : null"
-                  [attr.tabindex]="sponsor.url ? 0 : null"
+                  [attr.role]="opens(sponsor.url) ? 'link' : null"
+                  [attr.aria-label]="opens(sponsor.url) ? sponsor.name : null"
+                  [attr.tabindex]="opens(sponsor.url) ? 0 : null"
                   (click)="goToSponsorPage(sponsor.url)"
                   (keydown.enter)="goToSponsorPage(sponsor.url)"
                 >
@@ -187,6 +188,11 @@ export class SponsorsPageComponent {
     if (!image?.naturalWidth || !image.naturalHeight) return;
     const size = logoSize(position, image.naturalWidth, image.naturalHeight);
     this.sizes.update((sizes) => ({ ...sizes, [String(id)]: size }));
+  }
+
+  /** Whether the address leads anywhere: into the site, or to an http or https page. */
+  opens(url: string): boolean {
+    return partnerLink(url, this.clubs.getClubData()?.clubUrl) !== null;
   }
 
   goToSponsorPage(url: string): void {
