@@ -212,7 +212,6 @@ test.describe('contact page', () => {
   const field = (page: Page, name: string) =>
     page.getByTestId('contact-form').getByRole('textbox', { name, exact: true });
   const fill = async (page: Page, subject: string) => {
-    const form = page.getByTestId('contact-form');
     await field(page, 'Nombre').fill('Ana');
     await field(page, 'Correo electrónico').fill('ana@example.com');
     await field(page, 'Asunto').fill(subject);
