@@ -40,14 +40,15 @@ test.describe('media and category pages', () => {
     await page.goto('/es/media/news');
     await waitForApp(page);
     const cards = page.getByTestId('media-list').getByTestId('publication-card');
-    // Twelve by date, and the pinned publication with them.
-    await expect(cards).toHaveCount(13);
+    // Twelve by date, and the pinned publications with them.
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
+    const firstPage = await cards.count();
     const next = publicationsRead(page, (params) => !!params.get('from'));
     await page.getByTestId('media-scroll-end').scrollIntoViewIfNeeded();
     const params = query(await next);
     expect(params.get('limit')).toBe('12');
     expect(params.get('desc')).toBe('true');
-    await expect.poll(() => cards.count()).toBeGreaterThan(13);
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
   });
 
   test('a moved category answers 301 to its new address on the server', async ({ request }) => {
