@@ -449,11 +449,12 @@ export class ApiPublicationsService {
     languageId: PublicationId = this.languageId(),
   ): Observable<Publication> {
     this.publications.setPublicationId(id);
-    return this.read(
+    // A private publication must not travel inside the server's page to a refused visitor.
+    return this.requests.json<Publication>(
+      'GET',
       PUBLICATION_PATHS.one,
-      this.singlePairs(languageRelation, languageCode, languageId),
-      undefined,
       { id },
+      { query: this.singlePairs(languageRelation, languageCode, languageId), noTransfer: true },
     );
   }
 
@@ -469,6 +470,7 @@ export class ApiPublicationsService {
       { slug },
       {
         query: this.singlePairs(languageRelation, languageCode, languageId),
+        noTransfer: true,
       },
     );
   }

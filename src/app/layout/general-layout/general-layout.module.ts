@@ -18,20 +18,32 @@ const routes: Routes = [
     children: [
       { path: '', component: GeneralLayoutPlaceholderComponent },
       {
-        path: 'club/more',
+        path: 'club',
         loadChildren: () =>
-          import('../../site/club-navigation/club-navigation.module').then(
-            (m) => m.ClubNavigationModule,
-          ),
+          import('../../site/club-main/club-main.module').then((m) => m.ClubMainModule),
       },
       {
         path: 'team',
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
-      {
-        path: 'publication',
+      // The bare news address keeps the older site's front page.
+      { path: 'news', pathMatch: 'full', component: GeneralLayoutPlaceholderComponent },
+      ...['publication', 'news'].map((path) => ({
+        path,
         loadChildren: () =>
-          import('../../publications/page/publication.module').then((m) => m.PublicationIdModule),
+          import('../../publications/page/publication.module').then((m) => m.PublicationModule),
+      })),
+      {
+        path: 'content',
+        loadChildren: () =>
+          import('../../site/wordpress/wordpress.module').then((m) => m.WordpressModule),
+      },
+      {
+        path: 'section',
+        loadChildren: () =>
+          import('../../site/publication-section/publication-section.module').then(
+            (m) => m.PublicationSectionModule,
+          ),
       },
       {
         path: 'games',

@@ -1,5 +1,10 @@
 import type { Route } from '@angular/router';
+import { CommonRouteGuard } from '@core/guards/common-route.guard';
+import { CompositeGuard } from '@core/guards/composite.guard';
+import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { PublicationsPageModule } from '@app/site/publications-page/publications-page.module';
+import { CategoryOfAddressGuard } from '@app/site/category/category-route';
 import { categoryRoutes } from '@app/site/category/category.module';
 import { mediaRoutes } from './publication-category-media.module';
 
@@ -26,18 +31,26 @@ describe('media and category route tables', () => {
     },
   );
 
-  it('newer layout: news, photos and videos stand in, with nothing of the older grid', () => {
+  it('newer layout: news, photos and videos load the newer page with their type', async () => {
     const routes = mediaRoutes(true);
-    expect(routes.map((route) => route.path)).toEqual(['news', 'photos', 'videos', '**']);
-    expect(routes.every((route) => !route.children && !route.loadChildren)).toBe(true);
+    expect(routes.map((route) => [route.path, route.data?.['type']])).toEqual([
+      ['news', 'news'],
+      ['photos', 'photos'],
+      ['videos', 'videos'],
+    ]);
+    const loaded = await (routes[0].loadChildren as () => Promise<unknown>)();
+    expect(loaded).toBe(PublicationsPageModule);
   });
 
-  it('the older category page reads its category before its pages, the newer one stands in', () => {
-    const [older] = categoryRoutes(false);
-    const page = child(older.children, ':categorySlug')!;
-    expect(page.resolve).toHaveProperty('titleName');
-    expect(page.canActivate).toEqual([NavtabsGuard]);
-    const [newer] = categoryRoutes(true);
-    expect(newer.children?.map((route) => route.path)).toEqual(['**']);
+  it.each([
+    [false, [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard]],
+    [true, [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard]],
+  ])('newer layout %s: the category page runs its guards in order', (isNew, guards) => {
+    const [shell] = categoryRoutes(isNew);
+    const page = child(shell.children, ':categorySlug')!;
+    expect(page.canActivate).toEqual([CompositeGuard]);
+    expect(page.data).toEqual({ type: 'category', guards });
+    // Only the older page names its header from the category.
+    expect(page.resolve !== undefined).toBe(!isNew);
   });
 });

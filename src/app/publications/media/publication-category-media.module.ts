@@ -1,27 +1,27 @@
 import { NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule, Routes } from '@angular/router';
-import { ClubLayoutPlaceholderComponent } from '@app/site/club-layout/club-layout-placeholder.component';
 import { SectionHeaderComponent } from '@app/site/category/section-header.component';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
 import { LayoutService } from '@core/services/layout/layout.service';
 
 const grid = () => import('./category-media.module').then((m) => m.CategoryMediaModule);
 
+const newerPage = () =>
+  import('@app/site/publications-page/publications-page.module').then(
+    (m) => m.PublicationsPageModule,
+  );
+
 /**
- * The site's /media pages. The newer layout's pages stand in until they
- * exist; the older layout shows the club's media grid under the section header.
+ * The site's /media pages. The newer layout lists the club's news, photos or
+ * videos; the older one shows the club's media grid under the section header.
  */
 export function mediaRoutes(isNew: boolean): Routes {
   if (isNew) {
-    return [
-      ...['news', 'photos', 'videos'].map((type) => ({
-        path: type,
-        data: { type },
-        component: ClubLayoutPlaceholderComponent,
-      })),
-      // Older addresses below them keep the stand-in, as before these pages.
-      { path: '**', component: ClubLayoutPlaceholderComponent },
-    ];
+    return ['news', 'photos', 'videos'].map((type) => ({
+      path: type,
+      data: { type },
+      loadChildren: newerPage,
+    }));
   }
   return [
     {

@@ -1,64 +1,74 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { ROUTES, RouterModule, type Routes } from '@angular/router';
+import { CommonRouteGuard } from '@core/guards/common-route.guard';
+import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
 import { PrivatePublicationGuard } from '@core/guards/private-publication.guard';
 import { PrivatePublicationSlugGuard } from '@core/guards/private-publication-slug.guard';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { PublicationItemModule } from '../item/publication-item.module';
 import { PublicationServicesModule } from '../publication-services.module';
 import { PublicationIdComponent } from './publication-id.component';
 import { PublicationLayoutComponent } from './publication-layout.component';
 import { PublicationSlugComponent } from './publication-slug.component';
 
+/** The newer site's publication page, by the name the route tables use. */
+export { PublicationSlugComponent as PublicationViewComponent };
+
+/** The publication view with its comments and everything the page draws. */
+@NgModule({
+  imports: [PublicationServicesModule, PublicationItemModule, PublicationSlugComponent],
+  exports: [PublicationSlugComponent],
+})
+export class PublicationViewModule {}
+
 /** The page of one publication by slug, as the newer site shows it. */
 @NgModule({
   imports: [
-    PublicationServicesModule,
-    PublicationSlugComponent,
+    PublicationViewModule,
     RouterModule.forChild([{ path: '', component: PublicationSlugComponent }]),
   ],
 })
 export class PublicationSlugModule {}
 
-const newerRoutes: Routes = [
-  {
-    path: '',
-    component: PublicationLayoutComponent,
-    children: [
-      // The parent's guard fetches the publication before the child's reads it, so an
-      // old /publication/{slug} address is answered with its new one.
-      {
+/**
+ * The publication routes below "news" and "publication": the newer layout
+ * addresses a publication by its slug, the older one by its id. The slug's
+ * guards run in order, so the legacy redirect sees the publication just read.
+ */
+export function publicationRoutes(isNew: boolean): Routes {
+  const page = isNew
+    ? {
         path: ':pubSlug',
-        canActivate: [PrivatePublicationSlugGuard],
-        children: [
-          {
-            path: '',
-            canActivate: [LegacyUrlGuard],
-            loadChildren: () => Promise.resolve(PublicationSlugModule),
-          },
-        ],
-      },
-    ],
-  },
-];
+        canActivate: [CompositeGuard],
+        data: { guards: [CommonRouteGuard, PrivatePublicationSlugGuard, LegacyUrlGuard] },
+        loadChildren: () => Promise.resolve(PublicationSlugModule),
+      }
+    : {
+        path: ':pubId',
+        canActivate: [CompositeGuard],
+        data: { guards: [CommonRouteGuard, PrivatePublicationGuard] },
+        component: PublicationIdComponent,
+      };
+  return [
+    {
+      path: '',
+      component: PublicationLayoutComponent,
+      // The bare "news" address has no page of its own: the site's guard sends it on.
+      children: [{ path: '', pathMatch: 'full', children: [] }, page],
+    },
+  ];
+}
 
-const olderRoutes: Routes = [
-  {
-    path: '',
-    component: PublicationLayoutComponent,
-    children: [
-      { path: ':pubId', canActivate: [PrivatePublicationGuard], component: PublicationIdComponent },
-    ],
-  },
-];
-
-/** The publication routes of the newer site ("news" and "publication" by slug). */
+/** The site's publication pages, chosen by the club's layout when the module loads. */
 @NgModule({
-  imports: [PublicationServicesModule, RouterModule.forChild(newerRoutes)],
+  imports: [PublicationServicesModule, PublicationItemModule, RouterModule],
+  providers: [
+    {
+      provide: ROUTES,
+      multi: true,
+      useFactory: () => publicationRoutes(inject(LayoutService).isNew()),
+    },
+  ],
 })
 export class PublicationModule {}
-
-/** The publication routes of the older site, by id. */
-@NgModule({
-  imports: [PublicationServicesModule, PublicationItemModule, RouterModule.forChild(olderRoutes)],
-})
-export class PublicationIdModule {}

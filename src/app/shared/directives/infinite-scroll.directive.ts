@@ -12,12 +12,15 @@ import {
 } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
 
-/** At most one "scrolled" in this many milliseconds. */
+/** At most one "scrolled" in this many milliseconds, unless the host says otherwise. */
 const THROTTLE_MS = 150;
+/** How near the marker must come, in tenths of the pane's height, unless the host says. */
+const DISTANCE = 2.5;
 
 /**
  * Put on a marker after the last row of a scrolling list: "scrolled" fires each
- * time the marker comes within a quarter of the pane's height of its view.
+ * time the marker comes within `scrollDistance` tenths of the pane's height of
+ * its view (a quarter by default).
  * Bind it to what the list shows (its length, say): when that changes and the
  * marker is still in view, it fires again, as an observer alone never would.
  * Nothing happens on the server.
@@ -32,6 +35,8 @@ export class InfiniteScrollDirective {
   readonly scrollRoot = input<HTMLElement | null | undefined>(null);
   readonly scrolled = output<void>();
   readonly shown = input<unknown>(null, { alias: 'appInfiniteScroll' });
+  readonly scrollDistance = input(DISTANCE);
+  readonly scrollThrottle = input(THROTTLE_MS);
 
   private observer: IntersectionObserver | null = null;
   private last = 0;
@@ -62,7 +67,7 @@ export class InfiniteScrollDirective {
     this.observer = new Observer(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
-        const wait = this.last + THROTTLE_MS - Date.now();
+        const wait = this.last + this.scrollThrottle() - Date.now();
         // The observer reports only changes: a report held back here is looked at
         // again once the pause is over, else a marker that stays in view is lost.
         if (wait > 0) {
@@ -75,7 +80,7 @@ export class InfiniteScrollDirective {
         this.last = Date.now();
         this.scrolled.emit();
       },
-      { root: this.scrollRoot() ?? null, rootMargin: '0px 0px 25% 0px' },
+      { root: this.scrollRoot() ?? null, rootMargin: `0px 0px ${this.scrollDistance() * 10}% 0px` },
     );
     this.observer.observe(this.element);
   }

@@ -1,6 +1,6 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
-import { catchError, map, of } from 'rxjs';
+import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { CategoryService } from '@app/publications/category.service';
 import { PublicationsService } from '@app/publications/publications.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -40,3 +40,32 @@ export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapsh
       }),
     );
 };
+
+/**
+ * Reads the category of the address before the legacy redirect looks at it
+ * (a moved category answers with `redirect` and its `lastSlug`). The page
+ * opens either way: an unknown category shows its empty list.
+ */
+@Injectable({ providedIn: 'root' })
+export class CategoryOfAddressGuard {
+  private readonly api = inject(ApiPublicationsService);
+  private readonly publications = inject(PublicationsService);
+  private readonly categories = inject(CategoryService);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    this.publications.setCategory(null);
+    this.categories.setData({});
+    const slug = String(route.params['categorySlug'] ?? '');
+    if (!slug) return true;
+    const category = await firstValueFrom(this.api.searchCategorySlug(slug)).catch(() => null);
+    if (category) {
+      this.publications.setCategory(category);
+      this.categories.setData({
+        id: category.id,
+        name: category.name ?? '',
+        description: category.description ?? '',
+      });
+    }
+    return true;
+  }
+}

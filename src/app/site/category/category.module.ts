@@ -5,8 +5,10 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
-import { categoryOfAddress } from './category-route';
+import { CommonRouteGuard } from '@core/guards/common-route.guard';
+import { CompositeGuard } from '@core/guards/composite.guard';
+import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
+import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
 
 /** The shell of /category: the news frame and its bars, and the page below. */
 @Component({
@@ -37,8 +39,9 @@ export class CategoryLayoutComponent {
 }
 
 /**
- * The category pages, by the club's layout: the newer layout's page stands in
- * until it exists; the older one shows a category's media under its header.
+ * The category pages, by the club's layout: the newer layout's page lists the
+ * category (a moved one answers with its new address); the older one shows a
+ * category's media under its header.
  */
 export function categoryRoutes(isNew: boolean): Routes {
   return [
@@ -46,13 +49,26 @@ export function categoryRoutes(isNew: boolean): Routes {
       path: '',
       component: CategoryLayoutComponent,
       children: isNew
-        ? SECTION_STAND_IN
+        ? [
+            {
+              path: ':categorySlug',
+              canActivate: [CompositeGuard],
+              data: {
+                type: 'category',
+                guards: [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard],
+              },
+              loadChildren: () =>
+                import('../publications-page/publications-page.module').then(
+                  (m) => m.PublicationsPageModule,
+                ),
+            },
+          ]
         : [
             {
               path: ':categorySlug',
-              data: { type: 'category' },
               resolve: { titleName: categoryOfAddress },
-              canActivate: [NavtabsGuard],
+              canActivate: [CompositeGuard],
+              data: { type: 'category', guards: [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard] },
               loadChildren: () =>
                 import('./publication-category.module').then((m) => m.PublicationCategoryModule),
             },

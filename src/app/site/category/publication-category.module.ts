@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GeneralLayoutPlaceholderComponent } from '@app/layout/general-layout/general-layout-placeholder.component';
 import { SectionHeaderComponent } from './section-header.component';
 
 const grid = () =>
@@ -16,8 +15,13 @@ const grid = () =>
         data: { navbar: 'navbarCategory' },
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'all' },
-          // The category's own front page stands in until it exists.
-          { path: 'all', component: GeneralLayoutPlaceholderComponent },
+          {
+            path: 'all',
+            loadChildren: () =>
+              import('@app/publications/media/category-all.module').then(
+                (m) => m.CategoryAllModule,
+              ),
+          },
           { path: 'photos', data: { type: 'photos' }, loadChildren: grid },
           { path: 'videos', data: { type: 'videos' }, loadChildren: grid },
           { path: 'album', data: { type: 'album' }, loadChildren: grid },

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
+import { PublicationSectionComponent } from './publication-section.component';
 
-/** The sport section pages; stand-in until they exist. */
-@NgModule({ imports: [RouterModule.forChild(SECTION_STAND_IN)] })
+/** The sport section pages. */
+@NgModule({
+  imports: [
+    PublicationSectionComponent,
+    RouterModule.forChild([{ path: ':sectionSlug', component: PublicationSectionComponent }]),
+  ],
+})
 export class PublicationSectionModule {}

@@ -1,7 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { PageMasterRedirectGuard } from '@core/guards/page-master-redirect.guard';
+import { WordpressPageComponent, WordpressPublicComponent } from './wordpress-page.component';
 
-/** The content pages; stand-in until they exist. */
-@NgModule({ imports: [RouterModule.forChild(SECTION_STAND_IN)] })
+/** The club's content pages: a content-site page by id opens its stored page when it has one. */
+@NgModule({
+  imports: [
+    WordpressPublicComponent,
+    WordpressPageComponent,
+    RouterModule.forChild([
+      {
+        path: 'page',
+        component: WordpressPublicComponent,
+        children: [
+          {
+            path: ':pageId',
+            canActivate: [PageMasterRedirectGuard],
+            component: WordpressPageComponent,
+          },
+        ],
+      },
+      {
+        path: 'pages',
+        component: WordpressPublicComponent,
+        children: [{ path: ':pageId', component: WordpressPageComponent }],
+      },
+    ]),
+  ],
+  providers: [ApiPublicationsService],
+})
 export class WordpressModule {}
