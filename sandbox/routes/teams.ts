@@ -656,7 +656,15 @@ export function teamsRoutes(store: Store): Router {
             (entry) => text(entry['teamId']) === text(team['id']),
           ),
       ),
-      hasPhotos: false,
+      hasPhotos: teamPublications.some(
+        (pub) =>
+          text(pub['clubId']) === text(req.params['clubId']) &&
+          pub['active'] !== false &&
+          (((pub['card'] as JsonRecord)?.['images'] as unknown[] | undefined)?.length ?? 0) > 0 &&
+          ((pub['card'] as JsonRecord)?.['teams'] as JsonRecord[] | undefined)?.some(
+            (entry) => text(entry['teamId']) === text(team['id']),
+          ),
+      ),
       statistics: text(team['statistics'] ?? ''),
     });
   });

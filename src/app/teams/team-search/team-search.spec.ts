@@ -42,7 +42,14 @@ describe('searchTeams', () => {
   it.each([
     ['¿cadete?', 3, [[1], [2]]],
     ['josé', 1, [[3], []]],
-    ['', 6, [[1, 3, 6], [2, 4]]],
+    [
+      '',
+      6,
+      [
+        [1, 3, 6],
+        [2, 4],
+      ],
+    ],
   ])('%s files %i matches by section, skipping an unknown section', (text, count, filed) => {
     const result = searchTeams(teams, sections, text);
     expect(result.matches).toBe(count);

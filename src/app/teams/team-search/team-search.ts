@@ -58,4 +58,3 @@ export function searchTeams<
   }
   return { matches: matches.length, sections: out };
 }
-
