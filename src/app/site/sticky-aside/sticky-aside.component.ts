@@ -3,11 +3,9 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  PLATFORM_ID,
   inject,
   input,
 } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { stickyOffset } from './sticky-offset';
@@ -37,11 +35,10 @@ export class StickyAsideComponent {
   readonly position = input<'left' | 'right'>('left');
 
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly app = inject(AppService);
 
   constructor() {
-    const app = inject(AppService);
-    const reload = app.subscribe(AppEvents.asideReload, (payload) => {
+    const reload = this.app.subscribe(AppEvents.asideReload, (payload) => {
       if (payload?.position === this.position()) this.measure();
     });
     inject(DestroyRef).onDestroy(() => reload.unsubscribe());
@@ -49,7 +46,7 @@ export class StickyAsideComponent {
 
   measure(): void {
     const view = this.document.defaultView;
-    if (!this.browser || !view) return;
+    if (this.app.isServer() || !view) return;
     const column = this.document.querySelector<HTMLElement>('.sticky-' + this.position());
     if (!column) return;
     const navbar = column.querySelector<HTMLElement>('.tamrok-admin-navbar');
