@@ -64,6 +64,25 @@ const SKELETON = [0, 1, 2, 3, 4, 5];
     .gal-img--skeleton {
       animation: album-pulse 1.2s ease-in-out infinite;
     }
+    /* The viewer's slides are drawn outside this view. */
+    ::ng-deep .pswp img.image {
+      display: block;
+      max-width: 100%;
+      max-height: 100%;
+      margin: auto;
+      object-fit: contain;
+    }
+    ::ng-deep .pswp .bottom-actions {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      left: 0;
+      padding: 12px 16px;
+      background: rgb(0 0 0 / 80%);
+    }
+    ::ng-deep .pswp .bottom-actions a {
+      color: #fff;
+    }
     @keyframes album-pulse {
       50% {
         opacity: 0.5;
