@@ -44,7 +44,7 @@ export function gamesTabFor(show: string | null | undefined): GamesTab {
         </h1>
       } @else {
         <button type="button" class="games-list__filters" (click)="openFilters()">
-          <i class="fa-light fa-sliders-up" aria-hidden="true"></i>
+          <i class="fa-light fa-sliders" aria-hidden="true"></i>
           {{ 'global.common.filters' | translate }}
         </button>
       }
