@@ -425,6 +425,14 @@ export function teamsRoutes(store: Store): Router {
     return team;
   };
 
+  /** The entry with the signed-in user's favourite mark on its team. */
+  const withFav = (req: Request, entry: JsonRecord): JsonRecord => {
+    const user = currentUser(req);
+    const team = entry['team'] as JsonRecord;
+    const isFav = !!user && !!state.favs.get(text(user.id))?.has(text(team['id']));
+    return { ...entry, team: { ...team, isFav } };
+  };
+
   // the club's team lists (open to all)
 
   router.get(P.list, (req, res) => {
@@ -432,7 +440,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(
       clubTeams(store, req.params['clubId'])
         .filter(keep)
-        .map((team) => entryOf(store, team)),
+        .map((team) => withFav(req, entryOf(store, team))),
     );
   });
 
@@ -466,7 +474,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(
       clubTeams(store, req.params['clubId'])
         .filter(keep)
-        .map((team) => entryOf(store, team)),
+        .map((team) => withFav(req, entryOf(store, team))),
     );
   });
 
@@ -488,7 +496,7 @@ export function teamsRoutes(store: Store): Router {
     res.json(
       clubTeams(store, req.params['clubId'])
         .filter(keep)
-        .map((team) => countedEntry(req.params['clubId'], team)),
+        .map((team) => withFav(req, countedEntry(req.params['clubId'], team))),
     );
   });
 
@@ -648,7 +656,15 @@ export function teamsRoutes(store: Store): Router {
             (entry) => text(entry['teamId']) === text(team['id']),
           ),
       ),
-      hasPhotos: false,
+      hasPhotos: teamPublications.some(
+        (pub) =>
+          text(pub['clubId']) === text(req.params['clubId']) &&
+          pub['active'] !== false &&
+          (((pub['card'] as JsonRecord)?.['images'] as unknown[] | undefined)?.length ?? 0) > 0 &&
+          ((pub['card'] as JsonRecord)?.['teams'] as JsonRecord[] | undefined)?.some(
+            (entry) => text(entry['teamId']) === text(team['id']),
+          ),
+      ),
       statistics: text(team['statistics'] ?? ''),
     });
   });

@@ -53,13 +53,13 @@ const routes: Routes = [
           import('../../site/games-public/games.module').then((m) => m.GamesModule),
       },
       {
-        path: 'competitions/standings',
+        path: 'competitions',
         canLoad: [ModuleGuard],
         canActivate: [ModuleGuard],
         data: { module: 'competition' },
         loadChildren: () =>
-          import('../../site/competition-public/standing/competition-public-standing.module').then(
-            (m) => m.CompetitionPublicStandingModule,
+          import('../../site/competition-public/competition-public.module').then(
+            (m) => m.CompetitionPublicModule,
           ),
       },
       {

@@ -1,7 +1,54 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
+import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
+import { RouterModule, RouterOutlet } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 
-/** The public competitions pages; stand-in until they exist. */
-@NgModule({ imports: [RouterModule.forChild(SECTION_STAND_IN)] })
+/** The public competitions pages: only the standings for now. */
+@Component({
+  selector: 'app-competitions-public',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompetitionsPublicComponent implements AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  ngAfterViewInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'teams' });
+    setTimeout(() => {
+      const top = this.globals.navbarTop;
+      top.title = 'global.title.classifications';
+      top.backLink = true;
+      top.customBackLink = '';
+      top.image = null;
+      top.bgClass = 'bg-primary';
+      this.globals.navbarBottom.show = true;
+      this.globals.navbarBottom.activeItem = 'competitions';
+    });
+  }
+}
+
+@NgModule({
+  imports: [
+    CompetitionsPublicComponent,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: CompetitionsPublicComponent,
+        children: [
+          { path: '', redirectTo: 'standings', pathMatch: 'full' },
+          {
+            path: 'standings',
+            loadChildren: () =>
+              import('./standing/competition-public-standing.module').then(
+                (m) => m.CompetitionPublicStandingModule,
+              ),
+          },
+        ],
+      },
+    ]),
+  ],
+})
 export class CompetitionPublicModule {}

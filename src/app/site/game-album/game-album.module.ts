@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SECTION_STAND_IN } from '../stand-in/site-stand-in';
+import { GameAlbumComponent } from './game-album.component';
 
-/** The photos tab of a game: the stand-in until the game's album exists. */
-@NgModule({ imports: [RouterModule.forChild(SECTION_STAND_IN)] })
+/** The photos tab of a game. */
+@NgModule({
+  imports: [
+    GameAlbumComponent,
+    RouterModule.forChild([{ path: '', component: GameAlbumComponent }]),
+  ],
+})
 export class GameAlbumModule {}

@@ -15,13 +15,20 @@ const routes: Routes = [
         loadChildren: () => import('./roster/team-roster.module').then((m) => m.TeamRosterModule),
       },
       { path: 'games', loadChildren: () => later().then((m) => m.TeamGamesModule) },
-      { path: 'standings', loadChildren: () => later().then((m) => m.TeamStandingsModule) },
+      {
+        path: 'standings',
+        loadChildren: () =>
+          import('./standings/team-standings.module').then((m) => m.TeamStandingsModule),
+      },
       {
         path: 'news',
         data: { fromGames: false, fromTeam: true },
         loadChildren: () => import('./news/team-pubs.module').then((m) => m.TeamPubsModule),
       },
-      { path: 'photos', loadChildren: () => later().then((m) => m.TeamAlbumModule) },
+      {
+        path: 'photos',
+        loadChildren: () => import('./album/team-album.module').then((m) => m.TeamAlbumModule),
+      },
       {
         path: 'calendar',
         data: { page: 'team' },

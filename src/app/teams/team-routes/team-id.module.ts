@@ -1,25 +1,15 @@
-import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterModule, RouterOutlet } from '@angular/router';
-import { GeneralLayoutPlaceholderComponent } from '@app/layout/general-layout/general-layout-placeholder.component';
-import { TeamService } from '../team.service';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TeamIdComponent } from '../team-page/older/team-id.component';
 
-/** The older layout's team page: it makes the address's team the current one. */
-@Component({
-  selector: 'app-team-id',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
-})
-export class TeamIdComponent {
-  constructor() {
-    const teams = inject(TeamService);
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => teams.setTeamId(params.get('teamId')));
-  }
-}
+const media = (type: 'photos' | 'videos' | 'album') => ({
+  path: type,
+  data: { type, filter: 'team' },
+  loadChildren: () =>
+    import('@app/publications/media/category-media.module').then((m) => m.CategoryMediaModule),
+});
 
+/** The older layout's team page and its tabs. */
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -27,6 +17,48 @@ export class TeamIdComponent {
         path: '',
         component: TeamIdComponent,
         children: [
+          { path: '', redirectTo: 'roster', pathMatch: 'full' },
+          {
+            path: 'roster',
+            loadChildren: () =>
+              import('../team-page/older/team-older-tabs.module').then((m) => m.TeamHomeModule),
+          },
+          {
+            path: 'edit',
+            loadChildren: () =>
+              import('../edit/team-edit-basics.module').then((m) => m.TeamEditBasicsModule),
+          },
+          {
+            path: 'games',
+            data: { table: false },
+            loadChildren: () =>
+              import('../team-page/older/team-older-tabs.module').then((m) => m.TeamGamesModule),
+          },
+          {
+            path: 'standings',
+            loadChildren: () =>
+              import('../team-page/standings/team-standings.module').then(
+                (m) => m.TeamStandingsModule,
+              ),
+          },
+          {
+            path: 'publications',
+            loadChildren: () =>
+              import('../team-page/older/team-older-tabs.module').then(
+                (m) => m.TeamPublicationsModule,
+              ),
+          },
+          media('photos'),
+          media('videos'),
+          media('album'),
+          {
+            path: 'calendar',
+            data: { page: 'team' },
+            loadChildren: () =>
+              import('@app/calendar/page/calendar-component.module').then(
+                (m) => m.CalendarComponentModule,
+              ),
+          },
           {
             path: 'attendance',
             loadChildren: () =>
@@ -34,8 +66,6 @@ export class TeamIdComponent {
                 (m) => m.TeamAttendanceModule,
               ),
           },
-          // The rest of the older team page stands in until it is built.
-          { path: '**', component: GeneralLayoutPlaceholderComponent },
         ],
       },
     ]),

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TeamsFilterModule } from '../season-filter/teams-filter.module';
-import { TeamSelectComponent } from './team-select.component';
+import { PublicTeamsListComponent } from './public-teams-list.component';
 
 /** The club's team list with its filter panel. */
 @NgModule({
   imports: [
     TeamsFilterModule,
-    TeamSelectComponent,
-    RouterModule.forChild([{ path: '', component: TeamSelectComponent }]),
+    PublicTeamsListComponent,
+    RouterModule.forChild([{ path: '', component: PublicTeamsListComponent }]),
   ],
 })
 export class TeamSelectModule {}

@@ -50,6 +50,22 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'videos', link: './videos' },
     { id: 'album', link: './album' },
   ]),
+  // The older site's team page; the calendar is for members, editing for administrators.
+  navbarTeam: ({ authService, clubsService }) => {
+    const competition = !!clubsService?.hasActiveModule('competition');
+    const tabs: NavTab[] = [{ id: 'roster', link: './roster' }];
+    if (competition)
+      tabs.push({ id: 'games', link: './games' }, { id: 'standings', link: './standings' });
+    tabs.push(
+      { id: 'publications', link: './publications' },
+      { id: 'photos', link: './photos' },
+      { id: 'videos', link: './videos' },
+      { id: 'album', link: './album' },
+    );
+    if (authService?.isLoggedIn()) tabs.push({ id: 'calendar', link: './calendar' });
+    if (authService?.isAdministrator()) tabs.push({ id: 'edit', link: './edit' });
+    return tabs;
+  },
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },

@@ -1,42 +1,93 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthService } from '@core/services/auth/auth.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
 import { GamesHeaderComponentModule } from '@app/games/games-list/games-header.module';
+import { GameService } from '@app/games/game.service';
+import { TeamEvents } from '@app/teams/team-events';
+import { TeamService } from '@app/teams/team.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ImagesService } from '@core/services/images/images.service';
+
+/** A tab of the games page; its code travels in the address as `show`. */
+export interface GamesTab {
+  code: 'all' | 'mygames';
+  name: string;
+}
+
+export const GAMES_TABS: readonly GamesTab[] = [
+  { code: 'all', name: 'global.common.all' },
+  { code: 'mygames', name: 'global.title.my_games' },
+];
+
+/** The tab an address asks for; anything else opens all games. */
+export function gamesTabFor(show: string | null | undefined): GamesTab {
+  return GAMES_TABS.find((tab) => tab.code === show) ?? GAMES_TABS[0];
+}
 
 /** The older layout's games list: the club's games, or a signed-in member's own. */
 @Component({
   selector: 'app-games-list',
   imports: [TranslatePipe, GamesHeaderComponent],
   template: `
-    @if (isUser) {
-      <div class="games-list__tabs" role="tablist">
+    <div class="games-list__head">
+      @if (isDesktop()) {
+        <h1>
+          {{
+            (isUser() && active() === 'mygames' ? 'global.title.my_games' : 'global.title.games')
+              | translate
+          }}
+        </h1>
+      } @else {
+        <button type="button" class="games-list__filters" (click)="openFilters()">
+          <i class="fa-light fa-sliders" aria-hidden="true"></i>
+          {{ 'global.common.filters' | translate }}
+        </button>
+      }
+    </div>
+    <nav class="games-list__tabs" [attr.aria-label]="'global.title.games' | translate">
+      @for (tab of tabs; track tab.code) {
         <button
           type="button"
-          role="tab"
           class="games-list__tab"
-          [class.games-list__tab--active]="!isMyGames()"
-          [attr.aria-selected]="!isMyGames()"
-          (click)="isMyGames.set(false)"
+          [attr.data-testid]="'games-list-tab-' + tab.code"
+          [class.games-list__tab--active]="active() === tab.code"
+          [attr.aria-current]="active() === tab.code ? 'page' : null"
+          (click)="changeTab(tab)"
         >
-          {{ 'global.common.all' | translate }}
+          {{ tab.name | translate }}
         </button>
-        <button
-          type="button"
-          role="tab"
-          class="games-list__tab"
-          [class.games-list__tab--active]="isMyGames()"
-          [attr.aria-selected]="isMyGames()"
-          (click)="isMyGames.set(true)"
-        >
-          {{ 'global.title.my_games' | translate }}
-        </button>
-      </div>
+      }
+    </nav>
+    @if (!isUser()) {
+      <app-games-header data-testid="games-list-older" />
+    } @else if (active() === 'mygames') {
+      <app-games-header data-testid="games-list-older" isMyGames [teamPage]="false" />
+    } @else {
+      <app-games-header data-testid="games-list-older" [isMyGames]="false" [teamPage]="false" />
     }
-    <app-games-header data-testid="games-list-older" [isMyGames]="isMyGames()" />
   `,
   styles: `
+    .games-list__head h1 {
+      margin: 12px 0 0;
+      font-size: 1.6rem;
+    }
+    .games-list__filters {
+      display: inline-flex;
+      gap: 8px;
+      align-items: center;
+      min-height: 36px;
+      padding: 0 14px;
+      border: 1px solid #1f4e99;
+      border-radius: 6px;
+      background: #fff;
+      color: #1f4e99;
+      font: inherit;
+    }
     .games-list__tabs {
       display: flex;
       gap: 8px;
@@ -58,8 +109,71 @@ import { GamesHeaderComponentModule } from '@app/games/games-list/games-header.m
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GamesListComponent {
-  readonly isUser = inject(AuthService).isLoggedIn();
-  readonly isMyGames = signal(false);
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly teamState = inject(TeamService);
+  private readonly loginDialog = inject(LoginDialogOpener);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly tabs = GAMES_TABS;
+  readonly isUser = signal(this.auth.isLoggedIn());
+  readonly active = signal<GamesTab['code']>('all');
+
+  constructor() {
+    this.app.broadcast(AppEvents.setLayout, { t: 'teams' });
+    inject(GameService).setMeta(this.router.url, 'selector');
+    const tab = gamesTabFor(this.route.snapshot.queryParamMap.get('show'));
+    this.active.set(tab.code);
+    this.teamState.broadcast(TeamEvents.setTitle, tab.name);
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.games' });
+    setTimeout(() => this.setFrame());
+  }
+
+  isDesktop(): boolean {
+    return this.globals.isDesktop();
+  }
+
+  private setFrame(): void {
+    const top = this.globals.navbarTop;
+    top.title = 'global.title.games';
+    top.image = null;
+    top.bgClass = 'bg-primary';
+    top.backLink = false;
+    top.rightIcon = '';
+    top.rightLink = '';
+    top.customBackLink = '';
+    top.customLink = '';
+    this.globals.navbarBottom.show = true;
+    this.globals.navbarBottom.activeItem = 'games';
+  }
+
+  async changeTab(tab: GamesTab): Promise<void> {
+    if (!this.isUser()) {
+      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
+      if (!signedIn) return;
+      this.isUser.set(true);
+    }
+    this.active.set(tab.code);
+    const path = this.router.url.split('?')[0];
+    void this.router.navigate([path], {
+      queryParams: { ...this.route.snapshot.queryParams, show: tab.code },
+    });
+    this.teamState.broadcast(TeamEvents.setTitle, tab.name);
+    this.teamState.broadcast(TeamEvents.removeFilters, {});
+  }
+
+  async openFilters(): Promise<void> {
+    const { GamesFiltersComponent } =
+      await import('@app/games/games-list/games-filters/games-filters.component');
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavgames',
+      side: 'start',
+      component: GamesFiltersComponent,
+    });
+  }
 }
 
 @NgModule({

@@ -28,6 +28,7 @@ import { TeamTutorComponent } from '../../tutor/team-tutor.component';
 import type { Team } from '../../team.model';
 import { TeamService } from '../../team.service';
 import { type TeamTab, activeTabNumber, tabForUrl, teamTabs } from './team-tabs';
+import { TeamStandingsComponent } from '../../team-page/standings/team-standings.component';
 
 /** Key of the team's tab schema, read by "changeTab". */
 export const TEAM_TAB_SCHEMA = 'team';
@@ -47,6 +48,7 @@ export const TEAM_TAB_SCHEMA = 'team';
     TeamTutorComponent,
     CalendarComponent,
     TrainingsTableComponent,
+    TeamStandingsComponent,
   ],
   template: `
     @if (teamLoaded()) {
@@ -75,6 +77,11 @@ export const TEAM_TAB_SCHEMA = 'team';
             }
             @case ('tutor') {
               <app-team-tutor />
+            }
+            @case ('standings') {
+              @defer {
+                <app-team-standings />
+              }
             }
             @case ('calendar') {
               @defer {

@@ -8,6 +8,7 @@ describe("an opened team's tabs", () => {
       'roster',
       'pickup-people',
       'tutor',
+      'standings',
       'calendar',
       'training',
       'edit',

@@ -16,7 +16,7 @@ export const TEAM_TABS: readonly (TeamTab & { offered: boolean })[] = [
   },
   { code: 'tutor', name: 'global.navbar.navtabs.tutor', firstItem: false, offered: true },
   { code: 'games', name: 'global.navbar.navtabs.games', firstItem: false, offered: false },
-  { code: 'standings', name: 'global.navbar.navtabs.standings', firstItem: false, offered: false },
+  { code: 'standings', name: 'global.navbar.navtabs.standings', firstItem: false, offered: true },
   { code: 'calendar', name: 'global.navbar.navtabs.calendar', firstItem: false, offered: true },
   { code: 'training', name: 'global.navbar.navtabs.training', firstItem: false, offered: true },
   { code: 'injuries', name: 'global.navbar.navtabs.injuries', firstItem: false, offered: false },

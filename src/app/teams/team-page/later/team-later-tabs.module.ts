@@ -7,11 +7,3 @@ const standIn = RouterModule.forChild([{ path: '', component: ClubLayoutPlacehol
 /** The team's games; the site's stand-in until the games pages exist. */
 @NgModule({ imports: [standIn] })
 export class TeamGamesModule {}
-
-/** The team's standings; the site's stand-in until they exist. */
-@NgModule({ imports: [standIn] })
-export class TeamStandingsModule {}
-
-/** The team's photo albums; the site's stand-in until they exist. */
-@NgModule({ imports: [standIn] })
-export class TeamAlbumModule {}

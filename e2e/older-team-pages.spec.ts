@@ -1,0 +1,108 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
+
+// Club 2 runs the older layout.
+async function openOnClub2(page: Page, path: string): Promise<void> {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = 'club2.localhost';
+  await page.goto(address.href);
+  await waitForApp(page);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('older team page', () => {
+  test("an administrator gets the roster's cards by the name, dorsal and seasons rules", async ({
+    page,
+  }) => {
+    await signInAs(page, 'multi.demo');
+    await openOnClub2(page, '/es/team/40');
+    await expect.poll(() => path(page)).toBe('/es/team/40/roster');
+    await expect(page.getByTestId('older-team-name')).toHaveText('Clásico Senior');
+    const players = page.getByTestId('roster-player');
+    await expect(players.filter({ hasText: 'Martita' })).toHaveCount(1);
+    await expect(players.filter({ hasText: 'Marta Plantilla' })).toHaveCount(0);
+    await expect(players.filter({ hasText: 'Jugador privado' })).toHaveCount(1);
+    await expect(players.filter({ hasText: 'Nico' }).getByTestId('roster-number')).toHaveText('0');
+    const coach = page.getByTestId('roster-coach').filter({ hasText: 'Teo Banquillo' });
+    await expect(coach.locator('dd')).toHaveText('1');
+  });
+
+  test('a visitor sees the empty states without the add buttons', async ({ page }) => {
+    await openOnClub2(page, '/es/team/40');
+    await expect.poll(() => path(page)).toBe('/es/team/40/roster');
+    await expect(page.getByText('Este equipo no tiene jugadores activos')).toBeVisible();
+    await expect(page.getByText('Este equipo no tiene cuerpo técnico')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Añadir jugadores' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Añadir cuerpo técnico' })).toHaveCount(0);
+  });
+});
+
+test.describe('older games page', () => {
+  test('a player opens his games from the address', async ({ page }) => {
+    await signInAs(page, 'pla.club2');
+    await openOnClub2(page, '/es/games?show=mygames');
+    await expect(page.getByTestId('games-list-tab-mygames')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByTestId('games-list-older')).toBeVisible();
+  });
+
+  test("a visitor's tab press asks for a sign-in first", async ({ page }) => {
+    await openOnClub2(page, '/es/games');
+    await page.getByTestId('games-list-tab-mygames').click();
+    await expect(page.getByTestId('login-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-dialog')).toHaveCount(0);
+    expect(new URL(page.url()).searchParams.get('show')).toBeNull();
+  });
+
+  test('the competitions page opens its standings', async ({ page }) => {
+    await openOnClub2(page, '/es/competitions');
+    await expect.poll(() => path(page)).toBe('/es/competitions/standings');
+  });
+});
+
+test.describe('older side column', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the left banners lead inside or outside the site by their address', async ({ page }) => {
+    await openOnClub2(page, '/es/games');
+    const banners = page.locator('#banners-left');
+    await expect(banners.locator('a')).toHaveCount(5);
+    const link = (id: number) => banners.locator(`a[data-banner="${id}"]`);
+    await expect(link(6891)).toHaveAttribute('href', '/news');
+    await expect(link(6891)).not.toHaveAttribute('target', '_blank');
+    await expect(link(6892)).toHaveAttribute('href', 'http://www.club2.localhost:4000/news');
+    await expect(link(6892)).toHaveAttribute('target', '_blank');
+    await expect(link(6892)).toHaveAttribute('rel', /noopener/);
+    await expect(link(6893)).toHaveAttribute('href', '/news');
+    await expect(link(6894)).toHaveAttribute('href', '/www.x.com');
+    await expect(link(6895)).toHaveAttribute('href', 'https://sponsor.example/offer');
+    await expect(link(6895)).toHaveAttribute('target', '_blank');
+    await expect(banners.locator('img[data-id="ban_6891"]')).toHaveAttribute(
+      'alt',
+      'Noticias del club',
+    );
+  });
+
+  test('a column taller than the window moves up so that its end can be reached', async ({
+    page,
+  }) => {
+    await openOnClub2(page, '/es/games');
+    const column = page.locator('.sticky-left');
+    await expect(column).toBeAttached();
+    await column.evaluate((element) => {
+      const block = document.createElement('div');
+      block.className = 'tall-probe';
+      element.replaceChildren(block);
+      block.style.height = '1000px';
+      window.dispatchEvent(new Event('resize'));
+    });
+    await expect
+      .poll(() => column.evaluate((element) => (element as HTMLElement).style.top))
+      .toBe('-200px');
+  });
+});

@@ -1,0 +1,65 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
+
+async function openStandings(page: Page): Promise<void> {
+  await page.goto('/es/team/10/standings');
+  await waitForApp(page);
+}
+
+const selector = (page: Page) => page.getByLabel('Fase y grupo');
+const table = (page: Page) => page.getByTestId('team-standings-table');
+
+test.describe('team standings tab', () => {
+  test("offers the team's groups in the API's order; a new pick hides the table until it is known", async ({
+    page,
+  }) => {
+    await openStandings(page);
+    // Other journeys add groups after these; the fixture's come first, in the API's order.
+    await expect(selector(page).locator('option').nth(3)).toBeAttached();
+    const names = await selector(page).locator('option').allTextContents();
+    expect(names.slice(0, 4).map((name) => name.trim())).toEqual([
+      'Liga regular - Grupo 1',
+      'Eliminatorias - Cuadro final',
+      'Fase única - Grupo único',
+      'Liga de rugby - Grupo Rugby',
+    ]);
+    await expect(selector(page)).toHaveValue('0');
+    await expect(table(page)).toBeVisible();
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/clubs\/1\/competitions(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await selector(page).selectOption({ label: 'Eliminatorias - Cuadro final' });
+    await expect(table(page)).toHaveCount(0);
+    release();
+    await expect(table(page)).toBeVisible();
+  });
+
+  test('staff see the add-game button; a member does not', async ({ page }) => {
+    await signInAs(page, 'coa.demo');
+    await openStandings(page);
+    await expect(page.getByRole('button', { name: 'Añadir partido' })).toBeVisible();
+  });
+
+  test('a member sees no add-game button', async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await openStandings(page);
+    await expect(table(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Añadir partido' })).toHaveCount(0);
+  });
+
+  test('a failed groups request ends in the empty state', async ({ page }) => {
+    await page.route(/\/clubs\/1\/teams\/10\/competitions/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await openStandings(page);
+    await expect(
+      page.getByText('Este equipo no juega en ningún grupo de competición'),
+    ).toBeVisible();
+    await expect(selector(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { Competition, Phase } from '@app/competitions/competition.model';
+import { CompetitionsService } from '@app/competitions/competitions.service';
+import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import type { Game } from '@app/competitions/game.model';
+import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import type { Id } from '@core/services/auth/auth.model';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TeamEvents } from '../../team-events';
+import { TeamService } from '../../team.service';
+import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
+
+const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
+
+/** A team's competition groups to pick from, with the picked group's classification. */
+@Component({
+  selector: 'app-team-standings',
+  imports: [
+    TranslatePipe,
+    CompetitionGroupClasificationComponent,
+    EmptySpaceComponent,
+    TamrokButtonComponent,
+    BannersStripComponent,
+  ],
+  templateUrl: './team-standings.component.html',
+  styleUrl: './team-standings.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeamStandingsComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly competitionsApi = inject(ApiCompetitionsService);
+  private readonly competitionsState = inject(CompetitionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  readonly teamState = inject(TeamService);
+  private readonly modals = inject(ModalService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly isNewLayout = inject(LayoutService).isNew();
+  readonly admin = signal(false);
+  readonly options = signal<PhaseGroupOption[]>([]);
+  readonly current = signal<PhaseGroupOption | null>(null);
+  readonly competition = signal<Competition | null>(null);
+  readonly loaded = signal(false);
+  readonly buildFormLoaded = signal(false);
+  readonly selected = signal('');
+  private phases: Phase[] | null = null;
+  private loadedOnce = false;
+  /** Each load or selection supersedes the one before. */
+  private turn = 0;
+
+  constructor() {
+    const ready = this.teamState.subscribe(TeamEvents.teamReady, () => void this.load());
+    inject(DestroyRef).onDestroy(() => ready.unsubscribe());
+    this.teamState.setMeta(inject(Router).url, 'standings');
+    inject(GlobalVarsService).navbarTop.backLink = true;
+    if (!this.loadedOnce) void this.load();
+  }
+
+  get canAddGame(): boolean {
+    return this.clubs.isClubCLB && this.auth.hasSomeRole(STAFF_ROLES);
+  }
+
+  private teamId(): Id | null {
+    const id = this.teamState.getTeam()?.teamId ?? this.teamState.getData()?.id;
+    return id === undefined || id === null || id === '' ? null : id;
+  }
+
+  async load(): Promise<void> {
+    this.loadedOnce = true;
+    const turn = ++this.turn;
+    this.options.set([]);
+    this.admin.set(this.route.snapshot.data['admin'] === true || this.app.getIsAdmin());
+    const teamId = this.teamId();
+    if (teamId === null) return;
+    let options: PhaseGroupOption[];
+    try {
+      options = phaseGroupOptions(await this.teamsApi.getTeamsCompetitionInfo(teamId, true));
+    } catch {
+      // No groups known: the empty state rather than an endless wait.
+      options = [];
+    }
+    if (turn !== this.turn) return;
+    this.options.set(options);
+    const first = options[0] ?? null;
+    this.current.set(first);
+    this.selected.set(first?.id ?? '');
+    this.buildFormLoaded.set(!!first);
+    await this.fetchCompetitions(first, false, turn);
+  }
+
+  select(id: string): void {
+    const option = this.options().find((entry) => entry.id === id) ?? null;
+    if (!option) return;
+    this.loaded.set(false);
+    this.selected.set(id);
+    this.current.set(option);
+    void this.fetchCompetitions(option, true, ++this.turn);
+  }
+
+  private async fetchCompetitions(
+    option: PhaseGroupOption | null,
+    afterSelection: boolean,
+    turn: number,
+  ): Promise<void> {
+    this.phases = null;
+    if (!option) {
+      this.competition.set(null);
+      this.loaded.set(true);
+      return;
+    }
+    let list: Competition[];
+    try {
+      list = await firstValueFrom(
+        this.competitionsApi.getCompetitions(true, null as unknown as Id),
+      );
+    } catch {
+      list = [];
+    }
+    if (turn !== this.turn) return;
+    const wanted = afterSelection ? option.phase.competitionId : option.phase.competition?.id;
+    const competition = (list ?? []).find((entry) => String(entry.id) === String(wanted)) ?? null;
+    this.competition.set(competition);
+    this.competitionsState.setCompetition(competition ?? undefined);
+    if (competition && this.canAddGame) {
+      this.phases = await this.loadPhases(competition.id as Id);
+      if (turn !== this.turn) return;
+    }
+    this.loaded.set(true);
+  }
+
+  private async loadPhases(competitionId: Id): Promise<Phase[] | null> {
+    try {
+      const phases = await firstValueFrom(this.competitionsApi.getCompetitionPhases(competitionId));
+      const out: Phase[] = [];
+      for (const phase of phases ?? []) {
+        const groups = await firstValueFrom(
+          this.competitionsApi.getCompetitionPhaseGroups(phase.id as Id),
+        );
+        out.push({ ...phase, groups: groups ?? [] });
+      }
+      return out;
+    } catch {
+      return null;
+    }
+  }
+
+  async addGame(): Promise<void> {
+    const groupId = this.current()?.group.id;
+    const group = (this.phases ?? [])
+      .flatMap((phase) => phase.groups ?? [])
+      .find((entry) => String(entry.id) === String(groupId));
+    if (!group) return;
+    const { GameEditDialogComponent } =
+      await import('@app/games/game-edit/game-edit-dialog.component');
+    const saved = await this.modals.openModalLegacy<Game>({
+      component: GameEditDialogComponent,
+      data: { group },
+      legacyClass: 'fixed-dialog-container',
+    });
+    if (saved && typeof saved === 'object') void this.load();
+  }
+
+  onSelect(event: Event): void {
+    this.select((event.target as HTMLSelectElement).value);
+  }
+}

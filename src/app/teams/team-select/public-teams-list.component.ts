@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { StorageService } from '@core/services/storage/storage.service';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SearchInputFormFieldComponent } from '@shared/components/search-input-form-field/search-input-form-field.component';
+import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { LayoutService } from '@core/services/layout/layout.service';
+import {
+  SeasonTeamsFilterComponent,
+  type TeamsPayload,
+} from '../season-filter/season-teams-filter.component';
+import { SectionsService } from '../sections.service';
+import { TeamEvents } from '../team-events';
+import type { ClubTeamEntry } from '../team.model';
+import { TeamService } from '../team.service';
+import { searchTeams } from '../team-search/team-search';
+
+type PaintedSection = TeamsPayload['sectionsToPaint'][number];
+
+/** The club's teams of the chosen season by section, with a name search and favourite stars. */
+@Component({
+  selector: 'app-public-teams-list',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    EmptySpaceComponent,
+    SkeletonLineComponent,
+    SearchInputFormFieldComponent,
+    SeasonTeamsFilterComponent,
+  ],
+  templateUrl: './public-teams-list.component.html',
+  styleUrl: './public-teams-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PublicTeamsListComponent {
+  private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly images = inject(ImagesService);
+  private readonly storage = inject(StorageService);
+  private readonly teamsApi = inject(ApiTeamsService);
+  private readonly sectionsState = inject(SectionsService);
+  private readonly teamState = inject(TeamService);
+  private readonly loginDialog = inject(LoginDialogOpener);
+
+  readonly isNewLayout = inject(LayoutService).isNew();
+  readonly teamLoading = signal(false);
+  readonly received = signal(false);
+  readonly teams = signal<ClubTeamEntry[]>([]);
+  readonly currentSeason = signal<TeamsPayload['currentSeason']>(null);
+  readonly sectionsToSearch = signal<PaintedSection[]>([]);
+  readonly sectionsToPaint = signal<PaintedSection[]>([]);
+  readonly teamsCount = signal(0);
+  readonly isSearch = signal(false);
+  readonly nosearch = signal(false);
+  readonly searchResult = signal<PaintedSection[]>([]);
+  /** Favourite marks changed on this page, by team id. */
+  private readonly favs = signal<Record<string, boolean>>({});
+  private readonly saving = new Set<string>();
+
+  readonly shown = computed(() => (this.isSearch() ? this.searchResult() : this.sectionsToPaint()));
+  readonly isEmpty = computed(
+    () => this.nosearch() || !this.shown().some((section) => section.teamsToShow?.length),
+  );
+  readonly language = computed(() => this.clubs.getLanguageInUseCode());
+
+  constructor() {
+    this.app.setIsAllTeamsPage(true);
+    const subscriptions = [
+      this.teamState.subscribe(TeamEvents.startLoadingTeams, () => this.teamLoading.set(true)),
+      this.teamState.subscribe(TeamEvents.finishLoadingTeams, () => this.teamLoading.set(false)),
+      this.teamState.subscribe(TeamEvents.getTeams, (payload) =>
+        this.receive(payload as TeamsPayload),
+      ),
+      this.teamState.subscribe(TeamEvents.searchTeams, (payload) =>
+        this.search(String((payload as { value?: unknown } | null)?.value ?? '')),
+      ),
+      this.teamState.subscribe(TeamEvents.searchTeamsCleans, () => this.clearSearch()),
+    ];
+    inject(DestroyRef).onDestroy(() => {
+      subscriptions.forEach((entry) => entry.unsubscribe());
+      // The filters' saved choice belongs to this visit of the list.
+      this.storage.remove(StorageKeys.teamFilter);
+      this.app.setIsAllTeamsPage(false);
+    });
+  }
+
+  receive(payload: TeamsPayload): void {
+    const teams = payload?.teams ?? [];
+    const painted = (payload?.sectionsToPaint ?? payload?.sections ?? []).filter(
+      (section) => !!section.teamsToShow,
+    );
+    this.teams.set(teams);
+    this.currentSeason.set(payload?.currentSeason ?? null);
+    this.sectionsToSearch.set(payload?.sections ?? payload?.sectionsToPaint ?? []);
+    this.sectionsToPaint.set(painted);
+    this.teamsCount.set(teams.length);
+    this.sectionsState.selectedSections = painted.map((section) => Number(section.id));
+    this.isSearch.set(false);
+    this.nosearch.set(false);
+    this.received.set(true);
+    this.teamLoading.set(false);
+  }
+
+  search(text: string): void {
+    this.nosearch.set(false);
+    this.isSearch.set(true);
+    this.teamsCount.set(0);
+    const result = searchTeams(this.teams(), this.sectionsToSearch(), text);
+    this.searchResult.set(result.sections);
+    this.nosearch.set(result.matches === 0);
+    this.teamsCount.set(result.matches);
+  }
+
+  clearSearch(): void {
+    if (!this.isSearch()) return;
+    this.nosearch.set(false);
+    this.isSearch.set(false);
+    this.searchResult.set([]);
+    this.teamState.broadcast(TeamEvents.closeFilters, {});
+  }
+
+  teamId(entry: ClubTeamEntry): string {
+    return String(entry.teamId ?? entry.team?.id);
+  }
+
+  teamLink(entry: ClubTeamEntry): string[] {
+    return ['/', this.language(), 'team', this.teamId(entry)];
+  }
+
+  teamName(entry: ClubTeamEntry): string {
+    return this.teamState.getCustomTeamName(entry.team) ?? '';
+  }
+
+  isFav(entry: ClubTeamEntry): boolean {
+    return this.favs()[this.teamId(entry)] ?? !!entry.team?.['isFav'];
+  }
+
+  async changeFavorite(value: boolean, entry: ClubTeamEntry): Promise<void> {
+    const id = this.teamId(entry);
+    if (this.saving.has(id)) return;
+    if (!this.auth.isLoggedIn()) {
+      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
+      if (!signedIn) return;
+    }
+    const before = this.isFav(entry);
+    this.setFav(id, value);
+    this.saving.add(id);
+    const ask: Observable<unknown> = value
+      ? this.teamsApi.favTeam(id)
+      : this.teamsApi.removeFavTeam(id);
+    ask.subscribe({
+      next: () => {
+        this.saving.delete(id);
+        this.app.broadcast(AppEvents.updateMyTeams, {});
+      },
+      error: () => {
+        // An unsaved choice must not look saved.
+        this.saving.delete(id);
+        this.setFav(id, before);
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.teams.favorite_error',
+          autoHide: true,
+        });
+      },
+    });
+  }
+
+  private setFav(id: string, value: boolean): void {
+    this.favs.update((marks) => ({ ...marks, [id]: value }));
+  }
+
+  openFilters(): void {
+    this.app.broadcast(AppEvents.sidenav, {
+      id: 'sidenavteams',
+      side: 'start',
+      component: SeasonTeamsFilterComponent,
+      data: { fromSideNav: true },
+    });
+  }
+
+  isResponsive(): boolean {
+    return this.globals.isResponsive();
+  }
+}
