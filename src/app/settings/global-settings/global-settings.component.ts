@@ -147,7 +147,7 @@ export class GlobalSettingsComponent {
           regionId: club?.['regionId'] ?? null,
           townId: club?.['townId'] ?? null,
           seasonType: type,
-          season: season?.id ?? null,
+          season: season?.id ?? config.seasonId ?? null,
         });
         this.logo.set(
           `${environment.api.URL}/clubs/${this.clubs.getClubId()}/images/clubTransparent.png`,

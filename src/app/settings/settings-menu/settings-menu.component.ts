@@ -49,7 +49,6 @@ import { SettingsRow, settingsCards } from './settings-rows';
                     [mainTitle]="row.title"
                     [subtitle]="row.subtitle"
                     [iconLeft]="row.icon"
-                    [iconRight]="'fa-light fa-chevron-right'"
                     [hasNext]="row.enabled"
                     [isDisabled]="!row.enabled"
                     [hasHover]="row.enabled"

@@ -83,7 +83,7 @@ const CARDS: RowSpec[][] = [
       'modules',
       'global.common.other_config',
       'global.settings.modules_desc',
-      'fa-light fa-grid-2',
+      'fa-light fa-table-cells-large',
       'modules',
     ),
     spec(

@@ -74,7 +74,7 @@ export interface SectionDialogResult {
           <app-filtered-mat-select
             [formGroup]="form"
             [formCName]="'sportId'"
-            [placeholder]="'global.placeholder.sport'"
+            [placeholder]="'global.placeholder.sport' | translate"
             [optionsData]="sports()"
             [fieldAppearance]="'outline'"
             [required]="true"
