@@ -56,6 +56,37 @@ test.describe('an editor in the settings', () => {
 });
 
 test.describe('the first web of a club without content', () => {
+  test('choosing not to import opens no stream and still starts the web as a draft', async ({
+    page,
+    baseURL,
+  }) => {
+    let streams = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/only_contents')) streams += 1;
+    });
+    await openInClub(
+      page,
+      baseURL,
+      'club8600.localhost',
+      'c86.owner',
+      '/es/admin/settings/modules',
+    );
+    const web = page.locator('[data-module="web"]');
+    await web.getByRole('button', { name: 'Activar' }).click();
+    const modal = page.locator('app-activate-web-modal');
+    await modal.locator('[data-choice="no_import"]').check();
+    const draft = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && /\/web\/config$/.test(request.url()),
+    );
+    await modal.getByRole('button', { name: 'Guardar' }).click();
+    await expect(modal).toHaveCount(0);
+    expect((await draft).postDataJSON()).toEqual({ visibility: 'hidden', appVisibility: 'hidden' });
+    expect(streams).toBe(0);
+    // Back off, so the import below starts from a club without web.
+    await web.getByRole('button', { name: 'Desactivar' }).click();
+    await expect(web.getByRole('button', { name: 'Activar' })).toBeVisible();
+  });
+
   test('imports through one stream, then switches the web on as a draft', async ({
     page,
     baseURL,
@@ -74,10 +105,7 @@ test.describe('the first web of a club without content', () => {
     const web = page.locator('[data-module="web"]');
     const bodies: unknown[] = [];
     page.on('request', (request) => {
-      if (
-        /\/modules$|\/web_config|\/config\/web/.test(request.url()) &&
-        request.method() !== 'GET'
-      ) {
+      if (/\/modules$|\/web\/config$/.test(request.url()) && request.method() !== 'GET') {
         bodies.push({ method: request.method(), body: request.postDataJSON() });
       }
     });
@@ -111,29 +139,6 @@ test.describe('the first web of a club without content', () => {
     });
     await expect(page.locator('.slide-alert.success')).toBeVisible();
   });
-
-  test('choosing not to import opens no stream and leaves the web off', async ({
-    page,
-    baseURL,
-  }) => {
-    let streams = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('/only_contents')) streams += 1;
-    });
-    await openInClub(
-      page,
-      baseURL,
-      'club8600.localhost',
-      'c86.owner',
-      '/es/admin/settings/modules',
-    );
-    await page.locator('[data-module="web"]').getByRole('button', { name: 'Activar' }).click();
-    const modal = page.locator('app-activate-web-modal');
-    await modal.locator('[data-choice="no_import"]').check();
-    await modal.getByRole('button', { name: 'Guardar' }).click();
-    await expect(modal).toHaveCount(0);
-    expect(streams).toBe(0);
-  });
 });
 
 test.describe('the protected club 7', () => {
@@ -156,6 +161,14 @@ test.describe('the protected club 7', () => {
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(() => changes.length).toBe(2);
     expect(changes).toEqual([{ accounting: true }, { shop: true }]);
+    // The club has no accounting set-up yet: its wizard opens and the block reads pending.
+    const wizard = page.locator('app-tamrok-accounting-activate-modal');
+    await expect(wizard).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(wizard).toHaveCount(0);
+    await expect(page.locator('[data-module="accounting"]')).toContainText(
+      'Pendiente de configurar',
+    );
   });
 
   test('lists the province and town on the global settings', async ({ page, baseURL }) => {
@@ -254,7 +267,7 @@ test.describe('a super administrator', () => {
     await page.getByRole('button', { name: 'Nuevo idioma' }).click();
     const modal = page.locator('app-add-language');
     await modal.locator('app-filtered-mat-select').click();
-    await page.locator('mat-option:not(.mat-mdc-option-disabled)').first().click();
+    await page.getByRole('option', { name: 'Catalán' }).click();
     await modal.getByRole('button', { name: 'Guardar' }).click();
     await expect(rows).toHaveCount(before + 1);
     await expect(rows.last().locator('.fa-eye-slash')).toBeVisible();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { ClubLanguage } from '@core/services/clubs/club.model';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
@@ -11,7 +11,7 @@ import { codeRegion } from '../club-config/general-config-rules';
 /** Chooses one platform language that the club does not have yet. */
 @Component({
   selector: 'app-add-language',
-  imports: [ReactiveFormsModule, TamrokModalComponent, FilteredMatSelectComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, TamrokModalComponent, FilteredMatSelectComponent],
   template: `
     <app-tamrok-modal
       [modalTitle]="'global.common.languages'"
@@ -24,7 +24,7 @@ import { codeRegion } from '../club-config/general-config-rules';
       <app-filtered-mat-select
         [formGroup]="form"
         [formCName]="'lang'"
-        [placeholder]="'global.common.languages'"
+        [placeholder]="'global.common.languages' | translate"
         [optionsData]="options()"
         [fieldAppearance]="'outline'"
       />
