@@ -1,4 +1,5 @@
 import { openInApp, waitForApp } from './app-ready';
+import { drag } from './drag';
 import { type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 
@@ -258,12 +259,26 @@ test.describe('a super administrator', () => {
     expect(created).toBe(0);
     await dialog.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(dialog).toHaveCount(0);
+
+    // The order view: the third section dragged to the top sends every section's place.
+    await page.locator('app-tamrok-table').getByRole('button', { name: 'Ordenar' }).click();
+    const order = page.waitForRequest(
+      (request) => request.method() !== 'GET' && /\/sections\/order$/.test(request.url()),
+    );
+    await drag(page, 'section-handle-3', 'section-1');
+    expect((await order).postDataJSON()).toEqual([
+      { ord: 0, id: 3 },
+      { ord: 1, id: 1 },
+      { ord: 2, id: 2 },
+      { ord: 3, id: 4 },
+    ]);
   });
 
   test('languages: a new language is added hidden at the end', async ({ page }) => {
     await signInAndOpen(page, 'sdm.demo', '/es/admin/settings/languages');
     const rows = page.locator('app-language-settings [data-language]');
-    const before = await rows.count();
+    await expect(rows).toHaveCount(2);
+    const before = 2;
     await page.getByRole('button', { name: 'Nuevo idioma' }).click();
     const modal = page.locator('app-add-language');
     await modal.locator('app-filtered-mat-select').click();
@@ -271,5 +286,15 @@ test.describe('a super administrator', () => {
     await modal.getByRole('button', { name: 'Guardar' }).click();
     await expect(rows).toHaveCount(before + 1);
     await expect(rows.last().locator('.fa-eye-slash')).toBeVisible();
+
+    // Removing the default reads the list again: the server's new default is marked.
+    const reread = page.waitForRequest(
+      (request) => request.method() === 'GET' && request.url().includes('/config/language/all'),
+    );
+    await rows.first().getByRole('button', { name: 'Acciones' }).click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await reread;
+    await expect(rows).toHaveCount(before);
+    await expect(rows.first()).toContainText('Idioma por defecto');
   });
 });

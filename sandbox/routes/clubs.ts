@@ -496,9 +496,10 @@ export function clubsRoutes(store: Store): Router {
     const list = languagesOf(clubIdOf(req));
     const at = list.findIndex((entry) => String(entry['id']) === req.params['languageId']);
     if (at < 0) return sendError(res, 404, 'language_not_found', 'No such club language');
-    if (list[at]['default'])
-      return sendError(res, 400, 'default_language', 'The default language stays');
-    list.splice(at, 1);
+    if (list.length === 1) return sendError(res, 400, 'last_language', 'A club keeps one language');
+    const [removed] = list.splice(at, 1);
+    // The platform names the next default itself; the client reads the list again.
+    if (removed['default']) list[0]['default'] = true;
     res.json({});
   });
 
