@@ -246,6 +246,19 @@ export function clubsRoutes(store: Store): Router {
   const languagesOf = (id: string): JsonRecord[] => (store.languages[id] ??= []);
 
   const admin = requireRoles('ADM', 'SDM');
+  const editorOrAdmin = requireRoles('ADM', 'SDM', 'EDI');
+  // A club has finished its accounting set-up once it offers some way to pay.
+  const paymentSettings = fixture<Record<string, JsonRecord[]>>('payment-settings');
+  const hasAccountingSetUp = (id: string): boolean =>
+    (own(paymentSettings, id) ?? []).some((method) => method['allow'] === true);
+  /** Editors may switch only these modules; administrators switch them all. */
+  const EDITOR_MODULES = ['web', 'competition', 'calendar'];
+  const isManager = (req: Request): boolean =>
+    !!currentUser(req)?.roles.some(
+      (role) =>
+        role.code === 'SDM' ||
+        (role.code === 'ADM' && String(role.clubId) === String(req.params['clubId'])),
+    );
   const superAdmin = requireRoles('SDM');
 
   /** The route's club must exist; it is handed on in `res.locals.club`. */
@@ -483,9 +496,10 @@ export function clubsRoutes(store: Store): Router {
     const list = languagesOf(clubIdOf(req));
     const at = list.findIndex((entry) => String(entry['id']) === req.params['languageId']);
     if (at < 0) return sendError(res, 404, 'language_not_found', 'No such club language');
-    if (list[at]['default'])
-      return sendError(res, 400, 'default_language', 'The default language stays');
-    list.splice(at, 1);
+    if (list.length === 1) return sendError(res, 400, 'last_language', 'A club keeps one language');
+    const [removed] = list.splice(at, 1);
+    // The platform names the next default itself; the client reads the list again.
+    if (removed['default']) list[0]['default'] = true;
     res.json({});
   });
 
@@ -524,7 +538,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(config);
   });
 
-  router.put(K.modules, admin, clubExists, (req, res) => {
+  router.put(K.modules, editorOrAdmin, clubExists, (req, res) => {
     const changes = Object.entries(safeFields(req.body));
     if (
       !changes.length ||
@@ -532,10 +546,15 @@ export function clubsRoutes(store: Store): Router {
     ) {
       return sendError(res, 400, 'invalid_modules', 'Send module keys with true or false');
     }
+    if (!isManager(req) && changes.some(([key]) => !EDITOR_MODULES.includes(key))) {
+      return sendError(res, 403, 'forbidden', 'Editors switch only web, competition and calendar');
+    }
     const club = clubOf(res);
     const modules = { ...((club['clubModules'] as JsonRecord) ?? {}) };
+    const setUp = hasAccountingSetUp(clubIdOf(req));
     for (const [key, on] of changes) {
-      modules[key] = on ? (key === 'accounting' ? 'pending' : 'active') : 'blocked';
+      const onState = key === 'accounting' && !setUp ? 'pending' : 'active';
+      modules[key] = on ? onState : 'blocked';
     }
     club['clubModules'] = modules;
     res.json({ activation: modules });

@@ -12,10 +12,6 @@ const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
 const PENDING_PAGES = [
-  'settings',
-  'settings/:page',
-  'config/settings',
-  'config/sections',
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
@@ -140,6 +136,21 @@ const routes: Routes = [
           import('../../publications/permissions/publication-permissions.module').then(
             (m) => m.PublicationPermissionsModule,
           ),
+      },
+      {
+        path: 'settings',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () => import('../../settings/settings.module').then((m) => m.SettingsModule),
+      },
+      {
+        path: 'config',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () =>
+          import('../../settings/club-config/club-config.module').then((m) => m.ClubConfigModule),
       },
       {
         path: 'library',

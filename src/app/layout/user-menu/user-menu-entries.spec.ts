@@ -117,6 +117,24 @@ describe('userMenuLines', () => {
     expect(shape(lines)).not.toContain('hireExpert');
   });
 
+  it.each<[string, Partial<UserMenuFlags>, boolean, boolean]>([
+    ['an editor', { isMember: true, canConfig: true }, true, false],
+    ['an administrator', { isMember: true, isStaff: true, canConfig: true }, true, true],
+    [
+      'an administrator of a competition-manager club',
+      { isStaff: true, canConfig: false, isCompetitionManager: true },
+      false,
+      false,
+    ],
+  ])(
+    '%s gets the settings entry %s and the hire-expert entry %s',
+    (_who, flags, config, expert) => {
+      const actions = shape(userMenuLines({ ...NONE, ...flags }));
+      expect(actions.includes('config')).toBe(config);
+      expect(actions.includes('hireExpert')).toBe(expert);
+    },
+  );
+
   it('carries the notices badge', () => {
     const lines = userMenuLines({ ...NONE, isResponsive: true, noticesBadge: '9+' });
     expect(lines.find((line) => line.kind === 'entry' && line.action === 'notices')).toMatchObject({

@@ -55,6 +55,8 @@ export interface UserMenuFlags {
   isMember: boolean;
   /** Holds one of the staff roles of the settings group. */
   isStaff: boolean;
+  /** May open the settings area (editors too); the staff flag decides when absent. */
+  canConfig?: boolean;
   shopOn: boolean;
   calendarOn: boolean;
   roleRequestPermission: boolean;
@@ -69,6 +71,8 @@ export const BACK_OFFICE_ROLES = ['SDM', 'ADM', 'EDI', 'ACC', 'COA', 'COO', 'INF
 export const MEMBER_GROUP_ROLES = [...BACK_OFFICE_ROLES, 'PLA', 'TUT', 'MEM', 'SFN'];
 /** Roles that see the club settings group. */
 export const STAFF_ROLES = ['SDM', 'ADM'];
+/** Roles that reach the settings area. */
+export const SETTINGS_ROLES = ['SDM', 'ADM', 'EDI'];
 /** Roles that may create content from the quick-create list. */
 export const CREATOR_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO'];
 
@@ -150,9 +154,11 @@ function clubLines(flags: UserMenuFlags): UserMenuLine[] {
     if (flags.iswebPublic || flags.isMember) lines.push(SEPARATOR);
     if (flags.iswebPublic) lines.push(entry('web', 'global.common.web', 'fa-light fa-globe'));
     if (flags.canAdmin) lines.push(entry('admin', 'global.common.admin', 'fa-light fa-briefcase'));
-    if (flags.isStaff) {
-      lines.push(SEPARATOR, entry('config', 'global.common.config', 'fa-light fa-gear'));
-      if (!flags.isCompetitionManager) {
+    const canConfig = flags.canConfig ?? flags.isStaff;
+    if (flags.isStaff || canConfig) {
+      lines.push(SEPARATOR);
+      if (canConfig) lines.push(entry('config', 'global.common.config', 'fa-light fa-gear'));
+      if (flags.isStaff && !flags.isCompetitionManager) {
         lines.push(entry('hireExpert', 'module.settings.hire_expert', 'fa-light fa-chart-user'));
       }
     }

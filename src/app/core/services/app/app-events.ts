@@ -76,6 +76,7 @@ export const AppEvents = {
   exportGamesTable: 'export_games_table',
   toggleBottomSheet: 'toggleBottomSheet',
   reloadAcc: 'reloadAcc',
+  sectionUpdated: 'SectionUpdated',
   getAccConfig: 'getAccConfig',
   changeForceLanguage: 'changeForceLanguage',
   closeNoticesMenu: 'closeNoticesMenu',
@@ -307,6 +308,8 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.exportGamesTable]: unknown;
   [AppEvents.toggleBottomSheet]: unknown;
   [AppEvents.reloadAcc]: unknown;
+  /** A section was changed or deleted elsewhere. */
+  [AppEvents.sectionUpdated]: { type: 'updated' | 'deleted'; row: unknown };
   /** A box or a tax was removed; a non-empty path is where a now pending club goes. */
   [AppEvents.getAccConfig]: string;
   [AppEvents.changeForceLanguage]: string;

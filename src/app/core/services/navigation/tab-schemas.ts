@@ -35,6 +35,11 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
   ]),
+  // The club configuration area: the general page and the sport sections.
+  navbarClubConfig: fixed([
+    { id: 'config', link: '/admin/config' },
+    { id: 'sections', link: '/admin/config/sections' },
+  ]),
   navbarMenu: fixed([
     { id: 'desktop', link: './desktop' },
     { id: 'mobile', link: './mobile' },

@@ -26,6 +26,11 @@ export class BrowserPageService {
     this.view?.location.assign(address);
   }
 
+  /** Loads the whole application again. */
+  reload(): void {
+    this.view?.location.reload();
+  }
+
   /** Adds or removes a listener of the window's "beforeunload". */
   onBeforeUnload(listener: (event: BeforeUnloadEvent) => void, on: boolean): void {
     const view = this.view;

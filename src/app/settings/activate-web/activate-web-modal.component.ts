@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { SseService } from '@core/services/sse/sse.service';
+import { apiPath } from '@communications/paths/api-path';
+import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+
+/** Every kind of demonstration content the import brings. */
+export const IMPORT_QUERY =
+  '?publications=true&modules=true&pages=true&menu=true&banners=true&sponsors=true&shop=true';
+
+const DONE = 'done';
+
+export const FIRST_WEB_TITLE = 'Primera activación web';
+export const FIRST_WEB_INTRO =
+  'Vas a activar el módulo web por primera vez. Puedes importar un contenido de prueba que te ayude a familiarizarte con la herramienta. La web se activará como borrador (solo visible para administradores y editores). Cuando tengas el contenido preparado podrás publicarlo y compartirlo con todos tus visitantes';
+
+interface ImportChoice {
+  value: boolean;
+  name: string;
+  description: string;
+}
+
+export interface ActivateWebResult {
+  import: boolean;
+}
+
+/** Before a content-less club's first web switch-on: offers the demonstration content. */
+@Component({
+  selector: 'app-activate-web-modal',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    TamrokModalComponent,
+    FormSectionComponent,
+    EmptySpaceComponent,
+  ],
+  template: `
+    <app-tamrok-modal
+      [modalTitle]="'module.dashboard.web_activate'"
+      [mainButtonValue]="success() ? 'global.common.close' : 'global.common.save'"
+      [hasSecondaryButton]="!success()"
+      [secondaryButtonValue]="'global.button.cancel'"
+      (mainAction)="success() ? close() : save()"
+      (secondaryAction)="close()"
+    >
+      @if (!success()) {
+        <app-form-section [mainTitle]="title" [description]="intro" />
+        <hr class="activate-web__separator" />
+        <form class="activate-web__choices" [formGroup]="form">
+          @for (choice of choices; track choice.value) {
+            <label class="activate-web__card" [class.chosen]="form.value.import === choice.value">
+              <input
+                type="radio"
+                formControlName="import"
+                [value]="choice.value"
+                [attr.data-choice]="choice.value ? 'import' : 'no_import'"
+              />
+              <span class="activate-web__texts">
+                <strong>{{ choice.name | translate }}</strong>
+                <span>{{ choice.description | translate }}</span>
+              </span>
+            </label>
+          }
+        </form>
+      } @else {
+        <app-empty-space
+          [svgImage]="'mail-sent'"
+          [isMedium]="true"
+          [noButton]="true"
+          [textArray]="['module.settings.wait_title', 'module.settings.wait_desc']"
+        />
+      }
+    </app-tamrok-modal>
+  `,
+  styles: `
+    .activate-web__separator {
+      border: 0;
+      border-top: 1px solid var(--tamrok-border, #e0e0e0);
+      margin: 16px 0;
+    }
+    .activate-web__choices {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .activate-web__card {
+      display: flex;
+      gap: 12px;
+      align-items: flex-start;
+      padding: 12px;
+      border: 1px solid var(--tamrok-border, #e0e0e0);
+      border-radius: 8px;
+      cursor: pointer;
+    }
+    .activate-web__card.chosen {
+      border-color: var(--ion-color-primary, #1a73e8);
+    }
+    .activate-web__texts {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivateWebModalComponent {
+  private readonly sse = inject(SseService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly title = FIRST_WEB_TITLE;
+  readonly intro = FIRST_WEB_INTRO;
+  readonly choices: ImportChoice[] = [
+    { value: true, name: 'module.settings.import', description: 'module.settings.import_desc' },
+    {
+      value: false,
+      name: 'module.settings.no_import',
+      description: 'module.settings.no_import_desc',
+    },
+  ];
+  readonly form = new FormGroup({ import: new FormControl(true, { nonNullable: true }) });
+  readonly success = signal(false);
+  private stream: Subscription | null = null;
+
+  constructor() {
+    // The import's stream never outlives the modal.
+    inject(DestroyRef).onDestroy(() => this.stopStream());
+  }
+
+  save(): void {
+    if (!this.form.getRawValue().import) {
+      this.finish({ import: false });
+      return;
+    }
+    this.success.set(true);
+    this.createContent();
+  }
+
+  close(): void {
+    this.finish(undefined);
+  }
+
+  createContent(): void {
+    this.stopStream();
+    const address =
+      environment.api.URL +
+      apiPath(ONBOARDING_PATHS.onlyContents, { clubId: this.clubs.getClubId() }) +
+      IMPORT_QUERY;
+    this.stream = this.sse.getServerSentEvent(address, 'GET', {}).subscribe({
+      next: (event) => {
+        if (parsed(event.data) !== DONE) return;
+        this.app.broadcast(AppEvents.changeImages, {});
+        this.finish({ import: true });
+      },
+      error: (error: unknown) => console.error('sse error', error),
+    });
+  }
+
+  private finish(result: ActivateWebResult | undefined): void {
+    this.stopStream();
+    this.globals.closeModal(result);
+  }
+
+  private stopStream(): void {
+    if (!this.stream) return;
+    this.stream.unsubscribe();
+    this.stream = null;
+    this.sse.closeEventSource();
+  }
+}
+
+function parsed(data: unknown): unknown {
+  if (typeof data !== 'string' || !data) return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    // progress lines that are no JSON are ignored
+    return undefined;
+  }
+}

@@ -1,0 +1,65 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { RoleGuard } from '@core/guards/role.guard';
+import { AdminPlaceholderComponent } from '../layout/admin/admin-placeholder.component';
+import { MANAGER_ROLES, languagesAccess, licenseAccess } from './settings-access';
+import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: SettingsMenuComponent },
+  {
+    path: 'modules',
+    loadChildren: () =>
+      import('./modules-config/modules-config.module').then((m) => m.ModulesConfigModule),
+  },
+  {
+    path: 'global',
+    canActivate: [RoleGuard],
+    data: MANAGER_ROLES,
+    loadChildren: () =>
+      import('./global-settings/global-settings.component').then((m) => m.GlobalSettingsModule),
+  },
+  {
+    path: 'languages',
+    canActivate: [RoleGuard, languagesAccess],
+    data: MANAGER_ROLES,
+    loadChildren: () =>
+      import('./language-settings/language-settings.component').then(
+        (m) => m.LanguageSettingsModule,
+      ),
+  },
+  {
+    path: 'license',
+    canActivate: [licenseAccess],
+    loadChildren: () =>
+      import('../competition-manager/license-settings/license-settings.component').then(
+        (m) => m.LicenseSettingsModule,
+      ),
+  },
+  // Pages still to come, and those only some roles may open.
+  {
+    path: 'permission',
+    canActivate: [RoleGuard],
+    data: MANAGER_ROLES,
+    component: AdminPlaceholderComponent,
+  },
+  {
+    path: 'legal',
+    canActivate: [RoleGuard],
+    data: MANAGER_ROLES,
+    component: AdminPlaceholderComponent,
+  },
+  {
+    path: 'subvenciones',
+    canActivate: [RoleGuard],
+    data: { rolesAllowed: ['SDM'] },
+    component: AdminPlaceholderComponent,
+  },
+  { path: ':page', component: AdminPlaceholderComponent },
+];
+
+/** The club's settings area under /{language}/admin/settings. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class SettingsModule {}
