@@ -1,9 +1,22 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { type CanActivateFn, Router, RouterModule } from '@angular/router';
 import { PrivatePublicationSlugGuard } from '@core/guards/private-publication-slug.guard';
 import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { GameSelectedComponent } from './game-selected.component';
+
+/**
+ * Sends an unknown tab to the preview. A guard, not a redirect: the server's
+ * route table answers wildcard redirects with the unfilled pattern, which
+ * broke deep links of the older page's tabs.
+ */
+export const toPreview: CanActivateFn = (_route, state) => {
+  const router = inject(Router);
+  const segments = router.parseUrl(state.url).root.children['primary']?.segments ?? [];
+  const paths = segments.map((segment) => segment.path);
+  const at = paths.indexOf('games');
+  return router.createUrlTree(['/', ...paths.slice(0, at + 2), 'location']);
+};
 
 /** The newer layout's game page and its tabs. */
 @NgModule({
@@ -51,7 +64,7 @@ import { GameSelectedComponent } from './game-selected.component';
             loadChildren: () =>
               import('../../game-album/game-album.module').then((m) => m.GameAlbumModule),
           },
-          { path: '**', redirectTo: 'location' },
+          { path: '**', canActivate: [toPreview], children: [] },
         ],
       },
     ]),
