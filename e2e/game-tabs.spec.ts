@@ -124,7 +124,8 @@ test.describe('the standings tab of a game', () => {
   test('an editor reports an error of a platform game: required text, success and failure', async ({
     page,
   }) => {
-    await signInAs(page, 'adm.demo');
+    // Only the platform edits its own games, so only its staff report their errors.
+    await signInAs(page, 'sdm.demo');
     await open(page, '/es/games/7007/competition');
     const link = page.getByTestId('inform-error-link');
     await expect(link).toHaveText(say('module.competition.inform_an_error'));
@@ -259,7 +260,7 @@ test.describe('the older publications tab on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('a publisher opens the editor from the button', async ({ page }) => {
-    await signInAs(page, 'adm.demo');
+    await signInAs(page, 'sdm.demo');
     await open(page, onClub2('/es/games/6301/publications'));
     await expect(page.locator('app-publications')).toBeVisible();
     await page.getByTestId('game-publish').click();
