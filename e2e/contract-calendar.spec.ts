@@ -621,7 +621,7 @@ const rows: Row[] = [
   {
     name: 'getGameSummoning of a game without call-up',
     who: 'adm',
-    run: (call) => call('ApiAttendanceService', 'getGameSummoning', 7003),
+    run: (call) => call('ApiAttendanceService', 'getGameSummoning', 7001),
     expected: (value) => expect(value).toBeNull(),
   },
   {

@@ -1166,10 +1166,16 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'informError of a signed-in member',
+    name: 'informError of a user who may edit the game, with the full page address',
+    who: 'adm',
+    run: games('informError', 'El resultado fue 2-1', 'http://localhost:4000/es/games/7001'),
+    expected: (value) => expect(value).toEqual({ received: true }),
+  },
+  {
+    name: 'informError of a member who may not edit the game',
     who: 'pla',
     run: games('informError', 'El resultado fue 2-1', '/es/games/7001'),
-    expected: (value) => expect(value).toEqual({ received: true }),
+    expected: 403,
   },
   {
     name: 'informError without a session',

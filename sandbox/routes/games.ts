@@ -71,6 +71,17 @@ export function expandGame(store: Store, game: JsonRecord): JsonRecord {
   };
 }
 
+/** The path of a page address, given as a path or as a full http(s) address; else null. */
+function pagePath(url: string): string | null {
+  if (url.startsWith('/') && !url.startsWith('//')) return url;
+  try {
+    const address = new URL(url);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The values of a game that break the ranges of the game record, or null. */
 function badGame(body: JsonRecord, partial: boolean): string | null {
   if (
@@ -239,8 +250,14 @@ export function gamesRoutes(store: Store): Router {
     const body = (req.body ?? {}) as JsonRecord;
     if (!text(body['message']).trim())
       return sendError(res, 400, 'bad_request', 'message is required');
-    if (!text(body['url']).startsWith('/'))
-      return sendError(res, 400, 'bad_request', 'url is the page path');
+    const path = pagePath(text(body['url']));
+    if (path === null) return sendError(res, 400, 'bad_request', 'url is the page address');
+    // A report names its game through the page; only those who may edit that game report.
+    const gameId = /\/games\/([^/?#]+)/.exec(path)?.[1];
+    const game = gameId ? byId(state.games, decodeURIComponent(gameId)) : undefined;
+    if (game && !mayWrite(user, game)) {
+      return refuse(res, true, 'Only those who may edit the game report its errors');
+    }
     res.status(201).json({ received: true });
   });
 

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
-import { GeneralLayoutPlaceholderComponent } from '@app/layout/general-layout/general-layout-placeholder.component';
 
 /** The public games pages; the club's layout picks the newer or the older ones. */
 export function gamesRoutes(isNew: boolean): Routes {
@@ -29,11 +28,10 @@ export function gamesRoutes(isNew: boolean): Routes {
       loadChildren: () => import('./games-list/games-list.module').then((m) => m.GamesListModule),
     },
     {
-      // The older game page stands in until it is built.
       path: ':gameId',
       canActivate: [CompositeGuard],
       data: { guards: [RecordRouteGuard, NavtabsGuard] },
-      children: [{ path: '**', component: GeneralLayoutPlaceholderComponent }],
+      loadChildren: () => import('./game-id/game-id.module').then((m) => m.GameIdModule),
     },
   ];
 }

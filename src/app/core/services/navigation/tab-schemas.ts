@@ -71,6 +71,12 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     if (authService?.isAdministrator()) tabs.push({ id: 'edit', link: './edit' });
     return tabs;
   },
+  // The older layout's game page; the game's hidden tabs are taken out by the bar.
+  navbarGame: fixed(
+    ['competition', 'event', 'publications', 'photos', 'videos', 'album', 'map', 'stadistics'].map(
+      (id) => ({ id, link: './' + id }),
+    ),
+  ),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },

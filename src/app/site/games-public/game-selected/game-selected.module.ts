@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { type CanActivateFn, Router, RouterModule } from '@angular/router';
+import { PrivatePublicationSlugGuard } from '@core/guards/private-publication-slug.guard';
 import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
-import { SECTION_STAND_IN } from '../../stand-in/site-stand-in';
+import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { GameSelectedComponent } from './game-selected.component';
 
-/** Holds the game's call-up address while its event dialog stands over the page. */
-@Component({
-  selector: 'app-game-event-host',
-  template: ``,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class GameEventHostComponent {}
+/**
+ * Sends an unknown tab to the preview. A guard, not a redirect: the server's
+ * route table answers wildcard redirects with the unfilled pattern, which
+ * broke deep links of the older page's tabs.
+ */
+export const toPreview: CanActivateFn = (_route, state) => {
+  const router = inject(Router);
+  const segments = router.parseUrl(state.url).root.children['primary']?.segments ?? [];
+  const paths = segments.map((segment) => segment.path);
+  const at = paths.indexOf('games');
+  return router.createUrlTree(['/', ...paths.slice(0, at + 2), 'location']);
+};
 
 /** The newer layout's game page and its tabs. */
 @NgModule({
@@ -28,16 +34,37 @@ export class GameEventHostComponent {}
             loadChildren: () =>
               import('../game-init/game-init.module').then((m) => m.GameInitModule),
           },
-          { path: 'event', component: GameEventHostComponent },
-          // The standings and publications tabs show the stand-in until their screens exist.
-          { path: 'competition', children: SECTION_STAND_IN },
-          { path: 'news', children: SECTION_STAND_IN },
+          {
+            path: 'event',
+            loadChildren: () =>
+              import('../game-event/game-event.module').then((m) => m.GameEventModule),
+          },
+          {
+            path: 'competition',
+            loadChildren: () =>
+              import('../game-competition/game-competition.module').then(
+                (m) => m.GameCompetitionModule,
+              ),
+          },
+          {
+            // One publication of the game, where old single-game publication addresses land.
+            path: 'news/:pubSlug',
+            canActivate: [PrivatePublicationSlugGuard],
+            data: { fromGames: true },
+            component: PublicationSlugComponent,
+          },
+          {
+            path: 'news',
+            data: { fromGames: true },
+            loadChildren: () =>
+              import('../game-news/game-news.module').then((m) => m.GamePublicationsModule),
+          },
           {
             path: 'photos',
             loadChildren: () =>
               import('../../game-album/game-album.module').then((m) => m.GameAlbumModule),
           },
-          { path: '**', redirectTo: 'location' },
+          { path: '**', canActivate: [toPreview], children: [] },
         ],
       },
     ]),
