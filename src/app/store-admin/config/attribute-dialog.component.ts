@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-parts';
+import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 
 /** Adds or edits a product attribute and its values. */
 @Component({
@@ -76,39 +76,7 @@ import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-par
       </button>
     </mat-dialog-actions>
   `,
-  styles: `
-    ${CONFIG_DIALOG_STYLES}
-    .attribute-dialog__add {
-      display: flex;
-      gap: 12px;
-      align-items: baseline;
-    }
-    .attribute-dialog__values {
-      list-style: none;
-      padding: 0;
-      margin: 0;
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-    }
-    .attribute-dialog__values li {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-      padding: 4px 10px;
-      border-radius: 14px;
-      background: #eef0f3;
-    }
-    .attribute-dialog__remove {
-      border: 0;
-      background: none;
-      cursor: pointer;
-      font-size: 16px;
-    }
-    .attribute-dialog__hint {
-      color: #4a5563;
-    }
-  `,
+  styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttributeDialogComponent {

@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import type { ShopId } from '../store.model';
 import { type CategoryNode, parentChoices } from './category-tree';
-import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-parts';
+import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 
 export interface CategoryDialogData {
   categories: CategoryNode[];
@@ -95,7 +95,7 @@ const depthOf = (flat: readonly CategoryNode[], node: CategoryNode): number => {
       </button>
     </mat-dialog-actions>
   `,
-  styles: CONFIG_DIALOG_STYLES,
+  styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryDialogComponent {

@@ -6,7 +6,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { shopDecimals } from '../shop-club-context';
 import type { ShopId, ShopTax } from '../store.model';
 import { moneyForField, typedMoney } from '../coupons/coupon-rules';
-import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-parts';
+import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 
 export interface ShippingDialogData {
   taxes: ShopTax[];
@@ -99,7 +99,7 @@ export function priceTextOk(text: string, decimals: number): boolean {
       </button>
     </mat-dialog-actions>
   `,
-  styles: CONFIG_DIALOG_STYLES,
+  styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShippingMethodDialogComponent {

@@ -3,7 +3,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSelectModule } from '@angular/material/select';
 import type { ShopPaymentMethod, ShopSavingsBox } from '../store.model';
-import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-parts';
+import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 
 /** Chooses the savings box that receives shop payments and which of its methods the shop offers. */
 @Component({
@@ -59,7 +59,7 @@ import { CONFIG_DIALOG_IMPORTS, CONFIG_DIALOG_STYLES } from './config-dialog-par
       </button>
     </mat-dialog-actions>
   `,
-  styles: CONFIG_DIALOG_STYLES,
+  styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopPaymentMethodsDialogComponent {
