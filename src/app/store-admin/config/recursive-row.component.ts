@@ -145,7 +145,12 @@ export interface CategoryMove {
       cursor: pointer;
     }
     .category-row.disabled-row {
-      opacity: 0.5;
+      background: #f5f6f8;
+    }
+    .category-row.disabled-row .category-row__name,
+    .category-row.disabled-row .category-row__count {
+      color: #5c6470;
+      font-style: italic;
     }
     .category-row__name {
       flex: 1;
