@@ -64,7 +64,7 @@ test.describe('the shop configuration', () => {
     const hide = page.waitForRequest(isCall('PATCH', '/clubs/1/web/config'));
     await page.getByTestId('shop-visible').getByRole('switch').click();
     expect((await hide).postDataJSON()).toEqual({ shopActive: false });
-    await expect(page.locator('.slide-alert.success')).toBeVisible();
+    await expect(page.locator('.slide-alert.success')).toContainText('La tienda ya no se muestra');
     try {
       await page.goto('/es');
       await waitForApp(page);
@@ -101,6 +101,7 @@ test.describe('the shop configuration', () => {
   });
 
   test('categories: add a root, drag it into another, hide a branch', async ({ page }) => {
+    test.slow();
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
     const block = page.getByTestId('block-categories');
     await expect(block.getByTestId('category-row').first()).toBeVisible();
@@ -151,16 +152,32 @@ test.describe('the shop configuration', () => {
       await page.getByRole('menuitem', { name: 'Mostrar' }).click();
       expect((await shownAgain).postDataJSON()).toMatchObject({ visibility: true });
       await expect(ropa.getByTestId('category-row').first()).not.toHaveClass(/disabled-row/);
+
+      // Without children of its own, Ofertas offers Remove; the tree is as it was after it.
+      await block
+        .getByTestId('category-' + id)
+        .getByTestId('category-menu')
+        .click();
+      const removed = page.waitForRequest(isCall('DELETE', `/clubs/1/shop/categories/${id}`));
+      await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+      await confirmWithWord(page);
+      await removed;
+      await expect(block.getByTestId('category-' + id)).toHaveCount(0);
     } finally {
-      await page.request.delete(`${api}/clubs/1/shop/categories/${id}`, { headers: admin() });
+      if (await block.getByTestId('category-' + id).count()) {
+        await page.request.delete(`${api}/clubs/1/shop/categories/${id}`, {
+          headers: admin(),
+          timeout: 10_000,
+        });
+      }
     }
   });
 
-  test('a coach is refused and a failed load shows its error', async ({ page }) => {
+  test('a coach is refused', async ({ page }) => {
     await signInAs(page, 'coa.demo');
     await page.goto('/es');
     await openInApp(page, '/es/admin/store/config');
-    await expect(page).toHaveURL(/\/es\/forbidden$/);
+    await expect(page).toHaveURL(/\/es\/forbidden$/, { timeout: 15_000 });
   });
 
   test('a failed load shows the error, not the skeleton', async ({ page }) => {

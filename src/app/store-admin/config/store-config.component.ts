@@ -190,7 +190,8 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
         this.clubs.setWebModuleConfig(config);
         this.app.broadcast(AppEvents.showAlert, {
           state: 'success',
-          mainTitle: '',
+          // An alert without words shows nothing; say what changed.
+          mainTitle: shopActive ? 'module.store.store_shown' : 'module.store.store_hidden_saved',
           autoHide: true,
         });
         this.app.broadcast(AppEvents.updateConfig, {});
@@ -199,7 +200,7 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
       error: () => {
         this.visibilitySaving.set(false);
         this.shopVisible.set(before);
-        this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: '', autoHide: true });
+        this.danger('module.store.changes_not_saved');
       },
     });
   }
