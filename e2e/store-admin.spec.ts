@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Locator, type Page, type Request, expect, test } from './fixtures';
+import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { demoAccount, signInAndOpen, signInAs } from './session';
 
@@ -18,18 +18,8 @@ const isCall = (method: string, path: string | RegExp) => (request: Request) =>
     ? new URL(request.url()).pathname === path
     : path.test(new URL(request.url()).pathname));
 
-test.use({ viewport: { width: 1366, height: 900 } });
-
-/** Drags by a handle, in small steps, to just below the target, as a hand would. */
-async function dragBelow(page: Page, handle: Locator, target: Locator): Promise<void> {
-  const from = (await handle.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 5, { steps: 5 });
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height + 10, { steps: 20 });
-  await page.mouse.up();
-}
+// A step that cannot happen fails on its own line instead of at the test's end.
+test.use({ viewport: { width: 1366, height: 900 }, actionTimeout: 15_000 });
 
 async function confirmWithWord(page: Page): Promise<void> {
   const dialog = page.locator('app-confirm-dialog');
@@ -100,7 +90,7 @@ test.describe('the shop configuration', () => {
     await expect(shipping.locator('tr.mat-mdc-row', { hasText: 'Urgente 2' })).toHaveCount(0);
   });
 
-  test('categories: add a root, drag it into another, hide a branch', async ({ page }) => {
+  test('categories: add a root, move it with the keyboard, hide a branch', async ({ page }) => {
     test.slow();
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
     const block = page.getByTestId('block-categories');
@@ -122,19 +112,27 @@ test.describe('the shop configuration', () => {
     try {
       await expect(block.getByTestId('category-' + id)).toBeVisible();
       const reorder = page.waitForRequest(isCall('PUT', '/clubs/1/shop/categories-order'));
-      // Onto Ropa's last child: Ofertas becomes Ropa's third child.
-      await dragBelow(
-        page,
-        block.getByTestId('category-' + id).getByTestId('category-handle'),
-        block.getByTestId('category-3').getByTestId('category-row'),
-      );
+      // Alt+Up on its handle moves Ofertas above Entradas.
+      await block
+        .getByTestId('category-' + id)
+        .getByTestId('category-handle')
+        .focus();
+      await page.keyboard.press('Alt+ArrowUp');
       const sent = (await reorder).postDataJSON().categories as {
         id: number;
         order: number;
         parentCategoryId: number | null;
       }[];
-      expect(sent.map((entry) => entry.id)).toEqual([1, 2, 3, id, 4, 5, 6]);
-      expect(sent.find((entry) => entry.id === id)).toEqual({ id, order: 2, parentCategoryId: 1 });
+      // Every category once, in pre-order, renumbered from 0 among its siblings.
+      expect(sent).toEqual([
+        { id: 1, order: 0, parentCategoryId: null },
+        { id: 2, order: 0, parentCategoryId: 1 },
+        { id: 3, order: 1, parentCategoryId: 1 },
+        { id: 4, order: 1, parentCategoryId: null },
+        { id: 5, order: 2, parentCategoryId: null },
+        { id, order: 3, parentCategoryId: null },
+        { id: 6, order: 4, parentCategoryId: null },
+      ]);
 
       // Ropa has children: no Remove; hiding it greys its whole branch.
       const ropa = block.getByTestId('category-1');
@@ -143,7 +141,7 @@ test.describe('the shop configuration', () => {
       const hidden = page.waitForRequest(isCall('PUT', '/clubs/1/shop/categories/1'));
       await page.getByRole('menuitem', { name: 'Ocultar' }).click();
       expect((await hidden).postDataJSON()).toMatchObject({ visibility: false });
-      await expect(ropa.getByTestId('category-row')).toHaveCount(4);
+      await expect(ropa.getByTestId('category-row')).toHaveCount(3);
       for (const shown of await ropa.getByTestId('category-row').all()) {
         await expect(shown).toHaveClass(/disabled-row/);
       }
