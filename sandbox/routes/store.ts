@@ -1,5 +1,7 @@
 import { type Request, type Response, Router } from 'express';
 import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
+import { hasRoleIn } from '../access-rules';
+import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
@@ -12,6 +14,20 @@ import {
   shopOf,
   variationsOf,
 } from './shop';
+
+/** A coupon code that another coupon uses. */
+function duplicateCode(res: Response): void {
+  res.status(409).json({ code: 'DUPLICATE', message: 'That code is in use' });
+}
+
+/** Only administrators add slides to the shop's cover. */
+function requireSlideAuthor(req: Request, res: Response, next: () => void): void {
+  const user = currentUser(req);
+  if (!user || !hasRoleIn(user, String(req.params['clubId']), ['SDM', 'ADM'])) {
+    return sendError(res, 403, 'forbidden', 'Only administrators add slides');
+  }
+  next();
+}
 
 const sameId = (record: JsonRecord, id: unknown) => String(record['id']) === String(id);
 
@@ -344,6 +360,7 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
 
   // coupons
 
+  router.get(STORE_PATHS.coupons, ...staff, (req, res) => res.json(shop(req).coupons));
   router.post(STORE_PATHS.coupons, ...writes, (req, res) => {
     const rows = shop(req).coupons;
     const code = String(req.body?.code ?? '').toUpperCase();
@@ -352,7 +369,7 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
       return sendError(res, 400, 'bad_request', 'A coupon needs a code and a value of 1 to 99');
     }
     if (rows.some((row) => row['code'] === code)) {
-      return sendError(res, 409, 'CODEEXISTS', 'That code is in use');
+      return duplicateCode(res);
     }
     const coupon = { ...req.body, code, id: nextId(rows) };
     rows.push(coupon);
@@ -365,6 +382,14 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   router.put(STORE_PATHS.coupon, ...writes, (req, res) => {
     const coupon = find(shop(req).coupons, req.params['couponId'], res, 'coupon');
     if (!coupon) return;
+    const code = String(req.body?.code ?? coupon['code']).toUpperCase();
+    if (shop(req).coupons.some((row) => row !== coupon && row['code'] === code)) {
+      return duplicateCode(res);
+    }
+    const value = req.body?.value === undefined ? Number(coupon['value']) : Number(req.body.value);
+    if (!(value >= 1 && value <= 99)) {
+      return sendError(res, 400, 'bad_request', 'A coupon needs a value of 1 to 99');
+    }
     Object.assign(coupon, {
       ...req.body,
       id: coupon['id'],
@@ -445,7 +470,7 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
 
   // home slides
 
-  router.post(STORE_PATHS.sliderCreate, ...writes, (req, res) => {
+  router.post(STORE_PATHS.sliderCreate, ...writes, requireSlideAuthor, (req, res) => {
     const rows = shop(req).sliders;
     const { title, link } = req.body ?? {};
     if (!title || !link)

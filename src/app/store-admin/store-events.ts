@@ -12,6 +12,7 @@ export const StoreEvents = {
   editAttribute: 'editAttribute',
   inscriptionFinished: 'inscriptionFinished',
   priceFinished: 'priceFinished',
+  couponSaved: 'coupon_saved',
 } as const;
 
 /** Names on the slide bus (`StoreSlidersService`). */

@@ -333,6 +333,11 @@ export class ApiStoreService {
 
   // coupons
 
+  /** Every coupon of the club's shop, for the back office's list. */
+  getCoupons(): Observable<Coupon[]> {
+    return this.get(STORE_PATHS.coupons, {}, [], JSON_NO_CACHE_HEADERS);
+  }
+
   getCoupon(couponId: Id): Observable<Coupon> {
     return this.get(STORE_PATHS.coupon, { couponId });
   }

@@ -15,8 +15,6 @@ const PENDING_PAGES = [
   'content/pages/list',
   'content/pages/edit',
   'content/pages/basic-edit',
-  'store/purchases/list',
-  'store/config',
   'campaigns',
   'messages',
   'licenses',
@@ -166,6 +164,14 @@ const routes: Routes = [
           import('../../publications/admin/publication-admin.module').then(
             (m) => m.PublicationAdminModule,
           ),
+      },
+      {
+        path: 'store',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI', 'ACC'] },
+        loadChildren: () =>
+          import('../../store-admin/store-admin.module').then((m) => m.StoreAdminModule),
       },
       {
         path: 'teams',

@@ -184,10 +184,29 @@ export const CLUB_MENU: MenuItem[] = [
         url: '/admin/store/purchases/list',
       },
       {
+        id: 'storeProducts',
+        title: 'global.navigation.store_products',
+        url: '/admin/store/products/list',
+      },
+      {
+        id: 'storeCoupons',
+        title: 'global.navigation.store_coupons',
+        url: '/admin/store/coupons/list',
+      },
+      {
+        id: 'storeCover',
+        title: 'global.navigation.store_sliders',
+        url: '/admin/store/cover/slider',
+      },
+      {
+        id: 'storeMessages',
+        title: 'global.navigation.store_messages',
+        url: '/admin/store/messages/list',
+      },
+      {
         id: 'storeConfig',
         title: 'global.navigation.store_config',
         url: '/admin/store/config',
-        roles: MANAGERS,
       },
     ],
   },

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatSelectModule } from '@angular/material/select';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { shopDecimals } from '../shop-club-context';
+import type { ShopId, ShopTax } from '../store.model';
+import { moneyForField, typedMoney } from '../coupons/coupon-rules';
+import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
+
+export interface ShippingDialogData {
+  taxes: ShopTax[];
+  title?: string;
+  description?: string;
+  price?: number;
+  visibility?: boolean;
+  taxId?: ShopId | null;
+}
+
+/** A typed price: a plain decimal with at most the currency's digits. */
+export function priceTextOk(text: string, decimals: number): boolean {
+  const pattern = decimals > 0 ? new RegExp(`^\\d+([.,]\\d{1,${decimals}})?$`) : /^\d+$/;
+  return pattern.test(text.trim());
+}
+
+/** Adds or edits a shipping method; the price is typed in main units and sent in minor ones. */
+@Component({
+  selector: 'app-shipping-method-dialog',
+  imports: [...CONFIG_DIALOG_IMPORTS, MatSelectModule],
+  template: `
+    <div class="config-dialog__head">
+      <h2 mat-dialog-title>
+        {{ (editing ? 'global.common.edit_shipping' : 'module.store.new_shipping') | translate }}
+      </h2>
+      <button
+        type="button"
+        class="config-dialog__close"
+        [attr.aria-label]="'global.common.close' | translate"
+        (click)="close()"
+      >
+        ×
+      </button>
+    </div>
+    <mat-dialog-content>
+      <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="save()">
+        <mat-form-field appearance="outline">
+          <mat-label>{{ 'global.common.name' | translate }}</mat-label>
+          <input matInput formControlName="title" data-testid="shipping-title" />
+          @if (form.controls.title.invalid) {
+            <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+          }
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>{{ 'global.common.description' | translate }}</mat-label>
+          <textarea
+            matInput
+            formControlName="description"
+            rows="3"
+            data-testid="shipping-description"
+          ></textarea>
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>{{ 'module.store.price_before_tax' | translate }}</mat-label>
+          <input
+            matInput
+            inputmode="decimal"
+            formControlName="price"
+            data-testid="shipping-price"
+          />
+          @if (form.controls.price.hasError('required')) {
+            <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+          } @else if (form.controls.price.hasError('price')) {
+            <mat-error>{{ 'module.store.price_format' | translate }}</mat-error>
+          }
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>{{ 'module.store.taxes' | translate }}</mat-label>
+          <mat-select formControlName="taxId" data-testid="shipping-tax">
+            <mat-option [value]="null">{{ 'module.store.no_tax' | translate }}</mat-option>
+            @for (tax of taxes; track tax.id) {
+              <mat-option [value]="tax.id">{{ tax.title }} ({{ tax.percent }}%)</mat-option>
+            }
+          </mat-select>
+        </mat-form-field>
+      </form>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button type="button" class="config-dialog__button" (click)="close()">
+        {{ 'global.common.close' | translate }}
+      </button>
+      <button
+        type="button"
+        class="config-dialog__button config-dialog__button--main"
+        data-testid="shipping-save"
+        [disabled]="form.invalid"
+        (click)="save()"
+      >
+        {{ (editing ? 'modal.common.edit' : 'modal.common.create') | translate }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styleUrl: './config-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShippingMethodDialogComponent {
+  private readonly ref = inject(MatDialogRef, { optional: true });
+  private readonly data =
+    inject<ShippingDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
+    ({ taxes: [] } as ShippingDialogData);
+  private readonly decimals = shopDecimals(inject(ClubsService));
+
+  readonly editing = this.data.title !== undefined;
+  readonly taxes = this.data.taxes ?? [];
+  readonly form = new FormGroup({
+    title: new FormControl(this.data.title ?? '', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    description: new FormControl(this.data.description ?? '', { nonNullable: true }),
+    price: new FormControl(
+      this.data.price !== undefined ? moneyForField(this.data.price, this.decimals) : '',
+      {
+        nonNullable: true,
+        validators: [
+          Validators.required,
+          (control) =>
+            !control.value || priceTextOk(String(control.value), this.decimals)
+              ? null
+              : { price: true },
+        ],
+      },
+    ),
+    taxId: new FormControl<ShopId | null>(this.data.taxId ?? null),
+  });
+
+  close(): void {
+    this.ref?.close(false);
+  }
+
+  save(): void {
+    if (this.form.invalid) return;
+    const value = this.form.getRawValue();
+    const price = typedMoney(value.price, this.decimals);
+    if (price === null) return;
+    const result: Record<string, unknown> = {
+      title: value.title.trim(),
+      description: value.description,
+      price,
+      taxId: value.taxId ?? null,
+    };
+    if (this.data.visibility !== undefined) result['visibility'] = this.data.visibility;
+    this.ref?.close(result);
+  }
+}

@@ -1,0 +1,75 @@
+import { FormControl, FormGroup } from '@angular/forms';
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import { checkValue, couponDayBounds, dayRange, spendingRange, typedMoney } from './coupon-rules';
+
+describe('coupon rules', () => {
+  it.each([
+    [
+      'Europe/Madrid',
+      '2024-07-01',
+      '2024-07-31',
+      '2024-06-30T22:00:00.000Z',
+      '2024-07-31T21:59:59.999Z',
+    ],
+    [
+      'Europe/Madrid',
+      '2024-01-01',
+      '2024-01-31',
+      '2023-12-31T23:00:00.000Z',
+      '2024-01-31T22:59:59.999Z',
+    ],
+    [
+      'America/Bogota',
+      '2024-07-01',
+      '2024-07-31',
+      '2024-07-01T05:00:00.000Z',
+      '2024-08-01T04:59:59.999Z',
+    ],
+  ])('bounds the days in %s', (zone, start, end, startDate, endDate) => {
+    expect(couponDayBounds(start, end, zone)).toEqual({ startDate, endDate });
+  });
+
+  it('reads a picked date by its calendar day, not its instant', () => {
+    // A picker's local midnight of 31 July stays 31 July wherever the club is.
+    const picked = dayjs(new Date(2024, 6, 31));
+    expect(couponDayBounds(null, picked, 'America/Bogota')).toEqual({
+      startDate: null,
+      endDate: '2024-08-01T04:59:59.999Z',
+    });
+  });
+
+  it.each([
+    [150, 99],
+    [0, 1],
+    [-5, 1],
+    [30, 30],
+    ['12', 12],
+    ['', null],
+    ['abc', null],
+  ])('checkValue(%s) is %s', (typed, expected) => {
+    expect(checkValue(typed)).toBe(expected);
+  });
+
+  it.each([
+    ['9.99', 2, 999],
+    ['1.005', 2, 101],
+    ['12,5', 2, 1250],
+    ['100', 0, 100],
+    ['', 2, null],
+  ])('typed %s with %s decimals is %s minor units', (typed, decimals, minor) => {
+    expect(typedMoney(typed, decimals)).toBe(minor);
+  });
+
+  it('refuses a minimum above the maximum and a start after the end', () => {
+    const spend = new FormGroup({ minValue: new FormControl(50), maxValue: new FormControl(20) });
+    expect(spendingRange(spend)).toEqual({ spendingRange: true });
+    spend.controls.maxValue.setValue(50);
+    expect(spendingRange(spend)).toBeNull();
+    const days = new FormGroup({
+      startDate: new FormControl('2024-07-02'),
+      endDate: new FormControl('2024-07-01'),
+    });
+    expect(dayRange(days)).toEqual({ dayRange: true });
+  });
+});

@@ -1,0 +1,84 @@
+import dayjs from 'dayjs';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { decimalTextToMinorUnits, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+
+setUpDayjs();
+
+export const MIN_PERCENT = 1;
+export const MAX_PERCENT = 99;
+
+/** A typed percentage held within 1 and 99; an empty or unreadable one stays empty. */
+export function checkValue(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number = Number(value);
+  if (!Number.isFinite(number)) return null;
+  return Math.min(MAX_PERCENT, Math.max(MIN_PERCENT, Math.round(number)));
+}
+
+/** The picked day (a date of the picker, or "YYYY-MM-DD") as that calendar day's text. */
+function dayText(day: unknown): string | null {
+  if (day === null || day === undefined || day === '') return null;
+  if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.trim())) return day.trim();
+  const parsed = dayjs.isDayjs(day) || day instanceof Date ? dayjs(day) : dayjs(String(day));
+  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : null;
+}
+
+/**
+ * A coupon's first and last day as instants: the start of the first day and
+ * the end of the last day in the club's zone, in UTC with milliseconds.
+ */
+export function couponDayBounds(
+  start: unknown,
+  end: unknown,
+  zone: string,
+): { startDate: string | null; endDate: string | null } {
+  const first = dayText(start);
+  const last = dayText(end);
+  return {
+    startDate: first ? dayjs.tz(first, 'YYYY-MM-DD', zone).startOf('day').toISOString() : null,
+    endDate: last ? dayjs.tz(last, 'YYYY-MM-DD', zone).endOf('day').toISOString() : null,
+  };
+}
+
+/** A stored instant as the club's calendar day, for the date pickers. */
+export function couponDayOf(value: string | null | undefined, zone: string): string | null {
+  if (!value) return null;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.tz(zone).format('YYYY-MM-DD') : null;
+}
+
+/** Typed main units as whole minor units, read exactly; null for an empty field. */
+export function typedMoney(value: unknown, decimals: number): number | null {
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const minor = decimalTextToMinorUnits(String(value).replace(',', '.'), decimals);
+  return Number.isFinite(minor) ? minor : null;
+}
+
+export function moneyForField(amount: unknown, decimals: number): string {
+  if (amount === null || amount === undefined || amount === '') return '';
+  return minorUnitsToDecimalText(amount, decimals);
+}
+
+/** The spending limits: the minimum at most the maximum. */
+export const spendingRange: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
+  const min = group.get('minValue')?.value;
+  const max = group.get('maxValue')?.value;
+  if (
+    min === null ||
+    min === undefined ||
+    min === '' ||
+    max === null ||
+    max === undefined ||
+    max === ''
+  )
+    return null;
+  return Number(min) > Number(max) ? { spendingRange: true } : null;
+};
+
+/** The date limits: the first day not after the last. */
+export const dayRange: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
+  const start = dayText(group.get('startDate')?.value);
+  const end = dayText(group.get('endDate')?.value);
+  return start && end && start > end ? { dayRange: true } : null;
+};

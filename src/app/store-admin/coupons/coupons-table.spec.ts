@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import type { Coupon } from '../store.model';
+import { withNewDates } from './coupons-table';
+
+describe('coupon rows after a change of dates', () => {
+  it('matches the answer by code and leaves unselected rows alone', () => {
+    const rows = [
+      { id: 1, code: 'A', value: 10 },
+      { id: 2, code: 'B', value: 10 },
+      { id: 3, code: 'C', value: 10 },
+    ] as Coupon[];
+    // The answer comes in another order than the rows.
+    const answer = [
+      { id: 12, code: 'C', value: 10 },
+      { id: 11, code: 'A', value: 10 },
+    ] as Coupon[];
+    const dates = { startDate: null, endDate: '2024-07-31T21:59:59.999Z' };
+    const next = withNewDates(rows, [1, 3], answer, dates);
+    expect(next.map((row) => [row.code, row.id, row.endDate ?? null])).toEqual([
+      ['A', 11, dates.endDate],
+      ['B', 2, null],
+      ['C', 12, dates.endDate],
+    ]);
+  });
+});

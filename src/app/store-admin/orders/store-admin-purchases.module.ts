@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { TabRouteGuard } from '@core/guards/tab-route.guard';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { StoreAdminPurchasesComponent, useShopFrameClass } from '../shells/store-admin-frames';
+import { StoreSlidersModule } from '../store-sliders.module';
+
+/** The orders tab strip; the list is a stand-in until the orders list is built. */
+@Component({
+  selector: 'app-store-admin-purchases-database',
+  imports: [TableTabsComponent],
+  template: `<div class="store-database" [class]="layoutClass()">
+    <app-table-tabs [tableTab]="listTab" />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreAdminPurchasesDatabaseComponent {
+  readonly layoutClass = useShopFrameClass();
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../list',
+    lastUrl: '../list',
+    fixed: true,
+    title: 'global.title.purchases',
+    info: null,
+    renderComponent: AdminPlaceholderComponent,
+  };
+}
+
+const STAND_IN = [{ path: '**', children: [] }];
+
+@NgModule({
+  imports: [
+    StoreSlidersModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: StoreAdminPurchasesDatabaseComponent,
+        children: [
+          { path: 'order/:purchaseId', canActivate: [TabRouteGuard], children: STAND_IN },
+          { path: 'user/:username', canActivate: [TabRouteGuard], children: STAND_IN },
+          {
+            path: 'request/:requestId',
+            canActivate: [TabRouteGuard],
+            canDeactivate: [ResetStateGuard],
+            children: STAND_IN,
+          },
+        ],
+      },
+    ]),
+  ],
+})
+export class StoreAdminPurchasesDatabaseModule {}
+
+/** The orders frame; its list lives at purchases/list (no default child). */
+@NgModule({
+  imports: [
+    StoreSlidersModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: StoreAdminPurchasesComponent,
+        children: [{ path: 'list', loadChildren: () => StoreAdminPurchasesDatabaseModule }],
+      },
+    ]),
+  ],
+})
+export class StoreAdminPurchasesModule {}

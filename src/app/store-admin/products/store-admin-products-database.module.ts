@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TabRouteGuard } from '@core/guards/tab-route.guard';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { useShopFrameClass } from '../shells/store-admin-frames';
+import { StoreSlidersModule } from '../store-sliders.module';
+
+/** The products tab strip; the list is a stand-in until the products list is built. */
+@Component({
+  selector: 'app-store-admin-products-database',
+  imports: [TableTabsComponent],
+  template: `<div class="store-database" [class]="layoutClass()">
+    <app-table-tabs [tableTab]="listTab" />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreAdminProductsDatabaseComponent {
+  readonly layoutClass = useShopFrameClass();
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../list',
+    lastUrl: '../list',
+    fixed: true,
+    title: 'global.title.products',
+    info: null,
+    renderComponent: AdminPlaceholderComponent,
+  };
+}
+
+const STAND_IN = [{ path: '**', children: [] }];
+
+@NgModule({
+  imports: [
+    StoreSlidersModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: StoreAdminProductsDatabaseComponent,
+        children: [
+          {
+            path: 'product',
+            children: [
+              { path: '', pathMatch: 'full', redirectTo: 'information' },
+              { path: 'information', canActivate: [TabRouteGuard], children: [] },
+              { path: ':productId/information', canActivate: [TabRouteGuard], children: [] },
+              { path: ':productId/sales', canActivate: [TabRouteGuard], children: [] },
+            ],
+          },
+          { path: 'order/:purchaseId', canActivate: [TabRouteGuard], children: STAND_IN },
+        ],
+      },
+    ]),
+  ],
+})
+export class StoreAdminProductsDatabaseModule {}

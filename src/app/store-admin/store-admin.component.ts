@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The shop back office's entry: vertical layout, tab menu and the shop's title. */
+@Component({
+  selector: 'app-store-admin',
+  imports: [RouterOutlet],
+  template: `<router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreAdminComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+    this.globals.tabsMenu.showTabs = true;
+    // The page in the outlet may set its own title after this one.
+    const timer = setTimeout(() => (this.globals.navbarTop.title = 'global.title.store'));
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+}
