@@ -40,6 +40,9 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+/** Each app's ledger, for the routes that answer billing profiles as users. */
+export const ledgers = new WeakMap<Store, Ledger>();
+
 function createLedger(fixture: AccountingFixture): Ledger {
   let lastId = 10_000;
   return {
@@ -84,6 +87,7 @@ export function accountingRoutes(store: Store): Router {
   const router = Router();
   const fixture = readFixture<AccountingFixture>('accounting');
   const ledger = createLedger(fixture);
+  ledgers.set(store, ledger);
   const club = requireClub(store);
   const staff = guard(anyRole(...LEDGER_ROLES));
   const list = (kind: Kind, req: Request) => ledger.listOf(kind, String(req.params['clubId']));
