@@ -350,6 +350,7 @@ export function changeRoutes(router: Router, state: MembersState): void {
         // Clients and providers are user types, not roles.
         userType: role === 'PEF' ? 'PRO' : OUTSIDE_TYPES.includes(role) ? role : 'NOR',
         roles: role && !OUTSIDE_TYPES.includes(role) ? [role] : [],
+        ...(OUTSIDE_TYPES.includes(role) && row['cif'] ? { userCif: [{ cif: row['cif'] }] } : {}),
       };
       members.push(member);
       return member;

@@ -194,8 +194,8 @@ export class AccountingConfigComponent implements OnInit {
           (row) => ({ ...row, cif: firstCif(row) }),
         );
         this.billingTable.set(profiles);
-        const column = this.boxesSettings.columns!['facturactionProfileName'];
-        column.hidden = profiles.length === 1;
+        const column = this.boxesSettings.columns?.['facturactionProfileName'];
+        if (column) column.hidden = profiles.length === 1;
         if (profiles.length !== 1) {
           this.userData.set([]);
           this.billingsLoaded.set(true);
@@ -296,7 +296,7 @@ export class AccountingConfigComponent implements OnInit {
   }
 
   async addInfo(kind: string, id?: number | string): Promise<void> {
-    if (kind === 'categoría') return this.editCategory(id!);
+    if (kind === 'categoría') return id === undefined ? undefined : this.editCategory(id);
     const data: Record<string, unknown> = { type: kind };
     if (kind === 'categories') {
       data['categoryParents'] = this.categoriesTable().map((top) => ({
@@ -369,10 +369,10 @@ export class AccountingConfigComponent implements OnInit {
       if (target.id === moved.id) return;
       // A top category moves under a parent only while it has no children of its own.
       if (!source && (moved.children ?? []).length) return;
-      const list = source ? source.children! : tree;
+      const list = source ? (source.children ??= []) : tree;
       const from = list.findIndex((entry) => entry.id === moved.id);
       const [item] = list.splice(from, 1);
-      target.children!.splice(event.currentIndex, 0, { ...item, children: undefined });
+      (target.children ??= []).splice(event.currentIndex, 0, { ...item, children: undefined });
     }
     this.categoriesTable.set(tree);
     await Promise.resolve();

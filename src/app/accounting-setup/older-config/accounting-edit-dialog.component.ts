@@ -332,8 +332,10 @@ export class AccountingEditDialogComponent implements OnInit {
         const validators: ValidatorFn[] = [];
         if (leaf.pattern) validators.push(Validators.pattern(leaf.pattern));
         if (isRequired(leaf, this.record)) validators.push(Validators.required);
-        if ((leaf.minLength ?? 0) > 0) validators.push(Validators.minLength(leaf.minLength!));
-        if ((leaf.maxLength ?? 0) > 0) validators.push(Validators.maxLength(leaf.maxLength!));
+        if ((leaf.minLength ?? 0) > 0)
+          validators.push(Validators.minLength(Number(leaf.minLength)));
+        if ((leaf.maxLength ?? 0) > 0)
+          validators.push(Validators.maxLength(Number(leaf.maxLength)));
         if (leaf.csvSafe) validators.push(csvSafeValidator);
         controls[leaf.key] = new FormControl(
           { value: leaf.value, disabled: !!leaf.disabled },

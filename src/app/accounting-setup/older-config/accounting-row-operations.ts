@@ -50,7 +50,7 @@ export class AccountingRowOperations {
   async edit(row: EditRow): Promise<void> {
     let data: Record<string, unknown>;
     if (row.key === 'billing') {
-      const [user] = await firstValueFrom(this.users.getUserById(row.id!, true));
+      const [user] = await firstValueFrom(this.users.getUserById(String(row.id), true));
       data = { type: 'perfil de facturación', info: { ...user, key: 'billing' } };
       // The panel opens once the list under it has settled.
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -81,13 +81,13 @@ export class AccountingRowOperations {
     const failed = () => announce({ error: DELETE_FAILED });
     switch (row.key) {
       case 'taxes':
-        this.accounting.deleteTax(row.id!).subscribe({
+        this.accounting.deleteTax(String(row.id)).subscribe({
           next: (done) => (done?.succes ? announce({ type: 'taxes' }) : failed()),
           error: failed,
         });
         return;
       case 'billing':
-        this.accounting.deleteBillingProfile(row.id!).subscribe({
+        this.accounting.deleteBillingProfile(String(row.id)).subscribe({
           next: (done) => (done?.succes ? announce({ type: 'billing' }) : failed()),
           error: failed,
         });
@@ -108,9 +108,9 @@ export class AccountingRowOperations {
     const active = !hide;
     const request: Observable<unknown> | null =
       row.key === 'boxes'
-        ? this.accounting.editSaving({ active }, row.id!)
+        ? this.accounting.editSaving({ active }, String(row.id))
         : row.key === 'categories'
-          ? this.accounting.editCategory({ active }, row.id!)
+          ? this.accounting.editCategory({ active }, String(row.id))
           : null;
     if (!request) {
       row['active'] = active;
