@@ -11,7 +11,6 @@ import {
   CdkDrag,
   CdkDragHandle,
   CdkDropList,
-  CdkDropListGroup,
   type CdkDragDrop,
 } from '@angular/cdk/drag-drop';
 import { MatDialog } from '@angular/material/dialog';
@@ -60,7 +59,6 @@ const rowsOf = (key: string, list: readonly Record<string, unknown>[] | null | u
     RouterLink,
     TamrokTableComponent,
     CdkDropList,
-    CdkDropListGroup,
     CdkDrag,
     CdkDragHandle,
     MatMenu,
@@ -183,6 +181,15 @@ export class AccountingConfigComponent implements OnInit {
   }
 
   fiscalText = fiscalDate;
+
+  /** The subcategory lists come first, so a drop over one lands there and not in the outer list. */
+  childListIds(): string[] {
+    return this.categoriesTable().map((top) => 'children-list-' + top.id);
+  }
+
+  childTargets(): string[] {
+    return [...this.childListIds(), 'category-top-list'];
+  }
 
   // loads
 
