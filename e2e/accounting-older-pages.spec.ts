@@ -130,7 +130,10 @@ test('dragging a subcategory under another parent sends the whole order', async 
   // The lines below close up once the dragged line leaves: measure the target now.
   const to = (await target.boundingBox())!;
   await page.mouse.move(to.x + 40, to.y + to.height / 2, { steps: 20 });
-  await page.mouse.move(to.x + 42, to.y + to.height / 2, { steps: 2 });
+  for (const dx of [44, 48, 52]) {
+    await page.waitForTimeout(50);
+    await page.mouse.move(to.x + dx, to.y + to.height / 2, { steps: 2 });
+  }
   await page.mouse.up();
   const { categories } = (await order).postDataJSON() as {
     categories: { id: number; categoryParent?: number }[];

@@ -7,12 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  CdkDrag,
-  CdkDragHandle,
-  CdkDropList,
-  type CdkDragDrop,
-} from '@angular/cdk/drag-drop';
+import { CdkDrag, CdkDragHandle, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -182,13 +177,12 @@ export class AccountingConfigComponent implements OnInit {
 
   fiscalText = fiscalDate;
 
-  /** The subcategory lists come first, so a drop over one lands there and not in the outer list. */
+  /**
+   * A subcategory moves only between subcategory lists (the tree has two levels);
+   * a top category may also drop into one.
+   */
   childListIds(): string[] {
     return this.categoriesTable().map((top) => 'children-list-' + top.id);
-  }
-
-  childTargets(): string[] {
-    return [...this.childListIds(), 'category-top-list'];
   }
 
   // loads
