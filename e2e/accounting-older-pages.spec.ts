@@ -260,3 +260,80 @@ test('the advisory service: a contact request, and the connection by platform st
   await expect(page.getByTestId('mur-access')).toBeVisible();
   await expect(page.getByTestId('mur-info')).toHaveCount(0);
 });
+
+/** The club's settings answer with the card processor's entry changed (a club without a linked account). */
+async function cardEntryAs(
+  page: Page,
+  change: (entry: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route('**/payments/settings', async (route) => {
+    const answer = await route.fetch();
+    const list = (await answer.json()) as Record<string, unknown>[];
+    for (const entry of list) if (entry['code'] === 'STR') change(entry);
+    await route.fulfill({ response: answer, json: list });
+  });
+}
+
+test('card processor keys: a refused key, accepted keys with their boxes, and the save', async ({
+  page,
+}) => {
+  await cardEntryAs(page, (entry) => {
+    delete entry['accountConfig'];
+    entry['forceLegacy'] = 1;
+    entry['publicKey'] = '';
+  });
+  await signInAndOpen(page, 'adm.demo', CONFIG);
+  await page.getByTestId('method-menu-STR').click();
+  await page.getByTestId('method-settings').click();
+  const settings = dialog(page);
+  await expect(settings.getByTestId('stripe-keys-needed')).toBeVisible();
+  await expect(settings.getByTestId('stripe-secret')).toHaveValue('');
+  await settings.getByTestId('stripe-public').fill('pk_test_club');
+  await settings.getByTestId('stripe-secret').fill('sk_bad');
+  await settings.getByTestId('method-save').click();
+  await expect(settings.getByTestId('stripe-refused')).toBeVisible();
+  await expect(settings.getByTestId('stripe-box-1')).toHaveCount(0);
+
+  await settings.getByTestId('stripe-secret').fill('sk_test_good');
+  await settings.getByTestId('method-save').click();
+  await expect(settings.getByTestId('stripe-box-1')).toBeVisible();
+  await expect(settings.getByTestId('stripe-refused')).toHaveCount(0);
+
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().includes('/methods/STR'),
+  );
+  const reloaded = page.waitForRequest(
+    (r) => r.method() === 'GET' && r.url().includes('/payments/settings'),
+  );
+  await settings.getByTestId('method-save').click();
+  const body = (await saved).postDataJSON() as { savings: { id: number }[]; stripeSecret?: string };
+  expect(body.savings.length).toBeGreaterThan(0);
+  expect(body).not.toHaveProperty('stripeSecret');
+  await reloaded;
+  await expect(page.getByTestId('method-settings-dialog')).toHaveCount(0);
+});
+
+test('switching the card processor on without keys or account asks to link one first', async ({
+  page,
+}) => {
+  await cardEntryAs(page, (entry) => {
+    delete entry['accountConfig'];
+    delete entry['stripeSecretKey'];
+    entry['forceLegacy'] = 0;
+    entry['publicKey'] = '';
+    entry['allow'] = false;
+  });
+  await signInAndOpen(page, 'adm.demo', CONFIG);
+  const line = page.getByTestId('method-STR');
+  await expect(line).toContainText('Inactivo');
+  const saves: string[] = [];
+  page.on('request', (r) => r.url().includes('/methods/STR') && saves.push(r.method()));
+  await page.getByTestId('method-menu-STR').click();
+  await expect(page.getByTestId('method-settings')).toHaveCount(0);
+  await page.getByTestId('method-toggle').click();
+  await expect(dialog(page).getByTestId('stripe-oauth')).toBeVisible();
+  await dialog(page).getByTestId('stripe-oauth-close').click();
+  await expect(page.getByTestId('stripe-oauth')).toHaveCount(0);
+  await expect(line).toContainText('Inactivo');
+  expect(saves).toEqual([]);
+});
