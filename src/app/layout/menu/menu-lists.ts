@@ -175,8 +175,8 @@ export const CLUB_MENU: MenuItem[] = [
         url: '/admin/accounting/clients',
       },
       {
-        id: 'accountingConfig',
-        title: 'global.navigation.accounting_config',
+        id: 'accountingBooks',
+        title: 'global.navigation.accounting_books',
         url: '/admin/accounting/config',
       },
       {
