@@ -2,6 +2,7 @@ import compression from 'compression';
 import express from 'express';
 import { cors, notFound, serverError } from './http';
 import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
+import { billingProfileRoutes } from './routes/billing-profiles';
 import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
 import { bannersRoutes } from './routes/banners';
@@ -74,6 +75,7 @@ export function createSandbox(): express.Express {
   app.use(galleryRoutes(store));
   app.use(layoutToolsRoutes(store));
   app.use(onboardingRoutes(store));
+  app.use(billingProfileRoutes(store));
   app.use(membersRoutes(store));
   app.use(userCategoriesRoutes(store));
   app.use(userDataRoutes(store));

@@ -40,6 +40,9 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+/** Each app's ledger, for the routes that answer billing profiles as users. */
+export const ledgers = new WeakMap<Store, Ledger>();
+
 function createLedger(fixture: AccountingFixture): Ledger {
   let lastId = 10_000;
   return {
@@ -84,6 +87,7 @@ export function accountingRoutes(store: Store): Router {
   const router = Router();
   const fixture = readFixture<AccountingFixture>('accounting');
   const ledger = createLedger(fixture);
+  ledgers.set(store, ledger);
   const club = requireClub(store);
   const staff = guard(anyRole(...LEDGER_ROLES));
   const list = (kind: Kind, req: Request) => ledger.listOf(kind, String(req.params['clubId']));
@@ -521,6 +525,53 @@ export function accountingRoutes(store: Store): Router {
     if (!box?.['globaTalentDocument'])
       return sendError(res, 404, 'not_found', 'No partner document');
     res.type('application/pdf').send(PDF);
+  });
+
+  // The partner bank's stand-in: "Banco Cerrado" refuses every sign-in.
+  const PARTNER_BANKS = [
+    {
+      id: 'bk1',
+      image: '',
+      fullname: 'Banco Demo',
+      user: 'Usuario',
+      pass: 'Clave',
+      pass2: '0',
+      pass3: '0',
+    },
+    {
+      id: 'bk2',
+      image: '',
+      fullname: 'Banco Cerrado',
+      user: 'DNI',
+      pass: 'PIN',
+      pass2: 'Firma',
+      pass3: '0',
+    },
+  ];
+  const partnerSessions = new Set<string>();
+  router.get(ACCOUNTING_PATHS.partnerBanks, club, staff, (_req, res) => res.json(PARTNER_BANKS));
+  router.post(ACCOUNTING_PATHS.partnerBankLogin, club, staff, (req, res) => {
+    const bank = PARTNER_BANKS.find((entry) => entry.id === req.params['bankId']);
+    if (!bank) return sendError(res, 404, 'not_found', 'No such bank');
+    if (bank.id === 'bk2' || !req.body?.user || !req.body?.pass) {
+      return sendError(res, 401, 'bank_refused', 'The bank refused the sign-in');
+    }
+    const sessionId = `pb_${ledger.nextId()}`;
+    partnerSessions.add(sessionId);
+    res.json({ sessionId });
+  });
+  router.get(ACCOUNTING_PATHS.partnerBankProducts, club, staff, (req, res) => {
+    if (!partnerSessions.has(String(req.params['sessionId'])))
+      return sendError(res, 404, 'not_found', 'No such session');
+    res.json([
+      { id: 'pr1', iban: 'ES7921000813610123456789', product: 'Cuenta corriente' },
+      { id: 'pr2', iban: 'ES1000492352082414205416', product: 'Cuenta de ahorro' },
+    ]);
+  });
+  router.post(ACCOUNTING_PATHS.partnerBankAuthorize, club, staff, (req, res) => {
+    if (!partnerSessions.delete(String(req.params['sessionId'])))
+      return sendError(res, 404, 'not_found', 'No such session');
+    res.json({ authorizationId: `auth_${req.body?.productId ?? ''}` });
   });
 
   router.put(ACCOUNTING_PATHS.globaTalentLink, club, staff, (req, res) => {

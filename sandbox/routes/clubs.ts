@@ -771,8 +771,12 @@ export function clubsRoutes(store: Store): Router {
 
   // outside services, secrets and platform data: administrators only
 
-  router.get(C.mur, admin, clubExists, (req, res) => {
-    res.json({ url: settingsOf(clubIdOf(req)).mur['url'] });
+  // The advisory service: its staff read and ask; only the platform's staff connect.
+  const advisory = requireRoles('ADM', 'SDM', 'ACC');
+  router.get(C.mur, advisory, clubExists, (req, res) => {
+    const mur = settingsOf(clubIdOf(req)).mur;
+    const own = `${req.protocol}://${req.get('host')}/advisory/clubs/${encodeURIComponent(clubIdOf(req))}`;
+    res.json({ url: mur['connected'] ? own : mur['url'] });
   });
 
   router.post(C.murConnect, superAdmin, clubExists, (req, res) => {
@@ -780,10 +784,17 @@ export function clubsRoutes(store: Store): Router {
       return sendError(res, 400, 'invalid_credentials', 'username and password are required');
     }
     settingsOf(clubIdOf(req)).mur['connected'] = true;
+    const modules = (res.locals['club'] as JsonRecord)['clubModules'] as JsonRecord | undefined;
+    if (modules) modules['mur'] = 'active';
     res.json({});
   });
 
-  router.post(C.murContact, admin, clubExists, (req, res) => {
+  // A stand-in for the advisory service's own page.
+  router.get('/advisory/clubs/:clubId', (_req, res) => {
+    res.type('html').send('<!doctype html><title>Asesoría</title><h1>Asesoría contable</h1>');
+  });
+
+  router.post(C.murContact, advisory, clubExists, (req, res) => {
     if (!text(req.body?.phone) || !text(req.body?.text)) {
       return sendError(res, 400, 'invalid_form', 'phone and text are required');
     }

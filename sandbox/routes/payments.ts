@@ -191,7 +191,8 @@ export function paymentsRoutes(store: Store, ledger: Ledger): Router {
 
   router.get(PAYMENT_PATHS.stripeLegacyAccounts, club, setup, (req, res) => {
     const secret = String(entryOf(clubIdOf(req), 'STR')['stripeSecretKey'] ?? '');
-    if (!secret.startsWith('sk_'))
+    // "sk_bad" stands for keys the processor refuses.
+    if (!secret.startsWith('sk_') || secret === 'sk_bad')
       return void res.json({ error: true, message: 'BADSTRIPE', data: [] });
     res.json({
       error: false,

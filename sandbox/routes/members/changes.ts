@@ -7,6 +7,8 @@ import type { JsonRecord } from '../../store';
 import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
 import { DOCUMENTATION_PATHS } from '@communications/paths/documentation.paths';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
+
+const OUTSIDE_TYPES = ['CLI', 'PRO'];
 import {
   type MembersState,
   type MemberRow,
@@ -305,8 +307,10 @@ export function changeRoutes(router: Router, state: MembersState): void {
   /** The registration text: a head line of field names, then one line per member. */
   function readRegistration(csv: unknown): JsonRecord[] | string {
     if (typeof csv !== 'string' || !csv) return 'csv is required';
-    const lines = Buffer.from(csv, 'base64')
-      .toString('latin1')
+    const bytes = Buffer.from(csv, 'base64');
+    // UTF-8 when the bytes are valid UTF-8, else the older Latin-1 texts.
+    const decoded = bytes.toString('utf8');
+    const lines = (decoded.includes('\uFFFD') ? bytes.toString('latin1') : decoded)
       .split(/\r?\n/)
       .filter((line) => line !== '');
     if (lines.length < 2) return 'No member lines';
@@ -343,8 +347,10 @@ export function changeRoutes(router: Router, state: MembersState): void {
         statusCode: 'PEN',
         registrationStatus: 2,
         lockedStatus: 1,
-        userType: role === 'PEF' ? 'PRO' : 'NOR',
-        roles: role ? [role] : [],
+        // Clients and providers are user types, not roles.
+        userType: role === 'PEF' ? 'PRO' : OUTSIDE_TYPES.includes(role) ? role : 'NOR',
+        roles: role && !OUTSIDE_TYPES.includes(role) ? [role] : [],
+        ...(OUTSIDE_TYPES.includes(role) && row['cif'] ? { userCif: [{ cif: row['cif'] }] } : {}),
       };
       members.push(member);
       return member;

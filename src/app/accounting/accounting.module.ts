@@ -3,15 +3,26 @@ import { RouterModule, type Routes } from '@angular/router';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { RoleGuard } from '@core/guards/role.guard';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { AccountingComponent } from './accounting.component';
 import { LEDGER_ROLES } from './transactions/transaction-rules';
 
-/** Pages of the section whose screens come later. */
-const LATER = ['clients', 'clients/:id', 'billing/:billingId', 'config'].map((path) => ({
-  path,
-  component: AdminPlaceholderComponent,
-}));
+/** The clients and providers frame over its table; without `clients` every user is listed. */
+const clientTable = (clients: boolean) => ({
+  loadComponent: () =>
+    import('./clients/accounting-client-provider-list.component').then(
+      (m) => m.AccountingClientProviderListComponent,
+    ),
+  children: [
+    {
+      path: '',
+      data: clients ? { clients: true } : {},
+      loadComponent: () =>
+        import('./clients/accounting-client-provider-table.component').then(
+          (m) => m.AccountingClientProviderTableComponent,
+        ),
+    },
+  ],
+});
 
 const routes: Routes = [
   {
@@ -27,6 +38,22 @@ const routes: Routes = [
         loadChildren: () =>
           import('@app/accounting-setup/routes-activation/tamrok-accounting.module').then(
             (m) => m.TamrokAccountingModule,
+          ),
+      },
+      {
+        path: 'platform-gateway',
+        canActivate: [RoleGuard],
+        data: { rolesAllowed: ['SDM'] },
+        loadComponent: () =>
+          import('@app/accounting-setup/platform-gateway/payment-config-admin.component').then(
+            (m) => m.PaymentConfigAdminComponent,
+          ),
+      },
+      {
+        path: 'mur',
+        loadChildren: () =>
+          import('@app/accounting-setup/advisory/accounting-mur.module').then(
+            (m) => m.AccountingMurModule,
           ),
       },
       {
@@ -54,7 +81,38 @@ const routes: Routes = [
             loadChildren: () =>
               import('./sepa/accounting-sepa.module').then((m) => m.AccountingSepaModule),
           },
-          ...LATER,
+          {
+            path: 'config',
+            loadComponent: () =>
+              import('@app/accounting-setup/older-config/accounting-config.component').then(
+                (m) => m.AccountingConfigComponent,
+              ),
+          },
+          {
+            path: 'billing/:billingId',
+            loadComponent: () =>
+              import('./billing/accounting-billing.component').then(
+                (m) => m.AccountingBillingComponent,
+              ),
+            children: [
+              {
+                path: '',
+                loadComponent: () =>
+                  import('./billing/accounting-billing-info.component').then(
+                    (m) => m.AccountingBillingInfoComponent,
+                  ),
+              },
+            ],
+          },
+          { path: 'clients', ...clientTable(true) },
+          { path: 'users', ...clientTable(false) },
+          {
+            path: 'clients/:id',
+            loadComponent: () =>
+              import('./clients/accounting-client-provider-info.component').then(
+                (m) => m.AccountingClientProviderInfoComponent,
+              ),
+          },
         ],
       },
     ],

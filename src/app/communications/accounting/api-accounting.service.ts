@@ -34,6 +34,23 @@ export type SavingsSelection = [] | ['true'] | ['all', boolean?, boolean?];
  * REST client of the club's ledger. Every address takes the club in use at the
  * time of the call; nothing is cached here.
  */
+/** A bank of the partner bank's link, with its own labels of the sign-in fields ("0": no field). */
+export interface PartnerBank {
+  id: string;
+  image: string;
+  fullname: string;
+  user: string;
+  pass: string;
+  pass2: string;
+  pass3: string;
+}
+
+export interface PartnerBankProduct {
+  id: string;
+  iban: string;
+  product: string;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiAccountingService {
   private readonly http = inject(HttpClient);
@@ -249,6 +266,37 @@ export class ApiAccountingService {
   }
 
   // categories, taxes, billing companies, currencies
+
+  // the partner bank's account link; credentials travel only in the POST body
+
+  getPartnerBanks(): Observable<PartnerBank[]> {
+    return this.api.json('GET', ACCOUNTING_PATHS.partnerBanks);
+  }
+  loginPartnerBank(
+    bankId: Id,
+    credentials: Record<string, string>,
+  ): Observable<{ sessionId: string }> {
+    return this.api.json(
+      'POST',
+      ACCOUNTING_PATHS.partnerBankLogin,
+      { bankId },
+      { body: credentials },
+    );
+  }
+  getPartnerBankProducts(sessionId: string): Observable<PartnerBankProduct[]> {
+    return this.api.json('GET', ACCOUNTING_PATHS.partnerBankProducts, { sessionId });
+  }
+  authorizePartnerBank(
+    sessionId: string,
+    product: PartnerBankProduct,
+  ): Observable<{ authorizationId: string }> {
+    return this.api.json(
+      'POST',
+      ACCOUNTING_PATHS.partnerBankAuthorize,
+      { sessionId },
+      { body: { productId: product.id } },
+    );
+  }
 
   getAllCategories(): Observable<AccountingCategory[]> {
     return this.api.json('GET', ACCOUNTING_PATHS.categories);

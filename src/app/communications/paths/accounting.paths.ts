@@ -22,6 +22,11 @@ export const ACCOUNTING_PATHS = {
   domFileExists: '/clubs/:clubId/accounting/savings/:savingId/domfile/exists',
   gbtFile: '/clubs/:clubId/accounting/savings/:savingId/gbtfile',
   globaTalentLink: '/clubs/:clubId/accounting/savings/:savingId/globatalent',
+  /** The partner bank's link: banks, sign-in (POST only), products, authorisation. */
+  partnerBanks: '/clubs/:clubId/accounting/partner-bank/banks',
+  partnerBankLogin: '/clubs/:clubId/accounting/partner-bank/banks/:bankId/login',
+  partnerBankProducts: '/clubs/:clubId/accounting/partner-bank/sessions/:sessionId/products',
+  partnerBankAuthorize: '/clubs/:clubId/accounting/partner-bank/sessions/:sessionId/authorize',
   categories: '/clubs/:clubId/accounting/categories',
   categoriesOrder: '/clubs/:clubId/accounting/categories/order',
   category: '/clubs/:clubId/accounting/categories/:categoryId',

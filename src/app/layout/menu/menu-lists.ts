@@ -169,6 +169,21 @@ export const CLUB_MENU: MenuItem[] = [
         title: 'global.navigation.sepa',
         url: '/admin/accounting/sepa',
       },
+      {
+        id: 'accountingClients',
+        title: 'global.navigation.clients_providers',
+        url: '/admin/accounting/clients',
+      },
+      {
+        id: 'accountingBooks',
+        title: 'global.navigation.accounting_books',
+        url: '/admin/accounting/config',
+      },
+      {
+        id: 'accountingAdvisory',
+        title: 'global.navigation.accounting_advisory',
+        url: '/admin/accounting/mur',
+      },
     ],
   },
   {

@@ -146,7 +146,7 @@ describe('MenuService', () => {
         [
           'home',
           'users>usersDatabase',
-          'accounting>accountingGeneral,accountingTransactions,sepa',
+          'accounting>accountingGeneral,accountingTransactions,sepa,accountingClients,accountingBooks,accountingAdvisory',
           'account>accountingConfig',
         ],
       ],

@@ -82,6 +82,13 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'user', link: './user' },
   ]),
   // The movements' views: all, incomes and expenses, each by payment state.
+  // The older accounting pages: clients and providers, one client, one billing profile.
+  navbarClients: fixed([
+    { id: 'clients_providers', link: '/admin/accounting/clients' },
+    { id: 'all_users', link: '/admin/accounting/users' },
+  ]),
+  navbarClient: fixed([{ id: 'client_info', link: './' }]),
+  navbarAdminBilling: fixed([{ id: 'billing_info', link: './' }]),
   navbarTransactions: transactionTabs(''),
   navbarTransactionsPositive: transactionTabs('positive'),
   navbarTransactionsNegative: transactionTabs('negative'),

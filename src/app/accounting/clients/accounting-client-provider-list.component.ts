@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+
+/** The clients and providers section: its tab bar and the table of the address. */
+@Component({
+  selector: 'app-accounting-client-provider-list',
+  imports: [RouterOutlet, NavbarTabsComponent],
+  template: `<app-navbar-tabs navbar="navbarClients" /> <router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountingClientProviderListComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+    this.globals.tabsMenu.showTabs = true;
+    setTimeout(() => (this.globals.navbarTop.title = 'global.title.clients_providers'));
+  }
+}
