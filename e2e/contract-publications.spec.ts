@@ -500,7 +500,7 @@ const rows: Row[] = [
         id: 102,
         type: 'collapse',
         url: '#',
-        children: [{ id: 103, type: 'item', url: '/club/history' }, { id: 104 }],
+        children: [{ id: 103, type: 'item', url: '/content/pages/900' }, { id: 104 }],
       });
       expect(flat.menu.map((item) => item['id'])).toContain(103);
     },
