@@ -29,6 +29,11 @@ describe('isInAppRedirect', () => {
 
 describe('GuardRedirect', () => {
   const navigate = vi.fn();
+  let errorSpy: { mockRestore(): void } | null = null;
+  afterEach(() => {
+    errorSpy?.mockRestore();
+    errorSpy = null;
+  });
   const globals = {
     getOrigin: () => 'https://club.example',
     setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
@@ -101,4 +106,26 @@ describe('GuardRedirect', () => {
     redirects.start('/admin/home', { via: 'app', queryParams: { a: '1' } });
     expect(navigate).toHaveBeenCalledWith('/admin/home', { queryParams: { a: '1' } });
   });
+
+  // A club that failed to load sends every page to /authorization, which it refuses too.
+  it.each(['server', 'browser'] as const)(
+    'on the %s, refuses a redirect to the address being refused without following it',
+    (platform) => {
+      errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const response: ResponseInit = { status: 200 };
+      const { redirects, router, navigateByUrl } = setUp(platform, response);
+      vi.spyOn(router, 'currentNavigation').mockReturnValue({
+        extractedUrl: router.parseUrl('/es/authorization'),
+      } as never);
+
+      expect(redirects.refuse('/authorization', { via: 'app' })).toBe(false);
+      expect(response.status).toBe(200);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+      // Another address is still followed.
+      redirects.refuse('/es/forbidden');
+      if (platform === 'server') expect(response.status).toBe(302);
+      else expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -152,12 +152,30 @@ export class GuardRedirect {
    */
   refuse(path: string, options: RedirectOptions = {}): GuardAnswer {
     const tree = this.tree(path, options);
+    // Without a club (its platform unreachable) the site's guards send the visitor to an
+    // address the same guards refuse again: following would loop for ever, on the server
+    // without ever answering. The refused address itself is simply refused.
+    if (this.isRefusedAddress(tree)) {
+      console.error(
+        'A guard redirected to the address it refuses:',
+        this.router.serializeUrl(tree),
+      );
+      return false;
+    }
     if (this.onServer) {
       this.writeServerRedirect(tree, options.permanent === true);
       return new RedirectCommand(tree, { skipLocationChange: true });
     }
     this.navigateInBrowser(path, tree, options);
     return false;
+  }
+
+  private isRefusedAddress(tree: UrlTree): boolean {
+    const navigation = this.router.currentNavigation();
+    return (
+      navigation !== null &&
+      this.router.serializeUrl(navigation.extractedUrl) === this.router.serializeUrl(tree)
+    );
   }
 
   private writeServerRedirect(tree: UrlTree, permanent: boolean): void {
