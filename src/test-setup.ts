@@ -2,6 +2,10 @@ import { ApplicationRef, type Injector } from '@angular/core';
 import { getTestBed } from '@angular/core/testing';
 import { afterEach, vi } from 'vitest';
 
+// Cases that load modules or workers on demand wait for their code to be compiled, which on
+// a machine busy with other suites takes longer than the default 5 s.
+vi.setConfig({ testTimeout: 15_000 });
+
 // Views loaded on demand keep the app unstable until their code arrives; a test that
 // ends first would have that code land after its environment is gone. Only a test
 // module the test itself built is asked: building one here would run its start-up.
