@@ -1,4 +1,5 @@
 import { type Page, type Request, expect, test } from './fixtures';
+import { waitForApp } from './app-ready';
 import { signInAndOpen } from './session';
 
 /*
@@ -143,5 +144,43 @@ test.describe('the web pages table', () => {
     await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
     await expect(page.getByText('No se ha podido completar la acción').first()).toBeVisible();
     await expect(row(page, 'Historia del club')).toHaveCount(before + 1);
+  });
+});
+
+test.describe('a visitor on the web pages', () => {
+  test('reads a group in the language in use and a hostile page runs nothing', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto('/es/content/pages/900');
+    await waitForApp(page);
+    await expect(page.getByTestId('content-page-body')).toContainText('Fundado en 1950.');
+    await expect(page).toHaveTitle(/Historia del club/);
+
+    await page.goto('/es/content/pages/903');
+    await waitForApp(page);
+    await expect(page.getByTestId('content-page-body')).toContainText('Escríbenos');
+    await expect(page.locator('app-wordpress-page').locator('script, [onerror]')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('an advanced page shows in a frame at its link', async ({ page }) => {
+    await page.goto('/es/content/pages/901');
+    await waitForApp(page);
+    const frame = page.getByTestId('content-page-frame');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    await expect(
+      page.frameLocator('[data-testid="content-page-frame"]').getByTestId('content-site-page'),
+    ).toHaveText('Instalaciones');
+  });
+
+  test('an unknown group shows the not-found state', async ({ page }) => {
+    await page.goto('/es/content/pages/999');
+    await waitForApp(page);
+    await expect(page.getByTestId('content-page')).toContainText(
+      'Esta página no existe o ya no está publicada',
+    );
   });
 });
