@@ -80,6 +80,24 @@ test.describe('the web menu editor', () => {
     expect(JSON.stringify(await menu.json())).not.toContain(name);
   });
 
+  test('a script address as a custom target is refused and nothing is sent', async ({ page }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    await openEditor(page);
+    await page.getByTestId('menu-add-link').click();
+    await page.getByTestId('menu-link-title-field').fill('Truco');
+    await page.getByTestId('menu-link-url').fill('javascript:alert(1)');
+    let sent = false;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/menu_links/word')) sent = true;
+    });
+    await page.locator('app-menu-link-modal [data-testid="modal-main"] button').click();
+    await expect(page.getByTestId('menu-link-url-error')).toBeVisible();
+    expect(sent).toBe(false);
+  });
+
   test("a published link saved in the editor is in the site's menus after a reload", async ({
     page,
   }) => {
