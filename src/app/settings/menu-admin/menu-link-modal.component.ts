@@ -125,7 +125,12 @@ type LinkForm = ReturnType<typeof linkForm>;
               <span id="menu-link-target-label">{{ 'module.menu.link.target' | translate }}</span>
               @switch (targetKind()) {
                 @case ('custom') {
-                  <input type="text" formControlName="url" data-testid="menu-link-url" />
+                  <input
+                    type="text"
+                    formControlName="url"
+                    data-testid="menu-link-url"
+                    aria-labelledby="menu-link-target-label"
+                  />
                 }
                 @case ('publicationcategories') {
                   <select formControlName="url" data-testid="menu-link-url">
