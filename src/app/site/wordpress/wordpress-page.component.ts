@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
@@ -11,6 +18,9 @@ import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
 import { pageDescription, webPageView } from './web-page-view';
 
 /** The shell of the public content pages. */
@@ -46,17 +56,22 @@ export class WordpressPublicComponent {
 /** One page of the club's web, by its group; its title and body pass the sanitiser. */
 @Component({
   selector: 'app-wordpress-page',
-  imports: [SafePipe, EmptySpaceComponent],
+  imports: [
+    SafePipe,
+    EmptySpaceComponent,
+    BannersStripComponent,
+    PublicationGridComponent,
+    FooterSponsorsComponent,
+  ],
   template: `
-    <article
-      class="content-page"
-      data-testid="content-page"
-      [class.content-page--site]="arrangement() === 'site'"
-    >
+    @if (site() && !failed() && !frame()) {
+      <app-banners position="upper" />
+    }
+    <article class="content-page" data-testid="content-page" [class.content-page--site]="site()">
       @if (failed()) {
         <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
       } @else if (loaded()) {
-        @if (arrangement() === 'content') {
+        @if (!site()) {
           <h1
             class="content-page__title"
             data-testid="content-page-title"
@@ -71,7 +86,7 @@ export class WordpressPublicComponent {
             [title]="plainTitle()"
             [src]="src"
           ></iframe>
-        } @else if (body() || arrangement() === 'content') {
+        } @else if (body() || !site()) {
           <div
             class="content-page__body"
             data-testid="content-page-body"
@@ -84,6 +99,12 @@ export class WordpressPublicComponent {
         </div>
       }
     </article>
+    @if (site() && !failed()) {
+      <app-banners position="center" />
+      <app-publication-grid grid="four" />
+      <app-banners position="bottom" />
+      <app-footer-sponsors />
+    }
   `,
   styles: `
     :host {
@@ -121,6 +142,7 @@ export class WordpressPageComponent {
   private readonly sanitizer = inject(DomSanitizer);
 
   readonly arrangement = signal<'site' | 'content'>(this.layout.isNew() ? 'site' : 'content');
+  readonly site = computed(() => this.arrangement() === 'site');
   readonly frame = signal<SafeResourceUrl | null>(null);
   readonly plainTitle = signal('');
   readonly loaded = signal(false);
