@@ -158,6 +158,14 @@ test.describe('a visitor on the web pages', () => {
     await waitForApp(page);
     await expect(page.getByTestId('content-page-body')).toContainText('Fundado en 1950.');
     await expect(page).toHaveTitle(/Historia del club/);
+    // Club 1 is on the newer layout: the site arrangement with its strips, grid and sponsors.
+    const view = page.locator('app-wordpress-page');
+    const strips = await view
+      .locator('app-banners')
+      .evaluateAll((list) => list.map((strip) => strip.getAttribute('position')));
+    expect(strips).toEqual(['upper', 'center', 'bottom']);
+    await expect(view.locator('app-publication-grid')).toHaveCount(1);
+    await expect(view.locator('app-footer-sponsors')).toHaveCount(1);
 
     await page.goto('/es/content/pages/903');
     await waitForApp(page);
@@ -171,6 +179,8 @@ test.describe('a visitor on the web pages', () => {
     await waitForApp(page);
     const frame = page.getByTestId('content-page-frame');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    // No strip above a framed page; the two below it stay.
+    await expect(page.locator('app-wordpress-page app-banners')).toHaveCount(2);
     await expect(
       page.frameLocator('[data-testid="content-page-frame"]').getByTestId('content-site-page'),
     ).toHaveText('Instalaciones');
