@@ -21,6 +21,7 @@ test.describe('the content-site account', () => {
     const password = page.getByTestId('content-account-password');
     await expect(password).toHaveValue('');
     await expect(password).toHaveAttribute('type', 'password');
+    await expect(page.getByTestId('content-account-password-kept')).toBeVisible();
     await expect(page.getByTestId('content-account-url')).toHaveValue(
       'https://contenidos.club-demo.example',
     );

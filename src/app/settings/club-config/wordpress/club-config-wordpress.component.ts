@@ -76,6 +76,10 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
             />
             @if (showError('password')) {
               <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+            } @else if (hasPassword()) {
+              <mat-hint data-testid="content-account-password-kept">{{
+                'global.placeholder.unchanged' | translate
+              }}</mat-hint>
             }
           </mat-form-field>
           <mat-form-field appearance="outline">
