@@ -80,6 +80,43 @@ test.describe('the web menu editor', () => {
     expect(JSON.stringify(await menu.json())).not.toContain(name);
   });
 
+  test('a script address as a custom target is refused and nothing is sent', async ({ page }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    await openEditor(page);
+    await page.getByTestId('menu-add-link').click();
+    await page.getByTestId('menu-link-title-field').fill('Truco');
+    await page.getByTestId('menu-link-url').fill('javascript:alert(1)');
+    let sent = false;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/menu_links/word')) sent = true;
+    });
+    await page.locator('app-menu-link-modal [data-testid="modal-main"] button').click();
+    await expect(page.getByTestId('menu-link-url-error')).toBeVisible();
+    expect(sent).toBe(false);
+  });
+
+  test('a failed read shows the error view, and its retry loads the menu', async ({ page }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    let refused = 0;
+    await page.route('**/clubs/1/menu_admin/word/navigation**', (route) => {
+      if (refused++ === 0) return route.fulfill({ status: 500, json: { error: 'down' } });
+      return route.fallback();
+    });
+    await openEditor(page);
+    const error = page.getByTestId('menu-load-error');
+    await expect(error).toBeVisible();
+    await expect(page.locator('app-menu-admin-func app-skeleton-table')).toHaveCount(0);
+    await error.getByRole('button').click();
+    await expect(linkTitles(page).first()).toHaveText('Inicio');
+    await expect(error).toHaveCount(0);
+  });
+
   test("a published link saved in the editor is in the site's menus after a reload", async ({
     page,
   }) => {

@@ -801,21 +801,33 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get(C.credentials, admin, clubExists, (req, res) => {
+  // The content-site account is the platform staff's; its password is write-only.
+  router.get(C.credentials, superAdmin, clubExists, (req, res) => {
     const credentials = settingsOf(clubIdOf(req)).credentials;
     if (!credentials) {
       res.status(204).end();
       return;
     }
-    res.json(credentials);
+    res.json({
+      url: text(credentials['url']),
+      username: text(credentials['username']),
+      postImportUrl: text(credentials['postImportUrl']),
+      hasPassword: !!text(credentials['password']),
+    });
   });
 
-  router.put(C.credentials, admin, clubExists, (req, res) => {
+  router.put(C.credentials, superAdmin, clubExists, (req, res) => {
     const fields = safeFields(req.body);
-    settingsOf(clubIdOf(req)).credentials = {
+    const settings = settingsOf(clubIdOf(req));
+    // An empty password keeps the one stored.
+    const password = text(fields['password']) || text(settings.credentials?.['password']);
+    if (!text(fields['url']) || !text(fields['username']) || !password) {
+      return sendError(res, 400, 'invalid_credentials', 'url, username and password are required');
+    }
+    settings.credentials = {
       url: text(fields['url']),
       username: text(fields['username']),
-      password: fields['password'] ?? '',
+      password,
       postImportUrl: text(fields['postImportUrl']),
     };
     res.json({});

@@ -52,7 +52,13 @@ export function webPagesRoutes(store: Store): Router {
       .map((other) => ({ id: other.id, meta: { languageId: [other.languageId] } })),
   });
 
-  const nativeForm = (page: Page) => ({
+  // Advanced pages are shown by the content site itself, at their public link.
+  const nativeForm = (page: Page, req?: Request) => ({
+    ...(req && page.content.includes('vc_row')
+      ? {
+          link: `${req.protocol}://${req.get('host')}${W.sitePagePlaceholder.replace(':pageId', String(page.id))}`,
+        }
+      : {}),
     page: {
       ID: page.id,
       post_title: page.title,
@@ -144,7 +150,7 @@ export function webPagesRoutes(store: Store): Router {
       group.find((candidate) => sameId(candidate.languageId, languageId)) ??
       group[0];
     if (!page) return sendError(res, 404, 'page_not_found', 'No such page');
-    res.json(nativeForm(page));
+    res.json(nativeForm(page, req));
   });
 
   router.patch(W.page, club, editors, (req, res) => {
@@ -184,6 +190,19 @@ export function webPagesRoutes(store: Store): Router {
       .send(
         `<!doctype html><meta charset="utf-8"><title>Editor</title>` +
           `<p data-testid="content-editor">Editor de la página ${escapeHtml(id)}</p>`,
+      );
+  });
+
+  // Stands in for the content site's public rendering of an advanced page.
+  router.get(W.sitePagePlaceholder, (req, res) => {
+    const page = pages.find((candidate) => sameId(candidate.id, req.params['pageId']));
+    if (!page || page.status !== 'publish')
+      return sendError(res, 404, 'page_not_found', 'No such page');
+    res
+      .type('html')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>Page</title>` +
+          `<p data-testid="content-site-page">${escapeHtml(page.title)}</p>`,
       );
   });
 

@@ -16,6 +16,7 @@ export const WEB_PAGE_PATHS = {
   nativePage: '/clubs/:clubId/page/word/native/:pageId',
   editUrl: '/clubs/:clubId/edit_url/word/:pageId',
   editorPlaceholder: '/content-editor/:pageId',
+  sitePagePlaceholder: '/content-site/page/:pageId',
   menuAdmin: '/clubs/:clubId/menu_admin/word/:type',
   menuTest: '/clubs/:clubId/menu_test/word/:type',
   menuOrder: '/clubs/:clubId/menu_order/word',

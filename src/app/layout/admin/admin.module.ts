@@ -12,9 +12,6 @@ const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
 const PENDING_PAGES = [
-  'content/pages/list',
-  'content/pages/edit',
-  'content/pages/basic-edit',
   'campaigns',
   'messages',
   'licenses',
@@ -79,9 +76,14 @@ const routes: Routes = [
       { path: 'menu', pathMatch: 'full', redirectTo: 'content/menu' },
       { path: 'menu/:page', redirectTo: 'content/menu/:page' },
       {
-        path: 'content/menu',
+        path: 'content',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
         loadChildren: () =>
-          import('../../settings/menu-admin/menu-admin.module').then((m) => m.MenuAdminModule),
+          import('../../settings/wordpress-admin/wordpress-admin.module').then(
+            (m) => m.WordpressAdminModule,
+          ),
       },
       {
         path: 'accounting',

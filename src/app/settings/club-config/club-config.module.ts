@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AdminPlaceholderComponent } from '../../layout/admin/admin-placeholder.component';
+import { RoleGuard } from '../../core/guards/role.guard';
 import { ClubConfigComponent } from './club-config.component';
 import { GeneralConfigComponent } from './general-config.component';
 import { ClubConfigSectionsComponent } from './sections/club-config-sections.component';
+import { ClubConfigWordpressComponent } from './wordpress/club-config-wordpress.component';
 
-/** /{language}/admin/config: general configuration and sport sections. */
+/** /{language}/admin/config: general configuration, sport sections and the content-site account. */
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -15,8 +16,13 @@ import { ClubConfigSectionsComponent } from './sections/club-config-sections.com
         children: [
           { path: '', pathMatch: 'full', component: GeneralConfigComponent },
           { path: 'sections', component: ClubConfigSectionsComponent },
-          // the content-site account page joins later
-          { path: 'settings', component: AdminPlaceholderComponent },
+          // The content-site account is the platform staff's.
+          {
+            path: 'settings',
+            canActivate: [RoleGuard],
+            data: { rolesAllowed: ['SDM'] },
+            component: ClubConfigWordpressComponent,
+          },
         ],
       },
     ]),

@@ -180,27 +180,15 @@ describe('MenuAdminFuncComponent', () => {
   });
 
   it.each([
+    ['a failed delete', (editor: MenuAdminFuncComponent) => editor.removeItem(editor.menu()[0])],
     [
-      'navigation',
-      'a failed reorder',
-      (editor: MenuAdminFuncComponent) => editor.updateMenuOrder(),
-    ],
-    ['app', 'a failed reorder', (editor: MenuAdminFuncComponent) => editor.updateMenuOrder()],
-    [
-      'navigation',
-      'a failed delete',
-      (editor: MenuAdminFuncComponent) => editor.removeItem(editor.menu()[0]),
-    ],
-    [
-      'navigation',
       'a failed visibility change',
       (editor: MenuAdminFuncComponent) => editor.changeVisibility(editor.menu()[0]),
     ],
-  ] as const)('in the %s menu %s keeps the list and shows the alert', (type, _what, act) => {
-    const { editor, api, broadcast, titles } = setUp({ type });
-    for (const call of [api.oderMenu, api.remove, api.chageVisibility]) {
-      call.mockReturnValue(throwError(() => new Error('down')));
-    }
+  ] as const)('%s keeps the list and shows the alert', (_what, act) => {
+    const { editor, api, broadcast, titles } = setUp();
+    api.remove.mockReturnValue(throwError(() => new Error('down')));
+    api.chageVisibility.mockReturnValue(throwError(() => new Error('down')));
     act(editor);
     expect(editor.menuLoaded()).toBe(true);
     expect(titles()).toEqual(['Link 1', 'Link 2', 'Link 3']);
@@ -211,16 +199,35 @@ describe('MenuAdminFuncComponent', () => {
     expect(api.getMenusAdmin).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the placeholder and alerts when the menu cannot be loaded', () => {
-    const { editor, api, broadcast, element, fixture } = setUp();
-    api.getMenusAdmin.mockReturnValue(throwError(() => new Error('down')));
-    editor.loadMenu();
+  it.each(['navigation', 'app'] as const)(
+    'a refused reorder of the %s menu alerts and shows the order the server kept',
+    (type) => {
+      const { editor, api, broadcast, titles } = setUp({ type });
+      api.oderMenu.mockReturnValue(throwError(() => new Error('down')));
+      // The user dragged the second link to the top.
+      editor.menu.set([...editor.menu()].reverse());
+      editor.updateMenuOrder();
+      expect(broadcast).toHaveBeenCalledWith(
+        AppEvents.showAlert,
+        expect.objectContaining({ state: 'danger' }),
+      );
+      expect(api.getMenusAdmin).toHaveBeenLastCalledWith(type, 1, false);
+      expect(titles()).toEqual(['Link 1', 'Link 2', 'Link 3']);
+    },
+  );
+
+  it('a failed load shows the error view, and its retry loads the menu', () => {
+    const { editor, api, element, fixture, titles } = setUp();
+    api.getMenusAdmin.mockReturnValueOnce(throwError(() => new Error('down')));
+    editor.form.controls.language.setValue(1);
     fixture.detectChanges();
-    expect(element.querySelector('app-skeleton-table')).not.toBeNull();
-    expect(broadcast).toHaveBeenCalledWith(
-      AppEvents.showAlert,
-      expect.objectContaining({ state: 'danger' }),
-    );
+    expect(element.querySelector('app-skeleton-table')).toBeNull();
+    const error = element.querySelector('[data-testid="menu-load-error"]');
+    expect(error).not.toBeNull();
+    error!.querySelector('button')!.click();
+    expect(api.getMenusAdmin).toHaveBeenLastCalledWith('navigation', 1, true);
+    expect(titles()).toEqual(['Link 1', 'Link 2', 'Link 3']);
+    expect(element.querySelector('[data-testid="menu-load-error"]')).toBeNull();
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { SkeletonTableComponent } from '../../shared/components/skeleton/skeleton-table.component';
+import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { MenuLinkModalComponent } from './menu-link-modal.component';
 import { buildMenuTree, linksToOrder } from './menu-links';
 import { RowDraggableComponent } from './row-draggable.component';
@@ -41,7 +42,6 @@ const failed = (mainTitle: string): AlertMessage => ({
   mainTitle,
   autoHide: true,
 });
-const LOAD_FAILED = failed('module.menu.load_failed');
 const SAVE_FAILED = failed('module.menu.save_failed');
 
 /** A club language with the label of the selector. */
@@ -64,9 +64,19 @@ interface LanguageOption {
     RowDraggableComponent,
     EmptySpaceComponent,
     SkeletonTableComponent,
+    TamrokStateBarComponent,
   ],
   template: `
-    @if (!menuLoaded()) {
+    @if (loadFailed()) {
+      <app-tamrok-state-bar
+        state="danger"
+        data-testid="menu-load-error"
+        mainTitle="global.error.load_failed"
+        buttonText="global.button.retry"
+        buttonConfig="outlined"
+        (buttonAction)="retry()"
+      />
+    } @else if (!menuLoaded()) {
       <app-skeleton-table />
     } @else {
       <div class="menu-head">
@@ -242,6 +252,8 @@ export class MenuAdminFuncComponent {
   readonly menuId = signal<Id | undefined>(undefined);
   readonly menu = signal<MenuLink[]>([]);
   readonly menuLoaded = signal(false);
+  /** The last read failed: the error view with its retry replaces the list. */
+  readonly loadFailed = signal(false);
   readonly languages = signal<LanguageOption[]>([]);
   readonly form = new FormGroup({ language: new FormControl<Id | null>(null) });
 
@@ -258,6 +270,7 @@ export class MenuAdminFuncComponent {
   );
 
   private started = false;
+  private lastFresh = true;
   private load: Subscription | null = null;
   private titleTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -277,31 +290,36 @@ export class MenuAdminFuncComponent {
 
   loadMenu(language: Id | null = this.actualLanguage(), fresh = true): void {
     this.actualLanguage.set(language);
+    this.lastFresh = fresh;
     this.menuLoaded.set(false);
-    this.track(this.apiMenu.getMenusAdmin(this.type(), language ?? '', fresh), (answer) => {
-      this.show(answer, false);
-    });
+    this.loadFailed.set(false);
+    this.track(
+      this.apiMenu.getMenusAdmin(this.type(), language ?? '', fresh),
+      (answer) => this.show(answer, false),
+      () => this.loadFailed.set(true),
+    );
+  }
+
+  /** The error view's retry: the same read again. */
+  retry(): void {
+    this.loadMenu(this.actualLanguage(), this.lastFresh);
   }
 
   updateMenuOrder(): void {
     const language = this.actualLanguage() ?? '';
     if (this.type() !== 'app') {
-      // The list stays as the user left it.
+      // The list stays as the user left it; a refused order shows the server's again.
       this.apiMenu.oderMenu(this.menu(), language).subscribe({
-        error: () => this.alert(SAVE_FAILED),
+        error: () => this.reloadAfterFailure(),
       });
       this.menu.set([...this.menu()]);
       return;
     }
-    const shown = [...this.menu()];
     this.menuLoaded.set(false);
     this.track(
-      this.apiMenu.oderMenu(linksToOrder(shown, 'app'), language, 'app'),
+      this.apiMenu.oderMenu(linksToOrder(this.menu(), 'app'), language, 'app'),
       (answer) => this.show(answer, true),
-      () => {
-        this.menu.set(shown);
-        this.menuLoaded.set(true);
-      },
+      () => this.reloadAfterFailure(),
     );
   }
 
@@ -331,8 +349,11 @@ export class MenuAdminFuncComponent {
   /** A sample menu to look at; nothing is saved. */
   testMenu(): void {
     this.menuLoaded.set(false);
-    this.track(this.apiMenu.getTestMenu(this.type(), this.actualLanguage() ?? ''), (answer) =>
-      this.show(answer, true),
+    this.loadFailed.set(false);
+    this.track(
+      this.apiMenu.getTestMenu(this.type(), this.actualLanguage() ?? ''),
+      (answer) => this.show(answer, true),
+      () => this.loadFailed.set(true),
     );
   }
 
@@ -371,20 +392,20 @@ export class MenuAdminFuncComponent {
     this.menuLoaded.set(true);
   }
 
-  /** A newer read supersedes one still pending; a failed read leaves the placeholder. */
+  /** A newer read supersedes one still pending. */
   private track(
     request: Observable<MenuLinksAnswer>,
     next: (answer: MenuLinksAnswer) => void,
-    recover?: () => void,
+    failed: () => void,
   ): void {
     this.load?.unsubscribe();
-    this.load = request.subscribe({
-      next,
-      error: () => {
-        recover?.();
-        this.alert(recover ? SAVE_FAILED : LOAD_FAILED);
-      },
-    });
+    this.load = request.subscribe({ next, error: failed });
+  }
+
+  /** The server did not store the user's order: say so and show the order it has. */
+  private reloadAfterFailure(): void {
+    this.alert(SAVE_FAILED);
+    this.loadMenu(this.actualLanguage(), false);
   }
 
   /** A change that succeeded reloads the menu; a failed one keeps the list as shown. */

@@ -107,3 +107,17 @@ export function ownSitePath(url: string, host: string, hostname: string): string
   }
   return url;
 }
+
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** A typed target may be a path of the site, "#", or a web, mail or phone address; nothing else. */
+export function isAllowedLinkTarget(url: string): boolean {
+  const target = url.trim();
+  if (target === '#') return true;
+  if (target.startsWith('/')) return !target.startsWith('//') && !target.startsWith('/\\');
+  try {
+    return LINK_PROTOCOLS.has(new URL(target).protocol);
+  } catch {
+    return false;
+  }
+}

@@ -13,7 +13,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { LayoutService } from '../../core/services/layout/layout.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
-import { initialTarget, ownSitePath } from './menu-link-choices';
+import { initialTarget, isAllowedLinkTarget, ownSitePath } from './menu-link-choices';
 import { MenuLinkDialogData, MenuLinkModalComponent } from './menu-link-modal.component';
 
 const BUILT_IN = [
@@ -76,6 +76,24 @@ describe('ownSitePath', () => {
     ['/club/teams', '/club/teams'],
   ])('%s is saved as %s', (url, saved) => {
     expect(ownSitePath(url, 'localhost:4000', 'localhost')).toBe(saved);
+  });
+});
+
+describe('isAllowedLinkTarget', () => {
+  it.each([
+    ['/club/teams', true],
+    ['#', true],
+    ['https://other.example.org/page', true],
+    ['http://other.example.org', true],
+    ['mailto:club@example.org', true],
+    ['tel:+34600000000', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['//evil.example', false],
+    ['club/teams', false],
+  ])('%s is allowed: %s', (url, allowed) => {
+    expect(isAllowedLinkTarget(url)).toBe(allowed);
   });
 });
 

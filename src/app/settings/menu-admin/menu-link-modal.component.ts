@@ -38,6 +38,7 @@ import {
   memberAreaChoices,
   ownSitePath,
   uniqueIcons,
+  isAllowedLinkTarget,
 } from './menu-link-choices';
 
 type Id = string | number;
@@ -124,7 +125,12 @@ type LinkForm = ReturnType<typeof linkForm>;
               <span id="menu-link-target-label">{{ 'module.menu.link.target' | translate }}</span>
               @switch (targetKind()) {
                 @case ('custom') {
-                  <input type="text" formControlName="url" data-testid="menu-link-url" />
+                  <input
+                    type="text"
+                    formControlName="url"
+                    data-testid="menu-link-url"
+                    aria-labelledby="menu-link-target-label"
+                  />
                 }
                 @case ('publicationcategories') {
                   <select formControlName="url" data-testid="menu-link-url">
@@ -152,8 +158,10 @@ type LinkForm = ReturnType<typeof linkForm>;
                   </select>
                 }
               }
-              @if (urlError()) {
-                <small class="field-error">{{ 'global.validator.required' | translate }}</small>
+              @if (urlError(); as key) {
+                <small class="field-error" data-testid="menu-link-url-error">{{
+                  key | translate
+                }}</small>
               }
             </div>
           }
@@ -296,7 +304,11 @@ export class MenuLinkModalComponent implements OnInit {
   readonly urlError = computed(() => {
     this.formVersion();
     const url = this.form?.controls.url;
-    return !!url?.touched && !url.value;
+    if (!url?.touched) return '';
+    if (!url.value) return 'global.validator.required';
+    return this.currentType() === 'custom' && !isAllowedLinkTarget(url.value)
+      ? 'global.validator.invalid_url'
+      : '';
   });
 
   get isNew(): boolean {
@@ -459,7 +471,9 @@ export class MenuLinkModalComponent implements OnInit {
   addLink(): void {
     const form = this.form;
     if (!form || this.saving()) return;
-    if (form.invalid) {
+    const badTarget =
+      this.currentType() === 'custom' && !isAllowedLinkTarget(form.controls.url.value);
+    if (form.invalid || badTarget) {
       form.markAllAsTouched();
       this.formVersion.update((version) => version + 1);
       return;

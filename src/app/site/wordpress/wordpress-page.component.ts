@@ -1,10 +1,27 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ApiWordpressService } from '@communications/wordpress/api-wordpress.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { SeoNamesService } from '@core/services/seo/seo-names.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
+import { pageDescription, webPageView } from './web-page-view';
 
 /** The shell of the public content pages. */
 @Component({
@@ -13,29 +30,81 @@ import { SafePipe } from '@shared/pipes/safe.pipe';
   template: '<router-outlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WordpressPublicComponent {}
+export class WordpressPublicComponent {
+  constructor() {
+    const app = inject(AppService);
+    const globals = inject(GlobalVarsService);
+    app.setIsNormalPage(true);
+    app.broadcast(AppEvents.setLayout, { t: 'page' });
+    app.broadcast(AppEvents.forceAppFooter, {});
+    const timer = setTimeout(() => {
+      Object.assign(globals.navbarTop, {
+        backLink: true,
+        image: null,
+        customBackLink: '',
+        bgClass: 'bg-primary',
+      });
+      Object.assign(globals.navbarBottom, { activeItem: '', show: true });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      app.setIsNormalPage(false);
+    });
+  }
+}
 
-/** One content page as the platform stores it; its body passes the sanitiser. */
+/** One page of the club's web, by its group; its title and body pass the sanitiser. */
 @Component({
   selector: 'app-wordpress-page',
-  imports: [SafePipe, EmptySpaceComponent],
+  imports: [
+    SafePipe,
+    EmptySpaceComponent,
+    BannersStripComponent,
+    PublicationGridComponent,
+    FooterSponsorsComponent,
+  ],
   template: `
-    <article class="content-page" data-testid="content-page">
+    @if (site() && !failed() && !frame()) {
+      <app-banners position="upper" />
+    }
+    <article class="content-page" data-testid="content-page" [class.content-page--site]="site()">
       @if (failed()) {
         <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
       } @else if (loaded()) {
-        <h1 class="content-page__title">{{ title() }}</h1>
-        <div
-          class="content-page__body"
-          data-testid="content-page-body"
-          [innerHTML]="body() | safe: 'html'"
-        ></div>
+        @if (!site()) {
+          <h1
+            class="content-page__title"
+            data-testid="content-page-title"
+            [innerHTML]="title() | safe: 'html'"
+          ></h1>
+        }
+        @if (frame(); as src) {
+          <iframe
+            class="content-page__frame"
+            data-testid="content-page-frame"
+            sandbox="allow-scripts allow-forms allow-same-origin"
+            [title]="plainTitle()"
+            [src]="src"
+          ></iframe>
+        } @else if (body() || !site()) {
+          <div
+            class="content-page__body"
+            data-testid="content-page-body"
+            [innerHTML]="body() | safe: 'html'"
+          ></div>
+        }
       } @else {
         <div class="content-page__spinner" role="progressbar" aria-busy="true">
           <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
         </div>
       }
     </article>
+    @if (site() && !failed()) {
+      <app-banners position="center" />
+      <app-publication-grid grid="four" />
+      <app-banners position="bottom" />
+      <app-footer-sponsors />
+    }
   `,
   styles: `
     :host {
@@ -50,6 +119,12 @@ export class WordpressPublicComponent {}
       margin: 0 0 16px;
       font-size: 1.75rem;
     }
+    .content-page__frame {
+      display: block;
+      width: 100%;
+      min-height: 80vh;
+      border: 0;
+    }
     .content-page__spinner {
       display: flex;
       justify-content: center;
@@ -61,7 +136,15 @@ export class WordpressPublicComponent {}
 })
 export class WordpressPageComponent {
   private readonly api = inject(ApiWordpressService);
+  private readonly layout = inject(LayoutService);
+  private readonly seo = inject(SeoNamesService);
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(DomSanitizer);
 
+  readonly arrangement = signal<'site' | 'content'>(this.layout.isNew() ? 'site' : 'content');
+  readonly site = computed(() => this.arrangement() === 'site');
+  readonly frame = signal<SafeResourceUrl | null>(null);
+  readonly plainTitle = signal('');
   readonly loaded = signal(false);
   readonly failed = signal(false);
   readonly title = signal('');
@@ -84,11 +167,43 @@ export class WordpressPageComponent {
     }
     this.request = this.api.getPage(pageId).subscribe({
       next: (native) => {
-        this.title.set(String(native?.page?.post_title ?? ''));
-        this.body.set(String(native?.page?.post_content ?? ''));
+        if (!native?.page) {
+          this.failed.set(true);
+          return;
+        }
+        const view = webPageView(native, this.layout.isNew());
+        const title = String(native.page.post_title ?? '');
+        const body = String(native.page.post_content ?? '');
+        this.arrangement.set(view.arrangement);
+        // Only a checked web address is trusted as a frame source.
+        this.frame.set(
+          view.frame ? this.sanitizer.bypassSecurityTrustResourceUrl(view.frame) : null,
+        );
+        this.title.set(title);
+        this.plainTitle.set(pageDescription(title));
+        this.body.set(body);
         this.loaded.set(true);
+        this.seo.setMeta({
+          title: pageDescription(title),
+          description: pageDescription(body),
+          image: '',
+          url: this.router.url,
+        });
       },
       error: () => this.failed.set(true),
     });
   }
 }
+
+/** The old page address, reached only when its id names no page: the not-found state. */
+@Component({
+  selector: 'app-legacy-web-page',
+  imports: [EmptySpaceComponent],
+  template: `
+    <article class="content-page" data-testid="content-page">
+      <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
+    </article>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LegacyWebPageComponent {}

@@ -2,13 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { PageMasterRedirectGuard } from '@core/guards/page-master-redirect.guard';
-import { WordpressPageComponent, WordpressPublicComponent } from './wordpress-page.component';
+import {
+  LegacyWebPageComponent,
+  WordpressPageComponent,
+  WordpressPublicComponent,
+} from './wordpress-page.component';
 
 /** The club's content pages: a content-site page by id opens its stored page when it has one. */
 @NgModule({
   imports: [
     WordpressPublicComponent,
     WordpressPageComponent,
+    LegacyWebPageComponent,
     RouterModule.forChild([
       {
         path: 'page',
@@ -17,7 +22,7 @@ import { WordpressPageComponent, WordpressPublicComponent } from './wordpress-pa
           {
             path: ':pageId',
             canActivate: [PageMasterRedirectGuard],
-            component: WordpressPageComponent,
+            component: LegacyWebPageComponent,
           },
         ],
       },

@@ -41,15 +41,7 @@ import { type PublicationAdminRow, translationChoice } from './publication-admin
       }
     }
   `,
-  styles: `
-    .translation-button {
-      border: 0;
-      background: transparent;
-      cursor: pointer;
-      padding: 4px 8px;
-      color: inherit;
-    }
-  `,
+  styleUrl: '../../../shared/components/table-cell/translation-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicationTranslationCellComponent {

@@ -1,0 +1,303 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import {
+  ApiWordpressService,
+  NO_PAGE_GROUP,
+  type NativePage,
+} from '@communications/wordpress/api-wordpress.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+
+type Id = string | number;
+
+const EDITOR_ID = 'web-page-body-editor';
+
+/** The state switch of the form as the page body sends it. */
+export const pageStatusOf = (visible: string): 'publish' | 'draft' =>
+  visible === '1' ? 'publish' : 'draft';
+
+/** The key of a rejected save, when the server named its code. */
+export function pageErrorKey(error: unknown): string {
+  const body = error instanceof HttpErrorResponse ? error.error : null;
+  const code = body && typeof body === 'object' ? (body as { err?: unknown }).err : undefined;
+  return typeof code === 'string' && code ? 'module.wordpress.error.' + code : '';
+}
+
+/** The form of a page of the basic kind: title, visibility and the rich-text body. */
+@Component({
+  selector: 'app-wordpress-admin-pages-basic-add',
+  imports: [ReactiveFormsModule, TranslatePipe, TamrokStateBarComponent],
+  template: `
+    <section class="page-form" data-testid="web-page-form">
+      @if (loadFailed()) {
+        <app-tamrok-state-bar
+          state="danger"
+          data-testid="web-page-load-error"
+          mainTitle="global.error.load_failed"
+          buttonText="global.button.retry"
+          buttonConfig="outlined"
+          (buttonAction)="read()"
+        />
+      } @else if (loading()) {
+        <div class="page-form__spinner" role="progressbar" aria-busy="true">
+          <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
+        </div>
+      }
+      @if (errorKey()) {
+        <p class="page-form__error" role="alert" data-testid="web-page-error">
+          {{ errorKey() | translate }}
+        </p>
+      }
+      <form [formGroup]="form" [class.page-form--hidden]="loading()" (ngSubmit)="submit()">
+        <label class="page-form__field">
+          <span>{{ 'global.common.page' | translate }}</span>
+          <input
+            type="text"
+            formControlName="title"
+            data-testid="web-page-title"
+            [placeholder]="'global.common.page' | translate"
+          />
+        </label>
+        @if (form.controls.title.invalid && (form.controls.title.touched || submitted())) {
+          <small class="page-form__invalid" data-testid="web-page-title-required">
+            {{ 'global.validator.required' | translate }}
+          </small>
+        }
+        @if (showsLanguage()) {
+          <label class="page-form__field">
+            <span>{{ 'global.placeholder.select_language' | translate }}</span>
+            <select formControlName="languageId" data-testid="web-page-language">
+              @for (language of languages; track language.id) {
+                <option [value]="language.id">
+                  {{ 'global.languages.' + language.codeRegion | translate }}
+                </option>
+              }
+            </select>
+          </label>
+        }
+        <label class="page-form__switch">
+          <input
+            type="checkbox"
+            role="switch"
+            data-testid="web-page-visible"
+            [checked]="form.controls.status.value === '1'"
+            (change)="setVisible($event)"
+          />
+          <span>{{ 'global.common.visibility' | translate }}</span>
+        </label>
+        @if (advanced()) {
+          <p class="page-form__note">
+            {{ 'module.wordpress.advanced_editor_message' | translate }}
+          </p>
+        } @else {
+          <div class="page-form__body" data-testid="web-page-body" [id]="editorId"></div>
+        }
+        <button type="submit" class="page-form__submit" data-testid="web-page-submit">
+          {{ (editMode ? 'global.button.save' : 'module.wordpress.create_page') | translate }}
+        </button>
+      </form>
+    </section>
+  `,
+  styles: `
+    .page-form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      max-width: 960px;
+      padding: 16px;
+    }
+    .page-form form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .page-form--hidden {
+      display: none !important;
+    }
+    .page-form__field {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+    .page-form__switch {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .page-form__invalid,
+    .page-form__error {
+      color: var(--danger, #c0392b);
+    }
+    .page-form__body {
+      min-height: 240px;
+    }
+    .page-form__submit {
+      align-self: flex-start;
+    }
+    .page-form__spinner {
+      display: flex;
+      justify-content: center;
+      padding: 32px 0;
+      font-size: 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WordpressAdminPagesBasicAddComponent {
+  private readonly api = inject(ApiWordpressService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly clubs = inject(ClubsService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly editorId = EDITOR_ID;
+  private readonly pageId = this.route.snapshot.paramMap.get('pageId');
+  readonly editMode = this.pageId !== null;
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly submitted = signal(false);
+  readonly errorKey = signal('');
+  readonly advanced = signal(false);
+  readonly languages = this.clubs.getClubLanguages();
+  readonly form = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    status: new FormControl('1', { nonNullable: true }),
+    languageId: new FormControl<string>('', { nonNullable: true }),
+  });
+  private parentId: Id = NO_PAGE_GROUP;
+  private body = '';
+  private editor: { root: HTMLElement } | null = null;
+  private sending = false;
+  private destroyed = false;
+
+  constructor() {
+    const query = this.route.snapshot.queryParamMap;
+    this.form.controls.languageId.setValue(query.get('languageId') ?? '');
+    const translate = query.get('translate');
+    if (translate) this.parentId = translate;
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    setTimeout(() => {
+      if (this.destroyed) return;
+      this.globals.navbarTop.title = this.editMode
+        ? 'global.common.pages'
+        : 'global.title.new_page';
+      Object.assign(this.globals.navbarTop, {
+        backLink: true,
+        bgClass: 'bg-primary',
+        rightIcon: '',
+        rightLink: '',
+      });
+      this.globals.navbarBottom.show = false;
+    });
+    afterNextRender(() => this.opened());
+  }
+
+  /** A new page starts empty; a stored one is read first. */
+  private opened(): void {
+    if (this.editMode) this.read();
+    else {
+      this.loading.set(false);
+      void this.startEditor();
+    }
+  }
+
+  showsLanguage(): boolean {
+    return !this.editMode && String(this.parentId) === NO_PAGE_GROUP && this.languages.length > 1;
+  }
+
+  setVisible(event: Event): void {
+    this.form.controls.status.setValue((event.target as HTMLInputElement).checked ? '1' : '0');
+  }
+
+  read(): void {
+    this.loading.set(true);
+    this.loadFailed.set(false);
+    this.api.getPage(this.pageId ?? '').subscribe({
+      next: (native) => {
+        if (this.destroyed) return;
+        this.fill(native);
+        this.loading.set(false);
+        // The body host exists only once the form is shown.
+        setTimeout(() => void this.startEditor());
+      },
+      error: () => this.loadFailed.set(true),
+    });
+  }
+
+  private async startEditor(): Promise<void> {
+    if (this.advanced() || !(await this.globals.whenQuillReady()) || this.destroyed) return;
+    const host = document.getElementById(EDITOR_ID);
+    if (!host) return;
+    host.innerHTML = '';
+    const before = host.previousElementSibling;
+    if (before?.classList.contains('ql-toolbar')) before.remove();
+    const build = this.globals.getQuillPageToolbar(TamrokGalleryDialogComponent);
+    this.editor = (build?.('#' + EDITOR_ID, this.body) as { root: HTMLElement } | null) ?? null;
+  }
+
+  submit(): void {
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid || this.sending) return;
+    this.errorKey.set('');
+    const value = this.form.getRawValue();
+    const content = this.advanced() ? this.body : (this.editor?.root.innerHTML ?? this.body);
+    const page = { title: value.title, status: pageStatusOf(value.status), content };
+    this.sending = true;
+    this.save(page, value.languageId || null).subscribe({
+      next: () => {
+        this.sending = false;
+        void this.router.navigate([
+          '/',
+          this.clubs.getLanguageInUseCode(),
+          'admin',
+          'content',
+          'pages',
+          'list',
+        ]);
+      },
+      error: (error: unknown) => {
+        this.sending = false;
+        this.errorKey.set(pageErrorKey(error) || 'global.error.action_failed');
+      },
+    });
+  }
+
+  private save(
+    page: { title: string; status: string; content: string },
+    languageId: string | null,
+  ): Observable<unknown> {
+    return this.editMode
+      ? this.api.updatePage(this.pageId ?? '', page)
+      : this.api.createPage(page, languageId as Id, this.parentId);
+  }
+
+  private fill(native: NativePage): void {
+    this.form.controls.title.setValue(String(native?.page?.post_title ?? ''));
+    this.form.controls.status.setValue(native?.page?.post_status === 'publish' ? '1' : '0');
+    this.body = String(native?.page?.post_content ?? '');
+    this.advanced.set(this.body.includes('vc_row'));
+  }
+}
+
+/** The form for a stored page: the same screen, which reads the page and saves its changes. */
+@Component({
+  selector: 'app-wordpress-admin-pages-basic-edit',
+  imports: [WordpressAdminPagesBasicAddComponent],
+  template: '<app-wordpress-admin-pages-basic-add />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WordpressAdminPagesBasicEditComponent {}

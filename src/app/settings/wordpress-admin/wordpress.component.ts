@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The frame of the web content pages of the back office. */
+@Component({
+  selector: 'app-wordpress',
+  imports: [RouterOutlet],
+  template: `<div class="wordpress-frame"><router-outlet /></div>`,
+  styles: `
+    .wordpress-frame {
+      display: block;
+      min-height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WordpressComponent implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+
+  ngOnInit(): void {
+    this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+    Object.assign(this.globals.navbarTop, { image: null, bgClass: 'bg-primary', backLink: true });
+    Object.assign(this.globals.navbarBottom, { show: true, activeItem: '' });
+  }
+}
