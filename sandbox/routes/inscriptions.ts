@@ -273,6 +273,56 @@ export function withCounters(club: ClubRegistrations, inscription: JsonRecord): 
   };
 }
 
+/** A condition's text is required; its link, when sent, must be a web address. */
+function refusedCondition(body: JsonRecord, creating: boolean): string | null {
+  const text = body['description'];
+  if ((creating || text !== undefined) && (typeof text !== 'string' || !text.trim()))
+    return 'description is required';
+  const link = body['title'];
+  if (link !== undefined && link !== null && link !== '') {
+    let url: URL | null = null;
+    try {
+      url = new URL(String(link));
+    } catch {
+      url = null;
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+      return 'the link must be an http or https address';
+  }
+  return null;
+}
+
+/** Writes a create or update body onto a stored condition: a link drops the document and back. */
+function storedCondition(target: JsonRecord, body: JsonRecord, id: number): JsonRecord {
+  if (typeof body['description'] === 'string') target['description'] = body['description'];
+  if (typeof body['visibility'] === 'boolean') target['visibility'] = body['visibility'];
+  if (typeof body['title'] === 'string' && body['title']) {
+    target['link'] = body['title'];
+    target['document'] = null;
+    target['fileName'] = null;
+  } else if ('file' in body) {
+    const file = typeof body['file'] === 'string' && body['file'] ? body['file'] : null;
+    target['document'] = file ? `checkforms/${id}/${String(body['filename'] ?? 'document')}` : null;
+    target['fileName'] = file ? (body['filename'] ?? null) : null;
+    if (file) target['link'] = null;
+  }
+  target['id'] = id;
+  target['visibility'] ??= true;
+  target['link'] ??= null;
+  target['document'] ??= null;
+  return target;
+}
+
+/** A library entry as the back office lists it, with whether some registration holds it. */
+function libraryEntry(club: ClubRegistrations, entry: JsonRecord): JsonRecord {
+  const inUse = club.inscriptions.some((inscription) =>
+    ((inscription['inscriptionCheckForms'] ?? []) as JsonRecord[]).some((link) =>
+      sameId(link['id'], entry['id']),
+    ),
+  );
+  return { visibility: true, ...entry, inUse };
+}
+
 export function checkFormsOf(club: ClubRegistrations, inscription: JsonRecord): JsonRecord[] {
   const attached = (inscription['inscriptionCheckForms'] ?? []) as JsonRecord[];
   return attached.flatMap((link) => {
@@ -463,6 +513,14 @@ export function inscriptionsRoutes(store: Store): Router {
     }
     for (const key of ['initialDate', 'finalDate', 'privateData', 'minorAge'])
       delete inscription[key];
+    if (Array.isArray(body['inscriptionRelationCheckForms'])) {
+      inscription['inscriptionCheckForms'] = (
+        body['inscriptionRelationCheckForms'] as JsonRecord[]
+      ).map((link) => ({
+        id: link['inscriptionCheckFormId'],
+        mandatory: link['required'] === true,
+      }));
+    }
     const { childInscriptions: _children, ...general } = payload;
     Object.assign(inscription, general, { id: inscription['id'], title });
     for (const key of ['tamrokForm', 'playerForm', 'auxForm', 'inscriptionInternalTitles']) {
@@ -593,12 +651,16 @@ export function inscriptionsRoutes(store: Store): Router {
     res.status(201).json(created);
   });
 
+  router.get(PATHS.checkForms, club, checkers, (req, res) => {
+    const registrations = of(req);
+    res.json(registrations.checkForms.map((entry) => libraryEntry(registrations, entry)));
+  });
+
   router.post(PATHS.checkForms, club, checkers, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
-    if (typeof body['title'] !== 'string' || !body['title'].trim()) {
-      return sendError(res, 400, 'bad_request', 'title is required');
-    }
-    const created = { ...body, id: registrationData(store).nextId() };
+    const refused = refusedCondition(body, true);
+    if (refused) return sendError(res, 400, 'bad_request', refused);
+    const created = storedCondition({}, body, registrationData(store).nextId());
     of(req).checkForms.push(created);
     res.status(201).json(created);
   });
@@ -608,7 +670,10 @@ export function inscriptionsRoutes(store: Store): Router {
       sameId(entry['id'], req.params['checkFormId']),
     );
     if (!checkForm) return sendError(res, 404, 'not_found', 'No such condition');
-    Object.assign(checkForm, { ...(req.body ?? {}), id: checkForm['id'] });
+    const body = (req.body ?? {}) as JsonRecord;
+    const refused = refusedCondition(body, false);
+    if (refused) return sendError(res, 400, 'bad_request', refused);
+    storedCondition(checkForm, body, checkForm['id'] as number);
     res.json(checkForm);
   });
 

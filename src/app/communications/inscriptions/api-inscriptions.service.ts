@@ -227,6 +227,11 @@ export class ApiInscriptionsService {
     return this.getList(PATHS.paymentData, [['ids', ids as ApiPathValue]], JSON_NO_CACHE_HEADERS);
   }
 
+  /** The club's library of conditions. */
+  getCheckForms(): Observable<Record<string, unknown>[]> {
+    return this.getList(PATHS.checkForms, [], JSON_NO_CACHE_HEADERS);
+  }
+
   postCheckForms(checkForm: Record<string, unknown>): Observable<Record<string, unknown>> {
     return this.send('POST', PATHS.checkForms, {}, checkForm);
   }

@@ -41,7 +41,18 @@ import {
   FIELD_HELP_PREFIX,
   FieldNameHelpCellComponent,
 } from '../dialogs/field-name-help-cell.component';
+import { ConditionRemoveCellComponent } from '../dialogs/condition-remove-cell.component';
+import { ConditionSelectCellComponent } from '../dialogs/condition-select-cell.component';
 import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';
+import {
+  type ConditionChoice,
+  type ConditionRow,
+  hasCondition,
+  newConditionRow,
+  relationList,
+  rowsMissingCondition,
+  setChoiceDisabled,
+} from './condition-rows';
 import {
   type CustomField,
   type CustomSection,
@@ -147,8 +158,7 @@ export abstract class RegistrationEditorBase {
   readonly seasons = signal<Season[]>([]);
   readonly sportSections = signal<Section[]>([]);
   readonly isLoadedForms = signal(false);
-  // Conditions come with their own editor: until then the list is empty and ready.
-  readonly isLoadedCheckForms = signal(true);
+  readonly isLoadedCheckForms = signal(false);
   readonly seasonLoading = signal(true);
   readonly creatingInscription = signal(false);
   readonly isError = signal(false);
@@ -161,9 +171,21 @@ export abstract class RegistrationEditorBase {
   /** Section key to information text, shared by both forms. */
   customDescriptions: Record<string, string> = {};
   readonly customSections = signal<CustomSection[]>([]);
-  /** Child and optional registrations and conditions come with their own editors. */
+  /** Child and optional registrations come with their own editor. */
   protected childInscriptions: (number | string)[] = [];
-  protected checkForms: { inscriptionCheckFormId: number | string; required: boolean }[] = [];
+
+  /** The club's conditions, one list shared by every row's selector. */
+  readonly checkFormTypesDescriptions: ConditionChoice[] = [];
+  readonly checkFormTableInfo = signal<ConditionRow[]>([]);
+  /** False after a save found a row without a condition. */
+  readonly condiciones = signal(true);
+  readonly checkformConfig = signal<TableSettings | null>(null);
+  /** Edit mode: stored rows still present, rows added or changed, condition ids removed. */
+  protected checkFormOld: ConditionRow[] = [];
+  protected checkFormAdd: ConditionRow[] = [];
+  protected checkFormDelete: (number | string)[] = [];
+  protected readonly storedConditionIds = new Map<number, number | string>();
+  private checkFormsLoad: Promise<boolean> | null = null;
 
   readonly tableSettings = signal<TableSettings | null>(null);
   /** Bumped when a row is redrawn, so the tables read their rows again. */
@@ -174,9 +196,22 @@ export abstract class RegistrationEditorBase {
     const listener = this.app.subscribe(RegistrationAdminEvents.changeRequired, (event) =>
       this.changeRequired(event),
     );
+    const others = [
+      this.app.subscribe(RegistrationAdminEvents.addCheckform, (record) =>
+        this.addNewCheckForm(record),
+      ),
+      this.app.subscribe(RegistrationAdminEvents.changeCheckform, (payload) =>
+        this.changeCheckform(payload),
+      ),
+      this.app.subscribe(RegistrationAdminEvents.removeError, () => this.removeError()),
+      this.app.subscribe(RegistrationAdminEvents.removeSpecific, (payload) =>
+        this.removeCheckForm(payload.val),
+      ),
+    ];
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       listener.unsubscribe();
+      others.forEach((entry) => entry.unsubscribe());
     });
   }
 
@@ -185,7 +220,134 @@ export abstract class RegistrationEditorBase {
   protected startCommon(): void {
     this.canAutoValidate.set(String(this.clubs.getClubId()) === String(environment.autoValidateId));
     this.tableSettings.set(this.fieldTableSettings());
+    this.checkformConfig.set(this.conditionTableSettings());
     void this.loadLists();
+    this.checkFormsLoad = this.loadCheckForms();
+  }
+
+  private async loadCheckForms(): Promise<boolean> {
+    try {
+      const list = await firstValueFrom(this.api.getCheckForms());
+      for (const entry of list ?? []) {
+        this.checkFormTypesDescriptions.push({
+          id: entry['id'] as number | string,
+          description: String(entry['description'] ?? ''),
+          disabled: false,
+        });
+      }
+      return true;
+    } catch {
+      this.failLoad();
+      return false;
+    } finally {
+      this.isLoadedCheckForms.set(true);
+    }
+  }
+
+  // ----- conditions
+
+  private conditionTableSettings(): TableSettings {
+    return {
+      title: 'conditions',
+      noDataMessage: 'no_conditions_found',
+      showTotalResults: false,
+      showFilters: false,
+      serverFiltered: false,
+      columns: {
+        condition: {
+          title: 'condition',
+          type: 'custom',
+          class: 'column-xl',
+          renderComponent: ConditionSelectCellComponent,
+        },
+        id: {
+          title: '',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: ConditionRemoveCellComponent,
+        },
+        require: {
+          title: 'mandatory',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: RegistrationCheckboxCellComponent,
+        },
+      },
+    } as TableSettings;
+  }
+
+  addCheckForm(): void {
+    const row = newConditionRow(this.checkFormTableInfo(), this.checkFormTypesDescriptions);
+    if (!this.isNew) this.checkFormAdd.push(row);
+    this.checkFormTableInfo.update((rows) => [...rows, row]);
+  }
+
+  /** Edit mode: the stored attachments become the first rows, once the club's list is known. */
+  protected async fillCheckForms(
+    stored: readonly { id: number | string; description?: unknown; required?: boolean }[],
+  ): Promise<void> {
+    await this.checkFormsLoad;
+    const rows: ConditionRow[] = [];
+    for (const entry of stored) {
+      const row = newConditionRow(
+        rows,
+        this.checkFormTypesDescriptions,
+        { val: String(entry.description ?? ''), id: entry.id },
+        entry.required === true,
+      );
+      setChoiceDisabled(this.checkFormTypesDescriptions, entry.id, true);
+      this.storedConditionIds.set(row.id, entry.id);
+      rows.push(row);
+    }
+    this.checkFormOld = [...rows];
+    this.checkFormTableInfo.set(rows);
+  }
+
+  removeCheckForm(row: ConditionRow): void {
+    const found = this.checkFormTableInfo().find((entry) => entry.id === row.id);
+    if (!found) return;
+    if (hasCondition(found.condition.id))
+      setChoiceDisabled(this.checkFormTypesDescriptions, found.condition.id, false);
+    if (!this.isNew) {
+      const old = this.checkFormOld.find((entry) => entry.id === found.id);
+      if (old) {
+        this.checkFormOld = this.checkFormOld.filter((entry) => entry !== old);
+        this.checkFormDelete.push(this.storedConditionId(old));
+      }
+      this.checkFormAdd = this.checkFormAdd.filter((entry) => entry.id !== found.id);
+    }
+    this.checkFormTableInfo.update((rows) => rows.filter((entry) => entry !== found));
+  }
+
+  /** Edit mode: the condition a stored row had when the editor opened, even once changed. */
+  protected storedConditionId(row: ConditionRow): number | string {
+    return this.storedConditionIds.get(row.id) ?? row.condition.id;
+  }
+
+  changeCheckform(payload: { val: ConditionRow }): void {
+    if (!this.isNew && !this.checkFormAdd.some((entry) => entry.id === payload.val.id))
+      this.checkFormAdd.push(payload.val);
+    this.checkFormTableInfo.update((rows) => [...rows]);
+  }
+
+  addNewCheckForm(record: ConditionChoice): void {
+    // The row that created it holds it, so it comes in disabled for the others.
+    this.checkFormTypesDescriptions.push({
+      id: record.id,
+      description: record.description,
+      disabled: true,
+    });
+    this.checkFormTableInfo.update((rows) => [...rows]);
+  }
+
+  removeError(): void {
+    this.condiciones.set(true);
+  }
+
+  /** Before a save: a row without a condition blocks it and shows the error. */
+  protected checkConditions(): boolean {
+    this.condiciones.set(!rowsMissingCondition(this.checkFormTableInfo()));
+    return this.condiciones();
   }
 
   private async loadLists(): Promise<void> {
@@ -638,7 +800,7 @@ export abstract class RegistrationEditorBase {
         description: this.inscriptionAdd.controls.prices.get(row.descriptionPrice)?.value,
         price: this.inscriptionAdd.controls.prices.get(row.price)?.value,
       })),
-      inscriptionRelationCheckForms: [...this.checkForms],
+      inscriptionRelationCheckForms: relationList(this.checkFormTableInfo()),
     };
     const image = this.image();
     if (image.hasImage && image.value && (this.isNew || image.modified)) {

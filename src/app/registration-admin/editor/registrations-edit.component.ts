@@ -19,6 +19,7 @@ import {
   type SchemaNode,
 } from '@app/registration-forms/inscription.model';
 import { TeamService } from '@app/teams/team.service';
+import { type ConditionRelation, relationList } from './condition-rows';
 import { EDITOR_IMPORTS } from './editor-imports';
 import {
   type EditorForm,
@@ -99,6 +100,15 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
       const inscription = stored as StoredInscription;
       this.inscriptionOld = inscription;
       await this.fillForm(inscription);
+      await this.fillCheckForms(
+        (
+          ((inscription as { inscriptionCheckForms?: unknown }).inscriptionCheckForms ?? []) as {
+            id: number | string;
+            description?: unknown;
+            mandatory?: unknown;
+          }[]
+        ).map((entry) => ({ ...entry, required: entry.mandatory === true })),
+      );
       this.customDescriptions = { ...(inscription.inscriptionInternalTitles ?? {}) };
       this.customSections.set([]);
       this.generateCustomSectionsFromSchema(inscription.auxForm);
@@ -215,7 +225,8 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
       form.controls.tutorNumber.setValue(0);
     }
     const id = this.inscriptionOld?.id ?? this.registrationId();
-    if (form.invalid || id === null || id === undefined) {
+    const conditionsOk = this.checkConditions();
+    if (form.invalid || !conditionsOk || id === null || id === undefined) {
       this.refuseInvalid();
       return;
     }
@@ -225,6 +236,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     const body = {
       ...payload,
       pricesDeleted: [...this.pricesDeleted],
+      checkForms: this.checkFormChanges(),
       imageModified: this.image().modified,
     };
     this.api.putInscriptionDefinition(id, body).subscribe({
@@ -238,6 +250,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         this.inscriptionOld = saved as StoredInscription;
         this.pricesAdd = [];
         this.pricesDeleted = [];
+        this.keepCheckForms();
         this.mountEditor(String(payload.inscription['description'] ?? ''));
       },
       error: (error) => {
@@ -253,5 +266,28 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         this.restoreDescription(String(payload.inscription['description'] ?? ''));
       },
     });
+  }
+
+  /** Attachments to add, and condition ids whose attachment goes: removed or replaced rows. */
+  private checkFormChanges(): { add: ConditionRelation[]; delete: (number | string)[] } {
+    const present = new Set(this.checkFormTableInfo().map((row) => row.id));
+    const added = this.checkFormAdd.filter((row) => present.has(row.id));
+    const replaced = added
+      .filter(
+        (row) =>
+          this.storedConditionIds.has(row.id) &&
+          String(this.storedConditionId(row)) !== String(row.condition.id),
+      )
+      .map((row) => this.storedConditionId(row));
+    return { add: relationList(added), delete: [...this.checkFormDelete, ...replaced] };
+  }
+
+  /** After a save the rows on screen are the stored ones. */
+  private keepCheckForms(): void {
+    this.checkFormOld = [...this.checkFormTableInfo()];
+    this.checkFormAdd = [];
+    this.checkFormDelete = [];
+    this.storedConditionIds.clear();
+    for (const row of this.checkFormOld) this.storedConditionIds.set(row.id, row.condition.id);
   }
 }
