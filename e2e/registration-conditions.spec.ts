@@ -94,3 +94,75 @@ test('a new registration carries the conditions chosen and created in its rows',
     { inscriptionCheckFormId: 71, required: true },
   ]);
 });
+
+test('the club library lists its conditions and edits one in use without touching its link', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config/conditions');
+  const library = page.getByTestId('conditions-library');
+  const privacy = library.getByTestId('library-row-71');
+  await expect(privacy).toContainText('Acepto la política de privacidad');
+  await expect(privacy.getByTestId('library-in-use')).toBeVisible();
+  await expect(privacy.getByRole('link', { name: 'https://example.org/privacy' })).toHaveAttribute(
+    'rel',
+    /noopener/,
+  );
+  await expect(library.getByTestId('library-row-72')).toContainText('72.pdf');
+  await expect(library.getByTestId('library-row-6221')).toContainText('Oculta');
+  // A stored link of another scheme is only text.
+  const broken = library.getByTestId('library-row-6220');
+  await expect(broken.getByTestId('library-link-text')).toHaveText('javascript:alert(1)');
+  await expect(broken.getByRole('link')).toHaveCount(0);
+
+  const patches = recorder(page, 'PATCH', '/clubs/1/inscriptions/checkforms/71');
+  await privacy.getByTestId('library-edit').click();
+  const dialog = page.locator('app-registration-checkform');
+  await expect(dialog.getByTestId('checkform-description')).toHaveValue(
+    'Acepto la política de privacidad',
+  );
+  await expect(dialog.getByTestId('checkform-link')).toHaveCount(0);
+  await expect(dialog.getByTestId('checkform-document')).toHaveCount(0);
+  await dialog.getByTestId('checkform-save').click();
+  await expect(dialog).toHaveCount(0);
+  expect(patches).toHaveLength(1);
+  expect(patches[0].postDataJSON()).toEqual({
+    description: 'Acepto la política de privacidad',
+    visibility: true,
+    title: 'https://example.org/privacy',
+    file: null,
+    filename: null,
+  });
+  await expect(privacy).toContainText('Acepto la política de privacidad');
+});
+
+test('a stored registration replaces and removes its conditions, and says which go', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/57/edit');
+  await expect(editor(page)).toBeVisible();
+  await expect(conditionRows(page)).toHaveCount(2);
+  await expect(conditions(page).getByTestId('condition-select-0')).toContainText(
+    'Acepto la política de privacidad',
+  );
+  await expect(conditionRows(page).nth(0).locator('mat-checkbox input')).toBeChecked();
+
+  // The first row takes another condition; the second is removed.
+  await conditions(page).getByTestId('condition-select-0').click();
+  await expect(page.getByRole('option', { name: 'Autorizo el uso de imágenes' })).toBeDisabled();
+  await page.getByRole('option', { name: 'Condición con un enlace no válido' }).click();
+  await conditionRows(page).nth(1).getByTestId('condition-remove').click();
+  await expect(conditionRows(page)).toHaveCount(1);
+
+  const saves = recorder(page, 'PUT', '/clubs/1/inscriptions/57/definition');
+  await editor(page).getByTestId('editor-save').click();
+  await expect(page.getByText('La inscripción se ha guardado')).toBeVisible();
+  expect(saves).toHaveLength(1);
+  const sent = saves[0].postDataJSON();
+  expect(sent.checkForms).toEqual({
+    add: [{ inscriptionCheckFormId: 6220, required: true }],
+    delete: [72, 71],
+  });
+  expect(sent.inscriptionRelationCheckForms).toEqual([
+    { inscriptionCheckFormId: 6220, required: true },
+  ]);
+});
