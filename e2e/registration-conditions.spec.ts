@@ -138,8 +138,17 @@ test('the club library lists its conditions and edits one in use without touchin
 test('a stored registration replaces and removes its conditions, and says which go', async ({
   page,
 }) => {
+  const stored = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/clubs/1/inscriptions/57/definition',
+  );
   await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/57/edit');
   await expect(editor(page)).toBeVisible();
+  // The save stays in this page: other journeys read registration 57 as the fixtures hold it.
+  const answer = await (await stored).json();
+  await page.route(
+    (url) => url.pathname === '/clubs/1/inscriptions/57/schema',
+    (route) => route.fulfill({ json: answer }),
+  );
   await expect(conditionRows(page)).toHaveCount(2);
   await expect(conditions(page).getByTestId('condition-select-0')).toContainText(
     'Acepto la política de privacidad',
@@ -153,7 +162,7 @@ test('a stored registration replaces and removes its conditions, and says which 
   await conditionRows(page).nth(1).getByTestId('condition-remove').click();
   await expect(conditionRows(page)).toHaveCount(1);
 
-  const saves = recorder(page, 'PUT', '/clubs/1/inscriptions/57/definition');
+  const saves = recorder(page, 'PATCH', '/clubs/1/inscriptions/57/schema');
   await editor(page).getByTestId('editor-save').click();
   await expect(page.getByText('La inscripción se ha guardado')).toBeVisible();
   expect(saves).toHaveLength(1);

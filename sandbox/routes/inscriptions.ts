@@ -265,8 +265,19 @@ export function withCounters(club: ClubRegistrations, inscription: JsonRecord): 
   );
   const count = (...states: number[]) =>
     mine.filter((request) => states.includes(request['status'] as number)).length;
+  const childId = (child: unknown) =>
+    typeof child === 'object' && child ? (child as JsonRecord)['id'] : child;
+  // The registrations holding this one as a child, which its pickers must not offer.
+  const parentInscriptions = club.inscriptions
+    .filter((entry) =>
+      ((entry['childInscriptions'] ?? []) as unknown[]).some((child) =>
+        sameId(childId(child), inscription['id']),
+      ),
+    )
+    .map((entry) => ({ id: entry['id'], title: entry['title'] }));
   return {
     ...inscription,
+    parentInscriptions,
     pendingRequest: count(VALIDATION_PENDING),
     validatedRequest: count(PENDING_ASSIGNMENT_TEAM, ACCEPTED),
     rejectedRequest: count(REJECTED),
@@ -543,6 +554,111 @@ export function inscriptionsRoutes(store: Store): Router {
           : null;
     }
     res.json(withCounters(registrations, inscription));
+  });
+
+  // The edit save: general data and schemas as sent, prices, conditions and groups by their change lists.
+  router.patch(PATHS.schema, club, checkers, (req, res) => {
+    const inscription = find(req, req.params['inscriptionId']);
+    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+    const body = (req.body ?? {}) as JsonRecord;
+    const payload = (body['inscription'] ?? {}) as JsonRecord;
+    const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
+    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
+    const seasonKnown = Object.values(store.seasons.seasons).some((list) =>
+      list.some((season) => sameId(season['id'], payload['seasonId'])),
+    );
+    if (!seasonKnown) return failWith(res, 400, 'ESEASONNOTEXISTS');
+    const from = payload['initialDate'] as string | undefined;
+    const to = payload['finalDate'] as string | undefined;
+    if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
+    const registrations = of(req);
+    if (
+      registrations.inscriptions.some((entry) => entry !== inscription && entry['title'] === title)
+    ) {
+      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
+    }
+    const id = Number(inscription['id']);
+    const brief = (value: unknown): JsonRecord | null => {
+      const found = find(
+        req,
+        typeof value === 'object' && value ? (value as JsonRecord)['id'] : value,
+      );
+      return found
+        ? { id: found['id'], title: found['title'], initialDate: found['initialDate'] }
+        : null;
+    };
+    const {
+      childInscriptions: children,
+      childInscriptionsOptionalGroups: groups,
+      ...general
+    } = payload;
+    for (const key of ['initialDate', 'finalDate', 'privateData', 'minorAge'])
+      delete inscription[key];
+    Object.assign(inscription, general, { id, title });
+    if (Array.isArray(children))
+      inscription['childInscriptions'] = children.map(brief).filter(Boolean);
+    if (Array.isArray(groups)) {
+      const deleted = Array.isArray(body['groupsDeleted']) ? body['groupsDeleted'] : [];
+      inscription['childInscriptionsGroups'] = (groups as JsonRecord[])
+        .filter((group) => !deleted.some((gone) => sameId(gone, group['id'])))
+        .map((group) => ({
+          id: group['id'] ?? registrationData(store).nextId(),
+          title: group['title'],
+          description: group['description'] ?? '',
+          min: group['min'] ?? null,
+          max: group['max'] ?? null,
+          childInscriptionsOptional: ((group['childInscriptions'] ?? []) as unknown[])
+            .map(brief)
+            .filter(Boolean),
+        }));
+    }
+    for (const key of ['tamrokForm', 'playerForm', 'auxForm', 'inscriptionInternalTitles']) {
+      if (body[key] && typeof body[key] === 'object') inscription[key] = body[key];
+    }
+    const prices = (body['prices'] ?? {}) as JsonRecord;
+    const listOf = (value: unknown) => (Array.isArray(value) ? (value as JsonRecord[]) : []);
+    let rows = ((inscription['inscriptionPrice'] ?? []) as JsonRecord[]).filter(
+      (row) => !listOf(prices['delete']).some((gone) => sameId(gone, row['id'])),
+    );
+    rows = rows.map((row) => {
+      const changed = listOf(prices['update']).find((entry) => sameId(entry['id'], row['id']));
+      return changed
+        ? { ...row, description: changed['description'], price: changed['price'] }
+        : row;
+    });
+    for (const row of listOf(prices['add']))
+      rows.push({
+        id: registrationData(store).nextId(),
+        description: row['description'],
+        price: row['price'],
+      });
+    inscription['inscriptionPrice'] = rows;
+    const checkForms = (body['checkForms'] ?? {}) as JsonRecord;
+    if (body['checkForms']) {
+      const removed = listOf(checkForms['delete']) as unknown[];
+      const added = listOf(checkForms['add']);
+      const kept = ((inscription['inscriptionCheckForms'] ?? []) as JsonRecord[]).filter(
+        (link) =>
+          !removed.some((gone) => sameId(gone, link['id'])) &&
+          !added.some((entry) => sameId(entry['inscriptionCheckFormId'], link['id'])),
+      );
+      inscription['inscriptionCheckForms'] = [
+        ...kept,
+        ...added.map((link) => ({
+          id: link['inscriptionCheckFormId'],
+          mandatory: link['required'] === true,
+        })),
+      ];
+    }
+    const image = body['image'] as JsonRecord | undefined;
+    if (image && typeof image['filename'] === 'string' && typeof image['file'] === 'string')
+      inscription['inscriptionImage'] =
+        `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`;
+    else if (body['removeImage'] === true) inscription['inscriptionImage'] = null;
+    res.json({
+      ...withCounters(registrations, inscription),
+      inscriptionCheckForms: checkFormsOf(registrations, inscription),
+    });
   });
 
   router.post(PATHS.copy, club, checkers, (req, res) => {

@@ -217,6 +217,14 @@ export class ApiInscriptionsService {
     return this.send('PUT', PATHS.one, { inscriptionId }, body);
   }
 
+  /** Saves a stored registration: its general data and definition, with what was added, changed and removed. */
+  patchInscriptionSchema(
+    inscriptionId: number | string,
+    body: Record<string, unknown> | object,
+  ): Observable<Inscription> {
+    return this.send('PATCH', PATHS.schema, { inscriptionId }, body);
+  }
+
   /** Makes an example registration in the club. */
   createExample(): Observable<unknown> {
     return this.send('POST', PATHS.example, {}, {});

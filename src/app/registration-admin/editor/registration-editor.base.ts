@@ -54,6 +54,18 @@ import {
   setChoiceDisabled,
 } from './condition-rows';
 import {
+  type ChildInscriptionGroup,
+  type ChildRegistration,
+  type StoredGroup,
+  clampLimit,
+  excludedRegistrations,
+  groupsFromStored,
+  groupsPayload,
+  moveEntry,
+  removeAt,
+  withoutFirst,
+} from './child-groups';
+import {
   type CustomField,
   type CustomSection,
   customSectionsFromSchema,
@@ -141,6 +153,10 @@ export abstract class RegistrationEditorBase {
   protected destroyed = false;
 
   abstract readonly isNew: boolean;
+  /** The general data page: no field tables, custom sections or conditions. */
+  readonly generalOnly: boolean = false;
+  /** The general data page's status text; none in the editor. */
+  readonly statusText = signal<string | null>(null);
 
   readonly editorId = EDITOR_ELEMENT_ID;
   readonly inscriptionAdd = editorForm();
@@ -171,8 +187,19 @@ export abstract class RegistrationEditorBase {
   /** Section key to information text, shared by both forms. */
   customDescriptions: Record<string, string> = {};
   readonly customSections = signal<CustomSection[]>([]);
-  /** Child and optional registrations come with their own editor. */
-  protected childInscriptions: (number | string)[] = [];
+  /** Mandatory child registrations, in list order. */
+  readonly childInscriptions = signal<ChildRegistration[]>([]);
+  /** Edit mode: the registrations that hold this one as a child. */
+  parentsInscriptions: ChildRegistration[] = [];
+  /** The registrations of each group, by the group's position. */
+  readonly optionalInscriptions = signal<ChildRegistration[][]>([]);
+  /** Edit mode: ids of stored groups removed. */
+  optionalInscriptionGroupsDeleted: (number | string)[] = [];
+  indexToReorder = -1;
+  /** Requests received lock the children and the groups (the general data page). */
+  readonly requestsLocked = signal(false);
+  /** Bumped when a group's form entry changes outside its own inputs. */
+  readonly groupsVersion = signal(0);
 
   /** The club's conditions, one list shared by every row's selector. */
   readonly checkFormTypesDescriptions: ConditionChoice[] = [];
@@ -350,7 +377,7 @@ export abstract class RegistrationEditorBase {
     return this.condiciones();
   }
 
-  private async loadLists(): Promise<void> {
+  protected async loadLists(): Promise<void> {
     try {
       const [seasons, sections] = await Promise.all([
         firstValueFrom(this.seasonsApi.getSeasons()),
@@ -363,6 +390,12 @@ export abstract class RegistrationEditorBase {
     } finally {
       this.seasonLoading.set(false);
     }
+  }
+
+  backToList(): void {
+    void this.globals.navigate(
+      '/' + this.clubs.getLanguageInUseCode() + '/admin/registrations/list',
+    );
   }
 
   protected failLoad(): void {
@@ -617,6 +650,168 @@ export abstract class RegistrationEditorBase {
   /** Edit mode keeps track of stored rows removed. */
   protected forgetPrice(_row: InscriptionPriceRow): void {}
 
+  // ----- child and optional registrations
+
+  get groups(): FormArray<FormGroup> {
+    return this.inscriptionAdd.controls.optionalChildInscriptionsGroups;
+  }
+
+  protected groupValues(): ChildInscriptionGroup[] {
+    return this.groups.getRawValue() as ChildInscriptionGroup[];
+  }
+
+  /** The registration being edited; none while creating. */
+  protected selfId(): number | string | null {
+    return null;
+  }
+
+  /** Edit mode: the stored children and groups become the editor's lists. */
+  protected fillChildren(
+    children: readonly ChildRegistration[] | null | undefined,
+    parents: readonly ChildRegistration[] | null | undefined,
+    stored: readonly StoredGroup[] | null | undefined,
+  ): void {
+    this.childInscriptions.set([...(children ?? [])]);
+    this.parentsInscriptions = [...(parents ?? [])];
+    const { groups, lists } = groupsFromStored(stored);
+    this.groups.clear();
+    for (const group of groups) this.groups.push(groupForm(group));
+    this.optionalInscriptions.set(lists);
+    this.optionalInscriptionGroupsDeleted = [];
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  private async pickRegistrations(): Promise<ChildRegistration[]> {
+    const { RegistrationsSelectRegistrationDialogComponent } =
+      await import('../dialogs/registrations-select-registration-dialog.component');
+    const exclude = excludedRegistrations(
+      this.optionalInscriptions(),
+      this.childInscriptions(),
+      this.isNew ? [] : this.parentsInscriptions,
+      this.isNew ? null : this.selfId(),
+    );
+    const ref = this.dialog.open(RegistrationsSelectRegistrationDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { exclude },
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    const chosen = (result as { inscriptions?: ChildRegistration[] } | undefined)?.inscriptions;
+    return Array.isArray(chosen) ? chosen : [];
+  }
+
+  async addChildInscription(): Promise<void> {
+    const chosen = await this.pickRegistrations();
+    if (chosen.length) this.childInscriptions.update((list) => [...list, ...chosen]);
+  }
+
+  deleteChildInscription(registration: ChildRegistration): void {
+    this.childInscriptions.update((list) => withoutFirst(list, registration.id));
+  }
+
+  moveChildInscription(event: { previousIndex: number; currentIndex: number }): void {
+    this.childInscriptions.update((list) =>
+      moveEntry(list, event.previousIndex, event.currentIndex),
+    );
+  }
+
+  async addOptinalChildInscriptionGroup(group?: FormGroup): Promise<void> {
+    const { RegistrationsCreateGroupDialogComponent } =
+      await import('../dialogs/registrations-create-group-dialog.component');
+    const current = group?.getRawValue() as ChildInscriptionGroup | undefined;
+    const ref = this.dialog.open(RegistrationsCreateGroupDialogComponent, {
+      panelClass: 'modal-lg',
+      data: current ? { title: current.title, description: current.description } : {},
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (!result || typeof result !== 'object') return;
+    const { title, description } = result as { title?: string; description?: string };
+    if (group) {
+      group.patchValue({ title: title ?? '', description: description ?? '' });
+      this.groupsVersion.update((value) => value + 1);
+      return;
+    }
+    this.groups.push(
+      groupForm({
+        title: title ?? '',
+        description: description ?? '',
+        showMax: false,
+        showMin: false,
+        max: 0,
+        min: 0,
+        inscriptionsLength: 0,
+      }),
+    );
+    this.optionalInscriptions.update((lists) => [...lists, []]);
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  deleteOptionalChildInscriptionGroup(index: number): void {
+    const id = this.groups.at(index)?.getRawValue()['id'];
+    if (id !== null && id !== undefined) this.optionalInscriptionGroupsDeleted.push(id);
+    this.groups.removeAt(index);
+    this.optionalInscriptions.update((lists) => removeAt(lists, index));
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  async addOptionalChildInscription(index: number, group: FormGroup): Promise<void> {
+    const chosen = await this.pickRegistrations();
+    if (!chosen.length) return;
+    const list = [...(this.optionalInscriptions()[index] ?? []), ...chosen];
+    this.setGroupList(index, list);
+    group.patchValue({ inscriptionsLength: list.length });
+  }
+
+  deleteOptionalChildInscription(
+    index: number,
+    registration: ChildRegistration,
+    group: FormGroup,
+  ): void {
+    const list = withoutFirst(this.optionalInscriptions()[index] ?? [], registration.id);
+    this.setGroupList(index, list);
+    group.patchValue({ inscriptionsLength: list.length });
+    this.validateMinMax('max', group);
+    this.validateMinMax('min', group);
+  }
+
+  moveOptionalChildInscription(
+    index: number,
+    event: { previousIndex: number; currentIndex: number },
+  ): void {
+    this.setGroupList(
+      index,
+      moveEntry(this.optionalInscriptions()[index] ?? [], event.previousIndex, event.currentIndex),
+    );
+  }
+
+  private setGroupList(index: number, list: ChildRegistration[]): void {
+    this.optionalInscriptions.update((lists) =>
+      lists.map((entry, at) => (at === index ? list : entry)),
+    );
+  }
+
+  validateMinMax(which: 'min' | 'max', group: FormGroup): void {
+    const value = clampLimit(which, group.getRawValue() as ChildInscriptionGroup);
+    group.controls[which].setValue(value, { emitEvent: false });
+    this.groupsVersion.update((version) => version + 1);
+  }
+
+  storeIndex(event: { source: { data?: unknown } }): void {
+    this.indexToReorder = typeof event.source.data === 'number' ? event.source.data : -1;
+  }
+
+  /** The dragged group takes its registrations along. */
+  reorderGroups(event: { previousIndex: number; currentIndex: number }): void {
+    const from = this.indexToReorder > -1 ? this.indexToReorder : event.previousIndex;
+    const to = event.currentIndex;
+    this.indexToReorder = -1;
+    if (from === to) return;
+    const control = this.groups.at(from);
+    this.groups.removeAt(from, { emitEvent: false });
+    this.groups.insert(to, control);
+    this.optionalInscriptions.update((lists) => moveEntry(lists, from, to));
+    this.groupsVersion.update((value) => value + 1);
+  }
+
   // ----- fixed fields
 
   changeSection(key: string, kind: 'tamrok' | 'player'): void {
@@ -774,16 +969,25 @@ export abstract class RegistrationEditorBase {
   // ----- save
 
   /** The record a save sends. */
-  protected buildPayload(): InscriptionSchemaPayload {
+  /** The general data a save sends. */
+  protected buildGeneral(): Record<string, unknown> {
     const raw = this.inscriptionAdd.getRawValue();
     const values: EditorFormValues = { ...raw, sections: raw.sportSections };
-    const inscription = buildInscription(values, {
+    return buildInscription(values, {
       description: this.descriptionHtml(),
       active: this.isActive(),
       forTeam: this.forTeam(),
-      childInscriptions: this.childInscriptions,
-      childInscriptionsOptionalGroups: [],
+      childInscriptions: this.childInscriptions().map((child) => child.id),
+      childInscriptionsOptionalGroups: groupsPayload(
+        this.groupValues(),
+        this.optionalInscriptions(),
+        this.isNew,
+      ),
     });
+  }
+
+  protected buildPayload(): InscriptionSchemaPayload {
+    const inscription = this.buildGeneral();
     const payload: InscriptionSchemaPayload = {
       inscription,
       tamrokForm: this.inscriptions.AdminInscriptionFormToData(
@@ -829,6 +1033,19 @@ export abstract class RegistrationEditorBase {
   }
 
   abstract onRegister(form: EditorForm): void;
+}
+
+function groupForm(group: ChildInscriptionGroup): FormGroup {
+  return new FormGroup({
+    id: new FormControl(group.id ?? null),
+    title: new FormControl(group.title),
+    description: new FormControl(group.description),
+    showMin: new FormControl(group.showMin),
+    showMax: new FormControl(group.showMax),
+    min: new FormControl(group.min),
+    max: new FormControl(group.max),
+    inscriptionsLength: new FormControl(group.inscriptionsLength),
+  });
 }
 
 function move<T>(list: readonly T[], from: number, to: number): T[] {

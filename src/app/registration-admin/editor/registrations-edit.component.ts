@@ -26,17 +26,19 @@ import {
   type InscriptionPriceRow,
   RegistrationEditorBase,
 } from './registration-editor.base';
+import type { ChildRegistration, StoredGroup } from './child-groups';
+import { imageChange, priceChanges } from './edit-save';
 import { saveErrorKey, type PrivateTeam } from './inscription-payload';
 
 /** A stored registration as the editor reads it. */
-type StoredInscription = Inscription & {
+export type StoredInscription = Inscription & {
   tutorNumber?: number;
   autoValidate?: boolean | null;
   sections?: unknown[];
   privateData?: { roles?: string[]; teams?: unknown[]; dates?: { min?: unknown; max?: unknown }[] };
   inscriptionInternalTitles?: Record<string, string>;
   inscriptionPrice?: { id?: number | string; price?: number; description?: string }[];
-  parentInscriptions?: { id: number | string }[];
+  parentInscriptions?: ChildRegistration[];
 };
 
 /** The form editor of a stored registration, in its tab or at list/:registrationId/edit. */
@@ -52,7 +54,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamService = inject(TeamService);
   private readonly images = inject(ImagesService);
-  private readonly route = inject(ActivatedRoute, { optional: true });
+  protected readonly route = inject(ActivatedRoute, { optional: true });
   readonly isNew = false;
   readonly registrationId = input<number | string | null>(null);
 
@@ -88,7 +90,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     if (id !== null) void this.load(id);
   }
 
-  private async load(id: number | string): Promise<void> {
+  protected async load(id: number | string): Promise<void> {
     this.loadedId = String(id);
     this.isLoadedForms.set(false);
     try {
@@ -130,7 +132,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     }
   }
 
-  private async fillForm(stored: StoredInscription): Promise<void> {
+  protected async fillForm(stored: StoredInscription): Promise<void> {
     const form = this.inscriptionAdd;
     form.patchValue({
       title: stored.title ?? '',
@@ -155,7 +157,11 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     form.controls.privateData.controls.teams.setValue(
       await this.storedTeams(privateData.teams ?? []),
     );
-    this.childInscriptions = (stored.childInscriptions ?? []).map((child) => child.id);
+    this.fillChildren(
+      stored.childInscriptions as ChildRegistration[] | undefined,
+      stored.parentInscriptions,
+      stored.childInscriptionsGroups as StoredGroup[] | undefined,
+    );
     if (stored.inscriptionImage) {
       this.image.set({
         value: this.images.getInscriptionImageMedium(stored.id),
@@ -165,6 +171,10 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
       });
     }
     this.fillPrices(stored.inscriptionPrice ?? []);
+  }
+
+  protected override selfId(): number | string | null {
+    return this.inscriptionOld?.id ?? this.registrationId() ?? this.loadedId;
   }
 
   private async storedTeams(stored: readonly unknown[]): Promise<PrivateTeam[]> {
@@ -233,25 +243,43 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     this.creatingInscription.set(true);
     this.isError.set(false);
     const payload = this.buildPayload();
-    const body = {
-      ...payload,
-      pricesDeleted: [...this.pricesDeleted],
+    const { image: _image, ...definition } = payload;
+    this.save(id, {
+      ...definition,
       checkForms: this.checkFormChanges(),
-      imageModified: this.image().modified,
+      ...this.generalChanges(),
+    });
+  }
+
+  /** What both edit screens send besides their definition: price, group and image changes. */
+  protected generalChanges(): Record<string, unknown> {
+    const prices = this.inscriptionAdd.controls.prices;
+    return {
+      prices: priceChanges(this.pricesAdd, this.pricesOld, this.pricesDeleted, (row) => ({
+        description: prices.get(row.descriptionPrice)?.value,
+        price: prices.get(row.price)?.value,
+      })),
+      groupsDeleted: [...this.optionalInscriptionGroupsDeleted],
+      ...imageChange(this.image()),
     };
-    this.api.putInscriptionDefinition(id, body).subscribe({
+  }
+
+  /** The edit save; on failure every value stays and Save can be pressed again. */
+  protected save(id: number | string, body: Record<string, unknown>): void {
+    const description = String(
+      (body['inscription'] as Record<string, unknown>)['description'] ?? '',
+    );
+    this.api.patchInscriptionSchema(id, body).subscribe({
       next: (saved) => {
         this.creatingInscription.set(false);
+        this.keepInTab(saved as StoredInscription);
+        this.keepCheckForms();
+        void this.reloadFrom(saved as StoredInscription, description);
         this.app.broadcast(AppEvents.showAlert, {
           state: 'success',
           mainTitle: 'module.registrations.inscription_modified',
           autoHide: true,
         });
-        this.inscriptionOld = saved as StoredInscription;
-        this.pricesAdd = [];
-        this.pricesDeleted = [];
-        this.keepCheckForms();
-        this.mountEditor(String(payload.inscription['description'] ?? ''));
       },
       error: (error) => {
         this.creatingInscription.set(false);
@@ -263,9 +291,30 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         );
         this.scrollTop();
         this.isError.set(true);
-        this.restoreDescription(String(payload.inscription['description'] ?? ''));
+        this.restoreDescription(description);
       },
     });
+  }
+
+  /** The tab's slot holds the stored record from now on. */
+  private keepInTab(saved: StoredInscription): void {
+    const slot = this.requests.getData<{ id?: unknown }>();
+    if (slot && String(slot.id) === String(saved.id)) this.requests.setData({ ...slot, ...saved });
+  }
+
+  /** After a save the page shows the stored record, with nothing pending. */
+  protected async reloadFrom(saved: StoredInscription, description: string): Promise<void> {
+    this.inscriptionOld = saved;
+    for (const row of this.prices()) {
+      this.inscriptionAdd.controls.prices.removeControl(row.price);
+      this.inscriptionAdd.controls.prices.removeControl(row.descriptionPrice);
+    }
+    this.prices.set([]);
+    this.pricesAdd = [];
+    this.pricesDeleted = [];
+    this.image.set({ value: null, hasImage: false, modified: false, filename: null });
+    await this.fillForm(saved);
+    this.mountEditor(saved.description ?? description);
   }
 
   /** Attachments to add, and condition ids whose attachment goes: removed or replaced rows. */
