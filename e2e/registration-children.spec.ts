@@ -210,6 +210,23 @@ test.describe('registration 57 in its editor', () => {
   });
 });
 
+test('the picker of a child registration does not offer the registration that holds it', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/36/edit');
+  await expect(editor(page)).toBeVisible();
+  await children(page).getByTestId('group-add').click();
+  const dialog = page.locator('app-registrations-create-group-dialog');
+  await dialog.getByTestId('group-title').fill('Extras');
+  await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await group(page, 0).getByTestId('group-add-child').click();
+  await expect(
+    picker(page).locator('tr.mat-mdc-row', { hasText: 'Campus de invierno' }),
+  ).toBeVisible();
+  for (const title of ['Escuela de fútbol completa', 'Seguro deportivo'])
+    await expect(picker(page).locator('tr.mat-mdc-row', { hasText: title })).toHaveCount(0);
+});
+
 test.describe('the general data page', () => {
   test('57 has a rejected request: season, private access and groups are locked', async ({
     page,
@@ -271,5 +288,24 @@ test.describe('the general data page', () => {
     expect(sent.inscription.title).toBe('Campus de Pascua');
     expect(Object.keys(sent).sort()).toEqual(['groupsDeleted', 'inscription', 'prices']);
     await expect(editor(page).getByTestId('editor-title')).toHaveValue('Campus de Pascua');
+  });
+
+  test('a registration that cannot be read ends the wait with an alert and a way back', async ({
+    page,
+  }) => {
+    const registrations = (url: URL) => url.pathname === '/clubs/1/inscriptions';
+    await page.route(registrations, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'boom' } })
+        : route.fallback(),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/58/info');
+    await expect(page.getByTestId('registration-editor-alert')).toContainText(
+      'No se ha podido cargar la inscripción',
+    );
+    await expect(page.getByTestId('registration-editor-loading')).toHaveCount(0);
+    await page.unroute(registrations);
+    await page.getByTestId('editor-back').click();
+    await expect(page).toHaveURL(/\/es\/admin\/registrations\/list$/);
   });
 });

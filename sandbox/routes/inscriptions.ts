@@ -502,60 +502,6 @@ export function inscriptionsRoutes(store: Store): Router {
     });
   });
 
-  router.put(PATHS.one, club, checkers, (req, res) => {
-    const inscription = find(req, req.params['inscriptionId']);
-    if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
-    const body = (req.body ?? {}) as JsonRecord;
-    const payload = (body['inscription'] ?? {}) as JsonRecord;
-    const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
-    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
-    const seasonKnown = Object.values(store.seasons.seasons).some((list) =>
-      list.some((season) => sameId(season['id'], payload['seasonId'])),
-    );
-    if (!seasonKnown) return failWith(res, 400, 'ESEASONNOTEXISTS');
-    const from = payload['initialDate'] as string | undefined;
-    const to = payload['finalDate'] as string | undefined;
-    if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
-    const registrations = of(req);
-    if (
-      registrations.inscriptions.some((entry) => entry !== inscription && entry['title'] === title)
-    ) {
-      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
-    }
-    for (const key of ['initialDate', 'finalDate', 'privateData', 'minorAge'])
-      delete inscription[key];
-    if (Array.isArray(body['inscriptionRelationCheckForms'])) {
-      inscription['inscriptionCheckForms'] = (
-        body['inscriptionRelationCheckForms'] as JsonRecord[]
-      ).map((link) => ({
-        id: link['inscriptionCheckFormId'],
-        mandatory: link['required'] === true,
-      }));
-    }
-    const { childInscriptions: _children, ...general } = payload;
-    Object.assign(inscription, general, { id: inscription['id'], title });
-    for (const key of ['tamrokForm', 'playerForm', 'auxForm', 'inscriptionInternalTitles']) {
-      if (body[key] && typeof body[key] === 'object') inscription[key] = body[key];
-    }
-    const id = Number(inscription['id']);
-    const prices = Array.isArray(body['inscriptionPrices'])
-      ? (body['inscriptionPrices'] as JsonRecord[])
-      : [];
-    inscription['inscriptionPrice'] = prices.map((row, at) => ({
-      id: id * 100 + at,
-      description: row['description'],
-      price: row['price'],
-    }));
-    if (body['imageModified'] === true) {
-      const image = body['image'] as JsonRecord | undefined;
-      inscription['inscriptionImage'] =
-        image && typeof image['filename'] === 'string'
-          ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
-          : null;
-    }
-    res.json(withCounters(registrations, inscription));
-  });
-
   // The edit save: general data and schemas as sent, prices, conditions and groups by their change lists.
   router.patch(PATHS.schema, club, checkers, (req, res) => {
     const inscription = find(req, req.params['inscriptionId']);

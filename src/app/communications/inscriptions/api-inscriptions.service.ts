@@ -209,14 +209,6 @@ export class ApiInscriptionsService {
     return this.get(PATHS.one, { inscriptionId }, [], JSON_NO_CACHE_HEADERS);
   }
 
-  /** Stores a changed registration: its definition and the stored price rows removed. */
-  putInscriptionDefinition(
-    inscriptionId: number | string,
-    body: Record<string, unknown> | object,
-  ): Observable<Inscription> {
-    return this.send('PUT', PATHS.one, { inscriptionId }, body);
-  }
-
   /** Saves a stored registration: its general data and definition, with what was added, changed and removed. */
   patchInscriptionSchema(
     inscriptionId: number | string,

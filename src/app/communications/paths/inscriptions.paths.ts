@@ -14,7 +14,7 @@ export const INSCRIPTION_PATHS = {
   requests: '/clubs/:clubId/inscriptions/:inscriptionId/requests',
   /** POST a copy of a registration under a new title. */
   copy: '/clubs/:clubId/inscriptions/:inscriptionId/copy',
-  /** GET one registration as the form editor reads it; PUT its changed definition. */
+  /** GET one registration as the form editor reads it. */
   one: '/clubs/:clubId/inscriptions/:inscriptionId/definition',
   /** PATCH of a stored registration's definition with its lists of changes. */
   schema: '/clubs/:clubId/inscriptions/:inscriptionId/schema',

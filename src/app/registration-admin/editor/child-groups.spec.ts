@@ -1,6 +1,7 @@
 import {
   type ChildInscriptionGroup,
   clampLimit,
+  descriptionText,
   excludedRegistrations,
   groupsFromStored,
   groupsPayload,
@@ -93,5 +94,11 @@ describe('child and optional registrations', () => {
       { id: 4920, title: 'Material', description: 'x', max: 2, min: 1, childInscriptions: [] },
     ]);
     expect(groupsPayload(groups, lists, true).map((entry) => entry.id)).toEqual([null, null]);
+  });
+
+  it('shows a stored description as its text', () => {
+    expect(descriptionText('<p>Elige tu <b>material</b>.</p>')).toBe('Elige tu material.');
+    expect(descriptionText('<p><br></p>')).toBe('');
+    expect(descriptionText(null)).toBe('');
   });
 });

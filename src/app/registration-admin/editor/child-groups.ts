@@ -124,3 +124,13 @@ export function groupsPayload(
     childInscriptions: (lists[at] ?? []).map((entry) => entry.id),
   }));
 }
+
+/** Stored group descriptions may hold markup; the editor shows their text only. */
+export function descriptionText(value: unknown): string {
+  return String(value ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/\s+([.,;:!?])/g, '$1')
+    .trim();
+}

@@ -7,7 +7,7 @@ import { MatInput } from '@angular/material/input';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ChildRegistration } from './child-groups';
+import { type ChildRegistration, descriptionText } from './child-groups';
 import type { RegistrationEditorBase } from './registration-editor.base';
 
 /** The mandatory child registrations and the groups of optional ones, for both edit screens. */
@@ -38,6 +38,8 @@ export class RegistrationChildrenComponent {
   listOf(index: number): ChildRegistration[] {
     return this.editor().optionalInscriptions()[index] ?? [];
   }
+
+  readonly plainText = descriptionText;
 
   asGroup(control: unknown): FormGroup {
     return control as FormGroup;

@@ -184,18 +184,15 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         : (entry as number | string),
     );
     if (!ids.length) return [];
-    try {
-      const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
-      return (teams ?? []).map((team) => ({
-        id: team.id,
-        owner: (team as { clubId?: unknown }).clubId,
-        name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
-        description: String((team as { description?: unknown }).description ?? ''),
-        seasonId: team.seasonId ?? null,
-      }));
-    } catch {
-      return ids.map((id) => ({ id, name: '#' + id }));
-    }
+    // A failed read fails the load: team chips named by bare ids would be saved back as they are.
+    const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
+    return (teams ?? []).map((team) => ({
+      id: team.id,
+      owner: (team as { clubId?: unknown }).clubId,
+      name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
+      description: String((team as { description?: unknown }).description ?? ''),
+      seasonId: team.seasonId ?? null,
+    }));
   }
 
   override fillPrices(
@@ -274,7 +271,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         this.creatingInscription.set(false);
         this.keepInTab(saved as StoredInscription);
         this.keepCheckForms();
-        void this.reloadFrom(saved as StoredInscription, description);
+        this.reloadFrom(saved as StoredInscription, description).catch(() => this.failLoad());
         this.app.broadcast(AppEvents.showAlert, {
           state: 'success',
           mainTitle: 'module.registrations.inscription_modified',

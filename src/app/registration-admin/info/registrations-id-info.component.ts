@@ -45,8 +45,9 @@ export class RegistrationsIdInfoComponent extends RegistrationsEditComponent imp
     this.isLoadedForms.set(false);
     try {
       const slot = this.requests.getData<InfoRecord>();
+      // A tab that could not read its record holds only the id and a stand-in title.
       let record: InfoRecord | undefined =
-        slot && String(slot.id) === String(id) ? slot : undefined;
+        slot && String(slot.id) === String(id) && slot.seasonId !== undefined ? slot : undefined;
       if (!record) {
         const answer = await firstValueFrom(this.api.getInscriptionsReceivedByIdNew(id));
         record = answer?.inscriptions?.[0] as InfoRecord | undefined;
