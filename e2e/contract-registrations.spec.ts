@@ -202,6 +202,90 @@ test.describe('registrations contract', () => {
     ).toMatchObject({ code: 'EINVALIDINSCRIPTION' });
   });
 
+  test('the edit save applies its price, condition and group change lists', async ({ page }) => {
+    await openContract(page, demoSession('adm'));
+    const run = Math.random().toString(36).slice(2, 8);
+    const created = ok(
+      await call(page, 'postInscriptionSchema', {
+        inscription: {
+          title: `Contract edit ${run}`,
+          seasonId: 1,
+          childInscriptions: [36],
+          childInscriptionsOptionalGroups: [],
+        },
+        inscriptionPrices: [
+          { description: 'Socio', price: 40 },
+          { description: 'No socio', price: 65 },
+        ],
+        inscriptionRelationCheckForms: [
+          { inscriptionCheckFormId: 71, required: true },
+          { inscriptionCheckFormId: 72, required: false },
+        ],
+      }),
+    ) as { id: number; inscriptionPrice: { id: number }[] };
+    const [kept, dropped] = created.inscriptionPrice.map((row) => row.id);
+    const general = {
+      title: `Contract edit ${run} bis`,
+      seasonId: 1,
+      childInscriptions: [37],
+      childInscriptionsOptionalGroups: [
+        { id: null, title: 'Extras', description: '', min: 1, max: 2, childInscriptions: [4911] },
+      ],
+    };
+    const saved = ok(
+      await call(page, 'patchInscriptionSchema', created.id, {
+        inscription: general,
+        prices: {
+          add: [{ description: 'Hermano', price: 30 }],
+          update: [{ id: kept, description: 'Socio', price: 45 }],
+          delete: [dropped],
+        },
+        checkForms: { add: [{ inscriptionCheckFormId: 6221, required: true }], delete: [72] },
+        groupsDeleted: [],
+      }),
+    ) as Record<string, unknown>;
+    expect(saved['title']).toBe(general.title);
+    expect(saved['inscriptionPrice']).toEqual([
+      { id: kept, description: 'Socio', price: 45 },
+      { id: expect.any(Number), description: 'Hermano', price: 30 },
+    ]);
+    expect(
+      (saved['inscriptionCheckForms'] as { id: number; mandatory: boolean }[]).map((entry) => [
+        entry.id,
+        entry.mandatory,
+      ]),
+    ).toEqual([
+      [71, true],
+      [6221, true],
+    ]);
+    expect((saved['childInscriptions'] as { id: number }[]).map((entry) => entry.id)).toEqual([37]);
+    const groups = saved['childInscriptionsGroups'] as {
+      id: number;
+      min: number;
+      childInscriptionsOptional: { id: number }[];
+    }[];
+    expect(groups).toHaveLength(1);
+    expect(groups[0].min).toBe(1);
+    expect(groups[0].childInscriptionsOptional.map((entry) => entry.id)).toEqual([4911]);
+
+    // A stored group named in groupsDeleted goes even when it is still listed.
+    const again = ok(
+      await call(page, 'patchInscriptionSchema', created.id, {
+        inscription: {
+          ...general,
+          childInscriptionsOptionalGroups: [
+            { ...general.childInscriptionsOptionalGroups[0], id: groups[0].id },
+          ],
+        },
+        groupsDeleted: [groups[0].id],
+        removeImage: true,
+      }),
+    ) as Record<string, unknown>;
+    expect(again['childInscriptionsGroups']).toEqual([]);
+    expect(again['inscriptionImage']).toBeNull();
+    ok(await call(page, 'deleteInscription', [created.id]));
+  });
+
   test('registrations made, switched and deleted by ids', async ({ page }) => {
     await openContract(page, demoSession('adm'));
     const made = [] as number[];

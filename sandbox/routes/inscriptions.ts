@@ -265,12 +265,73 @@ export function withCounters(club: ClubRegistrations, inscription: JsonRecord): 
   );
   const count = (...states: number[]) =>
     mine.filter((request) => states.includes(request['status'] as number)).length;
+  const childId = (child: unknown) =>
+    typeof child === 'object' && child ? (child as JsonRecord)['id'] : child;
+  // The registrations holding this one as a child, which its pickers must not offer.
+  const parentInscriptions = club.inscriptions
+    .filter((entry) =>
+      ((entry['childInscriptions'] ?? []) as unknown[]).some((child) =>
+        sameId(childId(child), inscription['id']),
+      ),
+    )
+    .map((entry) => ({ id: entry['id'], title: entry['title'] }));
   return {
     ...inscription,
+    parentInscriptions,
     pendingRequest: count(VALIDATION_PENDING),
     validatedRequest: count(PENDING_ASSIGNMENT_TEAM, ACCEPTED),
     rejectedRequest: count(REJECTED),
   };
+}
+
+/** A condition's text is required; its link, when sent, must be a web address. */
+function refusedCondition(body: JsonRecord, creating: boolean): string | null {
+  const text = body['description'];
+  if ((creating || text !== undefined) && (typeof text !== 'string' || !text.trim()))
+    return 'description is required';
+  const link = body['title'];
+  if (link !== undefined && link !== null && link !== '') {
+    let url: URL | null = null;
+    try {
+      url = new URL(String(link));
+    } catch {
+      url = null;
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+      return 'the link must be an http or https address';
+  }
+  return null;
+}
+
+/** Writes a create or update body onto a stored condition: a link drops the document and back. */
+function storedCondition(target: JsonRecord, body: JsonRecord, id: number): JsonRecord {
+  if (typeof body['description'] === 'string') target['description'] = body['description'];
+  if (typeof body['visibility'] === 'boolean') target['visibility'] = body['visibility'];
+  if (typeof body['title'] === 'string' && body['title']) {
+    target['link'] = body['title'];
+    target['document'] = null;
+    target['fileName'] = null;
+  } else if ('file' in body) {
+    const file = typeof body['file'] === 'string' && body['file'] ? body['file'] : null;
+    target['document'] = file ? `checkforms/${id}/${String(body['filename'] ?? 'document')}` : null;
+    target['fileName'] = file ? (body['filename'] ?? null) : null;
+    if (file) target['link'] = null;
+  }
+  target['id'] = id;
+  target['visibility'] ??= true;
+  target['link'] ??= null;
+  target['document'] ??= null;
+  return target;
+}
+
+/** A library entry as the back office lists it, with whether some registration holds it. */
+function libraryEntry(club: ClubRegistrations, entry: JsonRecord): JsonRecord {
+  const inUse = club.inscriptions.some((inscription) =>
+    ((inscription['inscriptionCheckForms'] ?? []) as JsonRecord[]).some((link) =>
+      sameId(link['id'], entry['id']),
+    ),
+  );
+  return { visibility: true, ...entry, inUse };
 }
 
 export function checkFormsOf(club: ClubRegistrations, inscription: JsonRecord): JsonRecord[] {
@@ -441,7 +502,8 @@ export function inscriptionsRoutes(store: Store): Router {
     });
   });
 
-  router.put(PATHS.one, club, checkers, (req, res) => {
+  // The edit save: general data and schemas as sent, prices, conditions and groups by their change lists.
+  router.patch(PATHS.schema, club, checkers, (req, res) => {
     const inscription = find(req, req.params['inscriptionId']);
     if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
     const body = (req.body ?? {}) as JsonRecord;
@@ -461,30 +523,88 @@ export function inscriptionsRoutes(store: Store): Router {
     ) {
       return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
     }
+    const id = Number(inscription['id']);
+    const brief = (value: unknown): JsonRecord | null => {
+      const found = find(
+        req,
+        typeof value === 'object' && value ? (value as JsonRecord)['id'] : value,
+      );
+      return found
+        ? { id: found['id'], title: found['title'], initialDate: found['initialDate'] }
+        : null;
+    };
+    const {
+      childInscriptions: children,
+      childInscriptionsOptionalGroups: groups,
+      ...general
+    } = payload;
     for (const key of ['initialDate', 'finalDate', 'privateData', 'minorAge'])
       delete inscription[key];
-    const { childInscriptions: _children, ...general } = payload;
-    Object.assign(inscription, general, { id: inscription['id'], title });
+    Object.assign(inscription, general, { id, title });
+    if (Array.isArray(children))
+      inscription['childInscriptions'] = children.map(brief).filter(Boolean);
+    if (Array.isArray(groups)) {
+      const deleted = Array.isArray(body['groupsDeleted']) ? body['groupsDeleted'] : [];
+      inscription['childInscriptionsGroups'] = (groups as JsonRecord[])
+        .filter((group) => !deleted.some((gone) => sameId(gone, group['id'])))
+        .map((group) => ({
+          id: group['id'] ?? registrationData(store).nextId(),
+          title: group['title'],
+          description: group['description'] ?? '',
+          min: group['min'] ?? null,
+          max: group['max'] ?? null,
+          childInscriptionsOptional: ((group['childInscriptions'] ?? []) as unknown[])
+            .map(brief)
+            .filter(Boolean),
+        }));
+    }
     for (const key of ['tamrokForm', 'playerForm', 'auxForm', 'inscriptionInternalTitles']) {
       if (body[key] && typeof body[key] === 'object') inscription[key] = body[key];
     }
-    const id = Number(inscription['id']);
-    const prices = Array.isArray(body['inscriptionPrices'])
-      ? (body['inscriptionPrices'] as JsonRecord[])
-      : [];
-    inscription['inscriptionPrice'] = prices.map((row, at) => ({
-      id: id * 100 + at,
-      description: row['description'],
-      price: row['price'],
-    }));
-    if (body['imageModified'] === true) {
-      const image = body['image'] as JsonRecord | undefined;
-      inscription['inscriptionImage'] =
-        image && typeof image['filename'] === 'string'
-          ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
-          : null;
+    const prices = (body['prices'] ?? {}) as JsonRecord;
+    const listOf = (value: unknown) => (Array.isArray(value) ? (value as JsonRecord[]) : []);
+    let rows = ((inscription['inscriptionPrice'] ?? []) as JsonRecord[]).filter(
+      (row) => !listOf(prices['delete']).some((gone) => sameId(gone, row['id'])),
+    );
+    rows = rows.map((row) => {
+      const changed = listOf(prices['update']).find((entry) => sameId(entry['id'], row['id']));
+      return changed
+        ? { ...row, description: changed['description'], price: changed['price'] }
+        : row;
+    });
+    for (const row of listOf(prices['add']))
+      rows.push({
+        id: registrationData(store).nextId(),
+        description: row['description'],
+        price: row['price'],
+      });
+    inscription['inscriptionPrice'] = rows;
+    const checkForms = (body['checkForms'] ?? {}) as JsonRecord;
+    if (body['checkForms']) {
+      const removed = listOf(checkForms['delete']) as unknown[];
+      const added = listOf(checkForms['add']);
+      const kept = ((inscription['inscriptionCheckForms'] ?? []) as JsonRecord[]).filter(
+        (link) =>
+          !removed.some((gone) => sameId(gone, link['id'])) &&
+          !added.some((entry) => sameId(entry['inscriptionCheckFormId'], link['id'])),
+      );
+      inscription['inscriptionCheckForms'] = [
+        ...kept,
+        ...added.map((link) => ({
+          id: link['inscriptionCheckFormId'],
+          mandatory: link['required'] === true,
+        })),
+      ];
     }
-    res.json(withCounters(registrations, inscription));
+    const image = body['image'] as JsonRecord | undefined;
+    if (image && typeof image['filename'] === 'string' && typeof image['file'] === 'string')
+      inscription['inscriptionImage'] =
+        `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`;
+    else if (body['removeImage'] === true) inscription['inscriptionImage'] = null;
+    res.json({
+      ...withCounters(registrations, inscription),
+      inscriptionCheckForms: checkFormsOf(registrations, inscription),
+    });
   });
 
   router.post(PATHS.copy, club, checkers, (req, res) => {
@@ -593,12 +713,16 @@ export function inscriptionsRoutes(store: Store): Router {
     res.status(201).json(created);
   });
 
+  router.get(PATHS.checkForms, club, checkers, (req, res) => {
+    const registrations = of(req);
+    res.json(registrations.checkForms.map((entry) => libraryEntry(registrations, entry)));
+  });
+
   router.post(PATHS.checkForms, club, checkers, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
-    if (typeof body['title'] !== 'string' || !body['title'].trim()) {
-      return sendError(res, 400, 'bad_request', 'title is required');
-    }
-    const created = { ...body, id: registrationData(store).nextId() };
+    const refused = refusedCondition(body, true);
+    if (refused) return sendError(res, 400, 'bad_request', refused);
+    const created = storedCondition({}, body, registrationData(store).nextId());
     of(req).checkForms.push(created);
     res.status(201).json(created);
   });
@@ -608,7 +732,10 @@ export function inscriptionsRoutes(store: Store): Router {
       sameId(entry['id'], req.params['checkFormId']),
     );
     if (!checkForm) return sendError(res, 404, 'not_found', 'No such condition');
-    Object.assign(checkForm, { ...(req.body ?? {}), id: checkForm['id'] });
+    const body = (req.body ?? {}) as JsonRecord;
+    const refused = refusedCondition(body, false);
+    if (refused) return sendError(res, 400, 'bad_request', refused);
+    storedCondition(checkForm, body, checkForm['id'] as number);
     res.json(checkForm);
   });
 

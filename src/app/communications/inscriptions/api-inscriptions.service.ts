@@ -209,12 +209,12 @@ export class ApiInscriptionsService {
     return this.get(PATHS.one, { inscriptionId }, [], JSON_NO_CACHE_HEADERS);
   }
 
-  /** Stores a changed registration: its definition and the stored price rows removed. */
-  putInscriptionDefinition(
+  /** Saves a stored registration: its general data and definition, with what was added, changed and removed. */
+  patchInscriptionSchema(
     inscriptionId: number | string,
     body: Record<string, unknown> | object,
   ): Observable<Inscription> {
-    return this.send('PUT', PATHS.one, { inscriptionId }, body);
+    return this.send('PATCH', PATHS.schema, { inscriptionId }, body);
   }
 
   /** Makes an example registration in the club. */
@@ -225,6 +225,11 @@ export class ApiInscriptionsService {
   /** One entry per registration: its product as the payment step reads it, or null. */
   getPaymentDataInscriptions(ids: Ids): Observable<(Record<string, unknown> | null)[]> {
     return this.getList(PATHS.paymentData, [['ids', ids as ApiPathValue]], JSON_NO_CACHE_HEADERS);
+  }
+
+  /** The club's library of conditions. */
+  getCheckForms(): Observable<Record<string, unknown>[]> {
+    return this.getList(PATHS.checkForms, [], JSON_NO_CACHE_HEADERS);
   }
 
   postCheckForms(checkForm: Record<string, unknown>): Observable<Record<string, unknown>> {

@@ -14,8 +14,10 @@ export const INSCRIPTION_PATHS = {
   requests: '/clubs/:clubId/inscriptions/:inscriptionId/requests',
   /** POST a copy of a registration under a new title. */
   copy: '/clubs/:clubId/inscriptions/:inscriptionId/copy',
-  /** GET one registration as the form editor reads it; PUT its changed definition. */
+  /** GET one registration as the form editor reads it. */
   one: '/clubs/:clubId/inscriptions/:inscriptionId/definition',
+  /** PATCH of a stored registration's definition with its lists of changes. */
+  schema: '/clubs/:clubId/inscriptions/:inscriptionId/schema',
   /** PATCH (switch on or off) and DELETE of one or several registrations. */
   some: '/clubs/:clubId/inscriptions/:ids',
   /** PATCH of one step of a request; DELETE of requests. */

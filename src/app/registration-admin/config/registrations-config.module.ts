@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegistrationStandInComponent } from '../routes/registration-stand-in.component';
 import {
   RegistrationsConfigComponent,
   RegistrationsMailsComponent,
 } from './registrations-config.component';
+import { RegistrationsConditionsComponent } from './registrations-conditions.component';
 
 /** Conditions and e-mails of the club's registrations. */
 @NgModule({
@@ -15,8 +15,7 @@ import {
         component: RegistrationsConfigComponent,
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'conditions' },
-          // The conditions page comes with the conditions editor.
-          { path: 'conditions', component: RegistrationStandInComponent },
+          { path: 'conditions', component: RegistrationsConditionsComponent },
           { path: 'mails', component: RegistrationsMailsComponent },
         ],
       },

@@ -12,6 +12,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { RegistrationChildrenComponent } from './registration-children.component';
 
 export const EDITOR_IMPORTS = [
   ReactiveFormsModule,
@@ -36,4 +37,5 @@ export const EDITOR_IMPORTS = [
   TranslatePipe,
   TamrokTableComponent,
   AlertsComponent,
+  RegistrationChildrenComponent,
 ] as const;

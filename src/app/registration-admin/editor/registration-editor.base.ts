@@ -41,7 +41,30 @@ import {
   FIELD_HELP_PREFIX,
   FieldNameHelpCellComponent,
 } from '../dialogs/field-name-help-cell.component';
+import { ConditionRemoveCellComponent } from '../dialogs/condition-remove-cell.component';
+import { ConditionSelectCellComponent } from '../dialogs/condition-select-cell.component';
 import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';
+import {
+  type ConditionChoice,
+  type ConditionRow,
+  hasCondition,
+  newConditionRow,
+  relationList,
+  rowsMissingCondition,
+  setChoiceDisabled,
+} from './condition-rows';
+import {
+  type ChildInscriptionGroup,
+  type ChildRegistration,
+  type StoredGroup,
+  clampLimit,
+  excludedRegistrations,
+  groupsFromStored,
+  groupsPayload,
+  moveEntry,
+  removeAt,
+  withoutFirst,
+} from './child-groups';
 import {
   type CustomField,
   type CustomSection,
@@ -130,6 +153,10 @@ export abstract class RegistrationEditorBase {
   protected destroyed = false;
 
   abstract readonly isNew: boolean;
+  /** The general data page: no field tables, custom sections or conditions. */
+  readonly generalOnly: boolean = false;
+  /** The general data page's status text; none in the editor. */
+  readonly statusText = signal<string | null>(null);
 
   readonly editorId = EDITOR_ELEMENT_ID;
   readonly inscriptionAdd = editorForm();
@@ -147,8 +174,7 @@ export abstract class RegistrationEditorBase {
   readonly seasons = signal<Season[]>([]);
   readonly sportSections = signal<Section[]>([]);
   readonly isLoadedForms = signal(false);
-  // Conditions come with their own editor: until then the list is empty and ready.
-  readonly isLoadedCheckForms = signal(true);
+  readonly isLoadedCheckForms = signal(false);
   readonly seasonLoading = signal(true);
   readonly creatingInscription = signal(false);
   readonly isError = signal(false);
@@ -161,9 +187,32 @@ export abstract class RegistrationEditorBase {
   /** Section key to information text, shared by both forms. */
   customDescriptions: Record<string, string> = {};
   readonly customSections = signal<CustomSection[]>([]);
-  /** Child and optional registrations and conditions come with their own editors. */
-  protected childInscriptions: (number | string)[] = [];
-  protected checkForms: { inscriptionCheckFormId: number | string; required: boolean }[] = [];
+  /** Mandatory child registrations, in list order. */
+  readonly childInscriptions = signal<ChildRegistration[]>([]);
+  /** Edit mode: the registrations that hold this one as a child. */
+  parentsInscriptions: ChildRegistration[] = [];
+  /** The registrations of each group, by the group's position. */
+  readonly optionalInscriptions = signal<ChildRegistration[][]>([]);
+  /** Edit mode: ids of stored groups removed. */
+  optionalInscriptionGroupsDeleted: (number | string)[] = [];
+  indexToReorder = -1;
+  /** Requests received lock the children and the groups (the general data page). */
+  readonly requestsLocked = signal(false);
+  /** Bumped when a group's form entry changes outside its own inputs. */
+  readonly groupsVersion = signal(0);
+
+  /** The club's conditions, one list shared by every row's selector. */
+  readonly checkFormTypesDescriptions: ConditionChoice[] = [];
+  readonly checkFormTableInfo = signal<ConditionRow[]>([]);
+  /** False after a save found a row without a condition. */
+  readonly condiciones = signal(true);
+  readonly checkformConfig = signal<TableSettings | null>(null);
+  /** Edit mode: stored rows still present, rows added or changed, condition ids removed. */
+  protected checkFormOld: ConditionRow[] = [];
+  protected checkFormAdd: ConditionRow[] = [];
+  protected checkFormDelete: (number | string)[] = [];
+  protected readonly storedConditionIds = new Map<number, number | string>();
+  private checkFormsLoad: Promise<boolean> | null = null;
 
   readonly tableSettings = signal<TableSettings | null>(null);
   /** Bumped when a row is redrawn, so the tables read their rows again. */
@@ -174,9 +223,22 @@ export abstract class RegistrationEditorBase {
     const listener = this.app.subscribe(RegistrationAdminEvents.changeRequired, (event) =>
       this.changeRequired(event),
     );
+    const others = [
+      this.app.subscribe(RegistrationAdminEvents.addCheckform, (record) =>
+        this.addNewCheckForm(record),
+      ),
+      this.app.subscribe(RegistrationAdminEvents.changeCheckform, (payload) =>
+        this.changeCheckform(payload),
+      ),
+      this.app.subscribe(RegistrationAdminEvents.removeError, () => this.removeError()),
+      this.app.subscribe(RegistrationAdminEvents.removeSpecific, (payload) =>
+        this.removeCheckForm(payload.val),
+      ),
+    ];
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       listener.unsubscribe();
+      others.forEach((entry) => entry.unsubscribe());
     });
   }
 
@@ -185,10 +247,137 @@ export abstract class RegistrationEditorBase {
   protected startCommon(): void {
     this.canAutoValidate.set(String(this.clubs.getClubId()) === String(environment.autoValidateId));
     this.tableSettings.set(this.fieldTableSettings());
+    this.checkformConfig.set(this.conditionTableSettings());
     void this.loadLists();
+    this.checkFormsLoad = this.loadCheckForms();
   }
 
-  private async loadLists(): Promise<void> {
+  private async loadCheckForms(): Promise<boolean> {
+    try {
+      const list = await firstValueFrom(this.api.getCheckForms());
+      for (const entry of list ?? []) {
+        this.checkFormTypesDescriptions.push({
+          id: entry['id'] as number | string,
+          description: String(entry['description'] ?? ''),
+          disabled: false,
+        });
+      }
+      return true;
+    } catch {
+      this.failLoad();
+      return false;
+    } finally {
+      this.isLoadedCheckForms.set(true);
+    }
+  }
+
+  // ----- conditions
+
+  private conditionTableSettings(): TableSettings {
+    return {
+      title: 'conditions',
+      noDataMessage: 'no_conditions_found',
+      showTotalResults: false,
+      showFilters: false,
+      serverFiltered: false,
+      columns: {
+        condition: {
+          title: 'condition',
+          type: 'custom',
+          class: 'column-xl',
+          renderComponent: ConditionSelectCellComponent,
+        },
+        id: {
+          title: '',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: ConditionRemoveCellComponent,
+        },
+        require: {
+          title: 'mandatory',
+          type: 'custom',
+          class: 'column-xs center',
+          renderComponent: RegistrationCheckboxCellComponent,
+        },
+      },
+    } as TableSettings;
+  }
+
+  addCheckForm(): void {
+    const row = newConditionRow(this.checkFormTableInfo(), this.checkFormTypesDescriptions);
+    if (!this.isNew) this.checkFormAdd.push(row);
+    this.checkFormTableInfo.update((rows) => [...rows, row]);
+  }
+
+  /** Edit mode: the stored attachments become the first rows, once the club's list is known. */
+  protected async fillCheckForms(
+    stored: readonly { id: number | string; description?: unknown; required?: boolean }[],
+  ): Promise<void> {
+    await this.checkFormsLoad;
+    const rows: ConditionRow[] = [];
+    for (const entry of stored) {
+      const row = newConditionRow(
+        rows,
+        this.checkFormTypesDescriptions,
+        { val: String(entry.description ?? ''), id: entry.id },
+        entry.required === true,
+      );
+      setChoiceDisabled(this.checkFormTypesDescriptions, entry.id, true);
+      this.storedConditionIds.set(row.id, entry.id);
+      rows.push(row);
+    }
+    this.checkFormOld = [...rows];
+    this.checkFormTableInfo.set(rows);
+  }
+
+  removeCheckForm(row: ConditionRow): void {
+    const found = this.checkFormTableInfo().find((entry) => entry.id === row.id);
+    if (!found) return;
+    if (hasCondition(found.condition.id))
+      setChoiceDisabled(this.checkFormTypesDescriptions, found.condition.id, false);
+    if (!this.isNew) {
+      const old = this.checkFormOld.find((entry) => entry.id === found.id);
+      if (old) {
+        this.checkFormOld = this.checkFormOld.filter((entry) => entry !== old);
+        this.checkFormDelete.push(this.storedConditionId(old));
+      }
+      this.checkFormAdd = this.checkFormAdd.filter((entry) => entry.id !== found.id);
+    }
+    this.checkFormTableInfo.update((rows) => rows.filter((entry) => entry !== found));
+  }
+
+  /** Edit mode: the condition a stored row had when the editor opened, even once changed. */
+  protected storedConditionId(row: ConditionRow): number | string {
+    return this.storedConditionIds.get(row.id) ?? row.condition.id;
+  }
+
+  changeCheckform(payload: { val: ConditionRow }): void {
+    if (!this.isNew && !this.checkFormAdd.some((entry) => entry.id === payload.val.id))
+      this.checkFormAdd.push(payload.val);
+    this.checkFormTableInfo.update((rows) => [...rows]);
+  }
+
+  addNewCheckForm(record: ConditionChoice): void {
+    // The row that created it holds it, so it comes in disabled for the others.
+    this.checkFormTypesDescriptions.push({
+      id: record.id,
+      description: record.description,
+      disabled: true,
+    });
+    this.checkFormTableInfo.update((rows) => [...rows]);
+  }
+
+  removeError(): void {
+    this.condiciones.set(true);
+  }
+
+  /** Before a save: a row without a condition blocks it and shows the error. */
+  protected checkConditions(): boolean {
+    this.condiciones.set(!rowsMissingCondition(this.checkFormTableInfo()));
+    return this.condiciones();
+  }
+
+  protected async loadLists(): Promise<void> {
     try {
       const [seasons, sections] = await Promise.all([
         firstValueFrom(this.seasonsApi.getSeasons()),
@@ -201,6 +390,12 @@ export abstract class RegistrationEditorBase {
     } finally {
       this.seasonLoading.set(false);
     }
+  }
+
+  backToList(): void {
+    void this.globals.navigate(
+      '/' + this.clubs.getLanguageInUseCode() + '/admin/registrations/list',
+    );
   }
 
   protected failLoad(): void {
@@ -455,6 +650,168 @@ export abstract class RegistrationEditorBase {
   /** Edit mode keeps track of stored rows removed. */
   protected forgetPrice(_row: InscriptionPriceRow): void {}
 
+  // ----- child and optional registrations
+
+  get groups(): FormArray<FormGroup> {
+    return this.inscriptionAdd.controls.optionalChildInscriptionsGroups;
+  }
+
+  protected groupValues(): ChildInscriptionGroup[] {
+    return this.groups.getRawValue() as ChildInscriptionGroup[];
+  }
+
+  /** The registration being edited; none while creating. */
+  protected selfId(): number | string | null {
+    return null;
+  }
+
+  /** Edit mode: the stored children and groups become the editor's lists. */
+  protected fillChildren(
+    children: readonly ChildRegistration[] | null | undefined,
+    parents: readonly ChildRegistration[] | null | undefined,
+    stored: readonly StoredGroup[] | null | undefined,
+  ): void {
+    this.childInscriptions.set([...(children ?? [])]);
+    this.parentsInscriptions = [...(parents ?? [])];
+    const { groups, lists } = groupsFromStored(stored);
+    this.groups.clear();
+    for (const group of groups) this.groups.push(groupForm(group));
+    this.optionalInscriptions.set(lists);
+    this.optionalInscriptionGroupsDeleted = [];
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  private async pickRegistrations(): Promise<ChildRegistration[]> {
+    const { RegistrationsSelectRegistrationDialogComponent } =
+      await import('../dialogs/registrations-select-registration-dialog.component');
+    const exclude = excludedRegistrations(
+      this.optionalInscriptions(),
+      this.childInscriptions(),
+      this.isNew ? [] : this.parentsInscriptions,
+      this.isNew ? null : this.selfId(),
+    );
+    const ref = this.dialog.open(RegistrationsSelectRegistrationDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { exclude },
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    const chosen = (result as { inscriptions?: ChildRegistration[] } | undefined)?.inscriptions;
+    return Array.isArray(chosen) ? chosen : [];
+  }
+
+  async addChildInscription(): Promise<void> {
+    const chosen = await this.pickRegistrations();
+    if (chosen.length) this.childInscriptions.update((list) => [...list, ...chosen]);
+  }
+
+  deleteChildInscription(registration: ChildRegistration): void {
+    this.childInscriptions.update((list) => withoutFirst(list, registration.id));
+  }
+
+  moveChildInscription(event: { previousIndex: number; currentIndex: number }): void {
+    this.childInscriptions.update((list) =>
+      moveEntry(list, event.previousIndex, event.currentIndex),
+    );
+  }
+
+  async addOptinalChildInscriptionGroup(group?: FormGroup): Promise<void> {
+    const { RegistrationsCreateGroupDialogComponent } =
+      await import('../dialogs/registrations-create-group-dialog.component');
+    const current = group?.getRawValue() as ChildInscriptionGroup | undefined;
+    const ref = this.dialog.open(RegistrationsCreateGroupDialogComponent, {
+      panelClass: 'modal-lg',
+      data: current ? { title: current.title, description: current.description } : {},
+    });
+    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (!result || typeof result !== 'object') return;
+    const { title, description } = result as { title?: string; description?: string };
+    if (group) {
+      group.patchValue({ title: title ?? '', description: description ?? '' });
+      this.groupsVersion.update((value) => value + 1);
+      return;
+    }
+    this.groups.push(
+      groupForm({
+        title: title ?? '',
+        description: description ?? '',
+        showMax: false,
+        showMin: false,
+        max: 0,
+        min: 0,
+        inscriptionsLength: 0,
+      }),
+    );
+    this.optionalInscriptions.update((lists) => [...lists, []]);
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  deleteOptionalChildInscriptionGroup(index: number): void {
+    const id = this.groups.at(index)?.getRawValue()['id'];
+    if (id !== null && id !== undefined) this.optionalInscriptionGroupsDeleted.push(id);
+    this.groups.removeAt(index);
+    this.optionalInscriptions.update((lists) => removeAt(lists, index));
+    this.groupsVersion.update((value) => value + 1);
+  }
+
+  async addOptionalChildInscription(index: number, group: FormGroup): Promise<void> {
+    const chosen = await this.pickRegistrations();
+    if (!chosen.length) return;
+    const list = [...(this.optionalInscriptions()[index] ?? []), ...chosen];
+    this.setGroupList(index, list);
+    group.patchValue({ inscriptionsLength: list.length });
+  }
+
+  deleteOptionalChildInscription(
+    index: number,
+    registration: ChildRegistration,
+    group: FormGroup,
+  ): void {
+    const list = withoutFirst(this.optionalInscriptions()[index] ?? [], registration.id);
+    this.setGroupList(index, list);
+    group.patchValue({ inscriptionsLength: list.length });
+    this.validateMinMax('max', group);
+    this.validateMinMax('min', group);
+  }
+
+  moveOptionalChildInscription(
+    index: number,
+    event: { previousIndex: number; currentIndex: number },
+  ): void {
+    this.setGroupList(
+      index,
+      moveEntry(this.optionalInscriptions()[index] ?? [], event.previousIndex, event.currentIndex),
+    );
+  }
+
+  private setGroupList(index: number, list: ChildRegistration[]): void {
+    this.optionalInscriptions.update((lists) =>
+      lists.map((entry, at) => (at === index ? list : entry)),
+    );
+  }
+
+  validateMinMax(which: 'min' | 'max', group: FormGroup): void {
+    const value = clampLimit(which, group.getRawValue() as ChildInscriptionGroup);
+    group.controls[which].setValue(value, { emitEvent: false });
+    this.groupsVersion.update((version) => version + 1);
+  }
+
+  storeIndex(event: { source: { data?: unknown } }): void {
+    this.indexToReorder = typeof event.source.data === 'number' ? event.source.data : -1;
+  }
+
+  /** The dragged group takes its registrations along. */
+  reorderGroups(event: { previousIndex: number; currentIndex: number }): void {
+    const from = this.indexToReorder > -1 ? this.indexToReorder : event.previousIndex;
+    const to = event.currentIndex;
+    this.indexToReorder = -1;
+    if (from === to) return;
+    const control = this.groups.at(from);
+    this.groups.removeAt(from, { emitEvent: false });
+    this.groups.insert(to, control);
+    this.optionalInscriptions.update((lists) => moveEntry(lists, from, to));
+    this.groupsVersion.update((value) => value + 1);
+  }
+
   // ----- fixed fields
 
   changeSection(key: string, kind: 'tamrok' | 'player'): void {
@@ -612,16 +969,25 @@ export abstract class RegistrationEditorBase {
   // ----- save
 
   /** The record a save sends. */
-  protected buildPayload(): InscriptionSchemaPayload {
+  /** The general data a save sends. */
+  protected buildGeneral(): Record<string, unknown> {
     const raw = this.inscriptionAdd.getRawValue();
     const values: EditorFormValues = { ...raw, sections: raw.sportSections };
-    const inscription = buildInscription(values, {
+    return buildInscription(values, {
       description: this.descriptionHtml(),
       active: this.isActive(),
       forTeam: this.forTeam(),
-      childInscriptions: this.childInscriptions,
-      childInscriptionsOptionalGroups: [],
+      childInscriptions: this.childInscriptions().map((child) => child.id),
+      childInscriptionsOptionalGroups: groupsPayload(
+        this.groupValues(),
+        this.optionalInscriptions(),
+        this.isNew,
+      ),
     });
+  }
+
+  protected buildPayload(): InscriptionSchemaPayload {
+    const inscription = this.buildGeneral();
     const payload: InscriptionSchemaPayload = {
       inscription,
       tamrokForm: this.inscriptions.AdminInscriptionFormToData(
@@ -638,7 +1004,7 @@ export abstract class RegistrationEditorBase {
         description: this.inscriptionAdd.controls.prices.get(row.descriptionPrice)?.value,
         price: this.inscriptionAdd.controls.prices.get(row.price)?.value,
       })),
-      inscriptionRelationCheckForms: [...this.checkForms],
+      inscriptionRelationCheckForms: relationList(this.checkFormTableInfo()),
     };
     const image = this.image();
     if (image.hasImage && image.value && (this.isNew || image.modified)) {
@@ -667,6 +1033,19 @@ export abstract class RegistrationEditorBase {
   }
 
   abstract onRegister(form: EditorForm): void;
+}
+
+function groupForm(group: ChildInscriptionGroup): FormGroup {
+  return new FormGroup({
+    id: new FormControl(group.id ?? null),
+    title: new FormControl(group.title),
+    description: new FormControl(group.description),
+    showMin: new FormControl(group.showMin),
+    showMax: new FormControl(group.showMax),
+    min: new FormControl(group.min),
+    max: new FormControl(group.max),
+    inscriptionsLength: new FormControl(group.inscriptionsLength),
+  });
 }
 
 function move<T>(list: readonly T[], from: number, to: number): T[] {

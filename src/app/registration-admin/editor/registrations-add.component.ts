@@ -72,7 +72,8 @@ export class RegistrationsAddComponent extends RegistrationEditorBase implements
     // A hidden tutor number cannot block the save: without tutors it is sent as 0.
     if (!raw.allowAddTutor && form.controls.tutorNumber.invalid)
       form.controls.tutorNumber.setValue(0);
-    if (form.invalid) {
+    const conditionsOk = this.checkConditions();
+    if (form.invalid || !conditionsOk) {
       this.refuseInvalid();
       return;
     }

@@ -19,23 +19,26 @@ import {
   type SchemaNode,
 } from '@app/registration-forms/inscription.model';
 import { TeamService } from '@app/teams/team.service';
+import { type ConditionRelation, relationList } from './condition-rows';
 import { EDITOR_IMPORTS } from './editor-imports';
 import {
   type EditorForm,
   type InscriptionPriceRow,
   RegistrationEditorBase,
 } from './registration-editor.base';
+import type { ChildRegistration, StoredGroup } from './child-groups';
+import { imageChange, priceChanges } from './edit-save';
 import { saveErrorKey, type PrivateTeam } from './inscription-payload';
 
 /** A stored registration as the editor reads it. */
-type StoredInscription = Inscription & {
+export type StoredInscription = Inscription & {
   tutorNumber?: number;
   autoValidate?: boolean | null;
   sections?: unknown[];
   privateData?: { roles?: string[]; teams?: unknown[]; dates?: { min?: unknown; max?: unknown }[] };
   inscriptionInternalTitles?: Record<string, string>;
   inscriptionPrice?: { id?: number | string; price?: number; description?: string }[];
-  parentInscriptions?: { id: number | string }[];
+  parentInscriptions?: ChildRegistration[];
 };
 
 /** The form editor of a stored registration, in its tab or at list/:registrationId/edit. */
@@ -51,7 +54,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamService = inject(TeamService);
   private readonly images = inject(ImagesService);
-  private readonly route = inject(ActivatedRoute, { optional: true });
+  protected readonly route = inject(ActivatedRoute, { optional: true });
   readonly isNew = false;
   readonly registrationId = input<number | string | null>(null);
 
@@ -87,7 +90,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     if (id !== null) void this.load(id);
   }
 
-  private async load(id: number | string): Promise<void> {
+  protected async load(id: number | string): Promise<void> {
     this.loadedId = String(id);
     this.isLoadedForms.set(false);
     try {
@@ -99,6 +102,15 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
       const inscription = stored as StoredInscription;
       this.inscriptionOld = inscription;
       await this.fillForm(inscription);
+      await this.fillCheckForms(
+        (
+          ((inscription as { inscriptionCheckForms?: unknown }).inscriptionCheckForms ?? []) as {
+            id: number | string;
+            description?: unknown;
+            mandatory?: unknown;
+          }[]
+        ).map((entry) => ({ ...entry, required: entry.mandatory === true })),
+      );
       this.customDescriptions = { ...(inscription.inscriptionInternalTitles ?? {}) };
       this.customSections.set([]);
       this.generateCustomSectionsFromSchema(inscription.auxForm);
@@ -120,7 +132,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     }
   }
 
-  private async fillForm(stored: StoredInscription): Promise<void> {
+  protected async fillForm(stored: StoredInscription): Promise<void> {
     const form = this.inscriptionAdd;
     form.patchValue({
       title: stored.title ?? '',
@@ -145,7 +157,11 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     form.controls.privateData.controls.teams.setValue(
       await this.storedTeams(privateData.teams ?? []),
     );
-    this.childInscriptions = (stored.childInscriptions ?? []).map((child) => child.id);
+    this.fillChildren(
+      stored.childInscriptions as ChildRegistration[] | undefined,
+      stored.parentInscriptions,
+      stored.childInscriptionsGroups as StoredGroup[] | undefined,
+    );
     if (stored.inscriptionImage) {
       this.image.set({
         value: this.images.getInscriptionImageMedium(stored.id),
@@ -157,6 +173,10 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     this.fillPrices(stored.inscriptionPrice ?? []);
   }
 
+  protected override selfId(): number | string | null {
+    return this.inscriptionOld?.id ?? this.registrationId() ?? this.loadedId;
+  }
+
   private async storedTeams(stored: readonly unknown[]): Promise<PrivateTeam[]> {
     const ids = stored.map((entry) =>
       typeof entry === 'object' && entry !== null
@@ -164,18 +184,15 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         : (entry as number | string),
     );
     if (!ids.length) return [];
-    try {
-      const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
-      return (teams ?? []).map((team) => ({
-        id: team.id,
-        owner: (team as { clubId?: unknown }).clubId,
-        name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
-        description: String((team as { description?: unknown }).description ?? ''),
-        seasonId: team.seasonId ?? null,
-      }));
-    } catch {
-      return ids.map((id) => ({ id, name: '#' + id }));
-    }
+    // A failed read fails the load: team chips named by bare ids would be saved back as they are.
+    const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
+    return (teams ?? []).map((team) => ({
+      id: team.id,
+      owner: (team as { clubId?: unknown }).clubId,
+      name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
+      description: String((team as { description?: unknown }).description ?? ''),
+      seasonId: team.seasonId ?? null,
+    }));
   }
 
   override fillPrices(
@@ -215,30 +232,51 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
       form.controls.tutorNumber.setValue(0);
     }
     const id = this.inscriptionOld?.id ?? this.registrationId();
-    if (form.invalid || id === null || id === undefined) {
+    const conditionsOk = this.checkConditions();
+    if (form.invalid || !conditionsOk || id === null || id === undefined) {
       this.refuseInvalid();
       return;
     }
     this.creatingInscription.set(true);
     this.isError.set(false);
     const payload = this.buildPayload();
-    const body = {
-      ...payload,
-      pricesDeleted: [...this.pricesDeleted],
-      imageModified: this.image().modified,
+    const { image: _image, ...definition } = payload;
+    this.save(id, {
+      ...definition,
+      checkForms: this.checkFormChanges(),
+      ...this.generalChanges(),
+    });
+  }
+
+  /** What both edit screens send besides their definition: price, group and image changes. */
+  protected generalChanges(): Record<string, unknown> {
+    const prices = this.inscriptionAdd.controls.prices;
+    return {
+      prices: priceChanges(this.pricesAdd, this.pricesOld, this.pricesDeleted, (row) => ({
+        description: prices.get(row.descriptionPrice)?.value,
+        price: prices.get(row.price)?.value,
+      })),
+      groupsDeleted: [...this.optionalInscriptionGroupsDeleted],
+      ...imageChange(this.image()),
     };
-    this.api.putInscriptionDefinition(id, body).subscribe({
+  }
+
+  /** The edit save; on failure every value stays and Save can be pressed again. */
+  protected save(id: number | string, body: Record<string, unknown>): void {
+    const description = String(
+      (body['inscription'] as Record<string, unknown>)['description'] ?? '',
+    );
+    this.api.patchInscriptionSchema(id, body).subscribe({
       next: (saved) => {
         this.creatingInscription.set(false);
+        this.keepInTab(saved as StoredInscription);
+        this.keepCheckForms();
+        this.reloadFrom(saved as StoredInscription, description).catch(() => this.failLoad());
         this.app.broadcast(AppEvents.showAlert, {
           state: 'success',
           mainTitle: 'module.registrations.inscription_modified',
           autoHide: true,
         });
-        this.inscriptionOld = saved as StoredInscription;
-        this.pricesAdd = [];
-        this.pricesDeleted = [];
-        this.mountEditor(String(payload.inscription['description'] ?? ''));
       },
       error: (error) => {
         this.creatingInscription.set(false);
@@ -250,8 +288,52 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         );
         this.scrollTop();
         this.isError.set(true);
-        this.restoreDescription(String(payload.inscription['description'] ?? ''));
+        this.restoreDescription(description);
       },
     });
+  }
+
+  /** The tab's slot holds the stored record from now on. */
+  private keepInTab(saved: StoredInscription): void {
+    const slot = this.requests.getData<{ id?: unknown }>();
+    if (slot && String(slot.id) === String(saved.id)) this.requests.setData({ ...slot, ...saved });
+  }
+
+  /** After a save the page shows the stored record, with nothing pending. */
+  protected async reloadFrom(saved: StoredInscription, description: string): Promise<void> {
+    this.inscriptionOld = saved;
+    for (const row of this.prices()) {
+      this.inscriptionAdd.controls.prices.removeControl(row.price);
+      this.inscriptionAdd.controls.prices.removeControl(row.descriptionPrice);
+    }
+    this.prices.set([]);
+    this.pricesAdd = [];
+    this.pricesDeleted = [];
+    this.image.set({ value: null, hasImage: false, modified: false, filename: null });
+    await this.fillForm(saved);
+    this.mountEditor(saved.description ?? description);
+  }
+
+  /** Attachments to add, and condition ids whose attachment goes: removed or replaced rows. */
+  private checkFormChanges(): { add: ConditionRelation[]; delete: (number | string)[] } {
+    const present = new Set(this.checkFormTableInfo().map((row) => row.id));
+    const added = this.checkFormAdd.filter((row) => present.has(row.id));
+    const replaced = added
+      .filter(
+        (row) =>
+          this.storedConditionIds.has(row.id) &&
+          String(this.storedConditionId(row)) !== String(row.condition.id),
+      )
+      .map((row) => this.storedConditionId(row));
+    return { add: relationList(added), delete: [...this.checkFormDelete, ...replaced] };
+  }
+
+  /** After a save the rows on screen are the stored ones. */
+  private keepCheckForms(): void {
+    this.checkFormOld = [...this.checkFormTableInfo()];
+    this.checkFormAdd = [];
+    this.checkFormDelete = [];
+    this.storedConditionIds.clear();
+    for (const row of this.checkFormOld) this.storedConditionIds.set(row.id, row.condition.id);
   }
 }

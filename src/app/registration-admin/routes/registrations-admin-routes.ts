@@ -62,7 +62,11 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
 /** One registration's views; the tab draws them, the addresses choose the view. */
 export const REGISTRATIONS_ID_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'all' },
-  { path: 'info', component: RegistrationStandInComponent },
+  {
+    path: 'info',
+    loadChildren: () =>
+      import('../info/registrations-id-info.module').then((m) => m.RegistrationsIdInfoModule),
+  },
   { path: 'edit', component: RegistrationStandInComponent },
   { path: 'edit-prices', component: RegistrationStandInComponent },
   { path: ':position', component: RegistrationStandInComponent },

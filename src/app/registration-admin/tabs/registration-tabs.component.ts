@@ -17,6 +17,7 @@ import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { RegistrationStandInComponent } from '../routes/registration-stand-in.component';
 import { RegistrationsEditComponent } from '../editor/registrations-edit.component';
+import { RegistrationsIdInfoComponent } from '../info/registrations-id-info.component';
 import { RegistrationAdminEvents } from '../registration-admin-events';
 import { REGISTRATION_LINKS, viewOfTabUrl } from './registration-links';
 
@@ -33,6 +34,7 @@ interface TabRecord {
     MatProgressSpinner,
     RegistrationStandInComponent,
     RegistrationsEditComponent,
+    RegistrationsIdInfoComponent,
   ],
   templateUrl: './registration-tabs.component.html',
   styleUrl: './registration-tabs.component.scss',
