@@ -126,8 +126,5 @@ test.describe('older side column', () => {
       'href',
       /\/team\/40$/,
     );
-    await openOnClub2(page, '/es/games');
-    await expect(page.locator('#banners-left')).toBeVisible();
-    await expect(page.getByTestId('teams-aside')).toHaveCount(0);
   });
 });

@@ -80,3 +80,12 @@ test.describe('team standings tab', () => {
     await expect(selector(page)).toHaveCount(0);
   });
 });
+
+test.describe('newer team page games tab', () => {
+  test("lists the team's games of the month", async ({ page }) => {
+    await page.goto('/es/team/10/games');
+    await waitForApp(page);
+    await expect(page.getByTestId('games-header')).toBeVisible();
+    await expect(page.getByTestId('games-range')).toBeVisible();
+  });
+});

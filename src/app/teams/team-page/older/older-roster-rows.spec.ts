@@ -132,7 +132,10 @@ describe('teamSummary', () => {
     expect(teamSummary(info)).toEqual(expected);
   });
 
-  it('has nothing to show without a record', () => {
-    expect(teamSummary(null)).toBeNull();
+  it.each([
+    ['no record', null],
+    ['a team in no competition', { numGames: 0, competition: null, group: null }],
+  ])('has nothing to show for %s', (_name, info) => {
+    expect(teamSummary(info as never)).toBeNull();
   });
 });

@@ -144,6 +144,8 @@ export function teamSummary(info: TeamInfo | null | undefined): TeamSummary | nu
   if (!info) return null;
   const order = info.standing?.rankingOrder;
   const names = [info.competition?.name, info.group?.title].filter((part) => !!part);
+  // A team that plays no competition has nothing to sum up.
+  if (!names.length && !info.numGames) return null;
   return {
     games: Number(info.numGames ?? 0),
     wins: Number(info.results?.wins ?? 0),
