@@ -105,4 +105,26 @@ test.describe('older side column', () => {
       .poll(() => column.evaluate((element) => (element as HTMLElement).style.top))
       .toBe('-200px');
   });
+
+  test("an announcement for the right column leaves the left one's offset", async ({ page }) => {
+    await page.goto('/harness/sticky-aside');
+    await waitForApp(page);
+    const left = page.locator('.sticky-left');
+    const top = () => left.evaluate((element) => (element as HTMLElement).style.top);
+    await expect(left).toBeAttached();
+    await left.evaluate((element) => ((element as HTMLElement).style.cssText = 'top:7px'));
+    await page.getByRole('button', { name: 'Reload right' }).click();
+    expect(await top()).toBe('7px');
+    await page.getByRole('button', { name: 'Reload left' }).click();
+    await expect.poll(top).toBe('-200px');
+  });
+
+  test("the team pages show the club's teams in the left column", async ({ page }) => {
+    await openOnClub2(page, '/es/team/40');
+    const column = page.locator('.sticky-left').getByTestId('teams-aside');
+    await expect(column.getByRole('link', { name: 'Clásico Senior' })).toHaveAttribute(
+      'href',
+      /\/team\/40$/,
+    );
+  });
 });

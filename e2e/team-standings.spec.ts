@@ -39,6 +39,23 @@ test.describe('team standings tab', () => {
     await expect(table(page)).toBeVisible();
   });
 
+  test('two groups of one phase are two options, each showing its own table', async ({ page }) => {
+    await openStandings(page);
+    const options = selector(page).locator('option');
+    await expect(options.filter({ hasText: 'Fase regular - Grupo 2' })).toBeAttached();
+    const names = (await options.allTextContents()).map((name) => name.trim());
+    const first = names.indexOf('Fase regular - Grupo 1');
+    expect(names[first + 1]).toBe('Fase regular - Grupo 2');
+    const rows = page
+      .getByTestId('standings-table')
+      .getByRole('row')
+      .filter({ hasText: /Infantil A|Rival/ });
+    await selector(page).selectOption({ label: 'Fase regular - Grupo 1' });
+    await expect(rows.first()).toContainText('Infantil A');
+    await selector(page).selectOption({ label: 'Fase regular - Grupo 2' });
+    await expect(rows.first()).toContainText('Rival');
+  });
+
   test('staff see the add-game button; a member does not', async ({ page }) => {
     await signInAs(page, 'coa.demo');
     await openStandings(page);
@@ -61,5 +78,14 @@ test.describe('team standings tab', () => {
       page.getByText('Este equipo no juega en ningún grupo de competición'),
     ).toBeVisible();
     await expect(selector(page)).toHaveCount(0);
+  });
+});
+
+test.describe('newer team page games tab', () => {
+  test("lists the team's games of the month", async ({ page }) => {
+    await page.goto('/es/team/10/games');
+    await waitForApp(page);
+    await expect(page.getByTestId('games-header')).toBeVisible();
+    await expect(page.getByTestId('games-range')).toBeVisible();
   });
 });

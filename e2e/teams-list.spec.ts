@@ -71,3 +71,23 @@ test.describe('teams list favourites', () => {
     expect(await page.evaluate(() => localStorage.getItem('teamFilter'))).toBeNull();
   });
 });
+
+test.describe('teams list on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the site presentation: header with the season, the teams, the media grid and the sponsors', async ({
+    page,
+  }) => {
+    await page.goto('/es/team');
+    await waitForApp(page);
+    const site = page.getByTestId('team-select-site');
+    await expect(site.getByRole('heading', { level: 1, name: 'Equipos' })).toBeVisible();
+    await expect(site.getByTestId('teams-season')).toContainText('Temporada');
+    const card = list(page).getByRole('link', { name: 'Infantil A', exact: true });
+    await expect(card).toHaveAttribute('href', '/es/team/10');
+    await expect(site.getByTestId('publication-grid-all')).toBeAttached();
+    await expect(site.getByTestId('footer-sponsors')).toBeAttached();
+    // The name search is a phone tool; wide screens narrow the list with the filters.
+    await expect(search(page)).toBeHidden();
+  });
+});

@@ -12,6 +12,7 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'table-cell', loadComponent: () => import('./table-cell-harness') },
   { path: 'order-table', loadComponent: () => import('./order-table-harness') },
   { path: 'bus', loadComponent: () => import('./bus-harness') },
+  { path: 'sticky-aside', loadComponent: () => import('./sticky-aside-harness') },
   { path: 'cart', loadComponent: () => import('./cart-harness') },
   { path: 'modal-frame', loadComponent: () => import('./modal-frame-harness') },
   { path: 'table', loadComponent: () => import('./table-harness') },

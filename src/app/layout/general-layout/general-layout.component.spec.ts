@@ -98,4 +98,16 @@ describe('GeneralLayoutComponent', () => {
     expect(component.left().banners).toBe(shown);
     expect(component.showLeft()).toBe(shown);
   });
+
+  it.each([
+    ['teams', true],
+    ['news', false],
+    ['home', false],
+  ])('after a page of kind %s the teams column is shown: %s', async (kind, shown) => {
+    const { component } = await open('/es/club');
+    const app = TestBed.inject(AppService);
+    app.broadcast('setLayout', { t: 'teams' });
+    app.broadcast('setLayout', { t: kind });
+    expect(component.left().teams).toBe(shown);
+  });
 });

@@ -8,15 +8,17 @@ const SITE_PAGE_KINDS: ReadonlySet<string> = new Set(['home', 'news', 'teams']);
 /**
  * The left column a page kind (the "setLayout" message) asks for in the older
  * frame: the site's home, news and team or games pages show the games widget,
- * the left banners and the legal footer; every other kind shows no column, so
- * a page never keeps the column of the page before it.
+ * the left banners and the legal footer; the team, games and competitions
+ * pages (kind "teams") also the club's teams;
+ * every other kind shows no column, so a page never keeps the column of the
+ * page before it.
  */
 export function leftAsideForLayout(kind: string | undefined): LeftAside {
   const site = kind !== undefined && SITE_PAGE_KINDS.has(kind);
   return {
     games: site,
     ranking: false,
-    teams: false,
+    teams: kind === 'teams',
     banners: site,
     footer: site,
     vertical: false,

@@ -2,12 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
+import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import type { Observable } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
@@ -29,22 +37,33 @@ import {
 } from '../season-filter/season-teams-filter.component';
 import { SectionsService } from '../sections.service';
 import { TeamEvents } from '../team-events';
+import type { Id } from '@core/services/auth/auth.model';
 import type { ClubTeamEntry } from '../team.model';
 import { TeamService } from '../team.service';
 import { searchTeams } from '../team-search/team-search';
+import { entryClubId, failedPictureId, teamToName } from './team-card';
 
 type PaintedSection = TeamsPayload['sectionsToPaint'][number];
+
+/** The title writes itself after the filters' first answer has had its turn. */
+const TITLE_RESET_MS = 2000;
 
 /** The club's teams of the chosen season by section, with a name search and favourite stars. */
 @Component({
   selector: 'app-public-teams-list',
   imports: [
     RouterLink,
+    NgTemplateOutlet,
     TranslatePipe,
     EmptySpaceComponent,
     SkeletonLineComponent,
     SearchInputFormFieldComponent,
     SeasonTeamsFilterComponent,
+    TamrokHeaderComponent,
+    BannersStripComponent,
+    PublicationGridComponent,
+    FooterSponsorsComponent,
+    AppLazyLoadImageDirective,
   ],
   templateUrl: './public-teams-list.component.html',
   styleUrl: './public-teams-list.component.scss',
@@ -61,8 +80,17 @@ export class PublicTeamsListComponent {
   private readonly sectionsState = inject(SectionsService);
   private readonly teamState = inject(TeamService);
   private readonly loginDialog = inject(LoginDialogOpener);
+  private readonly translate = inject(TranslateService);
 
   readonly isNewLayout = inject(LayoutService).isNew();
+  readonly isApp = this.globals.isApp();
+  readonly clubType = String(this.clubs.getClubData()?.type ?? '');
+  readonly isClubTeam = this.clubType === 'CLB';
+  readonly isOrgTeam = this.clubType === 'ORG' || this.clubType === 'FED';
+  private readonly isAdmin = this.auth.isAdministrator();
+  /** Team ids whose picture failed to load ("errorImageTeam"). */
+  readonly errorOnImage = signal<ReadonlySet<string>>(new Set());
+  readonly currentSection = signal<{ id?: unknown; name?: string } | null>(null);
   readonly teamLoading = signal(false);
   readonly received = signal(false);
   readonly teams = signal<ClubTeamEntry[]>([]);
@@ -85,7 +113,29 @@ export class PublicTeamsListComponent {
 
   constructor() {
     this.app.setIsAllTeamsPage(true);
+    this.globals.navbarTop.backLink = false;
+    this.app.broadcast(AppEvents.loadComponentOnContentMenu, {
+      customComponent: SeasonTeamsFilterComponent,
+      data: { fromSideNav: true },
+    });
+    setTimeout(() => {
+      this.setFrame();
+      this.setTitles();
+    });
+    afterNextRender(() => {
+      const later = setTimeout(() => {
+        this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.teams' });
+        if (!this.auth.isLoggedIn()) this.app.broadcast(AppEvents.forceAppFooter, {});
+      }, TITLE_RESET_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(later));
+    });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.followSection(params.get('sectionId')));
     const subscriptions = [
+      this.app.subscribe(AppEvents.errorImageTeam, (payload) =>
+        this.markImageError(payload?.teamId),
+      ),
       this.teamState.subscribe(TeamEvents.startLoadingTeams, () => this.teamLoading.set(true)),
       this.teamState.subscribe(TeamEvents.finishLoadingTeams, () => this.teamLoading.set(false)),
       this.teamState.subscribe(TeamEvents.getTeams, (payload) =>
@@ -96,12 +146,79 @@ export class PublicTeamsListComponent {
       ),
       this.teamState.subscribe(TeamEvents.searchTeamsCleans, () => this.clearSearch()),
     ];
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       subscriptions.forEach((entry) => entry.unsubscribe());
       // The filters' saved choice belongs to this visit of the list.
       this.storage.remove(StorageKeys.teamFilter);
       this.app.setIsAllTeamsPage(false);
     });
+  }
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The page frame of the list; set again whenever the page shows anew. */
+  setFrame(): void {
+    Object.assign(this.globals.navbarTop, {
+      title: 'global.title.teams',
+      image: '',
+      bgClass: 'bg-primary',
+      backLink: false,
+      rightIcon: '',
+      rightLink: '',
+      customLink: '',
+    });
+    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+  }
+
+  private setTitles(): void {
+    const season = this.currentSeason()?.title;
+    const title = season
+      ? String(this.translate.instant('global.title.season_teams', { season }))
+      : 'global.common.teams';
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title });
+    this.globals.navbarTop.title = title;
+    if (this.isAdmin)
+      Object.assign(this.globals.navbarTop, { backLink: false, rightIcon: '', rightLink: '' });
+    Object.assign(this.globals.navbarTop, { customBackLink: '', customLink: '' });
+    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+  }
+
+  private followSection(sectionId: string | null): void {
+    if (sectionId === null || String(this.currentSection()?.id ?? '') === sectionId) return;
+    this.currentSection.set(
+      (this.clubs.findSectionById(sectionId) as { id?: unknown; name?: string } | null) ?? null,
+    );
+  }
+
+  private markImageError(teamId: unknown): void {
+    const id = failedPictureId(this.teams(), teamId);
+    if (id !== null) this.errorOnImage.update((marks) => new Set(marks).add(id));
+  }
+
+  hasImageError(entry: ClubTeamEntry): boolean {
+    const marks = this.errorOnImage();
+    return marks.has(String(entry['id'])) || marks.has(this.teamId(entry));
+  }
+
+  /** The team's own picture, the club's team background while it has none. */
+  teamPicture(entry: ClubTeamEntry): string {
+    const imageId = entry.team?.['imageId'] as string | number | null | undefined;
+    return imageId
+      ? this.images.getTeamUrlImageMedium(imageId, this.teamId(entry))
+      : this.images.getTeamBackground();
+  }
+
+  clubLogo(entry: ClubTeamEntry): string {
+    return this.images.getClubLogoThumbnailUrl(entryClubId(entry) ?? this.clubs.getClubId());
+  }
+
+  pictureData(entry: ClubTeamEntry): { team: { id: string }; clubId: Id | null } {
+    return { team: { id: this.teamId(entry) }, clubId: entryClubId(entry) };
+  }
+
+  /** The site card's name: another club's team carries its own club id for the name rule. */
+  siteTeamName(entry: ClubTeamEntry): string {
+    return this.teamState.getCustomTeamName(teamToName(entry, this.clubType)) ?? '';
   }
 
   receive(payload: TeamsPayload): void {
@@ -119,6 +236,7 @@ export class PublicTeamsListComponent {
     this.nosearch.set(false);
     this.received.set(true);
     this.teamLoading.set(false);
+    this.setTitles();
   }
 
   search(text: string): void {

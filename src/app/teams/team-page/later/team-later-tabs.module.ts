@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ClubLayoutPlaceholderComponent } from '@app/site/club-layout/club-layout-placeholder.component';
+import { TeamGamesComponent } from '../older/team-tabs.components';
 
-const standIn = RouterModule.forChild([{ path: '', component: ClubLayoutPlaceholderComponent }]);
-
-/** The team's games; the site's stand-in until the games pages exist. */
-@NgModule({ imports: [standIn] })
+/** The newer team page's games: the same month list as the older page, for the selected team. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: TeamGamesComponent }])],
+})
 export class TeamGamesModule {}

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TeamMember } from '../../team.model';
-import { olderCoachRow, olderPlayerRow, rosterAge, rosterPlayerName } from './older-roster-rows';
+import {
+  olderCoachRow,
+  olderPlayerRow,
+  olderRosterTables,
+  rosterAge,
+  rosterIsFirstTab,
+  rosterPlayerName,
+  teamSummary,
+} from './older-roster-rows';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');
 const context = {
@@ -72,5 +80,62 @@ describe('olderCoachRow seasons', () => {
     );
     expect(row.seasons).toBe(expected);
     expect(row.fullname).toBe('Teo B');
+  });
+});
+
+describe('rosterIsFirstTab', () => {
+  it.each([
+    [[{ link: './roster' }, { link: './games' }], true],
+    [[{ link: './games' }, { link: './roster' }], false],
+    [[], false],
+  ])('%j gives %s', (tabs, expected) => {
+    expect(rosterIsFirstTab(tabs)).toBe(expected);
+  });
+});
+
+describe('olderRosterTables', () => {
+  it('gives the players and the technical body their columns, fresh every time', () => {
+    const first = olderRosterTables();
+    expect(Object.keys(first.players.columns ?? {})).toEqual([
+      'image',
+      'number',
+      'fullname',
+      'position',
+    ]);
+    expect(first.players).toMatchObject({ title: 'players', showTotalResults: false });
+    expect(Object.keys(first.coaches.columns ?? {})).toEqual(['image', 'fullname', 'position']);
+    expect(first.coaches.title).toBe('technical_body');
+    first.players.columns!['number'].hidden = true;
+    expect(olderRosterTables().players.columns!['number'].hidden).toBeUndefined();
+  });
+});
+
+describe('teamSummary', () => {
+  it.each([
+    [
+      'full record, place from 0',
+      {
+        numGames: 4,
+        results: { wins: 3, ties: 0, loses: 1 },
+        competition: { name: 'Liga' },
+        group: { title: 'Grupo 1' },
+        standing: { rankingOrder: 0 },
+      },
+      { games: 4, wins: 3, ties: 0, loses: 1, competition: 'Liga - Grupo 1', place: 1 },
+    ],
+    [
+      'no standing, no group',
+      { numGames: 0, competition: { name: 'Liga' } },
+      { games: 0, wins: 0, ties: 0, loses: 0, competition: 'Liga', place: null },
+    ],
+  ])('%s', (_name, info, expected) => {
+    expect(teamSummary(info)).toEqual(expected);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a team in no competition', { numGames: 0, competition: null, group: null }],
+  ])('has nothing to show for %s', (_name, info) => {
+    expect(teamSummary(info as never)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { TeamMember } from '../../team.model';
+import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TeamInfo, TeamMember } from '../../team.model';
 
 /** Picture cell of a roster card; "privateUser" cards get the club's placeholder. */
 export interface OlderRosterImage {
@@ -97,5 +98,61 @@ export function olderCoachRow(member: TeamMember, context: RosterContext): Older
       : context.privateName,
     position: context.position,
     seasons: seasons ? String(seasons) : '1',
+  };
+}
+
+/** The roster runs its own loads only when it is the first tab of the team's tab set. */
+export function rosterIsFirstTab(tabs: readonly { link?: string }[]): boolean {
+  return tabs[0]?.link === './roster';
+}
+
+/** The same rows as data tables: players and technical body, fresh records on every call. */
+export function olderRosterTables(): { players: TableSettings; coaches: TableSettings } {
+  const image = (): TableColumn => ({ type: 'custom', class: 'column-xs', title: '' });
+  const fullname = (): TableColumn => ({ title: 'name', type: 'text', sort: true });
+  const position = (): TableColumn => ({ title: 'position', type: 'text', sort: true });
+  return {
+    players: {
+      showTotalResults: false,
+      title: 'players',
+      columns: {
+        image: image(),
+        number: { title: 'dorsal', type: 'number', sort: true, class: 'column-xs' },
+        fullname: fullname(),
+        position: position(),
+      },
+    },
+    coaches: {
+      showTotalResults: false,
+      title: 'technical_body',
+      columns: { image: image(), fullname: fullname(), position: position() },
+    },
+  };
+}
+
+/** The figures of the team's summary; a missing standing shows no place. */
+export interface TeamSummary {
+  games: number;
+  wins: number;
+  ties: number;
+  loses: number;
+  competition: string;
+  place: number | null;
+}
+
+export function teamSummary(info: TeamInfo | null | undefined): TeamSummary | null {
+  if (!info) return null;
+  const order = info.standing?.rankingOrder;
+  const names = [info.competition?.name, info.group?.title].filter((part) => !!part);
+  // A team that plays no competition has nothing to sum up.
+  if (!names.length && !info.numGames) return null;
+  return {
+    games: Number(info.numGames ?? 0),
+    wins: Number(info.results?.wins ?? 0),
+    ties: Number(info.results?.ties ?? 0),
+    loses: Number(info.results?.loses ?? 0),
+    competition: names.join(' - '),
+    // The platform counts places from 0.
+    place: typeof order === 'number' && order >= 0 ? order + 1 : null,
   };
 }

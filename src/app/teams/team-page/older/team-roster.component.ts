@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -17,13 +25,19 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { SectionsService } from '../../sections.service';
 import { TeamEvents } from '../../team-events';
-import type { TeamMember } from '../../team.model';
+import type { TeamInfo, TeamMember } from '../../team.model';
 import { TeamService } from '../../team.service';
 import {
   olderCoachRow,
   olderPlayerRow,
+  olderRosterTables,
+  rosterIsFirstTab,
+  teamSummary,
   type OlderCoachRow,
   type OlderPlayerRow,
   type RosterContext,
@@ -38,7 +52,13 @@ interface Position {
 /** The older team page's roster: player and technical staff cards. */
 @Component({
   selector: 'app-team-roster',
-  imports: [TranslatePipe, EmptySpaceComponent, SkeletonLineComponent, FallbackImageDirective],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    EmptySpaceComponent,
+    SkeletonLineComponent,
+    FallbackImageDirective,
+  ],
   templateUrl: './team-roster.component.html',
   styleUrl: './team-roster.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +77,8 @@ export class TeamRosterComponent {
   private readonly teamState = inject(TeamService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly tabs = inject(GlobalTabsService);
+  private readonly dates = inject(DateLibraryService);
 
   readonly players = signal<OlderPlayerRow[]>([]);
   readonly coaches = signal<OlderCoachRow[]>([]);
@@ -69,6 +91,15 @@ export class TeamRosterComponent {
   readonly isPlayer = signal(false);
   readonly featured = signal(false);
   readonly teamPicture = signal('');
+  readonly teamName = signal('');
+  readonly sectionHasCompetitions = signal(false);
+  readonly info = signal<TeamInfo | null>(null);
+  readonly infoLoaded = signal(false);
+  readonly summary = computed(() => teamSummary(this.info()));
+  readonly monthName = signal('');
+  /** The rows as data tables, for a tabular view of the roster. */
+  playersTable: TableSettings = olderRosterTables().players;
+  coachesTable: TableSettings = olderRosterTables().coaches;
   private privateName = '';
   private playerPositions: Position[] = [];
   private coachPositions: Position[] = [];
@@ -97,13 +128,27 @@ export class TeamRosterComponent {
     const turn = ++this.turn;
     this.featured.set(!!this.teamState.isTeamFeatured());
     this.privateName = await firstValueFrom(this.translate.get('global.common.private_player'));
+    if (turn !== this.turn) return;
+    const tabs = this.tabs.getSchemaByType('navbarTeam', {
+      authService: this.auth,
+      clubsService: this.clubs,
+    });
     this.isAdmin.set(this.auth.isAdministrator());
     this.isCoach.set(this.auth.isCoach());
     const team = this.teamState.getData();
+    if (rosterIsFirstTab(tabs)) {
+      if (!team) return;
+      await this.loadSport(team.sectionId);
+      if (turn !== this.turn) return;
+      this.loadInfo(team.id, turn);
+      this.teamState.setMeta(this.router.url, 'home');
+    }
+    this.monthName.set(this.dates.getMoment().utc().format('MMMM'));
     if (!team) return;
-    await this.loadSport(team.sectionId);
-    if (turn !== this.turn) return;
-    this.teamState.setMeta(this.router.url, 'home');
+    this.teamName.set(this.teamState.getCustomTeamName(team) ?? '');
+    const tables = olderRosterTables();
+    this.playersTable = tables.players;
+    this.coachesTable = tables.coaches;
     this.teamPicture.set(
       this.images.getTeamUrlImageLarge(team['imageId'] as string | null, String(team.id)),
     );
@@ -128,6 +173,9 @@ export class TeamRosterComponent {
         section = undefined;
       }
     }
+    this.sectionHasCompetitions.set(
+      this.clubs.hasActiveModule('competition') && !!section?.['hasCompetition'],
+    );
     const stored = this.storage.getJson<Sport[]>(StorageKeys.sport);
     const sports = (Array.isArray(stored) ? stored : []).filter(
       (sport) => section && String(sport.id) === String(section.sportId),
@@ -150,6 +198,23 @@ export class TeamRosterComponent {
       this.playerPositions = [];
       this.coachPositions = [];
     }
+  }
+
+  private loadInfo(teamId: Id, turn: number): void {
+    this.infoLoaded.set(false);
+    this.teamsApi.getTeamInfo(teamId).subscribe({
+      next: (info) => {
+        if (turn !== this.turn) return;
+        this.info.set(info ?? null);
+        this.infoLoaded.set(true);
+      },
+      // The summary is extra: without it the roster still shows.
+      error: () => {
+        if (turn !== this.turn) return;
+        this.info.set(null);
+        this.infoLoaded.set(true);
+      },
+    });
   }
 
   private context(member: TeamMember, kind: Kind): RosterContext {

@@ -2,10 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { Router } from '@angular/router';
 import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
+import type { Id } from '@core/services/auth/auth.model';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
 
-/** The older team page's games: the month's games of the team. */
+/**
+ * The team's games of the month. The older page keeps its team in `getData`;
+ * the newer page selects one with `getTeam` and announces it with "teamReady".
+ */
 @Component({
   selector: 'app-team-games',
   imports: [GamesHeaderComponent],
@@ -15,16 +19,19 @@ import { TeamService } from '../../team.service';
 export class TeamGamesComponent {
   private readonly teamState = inject(TeamService);
   private readonly router = inject(Router);
-  readonly teamId = signal(this.teamState.getData()?.id ?? null);
+  readonly teamId = signal<Id | null>(null);
 
   constructor() {
-    const moved = this.teamState.subscribe(TeamEvents.changeTeamId, () => this.read());
-    inject(DestroyRef).onDestroy(() => moved.unsubscribe());
+    const subscriptions = [
+      this.teamState.subscribe(TeamEvents.changeTeamId, () => this.read()),
+      this.teamState.subscribe(TeamEvents.teamReady, () => this.read()),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
     this.read();
   }
 
   private read(): void {
-    this.teamId.set(this.teamState.getData()?.id ?? null);
+    this.teamId.set(this.teamState.getTeam()?.teamId ?? this.teamState.getData()?.id ?? null);
     this.teamState.setMeta(this.router.url, 'games');
   }
 }
