@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@core/guards/reset-state.guard';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { StoreAdminPurchasesComponent, useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
+import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 
-/** The orders tab strip; the list is a stand-in until the orders list is built. */
+/** The orders tab strip: the fixed list tab, then one tab per opened order or member. */
 @Component({
   selector: 'app-store-admin-purchases-database',
   imports: [TableTabsComponent],
@@ -29,7 +29,7 @@ export class StoreAdminPurchasesDatabaseComponent {
     fixed: true,
     title: 'global.title.purchases',
     info: null,
-    renderComponent: AdminPlaceholderComponent,
+    renderComponent: StoreAdminPurchasesListComponent,
   };
 }
 
