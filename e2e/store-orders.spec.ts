@@ -101,3 +101,29 @@ test('members who are not shop staff may not list the club orders', async ({ req
   expect((await ask('pla.demo')).status()).toBe(403);
   expect((await ask('acc.demo')).status()).toBe(200);
 });
+
+test("a member's record lists that member's orders, without export or buyer", async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  const members = page.locator('app-user-full-list tr.mat-mdc-row');
+  await page.locator('th.mat-column-surnamesFilter input').fill('Jugadora');
+  // pla.demo is Lucía Jugadora.
+  const firstName = page.locator('td.mat-column-firstName', { hasText: /^\s*Lucía\s*$/ });
+  await members.filter({ has: firstName }).locator('td.mat-column-firstName').click();
+  const orders = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' && /\/users\/108\/purchases/.test(new URL(request.url()).pathname),
+  );
+  await page.getByTestId('member-tab').filter({ hasText: 'Pedidos' }).click();
+  const asked = new URL((await orders).url());
+  expect(asked.searchParams.get('direction')).toBe('DESC');
+  expect(asked.searchParams.has('limit')).toBe(false);
+
+  const list = page.getByTestId('purchases-list');
+  await expect(list.locator('tr.mat-mdc-row').first()).toContainText('T-009001');
+  // Lines 2500 and 900 plus shipping 500.
+  await expect(list.locator('tr.mat-mdc-row').first().locator('td.mat-column-value')).toHaveText(
+    /^39,00\s€$/,
+  );
+  await expect(list.locator('th.mat-column-userName')).toHaveCount(0);
+  await expect(list.locator('.fa-file-export')).toHaveCount(0);
+});

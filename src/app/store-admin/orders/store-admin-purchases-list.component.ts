@@ -111,7 +111,7 @@ export class StoreAdminPurchasesListComponent implements OnInit {
       this.alertSuccess.set(true);
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (this.route.snapshot.data['type'] !== 'user') {
+    if (this.route.snapshot.data['type'] !== 'user' && this.type() !== 'user') {
       timer = setTimeout(
         () => (this.globals.navbarTop.title = 'global.navigation.store_purchases'),
       );
