@@ -70,36 +70,164 @@ const ORDER_LINES: string[][] = [
   ['PENDING'],
 ];
 
-/** The demo club's shop orders as the orders table lists them: 60 generated and the full ones. */
-export function shopOrderRows(
-  users: readonly JsonRecord[],
-  fullOrders: readonly JsonRecord[],
-): JsonRecord[] {
+const TITLES = ['Camiseta oficial', 'Bufanda', 'Sudadera', 'Gorra', 'Balón'];
+const PLA_DEMO = {
+  id: 108,
+  firstName: 'Pla',
+  lastName: 'Demo',
+  secondSurname: '',
+  email: 'pla.demo@example.com',
+};
+const FAN_DEMO = {
+  id: 111,
+  firstName: 'Fan',
+  lastName: 'Demo',
+  secondSurname: '',
+  email: 'fan.demo@example.com',
+};
+
+/** The price before a 21 % tax, as the platform stores it next to each line. */
+export const priceNoTax = (withTax: number) => Math.round(withTax / 1.21);
+
+function address(person: string, nif?: string): JsonRecord {
+  return {
+    person,
+    direction: 'Calle Mayor 1',
+    postalCode: '46001',
+    phone: '600000000',
+    country: 724,
+    region: 46,
+    city: 46250,
+    ...(nif === undefined ? {} : { nif }),
+  };
+}
+
+interface OrderSeed {
+  id: number;
+  createdAt: string;
+  user: JsonRecord;
+  statuses: string[];
+  prices: number[];
+  shipping: number;
+  payments: number[];
+}
+
+function fullOrder(seed: OrderSeed): JsonRecord {
+  const person = [seed.user['firstName'], seed.user['lastName']].filter(Boolean).join(' ');
+  const shippingId = 1 + (seed.id % 2);
+  return {
+    id: seed.id,
+    status: 'CONFIRM',
+    referenceIdentifier: 'Nº ' + seed.id,
+    createdAt: seed.createdAt,
+    user: seed.user,
+    shipData: address(person),
+    facturationData: address(person, ''),
+    productSummary: seed.statuses.map((status, at) => ({
+      id: seed.id * 10 + at,
+      productGroupSubId: 501 + at,
+      title: TITLES[(seed.id + at) % TITLES.length],
+      units: 1,
+      status,
+      revenue: seed.prices[at],
+      startValue: seed.prices[at],
+      priceNoTax: priceNoTax(seed.prices[at]),
+      discount: 0,
+      shippingId,
+      customFields: null,
+      customFieldsOrder: null,
+      customFieldsSchema: null,
+    })),
+    shippings: [
+      {
+        shippingId,
+        value: seed.shipping,
+        shipping: { title: shippingId === 1 ? 'Recogida en el club' : 'Mensajería' },
+      },
+    ],
+    discounts:
+      seed.id % 5 === 0 ? [{ id: 1, code: 'VERANO10', value: 10, valueDiscounted: 100 }] : [],
+    Transactions: seed.payments.map((value, at) => ({
+      id: seed.id * 10 + at,
+      value,
+      concept: 'Pedido Nº ' + seed.id,
+      transactionBreakdown: [{ concept: 'Pedido', value }],
+      paymentStatus: at === 0 ? 'PAID' : 'PENDING',
+      paymentMethod: 'CAS',
+      date: seed.createdAt,
+      payer: person,
+    })),
+    messages:
+      seed.id % 4 === 0 ? [{ id: seed.id, title: '¿Cuándo llega?', purchaseId: seed.id }] : [],
+    adminObservations: '',
+    transferIBAN: 'ES0000000000000000000000',
+  };
+}
+
+/**
+ * The demo club's generated orders, whole: 60 of the club's buyers (lines in
+ * every status; 8003 charges 3000 + 2000 + 500 against payments of 4000 and
+ * 1000) and 44 older ones of pla.demo, who has 45 with the fixture's.
+ */
+export function generatedShopOrders(users: readonly JsonRecord[]): JsonRecord[] {
   const next = numbers(20260101);
-  const buyers = [
-    ...users.filter((user) => String(user['clubId']) === '1'),
+  const buyers: JsonRecord[] = [
+    ...users
+      .filter((user) => String(user['clubId']) === '1')
+      .map((user) => {
+        const [firstName, ...rest] = String(user['fullName']).split(' ');
+        return {
+          id: user['id'],
+          firstName,
+          lastName: rest.join(' '),
+          secondSurname: '',
+          email: '',
+        };
+      }),
     // A name that a spreadsheet would run as a formula.
-    { id: 999, fullName: '=HYPERLINK(1)' },
+    { id: 999, firstName: '=HYPERLINK(1)', lastName: '', secondSurname: '', email: '' },
   ];
   const start = Date.UTC(2025, 0, 1, 9);
-  const generated = Array.from({ length: 60 }, (_, index) => {
-    const lines = ORDER_LINES[index % ORDER_LINES.length];
-    const buyer = buyers[index % buyers.length];
-    const prices = lines.map(() => 500 + Math.floor(next() * 100) * 50);
+  const club = Array.from({ length: 60 }, (_, index) => {
+    const id = 8001 + index;
+    const statuses = ORDER_LINES[index % ORDER_LINES.length];
+    const prices = statuses.map(() => 500 + Math.floor(next() * 100) * 50);
     const shipping = index % 3 === 0 ? 0 : 450;
-    return {
-      id: 8001 + index,
-      clubId: 1,
-      referenceIdentifier: 'Nº ' + String(8001 + index),
+    const seed: OrderSeed = {
+      id,
       createdAt: new Date(start + index * 86_400_000 * 3 + index * 3_600_000).toISOString(),
-      userId: buyer['id'],
-      userName: buyer['fullName'],
-      productPriceSize: lines.length,
-      value: prices.reduce((sum, price) => sum + price, shipping),
-      status: orderStatusOf(lines),
+      user: buyers[index % buyers.length],
+      statuses,
+      prices,
+      shipping,
+      payments: [prices.reduce((sum, price) => sum + price, shipping)],
     };
+    if (id === 8003) {
+      Object.assign(seed, { user: FAN_DEMO, prices: [3000, 2000], shipping: 500 });
+      seed.payments = [4000, 1000];
+    }
+    return fullOrder(seed);
   });
-  const full = fullOrders.map((order) => {
+  const older = Date.UTC(2022, 0, 3, 10);
+  const member = Array.from({ length: 44 }, (_, index) => {
+    const statuses = ORDER_LINES[index % ORDER_LINES.length];
+    const prices = statuses.map((_, at) => 1000 + at * 500);
+    return fullOrder({
+      id: 8101 + index,
+      createdAt: new Date(older + index * 86_400_000 * 9).toISOString(),
+      user: PLA_DEMO,
+      statuses,
+      prices,
+      shipping: 300,
+      payments: [prices.reduce((sum, price) => sum + price, 300)],
+    });
+  });
+  return [...club, ...member];
+}
+
+/** The orders as the back office's orders table lists them, worked out from the whole records. */
+export function shopOrderRows(clubId: string, orders: readonly JsonRecord[]): JsonRecord[] {
+  return orders.map((order) => {
     const lines = (order['productSummary'] as JsonRecord[] | undefined) ?? [];
     const shippings = (order['shippings'] as JsonRecord[] | undefined) ?? [];
     const user = (order['user'] as JsonRecord | undefined) ?? {};
@@ -107,7 +235,7 @@ export function shopOrderRows(
       items.reduce((total, item) => total + (Number(item[key]) || 0), 0);
     return {
       id: order['id'],
-      clubId: 1,
+      clubId: Number(clubId),
       referenceIdentifier: order['referenceIdentifier'],
       createdAt: order['createdAt'],
       userId: user['id'] ?? null,
@@ -119,23 +247,17 @@ export function shopOrderRows(
       status: orderStatusOf(lines.map((line) => String(line['status']))),
     };
   });
-  return [...generated, ...full];
 }
 
 /**
  * The rows of every server-side table model: the fixture's models, the
  * fixture's users also under the model name "User" (the name the client's
- * filters use), the shop's orders as "Purchase", and the generated purchases
- * of the table's own test page as "PurchaseSample".
+ * filters use) and the generated purchases of the table's own test page as
+ * "PurchaseSample". The shop's orders ("Purchase") are live: the store routes
+ * serve them.
  */
 export function tableModelRows(): Record<string, JsonRecord[]> {
   const models = readFixture<Record<string, JsonRecord[]>>('table-models');
   const users = models['users'] ?? [];
-  const shop = readFixture<Record<string, { purchases?: JsonRecord[] }>>('shop');
-  return {
-    ...models,
-    User: users,
-    Purchase: shopOrderRows(users, shop['1']?.purchases ?? []),
-    PurchaseSample: generatePurchases(users),
-  };
+  return { ...models, User: users, PurchaseSample: generatePurchases(users) };
 }

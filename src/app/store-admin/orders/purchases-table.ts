@@ -29,8 +29,7 @@ function statusColumn(options: FilterOption[], filterType: TableColumn['filterTy
 const BASE = {
   title: 'purchases',
   noDataMessage: 'no_purchases_found',
-  // Rows open the order page once it exists; until then they are not offered as links.
-  rowClickEvent: false,
+  rowClickEvent: true,
   serverModel: 'Purchase',
   paginator: { size: 30, paginatorType: 'vertical' },
 } satisfies TableSettings;

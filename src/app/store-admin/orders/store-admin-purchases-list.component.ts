@@ -22,6 +22,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';
 import { StoreService } from '../store.service';
+import { StoreAdminPurchaseComponent } from './store-admin-purchase.component';
 import { memberPurchaseRow, ORDER_STATUS_NAMESPACE, type MemberPurchaseRow } from './order-status';
 import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purchases-table';
 
@@ -58,9 +59,17 @@ import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purch
           <app-alerts type="danger" [dismissable]="true" [mensaje]="alertMessage() | translate" />
         }
         @if (isUser()) {
-          <app-tamrok-table [settings]="settings()!" [source]="rows()" />
+          <app-tamrok-table
+            [settings]="settings()!"
+            [source]="rows()"
+            (onRowClicked)="openOrder($event)"
+          />
         } @else {
-          <app-tamrok-table [settings]="settings()!" (onButtonClicked)="toolbar($event)" />
+          <app-tamrok-table
+            [settings]="settings()!"
+            (onButtonClicked)="toolbar($event)"
+            (onRowClicked)="openOrder($event)"
+          />
         }
       }
     </section>
@@ -168,6 +177,23 @@ export class StoreAdminPurchasesListComponent implements OnInit {
       state: 'danger',
       mainTitle: 'module.store.purchases_load_failed',
       autoHide: true,
+    });
+  }
+
+  /** The order opens in a tab of its own; the tab's page reads the whole order. */
+  openOrder(row: unknown): void {
+    const order = row as { id?: unknown; referenceIdentifier?: unknown } | null;
+    if (!order || order.id === undefined || order.id === null) return;
+    const url = `./order/${order.id}`;
+    this.app.broadcast(AppEvents.addNewTab, {
+      title: String(order.referenceIdentifier || order.id),
+      type: 'store',
+      data: row,
+      url,
+      lastUrl: url,
+      iconType: 'order',
+      renderComponent: StoreAdminPurchaseComponent,
+      fixed: false,
     });
   }
 

@@ -43,9 +43,22 @@ const STAND_IN = [{ path: '**', children: [] }];
         path: '',
         component: StoreAdminPurchasesDatabaseComponent,
         children: [
-          { path: 'order/:purchaseId', canActivate: [TabRouteGuard], children: STAND_IN },
-          { path: 'user/:username', canActivate: [TabRouteGuard], children: STAND_IN },
           {
+            path: 'order/:purchaseId',
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('./store-admin-purchase.component').then((m) => m.StoreAdminPurchaseModule),
+          },
+          {
+            path: 'user/:username',
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('@app/members/user-list-info/user-list-info.module').then(
+                (m) => m.UserListInfoModule,
+              ),
+          },
+          {
+            // The registration request page has no module of its own yet.
             path: 'request/:requestId',
             canActivate: [TabRouteGuard],
             canDeactivate: [ResetStateGuard],
