@@ -102,7 +102,9 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   const shop = (req: Request) => shopOf(shops, req);
   // The orders table reads the orders as they are now, saved changes included.
   store.liveTableModels['Purchase'] = () =>
-    [...shops].flatMap(([clubId, held]) => shopOrderRows(clubId, held.purchases));
+    [...shops]
+      .flatMap(([clubId, held]) => shopOrderRows(clubId, held.purchases))
+      .sort((a, b) => Number(a['id']) - Number(b['id']));
 
   // categories
 

@@ -104,6 +104,7 @@ function address(person: string, nif?: string): JsonRecord {
 
 interface OrderSeed {
   id: number;
+  reference: string;
   createdAt: string;
   user: JsonRecord;
   statuses: string[];
@@ -118,7 +119,7 @@ function fullOrder(seed: OrderSeed): JsonRecord {
   return {
     id: seed.id,
     status: 'CONFIRM',
-    referenceIdentifier: 'Nº ' + seed.id,
+    referenceIdentifier: seed.reference,
     createdAt: seed.createdAt,
     user: seed.user,
     shipData: address(person),
@@ -150,7 +151,7 @@ function fullOrder(seed: OrderSeed): JsonRecord {
     Transactions: seed.payments.map((value, at) => ({
       id: seed.id * 10 + at,
       value,
-      concept: 'Pedido Nº ' + seed.id,
+      concept: 'Pedido ' + seed.reference,
       transactionBreakdown: [{ concept: 'Pedido', value }],
       paymentStatus: at === 0 ? 'PAID' : 'PENDING',
       paymentMethod: 'CAS',
@@ -195,6 +196,7 @@ export function generatedShopOrders(users: readonly JsonRecord[]): JsonRecord[] 
     const shipping = index % 3 === 0 ? 0 : 450;
     const seed: OrderSeed = {
       id,
+      reference: 'Nº ' + id,
       createdAt: new Date(start + index * 86_400_000 * 3 + index * 3_600_000).toISOString(),
       user: buyers[index % buyers.length],
       statuses,
@@ -214,6 +216,7 @@ export function generatedShopOrders(users: readonly JsonRecord[]): JsonRecord[] 
     const prices = statuses.map((_, at) => 1000 + at * 500);
     return fullOrder({
       id: 8101 + index,
+      reference: 'T-00' + (8101 + index),
       createdAt: new Date(older + index * 86_400_000 * 9).toISOString(),
       user: PLA_DEMO,
       statuses,

@@ -84,6 +84,8 @@ export class PurchaseTransactionStatusCellComponent {
   }`,
   styles: `
     .custom-fields-cell {
+      min-width: 32px;
+      min-height: 32px;
       border: 0;
       background: transparent;
       cursor: pointer;

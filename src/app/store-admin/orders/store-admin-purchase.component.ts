@@ -309,25 +309,26 @@ export class StoreAdminPurchaseComponent implements OnInit {
     this.computeTotals();
   }
 
-  setLineStatus(line: PurchaseLine, status = 'PAYED'): void {
-    line.status = status;
-    this.refreshLines();
+  /** New records for the changed lines, so that their cells are drawn again. */
+  private setStatuses(status: string, which: (line: PurchaseLine) => boolean): void {
+    this.lines.set(this.lines().map((line) => (which(line) ? { ...line, status } : line)));
+    this.linesTableRef()?.reload();
     this.setStep();
+  }
+
+  setLineStatus(line: PurchaseLine, status = 'PAYED'): void {
+    this.setStatuses(status, (entry) => entry === line);
   }
 
   selection({ key, rows }: SelectAllAction): void {
     const status = statusOfAction(key);
     if (!status) return;
     const chosen = new Set((rows ?? []).map((row) => String((row as PurchaseLine).id)));
-    for (const line of this.lines()) if (chosen.has(String(line.id))) line.status = status;
-    this.refreshLines();
-    this.setStep();
+    this.setStatuses(status, (line) => chosen.has(String(line.id)));
   }
 
   cancelOrder(): void {
-    for (const line of this.lines()) line.status = 'CANCELED';
-    this.refreshLines();
-    this.setStep();
+    this.setStatuses('CANCELED', () => true);
   }
 
   linesToolbar(button: string | { key: string }): void {
@@ -565,11 +566,12 @@ export class StoreAdminPurchaseComponent implements OnInit {
       this.tracking.markAllAsTouched();
       return;
     }
-    const alert = (state: 'success' | 'danger') =>
-      this.app.broadcast(AppEvents.showAlert, { state, mainTitle: '', autoHide: true });
+    // An alert without a title shows nothing, so each outcome has its own words.
+    const alert = (state: 'success' | 'danger', mainTitle: string) =>
+      this.app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide: true });
     this.api.createObservation(this.purchaseId, this.tracking.getRawValue()).subscribe({
-      next: () => alert('success'),
-      error: () => alert('danger'),
+      next: () => alert('success', 'module.store.tracking_saved'),
+      error: () => alert('danger', 'module.store.tracking_not_saved'),
     });
   }
 

@@ -88,7 +88,7 @@ type Transaction = Record<string, unknown>;
             <dt>{{ 'module.store.taxes' | translate }}:</dt>
             <dd data-testid="summary-taxes">{{ money(amounts().taxes) }}</dd>
             @if (amounts().discount < 0) {
-              <dt>{{ 'module.store.checkout.discount' | translate }}:</dt>
+              <dt>{{ 'module.store.discount' | translate }}:</dt>
               <dd data-testid="summary-discount">{{ money(amounts().discount) }}</dd>
             }
             <dt>{{ 'module.store.total_amount' | translate }}:</dt>
@@ -197,6 +197,15 @@ type Transaction = Record<string, unknown>;
     }
     .user-purchase__summary-title {
       font-weight: 600;
+    }
+    .user-purchase__payment dl {
+      display: grid;
+      grid-template-columns: max-content 1fr;
+      gap: 4px 16px;
+      margin: 0 0 12px;
+      dd {
+        margin: 0;
+      }
     }
     .user-purchase__payment summary {
       display: flex;
