@@ -7,7 +7,13 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
@@ -23,6 +29,13 @@ import {
   type FilteredSelectOption,
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { CONFIG_DIALOG_IMPORTS } from '../config/config-dialog-parts';
+
+const DIALOG_IMPORTS = [
+  ...CONFIG_DIALOG_IMPORTS,
+  MatDialogTitle,
+  MatDialogContent,
+  MatDialogActions,
+];
 import { moneyForField, typedMoney } from '../coupons/coupon-rules';
 import { shopDecimals } from '../shop-club-context';
 import type {
@@ -50,7 +63,7 @@ const options = (rows: readonly { id: unknown; name?: string }[] | null | undefi
 /** The order's shipping or billing data; the page keeps the result until Save. */
 @Component({
   selector: 'app-edit-shipping-data-dialog',
-  imports: [...CONFIG_DIALOG_IMPORTS, MatProgressSpinnerModule, FilteredMatSelectComponent],
+  imports: [...DIALOG_IMPORTS, MatProgressSpinnerModule, FilteredMatSelectComponent],
   template: `
     <div class="config-dialog__head">
       <h2 mat-dialog-title>{{ title | translate }}</h2>
@@ -285,7 +298,7 @@ export interface CustomFieldsDialogData {
 /** The buyer's answers to a product's questions; names are shown as they are. */
 @Component({
   selector: 'app-edit-custom-fields-dialog',
-  imports: [...CONFIG_DIALOG_IMPORTS],
+  imports: [...DIALOG_IMPORTS],
   template: `
     <div class="config-dialog__head">
       <h2 mat-dialog-title>{{ 'module.store.product_customization' | translate }}</h2>
@@ -377,7 +390,7 @@ export interface LineDialogData {
 /** One line's price and shipping; the price is typed in main units. */
 @Component({
   selector: 'app-edit-purchase-product-dialog',
-  imports: [...CONFIG_DIALOG_IMPORTS, MatSelectModule],
+  imports: [...DIALOG_IMPORTS, MatSelectModule],
   template: `
     <div class="config-dialog__head">
       <h2 mat-dialog-title>{{ 'module.store.edit_line' | translate }}</h2>
@@ -479,7 +492,7 @@ interface ProductChoice {
 /** Finds a product by its title and returns one unit of a chosen variation as a new line. */
 @Component({
   selector: 'app-add-product-to-purchase-dialog',
-  imports: [...CONFIG_DIALOG_IMPORTS, MatProgressSpinnerModule, MatProgressBarModule],
+  imports: [...DIALOG_IMPORTS, MatProgressSpinnerModule, MatProgressBarModule],
   template: `
     <div class="config-dialog__head">
       <h2 mat-dialog-title>{{ 'module.store.add_product' | translate }}</h2>
