@@ -1,10 +1,4 @@
-import type {
-  Product,
-  ProductVariation,
-  PurchaseAddress,
-  PurchaseLine,
-  ShopId,
-} from '../store.model';
+import type { Product, ProductVariation, PurchaseAddress, ShopId } from '../store.model';
 
 export type AddressKind = 'ship' | 'facturation';
 
@@ -47,12 +41,25 @@ export function unitPrice(variation: ProductVariation): number {
   return Math.round(Number(sale ? row.taxSalePrice : row.taxPrice) || 0);
 }
 
+/** A line that the add-product dialog returns; the server gives it its id when saved. */
+export interface NewLine {
+  productGroupSubId: ShopId;
+  title: string;
+  units: number;
+  status: string;
+  revenue: number;
+  startValue: number;
+  discount: number;
+  shippingId: ShopId | null;
+  customFields: Record<string, string>;
+}
+
 /** A new line of one unit of the variation, still to be paid, under the order's first shipping. */
 export function lineOf(
   product: Product,
   variation: ProductVariation,
   firstShippingId: ShopId | null,
-): Omit<PurchaseLine, 'id'> & { id?: ShopId } {
+): NewLine {
   const price = unitPrice(variation);
   const name = variationName(variation);
   return {

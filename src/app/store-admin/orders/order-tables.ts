@@ -16,10 +16,25 @@ const EXPORT = {
   broadcastKey: 'export',
 };
 
-/** The order's lines: status by selector, an edit action, and one selection action per status. */
-export function linesTable(edit: (line: PurchaseLine) => void): TableSettings {
+export interface LineHandlers {
+  edit: (line: PurchaseLine) => void;
+  status: (line: PurchaseLine, status: string) => void;
+}
+
+/** The order's lines: status by selector, edit and status actions, a selection action per status. */
+export function linesTable(handlers: LineHandlers): TableSettings {
   const actions: RowAction<PurchaseLine>[] = [
-    { icon: 'fa-light fa-edit', text: 'global.common.edit', event: (_v, row) => edit(row) },
+    {
+      icon: 'fa-light fa-edit',
+      text: 'global.common.edit',
+      event: (_v, row) => handlers.edit(row),
+    },
+    ...LINE_STATUSES.map((code): RowAction<PurchaseLine> => ({
+      icon: 'fa-light fa-arrow-right',
+      text: `${LINE_STATUS_NAMESPACE}.${code}`,
+      condition: (row) => row.status !== code,
+      event: (_v, row) => handlers.status(row, code),
+    })),
   ];
   return {
     title: 'products',

@@ -144,11 +144,18 @@ export class StoreAdminPurchaseComponent implements OnInit {
   readonly linesTotalText = signal('');
   readonly shippingTotalText = signal('');
 
-  linesSettings: TableSettings = linesTable((line) => void this.editLine(line));
-  transactionsSettings: TableSettings = transactionsTable({
-    edit: (row) => void this.editTransaction(row),
-    remove: (row) => this.removeTransaction(row),
-  });
+  readonly linesSettings = signal<TableSettings>(
+    linesTable({
+      edit: (line) => void this.editLine(line),
+      status: (line, status) => this.setLineStatus(line, status),
+    }),
+  );
+  readonly transactionsSettings = signal<TableSettings>(
+    transactionsTable({
+      edit: (row) => void this.editTransaction(row),
+      remove: (row) => this.removeTransaction(row),
+    }),
+  );
 
   readonly tracking = new FormGroup({ adminObservations: new FormControl('') });
 
@@ -167,15 +174,15 @@ export class StoreAdminPurchaseComponent implements OnInit {
         nameValue: String(this.translate.instant(`${namespace}.${code}`)),
         searchValue: code,
       });
-      this.linesSettings = withStatusOptions(
-        this.linesSettings,
-        'status',
-        LINE_STATUSES.map(option(LINE_STATUS_NAMESPACE)),
+      this.linesSettings.update((settings) =>
+        withStatusOptions(settings, 'status', LINE_STATUSES.map(option(LINE_STATUS_NAMESPACE))),
       );
-      this.transactionsSettings = withStatusOptions(
-        this.transactionsSettings,
-        'paymentStatus',
-        PAYMENT_STATUSES.map(option(PAYMENT_STATUS_NAMESPACE)),
+      this.transactionsSettings.update((settings) =>
+        withStatusOptions(
+          settings,
+          'paymentStatus',
+          PAYMENT_STATUSES.map(option(PAYMENT_STATUS_NAMESPACE)),
+        ),
       );
     });
   }
@@ -317,7 +324,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
   }
 
   setLineStatus(line: PurchaseLine, status = 'PAYED'): void {
-    this.setStatuses(status, (entry) => entry === line);
+    this.setStatuses(status, (entry) => String(entry.id) === String(line.id));
   }
 
   selection({ key, rows }: SelectAllAction): void {
