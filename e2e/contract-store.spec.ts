@@ -359,8 +359,9 @@ const rows: Row[] = [
     name: "a member's own orders with their lines and shippings",
     who: 'pla',
     run: shop('getPurchasesOfUser', 108, null, null, { column: 'created_at', direction: 'ASC' }),
+    // Orders placed by the cases above join the list: the seeded one is looked up.
     expected: (value) =>
-      expect(list(value)[0]).toMatchObject({
+      expect(list(value).find((row) => row['id'] === 9001)).toMatchObject({
         id: 9001,
         productPrices: [
           { value: 2500, status: 'SHIPPED' },
@@ -369,7 +370,21 @@ const rows: Row[] = [
         shippings: [{ value: 500 }],
       }),
   },
-  { name: 'a full order to its buyer', who: 'pla', run: shop('getPurchase', 9001), expected: 403 },
+  {
+    name: 'a full order to its buyer, without its token',
+    who: 'pla',
+    run: shop('getPurchase', 9001),
+    expected: (value) => {
+      expect(value).toMatchObject({ id: 9001, referenceIdentifier: 'T-009001' });
+      expect(value).not.toHaveProperty('token');
+    },
+  },
+  {
+    name: "another member's full order",
+    who: 'pla',
+    run: shop('getPurchase', 9002),
+    expected: 403,
+  },
   {
     name: 'a full order to staff, without its token',
     who: 'acc',

@@ -193,6 +193,7 @@ test.describe('member settings', () => {
       'Datos médicos',
       'Notificaciones',
       'Inscripciones',
+      'Compras',
       'Tutelados',
     ]);
     await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();

@@ -12,7 +12,7 @@ const rows = (page: Page) => page.locator('table tr.mat-mdc-row');
 const filterCell = (page: Page, column: string) => page.locator(`th.mat-column-${column}Filter`);
 
 const isTableQuery = (request: Request) =>
-  request.method() === 'POST' && request.url().includes('/filter/tableModel/Purchase');
+  request.method() === 'POST' && request.url().includes('/filter/tableModel/PurchaseSample');
 const isLookup = (request: Request) =>
   request.method() === 'POST' && request.url().includes('/filter/values');
 
@@ -47,7 +47,7 @@ test('a typed text filter is looked up once, 1000 ms after the last key, then qu
   await page.route('**/filter/values', (route) =>
     route.fulfill({
       headers: { 'access-control-allow-origin': '*' },
-      json: { name: 'Purchase_referenceIdentifier', value: ['P-000001', 'P-000002'] },
+      json: { name: 'PurchaseSample_referenceIdentifier', value: ['P-000001', 'P-000002'] },
     }),
   );
   const { lookups, queries } = recordRequests(page);
@@ -70,7 +70,7 @@ test('a typed text filter is looked up once, 1000 ms after the last key, then qu
   expect(lookups).toHaveLength(1);
   expect(lookups[0].at - lastKey).toBeGreaterThanOrEqual(950);
   expect(lookups[0].body).toEqual({
-    name: 'Purchase_referenceIdentifier',
+    name: 'PurchaseSample_referenceIdentifier',
     value: 'abc',
     column: 'referenceIdentifier',
   });
@@ -87,7 +87,7 @@ test('a money filter of 12.5 is looked up as 1250 minor units', async ({ page })
   await field.click();
   await field.pressSequentially('12.5');
   expect((await lookup).postDataJSON()).toEqual({
-    name: 'Purchase_price',
+    name: 'PurchaseSample_price',
     value: 1250,
     column: 'id',
   });

@@ -14,7 +14,7 @@ const cell = (page: Page, row: number, column: string) =>
   rows(page).nth(row).locator(`td.mat-column-${column}`);
 
 const isTableQuery = (request: Request) =>
-  request.method() === 'POST' && request.url().includes('/filter/tableModel/Purchase');
+  request.method() === 'POST' && request.url().includes('/filter/tableModel/PurchaseSample');
 
 async function openClient(page: Page): Promise<void> {
   await page.goto('/harness/table');
@@ -128,7 +128,7 @@ test.describe('a server table', () => {
     );
     await page.getByRole('button', { name: 'Find P-000012' }).click();
     expect((await lookup).postDataJSON()).toEqual({
-      name: 'Purchase_referenceIdentifier',
+      name: 'PurchaseSample_referenceIdentifier',
       value: 'P-000012',
       column: 'referenceIdentifier',
     });
@@ -178,7 +178,7 @@ test.describe('a server table', () => {
 
   test('keeps going after a failed query: the user is told and may try again', async ({ page }) => {
     let failures = 1;
-    await page.route('**/filter/tableModel/Purchase', (route) => {
+    await page.route('**/filter/tableModel/PurchaseSample', (route) => {
       if (failures-- > 0) {
         return route.fulfill({
           status: 500,

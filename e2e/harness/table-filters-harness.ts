@@ -18,7 +18,7 @@ export default class TableFiltersHarnessComponent {
   readonly settings: TableSettings = {
     title: 'purchases',
     serverFiltered: true,
-    serverModel: 'Purchase',
+    serverModel: 'PurchaseSample',
     paginator: { paginatorType: 'vertical', size: 30 },
     columns: {
       referenceIdentifier: {
@@ -27,7 +27,7 @@ export default class TableFiltersHarnessComponent {
         filter: true,
         filterType: {
           type: 'text',
-          filterName: 'Purchase_referenceIdentifier',
+          filterName: 'PurchaseSample_referenceIdentifier',
           filterServerName: 'referenceIdentifier',
           filterServerColumn: 'referenceIdentifier',
         },
@@ -38,7 +38,7 @@ export default class TableFiltersHarnessComponent {
         filter: true,
         filterType: {
           type: 'money',
-          filterName: 'Purchase_price',
+          filterName: 'PurchaseSample_price',
           filterServerName: 'id',
           filterServerColumn: 'id',
         },
@@ -49,7 +49,7 @@ export default class TableFiltersHarnessComponent {
         filter: true,
         filterType: {
           type: 'selector',
-          filterName: 'Purchase_status',
+          filterName: 'PurchaseSample_status',
           filterServerName: 'status',
           filterServerColumn: 'status',
           options: [

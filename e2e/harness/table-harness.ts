@@ -14,7 +14,7 @@ function purchaseSettings(): TableSettings {
   return {
     title: 'purchases',
     serverFiltered: true,
-    serverModel: 'Purchase',
+    serverModel: 'PurchaseSample',
     paginator: { paginatorType: 'vertical', size: 30 },
     rowClickEvent: true,
     columns: {
@@ -25,7 +25,7 @@ function purchaseSettings(): TableSettings {
         filter: true,
         filterType: {
           type: 'text',
-          filterName: 'Purchase_referenceIdentifier',
+          filterName: 'PurchaseSample_referenceIdentifier',
           filterServerName: 'referenceIdentifier',
           filterServerColumn: 'referenceIdentifier',
         },
@@ -37,7 +37,7 @@ function purchaseSettings(): TableSettings {
         filter: true,
         filterType: {
           type: 'date-range',
-          filterName: 'Purchase_createdAt',
+          filterName: 'PurchaseSample_createdAt',
           filterServerName: 'id',
           filterServerColumn: 'id',
         },
@@ -59,7 +59,7 @@ function purchaseSettings(): TableSettings {
         filter: true,
         filterType: {
           type: 'selector',
-          filterName: 'Purchase_status',
+          filterName: 'PurchaseSample_status',
           filterServerName: 'status',
           filterServerColumn: 'status',
         },

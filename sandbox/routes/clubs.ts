@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import type { JsonRecord, Store } from '../store';
+import { SHOP_STAFF } from './shop';
 import { tableModelRows } from './table-models';
 
 /** Host names that always mean the demo club, so the demo works on any local port. */
@@ -663,7 +664,13 @@ export function clubsRoutes(store: Store): Router {
     return live ? live(String(currentUser(req)?.id ?? '')) : own(tableModels, model);
   };
 
-  router.post(C.tableModel, clubMember, (req, res) => {
+  // The shop's orders are its staff's; other members of the club may not list them.
+  const shopStaffOnly: RequestHandler = (req, res, next) =>
+    String(req.params['model']) === 'Purchase' || text(req.body?.name).split('_')[0] === 'Purchase'
+      ? requireRoles(...SHOP_STAFF)(req, res, next)
+      : next();
+
+  router.post(C.tableModel, clubMember, shopStaffOnly, (req, res) => {
     const model = String(req.params['model']);
     const rows = modelRows(model, req);
     if (!rows) return sendError(res, 400, 'unknown_model', `Unknown table model: ${model}`);
@@ -679,7 +686,7 @@ export function clubsRoutes(store: Store): Router {
     }
   });
 
-  router.post(C.filterValues, clubMember, (req, res) => {
+  router.post(C.filterValues, clubMember, shopStaffOnly, (req, res) => {
     const [model, field] = text(req.body?.name).split('_');
     const column = text(req.body?.column);
     const allRows = modelRows(model, req);

@@ -6,6 +6,7 @@ import { gatewayPaidListeners, signGatewayParameters } from '../gateway-signing'
 import { sendError } from '../http';
 import { clubOf, isStaffOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { generatedShopOrders, priceNoTax } from './table-models';
 
 /** One club's shop as the sandbox keeps it in memory. */
 export interface ClubShop {
@@ -40,6 +41,15 @@ const EMPTY_SHOP = (): ClubShop => ({
 /** Every club's shop, seeded from the fixture; one per sandbox. */
 export function createShops(): Map<string, ClubShop> {
   const seeded = readFixture<Record<string, ClubShop>>('shop');
+  const users = readFixture<Record<string, JsonRecord[]>>('table-models')['users'] ?? [];
+  seeded['1']?.purchases.push(...generatedShopOrders(users));
+  for (const shop of Object.values(seeded)) {
+    for (const purchase of shop.purchases ?? []) {
+      for (const line of (purchase['productSummary'] as JsonRecord[] | undefined) ?? []) {
+        line['priceNoTax'] ??= priceNoTax(Number(line['revenue']) || 0);
+      }
+    }
+  }
   return new Map(Object.entries(seeded));
 }
 

@@ -14,6 +14,7 @@ import {
   shopOf,
   variationsOf,
 } from './shop';
+import { priceNoTax, shopOrderRows } from './table-models';
 
 /** A coupon code that another coupon uses. */
 function duplicateCode(res: Response): void {
@@ -28,6 +29,17 @@ function requireSlideAuthor(req: Request, res: Response, next: () => void): void
   }
   next();
 }
+
+/** What a full update of an order may change on one of its lines. */
+const LINE_FIELDS = [
+  'status',
+  'customFields',
+  'revenue',
+  'startValue',
+  'discount',
+  'shippingId',
+  'units',
+] as const;
 
 const sameId = (record: JsonRecord, id: unknown) => String(record['id']) === String(id);
 
@@ -88,6 +100,11 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   const staff = [club, requireShopStaff];
   const writes = [club, requireShopStaff, requireWholeMoney];
   const shop = (req: Request) => shopOf(shops, req);
+  // The orders table reads the orders as they are now, saved changes included.
+  store.liveTableModels['Purchase'] = () =>
+    [...shops]
+      .flatMap(([clubId, held]) => shopOrderRows(clubId, held.purchases))
+      .sort((a, b) => Number(a['id']) - Number(b['id']));
 
   // categories
 
@@ -435,18 +452,67 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
 
   // orders
 
-  router.get(STORE_PATHS.purchase, ...staff, (req, res) => {
+  // Shop staff read every order; a member only his own.
+  router.get(STORE_PATHS.purchase, club, (req, res) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const purchase = find(shop(req).purchases, req.params['purchaseId'], res, 'order');
     if (!purchase) return;
+    const buyer = (purchase['user'] as JsonRecord | null)?.['id'];
+    if (!isShopStaff(req) && String(buyer) !== String(user.id)) {
+      return sendError(res, 403, 'forbidden', 'Not your order');
+    }
     const { token: _token, ...rest } = purchase;
     res.json(rest);
   });
   router.put(STORE_PATHS.purchase, ...writes, (req, res) => {
     const purchase = find(shop(req).purchases, req.params['purchaseId'], res, 'order');
     if (!purchase) return;
+    const body = (req.body ?? {}) as JsonRecord;
     for (const key of ['shippingData', 'facturationData'] as const) {
-      if (req.body?.[key] !== undefined)
-        purchase[key === 'shippingData' ? 'shipData' : key] = req.body[key];
+      if (body[key] !== undefined) purchase[key === 'shippingData' ? 'shipData' : key] = body[key];
+    }
+    const lines = ((purchase['productSummary'] as JsonRecord[]) ??= []);
+    for (const change of Array.isArray(body['products'])
+      ? (body['products'] as JsonRecord[])
+      : []) {
+      const line = lines.find((row) => sameId(row, change['id']));
+      if (!line) continue;
+      for (const key of LINE_FIELDS) if (change[key] !== undefined) line[key] = change[key];
+    }
+    const added = Array.isArray(body['productsToAdd'])
+      ? (body['productsToAdd'] as JsonRecord[])
+      : [];
+    for (const line of added) {
+      lines.push({
+        ...line,
+        id: nextId(lines),
+        priceNoTax: priceNoTax(Number(line['revenue']) || 0),
+      });
+    }
+    if (Array.isArray(body['shippings'])) {
+      const gone = new Set(((body['shipsToDelete'] as unknown[]) ?? []).map(String));
+      const held = ((purchase['shippings'] as JsonRecord[]) ?? []).filter(
+        (entry) => !gone.has(String(entry['shippingId'])),
+      );
+      for (const id of body['shippings'] as unknown[]) {
+        if (held.some((entry) => String(entry['shippingId']) === String(id))) continue;
+        const method = shop(req).shippingMethods.find((row) => sameId(row, id));
+        held.push({
+          shippingId: id,
+          value: Number(method?.['price']) || 0,
+          shipping: { title: method?.['title'] ?? '' },
+        });
+      }
+      purchase['shippings'] = held;
+    }
+    if (Array.isArray(body['transactions'])) {
+      const kept: JsonRecord[] = [];
+      for (const entry of body['transactions'] as JsonRecord[]) {
+        const { newId: _newId, ...fields } = entry;
+        kept.push({ ...fields, id: fields['id'] ?? nextId(kept, 70_000 + Number(purchase['id'])) });
+      }
+      purchase['Transactions'] = kept;
     }
     res.json({});
   });

@@ -32,6 +32,7 @@ import { UserRegistrationsComponent } from '@app/profile/user-registrations/user
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { openMemberFees } from '@app/members/admin/user-full-list/member-list-actions';
 import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
+import { StoreAdminPurchasesListComponent } from '@app/store-admin/orders/store-admin-purchases-list.component';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
 import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
 import { UserEditTeamsComponent } from '@app/members/user-edit-teams/user-edit-teams.component';
@@ -90,6 +91,7 @@ const FAILED = 'global.error.action_failed';
     UserEditRolComponent,
     UserEditTeamsComponent,
     UserEditPaymentComponent,
+    StoreAdminPurchasesListComponent,
   ],
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',

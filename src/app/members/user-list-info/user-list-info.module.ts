@@ -14,6 +14,7 @@ export const MEMBER_TAB_ADDRESSES = [
   'club',
   'registrations',
   'transactions',
+  'purchases',
   'payment',
   'rol',
   'basics',

@@ -164,6 +164,7 @@ export const READY_SETTINGS = new Set([
   'medical',
   'notifications',
   'registrations',
+  'purchases',
   'supervised',
 ]);
 

@@ -138,7 +138,7 @@ const routes: Routes = [
       {
         path: 'purchases',
         loadChildren: () =>
-          import('./user-config-later.modules').then((m) => m.UserPurchasesModule),
+          import('@app/store/orders/user-purchases.component').then((m) => m.UserPurchasesModule),
       },
       {
         path: 'supervised',

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@core/guards/reset-state.guard';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { StoreAdminPurchasesComponent, useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
+import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 
-/** The orders tab strip; the list is a stand-in until the orders list is built. */
+/** The orders tab strip: the fixed list tab, then one tab per opened order or member. */
 @Component({
   selector: 'app-store-admin-purchases-database',
   imports: [TableTabsComponent],
@@ -29,7 +29,7 @@ export class StoreAdminPurchasesDatabaseComponent {
     fixed: true,
     title: 'global.title.purchases',
     info: null,
-    renderComponent: AdminPlaceholderComponent,
+    renderComponent: StoreAdminPurchasesListComponent,
   };
 }
 
@@ -43,9 +43,22 @@ const STAND_IN = [{ path: '**', children: [] }];
         path: '',
         component: StoreAdminPurchasesDatabaseComponent,
         children: [
-          { path: 'order/:purchaseId', canActivate: [TabRouteGuard], children: STAND_IN },
-          { path: 'user/:username', canActivate: [TabRouteGuard], children: STAND_IN },
           {
+            path: 'order/:purchaseId',
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('./store-admin-purchase.component').then((m) => m.StoreAdminPurchaseModule),
+          },
+          {
+            path: 'user/:username',
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('@app/members/user-list-info/user-list-info.module').then(
+                (m) => m.UserListInfoModule,
+              ),
+          },
+          {
+            // The registration request page has no module of its own yet.
             path: 'request/:requestId',
             canActivate: [TabRouteGuard],
             canDeactivate: [ResetStateGuard],

@@ -32,8 +32,6 @@ export class StoreAdminProductsDatabaseComponent {
   };
 }
 
-const STAND_IN = [{ path: '**', children: [] }];
-
 @NgModule({
   imports: [
     StoreSlidersModule,
@@ -51,7 +49,14 @@ const STAND_IN = [{ path: '**', children: [] }];
               { path: ':productId/sales', canActivate: [TabRouteGuard], children: [] },
             ],
           },
-          { path: 'order/:purchaseId', canActivate: [TabRouteGuard], children: STAND_IN },
+          {
+            path: 'order/:purchaseId',
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('../orders/store-admin-purchase.component').then(
+                (m) => m.StoreAdminPurchaseModule,
+              ),
+          },
         ],
       },
     ]),

@@ -100,6 +100,7 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     'medical',
     'registrations',
     'transactions',
+    'purchases',
     'rol',
     'basics',
     'calendar',
@@ -111,6 +112,7 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     'personalData',
     'registrations',
     'transactions',
+    'purchases',
   ]),
   navbarAdminDataBaseUserCoach: memberTabs([
     'general',

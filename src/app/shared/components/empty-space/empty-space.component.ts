@@ -15,6 +15,7 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
 /** Illustrations by name, drawn with the icon font so that nothing is fetched. */
 const ILLUSTRATIONS: Record<string, string> = {
   'file-searching': 'fa-solid fa-magnifying-glass',
+  empty_search: 'fa-solid fa-magnifying-glass',
   mail: 'fa-regular fa-envelope',
   'mail-sent': 'fa-solid fa-paper-plane',
   'access-denied': 'fa-solid fa-lock',

@@ -1,0 +1,160 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/*
+ * One order of the demo club in its tab. Order 8003 charges lines of 3000 and
+ * 2000 and a shipping of 500 against payments of 4000 and 1000; its lines are
+ * DELIVERED and SHIPPED. Writes are answered here, so the shared order stays.
+ */
+
+test.use({ viewport: { width: 1366, height: 900 }, actionTimeout: 15_000 });
+
+const ORDER = '/clubs/1/shop/purchases/8003';
+const LINES = '/clubs/1/shop/purchase-lines';
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+interface Writes {
+  seen: { method: string; path: string; body: unknown }[];
+}
+
+/** Answers the order's writes in the page, with `status`, and records them. */
+async function keepWritesLocal(page: Page, status = 200): Promise<Writes> {
+  const writes: Writes = { seen: [] };
+  await page.route(
+    (url) =>
+      url.pathname === ORDER || url.pathname === LINES || url.pathname === `${ORDER}/observation`,
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'GET') return route.continue();
+      writes.seen.push({
+        method: request.method(),
+        path: pathOf(request),
+        body: request.postDataJSON(),
+      });
+      await route.fulfill({ status, json: status === 200 ? {} : { message: 'down' } });
+    },
+  );
+  return writes;
+}
+
+async function openOrder(page: Page): Promise<void> {
+  await signInAndOpen(page, 'acc.demo', '/es/admin/store/purchases/list');
+  const read = page.waitForRequest(
+    (request) => request.method() === 'GET' && pathOf(request) === ORDER,
+  );
+  await page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8003' }).click();
+  await read;
+  await expect(page.getByTestId('purchase-page')).toBeVisible();
+  await expect(page.getByTestId('purchase-lines').locator('tr.mat-mdc-row')).toHaveCount(2);
+}
+
+const lines = (page: Page) => page.getByTestId('purchase-lines');
+
+test('a row opens its tab; the order stands on the middle step and owes the difference', async ({
+  page,
+}) => {
+  await openOrder(page);
+  const steps = page.getByTestId('purchase-step');
+  await expect(steps).toHaveCount(3);
+  await expect(steps.nth(1)).toHaveAttribute('aria-current', 'step');
+  await expect(page.getByTestId('purchase-difference')).toHaveText(/^5,00\s€$/);
+  await expect(page.getByTestId('purchase-transactions').locator('tr.mat-mdc-row')).toHaveCount(2);
+});
+
+test('delivering every line and saving sends only the statuses', async ({ page }) => {
+  const writes = await keepWritesLocal(page);
+  await openOrder(page);
+  await lines(page).getByTestId('select-all').locator('input').check();
+  await lines(page).locator('.select-actions button').first().click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Entregado\s*$/ })
+    .click();
+  await expect(page.getByTestId('purchase-step').nth(2)).toHaveAttribute('aria-current', 'step');
+  await page.getByTestId('purchase-save').click();
+  await expect(page.locator('app-alerts', { hasText: 'Cambios guardados' })).toBeVisible();
+  expect(writes.seen.map((write) => `${write.method} ${write.path}`)).toEqual([`PUT ${LINES}`]);
+  const sent = (writes.seen[0].body as { lines: { status: string }[] }).lines;
+  expect(sent.map((line) => line.status)).toEqual(['DELIVERED', 'DELIVERED']);
+});
+
+test('a new country empties region and city; the full update then reads the order again', async ({
+  page,
+}) => {
+  const writes = await keepWritesLocal(page);
+  await openOrder(page);
+  await page.getByTestId('edit-ship').click();
+  const dialog = page.locator('app-edit-shipping-data-dialog');
+  await expect(dialog.getByTestId('address-person')).toHaveValue(/.+/);
+  await dialog.getByTestId('address-country').locator('mat-select').click();
+  await page.locator('mat-option', { hasText: 'Francia' }).click();
+  await expect(dialog.getByTestId('address-region').locator('.mat-mdc-select-value')).toHaveText(
+    '',
+  );
+  await expect(dialog.getByTestId('address-city').locator('.mat-mdc-select-value')).toHaveText('');
+  await dialog.getByTestId('address-region').locator('mat-select').click();
+  await page.locator('mat-option', { hasText: 'Île-de-France' }).click();
+  await dialog.getByTestId('address-city').locator('mat-select').click();
+  await page.locator('mat-option').first().click();
+  await dialog.getByTestId('address-save').click();
+  await expect(dialog).toHaveCount(0);
+
+  const reread = page.waitForRequest(
+    (request) => request.method() === 'GET' && pathOf(request) === ORDER,
+  );
+  await page.getByTestId('purchase-save').click();
+  await reread;
+  expect(writes.seen.map((write) => `${write.method} ${write.path}`)).toEqual([`PUT ${ORDER}`]);
+  const body = writes.seen[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'shippings',
+    'shipsToDelete',
+    'products',
+    'productsToAdd',
+    'shippingData',
+    'transactions',
+    'facturationData',
+  ]);
+  expect(body['shippingData']).toMatchObject({ country: 250, region: 1001 });
+  expect(Object.keys(body['shippingData'] as object)).not.toContain('nif');
+});
+
+test('a save the server refuses says so and keeps the changes', async ({ page }) => {
+  const writes = await keepWritesLocal(page, 500);
+  await openOrder(page);
+  await page.getByTestId('cancel-order').click();
+  await page.getByTestId('purchase-save').click();
+  await expect(
+    page.locator('app-alerts', { hasText: 'No se han guardado los cambios' }),
+  ).toBeVisible();
+  expect(writes.seen).toHaveLength(1);
+  await expect(lines(page).getByTestId('line-status')).toHaveText(['Cancelado', 'Cancelado']);
+  await expect(page.getByTestId('purchase-save')).toBeEnabled();
+});
+
+test('a tracking note is sent on its own and confirmed', async ({ page }) => {
+  const writes = await keepWritesLocal(page);
+  await openOrder(page);
+  await page.getByTestId('tracking-notes').fill('Enviado por mensajería');
+  await page.getByTestId('tracking-save').click();
+  await expect(page.locator('.slide-alert.success')).toHaveText(/Seguimiento guardado/);
+  // The alert stands over the buyer's card until closed; the page goes back to its top,
+  // where the note's field had left it under the top bar.
+  await page.locator('.slide-alert-close').click();
+  await page.getByTestId('buyer-card').scrollIntoViewIfNeeded();
+  expect(writes.seen).toEqual([
+    {
+      method: 'POST',
+      path: `${ORDER}/observation`,
+      body: { adminObservations: 'Enviado por mensajería' },
+    },
+  ]);
+});
+
+test("the buyer's link opens the member's tab", async ({ page }) => {
+  await openOrder(page);
+  await expect(page.getByTestId('buyer-name')).toHaveText('Fan Demo');
+  await page.getByTestId('buyer-link').click();
+  await expect(page.locator('app-user-list-info')).toBeVisible();
+  // The tab takes the member record's name.
+  await expect(page.getByRole('tab', { name: 'Jorge Aficionado', selected: true })).toBeVisible();
+});

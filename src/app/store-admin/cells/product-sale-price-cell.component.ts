@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+
+export interface SalePriceRow {
+  price?: number | string | null;
+  salePrice?: number | string | null;
+  salesActive?: boolean | null;
+  end?: string | Date | null;
+  [field: string]: unknown;
+}
+
+/** A discount runs while its switch is on, until the last millisecond of its last day (local). */
+export function saleRunning(row: SalePriceRow | null | undefined, now = new Date()): boolean {
+  if (!row?.salesActive) return false;
+  if (row.end === null || row.end === undefined || row.end === '') return true;
+  // A bare day means that day on the local calendar, not UTC midnight.
+  const day = typeof row.end === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(row.end) : null;
+  const end = day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(row.end);
+  if (Number.isNaN(end.getTime())) return true;
+  end.setHours(23, 59, 59, 999);
+  return end.getTime() > now.getTime();
+}
+
+/** "price symbol", or "-" for an empty or zero price. */
+export function priceText(value: unknown, symbol: string): string {
+  if (value === null || value === undefined || value === '' || Number(value) === 0) return '-';
+  return `${value} ${symbol}`;
+}
+
+/** A variation's price, struck through and followed by the sale price while a discount runs. */
+@Component({
+  selector: 'app-product-sale-price-cell',
+  template: `@if (onSale()) {
+      <s class="former-price" data-testid="former-price">{{ price() }}</s>
+      <span class="sale-price" data-testid="sale-price">{{ sale() }}</span>
+    } @else {
+      <span data-testid="price">{{ price() }}</span>
+    }`,
+  styles: `
+    .former-price {
+      color: var(--gray600, #6c757d);
+      margin-right: 6px;
+    }
+    .sale-price {
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductSalePriceCellComponent implements OnInit {
+  private readonly clubs = inject(ClubsService);
+  readonly rowData = input<SalePriceRow | null | undefined>(null);
+  readonly onSale = signal(false);
+  readonly price = signal('-');
+  readonly sale = signal('');
+
+  ngOnInit(): void {
+    const row = this.rowData();
+    const symbol = String(this.clubs.getClubData()?.clubConfig?.coin?.symbol ?? '');
+    this.onSale.set(saleRunning(row));
+    this.price.set(priceText(row?.price, symbol));
+    this.sale.set(`${row?.salePrice ?? ''} ${symbol}`);
+  }
+}

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { chipOf, CustomStatusChipComponent } from './custom-status-chip.component';
+import { priceText, saleRunning, type SalePriceRow } from './product-sale-price-cell.component';
+
+describe('status chip', () => {
+  const chipData = {
+    translateNamespace: 'module.store.purchase_status_table',
+    colors: { RECEIVED: 'grey', FINISHED: 'success' },
+  };
+  const cases: [string, unknown, unknown, { text: string; color: string }][] = [
+    [
+      'a coloured code',
+      { chipData },
+      'FINISHED',
+      { text: chipData.translateNamespace + '.FINISHED', color: 'success' },
+    ],
+    [
+      'a code without colour',
+      { chipData },
+      'PROCESSING',
+      { text: chipData.translateNamespace + '.PROCESSING', color: 'info' },
+    ],
+    ['a column without chip data', {}, 'RAW', { text: 'RAW', color: 'info' }],
+    [
+      'an inherited key',
+      { chipData },
+      'toString',
+      { text: chipData.translateNamespace + '.toString', color: 'info' },
+    ],
+  ];
+  for (const [name, header, value, expected] of cases) {
+    it(`shows ${name}`, () => expect(chipOf(header as never, value)).toEqual(expected));
+  }
+
+  it('keeps its click away from the row', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'es' })] });
+    const fixture = TestBed.createComponent(CustomStatusChipComponent);
+    fixture.componentRef.setInput('header', { chipData });
+    fixture.componentRef.setInput('value', 'RECEIVED');
+    fixture.detectChanges();
+    const rowClick = vi.fn();
+    fixture.nativeElement.addEventListener('click', rowClick);
+    const tag: HTMLElement = fixture.nativeElement.querySelector('app-tamrok-state-tag');
+    tag.click();
+    expect(rowClick).not.toHaveBeenCalled();
+    expect(tag.getAttribute('data-state')).toBe('grey');
+  });
+});
+
+describe('sale price cell', () => {
+  const now = new Date(2024, 5, 10, 15, 0);
+  const cases: [string, SalePriceRow, boolean][] = [
+    ['ends today', { salesActive: true, end: '2024-06-10' }, true],
+    ['ended yesterday', { salesActive: true, end: '2024-06-09' }, false],
+    ['has no last day', { salesActive: true, end: null }, true],
+    ['starts next week', { salesActive: true, start: '2024-06-17', end: '2024-06-30' }, true],
+    ['is switched off', { salesActive: false, end: '2024-06-30' }, false],
+  ];
+  for (const [name, row, expected] of cases) {
+    it(`a discount that ${name} is ${expected ? 'shown' : 'not shown'}`, () => {
+      expect(saleRunning(row, now)).toBe(expected);
+    });
+  }
+
+  it('writes "-" for an empty or zero price and the amount as held otherwise', () => {
+    expect([0, '', null, 12.5].map((value) => priceText(value, '€'))).toEqual([
+      '-',
+      '-',
+      '-',
+      '12.5 €',
+    ]);
+  });
+});
