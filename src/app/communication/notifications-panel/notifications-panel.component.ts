@@ -130,6 +130,7 @@ export function readFragment(
           <app-dropdown-menu
             data-testid="notices-menu-top"
             icon="fa-light fa-ellipsis-vertical"
+            tooltip="global.common.options"
             [dropDownOptions]="dropDownOptionsTop"
           />
         }
@@ -138,30 +139,32 @@ export function readFragment(
         @for (row of notifications(); track row.Id) {
           <div
             class="row"
-            role="button"
-            tabindex="0"
             [attr.data-id]="row.Id"
             [class.not-done]="row.Type === 'TSK' && !row.Done"
             [class.unread]="row.Type === 'NTF' && !row.Read"
-            (click)="tapRow($event, row)"
-            (keydown.enter)="navigate(row)"
           >
-            @if (row.Icon) {
-              <img class="icon" alt="" [src]="row.Icon" />
-            } @else {
-              <i class="icon fa-light fa-bell" aria-hidden="true"></i>
-            }
-            <div class="text">
-              <p class="title">
-                {{ 'global.in_app_notifications.titles.' + row.Title | translate: row.Parameters }}
-              </p>
-              <p class="description" [innerHTML]="describe(row)"></p>
+            <div class="body">
+              <button type="button" class="open" (click)="navigate(row)">
+                @if (row.Icon) {
+                  <img class="icon" alt="" [src]="row.Icon" />
+                } @else {
+                  <i class="icon fa-light fa-bell" aria-hidden="true"></i>
+                }
+                <span class="text">
+                  <span class="title">
+                    {{
+                      'global.in_app_notifications.titles.' + row.Title | translate: row.Parameters
+                    }}
+                  </span>
+                  <span class="description" [innerHTML]="describe(row)"></span>
+                  <span class="date">{{ row.Date }}</span>
+                </span>
+              </button>
               @if (current() === 1 && row.ParametersShort && !row.seeMore) {
                 <button type="button" class="see-more" (click)="openNotificationInfoDialog(row)">
                   {{ 'module.publications.see_more' | translate }}
                 </button>
               }
-              <span class="date">{{ row.Date }}</span>
             </div>
             @if (row.Type === 'TSK') {
               <i
@@ -177,6 +180,7 @@ export function readFragment(
               <span class="row-menu">
                 <app-dropdown-menu
                   icon="fa-light fa-ellipsis-vertical"
+                  tooltip="global.common.options"
                   [dropDownOptions]="dropDownOptions"
                   [value]="row"
                 />
@@ -287,7 +291,6 @@ export function readFragment(
       align-items: flex-start;
       padding: 10px 12px;
       border-bottom: 1px solid var(--gray200, #eee);
-      cursor: pointer;
     }
     .row.unread,
     .row.not-done {
@@ -300,12 +303,30 @@ export function readFragment(
       border-radius: 50%;
       object-fit: cover;
     }
+    .body {
+      flex: 1;
+      min-width: 0;
+    }
+    .open {
+      display: flex;
+      gap: 10px;
+      width: 100%;
+      padding: 0;
+      border: none;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
     .text {
       flex: 1;
       min-width: 0;
     }
     .title,
-    .description {
+    .description,
+    .date {
+      display: block;
       margin: 0 0 4px;
       overflow-wrap: anywhere;
     }
@@ -314,7 +335,7 @@ export function readFragment(
     }
     .date {
       font-size: 12px;
-      color: var(--gray600, #6c757d);
+      color: #52585e;
     }
     .marker {
       font-size: 8px;
@@ -694,13 +715,6 @@ export class NotificationsPanelComponent implements OnInit {
   }
 
   // a tap on a row
-
-  /** The status icon, the marker and the row's menu do not open the row. */
-  tapRow(event: Event, row: NoticeItem): void {
-    const target = event.target as Element | null;
-    if (target?.closest('.state, .marker, .row-menu, .see-more')) return;
-    this.navigate(row);
-  }
 
   navigate(row: NoticeItem): void {
     if (this.current() === 1 && row.Type !== 'TSK' && !row.Interacted) {
