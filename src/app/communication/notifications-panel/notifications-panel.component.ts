@@ -351,6 +351,10 @@ export function readFragment(
       cursor: pointer;
       padding: 0;
     }
+    .see-more {
+      min-height: 24px;
+      margin: 2px 0 4px;
+    }
     .show-all {
       padding: 10px 12px;
     }
