@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { demoAccount } from './session';
 
 interface DemoAccount {
   token: string;
@@ -207,6 +208,16 @@ test.describe('a configured club', () => {
       order: 0,
     });
     await expect(page.getByTestId('accounting-categories')).toContainText('Patrocinios');
+
+    // Gone again: the older configuration page's journeys drag within the same tree.
+    const created = (await (await (await sent).response())!.json()) as { id: number };
+    const api: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+      .environment.api.URL;
+    const removal = await page.request.delete(
+      `${api}/clubs/1/accounting/categories/${created.id}`,
+      { headers: { Authorization: demoAccount('adm.demo').token } },
+    );
+    expect(removal.ok()).toBe(true);
   });
 
   test('a stored gateway key is never shown, only said to be stored', async ({ page }) => {

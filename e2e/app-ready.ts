@@ -7,13 +7,17 @@ import { type Page, expect } from '@playwright/test';
  * chunk arrives, and the last hydration markers ("ngh") go with it.
  */
 export async function waitForApp(page: Page): Promise<void> {
+  // The club home takes over many blocks, each with its own chunk: on a loaded machine that
+  // alone can take longer than an assertion's usual 5 s.
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
-          !document.querySelector('[ngh]'),
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
+            !document.querySelector('[ngh]'),
+        ),
+      { timeout: 15_000 },
     )
     .toBe(true);
 }

@@ -1,8 +1,9 @@
+import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 
 test('the demo club design from the sandbox colours the page', async ({ page }) => {
   await page.goto('/es');
-  const bar = page.locator('.start__bar');
+  const bar = page.getByTestId('club-desktop-header');
   await expect(bar).toBeVisible();
   const expected = await page.evaluate(() => {
     const probe = document.createElement('div');
@@ -27,13 +28,20 @@ test('switching es, en, es fetches the English texts once and shows each languag
   );
 
   await page.goto('/es');
-  const welcome = page.locator('main.start p');
-  await expect(welcome).toHaveText('Bienvenido a la web del club');
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
-  await expect(welcome).toHaveText("Welcome to the club's website");
-  await page.getByRole('button', { name: 'ES', exact: true }).click();
-  await expect(welcome).toHaveText('Bienvenido a la web del club');
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
-  await expect(welcome).toHaveText("Welcome to the club's website");
+  await waitForApp(page);
+  const latest = page
+    .getByTestId('publication-grid-all')
+    .locator('app-tamrok-section-title-button');
+  const switchTo = async (code: string) => {
+    await page.locator('[data-action="lang"]').click();
+    await page.getByTestId('lang-menu').locator(`[data-language="${code}"]`).click();
+  };
+  await expect(latest).toContainText('Últimas noticias');
+  await switchTo('EN');
+  await expect(latest).toContainText('Latest news');
+  await switchTo('ES');
+  await expect(latest).toContainText('Últimas noticias');
+  await switchTo('EN');
+  await expect(latest).toContainText('Latest news');
   expect(english).toHaveLength(1);
 });

@@ -158,17 +158,35 @@ test.describe('the frames show the club pictures', () => {
       await waitForApp(page);
       const crests = page.locator(`img[src*="/clubs/${clubId}/images/"]:visible`);
       await expect(crests.first()).toBeVisible();
-      // Every crest on show has loaded: none failed, none still on its way.
+      // Every crest in the window has loaded: none failed, none still on its way. Crests
+      // further down the home load only when scrolled to.
       await expect
-        .poll(() =>
-          crests.evaluateAll((images) =>
-            images.every((image) => (image as HTMLImageElement).complete),
-          ),
-        )
+        .poll(async () => {
+          const boxes = await crests.evaluateAll((images) =>
+            images.map((image) => {
+              const box = image.getBoundingClientRect();
+              return {
+                shown: box.bottom > 0 && box.top < window.innerHeight,
+                complete: (image as HTMLImageElement).complete,
+              };
+            }),
+          );
+          return boxes.filter((box) => box.shown).every((box) => box.complete);
+        })
         .toBe(true);
-      const widths = await crests.evaluateAll((images) =>
-        images.map((image) => (image as HTMLImageElement).naturalWidth),
-      );
+      const widths = (
+        await crests.evaluateAll((images) =>
+          images.map((image) => {
+            const box = image.getBoundingClientRect();
+            return {
+              shown: box.bottom > 0 && box.top < window.innerHeight,
+              width: (image as HTMLImageElement).naturalWidth,
+            };
+          }),
+        )
+      )
+        .filter((crest) => crest.shown)
+        .map((crest) => crest.width);
       for (const width of widths) expect(width).toBeGreaterThanOrEqual(200);
     });
   }

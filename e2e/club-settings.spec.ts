@@ -287,7 +287,22 @@ test.describe('a super administrator', () => {
     await expect(rows).toHaveCount(before + 1);
     await expect(rows.last().locator('.fa-eye-slash')).toBeVisible();
 
-    // Removing the default reads the list again: the server's new default is marked.
+    // Removing the default reads the list again: the server's new default is marked. The
+    // removal and the list after it are answered here, so the shared club keeps Spanish.
+    let removed = false;
+    await page.route(/\/config\/language\/1$/, (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      removed = true;
+      return route.fulfill({ json: {} });
+    });
+    await page.route(/\/config\/language\/all$/, async (route) => {
+      if (!removed) return route.fallback();
+      const list = (await (await route.fetch()).json()) as { id: number; default: boolean }[];
+      const rest = list.filter((language) => language.id !== 1);
+      return route.fulfill({
+        json: rest.map((language, at) => ({ ...language, default: at === 0 })),
+      });
+    });
     const reread = page.waitForRequest(
       (request) => request.method() === 'GET' && request.url().includes('/config/language/all'),
     );
@@ -296,5 +311,18 @@ test.describe('a super administrator', () => {
     await reread;
     await expect(rows).toHaveCount(before);
     await expect(rows.first()).toContainText('Idioma por defecto');
+
+    // The added language goes again, through the sandbox.
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.reload();
+    await waitForApp(page);
+    await expect(rows).toHaveCount(before + 1);
+    const gone = page.waitForResponse(
+      (response) => response.request().method() === 'DELETE' && response.ok(),
+    );
+    await rows.last().getByRole('button', { name: 'Acciones' }).click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await gone;
+    await expect(rows).toHaveCount(before);
   });
 });

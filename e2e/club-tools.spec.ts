@@ -119,7 +119,7 @@ test.describe('new-design invitation', () => {
     await waitForApp(page);
 
     await expect(page).toHaveURL(/\/es$/);
-    await expect(page.locator('.start__bar')).toBeVisible();
+    await expect(page.getByTestId('club-home')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toHaveCount(
       0,
     );

@@ -79,7 +79,8 @@ const rows: Row[] = [
     run: pay('getPaymentConfig', true),
     expected: (value) => {
       const entries = byCode(value);
-      expect(entries['STR']['stripeSecretKey']).toBe('••••7311');
+      // A journey may have stored another key meanwhile: any key shows only its last four.
+      expect(entries['STR']['stripeSecretKey']).toMatch(/^••••.{4}$/);
       expect(entries['RDS']).toMatchObject({
         merchantCode: expect.any(String),
         merchantKey: '••••2468',

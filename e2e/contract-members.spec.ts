@@ -79,7 +79,13 @@ const USERS_ROWS: Row[] = [
   [
     'getUsersForUserList',
     ['', 'CLI,PRO'],
-    { rows: [expect.objectContaining({ id: 2006 }), expect.objectContaining({ id: 2007 })] },
+    // Clients and providers created by other journeys may join the sample ones.
+    {
+      rows: expect.arrayContaining([
+        expect.objectContaining({ id: 2006 }),
+        expect.objectContaining({ id: 2007 }),
+      ]),
+    },
   ],
   [
     'getUserFiltered',
@@ -125,7 +131,11 @@ const USERS_ROWS: Row[] = [
     expect.arrayContaining([expect.objectContaining({ id: 2005, deletedAt: expect.any(String) })]),
   ],
   ['getUsers', [], expect.arrayContaining([expect.objectContaining({ id: 2003, minor: 1 })])],
-  ['getUsersAndListRoles', ['CLIENT'], [expect.objectContaining({ id: 2006, statusCode: 'ACT' })]],
+  [
+    'getUsersAndListRoles',
+    ['CLIENT'],
+    expect.arrayContaining([expect.objectContaining({ id: 2006, statusCode: 'ACT' })]),
+  ],
   [
     'getNormalUsersAndRoles',
     [],

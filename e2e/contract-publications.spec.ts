@@ -153,9 +153,9 @@ const rows: Row[] = [
     }),
     expected: (value) =>
       expect(value).toEqual({
-        videos: [4, 5, 6, 12, 11],
-        albums: [3, 3501],
-        team: [1, 10, 3501],
+        videos: [4, 5, 6, 12, 11, 6875],
+        albums: [3, 6601, 6602, 6603, 6871, 6872, 6873, 6874, 3501],
+        team: [1, 10, 6876, 6875, 6871],
         author: [10, 6141],
         game: [1],
       }),
@@ -500,7 +500,7 @@ const rows: Row[] = [
         id: 102,
         type: 'collapse',
         url: '#',
-        children: [{ id: 103, type: 'item', url: '/club/history' }, { id: 104 }],
+        children: [{ id: 103, type: 'item', url: '/content/pages/900' }, { id: 104 }],
       });
       expect(flat.menu.map((item) => item['id'])).toContain(103);
     },

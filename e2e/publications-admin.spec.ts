@@ -85,7 +85,8 @@ test.describe('the publications list', () => {
   test('shows a title with markup as text', async ({ page }) => {
     await signInAndOpen(page, 'edi.demo', '/es/admin/publications/list');
     await page.locator('th.mat-column-infoFilter input').fill('onerror');
-    const cell = row(page, '<img src=x').locator('td.mat-column-info');
+    // Another publication's title also carries markup: this one is 6140's.
+    const cell = row(page, 'alert(6140)').locator('td.mat-column-info');
     await expect(cell).toContainText('<img src=x onerror=alert(6140)>');
     await expect(cell.locator('img')).toHaveCount(0);
   });

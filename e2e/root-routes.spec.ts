@@ -17,7 +17,9 @@ test('an administrator opens the back office at /es/admin/home', async ({ page }
     JSON.stringify({ token: admin.token, me: admin.user }),
   );
   await page.goto('/es');
-  await expect(page.locator('h1')).toHaveText(DEMO_CLUB);
+  await expect(
+    page.getByTestId('club-desktop-header').getByRole('link', { name: DEMO_CLUB }),
+  ).toBeVisible();
 
   await openInApp(page, '/es/admin/home');
   await expect(page.getByRole('heading', { name: 'Panel de gestión' })).toBeVisible();
@@ -34,7 +36,7 @@ test('a visitor asking for the back office is sent to the sign-in pages', async 
 
 test('a club on the older layout gets the general layout at /es', async ({ page, baseURL }) => {
   await page.goto('/es');
-  await expect(page.locator('.start__bar')).toBeVisible();
+  await expect(page.getByTestId('club-home')).toBeVisible();
 
   // The page server picks the club from the host name; club 2 owns club2.localhost.
   const olderLayoutClub = new URL('/es', baseURL);
@@ -43,7 +45,7 @@ test('a club on the older layout gets the general layout at /es', async ({ page,
 
   await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
   await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
-  await expect(page.locator('.start__bar')).toHaveCount(0);
+  await expect(page.getByTestId('club-home')).toHaveCount(0);
 });
 
 test('the page server already renders the older layout for its club', async ({ baseURL }) => {

@@ -22,8 +22,9 @@ test('a stored session sends its token to the API and never with translation fil
   });
 
   await page.goto('/es');
-  await page.getByRole('button', { name: 'EN' }).click();
-  await expect(page.locator('main.start p')).toHaveText("Welcome to the club's website");
+  await page.locator('[data-action="lang"]').click();
+  await page.getByTestId('lang-menu').locator('[data-language="EN"]').click();
+  await expect(page.getByTestId('publication-grid-all')).toContainText('Latest news');
 
   const modules = seen.find(({ url }) => url.includes(`/users/${admin.user.id}/modules`));
   expect(modules?.authorization).toBe(admin.token);

@@ -56,6 +56,13 @@ test('the desktop footer leads to the legal pages', async ({ page }) => {
   await page.goto('/es');
   await waitForApp(page);
   const footer = page.getByTestId('site-footer');
+  // The footer loads when scrolled to, below blocks that may still grow.
+  await expect(async () => {
+    await page
+      .locator('#main-content')
+      .evaluate((content) => content.scrollTo(0, content.scrollHeight));
+    await expect(footer).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await footer.scrollIntoViewIfNeeded();
   await footer.locator('[data-link="condiciones"]').click();
   await expect(page).toHaveURL(/\/es\/static\/condiciones-de-uso$/);

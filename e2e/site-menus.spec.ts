@@ -141,7 +141,7 @@ test.describe('the phone frame', () => {
     await club.getByRole('button', { name: 'Club' }).click();
     await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
-      'Junta',
+      'Patrocinadores',
     ]);
     // A parent only opens its children.
     await expect(page).toHaveURL(/\/es$/);
@@ -153,7 +153,7 @@ test.describe('the phone frame', () => {
     ).toEqual(['Twitter', 'Instagram', 'YouTube', 'Twitch']);
 
     await club.getByRole('link', { name: 'Historia' }).click();
-    await expect(page).toHaveURL(/\/es\/club\/history$/);
+    await expect(page).toHaveURL(/\/es\/content\/pages\/900$/);
   });
 
   test('the cart badge shows the units of a stored cart and hides on the cart page', async ({
@@ -189,7 +189,10 @@ test.describe('the language of the site', () => {
     await expect(page).toHaveTitle(`${CLUB} - Página de inicio`);
     expect(await page.locator('html').getAttribute('lang')).toMatch(/^es/);
 
-    await page.getByRole('button', { name: 'EN', exact: true }).click();
+    const globe = page.locator('[data-action="lang"]');
+    const menu = page.getByTestId('lang-menu');
+    await globe.click();
+    await menu.locator('[data-language="EN"]').click();
     await expect(page).toHaveURL(/\/en$/);
     await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
     await expect(page).toHaveTitle(`${CLUB} - Home page`);
@@ -197,8 +200,7 @@ test.describe('the language of the site', () => {
     await expect(row.locator(':scope > li > .menu__link').first()).toHaveText('Home');
     await expect(row.getByText('Inicio', { exact: true })).toHaveCount(0);
 
-    await page.locator('[data-action="lang"]').click();
-    const menu = page.getByTestId('lang-menu');
+    await globe.click();
     await expect(menu.locator('[data-language="EN"]')).toHaveClass(/disabled/);
     await expect(menu.locator('[data-language="ES"]')).not.toHaveClass(/disabled/);
 

@@ -129,12 +129,12 @@ test.describe('publication, section and content addresses', () => {
     await page.goto('/es/section/futbol');
     await first;
     await waitForApp(page);
-    await expect(page.getByRole('heading', { name: 'Fútbol' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Fútbol', exact: true })).toBeVisible();
     await expect(page.getByTestId('section-body')).toBeVisible();
     const second = publicationsRead(page, (params) => params.get('sectionLabel') === '2');
     await openInApp(page, '/es/section/baloncesto');
     await second;
-    await expect(page.getByRole('heading', { name: 'Baloncesto' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Baloncesto', exact: true })).toBeVisible();
   });
 
   test('an unknown section shows the empty state', async ({ page }) => {

@@ -14,7 +14,8 @@ test('the server answers the demo club site at /es with its name and meta tags',
   expect(html).toMatch(/<meta name="clubId" content="1">/);
   expect(html).toMatch(/<meta name="clubMaster" content="null">/);
   expect(html).toMatch(new RegExp(`<app-root[^>]*>.*${CLUB_NAME}.*</app-root>`, 's'));
-  expect(html).toContain('Bienvenido a la web del club');
+  expect(html).toContain('data-testid="club-home"');
+  expect(html).toContain('Últimas noticias');
   expect(html).not.toContain('{{');
 });
 
@@ -28,8 +29,10 @@ test('the browser takes over the page without errors and asks no outside host', 
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
 
   await page.goto('/es');
-  await expect(page.locator('h1')).toHaveText(CLUB_NAME);
-  await expect(page.getByText('Bienvenido a la web del club')).toBeVisible();
+  await expect(
+    page.getByTestId('club-desktop-header').getByRole('link', { name: CLUB_NAME }),
+  ).toBeVisible();
+  await expect(page.getByTestId('publication-grid-all')).toContainText('Últimas noticias');
   await waitForApp(page);
   await page.waitForLoadState('networkidle');
 

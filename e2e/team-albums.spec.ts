@@ -31,7 +31,8 @@ test.describe('photo albums', () => {
     page,
   }) => {
     await open(page, '/es/games/7003/photos');
-    await expect(figures(page)).toHaveCount(5);
+    // The team album's five photos and the two of the home's draw album.
+    await expect(figures(page)).toHaveCount(7);
     const related = page.getByTestId('game-album-related');
     await expect(related).toContainText('Resumen en vídeo del Infantil');
     await expect(related).toContainText('El Infantil juega dos partidos');

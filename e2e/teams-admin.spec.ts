@@ -20,6 +20,9 @@ async function signIn(
   await waitForApp(page);
 }
 
+// Baloncesto's teams in the club's own order.
+const BASKETBALL = [20, 21, 6861, 6862, 6863, 6864];
+
 const block = (page: Page, sectionId: number) =>
   page.locator(`[data-testid="teams-block"][data-section="${sectionId}"]`);
 const teamNames = (page: Page, sectionId: number) =>
@@ -55,8 +58,15 @@ test.describe('the back office team list', () => {
     await expect(page.getByTestId('teams-block')).toHaveCount(4);
     await expect(block(page, 1)).toContainText('Cadete B');
     await expect(block(page, 1)).toContainText('Juvenil C');
-    // Zeta then Alfa, as the club ordered them.
-    await expect(teamNames(page, 2)).toHaveText([/Zeta/, /Alfa/]);
+    // Zeta then Alfa, as the club ordered them, then the teams of the public list's search.
+    await expect(teamNames(page, 2)).toHaveText([
+      /Zeta/,
+      /Alfa/,
+      /CADETE A/,
+      /Cádete B/,
+      /Jose/,
+      /Muller/,
+    ]);
     await expect(block(page, 3)).toContainText('Esta sección no tiene equipos');
   });
 
@@ -143,18 +153,22 @@ test.describe('the back office team list', () => {
       .getByRole('button', { name: 'Guardar' })
       .click();
     await expect.poll(() => orders.length).toBe(1);
-    expect(orders[0].postDataJSON()).toEqual({ teams: [20, 21], custom: true });
+    expect(orders[0].postDataJSON()).toEqual({ teams: BASKETBALL, custom: true });
 
     await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
     await menuItem(page, 'Ordenar alfabéticamente').click();
     await expect.poll(() => orders.length).toBe(2);
-    expect(orders[1].postDataJSON()).toEqual({ teams: [21, 20], custom: false });
-    await expect(teamNames(page, 2)).toHaveText([/Alfa/, /Zeta/]);
+    const alphabetical = orders[1].postDataJSON() as { teams: number[]; custom: boolean };
+    expect(alphabetical.custom).toBe(false);
+    expect([...alphabetical.teams].sort()).toEqual([...BASKETBALL].sort());
+    expect(alphabetical.teams.indexOf(21)).toBeLessThan(alphabetical.teams.indexOf(20));
+    await expect(teamNames(page, 2).first()).toHaveText(/Alfa/);
+    await expect(teamNames(page, 2).last()).toHaveText(/Zeta/);
 
     // Other journeys read the club's own order of this section: it is put back.
     const restored = await page.request.put(`${API}/clubs/1/teams/order`, {
       headers: { Authorization: demoAccount('adm.demo').token },
-      data: { teams: [20, 21], custom: true },
+      data: { teams: BASKETBALL, custom: true },
     });
     expect(restored.ok()).toBe(true);
   });
@@ -172,8 +186,8 @@ test.describe('the back office team list', () => {
     await dialog.locator('[data-testid="modal-main"] button').click();
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({ name: 'Baloncesto', player: true, coach: true, start: null });
-    // The section's two teams, in whichever order an earlier test left them.
-    expect(String(body.id).split(',').sort()).toEqual(['20', '21']);
+    // The section's teams, in whichever order an earlier test left them.
+    expect(String(body.id).split(',').sort()).toEqual(BASKETBALL.map(String).sort());
     await expect(dialog.getByTestId('export-wait')).toBeVisible();
   });
 

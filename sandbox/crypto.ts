@@ -1,6 +1,5 @@
 import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { clientSettings } from './client-settings';
 
 /** The encrypted record the client sends in place of a password or card data. */
 export interface EncryptedRecord {
@@ -11,18 +10,12 @@ export interface EncryptedRecord {
 
 export type PassPhraseKind = 'user' | 'redsys';
 
-const SETTINGS = join(import.meta.dirname, '..', 'src', 'globals', 'settings', 'development.json');
-
-interface ClientSettings {
-  environment: { crypto: { userKey: string; redsysKey: string } };
-}
-
 let passPhrases: Record<PassPhraseKind, string> | null = null;
 
 /** The pass phrase the sandbox build of the client encrypts with. */
 export function clientPassPhrase(kind: PassPhraseKind): string {
   if (!passPhrases) {
-    const { crypto } = (JSON.parse(readFileSync(SETTINGS, 'utf8')) as ClientSettings).environment;
+    const { crypto } = clientSettings().environment;
     passPhrases = { user: crypto.userKey, redsys: crypto.redsysKey };
   }
   return passPhrases[kind];

@@ -115,6 +115,11 @@ export function imagesRoutes(): Router {
     res.sendFile(clubDrawing(req.params.clubId, 'navbar'));
   });
   router.get(P.team, (req, res) => serve(res, req.params.file, PICTURE_PNG, 'png'));
+  // Team shields are addresses the teams carry (shieldAddress), not a path the client builds.
+  router.get('/shields/:file', (req, res) => {
+    if (!/^\d+\.png$/.test(req.params.file)) return unknownPicture(res);
+    res.sendFile(join(CLUB_DRAWINGS, 'common', 'crest.png'));
+  });
   router.get(P.organizationLogo, (req, res) => serve(res, req.params.file, SIZED_PNG, 'png'));
   router.get(P.bannerPicture, (req, res) => serve(res, req.params.file, BANNER_PICTURE, 'jpg'));
   router.get(P.bannerImage, (req, res) =>

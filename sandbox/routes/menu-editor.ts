@@ -11,7 +11,7 @@ import { WEB_EDITORS } from './web-pages';
 const DEFAULT_PAGES = [
   { name: 'module.menu.pages.home', url: '/' },
   { name: 'module.menu.pages.news', url: '/news' },
-  { name: 'module.menu.pages.teams', url: '/club/teams' },
+  { name: 'module.menu.pages.teams', url: '/team' },
   { name: 'module.menu.pages.games', url: '/games' },
   { name: 'module.menu.pages.media', url: '/media' },
   { name: 'module.menu.pages.store', url: '/store' },

@@ -10,6 +10,7 @@ import {
   requireSelfOrStaff,
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { sandboxAddress } from '../client-settings';
 import { CLUB_PATHS } from '../../src/app/communications/paths/clubs.paths';
 import {
   TEAM_PATHS as P,
@@ -98,6 +99,12 @@ export function teamsState(store: Store): TeamsState {
       clubs: Record<string, JsonRecord[]>;
       competition: Record<string, (number | string)[]>;
     }>('teams');
+    // The fixtures name shields by path; the platform hands out whole addresses.
+    for (const team of Object.values(fixture.clubs).flat()) {
+      const shield = team['shieldUrl'];
+      if (typeof shield === 'string' && shield.startsWith('/'))
+        team['shieldUrl'] = sandboxAddress(shield);
+    }
     state = {
       clubs: fixture.clubs,
       competition: fixture.competition,
@@ -406,7 +413,7 @@ export function teamsRoutes(store: Store): Router {
       sectionId,
       clubId: Number(clubId),
       imageId: null,
-      shieldUrl: `/shields/${id}.png`,
+      shieldUrl: sandboxAddress(`/shields/${id}.png`),
       visibility: fields['visibility'] !== false,
       isFeatured: fields['isFeatured'] === true,
       competitions: [],

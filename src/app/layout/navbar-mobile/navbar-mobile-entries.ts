@@ -29,7 +29,7 @@ const entry = (key: string, icon: string, url: string | null): NavbarMobileItem 
 export function navbarMobileMenu(context: NavbarMobileContext): (NavbarMobileItem | null)[] {
   return [
     entry('home', 'house', '/'),
-    entry('teams', 'users', '/club/teams'),
+    entry('teams', 'users', '/team'),
     context.hasGames ? entry('games', 'futbol', '/games') : null,
     context.hasMedia ? entry('media', 'photo-film', '/media') : null,
     entry('more', 'bars', null),
@@ -66,7 +66,7 @@ export function activeKey(
   const rest = path === home || path.startsWith(home + '/') ? path.slice(home.length) : path;
   if (rest === '' || rest === '/') return 'home';
   const first = rest.split('/')[1] ?? '';
-  if (first === 'team' || rest.startsWith('/club/teams')) return 'teams';
+  if (first === 'team') return 'teams';
   if (first === 'games' || first === 'competitions') return 'games';
   if (first === 'media' || first === 'news' || first === 'publication') return 'media';
   return null;
