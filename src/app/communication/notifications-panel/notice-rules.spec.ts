@@ -74,6 +74,21 @@ describe('notice rules', () => {
       expect(row?.Parameters['messageDescription']).toBe('a&nbsp;&nbsp;b<br>' + text(150));
     });
 
+    it.each([
+      ['a task', 'TSK', 'REG', 'https://assets.test/images/notifications/REG.svg', true],
+      ['a notification', 'NTF', 'MSG', 'logo.png', false],
+      ['a task of an odd kind', 'TSK', '../x', 'logo.png', false],
+    ])('the icon of %s', (_case, type, schema, icon, svg) => {
+      const row = noticeRow(
+        { notification: { id: 1, notificationType: type, schemaType: schema } },
+        type === 'TSK',
+        () => '',
+        'logo.png',
+        'https://assets.test/',
+      );
+      expect([row?.Icon, row?.IsSVG]).toEqual([icon, svg]);
+    });
+
     it('leaves out entries that are neither notifications nor tasks', () => {
       const row = noticeRow(
         { notification: { id: 1, notificationType: 'OLD', schemaType: 'X' } },

@@ -81,6 +81,7 @@ export function noticeRow(
   task: boolean,
   relative: (date: unknown) => string,
   clubLogo: string | null,
+  assets = '',
 ): NoticeItem | null {
   const notice = entry.notification;
   const type = String(notice?.notificationType ?? '');
@@ -89,12 +90,14 @@ export function noticeRow(
   const parameters = { ...(notice.parameters ?? {}) };
   const { whole, short } = rowParameters(parameters, !task);
   const code = type + '.' + schema;
+  // Tasks draw the bucket's icon of their kind; notifications come from the club.
+  const svgIcon = task && assets !== '' && /^[A-Z0-9_]+$/i.test(schema);
   return {
     Id: notice.id,
     Type: type,
     Schema: schema,
-    Icon: clubLogo,
-    IsSVG: false,
+    Icon: svgIcon ? `${assets}images/notifications/${schema}.svg` : clubLogo,
+    IsSVG: svgIcon,
     Title: code,
     Description: code,
     Link: String(notice.url ?? ''),

@@ -22,6 +22,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { environment } from '@globals/environment';
 import {
   ApiMessagesService,
   InAppNotificationsPage,
@@ -39,6 +40,7 @@ import { DropdownMenuComponent } from '../../shared/components/dropdown-menu/dro
 import type { DropdownOption } from '../../shared/components/dropdown-menu/dropdown-menu.model';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { HtmlSanitizer } from '../../shared/pipes/html-sanitizer';
+import { SvgIconComponent } from '../../shared/components/svg-icon/svg-icon.component';
 import {
   NoticeItem,
   NoticeTap,
@@ -77,7 +79,13 @@ export function readFragment(
 /** The signed-in user's tasks and notifications of this club, in the bell's popover or a page. */
 @Component({
   selector: 'app-notifications-panel',
-  imports: [TranslatePipe, BubbleComponent, DropdownMenuComponent, EmptySpaceComponent],
+  imports: [
+    TranslatePipe,
+    BubbleComponent,
+    DropdownMenuComponent,
+    EmptySpaceComponent,
+    SvgIconComponent,
+  ],
   template: `
     <div class="notifications-panel" data-testid="notifications-panel">
       <div class="tabs" role="tablist">
@@ -145,7 +153,9 @@ export function readFragment(
           >
             <div class="body">
               <button type="button" class="open" (click)="navigate(row)">
-                @if (row.Icon) {
+                @if (row.IsSVG) {
+                  <app-svg-icon class="icon" [iconUrl]="row.Icon" />
+                } @else if (row.Icon) {
                   <img class="icon" alt="" [src]="row.Icon" />
                 } @else {
                   <i class="icon fa-light fa-bell" aria-hidden="true"></i>
@@ -574,7 +584,15 @@ export class NotificationsPanelComponent implements OnInit {
     const logo = this.clubLogo();
     const library = this.dates.getMoment();
     const rows = entries
-      .map((entry) => noticeRow(entry, tab === 0, (date) => relativeDate(library, date), logo))
+      .map((entry) =>
+        noticeRow(
+          entry,
+          tab === 0,
+          (date) => relativeDate(library, date),
+          logo,
+          environment.buckets.assets,
+        ),
+      )
       .filter((row): row is NoticeItem => row !== null);
     this.notifications.update((shown) => [...shown, ...rows]);
     if (tab === 0) {
