@@ -171,6 +171,15 @@ function clubOrigins(clubUrl: string | null | undefined): Set<string> {
   return origins;
 }
 
+/** True for an absolute address on the club's own origin (or its www form). */
+export function isClubAddress(link: string, clubUrl: string | null | undefined): boolean {
+  try {
+    return clubOrigins(clubUrl).has(new URL(link.trim()).origin);
+  } catch {
+    return false;
+  }
+}
+
 /** Internal path and query of a link, or the outside address, or nothing. */
 export function resolveLink(
   link: string,
