@@ -192,4 +192,20 @@ test.describe('the notices panel', () => {
     await long.getByRole('button', { name: 'Ver más' }).click();
     await expect(long.locator('.description')).not.toContainText('...');
   });
+
+  test('task icons come inline from the bucket, cleaned of their scripts', async ({ page }) => {
+    await signIn(page, '/es/admin/home');
+    const panel = await openBell(page);
+    const scripted = panel.locator('.row[data-id="6001"] svg.svg-icon.replaced-svg');
+    await expect(scripted).toHaveCount(1);
+    await expect(scripted.locator('script')).toHaveCount(0);
+    expect(await scripted.getAttribute('onload')).toBeNull();
+    expect(
+      await page.evaluate(() => (window as { __svgScriptRan?: boolean }).__svgScriptRan),
+    ).toBeUndefined();
+    await expect(panel.locator('.row[data-id="6003"] svg.replaced-svg')).toHaveAttribute(
+      'viewBox',
+      '0 0 30 20',
+    );
+  });
 });

@@ -172,7 +172,9 @@ describe('NotificationComposerComponent', () => {
     composer.changeTypeResponsive('push');
     write(composer, { subject: 'Hi', pushText: 'Come at 6' });
     await composer.save();
-    expect(alerts).toEqual([{ state: 'danger', mainTitle: '', autoHide: true }]);
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
+    ]);
     expect(composer.isSubmitted()).toBe(false);
     expect(composer.activeView()).toBe('main');
     expect(composer.notificationForm.controls.pushText.value).toBe('Come at 6');

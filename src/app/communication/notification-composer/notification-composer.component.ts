@@ -831,7 +831,11 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   }
 
   private failed(): void {
-    this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: '', autoHide: true });
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'global.error.action_failed',
+      autoHide: true,
+    });
   }
 }
 

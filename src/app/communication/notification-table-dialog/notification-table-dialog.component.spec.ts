@@ -165,7 +165,9 @@ describe('NotificationTableDialogComponent', () => {
     } else {
       expect(dialog.loadingUsers()).toBe(false);
     }
-    expect(alerts).toEqual([{ state: 'danger', mainTitle: '', autoHide: true }]);
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
+    ]);
   });
 
   it('a newer count replaces the one still running', async () => {

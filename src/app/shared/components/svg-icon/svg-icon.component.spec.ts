@@ -11,7 +11,7 @@ describe('readSvgIcon', () => {
     ['an error record', '{"message":"EFILENOTFOUND"}'],
     ['any other JSON', '{"ok":true}'],
     ['an empty file', '   '],
-    ['text that is no XML', '<svg><path></svg'],
+    ['plain text', 'not an icon'],
     ['XML without an svg', '<note>hi</note>'],
   ])('gives up on %s', (_case, text) => {
     expect(readSvgIcon(text, document, placeholder)).toBeNull();

@@ -22,6 +22,8 @@ export function isAssetsAddress(address: string, assets: string, base: string): 
   }
 }
 
+const HANDLER_ATTRIBUTE = /([\s/])on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+
 /**
  * The icon's svg element, cleaned by the SVG profile of the sanitiser and
  * carrying the placeholder's id and class; null when the text is no icon.
@@ -36,12 +38,11 @@ export function readSvgIcon(
   if (trimmed === '' || trimmed.startsWith('{')) return null;
   const view = document.defaultView;
   if (!view) return null;
-  const parsed = new view.DOMParser().parseFromString(trimmed, 'image/svg+xml');
-  if (parsed.getElementsByTagName('parsererror').length) return null;
-  const source = parsed.getElementsByTagName('svg')[0];
-  if (!source) return null;
-  const purifier = createPurifier(view);
-  const fragment = purifier.sanitize(new view.XMLSerializer().serializeToString(source), {
+  // The browser compiles an svg's load handler while parsing, even in the
+  // sanitiser's detached document (the page's policy refuses it, and reports
+  // it): handlers go before any parse, the sanitiser does the real cleaning.
+  const quiet = trimmed.replace(HANDLER_ATTRIBUTE, '$1');
+  const fragment = createPurifier(view).sanitize(quiet, {
     USE_PROFILES: { svg: true, svgFilters: true },
     RETURN_DOM_FRAGMENT: true,
   });
