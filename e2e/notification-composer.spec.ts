@@ -113,7 +113,26 @@ test.describe('the notification composer', () => {
       .filter(Boolean);
     expect(ids).toHaveLength(shown);
     const composer = page.getByTestId('notification-composer');
-    await expect(composer.getByTestId('composer-summary')).toContainText(`${shown} destinatarios`);
+    await expect(composer.getByTestId('composer-summary')).toContainText(
+      new RegExp(`${shown} destinatarios`, 'i'),
+    );
+  });
+});
+
+test.describe('a coordinator', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('opening for everyone gets the rows as picked users', async ({ page }) => {
+    await signInAndOpen(page, 'coo.demo', '/es/admin/users/database/full');
+    await expect(page.locator('app-user-full-list tr.mat-mdc-row').first()).toBeVisible();
+    const asked = page.waitForRequest((request) =>
+      /\/notifications\/permissions$/.test(new URL(request.url()).pathname),
+    );
+    await page.getByRole('button', { name: 'Notificar', exact: true }).click();
+    await asked;
+    const composer = page.getByTestId('notification-composer');
+    await expect(composer.getByTestId('composer-audience')).toBeDisabled();
+    await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);
   });
 });
 
