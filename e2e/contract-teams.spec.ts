@@ -108,7 +108,8 @@ const rows: Row[] = [
         numTeams: 0,
         sportId: 5,
         ord: expect.any(Number),
-        hasCompetition: false,
+        // The competition settings journey may switch it on.
+        hasCompetition: expect.any(Boolean),
       }),
   },
   {

@@ -40,11 +40,21 @@ export class TamrokGameComponent {
   readonly fromPrevia = input(false, { transform: booleanAttribute });
   readonly multipleSections = input(false, { transform: booleanAttribute });
 
+  // The template reads the names through this signal: a name written onto the game alone
+  // would show only after some other change drew the tile again.
+  readonly names = computed(() => {
+    const game = this.game();
+    return {
+      local: this.teams.getCustomTeamName(game.localTeam) ?? '',
+      visitor: this.teams.getCustomTeamName(game.visitorTeam) ?? '',
+    };
+  });
+
   // Derived once from the game first bound, as the tile never renames a game it shows.
   private readonly setUp = computed(() => {
     const game = this.game();
-    game['local'] = this.teams.getCustomTeamName(game.localTeam) ?? '';
-    game['visitor'] = this.teams.getCustomTeamName(game.visitorTeam) ?? '';
+    game['local'] = this.names().local;
+    game['visitor'] = this.names().visitor;
     return {
       ...gameState(game.status),
       gameLink: '/' + this.clubs.getLanguageInUseCode() + '/games/' + String(game.id),

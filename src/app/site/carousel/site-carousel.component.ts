@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { followMouseDrags } from '@app/store/pages/carousel/store-carousel.component';
+import { startTrack, stepTrack } from '@shared/components/carousel-track/carousel-track';
 
 /** The cards-per-view tables of the site's carousels, by minimum window width (see the stylesheet). */
 export type SiteCarouselKind = 'cards' | 'games' | 'social';
@@ -69,25 +69,14 @@ export class SiteCarouselComponent {
 
   constructor() {
     const destroy = inject(DestroyRef);
-    afterNextRender(() => {
-      destroy.onDestroy(followMouseDrags(this.track().nativeElement));
-      const every = this.autoplay();
-      if (every <= 0) return;
-      const timer = setInterval(() => this.step(1, true), every);
-      destroy.onDestroy(() => clearInterval(timer));
-    });
+    afterNextRender(() =>
+      destroy.onDestroy(
+        startTrack(this.track().nativeElement, this.autoplay(), () => this.step(1, true)),
+      ),
+    );
   }
 
   step(direction: 1 | -1, loop = false): void {
-    const track = this.track().nativeElement;
-    const item = track.querySelector<HTMLElement>('.site-carousel__item');
-    if (!item || typeof track.scrollBy !== 'function') return;
-    const gap = parseFloat(getComputedStyle(track).columnGap) || 0;
-    const end = track.scrollWidth - track.clientWidth;
-    if (loop && direction === 1 && track.scrollLeft >= end - 2) {
-      track.scrollTo({ left: 0, behavior: 'smooth' });
-      return;
-    }
-    track.scrollBy({ left: direction * (item.offsetWidth + gap), behavior: 'smooth' });
+    stepTrack(this.track().nativeElement, '.site-carousel__item', direction, loop);
   }
 }

@@ -8,20 +8,14 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
   selector: 'app-attribute-dialog',
   imports: CONFIG_DIALOG_IMPORTS,
   template: `
-    <div class="config-dialog__head">
-      <h2 mat-dialog-title>
-        {{ (editing ? 'module.store.edit_attribute' : 'module.store.new_attribute') | translate }}
-      </h2>
-      <button
-        type="button"
-        class="config-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
-    <mat-dialog-content>
+    <app-config-dialog-frame
+      [heading]="editing ? 'module.store.edit_attribute' : 'module.store.new_attribute'"
+      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      mainTestId="attribute-save"
+      [mainDisabled]="form.controls.name.invalid || !values().length"
+      (closed)="close()"
+      (main)="save()"
+    >
       <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="addValue()">
         <mat-form-field appearance="outline">
           <mat-label>{{ 'global.common.name' | translate }}</mat-label>
@@ -60,21 +54,7 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
           </p>
         }
       </form>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button type="button" class="config-dialog__button" (click)="close()">
-        {{ 'global.common.close' | translate }}
-      </button>
-      <button
-        type="button"
-        class="config-dialog__button config-dialog__button--main"
-        data-testid="attribute-save"
-        [disabled]="form.controls.name.invalid || !values().length"
-        (click)="save()"
-      >
-        {{ (editing ? 'modal.common.edit' : 'modal.common.create') | translate }}
-      </button>
-    </mat-dialog-actions>
+    </app-config-dialog-frame>
   `,
   styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

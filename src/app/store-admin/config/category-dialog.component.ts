@@ -38,20 +38,14 @@ const depthOf = (flat: readonly CategoryNode[], node: CategoryNode): number => {
   selector: 'app-category-dialog',
   imports: [...CONFIG_DIALOG_IMPORTS, MatSelectModule, MatSlideToggleModule],
   template: `
-    <div class="config-dialog__head">
-      <h2 mat-dialog-title>
-        {{ (editing ? 'module.store.edit_category' : 'module.store.new_category') | translate }}
-      </h2>
-      <button
-        type="button"
-        class="config-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
-    <mat-dialog-content>
+    <app-config-dialog-frame
+      [heading]="editing ? 'module.store.edit_category' : 'module.store.new_category'"
+      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      mainTestId="category-save"
+      [mainDisabled]="form.invalid"
+      (closed)="close()"
+      (main)="save()"
+    >
       <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="save()">
         <mat-form-field appearance="outline">
           <mat-label>{{ 'global.common.name' | translate }}</mat-label>
@@ -79,21 +73,7 @@ const depthOf = (flat: readonly CategoryNode[], node: CategoryNode): number => {
           {{ 'module.store.category_visible' | translate }}
         </mat-slide-toggle>
       </form>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button type="button" class="config-dialog__button" (click)="close()">
-        {{ 'global.common.close' | translate }}
-      </button>
-      <button
-        type="button"
-        class="config-dialog__button config-dialog__button--main"
-        data-testid="category-save"
-        [disabled]="form.invalid"
-        (click)="save()"
-      >
-        {{ (editing ? 'modal.common.edit' : 'modal.common.create') | translate }}
-      </button>
-    </mat-dialog-actions>
+    </app-config-dialog-frame>
   `,
   styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

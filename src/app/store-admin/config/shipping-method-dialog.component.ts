@@ -28,20 +28,14 @@ export function priceTextOk(text: string, decimals: number): boolean {
   selector: 'app-shipping-method-dialog',
   imports: [...CONFIG_DIALOG_IMPORTS, MatSelectModule],
   template: `
-    <div class="config-dialog__head">
-      <h2 mat-dialog-title>
-        {{ (editing ? 'global.common.edit_shipping' : 'module.store.new_shipping') | translate }}
-      </h2>
-      <button
-        type="button"
-        class="config-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
-    <mat-dialog-content>
+    <app-config-dialog-frame
+      [heading]="editing ? 'global.common.edit_shipping' : 'module.store.new_shipping'"
+      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      mainTestId="shipping-save"
+      [mainDisabled]="form.invalid"
+      (closed)="close()"
+      (main)="save()"
+    >
       <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="save()">
         <mat-form-field appearance="outline">
           <mat-label>{{ 'global.common.name' | translate }}</mat-label>
@@ -83,21 +77,7 @@ export function priceTextOk(text: string, decimals: number): boolean {
           </mat-select>
         </mat-form-field>
       </form>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button type="button" class="config-dialog__button" (click)="close()">
-        {{ 'global.common.close' | translate }}
-      </button>
-      <button
-        type="button"
-        class="config-dialog__button config-dialog__button--main"
-        data-testid="shipping-save"
-        [disabled]="form.invalid"
-        (click)="save()"
-      >
-        {{ (editing ? 'modal.common.edit' : 'modal.common.create') | translate }}
-      </button>
-    </mat-dialog-actions>
+    </app-config-dialog-frame>
   `,
   styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

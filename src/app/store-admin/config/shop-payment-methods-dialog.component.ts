@@ -10,18 +10,14 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
   selector: 'app-shop-payment-methods-dialog',
   imports: [...CONFIG_DIALOG_IMPORTS, MatSelectModule, MatCheckboxModule],
   template: `
-    <div class="config-dialog__head">
-      <h2 mat-dialog-title>{{ 'module.store.payment_methods' | translate }}</h2>
-      <button
-        type="button"
-        class="config-dialog__close"
-        [attr.aria-label]="'global.common.close' | translate"
-        (click)="close()"
-      >
-        ×
-      </button>
-    </div>
-    <mat-dialog-content>
+    <app-config-dialog-frame
+      [heading]="'module.store.payment_methods'"
+      [mainLabel]="'global.button.save'"
+      mainTestId="payment-save"
+      [mainDisabled]="chosenId() === null"
+      (closed)="close()"
+      (main)="save()"
+    >
       <div class="config-dialog__form">
         <mat-form-field appearance="outline">
           <mat-label>{{ 'module.store.saving_box' | translate }}</mat-label>
@@ -43,21 +39,7 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
           <p>{{ 'module.store.no_payment_methods' | translate }}</p>
         }
       </div>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button type="button" class="config-dialog__button" (click)="close()">
-        {{ 'global.common.close' | translate }}
-      </button>
-      <button
-        type="button"
-        class="config-dialog__button config-dialog__button--main"
-        data-testid="payment-save"
-        [disabled]="chosenId() === null"
-        (click)="save()"
-      >
-        {{ 'global.button.save' | translate }}
-      </button>
-    </mat-dialog-actions>
+    </app-config-dialog-frame>
   `,
   styleUrl: './config-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

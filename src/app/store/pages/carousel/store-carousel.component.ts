@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { startTrack, stepTrack } from '@shared/components/carousel-track/carousel-track';
 
 /**
  * A horizontal strip of items that snaps to each one. "cards" shows 1.3, 2.2
@@ -63,93 +64,15 @@ export class StoreCarouselComponent {
 
   constructor() {
     const destroy = inject(DestroyRef);
-    afterNextRender(() => {
-      destroy.onDestroy(followMouseDrags(this.track().nativeElement));
-      const every = this.autoplay();
-      if (every <= 0) return;
-      const timer = setInterval(() => this.step(1, true), every);
-      destroy.onDestroy(() => clearInterval(timer));
-    });
+    afterNextRender(() =>
+      destroy.onDestroy(
+        startTrack(this.track().nativeElement, this.autoplay(), () => this.step(1, true)),
+      ),
+    );
   }
 
   /** Moves one item on; `loop` wraps from the last item to the first. */
   step(direction: 1 | -1, loop = this.mode() === 'slides'): void {
-    const track = this.track().nativeElement;
-    const item = track.querySelector<HTMLElement>('.carousel-item');
-    if (!item || typeof track.scrollBy !== 'function') return;
-    const gap = parseFloat(getComputedStyle(track).columnGap) || 0;
-    const width = item.offsetWidth + gap;
-    const end = track.scrollWidth - track.clientWidth;
-    if (loop && direction === 1 && track.scrollLeft >= end - 2) {
-      track.scrollTo({ left: 0, behavior: 'smooth' });
-      return;
-    }
-    if (loop && direction === -1 && track.scrollLeft <= 2) {
-      track.scrollTo({ left: end, behavior: 'smooth' });
-      return;
-    }
-    track.scrollBy({ left: direction * width, behavior: 'smooth' });
+    stepTrack(this.track().nativeElement, '.carousel-item', direction, loop);
   }
-}
-
-/** Movement in pixels past which a press counts as a drag, not a click. */
-export const DRAG_THRESHOLD = 5;
-
-/**
- * Lets a mouse drag the strip sideways; the snap waits until the button is
- * released, and the click that ends a drag opens nothing. Returns the undoing.
- */
-export function followMouseDrags(track: HTMLElement): () => void {
-  let pointer: number | null = null;
-  let startX = 0;
-  let startLeft = 0;
-  let dragged = false;
-
-  const down = (event: PointerEvent) => {
-    if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    pointer = event.pointerId;
-    startX = event.clientX;
-    startLeft = track.scrollLeft;
-    dragged = false;
-  };
-  const move = (event: PointerEvent) => {
-    if (event.pointerId !== pointer) return;
-    const moved = event.clientX - startX;
-    if (!dragged && Math.abs(moved) < DRAG_THRESHOLD) return;
-    if (!dragged) {
-      dragged = true;
-      track.classList.add('dragging');
-      track.setPointerCapture?.(event.pointerId);
-    }
-    track.scrollLeft = startLeft - moved;
-  };
-  const up = (event: PointerEvent) => {
-    if (event.pointerId !== pointer) return;
-    pointer = null;
-    track.classList.remove('dragging');
-    if (track.hasPointerCapture?.(event.pointerId)) track.releasePointerCapture(event.pointerId);
-  };
-  const click = (event: MouseEvent) => {
-    if (!dragged) return;
-    dragged = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-  // Images and links would start the browser's own drag instead.
-  const nativeDrag = (event: DragEvent) => event.preventDefault();
-
-  track.addEventListener('pointerdown', down);
-  track.addEventListener('pointermove', move);
-  track.addEventListener('pointerup', up);
-  track.addEventListener('pointercancel', up);
-  track.addEventListener('click', click, true);
-  track.addEventListener('dragstart', nativeDrag);
-  return () => {
-    track.removeEventListener('pointerdown', down);
-    track.removeEventListener('pointermove', move);
-    track.removeEventListener('pointerup', up);
-    track.removeEventListener('pointercancel', up);
-    track.removeEventListener('click', click, true);
-    track.removeEventListener('dragstart', nativeDrag);
-  };
 }
