@@ -70,7 +70,10 @@ describe('isAssetsAddress', () => {
 });
 
 describe('SvgIconComponent', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
 
   async function render(url: string, body: string, server = false) {
     const fetcher = vi
@@ -91,7 +94,10 @@ describe('SvgIconComponent', () => {
       environment.buckets.assets + 'icons/a.svg',
       `<svg xmlns="${SVG}" height="20" width="30"></svg>`,
     );
-    expect(host.querySelector('.svg-icon')?.tagName.toLowerCase()).toBe('svg');
+    // Reading the body may take more than one turn of the loop.
+    await vi.waitFor(() =>
+      expect(host.querySelector('.svg-icon')?.tagName.toLowerCase()).toBe('svg'),
+    );
     expect(host.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 30 20');
   });
 
