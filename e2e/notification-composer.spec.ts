@@ -119,6 +119,26 @@ test.describe('the notification composer', () => {
   });
 });
 
+test.describe('the movements table', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('notifies the payers of the picked movements', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
+    const rows = page.locator('tr.mat-mdc-row');
+    await expect(rows.nth(1)).toBeVisible();
+    const boxes = page.getByRole('checkbox', { name: 'Seleccionar la fila', exact: true });
+    for (const index of [0, 1]) await boxes.nth(index).check();
+    const asked = page.waitForRequest((request) =>
+      /\/notifications\/permissions$/.test(new URL(request.url()).pathname),
+    );
+    await page.locator('.select-actions button').first().click();
+    await page.getByRole('menuitem', { name: 'Notificar a los pagadores', exact: true }).click();
+    const ids = decodeURIComponent(new URL((await asked).url()).pathname.split('/')[4] ?? '');
+    expect(ids.split(',')).toHaveLength(2);
+    await expect(page.getByTestId('notification-composer')).toBeVisible();
+  });
+});
+
 test.describe('a coordinator', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
