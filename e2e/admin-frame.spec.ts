@@ -43,7 +43,9 @@ test.describe('the back-office frame', () => {
     await expect.poll(() => left(page)).toBe(250);
   });
 
-  test('the notices badge reads "9+" for 4 unread notices and 7 undone tasks', async ({ page }) => {
+  test('the notices badge reads "9+" for 10 unread notices and 3 undone tasks', async ({
+    page,
+  }) => {
     const counted = page.waitForRequest(
       (request) =>
         request.url().includes('/clubs/1/in_app_notifications') &&
@@ -173,7 +175,7 @@ for (const size of SIZES) {
 test.describe('the notices popup', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  test('shows its two tabs apart, with the counts the badge adds up', async ({ page }) => {
+  test('shows its two tabs apart, each with its own count', async ({ page }) => {
     await signInAndOpen(page, 'ADM', '/es/admin/home');
     const row = page.locator('app-top-bar-admin app-main-nav-actions');
     await expect(row.locator('[data-testid="notices-badge"]')).toHaveText('9+');
@@ -182,12 +184,12 @@ test.describe('the notices popup', () => {
     const panel = page.getByTestId('notifications-panel');
     const tabs = panel.getByRole('tab');
     await expect(tabs).toHaveCount(2);
-    await expect(tabs.nth(0)).toHaveText(/^\s*Tareas\s*7\s*$/);
-    await expect(tabs.nth(1)).toHaveText(/^\s*Avisos\s*4\s*$/);
+    await expect(tabs.nth(0)).toHaveText(/^\s*Tareas\s*3\s*$/);
+    await expect(tabs.nth(1)).toHaveText(/^\s*Notificaciones\s*9\+\s*$/);
     // With undone tasks the panel opens on them.
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-    await expect(panel.getByTestId('notices-summary')).toHaveText('Tareas pendientes: 7');
+    await expect(panel.locator('.row')).toHaveCount(4);
     await tabs.nth(1).click();
-    await expect(panel.getByTestId('notices-summary')).toHaveText('Avisos sin leer: 4');
+    await expect(panel.locator('.row')).toHaveCount(10);
   });
 });

@@ -105,6 +105,18 @@ export function menuBubblesRoutes(store: Store): Router {
     res.json({});
   });
 
+  // Browser tests put the club's notices back as the fixtures hold them.
+  router.post('/sandbox/reset/clubs/:clubId/in_app_notifications', (req, res) => {
+    const clubId = String(req.params['clubId']);
+    if (!/^\d+$/.test(clubId)) return sendError(res, 404, 'club_not_found', 'No such club');
+    const initial = ownEntry(
+      readFixture<Record<string, Record<string, Notices>>>('in-app-notifications'),
+      clubId,
+    );
+    notices[clubId] = initial ?? {};
+    res.json({});
+  });
+
   router.get(M.clubMessages, requireClub(store), administrators, (req, res) => {
     const list = ownEntry(messages, String(req.params['clubId'])) ?? [];
     const active = req.query['active'] ?? 'ALL';

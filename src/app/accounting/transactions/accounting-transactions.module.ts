@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { NotificationComposerComponent } from '@app/communication/notification-composer/notification-composer.component';
 import { AccountingTransactionsEditComponent } from './accounting-transactions-edit.component';
 import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
 import { AccountingTransactionsComponent } from './accounting-transactions.component';
+import { NOTIFICATION_COMPOSER } from './notification-composer';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'all' },
@@ -17,5 +19,6 @@ const routes: Routes = [
 /** The movements list under /admin/accounting/transactions and the page of one movement. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  providers: [{ provide: NOTIFICATION_COMPOSER, useValue: NotificationComposerComponent }],
 })
 export class AccountingTransactionsModule {}

@@ -1,71 +1,188 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
-import { ApiMessagesService } from '../../communications/messages/api-messages.service';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import {
+  ApiMessagesService,
+  InAppNotification,
+} from '../../communications/messages/api-messages.service';
 import { AppService } from '../../core/services/app/app.service';
+import { PopoverController } from '@core/services/modals/popover-controller';
 import { NotificationsPanelComponent } from './notifications-panel.component';
 
-function setUp(answer: Observable<unknown>, selectedTab: 0 | 1 = 1) {
-  const getInAppNotifications = vi.fn(() => answer);
+const notice = (id: number, interacted = false): InAppNotification => ({
+  notification: {
+    id,
+    notificationType: 'NTF',
+    schemaType: 'MSG',
+    parameters: { messageDescription: 'text ' + id },
+    date: '2026-12-20T10:00:00.000Z',
+    url: '',
+  },
+  read: interacted,
+  interacted,
+});
+
+const COUNTS = { unread: 10, undone: 3 };
+
+interface Options {
+  page?: (args: unknown[]) => Observable<unknown>;
+  counts?: Observable<unknown>;
+  fragment?: string | null;
+  interact?: () => Observable<unknown>;
+}
+
+function setUp(options: Options = {}) {
+  const calls: unknown[][] = [];
+  const getInAppNotifications = vi.fn((...args: unknown[]) => {
+    calls.push(args);
+    if (args[1] === 0 && args[4] === 0) return options.counts ?? of(COUNTS);
+    return options.page
+      ? options.page(args)
+      : of({ ...COUNTS, notificationsTotal: 0, tasksTotal: 0 });
+  });
+  const markInAppNotificationsAsInteracted = vi.fn(options.interact ?? (() => of({})));
+  const markInAppNotificationsAsRead = vi.fn(() => of({}));
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       provideTranslateService({ lang: 'es' }),
-      { provide: ApiMessagesService, useValue: { getInAppNotifications } },
+      {
+        provide: ApiMessagesService,
+        useValue: {
+          getInAppNotifications,
+          markInAppNotificationsAsInteracted,
+          markInAppNotificationsAsRead,
+          deleteInAppNotification: vi.fn(() => of({})),
+        },
+      },
+      { provide: PopoverController, useValue: { getTop: vi.fn(async () => undefined) } },
+      { provide: ActivatedRoute, useValue: { snapshot: { fragment: options.fragment ?? null } } },
     ],
   });
-  const sent: string[] = [];
-  TestBed.inject(AppService).subscribe('reload-notification-number', () => sent.push('reload'));
+  const events: string[] = [];
+  const app = TestBed.inject(AppService);
+  app.subscribe('showAlert', (alert) => events.push('alert:' + String(alert?.state)));
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(NotificationsPanelComponent);
-  fixture.componentRef.setInput('selectedTab', selectedTab);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  const tabs = () => [...host.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
-  const summary = () => host.querySelector('[data-testid="notices-summary"]')?.textContent?.trim();
-  return { fixture, host, tabs, summary, sent, getInAppNotifications };
+  const render = () => fixture.detectChanges();
+  const rows = () =>
+    [...host.querySelectorAll<HTMLElement>('.row')].map((row) => row.dataset['id']);
+  const badge = (tab: 0 | 1) =>
+    host.querySelector(`[data-testid="tab-badge-${tab}"]`)?.textContent?.trim();
+  const pages = () => calls.filter((args) => !(args[1] === 0 && args[4] === 0));
+  return {
+    fixture,
+    host,
+    render,
+    rows,
+    badge,
+    pages,
+    navigate,
+    events,
+    markInAppNotificationsAsInteracted,
+    markInAppNotificationsAsRead,
+  };
 }
 
 describe('NotificationsPanelComponent', () => {
-  it('asks for the counts only and tells the bars to count again', () => {
-    const { getInAppNotifications, sent } = setUp(of({ unread: 0, undone: 0 }));
-    expect(getInAppNotifications).toHaveBeenCalledWith('true', 0, 0, 'true', 0, 0);
-    expect(sent).toEqual(['reload']);
+  it('counts first, opens on tasks when some are undone, and draws both badges', () => {
+    const { badge, pages, host, render } = setUp();
+    render();
+    expect(badge(0)).toBe('3');
+    expect(badge(1)).toBe('9+');
+    expect(host.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('data-tab')).toBe(
+      '0',
+    );
+    expect(pages()).toEqual([[false, 0, 0, true, 10, 0, null]]);
   });
 
-  it('draws the two tabs apart, each with the count the bell adds up', () => {
-    const { tabs } = setUp(of({ unread: 4, undone: 12 }));
-    expect(tabs().map((tab) => tab.querySelector('span')?.textContent?.trim())).toEqual([
-      'global.common.tasks',
-      'global.common.notices',
-    ]);
-    expect(tabs().map((tab) => tab.querySelector('app-bubble')?.textContent?.trim())).toEqual([
-      '9+',
-      '4',
-    ]);
+  it('pages through 25 notifications by 10 and then shows no marker', () => {
+    const all = Array.from({ length: 25 }, (_, i) => notice(i + 1));
+    const { fixture, render, rows, pages, host, markInAppNotificationsAsRead } = setUp({
+      counts: of({ unread: 10, undone: 0 }),
+      page: (args) => {
+        const skip = Number(args[2]);
+        return of({
+          unread: 10,
+          undone: 0,
+          notificationsTotal: 25,
+          notifications: all.slice(skip, skip + 10),
+        });
+      },
+    });
+    const panel = fixture.componentInstance;
+    render();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+    panel.getNext();
+    render();
+    panel.getNext();
+    render();
+    expect(pages().map((args) => args[2])).toEqual([0, 10, 20]);
+    expect(rows()).toHaveLength(25);
+    expect(host.querySelector('#bottom-marker')).toBeNull();
+    expect(markInAppNotificationsAsRead).toHaveBeenCalled();
+  });
+
+  it('never shows the rows of a page asked for before a filter change', () => {
+    const slow = new Subject<unknown>();
+    const { fixture, render, rows, pages } = setUp({
+      counts: of({ unread: 2, undone: 0 }),
+      page: (args) =>
+        args[6] === 'notClicked'
+          ? of({ unread: 2, undone: 0, notificationsTotal: 1, notifications: [notice(2)] })
+          : slow,
+    });
+    fixture.componentInstance.changeShowAll(false);
+    slow.next({ unread: 2, undone: 0, notificationsTotal: 1, notifications: [notice(1, true)] });
+    render();
+    expect(pages().map((args) => args[6])).toEqual([null, 'notClicked']);
+    expect(rows()).toEqual(['2']);
+  });
+
+  it('on the page, takes tab and filter from the address and then drops the fragment', () => {
+    const { pages, navigate } = setUp({ fragment: JSON.stringify({ tab: 1, showAll: false }) });
+    expect(pages()).toEqual([[true, 10, 0, false, 0, 0, 'notClicked']]);
+    expect(navigate).toHaveBeenCalledWith([], expect.objectContaining({ replaceUrl: true }));
+  });
+
+  it('lowers the badge once a mark succeeds and leaves everything when it fails', async () => {
+    vi.useFakeTimers();
+    const page = () =>
+      of({ unread: 10, undone: 0, notificationsTotal: 1, notifications: [notice(7)] });
+    const ok = setUp({ counts: of({ unread: 10, undone: 0 }), page });
+    const row = ok.fixture.componentInstance.notifications()[0];
+    ok.fixture.componentInstance.markAsInteracted(row);
+    await vi.runAllTimersAsync();
+    ok.render();
+    expect(ok.badge(1)).toBe('9');
+    TestBed.resetTestingModule();
+
+    const failing = setUp({
+      counts: of({ unread: 10, undone: 0 }),
+      page,
+      interact: () => throwError(() => new Error('down')),
+    });
+    failing.fixture.componentInstance.markAsInteracted(
+      failing.fixture.componentInstance.notifications()[0],
+    );
+    await vi.runAllTimersAsync();
+    failing.render();
+    expect(failing.badge(1)).toBe('9+');
+    expect(failing.fixture.componentInstance.notifications()[0].Interacted).toBe(false);
+    expect(failing.events).toContain('alert:danger');
+    vi.useRealTimers();
   });
 
   it.each([
-    [{ unread: 4, undone: 7 }, 0, 'global.common.tasks_pending'],
-    [{ unread: 4, undone: 7 }, 1, 'global.common.notices_unread'],
-    [{ unread: 0, undone: 0 }, 0, 'global.common.tasks_none'],
-    [{ unread: 0, undone: 3 }, 1, 'global.common.notices_none'],
-  ] as const)('with %j on tab %i says %s', (answer, tab, text) => {
-    const { summary } = setUp(of(answer), tab);
-    expect(summary()).toBe(text);
-  });
-
-  it('switches tab on a click', () => {
-    const { fixture, tabs, summary } = setUp(of({ unread: 2, undone: 0 }), 0);
-    expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
-    tabs()[1].click();
-    fixture.detectChanges();
-    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
-    expect(summary()).toBe('global.common.notices_unread');
-  });
-
-  it('without an answer shows the tabs and no count', () => {
-    const { tabs, summary } = setUp(throwError(() => new Error('down')));
-    expect(tabs()).toHaveLength(2);
-    expect(tabs().some((tab) => tab.querySelector('app-bubble'))).toBe(false);
-    expect(summary()).toBeUndefined();
+    ['the counts', { counts: throwError(() => new Error('down')) }],
+    ['a page', { page: () => throwError(() => new Error('down')) }],
+  ])('ends the spinner with a retry when %s cannot be loaded', (_, options) => {
+    const { host, render } = setUp(options);
+    render();
+    expect(host.querySelector('[data-testid="notices-loading"]')).toBeNull();
+    expect(host.querySelector('[data-testid="notices-retry"]')).not.toBeNull();
   });
 });

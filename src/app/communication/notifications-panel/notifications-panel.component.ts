@@ -3,50 +3,89 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
   booleanAttribute,
   computed,
   inject,
   input,
-  linkedSignal,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ApiMessagesService } from '../../communications/messages/api-messages.service';
-import { AppEvents } from '../../core/services/app/app-events';
-import { AppService } from '../../core/services/app/app.service';
-import { countBadge } from '../../layout/shared/count-badge';
-import { answeredCount } from '../../layout/main-nav-actions/nav-actions-rules';
+import { DOCUMENT } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { PopoverController } from '@core/services/modals/popover-controller';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { environment } from '@globals/environment';
+import {
+  ApiMessagesService,
+  InAppNotificationsPage,
+} from '../../communications/messages/api-messages.service';
+import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
+import { requestTabTitle } from '../../auth/autologin/autologin-steps';
+import { REQUEST_TAB_SCREEN } from '../../auth/autologin/request-tab';
+import { MenuService } from '../../layout/menu/menu.service';
+import { MenuEvents } from '../../layout/menu/menu-events';
+import { TeamService } from '../../teams/team.service';
+import { TeamEvents } from '../../teams/team-events';
+import { relativeDate } from '../../publications/item/publication-dates';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
+import { DropdownMenuComponent } from '../../shared/components/dropdown-menu/dropdown-menu.component';
+import type { DropdownOption } from '../../shared/components/dropdown-menu/dropdown-menu.model';
+import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
+import { HtmlSanitizer } from '../../shared/pipes/html-sanitizer';
+import { SvgIconComponent } from '../../shared/components/svg-icon/svg-icon.component';
+import {
+  NoticeItem,
+  NoticeTap,
+  NoticesTab,
+  noticeBadge,
+  noticeRow,
+  noticeTap,
+} from './notice-rules';
 
-/** 0 tasks, 1 notifications. */
-export type NoticesTab = 0 | 1;
+export type { NoticesTab } from './notice-rules';
 
-interface TabText {
-  label: string;
-  some: string;
-  none: string;
+const PAGE_SIZE = 10;
+const REQUEST_TAB_DELAY_MS = 500;
+const REQUESTS_PATH = '/admin/registrations/requests';
+const ROLE_REQUESTS_PATH = '/admin/users/database/requests';
+
+interface PageAnswer {
+  tab: NoticesTab;
+  answer: InAppNotificationsPage | null;
 }
 
-const TAB_TEXTS: Record<NoticesTab, TabText> = {
-  0: {
-    label: 'global.common.tasks',
-    some: 'global.common.tasks_pending',
-    none: 'global.common.tasks_none',
-  },
-  1: {
-    label: 'global.common.notices',
-    some: 'global.common.notices_unread',
-    none: 'global.common.notices_none',
-  },
-};
+/** What the full page's address fragment says: the tab and its filter. */
+export function readFragment(
+  fragment: string | null,
+): { tab: NoticesTab; showAll: boolean } | null {
+  if (!fragment) return null;
+  try {
+    const value = JSON.parse(decodeURIComponent(fragment)) as Record<string, unknown>;
+    if (value?.['tab'] !== 0 && value?.['tab'] !== 1) return null;
+    return { tab: value['tab'], showAll: value['showAll'] !== false };
+  } catch {
+    return null;
+  }
+}
 
-/**
- * The in-app notices and tasks panel. Until its lists arrive with the
- * communication screens it shows, per tab, the same counts the bell adds up.
- */
+/** The signed-in user's tasks and notifications of this club, in the bell's popover or a page. */
 @Component({
   selector: 'app-notifications-panel',
-  imports: [TranslatePipe, BubbleComponent],
+  imports: [
+    TranslatePipe,
+    BubbleComponent,
+    DropdownMenuComponent,
+    EmptySpaceComponent,
+    SvgIconComponent,
+  ],
   template: `
     <div class="notifications-panel" data-testid="notifications-panel">
       <div class="tabs" role="tablist">
@@ -58,30 +97,159 @@ const TAB_TEXTS: Record<NoticesTab, TabText> = {
             [attr.data-tab]="tab"
             [class.selected]="current() === tab"
             [attr.aria-selected]="current() === tab"
-            (click)="current.set(tab)"
+            (click)="changeTab(tab)"
           >
-            <span>{{ texts[tab].label | translate }}</span>
-            @if (badgeOf(tab); as badge) {
-              <app-bubble [label]="badge" />
+            <span>{{
+              (tab === 0 ? 'global.common.tasks' : 'global.common.notifications') | translate
+            }}</span>
+            @if (tab === 0 ? taskBadge() : notificationsBadge(); as badge) {
+              <app-bubble [label]="badge" [attr.data-testid]="'tab-badge-' + tab" />
             }
           </button>
         }
       </div>
-      @if (counts(); as known) {
-        <p class="summary" role="tabpanel" data-testid="notices-summary">
-          @if (known[current()] > 0) {
-            {{ texts[current()].some | translate: { count: known[current()] } }}
-          } @else {
-            {{ texts[current()].none | translate }}
+      <div class="head">
+        <div class="toggle" role="group">
+          <button
+            type="button"
+            data-filter="false"
+            [class.on]="!showAll()"
+            [attr.aria-pressed]="!showAll()"
+            (click)="changeShowAll(false)"
+          >
+            {{
+              (current() === 0
+                ? 'global.in_app_notifications.pending'
+                : 'global.in_app_notifications.not_read'
+              ) | translate
+            }}
+          </button>
+          <button
+            type="button"
+            data-filter="true"
+            [class.on]="showAll()"
+            [attr.aria-pressed]="showAll()"
+            (click)="changeShowAll(true)"
+          >
+            {{ 'global.common.all_a' | translate }}
+          </button>
+        </div>
+        @if (current() === 1) {
+          <app-dropdown-menu
+            data-testid="notices-menu-top"
+            icon="fa-light fa-ellipsis-vertical"
+            tooltip="global.common.options"
+            [dropDownOptions]="dropDownOptionsTop"
+          />
+        }
+      </div>
+      <div class="area" data-testid="notices-area" (scroll)="getNext()">
+        @for (row of notifications(); track row.Id) {
+          <div
+            class="row"
+            [attr.data-id]="row.Id"
+            [class.not-done]="row.Type === 'TSK' && !row.Done"
+            [class.unread]="row.Type === 'NTF' && !row.Read"
+          >
+            <div class="body">
+              <button type="button" class="open" (click)="navigate(row)">
+                @if (row.IsSVG) {
+                  <app-svg-icon class="icon" [iconUrl]="row.Icon" />
+                } @else if (row.Icon) {
+                  <img class="icon" alt="" [src]="row.Icon" />
+                } @else {
+                  <i class="icon fa-light fa-bell" aria-hidden="true"></i>
+                }
+                <span class="text">
+                  <span class="title">
+                    {{
+                      'global.in_app_notifications.titles.' + row.Title | translate: row.Parameters
+                    }}
+                  </span>
+                  <span class="description" [innerHTML]="describe(row)"></span>
+                  <span class="date">{{ row.Date }}</span>
+                </span>
+              </button>
+              @if (current() === 1 && row.ParametersShort && !row.seeMore) {
+                <button type="button" class="see-more" (click)="openNotificationInfoDialog(row)">
+                  {{ 'module.publications.see_more' | translate }}
+                </button>
+              }
+            </div>
+            @if (row.Type === 'TSK') {
+              <i
+                class="state fa-light"
+                [class.fa-circle]="!row.Done"
+                [class.fa-circle-check]="row.Done"
+                aria-hidden="true"
+              ></i>
+            } @else {
+              @if (!row.Interacted) {
+                <i class="marker fa-solid fa-circle" aria-hidden="true"></i>
+              }
+              <span class="row-menu">
+                <app-dropdown-menu
+                  icon="fa-light fa-ellipsis-vertical"
+                  tooltip="global.common.options"
+                  [dropDownOptions]="dropDownOptions"
+                  [value]="row"
+                />
+              </span>
+            }
+          </div>
+        }
+        @if (failed()) {
+          <p class="failed" role="alert" data-testid="notices-failed">
+            {{ 'global.common.load_error' | translate }}
+            <button type="button" data-testid="notices-retry" (click)="retry()">
+              {{ 'global.common.retry' | translate }}
+            </button>
+          </p>
+        } @else if (loadingNotifications()) {
+          <div class="spinner" data-testid="notices-loading" aria-busy="true">
+            <i class="fa-light fa-spinner-third fa-spin" aria-hidden="true"></i>
+          </div>
+        } @else {
+          @if (notifications().length === 0) {
+            <app-empty-space
+              isLink
+              isMedium
+              noButton
+              [textArray]="current() === 0 ? noTasksTexts : noNotificationsTexts"
+            />
           }
-        </p>
+          @if (moreNotifications()) {
+            <div id="bottom-marker" class="bottom-marker"></div>
+          }
+        }
+      </div>
+      @if (navbarTop()) {
+        <button
+          type="button"
+          class="show-all"
+          data-testid="notices-show-all"
+          (click)="goToUserNotifications()"
+        >
+          {{
+            (current() === 0
+              ? 'global.in_app_notifications.show_all_tasks'
+              : 'global.in_app_notifications.show_all_notifications'
+            ) | translate
+          }}
+        </button>
       }
     </div>
   `,
   styles: `
     .notifications-panel {
-      min-width: 260px;
+      display: flex;
+      flex-direction: column;
+      min-width: 300px;
+      max-width: 420px;
       padding: 8px 0;
+    }
+    :host-context(.notices-page) .notifications-panel {
+      max-width: none;
     }
     .tabs {
       display: flex;
@@ -106,43 +274,599 @@ const TAB_TEXTS: Record<NoticesTab, TabText> = {
       border-bottom-color: var(--link-color, #1f6fd0);
       color: var(--tamrok-black, #222);
     }
-    .summary {
-      margin: 0;
+    .head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 8px 12px;
+    }
+    .toggle button {
+      padding: 4px 10px;
+      border: 1px solid var(--gray300, #dee2e6);
+      background: #fff;
+      font: inherit;
+      cursor: pointer;
+    }
+    .toggle button.on {
+      background: var(--link-color, #1f6fd0);
+      color: #fff;
+    }
+    .area {
+      max-height: 60vh;
+      overflow-y: auto;
+    }
+    .row {
+      display: flex;
+      gap: 10px;
+      align-items: flex-start;
+      padding: 10px 12px;
+      border-bottom: 1px solid var(--gray200, #eee);
+    }
+    .row.unread,
+    .row.not-done {
+      background: var(--gray100, #f5f8fc);
+    }
+    .icon {
+      width: 32px;
+      height: 32px;
+      flex: none;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .body {
+      flex: 1;
+      min-width: 0;
+    }
+    .open {
+      display: flex;
+      gap: 10px;
+      width: 100%;
+      padding: 0;
+      border: none;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .text {
+      flex: 1;
+      min-width: 0;
+    }
+    .title,
+    .description,
+    .date {
+      display: block;
+      margin: 0 0 4px;
+      overflow-wrap: anywhere;
+    }
+    .title {
+      font-weight: 600;
+    }
+    .date {
+      font-size: 12px;
+      color: #52585e;
+    }
+    .marker {
+      font-size: 8px;
+      color: var(--link-color, #1f6fd0);
+    }
+    .see-more,
+    .show-all,
+    .failed button {
+      border: none;
+      background: none;
+      color: var(--link-color, #1f6fd0);
+      font: inherit;
+      cursor: pointer;
+      padding: 0;
+    }
+    .see-more {
+      min-height: 24px;
+      margin: 2px 0 4px;
+    }
+    .show-all {
+      padding: 10px 12px;
+    }
+    .spinner,
+    .failed {
       padding: 16px;
+      text-align: center;
+    }
+    .bottom-marker {
+      height: 1px;
     }
   `,
+  // Clicks inside stay here, so the older layout's menu does not take them as outside clicks.
+  host: { '(click)': '$event.stopPropagation()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPanelComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly messages = inject(ApiMessagesService);
+  private readonly inscriptions = inject(ApiInscriptionsService);
+  private readonly clubs = inject(ClubsService);
+  private readonly auth = inject(AuthService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly menu = inject(MenuService, { optional: true });
+  private readonly teams = inject(TeamService);
+  private readonly popovers = inject(PopoverController);
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly dates = inject(DateLibraryService);
+  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
 
-  readonly selectedTab = input<NoticesTab>(1);
+  readonly selectedTab = input<NoticesTab | undefined>(undefined);
   readonly navbarTop = input(false, { transform: booleanAttribute });
 
   readonly tabs: readonly NoticesTab[] = [0, 1];
-  readonly texts = TAB_TEXTS;
-  readonly current = linkedSignal<NoticesTab>(() => (this.selectedTab() === 0 ? 0 : 1));
-  /** Undone tasks and unread notices, by tab; null until the count is known. */
-  readonly counts = signal<Record<NoticesTab, number> | null>(null);
-  private readonly badges = computed(() => {
-    const counts = this.counts();
-    return { 0: countBadge(counts?.[0]), 1: countBadge(counts?.[1]) };
-  });
+  readonly current = signal<NoticesTab>(1);
+  readonly notifications = signal<NoticeItem[]>([]);
+  readonly loadingNotifications = signal(true);
+  readonly moreNotifications = signal(true);
+  readonly failed = signal(false);
+  readonly showAllTasks = signal(true);
+  readonly showAllNotifications = signal(true);
+  readonly showAll = computed(() =>
+    this.current() === 0 ? this.showAllTasks() : this.showAllNotifications(),
+  );
+  readonly taskNumber = signal(0);
+  readonly notificationNumber = signal(0);
+  readonly taskBadge = computed(() => noticeBadge(this.taskNumber()));
+  readonly notificationsBadge = computed(() => noticeBadge(this.notificationNumber()));
+
+  readonly noTasksTexts = [
+    'global.in_app_notifications.congratulations_no_tasks',
+    'global.in_app_notifications.no_tasks',
+  ];
+  readonly noNotificationsTexts = [
+    'global.in_app_notifications.congratulations_no_notifications',
+    'global.in_app_notifications.no_notifications',
+  ];
+
+  readonly dropDownOptions: DropdownOption<NoticeItem>[] = [
+    {
+      label: 'global.in_app_notifications.mark_as_read',
+      icon: 'fa-light fa-check',
+      condition: (row) => !row.Interacted,
+      action: (row) => this.markAsInteracted(row),
+    },
+    {
+      label: 'global.in_app_notifications.delete_notification',
+      icon: 'fa-light fa-trash',
+      action: (row) => this.deleteNotification(row),
+    },
+  ];
+  readonly dropDownOptionsTop: DropdownOption[] = [
+    {
+      label: 'global.in_app_notifications.mark_all_as_read',
+      icon: 'fa-light fa-check',
+      action: () => this.markAllAsInteracted(),
+    },
+    {
+      label: 'global.in_app_notifications.remove_all',
+      icon: 'fa-light fa-trash',
+      action: () => this.removeAllNotifications(),
+    },
+    {
+      label: 'global.common.config',
+      icon: 'fa-light fa-cog',
+      action: () => this.goToNotificationSettings(),
+    },
+  ];
+
+  private skip = 0;
+  /** Set once the user picks a tab or filter; the start's counts then choose nothing. */
+  private chosen = false;
+  private countsKnown = false;
+  /** A page request, or null to drop the running one. */
+  private readonly pages = new Subject<Observable<PageAnswer> | null>();
 
   ngOnInit(): void {
-    this.app.broadcast(AppEvents.reloadNotificationNumber);
-    const request = this.messages.getInAppNotifications('true', 0, 0, 'true', 0, 0).subscribe({
-      next: (answer) =>
-        this.counts.set({ 0: answeredCount(answer?.undone), 1: answeredCount(answer?.unread) }),
-      // Without an answer the panel shows its tabs only.
-      error: () => undefined,
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.notices' });
+    this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    // One page stream: a new load or a cancel drops the answer of the running one.
+    const stream = this.pages
+      .pipe(switchMap((page) => page ?? EMPTY))
+      .subscribe((page) => this.showPage(page));
+    this.destroyRef.onDestroy(() => {
+      stream.unsubscribe();
+      this.app.broadcast(AppEvents.reloadNotificationNumber, null);
     });
-    this.destroyRef.onDestroy(() => request.unsubscribe());
+    const fragment = this.navbarTop() ? null : readFragment(this.route?.snapshot.fragment ?? null);
+    if (fragment) {
+      this.chosen = true;
+      this.current.set(fragment.tab);
+      (fragment.tab === 0 ? this.showAllTasks : this.showAllNotifications).set(fragment.showAll);
+      void this.router.navigate([], { relativeTo: this.route, replaceUrl: true });
+    } else if (this.selectedTab() !== undefined) {
+      this.current.set(this.selectedTab() === 0 ? 0 : 1);
+    }
+    this.loadCounts();
   }
 
-  badgeOf(tab: NoticesTab): string | null {
-    return this.badges()[tab];
+  private loadCounts(): void {
+    this.loadingNotifications.set(true);
+    this.failed.set(false);
+    const counted = this.messages.getInAppNotifications(true, 0, 0, true, 0, 0).subscribe({
+      next: (answer) => {
+        this.countsKnown = true;
+        this.taskNumber.set(Number(answer?.undone ?? 0));
+        this.notificationNumber.set(Number(answer?.unread ?? 0));
+        if (!this.chosen) this.current.set(Number(answer?.undone ?? 0) > 0 ? 0 : 1);
+        if (!this.chosen || this.notifications().length === 0) this.startList();
+      },
+      error: () => {
+        this.loadingNotifications.set(false);
+        this.failed.set(true);
+      },
+    });
+    this.destroyRef.onDestroy(() => counted.unsubscribe());
+  }
+
+  retry(): void {
+    if (!this.countsKnown) {
+      this.loadCounts();
+      return;
+    }
+    this.loadPage();
+  }
+
+  changeTab(tab: NoticesTab): void {
+    if (tab === this.current()) return;
+    this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    this.chosen = true;
+    this.current.set(tab);
+    this.startList();
+  }
+
+  changeShowAll(value: boolean): void {
+    this.chosen = true;
+    (this.current() === 0 ? this.showAllTasks : this.showAllNotifications).set(value);
+    this.startList();
+  }
+
+  private startList(): void {
+    this.pages.next(null);
+    this.notifications.set([]);
+    this.skip = 0;
+    this.moreNotifications.set(true);
+    this.loadPage();
+  }
+
+  private loadPage(): void {
+    this.loadingNotifications.set(true);
+    this.failed.set(false);
+    const tab = this.current();
+    const request =
+      tab === 0
+        ? this.messages.getInAppNotifications(
+            false,
+            0,
+            0,
+            true,
+            PAGE_SIZE,
+            this.skip,
+            this.showAllTasks() ? null : 'notDone',
+          )
+        : this.messages.getInAppNotifications(
+            true,
+            PAGE_SIZE,
+            this.skip,
+            false,
+            0,
+            0,
+            this.showAllNotifications() ? null : 'notClicked',
+          );
+    this.pages.next(
+      request.pipe(
+        map((answer) => ({ tab, answer })),
+        catchError(() => [{ tab, answer: null }]),
+      ),
+    );
+  }
+
+  private showPage({ tab, answer }: PageAnswer): void {
+    if (!answer) {
+      this.loadingNotifications.set(false);
+      this.failed.set(true);
+      return;
+    }
+    const total = Number((tab === 0 ? answer.tasksTotal : answer.notificationsTotal) ?? 0);
+    if (this.skip + PAGE_SIZE < total) this.skip += PAGE_SIZE;
+    else this.moreNotifications.set(false);
+    const entries = (tab === 0 ? answer.tasks : answer.notifications) ?? [];
+    const logo = this.clubLogo();
+    const library = this.dates.getMoment();
+    const rows = entries
+      .map((entry) =>
+        noticeRow(
+          entry,
+          tab === 0,
+          (date) => relativeDate(library, date),
+          logo,
+          environment.buckets.assets,
+        ),
+      )
+      .filter((row): row is NoticeItem => row !== null);
+    this.notifications.update((shown) => [...shown, ...rows]);
+    if (tab === 0) {
+      this.taskNumber.set(Number(answer.undone ?? 0));
+    } else {
+      this.notificationNumber.set(Number(answer.unread ?? 0));
+      // Seeing the notifications tab marks them read.
+      if (Number(answer.unread ?? 0) > 0) {
+        this.messages.markInAppNotificationsAsRead().subscribe({ error: () => undefined });
+      }
+    }
+    this.loadingNotifications.set(false);
+  }
+
+  private clubLogo(): string | null {
+    const club = this.clubs.getClubData() as { logo?: unknown } | null | undefined;
+    return typeof club?.logo === 'string' && club.logo ? club.logo : null;
+  }
+
+  getNext(): void {
+    if (this.loadingNotifications() || this.failed() || !this.moreNotifications()) return;
+    const marker = this.document.getElementById('bottom-marker');
+    if (!marker) return;
+    const height = this.document.defaultView?.innerHeight ?? 0;
+    if (marker.getBoundingClientRect().top <= height + 100) this.loadPage();
+  }
+
+  describe(row: NoticeItem): string {
+    const parameters = row.ParametersShort && !row.seeMore ? row.ParametersShort : row.Parameters;
+    const key = 'global.in_app_notifications.descriptions.' + row.Description;
+    const text = this.translate.instant(key, parameters) as string;
+    return this.sanitizer.sanitize(text);
+  }
+
+  openNotificationInfoDialog(row: NoticeItem): void {
+    this.replaceRow(row, { seeMore: true });
+  }
+
+  private replaceRow(row: NoticeItem, change: Partial<NoticeItem>): void {
+    this.notifications.update((rows) =>
+      rows.map((shown) => (shown.Id === row.Id ? { ...shown, ...change } : shown)),
+    );
+  }
+
+  // marks and deletes: every change waits for the answer
+
+  markAsInteracted(row: NoticeItem): void {
+    this.closePop();
+    setTimeout(() =>
+      this.messages.markInAppNotificationsAsInteracted(row.Id).subscribe({
+        next: () => {
+          this.counted(1);
+          this.replaceRow(row, { Interacted: true, Read: true });
+          this.notificationNumber.update((count) => Math.max(0, count - 1));
+        },
+        error: () => this.alertFailure(),
+      }),
+    );
+  }
+
+  deleteNotification(row: NoticeItem): void {
+    setTimeout(() =>
+      this.messages.deleteInAppNotification(row.Id).subscribe({
+        next: () => {
+          this.counted(1);
+          this.notifications.update((rows) => rows.filter((shown) => shown.Id !== row.Id));
+          this.notificationNumber.update((count) => Math.max(0, count - 1));
+        },
+        error: () => this.alertFailure(),
+      }),
+    );
+  }
+
+  markAllAsInteracted(): void {
+    this.closePop();
+    setTimeout(() =>
+      this.messages.markInAppNotificationsAsInteracted('all').subscribe({
+        next: () => {
+          this.counted('all');
+          this.notifications.update((rows) =>
+            rows.map((row) => ({ ...row, Interacted: true, Read: true })),
+          );
+          this.notificationNumber.set(0);
+        },
+        error: () => this.alertFailure(),
+      }),
+    );
+  }
+
+  removeAllNotifications(): void {
+    this.closePop();
+    setTimeout(() =>
+      this.messages.deleteInAppNotification('all').subscribe({
+        next: () => {
+          this.counted('all');
+          this.notifications.set([]);
+          this.notificationNumber.set(0);
+        },
+        error: () => this.alertFailure(),
+      }),
+    );
+  }
+
+  private counted(read: number | 'all'): void {
+    this.app.broadcast(AppEvents.readNotifications, read);
+    this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    this.menu?.broadcast(MenuEvents.updateBubbles, null);
+  }
+
+  private alertFailure(): void {
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'global.common.error_try_again',
+      autoHide: true,
+    } satisfies AlertMessage);
+  }
+
+  private closePop(): void {
+    if (!this.navbarTop()) return;
+    void this.popovers.getTop().then((top) => top?.dismiss());
+  }
+
+  private userBase(): string {
+    return (
+      '/' +
+      this.clubs.getLanguageInUseCode() +
+      '/user/' +
+      encodeURIComponent(this.auth.getUsername() ?? '')
+    );
+  }
+
+  goToNotificationSettings(): void {
+    this.closePop();
+    void this.router.navigateByUrl(this.userBase() + '/settings/notifications');
+  }
+
+  goToUserNotifications(): void {
+    this.app.broadcast(AppEvents.closeNoticesMenu, null);
+    this.closePop();
+    const fragment = JSON.stringify({ tab: this.current(), showAll: this.showAll() });
+    void this.router.navigate([this.userBase(), 'settings', 'in_app_notifications'], { fragment });
+  }
+
+  // a tap on a row
+
+  navigate(row: NoticeItem): void {
+    if (this.current() === 1 && row.Type !== 'TSK' && !row.Interacted) {
+      this.replaceRow(row, { Interacted: true, Read: true });
+      this.notificationNumber.update((count) => (row.Read ? count : Math.max(0, count - 1)));
+      this.messages.markInAppNotificationsAsInteracted(row.Id).subscribe({
+        next: () => {
+          this.counted(1);
+          this.closePop();
+        },
+        error: () => undefined,
+      });
+    }
+    this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    this.app.broadcast(AppEvents.readNotifications, 1);
+    this.app.broadcast(AppEvents.closeNoticesMenu, null);
+    this.menu?.broadcast(MenuEvents.updateBubbles, null);
+    const tap = noticeTap(row, {
+      lang: this.clubs.getLanguageInUseCode(),
+      username: this.auth.getUsername() ?? '',
+      clubUrl: this.clubs.getClubData()?.clubUrl,
+      currentUrl: this.router.url,
+    });
+    this.follow(tap);
+  }
+
+  private follow(tap: NoticeTap): void {
+    const afterwards = (done: () => void) => (navigation: Promise<boolean>) =>
+      void navigation.catch(() => false).then(done);
+    switch (tap.kind) {
+      case 'nowhere':
+        return;
+      case 'request':
+        this.closePop();
+        this.openRequest(tap.requestId);
+        return;
+      case 'roleRequest': {
+        this.closePop();
+        const path = '/' + this.clubs.getLanguageInUseCode() + ROLE_REQUESTS_PATH;
+        afterwards(() => this.menu?.setCurrent(ROLE_REQUESTS_PATH))(
+          this.router.navigate([path], { fragment: JSON.stringify({ request: tap.request }) }),
+        );
+        return;
+      }
+      case 'training':
+        this.closePop();
+        afterwards(() =>
+          this.teams.broadcast(TeamEvents.openTraining, {
+            teamId: tap.teamId,
+            eventId: tap.eventId,
+          }),
+        )(this.router.navigate([tap.path], { queryParams: tap.query }));
+        return;
+      case 'inAppBrowser':
+      case 'outside':
+        this.bridge.openSystemBrowser(tap.url);
+        return;
+      case 'language':
+        this.closePop();
+        this.app.broadcast(AppEvents.changeForceLanguage, tap.code);
+        void this.router.navigateByUrl(tap.path).catch(() => false);
+        return;
+      case 'openTraining':
+        this.closePop();
+        afterwards(() =>
+          this.teams.broadcast(TeamEvents.openTraining, {
+            teamId: tap.teamId,
+            eventId: tap.eventId,
+          }),
+        )(this.router.navigateByUrl(tap.path));
+        return;
+      case 'eventOrGame':
+        this.closePop();
+        afterwards(() =>
+          setTimeout(() =>
+            this.teams.broadcast(TeamEvents.openEventOrGame, {
+              eventInfo: tap.eventInfo,
+              gameInfo: tap.gameInfo,
+            }),
+          ),
+        )(this.router.navigateByUrl(tap.path));
+        return;
+      case 'loadedEvent':
+        this.closePop();
+        this.teams.broadcast(TeamEvents.openLoadedEvent, tap.query);
+        return;
+      case 'signIn':
+        this.closePop();
+        this.globals.openHyperLink(tap.url);
+        return;
+      case 'navigate':
+        this.closePop();
+        void this.router.navigate([tap.path], { queryParams: tap.query }).catch(() => false);
+        return;
+    }
+  }
+
+  private openRequest(requestId: string): void {
+    this.inscriptions.getInscriptionsRequestById(requestId).subscribe({
+      next: (answer) => {
+        const request = answer?.inscriptions?.[0];
+        if (!request) return;
+        const title = requestTabTitle(request, this.app.getIsAdmin());
+        const path = '/' + this.clubs.getLanguageInUseCode() + REQUESTS_PATH;
+        void this.router
+          .navigate([path])
+          .catch(() => false)
+          .then(async () => {
+            this.menu?.setCurrent(REQUESTS_PATH);
+            const screen = this.requestScreen ?? (await loadRequestScreen());
+            setTimeout(() => {
+              this.app.broadcast(AppEvents.addNewTab, {
+                title,
+                type: 'request',
+                data: request,
+                url: './request/' + requestId,
+                lastUrl: './request/' + requestId,
+                renderComponent: screen,
+                iconType: 'request',
+                fixed: false,
+              });
+            }, REQUEST_TAB_DELAY_MS);
+          });
+      },
+      error: () => undefined,
+    });
   }
 }
+
+const loadRequestScreen = (): Promise<Type<unknown>> =>
+  import('../../registration-requests/request-id/registrations-request-id.component').then(
+    (m) => m.RegistrationsRequestIdComponent,
+  );

@@ -64,7 +64,7 @@ export const QUICK_CREATE_DEFINITIONS: readonly QuickCreateDefinition[] = [
     key: 'notification',
     label: 'Notificación',
     icon: 'fa-light fa-envelope',
-    available: false,
+    available: true,
     shownFor: (context) => context.hasPermission('NTF'),
   },
   {
@@ -116,7 +116,10 @@ export const QUICK_CREATE_SCREENS: {
     import('@app/publications/editor/publication-editor.component').then(
       (m) => m.PublicationEditorComponent,
     ),
-  notificationComposer: null,
+  notificationComposer: () =>
+    import('@app/communication/notification-composer/notification-composer.component').then(
+      (m) => m.NotificationComposerComponent,
+    ),
   createEvent: () =>
     import('@app/calendar/create-event/create-event.component').then((m) => m.CreateEventComponent),
   gameEditor: () =>

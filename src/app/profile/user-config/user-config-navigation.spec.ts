@@ -87,6 +87,7 @@ describe('UserConfigNavigation', () => {
       'teams',
       'medical',
       'notifications',
+      'notices',
       'supervised',
     ]);
     expect(model.model[0].url).toBe('/user/a%20b/settings/basics');

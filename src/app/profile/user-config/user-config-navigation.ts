@@ -163,6 +163,7 @@ export const READY_SETTINGS = new Set([
   'teams',
   'medical',
   'notifications',
+  'notices',
   'registrations',
   'purchases',
   'supervised',

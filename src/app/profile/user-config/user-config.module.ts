@@ -113,7 +113,13 @@ const routes: Routes = [
           ),
       },
       later('calendar', { page: 'user' }),
-      later('in_app_notifications'),
+      {
+        path: 'in_app_notifications',
+        loadChildren: () =>
+          import('../user-in-app-notifications/user-in-app-notifications.module').then(
+            (m) => m.UserInAppNotificationsModule,
+          ),
+      },
       {
         path: 'registrations',
         loadChildren: () =>

@@ -187,6 +187,9 @@ export class UserFullListComponent {
     const key = typeof event === 'string' ? event : event?.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     switch (key) {
+      case UserButtonKeys.notify:
+        void this.notify();
+        return;
       case UserButtonKeys.export:
         void this.actions.exportUsers();
         return;
@@ -212,6 +215,21 @@ export class UserFullListComponent {
       default:
         void this.actions.linkMember(String(key ?? ''));
     }
+  }
+
+  /** The composer takes its recipients from the table; the unfiltered full list means everyone. */
+  private async notify(): Promise<void> {
+    const table = this.table();
+    const { NotificationComposerComponent } =
+      await import('@app/communication/notification-composer/notification-composer.component');
+    await this.modals.openModal({
+      component: NotificationComposerComponent,
+      modalSize: 'medium',
+      options: { backdropDismiss: false, id: 'notifimodal' },
+      data: {
+        data: { table, everyOne: !table?.filterKeys.length && this.roleList === 'full' },
+      },
+    });
   }
 
   private async addUser(): Promise<void> {

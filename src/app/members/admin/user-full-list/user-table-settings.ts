@@ -35,6 +35,7 @@ export const UserBulkKeys = {
 
 /** Toolbar keys of the members table. */
 export const UserButtonKeys = {
+  notify: 'notify',
   export: 'export',
   import: 'import',
   addUsers: 'add_users',
@@ -258,6 +259,12 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     rowIdKey: 'id',
     columns,
     buttonsDesktop: [
+      {
+        type: 'outlined',
+        text: 'module.users.notify',
+        icon: 'fa-light fa-paper-plane-top',
+        broadcastKey: UserButtonKeys.notify,
+      },
       {
         type: 'outlined',
         text: 'module.user.export_users',

@@ -9,7 +9,12 @@ import { BLANK_FILTER } from '../user-categories-table';
 import { type CategoryMemberRow, anyChosen } from './category-members';
 
 /** Toolbar keys of the members table. */
-export const CategoryMemberKeys = { notify: 'notify', add: 'add_user', export: 'export' } as const;
+export const CategoryMemberKeys = {
+  notify: 'notify',
+  notifyTable: 'notify_table',
+  add: 'add_user',
+  export: 'export',
+} as const;
 
 /** The client-side table of a category's memberships. */
 export function categoryMembersSettings(
@@ -31,6 +36,18 @@ export function categoryMembersSettings(
     serverFiltered: false,
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
     buttonsDesktop: [
+      {
+        type: 'outlined',
+        text: 'module.users.notify',
+        icon: 'fa-light fa-paper-plane-top',
+        broadcastKey: CategoryMemberKeys.notify,
+      },
+      {
+        type: 'outlined',
+        text: 'module.shared.dialog.notification.title',
+        icon: 'fa-light fa-bell',
+        broadcastKey: CategoryMemberKeys.notifyTable,
+      },
       {
         type: 'outlined',
         text: 'module.user.export_users',

@@ -20,6 +20,8 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { MatDialog } from '@angular/material/dialog';
+import { NotificationTableDialogComponent } from '@app/communication/notification-table-dialog/notification-table-dialog.component';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -87,6 +89,7 @@ export class UserCategoryViewComponent implements OnChanges {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
+  private readonly dialog = inject(MatDialog);
   private readonly storage = inject(StorageService);
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
@@ -181,6 +184,31 @@ export class UserCategoryViewComponent implements OnChanges {
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (key === CategoryMemberKeys.add) void this.addUser();
     else if (key === CategoryMemberKeys.export) void this.exportRows();
+    else if (key === CategoryMemberKeys.notify) void this.notify();
+    else if (key === CategoryMemberKeys.notifyTable) this.notifyTable();
+  }
+
+  private async notify(): Promise<void> {
+    const { NotificationComposerComponent } =
+      await import('@app/communication/notification-composer/notification-composer.component');
+    await this.modals.openModal({
+      component: NotificationComposerComponent,
+      modalSize: 'medium',
+      options: { backdropDismiss: false, id: 'notifimodal' },
+      data: { data: { table: this.table(), everyOne: false } },
+    });
+  }
+
+  private notifyTable(): void {
+    this.dialog
+      .open(NotificationTableDialogComponent, {
+        panelClass: 'modal-lg',
+        data: { table: this.table() },
+      })
+      .afterClosed()
+      .subscribe((result?: { sended?: boolean }) => {
+        if (result?.sended) this.table()?.clearSelection();
+      });
   }
 
   private async exportRows(): Promise<void> {

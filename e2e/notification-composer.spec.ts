@@ -1,0 +1,191 @@
+import { readFileSync } from 'node:fs';
+import { openInApp } from './app-ready';
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = settings.environment.api.URL as string;
+
+const isAdvanced = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/clubs/1/messages/advanced';
+const isCount = (request: Request) =>
+  isAdvanced(request) &&
+  !('push' in (request.postDataJSON() ?? {})) &&
+  !('email' in (request.postDataJSON() ?? {}));
+
+async function fromQuickCreate(page: Page) {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await page.locator('app-top-bar-admin [data-action="new"]').click();
+  await page.locator('[data-testid="quick-create"] [data-entry="notification"]').click();
+  const composer = page.getByTestId('notification-composer');
+  await expect(composer).toBeVisible();
+  return composer;
+}
+
+async function choosePush(page: Page, composer: ReturnType<Page['getByTestId']>) {
+  await composer.getByTestId('composer-channel').click();
+  await composer
+    .getByRole('radio', { name: /App móvil\s/ })
+    .first()
+    .check();
+  await page.getByTestId('modal-main').click();
+  await expect(composer).toHaveAttribute('data-view', 'main');
+}
+
+test.describe('the notification composer', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  // A send leaves in-app notices for its recipients.
+  test.afterAll(async ({ request }) => {
+    await request.post(`${API}/sandbox/reset/clubs/1/in_app_notifications`);
+  });
+
+  test('everyone counts without ids; a push needs its text, then sends and shows success', async ({
+    page,
+  }) => {
+    const composer = await fromQuickCreate(page);
+    await composer.getByTestId('composer-audience').click();
+    const counted = page.waitForRequest(isCount);
+    await composer.getByTestId('composer-everybody-yes').check();
+    await page.getByTestId('modal-main').click();
+    const count = (await counted).postDataJSON();
+    expect(count.allUsers).toBe(true);
+    expect(count).not.toHaveProperty('userIds');
+    await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);
+
+    await choosePush(page, composer);
+    await composer.getByTestId('composer-subject').fill('Entreno cambiado');
+    await page.getByTestId('modal-main').click();
+    await expect(composer.getByTestId('composer-push-required')).toBeVisible();
+
+    await composer.getByTestId('composer-push-text').fill('Hoy a las 18:00');
+    const sent = page.waitForRequest((request) => isAdvanced(request) && !isCount(request));
+    await page.getByTestId('modal-main').click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({
+      channel: ['push'],
+      allUsers: true,
+      push: { title: 'Entreno cambiado', body: 'Hoy a las 18:00' },
+    });
+    expect(body).not.toHaveProperty('email');
+    await expect(composer.getByTestId('composer-success')).toBeVisible();
+  });
+
+  test('a failed send alerts and keeps the text', async ({ page }) => {
+    const composer = await fromQuickCreate(page);
+    await composer.getByTestId('composer-audience').click();
+    await composer.getByTestId('composer-everybody-yes').check();
+    await page.getByTestId('modal-main').click();
+    await choosePush(page, composer);
+    await page.route('**/clubs/1/messages/advanced', async (route) => {
+      const data = route.request().postDataJSON() ?? {};
+      if ('push' in data) return route.fulfill({ status: 500, json: { error: 'boom' } });
+      return route.fallback();
+    });
+    await composer.getByTestId('composer-subject').fill('No llega');
+    await composer.getByTestId('composer-push-text').fill('Texto guardado');
+    await page.getByTestId('modal-main').click();
+    await expect(page.getByRole('alert')).toContainText('No se ha podido completar la acción');
+    await expect(composer.getByTestId('composer-push-text')).toHaveValue('Texto guardado');
+    await expect(composer).toHaveAttribute('data-view', 'main');
+  });
+
+  test('from the filtered member list every matching row is picked', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+    const rows = page.locator('app-user-full-list tr.mat-mdc-row');
+    await expect(rows.first()).toBeVisible();
+    await page.locator('th.mat-column-surnamesFilter input').fill('Tablafila');
+    await expect(rows.filter({ hasNotText: 'Tablafila' })).toHaveCount(0);
+    await expect(rows.first()).toContainText('Tablafila');
+    const shown = await rows.count();
+    const asked = page.waitForRequest(
+      (request) =>
+        request.method() === 'GET' &&
+        /\/clubs\/1\/users\/[^/]+\/notifications\/permissions$/.test(
+          new URL(request.url()).pathname,
+        ),
+    );
+    await page.getByRole('button', { name: 'Notificar', exact: true }).click();
+    const ids = decodeURIComponent(new URL((await asked).url()).pathname.split('/')[4] ?? '')
+      .split(',')
+      .filter(Boolean);
+    expect(ids).toHaveLength(shown);
+    const composer = page.getByTestId('notification-composer');
+    await expect(composer.getByTestId('composer-summary')).toContainText(
+      new RegExp(`${shown} destinatarios`, 'i'),
+    );
+  });
+});
+
+test.describe('the movements table', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('notifies the payers of the picked movements', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
+    const rows = page.locator('tr.mat-mdc-row');
+    await expect(rows.nth(1)).toBeVisible();
+    const boxes = page.getByRole('checkbox', { name: 'Seleccionar la fila', exact: true });
+    for (const index of [0, 1]) await boxes.nth(index).check();
+    const asked = page.waitForRequest((request) =>
+      /\/notifications\/permissions$/.test(new URL(request.url()).pathname),
+    );
+    await page.locator('.select-actions button').first().click();
+    await page.getByRole('menuitem', { name: 'Notificar a los pagadores', exact: true }).click();
+    const ids = decodeURIComponent(new URL((await asked).url()).pathname.split('/')[4] ?? '');
+    expect(ids.split(',')).toHaveLength(2);
+    await expect(page.getByTestId('notification-composer')).toBeVisible();
+  });
+});
+
+test.describe('a coordinator', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('opening for everyone gets the rows as picked users', async ({ page }) => {
+    await signInAndOpen(page, 'coo.demo', '/es/admin/users/database/full');
+    await expect(page.locator('app-user-full-list tr.mat-mdc-row').first()).toBeVisible();
+    const asked = page.waitForRequest((request) =>
+      /\/notifications\/permissions$/.test(new URL(request.url()).pathname),
+    );
+    await page.getByRole('button', { name: 'Notificar', exact: true }).click();
+    await asked;
+    const composer = page.getByTestId('notification-composer');
+    await expect(composer.getByTestId('composer-audience')).toBeDisabled();
+    await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);
+  });
+});
+
+test.describe('the notification dialog of a category', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('counts both channels, lets a long subject through without push and needs a channel', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/categories');
+    const rows = page.locator('app-user-categories tr.mat-mdc-row');
+    await page.locator('th.mat-column-nameFilter input').fill('Monitores');
+    await rows
+      .filter({ has: page.locator('td.mat-column-name', { hasText: /^\s*Monitores\s*$/ }) })
+      .locator('td.mat-column-name')
+      .click();
+    const view = page.locator('app-user-category-view');
+    await expect(view.locator('tr.mat-mdc-row')).toHaveCount(2);
+    const counted = page.waitForRequest(isCount);
+    await view.getByRole('button', { name: 'Enviar notificación' }).click();
+    const count = (await counted).postDataJSON();
+    expect(count.channel).toEqual(['email', 'push']);
+    expect(count.userIds).toHaveLength(2);
+
+    const dialog = page.getByTestId('table-notification');
+    const subject = dialog.getByTestId('table-notification-subject');
+    await subject.fill('x'.repeat(150));
+    await subject.blur();
+    await expect(dialog.getByTestId('table-notification-subject-length')).toBeVisible();
+    await dialog.getByTestId('table-notification-push').uncheck();
+    await expect(dialog.getByTestId('table-notification-subject-length')).toHaveCount(0);
+    await expect(dialog.getByTestId('table-notification-push-text')).toHaveCount(0);
+    await dialog.getByTestId('table-notification-email').uncheck();
+    await expect(page.getByTestId('table-notification-send')).toBeDisabled();
+  });
+});

@@ -1,0 +1,205 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { ApiMessagesService } from '@communications/messages/api-messages.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { ComposerData } from './composer-model';
+import { NotificationComposerComponent } from './notification-composer.component';
+
+interface Options {
+  roles?: string[];
+  data?: ComposerData;
+  send?: () => Observable<unknown>;
+  count?: () => Observable<unknown>;
+}
+
+function table(rows: { id: number }[], serverFiltered = false) {
+  const source = { exportData: [] as unknown[], returnQuery: vi.fn(async () => undefined) };
+  source.returnQuery.mockImplementation(async () => {
+    source.exportData = rows;
+  });
+  if (!serverFiltered) source.exportData = rows;
+  return { settings: () => ({ serverFiltered }), tableDataSource: source };
+}
+
+async function setUp(options: Options = {}) {
+  const roles = options.roles ?? ['ADM'];
+  const getUserCountNotification = vi.fn(
+    options.count ?? (() => of({ userMail: [1, 2], userPush: [2, 3] })),
+  );
+  const newNotification = vi.fn<(body: unknown) => Observable<unknown>>(
+    options.send ?? (() => of({ id: 1 })),
+  );
+  const getUsersNotifPermissions = vi.fn((ids: unknown[]) =>
+    of(ids.map((id) => ({ id, firstName: 'User ' + String(id) }))),
+  );
+  const dismiss = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'es' }),
+      { provide: ApiMessagesService, useValue: { getUserCountNotification, newNotification } },
+      {
+        provide: ApiUsersService,
+        useValue: { getUsersNotifPermissions, usersSearchNotif: () => of([]) },
+      },
+      {
+        provide: AuthService,
+        useValue: {
+          hasSomeRole: (codes: string[]) => codes.some((code) => roles.includes(code)),
+          hasPermission: () => false,
+          getMe: () => null,
+        },
+      },
+      { provide: ModalController, useValue: { dismiss } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(GlobalVarsService), 'whenQuillReady').mockResolvedValue(false);
+  const alerts: unknown[] = [];
+  TestBed.inject(AppService).subscribe('showAlert', (alert) => alerts.push(alert));
+  const fixture = TestBed.createComponent(NotificationComposerComponent);
+  if (options.data) fixture.componentRef.setInput('data', options.data);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const composer = fixture.componentInstance;
+  return {
+    composer,
+    fixture,
+    alerts,
+    dismiss,
+    getUserCountNotification,
+    newNotification,
+    getUsersNotifPermissions,
+  };
+}
+
+function write(composer: NotificationComposerComponent, value: Record<string, string>) {
+  composer.notificationForm.patchValue(value);
+}
+
+describe('NotificationComposerComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('everyone counts at once with allUsers and no ids, and loads no users', async () => {
+    const { composer, getUserCountNotification, getUsersNotifPermissions } = await setUp({
+      data: { table: table([{ id: 1 }]), everyOne: true },
+    });
+    expect(getUsersNotifPermissions).not.toHaveBeenCalled();
+    expect(getUserCountNotification).toHaveBeenCalledWith([], ['email', 'push'], false, true);
+    expect(composer.everyBody()).toBe(true);
+    expect(composer.forbiddenUsers()).toBe(3);
+  });
+
+  it('everyone from a sender who may not address everyone becomes the rows', async () => {
+    const { composer, getUserCountNotification } = await setUp({
+      roles: ['COO'],
+      data: { table: table([{ id: 7 }, { id: 8 }]), everyOne: true },
+    });
+    expect(composer.everyBody()).toBe(false);
+    expect(composer.selectedIds).toEqual([7, 8]);
+    expect(getUserCountNotification).toHaveBeenLastCalledWith(
+      [7, 8],
+      ['email', 'push'],
+      false,
+      false,
+    );
+  });
+
+  it('a server table hands every matching row, not only the page', async () => {
+    const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const source = table(rows, true);
+    const { composer } = await setUp({ data: { table: source, everyOne: false } });
+    expect(source.tableDataSource.returnQuery).toHaveBeenCalled();
+    expect(composer.selectedIds).toEqual([1, 2, 3]);
+  });
+
+  it('the payers of the selection are asked for as they stand', async () => {
+    const { getUsersNotifPermissions } = await setUp({
+      data: { table: table([]), everyOne: false, someIds: [4, 5, 4] },
+    });
+    expect(getUsersNotifPermissions).toHaveBeenCalledWith([4, 5, 4]);
+  });
+
+  it.each([
+    ['push', { subject: 'Hi', pushText: '' }, 'pushText'],
+    ['both', { subject: 'Hi', body: '<p>Body</p>', pushText: '' }, 'pushText'],
+    ['email', { subject: 'x'.repeat(51), body: '<p>Body</p>' }, 'subject'],
+  ] as const)('channel %s with a missing field is not sent', async (type, value, field) => {
+    const { composer, newNotification } = await setUp({
+      data: { table: table([{ id: 1 }]), everyOne: false },
+    });
+    composer.changeTypeResponsive(type);
+    write(composer, value);
+    await composer.save();
+    expect(newNotification).not.toHaveBeenCalled();
+    expect(composer.notificationForm.controls[field].touched).toBe(true);
+    expect(composer.notificationForm.controls[field].invalid).toBe(true);
+  });
+
+  it('a push is sent with its title and text, then the success view hands back a result', async () => {
+    const { composer, newNotification, dismiss } = await setUp({
+      data: { table: table([{ id: 1 }]), everyOne: false },
+    });
+    composer.changeTypeResponsive('push');
+    write(composer, { subject: 'Hi', pushText: 'Come at 6' });
+    await composer.save();
+    expect(newNotification).toHaveBeenCalledWith(
+      expect.objectContaining({
+        channel: ['push'],
+        push: { title: 'Hi', body: 'Come at 6' },
+        userIds: [1],
+        allUsers: false,
+      }),
+    );
+    expect(newNotification.mock.calls[0]?.[0]).not.toHaveProperty('email');
+    expect(composer.activeView()).toBe('success');
+    composer.mainAction();
+    expect(dismiss).toHaveBeenCalledWith({ sended: true });
+  });
+
+  it('a failed send alerts danger and keeps the text', async () => {
+    const { composer, alerts } = await setUp({
+      send: () => throwError(() => new Error('500')),
+      data: { table: table([{ id: 1 }]), everyOne: false },
+    });
+    composer.changeTypeResponsive('push');
+    write(composer, { subject: 'Hi', pushText: 'Come at 6' });
+    await composer.save();
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
+    ]);
+    expect(composer.isSubmitted()).toBe(false);
+    expect(composer.activeView()).toBe('main');
+    expect(composer.notificationForm.controls.pushText.value).toBe('Come at 6');
+  });
+
+  it('a failed count keeps the last numbers; closing hands nothing back', async () => {
+    let fail = false;
+    const { composer, dismiss } = await setUp({
+      count: () =>
+        fail ? throwError(() => new Error('500')) : of({ userMail: [1], userPush: [] }),
+      data: { table: table([{ id: 1 }]), everyOne: false },
+    });
+    fail = true;
+    composer.notificationForm.controls.force.setValue(true);
+    expect(composer.userMail()).toEqual([1]);
+    composer.close();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('choosing everybody empties the picked users', async () => {
+    const { composer, getUserCountNotification } = await setUp({
+      data: { table: table([{ id: 1 }, { id: 2 }]), everyOne: false },
+    });
+    composer.filterform.controls.everybody.setValue('yes');
+    expect(composer.selectedIds).toEqual([]);
+    expect(getUserCountNotification).toHaveBeenLastCalledWith([], ['email', 'push'], false, true);
+  });
+});
