@@ -476,13 +476,31 @@ const rows: Row[] = [
       expect(value).toEqual({ url: expect.stringMatching(/\/content-editor\/503$/) }),
   },
   {
-    name: 'deleting 12, 15 and 20 in one request',
+    // Pages of its own: the back office journey removes the fixture's drafts.
+    name: 'deleting two pages in one request',
     who: 'adm',
     run: async (call) => {
-      ok(await call('ApiWordpressService', 'deletePage', [12, 15, 20]));
-      return call('ApiWordpressService', 'getAllPages', '', 1);
+      const made: number[] = [];
+      for (const title of ['Borrar uno', 'Borrar dos']) {
+        const page = ok(
+          await call(
+            'ApiWordpressService',
+            'createPage',
+            { title, content: '', status: 'draft' },
+            1,
+          ),
+        ) as { id: number };
+        made.push(page.id);
+      }
+      ok(await call('ApiWordpressService', 'deletePage', made));
+      const left = ok(await call('ApiWordpressService', 'getAllPages', '', 1));
+      return { ok: true, value: { made, left: ids(left) } };
     },
-    expected: (value) => expect(ids(value)).not.toEqual(expect.arrayContaining([12])),
+    expected: (value) => {
+      const { made, left } = value as { made: number[]; left: number[] };
+      expect(left).not.toEqual(expect.arrayContaining([made[0]]));
+      expect(left).not.toEqual(expect.arrayContaining([made[1]]));
+    },
   },
   {
     name: 'the top menu as a navigation tree, and the same entries flat',

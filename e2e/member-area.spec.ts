@@ -194,6 +194,7 @@ test.describe('member settings', () => {
       'Notificaciones',
       'Inscripciones',
       'Compras',
+      'Avisos',
       'Tutelados',
     ]);
     await expect(page.getByRole('heading', { level: 1, name: 'Mi perfil' })).toBeVisible();

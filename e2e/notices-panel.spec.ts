@@ -143,6 +143,8 @@ test.describe('the notices panel', () => {
     await panel.locator('[data-filter="false"]').click();
     await panel.getByTestId('notices-show-all').click();
     await page.waitForURL(/\/settings\/in_app_notifications$/);
+    // The bell's popover closes: the page's panel is the one left.
+    await expect(page.getByTestId('notifications-panel')).toHaveCount(1);
     const full = page.getByTestId('notifications-panel');
     await expect(full.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(full.locator('[data-filter="false"]')).toHaveAttribute('aria-pressed', 'true');

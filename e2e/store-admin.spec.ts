@@ -265,6 +265,19 @@ test.describe('the coupons', () => {
 
 test.describe('the shop cover', () => {
   test('the order view saves each slide position after a drop', async ({ page }) => {
+    // Start from the fixture's order, whatever an earlier journey left.
+    for (const [id, order] of [
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [5, 5],
+    ]) {
+      const put = await page.request.patch(`${api}/clubs/1/shop/store-slider/${id}/update`, {
+        headers: admin(),
+        data: { order },
+      });
+      expect(put.ok()).toBe(true);
+    }
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
     await page.getByRole('button', { name: 'Ordenar' }).click();
     const items = page.getByTestId('slider-order-item');

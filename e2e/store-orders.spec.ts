@@ -119,11 +119,11 @@ test("a member's record lists that member's orders, without export or buyer", as
   expect(asked.searchParams.has('limit')).toBe(false);
 
   const list = page.getByTestId('purchases-list');
-  await expect(list.locator('tr.mat-mdc-row').first()).toContainText('T-009001');
+  // Orders other journeys placed for her come first, newest first.
+  const seeded = list.locator('tr.mat-mdc-row', { hasText: 'T-009001' });
+  await expect(seeded).toHaveCount(1);
   // Lines 2500 and 900 plus shipping 500.
-  await expect(list.locator('tr.mat-mdc-row').first().locator('td.mat-column-value')).toHaveText(
-    /^39,00\s€$/,
-  );
+  await expect(seeded.locator('td.mat-column-value')).toHaveText(/^39,00\s€$/);
   await expect(list.locator('th.mat-column-userName')).toHaveCount(0);
   await expect(list.locator('.fa-file-export')).toHaveCount(0);
 });

@@ -13,6 +13,12 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const tabs = (page: Page) => page.locator('app-tamrok-public-navtabs a');
 const star = (page: Page) => page.getByTestId('team-fav');
 
+// The site's filters sit in its header; the plain presentation's beside the column.
+const filtersPanel = (page: Page) =>
+  page.locator(
+    '.team-select__header-filters app-team-select-filters, .team-select__filters app-team-select-filters',
+  );
+
 test.describe('team list', () => {
   test('lists the season teams by section and writes the chosen sections into the address', async ({
     page,
@@ -35,7 +41,7 @@ test.describe('team list', () => {
       '/es/team/11',
     );
 
-    const panel = page.locator('.team-select__filters app-team-select-filters');
+    const panel = filtersPanel(page);
     // Rugby has no team, so it is not offered.
     await expect(panel.locator('fieldset label')).toHaveText(['Fútbol', 'Baloncesto']);
     await panel.getByLabel('Fútbol').check();
@@ -194,7 +200,7 @@ test.describe('team list of an organisation', () => {
   }) => {
     await open(page, '/es/team', 'club12.localhost');
     const list = page.getByTestId('team-select');
-    const panel = page.locator('.team-select__filters app-team-select-filters');
+    const panel = filtersPanel(page);
     await expect(list.locator('[data-section="3420"]')).toContainText('Norte Alevín');
     await expect(list.locator('[data-section="3421"]')).toContainText('Sur Cadete');
     await expect(panel.locator('fieldset')).toHaveCount(0);
