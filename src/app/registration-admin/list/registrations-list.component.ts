@@ -82,6 +82,7 @@ const BULK_TYPES: Readonly<Record<string, string>> = {
     .registrations-list {
       display: block;
       min-height: 300px;
+      padding: 16px;
     }
     .registrations-list__failed {
       padding: 24px;

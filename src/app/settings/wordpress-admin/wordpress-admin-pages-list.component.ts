@@ -79,6 +79,7 @@ const bodyOf = (native: NativePage): WebPageBody => ({
     .pages-list {
       display: block;
       min-height: 300px;
+      padding: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
