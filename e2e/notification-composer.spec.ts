@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
-
-const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
-const API = settings.environment.api.URL as string;
 
 const isAdvanced = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/clubs/1/messages/advanced';
@@ -37,11 +33,6 @@ async function choosePush(page: Page, composer: ReturnType<Page['getByTestId']>)
 test.describe('the notification composer', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  // A send leaves in-app notices for its recipients.
-  test.afterAll(async ({ request }) => {
-    await request.post(`${API}/sandbox/reset/clubs/1/in_app_notifications`);
-  });
-
   test('everyone counts without ids; a push needs its text, then sends and shows success', async ({
     page,
   }) => {
@@ -61,6 +52,13 @@ test.describe('the notification composer', () => {
     await expect(composer.getByTestId('composer-push-required')).toBeVisible();
 
     await composer.getByTestId('composer-push-text').fill('Hoy a las 18:00');
+    // Answered here: a real send to everyone leaves in-app notices that the notices
+    // journeys, running beside this one, would count.
+    await page.route('**/clubs/1/messages/advanced', (route) =>
+      isCount(route.request())
+        ? route.fallback()
+        : route.fulfill({ json: { id: 1, subject: 'Entreno cambiado', channels: ['PUSH'] } }),
+    );
     const sent = page.waitForRequest((request) => isAdvanced(request) && !isCount(request));
     await page.getByTestId('modal-main').click();
     const body = (await sent).postDataJSON();
