@@ -72,13 +72,16 @@ describe('isAssetsAddress', () => {
 describe('SvgIconComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     TestBed.resetTestingModule();
   });
 
   async function render(url: string, body: string, server = false) {
+    // Stubbed, not spied: the test environment need not define fetch.
     const fetcher = vi
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(body, { status: 200 }));
+      .fn()
+      .mockResolvedValue({ ok: true, status: 200, text: () => Promise.resolve(body) });
+    vi.stubGlobal('fetch', fetcher);
     TestBed.configureTestingModule({
       providers: [{ provide: AppService, useValue: { isServer: () => server } }],
     });
