@@ -311,6 +311,9 @@ test.describe('the shop cover', () => {
     // Back where it was: the public cover keeps its order for the other journeys.
     await items.nth(0).getByRole('button').focus();
     await page.keyboard.press('Alt+ArrowDown');
+    // Each move waits for the list to redraw and its saves to leave.
+    await expect(items.nth(1)).toContainText('Apagado');
+    await expect.poll(() => patches.length).toBe(12);
     await items.nth(1).getByRole('button').focus();
     await page.keyboard.press('Alt+ArrowDown');
     await expect.poll(() => patches.length).toBe(16);
