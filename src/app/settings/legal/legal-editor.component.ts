@@ -54,6 +54,8 @@ export class LegalEditorComponent {
     );
     if (!editor || this.gone) return;
     editor.root.setAttribute('data-placeholder', placeholder);
+    editor.root.setAttribute('role', 'textbox');
+    editor.root.setAttribute('aria-multiline', 'true');
     editor.root.setAttribute('aria-label', placeholder);
     editor.on('text-change', () => {
       control.setValue(editor.root.innerHTML);

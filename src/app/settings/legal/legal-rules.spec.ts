@@ -75,6 +75,18 @@ describe('the legal form rule and what it stores', () => {
   it.each([
     ['template, all filled', 'legal_notice', { type: false, text: '', ...COMPLETE }, null],
     [
+      'template with the date as the picker gives it',
+      'legal_notice',
+      { type: false, text: '', ...COMPLETE, expeditionDate: new Date(2020, 0, 1) },
+      null,
+    ],
+    [
+      'template without a date',
+      'legal_notice',
+      { type: false, text: '', ...COMPLETE, expeditionDate: null },
+      { fieldsError: true },
+    ],
+    [
       'template without nif',
       'legal_notice',
       { type: false, text: '', ...COMPLETE, nif: '' },

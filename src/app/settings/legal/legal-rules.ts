@@ -61,6 +61,9 @@ export function activeLegalTab(url: string): { index: number; title: string } {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+/** A typed text, or a picked value such as a date. */
+const filled = (value: unknown): boolean =>
+  typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
 
 /** A tab opens in own-text mode exactly when its stored text is not empty. */
 export function opensInOwnText(config: LegalConfig | null | undefined, tab: LegalTab): boolean {
@@ -84,9 +87,7 @@ export function legalFormValidator(tab: LegalTab): ValidatorFn {
     const value = form.value as Record<string, unknown>;
     if (value['type'] === true)
       return editorHasContent(value['text']) ? null : { quillError: true };
-    const missing = lopdFieldsOf(tab).some(
-      (field) => field.required && text(value[field.name]) === '',
-    );
+    const missing = lopdFieldsOf(tab).some((field) => field.required && !filled(value[field.name]));
     return missing ? { fieldsError: true } : null;
   };
 }
