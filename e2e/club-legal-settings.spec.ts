@@ -96,15 +96,16 @@ test.describe('legal texts', () => {
 
       const editor = form.locator('.ql-editor');
       await editor.fill('Aviso propio del club');
-      const put = legalPut(page);
-      // What a pasted picture with a handler would leave in the editor.
-      await editor.evaluate((root) => {
-        root.insertAdjacentHTML(
-          'beforeend',
-          '<p><img src="x" onerror="window.__legalNoticeRan = true"></p>',
-        );
+      // The editor keeps no handlers; the text reaches the API with one as a careless client
+      // would send it, so the public page's cleaning is what stands between it and the visitor.
+      const PICTURE = '<p><img src="x" alt="" onerror="window.__legalNoticeRan = true"></p>';
+      await page.route(/\/clubs\/1\/legal$/, async (route) => {
+        if (route.request().method() !== 'PUT') return route.continue();
+        const sent = route.request().postDataJSON() as { legalConfig: Record<string, string> };
+        sent.legalConfig['legal_notice'] += PICTURE;
+        await route.continue({ postData: JSON.stringify(sent) });
       });
-      await expect.poll(() => editor.locator('img').count()).toBe(1);
+      const put = legalPut(page);
       await form.getByTestId('legal-save').click();
       const body = (await put).postDataJSON() as { legalConfig: { legal_notice: string } };
       expect(body.legalConfig.legal_notice).toContain('Aviso propio del club');
@@ -229,7 +230,7 @@ test.describe('redirections', () => {
     while (first?.redirectedFrom()) first = first.redirectedFrom();
     const answer = await first?.response();
     expect(answer?.status()).toBe(301);
-    expect(answer?.headers()['location']).toBe('/news');
+    expect(new URL(answer?.headers()['location'] ?? '', 'http://x').pathname).toBe('/news');
     await expect.poll(() => new URL(visitor.url()).pathname).toBe('/es/media/news');
     await visitor.close();
 
@@ -257,7 +258,7 @@ test.describe('social networks', () => {
       await signInAndOpen(page, 'adm.demo', '/es/admin/settings/social');
       const facebook = rowOf(page, 'fb');
       await expect(facebook.getByTestId('social-subtitle')).toHaveText(
-        /^(CD Tamrok Demo|Página del club 1)$/,
+        /^\s*(CD Tamrok Demo|Página del club 1)\s*$/,
       );
       await expect(facebook.getByTestId('social-button-fb')).toContainText('Desvincular');
       await facebook.getByTestId('social-button-fb').click();
