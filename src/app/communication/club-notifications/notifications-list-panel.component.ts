@@ -163,6 +163,9 @@ import { UsersTableInfoNotificationsComponent } from './users-table-info-notific
     .targets dd {
       margin: 2px 0 0 12px;
     }
+    .targets strong {
+      margin-right: 4px;
+    }
     .text {
       overflow-wrap: anywhere;
     }
