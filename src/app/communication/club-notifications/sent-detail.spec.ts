@@ -1,5 +1,12 @@
 import type { SentNotification } from '@communications/messages/api-messages.service';
-import { DELETED_TOOLTIP, recipientRows, senderName, sentPanel, webLink } from './sent-detail';
+import {
+  DELETED_TOOLTIP,
+  recipientRows,
+  senderName,
+  sentPanel,
+  sentRows,
+  webLink,
+} from './sent-detail';
 
 const name = (team: { id: unknown; editableName?: unknown }) =>
   String(team.editableName ?? team.id);
@@ -116,5 +123,29 @@ describe('the sent notification detail', () => {
     [{ firstName: 'Ana' }, 'Ana'],
   ])('the sender %o is named %s', (user, shown) => {
     expect(senderName(user)).toBe(shown);
+  });
+
+  it.each([
+    ['listall', [1, 2, 3]],
+    ['listmail', [1, 3]],
+    ['listphone', [1, 2]],
+  ] as const)('the %s view keeps rows %o', (view, kept) => {
+    const rows = sentRows(
+      [
+        { id: 1, channels: ['MAIL', 'PUSH'], users: [1, 2], createdAt: '2026-12-01T10:00:00Z' },
+        { id: 2, channels: ['PUSH'] },
+        { id: 3, channels: ['MAIL'] },
+      ],
+      view,
+    );
+    expect(rows.map((row) => row['id'])).toEqual(kept);
+    if (view === 'listall') {
+      expect(rows[0]).toMatchObject({
+        addressed: 2,
+        channelsText: 'MAIL, PUSH',
+        date: '2026-12-01T10:00:00Z',
+      });
+      expect(rows[1]).toMatchObject({ addressed: 0, date: null });
+    }
   });
 });

@@ -190,3 +190,27 @@ export function senderName(
     .join(' ')
     .trim();
 }
+
+export type SentView = 'listall' | 'listmail' | 'listphone';
+
+/** A sent row as the table shows it; the panel reads the notification's own fields. */
+export interface SentRow extends SentNotification {
+  senderText: string;
+  channelsText: string;
+  addressed: number;
+  date: string | null;
+}
+
+/** The rows of one view: by e-mail keeps "MAIL", to phones keeps "PUSH". */
+export function sentRows(rows: readonly SentNotification[], view: SentView): SentRow[] {
+  const wanted = view === 'listmail' ? 'MAIL' : view === 'listphone' ? 'PUSH' : null;
+  return rows
+    .filter((row) => !wanted || (row.channels ?? []).includes(wanted))
+    .map((row) => ({
+      ...row,
+      senderText: senderName(row.sender),
+      channelsText: (row.channels ?? []).join(', '),
+      addressed: Array.isArray(row.users) ? row.users.length : 0,
+      date: typeof row['createdAt'] === 'string' ? (row['createdAt'] as string) : null,
+    }));
+}

@@ -1,36 +1,14 @@
-import type { SentNotification } from '@communications/messages/api-messages.service';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { NotificationsListPanelComponent } from './notifications-list-panel.component';
 import { UserAvatarNameCellComponent } from './sent-cells.component';
-import { senderName } from './sent-detail';
+import type { SentRow } from './sent-detail';
 
-export type SentView = 'listall' | 'listmail' | 'listphone';
+export type { SentRow, SentView } from './sent-detail';
+export { sentRows } from './sent-detail';
 
 export const SEND_NOTIFICATIONS = 'send_notifications';
 
-/** A sent row as the table shows it; the panel reads the notification's own fields. */
-export interface SentRow extends SentNotification {
-  senderText: string;
-  channelsText: string;
-  addressed: number;
-  date: string | null;
-}
-
 const KIND_COLOURS: Record<string, string> = { MSG: 'info', PUB: 'success' };
-
-/** The rows of one view: by e-mail keeps "MAIL", to phones keeps "PUSH". */
-export function sentRows(rows: readonly SentNotification[], view: SentView): SentRow[] {
-  const wanted = view === 'listmail' ? 'MAIL' : view === 'listphone' ? 'PUSH' : null;
-  return rows
-    .filter((row) => !wanted || (row.channels ?? []).includes(wanted))
-    .map((row) => ({
-      ...row,
-      senderText: senderName(row.sender),
-      channelsText: (row.channels ?? []).join(', '),
-      addressed: Array.isArray(row.users) ? row.users.length : 0,
-      date: typeof row['createdAt'] === 'string' ? (row['createdAt'] as string) : null,
-    }));
-}
 
 export function sentTableSettings(): TableSettings {
   const sendButton = {
