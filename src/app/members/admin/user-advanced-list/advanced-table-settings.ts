@@ -283,7 +283,7 @@ function seasonTitles(row: UserAdvancedRow, title: (id: Id) => string): string {
 
 /** On a phone the notify action stays, as an icon. */
 export const NOTIFY_MOBILE: TableAction = {
-  type: 'outlined',
+  type: 'custom-icon',
   icon: 'fa-light fa-paper-plane-top',
   tooltip: 'module.users.notify',
   broadcastKey: UserButtonKeys.notify,

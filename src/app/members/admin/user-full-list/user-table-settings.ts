@@ -318,7 +318,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     ],
     buttonsMobile: [
       {
-        type: 'outlined',
+        type: 'custom-icon',
         icon: 'fa-light fa-paper-plane-top',
         tooltip: 'module.users.notify',
         broadcastKey: UserButtonKeys.notify,

@@ -63,13 +63,13 @@ export function categoryMembersSettings(
     ],
     buttonsMobile: [
       {
-        type: 'outlined',
+        type: 'custom-icon',
         icon: 'fa-light fa-paper-plane-top',
         tooltip: 'module.users.notify',
         broadcastKey: CategoryMemberKeys.notify,
       },
       {
-        type: 'outlined',
+        type: 'custom-icon',
         icon: 'fa-light fa-bell',
         tooltip: 'module.shared.dialog.notification.title',
         broadcastKey: CategoryMemberKeys.notifyTable,
