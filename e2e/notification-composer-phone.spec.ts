@@ -18,11 +18,11 @@ test.describe('the notification composer on a phone', () => {
     await expect(sheet).toHaveAttribute('data-view', 'notifType');
     // The form stays in the frame under the sheet.
     await expect(composer).toHaveAttribute('data-view', 'main');
-    await page.screenshot({ path: test.info().outputPath('composer-sheet.png') });
     await sheet
       .getByRole('radio', { name: /App móvil\s/ })
       .first()
       .check();
+    await page.screenshot({ path: test.info().outputPath('composer-sheet.png') });
     await sheet.getByTestId('composer-sheet-main').click();
     await expect(sheet).toHaveCount(0);
     await expect(composer.getByTestId('composer-channel')).toContainText('App móvil');
