@@ -18,6 +18,7 @@ import {
   getPlaceholder,
   offeredMethods,
   optionsOf,
+  tickedCodes,
 } from './price-form';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
 
@@ -46,8 +47,7 @@ const LABELS = {
 };
 
 const groups = (form: AnyGroup) => (form.controls['groupsForm'] as AnyArray).controls as AnyGroup[];
-const methodsOf = (parent: AnyGroup) =>
-  (parent.controls['paymentMethodForm'] as AnyArray).controls as AnyGroup[];
+const methodsOf = (parent: AnyGroup) => (parent.controls['paymentMethodForm'] as AnyArray).controls;
 
 /** One single group with a simple price, ready but for what each case changes. */
 function simpleForm(context = ctx()): AnyGroup {
@@ -80,15 +80,13 @@ describe('payment methods by box', () => {
   it('another box unticks every method, hidden options included', () => {
     const form = simpleForm();
     const group = groups(form)[0];
-    methodsOf(optionsOf(group)[0].controls['simplePriceForm'] as AnyGroup)[2].patchValue({
-      value: true,
-    });
+    methodsOf(optionsOf(group)[0].controls['simplePriceForm'] as AnyGroup)[2].setValue(true);
     changeGroupType(ctx(), group, 'VAR');
     changeGroupType(ctx(), group, 'SIM');
     changeSaving(ctx(CASH), form);
     for (const option of optionsOf(group)) {
-      const simple = methodsOf(option.controls['simplePriceForm'] as AnyGroup);
-      expect(simple.map((row) => [row.value.code, row.value.value])).toEqual([['CAS', false]]);
+      const simple = option.controls['simplePriceForm'] as AnyGroup;
+      expect(simple.getRawValue().paymentMethodForm).toEqual([false]);
     }
     // The hidden second option stays out of the value.
     expect(optionsOf(group)[1].disabled).toBe(true);
@@ -105,9 +103,8 @@ describe('payment methods by box', () => {
       kept: null,
       codes: ['STR', 'CAS'],
     });
-    expect(methodsOf(row).map((entry) => entry.value)).toEqual([
-      { code: 'CAS', name: 'CAS', description: '', value: true },
-    ]);
+    expect(row.value.paymentMethodForm).toEqual([true]);
+    expect(tickedCodes(ctx(CASH), row.value.paymentMethodForm)).toEqual(['CAS']);
   });
 });
 
@@ -117,7 +114,7 @@ describe('the price form', () => {
     expect(form.valid).toBe(false);
     const simple = optionsOf(groups(form)[0])[0].controls['simplePriceForm'] as AnyGroup;
     expect(simple.controls['paymentMethodForm'].hasError('paymentMethodSelected')).toBe(true);
-    methodsOf(simple)[2].patchValue({ value: true });
+    methodsOf(simple)[2].setValue(true);
     expect(form.valid).toBe(true);
   });
 
@@ -149,7 +146,7 @@ describe('the price form', () => {
   ])('birth years min %s max %s valid: %s', (min, max, valid) => {
     const form = simpleForm();
     const option = optionsOf(groups(form)[0])[0];
-    methodsOf(option.controls['simplePriceForm'] as AnyGroup)[0].patchValue({ value: true });
+    methodsOf(option.controls['simplePriceForm'] as AnyGroup)[0].setValue(true);
     option.patchValue({ birthdateActive: true, minBirthdate: min, maxBirthdate: max });
     expect(option.hasError('birthYears')).toBe(!valid);
     option.patchValue({ birthdateActive: false });
@@ -159,7 +156,7 @@ describe('the price form', () => {
   it('places: 0 is valid, a negative number is not', () => {
     const form = simpleForm();
     const option = optionsOf(groups(form)[0])[0];
-    methodsOf(option.controls['simplePriceForm'] as AnyGroup)[0].patchValue({ value: true });
+    methodsOf(option.controls['simplePriceForm'] as AnyGroup)[0].setValue(true);
     option.patchValue({ stockActive: true });
     option.controls['stockAvailable'].enable();
     option.patchValue({ stockAvailable: 0 });
@@ -189,7 +186,7 @@ describe('the price form', () => {
     activateRecurrence(row, true);
     expect(row.value.paymentDay).toBe(5);
     // A copy has its own months.
-    const copy = createRow(ctx(), copyOfRow(row));
+    const copy = createRow(ctx(), copyOfRow(ctx(), row));
     expect(copy.controls['firstPaymentMonth'].value).not.toBe(
       row.controls['firstPaymentMonth'].value,
     );

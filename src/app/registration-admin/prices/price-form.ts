@@ -4,6 +4,7 @@ import {
   FormControl,
   FormGroup,
   type ValidationErrors,
+  type ValidatorFn,
   Validators,
 } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
@@ -148,8 +149,8 @@ export const emptyGroup = (ctx: PriceContext): GroupSeed => ({
 
 /** At least one payment method ticked; an empty list is always in error. */
 export function paymentMethodSelected(control: AbstractControl): ValidationErrors | null {
-  const rows = (control as AnyArray).getRawValue() as { value?: unknown }[];
-  return rows.some((row) => row.value === true) ? null : { paymentMethodSelected: true };
+  const ticks = (control as AnyArray).getRawValue() as unknown[];
+  return ticks.some((ticked) => ticked === true) ? null : { paymentMethodSelected: true };
 }
 
 /** With the birth-year limit on, the maximum year may not be below the minimum. */
@@ -187,52 +188,66 @@ export function offeredMethods(methods: AllowedMethod[], box: PriceBox | null): 
   return methods.filter((method) => permits[method.code] === true);
 }
 
+/**
+ * One tick per method the box permits, in the settings' order: every list of
+ * the form is built for the same box, so a tick's position names its method.
+ */
 export function createPaymentMethods(ctx: PriceContext, codes: readonly string[] = []): AnyArray {
   return new FormArray<any>(
     offeredMethods(ctx.methods, ctx.box).map(
-      (method) =>
-        new FormGroup<any>({
-          code: new FormControl(method.code),
-          name: new FormControl(method.name),
-          description: new FormControl(method.description),
-          value: new FormControl(codes.includes(method.code)),
-        }),
+      (method) => new FormControl<boolean>(codes.includes(method.code)),
     ),
     { validators: paymentMethodSelected },
   );
 }
 
-const tickedCodes = (rows: { code: string; value: boolean }[] | undefined): string[] =>
-  (rows ?? []).filter((row) => row.value === true).map((row) => row.code);
+/** The codes ticked in a list's value. */
+export function tickedCodes(ctx: PriceContext, ticks: unknown): string[] {
+  const offered = offeredMethods(ctx.methods, ctx.box);
+  return (Array.isArray(ticks) ? ticks : []).flatMap((ticked, index) =>
+    ticked === true && offered[index] ? [offered[index].code] : [],
+  );
+}
 
 // ----- controls
 
+const quiet = { emitEvent: false };
+
+// Validator lists shared by every control of their kind.
+const AMOUNT = [Validators.required, Validators.pattern(AMOUNT_PATTERN)];
+const DAY = [Validators.required, Validators.min(1), Validators.max(28)];
+const REPEAT = [Validators.required, Validators.min(1)];
+const END = [Validators.required, countAtLeastOne];
+const PLACES = [Validators.required, Validators.min(0)];
+
+/** A control that starts disabled unless `on`: no enable or disable walks while building. */
+const field = <T>(value: T, on: boolean, validators: ValidatorFn | ValidatorFn[] | null = null) =>
+  new FormControl<T>({ value, disabled: !on }, validators);
+
 export function createRow(ctx: PriceContext, seed: RowSeed): AnyGroup {
   const fields = seed.fields;
-  const row = new FormGroup<any>({
+  const instalments = seed.recurrent === true;
+  return new FormGroup<any>({
     name: new FormControl(seed.name, Validators.required),
-    value: new FormControl(seed.value, [Validators.required, Validators.pattern(AMOUNT_PATTERN)]),
+    value: new FormControl(seed.value, AMOUNT),
     tax: new FormControl(seed.tax, Validators.required),
     recurrent: new FormControl(seed.recurrent, Validators.required),
-    paymentDay: new FormControl(fields?.paymentDay ?? null, [
+    paymentDay: field(fields?.paymentDay ?? null, instalments, DAY),
+    repeat: field(fields?.repeat ?? null, instalments, REPEAT),
+    firstPaymentMonth: field<Dayjs | null>(
+      fields?.firstPaymentMonth ?? null,
+      instalments,
       Validators.required,
-      Validators.min(1),
-      Validators.max(28),
-    ]),
-    repeat: new FormControl(fields?.repeat ?? null, [Validators.required, Validators.min(1)]),
-    firstPaymentMonth: new FormControl<Dayjs | null>(fields?.firstPaymentMonth ?? null, [
-      Validators.required,
-    ]),
-    endPayment: new FormControl(fields?.endPayment ?? null, Validators.required),
-    endPaymentMonth: new FormControl<Dayjs | number | null>(fields?.endPaymentMonth ?? null, [
-      Validators.required,
-      countAtLeastOne,
-    ]),
+    ),
+    endPayment: field(fields?.endPayment ?? null, instalments, Validators.required),
+    endPaymentMonth: field<Dayjs | number | null>(
+      fields?.endPaymentMonth ?? null,
+      instalments,
+      END,
+    ),
     keptUntil: new FormControl<KeptUntil | null>(seed.kept),
     paymentMethodForm: createPaymentMethods(ctx, seed.codes),
   });
-  activateRecurrence(row, seed.recurrent === true);
-  return row;
 }
 
 export function createPrice(ctx: PriceContext, seed: PriceSeed): AnyGroup {
@@ -252,29 +267,24 @@ export function createOption(ctx: PriceContext, seed: OptionSeed): AnyGroup {
       advancedPrice: new FormControl(seed.advancedPrice, Validators.required),
       simplePriceForm: new FormGroup<any>({
         id: new FormControl(seed.simple.id),
-        value: new FormControl(seed.simple.value, [
-          Validators.required,
-          Validators.pattern(AMOUNT_PATTERN),
-        ]),
+        value: new FormControl(seed.simple.value, AMOUNT),
         tax: new FormControl(seed.simple.tax, Validators.required),
         paymentMethodForm: createPaymentMethods(ctx, seed.simple.codes),
       }),
       advancedPriceForm: new FormArray<any>(seed.prices.map((price) => createPrice(ctx, price))),
       stockActive: new FormControl(seed.stockActive),
-      stockAvailable: new FormControl(seed.stockAvailable, [
-        Validators.required,
-        Validators.min(0),
-      ]),
+      stockAvailable: field(seed.stockAvailable, seed.stockActive, PLACES),
       birthdateActive: new FormControl(seed.birthdateActive),
       minBirthdate: new FormControl(seed.minBirthdate),
       maxBirthdate: new FormControl(seed.maxBirthdate),
       genderActive: new FormControl(seed.genderActive),
-      gender: new FormControl(seed.gender, Validators.required),
+      gender: field(seed.gender, seed.genderActive, Validators.required),
     },
     { validators: birthYearsInOrder },
   );
-  applyOptionRules(option);
-  if (!seed.genderActive) option.controls['gender'].disable({ emitEvent: false });
+  // The price kind not in use is switched off.
+  if (seed.advancedPrice === true) option.controls['simplePriceForm'].disable(quiet);
+  else option.controls['advancedPriceForm'].disable(quiet);
   return option;
 }
 
@@ -288,7 +298,16 @@ export function createGroup(ctx: PriceContext, seed: GroupSeed): AnyGroup {
     type: new FormControl(seed.type, Validators.required),
     subProductsForm: new FormArray<any>(seed.options.map((option) => createOption(ctx, option))),
   });
-  changeGroupType(ctx, group, seed.type ?? 'SIM');
+  // The type rule on fresh options: "SIM" (also for a group without a type yet) keeps only
+  // the first option and without its title; "VAR" needs two options.
+  if (seed.type === 'VAR') {
+    const options = group.controls['subProductsForm'] as AnyArray;
+    while (options.length < 2) options.push(createOption(ctx, emptyOption(ctx)), quiet);
+  } else {
+    const [first, ...others] = optionsOf(group);
+    first?.controls['attribute0'].disable(quiet);
+    for (const other of others) other.disable(quiet);
+  }
   return group;
 }
 
@@ -306,8 +325,6 @@ export function createConfigurationForm(
 }
 
 // ----- rules
-
-const quiet = { emitEvent: false };
 
 export function activateRecurrence(row: AnyGroup, on: boolean): void {
   for (const key of RECURRENCE_KEYS) {
@@ -387,26 +404,42 @@ export function changeGroupType(ctx: PriceContext, group: AnyGroup, type: unknow
   group.updateValueAndValidity(quiet);
 }
 
-/** Fresh, unticked payment methods for the new box everywhere; then the type rules again. */
+/**
+ * Fresh, unticked payment methods for the new box everywhere, hidden options
+ * included. Each new list takes the state of the list it replaces, so what the
+ * type, price and recurrence rules switched off stays off.
+ */
 export function changeSaving(ctx: PriceContext, form: AnyGroup): void {
-  const fresh = (parent: AnyGroup) => {
+  const only = { onlySelf: true, emitEvent: false };
+  // Each list is swapped with its holder detached, so the swap does not recompute the whole
+  // tree above it; every level above is recomputed once, from the bottom up, afterwards.
+  const fresh = (holder: AnyGroup) => {
     const methods = createPaymentMethods(ctx);
-    if (parent.disabled) methods.disable(quiet);
-    parent.setControl('paymentMethodForm', methods, quiet);
+    if (holder.controls['paymentMethodForm'].disabled) methods.disable(only);
+    const above = holder.parent;
+    holder.setParent(null);
+    holder.setControl('paymentMethodForm', methods, quiet);
+    holder.setParent(above);
   };
-  const groups = (form.controls['groupsForm'] as AnyArray).controls as AnyGroup[];
-  for (const group of groups) {
-    for (const option of optionsOf(group)) {
+  const groupsArray = form.controls['groupsForm'] as AnyArray;
+  for (const group of groupsArray.controls as AnyGroup[]) {
+    const options = group.controls['subProductsForm'] as AnyArray;
+    for (const option of options.controls as AnyGroup[]) {
       fresh(option.controls['simplePriceForm'] as AnyGroup);
-      for (const price of (option.controls['advancedPriceForm'] as AnyArray)
-        .controls as AnyGroup[]) {
-        for (const row of (price.controls['paymentBreakdownForm'] as AnyArray)
-          .controls as AnyGroup[])
-          fresh(row);
+      const prices = option.controls['advancedPriceForm'] as AnyArray;
+      for (const price of prices.controls as AnyGroup[]) {
+        const rows = price.controls['paymentBreakdownForm'] as AnyArray;
+        for (const row of rows.controls as AnyGroup[]) fresh(row);
+        rows.updateValueAndValidity(only);
+        price.updateValueAndValidity(only);
       }
+      prices.updateValueAndValidity(only);
+      option.updateValueAndValidity(only);
     }
-    changeGroupType(ctx, group, group.controls['type'].value);
+    options.updateValueAndValidity(only);
+    group.updateValueAndValidity(only);
   }
+  groupsArray.updateValueAndValidity(only);
   form.updateValueAndValidity(quiet);
 }
 
@@ -499,7 +532,7 @@ export function formOfProduct(ctx: PriceContext, product: InscriptionProduct): A
 
 // ----- copies (no ids)
 
-function rowSeedFromControl(row: AnyGroup): RowSeed {
+function rowSeedFromControl(ctx: PriceContext, row: AnyGroup): RowSeed {
   const raw = row.getRawValue();
   const recurrent = raw.recurrent === true;
   return {
@@ -520,17 +553,17 @@ function rowSeedFromControl(row: AnyGroup): RowSeed {
         }
       : null,
     kept: null,
-    codes: tickedCodes(raw.paymentMethodForm),
+    codes: tickedCodes(ctx, raw.paymentMethodForm),
   };
 }
 
-function priceSeedFromControl(price: AnyGroup): PriceSeed {
+function priceSeedFromControl(ctx: PriceContext, price: AnyGroup): PriceSeed {
   return {
     id: null,
     title: price.controls['title'].value ?? '',
     description: price.controls['description'].value ?? null,
-    rows: ((price.controls['paymentBreakdownForm'] as AnyArray).controls as AnyGroup[]).map(
-      rowSeedFromControl,
+    rows: ((price.controls['paymentBreakdownForm'] as AnyArray).controls as AnyGroup[]).map((row) =>
+      rowSeedFromControl(ctx, row),
     ),
   };
 }
@@ -550,9 +583,9 @@ function optionSeedFromControl(ctx: PriceContext, option: AnyGroup): OptionSeed 
           id: null,
           value: raw.simplePriceForm.value ?? '0',
           tax: raw.simplePriceForm.tax ?? null,
-          codes: tickedCodes(raw.simplePriceForm.paymentMethodForm),
+          codes: tickedCodes(ctx, raw.simplePriceForm.paymentMethodForm),
         },
-    prices: advanced ? prices.map(priceSeedFromControl) : empty.prices,
+    prices: advanced ? prices.map((price) => priceSeedFromControl(ctx, price)) : empty.prices,
     stockActive: raw.stockActive === true,
     stockAvailable: raw.stockActive === true ? raw.stockAvailable : 0,
     birthdateActive: raw.birthdateActive === true,
@@ -563,12 +596,12 @@ function optionSeedFromControl(ctx: PriceContext, option: AnyGroup): OptionSeed 
   };
 }
 
-export function copyOfRow(row: AnyGroup): RowSeed {
-  return rowSeedFromControl(row);
+export function copyOfRow(ctx: PriceContext, row: AnyGroup): RowSeed {
+  return rowSeedFromControl(ctx, row);
 }
 
-export function copyOfPrice(price: AnyGroup): PriceSeed {
-  return priceSeedFromControl(price);
+export function copyOfPrice(ctx: PriceContext, price: AnyGroup): PriceSeed {
+  return priceSeedFromControl(ctx, price);
 }
 
 export function copyOfOption(ctx: PriceContext, option: AnyGroup): OptionSeed {

@@ -13,6 +13,7 @@ import {
   createOption,
   emptyGroup,
   formOfProduct,
+  offeredMethods,
   optionsOf,
 } from './price-form';
 import { buildProduct } from './price-product';
@@ -25,10 +26,11 @@ const ctx: PriceContext = {
   decimals: 2,
 };
 const groups = (form: AnyGroup) => (form.controls['groupsForm'] as AnyArray).controls as AnyGroup[];
-const tick = (parent: AnyGroup, ...codes: string[]) => {
-  for (const row of (parent.controls['paymentMethodForm'] as AnyArray).controls)
-    if (codes.includes(row.value.code)) row.patchValue({ value: true });
-};
+const OFFERED = offeredMethods(ctx.methods, ctx.box);
+const tick = (parent: AnyGroup, ...codes: string[]) =>
+  (parent.controls['paymentMethodForm'] as AnyArray).controls.forEach((box, index) => {
+    if (codes.includes(OFFERED[index].code)) box.setValue(true);
+  });
 
 describe('building the product', () => {
   it('a single group sends one unnamed option with one simple price', () => {
@@ -40,7 +42,7 @@ describe('building the product', () => {
     activateAdvancedPrice(option, false);
     tick(option.controls['simplePriceForm'] as AnyGroup, 'CAS');
     expect(form.valid).toBe(true);
-    expect(buildProduct(form.value, 2, false)).toEqual({
+    expect(buildProduct(form.value, 2, false, OFFERED)).toEqual({
       savingId: 6,
       mandatory: false,
       productGroup: [
@@ -87,7 +89,7 @@ describe('building the product', () => {
       option.controls['gender'][index === 1 ? 'enable' : 'disable']();
       tick(option.controls['simplePriceForm'] as AnyGroup, 'TRA', 'STR');
     });
-    const built = buildProduct(form.value, 2, false).productGroup[0];
+    const built = buildProduct(form.value, 2, false, OFFERED).productGroup[0];
     expect(built.description).toBe('');
     expect(built.productGroupAttributes).toEqual([
       { name: 'title', values: ['Mañana', 'Tarde', 'Día'] },
@@ -106,7 +108,7 @@ describe('building the product', () => {
     ]);
     group.patchValue({ type: 'SIM' });
     changeGroupType(ctx, group, 'SIM');
-    const single = buildProduct(form.value, 2, false).productGroup[0];
+    const single = buildProduct(form.value, 2, false, OFFERED).productGroup[0];
     expect(single.productGroupSub).toHaveLength(1);
     expect(single.productGroupSub[0].name).toBeNull();
     expect(single.productGroupAttributes).toEqual([]);
@@ -137,7 +139,7 @@ describe('building the product', () => {
     });
     tick(row, 'DOM');
     expect(form.valid).toBe(true);
-    const built = buildProduct(form.value, 2, false).productGroup[0].productGroupSub[0];
+    const built = buildProduct(form.value, 2, false, OFFERED).productGroup[0].productGroupSub[0];
     expect(built.productGroupSubPrice).toEqual([
       {
         name: 'Plazos',
@@ -159,7 +161,7 @@ describe('building the product', () => {
     ]);
     row.patchValue({ recurrent: false });
     activateRecurrence(row, false);
-    const oneOff = buildProduct(form.value, 2, false).productGroup[0].productGroupSub[0];
+    const oneOff = buildProduct(form.value, 2, false, OFFERED).productGroup[0].productGroupSub[0];
     expect(oneOff.productGroupSubPrice[0].data[0]).toEqual({
       recurrent: false,
       name: 'Cuota',
@@ -200,7 +202,7 @@ describe('building the product', () => {
     const form = formOfProduct(ctx, stored);
     const group = groups(form)[0];
     (form.controls['groupsForm'] as AnyArray).push(createGroup(ctx, copyOfGroup(ctx, group)));
-    const built = buildProduct(form.value, 2, true);
+    const built = buildProduct(form.value, 2, true, OFFERED);
     const [kept, copy] = built.productGroup;
     expect(kept.id).toBe(7821);
     expect(kept.productGroupAttributes[0].id).toBe(7829);
@@ -211,6 +213,6 @@ describe('building the product', () => {
     expect(copy.productGroupAttributes[0].id).toBeUndefined();
     expect(copy.productGroupSub.map((option) => option.id)).toEqual([undefined, undefined]);
     expect(copy.productGroupSub[0].productGroupSubPrice[0].id).toBeUndefined();
-    expect(buildProduct(form.value, 2, false).productGroup[0].id).toBeUndefined();
+    expect(buildProduct(form.value, 2, false, OFFERED).productGroup[0].id).toBeUndefined();
   });
 });

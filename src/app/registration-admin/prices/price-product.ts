@@ -11,19 +11,24 @@ import type {
 /* eslint-disable @typescript-eslint/no-explicit-any -- the price form is untyped: its shape changes at run time */
 type Value = Record<string, any>;
 
-const codesOf = (rows: { code: string; value: boolean }[] | undefined): string[] =>
-  (rows ?? []).filter((row) => row.value === true).map((row) => row.code);
+/** The codes of the methods the lists offer, in their order. */
+type Offered = readonly { code: string }[];
+
+const codesOf = (offered: Offered, ticks: unknown): string[] =>
+  (Array.isArray(ticks) ? ticks : []).flatMap((ticked, index) =>
+    ticked === true && offered[index] ? [offered[index].code] : [],
+  );
 
 const hasId = (id: unknown): id is number | string => id !== null && id !== undefined && id !== '';
 
 const yearOrNull = (year: unknown): number | null =>
   year === null || year === undefined || year === '' ? null : Number(year);
 
-function rowOf(row: Value, decimals: number): InscriptionPriceBreakdown {
+function rowOf(row: Value, decimals: number, offered: Offered): InscriptionPriceBreakdown {
   const money = {
     value: toMinorUnits(row['value'], decimals) ?? 0,
     tax: row['tax'] ?? null,
-    paymentMethods: codesOf(row['paymentMethodForm']),
+    paymentMethods: codesOf(offered, row['paymentMethodForm']),
   };
   if (row['recurrent'] === true) {
     return {
@@ -46,10 +51,16 @@ function rowOf(row: Value, decimals: number): InscriptionPriceBreakdown {
 }
 
 /**
- * The editor's form value (enabled controls only) as the product record. With
- * `withIds` the stored ids go along; copies and new elements have none.
+ * The editor's form value (enabled controls only) as the product record; a
+ * tick's position in its list names the offered method. With `withIds` the
+ * stored ids go along; copies and new elements have none.
  */
-export function buildProduct(value: Value, decimals: number, withIds: boolean): InscriptionProduct {
+export function buildProduct(
+  value: Value,
+  decimals: number,
+  withIds: boolean,
+  offered: Offered,
+): InscriptionProduct {
   const id = (entry: unknown) => (withIds && hasId(entry) ? { id: entry } : {});
   const product: InscriptionProduct = {
     savingId: value['savingId'],
@@ -90,7 +101,7 @@ export function buildProduct(value: Value, decimals: number, withIds: boolean): 
             ...id(price['id']),
             name: price['title'],
             data: ((price['paymentBreakdownForm'] ?? []) as Value[]).map((row) =>
-              rowOf(row, decimals),
+              rowOf(row, decimals, offered),
             ),
           };
           if (price['description'] !== null && price['description'] !== undefined)
@@ -106,7 +117,7 @@ export function buildProduct(value: Value, decimals: number, withIds: boolean): 
               recurrent: false,
               value: toMinorUnits(simple['value'], decimals) ?? 0,
               tax: simple['tax'] ?? null,
-              paymentMethods: codesOf(simple['paymentMethodForm']),
+              paymentMethods: codesOf(offered, simple['paymentMethodForm']),
             },
           ],
         });

@@ -79,6 +79,7 @@ import {
   enableGenderLimit,
   formOfProduct,
   getPlaceholder,
+  offeredMethods,
   optionsOf,
 } from './price-form';
 import { RegistrationAdminEvents } from '../registration-admin-events';
@@ -319,8 +320,13 @@ export class RegistrationsAddPriceComponent implements OnInit {
       .controls as AnyGroup[];
   }
 
-  methodsOf(parent: AnyGroup): AnyGroup[] {
-    return (parent.controls['paymentMethodForm'] as AnyArray).controls as AnyGroup[];
+  methodsOf(parent: AnyGroup): AbstractControl[] {
+    return (parent.controls['paymentMethodForm'] as AnyArray).controls;
+  }
+
+  /** The methods every list offers for the selected box, in the lists' order. */
+  get offered(): AllowedMethod[] {
+    return offeredMethods(this.methods, this.selectedBox);
   }
 
   simpleOf(option: AnyGroup): AnyGroup {
@@ -387,7 +393,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
 
   duplicatePrice(g: number, s: number, p: number): void {
     (this.optionsOf(g)[s].controls['advancedPriceForm'] as AnyArray).push(
-      createPrice(this.ctx, copyOfPrice(this.pricesOf(g, s)[p])),
+      createPrice(this.ctx, copyOfPrice(this.ctx, this.pricesOf(g, s)[p])),
     );
   }
 
@@ -403,7 +409,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
 
   duplicateBreakdown(g: number, s: number, p: number, b: number): void {
     (this.pricesOf(g, s)[p].controls['paymentBreakdownForm'] as AnyArray).push(
-      createRow(this.ctx, copyOfRow(this.rowsOf(g, s, p)[b])),
+      createRow(this.ctx, copyOfRow(this.ctx, this.rowsOf(g, s, p)[b])),
     );
   }
 
@@ -497,13 +503,13 @@ export class RegistrationsAddPriceComponent implements OnInit {
   }
 
   submitCreate(value: Record<string, any>): void {
-    const product = buildProduct(value, this.decimals, false);
+    const product = buildProduct(value, this.decimals, false, this.offered);
     this.store.broadcast(StoreEvents.priceFinished, product);
     this.loaded.set(false);
   }
 
   async submitEdit(value: Record<string, any>): Promise<void> {
-    const product: InscriptionProduct = buildProduct(value, this.decimals, true);
+    const product: InscriptionProduct = buildProduct(value, this.decimals, true, this.offered);
     if (this.storedProduct) {
       if (this.storedProduct.id !== undefined) product.id = this.storedProduct.id;
       product.title = this.storedProduct.title ?? '';
