@@ -47,8 +47,12 @@ async function fillRecurrentProduct(page: Page): Promise<void> {
   await group.getByTestId('price-group-title').fill('Cuota');
   await choose(page, group.getByTestId('price-group-type'), 'Única');
   await choose(page, group.getByTestId('price-kind'), 'Pagos avanzados');
-  await group.getByTestId('price-form-title').fill('En cuotas');
+  // New payment forms and rows open when their header is pressed.
+  const price = group.getByTestId('price-form-0-0-0');
+  await price.locator('mat-expansion-panel-header').first().click();
+  await price.getByTestId('price-form-title').fill('En cuotas');
   const row = group.getByTestId('price-row-0-0-0-0');
+  await row.locator('mat-expansion-panel-header').click();
   await choose(page, row.getByTestId('price-row-when'), 'En cuotas periódicas');
   await row.getByTestId('price-row-name').fill('Mensualidad');
   await row.getByTestId('price-row-value').fill('25');
@@ -201,8 +205,6 @@ test.describe('registration 58, without a product', () => {
     // Opened again, the row reads the same fields back.
     await page.reload();
     await expect(editor(page)).toBeVisible();
-    const group = editor(page).getByTestId('price-group-0');
-    await group.locator('mat-expansion-panel-header').first().click();
     const reread = editor(page).getByTestId('price-row-0-0-0-0');
     await expect(reread.getByTestId('price-row-day')).toContainText('5');
     await expect(reread.getByTestId('price-row-repeat')).toContainText('Cada mes');
