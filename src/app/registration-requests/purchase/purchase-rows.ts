@@ -425,3 +425,33 @@ export function blocksWithoutSection(blocks: readonly InscriptionTransactions[])
     )
     .filter((at) => at >= 0);
 }
+
+export interface ScheduleChoice {
+  /** Pay day of the month, 1 to 28. */
+  dayPay: number;
+  /** Months between payments. */
+  times: number;
+  /** The start month, "YYYY-MM" or any date inside it. */
+  start: string;
+  endType: 'date' | 'times';
+  endDate?: string | null;
+  endTimes?: number | null;
+}
+
+const compact = (day: string) => day.replaceAll('-', '');
+
+/** A monthly rule at 12:00 UTC on the pay day of the start month, bounded by count or end date. */
+export function monthlyRecurrence(choice: ScheduleChoice): { initDate: string; rrule: string } {
+  const month = String(choice.start).slice(0, 7);
+  const day = String(Math.min(28, Math.max(1, Math.trunc(choice.dayPay) || 1))).padStart(2, '0');
+  const initDate = `${month}-${day}`;
+  const bound =
+    choice.endType === 'date' && choice.endDate
+      ? `UNTIL=${compact(String(choice.endDate).slice(0, 10))}T120000Z`
+      : `COUNT=${Math.max(1, Math.trunc(Number(choice.endTimes)) || 1)}`;
+  const interval = Math.max(1, Math.trunc(choice.times) || 1);
+  return {
+    initDate,
+    rrule: `DTSTART:${compact(initDate)}T120000Z\nRRULE:FREQ=MONTHLY;INTERVAL=${interval};${bound}`,
+  };
+}
