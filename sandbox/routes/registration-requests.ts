@@ -541,7 +541,37 @@ export function registrationRequestsRoutes(store: Store): Router {
     const registrations = of(req);
     const purchase = ownEntry(registrations.purchases, String(req.params['purchaseId']));
     if (!purchase) return sendError(res, 404, 'not_found', 'No such purchase');
-    Object.assign(purchase, { ...(req.body ?? {}), id: purchase['id'] });
+    const body = (req.body ?? {}) as JsonRecord;
+    if (Array.isArray(body['purchases'])) {
+      // The payment step's choice: its prices become the purchase's, taxes as the product has them.
+      const choice = ((body['purchases'] as JsonRecord[]).find((entry) =>
+        sameId(entry?.['productId'], purchase['productId']),
+      ) ?? (body['purchases'] as JsonRecord[])[0]) as JsonRecord | undefined;
+      const prices = (choice?.['prices'] ?? []) as JsonRecord[];
+      if (!Array.isArray(prices))
+        return sendError(res, 400, 'bad_request', 'prices must be a list');
+      const product = registrationProduct(req, purchase['productId']);
+      const taxes = ledgers.get(store)?.listOf('taxes', String(req.params['clubId'])) ?? [];
+      const rowsOf = (priceId: unknown): JsonRecord[] => {
+        for (const group of (product?.['productGroup'] ?? []) as JsonRecord[])
+          for (const sub of (group['productGroupSub'] ?? []) as JsonRecord[])
+            for (const price of (sub['productGroupSubPrice'] ?? []) as JsonRecord[])
+              if (sameId(price['id'], priceId)) return (price['data'] ?? []) as JsonRecord[];
+        return [];
+      };
+      purchase['productPrices'] = prices.map((price) => {
+        const rows = rowsOf(price['priceId']);
+        const tax = (row: JsonRecord) => taxes.find((entry) => sameId(entry['id'], row['tax']));
+        return {
+          priceId: price['priceId'],
+          paymentMethod: price['paymentMethod'] ?? [],
+          taxValue: rows.map((row) => String(tax(row)?.['percent'] ?? 0)),
+          taxName: rows.map((row) => String(tax(row)?.['title'] ?? '')),
+        };
+      });
+      return res.json(purchase);
+    }
+    Object.assign(purchase, { ...body, id: purchase['id'] });
     res.json(purchase);
   });
 

@@ -191,8 +191,16 @@ describe('rows of a purchase', () => {
 
 describe('instalment rules of the edit dialog', () => {
   it.each([
-    [{ dayPay: 5, times: 1, start: '2025-09-01', endType: 'times', endTimes: 10 }, 10, '2025-09-05'],
-    [{ dayPay: 31, times: 3, start: '2025-09', endType: 'date', endDate: '2026-06-30' }, 4, '2025-09-28'],
+    [
+      { dayPay: 5, times: 1, start: '2025-09-01', endType: 'times', endTimes: 10 },
+      10,
+      '2025-09-05',
+    ],
+    [
+      { dayPay: 31, times: 3, start: '2025-09', endType: 'date', endDate: '2026-06-30' },
+      4,
+      '2025-09-28',
+    ],
   ] as const)('%j gives %i payments from %s', (choice, count, initDate) => {
     const rule = monthlyRecurrence(choice);
     expect(rule.initDate).toBe(initDate);

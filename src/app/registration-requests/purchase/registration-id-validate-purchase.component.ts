@@ -57,7 +57,10 @@ import {
   replaceRow,
   totalOf,
 } from './purchase-rows';
-import type { PurchaseEditData, PurchaseEditResult } from './registration-validate-purchase-edit.component';
+import type {
+  PurchaseEditData,
+  PurchaseEditResult,
+} from './registration-validate-purchase-edit.component';
 import { TransactionsGroupExpansionPanelComponent } from './transactions-group-expansion-panel.component';
 
 type Rec = Record<string, unknown>;
@@ -136,7 +139,9 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   blockSettings: TableSettings[] = [];
 
   constructor() {
-    const listener = this.app.subscribe(PurchaseEvents.transactionEdited, (row) => this.edited(row));
+    const listener = this.app.subscribe(PurchaseEvents.transactionEdited, (row) =>
+      this.edited(row),
+    );
     inject(DestroyRef).onDestroy(() => {
       listener.unsubscribe();
       this.timers.forEach((timer) => clearTimeout(timer));
@@ -145,7 +150,8 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['purchases'] && !changes['purchases'].firstChange && this.purchases()) void this.ngOnInit();
+    if (changes['purchases'] && !changes['purchases'].firstChange && this.purchases())
+      void this.ngOnInit();
   }
 
   async ngOnInit(): Promise<void> {
@@ -155,11 +161,12 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     this.loadFailed.set(false);
     try {
       this.config = await firstValueFrom(this.payments.getPaymentConfigAsMap());
-      const savings = ((await firstValueFrom(this.accounting.getAllSavings())) ?? []) as unknown as Rec[];
+      const savings = ((await firstValueFrom(this.accounting.getAllSavings())) ??
+        []) as unknown as Rec[];
       const wanted = this.productIds().filter((id): id is Id => id !== null && id !== undefined);
-      const products = (
-        wanted.length ? ((await firstValueFrom(this.store.getSomeProduct(wanted))) ?? []) : []
-      ) as unknown as (BlockProduct | null)[];
+      const products = (wanted.length
+        ? ((await firstValueFrom(this.store.getSomeProduct(wanted))) ?? [])
+        : []) as unknown as (BlockProduct | null)[];
       const [taxes, sections] = await firstValueFrom(
         forkJoin([this.accounting.getAllTaxes(), this.sectionsApi.getAllSections()]),
       );
@@ -213,8 +220,12 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     });
     const card = blocks.some((block) => block.transactions.some((row) => row.method === 'STR'));
     for (const block of blocks) {
-      if (!card) block.paymentMethods = block.paymentMethods.filter((entry) => entry.code !== 'STR');
-      block.transactions = block.transactions.map((row) => ({ ...row, paymentMethods: block.paymentMethods }));
+      if (!card)
+        block.paymentMethods = block.paymentMethods.filter((entry) => entry.code !== 'STR');
+      block.transactions = block.transactions.map((row) => ({
+        ...row,
+        paymentMethods: block.paymentMethods,
+      }));
     }
     return blocks;
   }
@@ -256,7 +267,11 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
       amount: { title: 'amount', type: 'money' },
       dues: { title: 'dues', type: 'number' },
       total: { title: 'total', type: 'money' },
-      method: { title: 'paymentMethod', type: 'custom', renderComponent: PurchaseMethodCellComponent },
+      method: {
+        title: 'paymentMethod',
+        type: 'custom',
+        renderComponent: PurchaseMethodCellComponent,
+      },
       actions,
     });
     this.baseSettings = {
@@ -265,7 +280,13 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
       rowClickEvent: true,
       noDataMessage: 'no_transactions_found',
       conditionalDataClass: [
-        { columnName: 'dontCreate', operator: '===', value: true, trueClass: 'disabled', falseClass: '' },
+        {
+          columnName: 'dontCreate',
+          operator: '===',
+          value: true,
+          trueClass: 'disabled',
+          falseClass: '',
+        },
       ],
     };
     this.blockSettings = this.blocks().map((block) => ({
@@ -277,10 +298,17 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     this.groupedSettings = {
       ...this.baseSettings,
       title: 'TransactionsValidate',
-      expansionPanel: { showExpansion: true, renderComponent: TransactionsGroupExpansionPanelComponent },
+      expansionPanel: {
+        showExpansion: true,
+        renderComponent: TransactionsGroupExpansionPanelComponent,
+      },
       columns: {
         concept: grouped['concept'],
-        inscription: { title: 'inscription', type: 'custom', renderComponent: PurchaseInscriptionCellComponent },
+        inscription: {
+          title: 'inscription',
+          type: 'custom',
+          renderComponent: PurchaseInscriptionCellComponent,
+        },
         section: grouped['section'],
         type: grouped['type'],
         total: grouped['total'],
@@ -302,7 +330,9 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   // ----- rows
 
   async editAction(row: ProposedTransaction): Promise<void> {
-    const block = this.blocks().find((entry) => entry.transactions.some((one) => one.id === row.id));
+    const block = this.blocks().find((entry) =>
+      entry.transactions.some((one) => one.id === row.id),
+    );
     if (!row.grouped && block) {
       await this.edit(row, block);
       return;
@@ -387,7 +417,9 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
       first,
     );
     this.blocks.update((blocks) =>
-      blocks.map((entry) => (entry === block ? { ...entry, transactions: [...entry.transactions, row] } : entry)),
+      blocks.map((entry) =>
+        entry === block ? { ...entry, transactions: [...entry.transactions, row] } : entry,
+      ),
     );
   }
 
@@ -405,8 +437,12 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   private taxOf(result: PurchaseEditResult): ClubTax | undefined {
     const taxes = result.taxes?.length ? result.taxes : this.taxes;
     return (
-      taxes.find((tax) => result.val.taxId !== undefined && result.val.taxId !== null && String(tax.id) === String(result.val.taxId)) ??
-      taxes[0]
+      taxes.find(
+        (tax) =>
+          result.val.taxId !== undefined &&
+          result.val.taxId !== null &&
+          String(tax.id) === String(result.val.taxId),
+      ) ?? taxes[0]
     );
   }
 
@@ -424,7 +460,11 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
         row.sections,
       );
     }
-    return this.withChoices(priced(base, this.taxOf(result), this.config, this.texts), result, row.sections);
+    return this.withChoices(
+      priced(base, this.taxOf(result), this.config, this.texts),
+      result,
+      row.sections,
+    );
   }
 
   private withChoices(
@@ -439,7 +479,8 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     next.sectionId = sectionId;
     next.section = sections.find((entry) => String(entry.id) === String(sectionId))?.name ?? null;
     next.categoryId = val.categoryId ?? null;
-    next.category = result.categories.find((entry) => String(entry.id) === String(val.categoryId))?.name ?? null;
+    next.category =
+      result.categories.find((entry) => String(entry.id) === String(val.categoryId))?.name ?? null;
     next.teamId = val.teamId ?? null;
     next.team = result.teams.find((entry) => String(entry.id) === String(val.teamId))?.name ?? null;
     return next;
@@ -454,7 +495,9 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
       injector: this.injector,
     });
     const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    return result && typeof result === 'object' && 'val' in result ? (result as PurchaseEditResult) : null;
+    return result && typeof result === 'object' && 'val' in result
+      ? (result as PurchaseEditResult)
+      : null;
   }
 
   // ----- the send
@@ -467,7 +510,11 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     let blocks = this.blocks();
     let skipped = new Set<number>();
     if (grouped) {
-      if (this.groupedRows().some((row) => !row.dontCreate && (row.purchaseId === null || row.purchaseId === undefined))) {
+      if (
+        this.groupedRows().some(
+          (row) => !row.dontCreate && (row.purchaseId === null || row.purchaseId === undefined),
+        )
+      ) {
         this.notice.set('module.registrations.inscription_required_grouped');
         return;
       }
@@ -485,7 +532,8 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
         this.notice.set('module.registrations.manual_management_notice');
       } else if (Array.isArray(answer)) {
         blocks = blocks.map((block, at) => {
-          const sectionId = (answer[at] as { sectionId?: Id | null } | undefined)?.sectionId ?? null;
+          const sectionId =
+            (answer[at] as { sectionId?: Id | null } | undefined)?.sectionId ?? null;
           const section = block.sections.find((entry) => String(entry.id) === String(sectionId));
           return {
             ...block,
@@ -550,8 +598,12 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     this.app.broadcast(AppEvents.reloadNavbar, {});
     this.timers.push(
       setTimeout(() => {
-        for (const id of this.requestIds()) this.requestsState.broadcast('validate', { id, forTeam: false });
-        this.app.broadcast(AppEvents.deleteTab, this.tabPosition() ?? this.requestsState.getActualPos());
+        for (const id of this.requestIds())
+          this.requestsState.broadcast('validate', { id, forTeam: false });
+        this.app.broadcast(
+          AppEvents.deleteTab,
+          this.tabPosition() ?? this.requestsState.getActualPos(),
+        );
       }, CLOSE_DELAY_MS),
     );
   }

@@ -13,13 +13,25 @@ type Id = number | string;
 /** Asks a section for each registration whose movements to create have none. */
 @Component({
   selector: 'app-registration-validate-purchase-confirm',
-  imports: [TranslatePipe, ReactiveFormsModule, MatButton, MatFormFieldModule, MatSelectModule, AlertsComponent],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    MatButton,
+    MatFormFieldModule,
+    MatSelectModule,
+    AlertsComponent,
+  ],
   template: `<div class="purchase-dialog" data-testid="purchase-confirm-dialog">
     <header class="purchase-dialog__head">
       <h2>{{ 'module.registrations.missing_information' | translate }}</h2>
-      <button type="button" class="purchase-dialog__close" aria-label="×" (click)="cancel()">×</button>
+      <button type="button" class="purchase-dialog__close" aria-label="×" (click)="cancel()">
+        ×
+      </button>
     </header>
-    <app-alerts type="warning" [mensaje]="'module.registrations.validate_purchase_section' | translate" />
+    <app-alerts
+      type="warning"
+      [mensaje]="'module.registrations.validate_purchase_section' | translate"
+    />
     <form [formGroup]="form" (ngSubmit)="assign()">
       @for (block of blocks; track $index; let at = $index) {
         @if (needs.has(at)) {
@@ -38,7 +50,9 @@ type Id = number | string;
         }
       }
       <footer class="purchase-dialog__foot">
-        <button mat-stroked-button type="button" (click)="cancel()">{{ 'global.common.cancel' | translate }}</button>
+        <button mat-stroked-button type="button" (click)="cancel()">
+          {{ 'global.common.cancel' | translate }}
+        </button>
         <button mat-stroked-button type="button" data-testid="manual-management" (click)="manual()">
           {{ 'module.registrations.manual_management' | translate }}
         </button>
@@ -54,7 +68,8 @@ type Id = number | string;
 export class RegistrationValidatePurchaseConfirmComponent {
   private readonly ref = inject(MatDialogRef<RegistrationValidatePurchaseConfirmComponent>);
   readonly blocks: InscriptionTransactions[] =
-    inject<{ inscriptions?: InscriptionTransactions[] } | null>(MAT_DIALOG_DATA)?.inscriptions ?? [];
+    inject<{ inscriptions?: InscriptionTransactions[] } | null>(MAT_DIALOG_DATA)?.inscriptions ??
+    [];
   readonly needs = new Set(blocksWithoutSection(this.blocks));
   readonly form = new FormGroup<Record<string, FormControl<Id | null>>>({});
 
@@ -72,7 +87,9 @@ export class RegistrationValidatePurchaseConfirmComponent {
       this.form.markAllAsTouched();
       return;
     }
-    this.ref.close(this.blocks.map((_, at) => ({ sectionId: this.form.get(String(at))?.value ?? null })));
+    this.ref.close(
+      this.blocks.map((_, at) => ({ sectionId: this.form.get(String(at))?.value ?? null })),
+    );
   }
 
   manual(): void {

@@ -107,9 +107,12 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   readonly symbol = String(
     (this.clubs.getClubData()?.clubConfig?.coin as { symbol?: string } | undefined)?.symbol ?? '',
   );
-  private readonly factor = 10 ** Number(
-    (this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined)?.decimals ?? 2,
-  );
+  private readonly factor =
+    10 **
+    Number(
+      (this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined)?.decimals ??
+        2,
+    );
 
   readonly form = new FormGroup({
     concept: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -122,7 +125,11 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
     purchaseId: new FormControl<Id | null>(null),
     description: new FormControl('', { nonNullable: true }),
     recurrent: new FormControl(false, { nonNullable: true }),
-    dayPay: new FormControl<number | null>(1, [Validators.required, Validators.min(1), Validators.max(28)]),
+    dayPay: new FormControl<number | null>(1, [
+      Validators.required,
+      Validators.min(1),
+      Validators.max(28),
+    ]),
     times: new FormControl<number>(1, { nonNullable: true, validators: [Validators.required] }),
     date: new FormControl<unknown>(null, [Validators.required]),
     endType: new FormControl<'date' | 'times'>('times', { nonNullable: true }),
@@ -147,7 +154,8 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       ...schedule,
     });
     if (this.grouped) {
-      for (const name of ['price', 'taxId', 'method', 'recurrent'] as const) this.form.controls[name].disable();
+      for (const name of ['price', 'taxId', 'method', 'recurrent'] as const)
+        this.form.controls[name].disable();
       this.form.controls.purchaseId.setValidators([Validators.required]);
     } else {
       this.form.controls.purchaseId.disable();
@@ -232,7 +240,9 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
               times: Number(value.times),
               start: this.dayjs(value.date as string).format('YYYY-MM-DD'),
               endType: value.endType,
-              endDate: value.endDate ? this.dayjs(value.endDate as string).format('YYYY-MM-DD') : null,
+              endDate: value.endDate
+                ? this.dayjs(value.endDate as string).format('YYYY-MM-DD')
+                : null,
               endTimes: value.endTimes,
             })
           : null,

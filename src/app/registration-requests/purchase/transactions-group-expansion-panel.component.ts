@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
-import { PurchaseMethodCellComponent, PurchaseSectionCellComponent } from './purchase-cells.component';
+import {
+  PurchaseMethodCellComponent,
+  PurchaseSectionCellComponent,
+} from './purchase-cells.component';
 import type { ProposedTransaction } from './purchase-rows';
 
 const column = (key: string, type: string, extra: Record<string, unknown> = {}) => ({

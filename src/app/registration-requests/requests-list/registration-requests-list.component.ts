@@ -63,16 +63,18 @@ const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;
             (ngModelChange)="filter.set($event); changeFilter()"
           >
             @for (value of filters; track value) {
-              <mat-option [value]="value">{{
-                'module.registrations.requests_filter_' + value | translate
-              }}</mat-option>
+              <mat-option [value]="value">{{ filterLabels[value] | translate }}</mat-option>
             }
           </mat-select>
         </mat-form-field>
       </div>
       @if (settings(); as table) {
         @if (rows(); as local) {
-          <app-tamrok-table [settings]="table" [source]="local" (onRowClicked)="seeRequest($event)" />
+          <app-tamrok-table
+            [settings]="table"
+            [source]="local"
+            (onRowClicked)="seeRequest($event)"
+          />
         } @else {
           <app-tamrok-table [settings]="table" (onRowClicked)="rowClicked($event)" />
         }
@@ -116,6 +118,13 @@ export class RegistrationRequestsListComponent implements OnInit {
   info: unknown = null;
 
   readonly filters = REQUEST_FILTERS;
+  readonly filterLabels: Record<RequestFilter, string> = {
+    pending: 'module.registrations.requests_filter_pending',
+    team_pending: 'module.registrations.requests_filter_team_pending',
+    accepted: 'module.registrations.requests_filter_accepted',
+    rejected: 'module.registrations.requests_filter_rejected',
+    all: 'module.registrations.requests_filter_all',
+  };
   readonly filter = signal<RequestFilter>('pending');
   readonly settings = signal<TableSettings | null>(null);
   /** The rows of one registration's requests (the registrations list's "requests/:position"). */
@@ -138,7 +147,8 @@ export class RegistrationRequestsListComponent implements OnInit {
 
   ngOnInit(): void {
     const position = this.route?.snapshot.paramMap.get('position');
-    if (position !== null && position !== undefined) this.rows.set(this.positionRows(Number(position)));
+    if (position !== null && position !== undefined)
+      this.rows.set(this.positionRows(Number(position)));
     this.settings.set(this.tableSettings());
   }
 
@@ -204,7 +214,8 @@ export class RegistrationRequestsListComponent implements OnInit {
 
   async viewUser(row: RequestListRow): Promise<void> {
     try {
-      const [member] = (await firstValueFrom(this.users.getUserById(row.userId ?? '', false, true))) ?? [];
+      const [member] =
+        (await firstValueFrom(this.users.getUserById(row.userId ?? '', false, true))) ?? [];
       if (!member) throw new Error('no member');
       const url = './user/' + member.username + '/general';
       this.app.broadcast(AppEvents.addNewTab, {

@@ -19,7 +19,12 @@ import { type RequestListRow, type RequestTag, requestTags, rowTitle } from './r
         [attr.data-request]="tag.requestId"
         (click)="$event.stopPropagation(); open(tag)"
       >
-        <app-tamrok-state-tag size="sm" centered [state]="tag.color || 'default'" [value]="tag.title" />
+        <app-tamrok-state-tag
+          size="sm"
+          centered
+          [state]="tag.color || 'default'"
+          [value]="tag.title"
+        />
       </button>
     }
   </div>`,

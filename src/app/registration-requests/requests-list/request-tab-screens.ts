@@ -7,7 +7,11 @@ import { UserListInfoComponent } from '@app/members/user-list-info/user-list-inf
  * selection before a validation come with the request screens; until then
  * their tabs hold the stand-in.
  */
-export const REQUEST_TAB_SCREENS: { request: Type<unknown>; validate: Type<unknown>; member: Type<unknown> } = {
+export const REQUEST_TAB_SCREENS: {
+  request: Type<unknown>;
+  validate: Type<unknown>;
+  member: Type<unknown>;
+} = {
   request: RegistrationStandInComponent,
   validate: RegistrationStandInComponent,
   member: UserListInfoComponent,

@@ -24,7 +24,10 @@ const plain = (text: unknown) =>
  * Members that are the registrant: the same e-mail, or the same first and
  * last name and, when the member's birth date is known, the same one.
  */
-export function matchingMembers(person: MatchPerson, members: readonly MatchedMember[]): MatchedMember[] {
+export function matchingMembers(
+  person: MatchPerson,
+  members: readonly MatchedMember[],
+): MatchedMember[] {
   const email = plain(person.email);
   const day = String(person.birthdate ?? '').slice(0, 10);
   return members.filter((member) => {

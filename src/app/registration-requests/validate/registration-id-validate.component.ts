@@ -179,7 +179,10 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
       this.app.subscribe(AppEvents.nextPhaseInscription, (payload) =>
         this.nextPhase((payload ?? {}) as Rec),
       ),
-      this.app.subscribe(AppEvents.assignTeam, (payload) => void this.assignTeam((payload ?? {}) as Rec)),
+      this.app.subscribe(
+        AppEvents.assignTeam,
+        (payload) => void this.assignTeam((payload ?? {}) as Rec),
+      ),
     ];
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -411,10 +414,14 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
 
   private async formDone(payload: Rec): Promise<void> {
     const data = structuredClone((payload['inscriptionData'] ?? {}) as Rec);
-    const stored = (this.dataForm()?.['data'] as Rec | undefined)?.['UserPaymentInfo'] as Rec | undefined;
+    const stored = (this.dataForm()?.['data'] as Rec | undefined)?.['UserPaymentInfo'] as
+      Rec | undefined;
     if (stored && Object.keys(stored).length) {
       const form = ((data['tamrokForm'] as Rec | undefined) ?? {}) as Rec;
-      form['UserPaymentInfo'] = { ...((form['UserPaymentInfo'] as Rec | undefined) ?? {}), ...stored };
+      form['UserPaymentInfo'] = {
+        ...((form['UserPaymentInfo'] as Rec | undefined) ?? {}),
+        ...stored,
+      };
       data['tamrokForm'] = form;
     }
     this.inscriptionData.set(data);

@@ -77,11 +77,10 @@ export class RegistrationsIdValidationTutorComponent {
     if (!result) return null;
     if (result['userId'] !== undefined && result['userId'] !== null) {
       const member = this.vinculatedUser();
-      return member
-        ? { key: 'module.registrations.tutor_link', values: this.names(member) }
-        : null;
+      return member ? { key: 'module.registrations.tutor_link', values: this.names(member) } : null;
     }
-    if (result['userData']) return { key: 'module.registrations.tutor_new', values: this.names(this.person()) };
+    if (result['userData'])
+      return { key: 'module.registrations.tutor_new', values: this.names(this.person()) };
     return null;
   });
   readonly userForm = new FormGroup({
