@@ -371,7 +371,6 @@ export function registrationRequestsRoutes(store: Store): Router {
         typeof (entry as JsonRecord)['paymentMethod'] !== 'string',
     );
     if (bad) return failWith(res, 400, 'EINVALIDTRANSACTIONS');
-    const registrations = of(req);
     let userId = result['userId'] ?? requests[0]['userId'];
     if (userId === null || userId === undefined) {
       if (!result['userData']) return failWith(res, 400, 'EUSERREQUIRED');

@@ -17,6 +17,7 @@ const column = (key: string, type: string, extra: Record<string, unknown> = {}) 
 
 /** A grouped movement opened: its fields and the movements it gathers. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the grouped rows expand into
   selector: 'transactions-group-expansion-panel',
   imports: [TranslatePipe, TamrokTableComponent],
   template: `@if (rowData(); as row) {

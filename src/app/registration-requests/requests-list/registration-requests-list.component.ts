@@ -166,11 +166,11 @@ export class RegistrationRequestsListComponent implements OnInit {
     const own = String(this.auth.getId() ?? '') === String(this.userId());
     if (own || kind === 1 || kind === 2) {
       if (this.router.url.includes('/admin/registrations/requests')) this.validate(row);
-      else this.goToInscription(row.inscriptionRequestId);
+      else void this.goToInscription(row.inscriptionRequestId);
       return;
     }
     if (MEMBER_PAGE.test(this.router.url)) return;
-    this.viewUser(row);
+    void this.viewUser(row);
   }
 
   validate(row: RequestListRow): void {
@@ -285,8 +285,9 @@ export class RegistrationRequestsListComponent implements OnInit {
       seasonId?: unknown;
       inscriptionRequest?: RegistrationRequest[];
     }>(position);
-    return (registration?.inscriptionRequest ?? []).map((request) =>
-      createNewRowData(request, null, registration!, {
+    if (!registration) return [];
+    return (registration.inscriptionRequest ?? []).map((request) =>
+      createNewRowData(request, null, registration, {
         userId: this.userId(),
         hasPermission: this.hasPermission(),
       }),
@@ -296,8 +297,7 @@ export class RegistrationRequestsListComponent implements OnInit {
   private tableSettings(): TableSettings {
     const local = this.rows() !== null;
     return {
-      tableName: 'InscriptionRequests',
-      title: 'global.title.inscription_requests',
+      title: 'requests',
       noDataMessage: 'no_requests_found',
       serverFiltered: !local,
       serverModel: local ? '' : 'InscriptionRequests',

@@ -46,7 +46,10 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import type { MergedRequestData } from '../registration-request.model';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationIdValidatePurchaseComponent } from '../purchase/registration-id-validate-purchase.component';
-import { RegistrationsIdValidationComponent } from './registrations-id-validation.component';
+import {
+  RegistrationsIdValidationComponent,
+  type ValidationInfo,
+} from './registrations-id-validation.component';
 import { RegistrationsIdValidationTutorComponent } from './registrations-id-validation-tutor.component';
 import {
   type PaymentInfoGiven,
@@ -330,7 +333,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     }
   }
 
-  matchInfo(): Rec {
+  matchInfo(): ValidationInfo {
     return {
       userInfo: this.userInfo(),
       requestId: this.requestIds(),
