@@ -151,6 +151,13 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
   readonly hasPurchases = computed(() =>
     this.purchases().some((entry) => !!entry && Object.keys(entry).length > 0),
   );
+  /** The registrations with the id of their purchase, as the purchase step reads them. */
+  readonly inscriptionsWithPurchase = computed(() =>
+    this.inscriptions().map((inscription, at) => ({
+      ...inscription,
+      purchaseId: (this.purchases()[at]?.['id'] as Id | undefined) ?? null,
+    })),
+  );
   readonly currentTutor = computed(() => this.tutors()[this.actualTutor()] ?? null);
   readonly allTutorsResolved = computed(
     () => this.resultValidation().tutorData.filter(Boolean).length === this.tutors().length,
