@@ -210,10 +210,18 @@ test.describe('request payment information', () => {
     await info.getByTestId('edit-purchase').click();
     const step = info.getByTestId('payment-data-step');
     await expect(step).toBeVisible();
+    // By transfer, which asks for no card or bank data.
+    await step.getByTestId('payment-group-3201').getByRole('checkbox').check();
+    await step.getByTestId('payment-next').getByRole('button').click();
+    const methods = step.getByTestId('payment-method-select');
+    await expect(methods.first()).toBeVisible();
+    for (let at = 0; at < (await methods.count()); at++) {
+      await methods.nth(at).click();
+      await page.getByRole('option', { name: 'Transferencia', exact: true }).click();
+    }
     const saved = page.waitForRequest(
       (call) => call.method() === 'PATCH' && call.url().includes('/inscription_purchases/'),
     );
-    await step.getByTestId('payment-next').getByRole('button').click();
     await step.getByTestId('payment-next').getByRole('button').click();
     await saved;
     await expect(info.getByRole('alert')).toContainText('No se ha podido guardar la compra');
