@@ -102,9 +102,7 @@ test.describe('registration requests list', () => {
 });
 
 test.describe('request validation stepper', () => {
-  test('a fragment in the address or a broken list shows an error with a way back', async ({
-    page,
-  }) => {
+  test('a broken list in the address shows an error with a way back', async ({ page }) => {
     await open(page, '/es/admin/registrations/requests/request/8101/validate/not-json');
     await expect(page.getByTestId('validate-load-failed')).toBeVisible();
     await page.getByTestId('validate-load-failed').getByRole('button').click();
