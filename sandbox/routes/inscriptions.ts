@@ -812,8 +812,11 @@ export function inscriptionsRoutes(store: Store): Router {
       return sendError(res, 403, 'forbidden', 'Not your registrations');
     }
     const registrations = of(req);
-    const mine = registrations.requests.filter((request) =>
-      sameId(request['userId'], req.params['userId']),
+    // The member's own requests and those he filed for someone else.
+    const mine = registrations.requests.filter(
+      (request) =>
+        sameId(request['userId'], req.params['userId']) ||
+        sameId(request['ownerId'], req.params['userId']),
     );
     const inscriptions = registrations.inscriptions.flatMap((inscription) => {
       const requests = mine.filter((request) =>
