@@ -286,6 +286,7 @@ export const CLUB_MENU: MenuItem[] = [
       },
       { id: 'webMenu', title: 'global.navigation.web_menu', url: '/admin/content/menu' },
       { id: 'library', title: 'global.navigation.library', url: '/admin/library' },
+      { id: 'sponsors', title: 'global.navigation.sponsors', url: '/admin/sponsors' },
     ],
   },
   account,

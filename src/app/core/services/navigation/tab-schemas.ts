@@ -31,6 +31,10 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'myCampaigns', link: './my-campaigns' },
     { id: 'externalCampaigns', link: './external-campaigns' },
   ]),
+  navbarSponsor: fixed([
+    { id: 'sponsors_list', link: './list' },
+    { id: 'sponsors_config', link: './config' },
+  ]),
   navbarInscripcionConfig: fixed([
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
