@@ -55,5 +55,6 @@ export function withoutOwnSite(
   const own = sites.map(originOf).filter(Boolean);
   if (!own.includes(origin)) return text;
   const url = new URL(text);
-  return url.pathname + url.search + url.hash;
+  // "//host" would leave the site again: one leading slash only.
+  return url.pathname.replace(/^[/\\]+/, '/') + url.search + url.hash;
 }
