@@ -82,6 +82,14 @@ const routes: Routes = [
           ),
       },
       {
+        path: 'banners',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () =>
+          import('../../banners/admin/banners/banners-admin.routes').then((m) => m.BANNERS_ROUTES),
+      },
+      {
         path: 'sponsors',
         canActivate: [RoleGuard],
         canLoad: [RoleGuard],
