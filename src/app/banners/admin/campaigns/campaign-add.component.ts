@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -15,6 +14,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
@@ -37,7 +37,6 @@ export const CAMPAIGN_IMAGE_MAX = 2 * 1024 * 1024;
   selector: 'app-campaign-add',
   imports: [
     ReactiveFormsModule,
-    MatDialogModule,
     MatFormFieldModule,
     MatInputModule,
     MatDatepickerModule,
@@ -51,22 +50,21 @@ export const CAMPAIGN_IMAGE_MAX = 2 * 1024 * 1024;
   styleUrl: './campaign-add.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CampaignAddComponent {
+export class CampaignAddComponent implements OnInit {
   private readonly api = inject(ApiCampaignService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly ref = inject(MatDialogRef, { optional: true });
-  private readonly data =
-    inject<CampaignDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
-    ({ type: 'add' } as CampaignDialogData);
+  private readonly globals = inject(GlobalVarsService);
   private readonly zone = shopZone(this.clubs);
 
-  readonly editing = this.data.type === 'edit' && !!this.data.campaign;
-  readonly title = this.editing
-    ? 'module.campaigns.edit_campaign'
-    : 'module.campaigns.add_campaign';
+  /** Opened as a modal (the file picker it opens is one too): its data comes as inputs. */
+  readonly type = input<CampaignDialogData['type']>('add');
+  readonly campaign = input<Campaign | undefined>(undefined);
+  private data: CampaignDialogData = { type: 'add' };
+  editing = false;
+  title = 'module.campaigns.add_campaign';
   readonly mayEdit =
     this.auth.isLoggedIn() &&
     (this.auth.isSuperAdmin() || this.auth.isAdministrator() || this.auth.isClubEditor());
@@ -101,8 +99,11 @@ export class CampaignAddComponent {
     link: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
   });
 
-  constructor() {
+  ngOnInit(): void {
+    this.data = { type: this.type(), campaign: this.campaign() };
     const campaign = this.data.campaign;
+    this.editing = this.data.type === 'edit' && !!campaign;
+    if (this.editing) this.title = 'module.campaigns.edit_campaign';
     if (!this.editing || !campaign) return;
     const start = splitInstant(campaign.start, this.zone);
     const end = splitInstant(campaign.end, this.zone);
@@ -218,7 +219,7 @@ export class CampaignAddComponent {
   }
 
   close(): void {
-    this.ref?.close();
+    this.globals.closeModal();
   }
 
   private instant(day: dayjs.Dayjs | null, time: string): string | null {
@@ -283,7 +284,7 @@ export class CampaignAddComponent {
         body.active = this.active();
         saved = await firstValueFrom(this.api.createCampaign(body));
       }
-      this.ref?.close(saved && typeof saved === 'object' ? saved : { ...campaign });
+      this.globals.closeModal(saved && typeof saved === 'object' ? saved : { ...campaign });
     } catch {
       // The dialog stays open with the input.
       this.submitted.set(false);

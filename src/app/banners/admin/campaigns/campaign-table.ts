@@ -109,7 +109,8 @@ export function ownCampaignsTable(
           }
         : {}),
       active: {
-        title: '',
+        // The filter's selector takes its name from the title.
+        title: 'active',
         type: 'visibility',
         class: 'column-xxs',
         filter: true,

@@ -14,6 +14,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
@@ -76,13 +77,13 @@ export class CampaignComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalService);
 
   readonly loading = signal(true);
   readonly rows = signal<Campaign[]>([]);
   readonly settings = signal<TableSettings | null>(null);
   readonly message = signal<{ text: string; kind: MessageKind } | null>(null);
   private table: CampaignTable = 'my-campaigns';
-  private readonly clubId = this.clubs.getClubId();
   private readonly mayWrite =
     this.auth.isSuperAdmin() || this.auth.isAdministrator() || this.auth.isClubEditor();
   private ticket = 0;
@@ -131,7 +132,7 @@ export class CampaignComponent {
     this.api.getClubCampaigns().subscribe({
       next: (answer) => {
         if (ticket !== this.ticket || this.destroyed) return;
-        const rows = campaignRows(answer, table, this.clubId);
+        const rows = campaignRows(answer, table, this.clubs.getClubId());
         this.rows.set(rows ?? []);
         if (!rows) this.say('module.campaigns.loading_campaigns_error', 'danger');
         this.loading.set(false);
@@ -176,16 +177,13 @@ export class CampaignComponent {
   }
 
   private async openEditor(data: CampaignDialogData): Promise<Campaign | null> {
-    const [{ MatDialog }, { CampaignAddComponent }] = await Promise.all([
-      import('@angular/material/dialog'),
-      import('./campaign-add.component'),
-    ]);
-    const ref = this.injector.get(MatDialog).open(CampaignAddComponent, {
-      panelClass: 'modal-lg',
-      data,
+    const { CampaignAddComponent } = await import('./campaign-add.component');
+    const { data: result } = await this.modals.openModal<Campaign>({
+      component: CampaignAddComponent,
+      modalSize: 'lg',
+      data: { ...data },
     });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    return result && typeof result === 'object' ? (result as Campaign) : null;
+    return result && typeof result === 'object' ? result : null;
   }
 
   private async add(): Promise<void> {
