@@ -68,6 +68,12 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
       import('../info/registrations-id-info.module').then((m) => m.RegistrationsIdInfoModule),
   },
   { path: 'edit', component: RegistrationStandInComponent },
-  { path: 'edit-prices', component: RegistrationStandInComponent },
+  {
+    path: 'edit-prices',
+    loadComponent: () =>
+      import('../prices/registrations-add-price.component').then(
+        (m) => m.RegistrationsAddPriceComponent,
+      ),
+  },
   { path: ':position', component: RegistrationStandInComponent },
 ];
