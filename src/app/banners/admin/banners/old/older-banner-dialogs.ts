@@ -31,15 +31,6 @@ export interface EditOlderBannerData {
   editInfo: boolean;
 }
 
-const DIALOG_STYLES = `
-  .older-dialog__head { display: flex; align-items: center; justify-content: space-between; padding-right: 16px; }
-  .older-dialog__close { border: 0; background: none; font-size: 24px; cursor: pointer; }
-  .older-dialog__form { display: flex; flex-direction: column; gap: 8px; padding-top: 8px; }
-  .older-dialog__picture img { display: block; max-width: 100%; max-height: 160px; object-fit: contain; }
-  .older-dialog__button { display: inline-flex; align-items: center; gap: 6px; padding: 8px 16px; border-radius: 6px; border: 1px solid #c5ccd4; background: #fff; cursor: pointer; }
-  .older-dialog__button--main { background: #1b4f8a; border-color: #1b4f8a; color: #fff; }
-`;
-
 const BASE_IMPORTS = [
   ReactiveFormsModule,
   MatDialogModule,
@@ -107,7 +98,7 @@ function infoForm(banner?: Banner) {
       }}</mat-slide-toggle>
     </form>
   `,
-  styles: DIALOG_STYLES,
+  styleUrl: './older-banner-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OlderBannerInfoComponent {
@@ -154,7 +145,7 @@ function ownPath(clubs: ClubsService, url: string): string {
       </button>
     </mat-dialog-actions>
   `,
-  styles: DIALOG_STYLES,
+  styleUrl: './older-banner-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddBannerDialogComponent {
@@ -254,7 +245,7 @@ export class AddBannerDialogComponent {
       }
     </mat-dialog-actions>
   `,
-  styles: DIALOG_STYLES,
+  styleUrl: './older-banner-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditBannerDialogComponent {
@@ -359,7 +350,7 @@ export class EditBannerDialogComponent {
       </button>
     </mat-dialog-actions>
   `,
-  styles: DIALOG_STYLES,
+  styleUrl: './older-banner-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoveBannerDialogComponent {
