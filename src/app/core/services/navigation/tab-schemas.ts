@@ -31,6 +31,16 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'myCampaigns', link: './my-campaigns' },
     { id: 'externalCampaigns', link: './external-campaigns' },
   ]),
+  // The older layout's banner positions.
+  navbarBanners: fixed([
+    { id: 'bannersTop', link: '/admin/banners/old/top' },
+    { id: 'bannersLeft', link: '/admin/banners/old/left' },
+    { id: 'bannersRight', link: '/admin/banners/old/right' },
+  ]),
+  navbarSponsor: fixed([
+    { id: 'sponsors_list', link: './list' },
+    { id: 'sponsors_config', link: './config' },
+  ]),
   navbarInscripcionConfig: fixed([
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
