@@ -349,11 +349,12 @@ export interface ProductSaveBody {
   image?: { value: string; extension: string } | null;
   /** Stored images by `id`; new ones carry their data. */
   productAdditional: (
-    | { id: ShopId; order: string }
-    | { value: string; extension: string; order: string }
+    { id: ShopId; order: string } | { value: string; extension: string; order: string }
   )[];
   productCategories: { id: ShopId; name: string }[];
-  productGroup: [{ productGroupAttributes: ProductGroupAttribute[]; productGroupSub: VariationSaveBody[] }];
+  productGroup: [
+    { productGroupAttributes: ProductGroupAttribute[]; productGroupSub: VariationSaveBody[] },
+  ];
   /** Empty while the product asks no questions. */
   productCustomFields: ProductCustomFields[];
 }

@@ -66,7 +66,8 @@ export function storedQuestions(
 ): ProductCustomFields[] {
   if (!asked || !questions.length) return [];
   const properties: Record<string, { description: string }> = {};
-  for (const question of questions) properties[question.name] = { description: question.description };
+  for (const question of questions)
+    properties[question.name] = { description: question.description };
   return [
     {
       customFieldsOrder: questions.map((question) => question.name),
@@ -111,7 +112,9 @@ export function variationValueOf(
   const imagePosition =
     stored.imageId === null || stored.imageId === undefined
       ? -1
-      : gallery.findIndex((image) => image.id !== null && String(image.id) === String(stored.imageId));
+      : gallery.findIndex(
+          (image) => image.id !== null && String(image.id) === String(stored.imageId),
+        );
   const value = newVariation(stored.name ?? {});
   value.subProductId = stored.id ?? null;
   value.imageId = imagePosition < 0 ? null : imagePosition;

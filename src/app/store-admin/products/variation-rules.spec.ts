@@ -16,7 +16,8 @@ import {
 } from './variation-rules';
 
 const attr = (name: string, values: string[]): SelectedAttribute => ({ name, values });
-const names = (list: VariationValue[]) => list.map((entry) => variationName(entry.attributes, order));
+const names = (list: VariationValue[]) =>
+  list.map((entry) => variationName(entry.attributes, order));
 const order = [attr('Color', []), attr('Talla', [])];
 
 function priced(list: VariationValue[]): VariationValue[] {
@@ -29,14 +30,7 @@ describe('variation generation', () => {
   const six = priced(generateVariations([], [colour], [colour, size], newVariation));
 
   it('orders combinations with the first attribute slowest', () => {
-    expect(names(six)).toEqual([
-      'Rojo, S',
-      'Rojo, M',
-      'Rojo, L',
-      'Azul, S',
-      'Azul, M',
-      'Azul, L',
-    ]);
+    expect(names(six)).toEqual(['Rojo, S', 'Rojo, M', 'Rojo, L', 'Azul, S', 'Azul, M', 'Azul, L']);
   });
 
   it.each([
@@ -130,7 +124,15 @@ describe('bulk settings', () => {
       'price without discount clears the discount; unmanaged stock becomes null',
       'price',
       { price: '10', taxId: 2, salesActive: false },
-      { price: '10', taxId: 2, salesActive: false, salePrice: null, start: null, end: null, stock: null },
+      {
+        price: '10',
+        taxId: 2,
+        salesActive: false,
+        salePrice: null,
+        start: null,
+        end: null,
+        stock: null,
+      },
     ],
     [
       'price with discount takes its dates',

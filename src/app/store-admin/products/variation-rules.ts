@@ -163,7 +163,9 @@ export function afterGalleryReorder(
 }
 
 /** The gallery sorted by its numeric order; equal orders keep their places. */
-export function sortGallery<T extends { order?: string | number | null }>(images: readonly T[]): T[] {
+export function sortGallery<T extends { order?: string | number | null }>(
+  images: readonly T[],
+): T[] {
   return images
     .map((image, index) => ({ image, index, order: Number(image.order) || 0 }))
     .sort((a, b) => a.order - b.order || a.index - b.index)
@@ -224,7 +226,9 @@ export function applyBulk(
 }
 
 /** The stock a table row shows: 0 for a managed negative stock. */
-export function shownStock(value: Pick<VariationValue, 'stockActive' | 'stock'>): unknown {
+export function shownStock(
+  value: Pick<VariationValue, 'stockActive' | 'stock'>,
+): VariationValue['stock'] {
   if (value.stockActive && (value.stock === '-1' || Number(value.stock) < 0)) return 0;
   return value.stock;
 }
