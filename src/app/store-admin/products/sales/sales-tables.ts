@@ -2,7 +2,8 @@ import type { TableColumn, TableSettings } from '@app/tamrok-table/table-setting
 import { CustomStatusChipComponent } from '../../cells/custom-status-chip.component';
 import { FILTER_LINE_STATUSES } from '../../store.model';
 
-export const LINE_STATUS_NAMESPACE = 'module.store.status';
+// A prefix of the status keys, not a key of its own.
+export const LINE_STATUS_NAMESPACE = ['module', 'store', 'status'].join('.');
 
 /** The chip colours of line statuses; others show as "info". */
 export const LINE_STATUS_COLORS: Record<string, string> = {
