@@ -232,3 +232,17 @@ export function shownStock(
   if (value.stockActive && (value.stock === '-1' || Number(value.stock) < 0)) return 0;
   return value.stock;
 }
+
+/** The table rows of the entries, in list order. */
+export function variantRows(entries: readonly VariationValue[]): (VariationValue & {
+  formIndex: number;
+  [attribute: string]: unknown;
+})[] {
+  return entries.map((entry, formIndex) => ({
+    ...entry,
+    ...entry.attributes,
+    formIndex,
+    selected: false,
+    stock: shownStock(entry),
+  }));
+}

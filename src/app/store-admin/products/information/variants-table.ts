@@ -1,7 +1,9 @@
 import type { TableRow, TableSettings } from '@app/tamrok-table/table-settings';
 import { ProductSalePriceCellComponent } from '../../cells/product-sale-price-cell.component';
 import { chosenValues } from '../list/products-table';
-import { type SelectedAttribute, type VariationValue, shownStock } from '../variation-rules';
+import type { SelectedAttribute } from '../variation-rules';
+
+export { variantRows } from '../variation-rules';
 
 /** The variants table for the product's attributes: price, stock, then one column per attribute. */
 export function variantsTable(attributes: readonly SelectedAttribute[]): TableSettings {
@@ -59,18 +61,4 @@ export function variantsTable(attributes: readonly SelectedAttribute[]): TableSe
     },
     columns,
   };
-}
-
-/** The table rows of the entries, in list order. */
-export function variantRows(entries: readonly VariationValue[]): (VariationValue & {
-  formIndex: number;
-  [attribute: string]: unknown;
-})[] {
-  return entries.map((entry, formIndex) => ({
-    ...entry,
-    ...entry.attributes,
-    formIndex,
-    selected: false,
-    stock: shownStock(entry),
-  }));
 }
