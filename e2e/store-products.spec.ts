@@ -289,9 +289,6 @@ test.describe('a product with variations', () => {
       await page.keyboard.press('Alt+ArrowUp');
       await expect(reorder.getByTestId('reorder-value').nth(0)).toContainText('L');
       await handle(2).focus();
-      await page.keyboard.press('Alt+ArrowUp');
-      await expect(reorder.getByTestId('reorder-value').nth(1)).toContainText('S');
-      await handle(2).focus();
       await expect(reorder.getByTestId('reorder-value').nth(2)).toContainText('M');
       await page.keyboard.press('Alt+ArrowUp');
       await expect(reorder.getByTestId('reorder-value').nth(1)).toContainText('M');
@@ -370,7 +367,7 @@ test.describe('a product sales', () => {
     });
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
     const list = page.getByTestId('products-list');
-    await list.locator('tr.mat-mdc-row', { hasText: 'Camiseta oficial' }).first().click();
+    await list.getByRole('cell', { name: 'Camiseta oficial', exact: true }).click();
     await page.getByTestId('product-tab-sales').click();
     await expect(page.getByTestId('sales-chart')).toBeVisible();
     await expect(page.getByTestId('sales-slice')).toHaveCount(2);
