@@ -75,6 +75,7 @@ export class ProductCategoriesCellComponent {
     :host {
       display: block;
       text-align: right;
+      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -49,8 +49,6 @@ interface OrderEntry {
   title: string;
 }
 
-const asRow = (product: Product): ProductRow => ({ ...product, priceRange: priceRangeOf(product) });
-
 /** The shop's products: open, add, export, show or hide, classify, delete and order them. */
 @Component({
   selector: 'app-store-admin-products-list',
@@ -218,6 +216,15 @@ export class StoreAdminProductsListComponent implements OnInit {
   /** Order saves go out one batch at a time, each after the one before has answered. */
   private orderQueue: Promise<void> = Promise.resolve();
   private destroyed = false;
+  private providerNames = new Map<string, string>();
+
+  /** A table row: its price range, and its provider's name when the record holds only the id. */
+  private readonly asRow = (product: Product): ProductRow => ({
+    ...product,
+    providerName:
+      product.providerName ?? this.providerNames.get(String(product.providerId ?? '')) ?? undefined,
+    priceRange: priceRangeOf(product),
+  });
 
   ngOnInit(): void {
     const timer = setTimeout(() => (this.globals.navbarTop.title = 'global.title.products'));
@@ -255,6 +262,9 @@ export class StoreAdminProductsListComponent implements OnInit {
         nameValue: provider.firstName,
         searchValue: provider.id,
       }));
+      this.providerNames = new Map(
+        (providers ?? []).map((provider) => [String(provider.id), provider.firstName]),
+      );
       this.settings.set(
         productsTable(
           {
@@ -266,7 +276,7 @@ export class StoreAdminProductsListComponent implements OnInit {
           providerOptions,
         ),
       );
-      this.rows.set((Array.isArray(products) ? products : []).map(asRow));
+      this.rows.set((Array.isArray(products) ? products : []).map(this.asRow));
       this.productsLoaded.set(true);
     } catch {
       if (request !== this.request) return;
@@ -288,7 +298,7 @@ export class StoreAdminProductsListComponent implements OnInit {
       next: (products) => {
         if (request !== this.request) return;
         this.table()?.setLoadingBar(false);
-        this.rows.set((Array.isArray(products) ? products : []).map(asRow));
+        this.rows.set((Array.isArray(products) ? products : []).map(this.asRow));
       },
       error: () => {
         if (request !== this.request) return;
@@ -376,7 +386,7 @@ export class StoreAdminProductsListComponent implements OnInit {
       const first = Array.isArray(answer) ? answer[0] : null;
       if (row && first) {
         this.rows.update((list) =>
-          list.map((entry) => (String(entry.id) === String(row.id) ? asRow(first) : entry)),
+          list.map((entry) => (String(entry.id) === String(row.id) ? this.asRow(first) : entry)),
         );
       } else {
         this.loadRows();

@@ -151,6 +151,7 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
           </div>
         }
         <mat-button-toggle-group
+          class="product-sales__switch"
           [value]="view()"
           (change)="view.set($event.value)"
           [attr.aria-label]="'module.store.sales_view' | translate"
@@ -185,6 +186,9 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
       flex-direction: column;
       gap: 16px;
       padding: 16px;
+    }
+    .product-sales__switch {
+      align-self: flex-start;
     }
     .product-sales__heading {
       font-size: 16px;
