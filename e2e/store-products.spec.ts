@@ -233,22 +233,19 @@ test.describe('the gallery of a new product', () => {
   test('three images come in at order 0; a drag numbers them from 1, then from 0', async ({
     page,
   }) => {
-    await page.clock.install();
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
     const editor = await openNewProduct(page);
     await editor.getByTestId('product-add-gallery').click();
     const modal = page.locator('ion-modal.tamrok-modal');
     // The smallest JPEG header is enough: the dialog reads the file as it is.
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
-    await modal
-      .locator('#upload-input-dialog-multiple')
-      .setInputFiles(
-        ['a', 'b', 'c'].map((name) => ({
-          name: `${name}.jpg`,
-          mimeType: 'image/jpeg',
-          buffer: jpeg,
-        })),
-      );
+    await modal.locator('#upload-input-dialog-multiple').setInputFiles(
+      ['a', 'b', 'c'].map((name) => ({
+        name: `${name}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: jpeg,
+      })),
+    );
     await expect(modal.getByTestId('files-count')).toContainText('3');
     await modal.getByTestId('modal-main').getByRole('button').click();
     const images = editor.getByTestId('gallery-image');
@@ -257,10 +254,13 @@ test.describe('the gallery of a new product', () => {
       Promise.all((await images.all()).map((image) => image.getAttribute('data-order')));
     expect(await orders()).toEqual(['0', '0', '0']);
 
+    await images.nth(2).scrollIntoViewIfNeeded();
     const from = (await images.nth(0).boundingBox())!;
     const to = (await images.nth(2).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.clock.install();
     await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2);
     for (let step = 1; step <= 8; step++) {
       await page.mouse.move(
         from.x + from.width / 2 + ((to.x - from.x + to.width / 2) * step) / 8,
