@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GalleryImage } from '../store.model';
 import { productBody, questionNameTaken, questionsOf, storedQuestions } from './product-record';
 import {
@@ -9,6 +9,7 @@ import {
   applyBulk,
   generateVariations,
   newVariation,
+  numberGallery,
   shownStock,
   sortGallery,
   typedToMinor,
@@ -92,6 +93,24 @@ describe('gallery', () => {
     [null, 0, null],
   ])('image %s after removing %s points to %s', (imageId, removed, expected) => {
     expect(afterImageRemoved(imageId, removed)).toBe(expected);
+  });
+
+  it('a drag in a new gallery numbers from 1 at once and from 0 three seconds later', () => {
+    vi.useFakeTimers();
+    try {
+      const gallery = [image(1, '0'), image(2, '0'), image(3, '0')];
+      let shown = numberGallery([gallery[1], gallery[2], gallery[0]], 1);
+      setTimeout(() => (shown = numberGallery([...shown], 0)), 3000);
+      expect(shown.map((entry) => [entry.id, entry.order])).toEqual([
+        [2, '1'],
+        [3, '2'],
+        [1, '3'],
+      ]);
+      vi.advanceTimersByTime(3000);
+      expect(shown.map((entry) => entry.order)).toEqual(['0', '1', '2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reorder keeps each reference on the same image', () => {

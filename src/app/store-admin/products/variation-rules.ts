@@ -172,6 +172,14 @@ export function sortGallery<T extends { order?: string | number | null }>(
     .map((entry) => entry.image);
 }
 
+/** Each image's order set to its position counted from `first`, as text; the same records. */
+export function numberGallery<T extends { order?: string | number | null }>(
+  images: T[],
+  first: 0 | 1,
+): T[] {
+  return images.map((image, index) => Object.assign(image, { order: String(index + first) }));
+}
+
 /** A bulk price setting: {price, taxId, salesActive[, salePrice, start, end]}. */
 export interface BulkPrice {
   price: string | number | null;

@@ -94,6 +94,7 @@ import {
   applyBulk,
   generateVariations,
   newVariation,
+  numberGallery,
   sortGallery,
   variationName,
 } from '../variation-rules';
@@ -503,15 +504,10 @@ export class StoreAdminProductInformationComponent implements OnInit {
       }, GALLERY_ORDER_DELAY_MS);
       return;
     }
-    this.imageGallery.set(
-      after.map((image, index) => Object.assign(image, { order: String(index + 1) })),
-    );
+    this.imageGallery.set(numberGallery(after, 1));
     setTimeout(() => {
       if (this.destroyed) return;
-      this.imageGallery.update((list) =>
-        list.map((image, index) => Object.assign(image, { order: String(index) })),
-      );
-      this.imageGallery.set([...this.imageGallery()]);
+      this.imageGallery.set(numberGallery([...this.imageGallery()], 0));
     }, GALLERY_ORDER_DELAY_MS);
   }
 
