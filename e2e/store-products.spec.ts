@@ -230,7 +230,9 @@ test.describe('the products list', () => {
 });
 
 test.describe('the gallery of a new product', () => {
-  test('three images added to an empty gallery all come in at order 0', async ({ page }) => {
+  test('three images come in at order 0; a drag numbers them from 1, then from 0', async ({
+    page,
+  }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
     const editor = await openNewProduct(page);
     await editor.getByTestId('product-add-gallery').click();
@@ -251,6 +253,20 @@ test.describe('the gallery of a new product', () => {
     const orders = async () =>
       Promise.all((await images.all()).map((image) => image.getAttribute('data-order')));
     expect(await orders()).toEqual(['0', '0', '0']);
+
+    await expect(modal).toHaveCount(0);
+    await images.nth(2).scrollIntoViewIfNeeded();
+    const from = (await images.nth(0).boundingBox())!;
+    const to = (await images.nth(2).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 5, { steps: 5 });
+    await page.mouse.move(to.x + to.width - 10, to.y + to.height / 2, { steps: 20 });
+    await page.clock.install();
+    await page.mouse.up();
+    await expect.poll(orders).toEqual(['1', '2', '3']);
+    await page.clock.runFor(3000);
+    await expect.poll(orders).toEqual(['0', '1', '2']);
   });
 });
 
