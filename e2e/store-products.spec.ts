@@ -159,9 +159,7 @@ test.describe('the products list', () => {
     }
   });
 
-  test('hiding one row replaces it; deleting one sends its id; order mode saves five positions', async ({
-    page,
-  }) => {
+  test('hiding one row replaces only it; deleting one sends its id', async ({ page }) => {
     const prefix = `Lista ${stamp()}`;
     const ids: number[] = [];
     try {
