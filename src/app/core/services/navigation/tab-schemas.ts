@@ -50,6 +50,11 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'config', link: '/admin/config' },
     { id: 'sections', link: '/admin/config/sections' },
   ]),
+  // A shop product's tab: its editor and its sales.
+  navbarStoreAdminProduct: fixed([
+    { id: 'information', link: './information' },
+    { id: 'sales', link: './sales' },
+  ]),
   navbarMenu: fixed([
     { id: 'desktop', link: './desktop' },
     { id: 'mobile', link: './mobile' },
