@@ -361,6 +361,9 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
     const rows = shop(req).products;
     const pricing =
       req.body?.inscriptionData !== undefined || req.body?.inscriptionId !== undefined;
+    if (pricing && !req.body?.title) {
+      return sendError(res, 400, 'bad_request', 'A product needs a title');
+    }
     if (pricing) return createInscriptionProduct(req, res, rows);
     const id = nextId(rows, 100);
     const product = productFromBody(
