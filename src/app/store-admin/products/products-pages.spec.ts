@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { moveWithKeys } from './dialogs/variation-dialogs';
 import { categoriesText, priceRangeOf, priceRangeText } from './list/product-cells';
 import { inCategories, ofProviders } from './list/products-table';
-import { doughnutArcs, extraColumns, ordersTable, slicesOf } from './sales/sales-tables';
+import { extraColumns, ordersTable, slicesOf } from './sales/sales-tables';
 import { productTabs } from './store-admin-product.component';
 
 const money = (amount: number) => `${(amount / 100).toFixed(2)} €`;
@@ -90,20 +90,6 @@ describe('sales page', () => {
     expect(first).toEqual([
       { key: 'PAYED', name: '[module.store.status.PAYED]', value: 100 },
       { key: 'SHIPPED', name: '[module.store.status.SHIPPED]', value: 300 },
-    ]);
-  });
-
-  it('arcs share the circle by value', () => {
-    const arcs = doughnutArcs(
-      [
-        { key: 'a', name: 'a', value: 1 },
-        { key: 'b', name: 'b', value: 3 },
-      ],
-      100,
-    );
-    expect(arcs).toEqual([
-      { dash: '25 75', offset: -0 },
-      { dash: '75 25', offset: -25 },
     ]);
   });
 

@@ -179,18 +179,3 @@ export function ordersTable(
     },
   };
 }
-
-/** Arcs of a doughnut as dash settings of one circle each, in slice order. */
-export function doughnutArcs(
-  slices: readonly Slice[],
-  circumference: number,
-): { dash: string; offset: number }[] {
-  const total = slices.reduce((sum, slice) => sum + Math.max(0, slice.value), 0);
-  let start = 0;
-  return slices.map((slice) => {
-    const length = total > 0 ? (Math.max(0, slice.value) / total) * circumference : 0;
-    const arc = { dash: `${length} ${circumference - length}`, offset: -start };
-    start += length;
-    return arc;
-  });
-}

@@ -31,14 +31,12 @@ import { StoreService } from '../../store.service';
 import {
   type ProductSalesSummary,
   type Slice,
-  doughnutArcs,
   ordersTable,
   slicesOf,
   summaryTable,
 } from './sales-tables';
+import { DoughnutChartComponent } from '@shared/components/doughnut-chart/doughnut-chart.component';
 
-const RADIUS = 60;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const COLOURS = [
   '#1b4f8a',
   '#e0a100',
@@ -66,6 +64,7 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
     TranslatePipe,
     TamrokTableComponent,
     AlertsComponent,
+    DoughnutChartComponent,
   ],
   providers: [provideDateFieldCalendar()],
   template: `
@@ -118,35 +117,23 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
             <div class="product-sales__chart-body">
               <ul class="product-sales__legend">
                 @for (slice of slices(); track slice.key; let index = $index) {
-                  <li>
+                  <li data-testid="sales-slice" [title]="tooltip(slice)">
                     <span class="product-sales__swatch" [style.background]="colour(index)"></span>
                     {{ slice.name }}
                   </li>
                 }
               </ul>
-              <svg
-                viewBox="0 0 160 160"
-                class="product-sales__doughnut"
-                role="img"
-                [attr.aria-label]="'module.store.revenue' | translate"
-              >
-                @for (arc of arcs(); track $index; let index = $index) {
-                  <circle
-                    cx="80"
-                    cy="80"
-                    [attr.r]="radius"
-                    fill="none"
-                    stroke-width="28"
-                    [attr.stroke]="colour(index)"
-                    [attr.stroke-dasharray]="arc.dash"
-                    [attr.stroke-dashoffset]="arc.offset"
-                    transform="rotate(-90 80 80)"
-                    data-testid="sales-slice"
-                  >
-                    <title>{{ tooltip(slices()[index]) }}</title>
-                  </circle>
-                }
-              </svg>
+              @defer (on idle) {
+                <app-doughnut-chart
+                  class="product-sales__doughnut"
+                  [values]="sliceValues()"
+                  [colours]="colours"
+                  [tooltips]="sliceTooltips()"
+                  [label]="'module.store.revenue' | translate"
+                />
+              } @placeholder {
+                <div class="product-sales__doughnut"></div>
+              }
             </div>
           </div>
         }
@@ -255,7 +242,6 @@ export class StoreAdminProductSalesComponent implements OnInit {
   private readonly isBrowser = !this.app.isServer();
   private readonly tables = viewChildren(TamrokTableComponent);
 
-  readonly radius = RADIUS;
   readonly range = new FormGroup({
     start: new FormControl<dayjs.Dayjs | null>(null),
     end: new FormControl<dayjs.Dayjs | null>(null),
@@ -265,7 +251,9 @@ export class StoreAdminProductSalesComponent implements OnInit {
   readonly chartLoaded = signal(false);
   readonly totalSales = signal(0);
   readonly slices = signal<Slice[]>([]);
-  readonly arcs = computed(() => doughnutArcs(this.slices(), CIRCUMFERENCE));
+  readonly sliceValues = computed(() => this.slices().map((slice) => slice.value));
+  readonly sliceTooltips = computed(() => this.slices().map((slice) => this.tooltip(slice)));
+  readonly colours = COLOURS;
   readonly view = signal<0 | 1>(0);
   readonly summarySettings = signal<TableSettings | null>(null);
   readonly ordersSettings = signal<TableSettings | null>(null);
