@@ -377,11 +377,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(clubOf(res));
   });
 
-  router.put(C.record, admin, clubExists, (req, res) => {
+  // Editors may only show or hide the club in the app; the rest is the managers'.
+  const recordWriter: RequestHandler = (req, res, next) => {
+    if (isManager(req)) return next();
+    const keys = Object.keys(safeFields(req.body));
+    if (keys.length && keys.every((key) => key === 'appStatus'))
+      return editorOrAdmin(req, res, next);
+    return admin(req, res, next);
+  };
+
+  // The client sends partial records here too (`updateClub`), so fields are merged, never dropped.
+  router.put(C.record, recordWriter, clubExists, (req, res) => {
     const club = clubOf(res);
-    const id = club['id'];
-    for (const key of Object.keys(club)) delete club[key];
-    Object.assign(club, safeFields(req.body), { id });
+    Object.assign(club, safeFields(req.body), { id: club['id'] });
     res.json(club);
   });
 
@@ -397,7 +405,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(design);
   });
 
-  router.put(C.design, admin, clubExists, (req, res) => {
+  router.put(C.design, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     const fields = safeFields(req.body);
     const images = { ...((club['clubImages'] as JsonRecord) ?? {}) };
@@ -593,7 +601,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(names);
   });
 
-  router.patch(K.webConfig, admin, clubExists, (req, res) => {
+  router.patch(K.webConfig, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     club['clubWebConfig'] = {
       ...((club['clubWebConfig'] as JsonRecord) ?? {}),
@@ -606,11 +614,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(clubOf(res)['clubSeo'] ?? {});
   });
 
-  router.put(K.seo, admin, clubExists, (req, res) => {
+  // The web settings' search view is the editors' too; the configuration tab is guarded apart.
+  router.put(K.seo, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     const seo = safeFields(req.body);
-    const image = text(seo['image']);
-    seo['image'] = image.startsWith('data:') ? `seo-${Date.now()}` : image || null;
+    const before = ((club['clubSeo'] as JsonRecord | undefined) ?? {})['image'] ?? null;
+    // A data address is a new picture, null removes it, an address (or nothing) keeps it.
+    if (!('image' in seo)) seo['image'] = before;
+    else if (seo['image'] === null || seo['image'] === '') seo['image'] = null;
+    else if (text(seo['image']).startsWith('data:')) {
+      if (!/^data:image\/(jpeg|png|gif|webp);base64,/.test(text(seo['image'])))
+        return sendError(res, 400, 'invalid_image', 'Pictures are JPEG, PNG, GIF or WebP');
+      seo['image'] = `seo-${Date.now()}`;
+    } else seo['image'] = before;
     club['clubSeo'] = seo;
     res.json(seo['image']);
   });
@@ -753,7 +769,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(pages);
   });
 
-  router.put(C.loginPages, admin, clubExists, (req, res) => {
+  router.put(C.loginPages, editorOrAdmin, clubExists, (req, res) => {
     const page = safeFields(req.body);
     if (page['languageId'] === undefined)
       return sendError(res, 400, 'invalid_page', 'languageId is required');
@@ -767,12 +783,20 @@ export function clubsRoutes(store: Store): Router {
     res.json(page);
   });
 
-  router.patch(C.loginVisibility, admin, clubExists, (req, res) => {
+  router.patch(C.loginVisibility, editorOrAdmin, clubExists, (req, res) => {
     const settings = settingsOf(clubIdOf(req));
     settings.loginVisibility = {
       visible: req.body?.visible === true,
       authUrl: req.body?.authUrl ?? null,
     };
+    // The club record and the login redirect follow, as the platform's would.
+    const club = clubOf(res);
+    club['clubWebConfig'] = {
+      ...((club['clubWebConfig'] as JsonRecord) ?? {}),
+      loginVisible: settings.loginVisibility['visible'],
+    };
+    if (typeof req.body?.authUrl === 'string' && req.body.authUrl)
+      settings.loginRedirect = { ...settings.loginRedirect, oldUrl: req.body.authUrl };
     res.json(settings.loginVisibility);
   });
 
@@ -868,7 +892,7 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.patch(C.grants, admin, clubExists, (req, res) => {
+  router.patch(C.grants, superAdmin, clubExists, (req, res) => {
     const { digitalKit, nextGeneration } = req.body ?? {};
     if (typeof digitalKit !== 'boolean' || typeof nextGeneration !== 'boolean') {
       return sendError(

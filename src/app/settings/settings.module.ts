@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
 import { AdminPlaceholderComponent } from '../layout/admin/admin-placeholder.component';
-import { MANAGER_ROLES, languagesAccess, licenseAccess } from './settings-access';
+import { MANAGER_ROLES, SETTINGS_ROLES, languagesAccess, licenseAccess } from './settings-access';
 import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
 
 const routes: Routes = [
@@ -36,6 +36,33 @@ const routes: Routes = [
         (m) => m.LicenseSettingsModule,
       ),
   },
+  {
+    path: 'web',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./web-settings/web-settings.component').then((m) => m.WebSettingsModule),
+  },
+  {
+    path: 'design',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () => import('./club-web/club-web-design.component').then((m) => m.ClubWebModule),
+  },
+  {
+    path: 'login-page',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./login-page/login-page-config.component').then((m) => m.LoginPageConfigModule),
+  },
+  {
+    path: 'app',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./app-settings/app-settings.component').then((m) => m.AppSettingsModule),
+  },
   // Pages still to come, and those only some roles may open.
   {
     path: 'permission',
@@ -53,7 +80,8 @@ const routes: Routes = [
     path: 'subvenciones',
     canActivate: [RoleGuard],
     data: { rolesAllowed: ['SDM'] },
-    component: AdminPlaceholderComponent,
+    loadChildren: () =>
+      import('./subvenciones/subvenciones.component').then((m) => m.SubvencionesModule),
   },
   { path: ':page', component: AdminPlaceholderComponent },
 ];
