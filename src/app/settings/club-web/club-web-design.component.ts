@@ -140,9 +140,7 @@ const FONT_DELAY_MS = 300;
             <div class="club-design__images">
               @for (kind of imageKinds; track kind) {
                 <div class="club-design__image" [attr.data-image]="kind">
-                  <span class="club-design__image-name">{{
-                    imageTitle(kind) | translate
-                  }}</span>
+                  <span class="club-design__image-name">{{ imageTitle(kind) | translate }}</span>
                   <div class="club-design__frame">
                     @if (images()[kind].hasImage) {
                       <img [src]="images()[kind].value" alt="" loading="lazy" />
