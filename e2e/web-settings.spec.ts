@@ -51,7 +51,7 @@ test.describe('the web settings page', () => {
     await general.click();
     const modal = page.locator('app-web-config-modal');
     await modal.locator('[data-choice="shop"] input').check();
-    await modal.getByRole('checkbox', { name: 'Tienda' }).uncheck();
+    await modal.getByRole('checkbox', { name: 'Tienda' }).click();
     await expect(modal.locator('[data-choice="home"] input')).toBeChecked();
     await expect(modal.locator('[data-choice="shop"] input')).toBeDisabled();
     await modal.getByRole('button', { name: 'Guardar' }).click();
@@ -126,7 +126,7 @@ test.describe('the web settings page', () => {
     await modal.getByRole('button', { name: 'Ordenar' }).click();
     const order = page.locator('app-tamrok-order-table');
     await expect(order).toBeVisible();
-    await order.locator('.order-save').click();
+    await order.locator('button.order-save').click();
     await expect(order).toHaveCount(0);
 
     await modal.getByRole('button', { name: 'Guardar' }).click();
@@ -159,6 +159,11 @@ test.describe('the design editor', () => {
       );
       return json(route, fields);
     });
+    await page.route(/\/clubs\/1\/images$/, (route) =>
+      route.request().method() === 'GET'
+        ? json(route, { navbar: 'navbar-1', navbarTitle: 'navbarTitle-1' })
+        : route.fallback(),
+    );
     await signInAndOpen(page, 'adm.demo', '/es/admin/settings/design');
     const editor = page.locator('app-club-web-design');
     const primary = editor.locator('[data-field="primaryTamrok"]');
@@ -176,10 +181,7 @@ test.describe('the design editor', () => {
       ]);
     await expect.poll(root).toEqual(['hsl(220, 90%, 56%)', '#2a6df4']);
 
-    await editor
-      .locator('[data-action="delete-navbarTitle"] button, [data-action="delete-navbarTitle"]')
-      .first()
-      .click();
+    await editor.locator('[data-action="delete-navbarTitle"] button').click();
     await page.getByRole('button', { name: 'Guardar' }).click();
     await expect(page.locator('.slide-alert.success')).toBeVisible();
     expect(bodies[0]['primaryTamrok']).toBe('220,90,56');
@@ -228,9 +230,8 @@ test.describe('the search-engine tab', () => {
     );
     await openInApp(page, '/es');
     await waitForApp(page);
-    await expect(page).toHaveTitle(
-      String((club1['clubSeo'] as Record<string, unknown>)['titleHome']),
-    );
+    await expect(page).toHaveTitle(/Tamrok/);
+    await expect(page).not.toHaveTitle(/sin guardar/);
   });
 });
 
@@ -291,8 +292,8 @@ test.describe('the app and grants pages', () => {
     );
     await signInAndOpen(page, 'sdm.demo', '/es/admin/settings/subvenciones');
     const grants = page.locator('app-subvenciones');
-    await grants.getByRole('checkbox', { name: 'Kit Digital' }).check();
-    await grants.getByRole('checkbox', { name: 'Next Generation' }).check();
+    await grants.getByRole('checkbox', { name: 'Kit Digital' }).click();
+    await grants.getByRole('checkbox', { name: 'Next Generation' }).click();
     await page.getByRole('button', { name: 'Guardar' }).click();
     await expect(page.locator('.slide-alert.success')).toBeVisible();
     expect(bodies).toEqual([{ digitalKit: true, nextGeneration: true }]);

@@ -340,9 +340,9 @@ export class ClubWebDesignComponent {
   private setSlots(answer: Record<string, unknown>): void {
     const addresses = this.imagesApi.getUrlImagesFromClub();
     const slots = emptySlots();
-    for (const kind of DESIGN_IMAGES) {
-      if (kind in answer) slots[kind] = { value: addresses[kind], hasImage: !!answer[kind] };
-    }
+    // Every kind keeps its address, so an untouched one travels as unchanged.
+    for (const kind of DESIGN_IMAGES)
+      slots[kind] = { value: addresses[kind], hasImage: !!answer[kind] };
     this.images.set(slots);
   }
 

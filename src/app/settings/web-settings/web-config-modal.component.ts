@@ -229,7 +229,7 @@ const SEO_PICTURE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
               <div class="web-config__row">
                 <mat-form-field appearance="outline">
                   <mat-label>{{ 'global.settings.separator' | translate }}</mat-label>
-                  <mat-select formControlName="separator" panelWidth="">
+                  <mat-select formControlName="separator">
                     @for (separator of separators; track separator) {
                       <mat-option [value]="separator">{{
                         separator === 'none'
@@ -562,9 +562,10 @@ export class WebConfigModalComponent implements OnInit {
         const stored: ClubSeoRecord = { ...(this.data()?.data.seo ?? {}), ...body };
         // The held record keeps the platform's reference, never the picture's data.
         if (image !== undefined) stored.image = typeof answer === 'string' ? answer : null;
+        // Held before the reload that "updateConfig" starts, which reads it.
+        this.clubs.updateDataSeo(stored);
         showOutcome(this.appBus, 'success');
         this.appBus.broadcast(AppEvents.updateConfig, {});
-        this.clubs.updateDataSeo(stored);
         this.globals.closeModal(body);
       },
       error: () => {
