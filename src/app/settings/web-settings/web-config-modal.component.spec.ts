@@ -5,6 +5,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { WebConfigModalComponent, type WebConfigModalData } from './web-config-modal.component';
 
@@ -22,19 +23,33 @@ describe('WebConfigModalComponent', () => {
     picture: string | null,
     answer: () => Observable<unknown>,
   ) {
-    const api = { updateClubSeo: vi.fn(answer), webConfig: vi.fn(answer) };
+    const api = {
+      updateClubSeo: vi.fn((_body: unknown) => answer()),
+      webConfig: vi.fn((_body: unknown) => answer()),
+    };
     const broadcast = vi.fn();
     const closeModal = vi.fn();
-    const clubs = { hasModuleOn: () => true, setWebModuleConfig: vi.fn(), updateDataSeo: vi.fn() };
+    const clubs = {
+      hasModuleOn: () => true,
+      getClubData: () => null,
+      setWebModuleConfig: vi.fn(),
+      updateDataSeo: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubConfigService, useValue: api },
         {
           provide: AppService,
-          useValue: { broadcast, isServer: () => false, listenTo: () => of() },
+          useValue: {
+            broadcast,
+            isServer: () => false,
+            listenTo: () => of(),
+            subscribe: () => ({ unsubscribe: () => undefined }),
+          },
         },
         { provide: ClubsService, useValue: clubs },
+        { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
       ],
     });

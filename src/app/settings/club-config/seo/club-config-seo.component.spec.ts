@@ -11,14 +11,17 @@ import { ClubConfigSeoComponent, SEO_NOT_SAVED, SEO_SAVED } from './club-config-
 
 describe('ClubConfigSeoComponent', () => {
   function setUp(stored: Record<string, unknown>, answer: () => Observable<unknown>) {
-    const api = { getClubSeo: vi.fn(() => of(stored)), updateClubSeo: vi.fn(answer) };
+    const api = {
+      getClubSeo: vi.fn(() => of(stored)),
+      updateClubSeo: vi.fn((_body: unknown) => answer()),
+    };
     const updateDataSeo = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubConfigService, useValue: api },
         { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
-        { provide: ClubsService, useValue: { updateDataSeo } },
+        { provide: ClubsService, useValue: { updateDataSeo, getClubData: () => null } },
         { provide: ImagesService, useValue: { seoImage: () => 'https://api/seo.jpg' } },
         { provide: ModalService, useValue: { openModal: vi.fn() } },
         { provide: GlobalVarsService, useValue: { navbarTop: {} } },
