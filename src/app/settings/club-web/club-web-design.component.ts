@@ -295,6 +295,13 @@ export class ClubWebDesignComponent {
     'club-design ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread());
 
   constructor() {
+    // Opened from the settings menu (or its address) the way back is the menu; from the web
+    // settings page that page is already on the trail.
+    if (!this.breadcrumbs.hasBreadcrumbs())
+      this.breadcrumbs.pushBread(
+        `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
+        'global.common.config',
+      );
     this.breadcrumbs.setBreadAction({
       action: () => this.submitTheme(),
       actionTitle: 'global.button.save',
