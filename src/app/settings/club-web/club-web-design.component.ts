@@ -241,6 +241,7 @@ const FONT_DELAY_MS = 300;
       gap: 6px;
     }
     .club-design__image-name {
+      min-height: 2.6em;
       font-size: 0.85rem;
     }
     .club-design__frame {

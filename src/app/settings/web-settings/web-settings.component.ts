@@ -85,7 +85,7 @@ const MODULE_NAMES = [
           <app-list-item
             data-entry="main-contents"
             [mainTitle]="'global.settings.main_contents'"
-            [iconLeft]="'fa-light fa-rectangle-vertical-history'"
+            [iconLeft]="'fa-light fa-layer-group'"
             [hasNext]="true"
             (nextAction)="stop($event); openSections()"
           />
