@@ -21,7 +21,10 @@ import { geographyRoutes } from './routes/geography';
 import { imagesRoutes } from './routes/images';
 import { injuriesRoutes } from './routes/injuries';
 import { inscriptionsRoutes } from './routes/inscriptions';
-import { registrationRequestsRoutes } from './routes/registration-requests';
+import {
+  registrationRequestsRoutes,
+  registrationRequestsTable,
+} from './routes/registration-requests';
 import { jobsRoutes } from './routes/jobs';
 import { layoutToolsRoutes } from './routes/layout-tools';
 import { memberSearchRoutes } from './routes/member-search';
@@ -38,6 +41,7 @@ import { picturesRoutes } from './routes/pictures';
 import { protectionRoutes } from './routes/protection';
 import { signInRoutes } from './routes/sign-in';
 import { signUpRoutes } from './routes/sign-up';
+import { socialNetworksRoutes } from './routes/social-networks';
 import { sponsorsRoutes } from './routes/sponsors';
 import { signInLinksRoutes } from './routes/sign-in-links';
 import { outboxRoutes } from './routes/outbox';
@@ -69,6 +73,8 @@ export function createSandbox(): express.Express {
   // Publications carry device pictures as data URLs in their body.
   app.use(express.json({ limit: '25mb' }));
   // First: the calendar and clubs routes also answer the injury document and table addresses.
+  // First: its callbacks live at /clubs/facebook/… and /clubs/instagram/….
+  app.use(socialNetworksRoutes(store));
   app.use(injuriesRoutes(store));
   app.use(calendarRoutes(store));
   app.use(filesRoutes());
@@ -80,6 +86,7 @@ export function createSandbox(): express.Express {
   app.use(userCategoriesRoutes(store));
   app.use(userDataRoutes(store));
   app.use(ledgerTableGuard(store));
+  app.use(registrationRequestsTable(store));
   app.use(clubsRoutes(store));
   app.use(fontsRoutes());
   app.use(mngRoutes());

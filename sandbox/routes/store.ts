@@ -14,6 +14,7 @@ import {
   shopOf,
   variationsOf,
 } from './shop';
+import { REQUEST_CHECKERS, clubRegistrations, createRegistration, failWith } from './inscriptions';
 import { priceNoTax, shopOrderRows } from './table-models';
 
 /** A coupon code that another coupon uses. */
@@ -80,6 +81,31 @@ function tree(shop: ClubShop, clubId: string, parent: unknown = null): JsonRecor
     }));
 }
 
+/** Only the registration staff price registrations. */
+function mayPriceRegistrations(req: Request): boolean {
+  const user = currentUser(req);
+  return !!user && hasRoleIn(user, String(req.params['clubId']), REQUEST_CHECKERS);
+}
+
+let elementIds = 90_000;
+
+/** Groups, options and prices sent without an id are new: they get one; sent ids stay. */
+function withElementIds(product: JsonRecord): JsonRecord {
+  const give = (entry: JsonRecord) => {
+    if (entry['id'] === undefined || entry['id'] === null) entry['id'] = elementIds++;
+  };
+  for (const group of (product['productGroup'] as JsonRecord[]) ?? []) {
+    give(group);
+    for (const attribute of (group['productGroupAttributes'] as JsonRecord[]) ?? [])
+      give(attribute);
+    for (const option of (group['productGroupSub'] as JsonRecord[]) ?? []) {
+      give(option);
+      for (const price of (option['productGroupSubPrice'] as JsonRecord[]) ?? []) give(price);
+    }
+  }
+  return product;
+}
+
 /** The values of a product that the min and max prices follow. */
 function withPriceRange(product: JsonRecord): JsonRecord {
   const prices = variationsOf(product).map((variation) => {
@@ -100,6 +126,50 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   const staff = [club, requireShopStaff];
   const writes = [club, requireShopStaff, requireWholeMoney];
   const shop = (req: Request) => shopOf(shops, req);
+
+  /** The product that prices a registration keeps the registration's id, and the registration its. */
+  const linkRegistration = (req: Request, product: JsonRecord): void => {
+    const registrations = clubRegistrations(store, req.params['clubId']);
+    const inscription = registrations.inscriptions.find((entry) =>
+      sameId(entry, product['inscriptionId']),
+    );
+    if (inscription) inscription['productId'] = product['id'];
+    registrations.products[String(product['id'])] = { ...product, productId: product['id'] };
+  };
+
+  /**
+   * A registration's product: with `inscriptionData` the registration is created
+   * with it (the registration POST's checks and codes), with `inscriptionId` it is
+   * the product of that registration, which must have none yet.
+   */
+  const createInscriptionProduct = (req: Request, res: Response, rows: JsonRecord[]) => {
+    if (!mayPriceRegistrations(req)) {
+      return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
+    }
+    const { inscriptionData, ...fields } = req.body as JsonRecord;
+    let inscriptionId = fields['inscriptionId'];
+    if (inscriptionData !== undefined) {
+      if (!inscriptionData || typeof inscriptionData !== 'object') {
+        return failWith(res, 400, 'EINVALIDINSCRIPTION');
+      }
+      const result = createRegistration(store, req.params['clubId'], inscriptionData as JsonRecord);
+      if ('code' in result) return failWith(res, result.status, result.code);
+      inscriptionId = result.created['id'];
+    } else {
+      const registrations = clubRegistrations(store, req.params['clubId']);
+      if (!registrations.inscriptions.some((entry) => sameId(entry, inscriptionId))) {
+        return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
+      }
+      if (rows.some((row) => sameId({ id: row['inscriptionId'] }, inscriptionId))) {
+        return sendError(res, 409, 'conflict', 'The registration has a product already');
+      }
+    }
+    const id = nextId(rows, 100);
+    const product = withElementIds({ ...fields, id, inscriptionId });
+    rows.push(product);
+    linkRegistration(req, product);
+    res.json({ id });
+  };
   // The orders table reads the orders as they are now, saved changes included.
   store.liveTableModels['Purchase'] = () =>
     [...shops]
@@ -162,6 +232,9 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   router.post(STORE_PATHS.products, ...writes, (req, res) => {
     const rows = shop(req).products;
     if (!req.body?.title) return sendError(res, 400, 'bad_request', 'A product needs a title');
+    const pricing =
+      req.body?.inscriptionData !== undefined || req.body?.inscriptionId !== undefined;
+    if (pricing) return createInscriptionProduct(req, res, rows);
     const id = nextId(rows, 100);
     rows.push(
       withPriceRange({ state: 'ACT', productCategories: [], productGroup: [], ...req.body, id }),
@@ -176,7 +249,21 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
     if (group && !Array.isArray(group.productGroupSub)) {
       return sendError(res, 400, 'ERRGROUPSUBINVALID', 'The variation group is invalid');
     }
-    rows[index] = withPriceRange({ ...rows[index], ...req.body, id: rows[index]['id'] });
+    const stored = rows[index];
+    if (stored['inscriptionId'] !== null && stored['inscriptionId'] !== undefined) {
+      if (!mayPriceRegistrations(req)) {
+        return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
+      }
+      const saved = withElementIds({
+        ...req.body,
+        id: stored['id'],
+        inscriptionId: stored['inscriptionId'],
+      });
+      rows[index] = saved;
+      linkRegistration(req, saved);
+      return res.json(saved);
+    }
+    rows[index] = withPriceRange({ ...stored, ...req.body, id: stored['id'] });
     res.json(rows[index]);
   });
   router.get(STORE_PATHS.productSummary, ...staff, (req, res) => {

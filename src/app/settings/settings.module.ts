@@ -63,15 +63,38 @@ const routes: Routes = [
     loadChildren: () =>
       import('./app-settings/app-settings.component').then((m) => m.AppSettingsModule),
   },
+  {
+    path: 'legal',
+    canActivate: [RoleGuard],
+    data: MANAGER_ROLES,
+    loadChildren: () => import('./legal/lopd-config.module').then((m) => m.LopdConfigModule),
+  },
+  {
+    path: 'contact',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./contact/contact-settings.component').then((m) => m.ContactSettingsModule),
+  },
+  {
+    path: 'social',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./social/social-settings.module').then((m) => m.SocialSettingsModule),
+  },
+  {
+    path: 'redirection',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./redirection/club-redirections-config.module').then(
+        (m) => m.ClubRedirectionsConfigModule,
+      ),
+  },
   // Pages still to come, and those only some roles may open.
   {
     path: 'permission',
-    canActivate: [RoleGuard],
-    data: MANAGER_ROLES,
-    component: AdminPlaceholderComponent,
-  },
-  {
-    path: 'legal',
     canActivate: [RoleGuard],
     data: MANAGER_ROLES,
     component: AdminPlaceholderComponent,

@@ -7,6 +7,13 @@ const guarded = { canActivate: [RegistrationAccessGuard] };
 
 /** The record addresses shared by both table hosts: requests, validations and members. */
 export const REQUEST_RECORD_ROUTES: Routes = [
+  // The host opens the stepper's and the payment's tabs from these addresses.
+  {
+    path: 'request/:requestId/validate/:inscriptions',
+    ...guarded,
+    component: RegistrationStandInComponent,
+  },
+  { path: 'request/:requestId/payment-info', ...guarded, component: RegistrationStandInComponent },
   { path: 'request/:requestId/validate', ...guarded, component: RegistrationStandInComponent },
   { path: 'request/:requestId', ...guarded, component: RegistrationStandInComponent },
   { path: 'user/:username', ...guarded, component: RegistrationStandInComponent },
@@ -47,7 +54,13 @@ export const REGISTRATIONS_ADMIN_ROUTES: Routes = [
 
 /** Records opened from the registrations host, as tab addresses. */
 export const REGISTRATIONS_LIST_ROUTES: Routes = [
-  { path: 'requests/:position', component: RegistrationStandInComponent },
+  {
+    path: 'requests/:position',
+    loadComponent: () =>
+      import('@app/registration-requests/requests-list/registration-requests-list.component').then(
+        (m) => m.RegistrationRequestsListComponent,
+      ),
+  },
   ...REQUEST_RECORD_ROUTES,
   { path: 'insitu', component: RegistrationStandInComponent },
   { path: 'team/:teamId', ...guarded, component: RegistrationStandInComponent },
@@ -68,6 +81,12 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
       import('../info/registrations-id-info.module').then((m) => m.RegistrationsIdInfoModule),
   },
   { path: 'edit', component: RegistrationStandInComponent },
-  { path: 'edit-prices', component: RegistrationStandInComponent },
+  {
+    path: 'edit-prices',
+    loadComponent: () =>
+      import('../prices/registrations-add-price.component').then(
+        (m) => m.RegistrationsAddPriceComponent,
+      ),
+  },
   { path: ':position', component: RegistrationStandInComponent },
 ];
