@@ -299,3 +299,28 @@ test.describe('the app and grants pages', () => {
     expect(bodies).toEqual([{ digitalKit: true, nextGeneration: true }]);
   });
 });
+
+test.describe('the featured-news head on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('chooses the visibility in a bottom sheet and saves it with the dialog', async ({
+    page,
+  }) => {
+    const bodies = await answerWrites(page, 'PATCH', /\/clubs\/1\/web\/config$/, webConfigMerged);
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/web');
+    await page.locator('app-list-item[data-entry="main-head"]').click();
+    const modal = page.locator('app-main-head-config');
+    await modal.locator('app-list-item[data-entry="head-visibility"]').click();
+    const sheet = page.getByTestId('head-visibility-sheet');
+    await expect(sheet).toBeVisible();
+    // The dialog keeps its main view under the sheet.
+    await expect(modal.locator('[data-view="main"]')).toBeVisible();
+    const wanted = storedWeb['featuredNewsVisibility'] ? 'Oculto' : 'Visible';
+    await sheet.getByRole('radio', { name: wanted, exact: true }).check();
+    await sheet.getByTestId('head-sheet-accept').click();
+    await expect(sheet).toBeHidden();
+    await modal.getByRole('button', { name: 'Guardar' }).click();
+    await expect(modal).toHaveCount(0);
+    expect(bodies[0]['featuredNewsVisibility']).toBe(!storedWeb['featuredNewsVisibility']);
+  });
+});

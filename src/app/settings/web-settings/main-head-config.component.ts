@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -10,15 +19,20 @@ import { ApiClubConfigService } from '@communications/clubs/api-club-config.serv
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { showOutcome } from '../settings-alerts';
 import { HeadRecord, headConfiguration } from './web-settings-rules';
 
 type HeadView = 'main' | 'visibility';
 
+const HEAD_SHEET = 'head-visibility';
+
 /** Whether the home page opens with featured news, and in which form. */
 @Component({
   selector: 'app-main-head-config',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     MatRadioModule,
     MatSlideToggleModule,
@@ -26,6 +40,8 @@ type HeadView = 'main' | 'visibility';
     TamrokModalComponent,
     FormSectionComponent,
     ListItemComponent,
+    TamrokButtonComponent,
+    TamrokModalDownComponent,
   ],
   template: `
     <app-tamrok-modal
@@ -73,22 +89,49 @@ type HeadView = 'main' | 'visibility';
           }
         </div>
       } @else {
-        <mat-radio-group
-          class="head-config__radios"
-          data-view="visibility"
-          [attr.aria-label]="'global.common.visibility' | translate"
-          [ngModel]="choice()"
-          (ngModelChange)="choice.set($event)"
-        >
-          <mat-radio-button [value]="true">{{
-            'global.common.visible' | translate
-          }}</mat-radio-button>
-          <mat-radio-button [value]="false">{{
-            'global.common.hidden' | translate
-          }}</mat-radio-button>
-        </mat-radio-group>
+        <ng-container [ngTemplateOutlet]="visibilityChoice" />
       }
     </app-tamrok-modal>
+    @if (!isDesktop) {
+      <app-tamrok-modal-down
+        [id]="sheetId"
+        [mainTitle]="'global.settings.main_head_visibility'"
+        [centeredTitle]="true"
+      >
+        <div class="head-config__sheet" data-testid="head-visibility-sheet">
+          <ng-container [ngTemplateOutlet]="visibilityChoice" />
+          <div class="head-config__sheet-buttons">
+            <app-tamrok-button
+              config="outlined"
+              data-testid="head-sheet-back"
+              label="global.button.back"
+              (buttonAction)="closeSheet()"
+            />
+            <app-tamrok-button
+              data-testid="head-sheet-accept"
+              label="global.button.accept"
+              (buttonAction)="acceptSheet()"
+            />
+          </div>
+        </div>
+      </app-tamrok-modal-down>
+    }
+    <ng-template #visibilityChoice>
+      <mat-radio-group
+        class="head-config__radios"
+        data-view="visibility"
+        [attr.aria-label]="'global.common.visibility' | translate"
+        [ngModel]="choice()"
+        (ngModelChange)="choice.set($event)"
+      >
+        <mat-radio-button [value]="true">{{
+          'global.common.visible' | translate
+        }}</mat-radio-button>
+        <mat-radio-button [value]="false">{{
+          'global.common.hidden' | translate
+        }}</mat-radio-button>
+      </mat-radio-group>
+    </ng-template>
   `,
   styles: `
     .head-config__radios {
@@ -96,6 +139,14 @@ type HeadView = 'main' | 'visibility';
       flex-direction: column;
       gap: 4px;
       margin: 8px 0 16px;
+    }
+    .head-config__sheet {
+      padding: 0 16px 16px;
+    }
+    .head-config__sheet-buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -114,6 +165,10 @@ export class MainHeadConfigComponent implements OnInit {
   readonly configuration = signal<HeadRecord['featuredNewsConfiguration']>('featured_news');
   readonly animation = signal(false);
   readonly saving = signal(false);
+  /** Phones choose the visibility in a bottom sheet over the dialog. */
+  readonly isDesktop = this.globals.isDesktop();
+  readonly sheetId = HEAD_SHEET;
+  private readonly sheet = viewChild(TamrokModalDownComponent);
 
   ngOnInit(): void {
     const config = this.config();
@@ -124,7 +179,17 @@ export class MainHeadConfigComponent implements OnInit {
 
   openVisibility(): void {
     this.choice.set(this.visible());
-    this.view.set('visibility');
+    if (this.isDesktop) this.view.set('visibility');
+    else this.sheet()?.open(HEAD_SHEET);
+  }
+
+  acceptSheet(): void {
+    this.visible.set(this.choice());
+    this.closeSheet();
+  }
+
+  closeSheet(): void {
+    this.sheet()?.close(HEAD_SHEET);
   }
 
   main(): void {
