@@ -83,7 +83,10 @@ test.describe('registration requests list', () => {
     expect(body.filter?.queries).toEqual({ status: [2] });
     const list = page.getByTestId('registration-requests-list');
     // "Miguel Socio" holds states 2, 5 and 4: partly pending, so it opens its validation.
-    const partly = list.locator('tr.mat-mdc-row', { hasText: 'Miguel Socio' });
+    // Other journeys add submissions of his; this one holds the tennis registrations.
+    const partly = list
+      .locator('tr.mat-mdc-row', { hasText: 'Miguel Socio' })
+      .filter({ hasText: 'Seguro de tenis' });
     await expect(partly.getByTestId('request-tag')).toHaveCount(3);
     await partly.locator('td').first().click();
     await expect(page.getByTestId('table-tab').filter({ hasText: 'Miguel Socio' })).toBeVisible();
