@@ -7,8 +7,30 @@ const guarded = { canActivate: [RegistrationAccessGuard] };
 
 /** The record addresses shared by both table hosts: requests, validations and members. */
 export const REQUEST_RECORD_ROUTES: Routes = [
-  { path: 'request/:requestId/validate', ...guarded, component: RegistrationStandInComponent },
-  { path: 'request/:requestId', ...guarded, component: RegistrationStandInComponent },
+  {
+    path: 'request/:requestId/validate/:inscriptions',
+    ...guarded,
+    loadComponent: () =>
+      import('@app/registration-requests/request-id/registration-id-validate-standin.component').then(
+        (m) => m.RegistrationIdValidateStandinComponent,
+      ),
+  },
+  {
+    path: 'request/:requestId/validate',
+    ...guarded,
+    loadComponent: () =>
+      import('@app/registration-requests/request-id/registrations-validate-selection.component').then(
+        (m) => m.RegistrationsValidateSelectionComponent,
+      ),
+  },
+  {
+    path: 'request/:requestId',
+    ...guarded,
+    loadChildren: () =>
+      import('@app/registration-requests/request-id/request-id.module').then(
+        (m) => m.RequestIdModule,
+      ),
+  },
   { path: 'user/:username', ...guarded, component: RegistrationStandInComponent },
 ];
 
@@ -49,7 +71,13 @@ export const REGISTRATIONS_ADMIN_ROUTES: Routes = [
 export const REGISTRATIONS_LIST_ROUTES: Routes = [
   { path: 'requests/:position', component: RegistrationStandInComponent },
   ...REQUEST_RECORD_ROUTES,
-  { path: 'insitu', component: RegistrationStandInComponent },
+  {
+    path: 'insitu',
+    loadComponent: () =>
+      import('@app/registration-requests/in-situ/registrations-in-situ.component').then(
+        (m) => m.RegistrationsInSituComponent,
+      ),
+  },
   { path: 'team/:teamId', ...guarded, component: RegistrationStandInComponent },
   {
     path: ':registrationId',
@@ -69,5 +97,11 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
   },
   { path: 'edit', component: RegistrationStandInComponent },
   { path: 'edit-prices', component: RegistrationStandInComponent },
-  { path: ':position', component: RegistrationStandInComponent },
+  {
+    path: ':position',
+    loadComponent: () =>
+      import('@app/registration-requests/requests-table/registration-requests-table.component').then(
+        (m) => m.RegistrationRequestsTableComponent,
+      ),
+  },
 ];

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { RegistrationStandInComponent } from '@app/registration-admin/routes/registration-stand-in.component';
+import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+
+/** The sub-pages of one request, below "request/:requestId". */
+export const REQUEST_ID_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'info' },
+  {
+    path: 'info',
+    loadChildren: () =>
+      import('./registration-request-id.module').then((m) => m.RegistrationRequestIdModule),
+  },
+  { path: 'payment-info', component: RegistrationStandInComponent },
+  {
+    path: 'transactions',
+    loadComponent: () =>
+      import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+        (m) => m.AccountingTransactionsTableInfoComponent,
+      ),
+    data: { isRequest: true, page: 'admin' },
+  },
+  {
+    path: 'validate',
+    loadComponent: () =>
+      import('./registrations-validate-selection.component').then(
+        (m) => m.RegistrationsValidateSelectionComponent,
+      ),
+  },
+];
+
+/** One request's routes; the screens below share the registration forms' helpers. */
+@NgModule({
+  imports: [RouterModule.forChild(REQUEST_ID_ROUTES)],
+  providers: [GlobalInscriptionsService],
+})
+export class RequestIdModule {}
