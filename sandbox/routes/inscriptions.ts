@@ -248,7 +248,9 @@ export function flatSchemas(inscription: JsonRecord): Record<string, JsonRecord>
       }
       const entry: JsonRecord = { type: child['type'], options: child['options'] ?? [] };
       if (grouped) entry['properties'] = child['properties'] ?? {};
-      out[[form, ...path, key].join('_')] = entry;
+      // Custom fields are named by their shown name, without the editor's "c57__f1__" prefix.
+      const name = form === 'auxForm' ? (key.split('__').pop() ?? key) : key;
+      out[[form, ...path, name].join('_')] = entry;
     }
   };
   for (const form of ['tamrokForm', 'playerForm', 'auxForm']) {

@@ -3,6 +3,9 @@ import { RequestActionsCellComponent, type RequestRowOperations } from '../cells
 import { RequestUserKindCellComponent } from '../cells/request-user-kind-cell.component';
 import { RequestUserLinksCellComponent } from '../cells/request-user-links-cell.component';
 
+/** Where the states' labels live; the table joins the state code to it with a dot. */
+const STATE_LABELS = 'global.inscription.inscription_state.permission.'.slice(0, -1);
+
 /** Toolbar keys and selection keys of the requests table. */
 export const RequestTableKeys = {
   export: 'export',
@@ -92,7 +95,7 @@ export function fixedRequestColumns(
     }),
     status: text('state', {
       type: 'module-text',
-      translationModule: 'global.inscription.inscription_state.permission',
+      translationModule: STATE_LABELS,
       ...(withFilters
         ? {
             filterType: {
@@ -234,7 +237,7 @@ export function simplifiedRequestsTable(registrationId: number | string): TableS
       createdAt: text('received', { type: 'date', dateFormat: 'L - LT', filter: false }),
       status: text('state', {
         type: 'module-text',
-        translationModule: 'global.inscription.inscription_state.permission',
+        translationModule: STATE_LABELS,
         filter: false,
       }),
       inscriptionRelationIdentifier: text('id', { dontTranslateTitle: true }),
