@@ -11,6 +11,7 @@ import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { RegistrationsListComponent } from './registrations-list.component';
+import { requestTab, validationTab } from '@app/registration-requests/request-id/request-tab';
 import { registrationTabRequest } from '../tabs/registration-tab';
 
 /** The registrations host: the list as the fixed first tab, each opened registration a further tab. */
@@ -47,6 +48,19 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     // An address naming a registration opens its tab, once the strip listens.
     const child = this.route.snapshot.firstChild;
+    const request = child?.paramMap.get('requestId');
+    if (request && /^\d+(,\d+)*$/.test(request)) {
+      const validating = child?.url.some((segment) => segment.path === 'validate');
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        const record = { id: Number(request.split(',')[0]) };
+        this.app.broadcast(
+          AppEvents.addNewTab,
+          validating ? validationTab(record, request.split(',')) : requestTab(record),
+        );
+      });
+      return;
+    }
     const id = child?.paramMap.get('registrationId');
     if (!id) return;
     const view = child?.firstChild?.url.map((segment) => segment.path).join('/') || 'all';

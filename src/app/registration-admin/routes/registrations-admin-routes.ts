@@ -89,7 +89,8 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
 
 /** One registration's views; the tab draws them, the addresses choose the view. */
 export const REGISTRATIONS_ID_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'all' },
+  // A function: the page server then follows it with the registration's id filled in.
+  { path: '', pathMatch: 'full', redirectTo: () => 'all' },
   {
     path: 'info',
     loadChildren: () =>

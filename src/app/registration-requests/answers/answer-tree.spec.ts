@@ -83,14 +83,22 @@ describe('the answers tree', () => {
       photo: { name: 'photo', userPhoto: { name: 'global.photo', inputType: 'image' } },
     };
     const top: AnswerSection[] = [];
-    const answers = { sport: { position: 3, equipment: { shirtSize: 'M' } }, photo: { userPhoto: 'r/1.png' } };
+    const answers = {
+      sport: { position: 3, equipment: { shirtSize: 'M' } },
+      photo: { userPhoto: 'r/1.png' },
+    };
     const list = await createForm(template, [answers], texts, 0, top);
     expect(top.map((section) => section.name)).toEqual(['module.sport', 'photo']);
     expect(list).toEqual([
       {
         name: 'module.sport',
         properties: [
-          { name: 'global.position', key: 'position', type: 'selector', value: '«global.positions.player.goalkeeper»' },
+          {
+            name: 'global.position',
+            key: 'position',
+            type: 'selector',
+            value: '«global.positions.player.goalkeeper»',
+          },
           { name: 'global.size', key: 'shirtSize', type: 'string', value: 'M' },
         ],
       },
@@ -118,12 +126,9 @@ describe('the answers tree', () => {
       'Contacto',
     ]);
     const personal = first.properties[0] as AnswerSection;
-    expect(personal.properties.slice(0, 4).map((field) => ('value' in field ? field.value : ''))).toEqual([
-      'Marta',
-      '',
-      '',
-      '01-05-1980',
-    ]);
-    expect(((sections[1].properties[0] as AnswerSection).name)).toBe('Tutor 2');
+    expect(
+      personal.properties.slice(0, 4).map((field) => ('value' in field ? field.value : '')),
+    ).toEqual(['Marta', '', '', '01-05-1980']);
+    expect((sections[1].properties[0] as AnswerSection).name).toBe('Tutor 2');
   });
 });

@@ -63,7 +63,11 @@ interface Found {
 }
 
 const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 
 /** The first answer under `key`, depth first; a custom field "f///p" is f inside the record under p. */
 export function findAnswer(record: unknown, key: string): Found | null {
@@ -189,7 +193,10 @@ export async function createForm(
 }
 
 /** The fixed groups each tutor is shown with. */
-export const TUTOR_GROUPS: readonly { name: string; fields: readonly [string, string, string][] }[] = [
+export const TUTOR_GROUPS: readonly {
+  name: string;
+  fields: readonly [string, string, string][];
+}[] = [
   {
     name: 'DatosDeUsuario',
     fields: [
@@ -232,7 +239,12 @@ export async function tutorSections(
     for (const group of TUTOR_GROUPS) {
       const properties: AnswerNode[] = [];
       for (const [key, name, type] of group.fields) {
-        properties.push({ name, key, type, value: await displayValue(key, { name, type }, [tutor], texts) });
+        properties.push({
+          name,
+          key,
+          type,
+          value: await displayValue(key, { name, type }, [tutor], texts),
+        });
       }
       groups.push({ name: group.name, properties });
     }

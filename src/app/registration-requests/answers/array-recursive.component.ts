@@ -55,12 +55,7 @@ export function answerSlide(document: Document, address: string, downloadText: s
               data-testid="answer-image"
               (click)="openModal(getImage(field.value))"
             >
-              <img
-                fallbackImage
-                loading="lazy"
-                alt=""
-                [src]="getImage(field.value) || fallback"
-              />
+              <img fallbackImage loading="lazy" alt="" [src]="getImage(field.value) || fallback" />
             </button>
           }
           @if (field.type === 'file' && field.value) {
@@ -141,7 +136,9 @@ export class ArrayRecursiveComponent {
 
   /** Stored references only: anything else gives no address. */
   getImage(value: unknown): string {
-    return this.api.getImageFromInscription(value === null || value === undefined ? '' : String(value));
+    return this.api.getImageFromInscription(
+      value === null || value === undefined ? '' : String(value),
+    );
   }
 
   openModal(address: string): void {

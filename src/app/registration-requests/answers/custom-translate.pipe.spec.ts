@@ -16,7 +16,10 @@ describe('readable titles', () => {
   it('translates each key once while the view lives', async () => {
     const getTranslation = vi.fn(async (key: string) => (key === 'a.b' ? 'secondSurname' : key));
     TestBed.configureTestingModule({
-      providers: [CustomTranslatePipe, { provide: TranslationService, useValue: { getTranslation } }],
+      providers: [
+        CustomTranslatePipe,
+        { provide: TranslationService, useValue: { getTranslation } },
+      ],
     });
     const pipe = TestBed.inject(CustomTranslatePipe);
     expect(await pipe.transform('a.b')).toBe('second Surname');

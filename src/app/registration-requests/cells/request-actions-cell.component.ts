@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
-import type { RowAction, RowActionsData } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import type {
+  RowAction,
+  RowActionsData,
+} from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { RegistrationRequestStatus as S } from '../registration-request.model';
 
 /** What the host table does for each entry of the row menu. */
@@ -58,7 +61,11 @@ export function requestMenuActions(operations: RequestRowOperations<any>): RowAc
   selector: 'app-request-actions-cell',
   imports: [CustomActionsMenuComponent],
   host: { '(click)': '$event.stopPropagation()', 'data-testid': 'request-actions' },
-  template: `<app-custom-actions-menu [header]="menuColumn" [value]="value()" [rowData]="rowData()" />`,
+  template: `<app-custom-actions-menu
+    [header]="menuColumn"
+    [value]="value()"
+    [rowData]="rowData()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequestActionsCellComponent implements OnInit {

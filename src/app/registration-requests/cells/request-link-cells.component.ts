@@ -56,7 +56,10 @@ export function linkAccountBody(
       ? record['menorId']
       : undefined;
   if (supervised !== undefined) {
-    return { body: { action: 'link_account', userId: supervised, tutorId: rowId }, request: fromActions };
+    return {
+      body: { action: 'link_account', userId: supervised, tutorId: rowId },
+      request: fromActions,
+    };
   }
   const data = isRec(record['data']) ? record['data'] : undefined;
   return {

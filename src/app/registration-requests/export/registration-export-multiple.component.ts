@@ -93,9 +93,15 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
           }
         }
         @case ('running') {
-          <div [innerHTML]="'module.registrations.export_inscriptions_notice' | translate | safe: 'html'"></div>
           <div
-            [innerHTML]="'module.registrations.export_inscriptions_descriptions' | translate | safe: 'html'"
+            [innerHTML]="
+              'module.registrations.export_inscriptions_notice' | translate | safe: 'html'
+            "
+          ></div>
+          <div
+            [innerHTML]="
+              'module.registrations.export_inscriptions_descriptions' | translate | safe: 'html'
+            "
           ></div>
           <mat-progress-bar mode="determinate" [value]="progress()" />
           <p data-testid="export-count">
@@ -252,7 +258,10 @@ export class RegistrationExportMultipleComponent {
             visibility: keys.map((name) => ({ name, active: true })),
             noExport: [],
           });
-          sheets.push({ name: exportSheetName(sheets.length + 1, registration?.title), rows: records });
+          sheets.push({
+            name: exportSheetName(sheets.length + 1, registration?.title),
+            rows: records,
+          });
         } else {
           this.notCreatedInscriptions++;
         }

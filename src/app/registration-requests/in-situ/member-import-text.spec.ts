@@ -3,8 +3,15 @@ import { importTextProblem, latin1Base64, memberImportText } from './member-impo
 describe('the member-import text', () => {
   it('writes the header and one line, missing values empty and the number always empty', () => {
     expect(
-      memberImportText({ firstName: 'Ana', lastName: 'Ruiz', email: 'a@x.org', birthdate: '2010-03-07' }),
-    ).toBe('firstName;lastName;secondSurname;email;birthdate;number\nAna;Ruiz;;a@x.org;2010-03-07;');
+      memberImportText({
+        firstName: 'Ana',
+        lastName: 'Ruiz',
+        email: 'a@x.org',
+        birthdate: '2010-03-07',
+      }),
+    ).toBe(
+      'firstName;lastName;secondSurname;email;birthdate;number\nAna;Ruiz;;a@x.org;2010-03-07;',
+    );
   });
 
   it.each([

@@ -217,9 +217,10 @@ export class RegistrationsInSituComponent implements OnInit {
       const registrations = await firstValueFrom(this.api.getInscriptionNewByIds(selected));
       const first = registrations?.[0];
       if (!first) throw new Error('No registration');
-      const groups: Rec[] = ((first['childInscriptionsGroups'] ?? []) as Rec[]).map(
-        (group) => ({ ...group, inscriptions: [] }),
-      );
+      const groups: Rec[] = ((first['childInscriptionsGroups'] ?? []) as Rec[]).map((group) => ({
+        ...group,
+        inscriptions: [],
+      }));
       const optional = groups.reduce(
         (count, group) =>
           count + (((group['childInscriptionsOptional'] ?? []) as unknown[]).length || 0),
@@ -253,7 +254,10 @@ export class RegistrationsInSituComponent implements OnInit {
       this.allUsers = users ?? [];
       this.tutors.set(
         this.allUsers
-          .filter((user) => !!user.birthdate && this.dayjs().diff(this.dayjs(user.birthdate), 'year') >= 18)
+          .filter(
+            (user) =>
+              !!user.birthdate && this.dayjs().diff(this.dayjs(user.birthdate), 'year') >= 18,
+          )
           .map((user) => ({ id: user.id, name: shownName(user as unknown as Rec) })),
       );
       this.filterUsers(false, null);
@@ -401,7 +405,8 @@ export class RegistrationsInSituComponent implements OnInit {
         dataPrivacyAll: false,
       }),
     );
-    const created = (answer as { usersCorrect?: { id?: number | string }[] } | null)?.usersCorrect?.[0]?.id;
+    const created = (answer as { usersCorrect?: { id?: number | string }[] } | null)
+      ?.usersCorrect?.[0]?.id;
     if (created === undefined || created === null) throw new Error('No user created');
     return created;
   }

@@ -71,7 +71,10 @@ export function checkFormItems(
     );
     const file = condition['fileId'];
     return {
-      id: file === undefined || file === null ? null : String(file) + String(condition['extension'] ?? ''),
+      id:
+        file === undefined || file === null
+          ? null
+          : String(file) + String(condition['extension'] ?? ''),
       description: String(condition['description'] ?? ''),
       checked: entry?.checked === true,
     };
@@ -180,8 +183,7 @@ export class RegistrationsRequestIdComponent {
     const fromInput = String(this.requestIdInUse ?? '-1');
     const requestId =
       fromInput !== '-1' && fromInput !== '' ? fromInput : (held?.['id'] as string | undefined);
-    this.memberMode =
-      this.userPage() || (held?.['userId'] != null && !this.app.getIsAdmin());
+    this.memberMode = this.userPage() || (held?.['userId'] != null && !this.app.getIsAdmin());
     this.relationId = String(held?.['inscriptionRelationIdentifier'] ?? '');
     if (requestId === undefined || requestId === null || requestId === '') {
       this.failed.set(true);
@@ -216,7 +218,8 @@ export class RegistrationsRequestIdComponent {
 
   getUserData(request: MergedRequestData): { label: string; value: string }[] {
     const user = (request.userData ?? {}) as Rec;
-    const text = (key: string) => (user[key] === undefined || user[key] === null ? '' : String(user[key]));
+    const text = (key: string) =>
+      user[key] === undefined || user[key] === null ? '' : String(user[key]);
     return [
       { label: 'global.placeholder.name', value: text('firstName') },
       { label: 'global.placeholder.surname', value: text('lastName') },
@@ -241,8 +244,9 @@ export class RegistrationsRequestIdComponent {
       country: async (id) => named(await countries(), id),
       region: async (countryId, id) =>
         named(
-          ((await firstValueFrom(this.countriesApi.getRegions(countryId as number)).catch(() => [])) ??
-            []) as unknown as Rec[],
+          ((await firstValueFrom(this.countriesApi.getRegions(countryId as number)).catch(
+            () => [],
+          )) ?? []) as unknown as Rec[],
           id,
         ),
       town: async (countryId, regionId, id) =>
@@ -266,7 +270,9 @@ export class RegistrationsRequestIdComponent {
     request: MergedRequestData,
     generation: number,
   ): Promise<void> {
-    const schemas = await firstValueFrom(this.api.getInscriptionSchemas([inscriptionId], true, true));
+    const schemas = await firstValueFrom(
+      this.api.getInscriptionSchemas([inscriptionId], true, true),
+    );
     if (generation !== this.generation) return;
     this.inscriptions.clearOptionalSchema();
     const template: Rec = {
@@ -288,10 +294,18 @@ export class RegistrationsRequestIdComponent {
     this.checkForms.set(
       checkFormItems(
         schemas.inscriptionCheckForms ?? [],
-        request['inscriptionRequestCheckForm'] as { inscriptionCheckFormId?: unknown; checked?: boolean }[],
+        request['inscriptionRequestCheckForm'] as {
+          inscriptionCheckFormId?: unknown;
+          checked?: boolean;
+        }[],
       ),
     );
     this.isLoaded.set(true);
+  }
+
+  hasUser(): boolean {
+    const id = this.request()?.userId;
+    return id !== null && id !== undefined;
   }
 
   fullName(): string {
@@ -314,7 +328,11 @@ export class RegistrationsRequestIdComponent {
     if (!request) return;
     const user = (request.userData ?? {}) as Rec;
     // An absent surname leaves its place empty between the blanks.
-    const title = [user['firstName'] ?? '', user['lastName'] ?? '', user['secondSurname'] ?? ''].join(' ');
+    const title = [
+      user['firstName'] ?? '',
+      user['lastName'] ?? '',
+      user['secondSurname'] ?? '',
+    ].join(' ');
     const tab = validationTab(this.heldRecord() ?? { id: request.id?.[0] }, request.id ?? []);
     this.app.broadcast(AppEvents.addNewTab, { ...tab, title });
   }
@@ -338,8 +356,7 @@ export class RegistrationsRequestIdComponent {
       injector: this.injector,
     });
     const result = (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) as
-      | { team?: unknown; playerForm?: Rec; position?: unknown; number?: unknown }
-      | undefined;
+      { team?: unknown; playerForm?: Rec; position?: unknown; number?: unknown } | undefined;
     if (!result || typeof result !== 'object' || result.team === undefined || result.team === null)
       return;
     const closeTab = () => this.app.broadcast(AppEvents.deleteTab, this.held.getActualPos());
@@ -365,7 +382,9 @@ export class RegistrationsRequestIdComponent {
         teamId: result.team as number,
         playerForm: result.playerForm,
         position: result.position,
-        ...(result.number !== undefined && result.number !== null ? { number: result.number as number } : {}),
+        ...(result.number !== undefined && result.number !== null
+          ? { number: result.number as number }
+          : {}),
       })
       .subscribe({ next: closeTab, error: failed });
   }

@@ -90,13 +90,18 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
                   <td>{{ row.title }}</td>
                   <td>
                     @if (chip(row.state); as label) {
-                      <span class="validate-selection__chip validate-selection__chip--{{ tag(row.state) }}">{{
-                        label | translate
-                      }}</span>
+                      <span
+                        class="validate-selection__chip validate-selection__chip--{{
+                          tag(row.state)
+                        }}"
+                        >{{ label | translate }}</span
+                      >
                     }
                   </td>
                   <td>{{ row.received }}</td>
-                  <td>{{ (row.forTeam ? 'global.common.yes' : 'global.common.no') | translate }}</td>
+                  <td>
+                    {{ (row.forTeam ? 'global.common.yes' : 'global.common.no') | translate }}
+                  </td>
                   <td>
                     @if (row.state === pendingState) {
                       <mat-checkbox
@@ -199,7 +204,8 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   private requestIds(): string[] {
     const fromRoute = this.route?.snapshot.paramMap.get('requestId');
     const fromHeld = this.held?.['validateIds'] ?? this.held?.['id'];
-    const text = fromRoute ?? (Array.isArray(fromHeld) ? fromHeld.join(',') : String(fromHeld ?? ''));
+    const text =
+      fromRoute ?? (Array.isArray(fromHeld) ? fromHeld.join(',') : String(fromHeld ?? ''));
     return text.split(',').filter((id) => /^\d+$/.test(id));
   }
 

@@ -37,7 +37,11 @@ export function requestNavLinks(
   position: unknown,
 ): NavTab[] {
   return entries.map((entry) => {
-    const segment = entry.link.split('/').filter((part) => part !== '').pop() ?? '';
+    const segment =
+      entry.link
+        .split('/')
+        .filter((part) => part !== '')
+        .pop() ?? '';
     return {
       ...entry,
       skipChangeLocation: true,

@@ -5,7 +5,8 @@ import { GlobalInscriptionsService } from '@app/registration-forms/global-inscri
 
 /** The sub-pages of one request, below "request/:requestId". */
 export const REQUEST_ID_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'info' },
+  // A function: the page server then follows it with the request's id filled in.
+  { path: '', pathMatch: 'full', redirectTo: () => 'info' },
   {
     path: 'info',
     loadChildren: () =>

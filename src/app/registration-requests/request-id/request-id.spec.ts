@@ -14,7 +14,12 @@ describe('a request tab', () => {
       3,
     );
     expect(links).toEqual([
-      { id: 'inscription', link: './request/42/info', params: { pos: 3 }, skipChangeLocation: true },
+      {
+        id: 'inscription',
+        link: './request/42/info',
+        params: { pos: 3 },
+        skipChangeLocation: true,
+      },
       {
         id: 'payment-info',
         link: './request/42/payment-info',
@@ -26,7 +31,9 @@ describe('a request tab', () => {
 
   it('takes the held request, else the first request of the opening registration', () => {
     expect(heldRequestId({ id: 5 }, null)).toBe(5);
-    expect(heldRequestId(undefined, { id: 57, inscriptionRequest: [{ id: 9 }, { id: 10 }] })).toBe(9);
+    expect(heldRequestId(undefined, { id: 57, inscriptionRequest: [{ id: 9 }, { id: 10 }] })).toBe(
+      9,
+    );
   });
 });
 
@@ -47,10 +54,19 @@ describe('the actions of a request', () => {
     expect(
       checkFormItems(
         [
-          { id: 1, description: 'A', InscriptionRelationCheckForm: { inscriptionCh: 71 }, fileId: 'f', extension: '.pdf' },
+          {
+            id: 1,
+            description: 'A',
+            InscriptionRelationCheckForm: { inscriptionCh: 71 },
+            fileId: 'f',
+            extension: '.pdf',
+          },
           { id: 72, description: 'B' },
         ],
-        [{ inscriptionCheckFormId: 71, checked: true }, { inscriptionCheckFormId: 72, checked: false }],
+        [
+          { inscriptionCheckFormId: 71, checked: true },
+          { inscriptionCheckFormId: 72, checked: false },
+        ],
       ),
     ).toEqual([
       { id: 'f.pdf', description: 'A', checked: true },

@@ -19,7 +19,9 @@ export function parseValidationChoice(text: string | null | undefined): Validati
   let value: unknown;
   try {
     // The router may hand the text decoded already; a second decoding of plain JSON is harmless.
-    value = JSON.parse(text.startsWith('%7B') || text.startsWith('%7b') ? decodeURIComponent(text) : text);
+    value = JSON.parse(
+      text.startsWith('%7B') || text.startsWith('%7b') ? decodeURIComponent(text) : text,
+    );
   } catch {
     return null;
   }

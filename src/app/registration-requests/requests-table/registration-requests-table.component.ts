@@ -61,12 +61,17 @@ export function relatedIds(registration: Rec | null | undefined): (number | stri
   const ids: (number | string)[] = [registration['id'] as number];
   const add = (entry: unknown) => {
     const id = typeof entry === 'object' && entry ? (entry as Rec)['id'] : entry;
-    if ((typeof id === 'number' || typeof id === 'string') && !ids.some((x) => String(x) === String(id)))
+    if (
+      (typeof id === 'number' || typeof id === 'string') &&
+      !ids.some((x) => String(x) === String(id))
+    )
       ids.push(id);
   };
   for (const child of (registration['childInscriptions'] ?? []) as unknown[]) add(child);
   for (const group of (registration['childInscriptionsGroups'] ?? []) as Rec[]) {
-    for (const child of (group?.['childInscriptionsOptional'] ?? group?.['inscriptions'] ?? []) as unknown[])
+    for (const child of (group?.['childInscriptionsOptional'] ??
+      group?.['inscriptions'] ??
+      []) as unknown[])
       add(child);
   }
   return ids;
@@ -124,6 +129,7 @@ export function relatedIds(registration: Rec | null | undefined): (number | stri
     .requests-table {
       display: block;
       min-height: 300px;
+      padding: 0 16px 16px;
     }
     .requests-table__empty {
       display: flex;
@@ -325,7 +331,8 @@ export class RegistrationRequestsTableComponent implements OnInit {
 
   private async fill(): Promise<void> {
     const id = this.id();
-    const { RegistrationsInSituComponent } = await import('../in-situ/registrations-in-situ.component');
+    const { RegistrationsInSituComponent } =
+      await import('../in-situ/registrations-in-situ.component');
     const fragment = JSON.stringify({ ids: [id], selected: [id], step: 2 });
     this.app.broadcast(AppEvents.addNewTab, {
       title: String(this.translate.instant('module.registrations.fill_registration')),
@@ -450,12 +457,13 @@ export class RegistrationRequestsTableComponent implements OnInit {
       await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
     const ref = this.dialog.open(TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
-      data: { param: { inscription: true, data: row.data, season: row.seasonId, userId: row.userId } },
+      data: {
+        param: { inscription: true, data: row.data, season: row.seasonId, userId: row.userId },
+      },
       injector: this.injector,
     });
     const result = (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) as
-      | { team?: unknown; playerForm?: Record<string, unknown>; number?: unknown }
-      | undefined;
+      { team?: unknown; playerForm?: Record<string, unknown>; number?: unknown } | undefined;
     if (!result || typeof result !== 'object' || result.team === undefined || result.team === null)
       return;
     const failed = () => {

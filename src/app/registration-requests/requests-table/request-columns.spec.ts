@@ -53,7 +53,13 @@ describe('dynamic columns of the requests table', () => {
     ['shirtName', 'html', false],
     ['Acepto la política', 'bool', true],
   ])('%s is a %s column, its title shown as it is: %s', (key, type, verbatim) => {
-    expect(columns[key]).toMatchObject({ type, title: key, configTitle: key, sort: true, filter: true });
+    expect(columns[key]).toMatchObject({
+      type,
+      title: key,
+      configTitle: key,
+      sort: true,
+      filter: true,
+    });
     expect(!!columns[key].dontTranslateTitle).toBe(verbatim);
   });
 
@@ -70,7 +76,10 @@ describe('dynamic columns of the requests table', () => {
     ];
     expect(columns['Datos-Bus'].filterType).toEqual({ type: 'selector', options: yesNo });
     expect(columns['Acepto la política'].filterType).toEqual({ type: 'selector', options: yesNo });
-    expect(columns['Datos-Llegada']).toMatchObject({ dateFormat: 'L', filterType: { type: 'date' } });
+    expect(columns['Datos-Llegada']).toMatchObject({
+      dateFormat: 'L',
+      filterType: { type: 'date' },
+    });
     expect(lookups.customColumnsAux['Talla-Camiseta']).toEqual({
       type: 'SELECTOR',
       path: ['Talla', 'Camiseta'],
@@ -93,7 +102,10 @@ describe('dynamic columns of the requests table', () => {
       userData: { firstName: 'Lucía', lastName: 'Campus', secondSurname: 'Prueba' },
       data: { personal: { documentNumber: '=1+1' } },
       playerData: {
-        sport: { position: 'goalkeeper', equipment: { shirtSize: 'M', shirtName: { t: '<img src=x onerror=alert(1)>' } } },
+        sport: {
+          position: 'goalkeeper',
+          equipment: { shirtSize: 'M', shirtName: { t: '<img src=x onerror=alert(1)>' } },
+        },
       },
       auxForm: {
         Talla: { c57__f5__Camiseta: 1 },

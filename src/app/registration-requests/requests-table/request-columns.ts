@@ -60,7 +60,13 @@ export function dynamicColumns(
     customColumnsPlayer: {},
     conditions: {},
   };
-  const add = (key: string, type: string, verbatim: boolean, filterType?: TableColumn['filterType'], extra: TableColumn = {}) => {
+  const add = (
+    key: string,
+    type: string,
+    verbatim: boolean,
+    filterType?: TableColumn['filterType'],
+    extra: TableColumn = {},
+  ) => {
     columns[key] = {
       title: key,
       configTitle: key,
@@ -94,7 +100,8 @@ export function dynamicColumns(
       continue;
     }
     if (form !== 'tamrokForm' && form !== 'playerForm') continue;
-    const target = form === 'tamrokForm' ? lookups.customColumnsTamrok : lookups.customColumnsPlayer;
+    const target =
+      form === 'tamrokForm' ? lookups.customColumnsTamrok : lookups.customColumnsPlayer;
     if (last === 'equipment') {
       for (const sub of Object.keys(entry?.properties ?? {})) {
         const field = columnType(form, [...parts, sub]);
@@ -126,10 +133,23 @@ type Rec = Record<string, unknown>;
 const isRec = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Per answer record: each stored key by its last "__" part, made once for all the columns.
+const SHORT_KEYS = new WeakMap<Rec, Map<string, string>>();
+
 /** A key of the record, or the stored key that ends in "__" + it (custom fields keep a prefix). */
 function member(record: Rec, key: string): unknown {
   if (Object.hasOwn(record, key)) return record[key];
-  const found = Object.keys(record).find((stored) => stored.split('__').pop() === key);
+  let short = SHORT_KEYS.get(record);
+  if (!short) {
+    short = new Map();
+    for (const stored of Object.keys(record)) {
+      const at = stored.lastIndexOf('__');
+      const name = at < 0 ? stored : stored.slice(at + 2);
+      if (!short.has(name)) short.set(name, stored);
+    }
+    SHORT_KEYS.set(record, short);
+  }
+  const found = short.get(key);
   return found === undefined ? undefined : record[found];
 }
 
@@ -195,7 +215,8 @@ export function auxValue(source: AuxColumnSource, answer: unknown): unknown {
 
 /** An object answer as markup made only of escaped names and values. */
 export function objectHtml(value: unknown): string {
-  if (!isRec(value)) return value === null || value === undefined ? '' : escapeMarkup(String(value));
+  if (!isRec(value))
+    return value === null || value === undefined ? '' : escapeMarkup(String(value));
   return Object.entries(value)
     .filter(([, inner]) => inner !== null && inner !== undefined && inner !== '')
     .map(
@@ -214,7 +235,9 @@ function fieldText(value: unknown): string {
   if (value === true) return 'Sí';
   if (value === false) return 'No';
   if (Array.isArray(value))
-    return value.map((entry) => (isRec(entry) ? String(entry['number'] ?? '') : String(entry))).join(',');
+    return value
+      .map((entry) => (isRec(entry) ? String(entry['number'] ?? '') : String(entry)))
+      .join(',');
   if (isRec(value)) return JSON.stringify(value);
   return String(value);
 }

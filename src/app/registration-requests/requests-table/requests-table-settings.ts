@@ -1,5 +1,8 @@
 import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
-import { RequestActionsCellComponent, type RequestRowOperations } from '../cells/request-actions-cell.component';
+import {
+  RequestActionsCellComponent,
+  type RequestRowOperations,
+} from '../cells/request-actions-cell.component';
 import { RequestUserKindCellComponent } from '../cells/request-user-kind-cell.component';
 import { RequestUserLinksCellComponent } from '../cells/request-user-links-cell.component';
 
@@ -142,7 +145,6 @@ export function advancedRequestsTable(columns: Record<string, TableColumn>): Tab
     },
   ];
   return {
-    tableName: 'myInscriptionRequests',
     title: 'requests',
     noDataMessage: 'no_requests_found',
     serverFiltered: false,
@@ -216,7 +218,6 @@ export function simplifiedRequestsTable(registrationId: number | string): TableS
     ...extra,
   });
   return {
-    tableName: 'simpleInscriptionRequest',
     title: 'requests',
     noDataMessage: 'no_requests_found',
     serverFiltered: true,
