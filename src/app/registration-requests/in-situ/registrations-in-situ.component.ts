@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import {
@@ -181,8 +182,13 @@ export class RegistrationsInSituComponent implements OnInit {
     void this.start();
   }
 
+  /** The tab that opened the screen: its fragment travels in `params` and as `info`. */
+  readonly link = input<{ params?: Record<string, unknown> | null } | null | undefined>(null);
+  readonly info = input<unknown>(null);
+
   private fragment(): Rec | null {
-    const text = this.route.snapshot.fragment;
+    const given = this.link()?.params?.['fragment'] ?? this.info();
+    const text = typeof given === 'string' && given ? given : this.route.snapshot.fragment;
     if (!text) return null;
     try {
       const value = JSON.parse(text);
@@ -411,7 +417,7 @@ export class RegistrationsInSituComponent implements OnInit {
     return created;
   }
 
-  private async link(ownerId: number | string, userId: number | string): Promise<void> {
+  private async linkTutor(ownerId: number | string, userId: number | string): Promise<void> {
     try {
       await firstValueFrom(this.users.addTutor(ownerId, userId));
     } catch {
@@ -444,12 +450,12 @@ export class RegistrationsInSituComponent implements OnInit {
           ownerId = form.tutor.value as number | string;
         }
         for (const id of existing) {
-          await this.link(ownerId, id);
+          await this.linkTutor(ownerId, id);
           supervised.push({ id });
         }
         for (const group of added) {
           const id = await created(group);
-          await this.link(ownerId, id);
+          await this.linkTutor(ownerId, id);
           supervised.push({ id });
         }
         this.currentTutor.set({ id: ownerId });

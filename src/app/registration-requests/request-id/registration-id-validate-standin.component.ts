@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,9 +29,12 @@ export class RegistrationIdValidateStandinComponent {
     inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('inscriptions'))),
     { initialValue: null },
   );
+  readonly info = input<{ choice?: string } | null | undefined>(null);
   private readonly held = inject(RegistrationsRequestsService).getData<{ choice?: string }>();
-  // Opened as a tab it reads the held record; opened by address, the route's parameter.
-  readonly choice = computed(() => parseValidationChoice(this.param() ?? this.held?.choice));
+  // Opened as a tab it has its record; opened by address, the route's parameter.
+  readonly choice = computed(() =>
+    parseValidationChoice(this.param() ?? this.info()?.choice ?? this.held?.choice),
+  );
 
   rejectedText(chosen: ValidationChoice): string {
     return chosen.rejected.map((entry) => String(entry.id)).join(',');

@@ -48,7 +48,6 @@ import {
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { personName } from './person-name';
 import { RequestViewEvents } from './request-view-events';
-import { validationTab } from './request-tab';
 
 type Rec = Record<string, unknown>;
 
@@ -323,7 +322,7 @@ export class RegistrationsRequestIdComponent {
     return { ...request, inscription: request.inscriptions?.[0] ?? {} };
   }
 
-  validate(): void {
+  async validate(): Promise<void> {
     const request = this.request();
     if (!request) return;
     const user = (request.userData ?? {}) as Rec;
@@ -333,6 +332,8 @@ export class RegistrationsRequestIdComponent {
       user['lastName'] ?? '',
       user['secondSurname'] ?? '',
     ].join(' ');
+    // Loaded here: the tab helpers import this view through the request tab.
+    const { validationTab } = await import('./request-tab');
     const tab = validationTab(this.heldRecord() ?? { id: request.id?.[0] }, request.id ?? []);
     this.app.broadcast(AppEvents.addNewTab, { ...tab, title });
   }

@@ -5,6 +5,7 @@ import {
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { MatButton } from '@angular/material/button';
@@ -19,7 +20,9 @@ import { AppService } from '@core/services/app/app.service';
 import { RegistrationRequestStatus as S, requestStateOf } from '../registration-request.model';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationIdValidateStandinComponent } from './registration-id-validate-standin.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { personName } from './person-name';
+import { holdTabRecord } from './tab-slot';
 import { type ValidationChoice, encodeValidationChoice } from './validation-choice';
 
 type Rec = Record<string, unknown>;
@@ -178,6 +181,8 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
+  readonly link = input<TableTab | null | undefined>(null);
+  readonly info = input<Rec | null | undefined>(null);
   readonly pendingState = S.VALIDATION_PENDING;
   readonly rows = signal<SelectionRow[]>([]);
   readonly loaded = signal(false);
@@ -197,6 +202,7 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    holdTabRecord(this.requests, this.link(), this.info());
     this.held = this.requests.getData<Rec>();
     void this.load();
   }

@@ -21,6 +21,7 @@ import { GlobalInscriptionsService } from '@app/registration-forms/global-inscri
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';
+import { holdTabRecord } from './tab-slot';
 
 type Rec = Record<string, unknown>;
 
@@ -160,6 +161,7 @@ export class RequestIdComponent implements OnInit {
   ngOnInit(): void {
     this.current = this.link();
     this.opening = this.info();
+    holdTabRecord(this.requests, this.current, this.opening);
     this.loaded.set(false);
     this.globals.tabsMenu.showTabs = true;
     this.buildLinks();
@@ -173,7 +175,6 @@ export class RequestIdComponent implements OnInit {
       clubsService: this.clubsService,
     });
     const held = this.requests.getData<Rec>();
-    if (!held && this.opening) this.requests.setData(this.opening);
     const id = heldRequestId(held, this.opening);
     this.tabs.schemaNavTabs['navbarRequest'] = requestNavLinks(entries, id, position);
     this.loaded.set(true);
