@@ -71,9 +71,14 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
       document.addEventListener('securitypolicyviolation', (event) => {
         // Parsing markup away from the page (the sanitiser's own step) reports its
         // handler attributes against the document; only those on a shown element run.
-        if (event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)) {
-          return;
-        }
+        // The report comes late, and may name a cleaned element the page has taken in since:
+        // only an element of the page that still carries a handler attribute can run one.
+        const target = event.target;
+        const shown =
+          target instanceof Element &&
+          target.ownerDocument === document &&
+          target.getAttributeNames().some((name) => name.toLowerCase().startsWith('on'));
+        if (event.effectiveDirective === 'script-src-attr' && !shown) return;
         const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
           .__policyViolation;
         report?.({

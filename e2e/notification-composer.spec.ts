@@ -114,6 +114,9 @@ test.describe('the notification composer', () => {
     await expect(composer.getByTestId('composer-summary')).toContainText(
       new RegExp(`${shown} destinatarios`, 'i'),
     );
+    // The editor's own style sheet comes with the first editor; until then its link box shows.
+    await expect(composer.locator('.ql-editor')).toBeVisible();
+    await expect(composer.locator('.ql-tooltip')).toBeHidden();
   });
 });
 

@@ -38,6 +38,7 @@ import { picturesRoutes } from './routes/pictures';
 import { protectionRoutes } from './routes/protection';
 import { signInRoutes } from './routes/sign-in';
 import { signUpRoutes } from './routes/sign-up';
+import { socialNetworksRoutes } from './routes/social-networks';
 import { sponsorsRoutes } from './routes/sponsors';
 import { signInLinksRoutes } from './routes/sign-in-links';
 import { outboxRoutes } from './routes/outbox';
@@ -69,6 +70,8 @@ export function createSandbox(): express.Express {
   // Publications carry device pictures as data URLs in their body.
   app.use(express.json({ limit: '25mb' }));
   // First: the calendar and clubs routes also answer the injury document and table addresses.
+  // First: its callbacks live at /clubs/facebook/… and /clubs/instagram/….
+  app.use(socialNetworksRoutes(store));
   app.use(injuriesRoutes(store));
   app.use(calendarRoutes(store));
   app.use(filesRoutes());

@@ -377,8 +377,14 @@ export function clubsRoutes(store: Store): Router {
     res.json(clubOf(res));
   });
 
-  router.put(C.record, admin, clubExists, (req, res) => {
+  router.put(C.record, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
+    // An editor's save changes the club's public contact and nothing else.
+    if (!isManager(req)) {
+      club['contact'] = safeFields(req.body?.contact);
+      res.json(club);
+      return;
+    }
     const id = club['id'];
     for (const key of Object.keys(club)) delete club[key];
     Object.assign(club, safeFields(req.body), { id });
@@ -626,10 +632,25 @@ export function clubsRoutes(store: Store): Router {
     res.json(found ? { newUrl: found['newUrl'] } : {});
   });
 
-  router.post(K.redirects, admin, clubExists, (req, res) => {
+  router.get(K.redirectsList, editorOrAdmin, clubExists, (req, res) => {
+    res.json(settingsOf(clubIdOf(req)).redirects);
+  });
+
+  router.delete(K.redirect, editorOrAdmin, clubExists, (req, res) => {
+    const settings = settingsOf(clubIdOf(req));
+    const at = settings.redirects.findIndex((entry) => String(entry['id']) === req.params['id']);
+    if (at < 0) return sendError(res, 404, 'redirection_not_found', 'No such redirection');
+    settings.redirects.splice(at, 1);
+    res.json({ deleted: Number(req.params['id']) });
+  });
+
+  router.post(K.redirects, editorOrAdmin, clubExists, (req, res) => {
     const oldUrl = text(req.body?.oldUrl);
     const newUrl = text(req.body?.newUrl);
-    if (!oldUrl.startsWith('/') || !newUrl) {
+    // The new address is a path of the site or a web address, never a script.
+    const webAddress = /^https?:\/\//i.test(newUrl) && hostOf(newUrl) !== null;
+    const sitePath = newUrl.startsWith('/') && !newUrl.startsWith('//');
+    if (!oldUrl.startsWith('/') || !newUrl || !(webAddress || sitePath)) {
       return sendError(res, 400, 'invalid_redirection', 'oldUrl (a path) and newUrl are required');
     }
     const list = settingsOf(clubIdOf(req)).redirects;
@@ -738,6 +759,50 @@ export function clubsRoutes(store: Store): Router {
     const { legalConfig, LOPD } = settingsOf(clubIdOf(req)).legal;
     const { cookies, ...rest } = legalConfig;
     res.json({ legalConfig: req.query['cookies'] === 'true' ? { ...rest, cookies } : rest, LOPD });
+  });
+
+  const LEGAL_TEXTS = [
+    'legal_notice',
+    'privacy',
+    'cookies',
+    'customize_legal',
+    'legal_description',
+    'acceptance_checkbox',
+  ];
+  const LOPD_FIELDS = [
+    'commercialRegistry',
+    'name',
+    'comercialName',
+    'socialAddress',
+    'nif',
+    'expeditionDate',
+    'expeditionNumber',
+    'phone',
+    'email',
+    'domain',
+  ];
+
+  // Only the given texts change; the template data is replaced when sent.
+  router.put(C.legal, editorOrAdmin, clubExists, (req, res) => {
+    const texts = isRecord(req.body?.legalConfig) ? req.body.legalConfig : null;
+    if (!texts) return sendError(res, 400, 'invalid_legal', 'Send {legalConfig, LOPD?}');
+    const onlyContactTexts = Object.keys(texts).every((key) =>
+      ['customize_legal', 'legal_description', 'acceptance_checkbox'].includes(key),
+    );
+    // Editors keep the contact's texts; the legal pages are the administrators'.
+    if (!isManager(req) && (!onlyContactTexts || req.body?.LOPD !== undefined)) {
+      return sendError(res, 403, 'forbidden', 'Only administrators change the legal texts');
+    }
+    const legal = settingsOf(clubIdOf(req)).legal;
+    for (const key of LEGAL_TEXTS) {
+      if (key in texts) legal.legalConfig[key] = texts[key];
+    }
+    if (isRecord(req.body?.LOPD)) {
+      legal.LOPD = Object.fromEntries(
+        LOPD_FIELDS.filter((key) => key in req.body.LOPD).map((key) => [key, req.body.LOPD[key]]),
+      );
+    }
+    res.json({ legalConfig: legal.legalConfig, LOPD: legal.LOPD });
   });
 
   // login page

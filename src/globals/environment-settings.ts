@@ -30,6 +30,8 @@ export interface EnvironmentSettings {
   instagram: { client: string; api_secret_key: string };
   facebook: { key: string; api_secret_key: string };
   twitter: { api_client_key: string; api_secret_key: string };
+  /** Origins of the networks' authorisation pages that link a club's accounts. */
+  socialAuthHosts: { facebook: string; instagram: string; twitter: string };
   analytics: { trackingId: string; GTM: string };
   /** Scripts the root screen adds to the page; an empty address adds nothing. */
   pageScripts: {

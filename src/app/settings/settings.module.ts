@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
 import { AdminPlaceholderComponent } from '../layout/admin/admin-placeholder.component';
-import { MANAGER_ROLES, languagesAccess, licenseAccess } from './settings-access';
+import { MANAGER_ROLES, SETTINGS_ROLES, languagesAccess, licenseAccess } from './settings-access';
 import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
 
 const routes: Routes = [
@@ -36,15 +36,38 @@ const routes: Routes = [
         (m) => m.LicenseSettingsModule,
       ),
   },
+  {
+    path: 'legal',
+    canActivate: [RoleGuard],
+    data: MANAGER_ROLES,
+    loadChildren: () => import('./legal/lopd-config.module').then((m) => m.LopdConfigModule),
+  },
+  {
+    path: 'contact',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./contact/contact-settings.component').then((m) => m.ContactSettingsModule),
+  },
+  {
+    path: 'social',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./social/social-settings.module').then((m) => m.SocialSettingsModule),
+  },
+  {
+    path: 'redirection',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./redirection/club-redirections-config.module').then(
+        (m) => m.ClubRedirectionsConfigModule,
+      ),
+  },
   // Pages still to come, and those only some roles may open.
   {
     path: 'permission',
-    canActivate: [RoleGuard],
-    data: MANAGER_ROLES,
-    component: AdminPlaceholderComponent,
-  },
-  {
-    path: 'legal',
     canActivate: [RoleGuard],
     data: MANAGER_ROLES,
     component: AdminPlaceholderComponent,

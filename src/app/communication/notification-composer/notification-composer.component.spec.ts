@@ -8,6 +8,9 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ModalController } from '@core/services/modals/modal-controller';
+import { ModalEvents } from '@core/services/modals/modal-events';
+import { ModalService } from '@core/services/modals/modal.service';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { ComposerData } from './composer-model';
 import { NotificationComposerComponent } from './notification-composer.component';
@@ -17,6 +20,7 @@ interface Options {
   data?: ComposerData;
   send?: () => Observable<unknown>;
   count?: () => Observable<unknown>;
+  desktop?: boolean;
 }
 
 function table(rows: { id: number }[], serverFiltered = false) {
@@ -62,6 +66,7 @@ async function setUp(options: Options = {}) {
     ],
   });
   vi.spyOn(TestBed.inject(GlobalVarsService), 'whenQuillReady').mockResolvedValue(false);
+  vi.spyOn(TestBed.inject(GlobalVarsService), 'isDesktop').mockReturnValue(options.desktop ?? true);
   const alerts: unknown[] = [];
   TestBed.inject(AppService).subscribe('showAlert', (alert) => alerts.push(alert));
   const fixture = TestBed.createComponent(NotificationComposerComponent);
@@ -201,5 +206,53 @@ describe('NotificationComposerComponent', () => {
     composer.filterform.controls.everybody.setValue('yes');
     expect(composer.selectedIds).toEqual([]);
     expect(getUserCountNotification).toHaveBeenLastCalledWith([], ['email', 'push'], false, true);
+  });
+
+  describe('on a phone', () => {
+    async function phone() {
+      const set = await setUp({
+        desktop: false,
+        data: { table: table([{ id: 1 }]), everyOne: false },
+      });
+      const sheet = () =>
+        set.fixture.debugElement.query(
+          (node) => node.componentInstance instanceof TamrokModalDownComponent,
+        )?.componentInstance as TamrokModalDownComponent;
+      return { ...set, sheet };
+    }
+
+    it('keeps the form in the frame and opens every other view in the sheet', async () => {
+      const { composer, fixture, sheet } = await phone();
+      composer.changeType();
+      fixture.detectChanges();
+      expect(composer.frameView()).toBe('main');
+      expect(composer.sheetView()).toBe('notifType');
+      expect(sheet().id()).toBe('notif-actions');
+      expect(sheet().isModalOpen()).toBe(true);
+      composer.typeform.controls.type.setValue('push');
+      composer.mainAction('notifType');
+      fixture.detectChanges();
+      expect(composer.currentType()).toBe('push');
+      expect(composer.sheetView()).toBeNull();
+      expect(sheet().isModalOpen()).toBe(false);
+    });
+
+    it('a sheet swiped away goes back to the form without applying the choice', async () => {
+      const { composer, fixture } = await phone();
+      composer.changeType();
+      fixture.detectChanges();
+      composer.typeform.controls.type.setValue('email');
+      TestBed.inject(ModalService).broadcast(ModalEvents.closeModalDown);
+      expect(composer.activeView()).toBe('main');
+      expect(composer.currentType()).toBe('both');
+      expect(composer.typeform.controls.type.value).toBe('both');
+    });
+
+    it('the gallery stays in the frame', async () => {
+      const { composer } = await phone();
+      composer.activeView.set('gallery');
+      expect(composer.frameView()).toBe('gallery');
+      expect(composer.sheetView()).toBeNull();
+    });
   });
 });

@@ -6,11 +6,14 @@ import {
   ElementRef,
   OnInit,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import type Quill from 'quill';
@@ -27,11 +30,15 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalController } from '@core/services/modals/modal-controller';
+import { ModalEvents } from '@core/services/modals/modal-events';
+import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { SearchUserMethod } from '@shared/components/user-search/search-user.model';
 import { TamrokSearchUserComponent } from '@shared/components/user-search/tamrok-search-user.component';
@@ -174,15 +181,21 @@ const VIEWS: Readonly<Record<ComposerView, { title: string; main: string; second
 };
 
 const EDITOR_DELAY_MS = 150;
+/** The phone's bottom sheet that holds every view but the form and the gallery. */
+export const NOTIF_SHEET = 'notif-actions';
+const FRAME_VIEWS: ReadonlySet<ComposerView> = new Set(['main', 'gallery']);
 const SENDS_TO_ALL = ['ADM', 'SDM', 'EDI'];
 
 /** The modal in which staff write one notification and send it by push, e-mail or both. */
 @Component({
   selector: 'app-notification-composer',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
+    TamrokButtonComponent,
     TamrokModalComponent,
+    TamrokModalDownComponent,
     TamrokSearchUserComponent,
     TamrokGalleryComponent,
   ],
@@ -210,6 +223,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   readonly data = input<ComposerData | null | undefined>(null);
 
   readonly isDesktop = this.globals.isDesktop();
+  readonly sheetId = NOTIF_SHEET;
   readonly editorId = `notification-body-${this.globals.generateHash()}`;
   readonly typeOptions = TYPE_OPTIONS;
   readonly everybodyOptions = EVERYBODY_OPTIONS;
@@ -290,16 +304,27 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
     formats: ['original'],
   };
 
-  readonly settings = computed(() => VIEWS[this.activeView()]);
-  readonly mainDisabled = computed(() => {
+  /** On a phone the frame keeps the form while the other views sit in the sheet. */
+  readonly frameView = computed((): ComposerView => {
     const view = this.activeView();
+    return this.isDesktop || FRAME_VIEWS.has(view) ? view : 'main';
+  });
+  readonly sheetView = computed((): ComposerView | null =>
+    this.frameView() === this.activeView() ? null : this.activeView(),
+  );
+  readonly settings = computed(() => VIEWS[this.frameView()]);
+  readonly sheetSettings = computed(() => VIEWS[this.sheetView() ?? 'main']);
+  readonly mainDisabled = computed(() => this.disabledIn(this.frameView()));
+  readonly sheetDisabled = computed(() => this.disabledIn(this.sheetView() ?? 'main'));
+
+  private disabledIn(view: ComposerView): boolean {
     if (view === 'main') return this.isSubmitted();
     if (view === 'teamRole' || view === 'list' || view === 'club') {
       return this.adding() || this.chosen().size === 0;
     }
     if (view === 'team') return this.chosenTeam() === null;
     return this.adding();
-  });
+  }
   readonly showsEmail = computed(() => this.currentType() !== 'push');
   readonly showsPush = computed(() => this.currentType() !== 'email');
   readonly currentTypeOption = computed(
@@ -318,6 +343,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   private readonly search = viewChild(TamrokSearchUserComponent);
   private readonly gallery = viewChild(TamrokGalleryComponent);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly sheet = viewChild(TamrokModalDownComponent);
   private editor: Quill | null = null;
   private editorTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -340,7 +366,18 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
         this.userMail.set([...(answer?.userMail ?? [])]);
         this.userPush.set([...(answer?.userPush ?? [])]);
       });
+    // The sheet follows the view; a sheet swiped away goes back to the form unapplied.
+    effect(() => {
+      const sheet = this.sheet();
+      if (!sheet || this.isDesktop) return;
+      if (this.sheetView()) sheet.open(NOTIF_SHEET);
+      else sheet.close(NOTIF_SHEET);
+    });
+    const sheetClosed = inject(ModalService).subscribe(ModalEvents.closeModalDown, () =>
+      untracked(() => this.sheetDismissed()),
+    );
     this.destroyRef.onDestroy(() => {
+      sheetClosed.unsubscribe();
       counting.unsubscribe();
       if (this.editorTimer) clearTimeout(this.editorTimer);
       this.editor?.off('text-change');
@@ -469,15 +506,19 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
       this.mountLater();
       return;
     }
-    this.forgetEditor();
+    if (this.isDesktop) this.forgetEditor();
     if (view === 'team') void this.loadTeams();
     if (view === 'list') this.loadLists();
     if (view === 'teamRole' || view === 'list' || view === 'club') this.chosen.set(new Set());
     if (view === 'selected') this.ticked.set(new Set());
   }
 
-  mainAction(): void {
-    const view = this.activeView();
+  /** The frame's main button acts on the view the frame shows. */
+  frameMain(): void {
+    this.mainAction(this.frameView());
+  }
+
+  mainAction(view: ComposerView = this.activeView()): void {
     switch (view) {
       case 'main':
         void this.save();
@@ -510,18 +551,32 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
     this.changeView('main');
   }
 
-  secondAction(): void {
-    const view = this.activeView();
+  secondAction(view: ComposerView = this.activeView()): void {
     if (view === 'teamRole') return this.changeView('team');
     if (view === 'team' || view === 'name' || view === 'list' || view === 'club') {
       return this.changeView('users');
     }
+    this.restoreChoices(view);
+    this.changeView('main');
+  }
+
+  private restoreChoices(view: ComposerView): void {
     if (view === 'notifType') this.typeform.controls.type.setValue(this.currentType());
     if (view === 'all') {
       this.filterform.controls.everybody.setValue(this.everyBody() ? 'yes' : 'not', {
         emitEvent: false,
       });
     }
+  }
+
+  private sheetDismissed(): void {
+    const view = this.sheetView();
+    if (!view) return;
+    if (view === 'success') {
+      void this.modal.dismiss({ sended: true }).catch(() => undefined);
+      return;
+    }
+    this.restoreChoices(view);
     this.changeView('main');
   }
 
@@ -794,6 +849,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   // sending
 
   async save(): Promise<void> {
+    if (!this.isDesktop) this.sheet()?.close(NOTIF_SHEET);
     const form = this.notificationForm;
     if (form.invalid) {
       form.markAllAsTouched();

@@ -74,17 +74,28 @@ describe('notice rules', () => {
       expect(row?.Parameters['messageDescription']).toBe('a&nbsp;&nbsp;b<br>' + text(150));
     });
 
-    it.each([
-      ['a task', 'TSK', 'REG', 'https://assets.test/images/notifications/REG.svg', true],
-      ['a notification', 'NTF', 'MSG', 'logo.png', false],
-      ['a task of an odd kind', 'TSK', '../x', 'logo.png', false],
-    ])('the icon of %s', (_case, type, schema, icon, svg) => {
+    it.each<[string, string, string, Record<string, unknown>, string, boolean]>([
+      ['a task', 'TSK', 'REG', {}, 'https://assets.test/images/notifications/REG.svg', true],
+      ['a notification', 'NTF', 'MSG', {}, 'logo.png', false],
+      ['a notification about a member', 'NTF', 'MSG', { userId: 7 }, 'user-7.jpg', false],
+      ['one naming a member oddly', 'NTF', 'MSG', { userId: '7/../x' }, 'logo.png', false],
+      [
+        'a task naming a member',
+        'TSK',
+        'RPLA',
+        { userId: 7 },
+        'https://assets.test/images/notifications/RPLA.svg',
+        true,
+      ],
+      ['a task of an odd kind', 'TSK', '../x', {}, 'logo.png', false],
+    ])('the icon of %s', (_case, type, schema, parameters, icon, svg) => {
       const row = noticeRow(
-        { notification: { id: 1, notificationType: type, schemaType: schema } },
+        { notification: { id: 1, notificationType: type, schemaType: schema, parameters } },
         type === 'TSK',
         () => '',
         'logo.png',
         'https://assets.test/',
+        (userId) => `user-${userId}.jpg`,
       );
       expect([row?.Icon, row?.IsSVG]).toEqual([icon, svg]);
     });

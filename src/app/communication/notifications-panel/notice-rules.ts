@@ -82,6 +82,7 @@ export function noticeRow(
   relative: (date: unknown) => string,
   clubLogo: string | null,
   assets = '',
+  userPicture: (userId: string) => string | null = () => null,
 ): NoticeItem | null {
   const notice = entry.notification;
   const type = String(notice?.notificationType ?? '');
@@ -90,13 +91,17 @@ export function noticeRow(
   const parameters = { ...(notice.parameters ?? {}) };
   const { whole, short } = rowParameters(parameters, !task);
   const code = type + '.' + schema;
-  // Tasks draw the bucket's icon of their kind; notifications come from the club.
+  // Tasks draw the bucket's icon of their kind; a notice about a member shows him, others the club.
   const svgIcon = task && assets !== '' && /^[A-Z0-9_]+$/i.test(schema);
+  const member = task ? null : namedUser(parameters);
+  const icon = svgIcon
+    ? `${assets}images/notifications/${schema}.svg`
+    : ((member !== null ? userPicture(member) : null) ?? clubLogo);
   return {
     Id: notice.id,
     Type: type,
     Schema: schema,
-    Icon: svgIcon ? `${assets}images/notifications/${schema}.svg` : clubLogo,
+    Icon: icon,
     IsSVG: svgIcon,
     Title: code,
     Description: code,
@@ -109,6 +114,14 @@ export function noticeRow(
     ParametersShort: short,
     seeMore: false,
   };
+}
+
+/** The member a notice's parameters name, when the id is a plain number. */
+export function namedUser(parameters: Record<string, unknown>): string | null {
+  const id = parameters['userId'] ?? parameters['user_id'];
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  const text = String(id).trim();
+  return /^\d+$/.test(text) ? text : null;
 }
 
 // where a tap leads

@@ -19,6 +19,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ImagesService } from '@core/services/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -395,6 +396,7 @@ export class NotificationsPanelComponent implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly dates = inject(DateLibraryService);
+  private readonly images = inject(ImagesService);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
   private readonly destroyRef = inject(DestroyRef);
@@ -591,6 +593,7 @@ export class NotificationsPanelComponent implements OnInit {
           (date) => relativeDate(library, date),
           logo,
           environment.buckets.assets,
+          (userId) => this.images.getUserClubLogoThumbnailUrl(userId),
         ),
       )
       .filter((row): row is NoticeItem => row !== null);

@@ -152,6 +152,16 @@ describe('ApiClubConfigService', () => {
     });
   });
 
+  it('lists and deletes the redirections of the club', () => {
+    clubs.setClubId(1);
+    api.getClubRedirections().subscribe();
+    http.expectOne(`${API}/clubs/1/redirects/list`).flush([]);
+    api.deleteClubRedirection(7).subscribe();
+    const removal = http.expectOne(`${API}/clubs/1/redirects/7`);
+    expect(removal.request.method).toBe('DELETE');
+    removal.flush({});
+  });
+
   it('sends the default configuration when none is given', () => {
     clubs.setClubId(4);
     api.updateClubConfig().subscribe();

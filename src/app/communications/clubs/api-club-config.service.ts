@@ -202,6 +202,15 @@ export class ApiClubConfigService {
     ]);
   }
 
+  /** Every redirection of the club. */
+  getClubRedirections(): Observable<ClubRedirection[]> {
+    return this.read<ClubRedirection[]>(CLUB_CONFIG_PATHS.redirectsList);
+  }
+
+  deleteClubRedirection(id: number | string): Observable<unknown> {
+    return this.send('DELETE', CLUB_CONFIG_PATHS.redirect, { id });
+  }
+
   /** Creates a redirection, or changes the one with the record's `id`. */
   setClubRedirection(redirection: ClubRedirection): Observable<ClubRedirection> {
     return this.send<ClubRedirection>('POST', CLUB_CONFIG_PATHS.redirects, {}, redirection);

@@ -1,3 +1,4 @@
+import type { LegalAnswer, LegalConfig, LopdData } from './legal-config';
 import { PlatformLocation } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
@@ -447,6 +448,14 @@ export class ApiClubsService {
 
   getLegalConfigByClub(clubId: string | number): Observable<Json> {
     return this.read<Json>(CLUB_PATHS.legal, { clubId });
+  }
+
+  /** Stores the club's own texts and template data; answers both as stored. */
+  updateLegalConfig(legal: {
+    legalConfig: Partial<LegalConfig>;
+    LOPD?: LopdData;
+  }): Observable<LegalAnswer> {
+    return this.send<LegalAnswer>('PUT', CLUB_PATHS.legal, {}, legal);
   }
 
   getLoginAuthRedirect(): Observable<{ oldUrl?: string }> {

@@ -63,6 +63,9 @@ export const CLUB_CONFIG_PATHS = {
   webConfig: '/clubs/:clubId/web/config',
   seo: '/clubs/:clubId/seo',
   redirects: '/clubs/:clubId/redirects',
+  /** GET: every redirection of the club. */
+  redirectsList: '/clubs/:clubId/redirects/list',
+  redirect: '/clubs/:clubId/redirects/:id',
   paymentMethods: '/clubs/:clubId/payment-methods',
   clientsInfo: '/clubs/:clubId/clients-info',
   platformUsers: '/clubs/:clubId/platform-users',

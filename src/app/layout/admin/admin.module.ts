@@ -19,7 +19,6 @@ const PENDING_PAGES = [
   'stats',
   'kickly/log-in',
   'protected/:page',
-  'edit/notifications/listall',
 ];
 
 const pendingPages: Routes = PENDING_PAGES.map((path) => ({
@@ -179,6 +178,15 @@ const routes: Routes = [
         path: 'teams',
         loadChildren: () =>
           import('../../teams/admin/team-admin.module').then((m) => m.TeamAdminModule),
+      },
+      {
+        // The notifications' sent list and sending views; the coach sends to his own teams.
+        path: 'edit',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI', 'COO', 'COA'] },
+        loadChildren: () =>
+          import('../../communication/club-edit/club-edit.module').then((m) => m.ClubEditModule),
       },
       ...pendingPages,
     ],

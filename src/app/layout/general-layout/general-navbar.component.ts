@@ -7,6 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError } from 'rxjs';
@@ -57,6 +58,7 @@ export class GeneralNavbarComponent {
   private readonly modals = inject(ModalService);
   private readonly actions = inject(GeneralLayoutActions);
   private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
   private readonly browser = !inject(AppService).isServer();
 
   readonly isAdminPanel = input(false);
@@ -73,6 +75,8 @@ export class GeneralNavbarComponent {
   readonly isEditor = signal(false);
   readonly isCoach = signal(false);
   readonly canPublish = signal(false);
+  /** Club administrators and editors push about a page of the club web. */
+  readonly canNotify = signal(false);
   readonly isClubUser = signal(true);
   readonly clubId = signal('');
   readonly clubData = signal<Club | null>(null);
@@ -189,6 +193,7 @@ export class GeneralNavbarComponent {
     this.isSuper.set(this.auth.isSuperAdmin());
     this.isEditor.set(this.auth.isEditor());
     this.isCoach.set(this.auth.isCoachClub());
+    this.canNotify.set(this.auth.isClubAdministrator() || this.auth.isClubEditor());
     this.userLink.set('/user/' + encodeURIComponent(username));
   }
 
@@ -222,6 +227,7 @@ export class GeneralNavbarComponent {
       return;
     }
     this.isClubUser.set(false);
+    this.canNotify.set(false);
     this.isAdmin.set(false);
     this.isSuper.set(false);
     this.isEditor.set(false);
@@ -263,6 +269,15 @@ export class GeneralNavbarComponent {
     void this.actions.logout().then(() => {
       this.getUserInfo();
       this.checkPermissions();
+    });
+  }
+
+  async openNotify(): Promise<void> {
+    const { NotifyDialogComponent } =
+      await import('../../communication/notify-dialog/notify-dialog.component');
+    this.dialog.open(NotifyDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { imageUser: this.imageUserUrl() },
     });
   }
 

@@ -15,6 +15,27 @@ export interface SocialPost {
   date?: string;
 }
 
+/** The Twitter state: a request token for the next link, and the linked account when there is one. */
+export interface TwitterState {
+  oauth_token?: string;
+  twitter?: TwitterAccount | null;
+}
+
+export interface TwitterAccount {
+  userProfile?: string;
+  [key: string]: unknown;
+}
+
+export interface FacebookState {
+  isVinculated?: boolean;
+  page?: string;
+}
+
+export interface InstagramState {
+  isVinculated?: boolean;
+  instagramUser?: { username?: string } | null;
+}
+
 /** Posts a publication on the club's account of a network; reads the club's recent posts. */
 @Injectable({ providedIn: 'root' })
 export class ApiSocialNetworksService implements PublicationSharer {
@@ -34,5 +55,36 @@ export class ApiSocialNetworksService implements PublicationSharer {
   /** The club's recent posts on its social networks. */
   getSocialPages(): Observable<SocialPost[]> {
     return this.requests.json('GET', SOCIAL_NETWORK_PATHS.posts);
+  }
+
+  // the club's linked accounts
+
+  getOauthTwitter(): Observable<TwitterState> {
+    return this.requests.json('GET', SOCIAL_NETWORK_PATHS.twitterOauth);
+  }
+
+  getFacebookCredentials(): Observable<FacebookState> {
+    return this.requests.json('GET', SOCIAL_NETWORK_PATHS.facebookAuth);
+  }
+
+  getInstagramCredentials(): Observable<InstagramState> {
+    return this.requests.json('GET', SOCIAL_NETWORK_PATHS.instagramAuth);
+  }
+
+  /** Completes the Twitter link with the code the network showed; answers the linked account. */
+  setClubTwitterToken(body: { token: string; oauthToken: string }): Observable<TwitterAccount> {
+    return this.requests.json('POST', SOCIAL_NETWORK_PATHS.twitterToken, {}, { body });
+  }
+
+  deleteFacebookAuth(): Observable<unknown> {
+    return this.requests.json('DELETE', SOCIAL_NETWORK_PATHS.facebookAuth);
+  }
+
+  deleteInstagramAuth(): Observable<unknown> {
+    return this.requests.json('DELETE', SOCIAL_NETWORK_PATHS.instagramAuth);
+  }
+
+  deleteTwitterAuth(): Observable<unknown> {
+    return this.requests.json('DELETE', SOCIAL_NETWORK_PATHS.twitterAuth);
   }
 }

@@ -20,6 +20,7 @@ export type SettingsRowKey =
   | 'contact'
   | 'users'
   | 'login-page'
+  | 'social'
   | 'redirection'
   | 'languages'
   | 'legal';
@@ -157,6 +158,13 @@ const CARDS: RowSpec[][] = [
       'global.settings.login_page_desc',
       'fa-light fa-right-to-bracket',
       'login-page',
+    ),
+    spec(
+      'social',
+      'global.common.social_networks',
+      'global.settings.int_social_desc',
+      'fa-light fa-share-nodes',
+      'social',
     ),
     spec(
       'redirection',

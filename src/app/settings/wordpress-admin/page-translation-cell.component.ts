@@ -1,44 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { TableColumn } from '@app/tamrok-table/table-settings';
+import { TranslationButtonsComponent } from '@shared/components/table-cell/translation-buttons.component';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { type WebPageRow, translationTarget } from './web-page-rows';
 
 /** One language of a page row: edit its version in that language, or write it. */
 @Component({
   selector: 'app-page-translation-cell',
-  imports: [TranslatePipe],
+  imports: [TranslationButtonsComponent],
   template: `
-    @switch (target().kind) {
-      @case ('edit') {
-        <button
-          type="button"
-          class="translation-button"
-          data-testid="page-translation-edit"
-          [attr.aria-label]="'global.common.edit' | translate"
-          (click)="open($event)"
-        >
-          <i class="fa-solid fa-edit" aria-hidden="true"></i>
-        </button>
-      }
-      @case ('add') {
-        <button
-          type="button"
-          class="translation-button"
-          data-testid="page-translation-add"
-          [attr.aria-label]="'module.wordpress.new_page' | translate"
-          (click)="open($event)"
-        >
-          <i class="fa-solid fa-plus" aria-hidden="true"></i>
-        </button>
-      }
-      @default {
-        <span data-testid="page-translation-none">-</span>
-      }
-    }
+    <app-translation-buttons
+      [choice]="target().kind"
+      testIds="page-translation"
+      addLabel="module.wordpress.new_page"
+      (edit)="open($event)"
+      (add)="open($event)"
+    />
   `,
-  styleUrl: '../../shared/components/table-cell/translation-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageTranslationCellComponent {

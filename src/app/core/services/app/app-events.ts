@@ -87,6 +87,7 @@ export const AppEvents = {
   hideCancel: 'hideCancel',
   changeActive: 'changeActive',
   changeNotsTabs: 'changeNotsTabs',
+  changeNotificationNavtabs: 'changeNotificationNavtabs',
   getInscri: 'getInscri',
   openLoginGames: 'openLoginGames',
   changeView: 'changeView',
@@ -320,6 +321,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.hideCancel]: boolean;
   [AppEvents.changeActive]: unknown;
   [AppEvents.changeNotsTabs]: unknown;
+  [AppEvents.changeNotificationNavtabs]: unknown;
   [AppEvents.getInscri]: EmptyRecord;
   [AppEvents.openLoginGames]: unknown;
   [AppEvents.changeView]: unknown;

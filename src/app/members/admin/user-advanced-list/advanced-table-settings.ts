@@ -263,6 +263,7 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     columns,
     columnsVisible: handlers.chosenColumns?.length ? handlers.chosenColumns : FIRST_COLUMNS,
     buttonsDesktop: advancedButtons(handlers),
+    buttonsMobile: [NOTIFY_MOBILE],
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',
@@ -280,9 +281,23 @@ function seasonTitles(row: UserAdvancedRow, title: (id: Id) => string): string {
   return [...new Set(row.seasons.map(String))].map(title).join('/');
 }
 
+/** On a phone the notify action stays, as an icon. */
+export const NOTIFY_MOBILE: TableAction = {
+  type: 'custom-icon',
+  icon: 'fa-light fa-paper-plane-top',
+  tooltip: 'module.users.notify',
+  broadcastKey: UserButtonKeys.notify,
+};
+
 function advancedButtons(handlers: AdvancedTableHandlers): TableAction[] {
   return [
     { type: 'configuration', tooltip: 'global.button.config_table' },
+    {
+      type: 'outlined',
+      text: 'module.users.notify',
+      icon: 'fa-light fa-paper-plane-top',
+      broadcastKey: UserButtonKeys.notify,
+    },
     {
       type: 'outlined',
       text: 'module.users.filter.title',

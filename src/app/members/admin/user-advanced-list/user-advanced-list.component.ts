@@ -349,6 +349,9 @@ export class UserAdvancedListComponent {
     const key = typeof event === 'string' ? event : event?.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     switch (key) {
+      case UserButtonKeys.notify:
+        void this.notify();
+        return;
       case FILTER_USERS:
         void this.openFilters();
         return;
@@ -374,6 +377,18 @@ export class UserAdvancedListComponent {
       default:
         void this.actions.linkMember(String(key ?? ''));
     }
+  }
+
+  /** The composer takes the rows the table shows under its filters; this list never means everyone. */
+  private async notify(): Promise<void> {
+    const { NotificationComposerComponent } =
+      await import('@app/communication/notification-composer/notification-composer.component');
+    await this.modals.openModal({
+      component: NotificationComposerComponent,
+      modalSize: 'medium',
+      options: { backdropDismiss: false, id: 'notifimodal' },
+      data: { data: { table: this.table(), everyOne: false } },
+    });
   }
 
   /** The filter dialog's members replace the rows until the filters are cleared. */

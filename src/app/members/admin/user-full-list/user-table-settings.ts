@@ -316,6 +316,21 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
         condition: () => handlers.canAdd(),
       },
     ],
+    buttonsMobile: [
+      {
+        type: 'custom-icon',
+        icon: 'fa-light fa-paper-plane-top',
+        tooltip: 'module.users.notify',
+        broadcastKey: UserButtonKeys.notify,
+      },
+      {
+        type: 'primary',
+        icon: 'fa-solid fa-plus',
+        tooltip: 'global.common.create_user',
+        broadcastKey: UserButtonKeys.addUsers,
+        condition: () => handlers.canAdd(),
+      },
+    ],
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',

@@ -63,6 +63,18 @@ export function categoryMembersSettings(
     ],
     buttonsMobile: [
       {
+        type: 'custom-icon',
+        icon: 'fa-light fa-paper-plane-top',
+        tooltip: 'module.users.notify',
+        broadcastKey: CategoryMemberKeys.notify,
+      },
+      {
+        type: 'custom-icon',
+        icon: 'fa-light fa-bell',
+        tooltip: 'module.shared.dialog.notification.title',
+        broadcastKey: CategoryMemberKeys.notifyTable,
+      },
+      {
         type: 'primary',
         icon: 'fa-solid fa-plus',
         tooltip: 'module.user_category.add_member',

@@ -1,4 +1,5 @@
 import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TranslationChoice } from '@shared/components/table-cell/translation-buttons.component';
 
 /** A row of the back-office publications table, as the server flattens it. */
 export interface PublicationAdminRow {
@@ -40,7 +41,6 @@ export function unflattenRow(row: TableRow): Record<string, unknown> {
 }
 
 /** What the cell of a language column offers for a row. */
-export type TranslationChoice = 'edit' | 'add' | 'none';
 
 export function translationChoice(
   row: PublicationAdminRow,

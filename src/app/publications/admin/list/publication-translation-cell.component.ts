@@ -1,47 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import type { TableColumn } from '@app/tamrok-table/table-settings';
+import { TranslationButtonsComponent } from '@shared/components/table-cell/translation-buttons.component';
 import { PublicationAdminEvents } from './publication-admin-events';
 import { type PublicationAdminRow, translationChoice } from './publication-admin-rows';
 
 /** One language of a row: edit the version in that language, or write it. */
 @Component({
   selector: 'app-publication-translation-cell',
-  imports: [TranslatePipe],
+  imports: [TranslationButtonsComponent],
   template: `
-    @switch (choice()) {
-      @case ('edit') {
-        <button
-          type="button"
-          class="translation-button"
-          data-testid="translation-edit"
-          [attr.aria-label]="'global.common.edit' | translate"
-          (click)="edit($event)"
-        >
-          <i class="fa-solid fa-edit" aria-hidden="true"></i>
-        </button>
-      }
-      @case ('add') {
-        <button
-          type="button"
-          class="translation-button"
-          data-testid="translation-add"
-          [attr.aria-label]="'module.publications.add_translation' | translate"
-          (click)="add($event)"
-        >
-          <i class="fa-solid fa-plus" aria-hidden="true"></i>
-        </button>
-      }
-      @default {
-        <span data-testid="translation-none">-</span>
-      }
-    }
+    <app-translation-buttons
+      [choice]="choice()"
+      testIds="translation"
+      addLabel="module.publications.add_translation"
+      (edit)="edit($event)"
+      (add)="add($event)"
+    />
   `,
-  styleUrl: '../../../shared/components/table-cell/translation-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicationTranslationCellComponent {

@@ -1,0 +1,83 @@
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { NotificationsListPanelComponent } from './notifications-list-panel.component';
+import { UserAvatarNameCellComponent } from './sent-cells.component';
+import type { SentRow } from './sent-detail';
+
+export type { SentRow, SentView } from './sent-detail';
+export { sentRows } from './sent-detail';
+
+export const SEND_NOTIFICATIONS = 'send_notifications';
+
+const KIND_COLOURS: Record<string, string> = { MSG: 'info', PUB: 'success' };
+
+export function sentTableSettings(): TableSettings {
+  const sendButton = {
+    type: 'primary',
+    text: 'module.messages.send_notifications',
+    icon: 'fa-light fa-paper-plane-top',
+    broadcastKey: SEND_NOTIFICATIONS,
+  };
+  return {
+    title: 'notifications',
+    noDataMessage: 'no_notifications_found',
+    serverFiltered: false,
+    showTotalResults: true,
+    rowClickEvent: true,
+    paginator: { size: 30, paginatorType: 'vertical', verticalButton: true },
+    expansionPanel: { showExpansion: true, renderComponent: NotificationsListPanelComponent },
+    buttonsDesktop: [sendButton],
+    buttonsMobile: [{ ...sendButton, text: undefined, tooltip: sendButton.text }],
+    columns: {
+      sender: {
+        title: 'sender',
+        configTitle: 'sender',
+        type: 'custom',
+        renderComponent: UserAvatarNameCellComponent,
+        customExportFunction: (row: SentRow) => Promise.resolve(row.senderText),
+      },
+      subject: {
+        title: 'subject',
+        configTitle: 'subject',
+        type: 'text',
+        sort: true,
+        filter: true,
+        filterType: { type: 'text' },
+      },
+      typeAbv: {
+        title: 'type',
+        configTitle: 'type',
+        type: 'new-cell',
+        class: 'column-xs',
+        cell: (row: SentRow) => ({
+          type: 'chip',
+          chip: {
+            label: () => String(row.typeAbv ?? ''),
+            color: () => KIND_COLOURS[String(row.typeAbv)] ?? 'default',
+          },
+        }),
+        customExportFunction: (row: SentRow) => Promise.resolve(String(row.typeAbv ?? '')),
+      },
+      channelsText: {
+        title: 'channels',
+        configTitle: 'channels',
+        type: 'text',
+        class: 'column-xs',
+      },
+      date: {
+        title: 'date',
+        configTitle: 'date',
+        type: 'date',
+        dateFormat: 'L - LT',
+        sort: true,
+        class: 'column-xs',
+      },
+      addressed: {
+        title: 'addressed',
+        configTitle: 'addressed',
+        type: 'number',
+        sort: true,
+        class: 'column-xs',
+      },
+    },
+  };
+}

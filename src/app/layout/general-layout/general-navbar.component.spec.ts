@@ -1,0 +1,54 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { NotifyDialogComponent } from '../../communication/notify-dialog/notify-dialog.component';
+import { GeneralNavbarComponent } from './general-navbar.component';
+
+async function render(roles: { admin: boolean; editor: boolean }) {
+  const open = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'es' }),
+      { provide: ApiClubsService, useValue: { getImagesFromClub: () => of({}) } },
+      { provide: MatDialog, useValue: { open } },
+    ],
+  });
+  const auth = TestBed.inject(AuthService);
+  vi.spyOn(auth, 'isLoggedIn').mockReturnValue(true);
+  vi.spyOn(auth, 'isClubAdministrator').mockReturnValue(roles.admin);
+  vi.spyOn(auth, 'isClubEditor').mockReturnValue(roles.editor);
+  vi.spyOn(auth, 'hasPermission').mockReturnValue(false);
+  const fixture = TestBed.createComponent(GeneralNavbarComponent);
+  fixture.detectChanges();
+  return { element: fixture.nativeElement as HTMLElement, open };
+}
+
+describe('GeneralNavbarComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['an administrator', { admin: true, editor: false }, true],
+    ['an editor', { admin: false, editor: true }, true],
+    ['anyone else', { admin: false, editor: false }, false],
+  ])('offers %s the page push: %s', async (_case, roles, shown) => {
+    const { element, open } = await render(roles);
+    const button = element.querySelector<HTMLButtonElement>('[data-testid="navbar-notify"]');
+    expect(!!button).toBe(shown);
+    if (!button) return;
+    button.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open).toHaveBeenCalledWith(
+      NotifyDialogComponent,
+      expect.objectContaining({ panelClass: 'modal-lg' }),
+    );
+  });
+});

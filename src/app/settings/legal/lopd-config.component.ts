@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { adminLayoutClass } from '../settings-alerts';
+import { activeLegalTab } from './legal-rules';
+
+/** The legal texts area: one tab per text, the active one from the address. */
+@Component({
+  selector: 'app-lopd-config',
+  imports: [RouterOutlet, NavbarTabsComponent, MatProgressBarModule, TranslatePipe],
+  template: `
+    <div [class]="layoutClass()" data-testid="lopd-config" [attr.data-tab]="activeTab()">
+      @if (!tabsLoaded()) {
+        <mat-progress-bar mode="indeterminate" />
+      } @else {
+        <app-navbar-tabs navbar="navbarLopd" />
+        @if (activeTitle()) {
+          <h1 class="lopd-config__title">{{ activeTitle() | translate }}</h1>
+        }
+        <router-outlet />
+      }
+    </div>
+  `,
+  styles: `
+    .lopd-config {
+      display: block;
+      padding: 0 16px;
+    }
+    .lopd-config__title {
+      margin: 16px 0 0;
+      font-size: 1.25rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LopdConfigComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly breadcrumbs = inject(BreadCrumbsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly router = inject(Router);
+
+  readonly tabsLoaded = signal(false);
+  readonly activeTab = signal(-1);
+  readonly activeTitle = signal('');
+  readonly layoutClass = computed(
+    () =>
+      'lopd-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
+
+  constructor() {
+    this.breadcrumbs.pushBread(
+      `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
+      'global.common.config',
+    );
+    inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
+    queueMicrotask(() => {
+      this.globals.navbarTop.title = 'global.settings.legal';
+      this.globals.tabsMenu.showTabs = true;
+    });
+    this.pickTab();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.pickTab());
+    this.tabsLoaded.set(true);
+    inject(DestroyRef).onDestroy(() => this.breadcrumbs.reset());
+  }
+
+  private pickTab(): void {
+    const { index, title } = activeLegalTab(this.router.url);
+    this.activeTab.set(index);
+    this.activeTitle.set(title);
+  }
+}

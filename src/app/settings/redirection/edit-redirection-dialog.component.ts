@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ApiClubConfigService,
+  type ClubRedirection,
+} from '@communications/clubs/api-club-config.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import {
+  clubOrigin,
+  newUrlValidator,
+  oldUrlValidator,
+  shownNewUrl,
+  withoutClubOrigin,
+} from './redirection-rules';
+
+export interface RedirectionDialogResult {
+  update: boolean;
+  info: ClubRedirection;
+}
+
+type Field = 'oldUrl' | 'newUrl';
+
+/** The texts a field shows, in their fixed order. */
+const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
+  oldUrl: [
+    { error: 'dontIncludeDomain', key: 'global.validator.dont_include_domain' },
+    { error: 'mustStartWith', key: 'global.validator.must_start_with' },
+    { error: 'required', key: 'global.validator.required' },
+  ],
+  newUrl: [
+    { error: 'required', key: 'global.validator.required' },
+    { error: 'invalidUrl', key: 'global.validator.invalid_url' },
+  ],
+};
+
+/** Creates a redirection of an old address, or edits one. */
+@Component({
+  selector: 'app-edit-redirection-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatProgressSpinnerModule,
+    TranslatePipe,
+    AlertsComponent,
+    TamrokButtonComponent,
+  ],
+  templateUrl: './edit-redirection-dialog.component.html',
+  styleUrl: './edit-redirection-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditRedirectionDialogComponent {
+  private readonly api = inject(ApiClubConfigService);
+  private readonly dialogRef = inject<MatDialogRef<unknown, RedirectionDialogResult>>(MatDialogRef);
+  private readonly data = inject<{ info?: ClubRedirection } | null>(MAT_DIALOG_DATA, {
+    optional: true,
+  });
+
+  readonly stored = this.data?.info ?? null;
+  readonly origin = clubOrigin(inject(ClubsService).getClubData()?.clubUrl);
+  readonly submitted = signal(false);
+  readonly saving = signal(false);
+  readonly failed = signal(false);
+  readonly form = new FormGroup({
+    oldUrl: new FormControl(this.stored?.oldUrl ?? '', {
+      nonNullable: true,
+      validators: [oldUrlValidator(() => this.origin), Validators.required],
+    }),
+    newUrl: new FormControl(this.stored ? shownNewUrl(this.stored.newUrl, this.origin) : '', {
+      nonNullable: true,
+      validators: [Validators.required, newUrlValidator],
+    }),
+  });
+
+  errorsOf(field: Field): string[] {
+    const control = this.form.controls[field];
+    if (!control.errors || !(control.touched || this.submitted())) return [];
+    return FIELD_ERRORS[field]
+      .filter((entry) => control.errors?.[entry.error])
+      .map((entry) => entry.key);
+  }
+
+  submit(): void {
+    if (this.saving()) return;
+    this.submitted.set(true);
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const value = this.form.getRawValue();
+    const body: ClubRedirection = {
+      oldUrl: value.oldUrl.trim(),
+      newUrl: withoutClubOrigin(value.newUrl, this.origin),
+    };
+    if (this.stored?.id !== undefined) body.id = this.stored.id;
+    this.saving.set(true);
+    this.failed.set(false);
+    this.api.setClubRedirection(body).subscribe({
+      next: (info) => this.dialogRef.close({ update: !!this.stored, info: { ...body, ...info } }),
+      error: () => {
+        this.saving.set(false);
+        this.failed.set(true);
+      },
+    });
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+}

@@ -1,0 +1,61 @@
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
+/** An http or https address, parsed; null for anything else. */
+function webAddress(value: string): URL | null {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The club's site as scheme and host, without a trailing slash; "" when it has none. */
+export function clubOrigin(clubUrl: unknown): string {
+  const url = typeof clubUrl === 'string' ? webAddress(clubUrl.trim()) : null;
+  return url ? url.origin : '';
+}
+
+/** Whether an address is one of the club's own site, compared by its parsed host. */
+export function isClubAddress(value: string, origin: string): boolean {
+  const club = origin ? webAddress(origin) : null;
+  const url = webAddress(value.trim());
+  return !!club && !!url && url.host.toLowerCase() === club.host.toLowerCase();
+}
+
+/** A path of the site: one "/" first, never "//" (another host) or a backslash trick. */
+export function isSitePath(value: string): boolean {
+  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
+}
+
+/** The path of an address of the club's own site; any other address unchanged. */
+export function withoutClubOrigin(value: string, origin: string): string {
+  const trimmed = value.trim();
+  if (!isClubAddress(trimmed, origin)) return trimmed;
+  const url = new URL(trimmed);
+  return url.pathname + url.search + url.hash;
+}
+
+/** The new address as the dialog shows it: a stored path gets the club's address in front. */
+export function shownNewUrl(stored: string | undefined, origin: string): string {
+  const value = stored ?? '';
+  return value.startsWith('/') ? origin + value : value;
+}
+
+/** The old address: not the club's own full address, and a path. */
+export function oldUrlValidator(origin: () => string): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = String(control.value ?? '').trim();
+    const errors: ValidationErrors = {};
+    if (isClubAddress(value, origin())) errors['dontIncludeDomain'] = true;
+    if (value !== '' && !value.startsWith('/')) errors['mustStartWith'] = true;
+    return Object.keys(errors).length ? errors : null;
+  };
+}
+
+/** The new address: a path of the site or an http or https address. */
+export const newUrlValidator: ValidatorFn = (control) => {
+  const value = String(control.value ?? '').trim();
+  if (value === '') return null;
+  return isSitePath(value) || webAddress(value) ? null : { invalidUrl: true };
+};

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+
+/** Asks for the code Twitter showed after the user allowed the access. */
+@Component({
+  selector: 'app-dialog-twitter-token',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    TamrokModalComponent,
+  ],
+  template: `
+    <app-tamrok-modal
+      [modalTitle]="'module.admin.confirm_validation'"
+      [mainButtonValue]="'global.button.link'"
+      [hasSecondaryButton]="isDesktop"
+      [secondaryButtonValue]="'global.common.cancel'"
+      (mainAction)="confirm()"
+      (secondaryAction)="cancel()"
+      (cancelAction)="cancel()"
+    >
+      <form class="twitter-token" (ngSubmit)="confirm()">
+        <mat-form-field appearance="outline">
+          <mat-label>{{ 'module.admin.twitter_code' | translate }}</mat-label>
+          <input matInput [formControl]="code" data-testid="twitter-code" autocomplete="off" />
+          @if (code.touched && code.invalid) {
+            <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+          }
+        </mat-form-field>
+      </form>
+    </app-tamrok-modal>
+  `,
+  styles: `
+    .twitter-token mat-form-field {
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogTwitterTokenComponent {
+  private readonly globals = inject(GlobalVarsService);
+  readonly isDesktop = this.globals.isDesktop();
+  readonly code = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(/\S/)],
+  });
+
+  confirm(): void {
+    if (this.code.invalid) {
+      this.code.markAsTouched();
+      return;
+    }
+    this.globals.closeModal({ token: this.code.value.trim() });
+  }
+
+  cancel(): void {
+    this.globals.closeModal();
+  }
+}
