@@ -102,7 +102,8 @@ test.describe('one request', () => {
     const answers = view.getByTestId('request-answers');
     await expect(answers).toContainText('c,a,');
     await expect(answers).toContainText('2 min 5 s');
-    await expect(answers.getByText('Tutores:', { exact: true })).toHaveCount(2);
+    await expect(answers.getByRole('heading', { name: 'Tutores', exact: true })).toHaveCount(2);
+    await expect(answers.getByText('Tutor 2:', { exact: true })).toBeVisible();
     await answers.getByTestId('answer-image').first().click();
     await expect(page.locator('.image-download').first()).toBeAttached();
   });

@@ -53,6 +53,7 @@ export function answerSlide(document: Document, address: string, downloadText: s
               type="button"
               class="answers__image"
               data-testid="answer-image"
+              [attr.aria-label]="row.name | customTranslate | async"
               (click)="openModal(getImage(field.value))"
             >
               <img fallbackImage loading="lazy" alt="" [src]="getImage(field.value) || fallback" />

@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -33,6 +34,7 @@ import { RegistrationPublicFormModule } from '@app/registration-forms/form/regis
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { ArrayRecursiveComponent } from '../answers/array-recursive.component';
+import { CustomTranslatePipe } from '../answers/custom-translate.pipe';
 import {
   type AnswerSection,
   type AnswerTexts,
@@ -94,6 +96,8 @@ export function requestActions(status: number, memberMode: boolean, showing: boo
 @Component({
   selector: 'app-registrations-request-id',
   imports: [
+    AsyncPipe,
+    CustomTranslatePipe,
     TranslatePipe,
     MatButton,
     MatCheckbox,
@@ -127,6 +131,7 @@ export class RegistrationsRequestIdComponent {
 
   readonly isLoaded = signal(false);
   readonly failed = signal(false);
+  readonly answersFailed = signal(false);
   readonly show = signal(true);
   readonly isRejecting = signal(false);
   readonly error = signal(false);
@@ -203,7 +208,6 @@ export class RegistrationsRequestIdComponent {
       this.title.set(String((request.inscriptions?.[0] as Rec | undefined)?.['title'] ?? ''));
       this.status.set(Number(request.status ?? 0));
       this.userData.set(this.getUserData(request));
-      await this.getSchema(this.inscriptionIdInUse, request, generation);
     } catch {
       if (generation !== this.generation) return;
       this.failed.set(true);
@@ -212,6 +216,26 @@ export class RegistrationsRequestIdComponent {
         mainTitle: 'module.registrations.request_load_failed',
         autoHide: true,
       });
+      return;
+    }
+    try {
+      this.answersFailed.set(false);
+      await this.getSchema(
+        this.inscriptionIdInUse,
+        this.request() as MergedRequestData,
+        generation,
+      );
+    } catch {
+      // The person's data stays; the answers say they could not be read.
+      if (generation !== this.generation) return;
+      this.app.broadcast(AppEvents.showAlert, {
+        state: 'danger',
+        mainTitle: 'module.registrations.request_answers_failed',
+        autoHide: true,
+      });
+      this.answersFailed.set(true);
+      this.dataToShow.set([]);
+      this.isLoaded.set(true);
     }
   }
 
