@@ -124,10 +124,11 @@ test.describe('one request', () => {
     await expect(selection.getByTestId('validate-row-5')).toBeVisible();
     await expect(selection.getByTestId('validate-row-6')).toBeVisible();
     await selection.getByTestId('validate-tick-6').locator('input').uncheck();
+    // The stepper reads the ticked requests; the unticked one travels as rejected.
+    const merged = page.waitForRequest(/\/inscription_requests\/merged\?/);
     await selection.getByTestId('validate-continue').click();
-    const standIn = page.getByTestId('validate-standin');
-    await expect(standIn.getByTestId('validate-standin-selected')).toHaveText('5');
-    await expect(standIn.getByTestId('validate-standin-rejected')).toHaveText('6');
+    await expect(page.getByTestId('registration-validate')).toBeVisible();
+    expect(new URL((await merged).url()).searchParams.get('ids')).toBe('5');
   });
 });
 

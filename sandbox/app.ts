@@ -21,7 +21,10 @@ import { geographyRoutes } from './routes/geography';
 import { imagesRoutes } from './routes/images';
 import { injuriesRoutes } from './routes/injuries';
 import { inscriptionsRoutes } from './routes/inscriptions';
-import { registrationRequestsRoutes } from './routes/registration-requests';
+import {
+  registrationRequestsRoutes,
+  registrationRequestsTable,
+} from './routes/registration-requests';
 import { jobsRoutes } from './routes/jobs';
 import { layoutToolsRoutes } from './routes/layout-tools';
 import { memberSearchRoutes } from './routes/member-search';
@@ -83,6 +86,7 @@ export function createSandbox(): express.Express {
   app.use(userCategoriesRoutes(store));
   app.use(userDataRoutes(store));
   app.use(ledgerTableGuard(store));
+  app.use(registrationRequestsTable(store));
   app.use(clubsRoutes(store));
   app.use(fontsRoutes());
   app.use(mngRoutes());

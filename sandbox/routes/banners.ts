@@ -103,6 +103,30 @@ export function bannersRoutes(store: Store): Router {
     return fields;
   }
 
+  // A newer position's settings; its lock belongs to the platform staff.
+  router.patch(BANNER_PATHS.position, club, writers, (req, res) => {
+    const held = of(clubIdOf(req));
+    const name = String(req.params['position']);
+    if (!NEWER.includes(name)) return sendError(res, 404, 'position_not_found', 'No such position');
+    const body = (req.body ?? {}) as JsonRecord;
+    const settings = (held.positions[name] ??= {});
+    if ('lockedPosition' in body) {
+      const user = currentUser(req);
+      if (!(user && hasRoleIn(user, clubIdOf(req), ['SDM']))) {
+        return sendError(res, 403, 'forbidden', 'only platform staff lock a position');
+      }
+      settings['isLockedPosition'] = body['lockedPosition'] === true;
+    }
+    for (const key of ['positionVisibility', 'display']) {
+      if (key in body) {
+        if (!isText(body[key]))
+          return sendError(res, 400, 'invalid_position', `${key} must be a text`);
+        settings[key] = body[key];
+      }
+    }
+    res.json(settings);
+  });
+
   router.get(BANNER_PATHS.list, club, (req, res) => {
     const held = of(clubIdOf(req));
     const answer: JsonRecord = {};

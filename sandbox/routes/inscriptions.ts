@@ -365,6 +365,74 @@ export function withRequests(
   };
 }
 
+/**
+ * Creates a registration from its definition payload, with the checks and codes of the
+ * registration POST; the product POST that carries the payload uses it too.
+ */
+export function createRegistration(
+  store: Store,
+  clubId: unknown,
+  body: JsonRecord,
+): { created: JsonRecord } | { status: number; code: string } {
+  const payload = (body['inscription'] ?? body) as JsonRecord;
+  const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
+  if (title.length < 3 || title.length > 80) return { status: 400, code: 'EINVALIDINSCRIPTION' };
+  const seasons = store.seasons.seasons;
+  const seasonKnown = Object.values(seasons).some((list) =>
+    list.some((season) => sameId(season['id'], payload['seasonId'])),
+  );
+  if (!seasonKnown) return { status: 400, code: 'ESEASONNOTEXISTS' };
+  const from = payload['initialDate'] as string | undefined;
+  const to = payload['finalDate'] as string | undefined;
+  if (from && to && String(to) < String(from)) return { status: 400, code: 'EINVALIDTERM' };
+  const registrations = clubRegistrations(store, clubId);
+  if (registrations.inscriptions.some((entry) => entry['title'] === title)) {
+    return { status: 400, code: 'EINSCRIPTIONREQUESTEXISTS' };
+  }
+  const id = registrationData(store).nextId();
+  const schema = (key: string) =>
+    body[key] && typeof body[key] === 'object'
+      ? body[key]
+      : { type: 'object', properties: {}, required: [] };
+  const prices = Array.isArray(body['inscriptionPrices']) ? body['inscriptionPrices'] : [];
+  const checkForms = Array.isArray(body['inscriptionRelationCheckForms'])
+    ? (body['inscriptionRelationCheckForms'] as JsonRecord[])
+    : [];
+  const image = body['image'] as JsonRecord | undefined;
+  const created: JsonRecord = {
+    active: false,
+    private: false,
+    forTeam: false,
+    productId: null,
+    childInscriptionsGroups: [],
+    ...payload,
+    childInscriptions: Array.isArray(payload['childInscriptions'])
+      ? payload['childInscriptions']
+      : [],
+    id,
+    title,
+    tamrokForm: schema('tamrokForm'),
+    playerForm: schema('playerForm'),
+    auxForm: schema('auxForm'),
+    inscriptionInternalTitles: body['inscriptionInternalTitles'] ?? {},
+    inscriptionPrice: prices.map((row: JsonRecord, at: number) => ({
+      id: id * 100 + at,
+      description: row['description'],
+      price: row['price'],
+    })),
+    inscriptionCheckForms: checkForms.map((link) => ({
+      id: link['inscriptionCheckFormId'],
+      mandatory: link['required'] === true,
+    })),
+    inscriptionImage:
+      image && typeof image['filename'] === 'string'
+        ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
+        : null,
+  };
+  registrations.inscriptions.push(created);
+  return { created };
+}
+
 /** Registrations, their conditions and the base schemas, as the back office and the public flow read them. */
 export function inscriptionsRoutes(store: Store): Router {
   const router = Router();
@@ -416,64 +484,9 @@ export function inscriptionsRoutes(store: Store): Router {
 
   // The whole definition is kept: the editor reads its schemas, titles, prices and conditions back.
   router.post(PATHS.list, club, checkers, (req, res) => {
-    const body = (req.body ?? {}) as JsonRecord;
-    const payload = (body['inscription'] ?? body) as JsonRecord;
-    const title = typeof payload['title'] === 'string' ? payload['title'].trim() : '';
-    if (title.length < 3 || title.length > 80) return failWith(res, 400, 'EINVALIDINSCRIPTION');
-    const seasons = store.seasons.seasons;
-    const seasonKnown = Object.values(seasons).some((list) =>
-      list.some((season) => sameId(season['id'], payload['seasonId'])),
-    );
-    if (!seasonKnown) return failWith(res, 400, 'ESEASONNOTEXISTS');
-    const from = payload['initialDate'] as string | undefined;
-    const to = payload['finalDate'] as string | undefined;
-    if (from && to && String(to) < String(from)) return failWith(res, 400, 'EINVALIDTERM');
-    const registrations = of(req);
-    if (registrations.inscriptions.some((entry) => entry['title'] === title)) {
-      return failWith(res, 400, 'EINSCRIPTIONREQUESTEXISTS');
-    }
-    const id = registrationData(store).nextId();
-    const schema = (key: string) =>
-      body[key] && typeof body[key] === 'object'
-        ? body[key]
-        : { type: 'object', properties: {}, required: [] };
-    const prices = Array.isArray(body['inscriptionPrices']) ? body['inscriptionPrices'] : [];
-    const checkForms = Array.isArray(body['inscriptionRelationCheckForms'])
-      ? (body['inscriptionRelationCheckForms'] as JsonRecord[])
-      : [];
-    const image = body['image'] as JsonRecord | undefined;
-    const created: JsonRecord = {
-      active: false,
-      private: false,
-      forTeam: false,
-      productId: null,
-      childInscriptionsGroups: [],
-      ...payload,
-      childInscriptions: Array.isArray(payload['childInscriptions'])
-        ? payload['childInscriptions']
-        : [],
-      id,
-      title,
-      tamrokForm: schema('tamrokForm'),
-      playerForm: schema('playerForm'),
-      auxForm: schema('auxForm'),
-      inscriptionInternalTitles: body['inscriptionInternalTitles'] ?? {},
-      inscriptionPrice: prices.map((row: JsonRecord, at: number) => ({
-        id: id * 100 + at,
-        description: row['description'],
-        price: row['price'],
-      })),
-      inscriptionCheckForms: checkForms.map((link) => ({
-        id: link['inscriptionCheckFormId'],
-        mandatory: link['required'] === true,
-      })),
-      inscriptionImage:
-        image && typeof image['filename'] === 'string'
-          ? `inscriptions/${id}/${String(image['filename']).replace(/[^\w.-]/g, '_')}`
-          : null,
-    };
-    registrations.inscriptions.push(created);
-    res.status(201).json(created);
+    const result = createRegistration(store, req.params['clubId'], (req.body ?? {}) as JsonRecord);
+    if ('code' in result) return failWith(res, result.status, result.code);
+    res.status(201).json(result.created);
   });
 
   router.get(PATHS.one, club, checkers, (req, res) => {
@@ -816,8 +829,11 @@ export function inscriptionsRoutes(store: Store): Router {
       return sendError(res, 403, 'forbidden', 'Not your registrations');
     }
     const registrations = of(req);
-    const mine = registrations.requests.filter((request) =>
-      sameId(request['userId'], req.params['userId']),
+    // The member's own requests and those he filed for someone else.
+    const mine = registrations.requests.filter(
+      (request) =>
+        sameId(request['userId'], req.params['userId']) ||
+        sameId(request['ownerId'], req.params['userId']),
     );
     const inscriptions = registrations.inscriptions.flatMap((inscription) => {
       const requests = mine.filter((request) =>

@@ -1,5 +1,9 @@
 import { Router, type Request, type Response } from 'express';
+import { CLUB_PATHS } from '../../src/app/communications/paths/clubs.paths';
 import { INSCRIPTION_PATHS as PATHS } from '../../src/app/communications/paths/inscriptions.paths';
+import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
+import { ledgers } from './accounting';
+import { TableQueryError, runTableQuery } from './clubs';
 import { anyRole, guard, hasRoleIn } from '../access-rules';
 import { currentUser, type DemoUser } from '../auth';
 import { signGatewayParameters } from '../gateway-signing';
@@ -57,6 +61,91 @@ function merged(club: ClubRegistrations, requests: JsonRecord[]): JsonRecord {
     ),
     productIds: inscriptions.map((inscription) => (inscription['productId'] as number) ?? null),
   };
+}
+
+const REQUESTS_TABLE = CLUB_PATHS.tableModel.replace(':model', 'InscriptionRequests');
+
+/** One row per submission: its requests' states, ids and titles as comma and line lists. */
+export function requestListRows(club: ClubRegistrations, clubId: string): JsonRecord[] {
+  const submissions = new Map<string, JsonRecord[]>();
+  for (const request of club.requests) {
+    const key = String(request['inscriptionRelationIdentifier'] ?? 'r' + String(request['id']));
+    submissions.set(key, [...(submissions.get(key) ?? []), request]);
+  }
+  return [...submissions.values()].map((requests) => {
+    const first = requests[0];
+    const user = (first['userData'] ?? {}) as JsonRecord;
+    const title = (request: JsonRecord) =>
+      String(
+        club.inscriptions.find((entry) => sameId(entry['id'], request['inscriptionId']))?.[
+          'title'
+        ] ?? '',
+      );
+    return {
+      id: first['id'],
+      clubId: Number(clubId),
+      fullName: [user['firstName'], user['lastName'], user['secondSurname']]
+        .filter(Boolean)
+        .join(' '),
+      userId: first['userId'],
+      createdAt: first['createdAt'],
+      status: requests.map((request) => request['status']).join(','),
+      inscriptionRequestId: requests.map((request) => request['id']).join(','),
+      inscriptionId: requests.map((request) => request['inscriptionId']).join(','),
+      inscriptionTitles: requests.map(title).join('\n'),
+      data: first,
+    };
+  });
+}
+
+/**
+ * The requests table model, answered before the general table models: a
+ * row holds several states and registrations, and a filter on either keeps
+ * the rows that hold the value. Only staff who check requests may list them.
+ */
+export function registrationRequestsTable(store: Store): Router {
+  const router = Router();
+  router.post(
+    REQUESTS_TABLE,
+    requireClub(store),
+    guard(anyRole(...REQUEST_CHECKERS)),
+    (req, res) => {
+      const clubId = String(req.params['clubId']);
+      let rows = requestListRows(clubRegistrations(store, clubId), clubId);
+      const body = structuredClone((req.body ?? {}) as JsonRecord);
+      const filter = body['filter'] as JsonRecord | undefined;
+      const queries = (filter?.['queries'] ?? {}) as JsonRecord;
+      for (const field of ['status', 'inscriptionId']) {
+        const wanted = queries[field];
+        if (!Array.isArray(wanted) || !wanted.length) continue;
+        rows = rows.filter((row) =>
+          String(row[field])
+            .split(',')
+            .some((value) => wanted.some((one) => String(one) === value)),
+        );
+        delete queries[field];
+      }
+      const fields = new Set([
+        'id',
+        'fullName',
+        'userId',
+        'createdAt',
+        'status',
+        'inscriptionRequestId',
+        'inscriptionId',
+        'inscriptionTitles',
+      ]);
+      const paged = 'limit' in body || 'offset' in body;
+      try {
+        res.json(runTableQuery(rows, fields, body, paged));
+      } catch (error) {
+        if (error instanceof TableQueryError)
+          return sendError(res, 400, 'invalid_query', error.message);
+        throw error;
+      }
+    },
+  );
+  return router;
 }
 
 /** Registration requests: reads of one request or submission, filing, validation, rejection, removal. */
@@ -289,11 +378,82 @@ export function registrationRequestsRoutes(store: Store): Router {
     return null;
   };
 
+  /**
+   * The stepper's send: the account linked or created (with its tutors), the
+   * answers kept, and the movements put in the ledger, one per record.
+   */
+  const validateWithMovements = (
+    req: Request,
+    res: Response,
+    requests: JsonRecord[],
+    body: JsonRecord,
+  ) => {
+    const result = (body['validationResult'] ?? {}) as JsonRecord;
+    const transactions = body['transactions'] ?? [];
+    if (!Array.isArray(transactions)) return failWith(res, 400, 'EINVALIDTRANSACTIONS');
+    const bad = transactions.some(
+      (entry) =>
+        !entry ||
+        typeof entry !== 'object' ||
+        !Number.isInteger((entry as JsonRecord)['value']) ||
+        typeof (entry as JsonRecord)['concept'] !== 'string' ||
+        typeof (entry as JsonRecord)['paymentMethod'] !== 'string',
+    );
+    if (bad) return failWith(res, 400, 'EINVALIDTRANSACTIONS');
+    let userId = result['userId'] ?? requests[0]['userId'];
+    if (userId === null || userId === undefined) {
+      if (!result['userData']) return failWith(res, 400, 'EUSERREQUIRED');
+      userId = registrationData(store).nextId();
+    }
+    const tutors = Array.isArray(result['tutorData']) ? (result['tutorData'] as JsonRecord[]) : [];
+    for (const request of requests) {
+      request['userId'] = Number(userId);
+      const given = (request['tutorData'] ?? []) as JsonRecord[];
+      tutors.forEach((tutor, at) => {
+        if (!given[at]) return;
+        given[at]['userId'] =
+          tutor['userId'] ?? given[at]['userId'] ?? registrationData(store).nextId();
+      });
+      const answers = body['inscriptionData'] as JsonRecord | undefined;
+      if (answers?.['tamrokForm']) request['data'] = answers['tamrokForm'];
+      request['status'] = request['forTeam'] === true ? PENDING_ASSIGNMENT_TEAM : ACCEPTED;
+    }
+    const ledger = ledgers.get(store);
+    const clubId = String(req.params['clubId']);
+    const created = transactions.map((entry) => {
+      const record = entry as JsonRecord;
+      const movement = {
+        ...record,
+        id: ledger?.nextId() ?? registrationData(store).nextId(),
+        clubId: Number(clubId),
+        description: record['description'] ?? '',
+        paymentStatus: 'PENDING',
+        userId: Number(userId),
+        payUserId: Number(userId),
+        date: String(record['date'] ?? '').slice(0, 10) + 'T12:00:00.000Z',
+        transactionBreakdown: [{ concept: record['concept'], value: record['value'] }],
+      };
+      ledger?.listOf('transactions', clubId).push(movement);
+      return movement;
+    });
+    res.json({
+      user: { id: Number(userId) },
+      requests: requests.map((request) => ({ id: request['id'], status: request['status'] })),
+      transactions: created.map((movement) => movement['id']),
+    });
+  };
+
   router.patch(PATHS.validate, club, checkers, (req, res) => {
     const requests = named(req, res);
     if (!requests) return;
     const registrations = of(req);
     const body = (req.body ?? {}) as JsonRecord;
+    if (body['validationResult'] !== undefined) {
+      if (requests.some((request) => request['status'] !== VALIDATION_PENDING)) {
+        return failWith(res, 409, 'EREQUESTNOTPENDING');
+      }
+      return validateWithMovements(req, res, requests, body);
+    }
     for (const request of requests) {
       if (
         request['status'] !== VALIDATION_PENDING &&
@@ -379,11 +539,67 @@ export function registrationRequestsRoutes(store: Store): Router {
     res.json({ errors });
   });
 
+  // A registration's product is read like a shop product; other ids go on to the shop.
+  const registrationProduct = (req: Request, id: unknown) =>
+    Object.hasOwn(of(req).products, String(id)) && of(req).products[String(id)]['productGroup']
+      ? of(req).products[String(id)]
+      : undefined;
+  router.get(STORE_PATHS.productsByIds, club, (req, res, next) => {
+    const ids = String(req.params['productIds']).split(',');
+    const found = ids.map((id) => registrationProduct(req, id));
+    if (found.some((product) => !product)) return next();
+    res.json(found);
+  });
+  router.get(STORE_PATHS.product, club, (req, res, next) => {
+    const product = registrationProduct(req, req.params['productId']);
+    if (!product) return next();
+    res.json(product);
+  });
+
+  router.get(STORE_PATHS.productOfInscription, club, (req, res, next) => {
+    const inscription = of(req).inscriptions.find((entry) =>
+      sameId(entry['id'], req.params['inscriptionId']),
+    );
+    const product = inscription ? registrationProduct(req, inscription['productId']) : undefined;
+    if (!product) return next();
+    res.json(product);
+  });
+
   router.patch(PATHS.purchase, club, checkers, (req, res) => {
     const registrations = of(req);
     const purchase = ownEntry(registrations.purchases, String(req.params['purchaseId']));
     if (!purchase) return sendError(res, 404, 'not_found', 'No such purchase');
-    Object.assign(purchase, { ...(req.body ?? {}), id: purchase['id'] });
+    const body = (req.body ?? {}) as JsonRecord;
+    if (Array.isArray(body['purchases'])) {
+      // The payment step's choice: its prices become the purchase's, taxes as the product has them.
+      const choice = ((body['purchases'] as JsonRecord[]).find((entry) =>
+        sameId(entry?.['productId'], purchase['productId']),
+      ) ?? (body['purchases'] as JsonRecord[])[0]) as JsonRecord | undefined;
+      const prices = (choice?.['prices'] ?? []) as JsonRecord[];
+      if (!Array.isArray(prices))
+        return sendError(res, 400, 'bad_request', 'prices must be a list');
+      const product = registrationProduct(req, purchase['productId']);
+      const taxes = ledgers.get(store)?.listOf('taxes', String(req.params['clubId'])) ?? [];
+      const rowsOf = (priceId: unknown): JsonRecord[] => {
+        for (const group of (product?.['productGroup'] ?? []) as JsonRecord[])
+          for (const sub of (group['productGroupSub'] ?? []) as JsonRecord[])
+            for (const price of (sub['productGroupSubPrice'] ?? []) as JsonRecord[])
+              if (sameId(price['id'], priceId)) return (price['data'] ?? []) as JsonRecord[];
+        return [];
+      };
+      purchase['productPrices'] = prices.map((price) => {
+        const rows = rowsOf(price['priceId']);
+        const tax = (row: JsonRecord) => taxes.find((entry) => sameId(entry['id'], row['tax']));
+        return {
+          priceId: price['priceId'],
+          paymentMethod: price['paymentMethod'] ?? [],
+          taxValue: rows.map((row) => String(tax(row)?.['percent'] ?? 0)),
+          taxName: rows.map((row) => String(tax(row)?.['title'] ?? '')),
+        };
+      });
+      return res.json(purchase);
+    }
+    Object.assign(purchase, { ...body, id: purchase['id'] });
     res.json(purchase);
   });
 

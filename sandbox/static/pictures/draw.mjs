@@ -724,6 +724,26 @@ function placeholder() {
   );
 }
 
+/** Sketches of the two sponsors footer designs: blocks per category, or one sliding strip. */
+function sponsorsDesign(kind) {
+  const logo = (x, y, w) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="${w * 0.55}" rx="8" fill="hsl(210 14% 80%)"/>`;
+  const page = `<rect width="600" height="340" fill="#fff"/><rect x="0" y="0" width="600" height="40" fill="hsl(214 70% 45%)"/>
+    <rect x="30" y="60" width="540" height="60" rx="6" fill="hsl(210 14% 94%)"/>`;
+  if (kind === 'stack') {
+    const main = [0, 1, 2].map((i) => logo(90 + i * 150, 140, 120)).join('');
+    const second = [0, 1, 2, 3, 4].map((i) => logo(60 + i * 100, 240, 80)).join('');
+    return svg(600, 340, `${page}${main}${second}`);
+  }
+  const strip = [0, 1, 2, 3, 4].map((i) => logo(40 + i * 108, 190, 92)).join('');
+  return svg(
+    600,
+    340,
+    `${page}<rect x="20" y="170" width="560" height="100" rx="10" fill="hsl(210 14% 96%)"/>${strip}
+    <path d="M28 220 l14 -14 v28 z M572 220 l-14 -14 v28 z" fill="hsl(214 70% 45%)"/>`,
+  );
+}
+
 /** The platform's default avatar, kept as a drawing: light grey, nobody in particular. */
 const DEFAULT_AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
   <rect width="256" height="256" fill="#dfe3e8"/>
@@ -950,6 +970,8 @@ add(
   500,
 );
 add(join(BUCKET, 'img', 'default.jpg'), placeholder(), 'jpeg', 800, 500);
+add(join(BUCKET, 'img', 'sponsors-config-stack.png'), sponsorsDesign('stack'), 'png', 600, 340);
+add(join(BUCKET, 'img', 'sponsors-config-swiper.png'), sponsorsDesign('swipe'), 'png', 600, 340);
 
 const only = process.argv[2];
 const avatar = join(BUCKET, 'assets', 'assets', 'images', 'users', 'default-avatar.svg');

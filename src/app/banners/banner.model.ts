@@ -47,6 +47,13 @@ export interface BannerPosition {
   [key: string]: unknown;
 }
 
+/** The settings of a newer position as its dialog saves them. */
+export interface BannerPositionSettings {
+  lockedPosition?: boolean;
+  positionVisibility?: string;
+  display?: string;
+}
+
 /** The club's banners grouped by the newer positions, with the older ones apart. */
 export interface BannerPositions {
   upper_admin?: BannerPosition;

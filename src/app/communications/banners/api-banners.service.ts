@@ -5,6 +5,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
   Banner,
   BannerBody,
+  BannerPositionSettings,
   BannerPositions,
   OlderBannerBody,
 } from '../../banners/banner.model';
@@ -42,6 +43,11 @@ export class ApiBannersService {
   // The list form is told by the ids themselves; `_many` stays for the callers.
   updateBanner(ids: Ids, body: BannerBody, _many = false): Observable<unknown> {
     return this.requests.json('PATCH', BANNER_PATHS.one, { ids }, { body });
+  }
+
+  /** A newer position's settings; only platform staff may change its lock. */
+  updateBannerPosition(position: string, settings: BannerPositionSettings): Observable<unknown> {
+    return this.requests.json('PATCH', BANNER_PATHS.position, { position }, { body: settings });
   }
 
   /** Deletes banners of either layout. */

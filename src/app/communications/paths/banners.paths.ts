@@ -2,6 +2,7 @@
 export const BANNER_PATHS = {
   list: '/clubs/:clubId/banners',
   one: '/clubs/:clubId/banners/:ids',
+  position: '/clubs/:clubId/banners/position/:position',
   picture: '/clubs/:clubId/banners/:bannerId/picture',
   older: '/clubs/:clubId/banners/old',
   olderVisible: '/clubs/:clubId/banners/old/visible',

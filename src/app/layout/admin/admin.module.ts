@@ -12,7 +12,6 @@ const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
 const PENDING_PAGES = [
-  'campaigns',
   'messages',
   'licenses',
   'accounts',
@@ -71,6 +70,34 @@ const routes: Routes = [
         component: AdminPlaceholderComponent,
       },
       { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
+      {
+        path: 'campaigns',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () =>
+          import('../../banners/admin/campaigns/campaign-tabs.module').then(
+            (m) => m.CampaignTabsModule,
+          ),
+      },
+      {
+        path: 'banners',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () =>
+          import('../../banners/admin/banners/banners-admin.routes').then((m) => m.BANNERS_ROUTES),
+      },
+      {
+        path: 'sponsors',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () =>
+          import('../../banners/admin/sponsors/sponsors-admin.module').then(
+            (m) => m.SponsorsAdminModule,
+          ),
+      },
       // The web menu editor has one address; the short one leads there.
       { path: 'menu', pathMatch: 'full', redirectTo: 'content/menu' },
       { path: 'menu/:page', redirectTo: 'content/menu/:page' },

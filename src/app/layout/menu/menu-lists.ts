@@ -286,6 +286,20 @@ export const CLUB_MENU: MenuItem[] = [
       },
       { id: 'webMenu', title: 'global.navigation.web_menu', url: '/admin/content/menu' },
       { id: 'library', title: 'global.navigation.library', url: '/admin/library' },
+      {
+        id: 'banners',
+        title: 'global.navigation.banners',
+        url: '/admin/banners',
+        show: (clubs) => clubs.isNewLayout(),
+      },
+      {
+        // An older-layout club places its banners by the older positions.
+        id: 'bannersOld',
+        title: 'global.navigation.banners',
+        url: '/admin/banners/old/top',
+        show: (clubs) => !clubs.isNewLayout(),
+      },
+      { id: 'sponsors', title: 'global.navigation.sponsors', url: '/admin/sponsors' },
     ],
   },
   account,

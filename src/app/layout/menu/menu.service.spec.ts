@@ -47,6 +47,7 @@ function setUp(context: Context = {}) {
     isType: (codes: string[]) => codes.includes(type),
     isClubCompetitionManager: () => type === 'MNG',
     isThisClubProtectiveEntity: () => type === 'INF',
+    isNewLayout: () => true,
     hasActiveModule: (keys: string | string[]) =>
       [keys].flat().some((key) => modules.includes(key)),
     getClubPublicName: () => 'Club Demo',
@@ -127,7 +128,7 @@ describe('MenuService', () => {
           'home',
           'calendar',
           'comunication>publicationsList,publicationCommentList,notifications,campaignsAll',
-          'web>contentPages,webMenu,library',
+          'web>contentPages,webMenu,library,banners,sponsors',
           'account>clubAccount',
         ],
       ],

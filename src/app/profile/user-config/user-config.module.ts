@@ -123,8 +123,8 @@ const routes: Routes = [
       {
         path: 'registrations',
         loadChildren: () =>
-          import('../user-registrations/user-registrations.module').then(
-            (m) => m.UserRegistrationsModule,
+          import('@app/registration-requests/user-registrations-database/user-registrations-database.module').then(
+            (m) => m.UserRegistrationsDatabaseModule,
           ),
       },
       {

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RegistrationsSharedModule } from '@app/registration-forms/registrations-shared.module';
 import { REQUEST_RECORD_ROUTES } from '../routes/registrations-admin-routes';
 import { RequestsDatabaseComponent } from './requests-database.component';
 
 /** The requests host: the requests list tab, and the records' addresses below it. */
 @NgModule({
   imports: [
+    // The validation's answers and payment steps read the registrations' shared services.
+    RegistrationsSharedModule,
     RouterModule.forChild([
       { path: '', component: RequestsDatabaseComponent, children: REQUEST_RECORD_ROUTES },
     ]),

@@ -7,14 +7,13 @@ const guarded = { canActivate: [RegistrationAccessGuard] };
 
 /** The record addresses shared by both table hosts: requests, validations and members. */
 export const REQUEST_RECORD_ROUTES: Routes = [
+  // The host opens the stepper's and the payment's tabs from these addresses.
   {
     path: 'request/:requestId/validate/:inscriptions',
     ...guarded,
-    loadComponent: () =>
-      import('@app/registration-requests/request-id/registration-id-validate-standin.component').then(
-        (m) => m.RegistrationIdValidateStandinComponent,
-      ),
+    component: RegistrationStandInComponent,
   },
+  { path: 'request/:requestId/payment-info', ...guarded, component: RegistrationStandInComponent },
   {
     path: 'request/:requestId/validate',
     ...guarded,
@@ -69,7 +68,13 @@ export const REGISTRATIONS_ADMIN_ROUTES: Routes = [
 
 /** Records opened from the registrations host, as tab addresses. */
 export const REGISTRATIONS_LIST_ROUTES: Routes = [
-  { path: 'requests/:position', component: RegistrationStandInComponent },
+  {
+    path: 'requests/:position',
+    loadComponent: () =>
+      import('@app/registration-requests/requests-list/registration-requests-list.component').then(
+        (m) => m.RegistrationRequestsListComponent,
+      ),
+  },
   ...REQUEST_RECORD_ROUTES,
   {
     path: 'insitu',
@@ -97,7 +102,13 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
       import('../info/registrations-id-info.module').then((m) => m.RegistrationsIdInfoModule),
   },
   { path: 'edit', component: RegistrationStandInComponent },
-  { path: 'edit-prices', component: RegistrationStandInComponent },
+  {
+    path: 'edit-prices',
+    loadComponent: () =>
+      import('../prices/registrations-add-price.component').then(
+        (m) => m.RegistrationsAddPriceComponent,
+      ),
+  },
   {
     path: ':position',
     loadComponent: () =>

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
@@ -19,6 +20,7 @@ import { RegistrationRequestsTableComponent } from '@app/registration-requests/r
 import { RegistrationStandInComponent } from '../routes/registration-stand-in.component';
 import { RegistrationsEditComponent } from '../editor/registrations-edit.component';
 import { RegistrationsIdInfoComponent } from '../info/registrations-id-info.component';
+import { RegistrationsAddPriceComponent } from '../prices/registrations-add-price.component';
 import { RegistrationAdminEvents } from '../registration-admin-events';
 import { REGISTRATION_LINKS, viewOfTabUrl } from './registration-links';
 
@@ -37,6 +39,7 @@ interface TabRecord {
     RegistrationRequestsTableComponent,
     RegistrationsEditComponent,
     RegistrationsIdInfoComponent,
+    RegistrationsAddPriceComponent,
   ],
   templateUrl: './registration-tabs.component.html',
   styleUrl: './registration-tabs.component.scss',
@@ -46,11 +49,15 @@ export class RegistrationTabsComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly api = inject(ApiInscriptionsService);
+  private readonly clubs = inject(ClubsService);
 
   readonly info = input<TabRecord | null>(null);
   readonly link = input<TableTab | null>(null);
 
-  readonly links = REGISTRATION_LINKS;
+  // The prices link needs the accounting module.
+  readonly links = REGISTRATION_LINKS.filter(
+    (link) => link.code !== 'edit-prices' || this.clubs.hasActiveModule('accounting'),
+  );
   readonly activeLink = signal<string>('registrations-all');
   readonly id = signal<number | string | null>(null);
   readonly ready = signal(false);

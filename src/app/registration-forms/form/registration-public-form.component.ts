@@ -924,6 +924,15 @@ export class RegistrationPublicFormComponent implements OnInit {
       this.editSaved.emit({ data, playerData, auxForm });
       return;
     }
+    if (this.dataForm() && !this.editing() && !this.teamAssign()) {
+      // Validating a stored request: the stepper takes the answers as they stand now.
+      const body = this.buildDataBody(request);
+      this.app.broadcast(AppEvents.nextPhaseInscription, {
+        purchase: true,
+        inscriptionData: body['inscriptionData'],
+      });
+      return;
+    }
     if (!this.isNewRegistration()) return;
     this.dataBody = this.buildDataBody(request);
     this.paymentHost.dataBody = this.dataBody as RegistrationPaymentHost['dataBody'];

@@ -19,7 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { RegistrationRequestStatus as S, requestStateOf } from '../registration-request.model';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
-import { RegistrationIdValidateStandinComponent } from './registration-id-validate-standin.component';
+import { RegistrationIdValidateComponent } from '../validate/registration-id-validate.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { personName } from './person-name';
 import { holdTabRecord } from './tab-slot';
@@ -281,11 +281,11 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
     this.app.broadcast(AppEvents.addNewTab, {
       title: personName(this.held?.['userData'] as Rec) || '#' + requestId,
       type: 'request',
-      data: { ...(this.held ?? {}), choice: JSON.stringify(choice) },
+      data: { inscriptions: JSON.stringify(choice) },
       url,
       lastUrl: url,
       iconType: 'validation',
-      renderComponent: RegistrationIdValidateStandinComponent,
+      renderComponent: RegistrationIdValidateComponent,
       fixed: false,
     });
   }

@@ -16,9 +16,9 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
-import { RegistrationStandInComponent } from '@app/registration-admin/routes/registration-stand-in.component';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registration-request-payment-info.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';
 import { holdTabRecord } from './tab-slot';
@@ -65,7 +65,7 @@ export function heldRequestId(held: Rec | null | undefined, info: Rec | null | u
   imports: [
     TranslatePipe,
     RegistrationsRequestIdComponent,
-    RegistrationStandInComponent,
+    RegistrationRequestPaymentInfoComponent,
     AccountingTransactionsTableInfoComponent,
   ],
   providers: [GlobalInscriptionsService],
@@ -90,7 +90,7 @@ export function heldRequestId(held: Rec | null | undefined, info: Rec | null | u
             <app-registrations-request-id />
           }
           @case ('payment-info') {
-            <app-registration-stand-in />
+            <app-registration-request-id-payment-info />
           }
           @case ('transactions') {
             <app-accounting-transactions-table-info [isRequest]="true" />

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { RegistrationStandInComponent } from '@app/registration-admin/routes/registration-stand-in.component';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 
 /** The sub-pages of one request, below "request/:requestId". */
@@ -12,7 +11,13 @@ export const REQUEST_ID_ROUTES: Routes = [
     loadChildren: () =>
       import('./registration-request-id.module').then((m) => m.RegistrationRequestIdModule),
   },
-  { path: 'payment-info', component: RegistrationStandInComponent },
+  {
+    path: 'payment-info',
+    loadComponent: () =>
+      import('../payment-info/registration-request-payment-info.component').then(
+        (m) => m.RegistrationRequestPaymentInfoComponent,
+      ),
+  },
   {
     path: 'transactions',
     loadComponent: () =>

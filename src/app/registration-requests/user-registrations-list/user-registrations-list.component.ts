@@ -1,87 +1,196 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   booleanAttribute,
-  effect,
+  computed,
   inject,
   input,
   signal,
-  untracked,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { SeasonService } from '@app/teams/season.service';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { debounceTime, distinctUntilChanged, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { RouterComponent } from '@app/tamrok-table/router.component';
+import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
+import { MemberRequestTabComponent } from './member-request-tab.component';
 import {
-  type MemberRegistration,
-  type SeasonRegistrations,
-  registrationsBySeason,
-} from './registrations-by-season';
+  type MemberInscription,
+  type RequestRelationGroup,
+  type SeasonEntry,
+  mayManage,
+  relationTitle,
+  requestGroups,
+} from './request-groups';
 
-/** A member's registration requests by season with their states; each opens as one request. */
+const ALL = '-1';
+const FILTER_DELAY_MS = 100;
+
+/** A member's registration requests by submission, filterable by season; each opens as a request. */
 @Component({
   selector: 'app-user-registrations-list',
-  imports: [TranslatePipe],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    MatButton,
+    MatFormFieldModule,
+    MatSelectModule,
+    TamrokStateTagComponent,
+  ],
   templateUrl: './user-registrations-list.component.html',
   styleUrl: './user-registrations-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserRegistrationsListComponent {
+export class UserRegistrationsListComponent implements AfterViewInit {
   private readonly api = inject(ApiInscriptionsService);
+  private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly seasons = inject(SeasonService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly translate = inject(TranslateService);
+  private readonly dayjs = inject(DateLibraryService).getMoment();
 
   readonly userId = input<string | number | null | undefined>(null);
   readonly isUserInAdmin = input(false, { transform: booleanAttribute });
-  readonly hasNavTitle = input(true, { transform: booleanAttribute });
+  readonly hasNavTitle = input(false, { transform: booleanAttribute });
+  /** Handed by the tab strip. */
+  info: unknown = null;
+  link: unknown = null;
 
-  readonly loaded = signal(false);
+  readonly loading = signal(true);
   readonly failed = signal(false);
-  readonly groups = signal<SeasonRegistrations[]>([]);
+  readonly groups = signal<RequestRelationGroup[]>([]);
+  readonly seasonId = signal(ALL);
+  readonly shown = computed(() => {
+    const chosen = this.seasonId();
+    return chosen === ALL
+      ? this.groups()
+      : this.groups().filter((group) => String(group.seasonId) === chosen);
+  });
+  readonly seasons = signal<{ id: string; name: string }[]>([]);
+  readonly seasonControl = new FormControl(ALL, { nonNullable: true });
   readonly stateOf = requestStateOf;
-  private loading?: Subscription;
+  private words = { inscription: '', season: '' };
+  private destroyed = false;
 
   constructor() {
-    effect(() => {
-      const id = this.isUserInAdmin() ? this.userId() : this.auth.getId();
-      untracked(() => this.load(id));
+    const filter = this.seasonControl.valueChanges
+      .pipe(debounceTime(FILTER_DELAY_MS), distinctUntilChanged())
+      .subscribe((value) => this.seasonId.set(value));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      filter.unsubscribe();
     });
-    inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
   }
 
-  load(id: string | number | null | undefined = this.currentId()): void {
-    this.loading?.unsubscribe();
+  /** Who is shown: the given member in the back office, else always the signed-in one. */
+  selectedUserId(): string | number | null | undefined {
+    const given = (this.info as { userId?: string | number } | null)?.userId;
+    return this.isUserInAdmin() ? (this.userId() ?? given) : this.auth.getId();
+  }
+
+  ngAfterViewInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
     this.failed.set(false);
-    this.loaded.set(false);
-    if (id === null || id === undefined || id === '') return;
-    this.loading = this.api.getUserInscriptions(id).subscribe({
-      next: (answer) => {
-        this.groups.set(registrationsBySeason(answer?.inscriptions as MemberRegistration[]));
-        this.loaded.set(true);
-      },
-      error: () => this.failed.set(true),
+    this.loading.set(true);
+    const id = this.selectedUserId();
+    try {
+      this.words = {
+        inscription: this.translate.instant('global.title.inscription'),
+        season: this.translate.instant('global.common.season'),
+      };
+      if (id === null || id === undefined || id === '') throw new Error('no member');
+      const [seasons, answer] = await firstValueFrom(
+        forkJoin([this.seasonsApi.getSeasons(), this.api.getUserInscriptions(id)]),
+      );
+      if (this.destroyed) return;
+      const list = [...((seasons ?? []) as SeasonEntry[])];
+      this.seasons.set([
+        { id: ALL, name: this.translate.instant('global.button.show_all') },
+        ...list.map((season) => ({
+          id: String(season.id),
+          name: String(season.title ?? season.name ?? ''),
+        })),
+      ]);
+      this.groups.set(
+        requestGroups(answer?.inscriptions as MemberInscription[] | undefined, list, id),
+      );
+      this.loading.set(false);
+      if (this.hasNavTitle()) this.globals.navbarTop.title = '';
+    } catch {
+      if (this.destroyed) return;
+      this.failed.set(true);
+      this.loading.set(false);
+    }
+  }
+
+  getRelationTitle(group: RequestRelationGroup): string {
+    return relationTitle(group, this.words.inscription);
+  }
+
+  getDate(group: RequestRelationGroup): string {
+    const day = group.date ? this.dayjs(group.date).format('DD/MM/YYYY') : '';
+    return `${day} - ${this.words.season} ${group.season}`;
+  }
+
+  showManage(group: RequestRelationGroup): boolean {
+    return mayManage(
+      group,
+      this.isUserInAdmin() &&
+        this.auth.isAdministrator() &&
+        this.auth.hasPermissionToCheckInscriptions(),
+    );
+  }
+
+  open(request: RegistrationRequest): void {
+    if (this.isUserInAdmin()) {
+      // The back office's member page shows the request in place of the list.
+      this.app.broadcast(AppEvents.changeView, {
+        type: 'info',
+        inscriptionId: String(request.inscriptionId),
+        requestId: String(request.id),
+      });
+      return;
+    }
+    const url = './request/' + request.id;
+    this.app.broadcast(AppEvents.addNewTab, {
+      title: `${request.userData?.firstName ?? ''} ${request.userData?.lastName ?? ''}`.trim(),
+      type: 'request',
+      data: request,
+      url,
+      lastUrl: url,
+      renderComponent: MemberRequestTabComponent,
+      iconType: 'request',
+      fixed: false,
     });
   }
 
-  seasonTitle(seasonId: string): string {
-    return this.seasons.getSeasonTitle(seasonId) ?? seasonId;
-  }
-
-  open(registration: MemberRegistration, request: RegistrationRequest): void {
-    this.app.broadcast(AppEvents.changeView, {
-      type: 'info',
-      inscriptionId: String(registration.id),
-      requestId: String(request.id),
+  manage(group: RequestRelationGroup): void {
+    const url = './request/' + group.requests[0].id + '/validate';
+    this.app.broadcast(AppEvents.addNewTab, {
+      title: `${group.supervised?.firstName ?? ''} ${group.supervised?.lastName ?? ''}`.trim(),
+      type: 'request',
+      data: null,
+      url,
+      lastUrl: url,
+      iconType: 'validation',
+      renderComponent: RouterComponent,
+      fixed: false,
     });
-  }
-
-  private currentId(): string | number | null | undefined {
-    return this.isUserInAdmin() ? this.userId() : this.auth.getId();
   }
 }

@@ -299,6 +299,13 @@ export class ClubsService extends EventBus<ClubMessages> {
     return true;
   }
 
+  /** Keeps the club record's sponsor categories in the order just saved. */
+  updateSponsorsList(order: readonly { id: number | string; order: number }[]): void {
+    const club = this.club();
+    if (!club) return;
+    this.setClubData({ ...club, sponsorCategoriesOrder: order.map((entry) => ({ ...entry })) });
+  }
+
   // modules
 
   /** True when any of the given modules is active; configuration flags are read from the configuration. */

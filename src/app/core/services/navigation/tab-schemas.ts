@@ -37,6 +37,16 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'payment-info', link: './payment-info' },
     { id: 'transactions', link: './transactions' },
   ]),
+  // The older layout's banner positions.
+  navbarBanners: fixed([
+    { id: 'bannersTop', link: '/admin/banners/old/top' },
+    { id: 'bannersLeft', link: '/admin/banners/old/left' },
+    { id: 'bannersRight', link: '/admin/banners/old/right' },
+  ]),
+  navbarSponsor: fixed([
+    { id: 'sponsors_list', link: './list' },
+    { id: 'sponsors_config', link: './config' },
+  ]),
   navbarInscripcionConfig: fixed([
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
@@ -45,6 +55,11 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
   navbarClubConfig: fixed([
     { id: 'config', link: '/admin/config' },
     { id: 'sections', link: '/admin/config/sections' },
+  ]),
+  // A shop product's tab: its editor and its sales.
+  navbarStoreAdminProduct: fixed([
+    { id: 'information', link: './information' },
+    { id: 'sales', link: './sales' },
   ]),
   navbarMenu: fixed([
     { id: 'desktop', link: './desktop' },

@@ -1,0 +1,107 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/* The campaigns table of club 1; each test works on campaigns it creates. */
+
+const path = (request: Request) => new URL(request.url()).pathname;
+const isCreate = (request: Request) =>
+  request.method() === 'POST' && path(request) === '/clubs/1/campaign/create';
+const row = (page: Page, text: string) => page.locator('tr.mat-mdc-row').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('app-campaign-add');
+
+async function openAdd(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Añadir campaña' }).click();
+  await expect(dialog(page)).toBeVisible();
+}
+
+async function removeRow(page: Page, title: string): Promise<void> {
+  await row(page, title).locator('td.mat-column-actions button').first().click();
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+  await page.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+}
+
+// The list is read through the same address as the visitor's campaign, which the fixture blocks by default.
+test.use({ viewport: { width: 1366, height: 900 }, campaigns: true });
+
+test('a video campaign: a long title is refused, a short link travels as the watch page', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/campaigns');
+  await expect(page).toHaveURL(/\/admin\/campaigns\/my-campaigns$/);
+  await expect(page.getByTestId('campaign-tabs')).toBeVisible();
+  await openAdd(page);
+
+  let sent = false;
+  page.on('request', (request) => (sent ||= isCreate(request)));
+  await page.getByTestId('campaign-title').fill('x'.repeat(141));
+  await page.getByTestId('campaign-video').click();
+  await page.getByTestId('campaign-video-url').fill('https://youtu.be/abc123');
+  await page.getByTestId('campaign-save').click();
+  await expect(dialog(page).getByTestId('campaign-title-long')).toBeVisible();
+  expect(sent).toBe(false);
+
+  const title = 'Vídeo e2e ' + Date.now();
+  await page.getByTestId('campaign-title').fill(title);
+  const create = page.waitForRequest(isCreate);
+  await page.getByTestId('campaign-save').click();
+  const body = (await create).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    title,
+    active: false,
+    card: { video: 'https://www.youtube.com/watch?v=abc123' },
+  });
+  expect(body).not.toHaveProperty('start');
+  await expect(row(page, title)).toHaveCount(1);
+
+  // A refused removal keeps the row.
+  await page.route('**/clubs/1/campaign/*', (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, body: '{}' })
+      : route.fallback(),
+  );
+  await removeRow(page, title);
+  await expect(page.locator('.slide-alert.danger')).toBeVisible();
+  await expect(row(page, title)).toHaveCount(1);
+  await page.unroute('**/clubs/1/campaign/*');
+  await removeRow(page, title);
+  await expect(row(page, title)).toHaveCount(0);
+});
+
+test('an image campaign with a link of the own site is sent with its picture and path', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/campaigns/my-campaigns');
+  await openAdd(page);
+  const title = 'Imagen e2e ' + Date.now();
+  await page.getByTestId('campaign-title').fill(title);
+  await page.getByTestId('campaign-photo').click();
+  await page.getByTestId('campaign-link').fill('javascript:alert(1)');
+  await page.getByTestId('campaign-title').click();
+  await expect(dialog(page).getByTestId('campaign-link-error')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  await page.getByTestId('campaign-link').fill(origin + '/news');
+  await page.getByTestId('campaign-image-choose').click();
+  await page.locator('#upload-input-dialog').setInputFiles({
+    name: 'campaña.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.alloc(600 * 1024, 1),
+  });
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  // The stand-in bytes are no real picture, so the preview is only checked for its source.
+  await expect(dialog(page).locator('.campaign-form__preview')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  const create = page.waitForRequest(isCreate);
+  await page.getByTestId('campaign-save').click();
+  const body = (await create).postDataJSON() as {
+    link?: string;
+    card?: { file?: string; filename?: string };
+  };
+  expect(body.link).toBe('/news');
+  expect(body.card?.filename).toBe('campaña.jpg');
+  expect(body.card?.file).toMatch(/^data:image\/jpeg;base64,/);
+  await expect(row(page, title)).toHaveCount(1);
+  await removeRow(page, title);
+  await expect(row(page, title)).toHaveCount(0);
+});

@@ -1,0 +1,339 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiBannersService } from '@communications/banners/api-banners.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import type { BannerImageUpload } from '../../banner.model';
+import { linkValidator, withoutOwnSite } from '../admin-links';
+import {
+  AddBannerDeviceComponent,
+  AddBannerPositionComponent,
+  AddBannerVisibilityComponent,
+  type BannerDevice,
+  type BannerVisibility,
+} from './add-banner-choices';
+import { deviceOf, editorBody, pictureUpload, sectionsBody } from './banner-editor-rules';
+import {
+  type BannerRow,
+  type BlockedPosition,
+  type NewerPosition,
+  type SectionInfo,
+  startPosition,
+} from './banner-rows';
+
+export interface BannerEditorData {
+  banner?: BannerRow;
+  move?: boolean;
+  moveAll?: boolean;
+  ids?: (string | number)[];
+  blocked: BlockedPosition[];
+  sections?: SectionInfo[];
+}
+
+/** Banner pictures: jpg, png or gif up to 1 MiB, never SVG. */
+export const BANNER_PICTURE_MAX = 1024 * 1024;
+const PICTURE_DATA = /^data:image\/(jpeg|png|gif);base64,/;
+
+const PAGE_KINDS = [
+  { id: 'homePage', name: 'global.settings.news' },
+  { id: 'pages', name: 'module.banner.main_pages' },
+  { id: 'store', name: 'module.main_page_config.store' },
+];
+
+/** Adds, edits or moves banners of the newer positions. */
+@Component({
+  selector: 'app-banner-editor',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatCheckboxModule,
+    MatProgressBarModule,
+    TranslatePipe,
+    TamrokModalComponent,
+    TamrokStateBarComponent,
+    AddBannerDeviceComponent,
+    AddBannerPositionComponent,
+    AddBannerVisibilityComponent,
+  ],
+  templateUrl: './banner-editor.component.html',
+  styleUrl: './banner-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BannerEditorComponent implements OnInit {
+  private readonly api = inject(ApiBannersService);
+  private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
+  private readonly globals = inject(GlobalVarsService);
+  readonly isSadmin = inject(AuthService).isSuperAdmin();
+  readonly isCm = this.clubs.isClubCompetitionManager();
+
+  readonly data = input<BannerEditorData>({ blocked: [] });
+
+  readonly adding = signal(true);
+  readonly moving = signal(false);
+  readonly position = signal<NewerPosition | ''>('upper');
+  readonly device = signal<BannerDevice>('all');
+  readonly visibility = signal<BannerVisibility>('show');
+  readonly image = signal<BannerImageUpload | null>(null);
+  readonly mobileImage = signal<BannerImageUpload | null>(null);
+  readonly differentImage = signal(false);
+  readonly sections = signal<'all' | 'custom'>('all');
+  readonly pagesSelected = signal<string[]>([]);
+  readonly sectionsSelected = signal<(string | number)[]>([]);
+  readonly loaded = signal(true);
+  readonly submited = signal(false);
+  readonly lockedError = signal(false);
+  readonly failed = signal(false);
+  readonly pictureError = signal<string | null>(null);
+  readonly pageKinds = PAGE_KINDS;
+  sportSections: SectionInfo[] = [];
+
+  readonly form = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    url: new FormControl('', { nonNullable: true, validators: [linkValidator()] }),
+    order: new FormControl(0, { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  ngOnInit(): void {
+    const data = this.data();
+    this.sportSections = data.sections ?? [];
+    const banner = data.banner;
+    this.moving.set(!!data.move || !!data.moveAll);
+    this.adding.set(!banner && !data.moveAll);
+    this.position.set(
+      startPosition({ isCm: this.isCm, isSadmin: this.isSadmin, banner, blocked: data.blocked }),
+    );
+    if (!banner || data.move) return;
+    this.device.set(deviceOf(banner.availableOnDesk, banner.availableOnMobile));
+    this.visibility.set(banner.visible ? 'show' : 'hide');
+    this.form.setValue({
+      name: banner.name,
+      url: this.ownPath(banner.url),
+      order: Number(banner.order ?? 0),
+    });
+    if (banner.sectionVisibility === 'custom' && banner.sections) {
+      const chosen = banner.sections;
+      this.sections.set('custom');
+      this.pagesSelected.set(
+        PAGE_KINDS.map((kind) => kind.id).filter((id) => Object.hasOwn(chosen, id)),
+      );
+      this.sectionsSelected.set((banner.sections.sectionsInfo ?? []).map((section) => section.id));
+    }
+    const large = (phone: boolean) => this.images.getBannerUrlImageLarge(banner.id, phone);
+    const stored = (url: string): BannerImageUpload => ({ url, file: '', filename: '' });
+    const device = this.device();
+    if (device === 'all') {
+      this.image.set(stored(large(false)));
+      if (banner.mobileImgData) {
+        this.mobileImage.set(stored(large(true)));
+        this.differentImage.set(true);
+      }
+    } else if (device === 'desktop') {
+      this.image.set(stored(large(false)));
+    } else {
+      this.mobileImage.set(stored(banner.mobileImgData ? large(true) : large(false)));
+    }
+  }
+
+  private ownPath(url: string): string {
+    return withoutOwnSite(url ?? '', [
+      this.clubs.getClubData()?.['clubUrl'] as string | undefined,
+      globalThis.location?.origin,
+    ]);
+  }
+
+  title(): string {
+    return this.adding() ? 'module.banner.add_banner' : 'module.banner.edit_banner';
+  }
+
+  mainLabel(): string {
+    if (!this.loaded()) return 'global.button.saving';
+    return this.moving() ? 'global.button.move' : 'global.button.save';
+  }
+
+  onPosition(position: NewerPosition): void {
+    this.position.set(position);
+    this.lockedError.set(false);
+  }
+
+  onDevice(device: BannerDevice): void {
+    if (!this.adding() && this.device() === 'all' && device !== 'all') {
+      // The phone picture becomes the one to keep; no separate one any more.
+      this.differentImage.set(false);
+    }
+    this.device.set(device);
+  }
+
+  toggleDifferent(checked: boolean): void {
+    this.differentImage.set(checked);
+    if (checked) return;
+    if (this.adding()) this.mobileImage.set(null);
+    else {
+      const current = this.mobileImage();
+      if (current) this.mobileImage.set({ ...current, file: '', filename: '' });
+    }
+  }
+
+  togglePage(id: string, checked: boolean): void {
+    this.pagesSelected.update((list) =>
+      checked ? [...new Set([...list, id])] : list.filter((entry) => entry !== id),
+    );
+  }
+
+  toggleSection(id: string | number, checked: boolean): void {
+    this.sectionsSelected.update((list) =>
+      checked ? [...new Set([...list, id])] : list.filter((entry) => String(entry) !== String(id)),
+    );
+  }
+
+  chooseSections(value: 'all' | 'custom'): void {
+    this.sections.set(value);
+    if (value === 'all') {
+      this.pagesSelected.set([]);
+      this.sectionsSelected.set([]);
+    }
+  }
+
+  /** The store is not offered on the strips above and below the page's content. */
+  storeBlocked(): boolean {
+    return this.position() === 'upper' || this.position() === 'bottom';
+  }
+
+  isPageChosen(id: string): boolean {
+    return this.pagesSelected().includes(id);
+  }
+
+  isSectionChosen(id: string | number): boolean {
+    return this.sectionsSelected().some((entry) => String(entry) === String(id));
+  }
+
+  async pick(which: 'primary' | 'mobile'): Promise<void> {
+    const { FilesImportDialogComponent } =
+      await import('@shared/components/files-import/files-import-dialog.component');
+    const result = await this.modals.openModal<ImportedFile>({
+      component: FilesImportDialogComponent,
+      modalSize: 'lg',
+      data: {
+        data: {
+          fileTypes: ['jpg', 'jpeg', 'png', 'gif'],
+          maxSize: BANNER_PICTURE_MAX,
+          title: 'module.shared.files_import.select_image_message',
+          message: 'module.banners.image_too_large',
+        },
+      },
+    });
+    const file = result?.data;
+    if (!file?.base64) return;
+    if (!PICTURE_DATA.test(file.base64)) {
+      this.pictureError.set('module.banners.picture_type');
+      return;
+    }
+    this.pictureError.set(null);
+    const upload = pictureUpload(file.base64, file.name);
+    if (which === 'primary') this.image.set(upload);
+    else this.mobileImage.set(upload);
+  }
+
+  clearPicture(which: 'primary' | 'mobile'): void {
+    if (which === 'primary') this.image.set(null);
+    else this.mobileImage.set(null);
+  }
+
+  showsPrimary(): boolean {
+    return this.device() !== 'mobile' || this.adding();
+  }
+
+  showsMobile(): boolean {
+    return this.device() === 'all'
+      ? this.differentImage()
+      : this.device() === 'mobile' && !this.adding();
+  }
+
+  /** Adding needs its primary picture. */
+  pictureMissing(): boolean {
+    return this.adding() && !this.image();
+  }
+
+  close(): void {
+    this.globals.closeModal();
+  }
+
+  async main(): Promise<void> {
+    if (!this.loaded()) return;
+    if (this.moving()) return this.move();
+    this.submited.set(true);
+    if (this.pictureMissing() || !this.position() || this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const value = this.form.getRawValue();
+    const body = editorBody({
+      adding: this.adding(),
+      name: value.name.trim(),
+      url: this.ownPath(value.url),
+      order: value.order,
+      position: this.position(),
+      device: this.device(),
+      visible: this.visibility() === 'show',
+      differentImage: this.differentImage(),
+      image: this.image(),
+      mobileImage: this.mobileImage(),
+      sections:
+        this.sections() === 'custom'
+          ? sectionsBody(this.pagesSelected(), this.sectionsSelected())
+          : undefined,
+    });
+    this.loaded.set(false);
+    this.failed.set(false);
+    try {
+      const banner = this.data().banner;
+      const saved =
+        banner && !this.adding()
+          ? await firstValueFrom(this.api.updateBanner(banner.id, body))
+          : await firstValueFrom(this.api.createBanner(body));
+      this.globals.closeModal(saved ?? true);
+    } catch (error) {
+      this.failed.set(true);
+      console.error(this.adding() ? 'Error creating banner:' : 'Error updating banner:', error);
+    } finally {
+      this.loaded.set(true);
+    }
+  }
+
+  private async move(): Promise<void> {
+    this.lockedError.set(false);
+    const position = this.position();
+    if (!position) return;
+    this.loaded.set(false);
+    const data = this.data();
+    try {
+      const ids = data.moveAll ? (data.ids ?? []) : (data.banner?.id ?? '');
+      const saved = await firstValueFrom(this.api.updateBanner(ids, { position }, !!data.moveAll));
+      this.globals.closeModal(saved ?? true);
+    } catch (error) {
+      const failure = error as { status?: number; error?: unknown };
+      const text = JSON.stringify(failure?.error ?? '');
+      if (failure?.status === 500 && text.includes('locked position')) this.lockedError.set(true);
+      else {
+        this.failed.set(true);
+        console.error('Error moving banner(s):', error);
+      }
+    } finally {
+      this.loaded.set(true);
+    }
+  }
+}

@@ -1,0 +1,171 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { type FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { SponsorCategory } from '../../sponsor.model';
+
+/** Sponsor logos: jpg or png up to 1 MiB. */
+export const LOGO_MAX_BYTES = 1024 * 1024;
+const LOGO_TYPES = ['image/jpeg', 'image/png'];
+
+/** Why a picked logo is refused, or null when it is taken. */
+export function logoProblem(
+  file: { type?: string; size?: number } | null | undefined,
+): string | null {
+  if (!file) return null;
+  if (!LOGO_TYPES.includes(String(file.type ?? '').toLowerCase())) {
+    return 'module.sponsors.logo_type';
+  }
+  return Number(file.size ?? 0) > LOGO_MAX_BYTES ? 'module.banners.image_too_large' : null;
+}
+
+/** The sponsor's logo, visibility, name, link and, when adding, category. */
+@Component({
+  selector: 'app-sponsor-form',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    TranslatePipe,
+  ],
+  template: `
+    <form class="sponsor-form" [formGroup]="form()">
+      <div class="sponsor-form__logo">
+        @if (form().controls['img'].value; as logo) {
+          <img class="sponsor-form__picture" [src]="logo" alt="" />
+          <button type="button" class="sponsor-form__link" (click)="clearLogo()">
+            {{ 'global.common.remove' | translate }}
+          </button>
+        }
+        <label class="sponsor-form__upload">
+          {{ 'module.publications.primary_image' | translate }}
+          <input
+            type="file"
+            accept="image/jpeg,image/png"
+            data-testid="sponsor-logo"
+            (change)="pick($event)"
+          />
+        </label>
+        @if (logoError(); as error) {
+          <p class="sponsor-form__error" role="alert">
+            {{ error | translate: { size: '1 MB' } }}
+          </p>
+        } @else if (
+          form().controls['img'].invalid && (form().controls['img'].touched || submitted())
+        ) {
+          <p class="sponsor-form__error" role="alert" data-testid="sponsor-logo-required">
+            {{ 'module.sponsors.logo_required' | translate }}
+          </p>
+        }
+      </div>
+      <mat-slide-toggle formControlName="visibility" data-testid="sponsor-visible">
+        Sponsor
+        {{
+          (form().controls['visibility'].value ? 'global.common.visible' : 'global.common.hidden')
+            | translate
+        }}
+      </mat-slide-toggle>
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'global.placeholder.name' | translate }}</mat-label>
+        <input matInput formControlName="name" data-testid="sponsor-name" />
+        @if (form().controls['name'].invalid) {
+          <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+        }
+      </mat-form-field>
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'module.sponsors.link_to_site' | translate }}</mat-label>
+        <input matInput formControlName="url" data-testid="sponsor-url" />
+        @if (form().controls['url'].hasError('link')) {
+          <mat-error data-testid="sponsor-url-error">{{
+            'module.sponsors.link_rule' | translate
+          }}</mat-error>
+        }
+      </mat-form-field>
+      <mat-form-field appearance="outline">
+        <mat-label>{{ 'global.placeholder.category' | translate }}</mat-label>
+        <mat-select formControlName="category" data-testid="sponsor-category">
+          @for (category of categories(); track category.id) {
+            <mat-option [value]="category.id">{{ category.name }}</mat-option>
+          }
+        </mat-select>
+        @if (form().controls['category'].invalid) {
+          <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
+        }
+      </mat-form-field>
+    </form>
+  `,
+  styles: `
+    .sponsor-form {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .sponsor-form__logo {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 12px;
+    }
+    .sponsor-form__picture {
+      max-height: 120px;
+      max-width: 240px;
+      object-fit: contain;
+    }
+    .sponsor-form__upload input {
+      display: block;
+      margin-top: 4px;
+    }
+    .sponsor-form__link {
+      border: 0;
+      background: none;
+      color: #1b4f8a;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+    .sponsor-form__error {
+      color: #a94442;
+      margin: 0;
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SponsorFormComponent {
+  readonly form = input.required<FormGroup>();
+  readonly categories = input<SponsorCategory[]>([]);
+  readonly submitted = input(false);
+  readonly logoPicked = output<void>();
+  readonly logoError = signal<string | null>(null);
+
+  pick(event: Event): void {
+    const field = event.target as HTMLInputElement | null;
+    const file = field?.files?.[0];
+    if (field) field.value = '';
+    if (!file) return;
+    const problem = logoProblem(file);
+    this.logoError.set(problem);
+    if (problem) return;
+    const reader = new FileReader();
+    reader.onload = () => {
+      const data = typeof reader.result === 'string' ? reader.result : '';
+      if (!/^data:image\/(jpeg|png);base64,/.test(data)) {
+        this.logoError.set('module.sponsors.logo_type');
+        return;
+      }
+      const control = this.form().controls['img'];
+      control.setValue(data);
+      control.markAsTouched();
+      this.logoPicked.emit();
+    };
+    reader.readAsDataURL(file);
+  }
+
+  clearLogo(): void {
+    this.form().controls['img'].setValue('');
+  }
+}

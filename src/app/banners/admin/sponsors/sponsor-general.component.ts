@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+
+/** The sponsors area's tabs: the list and the footer design. */
+@Component({
+  selector: 'app-sponsor-general',
+  imports: [RouterOutlet, NavbarTabsComponent, AlertsComponent],
+  template: `
+    <app-navbar-tabs navbar="navbarSponsor" />
+    @if (hidden()) {
+      <app-alerts
+        class="sponsor-general__warning"
+        type="warning"
+        data-testid="sponsors-hidden-warning"
+        [mensaje]="hidden()"
+        [dismissable]="true"
+      />
+    }
+    <router-outlet />
+  `,
+  styles: `
+    .sponsor-general__warning {
+      margin: 12px 16px 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SponsorGeneralComponent {
+  private readonly translate = inject(TranslateService);
+  readonly hidden = signal('');
+
+  constructor() {
+    const globals = inject(GlobalVarsService);
+    const isUFE = inject(ClubsService).getClubData()?.type === 'UFE';
+    inject(ApiSponsorsService)
+      .getSponsorConfig()
+      .subscribe({
+        next: (config) => {
+          if (config?.visibility === false) {
+            this.hidden.set(this.translate.instant('module.sponsors.warning_visibility'));
+          }
+        },
+        error: () => undefined,
+      });
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    setTimeout(() => {
+      if (!destroyed)
+        globals.navbarTop.title = isUFE ? 'global.title.federations' : 'global.title.sponsors';
+    });
+  }
+}

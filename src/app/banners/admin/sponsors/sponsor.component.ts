@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** The sponsors area's frame. */
+@Component({
+  selector: 'app-sponsor',
+  imports: [RouterOutlet],
+  template: `<div class="navtabs-dashboard" data-testid="sponsors-area"><router-outlet /></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SponsorComponent {
+  constructor() {
+    const globals = inject(GlobalVarsService);
+    inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    setTimeout(() => {
+      if (destroyed) return;
+      Object.assign(globals.navbarTop, {
+        image: null,
+        bgClass: 'bg-primary',
+        backLink: true,
+        customLink: null,
+        rightIcon: null,
+        rightLink: null,
+      });
+    });
+  }
+}

@@ -1,0 +1,701 @@
+import {
+  type AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  type ValidationErrors,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import type { Dayjs } from 'dayjs';
+import { AMOUNT_PATTERN, fromMinorUnits } from './price-money';
+import { type InstalmentFields, type KeptUntil, readRecurrence } from './price-recurrence';
+import type {
+  AllowedMethod,
+  InscriptionProduct,
+  InscriptionProductGroup,
+  InscriptionProductPrice,
+  InscriptionSubProduct,
+  PriceBox,
+} from './price-product.model';
+
+// The editor's form is deeply nested and changes shape at run time: its parts are untyped.
+/* eslint-disable @typescript-eslint/no-explicit-any -- the price form is untyped: its shape changes at run time */
+export type AnyGroup = FormGroup<any>;
+export type AnyArray = FormArray<any>;
+
+/** What building the controls needs to know of the club and the editor. */
+export interface PriceContext {
+  methods: AllowedMethod[];
+  box: PriceBox | null;
+  firstTax: number | null;
+  decimals: number;
+}
+
+export type GroupType = 'SIM' | 'VAR';
+
+export const RECURRENCE_KEYS = [
+  'paymentDay',
+  'repeat',
+  'firstPaymentMonth',
+  'endPayment',
+  'endPaymentMonth',
+] as const;
+
+/** The member gender codes an option may be limited to, as member records hold them. */
+export const GENDER_CODES = [
+  { code: 'M', name: 'global.common.male' },
+  { code: 'F', name: 'global.common.female' },
+  { code: 'O', name: 'global.common.other' },
+] as const;
+
+export const REPEAT_CHOICES = [
+  { value: 1, name: 'module.accounting.one_month' },
+  { value: 2, name: 'module.accounting.two_month' },
+  { value: 3, name: 'module.accounting.three_month' },
+  { value: 6, name: 'module.accounting.six_month' },
+  { value: 12, name: 'module.accounting.one_year' },
+] as const;
+
+export const PAYMENT_DAYS = Array.from({ length: 28 }, (_, index) => index + 1);
+
+// ----- seeds: the values new controls start from (stored, copied or empty)
+
+export interface RowSeed {
+  name: string;
+  value: string;
+  tax: number | null;
+  recurrent: boolean | null;
+  fields: InstalmentFields | null;
+  kept: KeptUntil | null;
+  codes: string[];
+}
+
+export interface PriceSeed {
+  id: number | string | null;
+  title: string;
+  description: string | null;
+  rows: RowSeed[];
+}
+
+export interface OptionSeed {
+  id: number | string | null;
+  title: string;
+  advancedPrice: boolean | null;
+  simple: { id: number | string | null; value: string; tax: number | null; codes: string[] };
+  prices: PriceSeed[];
+  stockActive: boolean;
+  stockAvailable: number | null;
+  birthdateActive: boolean;
+  minBirthdate: number | null;
+  maxBirthdate: number | null;
+  genderActive: boolean;
+  gender: string | null;
+}
+
+export interface GroupSeed {
+  id: number | string | null;
+  attributesId: number | string | null;
+  title: string;
+  description: string | null;
+  mandatory: boolean;
+  type: GroupType | null;
+  options: OptionSeed[];
+}
+
+export const emptyRow = (ctx: PriceContext): RowSeed => ({
+  name: '',
+  value: '0',
+  tax: ctx.firstTax,
+  recurrent: null,
+  fields: null,
+  kept: null,
+  codes: [],
+});
+
+export const emptyPrice = (ctx: PriceContext): PriceSeed => ({
+  id: null,
+  title: '',
+  description: null,
+  rows: [emptyRow(ctx)],
+});
+
+export const emptyOption = (ctx: PriceContext): OptionSeed => ({
+  id: null,
+  title: '',
+  advancedPrice: null,
+  simple: { id: null, value: '0', tax: ctx.firstTax, codes: [] },
+  prices: [emptyPrice(ctx)],
+  stockActive: false,
+  stockAvailable: 0,
+  birthdateActive: false,
+  minBirthdate: null,
+  maxBirthdate: null,
+  genderActive: false,
+  gender: null,
+});
+
+export const emptyGroup = (ctx: PriceContext): GroupSeed => ({
+  id: null,
+  attributesId: null,
+  title: '',
+  description: null,
+  mandatory: false,
+  type: null,
+  options: [emptyOption(ctx)],
+});
+
+// ----- validators
+
+/** At least one payment method ticked; an empty list is always in error. */
+export function paymentMethodSelected(control: AbstractControl): ValidationErrors | null {
+  const ticks = (control as AnyArray).getRawValue() as unknown[];
+  return ticks.some((ticked) => ticked === true) ? null : { paymentMethodSelected: true };
+}
+
+/** With the birth-year limit on, the maximum year may not be below the minimum. */
+export function birthYearsInOrder(control: AbstractControl): ValidationErrors | null {
+  const option = control as AnyGroup;
+  if (option.get('birthdateActive')?.value !== true) return null;
+  const min = option.get('minBirthdate')?.value;
+  const max = option.get('maxBirthdate')?.value;
+  if (min === null || min === undefined || min === '' || max === null || max === undefined)
+    return null;
+  if (max === '') return null;
+  return Number(max) < Number(min) ? { birthYears: true } : null;
+}
+
+/** A count of instalments is at least 1; a month is checked by `required` only. */
+function countAtLeastOne(control: AbstractControl): ValidationErrors | null {
+  const value = control.value;
+  return typeof value === 'number' && value < 1 ? { min: true } : null;
+}
+
+// ----- payment methods
+
+/** The allowed methods the box permits, in the settings' order. */
+export function offeredMethods(methods: AllowedMethod[], box: PriceBox | null): AllowedMethod[] {
+  if (!box) return [];
+  const permits: Record<string, boolean> = {
+    CAS: true,
+    TRA: box.allowTransfer === true,
+    DOM: box.allowDom === true,
+    STR: box.allowStripe === true,
+    RDS: box.allowRedsys === true,
+    MCP: box.allowMercadoPago === true,
+    GBT: box.allowGlobaTalent === true,
+  };
+  return methods.filter((method) => permits[method.code] === true);
+}
+
+/**
+ * One tick per method the box permits, in the settings' order: every list of
+ * the form is built for the same box, so a tick's position names its method.
+ */
+export function createPaymentMethods(ctx: PriceContext, codes: readonly string[] = []): AnyArray {
+  return new FormArray<any>(
+    offeredMethods(ctx.methods, ctx.box).map(
+      (method) => new FormControl<boolean>(codes.includes(method.code)),
+    ),
+    { validators: paymentMethodSelected },
+  );
+}
+
+/** The codes ticked in a list's value. */
+export function tickedCodes(ctx: PriceContext, ticks: unknown): string[] {
+  const offered = offeredMethods(ctx.methods, ctx.box);
+  return (Array.isArray(ticks) ? ticks : []).flatMap((ticked, index) =>
+    ticked === true && offered[index] ? [offered[index].code] : [],
+  );
+}
+
+// ----- controls
+
+const quiet = { emitEvent: false };
+
+// Validator lists shared by every control of their kind.
+const AMOUNT = [Validators.required, Validators.pattern(AMOUNT_PATTERN)];
+const DAY = [Validators.required, Validators.min(1), Validators.max(28)];
+const REPEAT = [Validators.required, Validators.min(1)];
+const END = [Validators.required, countAtLeastOne];
+const PLACES = [Validators.required, Validators.min(0)];
+
+/** A control that starts disabled unless `on`: no enable or disable walks while building. */
+const field = <T>(value: T, on: boolean, validators: ValidatorFn | ValidatorFn[] | null = null) =>
+  new FormControl<T>({ value, disabled: !on }, validators);
+
+export function createRow(ctx: PriceContext, seed: RowSeed): AnyGroup {
+  const fields = seed.fields;
+  const instalments = seed.recurrent === true;
+  return new FormGroup<any>({
+    name: new FormControl(seed.name, Validators.required),
+    value: new FormControl(seed.value, AMOUNT),
+    tax: new FormControl(seed.tax, Validators.required),
+    recurrent: new FormControl(seed.recurrent, Validators.required),
+    paymentDay: field(fields?.paymentDay ?? null, instalments, DAY),
+    repeat: field(fields?.repeat ?? null, instalments, REPEAT),
+    firstPaymentMonth: field<Dayjs | null>(
+      fields?.firstPaymentMonth ?? null,
+      instalments,
+      Validators.required,
+    ),
+    endPayment: field(fields?.endPayment ?? null, instalments, Validators.required),
+    endPaymentMonth: field<Dayjs | number | null>(
+      fields?.endPaymentMonth ?? null,
+      instalments,
+      END,
+    ),
+    keptUntil: new FormControl<KeptUntil | null>(seed.kept),
+    paymentMethodForm: createPaymentMethods(ctx, seed.codes),
+  });
+}
+
+export function createPrice(ctx: PriceContext, seed: PriceSeed): AnyGroup {
+  return new FormGroup<any>({
+    id: new FormControl(seed.id),
+    title: new FormControl(seed.title, Validators.required),
+    description: new FormControl(seed.description),
+    paymentBreakdownForm: new FormArray<any>(seed.rows.map((row) => createRow(ctx, row))),
+  });
+}
+
+export function createOption(ctx: PriceContext, seed: OptionSeed): AnyGroup {
+  const option = new FormGroup<any>(
+    {
+      id: new FormControl(seed.id),
+      attribute0: new FormControl(seed.title, Validators.required),
+      advancedPrice: new FormControl(seed.advancedPrice, Validators.required),
+      simplePriceForm: new FormGroup<any>({
+        id: new FormControl(seed.simple.id),
+        value: new FormControl(seed.simple.value, AMOUNT),
+        tax: new FormControl(seed.simple.tax, Validators.required),
+        paymentMethodForm: createPaymentMethods(ctx, seed.simple.codes),
+      }),
+      advancedPriceForm: new FormArray<any>(seed.prices.map((price) => createPrice(ctx, price))),
+      stockActive: new FormControl(seed.stockActive),
+      stockAvailable: field(seed.stockAvailable, seed.stockActive, PLACES),
+      birthdateActive: new FormControl(seed.birthdateActive),
+      minBirthdate: new FormControl(seed.minBirthdate),
+      maxBirthdate: new FormControl(seed.maxBirthdate),
+      genderActive: new FormControl(seed.genderActive),
+      gender: field(seed.gender, seed.genderActive, Validators.required),
+    },
+    { validators: birthYearsInOrder },
+  );
+  // The price kind not in use is switched off.
+  if (seed.advancedPrice === true) option.controls['simplePriceForm'].disable(quiet);
+  else option.controls['advancedPriceForm'].disable(quiet);
+  return option;
+}
+
+export function createGroup(ctx: PriceContext, seed: GroupSeed): AnyGroup {
+  const group = new FormGroup<any>({
+    id: new FormControl(seed.id),
+    attributesId: new FormControl(seed.attributesId),
+    title: new FormControl(seed.title, Validators.required),
+    description: new FormControl(seed.description),
+    mandatory: new FormControl(seed.mandatory),
+    type: new FormControl(seed.type, Validators.required),
+    subProductsForm: new FormArray<any>(seed.options.map((option) => createOption(ctx, option))),
+  });
+  // The type rule on fresh options: "SIM" (also for a group without a type yet) keeps only
+  // the first option and without its title; "VAR" needs two options.
+  if (seed.type === 'VAR') {
+    const options = group.controls['subProductsForm'] as AnyArray;
+    while (options.length < 2) options.push(createOption(ctx, emptyOption(ctx)), quiet);
+  } else {
+    const [first, ...others] = optionsOf(group);
+    first?.controls['attribute0'].disable(quiet);
+    for (const other of others) other.disable(quiet);
+  }
+  return group;
+}
+
+export function createConfigurationForm(
+  ctx: PriceContext,
+  savingId: number | string | null,
+  mandatory: boolean,
+  groups: GroupSeed[],
+): AnyGroup {
+  return new FormGroup<any>({
+    savingId: new FormControl(savingId, Validators.required),
+    mandatory: new FormControl(mandatory),
+    groupsForm: new FormArray<any>(groups.map((group) => createGroup(ctx, group))),
+  });
+}
+
+// ----- rules
+
+export function activateRecurrence(row: AnyGroup, on: boolean): void {
+  for (const key of RECURRENCE_KEYS) {
+    const control = row.controls[key];
+    if (on) control.enable(quiet);
+    else control.disable(quiet);
+  }
+}
+
+/** Advanced prices on: the simple price goes, one-off rows lose their instalment fields. */
+export function activateAdvancedPrice(option: AnyGroup, on: boolean | null): void {
+  const simple = option.controls['simplePriceForm'];
+  const advanced = option.controls['advancedPriceForm'] as AnyArray;
+  if (on === true) {
+    simple.disable(quiet);
+    advanced.enable(quiet);
+    for (const price of advanced.controls as AnyGroup[]) {
+      for (const row of (price.controls['paymentBreakdownForm'] as AnyArray).controls as AnyGroup[])
+        if (row.controls['recurrent'].value !== true) activateRecurrence(row, false);
+    }
+  } else {
+    simple.enable(quiet);
+    advanced.disable(quiet);
+  }
+  option.updateValueAndValidity(quiet);
+}
+
+export function activateStock(option: AnyGroup, on: boolean): void {
+  const places = option.controls['stockAvailable'];
+  if (on) places.enable(quiet);
+  else places.disable(quiet);
+  option.updateValueAndValidity(quiet);
+}
+
+export function enableGenderLimit(option: AnyGroup, on: boolean): void {
+  const gender = option.controls['gender'];
+  if (on) gender.enable(quiet);
+  else gender.disable(quiet);
+  option.updateValueAndValidity(quiet);
+}
+
+/** The price section follows `advancedPrice`, the places field follows `stockActive`. */
+export function applyOptionRules(option: AnyGroup): void {
+  activateAdvancedPrice(option, option.controls['advancedPrice'].value === true);
+  activateStock(option, option.controls['stockActive'].value === true);
+}
+
+export const optionsOf = (group: AnyGroup): AnyGroup[] =>
+  (group.controls['subProductsForm'] as AnyArray).controls as AnyGroup[];
+
+/**
+ * "SIM" keeps only the first option in use (the others stay, hidden and unsent);
+ * "VAR" brings them all back and makes sure there are at least two.
+ */
+export function changeGroupType(ctx: PriceContext, group: AnyGroup, type: unknown): void {
+  const options = group.controls['subProductsForm'] as AnyArray;
+  if (type === 'SIM') {
+    const [first, ...others] = options.controls as AnyGroup[];
+    if (first) {
+      first.controls['attribute0'].disable(quiet);
+      applyOptionRules(first);
+    }
+    for (const other of others) other.disable(quiet);
+  } else if (type === 'VAR') {
+    while (options.length < 2) options.push(createOption(ctx, emptyOption(ctx)), quiet);
+    (options.controls as AnyGroup[]).forEach((option, index) => {
+      if (index === 0) option.controls['attribute0'].enable(quiet);
+      else option.enable(quiet);
+      applyOptionRules(option);
+      if (index > 0 && option.controls['genderActive'].value !== true)
+        option.controls['gender'].disable(quiet);
+    });
+  } else {
+    return;
+  }
+  options.updateValueAndValidity(quiet);
+  group.updateValueAndValidity(quiet);
+}
+
+/**
+ * Fresh, unticked payment methods for the new box everywhere, hidden options
+ * included. Each new list takes the state of the list it replaces, so what the
+ * type, price and recurrence rules switched off stays off.
+ */
+export function changeSaving(ctx: PriceContext, form: AnyGroup): void {
+  const only = { onlySelf: true, emitEvent: false };
+  // Each list is swapped with its holder detached, so the swap does not recompute the whole
+  // tree above it; every level above is recomputed once, from the bottom up, afterwards.
+  const fresh = (holder: AnyGroup) => {
+    const methods = createPaymentMethods(ctx);
+    if (holder.controls['paymentMethodForm'].disabled) methods.disable(only);
+    const above = holder.parent;
+    holder.setParent(null);
+    holder.setControl('paymentMethodForm', methods, quiet);
+    holder.setParent(above);
+  };
+  const groupsArray = form.controls['groupsForm'] as AnyArray;
+  for (const group of groupsArray.controls as AnyGroup[]) {
+    const options = group.controls['subProductsForm'] as AnyArray;
+    for (const option of options.controls as AnyGroup[]) {
+      fresh(option.controls['simplePriceForm'] as AnyGroup);
+      const prices = option.controls['advancedPriceForm'] as AnyArray;
+      for (const price of prices.controls as AnyGroup[]) {
+        const rows = price.controls['paymentBreakdownForm'] as AnyArray;
+        for (const row of rows.controls as AnyGroup[]) fresh(row);
+        rows.updateValueAndValidity(only);
+        price.updateValueAndValidity(only);
+      }
+      prices.updateValueAndValidity(only);
+      option.updateValueAndValidity(only);
+    }
+    options.updateValueAndValidity(only);
+    group.updateValueAndValidity(only);
+  }
+  groupsArray.updateValueAndValidity(only);
+  form.updateValueAndValidity(quiet);
+}
+
+// ----- seeds from stored records
+
+function rowSeedOf(
+  ctx: PriceContext,
+  row: InscriptionProductPrice['data'][number] | undefined,
+): RowSeed {
+  if (!row) return emptyRow(ctx);
+  const recurrent = row.recurrent === true;
+  const read = recurrent ? readRecurrence(row.recurrence) : null;
+  return {
+    name: String(row.name ?? ''),
+    value: fromMinorUnits(row.value, ctx.decimals),
+    tax: row.tax ?? ctx.firstTax,
+    recurrent: typeof row.recurrent === 'boolean' ? row.recurrent : null,
+    fields: read?.fields ?? null,
+    kept: read?.kept ?? null,
+    codes: [...(row.paymentMethods ?? [])],
+  };
+}
+
+function priceSeedOf(ctx: PriceContext, price: InscriptionProductPrice): PriceSeed {
+  const rows = price.data?.length ? price.data : [undefined];
+  return {
+    id: price.id ?? null,
+    title: String(price.name ?? ''),
+    description: price.description ?? null,
+    rows: rows.map((row) => rowSeedOf(ctx, row)),
+  };
+}
+
+function optionSeedOf(ctx: PriceContext, option: InscriptionSubProduct): OptionSeed {
+  const prices = option.productGroupSubPrice ?? [];
+  const advanced = !!prices[0]?.name;
+  const seed = emptyOption(ctx);
+  const simpleRow = !advanced ? prices[0]?.data?.[0] : undefined;
+  const name = option.name as unknown;
+  return {
+    ...seed,
+    id: option.id ?? null,
+    title:
+      name && typeof name === 'object' ? String((name as { title?: unknown }).title ?? '') : '',
+    advancedPrice: prices.length ? advanced : null,
+    simple: simpleRow
+      ? {
+          id: prices[0]?.id ?? null,
+          value: fromMinorUnits(simpleRow.value, ctx.decimals),
+          tax: simpleRow.tax ?? ctx.firstTax,
+          codes: [...(simpleRow.paymentMethods ?? [])],
+        }
+      : { ...seed.simple, id: !advanced ? (prices[0]?.id ?? null) : null },
+    prices: advanced ? prices.map((price) => priceSeedOf(ctx, price)) : seed.prices,
+    stockActive: option.stock !== null && option.stock !== undefined,
+    stockAvailable: option.stock ?? 0,
+    birthdateActive:
+      (option.minBirthdate ?? null) !== null || (option.maxBirthdate ?? null) !== null,
+    minBirthdate: option.minBirthdate ?? null,
+    maxBirthdate: option.maxBirthdate ?? null,
+    genderActive: option.gender !== null && option.gender !== undefined,
+    gender: option.gender ?? null,
+  };
+}
+
+export function groupSeedOf(ctx: PriceContext, group: InscriptionProductGroup): GroupSeed {
+  const options = group.productGroupSub?.length ? group.productGroupSub : [];
+  const list = options.length >= 2;
+  return {
+    id: group.id ?? null,
+    attributesId: list ? (group.productGroupAttributes?.[0]?.id ?? null) : null,
+    title: String(group.name ?? ''),
+    description: group.description ?? null,
+    mandatory: group.mandatory === true,
+    type: list ? 'VAR' : 'SIM',
+    options: options.length
+      ? options.map((option) => optionSeedOf(ctx, option))
+      : [emptyOption(ctx)],
+  };
+}
+
+export function formOfProduct(ctx: PriceContext, product: InscriptionProduct): AnyGroup {
+  return createConfigurationForm(
+    ctx,
+    product.savingId ?? null,
+    product.mandatory === true,
+    (product.productGroup ?? []).map((group) => groupSeedOf(ctx, group)),
+  );
+}
+
+// ----- copies (no ids)
+
+function rowSeedFromControl(ctx: PriceContext, row: AnyGroup): RowSeed {
+  const raw = row.getRawValue();
+  const recurrent = raw.recurrent === true;
+  return {
+    name: raw.name ?? '',
+    value: raw.value ?? '0',
+    tax: raw.tax ?? null,
+    recurrent: raw.recurrent ?? null,
+    fields: recurrent
+      ? {
+          paymentDay: raw.paymentDay,
+          repeat: raw.repeat,
+          firstPaymentMonth: raw.firstPaymentMonth ? raw.firstPaymentMonth.clone() : null,
+          endPayment: raw.endPayment,
+          endPaymentMonth:
+            raw.endPaymentMonth && typeof raw.endPaymentMonth === 'object'
+              ? raw.endPaymentMonth.clone()
+              : raw.endPaymentMonth,
+        }
+      : null,
+    kept: null,
+    codes: tickedCodes(ctx, raw.paymentMethodForm),
+  };
+}
+
+function priceSeedFromControl(ctx: PriceContext, price: AnyGroup): PriceSeed {
+  return {
+    id: null,
+    title: price.controls['title'].value ?? '',
+    description: price.controls['description'].value ?? null,
+    rows: ((price.controls['paymentBreakdownForm'] as AnyArray).controls as AnyGroup[]).map((row) =>
+      rowSeedFromControl(ctx, row),
+    ),
+  };
+}
+
+function optionSeedFromControl(ctx: PriceContext, option: AnyGroup): OptionSeed {
+  const raw = option.getRawValue();
+  const advanced = raw.advancedPrice === true;
+  const prices = (option.controls['advancedPriceForm'] as AnyArray).controls as AnyGroup[];
+  const empty = emptyOption(ctx);
+  return {
+    ...empty,
+    title: raw.attribute0 ?? '',
+    advancedPrice: raw.advancedPrice ?? null,
+    simple: advanced
+      ? empty.simple
+      : {
+          id: null,
+          value: raw.simplePriceForm.value ?? '0',
+          tax: raw.simplePriceForm.tax ?? null,
+          codes: tickedCodes(ctx, raw.simplePriceForm.paymentMethodForm),
+        },
+    prices: advanced ? prices.map((price) => priceSeedFromControl(ctx, price)) : empty.prices,
+    stockActive: raw.stockActive === true,
+    stockAvailable: raw.stockActive === true ? raw.stockAvailable : 0,
+    birthdateActive: raw.birthdateActive === true,
+    minBirthdate: raw.minBirthdate ?? null,
+    maxBirthdate: raw.maxBirthdate ?? null,
+    genderActive: raw.genderActive === true,
+    gender: raw.genderActive === true ? raw.gender : null,
+  };
+}
+
+export function copyOfRow(ctx: PriceContext, row: AnyGroup): RowSeed {
+  return rowSeedFromControl(ctx, row);
+}
+
+export function copyOfPrice(ctx: PriceContext, price: AnyGroup): PriceSeed {
+  return priceSeedFromControl(ctx, price);
+}
+
+export function copyOfOption(ctx: PriceContext, option: AnyGroup): OptionSeed {
+  return optionSeedFromControl(ctx, option);
+}
+
+export function copyOfGroup(ctx: PriceContext, group: AnyGroup): GroupSeed {
+  const type = group.controls['type'].value as GroupType | null;
+  const options = optionsOf(group);
+  return {
+    id: null,
+    attributesId: null,
+    title: group.controls['title'].value ?? '',
+    description: group.controls['description'].value ?? null,
+    mandatory: group.controls['mandatory'].value === true,
+    type,
+    options: (type === 'VAR' ? options : options.slice(0, 1)).map((option) =>
+      optionSeedFromControl(ctx, option),
+    ),
+  };
+}
+
+// ----- labels and the error path
+
+export interface DefaultLabels {
+  group: string;
+  option: string;
+  price: string;
+  row: string;
+}
+
+/** The shown label of a group, option, price or row: its own text, else the level's default and position. */
+export function getPlaceholder(
+  form: AnyGroup,
+  labels: DefaultLabels,
+  g: number,
+  s?: number,
+  p?: number,
+  b?: number,
+): string {
+  const group = (form.controls['groupsForm'] as AnyArray).at(g) as AnyGroup | undefined;
+  if (!group) return '';
+  let text: unknown;
+  let fallback: string;
+  let position: number;
+  if (s === undefined) {
+    text = group.controls['title'].value;
+    fallback = labels.group;
+    position = g;
+  } else {
+    const option = optionsOf(group)[s];
+    if (p === undefined) {
+      text = option?.controls['attribute0'].value;
+      fallback = labels.option;
+      position = s;
+    } else {
+      const price = (option?.controls['advancedPriceForm'] as AnyArray | undefined)?.at(p) as
+        AnyGroup | undefined;
+      if (b === undefined) {
+        text = price?.controls['title'].value;
+        fallback = labels.price;
+        position = p;
+      } else {
+        const row = (price?.controls['paymentBreakdownForm'] as AnyArray | undefined)?.at(b);
+        text = row?.get('name')?.value;
+        fallback = labels.row;
+        position = b;
+      }
+    }
+  }
+  const own = String(text ?? '').trim();
+  return own || `${fallback} ${position + 1}`;
+}
+
+const firstInvalid = (controls: AbstractControl[]) =>
+  controls.findIndex((control) => control.invalid);
+
+/** The indexes of the first invalid group, option, advanced price and row, as deep as they go. */
+export function calculateInvalid(form: AnyGroup): number[] {
+  const path: number[] = [];
+  const groups = (form.controls['groupsForm'] as AnyArray).controls as AnyGroup[];
+  const g = firstInvalid(groups);
+  if (g < 0) return path;
+  path.push(g);
+  const options = optionsOf(groups[g]);
+  const s = firstInvalid(options);
+  if (s < 0) return path;
+  path.push(s);
+  if (options[s].controls['advancedPrice'].value !== true) return path;
+  const prices = (options[s].controls['advancedPriceForm'] as AnyArray).controls as AnyGroup[];
+  const p = firstInvalid(prices);
+  if (p < 0) return path;
+  path.push(p);
+  const b = firstInvalid((prices[p].controls['paymentBreakdownForm'] as AnyArray).controls);
+  if (b >= 0) path.push(b);
+  return path;
+}

@@ -1,0 +1,150 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { RRule } from 'rrule/dist/esm/index.js';
+
+/** The instalment controls of a payment row. */
+export interface InstalmentFields {
+  paymentDay: number | null;
+  repeat: number | null;
+  firstPaymentMonth: Dayjs | null;
+  endPayment: 'month' | 'times' | null;
+  /** A month with "month", a count with "times". */
+  endPaymentMonth: Dayjs | number | null;
+}
+
+/** A stored UNTIL and the end it was read for ("YYYY-MM-DD" of the last payment day). */
+export interface KeptUntil {
+  until: string;
+  endDay: string;
+}
+
+export interface StoredRecurrence {
+  initDate: string;
+  rrule: string;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** An instant in the iCalendar UTC basic form. */
+export function basicUtc(instant: Date): string {
+  return (
+    pad(instant.getUTCFullYear(), 4) +
+    pad(instant.getUTCMonth() + 1) +
+    pad(instant.getUTCDate()) +
+    'T' +
+    pad(instant.getUTCHours()) +
+    pad(instant.getUTCMinutes()) +
+    pad(instant.getUTCSeconds()) +
+    'Z'
+  );
+}
+
+function parseBasicUtc(text: string): Date | null {
+  const found = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})Z?)?$/.exec(text.trim());
+  if (!found) return null;
+  const [, y, m, d, hh = '12', mm = '00', ss = '00'] = found;
+  return new Date(Date.UTC(+y, +m - 1, +d, +hh, +mm, +ss));
+}
+
+/** "YYYY-MM-DD" of the last payment day of an end month. */
+export function endDayKey(month: Dayjs, paymentDay: number): string {
+  return `${pad(month.year(), 4)}-${pad(month.month() + 1)}-${pad(paymentDay)}`;
+}
+
+/**
+ * The row's rule. DTSTART is 12:00 UTC of the first payment day. UNTIL is the
+ * last second of the last payment day on this device, but never before 12:00
+ * UTC of that day: in zones far ahead of UTC the last instalment would be lost.
+ * A stored UNTIL read for the same last payment day is kept as it was.
+ */
+export function buildRecurrence(
+  fields: InstalmentFields,
+  kept: KeptUntil | null = null,
+): StoredRecurrence {
+  const day = Number(fields.paymentDay);
+  const first = dayjs(fields.firstPaymentMonth);
+  const start = new Date(Date.UTC(first.year(), first.month(), day, 12));
+  const initDate = `${pad(first.year(), 4)}-${pad(first.month() + 1)}-${pad(day)}`;
+  let end: string;
+  if (fields.endPayment === 'times') {
+    end = 'COUNT=' + Math.trunc(Number(fields.endPaymentMonth));
+  } else {
+    const last = dayjs(fields.endPaymentMonth as Dayjs);
+    const key = endDayKey(last, day);
+    if (kept && kept.endDay === key) {
+      end = 'UNTIL=' + kept.until;
+    } else {
+      const local = new Date(last.year(), last.month(), day, 23, 59, 59);
+      const noon = Date.UTC(last.year(), last.month(), day, 12);
+      end = 'UNTIL=' + basicUtc(new Date(Math.max(local.getTime(), noon)));
+    }
+  }
+  const interval = Math.max(1, Math.trunc(Number(fields.repeat) || 1));
+  return {
+    initDate,
+    rrule: `DTSTART:${basicUtc(start)}\nRRULE:FREQ=MONTHLY;INTERVAL=${interval};${end}`,
+  };
+}
+
+/** The parts of a stored rule: DTSTART, INTERVAL, and COUNT or UNTIL. */
+function ruleParts(text: string): Record<string, string> {
+  const parts: Record<string, string> = {};
+  for (const line of String(text ?? '').split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (trimmed.startsWith('DTSTART')) {
+      parts['DTSTART'] = trimmed.slice(trimmed.lastIndexOf(':') + 1);
+      continue;
+    }
+    const body = trimmed.startsWith('RRULE:') ? trimmed.slice(6) : trimmed;
+    for (const piece of body.split(';')) {
+      const [key, value] = piece.split('=');
+      if (key && value !== undefined) parts[key.trim().toUpperCase()] = value.trim();
+    }
+  }
+  return parts;
+}
+
+/**
+ * A stored row's instalment fields. The payment day and first month come from
+ * DTSTART in UTC (it is noon UTC), so they do not move in zones far from UTC; a
+ * rule without DTSTART starts on `initDate`.
+ */
+export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | undefined): {
+  fields: InstalmentFields;
+  kept: KeptUntil | null;
+} {
+  const parts = ruleParts(recurrence?.rrule ?? '');
+  const start =
+    (parts['DTSTART'] && parseBasicUtc(parts['DTSTART'])) ||
+    parseBasicUtc(String(recurrence?.initDate ?? '').replace(/-/g, '')) ||
+    null;
+  const paymentDay = start ? start.getUTCDate() : null;
+  const firstPaymentMonth = start
+    ? dayjs(new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()))
+    : null;
+  const repeat = Number(parts['INTERVAL'] ?? 1) || 1;
+  const until = parts['UNTIL'] ? parseBasicUtc(parts['UNTIL']) : null;
+  if (until) {
+    const local = dayjs(until);
+    const endMonth = dayjs(new Date(local.year(), local.month(), local.date()));
+    return {
+      fields: {
+        paymentDay,
+        repeat,
+        firstPaymentMonth,
+        endPayment: 'month',
+        endPaymentMonth: endMonth,
+      },
+      kept: paymentDay ? { until: parts['UNTIL'], endDay: endDayKey(endMonth, paymentDay) } : null,
+    };
+  }
+  const count = parts['COUNT'] !== undefined ? Number(parts['COUNT']) : null;
+  return {
+    fields: { paymentDay, repeat, firstPaymentMonth, endPayment: 'times', endPaymentMonth: count },
+    kept: null,
+  };
+}
+
+/** The instalment dates of a rule, as its readers count them. */
+export function instalmentDates(rrule: string): Date[] {
+  return RRule.fromString(rrule).all((_, index) => index < 1000);
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ProposedTransaction } from './purchase-rows';
+
+const empty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** A row's section: a warning while a row to create has none. */
+@Component({
+  selector: 'app-purchase-section-cell',
+  imports: [MatTooltip, TranslatePipe],
+  template: `@if (rowData(); as row) {
+    @if (empty(row.sectionId) && !row.dontCreate) {
+      <i
+        class="fa-solid fa-exclamation-triangle purchase-cell__warning"
+        data-testid="section-missing"
+        [matTooltip]="'module.registrations.section_missing' | translate"
+      ></i>
+    } @else if (!row.dontCreate) {
+      {{ row.section }}
+    } @else {
+      <span class="purchase-cell__mark">-</span>
+    }
+  }`,
+  styles: `
+    .purchase-cell__warning {
+      color: var(--tamrok-warning-text, #f59b00);
+    }
+    .purchase-cell__mark {
+      color: var(--gray600, #6c757d);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchaseSectionCellComponent {
+  readonly value = input<unknown>(null);
+  readonly rowData = input<ProposedTransaction | null>(null);
+  protected readonly empty = empty;
+}
+
+/** A grouped row's registration: a warning while a row to create has none. */
+@Component({
+  selector: 'app-purchase-inscription-cell',
+  imports: [MatTooltip, TranslatePipe],
+  template: `@if (rowData(); as row) {
+    @if (empty(row.purchaseId) && !row.dontCreate) {
+      <i
+        class="fa-solid fa-exclamation-triangle purchase-cell__warning"
+        [matTooltip]="'module.registrations.inscription_missing' | translate"
+      ></i>
+    } @else if (!row.dontCreate) {
+      {{ title() }}
+    } @else {
+      <span class="purchase-cell__mark">-</span>
+    }
+  }`,
+  styles: `
+    .purchase-cell__warning {
+      color: var(--tamrok-warning-text, #f59b00);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchaseInscriptionCellComponent {
+  readonly value = input<unknown>(null);
+  readonly rowData = input<ProposedTransaction | null>(null);
+  protected readonly empty = empty;
+  readonly title = computed(() => {
+    const row = this.rowData();
+    return (
+      row?.inscriptions?.find((entry) => String(entry.purchaseId) === String(row.purchaseId))
+        ?.title ?? ''
+    );
+  });
+}
+
+/** A row's payment method: its configured name, else the method's own text. */
+@Component({
+  selector: 'app-purchase-method-cell',
+  imports: [TranslatePipe],
+  template: `{{ name() || ('module.accounting.' + (rowData()?.method ?? '') | translate) }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchaseMethodCellComponent {
+  readonly value = input<unknown>(null);
+  readonly rowData = input<ProposedTransaction | null>(null);
+  readonly name = computed(() => {
+    const row = this.rowData();
+    return row?.paymentMethods?.find((entry) => entry.code === row.method)?.name ?? '';
+  });
+}

@@ -1,0 +1,15 @@
+import type { Type } from '@angular/core';
+import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
+import { RegistrationsValidateSelectionComponent } from '../request-id/registrations-validate-selection.component';
+import { RequestIdComponent } from '../request-id/request-id.component';
+
+/** The screens the requests lists open in tabs. */
+export const REQUEST_TAB_SCREENS: {
+  request: Type<unknown>;
+  validate: Type<unknown>;
+  member: Type<unknown>;
+} = {
+  request: RequestIdComponent,
+  validate: RegistrationsValidateSelectionComponent,
+  member: UserListInfoComponent,
+};

@@ -1,0 +1,97 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { UserService } from '@app/members/user.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
+import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
+
+const TITLE = 'global.navbar.navtabs.registrations';
+
+/** A member's registrations: the list as the fixed first tab, each opened request a further tab. */
+@Component({
+  selector: 'app-user-registrations-database',
+  imports: [TableTabsComponent],
+  template: `<div class="user-registrations-database" [class]="frameClass">
+    <app-table-tabs [tableTab]="listTab" />
+  </div>`,
+  styles: `
+    .user-registrations-database {
+      display: block;
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserRegistrationsDatabaseComponent implements AfterViewInit {
+  private readonly app = inject(AppService);
+  private readonly route = inject(ActivatedRoute);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  readonly frameClass: string;
+
+  readonly listTab: TableTab = {
+    index: 0,
+    id: 0,
+    type: null,
+    params: null,
+    url: '../registrations',
+    lastUrl: '../registrations',
+    fixed: true,
+    title: 'module.shared.asides.my_inscriptions',
+    info: { userId: null, hasPermission: false, fullHeightTable: true, navTitle: false },
+    renderComponent: UserRegistrationsListComponent,
+  };
+
+  constructor() {
+    const clubs = inject(ClubsService) as ClubsService & { isTopBar?: () => boolean };
+    const bread = inject(BreadCrumbsService).hasBreadcrumbs();
+    this.frameClass = [
+      clubs.isTopBar?.() ? 'topbar' : '',
+      bread && clubs.onlyBread() ? 'bread' : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
+    this.listTab.info.userId = inject(UserService).getData()?.id ?? null;
+    const globals = inject(GlobalVarsService);
+    Object.assign(globals.navbarTop, {
+      backLink: true,
+      customBackLink: '',
+      customLink: null,
+      title: TITLE,
+    });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.timer !== null) clearTimeout(this.timer);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    // An address naming a request opens its tab once the strip listens.
+    const id = this.route.snapshot.firstChild?.paramMap.get('requestId');
+    if (!id) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.app.broadcast(AppEvents.addNewTab, {
+        title: '#' + id,
+        type: 'request',
+        data: { id },
+        url: './request/' + id,
+        lastUrl: './request/' + id,
+        iconType: 'request',
+        renderComponent: MemberRequestTabComponent,
+        fixed: false,
+      });
+    });
+  }
+}

@@ -1,0 +1,192 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBar } from '@angular/material/progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { type MatchPerson, type MatchedMember, matchingMembers } from './member-matches';
+
+export interface ValidationInfo {
+  userInfo: MatchPerson & { secondSurname?: string | null };
+  requestId?: unknown;
+  inscriptionId?: unknown;
+}
+
+const SEARCH_MIN = 3;
+const SEARCH_DELAY_MS = 500;
+
+/**
+ * The club members that match a registrant. Embedded, linking one tells the
+ * stepper; as a dialog it searches the whole member database and closes
+ * with the chosen member.
+ */
+@Component({
+  selector: 'app-registrations-id-validation',
+  imports: [
+    TranslatePipe,
+    MatButton,
+    MatProgressBar,
+    MatFormFieldModule,
+    MatInputModule,
+    ReactiveFormsModule,
+  ],
+  template: `
+    <section class="matches" [class.matches--dialog]="inDialog" data-testid="member-matches">
+      @if (inDialog) {
+        <header class="matches__head">
+          <h2>{{ 'module.registrations.search_all_database' | translate }}</h2>
+          <button type="button" class="matches__close" aria-label="×" (click)="close()">×</button>
+        </header>
+        <mat-form-field class="matches__search" subscriptSizing="dynamic">
+          <mat-label>{{ 'global.placeholder.search' | translate }}</mat-label>
+          <input matInput data-testid="member-search" [formControl]="search" />
+        </mat-form-field>
+      }
+      @if (!loaded()) {
+        <mat-progress-bar mode="indeterminate" />
+      } @else if (failed()) {
+        <p role="alert">{{ 'module.registrations.members_load_failed' | translate }}</p>
+      } @else {
+        @for (member of members(); track member.id) {
+          <div class="matches__row" data-testid="member-match">
+            <span class="matches__name"
+              >{{ member.firstName }} {{ member.lastName }} {{ member.secondSurname ?? '' }}</span
+            >
+            <span class="matches__email">{{ member.email }}</span>
+            <button
+              mat-stroked-button
+              type="button"
+              data-testid="link-member"
+              (click)="link(member)"
+            >
+              {{ 'module.registrations.link_user' | translate }}
+            </button>
+          </div>
+        } @empty {
+          @if (inDialog) {
+            <p class="matches__empty">{{ 'module.registrations.no_members_found' | translate }}</p>
+          }
+        }
+      }
+    </section>
+  `,
+  styles: `
+    .matches {
+      display: block;
+    }
+    .matches--dialog {
+      padding: 16px 24px;
+    }
+    .matches__head {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+    }
+    .matches__close {
+      border: 0;
+      background: none;
+      font-size: 24px;
+      cursor: pointer;
+    }
+    .matches__search {
+      width: 100%;
+    }
+    .matches__row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 0;
+      border-bottom: 1px solid var(--gray200, #e9ecef);
+    }
+    .matches__name {
+      font-weight: 600;
+    }
+    .matches__email {
+      flex: 1;
+      color: var(--gray600, #6c757d);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsIdValidationComponent implements OnInit {
+  private readonly users = inject(ApiUsersService);
+  private readonly app = inject(AppService);
+  private readonly ref = inject(MatDialogRef<RegistrationsIdValidationComponent>, {
+    optional: true,
+  });
+  private readonly data = inject<ValidationInfo | null>(MAT_DIALOG_DATA, { optional: true });
+
+  readonly info = input<ValidationInfo | null>(null);
+  readonly inDialog = !!this.ref;
+  readonly search = new FormControl('', { nonNullable: true });
+  readonly members = signal<MatchedMember[]>([]);
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  private reading?: Subscription;
+
+  constructor() {
+    const typed = this.search.valueChanges
+      .pipe(debounceTime(SEARCH_DELAY_MS), distinctUntilChanged())
+      .subscribe((text) => this.find(text, false));
+    inject(DestroyRef).onDestroy(() => {
+      typed.unsubscribe();
+      this.reading?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    const person = (this.info() ?? this.data)?.userInfo ?? {};
+    if (this.inDialog) {
+      this.loaded.set(true);
+      return;
+    }
+    this.find([person.firstName, person.lastName].filter(Boolean).join(' '), true);
+  }
+
+  private find(text: string, matchOnly: boolean): void {
+    this.reading?.unsubscribe();
+    if (text.trim().length < SEARCH_MIN) {
+      this.members.set([]);
+      this.loaded.set(true);
+      return;
+    }
+    this.loaded.set(false);
+    this.failed.set(false);
+    const person = (this.info() ?? this.data)?.userInfo ?? {};
+    this.reading = this.users.usersSearchNotif(text).subscribe({
+      next: (found) => {
+        const list = (found ?? []) as MatchedMember[];
+        this.members.set(matchOnly ? matchingMembers(person, list) : list);
+        this.loaded.set(true);
+      },
+      error: () => {
+        this.failed.set(true);
+        this.loaded.set(true);
+      },
+    });
+  }
+
+  link(member: MatchedMember): void {
+    if (this.ref) this.ref.close({ id: member.id });
+    else this.app.broadcast(AppEvents.nextPhaseInscription, { userId: member.id });
+  }
+
+  close(): void {
+    this.ref?.close('');
+  }
+}
