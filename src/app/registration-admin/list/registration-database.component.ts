@@ -11,7 +11,6 @@ import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { RegistrationsListComponent } from './registrations-list.component';
-import { requestTab, validationTab } from '@app/registration-requests/request-id/request-tab';
 import { registrationTabRequest } from '../tabs/registration-tab';
 
 /** The registrations host: the list as the fixed first tab, each opened registration a further tab. */
@@ -54,9 +53,12 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
       this.timer = setTimeout(() => {
         this.timer = null;
         const record = { id: Number(request.split(',')[0]) };
-        this.app.broadcast(
-          AppEvents.addNewTab,
-          validating ? validationTab(record, request.split(',')) : requestTab(record),
+        void import('@app/registration-requests/request-id/request-tab').then(
+          ({ requestTab, validationTab }) =>
+            this.app.broadcast(
+              AppEvents.addNewTab,
+              validating ? validationTab(record, request.split(',')) : requestTab(record),
+            ),
         );
       });
       return;

@@ -41,7 +41,6 @@ import {
 } from '../registration-request.model';
 import { RegistrationsRequestsEvents as Bus } from '../registrations-requests-events';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
-import { requestTab, validationTab } from '../request-id/request-tab';
 import { type ColumnLookups, type RequestRow, dynamicColumns, requestRow } from './request-columns';
 import {
   RequestTableKeys as K,
@@ -440,13 +439,20 @@ export class RegistrationRequestsTableComponent implements OnInit {
 
   // ----- one row
 
-  seeRequest(row: RequestRow | Rec): void {
+  // The request screens load with the first request opened, not with the table.
+  async seeRequest(row: RequestRow | Rec): Promise<void> {
     const request = ((row as RequestRow).data ?? row) as RegistrationRequest;
+    const { requestTab } = await import('../request-id/request-tab');
     this.app.broadcast(AppEvents.addNewTab, requestTab(request));
   }
 
+  private async validateRow(row: RequestRow): Promise<void> {
+    const { validationTab } = await import('../request-id/request-tab');
+    this.app.broadcast(AppEvents.addNewTab, validationTab(row.data, [row.id]));
+  }
+
   readonly operations: RequestRowOperations<RequestRow> = {
-    validate: (row) => this.app.broadcast(AppEvents.addNewTab, validationTab(row.data, [row.id])),
+    validate: (row) => void this.validateRow(row),
     assignTeam: (row) => void this.assignTeam(row),
     delete: (row) => void this.delete(row),
     remove: (row) => void this.remove(row),
