@@ -1,4 +1,4 @@
-import { Router, type Request, type Response } from 'express';
+import { Router, type Request, type RequestHandler, type Response } from 'express';
 import { INSCRIPTION_PATHS as PATHS } from '../../src/app/communications/paths/inscriptions.paths';
 import { anyRole, guard, hasRoleIn } from '../access-rules';
 import { currentUser, requireRoles } from '../auth';
@@ -248,7 +248,9 @@ export function flatSchemas(inscription: JsonRecord): Record<string, JsonRecord>
       }
       const entry: JsonRecord = { type: child['type'], options: child['options'] ?? [] };
       if (grouped) entry['properties'] = child['properties'] ?? {};
-      out[[form, ...path, key].join('_')] = entry;
+      // Custom fields are named by their shown name, without the editor's "c57__f1__" prefix.
+      const name = form === 'auxForm' ? (key.split('__').pop() ?? key) : key;
+      out[[form, ...path, name].join('_')] = entry;
     }
   };
   for (const form of ['tamrokForm', 'playerForm', 'auxForm']) {
@@ -752,7 +754,22 @@ export function inscriptionsRoutes(store: Store): Router {
     res.json(checkForm);
   });
 
-  router.get(PATHS.schemas, club, checkers, (req, res) => {
+  // Staff read any registration's form; a member that of a registration he has a request in.
+  const staffOrRegistrant: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = String(req.params['clubId']);
+    if (hasRoleIn(user, clubId, REQUEST_CHECKERS)) return next();
+    const mine = of(req).requests.some(
+      (request) =>
+        sameId(request['inscriptionId'], req.params['inscriptionId']) &&
+        (sameId(request['userId'], user.id) || sameId(request['ownerId'], user.id)),
+    );
+    if (!mine) return sendError(res, 403, 'forbidden', 'Not your registration');
+    next();
+  };
+
+  router.get(PATHS.schemas, club, staffOrRegistrant, (req, res) => {
     const inscription = find(req, req.params['inscriptionId']);
     if (!inscription) return failWith(res, 404, 'EINSCRIPTIONNOTFOUND');
     res.json({

@@ -5,10 +5,10 @@ import { STORE_PATHS } from '../../src/app/communications/paths/store.paths';
 import { ledgers } from './accounting';
 import { TableQueryError, runTableQuery } from './clubs';
 import { anyRole, guard, hasRoleIn } from '../access-rules';
-import { currentUser } from '../auth';
+import { currentUser, type DemoUser } from '../auth';
 import { signGatewayParameters } from '../gateway-signing';
 import { sendError } from '../http';
-import { clubOf, ownEntry, requireClub } from '../route-helpers';
+import { clubOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import {
   ACCEPTED,
@@ -170,6 +170,35 @@ export function registrationRequestsRoutes(store: Store): Router {
     );
     if (!own) sendError(res, 403, 'forbidden', 'Not your requests');
     return own;
+  };
+
+  // The simplified requests table: every request of the club as one flat row; a member's own only.
+  const people = readFixture<{ user: DemoUser }[]>('users').map((entry) => entry.user);
+  store.liveTableModels['InscriptionRequests'] = (userId) => {
+    const rows: JsonRecord[] = [];
+    const user = people.find((candidate) => sameId(candidate.id, userId));
+    for (const [clubId, registrations] of Object.entries(registrationData(store).clubs)) {
+      const staff = !!user && hasRoleIn(user, clubId, REQUEST_CHECKERS);
+      for (const request of registrations.requests) {
+        if (!staff && !sameId(request['userId'], userId) && !sameId(request['ownerId'], userId))
+          continue;
+        const person = (request['userData'] ?? {}) as JsonRecord;
+        rows.push({
+          id: request['id'],
+          clubId: Number(clubId),
+          inscriptionId: request['inscriptionId'],
+          inscriptionRelationIdentifier: request['inscriptionRelationIdentifier'],
+          firstName: person['firstName'] ?? '',
+          lastName: [person['lastName'], person['secondSurname']].filter(Boolean).join(' '),
+          email: person['email'] ?? '',
+          createdAt: request['createdAt'],
+          status: request['status'],
+          userId: request['userId'] ?? null,
+          ownerId: request['ownerId'] ?? null,
+        });
+      }
+    }
+    return rows;
   };
 
   router.get(PATHS.merged, club, (req, res) => {

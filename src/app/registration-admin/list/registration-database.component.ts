@@ -47,6 +47,22 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     // An address naming a registration opens its tab, once the strip listens.
     const child = this.route.snapshot.firstChild;
+    const request = child?.paramMap.get('requestId');
+    if (request && /^\d+(,\d+)*$/.test(request)) {
+      const validating = child?.url.some((segment) => segment.path === 'validate');
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        const record = { id: Number(request.split(',')[0]) };
+        void import('@app/registration-requests/request-id/request-tab').then(
+          ({ requestTab, validationTab }) =>
+            this.app.broadcast(
+              AppEvents.addNewTab,
+              validating ? validationTab(record, request.split(',')) : requestTab(record),
+            ),
+        );
+      });
+      return;
+    }
     const id = child?.paramMap.get('registrationId');
     if (!id) return;
     const view = child?.firstChild?.url.map((segment) => segment.path).join('/') || 'all';

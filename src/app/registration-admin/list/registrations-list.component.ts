@@ -280,12 +280,13 @@ export class RegistrationsListComponent implements OnInit {
     });
   }
 
-  /** The workbook of several registrations comes with the requests screens. */
+  /** One workbook with a sheet per chosen registration. */
   private async exportRows(rows: RegistrationListRow[]): Promise<void> {
-    const { RegistrationExportStandInComponent } =
-      await import('./registration-export-stand-in.component');
-    this.dialog.open(RegistrationExportStandInComponent, {
+    const { RegistrationExportMultipleComponent } =
+      await import('@app/registration-requests/export/registration-export-multiple.component');
+    this.dialog.open(RegistrationExportMultipleComponent, {
       panelClass: 'modal-md',
+      disableClose: true,
       data: { inscriptionIds: rows.map((row) => row.id) },
       injector: this.injector,
     });

@@ -14,8 +14,22 @@ export const REQUEST_RECORD_ROUTES: Routes = [
     component: RegistrationStandInComponent,
   },
   { path: 'request/:requestId/payment-info', ...guarded, component: RegistrationStandInComponent },
-  { path: 'request/:requestId/validate', ...guarded, component: RegistrationStandInComponent },
-  { path: 'request/:requestId', ...guarded, component: RegistrationStandInComponent },
+  {
+    path: 'request/:requestId/validate',
+    ...guarded,
+    loadComponent: () =>
+      import('@app/registration-requests/request-id/registrations-validate-selection.component').then(
+        (m) => m.RegistrationsValidateSelectionComponent,
+      ),
+  },
+  {
+    path: 'request/:requestId',
+    ...guarded,
+    loadChildren: () =>
+      import('@app/registration-requests/request-id/request-id.module').then(
+        (m) => m.RequestIdModule,
+      ),
+  },
   { path: 'user/:username', ...guarded, component: RegistrationStandInComponent },
 ];
 
@@ -62,7 +76,13 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
       ),
   },
   ...REQUEST_RECORD_ROUTES,
-  { path: 'insitu', component: RegistrationStandInComponent },
+  {
+    path: 'insitu',
+    loadComponent: () =>
+      import('@app/registration-requests/in-situ/registrations-in-situ.component').then(
+        (m) => m.RegistrationsInSituComponent,
+      ),
+  },
   { path: 'team/:teamId', ...guarded, component: RegistrationStandInComponent },
   {
     path: ':registrationId',
@@ -74,7 +94,8 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
 
 /** One registration's views; the tab draws them, the addresses choose the view. */
 export const REGISTRATIONS_ID_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'all' },
+  // A function: the page server then follows it with the registration's id filled in.
+  { path: '', pathMatch: 'full', redirectTo: () => 'all' },
   {
     path: 'info',
     loadChildren: () =>
@@ -88,5 +109,11 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
         (m) => m.RegistrationsAddPriceComponent,
       ),
   },
-  { path: ':position', component: RegistrationStandInComponent },
+  {
+    path: ':position',
+    loadComponent: () =>
+      import('@app/registration-requests/requests-table/registration-requests-table.component').then(
+        (m) => m.RegistrationRequestsTableComponent,
+      ),
+  },
 ];

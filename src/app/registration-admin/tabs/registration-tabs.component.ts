@@ -16,6 +16,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { RegistrationRequestsTableComponent } from '@app/registration-requests/requests-table/registration-requests-table.component';
 import { RegistrationStandInComponent } from '../routes/registration-stand-in.component';
 import { RegistrationsEditComponent } from '../editor/registrations-edit.component';
 import { RegistrationsIdInfoComponent } from '../info/registrations-id-info.component';
@@ -35,6 +36,7 @@ interface TabRecord {
     TranslatePipe,
     MatProgressSpinner,
     RegistrationStandInComponent,
+    RegistrationRequestsTableComponent,
     RegistrationsEditComponent,
     RegistrationsIdInfoComponent,
     RegistrationsAddPriceComponent,

@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -260,6 +261,8 @@ export class RegistrationPublicFormComponent implements OnInit {
   readonly activeTutor = input<RegistrantEntry | null | undefined>(null);
   readonly isSameUser = input(true);
   readonly validInscriptionData = input<ValidInscriptionData[] | null | undefined>(null);
+  /** In editing mode, the saved answers: the club form's, the player form's and the custom ones. */
+  readonly editSaved = output<{ data: Rec; playerData: Rec; auxForm: Rec }>();
 
   readonly matcher = new PublicFormErrorStateMatcher();
   readonly actualStep = signal<0 | 1 | 2>(0);
@@ -912,6 +915,13 @@ export class RegistrationPublicFormComponent implements OnInit {
     request.markAllAsTouched();
     if (request.invalid || this.notTutors()) {
       this.globals.scrollToInvalid();
+      return;
+    }
+    if (this.editing()) {
+      const [data, playerData, auxForm] = this.conversion.InscriptionFormToData(
+        request.getRawValue() as Rec,
+      );
+      this.editSaved.emit({ data, playerData, auxForm });
       return;
     }
     if (this.dataForm() && !this.editing() && !this.teamAssign()) {

@@ -1,18 +1,15 @@
 import type { Type } from '@angular/core';
-import { RegistrationStandInComponent } from '@app/registration-admin/routes/registration-stand-in.component';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
+import { RegistrationsValidateSelectionComponent } from '../request-id/registrations-validate-selection.component';
+import { RequestIdComponent } from '../request-id/request-id.component';
 
-/**
- * The screens the requests lists open in tabs. The request's own tabs and the
- * selection before a validation come with the request screens; until then
- * their tabs hold the stand-in.
- */
+/** The screens the requests lists open in tabs. */
 export const REQUEST_TAB_SCREENS: {
   request: Type<unknown>;
   validate: Type<unknown>;
   member: Type<unknown>;
 } = {
-  request: RegistrationStandInComponent,
-  validate: RegistrationStandInComponent,
+  request: RequestIdComponent,
+  validate: RegistrationsValidateSelectionComponent,
   member: UserListInfoComponent,
 };

@@ -31,6 +31,12 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'myCampaigns', link: './my-campaigns' },
     { id: 'externalCampaigns', link: './external-campaigns' },
   ]),
+  // One registration request: its data, its payment information and its transactions.
+  navbarRequest: fixed([
+    { id: 'inscription', link: './info' },
+    { id: 'payment-info', link: './payment-info' },
+    { id: 'transactions', link: './transactions' },
+  ]),
   // The older layout's banner positions.
   navbarBanners: fixed([
     { id: 'bannersTop', link: '/admin/banners/old/top' },

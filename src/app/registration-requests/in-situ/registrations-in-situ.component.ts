@@ -1,0 +1,516 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  type AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  type ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { MatTooltip } from '@angular/material/tooltip';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  parseInscriptionProduct,
+  privateAccessTest,
+  type PrivateData,
+  type ValidInscriptionData,
+} from '@app/registration-forms/eligibility/registration-eligibility';
+import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import type { Inscription } from '@app/registration-forms/inscription.model';
+import { RegistrationPickEvents as Pick } from '@app/registration-forms/pick/registration-pick-events';
+import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
+import type { RegistrantEntry } from '@app/registration-forms/form/registration-public-form.component';
+import { RegistrationPublicWidgetComponent } from '@app/registration-forms/registration-public-widget/registration-public-widget.component';
+import { RelatedInscriptionsStepComponent } from '@app/registration-forms/related-step/related-inscriptions-step.component';
+import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import {
+  FilteredMatSelectComponent,
+  type FilteredSelectOption,
+} from '@shared/components/filtered-mat-select/filtered-mat-select.component';
+import { importTextProblem, latin1Base64, memberImportText } from './member-import-text';
+
+type Rec = Record<string, unknown>;
+
+/** A typed value the import text cannot carry: a separator, a line break, or a character past Latin-1. */
+export function importTextValidator(control: AbstractControl): ValidationErrors | null {
+  const problem = importTextProblem(control.value);
+  return problem === 'separator'
+    ? { importSeparator: true }
+    : problem === 'charset'
+      ? { importCharset: true }
+      : null;
+}
+
+interface DeskUser {
+  id: number | string;
+  firstName?: string;
+  lastName?: string;
+  secondSurname?: string;
+  birthdate?: string | null;
+}
+
+export function shownName(person: Rec | null | undefined): string {
+  return [person?.['firstName'], person?.['lastName'], person?.['secondSurname']]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(' ');
+}
+
+function personGroup(editing: boolean, creating: boolean): FormGroup {
+  const text = [Validators.required, importTextValidator];
+  return new FormGroup({
+    firstName: new FormControl('', text),
+    lastName: new FormControl('', text),
+    secondSurname: new FormControl('', [importTextValidator]),
+    birthdate: new FormControl<Date | string | null>(null, Validators.required),
+    email: new FormControl('', [Validators.required, Validators.email, importTextValidator]),
+    editing: new FormControl(editing),
+    creating: new FormControl(creating),
+  });
+}
+
+/** Registers people at the desk: owner and people, accounts made on the spot, then the form. */
+@Component({
+  selector: 'app-registrations-in-situ',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MatButton,
+    MatIconButton,
+    MatTooltip,
+    MatFormFieldModule,
+    MatInputModule,
+    MatDatepickerModule,
+    MatProgressSpinner,
+    DateErrorsComponent,
+    FilteredMatSelectComponent,
+    RegistrationPublicWidgetComponent,
+    RelatedInscriptionsStepComponent,
+    RegistrationPublicFormModule,
+  ],
+  providers: [GlobalInscriptionsService, provideNativeDateAdapter()],
+  templateUrl: './registrations-in-situ.component.html',
+  styleUrl: './registrations-in-situ.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsInSituComponent implements OnInit {
+  private readonly api = inject(ApiInscriptionsService);
+  private readonly users = inject(ApiUsersService);
+  private readonly app = inject(AppService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly dayjs = inject(DateLibraryService).getMoment();
+
+  readonly step = signal<1 | 2 | 3>(1);
+  readonly loaded = signal(false);
+  readonly failed = signal(false);
+  readonly submitting = signal(false);
+  readonly inscriptions = signal<Inscription[]>([]);
+  readonly tutors = signal<FilteredSelectOption[]>([]);
+  readonly filteredUsers = signal<FilteredSelectOption[]>([]);
+  readonly validInscriptionData = signal<ValidInscriptionData[]>([]);
+  readonly currentSupervised = signal<RegistrantEntry[]>([]);
+  readonly currentTutor = signal<RegistrantEntry | null>(null);
+  readonly isSameUser = signal(true);
+
+  readonly textFields = [
+    { name: 'firstName', label: 'global.placeholder.name' },
+    { name: 'lastName', label: 'global.placeholder.surname' },
+    { name: 'secondSurname', label: 'global.placeholder.second_surname' },
+    { name: 'email', label: 'global.placeholder.email' },
+  ] as const;
+  allUsers: DeskUser[] = [];
+  ids: string[] = [];
+  selected: string[] = [];
+  readonly maxDate = new Date();
+  readonly maxDateAdult = this.dayjs().subtract(18, 'year').toDate();
+
+  readonly usersForm = new FormGroup({
+    hasTutor: new FormControl(false),
+    tutor: new FormControl<number | string | null>(null),
+    isNewTutor: new FormControl(false),
+    newTutor: personGroup(false, false),
+    supervised: new FormControl<(number | string)[]>([]),
+    creatingSupervised: new FormControl(false),
+    newSupervisedUsers: new FormArray<FormGroup>([]),
+  });
+
+  // Accounts made by an earlier try of this submit: a retry reuses them instead of making them again.
+  private createdTutorId: number | string | null = null;
+  private readonly createdIds = new WeakMap<FormGroup, number | string>();
+
+  constructor() {
+    this.usersForm.controls.newTutor.disable();
+    const listener = this.app.subscribe(Pick.nextStepInSitu, (chosen) => {
+      this.inscriptions.set([...((chosen ?? []) as Inscription[])]);
+      this.step.set(2);
+    });
+    inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+  }
+
+  get newTutor(): FormGroup {
+    return this.usersForm.controls.newTutor;
+  }
+
+  get newSupervised(): FormArray<FormGroup> {
+    return this.usersForm.controls.newSupervisedUsers;
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  /** The tab that opened the screen: its fragment travels in `params` and as `info`. */
+  readonly link = input<{ params?: Record<string, unknown> | null } | null | undefined>(null);
+  readonly info = input<unknown>(null);
+
+  private fragment(): Rec | null {
+    const given = this.link()?.params?.['fragment'] ?? this.info();
+    const text = typeof given === 'string' && given ? given : this.route.snapshot.fragment;
+    if (!text) return null;
+    try {
+      const value = JSON.parse(text);
+      return typeof value === 'object' && value !== null ? (value as Rec) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private writeFragment(value: Rec): void {
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      fragment: JSON.stringify(value),
+      replaceUrl: true,
+    });
+  }
+
+  async start(): Promise<void> {
+    this.failed.set(false);
+    this.loaded.set(false);
+    const fragment = this.fragment();
+    const selected = ((fragment?.['selected'] ?? []) as unknown[]).map(String);
+    if (!selected.length) {
+      this.failed.set(true);
+      return;
+    }
+    if (fragment?.['step'] === 3) {
+      this.step.set(1);
+      this.writeFragment({ selected, ids: selected, step: 2 });
+    }
+    try {
+      const registrations = await firstValueFrom(this.api.getInscriptionNewByIds(selected));
+      const first = registrations?.[0];
+      if (!first) throw new Error('No registration');
+      const groups: Rec[] = ((first['childInscriptionsGroups'] ?? []) as Rec[]).map((group) => ({
+        ...group,
+        inscriptions: [],
+      }));
+      const optional = groups.reduce(
+        (count, group) =>
+          count + (((group['childInscriptionsOptional'] ?? []) as unknown[]).length || 0),
+        0,
+      );
+      if (!optional) {
+        const list: Inscription[] = [first];
+        const ids: string[] = [];
+        const chosen: string[] = [];
+        for (const registration of registrations) {
+          const id = String(registration.id);
+          if (!ids.includes(id)) ids.push(id);
+          if (!chosen.includes(id)) chosen.push(id);
+          for (const child of (registration['childInscriptions'] ?? []) as Rec[]) {
+            const childId = String(child['id']);
+            if (ids.includes(childId)) continue;
+            ids.push(childId);
+            list.push(child as unknown as Inscription);
+          }
+        }
+        this.ids = ids;
+        this.selected = chosen;
+        this.inscriptions.set(list);
+        this.writeFragment({ inscriptions: ids, ids, selected: chosen, step: 3 });
+        this.step.set(2);
+      } else {
+        this.ids = selected;
+        this.selected = selected;
+      }
+      const users = (await firstValueFrom(this.users.getNormalUsersAndRoles())) as DeskUser[];
+      this.allUsers = users ?? [];
+      this.tutors.set(
+        this.allUsers
+          .filter(
+            (user) =>
+              !!user.birthdate && this.dayjs().diff(this.dayjs(user.birthdate), 'year') >= 18,
+          )
+          .map((user) => ({ id: user.id, name: shownName(user as unknown as Rec) })),
+      );
+      this.filterUsers(false, null);
+      this.loaded.set(true);
+    } catch {
+      this.failed.set(true);
+      this.app.broadcast(AppEvents.showAlert, {
+        state: 'danger',
+        mainTitle: 'module.registrations.load_failed',
+        autoHide: true,
+      });
+    }
+  }
+
+  // ----- owner
+
+  createTutor(): void {
+    this.usersForm.controls.isNewTutor.setValue(true);
+    this.newTutor.enable();
+    this.newTutor.patchValue({ creating: true, editing: true });
+  }
+
+  editTutor(): void {
+    this.newTutor.patchValue({ editing: true });
+  }
+
+  saveTutor(): void {
+    this.newTutor.markAllAsTouched();
+    this.usersForm.updateValueAndValidity();
+    if (!this.newTutor.valid) return;
+    this.newTutor.patchValue({ creating: false, editing: false });
+    this.usersForm.controls.hasTutor.setValue(true);
+    this.createdTutorId = null;
+    this.filterUsers(false, null);
+  }
+
+  removeTutor(): void {
+    this.usersForm.controls.isNewTutor.setValue(false);
+    this.newTutor.reset({
+      firstName: '',
+      lastName: '',
+      secondSurname: '',
+      birthdate: null,
+      email: '',
+      editing: false,
+      creating: false,
+    });
+    this.newTutor.disable();
+    this.usersForm.controls.hasTutor.setValue(false);
+    this.createdTutorId = null;
+  }
+
+  filterUsers(fromSelect: boolean, selection: unknown): void {
+    const form = this.usersForm.controls;
+    if (fromSelect) {
+      const chosen = selection === '' || selection === undefined ? null : selection;
+      if (chosen !== null) {
+        form.supervised.setValue(
+          (form.supervised.value ?? []).filter((id) => String(id) !== String(chosen)),
+        );
+      }
+      form.tutor.setValue(chosen as number | string | null);
+      form.hasTutor.setValue(chosen !== null);
+    } else if (form.isNewTutor.value && form.hasTutor.value) {
+      form.tutor.setValue(null);
+      form.hasTutor.setValue(true);
+    }
+    const owner = form.tutor.value;
+    this.filteredUsers.set(
+      this.allUsers
+        .filter((user) => owner === null || String(user.id) !== String(owner))
+        .map((user) => ({ id: user.id, name: shownName(user as unknown as Rec) })),
+    );
+  }
+
+  tutorChosen(value: unknown): void {
+    this.filterUsers(true, value);
+  }
+
+  // ----- people to register
+
+  createSupervised(): void {
+    this.newSupervised.push(personGroup(true, true));
+    this.usersForm.controls.creatingSupervised.setValue(true);
+  }
+
+  editSupervised(index: number): void {
+    const group = this.newSupervised.at(index);
+    group.enable();
+    group.patchValue({ editing: true });
+    this.usersForm.controls.creatingSupervised.setValue(true);
+  }
+
+  saveSupervised(index: number): void {
+    const group = this.newSupervised.at(index);
+    group.markAllAsTouched();
+    this.usersForm.updateValueAndValidity();
+    if (!group.valid) return;
+    group.patchValue({ creating: false, editing: false });
+    group.disable();
+    this.usersForm.controls.creatingSupervised.setValue(false);
+  }
+
+  removeSupervised(index: number): void {
+    this.newSupervised.removeAt(index);
+    this.usersForm.controls.creatingSupervised.setValue(false);
+  }
+
+  removeOldSupervised(id: number | string): void {
+    const control = this.usersForm.controls.supervised;
+    control.setValue((control.value ?? []).filter((entry) => String(entry) !== String(id)));
+  }
+
+  getExistintgSupervisedName(id: unknown): string {
+    return this.filteredUsers().find((user) => String(user.id) === String(id))?.name ?? '';
+  }
+
+  getName(person: Rec | null | undefined): string {
+    return shownName(person);
+  }
+
+  isEditingSupervised(): boolean {
+    return (
+      this.newSupervised.controls.some((group) => group.getRawValue()['editing'] === true) ||
+      this.usersForm.controls.creatingSupervised.value === true
+    );
+  }
+
+  /** The member-import text of a typed-in person; the birth date as "YYYY-MM-DD". */
+  prepareCSV(person: Rec): string {
+    const birth = person['birthdate'];
+    return memberImportText({
+      firstName: person['firstName'] as string,
+      lastName: person['lastName'] as string,
+      secondSurname: person['secondSurname'] as string,
+      email: person['email'] as string,
+      birthdate: birth ? this.dayjs(birth as string).format('YYYY-MM-DD') : '',
+    });
+  }
+
+  private async importPerson(person: Rec): Promise<number | string> {
+    const answer = await firstValueFrom(
+      this.users.importUsers(latin1Base64(this.prepareCSV(person)), '', '-1', {
+        clubNotificationsResponsibleAll: false,
+        dataPrivacyAll: false,
+      }),
+    );
+    const created = (answer as { usersCorrect?: { id?: number | string }[] } | null)
+      ?.usersCorrect?.[0]?.id;
+    if (created === undefined || created === null) throw new Error('No user created');
+    return created;
+  }
+
+  private async linkTutor(ownerId: number | string, userId: number | string): Promise<void> {
+    try {
+      await firstValueFrom(this.users.addTutor(ownerId, userId));
+    } catch {
+      // The person is still registered, without the link.
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting() || this.usersForm.invalid) return;
+    const form = this.usersForm.controls;
+    const existing = [...(form.supervised.value ?? [])];
+    const added = this.newSupervised.controls;
+    if (!existing.length && !added.length) return;
+    this.submitting.set(true);
+    const supervised: RegistrantEntry[] = [];
+    try {
+      const created = async (group: FormGroup): Promise<number | string> => {
+        const known = this.createdIds.get(group);
+        if (known !== undefined) return known;
+        const id = await this.importPerson(group.getRawValue());
+        this.createdIds.set(group, id);
+        return id;
+      };
+      if (form.hasTutor.value) {
+        let ownerId: number | string;
+        if (form.isNewTutor.value) {
+          ownerId = this.createdTutorId ?? (await this.importPerson(this.newTutor.getRawValue()));
+          this.createdTutorId = ownerId;
+        } else {
+          ownerId = form.tutor.value as number | string;
+        }
+        for (const id of existing) {
+          await this.linkTutor(ownerId, id);
+          supervised.push({ id });
+        }
+        for (const group of added) {
+          const id = await created(group);
+          await this.linkTutor(ownerId, id);
+          supervised.push({ id });
+        }
+        this.currentTutor.set({ id: ownerId });
+        this.isSameUser.set(false);
+      } else {
+        for (const id of existing) supervised.push({ id });
+        for (const group of added) supervised.push({ id: await created(group) });
+        this.currentTutor.set(null);
+        this.isSameUser.set(true);
+      }
+      this.currentSupervised.set(supervised);
+      await this.prepareForms();
+      this.step.set(3);
+    } catch {
+      this.app.broadcast(AppEvents.showAlert, {
+        state: 'danger',
+        mainTitle: 'module.registrations.in_situ_create_failed',
+        autoHide: true,
+      });
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
+  private async prepareForms(): Promise<void> {
+    const list = this.inscriptions();
+    const ids = list.map((entry) => entry.id);
+    const products = await firstValueFrom(this.api.getPaymentDataInscriptions(ids)).catch(
+      () => [] as (Rec | null)[],
+    );
+    this.validInscriptionData.set(
+      list.map((inscription, at) => {
+        const product = (products?.[at] ?? null) as Rec | null;
+        return {
+          inscription,
+          products: product
+            ? parseInscriptionProduct(
+                product as Parameters<typeof parseInscriptionProduct>[0],
+                (key, params) => firstValueFrom(this.translate.get(key, params)),
+              )
+            : null,
+          isProductMandatory: product?.['mandatory'] === true,
+          canRegister: privateAccessTest(inscription['privateData'] as PrivateData),
+        };
+      }),
+    );
+  }
+
+  errorOf(group: FormGroup, name: string): string | null {
+    const control = group.get(name);
+    if (!control || !(control.touched || control.dirty) || !control.errors) return null;
+    if (control.errors['required']) return 'global.validator.required';
+    if (control.errors['importSeparator']) return 'module.registrations.import_text_separator';
+    if (control.errors['importCharset']) return 'module.registrations.import_text_charset';
+    if (control.errors['email']) return 'global.validator.email';
+    return null;
+  }
+}

@@ -1,0 +1,108 @@
+import { requestNavLinks, heldRequestId } from './request-id.component';
+import { requestActions, checkFormItems } from './registrations-request-id.component';
+import { selectionChoice, type SelectionRow } from './registrations-validate-selection.component';
+import { encodeValidationChoice, parseValidationChoice } from './validation-choice';
+
+describe('a request tab', () => {
+  it('links each entry to the request and the tab position', () => {
+    const links = requestNavLinks(
+      [
+        { id: 'inscription', link: './info' },
+        { id: 'payment-info', link: './request/7/payment-info' },
+      ],
+      42,
+      3,
+    );
+    expect(links).toEqual([
+      {
+        id: 'inscription',
+        link: './request/42/info',
+        params: { pos: 3 },
+        skipChangeLocation: true,
+      },
+      {
+        id: 'payment-info',
+        link: './request/42/payment-info',
+        params: { pos: 3 },
+        skipChangeLocation: true,
+      },
+    ]);
+  });
+
+  it('takes the held request, else the first request of the opening registration', () => {
+    expect(heldRequestId({ id: 5 }, null)).toBe(5);
+    expect(heldRequestId(undefined, { id: 57, inscriptionRequest: [{ id: 9 }, { id: 10 }] })).toBe(
+      9,
+    );
+  });
+});
+
+describe('the actions of a request', () => {
+  it.each([
+    [2, false, true, { reject: true, validate: true, edit: false, assignTeam: false }],
+    [4, false, true, { reject: false, validate: false, edit: false, assignTeam: true }],
+    [5, false, true, { reject: false, validate: false, edit: true, assignTeam: false }],
+    [5, false, false, { reject: false, validate: false, edit: false, assignTeam: false }],
+    [3, false, true, { reject: false, validate: false, edit: false, assignTeam: false }],
+    [2, true, true, { reject: true, validate: false, edit: false, assignTeam: false }],
+    [4, true, true, { reject: false, validate: false, edit: false, assignTeam: false }],
+  ])('state %i, member mode %s', (status, member, showing, shown) => {
+    expect(requestActions(status, member, showing)).toEqual(shown);
+  });
+
+  it('ticks the conditions the request accepted, matched through the relation', () => {
+    expect(
+      checkFormItems(
+        [
+          {
+            id: 1,
+            description: 'A',
+            InscriptionRelationCheckForm: { inscriptionCh: 71 },
+            fileId: 'f',
+            extension: '.pdf',
+          },
+          { id: 72, description: 'B' },
+        ],
+        [
+          { inscriptionCheckFormId: 71, checked: true },
+          { inscriptionCheckFormId: 72, checked: false },
+        ],
+      ),
+    ).toEqual([
+      { id: 'f.pdf', description: 'A', checked: true },
+      { id: null, description: 'B', checked: false },
+    ]);
+  });
+});
+
+describe('the validate selection', () => {
+  const row = (id: number, state: number, ticked: boolean): SelectionRow => ({
+    id,
+    inscriptionId: 57,
+    title: '',
+    state,
+    forTeam: false,
+    received: '',
+    ticked,
+  });
+
+  it('validates the ticked pending requests and rejects the unticked pending ones', () => {
+    expect(selectionChoice([row(5, 2, true), row(6, 2, false), row(7, 5, true)])).toEqual({
+      selected: [5],
+      rejected: [{ inscriptionId: 57, id: 6 }],
+    });
+  });
+
+  it('hands the choice over percent-encoded and reads it back, refusing anything else', () => {
+    const choice = { selected: [5], rejected: [{ inscriptionId: 57, id: 6 }] };
+    const encoded = encodeValidationChoice(choice);
+    expect(encoded).not.toMatch(/[{}"[\]]/);
+    expect(parseValidationChoice(encoded)).toEqual(choice);
+    expect(parseValidationChoice(decodeURIComponent(encoded))).toEqual(choice);
+    expect(parseValidationChoice('{"selected":["x",3],"rejected":[{"id":"../"}]}')).toEqual({
+      selected: [3],
+      rejected: [],
+    });
+    expect(parseValidationChoice('nonsense')).toBeNull();
+  });
+});

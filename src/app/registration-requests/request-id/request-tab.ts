@@ -1,0 +1,43 @@
+import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { RegistrationRequest } from '../registration-request.model';
+import { RequestIdComponent } from './request-id.component';
+import { RegistrationsValidateSelectionComponent } from './registrations-validate-selection.component';
+
+import { personName } from './person-name';
+
+type Rec = Record<string, unknown>;
+
+export { personName };
+
+/** The tab that shows one request. */
+export function requestTab(request: RegistrationRequest | Rec): TableTabRequest {
+  const id = (request as Rec)['id'];
+  return {
+    title: personName((request as Rec)['userData'] as Rec) || '#' + String(id),
+    type: 'request',
+    data: request,
+    url: './request/' + String(id),
+    lastUrl: './request/' + String(id),
+    iconType: 'request',
+    renderComponent: RequestIdComponent,
+    fixed: false,
+  };
+}
+
+/** The tab that chooses which requests of a submission to validate. */
+export function validationTab(
+  request: RegistrationRequest | Rec,
+  ids: readonly (number | string)[],
+): TableTabRequest {
+  const url = './request/' + ids.join(',') + '/validate';
+  return {
+    title: personName((request as Rec)['userData'] as Rec) || '#' + ids.join(','),
+    type: 'request',
+    data: { ...request, validateIds: [...ids] },
+    url,
+    lastUrl: url,
+    iconType: 'validation',
+    renderComponent: RegistrationsValidateSelectionComponent,
+    fixed: false,
+  };
+}

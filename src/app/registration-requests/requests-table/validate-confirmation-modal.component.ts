@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+
+export type ConfirmationView = 'toConfirm' | 'waiting' | 'confirmed';
+
+const NOTICES = [
+  'Se validarán y guardarán todos los datos introducidos por los usuarios sin poder revisarlos o editarlos',
+  'Se crearán nuevos usuarios, también en el caso de tutores, sin poder vincularlos a usuarios existentes',
+  'Los movimientos y cobros, si hubiera, se crearán con la información imprescindible disponible, sin posibilidad de categorizarlos, añadir otra info o editarlos en ese momento',
+];
+
+/** An error of the answer as one line of text. */
+function errorLine(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null) {
+    const record = error as Record<string, unknown>;
+    const id = record['id'] ?? record['requestId'];
+    const message = record['message'] ?? record['error'] ?? JSON.stringify(error);
+    return id === undefined ? String(message) : `${String(id)}: ${String(message)}`;
+  }
+  return String(error);
+}
+
+/** Confirms and sends the validation of several requests at once. */
+@Component({
+  selector: 'app-tamrok-validate-inscription-confirmation-modal',
+  imports: [TamrokModalComponent, TamrokStateBarComponent, EmptySpaceComponent, TranslatePipe],
+  template: `
+    <app-tamrok-modal
+      modalTitle="module.inscriptions.validate_multiple_inscriptions_title"
+      [hasMainButton]="true"
+      [hasSecondaryButton]="true"
+      mainButtonValue="global.common.confirm"
+      secondaryButtonValue="global.common.close"
+      (mainAction)="accept()"
+      (secondaryAction)="cancel()"
+    >
+      <div class="validate-many" data-testid="validate-many">
+        @switch (view()) {
+          @case ('toConfirm') {
+            @for (line of notices; track $index) {
+              <p class="validate-many__notice">{{ line | translate }}</p>
+            }
+          }
+          @case ('waiting') {
+            <app-empty-space svgImage="file-searching" [noButton]="true" />
+          }
+          @case ('confirmed') {
+            @if (failed()) {
+              <app-tamrok-state-bar
+                state="danger"
+                mainTitle="module.inscriptions.validate_failed_title"
+                data-testid="validate-many-failed"
+              />
+            } @else {
+              <app-tamrok-state-bar
+                state="success"
+                mainTitle="module.inscriptions.validate_confirm_title"
+                subtitle="module.inscriptions.validate_confirm_text"
+              />
+            }
+            @if (errors().length) {
+              <app-tamrok-state-bar
+                state="warning"
+                mainTitle="module.inscriptions.validate_errors_title"
+                data-testid="validate-many-errors"
+              />
+              <ul class="validate-many__errors">
+                @for (line of errors(); track $index) {
+                  <li>{{ line }}</li>
+                }
+              </ul>
+            }
+          }
+        }
+      </div>
+    </app-tamrok-modal>
+  `,
+  styles: `
+    .validate-many {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 8px 0;
+    }
+    .validate-many__errors {
+      margin: 0;
+      padding-left: 20px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TamrokValidateInscriptionConfirmationModalComponent {
+  private readonly api = inject(ApiInscriptionsService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly data = input<{ inscriptions?: Record<string, unknown>[] } | null | undefined>(null);
+  readonly notices = NOTICES;
+  readonly view = signal<ConfirmationView>('toConfirm');
+  readonly errors = signal<string[]>([]);
+  readonly failed = signal(false);
+  private sending = false;
+  private sent = false;
+
+  async accept(): Promise<void> {
+    if (this.sending) return;
+    if (this.sent) {
+      this.globals.closeModal(true);
+      return;
+    }
+    this.sending = true;
+    this.view.set('waiting');
+    try {
+      const answer = await firstValueFrom(
+        this.api.validateMultipleInscription(this.data()?.inscriptions ?? []),
+      );
+      this.errors.set((answer?.errors ?? []).map(errorLine));
+    } catch {
+      // Some requests may have been validated before the failure: the table reads again on close.
+      this.failed.set(true);
+    } finally {
+      this.sending = false;
+      this.sent = true;
+      this.view.set('confirmed');
+    }
+  }
+
+  cancel(): void {
+    if (this.sending) return;
+    this.globals.closeModal(this.sent);
+  }
+}
