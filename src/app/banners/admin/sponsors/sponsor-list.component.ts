@@ -31,6 +31,7 @@ import {
   type SponsorRow,
   type SponsorRowHandlers,
   SponsorKeys,
+  FIRST_TABLES,
   categoryBlocks,
   categoryDescription,
   categoryOrder,
@@ -68,7 +69,7 @@ export class SponsorListComponent {
   readonly failed = signal(false);
   readonly blocks = signal<CategoryBlock[]>([]);
   /** Tables far down the page are drawn once the first ones are on screen. */
-  readonly drawn = signal(4);
+  readonly drawn = signal(FIRST_TABLES);
   readonly isUFE = this.clubs.getClubData()?.type === 'UFE';
   readonly addLabel = this.isUFE ? 'module.sponsors.add_federation' : 'module.sponsors.add_sponsor';
   private texts: DescriptionTexts = { sponsors: 'Sponsors', sponsorPage: '', hidden: '' };
@@ -167,7 +168,7 @@ export class SponsorListComponent {
     if (this.drawn() >= this.blocks().length) return;
     setTimeout(() => {
       if (this.destroyed) return;
-      this.drawn.update((count) => count + 4);
+      this.drawn.update((count) => count + FIRST_TABLES);
       this.drawRest();
     });
   }
