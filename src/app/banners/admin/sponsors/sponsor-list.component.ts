@@ -19,6 +19,7 @@ import {
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -48,6 +49,7 @@ type Id = string | number;
     TranslatePipe,
     TamrokTableComponent,
     TamrokButtonComponent,
+    TamrokFloatingButtonComponent,
     DropdownMenuComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
