@@ -1,4 +1,4 @@
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
 /* Position settings and orders are answered here, so the shared banners stay as they are. */
@@ -6,6 +6,25 @@ import { signInAndOpen } from './session';
 test.use({ viewport: { width: 1366, height: 900 } });
 
 const path = (request: Request) => new URL(request.url()).pathname;
+
+const mainButton = (page: Page) =>
+  page
+    .locator('ion-modal', { has: page.getByTestId('banner-manage-position') })
+    .getByTestId('modal-main')
+    .getByRole('button');
+
+/** Waits until the modal has finished sliding in: positions read earlier would be stale. */
+async function settled(locator: Locator) {
+  let last: { x: number; y: number } | null = null;
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const still = !!box && !!last && box.x === last.x && box.y === last.y;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
 
 async function openMenu(page: Page, block: string, entry: string): Promise<void> {
   await page
@@ -28,9 +47,9 @@ test("a club's staff change where a position shows and how; only platform staff 
   const dialog = page.getByTestId('banner-manage-position');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('position-lock')).toHaveCount(0);
-  await dialog.getByTestId('position-display-grid').click();
-  await dialog.getByTestId('position-visibility-home').click();
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await dialog.getByRole('radio', { name: 'Cuadrícula' }).check();
+  await dialog.getByRole('radio', { name: 'Solo en la portada' }).check();
+  await mainButton(page).click();
   await expect(dialog).toHaveCount(0);
   expect(sent).toEqual([{ positionVisibility: 'home', display: 'grid' }]);
 });
@@ -42,12 +61,10 @@ test('a refused position change keeps the dialog open and says so', async ({ pag
   await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
   await openMenu(page, 'bottom', 'Ajustes de la posición');
   const dialog = page.getByTestId('banner-manage-position');
-  await dialog.getByTestId('position-display-grid').click();
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await dialog.getByRole('radio', { name: 'Cuadrícula' }).check();
+  await mainButton(page).click();
   await expect(dialog.locator('app-tamrok-state-bar')).toBeVisible();
-  await expect(
-    page.locator('ion-modal').getByTestId('modal-main').getByRole('button'),
-  ).toBeEnabled();
+  await expect(mainButton(page)).toBeEnabled();
 });
 
 test("platform staff order a position's banners and may lock it", async ({ page }) => {
@@ -63,10 +80,7 @@ test("platform staff order a position's banners and may lock it", async ({ page 
   const dialog = page.locator('ion-modal app-tamrok-order-table');
   await expect(dialog.locator('.order-name')).toHaveCount(2);
   const handles = dialog.locator('.order-handle');
-  // Let the modal finish sliding in before reading positions.
-  await expect
-    .poll(async () => JSON.stringify(await handles.first().boundingBox()), { intervals: [200] })
-    .toBe(JSON.stringify(await handles.first().boundingBox()));
+  await settled(handles.first());
   const from = await handles.nth(1).boundingBox();
   const to = await handles.nth(0).boundingBox();
   if (!from || !to) throw new Error('nothing to drag');
@@ -88,8 +102,8 @@ test("platform staff order a position's banners and may lock it", async ({ page 
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   await openMenu(page, 'center', 'Ajustes de la posición');
-  await page.getByTestId('position-lock').getByText('Libre').click();
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await page.getByTestId('position-lock').getByRole('radio', { name: 'Libre' }).check();
+  await mainButton(page).click();
   expect((await settings).postDataJSON()).toEqual({
     lockedPosition: false,
     positionVisibility: 'home',

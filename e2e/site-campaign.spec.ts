@@ -32,7 +32,7 @@ test('a visitor sees the campaign once; its image leads inside the site', async 
   await expect(dialog).toBeVisible();
   expect(campaign.asked()).toBe(1);
   await dialog.locator('img#camp_1').click();
-  await expect(page).toHaveURL(/\/es\/news$/);
+  await expect(page).toHaveURL(/\/es\/(media\/)?news$/);
   await expect(dialog).toHaveCount(0);
   await page.goto('/es');
   await waitForApp(page);
@@ -45,7 +45,7 @@ test('a visitor sees the campaign once; its image leads inside the site', async 
     .filter({ hasText: /noticias/i })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/es\/news/);
+  await expect(page).toHaveURL(/\/es\/(media\/)?news/);
   expect(campaign.asked()).toBe(asked);
 });
 

@@ -103,7 +103,7 @@ describe('CampaignModalComponent', () => {
       expect(openModal).toHaveBeenCalledWith({
         component: TamrokWebViewModalComponent,
         modalSize: 'iframe-host',
-        data: { targetUrl: link },
+        data: { targetUrl: link, title: 'Socios' },
       });
     } else {
       expect(openSystemBrowser).toHaveBeenCalledWith(link);

@@ -137,7 +137,7 @@ export class CampaignModalComponent {
     await this.modals.openModal({
       component: TamrokWebViewModalComponent,
       modalSize: 'iframe-host',
-      data: { targetUrl: url },
+      data: { targetUrl: url, title: this.campaign.title ?? '' },
     });
   }
 }
