@@ -379,15 +379,16 @@ export function clubsRoutes(store: Store): Router {
 
   router.put(C.record, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
-    // An editor's save changes the club's public contact and nothing else.
+    // An editor's save changes the club's public contact or its app listing, nothing else.
     if (!isManager(req)) {
-      club['contact'] = safeFields(req.body?.contact);
+      const body = safeFields(req.body);
+      if ('contact' in body) club['contact'] = safeFields(req.body?.contact);
+      if (typeof body['appStatus'] === 'boolean') club['appStatus'] = body['appStatus'];
       res.json(club);
       return;
     }
-    const id = club['id'];
-    for (const key of Object.keys(club)) delete club[key];
-    Object.assign(club, safeFields(req.body), { id });
+    // The client sends partial records here too (`updateClub`), so fields are merged, never dropped.
+    Object.assign(club, safeFields(req.body), { id: club['id'] });
     res.json(club);
   });
 
@@ -403,7 +404,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(design);
   });
 
-  router.put(C.design, admin, clubExists, (req, res) => {
+  router.put(C.design, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     const fields = safeFields(req.body);
     const images = { ...((club['clubImages'] as JsonRecord) ?? {}) };
@@ -599,7 +600,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(names);
   });
 
-  router.patch(K.webConfig, admin, clubExists, (req, res) => {
+  router.patch(K.webConfig, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     club['clubWebConfig'] = {
       ...((club['clubWebConfig'] as JsonRecord) ?? {}),
@@ -612,11 +613,19 @@ export function clubsRoutes(store: Store): Router {
     res.json(clubOf(res)['clubSeo'] ?? {});
   });
 
-  router.put(K.seo, admin, clubExists, (req, res) => {
+  // The web settings' search view is the editors' too; the configuration tab is guarded apart.
+  router.put(K.seo, editorOrAdmin, clubExists, (req, res) => {
     const club = clubOf(res);
     const seo = safeFields(req.body);
-    const image = text(seo['image']);
-    seo['image'] = image.startsWith('data:') ? `seo-${Date.now()}` : image || null;
+    const before = ((club['clubSeo'] as JsonRecord | undefined) ?? {})['image'] ?? null;
+    // A data address is a new picture, null removes it, an address (or nothing) keeps it.
+    if (!('image' in seo)) seo['image'] = before;
+    else if (seo['image'] === null || seo['image'] === '') seo['image'] = null;
+    else if (text(seo['image']).startsWith('data:')) {
+      if (!/^data:image\/(jpeg|png|gif|webp);base64,/.test(text(seo['image'])))
+        return sendError(res, 400, 'invalid_image', 'Pictures are JPEG, PNG, GIF or WebP');
+      seo['image'] = `seo-${Date.now()}`;
+    } else seo['image'] = before;
     club['clubSeo'] = seo;
     res.json(seo['image']);
   });
@@ -818,7 +827,7 @@ export function clubsRoutes(store: Store): Router {
     res.json(pages);
   });
 
-  router.put(C.loginPages, admin, clubExists, (req, res) => {
+  router.put(C.loginPages, editorOrAdmin, clubExists, (req, res) => {
     const page = safeFields(req.body);
     if (page['languageId'] === undefined)
       return sendError(res, 400, 'invalid_page', 'languageId is required');
@@ -832,12 +841,20 @@ export function clubsRoutes(store: Store): Router {
     res.json(page);
   });
 
-  router.patch(C.loginVisibility, admin, clubExists, (req, res) => {
+  router.patch(C.loginVisibility, editorOrAdmin, clubExists, (req, res) => {
     const settings = settingsOf(clubIdOf(req));
     settings.loginVisibility = {
       visible: req.body?.visible === true,
       authUrl: req.body?.authUrl ?? null,
     };
+    // The club record and the login redirect follow, as the platform's would.
+    const club = clubOf(res);
+    club['clubWebConfig'] = {
+      ...((club['clubWebConfig'] as JsonRecord) ?? {}),
+      loginVisible: settings.loginVisibility['visible'],
+    };
+    if (typeof req.body?.authUrl === 'string' && req.body.authUrl)
+      settings.loginRedirect = { ...settings.loginRedirect, oldUrl: req.body.authUrl };
     res.json(settings.loginVisibility);
   });
 
@@ -933,7 +950,7 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.patch(C.grants, admin, clubExists, (req, res) => {
+  router.patch(C.grants, superAdmin, clubExists, (req, res) => {
     const { digitalKit, nextGeneration } = req.body ?? {};
     if (typeof digitalKit !== 'boolean' || typeof nextGeneration !== 'boolean') {
       return sendError(

@@ -97,7 +97,7 @@ const MONEY_FIELDS = new Set([
   'startValue',
 ]);
 // Fields where `value` is not money.
-const NOT_MONEY_PARENTS = new Set(['values', 'discounts', 'name']);
+const NOT_MONEY_PARENTS = new Set(['values', 'discounts', 'name', 'productAdditional', 'image']);
 
 /** The first money field of a body that is not a whole number of minor units, or null. */
 export function badMoney(body: unknown, path = ''): string | null {

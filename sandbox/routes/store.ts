@@ -119,6 +119,134 @@ function withPriceRange(product: JsonRecord): JsonRecord {
     : product;
 }
 
+let galleryIds = 9000;
+
+/** Two variations with one combination make a group the platform refuses. */
+function sameCombination(variations: JsonRecord[]): boolean {
+  const seen = new Set<string>();
+  for (const variation of variations) {
+    const name = (variation['name'] ?? {}) as Record<string, unknown>;
+    const key = JSON.stringify(
+      Object.keys(name)
+        .sort()
+        .map((field) => [field, name[field]]),
+    );
+    if (seen.has(key)) return true;
+    seen.add(key);
+  }
+  return false;
+}
+
+/**
+ * A product as the editor's body describes it: stored images kept by id, new
+ * ones stored with a new id, each variation priced with its tax and pointing
+ * at its image's id. Answers the refusal itself and gives null.
+ */
+function productFromBody(
+  shop: ClubShop,
+  body: JsonRecord | undefined,
+  stored: JsonRecord,
+  id: unknown,
+  res: Response,
+): JsonRecord | null {
+  if (!body || typeof body['title'] !== 'string' || !body['title'].trim()) {
+    sendError(res, 400, 'bad_request', 'A product needs a title');
+    return null;
+  }
+  const group = (body['productGroup'] as JsonRecord[] | undefined)?.[0];
+  const subs = group?.['productGroupSub'];
+  if (!group || !Array.isArray(subs) || !subs.length || sameCombination(subs as JsonRecord[])) {
+    sendError(res, 400, 'ERRGROUPSUBINVALID', 'The variation group is invalid');
+    return null;
+  }
+  const before = (stored['productAdditional'] as JsonRecord[] | undefined) ?? [];
+  const gallery: JsonRecord[] = [];
+  for (const image of (body['productAdditional'] as JsonRecord[] | undefined) ?? []) {
+    if (image['id'] !== undefined && image['id'] !== null) {
+      const kept = before.find((entry) => sameId(entry, image['id']));
+      if (kept) gallery.push({ id: kept['id'], order: String(image['order'] ?? kept['order']) });
+    } else if (typeof image['value'] === 'string' && image['value'].startsWith('data:image/')) {
+      gallery.push({ id: ++galleryIds, order: String(image['order'] ?? '0') });
+    } else {
+      sendError(res, 400, 'bad_request', 'A new image needs its data');
+      return null;
+    }
+  }
+  const taxes = new Map<string, number>([
+    ['1', 21],
+    ['2', 10],
+    ['3', 5.5],
+    ['4', 0],
+  ]);
+  const withTax = (amount: number, percent: number) => Math.round(amount * (1 + percent / 100));
+  const variations = (subs as JsonRecord[]).map((sub, index) => {
+    const row =
+      ((sub['productGroupSubPrice'] as JsonRecord[])?.[0]?.['data'] as JsonRecord[])?.[0] ?? {};
+    const value = Number(row['value']) || 0;
+    const sale =
+      row['salePrice'] === null || row['salePrice'] === undefined ? null : Number(row['salePrice']);
+    const percent = taxes.get(String(sub['taxId'])) ?? 0;
+    const ref = sub['imageRef'];
+    const image = typeof ref === 'number' ? gallery[ref] : undefined;
+    const storedSubs = ((stored['productGroup'] as JsonRecord[] | undefined)?.[0]?.[
+      'productGroupSub'
+    ] ?? []) as JsonRecord[];
+    const keep = storedSubs.find((entry) => sameId(entry, sub['id']));
+    return {
+      id: keep ? keep['id'] : Number(id) * 100 + index + 1,
+      name: sub['name'] ?? {},
+      productGroupSubPrice: [
+        {
+          data: [
+            {
+              value,
+              tax: percent,
+              taxPrice: withTax(value, percent),
+              salePrice: sale,
+              taxSalePrice: sale === null ? null : withTax(sale, percent),
+            },
+          ],
+        },
+      ],
+      onSale: !!sub['onSale'],
+      saleStart: sub['saleStart'] ?? null,
+      saleEnd: sub['saleEnd'] ?? null,
+      taxId: sub['taxId'] ?? null,
+      stock: sub['stock'] ?? null,
+      sellWithoutStock: !!sub['sellWithoutStock'],
+      imageId: image ? image['id'] : null,
+    };
+  });
+  const provider = shop.providers.find((row) => sameId(row, body['providerId']));
+  const categories = ((body['productCategories'] as JsonRecord[] | undefined) ?? [])
+    .map((entry) => shop.categories.find((category) => sameId(category, entry['id'])))
+    .filter((category): category is JsonRecord => !!category)
+    .map(({ id: categoryId, name }) => ({ id: categoryId, name }));
+  const hasImage = body['image'] === null ? false : body['image'] ? true : !!stored['hasImage'];
+  return withPriceRange({
+    ...stored,
+    id,
+    title: body['title'].trim(),
+    description: String(body['description'] ?? ''),
+    longDescription: String(body['longDescription'] ?? ''),
+    digital: !!body['digital'],
+    providerId: provider?.['id'] ?? null,
+    providerName: provider?.['firstName'] ?? null,
+    hasImage,
+    productAdditional: gallery,
+    productCategories: categories,
+    productGroup: [
+      {
+        productGroupAttributes: group['productGroupAttributes'] ?? [],
+        productGroupSub: variations,
+      },
+    ],
+    productCustomFields: Array.isArray(body['productCustomFields'])
+      ? body['productCustomFields']
+      : [],
+  });
+}
+
 /** The shop's back office: catalogue, configuration, coupons and orders, for its staff. */
 export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   const router = Router();
@@ -231,28 +359,36 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
   });
   router.post(STORE_PATHS.products, ...writes, (req, res) => {
     const rows = shop(req).products;
-    if (!req.body?.title) return sendError(res, 400, 'bad_request', 'A product needs a title');
     const pricing =
       req.body?.inscriptionData !== undefined || req.body?.inscriptionId !== undefined;
+    if (pricing && !req.body?.title) {
+      return sendError(res, 400, 'bad_request', 'A product needs a title');
+    }
     if (pricing) return createInscriptionProduct(req, res, rows);
     const id = nextId(rows, 100);
-    rows.push(
-      withPriceRange({ state: 'ACT', productCategories: [], productGroup: [], ...req.body, id }),
+    const product = productFromBody(
+      shop(req),
+      req.body,
+      { state: 'ACT', order: rows.length },
+      id,
+      res,
     );
+    if (!product) return;
+    rows.push(product);
     res.json({ id });
   });
   router.put(STORE_PATHS.product, ...writes, (req, res) => {
     const rows = shop(req).products;
     const index = rows.findIndex((row) => sameId(row, req.params['productId']));
     if (index < 0) return sendError(res, 404, 'not_found', 'No such product');
-    const group = req.body?.productGroup?.[0];
-    if (group && !Array.isArray(group.productGroupSub)) {
-      return sendError(res, 400, 'ERRGROUPSUBINVALID', 'The variation group is invalid');
-    }
     const stored = rows[index];
     if (stored['inscriptionId'] !== null && stored['inscriptionId'] !== undefined) {
       if (!mayPriceRegistrations(req)) {
         return sendError(res, 403, 'forbidden', 'Your roles do not allow this');
+      }
+      const group = req.body?.productGroup?.[0];
+      if (group && !Array.isArray(group.productGroupSub)) {
+        return sendError(res, 400, 'ERRGROUPSUBINVALID', 'The variation group is invalid');
       }
       const saved = withElementIds({
         ...req.body,
@@ -263,38 +399,76 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
       linkRegistration(req, saved);
       return res.json(saved);
     }
-    rows[index] = withPriceRange({ ...stored, ...req.body, id: stored['id'] });
-    res.json(rows[index]);
+    const product = productFromBody(shop(req), req.body, rows[index], rows[index]['id'], res);
+    if (!product) return;
+    rows[index] = product;
+    res.json(product);
   });
   router.get(STORE_PATHS.productSummary, ...staff, (req, res) => {
     const product = find(shop(req).products, req.params['productId'], res, 'product');
     if (!product) return;
-    const lines = shop(req).purchases.flatMap((purchase) =>
-      ((purchase['productSummary'] as JsonRecord[]) ?? []).filter((line) =>
-        variationsOf(product).some((variation) => sameId(variation, line['productGroupSubId'])),
-      ),
-    );
+    const from = Date.parse(String(req.query['from'] ?? ''));
+    const to = Date.parse(String(req.query['to'] ?? ''));
+    const variations = variationsOf(product);
+    const inRange = (purchase: JsonRecord) => {
+      const at = Date.parse(String(purchase['createdAt'] ?? ''));
+      return (Number.isNaN(from) || at >= from) && (Number.isNaN(to) || at <= to);
+    };
+    // One entry per line of the product, with its order, buyer and line status code.
+    const lines = shop(req)
+      .purchases.filter(inRange)
+      .flatMap((purchase) =>
+        ((purchase['productSummary'] as JsonRecord[]) ?? []).flatMap((line) => {
+          const variation = variations.find((entry) => sameId(entry, line['productGroupSubId']));
+          if (!variation) return [];
+          const user = (purchase['user'] ?? {}) as JsonRecord;
+          return [
+            {
+              ...((variation['name'] as JsonRecord | null) ?? {}),
+              ...((line['customFields'] as JsonRecord | null) ?? {}),
+              id: purchase['id'],
+              orderNumber: purchase['referenceIdentifier'],
+              userName: [user['firstName'], user['lastName']].filter(Boolean).join(' '),
+              email: user['email'] ?? '',
+              revenue: Number(line['revenue']) || 0,
+              status: String(line['status']),
+              variationId: variation['id'],
+            },
+          ];
+        }),
+      );
     const graph: Record<string, number> = {};
-    const salesGraph: Record<string, number> = {};
-    for (const line of lines) {
-      const status = String(line['status']);
-      graph[status] = (graph[status] ?? 0) + Number(line['revenue']);
-      salesGraph[status] = (salesGraph[status] ?? 0) + 1;
+    for (const line of lines) graph[line.status] = (graph[line.status] ?? 0) + line.revenue;
+    const attributes = ((product['productGroup'] as JsonRecord[] | undefined)?.[0]?.[
+      'productGroupAttributes'
+    ] ?? []) as JsonRecord[];
+    const summary = variations.map((variation) => {
+      const sold = lines.filter((line) => line.variationId === variation['id']);
+      return {
+        ...((variation['name'] as JsonRecord | null) ?? {}),
+        sales: sold.length,
+        revenue: sold.reduce((sum, line) => sum + line.revenue, 0),
+      };
+    });
+    const fields = new Map<string, Set<string>>();
+    for (const purchase of shop(req).purchases) {
+      for (const line of (purchase['productSummary'] as JsonRecord[]) ?? []) {
+        if (!variations.some((entry) => sameId(entry, line['productGroupSubId']))) continue;
+        for (const [name, value] of Object.entries((line['customFields'] as JsonRecord) ?? {})) {
+          if (!fields.has(name)) fields.set(name, new Set());
+          fields.get(name)!.add(String(value));
+        }
+      }
     }
     res.json({
       graph,
-      salesGraph,
       totalSales: lines.length,
       extraColumns: {
-        productGroupAttributes: product['productGroup']
-          ? ((product['productGroup'] as JsonRecord[])[0]?.['productGroupAttributes'] ?? [])
-          : [],
-        customFields: [],
+        productGroupAttributes: attributes,
+        customFields: [...fields].map(([name, values]) => ({ name, values: [...values] })),
       },
-      subGroupSumary: [],
-      purchasePrices: lines,
-      from: req.query['from'] ?? null,
-      to: req.query['to'] ?? null,
+      subGroupSumary: summary,
+      purchasePrices: lines.map(({ variationId: _variation, ...line }) => line),
     });
   });
   router.get(STORE_PATHS.productsOrder, ...staff, (req, res) => {

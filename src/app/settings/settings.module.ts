@@ -37,6 +37,33 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'web',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./web-settings/web-settings.component').then((m) => m.WebSettingsModule),
+  },
+  {
+    path: 'design',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () => import('./club-web/club-web-design.component').then((m) => m.ClubWebModule),
+  },
+  {
+    path: 'login-page',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./login-page/login-page-config.component').then((m) => m.LoginPageConfigModule),
+  },
+  {
+    path: 'app',
+    canActivate: [RoleGuard],
+    data: SETTINGS_ROLES,
+    loadChildren: () =>
+      import('./app-settings/app-settings.component').then((m) => m.AppSettingsModule),
+  },
+  {
     path: 'legal',
     canActivate: [RoleGuard],
     data: MANAGER_ROLES,
@@ -76,7 +103,8 @@ const routes: Routes = [
     path: 'subvenciones',
     canActivate: [RoleGuard],
     data: { rolesAllowed: ['SDM'] },
-    component: AdminPlaceholderComponent,
+    loadChildren: () =>
+      import('./subvenciones/subvenciones.component').then((m) => m.SubvencionesModule),
   },
   { path: ':page', component: AdminPlaceholderComponent },
 ];

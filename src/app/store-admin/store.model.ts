@@ -84,6 +84,9 @@ export interface Product {
   productGroup?: ProductGroup[];
   productCustomFields?: ProductCustomFields[];
   providerName?: string;
+  providerId?: ShopId | null;
+  /** Whether a main image is stored (addressed by the product's id). */
+  hasImage?: boolean;
   [key: string]: unknown;
 }
 
@@ -329,4 +332,47 @@ export interface CheckoutAnswer {
     data?: { token?: string; [key: string]: unknown };
     [key: string]: unknown;
   };
+}
+
+/**
+ * What the product editor sends to create (no `id`) or save a product. The
+ * server works out `tax`, `taxPrice` and `taxSalePrice` of each variation.
+ */
+export interface ProductSaveBody {
+  id?: ShopId;
+  title: string;
+  description: string;
+  longDescription: string;
+  digital: boolean;
+  providerId: ShopId | null;
+  /** null: the main image is removed; absent: unchanged; a record: a new image. */
+  image?: { value: string; extension: string } | null;
+  /** Stored images by `id`; new ones carry their data. */
+  productAdditional: (
+    { id: ShopId; order: string } | { value: string; extension: string; order: string }
+  )[];
+  productCategories: { id: ShopId; name: string }[];
+  productGroup: [
+    { productGroupAttributes: ProductGroupAttribute[]; productGroupSub: VariationSaveBody[] },
+  ];
+  /** Empty while the product asks no questions. */
+  productCustomFields: ProductCustomFields[];
+}
+
+export interface VariationSaveBody {
+  /** The stored variation; absent for a new one. */
+  id?: ShopId;
+  /** Attribute name to value; empty for a product without variations. */
+  name: Record<string, string>;
+  productGroupSubPrice: [{ data: [{ value: number; salePrice: number | null }] }];
+  onSale: boolean;
+  taxId: ShopId | null;
+  /** ISO texts; null without a discount. */
+  saleStart: string | null;
+  saleEnd: string | null;
+  /** Position of the chosen image in `productAdditional` as sent, or null. */
+  imageRef: number | null;
+  /** null: no stock is kept. */
+  stock: number | null;
+  sellWithoutStock: boolean;
 }

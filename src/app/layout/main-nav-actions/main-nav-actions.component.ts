@@ -281,13 +281,13 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   checkShop(): boolean {
-    const club = this.clubs.getClubData() as
-      ({ shopConfig?: unknown; clubWebConfig?: { shopActive?: boolean } } & object) | null;
+    const club = this.clubs.getClubData() as ({ shopConfig?: unknown } & object) | null;
+    // The web settings as last saved, which the club record only holds until then.
     return (
       this.iswebPublic() &&
       this.clubs.hasActiveModule('shop') &&
       !!club?.shopConfig &&
-      !!club?.clubWebConfig?.shopActive
+      this.clubs.getWebModuleConfig()?.shopActive === true
     );
   }
 

@@ -77,9 +77,10 @@ export class PurchaseTransactionStatusCellComponent {
       data-testid="custom-fields-cell"
       matTooltipClass="custom-fields-tooltip"
       [matTooltip]="tooltip()"
+      [attr.aria-label]="tooltip()"
       (click)="open($event)"
     >
-      <i class="fa-regular fa-pen-field"></i>
+      <i class="fa-regular fa-pen-field" aria-hidden="true"></i>
     </button>
   }`,
   styles: `

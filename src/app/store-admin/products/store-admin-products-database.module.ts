@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
+import { StoreAdminProductsListComponent } from './list/store-admin-products-list.component';
 
-/** The products tab strip; the list is a stand-in until the products list is built. */
+/** The products tab strip: the list first, every opened product or order a further tab. */
 @Component({
   selector: 'app-store-admin-products-database',
   imports: [TableTabsComponent],
@@ -28,7 +28,7 @@ export class StoreAdminProductsDatabaseComponent {
     fixed: true,
     title: 'global.title.products',
     info: null,
-    renderComponent: AdminPlaceholderComponent,
+    renderComponent: StoreAdminProductsListComponent,
   };
 }
 
@@ -42,12 +42,9 @@ export class StoreAdminProductsDatabaseComponent {
         children: [
           {
             path: 'product',
-            children: [
-              { path: '', pathMatch: 'full', redirectTo: 'information' },
-              { path: 'information', canActivate: [TabRouteGuard], children: [] },
-              { path: ':productId/information', canActivate: [TabRouteGuard], children: [] },
-              { path: ':productId/sales', canActivate: [TabRouteGuard], children: [] },
-            ],
+            canActivate: [TabRouteGuard],
+            loadChildren: () =>
+              import('./store-admin-product.module').then((m) => m.StoreAdminProductModule),
           },
           {
             path: 'order/:purchaseId',

@@ -45,10 +45,16 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },
   ]),
-  // The club configuration area: the general page and the sport sections.
+  // The club configuration area: the general page, the sport sections and the search-engine data.
   navbarClubConfig: fixed([
     { id: 'config', link: '/admin/config' },
     { id: 'sections', link: '/admin/config/sections' },
+    { id: 'seo', link: '/admin/config/seo' },
+  ]),
+  // A shop product's tab: its editor and its sales.
+  navbarStoreAdminProduct: fixed([
+    { id: 'information', link: './information' },
+    { id: 'sales', link: './sales' },
   ]),
   navbarMenu: fixed([
     { id: 'desktop', link: './desktop' },

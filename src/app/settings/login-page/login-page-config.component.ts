@@ -1,0 +1,389 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgModule,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  Subscription,
+  catchError,
+  firstValueFrom,
+  of,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { AppService } from '@core/services/app/app.service';
+import type { Club, ClubLanguage } from '@core/services/clubs/club.model';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
+import { readAsDataAddress } from '@shared/components/files-import/file-checks';
+import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
+import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
+import { showOutcome } from '../settings-alerts';
+import { pictureRefusal } from '../web-settings/web-settings-rules';
+import { LoginLanguageEntry, LoginPageText, loginEntries, loginPageBody } from './login-page-rules';
+
+const DEFAULT_AUTH_URL = '/authorization/login/login';
+
+/** Whether visitors get the login, at which address, and what its page shows per language. */
+@Component({
+  selector: 'app-login-page-config',
+  imports: [
+    FormsModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    TranslatePipe,
+    BlockBoxedComponent,
+    FormSectionComponent,
+    FormSeparatorComponent,
+  ],
+  template: `
+    <div class="login-config">
+      <input
+        #chooser
+        class="login-config__file"
+        type="file"
+        accept=".jpg,.png"
+        data-field="login-image"
+        (change)="fileChosen($event)"
+      />
+      <app-block-boxed
+        [mainTitle]="'global.settings.login_page_access'"
+        [subtitle]="'global.settings.login_page_access_desc'"
+        [size]="'lg'"
+        [loading]="!loaded()"
+      >
+        @if (loaded()) {
+          <mat-checkbox
+            data-field="login-visible"
+            [ngModel]="visible()"
+            (ngModelChange)="visible.set($event)"
+          >
+            <span class="login-config__check-title">{{
+              'global.settings.login_page_access_title' | translate
+            }}</span>
+            <span class="login-config__check-desc">{{
+              'global.settings.login_page_access_sub_title' | translate
+            }}</span>
+          </mat-checkbox>
+          <app-form-separator />
+          <app-form-section
+            [mainTitle]="'global.settings.auth_url_title'"
+            [description]="'global.settings.auth_url_sub_title'"
+          />
+          <mat-form-field appearance="outline" class="login-config__full">
+            <mat-label>{{ 'global.settings.auth_url' | translate }}</mat-label>
+            <input
+              matInput
+              data-field="auth-url"
+              [placeholder]="'global.settings.auth_url' | translate"
+              [ngModel]="authUrl()"
+              (ngModelChange)="authUrl.set($event)"
+            />
+          </mat-form-field>
+        }
+      </app-block-boxed>
+      <app-block-boxed
+        [mainTitle]="'global.settings.login_page'"
+        [subtitle]="'global.settings.login_page_desc'"
+        [size]="'lg'"
+        [loading]="!loaded()"
+      >
+        @if (loaded()) {
+          <app-form-separator />
+          @for (entry of entries(); track entry.languageId; let last = $last; let index = $index) {
+            <div class="login-config__language" [attr.data-language]="entry.languageId">
+              <app-form-section [mainTitle]="languageName(entry.languageId)" />
+              <div class="login-config__row">
+                <mat-form-field appearance="outline">
+                  <mat-label>{{ 'global.common.title' | translate }}</mat-label>
+                  <input
+                    matInput
+                    data-field="title"
+                    [placeholder]="'global.common.title' | translate"
+                    [ngModel]="entry.title"
+                    (ngModelChange)="patch(index, { title: $event })"
+                  />
+                </mat-form-field>
+                <mat-form-field appearance="outline">
+                  <mat-label>{{ 'global.settings.subtitle' | translate }}</mat-label>
+                  <input
+                    matInput
+                    data-field="subtitle"
+                    [placeholder]="'global.settings.subtitle' | translate"
+                    [ngModel]="entry.subtitle"
+                    (ngModelChange)="patch(index, { subtitle: $event })"
+                  />
+                </mat-form-field>
+              </div>
+              @if (entry.image) {
+                <div class="login-config__picture">
+                  <img [src]="entry.src" alt="" />
+                  <button
+                    type="button"
+                    class="login-config__trash"
+                    data-action="remove-image"
+                    [attr.aria-label]="'global.button.remove' | translate"
+                    (click)="patch(index, { image: null, src: null })"
+                  >
+                    <i class="fa-light fa-trash" aria-hidden="true"></i>
+                  </button>
+                </div>
+              } @else {
+                <button
+                  type="button"
+                  class="login-config__picker"
+                  data-action="choose-image"
+                  (click)="choose(index)"
+                >
+                  <i class="fa-light fa-image" aria-hidden="true"></i>
+                  {{ 'module.publications.primary_image' | translate }}
+                </button>
+              }
+              @if (pictureError() && pickingError() === index) {
+                <p class="login-config__error" role="alert">{{ pictureError() | translate }}</p>
+              }
+            </div>
+            @if (!last) {
+              <app-form-separator />
+            }
+          }
+        }
+      </app-block-boxed>
+    </div>
+  `,
+  styles: `
+    .login-config {
+      display: flex;
+      flex-direction: column;
+      gap: 24px;
+      padding: 24px;
+      max-width: 860px;
+      margin: 0 auto;
+    }
+    .login-config__file {
+      display: none;
+    }
+    .login-config__check-title {
+      display: block;
+      font-weight: 600;
+    }
+    .login-config__check-desc {
+      display: block;
+      font-size: 0.85rem;
+    }
+    .login-config__full {
+      width: 100%;
+    }
+    .login-config__row {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 12px;
+    }
+    .login-config__row mat-form-field {
+      flex: 1 1 220px;
+    }
+    .login-config__picker {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      width: 100%;
+      padding: 24px;
+      border: 1px dashed rgba(0, 0, 0, 0.3);
+      border-radius: 8px;
+      background: none;
+      font: inherit;
+      cursor: pointer;
+    }
+    .login-config__picture {
+      position: relative;
+      max-width: 360px;
+    }
+    .login-config__picture img {
+      width: 100%;
+      border-radius: 8px;
+    }
+    .login-config__trash {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      width: 36px;
+      height: 36px;
+      border-radius: 50%;
+      border: none;
+      background: #fff;
+      cursor: pointer;
+    }
+    .login-config__error {
+      color: var(--danger, #b00020);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPageConfigComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly api = inject(ApiClubsService);
+  private readonly breadcrumbs = inject(BreadCrumbsService);
+  private readonly app = inject(AppService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
+
+  readonly loaded = signal(false);
+  readonly languages = signal<ClubLanguage[]>([]);
+  readonly entries = signal<LoginLanguageEntry[]>([]);
+  readonly visible = signal(false);
+  readonly authUrl = signal(DEFAULT_AUTH_URL);
+  readonly pictureError = signal('');
+  readonly pickingError = signal<number | null>(null);
+  private picking: number | null = null;
+  private saving = false;
+  private reading: Subscription | null = null;
+
+  constructor() {
+    this.breadcrumbs.pushBread(
+      `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
+      'global.common.config',
+    );
+    this.breadcrumbs.setBreadAction({
+      action: () => void this.save(),
+      actionTitle: 'global.button.save',
+      cancel: () => void this.breadcrumbs.goBack(),
+      cancelTitle: 'global.button.cancel',
+      tooltip: () => '',
+    });
+    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.login_page'));
+    inject(DestroyRef).onDestroy(() => {
+      this.breadcrumbs.setBreadAction(null);
+      this.reading?.unsubscribe();
+    });
+    this.load();
+  }
+
+  private load(): void {
+    const languages = this.clubs.getClubLanguages();
+    this.languages.set(languages);
+    this.reading = this.api
+      .getLoginAuthRedirect()
+      .pipe(
+        switchMap((redirect) => {
+          this.authUrl.set(redirect?.oldUrl || DEFAULT_AUTH_URL);
+          return this.api.getAllLoginPageThing().pipe(
+            // No texts yet is not a failure: the forms start empty.
+            catchError((error: unknown) =>
+              error instanceof HttpErrorResponse && error.status === 404
+                ? of<LoginPageText[]>([])
+                : throwError(() => error),
+            ),
+          );
+        }),
+      )
+      .subscribe({
+        next: (pages) => {
+          const list = Array.isArray(pages) && pages.length ? (pages as LoginPageText[]) : null;
+          this.entries.set(loginEntries(languages, list, this.clubs.getDefaultLanguage()?.id));
+          const config = (this.clubs.getClubData()?.clubWebConfig ?? {}) as {
+            loginVisible?: unknown;
+          };
+          this.visible.set(config.loginVisible === true);
+          this.loaded.set(true);
+        },
+        error: () => undefined,
+      });
+  }
+
+  languageName(languageId: number | string): string {
+    const language = this.languages().find((entry) => String(entry.id) === String(languageId));
+    return 'global.languages.' + (language?.codeRegion ?? language?.languageCode ?? '');
+  }
+
+  patch(index: number, changes: Partial<LoginLanguageEntry>): void {
+    this.entries.update((list) =>
+      list.map((entry, at) => (at === index ? { ...entry, ...changes } : entry)),
+    );
+  }
+
+  choose(index: number): void {
+    this.picking = index;
+    this.pictureError.set('');
+    this.chooser()?.nativeElement.click();
+  }
+
+  async fileChosen(event: Event): Promise<void> {
+    const field = event.target as HTMLInputElement;
+    const file = field.files?.[0];
+    field.value = '';
+    const index = this.picking;
+    if (!file || index === null) return;
+    const refusal = pictureRefusal(file, ['jpg', 'png'], null);
+    if (refusal) {
+      this.pictureError.set(refusal);
+      this.pickingError.set(index);
+      return;
+    }
+    try {
+      const address = await readAsDataAddress(file);
+      const base64 = address.slice(address.indexOf('base64,') + 'base64,'.length);
+      const item = await firstValueFrom(
+        this.api.uploadFileToGallery<{ id?: number | string; preview?: string }>({
+          file: base64,
+          name: file.name,
+        }),
+      );
+      this.patch(index, { image: item, src: item?.preview ?? null });
+    } catch {
+      // The language keeps its former image.
+    } finally {
+      this.picking = null;
+    }
+  }
+
+  /** Success only when every language and the visibility were stored. */
+  async save(): Promise<void> {
+    if (this.saving || !this.loaded()) return;
+    this.saving = true;
+    const texts = this.entries().map((entry) =>
+      firstValueFrom(this.api.setLoginPageThing(loginPageBody(entry))),
+    );
+    const visibility = { visible: this.visible(), authUrl: this.authUrl() };
+    const visibilitySaved = firstValueFrom(
+      this.api.updateLoginVisibility(visibility) as Observable<unknown>,
+    )
+      .then(() => {
+        const club = this.clubs.getClubData();
+        if (club) {
+          const merged = this.globals.mergeDeep(structuredClone(club), {
+            clubWebConfig: { loginVisible: visibility.visible, authUrl: visibility.authUrl },
+          }) as Club;
+          this.clubs.setClubData(merged);
+        }
+        return true;
+      })
+      .catch(() => false);
+    const results = await Promise.allSettled(texts);
+    const stored = await visibilitySaved;
+    this.saving = false;
+    const all = stored && results.every((result) => result.status === 'fulfilled');
+    showOutcome(this.app, all ? 'success' : 'danger');
+  }
+}
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: LoginPageConfigComponent }])],
+})
+export class LoginPageConfigModule {}
