@@ -235,13 +235,10 @@ export function bannersRoutes(store: Store): Router {
     const inPosition = held.banners.filter(
       (banner) => banner['position'] === req.params['position'],
     );
-    if (!OLDER.includes(String(req.params['position'])) || !Array.isArray(order)) {
-      return sendError(
-        res,
-        400,
-        'invalid_order',
-        'an older position and its banner ids are needed',
-      );
+    const name = String(req.params['position']);
+    // Newer positions are ordered through the same route.
+    if (!(OLDER.includes(name) || NEWER.includes(name)) || !Array.isArray(order)) {
+      return sendError(res, 400, 'invalid_order', 'a position and its banner ids are needed');
     }
     const wanted = order.map(String);
     if (

@@ -6,6 +6,9 @@ import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { TamrokWebViewModalComponent } from '../../shared/components/web-view/tamrok-web-view-modal.component';
+import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts';
 import type { PublicCampaign } from '../campaign.model';
 import { CampaignModalComponent } from './campaign-modal.component';
 
@@ -13,11 +16,13 @@ describe('CampaignModalComponent', () => {
   const close = vi.fn();
   const navigate = vi.fn(() => Promise.resolve(true));
   const openSystemBrowser = vi.fn();
+  const openModal = vi.fn(() => Promise.resolve({}));
 
-  function open(campaign: PublicCampaign) {
+  function open(campaign: PublicCampaign, inApp = false) {
     close.mockClear();
     navigate.mockClear();
     openSystemBrowser.mockClear();
+    openModal.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -30,6 +35,7 @@ describe('CampaignModalComponent', () => {
             navigate,
             getOrigin: () => 'http://localhost:4000',
             getDomain: () => 'localhost',
+            isApp: () => inApp,
           },
         },
         {
@@ -41,6 +47,8 @@ describe('CampaignModalComponent', () => {
           },
         },
         { provide: PHONE_BRIDGE, useValue: { openSystemBrowser } },
+        { provide: ModalService, useValue: { openModal } },
+        { provide: WEB_VIEW_HOSTS, useValue: ['media.example.net'] },
       ],
     });
     const fixture = TestBed.createComponent(CampaignModalComponent);
@@ -78,6 +86,28 @@ describe('CampaignModalComponent', () => {
     expect(close).toHaveBeenCalled();
     expect(navigate.mock.calls).toEqual(path ? [[path]] : []);
     expect(openSystemBrowser.mock.calls).toEqual(url ? [[url]] : []);
+  });
+
+  it.each([
+    ['a framed host, on the web', 'https://media.example.net/offer', false, true],
+    ['a framed host, in the phone app', 'https://media.example.net/offer', true, false],
+    ['a host the frame policy blocks', 'https://sponsor.example.com/offer', false, false],
+  ])('a link to %s opens the right way', async (_case, link, inApp, framed) => {
+    const element = open(image(link), inApp);
+    (element.querySelector('img#camp_4') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(openModal.mock.calls.length + openSystemBrowser.mock.calls.length).toBe(1),
+    );
+    expect(close).toHaveBeenCalled();
+    if (framed) {
+      expect(openModal).toHaveBeenCalledWith({
+        component: TamrokWebViewModalComponent,
+        modalSize: 'iframe-host',
+        data: { targetUrl: link, title: 'Socios' },
+      });
+    } else {
+      expect(openSystemBrowser).toHaveBeenCalledWith(link);
+    }
   });
 
   it('embeds a video campaign with autoplay, and nothing for a code it does not trust', () => {

@@ -6,6 +6,9 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCampaignService } from '../../communications/banners/api-campaign.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { ModalService } from '../../core/services/modals/modal.service';
+import { isTrustedFrameAddress } from '../../shared/pipes/trusted-frames';
+import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts';
 import type { PublicCampaign } from '../campaign.model';
 import { campaignClickTarget, campaignLinkAction } from './campaign-link';
 import { campaignPlayer } from './campaign-player';
@@ -82,6 +85,8 @@ export class CampaignModalComponent {
   private readonly clubs = inject(ClubsService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly modals = inject(ModalService);
+  private readonly webViewHosts = inject(WEB_VIEW_HOSTS);
 
   readonly campaign = inject<CampaignModalData>(MAT_DIALOG_DATA).campaign;
   readonly isImage = !!this.campaign.card?.fileId;
@@ -115,6 +120,24 @@ export class CampaignModalComponent {
     );
     this.close();
     if (action.kind === 'navigate') void this.globals.navigate(action.path);
-    else if (action.kind === 'browser') this.bridge.openSystemBrowser(action.url);
+    else if (action.kind === 'browser') void this.openOutside(action.url);
+  }
+
+  /**
+   * Another site opens in the web-view dialog; the phone app, and hosts the
+   * page's frame policy would block, leave for the system browser instead.
+   */
+  private async openOutside(url: string): Promise<void> {
+    if (this.globals.isApp() || !isTrustedFrameAddress(url, this.webViewHosts)) {
+      this.bridge.openSystemBrowser(url);
+      return;
+    }
+    const { TamrokWebViewModalComponent } =
+      await import('../../shared/components/web-view/tamrok-web-view-modal.component');
+    await this.modals.openModal({
+      component: TamrokWebViewModalComponent,
+      modalSize: 'iframe-host',
+      data: { targetUrl: url, title: this.campaign.title ?? '' },
+    });
   }
 }

@@ -23,6 +23,8 @@ import {
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
+import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { BannerPositions } from '../../banner.model';
@@ -62,6 +64,7 @@ const TITLES: Record<Block, string> = {
     TranslatePipe,
     TamrokTableComponent,
     TamrokButtonComponent,
+    DropdownMenuComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
   ],
@@ -100,6 +103,9 @@ export class BannersAdminComponent {
     this.isCm ? ['upper_admin', 'upper', 'center', 'bottom'] : ['upper', 'center', 'bottom'],
   );
   readonly oldRows = computed(() => this.positions().old?.rows ?? []);
+  readonly menus = Object.fromEntries(
+    NEWER_POSITIONS.map((position) => [position, this.positionMenu(position)]),
+  ) as Record<NewerPosition, DropdownOption[]>;
   private readonly tables = new Map<Block, ReturnType<typeof positionTable>>();
   private sections: SectionInfo[] = [];
   private ticket = 0;
@@ -308,6 +314,66 @@ export class BannersAdminComponent {
           : this.hideWork(key === BannerKeys.hide, chosen).pipe(
               map(() => this.patch(ids, { visible: key === BannerKeys.show })),
             ),
+    });
+  }
+
+  // ----- position settings and order
+
+  private positionMenu(position: NewerPosition): DropdownOption[] {
+    return [
+      {
+        label: 'module.banners.position_settings',
+        icon: 'fa-light fa-sliders',
+        action: () => void this.openPositionSettings(position),
+      },
+      {
+        label: 'global.common.orderit',
+        icon: 'fa-light fa-sort-alt',
+        action: () => void this.orderPosition(position),
+        condition: () => this.rows(position).length > 1,
+      },
+    ];
+  }
+
+  async openPositionSettings(position: NewerPosition): Promise<void> {
+    const { BannerManagePositionComponent } = await import('./banner-manage-position.component');
+    const state = this.positions()[position];
+    const { data: saved } = await this.modals.openModal({
+      component: BannerManagePositionComponent,
+      modalSize: 'medium',
+      data: {
+        position,
+        current: {
+          blocked: this.locked(position),
+          positionVisibility: state?.positionVisibility,
+          display: state?.display,
+        },
+      },
+    });
+    if (saved && !this.destroyed) {
+      this.alert('success', 'module.publications.changes_saved');
+      this.load();
+    }
+  }
+
+  async orderPosition(position: NewerPosition): Promise<void> {
+    const { TamrokOrderTableComponent } =
+      await import('@shared/components/order-table/tamrok-order-table.component');
+    const { data } = await this.modals.openModal<BannerRow[]>({
+      component: TamrokOrderTableComponent,
+      modalSize: 'sm',
+      data: { tableRows: this.rows(position), canHaveChildren: false },
+    });
+    if (!data?.length || this.destroyed) return;
+    const state = this.positions()[position];
+    if (state) this.positions.set({ ...this.positions(), [position]: { ...state, rows: data } });
+    this.api.orderBanners(position, { banners: data.map((row) => row.id) }).subscribe({
+      next: () => this.alert('success', 'module.publications.changes_saved'),
+      // The server's order is the one to show after a failure.
+      error: () => {
+        this.alert('danger', 'global.error.action_failed');
+        this.load();
+      },
     });
   }
 

@@ -19,6 +19,7 @@ import {
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -31,6 +32,7 @@ import {
   type SponsorRow,
   type SponsorRowHandlers,
   SponsorKeys,
+  FIRST_TABLES,
   categoryBlocks,
   categoryDescription,
   categoryOrder,
@@ -47,6 +49,7 @@ type Id = string | number;
     TranslatePipe,
     TamrokTableComponent,
     TamrokButtonComponent,
+    TamrokFloatingButtonComponent,
     DropdownMenuComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
@@ -68,7 +71,7 @@ export class SponsorListComponent {
   readonly failed = signal(false);
   readonly blocks = signal<CategoryBlock[]>([]);
   /** Tables far down the page are drawn once the first ones are on screen. */
-  readonly drawn = signal(4);
+  readonly drawn = signal(FIRST_TABLES);
   readonly isUFE = this.clubs.getClubData()?.type === 'UFE';
   readonly addLabel = this.isUFE ? 'module.sponsors.add_federation' : 'module.sponsors.add_sponsor';
   private texts: DescriptionTexts = { sponsors: 'Sponsors', sponsorPage: '', hidden: '' };
@@ -167,7 +170,7 @@ export class SponsorListComponent {
     if (this.drawn() >= this.blocks().length) return;
     setTimeout(() => {
       if (this.destroyed) return;
-      this.drawn.update((count) => count + 4);
+      this.drawn.update((count) => count + FIRST_TABLES);
       this.drawRest();
     });
   }

@@ -123,6 +123,9 @@ export function categoryTable(id: Id, handlers: SponsorRowHandlers): TableSettin
   } as TableSettings;
 }
 
+/** Tables drawn with the first view; the others follow a batch at a time. */
+export const FIRST_TABLES = 4;
+
 /** The list's copy of a table answer. */
 export function categoryBlocks(
   table: SponsorCategory[] | Record<string, never> | null | undefined,

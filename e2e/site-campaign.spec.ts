@@ -1,0 +1,62 @@
+import { type Page, expect, test } from './fixtures';
+import { waitForApp } from './app-ready';
+
+/* The public campaign is answered here, so the club's own campaigns stay as they are. */
+
+const answer = (link: string) =>
+  JSON.stringify([
+    {
+      id: 1,
+      cludOwnerId: null,
+      campaign: [{ id: 1, title: 'Hazte socio 2026/2027', link, card: { fileId: 71 } }],
+    },
+  ]);
+
+async function visit(page: Page, link: string): Promise<{ asked: () => number }> {
+  let asked = 0;
+  await page.route('**/clubs/1/campaign', (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    asked += 1;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: answer(link) });
+  });
+  await page.goto('/es');
+  await waitForApp(page);
+  return { asked: () => asked };
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('a visitor sees the campaign once; its image leads inside the site', async ({ page }) => {
+  const campaign = await visit(page, '/news');
+  const dialog = page.locator('#campaign-public-modal');
+  await expect(dialog).toBeVisible();
+  expect(campaign.asked()).toBe(1);
+  await dialog.locator('img#camp_1').click();
+  await expect(page).toHaveURL(/\/es\/(media\/)?news$/);
+  await expect(dialog).toHaveCount(0);
+  await page.goto('/es');
+  await waitForApp(page);
+  // A reload is a new visit; navigations inside it ask no more.
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.campaign-modal__close').click();
+  const asked = campaign.asked();
+  await page
+    .getByRole('link')
+    .filter({ hasText: /noticias/i })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/es\/(media\/)?news/);
+  expect(campaign.asked()).toBe(asked);
+});
+
+test("a campaign leading to a framed outside page opens it in the site's web view", async ({
+  page,
+}) => {
+  await visit(page, 'http://127.0.0.1:3000/embed/youtube/abc');
+  await page.locator('#campaign-public-modal img#camp_1').click();
+  await expect(page.locator('#campaign-public-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal app-tamrok-web-view-modal iframe')).toHaveAttribute(
+    'src',
+    'http://127.0.0.1:3000/embed/youtube/abc',
+  );
+});
