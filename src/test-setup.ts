@@ -1,10 +1,18 @@
 import { ApplicationRef, type Injector } from '@angular/core';
 import { getTestBed } from '@angular/core/testing';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // Cases that load modules or workers on demand wait for their code to be compiled, which on
 // a machine busy with other suites takes longer than the default 5 s.
 vi.setConfig({ testTimeout: 15_000 });
+
+// jsdom has no execCommand, which the rich-text editor's resize module calls when built; an
+// editor that a screen builds on demand may be built after its test has ended.
+beforeEach(() => {
+  if (!('execCommand' in document)) {
+    Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
+  }
+});
 
 // Views loaded on demand keep the app unstable until their code arrives; a test that
 // ends first would have that code land after its environment is gone. Only a test
