@@ -105,6 +105,21 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   readonly pushUsers = signal<Id[]>([]);
   readonly emailCount = computed(() => this.emailUsers().length);
   readonly pushCount = computed(() => this.pushUsers().length);
+  /** The two channel rows, app first. */
+  readonly channels = computed(() => [
+    {
+      kind: 'push' as const,
+      label: 'global.common.app',
+      on: this.checkPushApp(),
+      count: this.pushCount(),
+    },
+    {
+      kind: 'email' as const,
+      label: 'global.common.email',
+      on: this.checkEmail(),
+      count: this.emailCount(),
+    },
+  ]);
   readonly loadingUsers = signal(true);
   /** No count has answered since the last failure: nothing may be sent. */
   readonly countFailed = signal(false);
@@ -423,6 +438,11 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   }
 
   // channels
+
+  toggleChannel(kind: 'push' | 'email', on: boolean): void {
+    if (kind === 'push') this.togglePush(on);
+    else this.toggleEmail(on);
+  }
 
   togglePush(on: boolean): void {
     this.checkPushApp.set(on);
