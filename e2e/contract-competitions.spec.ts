@@ -875,7 +875,16 @@ const rows: Row[] = [
       '-1',
       '1',
     ),
-    expected: (value) => expect(gameIds(value)).toEqual([7002]),
+    // The fixture's games of this week fall on today from Tuesday to Saturday: every game
+    // answered is of today, and the game of today is among them.
+    expected: (value) => {
+      expect(gameIds(value)).toContain(7002);
+      const start = todayStart();
+      for (const game of (value as { games: { date: string }[] }).games) {
+        const at = Date.parse(game.date);
+        expect(at >= start && at < start + DAY).toBe(true);
+      }
+    },
   },
   {
     name: 'getGamesByClub on first load of an empty week moves to a week with games',
