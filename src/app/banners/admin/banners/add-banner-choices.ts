@@ -56,6 +56,7 @@ export const POSITION_TEXTS: Record<
             [checked]="value() === device"
             [attr.data-testid]="'banner-device-' + device"
             (change)="changed.emit(device)"
+            (click)="value() === device && changed.emit(device)"
           />
           <i [class]="icons[device]" aria-hidden="true"></i>
           {{ 'module.banners.' + device + '_view' | translate }}
@@ -88,6 +89,7 @@ export class AddBannerDeviceComponent {
             [checked]="value() === choice.value"
             [attr.data-testid]="'banner-visibility-' + choice.value"
             (change)="changed.emit(choice.value)"
+            (click)="value() === choice.value && changed.emit(choice.value)"
           />
           <i [class]="choice.icon" aria-hidden="true"></i>
           {{ choice.text | translate }}
@@ -126,6 +128,7 @@ export class AddBannerVisibilityComponent {
             [disabled]="isBlocked(position)"
             [attr.data-testid]="'banner-position-' + position"
             (change)="changed.emit(position)"
+            (click)="value() === position && changed.emit(position)"
           />
           <i [class]="texts[position].icon" aria-hidden="true"></i>
           <span>
