@@ -35,41 +35,21 @@ test('the position settings open each choice in a sheet; the dialog saves what w
   expect(sent).toEqual([{ positionVisibility: 'home', display: 'slider' }]);
 });
 
-test("the category dialog's visibility is chosen in a sheet and sent with the category", async ({
-  page,
-}) => {
-  const sent: Record<string, unknown>[] = [];
-  await page.route('**/clubs/1/sponsor/category', async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    sent.push(body);
-    await route.fulfill({
-      status: 201,
-      contentType: 'application/json',
-      body: JSON.stringify({ id: 990001, ...body, children: [] }),
-    });
-  });
+test("the sponsor dialog's visibility is chosen in a sheet over the form", async ({ page }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/sponsors/list');
-  await page.getByTestId('add-category').first().click();
-  const dialog = page.getByTestId('category-dialog');
-  await dialog.getByTestId('category-visibility-entry').click();
-  const sheet = page.getByTestId('category-visibility-sheet');
+  await page.getByTestId('add-sponsor-floating').getByRole('button').click();
+  const entry = page.getByTestId('sponsor-visibility-entry');
+  await expect(entry).toContainText('Visible');
+  await entry.click();
+  const sheet = page.getByTestId('sponsor-visibility-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: 'Oculta' }).check();
-  await sheet.getByTestId('category-visibility-accept').click();
+  await sheet.getByRole('radio', { name: 'Oculto' }).check();
+  await sheet.getByTestId('sponsor-visibility-accept').click();
   await expect(sheet).toHaveCount(0);
-  await expect(dialog.getByTestId('category-visibility-entry')).toContainText('Oculta');
-  await dialog.getByTestId('category-name').fill('Categoría de móvil');
-  await modalOf(page, 'category-dialog').getByTestId('modal-main').getByRole('button').click();
-  await expect(dialog).toHaveCount(0);
-  expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({
-    name: 'Categoría de móvil',
-    visible: false,
-    footerVisibility: false,
-    sponsorPageVisibility: false,
-  });
-  await expect(page.getByTestId('sponsor-list')).toBeVisible();
+  await expect(entry).toContainText('Oculto');
+  // Closing sends nothing.
+  await modalOf(page, 'sponsor-dialog').getByTestId('modal-secondary').getByRole('button').click();
+  await expect(page.getByTestId('sponsor-dialog')).toHaveCount(0);
 });
 
 test('the banner editor lists its choices on a phone and opens each in a bottom sheet', async ({
@@ -83,7 +63,7 @@ test('the banner editor lists its choices on a phone and opens each in a bottom 
   await device.click();
   const sheet = page.getByTestId('banner-sheet-device');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('banner-device-desktop').check();
+  await sheet.getByTestId('banner-device-desktop').click();
   await expect(sheet).toHaveCount(0);
   await expect(device).toContainText('Solo ordenador');
   await editor.getByTestId('banner-option-pages').click();

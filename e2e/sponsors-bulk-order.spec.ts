@@ -115,14 +115,17 @@ test("ordering a category's sponsors sends each one's place, counted from 0, and
   const [a, b, c] = own.sponsors;
   const bodies: { id: number; children: { id: number; order: number }[] }[][] = [];
   // Other journeys' categories come and go: only this one's order goes on to the sandbox.
-  await page.route('**/clubs/1/sponsor/table', async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const body = route.request().postDataJSON() as (typeof bodies)[number];
-    bodies.push(body);
-    await route.continue({
-      postData: JSON.stringify(body.filter((entry) => entry.id === own.categoryId)),
-    });
-  });
+  await page.route(
+    (url) => url.pathname === '/clubs/1/sponsor/table',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const body = route.request().postDataJSON() as (typeof bodies)[number];
+      bodies.push(body);
+      await route.continue({
+        postData: JSON.stringify(body.filter((entry) => entry.id === own.categoryId)),
+      });
+    },
+  );
   await signInAndOpen(page, 'adm.demo', '/es/admin/sponsors/list');
   await expect(rows(page, own)).toHaveCount(3);
   await page
