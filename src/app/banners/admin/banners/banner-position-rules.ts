@@ -109,7 +109,7 @@ export function positionEntries(value: PositionSettingsForm, isSadmin: boolean):
       view: 'display',
       title: CHOICE_TITLES.display,
       summary: POSITION_DISPLAY_LABELS[value.display] ?? '',
-      icon: value.display === 'grid' ? 'fa-light fa-grid-2' : 'fa-light fa-images',
+      icon: value.display === 'grid' ? 'fa-light fa-border-all' : 'fa-light fa-images',
     },
   );
   return entries;
