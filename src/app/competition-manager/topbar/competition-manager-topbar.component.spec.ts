@@ -38,10 +38,11 @@ describe('CompetitionManagerTopbarComponent', () => {
     return { buttons, broadcast, tamrokNavigate, cmHistory };
   }
 
-  it('inside the back office opens the side navigation, the federation menu and the profile', () => {
+  it('inside the back office opens the side navigation, the federation menu and the profile', async () => {
     const { buttons, broadcast, tamrokNavigate } = setUp(true);
     expect(buttons).toHaveLength(3);
     buttons.forEach((button) => button.click());
+    await vi.waitFor(() => expect(broadcast).toHaveBeenCalledTimes(2));
     expect(broadcast.mock.calls).toEqual([
       ['sidenav', { id: 'sidenavadmin', side: 'start', component: AdminSideMenuComponent }],
       [

@@ -6,7 +6,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
 import { CmHistoryService } from '../cm-history.service';
-import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
+import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 
 /** The phone top bar of federation clubs. */
 @Component({
@@ -86,11 +86,11 @@ export class CompetitionManagerTopbarComponent {
     return this.app.getIsAdmin();
   }
 
-  openMenu(): void {
+  async openMenu(): Promise<void> {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'competitionMenu',
       side: 'end',
-      component: CompetitionManagerMenuComponent,
+      component: await loadCompetitionManagerMenu(),
       data: { fromSideNav: true },
     });
   }
