@@ -61,7 +61,7 @@ function federationAppMenu(menuId: number): Link[] {
     ['module.mng.menu.licenses', '/user/licenses', '', 'id-card'],
     ['module.mng.menu.events', '/user/events', '', 'calendar'],
     ['module.mng.menu.competition', '/user/competition', '', 'trophy'],
-    ['module.mng.menu.screenshots', '/user/captures', '', 'fishing-rod'],
+    ['module.mng.menu.screenshots', '/user/captures', '', 'fish'],
     ['module.mng.menu.payments', '/user/payments', '', 'credit-card'],
     ['global.title.more', '#', 'more', 'bars'],
     ['global.title.publish', 'publish', 'publish', 'plus'],
