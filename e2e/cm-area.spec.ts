@@ -63,7 +63,7 @@ test.describe('a federated member on a wide screen', () => {
     expect(profiles).toBeGreaterThan(disciplines);
     expect(tournaments).toBeGreaterThan(Math.max(profiles, licenses));
     // The token is asked for at once, beside the chain's first step.
-    expect(order(/\/sessions/)).toBeGreaterThanOrEqual(0);
+    expect(order(/\/third-party-sessions$/)).toBeGreaterThanOrEqual(0);
     for (const entry of federation) expect(entry.bearer).toBe('Bearer demo-token-fed');
   });
 

@@ -40,3 +40,18 @@ export function placeLink(base: string, coordinates: unknown): string | null {
     return null;
   }
 }
+
+/** An entry of the species picker. */
+export interface SpeciesEntry {
+  id: string;
+  value: string;
+  name: string;
+  allowed: true;
+  current: false;
+}
+
+/** Species whose name holds the text anywhere, letter case aside; no text keeps them all. */
+export function filterSpecies(all: readonly SpeciesEntry[], search: string): SpeciesEntry[] {
+  const text = search.trim().toLowerCase();
+  return text ? all.filter((entry) => entry.name.toLowerCase().includes(text)) : [...all];
+}

@@ -22,7 +22,12 @@ describe('chooseSeasons', () => {
 
   it.each([
     ['several contain today: the lowest order leads', [past, wide, narrow], ['3', '2'], '3'],
-    ['none contains today: the first season stands alone', [past, season('5', '2026-01-01', '2026-12-31', 1)], ['1'], '1'],
+    [
+      'none contains today: the first season stands alone',
+      [past, season('5', '2026-01-01', '2026-12-31', 1)],
+      ['1'],
+      '1',
+    ],
     ['a cancelled season never counts', [gone, wide], ['2'], '2'],
     ['no season at all', [], [], null],
   ])('%s', (_name, all, current, chosen) => {
