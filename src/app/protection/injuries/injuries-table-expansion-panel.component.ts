@@ -67,7 +67,9 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   readonly failed = signal(false);
   readonly codeLabel = injuryCodeLabel;
 
-  readonly description = computed(() => this.sanitizer.sanitize(this.rowData()?.description));
+  readonly description = computed(() =>
+    withAltTexts(this.sanitizer.sanitize(this.rowData()?.description)),
+  );
   readonly canAdd = computed(
     () =>
       this.attachments().images.length + this.attachments().documents.length <
@@ -97,7 +99,7 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   }
 
   html(text: string | null | undefined): string {
-    return this.sanitizer.sanitize(text);
+    return withAltTexts(this.sanitizer.sanitize(text));
   }
 
   day(value: string | null | undefined): string {
@@ -253,4 +255,9 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
       autoHide: true,
     });
   }
+}
+
+/** Staff-written pictures without a text of their own are marked as decoration. */
+export function withAltTexts(html: string): string {
+  return html.replace(/<img(?![^>]*\salt=)/gi, '<img alt=""');
 }

@@ -19,7 +19,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { PlanTextEditorComponent } from '@app/trainings/training-page/plan/plan-text-editor.component';
+import { InjuryTextEditorComponent } from './injury-text-editor.component';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { Id } from '@core/services/auth/auth.model';
@@ -65,7 +65,7 @@ export interface TreatmentDialogData {
     MatProgressSpinner,
     FilteredMatSelectComponent,
     DateErrorsComponent,
-    PlanTextEditorComponent,
+    InjuryTextEditorComponent,
     AlertsComponent,
   ],
   templateUrl: './injury-treatment-dialog.component.html',
