@@ -207,17 +207,20 @@ test.describe('the healthcare providers', () => {
         body: '{}',
       });
     });
+    // A fresh page: dragging does not start on a page where a modal of the mobile kit was open.
+    await page.reload();
+    await waitForApp(page);
+    await expect(rows.last()).toContainText(name);
     const shown = await list.getByTestId('healthcare-name').allTextContents();
     const handle = mine.getByTestId('healthcare-handle');
     const first = rows.first();
     const from = (await handle.boundingBox())!;
     const to = (await first.boundingBox())!;
-    const x = from.x + from.width / 2;
-    await page.mouse.move(x, from.y + from.height / 2);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.mouse.move(x, from.y + from.height / 2 - 10, { steps: 4 });
-    await page.mouse.move(x, to.y + to.height / 4, { steps: 20 });
-    await page.mouse.move(x, to.y + 2, { steps: 4 });
+    await page.mouse.move(from.x + from.width / 2 + 8, from.y + from.height / 2 + 8, { steps: 4 });
+    await page.mouse.move(to.x + 40, to.y + 2, { steps: 12 });
+    await page.mouse.move(to.x + 42, to.y + 3, { steps: 2 });
     await page.mouse.up();
     await expect(rows.first()).toContainText(name);
     await expect.poll(() => orders.length).toBe(1);

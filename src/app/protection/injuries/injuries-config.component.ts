@@ -2,7 +2,6 @@ import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList } from '@angular/cdk/d
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
-import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, tap } from 'rxjs';
 import { LatestQueue } from '@app/members/categories/order-queue';
@@ -34,7 +33,6 @@ interface DialogAnswer {
     MatMenu,
     MatMenuItem,
     MatMenuTrigger,
-    MatTooltip,
     TranslatePipe,
     TamrokButtonComponent,
   ],
