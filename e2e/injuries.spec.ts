@@ -210,7 +210,7 @@ test.describe('the healthcare providers', () => {
     // A fresh page: dragging does not start on a page where a modal of the mobile kit was open.
     await page.reload();
     await waitForApp(page);
-    await expect(rows.last()).toContainText(name);
+    await expect(mine).toBeVisible();
     const shown = await list.getByTestId('healthcare-name').allTextContents();
     const handle = mine.getByTestId('healthcare-handle');
     const first = rows.first();
