@@ -26,6 +26,17 @@ import { STATUS_ICONS, injuryStatus, joinedTitles } from './injury-rules';
       [matTooltip]="'module.injuries.' + status | translate"
     ></i>
   `,
+  styles: `
+    .success {
+      color: #15803d;
+    }
+    .info-color {
+      color: #0369a1;
+    }
+    .danger {
+      color: #b91c1c;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomRenderInjuryStatusComponent {
