@@ -14,7 +14,6 @@ export const PROTECTED_ADMIN_ROUTES: Routes = [
     path: '',
     component: ProtectedAdminComponent,
     canActivate: [RoleGuard],
-    canActivateChild: [RoleGuard],
     data: staff,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'info' },
@@ -32,6 +31,7 @@ export const PROTECTED_ADMIN_ROUTES: Routes = [
       },
       {
         path: 'settings',
+        canActivate: [RoleGuard],
         data: { rolesAllowed: ['ADM', 'SDM'] },
         component: AdminPlaceholderComponent,
       },

@@ -166,6 +166,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
   relationId: Id | null = null;
   private stored: ProtectionProtocol | null = null;
   private body: ProtocolBody | null = null;
+  private confirming = false;
 
   readonly protocolForm = new FormGroup({
     name: new FormControl('', {
@@ -387,18 +388,10 @@ export class ProtectedProtocolFormComponent implements OnInit {
   }
 
   async sendContract(): Promise<void> {
-    if (this.sended()) return;
-    const { ConfirmDialogComponent } =
-      await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const accepted = await this.modals.openModalLegacy<unknown>({
-      component: ConfirmDialogComponent,
-      data: {
-        title: 'accept_protocol_title',
-        type: 'accept_protocol',
-        buttonLabel: 'module.entity.accept_contract',
-      },
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
+    // A second press while the question is open or the save runs would create another protocol.
+    if (this.sended() || this.confirming) return;
+    this.confirming = true;
+    const accepted = await this.confirmAcceptance().finally(() => (this.confirming = false));
     if (accepted !== true || this.sended()) return;
     const body = this.makeBody(true);
     this.sended.set(true);
@@ -435,6 +428,20 @@ export class ProtectedProtocolFormComponent implements OnInit {
         this.alert('danger', '', true);
       }
     }
+  }
+
+  private async confirmAcceptance(): Promise<unknown> {
+    const { ConfirmDialogComponent } =
+      await import('@shared/components/confirm-dialog/confirm-dialog.component');
+    return this.modals.openModalLegacy<unknown>({
+      component: ConfirmDialogComponent,
+      data: {
+        title: 'accept_protocol_title',
+        type: 'accept_protocol',
+        buttonLabel: 'module.entity.accept_contract',
+      },
+      legacyClass: CONFIRM_PANEL_CLASS,
+    });
   }
 
   async addDocument(): Promise<void> {
