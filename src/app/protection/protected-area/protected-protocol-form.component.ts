@@ -375,8 +375,8 @@ export class ProtectedProtocolFormComponent implements OnInit {
       this.crumbs.setBreadAction({
         action: () => void this.sendContract(),
         actionTitle: 'module.entity.accept_contract',
-        cancel: () => undefined,
-        cancelTitle: '',
+        cancel: () => void this.crumbs.goBack(),
+        cancelTitle: 'global.button.cancel',
         tooltip: () => 'module.protection.acept_you_must',
         // Each press would create another protocol while one is saved.
         disabled: () => this.sended(),
@@ -408,8 +408,8 @@ export class ProtectedProtocolFormComponent implements OnInit {
       this.crumbs.setBreadAction({
         action: () => void this.crumbs.goBack(),
         actionTitle: 'global.button.continue',
-        cancel: () => undefined,
-        cancelTitle: '',
+        cancel: () => void this.crumbs.goBack(),
+        cancelTitle: 'global.button.cancel',
         tooltip: () => '',
       });
     } catch (error) {
@@ -651,8 +651,8 @@ export class ProtectedProtocolFormComponent implements OnInit {
     this.crumbs.setBreadAction({
       action: () => void this.buildBody(),
       actionTitle: 'global.button.continue',
-      cancel: () => undefined,
-      cancelTitle: '',
+      cancel: () => void this.crumbs.goBack(),
+      cancelTitle: 'global.button.cancel',
       tooltip: () => continueTooltip(this.continueState()),
       disabled: () => !canContinue(this.continueState()),
     });
