@@ -500,9 +500,9 @@ test.describe('protection and injuries journeys', () => {
     ok(await protector('updateDocument', document.id, { name: 'Renombrado', keep: true })(call));
     expect(ids(ok(await protector('showDocuments', [document.id])(call)))).toContain(document.id);
     ok(await protector('hideDocuments', [document.id])(call));
-    const order = [document.id, 52, 51];
+    const order = [document.id, 55, 54, 52, 51];
     expect(ids(ok(await protector('orderDocuments', order)(call)))).toEqual(order);
-    ok(await protector('orderDocuments', [51, 52, document.id])(call));
+    ok(await protector('orderDocuments', [51, 52, 55, 54, document.id])(call));
     ok(await protector('deleteDocuments', [document.id])(call));
 
     const task = ok(
