@@ -152,7 +152,7 @@ const rows: Row[] = [
     name: 'getAllDocumentsFromParent shows only visible documents',
     who: 'c7-adm@7',
     run: protector('getAllDocumentsFromParent', PARENT),
-    expected: (value) => expect(ids(value)).toEqual([51]),
+    expected: (value) => expect(ids(value)).toEqual([51, 55, 54]),
   },
   {
     name: 'downloadDocumentFromChild of a hidden document',
@@ -203,7 +203,7 @@ const rows: Row[] = [
     name: 'getAllDocuments lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getAllDocuments'),
-    expected: (value) => expect(ids(value)).toEqual([51, 52]),
+    expected: (value) => expect(ids(value)).toEqual([51, 52, 55, 54]),
   },
   {
     name: 'downloadDocumentFromParent',
@@ -215,7 +215,7 @@ const rows: Row[] = [
     name: 'getTasks lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getTasks'),
-    expected: (value) => expect(ids(value)).toEqual([31, 32, 33]),
+    expected: (value) => expect(ids(value)).toEqual([31, 32, 33, 34]),
   },
   {
     name: 'createTask with no part required',
@@ -500,9 +500,9 @@ test.describe('protection and injuries journeys', () => {
     ok(await protector('updateDocument', document.id, { name: 'Renombrado', keep: true })(call));
     expect(ids(ok(await protector('showDocuments', [document.id])(call)))).toContain(document.id);
     ok(await protector('hideDocuments', [document.id])(call));
-    const order = [document.id, 52, 51];
+    const order = [document.id, 55, 54, 52, 51];
     expect(ids(ok(await protector('orderDocuments', order)(call)))).toEqual(order);
-    ok(await protector('orderDocuments', [51, 52, document.id])(call));
+    ok(await protector('orderDocuments', [51, 52, 55, 54, document.id])(call));
     ok(await protector('deleteDocuments', [document.id])(call));
 
     const task = ok(
@@ -528,9 +528,9 @@ test.describe('protection and injuries journeys', () => {
     ok(await protector('showTasks', [task.id])(call));
     const partial = await protector('orderTasks', [task.id])(call);
     expect(partial).toMatchObject({ ok: false });
-    ok(await protector('orderTasks', [31, 32, 33, task.id])(call));
+    ok(await protector('orderTasks', [31, 32, 33, 34, task.id])(call));
     ok(await protector('deleteTasks', [task.id])(call));
-    expect(ids(ok(await protector('getTasks')(call)))).toEqual([31, 32, 33]);
+    expect(ids(ok(await protector('getTasks')(call)))).toEqual([31, 32, 33, 34]);
   });
 
   test('an invitation is read, answered and linked with the temporary sign-in', async ({

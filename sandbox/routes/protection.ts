@@ -41,6 +41,19 @@ const bodyOf = (req: Request): JsonRecord =>
 export function protectionRoutes(store: Store): Router {
   const router = Router();
   const data = readFixture<ProtectionData>('protection');
+  // "approvedAgo" makes an approval day relative to today, so expiry stays as the fixture means it.
+  for (const relation of data.relations) {
+    const ago = relation['approvedAgo'] as { years?: number; days?: number } | undefined;
+    if (!ago) continue;
+    const day = new Date();
+    day.setUTCFullYear(day.getUTCFullYear() - (ago.years ?? 0));
+    day.setUTCDate(day.getUTCDate() - (ago.days ?? 0));
+    relation['info'] = {
+      ...(relation['info'] as JsonRecord),
+      date: day.toISOString().slice(0, 10),
+    };
+    delete relation['approvedAgo'];
+  }
   let next = 1000;
   const newId = () => ++next;
 
@@ -57,7 +70,7 @@ export function protectionRoutes(store: Store): Router {
   const protectedStaff = anyRole('ADM', 'SDM', 'INF');
   const underParent: AccessRule = ({ clubId, req }) =>
     parentsOf(clubId).some((parent) => same(parent.id, req.params['parentId'])) ||
-    'No relation between the clubs';
+    'ERRNOCLUBRELATIONFOUND';
   const protectorClub: AccessRule = ({ clubId }) =>
     clubType(clubId) === 'INF' || 'Only a protection entity';
   const protectorStaff = anyRole('ADM', 'SDM');
@@ -165,6 +178,10 @@ export function protectionRoutes(store: Store): Router {
     if (custom && custom['type'] !== undefined && custom['type'] !== 'pdf') {
       return 'ERRUNSOPORTEDMEDIATYPE';
     }
+    // A new protocol file must be a PDF: its Base64 starts with the "%PDF" signature.
+    if (custom && typeof custom['file'] === 'string' && !custom['file'].startsWith('JVBER')) {
+      return 'ERRUNSOPORTEDMEDIATYPE';
+    }
     return null;
   };
 
@@ -179,7 +196,14 @@ export function protectionRoutes(store: Store): Router {
 
   router.post(D.parentPreview, protectedParent, (req, res) => {
     const info = bodyOf(req)['info'] as JsonRecord | undefined;
-    res.json({ preview: { name: info?.['name'] ?? '', mission: info?.['mission'] ?? '' } });
+    // The rendered protocol, as the page shows it; the typed texts are echoed as they came.
+    const text = (value: unknown) => String(value ?? '');
+    res.json({
+      preview: { name: info?.['name'] ?? '', mission: info?.['mission'] ?? '' },
+      html:
+        `<h1>${text(info?.['name'])}</h1><p>${text(info?.['mission'])}</p>` +
+        `<p>${text(info?.['objetives'])}</p><p>${text(info?.['reach'])}</p>`,
+    });
   });
 
   router.post(D.parentRelations, protectedParent, guard(delegateRule), (req, res) => {
@@ -201,6 +225,21 @@ export function protectionRoutes(store: Store): Router {
       customProtocol: body['customProtocol'] ?? null,
     };
     data.relations.push(relation);
+    // Every task the protector defines starts pending on a new protocol.
+    for (const task of data.tasks.filter((row) =>
+      same(row['protectorId'], relation['parentClubId']),
+    )) {
+      data.trackingTasks.push({
+        id: newId(),
+        relationId: id,
+        taskId: task.id,
+        status: 'pending',
+        date: null,
+        managerId: null,
+        justification: null,
+        documents: [],
+      });
+    }
     res.status(201).json(withTasks(relation));
   });
 

@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
@@ -32,6 +33,15 @@ const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
       { path: 'home', component: AdminPlaceholderComponent },
+      {
+        // Only a protected club's area; an entity's own pages keep the stand-in below.
+        path: 'protected',
+        canMatch: [() => inject(ClubsService).isThisClubProtected()],
+        loadChildren: () =>
+          import('../../protection/protected-area/protected-admin.module').then(
+            (m) => m.ProtectedAdminModule,
+          ),
+      },
       {
         path: 'users',
         loadChildren: () =>

@@ -1,0 +1,40 @@
+import type { Routes } from '@angular/router';
+import { RoleGuard } from '@core/guards/role.guard';
+import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
+import { ProtectedAdminComponent } from './protected-admin.component';
+
+const staff = { rolesAllowed: ['ADM', 'SDM', 'INF'] };
+
+const form = () =>
+  import('./protected-protocol-form.component').then((m) => m.ProtectedProtocolFormComponent);
+
+/** Below /{language}/admin/protected of a protected club. */
+export const PROTECTED_ADMIN_ROUTES: Routes = [
+  {
+    path: '',
+    component: ProtectedAdminComponent,
+    canActivate: [RoleGuard],
+    data: staff,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'info' },
+      {
+        path: 'info',
+        loadComponent: () =>
+          import('./protected-info.component').then((m) => m.ProtectedInfoComponent),
+      },
+      { path: 'new/:protectorId', loadComponent: form },
+      { path: 'edit/:protectorId/:relationId', loadComponent: form },
+      {
+        path: 'documents',
+        loadComponent: () =>
+          import('./protected-documents.component').then((m) => m.ProtectedDocumentsComponent),
+      },
+      {
+        path: 'settings',
+        canActivate: [RoleGuard],
+        data: { rolesAllowed: ['ADM', 'SDM'] },
+        component: AdminPlaceholderComponent,
+      },
+    ],
+  },
+];
