@@ -5,6 +5,7 @@ import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
 import { billingProfileRoutes } from './routes/billing-profiles';
 import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
+import { toolPagesRoutes } from './routes/tool-pages';
 import { bannersRoutes } from './routes/banners';
 import { campaignsRoutes } from './routes/campaigns';
 import { calendarRoutes } from './routes/calendar/index';
@@ -125,6 +126,7 @@ export function createSandbox(): express.Express {
   app.use(signInLinksRoutes(store));
   app.use(outboxRoutes());
   app.use(backOfficeRoutes(store));
+  app.use(toolPagesRoutes());
   app.use(competitionsRoutes(store));
   app.use(gamesRoutes(store));
   app.use(notFound);

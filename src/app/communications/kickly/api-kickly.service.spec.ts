@@ -94,10 +94,15 @@ describe('ApiKicklyService.register', () => {
     await expect(answer).resolves.toEqual({
       data: { url: 'http://127.0.0.1:3000/tools/kickly/signin' },
     });
-    expect(TestBed.inject(KicklyService).getUrl()).toBe('http://127.0.0.1:3000/tools/kickly/signin');
+    expect(TestBed.inject(KicklyService).getUrl()).toBe(
+      'http://127.0.0.1:3000/tools/kickly/signin',
+    );
     // With no flag stored before, only its presence counts for the guard.
     expect(TestBed.inject(StorageService).getJson(StorageKeys.kickly)).toEqual({ logged: false });
-    expect(clubs.updateDataModules).toHaveBeenCalledWith({ web: 'active', templateManager: 'active' });
+    expect(clubs.updateDataModules).toHaveBeenCalledWith({
+      web: 'active',
+      templateManager: 'active',
+    });
     expect(clubs.broadcast).toHaveBeenCalledWith('reloadMenus');
   });
 

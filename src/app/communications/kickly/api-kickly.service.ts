@@ -70,7 +70,10 @@ export class ApiKicklyService {
         }),
         catchError((error: unknown) => {
           // Only the status: the request carried the password.
-          console.error('An error occurred', error instanceof HttpErrorResponse ? error.status : '');
+          console.error(
+            'An error occurred',
+            error instanceof HttpErrorResponse ? error.status : '',
+          );
           return throwError(() => error);
         }),
       );

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { AdminNavAppComponent } from './admin-nav-app.component';
@@ -11,14 +10,7 @@ import { AdminComponent } from './admin.component';
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
-const PENDING_PAGES = [
-  'messages',
-  'licenses',
-  'accounts',
-  'stats',
-  'kickly/log-in',
-  'protected/:page',
-];
+const PENDING_PAGES = ['messages', 'licenses', 'accounts', 'stats', 'protected/:page'];
 
 const pendingPages: Routes = PENDING_PAGES.map((path) => ({
   path,
@@ -64,10 +56,9 @@ const routes: Routes = [
           ),
       },
       {
-        path: 'kickly/template',
-        canActivate: [KicklyGuard],
-        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
-        component: AdminPlaceholderComponent,
+        path: 'kickly',
+        loadChildren: () =>
+          import('../../dashboard/kickly/kickly.module').then((m) => m.KicklyModule),
       },
       { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
       {

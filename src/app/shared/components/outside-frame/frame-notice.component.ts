@@ -14,7 +14,10 @@ import { EmptySpaceComponent } from '../empty-space/empty-space.component';
     <app-empty-space svgImage="access-denied" size="default" noButton>
       <ng-template #content>
         <p class="line">{{ 'global.common.iframe_problem' | translate }}</p>
-        <div class="desc" [innerHTML]="'global.common.iframe_problem_desc' | translate | safe: 'html'"></div>
+        <div
+          class="desc"
+          [innerHTML]="'global.common.iframe_problem_desc' | translate | safe: 'html'"
+        ></div>
         <div class="buttons">
           <app-tamrok-button
             config="outlined"

@@ -3,7 +3,10 @@ import { frameAddress, mediaPolicy } from './outside-frame-address';
 describe('frameAddress', () => {
   const hosts = ['http://127.0.0.1:3000', 'tools.example.org'];
   it.each([
-    ['http://127.0.0.1:3000/tools/kickly/templates', 'http://127.0.0.1:3000/tools/kickly/templates'],
+    [
+      'http://127.0.0.1:3000/tools/kickly/templates',
+      'http://127.0.0.1:3000/tools/kickly/templates',
+    ],
     ['https://tools.example.org/a?b=1', 'https://tools.example.org/a?b=1'],
     ['http://tools.example.org/a', null],
     ['https://tools.example.org.evil.test/a', null],
@@ -18,8 +21,14 @@ describe('frameAddress', () => {
 
 describe('mediaPolicy', () => {
   it.each([
-    ['https://stats.example.org/x', "camera 'self' https://stats.example.org; microphone 'self' https://stats.example.org"],
-    ['stats.example.org', "camera 'self' https://stats.example.org; microphone 'self' https://stats.example.org"],
+    [
+      'https://stats.example.org/x',
+      "camera 'self' https://stats.example.org; microphone 'self' https://stats.example.org",
+    ],
+    [
+      'stats.example.org',
+      "camera 'self' https://stats.example.org; microphone 'self' https://stats.example.org",
+    ],
     ['', "camera 'self'; microphone 'self'"],
   ])('%s', (host, expected) => expect(mediaPolicy(host)).toBe(expected));
 });
