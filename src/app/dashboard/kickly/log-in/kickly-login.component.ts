@@ -11,7 +11,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
-import { ApiKicklyService } from '../../../communications/kickly/api-kickly.service';
+import { ApiKicklyService } from '@app/communications/kickly/api-kickly.service';
 
 type Field = 'fullName' | 'email' | 'password';
 
