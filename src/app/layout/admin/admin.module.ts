@@ -56,6 +56,14 @@ const routes: Routes = [
           ),
       },
       {
+        path: 'stats',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        loadChildren: () =>
+          import('../../dashboard/metricool/metricool.module').then((m) => m.MetricoolModule),
+      },
+      {
         path: 'kickly',
         loadChildren: () =>
           import('../../dashboard/kickly/kickly.module').then((m) => m.KicklyModule),

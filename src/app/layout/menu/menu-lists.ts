@@ -270,6 +270,12 @@ export const CLUB_MENU: MenuItem[] = [
         roles: MANAGERS,
         show: (clubs) => !clubs.hasActiveModule('templateManager'),
       },
+      {
+        id: 'socialStats',
+        title: 'global.navigation.social_stats',
+        url: '/admin/stats',
+        roles: ['SDM', 'ADM', 'EDI'],
+      },
     ],
   },
   {
