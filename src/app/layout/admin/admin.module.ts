@@ -41,10 +41,10 @@ const routes: Routes = [
         canActivate: [RoleGuard],
         canActivateChild: [RoleGuard],
         data: STAFF_ONLY,
-        children: [
-          { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
-          { path: 'metricool', component: AdminPlaceholderComponent },
-        ],
+        loadChildren: () =>
+          import('../../dashboard/tamrok-admin/tamrok-admin.module').then(
+            (m) => m.TamrokAdminModule,
+          ),
       },
       {
         path: 'stadium/sadmin',

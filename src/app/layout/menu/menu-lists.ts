@@ -308,6 +308,13 @@ export const CLUB_MENU: MenuItem[] = [
       { id: 'sponsors', title: 'global.navigation.sponsors', url: '/admin/sponsors' },
     ],
   },
+  {
+    id: 'tamrokAdmin',
+    title: 'global.navigation.staff_panel',
+    icon: 'fa-shield-halved',
+    url: '/admin/tamrok',
+    roles: ['SDM'],
+  },
   account,
 ];
 
