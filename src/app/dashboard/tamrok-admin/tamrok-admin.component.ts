@@ -242,11 +242,14 @@ export class TamrokAdminComponent implements OnInit {
   }
 
   usuariosAdministradores(): void {
-    this.download(this.config.getAllTamrokClubsUsersByRol(['administrator']), ADMIN_USERS_REPORT);
+    this.download(
+      () => this.config.getAllTamrokClubsUsersByRol(['administrator']),
+      ADMIN_USERS_REPORT,
+    );
   }
 
   creditCard(): void {
-    this.download(this.config.getPaymentMethods(), PAYMENT_METHODS_REPORT);
+    this.download(() => this.config.getPaymentMethods(), PAYMENT_METHODS_REPORT);
   }
 
   cleanCache(): void {
@@ -284,10 +287,10 @@ export class TamrokAdminComponent implements OnInit {
     });
   }
 
-  private download(request: Observable<Blob>, prefix: string): void {
+  private download(request: () => Observable<Blob>, prefix: string): void {
     if (this.submited()) return;
     this.submited.set(true);
-    request.subscribe({
+    request().subscribe({
       next: (file) => {
         if (!this.app.isServer()) this.save(file, reportFileName(prefix, this.dates.getMoment()()));
         this.submited.set(false);
