@@ -10,7 +10,7 @@ import { AdminComponent } from './admin.component';
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
-const PENDING_PAGES = ['messages', 'licenses', 'accounts', 'stats', 'protected/:page'];
+const PENDING_PAGES = ['messages', 'licenses', 'accounts', 'protected/:page'];
 
 const pendingPages: Routes = PENDING_PAGES.map((path) => ({
   path,
