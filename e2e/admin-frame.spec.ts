@@ -89,7 +89,7 @@ test.describe('the back-office frame', () => {
   });
 
   test('a coach sees the pages of the back office inside the frame', async ({ page }) => {
-    await signInAndOpen(page, 'COA', '/es/admin/stats');
+    await signInAndOpen(page, 'COA', '/es/admin/licenses');
     await waitForApp(page);
     await expect(page.locator('app-admin #admin-container app-admin-placeholder')).toBeVisible();
   });

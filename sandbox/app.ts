@@ -5,6 +5,8 @@ import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
 import { billingProfileRoutes } from './routes/billing-profiles';
 import { authorizationRoutes } from './routes/authorization';
 import { backOfficeRoutes } from './routes/back-office';
+import { toolPagesRoutes } from './routes/tool-pages';
+import { socialStatsRoutes } from './routes/social-stats';
 import { bannersRoutes } from './routes/banners';
 import { campaignsRoutes } from './routes/campaigns';
 import { calendarRoutes } from './routes/calendar/index';
@@ -127,6 +129,8 @@ export function createSandbox(): express.Express {
   app.use(signInLinksRoutes(store));
   app.use(outboxRoutes());
   app.use(backOfficeRoutes(store));
+  app.use(toolPagesRoutes());
+  app.use(socialStatsRoutes(store));
   app.use(competitionsRoutes(store));
   app.use(gamesRoutes(store));
   app.use(notFound);

@@ -4,6 +4,7 @@ import {
   CLUB_LIST_PATHS as L,
   CLUB_PATHS as C,
 } from '../../src/app/communications/paths/clubs.paths';
+import XLSX from '@e965/xlsx';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { currentUser, requireRoles } from '../auth';
@@ -11,6 +12,14 @@ import { sendError } from '../http';
 import type { JsonRecord, Store } from '../store';
 import { SHOP_STAFF } from './shop';
 import { tableModelRows } from './table-models';
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+function sheetOf(rows: unknown[][], name: string): Buffer {
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), name.slice(0, 31));
+  return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
 
 /** Host names that always mean the demo club, so the demo works on any local port. */
 const LOCAL_HOSTS = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
@@ -922,7 +931,11 @@ export function clubsRoutes(store: Store): Router {
     res.json({});
   });
 
-  router.get(K.clientsInfo, admin, clubExists, (req, res) => {
+  // The staff's client report: built and mailed by the platform; the sandbox checks the address.
+  router.get(K.clientsInfo, superAdmin, clubExists, (req, res) => {
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(req.query['email']))) {
+      return sendError(res, 400, 'invalid_email', 'A valid e-mail address is required');
+    }
     res.json(own(settingsFixture.clientsInfo, text(req.query['email']).toLowerCase()) ?? {});
   });
 
@@ -934,12 +947,30 @@ export function clubsRoutes(store: Store): Router {
     >('users')
       .map((account) => account.user)
       .filter((user) => user.roles.some((role) => codes.includes(role.code)))
-      .map(({ id, username, roles: userRoles }) => ({ id, username, roles: userRoles }));
-    res.json(users);
+      .map(({ id, username, roles: userRoles }) => [
+        id,
+        username,
+        userRoles.map((role) => `${role.code}@${String(role.clubId)}`).join(' '),
+      ]);
+    res.type(XLSX_TYPE).send(sheetOf([['id', 'username', 'roles'], ...users], 'administrators'));
   });
 
-  router.get(K.paymentMethods, clubExists, (req, res) => {
-    res.json(settingsOf(clubIdOf(req)).paymentMethods);
+  // The clubs with their own payment methods, as a spreadsheet for the staff.
+  router.get(K.paymentMethods, superAdmin, clubExists, (_req, res) => {
+    const rows = store.clubs
+      .map((club) => ({
+        club,
+        methods: own(settingsFixture.clubs, String(club['id']))?.paymentMethods ?? [],
+      }))
+      .filter(({ methods }) => methods.length > 0)
+      .map(({ club, methods }) => [
+        String(club['id']),
+        text(club['name']),
+        JSON.stringify(methods),
+      ]);
+    res
+      .type(XLSX_TYPE)
+      .send(sheetOf([['clubId', 'club', 'paymentMethods'], ...rows], 'payment methods'));
   });
 
   /** Anyone may ask for the unsubscribe mail; it goes only to the address given. */

@@ -64,6 +64,19 @@ export interface EnvironmentSettings {
   mng: { iframeHost: string; messagesUrl: string };
   /** Outside pages the web-view modal may show: bare hosts (https only) or whole origins. */
   webViewHosts: string[];
+  /**
+   * Outside tools shown in frames: the design tool's production and staging
+   * addresses (each ending in "/") and its logo, and the statistics tool's
+   * white-label host, which its frame's permissions policy names.
+   */
+  outsideTools: {
+    kicklyProduction: string;
+    kicklyStaging: string;
+    kicklyLogo: string;
+    metricoolWhiteLabelHost: string;
+  };
+  /** The download pages of the two browsers offered where Safari cannot show a frame. */
+  browserPages: { firefox: string; chrome: string };
   /** The platform operator's page offering expert help; empty, the entry opens nothing. */
   hireExpertUrl: string;
   /** Clubs whose games widget shows nothing and loads nothing. */

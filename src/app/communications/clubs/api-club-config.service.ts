@@ -255,18 +255,19 @@ export class ApiClubConfigService {
     );
   }
 
-  getPaymentMethods(): Observable<unknown[]> {
-    return this.read<unknown[]>(CLUB_CONFIG_PATHS.paymentMethods);
+  /** The spreadsheet of the clubs that have their own payment methods (platform staff). */
+  getPaymentMethods(): Observable<Blob> {
+    return this.requests.bytes(CLUB_CONFIG_PATHS.paymentMethods);
   }
 
-  /** The platform's client data for an e-mail address (onboarding). */
+  /** Asks the platform to build the client report and mail it to that address (platform staff). */
   getClientsInfo(email: string): Observable<Record<string, unknown>> {
     return this.read(CLUB_CONFIG_PATHS.clientsInfo, {}, [['email', email]]);
   }
 
-  /** Users of the platform's clubs who hold one of the roles. */
-  getAllTamrokClubsUsersByRol(roles: string[]): Observable<unknown[]> {
-    return this.read<unknown[]>(CLUB_CONFIG_PATHS.platformUsers, {}, [['roles', roles]]);
+  /** The spreadsheet of the users of all active clubs who hold one of the roles. */
+  getAllTamrokClubsUsersByRol(roles: string[]): Observable<Blob> {
+    return this.requests.bytes(CLUB_CONFIG_PATHS.platformUsers, {}, { query: [['roles', roles]] });
   }
 
   // the platform's answer cache

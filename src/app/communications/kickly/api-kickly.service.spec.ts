@@ -60,3 +60,66 @@ describe('ApiKicklyService.login', () => {
     logged.mockRestore();
   });
 });
+
+describe('ApiKicklyService.register', () => {
+  const address = `${environment.api.URL}/clubs/1/tms/register`;
+  const body = { fullName: 'Ana', email: 'ana@example.org', password: 'secret-pass' };
+  let http: HttpTestingController;
+  let clubs: {
+    getClubId: () => string;
+    getClubData: () => { clubModules: Record<string, string> };
+    updateDataModules: ReturnType<typeof vi.fn>;
+    broadcast: ReturnType<typeof vi.fn>;
+  };
+
+  beforeEach(() => {
+    clubs = {
+      getClubId: () => '1',
+      getClubData: () => ({ clubModules: { web: 'active' } }),
+      updateDataModules: vi.fn(),
+      broadcast: vi.fn(),
+    };
+    http = setUpClubHttp(clubs);
+    TestBed.inject(StorageService).remove(StorageKeys.kickly);
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends the form, keeps the tool data, switches the tool on and rebuilds the menu', async () => {
+    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    const request = http.expectOne(address);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual(body);
+    request.flush({ data: { url: 'http://127.0.0.1:3000/tools/kickly/signin' } });
+    await expect(answer).resolves.toEqual({
+      data: { url: 'http://127.0.0.1:3000/tools/kickly/signin' },
+    });
+    expect(TestBed.inject(KicklyService).getUrl()).toBe(
+      'http://127.0.0.1:3000/tools/kickly/signin',
+    );
+    // With no flag stored before, only its presence counts for the guard.
+    expect(TestBed.inject(StorageService).getJson(StorageKeys.kickly)).toEqual({ logged: false });
+    expect(clubs.updateDataModules).toHaveBeenCalledWith({
+      web: 'active',
+      templateManager: 'active',
+    });
+    expect(clubs.broadcast).toHaveBeenCalledWith('reloadMenus');
+  });
+
+  it('answers an empty object to an empty body', async () => {
+    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    http.expectOne(address).flush(null);
+    await expect(answer).resolves.toEqual({});
+    expect(TestBed.inject(KicklyService).getLogin()).toBe(false);
+  });
+
+  it('hands a failure on and never logs the password', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    http.expectOne(address).flush(null, { status: 500, statusText: 'Server Error' });
+    await expect(answer).rejects.toMatchObject({ status: 500 });
+    expect(logged).toHaveBeenCalledWith('An error occurred', 500);
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-pass');
+    expect(clubs.updateDataModules).not.toHaveBeenCalled();
+  });
+});

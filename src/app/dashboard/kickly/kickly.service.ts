@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { EventBus } from '../../core/services/app/event-bus';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 
@@ -8,9 +9,12 @@ export interface KicklyAnswer {
   [field: string]: unknown;
 }
 
+/** The design tool's own bus: open to any message name, none is sent yet. */
+export type KicklyMessages = Record<string, unknown>;
+
 /** The design tool's data for this club, as its last sign-in answered it. */
 @Injectable({ providedIn: 'root' })
-export class KicklyService {
+export class KicklyService extends EventBus<KicklyMessages> {
   private readonly storage = inject(StorageService);
 
   private kickly: KicklyAnswer['data'] | undefined;

@@ -1,7 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { AdminNavAppComponent } from './admin-nav-app.component';
@@ -12,14 +11,7 @@ import { AdminComponent } from './admin.component';
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
-const PENDING_PAGES = [
-  'messages',
-  'licenses',
-  'accounts',
-  'stats',
-  'kickly/log-in',
-  'protected/:page',
-];
+const PENDING_PAGES = ['messages', 'licenses', 'accounts', 'protected/:page'];
 
 const pendingPages: Routes = PENDING_PAGES.map((path) => ({
   path,
@@ -59,10 +51,10 @@ const routes: Routes = [
         canActivate: [RoleGuard],
         canActivateChild: [RoleGuard],
         data: STAFF_ONLY,
-        children: [
-          { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
-          { path: 'metricool', component: AdminPlaceholderComponent },
-        ],
+        loadChildren: () =>
+          import('../../dashboard/tamrok-admin/tamrok-admin.module').then(
+            (m) => m.TamrokAdminModule,
+          ),
       },
       {
         path: 'stadium/sadmin',
@@ -74,10 +66,17 @@ const routes: Routes = [
           ),
       },
       {
-        path: 'kickly/template',
-        canActivate: [KicklyGuard],
+        path: 'stats',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
         data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
-        component: AdminPlaceholderComponent,
+        loadChildren: () =>
+          import('../../dashboard/metricool/metricool.module').then((m) => m.MetricoolModule),
+      },
+      {
+        path: 'kickly',
+        loadChildren: () =>
+          import('../../dashboard/kickly/kickly.module').then((m) => m.KicklyModule),
       },
       { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
       {

@@ -276,6 +276,12 @@ export const CLUB_MENU: MenuItem[] = [
         roles: MANAGERS,
         show: (clubs) => !clubs.hasActiveModule('templateManager'),
       },
+      {
+        id: 'socialStats',
+        title: 'global.navigation.social_stats',
+        url: '/admin/stats',
+        roles: ['SDM', 'ADM', 'EDI'],
+      },
     ],
   },
   {
@@ -307,6 +313,13 @@ export const CLUB_MENU: MenuItem[] = [
       },
       { id: 'sponsors', title: 'global.navigation.sponsors', url: '/admin/sponsors' },
     ],
+  },
+  {
+    id: 'tamrokAdmin',
+    title: 'global.navigation.staff_panel',
+    icon: 'fa-shield-halved',
+    url: '/admin/tamrok',
+    roles: ['SDM'],
   },
   account,
 ];

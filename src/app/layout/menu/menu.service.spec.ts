@@ -108,7 +108,7 @@ const ADMIN_CLUB = [
   'home',
   'users>usersDatabase,usersCategories,usersImport',
   'teams>teamsList,trainingsList',
-  'comunication>notifications,campaignsAll,voruzaved',
+  'comunication>notifications,campaignsAll,voruzaved,socialStats',
   'account>clubAccount,settingsModules,settingsUsers',
 ];
 
@@ -127,7 +127,7 @@ describe('MenuService', () => {
         [
           'home',
           'calendar',
-          'comunication>publicationsList,publicationCommentList,notifications,campaignsAll',
+          'comunication>publicationsList,publicationCommentList,notifications,campaignsAll,socialStats',
           'web>contentPages,webMenu,library,banners,sponsors',
           'account>clubAccount',
         ],

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { openInApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+interface DemoAccount {
+  token: string;
+  user: { id: number; username: string; roles: { code: string; clubId: number | null }[] };
+}
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api = new URL(settings.environment.api.URL as string).origin;
+const staging: string = settings.environment.outsideTools.kicklyStaging;
+const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
+const demo = (username: string) => accounts.find((entry) => entry.user.username === username)!;
+
+async function signInAndOpen(
+  page: Page,
+  username: string,
+  path: string,
+  toolFlag = false,
+): Promise<void> {
+  const account = demo(username);
+  // A browser that signed in to the design tool before keeps its flag.
+  if (toolFlag) {
+    await page.addInitScript(() =>
+      localStorage.setItem('kickly', JSON.stringify({ logged: true })),
+    );
+  }
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: account.token, me: account.user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, path);
+}
+
+const apiPath = (path: string) => (url: URL) => url.origin === api && url.pathname === path;
+
+test.describe('the design tool', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a club without an account is sent to the account page and creates it', async ({ page }) => {
+    // The club has no account here: the sandbox's accounts are left as they are.
+    await page.route(apiPath('/clubs/1/tms/login'), (route) =>
+      route.fulfill({ status: 401, json: { status: 401, error: 'no_account' } }),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/kickly/template');
+    await expect(page).toHaveURL(/\/es\/admin\/kickly\/log-in$/);
+    const menu = page.locator('app-admin');
+    await expect(menu.getByRole('link', { name: 'Diseños gráficos' }).first()).toBeAttached();
+
+    const account = page.getByTestId('kickly-account');
+    await account.getByLabel(/Nombre/).fill('Ana Demo');
+    await account.getByLabel(/Correo electrónico/).fill('ana.kickly@example.org');
+    await account
+      .getByLabel(/Contraseña/)
+      .first()
+      .fill('Kickly-Demo-1');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/clubs/1/tms/register'),
+    );
+    await account.getByRole('button', { name: 'Crear cuenta' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      fullName: 'Ana Demo',
+      email: 'ana.kickly@example.org',
+      password: 'Kickly-Demo-1',
+    });
+    await expect(page.getByTestId('kickly-registered')).toContainText('Cuenta creada');
+    await expect(menu.getByRole('link', { name: 'Diseños gráficos' })).toHaveCount(0);
+  });
+
+  test('a tool page signs in out of sight, then shows the tool', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/kickly/template', true);
+    const frame = page.getByTestId('kickly-frame').locator('iframe');
+    await expect(page.getByTestId('kickly-connecting')).toBeVisible();
+    await expect(frame).toHaveAttribute('src', /\/tools\/kickly\/signin\?club=1$/);
+    await expect(frame).toBeHidden();
+    await expect(frame).toHaveAttribute('src', staging + 'templates', { timeout: 20_000 });
+    await expect(frame).toBeVisible();
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  });
+
+  test('Safari gets the notice and no frame', async ({ browser }) => {
+    const context = await browser.newContext({
+      userAgent:
+        'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+    });
+    const page = await context.newPage();
+    await signInAndOpen(page, 'adm.demo', '/es/admin/kickly/template', true);
+    await expect(page.getByText('Este navegador no puede mostrar esta herramienta')).toBeVisible();
+    await expect(page.locator('app-kickly-func iframe')).toHaveCount(0);
+    await context.close();
+  });
+});
+
+test.describe('the social statistics', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a club activates the tool and then sees its page in the tool language', async ({
+    page,
+  }) => {
+    // The first look finds no account, whatever an earlier run left in the sandbox.
+    await page.route(
+      apiPath('/clubs/1/social_media/info'),
+      (route) => route.fulfill({ json: {} }),
+      {
+        times: 1,
+      },
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/stats');
+    const activate = page.getByTestId('metricool-activate').getByRole('button');
+    await expect(activate).toBeVisible();
+    const activated = page.waitForRequest((request) =>
+      request.url().endsWith('/clubs/1/social_media'),
+    );
+    await activate.click();
+    await activated;
+    const frame = page.getByTestId('metricool-frame').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/tools\/metricool\/club\/1\?lang=es$/, {
+      timeout: 15_000,
+    });
+    await expect(frame).toHaveAttribute('allow', /camera 'self'/);
+  });
+
+  test('a failed activation shows the error bar instead of the button', async ({ page }) => {
+    await page.route(apiPath('/clubs/1/social_media/info'), (route) => route.fulfill({ json: {} }));
+    await page.route(apiPath('/clubs/1/social_media'), (route) =>
+      route.fulfill({ status: 500, json: { status: 500, error: 'down' } }),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/stats');
+    await page.getByTestId('metricool-activate').getByRole('button').click();
+    await expect(page.getByText('Ha ocurrido un error')).toBeVisible();
+    await expect(page.getByTestId('metricool-activate')).toHaveCount(0);
+  });
+});
+
+test.describe('the staff panel', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the tool count and downloads the administrators file', async ({ page }) => {
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
+    await expect(page.getByTestId('metricool-text')).toHaveText('12 de 50 planes activos');
+    const saved = page.waitForEvent('download');
+    await page.getByTestId('panel-admins').getByRole('button', { name: 'Descargar' }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toMatch(/^admin_users_report_.*\.xlsx$/);
+    await expect(
+      page.getByTestId('panel-payments').getByRole('button', { name: 'Descargar' }),
+    ).toBeEnabled();
+  });
+
+  test('a club administrator lands on the forbidden page', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/tamrok');
+    await expect(page).toHaveURL(/\/es\/forbidden$/);
+  });
+});

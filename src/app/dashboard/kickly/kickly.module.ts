@@ -1,0 +1,51 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { KicklyGuard } from '../../core/guards/kickly.guard';
+import { KicklyComponent } from './kickly.component';
+
+const TOOL_ROLES = { rolesAllowed: ['SDM', 'ADM', 'EDI'] };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: KicklyComponent,
+    children: [
+      {
+        path: 'log-in',
+        loadChildren: () => import('./log-in/kickly-login.module').then((m) => m.KicklyLoginModule),
+      },
+      {
+        path: 'template',
+        canActivate: [KicklyGuard],
+        data: TOOL_ROLES,
+        loadChildren: () =>
+          import('./pages/kickly-template.module').then((m) => m.KicklyTemplateModule),
+      },
+      {
+        path: 'projects',
+        canActivate: [KicklyGuard],
+        data: TOOL_ROLES,
+        loadChildren: () =>
+          import('./pages/kickly-projects.module').then((m) => m.KicklyProjectsModule),
+      },
+      {
+        path: 'images',
+        canActivate: [KicklyGuard],
+        data: TOOL_ROLES,
+        loadChildren: () =>
+          import('./pages/kickly-images.module').then((m) => m.KicklyImagesModule),
+      },
+      {
+        path: 'objects',
+        canActivate: [KicklyGuard],
+        data: TOOL_ROLES,
+        loadChildren: () =>
+          import('./pages/kickly-objects.module').then((m) => m.KicklyObjectsModule),
+      },
+    ],
+  },
+];
+
+/** The design tool's pages in the back office. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class KicklyModule {}

@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, of, throwError } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
+import { ApiCompetitionsService } from '@app/communications/competitions/api-competitions.service';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { MetricoolService } from '../metricool/metricool.service';
+import { TamrokAdminComponent } from './tamrok-admin.component';
+
+describe('TamrokAdminComponent', () => {
+  let config: Record<string, ReturnType<typeof vi.fn>>;
+  let competitions: Record<string, ReturnType<typeof vi.fn>>;
+  let stats: ReturnType<typeof vi.fn>;
+  let broadcast: ReturnType<typeof vi.fn>;
+
+  function mount() {
+    broadcast = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [TamrokAdminComponent],
+      providers: [
+        provideRouter([]),
+        provideTranslateService({ lang: 'es' }),
+        { provide: ApiClubConfigService, useValue: config },
+        { provide: ApiCompetitionsService, useValue: competitions },
+        { provide: MetricoolService, useValue: { getStats: stats } },
+        {
+          provide: ClubsService,
+          useValue: {
+            getLanguageInUseCode: () => 'es',
+            getClubPublicName: () => 'Club Demo',
+            onlyBread: () => false,
+            getClubData: () => null,
+          },
+        },
+        { provide: AppService, useValue: { isServer: () => false, broadcast } },
+        { provide: GlobalVarsService, useValue: { navbarTop: {}, isDesktop: () => true } },
+        { provide: ModalService, useValue: { openModal: vi.fn() } },
+        {
+          provide: BreadCrumbsService,
+          useValue: { hasBreadcrumbs: () => false, pushBread: vi.fn() },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(TamrokAdminComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    config = {
+      getAllTamrokClubsUsersByRol: vi.fn(),
+      getPaymentMethods: vi.fn(),
+      cleanCache: vi.fn(() => of({})),
+      cleanClubByIdCache: vi.fn(() => of({})),
+    };
+    competitions = {
+      scrapeIndalWebGroups: vi.fn(() => of({})),
+      scrapeIndalWebGames: vi.fn(() => of({})),
+    };
+    stats = vi.fn(() => of({ accounts: 12, max: 50 }));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the tool count line, and nothing when it cannot be read', () => {
+    expect(mount().componentInstance.metricoolText()).toBe('12 de 50 planes activos');
+    TestBed.resetTestingModule();
+    stats = vi.fn(() => throwError(() => new Error('down')));
+    expect(mount().componentInstance.metricoolText()).toBe('');
+  });
+
+  it('disables both spreadsheet downloads while one runs, and saves the file under its name', () => {
+    const answer = new Subject<Blob>();
+    config['getAllTamrokClubsUsersByRol'].mockReturnValue(answer);
+    const fixture = mount();
+    const panel = fixture.componentInstance;
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.download);
+    });
+    URL.createObjectURL ??= () => '';
+    URL.revokeObjectURL ??= () => undefined;
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:report');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+
+    panel.usuariosAdministradores();
+    expect(config['getAllTamrokClubsUsersByRol']).toHaveBeenCalledWith(['administrator']);
+    const rows = panel.platformRows;
+    expect(rows.filter((row) => panel.disabled(row)).map((row) => row.title)).toEqual([
+      'Usuarios administradores',
+      'Reporte métodos de pago',
+    ]);
+    panel.creditCard();
+    expect(config['getPaymentMethods']).not.toHaveBeenCalled();
+
+    answer.next(new Blob(['x']));
+    answer.complete();
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0]).toMatch(/^admin_users_report_\d{2}\/\d{2}\/\d{4}-\d{2}:\d{2}:\d{2}\.xlsx$/);
+    expect(revoked).toHaveBeenCalledWith('blob:report');
+    expect(panel.submited()).toBe(false);
+    expect(broadcast).toHaveBeenCalledWith('showAlert', {
+      state: 'success',
+      mainTitle: '',
+      autoHide: true,
+    });
+  });
+
+  it('ends a failed download with the danger alert', () => {
+    config['getPaymentMethods'].mockReturnValue(throwError(() => new Error('down')));
+    const panel = mount().componentInstance;
+    panel.creditCard();
+    expect(panel.submited()).toBe(false);
+    expect(broadcast).toHaveBeenCalledWith('showAlert', {
+      state: 'danger',
+      mainTitle: '',
+      autoHide: true,
+    });
+  });
+
+  it.each([
+    [null, false],
+    ['   ', false],
+    ['42', true],
+  ])('a prompt answered %j starts the import: %s', (typed, sent) => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'prompt').mockReturnValue(typed);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const panel = mount().componentInstance;
+    panel.sendScrapper();
+    expect(competitions['scrapeIndalWebGroups']).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) expect(competitions['scrapeIndalWebGroups']).toHaveBeenCalledWith('42');
+    vi.advanceTimersByTime(10_000);
+    expect(config['cleanClubByIdCache']).toHaveBeenCalledTimes(sent ? 1 : 0);
+    vi.useRealTimers();
+  });
+});
