@@ -23,8 +23,12 @@ const routes: Routes = [
     path: '',
     component: AdminComponent,
     children: [
-      { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
-      { path: 'home', component: AdminPlaceholderComponent },
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
+      {
+        path: 'home',
+        loadChildren: () =>
+          import('../../dashboard/dashboard.module').then((m) => m.DashboardModule),
+      },
       {
         // Only a protected club's area; an entity's own pages keep the stand-in below.
         path: 'protected',
