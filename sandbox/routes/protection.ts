@@ -6,7 +6,9 @@ import {
 import { type AccessRule, anyRole, guard, onlyRolesIn } from '../access-rules';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
+import { MEMBER_PATHS as M } from '../../src/app/communications/paths/users.paths';
 import { recordMail } from '../outbox';
+import { readRegistration } from './members/changes';
 import { ownEntry, readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
@@ -331,17 +333,75 @@ export function protectionRoutes(store: Store): Router {
 
   router.get(R.entities, protectorSide, (req, res) => {
     res.json(
-      ownRows(data.entities, req).map((entity) => ({
-        ...entity,
-        protected: entity['protectedClubId'] ? { id: entity['protectedClubId'] } : null,
-        clubRelationInfo: data.relations.filter(
+      ownRows(data.entities, req).map(({ club, ...entity }) => {
+        const relations = data.relations.filter(
           (row) =>
             same(row['clubId'], entity['protectedClubId']) &&
             same(row['parentClubId'], clubIdOf(req)),
-        ),
-        delegates: [],
-      })),
+        );
+        const delegateIds = new Set(
+          relations
+            .map((row) => (row['delegate'] as JsonRecord | null)?.['userId'])
+            .filter((id) => id !== null && id !== undefined),
+        );
+        return {
+          ...entity,
+          protected: entity['protectedClubId']
+            ? { ...((club as JsonRecord | undefined) ?? {}), id: entity['protectedClubId'] }
+            : null,
+          clubRelationInfo: relations,
+          delegates: [...delegateIds].map((userId) => ({ userId })),
+        };
+      }),
     );
+  });
+
+  // The import creates pending entities of the protector from the registration text.
+  router.post(M.entitiesImport, protectorSide, (req, res) => {
+    const rows = readRegistration(req.body?.csv);
+    if (typeof rows === 'string') return sendError(res, 400, 'bad_csv', rows);
+    const field = (row: JsonRecord, names: string[]) => {
+      const key = Object.keys(row).find((name) => names.includes(name.trim().toLowerCase()));
+      return key === undefined ? '' : String(row[key] ?? '').trim();
+    };
+    const entries = rows.map((row) => ({
+      name: field(row, ['name', 'nombre']),
+      email: field(row, ['email', 'e-mail', 'correo']),
+      province: field(row, ['province', 'provincia']),
+      sports: field(row, ['sports', 'deportes']),
+    }));
+    if (entries.some((entry) => !/^[^@\s]+@[^@\s]+$/.test(entry.email)))
+      return sendError(res, 400, 'ERRINVALIDEMAIL', 'ERRINVALIDEMAIL');
+    if (entries.some((entry) => !entry.name))
+      return sendError(res, 400, 'ERRINVALIDNAME', 'ERRINVALIDNAME');
+    const created = entries.map((entry) => {
+      const entity: Row = {
+        id: newId(),
+        protectorId: Number(clubIdOf(req)),
+        name: entry.name,
+        email: entry.email,
+        status: 'pending',
+        protectedClubId: null,
+      };
+      data.entities.push(entity);
+      const token = `invite-${entity.id}`;
+      data.invitations[token] = { iv: `iv-${entity.id}`, entityId: entity.id };
+      if (req.body?.sendInvitation === true) {
+        recordMail({
+          to: entry.email,
+          kind: 'protection-invitation',
+          subject: entry.name,
+          clubId: clubIdOf(req),
+          links: [`/es/authorization/entity?token=${token}&iv=iv-${entity.id}`],
+        });
+      }
+      return {
+        ...entity,
+        province: entry.province,
+        sports: entry.sports ? entry.sports.split(',').map((sport) => sport.trim()) : [],
+      };
+    });
+    res.json({ entities: created });
   });
 
   const validEntity = (body: JsonRecord) =>

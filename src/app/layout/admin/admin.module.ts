@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
@@ -214,6 +215,15 @@ const routes: Routes = [
         data: { rolesAllowed: ['SDM', 'ADM', 'EDI', 'COO', 'COA'] },
         loadChildren: () =>
           import('../../communication/club-edit/club-edit.module').then((m) => m.ClubEditModule),
+      },
+      {
+        // A child-protection entity's own pages; a protected club's pages share the segment.
+        path: 'protected',
+        canMatch: [() => inject(ClubsService).isThisClubProtectiveEntity()],
+        canActivate: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () =>
+          import('../../protection/admin/protector-admin.routes').then((m) => m.PROTECTOR_ROUTES),
       },
       ...pendingPages,
     ],

@@ -13,7 +13,11 @@ const ZONE = 'Europe/Madrid';
 const NOW = new Date('2026-06-15T10:00:00Z');
 
 function protocol(date: string | undefined, extra: Partial<ProtectionProtocol> = {}) {
-  return { id: 1, info: date ? { name: 'P', date } : { name: 'P' }, ...extra } as ProtectionProtocol;
+  return {
+    id: 1,
+    info: date ? { name: 'P', date } : { name: 'P' },
+    ...extra,
+  } as ProtectionProtocol;
 }
 
 describe('entity state', () => {
@@ -35,10 +39,7 @@ describe('entity state', () => {
       name: 'Club',
       email: 'c@x.es',
       status: 'active',
-      clubRelationInfo: [
-        { id: 1, info: {} },
-        protocol('2026-01-01', { id: 2, status: 'edited' }),
-      ],
+      clubRelationInfo: [{ id: 1, info: {} }, protocol('2026-01-01', { id: 2, status: 'edited' })],
       protected: null,
     };
     const row = entityRow(entity, ZONE, NOW);
@@ -97,7 +98,10 @@ describe('entity filters and links', () => {
   });
 
   it('sends links only to pending and processing rows', () => {
-    const rows = ['active', 'pending', 'expired', 'processing'].map((status, id) => ({ id, status }));
+    const rows = ['active', 'pending', 'expired', 'processing'].map((status, id) => ({
+      id,
+      status,
+    }));
     expect(linkCandidates(rows).map((row) => row.id)).toEqual([1, 3]);
   });
 

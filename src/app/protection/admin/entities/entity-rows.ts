@@ -82,7 +82,11 @@ function placeText(value: unknown): string {
  * The table row of a loaded entity. The entity's protocol list is replaced,
  * in the record itself, by its kept protocols: every later use sees only those.
  */
-export function entityRow(entity: ProtectionEntity, zone: string, now: Date = new Date()): EntityRow {
+export function entityRow(
+  entity: ProtectionEntity,
+  zone: string,
+  now: Date = new Date(),
+): EntityRow {
   const kept = keptProtocols(entity.clubRelationInfo);
   entity.clubRelationInfo = kept;
   const club = entity.protected ?? null;
