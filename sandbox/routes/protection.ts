@@ -21,6 +21,7 @@ interface ProtectionData {
   tasks: Row[];
   documents: Row[];
   entities: Row[];
+  delegates: Row[];
   invitations: Record<string, { iv: string; entityId: number }>;
   rolePermissions: JsonRecord;
 }
@@ -477,33 +478,79 @@ export function protectionRoutes(store: Store): Router {
     res.json({ sent: entities.length });
   });
 
+  const entityOfClub = (req: Request, clubId: unknown) =>
+    ownRows(data.entities, req).find((entity) => same(entity['protectedClubId'], clubId));
+  const clubOfEntity = (entity: Row | undefined) =>
+    (entity?.['club'] as JsonRecord | undefined) ?? {};
+  const delegateUser = (userId: unknown) => {
+    const user = data.delegates.find((row) => same(row['userId'], userId));
+    return user
+      ? { id: user['userId'], firstName: user['firstName'], lastName: user['lastName'] }
+      : null;
+  };
+
   router.get(R.protocols, protectorSide, (req, res) => {
     const own = protectedIds(req);
+    const yearAgo = new Date(Date.now() - 365 * 86_400_000).toISOString().slice(0, 10);
     res.json({
       relationInfo: data.relations
         .filter(
           (row) => same(row['parentClubId'], clubIdOf(req)) && own.includes(String(row['clubId'])),
         )
         .filter((row) => row['status'] !== 'edited')
-        .map((row) => ({
-          ...withTasks(row),
-          protected: { id: row['clubId'] },
-          expired:
-            String((row['info'] as JsonRecord)['date'] ?? '') <
-            new Date(Date.now() - 365 * 86_400_000).toISOString().slice(0, 10),
-        })),
+        .map((row) => {
+          const entity = entityOfClub(req, row['clubId']);
+          const club = clubOfEntity(entity);
+          const delegate = row['delegate'] as JsonRecord | null;
+          const date = (row['info'] as JsonRecord)['date'];
+          return {
+            ...withTasks(row),
+            delegate: delegate ? { ...delegate, user: delegateUser(delegate['userId']) } : null,
+            protected: {
+              id: row['clubId'],
+              name: entity?.['name'],
+              email: entity?.['email'],
+              sports: club['sports'] ?? [],
+              province: club['province'] ?? null,
+              location: club['location'] ?? null,
+            },
+            expired: row['expired'] === true || (!!date && String(date) < yearAgo),
+          };
+        }),
     });
   });
 
   router.get(R.delegates, protectorSide, (req, res) => {
     const own = protectedIds(req);
-    const delegates = data.relations
-      .filter((row) => own.includes(String(row['clubId'])) && row['delegate'])
-      .map((row) => ({
-        user: { id: (row['delegate'] as JsonRecord)['userId'] },
-        protected: { id: row['clubId'] },
-        relationsInfo: [{ id: row.id }],
-      }));
+    const delegates = data.delegates
+      .filter((row) => own.includes(String(row['clubId'])))
+      .map((row) => {
+        const entity = entityOfClub(req, row['clubId']);
+        const club = clubOfEntity(entity);
+        return {
+          user: {
+            id: row['userId'],
+            firstName: row['firstName'],
+            lastName: row['lastName'],
+            email: row['email'],
+            statusCode: row['statusCode'],
+          },
+          protected: {
+            id: row['clubId'],
+            editableName: entity?.['name'],
+            province: club['province'] ?? null,
+            location: club['location'] ?? null,
+          },
+          relationsInfo: data.relations
+            .filter(
+              (relation) =>
+                same(relation['parentClubId'], clubIdOf(req)) &&
+                same((relation['delegate'] as JsonRecord | null)?.['userId'], row['userId']) &&
+                Object.keys((relation['info'] as JsonRecord) ?? {}).length > 0,
+            )
+            .map(withTasks),
+        };
+      });
     res.json({ delegates });
   });
 

@@ -7,4 +7,14 @@ export const PROTECTOR_ROUTES: Routes = [
     loadChildren: () =>
       import('./entities/entities-admin.module').then((m) => m.EntitiesAdminModule),
   },
+  {
+    path: 'delegates',
+    loadChildren: () =>
+      import('./delegates/delegates-table.module').then((m) => m.DeletagesTableModule),
+  },
+  {
+    path: 'protocols',
+    loadChildren: () =>
+      import('./protocols/protocols-admin.module').then((m) => m.ProtocolsAdminModule),
+  },
 ];
