@@ -14,6 +14,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
@@ -28,7 +29,9 @@ import {
   delegatePreselection,
   delegateRow,
   delegateStateChip,
+  fullName,
 } from './delegate-rows';
+import { openProtocolsViewer } from '../open-protocols';
 import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings';
 
 /** Every delegate of the protector's entities, with their protocols. */
@@ -71,6 +74,7 @@ export class DelegatesTableComponent {
   private readonly clubs = inject(ClubsService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly globals = inject(GlobalVarsService);
@@ -141,5 +145,14 @@ export class DelegatesTableComponent {
   }
 
   /** The delegate's protocols in the protocols viewer. */
-  async openDelegate(_row: DelegateRow): Promise<void> {}
+  async openDelegate(row: DelegateRow): Promise<void> {
+    const chip = delegateStateChip(row);
+    await openProtocolsViewer(this.modals, row.protocolsInfo, 'global.roles.INF', {
+      title: fullName(row.user),
+      subtitle: row.user?.email ?? '',
+      imageType: 'user',
+      image: this.userImage(row),
+      status: { state: chip.class, label: chip.label },
+    });
+  }
 }

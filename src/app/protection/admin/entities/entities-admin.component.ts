@@ -16,6 +16,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -28,12 +29,14 @@ import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionEntity } from '../../protection.model';
+import { openProtocolsViewer } from '../open-protocols';
 import { pageFrameClass, protectorZone } from '../protector-zone';
 import {
   ENTITY_FILTER_STATES,
   type EntityRow,
   entityPreselection,
   entityRow,
+  entityStateColour,
   entityStateLabel,
   linkCandidates,
   newEntityRow,
@@ -82,6 +85,7 @@ export class EntitiesAdminComponent {
   private readonly clubs = inject(ClubsService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly modals = inject(ModalService);
+  private readonly images = inject(ImagesService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
@@ -197,6 +201,18 @@ export class EntitiesAdminComponent {
   /** The entity's protocols in the protocols viewer. */
   async openEntity(row: EntityRow): Promise<void> {
     row.entity['state'] = row.status;
+    await openProtocolsViewer(
+      this.modals,
+      row.entity.clubRelationInfo ?? [],
+      'module.protection.entity',
+      {
+        title: row.name,
+        subtitle: row.email,
+        imageType: 'club',
+        image: this.images.getClubLogoThumbnailUrl(row.entity.protected?.id ?? ''),
+        status: { state: entityStateColour(row.status), label: entityStateLabel(row.status) },
+      },
+    );
   }
 
   /** One request at a time: browsers keep only the first of a burst of downloads. */

@@ -14,6 +14,8 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
@@ -23,12 +25,14 @@ import {
 import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { protocolFileName } from '../entities/entity-rows';
+import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
+import { openProtocolsViewer } from '../open-protocols';
 import { pageFrameClass, protectorZone } from '../protector-zone';
 import {
   PROTOCOL_STATUSES,
   PROTOCOL_STATUS_PREFIX,
   type ProtocolRow,
+  entityHeadState,
   protocolRow,
 } from './protocol-rows';
 import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings';
@@ -73,6 +77,8 @@ export class ProtocolsAdminComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly crumbs = inject(BreadCrumbsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly globals = inject(GlobalVarsService);
@@ -190,5 +196,14 @@ export class ProtocolsAdminComponent {
   }
 
   /** The protocol in the protocols viewer. */
-  async openProtocol(_row: ProtocolRow): Promise<void> {}
+  async openProtocol(row: ProtocolRow): Promise<void> {
+    const head = entityHeadState(this.rows(), row);
+    await openProtocolsViewer(this.modals, [row.protocol], 'module.entity.protocol', {
+      title: row.clubName,
+      subtitle: String(row.club?.email ?? ''),
+      imageType: 'club',
+      image: this.images.getClubLogoThumbnailUrl(row.club?.id ?? ''),
+      status: { state: entityStateColour(head), label: entityStateLabel(head) },
+    });
+  }
 }
