@@ -17,4 +17,13 @@ export const PROTECTOR_ROUTES: Routes = [
     loadChildren: () =>
       import('./protocols/protocols-admin.module').then((m) => m.ProtocolsAdminModule),
   },
+  {
+    path: 'documents',
+    loadChildren: () =>
+      import('./documents/documents-admin.module').then((m) => m.DocumentsAdminModule),
+  },
+  {
+    path: 'tasks',
+    loadChildren: () => import('./tasks/tasks-admin.module').then((m) => m.TasksAdminModule),
+  },
 ];
