@@ -232,7 +232,8 @@ const rows: Row[] = [
     name: 'getAllDocuments lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getAllDocuments'),
-    expected: (value) => expect(ids(value)).toEqual([51, 52]),
+    // Journeys add documents of their own for a while: only the fixture's are counted on.
+    expected: (value) => expect(ids(value)).toEqual(expect.arrayContaining([51, 52])),
   },
   {
     name: 'downloadDocumentFromParent',
@@ -244,7 +245,7 @@ const rows: Row[] = [
     name: 'getTasks lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getTasks'),
-    expected: (value) => expect(ids(value)).toEqual([31, 32, 33]),
+    expected: (value) => expect(ids(value)).toEqual(expect.arrayContaining([31, 32, 33])),
   },
   {
     name: 'createTask with no part required',

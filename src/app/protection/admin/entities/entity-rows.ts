@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import { isProtocolExpired } from '../../protocol-validity';
+import { protocolValidUntil } from '../../protocol-validity';
 import {
   hasProtocolInfo,
   protocolInfo,
@@ -39,6 +39,23 @@ export function keptProtocols(protocols: readonly ProtectionProtocol[] | null | 
   );
 }
 
+// Reading a day in a time zone is slow; a protector's protocols share few dates.
+const validUntil = new Map<string, number | null>();
+const VALID_UNTIL_KEPT = 4096;
+
+function expired(protocol: ProtectionProtocol, zone: string, now: Date): boolean {
+  const date = protocolInfo(protocol).date;
+  if (!date) return false;
+  const key = zone + '\u0000' + date;
+  let until = validUntil.get(key);
+  if (until === undefined) {
+    if (validUntil.size >= VALID_UNTIL_KEPT) validUntil.clear();
+    until = protocolValidUntil(protocol, zone)?.valueOf() ?? null;
+    validUntil.set(key, until);
+  }
+  return until !== null && until < now.valueOf();
+}
+
 export function entityState(
   status: string | null | undefined,
   protocols: readonly ProtectionProtocol[],
@@ -48,9 +65,7 @@ export function entityState(
   if (status === 'creating') return 'processing';
   if (status !== 'active') return String(status ?? '');
   if (!protocols.length) return 'noprotocol';
-  return protocols.every((protocol) => isProtocolExpired(protocol, zone, now))
-    ? 'expired'
-    : 'active';
+  return protocols.every((protocol) => expired(protocol, zone, now)) ? 'expired' : 'active';
 }
 
 export interface EntityRow {
