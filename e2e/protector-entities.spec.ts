@@ -1,5 +1,17 @@
 import { type Page, type Request, expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
+
+/** Signs in as the protector's administrator on club 6's own address and opens a page. */
+async function openAsProtector(page: Page, address: string): Promise<void> {
+  await signInAs(page, 'prot.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club6.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
+  await openInApp(page, address);
+  await waitForApp(page);
+}
 
 /*
  * The entities of protector 6 ("prot.adm"): pending "Club Invitado", creating
@@ -46,7 +58,7 @@ function unique(label: string): string {
 }
 
 test('"other" preselects the active, no-protocol and expired entities', async ({ page }) => {
-  await signInAndOpen(page, 'prot.adm', ENTITIES + '?filter=other');
+  await openAsProtector(page, ENTITIES + '?filter=other');
   await expect(row(page, 'Club Sin Protocolo')).toContainText('Sin protocolo');
   await expect(row(page, 'Club Caducado')).toContainText('Caducada');
   await expect(row(page, 'Club Completo')).toContainText('Activa');
@@ -55,7 +67,7 @@ test('"other" preselects the active, no-protocol and expired entities', async ({
 });
 
 test('the access link goes to the pending entity of the choice', async ({ page }) => {
-  await signInAndOpen(page, 'prot.adm', ENTITIES);
+  await openAsProtector(page, ENTITIES);
   await expect(row(page, 'Club Invitado')).toContainText('Pendiente');
 
   await select(page, ['Club Invitado', 'Club Sin Protocolo'], 'Enviar enlace de acceso');
@@ -71,7 +83,7 @@ test('the access link goes to the pending entity of the choice', async ({ page }
 });
 
 test('a choice of active entities only warns and opens no dialog', async ({ page }) => {
-  await signInAndOpen(page, 'prot.adm', ENTITIES);
+  await openAsProtector(page, ENTITIES);
   await select(page, ['Club Sin Protocolo', 'Club Caducado'], 'Enviar enlace de acceso');
   await expect(
     alert(page).filter({ hasText: 'No se puede enviar enlace de activación' }),
@@ -80,7 +92,7 @@ test('a choice of active entities only warns and opens no dialog', async ({ page
 });
 
 test('deleting asks for the typed word', async ({ page }) => {
-  await signInAndOpen(page, 'prot.adm', ENTITIES);
+  await openAsProtector(page, ENTITIES);
   const name = unique('Club Borrable');
   await addEntity(page, name);
 
@@ -111,7 +123,7 @@ test('deleting asks for the typed word', async ({ page }) => {
 test('a multiple deletion with one failure drops the others and names the failure', async ({
   page,
 }) => {
-  await signInAndOpen(page, 'prot.adm', ENTITIES);
+  await openAsProtector(page, ENTITIES);
   const kept = unique('Club Falla');
   const gone = unique('Club Sale');
   const keptId = await addEntity(page, kept);

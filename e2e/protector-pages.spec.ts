@@ -1,5 +1,17 @@
 import { type Page, type Request, expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
+
+/** Signs in as the protector's administrator on club 6's own address and opens a page. */
+async function openAsProtector(page: Page, address: string): Promise<void> {
+  await signInAs(page, 'prot.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club6.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
+  await openInApp(page, address);
+  await waitForApp(page);
+}
 
 /*
  * The delegates, protocols and tasks pages of protector 6 ("prot.adm"). The
@@ -15,7 +27,7 @@ test.use({ viewport: { width: 1366, height: 900 } });
 test('the delegate filter joins the names without a blank; a placeholder e-mail shows "-"', async ({
   page,
 }) => {
-  await signInAndOpen(page, 'prot.adm', '/es/admin/protected/delegates');
+  await openAsProtector(page, '/es/admin/protected/delegates');
   await expect(row(page, 'Sara Sincorreo')).toContainText('-');
   await expect(row(page, 'Sara Sincorreo')).not.toContainText('sin-email@');
   const filter = page.locator('th.filter-cell input').first();
@@ -29,7 +41,7 @@ test('the delegate filter joins the names without a blank; a placeholder e-mail 
 test('the protocols show their status, and "export" asks for each PDF in turn', async ({
   page,
 }) => {
-  await signInAndOpen(page, 'prot.adm', '/es/admin/protected/protocols');
+  await openAsProtector(page, '/es/admin/protected/protocols');
   await expect(row(page, 'Protocolo antiguo')).toContainText('Caducado');
   await expect(row(page, 'Protocolo completo')).toContainText('Completado');
   await expect(row(page, 'Protocolo vigente')).toContainText('Activo');
@@ -58,7 +70,7 @@ test('the protocols show their status, and "export" asks for each PDF in turn', 
 test('a task asking for nothing is refused; one with a required date is saved', async ({
   page,
 }) => {
-  await signInAndOpen(page, 'prot.adm', '/es/admin/protected/tasks');
+  await openAsProtector(page, '/es/admin/protected/tasks');
   await expect(row(page, 'Formación')).toHaveCount(1);
   await page.getByRole('button', { name: 'Añadir tarea' }).click();
   const editor = page.getByTestId('task-dialog');
