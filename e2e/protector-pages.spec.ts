@@ -114,3 +114,42 @@ test('a task asking for nothing is refused; one with a required date is saved', 
   await removed;
   await expect(row(page, name)).toHaveCount(0);
 });
+
+test('showing a document replaces the list; a refused reorder puts the server order back', async ({
+  page,
+}) => {
+  await openAsProtector(page, '/es/admin/protected/documents');
+  await expect(row(page, 'Borrador')).toHaveCount(1);
+  await expect(row(page, 'Borrador').locator('.fa-eye-slash')).toHaveCount(1);
+
+  const toggle = async (entry: string, listed: string) => {
+    await row(page, 'Borrador').locator('app-custom-actions-menu button').click();
+    const sent = page.waitForResponse((response) =>
+      /\/protection\/documents\/52\/(show|hide)$/.test(path(response.request())),
+    );
+    await page.getByRole('menuitem', { name: entry }).click();
+    await sent;
+    await expect(row(page, 'Borrador').locator(listed)).toHaveCount(1);
+  };
+  await toggle('Hacer visible', '.fa-eye');
+  // Back as the fixture has it.
+  await toggle('Ocultar', '.fa-eye-slash');
+
+  await page.route('**/clubs/6/protection/documents-order', (route) =>
+    route.fulfill({ status: 500, json: { status: 500, error: 'boom', message: 'boom' } }),
+  );
+  await page.getByRole('button', { name: 'Ordenar' }).click();
+  const entries = page.getByTestId('order-view').locator('li');
+  await expect(entries.filter({ hasText: 'Guía' })).toHaveCount(1);
+  const before = (await entries.allTextContents()).map((text) => text.trim());
+  const refused = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && path(request) === '/clubs/6/protection/documents-order',
+  );
+  await entries.filter({ hasText: 'Guía' }).getByRole('button').press('ArrowDown');
+  const { ids } = (await refused).postDataJSON() as { ids: number[] };
+  // Every id is sent, Guía now after Borrador.
+  expect(ids.indexOf(51)).toBeGreaterThan(ids.indexOf(52));
+  expect(ids).toHaveLength(before.length);
+  await expect(entries).toHaveText(before);
+});

@@ -64,6 +64,7 @@ import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings
   styles: `
     .protector-page {
       display: block;
+      padding-inline: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -86,6 +86,7 @@ export function documentBody(result: DocumentResult, creating: boolean) {
   styles: `
     .protector-page {
       display: block;
+      padding-inline: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -75,6 +75,7 @@ import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
   styles: `
     .protector-page {
       display: block;
+      padding-inline: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

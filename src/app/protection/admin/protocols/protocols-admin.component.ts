@@ -68,6 +68,7 @@ import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings
   styles: `
     .protector-page {
       display: block;
+      padding-inline: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

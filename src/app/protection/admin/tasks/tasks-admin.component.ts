@@ -69,6 +69,7 @@ import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
   styles: `
     .protector-page {
       display: block;
+      padding-inline: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
