@@ -61,12 +61,7 @@ import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings
       }
     </div>
   `,
-  styles: `
-    .protector-page {
-      display: block;
-      padding-inline: 16px;
-    }
-  `,
+  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DelegatesTableComponent {

@@ -83,12 +83,7 @@ export function documentBody(result: DocumentResult, creating: boolean) {
       }
     </div>
   `,
-  styles: `
-    .protector-page {
-      display: block;
-      padding-inline: 16px;
-    }
-  `,
+  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsAdminComponent {

@@ -72,12 +72,7 @@ import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
       }
     </div>
   `,
-  styles: `
-    .protector-page {
-      display: block;
-      padding-inline: 16px;
-    }
-  `,
+  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntitiesAdminComponent {

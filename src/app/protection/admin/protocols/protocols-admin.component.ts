@@ -65,12 +65,7 @@ import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings
       }
     </div>
   `,
-  styles: `
-    .protector-page {
-      display: block;
-      padding-inline: 16px;
-    }
-  `,
+  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtocolsAdminComponent {

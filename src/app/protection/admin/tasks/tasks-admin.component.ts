@@ -66,12 +66,7 @@ import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
       }
     </div>
   `,
-  styles: `
-    .protector-page {
-      display: block;
-      padding-inline: 16px;
-    }
-  `,
+  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TasksAdminComponent {
