@@ -14,7 +14,7 @@ async function openAsProtector(page: Page, address: string): Promise<void> {
 }
 
 /*
- * The entities of protector 6 ("prot.adm"): pending "Club Invitado", creating
+ * The entities of protector 6 ("prot.adm"): creating
  * "Club En Alta", active "Club Sin Protocolo", "Club Caducado", "Club Completo"
  * and "Club Protegido Demo". Deletions act on entities the test adds itself.
  */
@@ -62,23 +62,25 @@ test('"other" preselects the active, no-protocol and expired entities', async ({
   await expect(row(page, 'Club Sin Protocolo')).toContainText('Sin protocolo');
   await expect(row(page, 'Club Caducado')).toContainText('Caducada');
   await expect(row(page, 'Club Completo')).toContainText('Activa');
-  await expect(row(page, 'Club Invitado')).toHaveCount(0);
   await expect(row(page, 'Club En Alta')).toHaveCount(0);
 });
 
 test('the access link goes to the pending entity of the choice', async ({ page }) => {
   await openAsProtector(page, ENTITIES);
-  await expect(row(page, 'Club Invitado')).toContainText('Pendiente');
+  // An entity of its own: the invitation journeys take up the fixture's pending one.
+  const name = unique('Club Invitable');
+  const id = await addEntity(page, name);
+  await expect(row(page, name)).toContainText('Pendiente');
 
-  await select(page, ['Club Invitado', 'Club Sin Protocolo'], 'Enviar enlace de acceso');
+  await select(page, [name, 'Club Sin Protocolo'], 'Enviar enlace de acceso');
   const sent = page.waitForRequest(
     (request) =>
       request.method() === 'POST' && path(request) === '/clubs/6/protection/entity-links',
   );
   await dialog(page).getByTestId('confirm-dialog-confirm').getByRole('button').click();
-  expect((await sent).postDataJSON()).toEqual({ ids: [62] });
+  expect((await sent).postDataJSON()).toEqual({ ids: [id] });
   await expect(dialog(page)).toHaveCount(0);
-  await expect(row(page, 'Club Invitado')).toContainText('En proceso');
+  await expect(row(page, name)).toContainText('En proceso');
   await expect(alert(page).filter({ hasText: 'Enlaces de acceso enviados' })).toBeVisible();
 });
 
