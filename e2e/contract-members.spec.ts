@@ -211,11 +211,6 @@ const USERS_ROWS: Row[] = [
     [[{ id: 101, receiveComms: false }], admin.token],
     { users: [{ id: 101, receiveComms: false }] },
   ],
-  [
-    'importEntities',
-    [REGISTRATION, false],
-    { entities: [expect.objectContaining({ firstName: 'Ana' })] },
-  ],
   ['createClubMember', [[2001], '77'], { userIds: [2001] }],
   ['createDelegate', [2001, 106], expect.objectContaining({ id: 2001, parentId: 106 })],
   ['setUserRole', ['2001,2003', 'MEM'], { userIds: [2001, 2003], role: 'MEM' }],

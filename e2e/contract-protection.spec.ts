@@ -178,7 +178,36 @@ const rows: Row[] = [
     name: 'getClubEntities lists only own entities',
     who: 'prot-adm@6',
     run: protector('getClubEntities'),
-    expected: (value) => expect(ids(value).sort()).toEqual([61, 62]),
+    // Journeys add entities of their own: only the fixture's are counted on.
+    expected: (value) => {
+      expect(ids(value)).toEqual(expect.arrayContaining([61, 62, 64, 65, 66]));
+      expect(ids(value)).not.toContain(63);
+    },
+  },
+  {
+    name: 'importEntities adds pending entities of the protector',
+    who: 'prot-adm@6',
+    run: client('ApiUsersService')(
+      'importEntities',
+      Buffer.from('name;email\nClub Contrato;contrato.entidad@demo.localhost\n', 'latin1').toString(
+        'base64',
+      ),
+      false,
+    ),
+    expected: (value) =>
+      expect(list((value as Json)['entities'])).toEqual([
+        expect.objectContaining({ name: 'Club Contrato', status: 'pending' }),
+      ]),
+  },
+  {
+    name: 'importEntities refuses a bad e-mail',
+    who: 'prot-adm@6',
+    run: client('ApiUsersService')(
+      'importEntities',
+      Buffer.from('name;email\nClub Malo;no-es-correo\n', 'latin1').toString('base64'),
+      false,
+    ),
+    expected: 400,
   },
   {
     name: 'sendEntityLinkToClubes of another protector’s entity',
@@ -203,7 +232,8 @@ const rows: Row[] = [
     name: 'getAllDocuments lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getAllDocuments'),
-    expected: (value) => expect(ids(value)).toEqual([51, 52, 55, 54]),
+    // Journeys add documents of their own for a while: only the fixture's are counted on.
+    expected: (value) => expect(ids(value)).toEqual(expect.arrayContaining([51, 52, 55, 54])),
   },
   {
     name: 'downloadDocumentFromParent',
@@ -215,7 +245,7 @@ const rows: Row[] = [
     name: 'getTasks lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getTasks'),
-    expected: (value) => expect(ids(value)).toEqual([31, 32, 33, 34]),
+    expected: (value) => expect(ids(value)).toEqual(expect.arrayContaining([31, 32, 33, 34])),
   },
   {
     name: 'createTask with no part required',

@@ -304,33 +304,6 @@ export function changeRoutes(router: Router, state: MembersState): void {
 
   // creating members and relations
 
-  /** The registration text: a head line of field names, then one line per member. */
-  function readRegistration(csv: unknown): JsonRecord[] | string {
-    if (typeof csv !== 'string' || !csv) return 'csv is required';
-    const bytes = Buffer.from(csv, 'base64');
-    // UTF-8 when the bytes are valid UTF-8, else the older Latin-1 texts.
-    const decoded = bytes.toString('utf8');
-    const lines = (decoded.includes('\uFFFD') ? bytes.toString('latin1') : decoded)
-      .split(/\r?\n/)
-      .filter((line) => line !== '');
-    if (lines.length < 2) return 'No member lines';
-    const head = lines[0].split(';');
-    const rows: JsonRecord[] = [];
-    for (const [at, line] of lines.slice(1).entries()) {
-      const values = line.split(';');
-      if (values.length !== head.length)
-        return `Line ${at + 2} has ${values.length} fields, not ${head.length}`;
-      rows.push(
-        Object.fromEntries(
-          head
-            .filter((field) => !UNSAFE_KEYS.has(field))
-            .map((field) => [field, values[head.indexOf(field)]]),
-        ),
-      );
-    }
-    return rows;
-  }
-
   function createMembers(
     clubId: string,
     rows: JsonRecord[],
@@ -371,17 +344,6 @@ export function changeRoutes(router: Router, state: MembersState): void {
       ...(role === 'INF' ? { parentId: req.body.parentId } : {}),
     });
     res.json({ usersCorrect: created.map((member) => view(member)), usersWrong: [] });
-  });
-
-  router.post(M.entitiesImport, club, staff, (req, res) => {
-    const rows = readRegistration(req.body?.csv);
-    if (typeof rows === 'string') return sendError(res, 400, 'bad_csv', rows);
-    if (rows.some((row) => !/^[^@\s]+@[^@\s]+$/.test(text(row['email'])))) {
-      return sendError(res, 400, 'ERRINVALIDEMAIL', 'ERRINVALIDEMAIL');
-    }
-    res.json({
-      entities: createMembers(clubOfReq(req), rows, 'INF', {}).map((member) => view(member)),
-    });
   });
 
   router.post(M.members, club, administrator, (req, res) => {
@@ -478,4 +440,31 @@ export function changeRoutes(router: Router, state: MembersState): void {
     member['permissions'] = permissions;
     res.json({ permissions });
   });
+}
+
+/** The registration text: a head line of field names, then one line per member. */
+export function readRegistration(csv: unknown): JsonRecord[] | string {
+  if (typeof csv !== 'string' || !csv) return 'csv is required';
+  const bytes = Buffer.from(csv, 'base64');
+  // UTF-8 when the bytes are valid UTF-8, else the older Latin-1 texts.
+  const decoded = bytes.toString('utf8');
+  const lines = (decoded.includes('\uFFFD') ? bytes.toString('latin1') : decoded)
+    .split(/\r?\n/)
+    .filter((line) => line !== '');
+  if (lines.length < 2) return 'No member lines';
+  const head = lines[0].split(';');
+  const rows: JsonRecord[] = [];
+  for (const [at, line] of lines.slice(1).entries()) {
+    const values = line.split(';');
+    if (values.length !== head.length)
+      return `Line ${at + 2} has ${values.length} fields, not ${head.length}`;
+    rows.push(
+      Object.fromEntries(
+        head
+          .filter((field) => !UNSAFE_KEYS.has(field))
+          .map((field) => [field, values[head.indexOf(field)]]),
+      ),
+    );
+  }
+  return rows;
 }

@@ -238,6 +238,15 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../communication/club-edit/club-edit.module').then((m) => m.ClubEditModule),
       },
+      {
+        // A child-protection entity's own pages; a protected club's pages share the segment.
+        path: 'protected',
+        canMatch: [() => inject(ClubsService).isThisClubProtectiveEntity()],
+        canActivate: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () =>
+          import('../../protection/admin/protector-admin.routes').then((m) => m.PROTECTOR_ROUTES),
+      },
       ...pendingPages,
     ],
   },

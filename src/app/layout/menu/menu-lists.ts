@@ -389,27 +389,38 @@ export const PROTECTION_ENTITY_MENU: MenuItem[] = [
     id: 'protectorArea',
     title: 'global.navigation.child_protection',
     icon: 'fa-shield-halved',
-    roles: ['SDM', 'ADM', 'INF'],
+    // Every page of the area is the staff's; a delegate of the entity has none here.
+    roles: ['SDM', 'ADM'],
     children: [
       {
         id: 'protectorEntities',
+        roles: ['SDM', 'ADM'],
         title: 'global.navigation.protected_entities',
         url: '/admin/protected/entities',
       },
       {
         id: 'protectorDelegates',
+        roles: ['SDM', 'ADM'],
         title: 'global.navigation.delegates',
         url: '/admin/protected/delegates',
       },
       {
         id: 'protectorProtocols',
+        roles: ['SDM', 'ADM'],
         title: 'global.navigation.protocols',
         url: '/admin/protected/protocols',
       },
       {
         id: 'protectorDocuments',
+        roles: ['SDM', 'ADM'],
         title: 'module.protection.protector_documents',
         url: '/admin/protected/documents',
+      },
+      {
+        id: 'protectorTasks',
+        roles: ['SDM', 'ADM'],
+        title: 'module.protection.protector_tasks',
+        url: '/admin/protected/tasks',
       },
     ],
   },

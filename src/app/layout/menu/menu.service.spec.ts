@@ -165,15 +165,17 @@ describe('MenuService', () => {
         ],
       ],
       [
-        'a delegate of a child-protection entity',
+        'an administrator of a child-protection entity',
         'INF',
-        ['INF'],
+        ['ADM'],
         [],
         [
           'home',
-          'protectorArea>protectorEntities,protectorDelegates,protectorProtocols,protectorDocuments',
+          'protectorArea>protectorEntities,protectorDelegates,protectorProtocols,protectorDocuments,protectorTasks',
+          'account>clubAccount,settingsModules,settingsUsers',
         ],
       ],
+      ['a delegate of a child-protection entity', 'INF', ['INF'], [], ['home']],
       ['a fan, who has no back office', 'CLB', ['FAN'], ['web', 'calendar'], []],
     ])('%s', (_case, type, roles, modules, expected) => {
       const { menu } = setUp({ type, roles, modules });

@@ -32,6 +32,7 @@ import { UserRegistrationsComponent } from '@app/profile/user-registrations/user
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { openMemberFees } from '@app/members/admin/user-full-list/member-list-actions';
 import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
+import { UserEditDelegateComponent } from '@app/protection/admin/user-delegate/user-edit-delegate.component';
 import { StoreAdminPurchasesListComponent } from '@app/store-admin/orders/store-admin-purchases-list.component';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
 import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
@@ -92,6 +93,7 @@ const FAILED = 'global.error.action_failed';
     UserEditTeamsComponent,
     UserEditPaymentComponent,
     StoreAdminPurchasesListComponent,
+    UserEditDelegateComponent,
   ],
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',

@@ -131,7 +131,13 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     'basics',
     'calendar',
   ]),
-  navbarAdminDataBaseUserDelegate: memberTabs(['general', 'personalData', 'rol', 'basics']),
+  navbarAdminDataBaseUserDelegate: memberTabs([
+    'general',
+    'personalData',
+    'delegate',
+    'rol',
+    'basics',
+  ]),
   navbarAdminDataBaseUserINF: memberTabs(['personalData', 'basics']),
   navbarAccountingDataBaseUser: memberTabs([
     'general',

@@ -1,0 +1,163 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
+
+/** Signs in as the protector's administrator on club 6's own address and opens a page. */
+async function openAsProtector(page: Page, address: string): Promise<void> {
+  await signInAs(page, 'prot.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club6.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+/*
+ * The entities of protector 6 ("prot.adm"): creating
+ * "Club En Alta", active "Club Sin Protocolo", "Club Caducado", "Club Completo"
+ * and "Club Protegido Demo". Deletions act on entities the test adds itself.
+ */
+
+const ENTITIES = '/es/admin/protected/entities';
+const path = (request: Request) => new URL(request.url()).pathname;
+const rows = (page: Page) => page.locator('tr.mat-mdc-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const alert = (page: Page) => page.locator('app-alert, .tamrok-alert, [role="alert"]');
+const dialog = (page: Page) => page.locator('app-confirm-dialog');
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+async function select(page: Page, names: string[], action: string): Promise<void> {
+  for (const name of names) await row(page, name).locator('mat-checkbox').click();
+  await page.locator('th').first().getByRole('button').click();
+  await page.getByRole('menuitem', { name: action }).click();
+}
+
+async function addEntity(page: Page, name: string): Promise<number> {
+  await page.getByRole('button', { name: 'Añadir entidad' }).click();
+  const form = page.getByTestId('entity-dialog');
+  await form.getByTestId('entity-name').locator('input').fill(name);
+  await form
+    .getByTestId('entity-email')
+    .locator('input')
+    .fill(name.toLowerCase().replace(/\W+/g, '.') + '@demo.localhost');
+  const created = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      path(response.request()) === '/clubs/6/protection/entities',
+  );
+  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  const { id } = (await (await created).json()) as { id: number };
+  await expect(row(page, name)).toHaveCount(1);
+  return id;
+}
+
+function unique(label: string): string {
+  return `${label} ${Date.now().toString(36)}${test.info().workerIndex}${test.info().repeatEachIndex}`;
+}
+
+test('"other" preselects the active, no-protocol and expired entities', async ({ page }) => {
+  await openAsProtector(page, ENTITIES + '?filter=other');
+  await expect(row(page, 'Club Sin Protocolo')).toContainText('Sin protocolo');
+  await expect(row(page, 'Club Caducado')).toContainText('Caducada');
+  await expect(row(page, 'Club Completo')).toContainText('Activa');
+  await expect(row(page, 'Club En Alta')).toHaveCount(0);
+});
+
+test('the access link goes to the pending entity of the choice', async ({ page }) => {
+  await openAsProtector(page, ENTITIES);
+  // An entity of its own: the invitation journeys take up the fixture's pending one.
+  const name = unique('Club Invitable');
+  const id = await addEntity(page, name);
+  await expect(row(page, name)).toContainText('Pendiente');
+
+  await select(page, [name, 'Club Sin Protocolo'], 'Enviar enlace de acceso');
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && path(request) === '/clubs/6/protection/entity-links',
+  );
+  await dialog(page).getByTestId('confirm-dialog-confirm').getByRole('button').click();
+  expect((await sent).postDataJSON()).toEqual({ ids: [id] });
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(row(page, name)).toContainText('En proceso');
+  await expect(alert(page).filter({ hasText: 'Enlaces de acceso enviados' })).toBeVisible();
+});
+
+test('a choice of active entities only warns and opens no dialog', async ({ page }) => {
+  await openAsProtector(page, ENTITIES);
+  await select(page, ['Club Sin Protocolo', 'Club Caducado'], 'Enviar enlace de acceso');
+  await expect(
+    alert(page).filter({ hasText: 'No se puede enviar enlace de activación' }),
+  ).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('deleting asks for the typed word', async ({ page }) => {
+  await openAsProtector(page, ENTITIES);
+  const name = unique('Club Borrable');
+  await addEntity(page, name);
+
+  await row(page, name).locator('app-custom-actions-menu button').click();
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+  const confirm = dialog(page).getByTestId('confirm-dialog-confirm').getByRole('button');
+  let sent = false;
+  page.on('request', (request) => {
+    sent ||=
+      request.method() === 'DELETE' && path(request).startsWith('/clubs/6/protection/entities/');
+  });
+  await confirm.click();
+  await expect(dialog(page)).toBeVisible();
+  expect(sent).toBe(false);
+
+  await dialog(page).getByTestId('confirm-dialog-word').fill('Eliminar');
+  const removed = page.waitForRequest(
+    (request) =>
+      request.method() === 'DELETE' && path(request).startsWith('/clubs/6/protection/entities/'),
+  );
+  await confirm.click();
+  await removed;
+  await expect(row(page, name)).toHaveCount(0);
+  await dialog(page).getByTestId('confirm-dialog-done').getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a multiple deletion with one failure drops the others and names the failure', async ({
+  page,
+}) => {
+  await openAsProtector(page, ENTITIES);
+  const kept = unique('Club Falla');
+  const gone = unique('Club Sale');
+  const keptId = await addEntity(page, kept);
+  const goneId = await addEntity(page, gone);
+  await page.route(`**/clubs/6/protection/entities/${keptId}`, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, json: { status: 500, error: 'boom', message: 'boom' } })
+      : route.fallback(),
+  );
+
+  await select(page, [kept, gone], 'Eliminar');
+  await dialog(page).getByTestId('confirm-dialog-word').fill('Eliminar');
+  const removed = page.waitForRequest(
+    (request) =>
+      request.method() === 'DELETE' && path(request) === `/clubs/6/protection/entities/${goneId}`,
+  );
+  await dialog(page).getByTestId('confirm-dialog-confirm').getByRole('button').click();
+  await removed;
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(alert(page).filter({ hasText: 'No se han podido eliminar: ' + kept })).toHaveCount(
+    1,
+  );
+  await expect(row(page, gone)).toHaveCount(0);
+  await expect(row(page, kept)).toHaveCount(1);
+
+  // The failed one goes too, so the protector's list stays as it was.
+  await page.unroute(`**/clubs/6/protection/entities/${keptId}`);
+  await row(page, kept).locator('app-custom-actions-menu button').click();
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+  await dialog(page).getByTestId('confirm-dialog-word').fill('Eliminar');
+  await dialog(page).getByTestId('confirm-dialog-confirm').getByRole('button').click();
+  await expect(row(page, kept)).toHaveCount(0);
+  await dialog(page).getByTestId('confirm-dialog-done').getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+});

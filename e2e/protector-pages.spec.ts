@@ -1,0 +1,155 @@
+import { type Page, type Request, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
+
+/** Signs in as the protector's administrator on club 6's own address and opens a page. */
+async function openAsProtector(page: Page, address: string): Promise<void> {
+  await signInAs(page, 'prot.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club6.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+/*
+ * The delegates, protocols and tasks pages of protector 6 ("prot.adm"). The
+ * task journey removes the task it adds.
+ */
+
+const path = (request: Request) => new URL(request.url()).pathname;
+const rows = (page: Page) => page.locator('tr.mat-mdc-row');
+const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test('the delegate filter joins the names without a blank; a placeholder e-mail shows "-"', async ({
+  page,
+}) => {
+  await openAsProtector(page, '/es/admin/protected/delegates');
+  await expect(row(page, 'Sara Sincorreo')).toContainText('-');
+  await expect(row(page, 'Sara Sincorreo')).not.toContainText('sin-email@');
+  const filter = page.locator('th.filter-cell input').first();
+  await filter.fill('INÉS');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'Inés Delegada')).toHaveCount(1);
+  await filter.fill('inés delegada');
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('the protocols show their status, and "export" asks for each PDF in turn', async ({
+  page,
+}) => {
+  await openAsProtector(page, '/es/admin/protected/protocols');
+  await expect(row(page, 'Protocolo antiguo')).toContainText('Caducado');
+  await expect(row(page, 'Protocolo completo')).toContainText('Completado');
+  await expect(row(page, 'Protocolo vigente')).toContainText('Activo');
+  await expect(row(page, 'Protocolo sin fecha')).not.toContainText(/Caducado|Activo|Completado/);
+  const count = await rows(page).count();
+
+  let open = 0;
+  let most = 0;
+  let done = 0;
+  const pdf = (request: Request) => /\/relations\/\d+\/pdf$/.test(path(request));
+  page.on('request', (request) => {
+    if (!pdf(request)) return;
+    open++;
+    most = Math.max(most, open);
+  });
+  page.on('requestfinished', (request) => {
+    if (!pdf(request)) return;
+    open--;
+    done++;
+  });
+  await page.getByRole('button', { name: 'Descargar protocolos' }).first().click();
+  await expect.poll(() => done).toBe(count);
+  expect(most).toBe(1);
+});
+
+test('a task asking for nothing is refused; one with a required date is saved', async ({
+  page,
+}) => {
+  await openAsProtector(page, '/es/admin/protected/tasks');
+  await expect(row(page, 'Formación')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Añadir tarea' }).click();
+  const editor = page.getByTestId('task-dialog');
+  const name = `Tarea ${Date.now().toString(36)}${test.info().workerIndex}${test.info().repeatEachIndex}`;
+  await editor.getByTestId('task-name').fill(name);
+  await editor.getByTestId('task-instructions').fill('Revisar el protocolo');
+  const save = page.locator('ion-modal').getByTestId('modal-main').getByRole('button');
+  await save.click();
+  await expect(editor.getByTestId('task-refused')).toBeVisible();
+
+  await editor.getByTestId('task-date').click();
+  await editor.getByTestId('task-option-required').click();
+  await save.click();
+  await expect(editor.getByTestId('task-date')).toContainText('Obligatorio');
+  let posts = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && path(request) === '/clubs/6/protection/tasks') posts++;
+  });
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      path(response.request()) === '/clubs/6/protection/tasks',
+  );
+  await save.dblclick();
+  expect((await saved).status()).toBe(201);
+  await expect(page.getByTestId('task-dialog')).toHaveCount(0);
+  await expect(row(page, name)).toHaveCount(1);
+  expect(posts).toBe(1);
+
+  await row(page, name).locator('app-custom-actions-menu button').click();
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+  const removed = page.waitForRequest(
+    (request) =>
+      request.method() === 'DELETE' && path(request).startsWith('/clubs/6/protection/tasks/'),
+  );
+  await page
+    .locator('app-tamrok-confirm-modal')
+    .getByTestId('modal-main')
+    .getByRole('button')
+    .click();
+  await removed;
+  await expect(row(page, name)).toHaveCount(0);
+});
+
+test('showing a document replaces the list; a refused reorder puts the server order back', async ({
+  page,
+}) => {
+  await openAsProtector(page, '/es/admin/protected/documents');
+  await expect(row(page, 'Borrador')).toHaveCount(1);
+  await expect(row(page, 'Borrador').locator('.fa-eye-slash')).toHaveCount(1);
+
+  const toggle = async (entry: string, listed: string) => {
+    await row(page, 'Borrador').locator('app-custom-actions-menu button').click();
+    const sent = page.waitForResponse((response) =>
+      /\/protection\/documents\/52\/(show|hide)$/.test(path(response.request())),
+    );
+    await page.getByRole('menuitem', { name: entry }).click();
+    await sent;
+    await expect(row(page, 'Borrador').locator(listed)).toHaveCount(1);
+  };
+  await toggle('Hacer visible', '.fa-eye');
+  // Back as the fixture has it.
+  await toggle('Ocultar', '.fa-eye-slash');
+
+  await page.route('**/clubs/6/protection/documents-order', (route) =>
+    route.fulfill({ status: 500, json: { status: 500, error: 'boom', message: 'boom' } }),
+  );
+  await page.getByRole('button', { name: 'Ordenar' }).click();
+  const entries = page.getByTestId('order-view').locator('li');
+  await expect(entries.filter({ hasText: 'Guía' })).toHaveCount(1);
+  const before = (await entries.allTextContents()).map((text) => text.trim());
+  const refused = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && path(request) === '/clubs/6/protection/documents-order',
+  );
+  await entries.filter({ hasText: 'Guía' }).getByRole('button').press('ArrowDown');
+  const { ids } = (await refused).postDataJSON() as { ids: number[] };
+  // Every id is sent, Guía now after Borrador.
+  expect(ids.indexOf(51)).toBeGreaterThan(ids.indexOf(52));
+  expect(ids).toHaveLength(before.length);
+  await expect(entries).toHaveText(before);
+});

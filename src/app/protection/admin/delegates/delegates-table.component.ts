@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
+import { statesArray } from '@app/members/member-status';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { pageFrameClass } from '../protector-zone';
+import {
+  type DelegateRow,
+  delegatePreselection,
+  delegateRow,
+  delegateStateChip,
+  fullName,
+} from './delegate-rows';
+import { openProtocolsViewer } from '../open-protocols';
+import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings';
+
+/** Every delegate of the protector's entities, with their protocols. */
+@Component({
+  selector: 'app-delegates-table',
+  imports: [TamrokTableComponent, SkeletonTableComponent, TamrokStateBarComponent],
+  template: `
+    <div class="protector-page" [class]="frameClass()" data-testid="delegates-table">
+      @if (failed()) {
+        <app-tamrok-state-bar
+          state="danger"
+          data-testid="delegates-failed"
+          mainTitle="global.error.load_failed"
+          buttonText="global.button.retry"
+          buttonConfig="outlined"
+          (buttonAction)="load()"
+        />
+      } @else if (loading()) {
+        <app-skeleton-table />
+      } @else {
+        <app-tamrok-table
+          [settings]="settings()!"
+          [source]="rows()"
+          (onRowClicked)="openDelegate($any($event))"
+          (onButtonClicked)="onButton($event)"
+        />
+      }
+    </div>
+  `,
+  styleUrl: '../protector-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DelegatesTableComponent {
+  private readonly api = inject(ApiProtectorService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly table = viewChild(TamrokTableComponent);
+
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  readonly rows = signal<DelegateRow[]>([]);
+  readonly settings = signal<TableSettings | null>(null);
+  readonly frameClass = computed(() =>
+    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
+  private ticket = 0;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    queueMicrotask(() => {
+      if (!this.destroyed) this.globals.navbarTop.title = 'global.common.delegates';
+    });
+    this.load();
+  }
+
+  load(): void {
+    const ticket = ++this.ticket;
+    this.loading.set(true);
+    this.failed.set(false);
+    this.api.getDelegates().subscribe({
+      next: (answer) => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        this.rows.set(
+          (answer?.delegates ?? []).map((entry) => delegateRow(entry, NO_MAIL_PLACEHOLDER)),
+        );
+        this.settings.set(this.buildSettings());
+        this.loading.set(false);
+      },
+      error: () => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        this.failed.set(true);
+        this.loading.set(false);
+      },
+    });
+  }
+
+  private buildSettings(): TableSettings {
+    const options: FilterOption[] = statesArray.map((code) => ({
+      nameValue: this.translate.instant(delegateStateChip({ statusCode: code }).label),
+      searchValue: code,
+    }));
+    const wanted = delegatePreselection(this.route.snapshot.queryParamMap.get('filter'));
+    return delegatesTableSettings(
+      options,
+      options.filter((option) => wanted.includes(String(option.searchValue))),
+      (row) => this.userImage(row),
+      (row) => this.translate.instant(delegateStateChip(row).label),
+    );
+  }
+
+  private userImage(row: DelegateRow): string {
+    return this.images.getUserClubLogoThumbnailUrl(row.user?.id);
+  }
+
+  onButton(clicked: string | { key: string }): void {
+    const key = typeof clicked === 'string' ? clicked : clicked.key;
+    if (key !== DelegateKeys.export) return;
+    this.app.broadcast(AppEvents.closeDropdown, {});
+    this.table()?.exportTable('protector-delegates');
+  }
+
+  /** The delegate's protocols in the protocols viewer. */
+  async openDelegate(row: DelegateRow): Promise<void> {
+    const chip = delegateStateChip(row);
+    await openProtocolsViewer(this.modals, row.protocolsInfo, 'global.roles.INF', {
+      title: fullName(row.user),
+      subtitle: row.user?.email ?? '',
+      imageType: 'user',
+      image: this.userImage(row),
+      status: { state: chip.class, label: chip.label },
+    });
+  }
+}

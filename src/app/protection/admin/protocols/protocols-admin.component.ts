@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, concatMap, from, map, of } from 'rxjs';
+import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import {
+  TamrokTableComponent,
+  type SelectAllAction,
+} from '@app/tamrok-table/tamrok-table.component';
+import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
+import { openProtocolsViewer } from '../open-protocols';
+import { pageFrameClass, protectorZone } from '../protector-zone';
+import {
+  PROTOCOL_STATUSES,
+  PROTOCOL_STATUS_PREFIX,
+  type ProtocolRow,
+  entityHeadState,
+  protocolRow,
+} from './protocol-rows';
+import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings';
+
+/** Every protocol of the protector's entities, with its status and its PDF. */
+@Component({
+  selector: 'app-protocols-admin',
+  imports: [TamrokTableComponent, SkeletonTableComponent, TamrokStateBarComponent],
+  template: `
+    <div class="protector-page" [class]="frameClass()" data-testid="protocols-admin">
+      @if (failed()) {
+        <app-tamrok-state-bar
+          state="danger"
+          data-testid="protocols-failed"
+          mainTitle="global.error.load_failed"
+          buttonText="global.button.retry"
+          buttonConfig="outlined"
+          (buttonAction)="load()"
+        />
+      } @else if (loading()) {
+        <app-skeleton-table />
+      } @else {
+        <app-tamrok-table
+          [settings]="settings()!"
+          [source]="rows()"
+          (onRowClicked)="openProtocol($any($event))"
+          (onButtonClicked)="onButton($event)"
+          (onSelectAllActionClicked)="onSelection($event)"
+        />
+      }
+    </div>
+  `,
+  styleUrl: '../protector-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProtocolsAdminComponent {
+  private readonly api = inject(ApiProtectorService);
+  private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  private readonly images = inject(ImagesService);
+  private readonly modals = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly table = viewChild(TamrokTableComponent);
+
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  readonly rows = signal<ProtocolRow[]>([]);
+  readonly settings = signal<TableSettings | null>(null);
+  readonly frameClass = computed(() =>
+    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
+  private ticket = 0;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    queueMicrotask(() => {
+      if (!this.destroyed) this.globals.navbarTop.title = 'global.table.headers.protocols';
+    });
+    this.load();
+  }
+
+  load(): void {
+    const ticket = ++this.ticket;
+    this.loading.set(true);
+    this.failed.set(false);
+    const zone = protectorZone(this.clubs);
+    this.api.getClubEntitiesProtocols().subscribe({
+      next: (answer) => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        this.rows.set(
+          (answer?.relationInfo ?? []).map((protocol) =>
+            protocolRow(protocol, zone, (until) => until.format('L')),
+          ),
+        );
+        this.settings.set(this.buildSettings());
+        this.loading.set(false);
+      },
+      error: () => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        this.failed.set(true);
+        this.loading.set(false);
+      },
+    });
+  }
+
+  private buildSettings(): TableSettings {
+    const label = (status: string) => this.translate.instant(PROTOCOL_STATUS_PREFIX + status);
+    const options: FilterOption[] = PROTOCOL_STATUSES.map((status) => ({
+      nameValue: label(status),
+      searchValue: status,
+    }));
+    const wanted = this.route.snapshot.queryParamMap.get('filter');
+    return protocolsTableSettings(
+      options,
+      wanted ? [{ nameValue: label(wanted), searchValue: wanted }] : [],
+      (row) => this.download([row]),
+      (row) => (row.status ? label(row.status) : ''),
+    );
+  }
+
+  onButton(clicked: string | { key: string }): void {
+    const key = typeof clicked === 'string' ? clicked : clicked.key;
+    if (key !== ProtocolKeys.export) return;
+    this.app.broadcast(AppEvents.closeDropdown, {});
+    this.download(this.rows());
+  }
+
+  onSelection({ rows, key }: SelectAllAction): void {
+    if (key !== ProtocolKeys.downProtocols) return;
+    this.app.broadcast(AppEvents.closeDropdown, {});
+    this.download((rows ?? []) as ProtocolRow[]);
+    this.table()?.clearSelection();
+  }
+
+  /**
+   * One request at a time: browsers keep only the first of a burst of
+   * automatic downloads. On the phone layout the files are mailed: one alert.
+   */
+  private download(rows: readonly ProtocolRow[]): void {
+    if (!rows.length) return;
+    const responsive = !!this.globals.responsive;
+    let sent = 0;
+    from(rows)
+      .pipe(
+        concatMap((row) =>
+          this.api.downloadPDF(row.protocol.parentClubId ?? '', row.protocol.id, responsive).pipe(
+            map((body) => ({ row, body })),
+            catchError(() => of(null)),
+          ),
+        ),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!answer) return;
+          sent++;
+          if (responsive) return;
+          void this.api.saveDownloadedFile(
+            answer.body,
+            protocolFileName(answer.row.clubName, answer.row.protocol),
+            true,
+          );
+        },
+        complete: () => {
+          if (responsive && sent && !this.destroyed) {
+            this.app.broadcast(AppEvents.showAlert, {
+              state: 'success',
+              mainTitle: 'module.protector.sent_protocol',
+              autoHide: false,
+            });
+          }
+        },
+      });
+  }
+
+  /** The protocol in the protocols viewer. */
+  async openProtocol(row: ProtocolRow): Promise<void> {
+    const head = entityHeadState(this.rows(), row);
+    await openProtocolsViewer(this.modals, [row.protocol], 'module.entity.protocol', {
+      title: row.clubName,
+      subtitle: String(row.club?.email ?? ''),
+      imageType: 'club',
+      image: this.images.getClubLogoThumbnailUrl(row.club?.id ?? ''),
+      status: { state: entityStateColour(head), label: entityStateLabel(head) },
+    });
+  }
+}

@@ -1,0 +1,102 @@
+import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import { PROTOCOL_STATUS_COLOURS, PROTOCOL_STATUS_PREFIX, type ProtocolRow } from './protocol-rows';
+
+export const ProtocolKeys = { export: 'export', downProtocols: 'down_protocols' } as const;
+
+const text = (title: string, extra: Record<string, unknown> = {}) => ({
+  title,
+  configTitle: title,
+  type: 'text',
+  sort: true,
+  filter: true,
+  filterType: { type: 'text' },
+  ...extra,
+});
+
+export function protocolsTableSettings(
+  statusOptions: FilterOption[],
+  preselected: FilterOption[],
+  download: (row: ProtocolRow) => void,
+  statusText: (row: ProtocolRow) => string,
+): TableSettings {
+  const exportButton = {
+    type: 'custom-icon',
+    icon: 'fa-regular fa-file-pdf',
+    tooltip: 'module.protection.download_protocols',
+    broadcastKey: ProtocolKeys.export,
+  };
+  return {
+    title: 'protector-protocols',
+    noDataMessage: 'no_protocols_found',
+    serverFiltered: false,
+    rowClickEvent: true,
+    showTotalResults: true,
+    class: 'full-height-tamrok-table',
+    paginator: { size: 30, paginatorType: 'vertical' },
+    buttonsDesktop: [exportButton],
+    buttonsMobile: [exportButton],
+    multipleSelect: {
+      showMultipleSelect: true,
+      selectAllMessage: 'protocols',
+      sections: [
+        {
+          title: 'quick_actions',
+          actions: [
+            {
+              type: 'custom',
+              text: 'module.protection.download_protocols',
+              icon: 'fa-light fa-file-pdf',
+              broadcastKey: ProtocolKeys.downProtocols,
+            },
+          ],
+        },
+      ],
+    },
+    columns: {
+      status: {
+        title: 'state',
+        configTitle: 'state',
+        type: 'new-cell',
+        filter: true,
+        filterType: { type: 'selector', options: statusOptions },
+        ...(preselected.length ? { defaultValue: preselected } : {}),
+        cell: (row: ProtocolRow) =>
+          row.status
+            ? {
+                type: 'chip',
+                order: 'left',
+                chip: {
+                  label: () => PROTOCOL_STATUS_PREFIX + row.status,
+                  color: () => PROTOCOL_STATUS_COLOURS[row.status] ?? 'grey',
+                },
+              }
+            : { type: 'empty' },
+        customExportFunction: (row: ProtocolRow) => Promise.resolve(statusText(row)),
+      },
+      protocolName: text('protocolName'),
+      clubName: text('clubNameInf'),
+      sports: text('sports'),
+      place: text('place'),
+      delegateName: text('delegate'),
+      date: text('valid_until', { class: 'column-xs', sort: false }),
+      download: {
+        title: 'download',
+        configTitle: 'download',
+        type: 'new-cell',
+        class: 'column-xs',
+        noExport: true,
+        cell: (row: ProtocolRow) => ({
+          type: 'button',
+          order: 'left',
+          button: {
+            label: () => 'global.common.download',
+            type: 'default',
+            config: 'outlined',
+            size: 'sm',
+            action: () => download(row),
+          },
+        }),
+      },
+    },
+  } as TableSettings;
+}
