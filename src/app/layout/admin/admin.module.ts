@@ -30,7 +30,7 @@ const routes: Routes = [
           import('../../dashboard/dashboard.module').then((m) => m.DashboardModule),
       },
       {
-        // Only a protected club's area; an entity's own pages keep the stand-in below.
+        // Only a protected club's area; a protective entity's own pages come further down.
         path: 'protected',
         canMatch: [() => inject(ClubsService).isThisClubProtected()],
         loadChildren: () =>
