@@ -215,6 +215,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../communication/club-edit/club-edit.module').then((m) => m.ClubEditModule),
       },
+      {
+        path: 'help',
+        loadChildren: () => import('../../help/help.component').then((m) => m.HelpModule),
+      },
       ...pendingPages,
     ],
   },
