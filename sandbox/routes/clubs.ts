@@ -6,10 +6,12 @@ import {
 } from '../../src/app/communications/paths/clubs.paths';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rolesIn } from '../access-rules';
 import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import type { JsonRecord, Store } from '../store';
-import { SHOP_STAFF } from './shop';
+import { dashboardSections, dashboardSummary } from './dashboard';
+import { SHOP_STAFF, sandboxShops } from './shop';
 import { tableModelRows } from './table-models';
 
 /** Host names that always mean the demo club, so the demo works on any local port. */
@@ -232,7 +234,7 @@ function matchesFilterValue(value: unknown, typed: unknown): boolean {
 
 // --- routes --------------------------------------------------------------------------------
 
-export function clubsRoutes(store: Store): Router {
+export function clubsRoutes(store: Store, shops = sandboxShops()): Router {
   const router = Router();
   const tableModels = tableModelRows();
   const platformLanguages = fixture<JsonRecord[]>('platform-languages');
@@ -540,10 +542,11 @@ export function clubsRoutes(store: Store): Router {
     res.json(answer);
   });
 
-  router.get(K.module, clubExists, (req, res) => {
-    const config = own(settingsOf(clubIdOf(req)).moduleConfigs, String(req.params['name']));
-    if (!config) return sendError(res, 404, 'module_not_found', 'This area has no configuration');
-    res.json(config);
+  // The home's summaries, built from the sandbox's data.
+  router.get(K.module, clubMember, clubExists, (req, res) => {
+    const summary = dashboardSummary(req, String(req.params['name']), shops);
+    if (!summary) return sendError(res, 404, 'module_not_found', 'No summary by that name');
+    res.json(summary);
   });
 
   router.put(K.modules, editorOrAdmin, clubExists, (req, res) => {
@@ -595,9 +598,10 @@ export function clubsRoutes(store: Store): Router {
       return sendError(res, 403, 'forbidden', 'Only your own modules');
     }
     const modules = (clubOf(res)['clubModules'] as JsonRecord) ?? {};
-    const names = Object.keys(modules).filter((key) => modules[key] !== 'blocked');
-    if (modules['childProtection'] === 'active') names.push('childProtectionClub');
-    res.json(names);
+    // By role, whether the module is on or not: an off module's card offers to switch it on.
+    // Platform staff asking for someone else see the home as staff do.
+    const roles = String(user.id) === req.params['userId'] ? rolesIn(user, clubIdOf(req)) : ['SDM'];
+    res.json(dashboardSections(roles, modules['childProtection'] === 'active'));
   });
 
   router.patch(K.webConfig, editorOrAdmin, clubExists, (req, res) => {

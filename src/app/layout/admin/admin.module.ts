@@ -31,7 +31,11 @@ const routes: Routes = [
     component: AdminComponent,
     children: [
       { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
-      { path: 'home', component: AdminPlaceholderComponent },
+      {
+        path: 'home',
+        loadChildren: () =>
+          import('../../dashboard/dashboard.module').then((m) => m.DashboardModule),
+      },
       {
         path: 'users',
         loadChildren: () =>

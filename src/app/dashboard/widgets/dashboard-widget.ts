@@ -1,0 +1,158 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
+import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { PopoverController } from '@core/services/modals/popover-controller';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { MenuEvents } from '@app/layout/menu/menu-events';
+import { MenuService } from '@app/layout/menu/menu.service';
+import { showOutcome } from '@app/settings/settings-alerts';
+import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+
+/** The delay before a record opens as a tab of the page just reached. */
+export const TAB_DELAY_MS = 1000;
+
+/**
+ * What every home card shares: the module test and its activation card,
+ * the one summary it loads, the navigation convention and row menus closing.
+ */
+@Directive()
+export abstract class DashboardWidget<T extends object = Record<string, unknown>> {
+  protected readonly clubs = inject(ClubsService);
+  protected readonly apiClubs = inject(ApiClubsService);
+  protected readonly apiConfig = inject(ApiClubConfigService);
+  protected readonly menu = inject(MenuService);
+  protected readonly app = inject(AppService);
+  protected readonly router = inject(Router);
+  protected readonly globals = inject(GlobalVarsService);
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loadCount = 0;
+
+  /** Absent while loading; an empty record while the module is off. */
+  readonly data = signal<T | undefined>(undefined);
+  readonly moduleOff = signal(true);
+  /** The last summary load failed: the card shows a quiet line with a retry. */
+  readonly failed = signal(false);
+  readonly activating = signal(false);
+
+  /** The club module tested and switched on by the card. */
+  protected abstract readonly moduleKey: string;
+  /** The summary asked of the club API. */
+  protected abstract readonly summaryName: string;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  /** The module test: loads the summary when the module is on. */
+  protected startWidget(): void {
+    if (this.clubs.hasModuleOn(this.moduleKey)) {
+      this.moduleOff.set(false);
+      this.getModuleData();
+    } else {
+      this.data.set({} as T);
+      this.moduleOff.set(true);
+    }
+  }
+
+  getModuleData(): void {
+    const ticket = ++this.loadCount;
+    this.failed.set(false);
+    this.apiClubs.getModule(this.summaryName).subscribe({
+      next: (answer) => {
+        // An older answer arriving late never replaces a newer one.
+        if (ticket !== this.loadCount) return;
+        this.data.set(this.readSummary(answer));
+      },
+      error: () => {
+        if (ticket !== this.loadCount) return;
+        this.onSummaryFailed();
+      },
+    });
+  }
+
+  retry(): void {
+    this.data.set(undefined);
+    this.getModuleData();
+  }
+
+  /** The summary as the card keeps it. */
+  protected readSummary(answer: unknown): T {
+    return (answer && typeof answer === 'object' ? answer : {}) as T;
+  }
+
+  protected onSummaryFailed(): void {
+    this.failed.set(true);
+  }
+
+  /** Switches the card's module on; the side menu empties meanwhile and is rebuilt either way. */
+  async activate(change: Record<string, boolean> = { [this.moduleKey]: true }): Promise<boolean> {
+    if (this.activating()) return false;
+    this.activating.set(true);
+    this.menu.resetModel();
+    this.menu.broadcast(MenuEvents.getMenu, []);
+    try {
+      const answer = await firstValueFrom(this.apiConfig.changeModule(change));
+      this.moduleOff.set(false);
+      this.data.set(undefined);
+      if (answer?.activation) this.clubs.activateModule(answer.activation);
+      showOutcome(this.app, 'success');
+      this.menu.broadcast(MenuEvents.getMenu, this.menu.getModel() ?? []);
+      this.getModuleData();
+      return true;
+    } catch {
+      showOutcome(this.app, 'danger');
+      this.menu.broadcast(MenuEvents.getMenu, this.menu.getModel() ?? []);
+      return false;
+    } finally {
+      this.activating.set(false);
+    }
+  }
+
+  /** Goes to a back-office address with the language in front, task=true unless told. */
+  navigate(path: string, task = true): Promise<boolean> {
+    return this.goTo(path, task ? { task: true } : undefined);
+  }
+
+  /** Router navigation to "/" + language + path; the side menu entry is marked once there. */
+  protected async goTo(path: string, queryParams?: Record<string, unknown>): Promise<boolean> {
+    const address = '/' + this.clubs.getLanguageInUseCode() + path;
+    const done = await this.router.navigate([address], queryParams ? { queryParams } : {});
+    if (done) this.menu.setCurrent(address);
+    return done;
+  }
+
+  /** Goes to a list page and opens a record there as a tab once the page is up. */
+  protected async openTabOn(
+    path: string,
+    tab: Omit<TableTabRequest, 'fixed'>,
+    delay = TAB_DELAY_MS,
+  ): Promise<void> {
+    if (!(await this.goTo(path))) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.app.broadcast(AppEvents.addNewTab, { ...tab, fixed: false });
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  /** Closes what a row menu left open before its action runs. */
+  closeThings(): void {
+    const overlays = this.globals.isDesktop() ? this.popovers : this.modals;
+    void overlays
+      .getTop()
+      .then((top) => top?.dismiss())
+      .catch(() => undefined);
+  }
+}
