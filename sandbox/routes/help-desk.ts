@@ -22,7 +22,10 @@ export function helpDeskRoutes(): Router {
     res.json(SANDBOX_WIDGET_ID);
   });
   router.get(HELP_DESK_PATHS.script.replace(':widget.js', ':script'), (req, res) => {
-    if (req.params['script'] !== `${SANDBOX_WIDGET_ID}.js`) return res.sendStatus(404);
+    if (req.params['script'] !== `${SANDBOX_WIDGET_ID}.js`) {
+      res.sendStatus(404);
+      return;
+    }
     res.type('application/javascript').send(STUB_SCRIPT);
   });
   return router;
