@@ -4,6 +4,7 @@ import type { JsonRecord } from '../store';
 
 /** The home's registrations, communication and accounting summaries, by club. */
 interface AreasFixture {
+  inscriptions: Record<string, JsonRecord>;
   accounting: Record<string, JsonRecord>;
 }
 
@@ -15,6 +16,9 @@ const own = <T>(record: Record<string, T>, key: string): T | undefined =>
 
 /** One of these areas' summaries, or null for another name. */
 export function areaSummary(clubId: string, name: string): JsonRecord | null {
+  if (name === 'inscriptions') {
+    return own(fixture.inscriptions, clubId) ?? { activeForms: [], latestInscriptions: [] };
+  }
   if (name === 'accounting') {
     return own(fixture.accounting, clubId) ?? { lastMovements: [], unpaidValue: 0 };
   }

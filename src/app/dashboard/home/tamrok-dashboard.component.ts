@@ -38,6 +38,7 @@ import { DashboardStoreComponent } from '../widgets/store/dashboard-store.compon
 import { DashboardAccountingComponent } from '../widgets/accounting/dashboard-accounting.component';
 import { DashboardCountersComponent } from '../widgets/counters/dashboard-counters.component';
 import { DashboardHelpComponent } from '../widgets/help/dashboard-help.component';
+import { DashboardInscriptionsComponent } from '../widgets/inscriptions/dashboard-inscriptions.component';
 import {
   delegateCounts,
   entityCounts,
@@ -65,6 +66,7 @@ import {
     DashboardAccountingComponent,
     DashboardCountersComponent,
     DashboardHelpComponent,
+    DashboardInscriptionsComponent,
   ],
   templateUrl: './tamrok-dashboard.component.html',
   styleUrl: './tamrok-dashboard.component.scss',
