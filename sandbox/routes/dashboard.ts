@@ -85,7 +85,7 @@ function shopSummary(shop: ClubShop | undefined): JsonRecord {
   return {
     lastOrders: orders.slice(0, 5).map((order) => ({ ...order, value: orderValue(order) })),
     orders: orders.length,
-    products: 0,
+    products: shop?.products?.length ?? 0,
   };
 }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CalendarBirthdayModalModule } from '@app/dashboard/calendar-birthday/calendar-birthday-modal.module';
 import { CreateEventModule } from '../create-event/create-event.module';
 import { CalendarFilterModalModule } from '../filter/calendar-filter-modal.module';
 import { CalendarComponent } from './calendar.component';
@@ -18,7 +19,8 @@ export class CalendarComponentRoutesModule {}
     CreateEventModule,
     CalendarFilterModalModule,
     CalendarComponent,
+    CalendarBirthdayModalModule,
   ],
-  exports: [CalendarComponent],
+  exports: [CalendarComponent, CalendarBirthdayModalModule],
 })
 export class CalendarComponentModule {}

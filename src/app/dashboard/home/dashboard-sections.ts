@@ -83,13 +83,21 @@ export function protocolCounts(protocols: readonly ProtectionProtocol[]): Entity
   const counts = countBy(protocols, (protocol) => protocol.status || 'pending');
   return [...counts].map(([status, count]) => ({
     key: status,
-    label: 'module.dashboard.protocols_' + (PROTOCOL_STATUSES.has(status) ? status : 'other'),
+    label: own(PROTOCOL_LABELS, status) ?? PROTOCOL_LABELS['other'],
     count,
     filter: status,
   }));
 }
 
-const PROTOCOL_STATUSES = new Set(['pending', 'active', 'edited', 'completed', 'expired']);
+const PROTOCOL_LABELS: Record<string, string> = {
+  pending: 'module.dashboard.protocols_pending',
+  active: 'module.dashboard.protocols_active',
+  completed: 'module.dashboard.protocols_completed',
+  other: 'module.dashboard.protocols_other',
+};
+
+const own = (record: Record<string, string>, key: string): string | undefined =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
 
 /** Delegates whose member state is active, and the rest. */
 export function delegateCounts(delegates: readonly ProtectionDelegate[]): EntityCount[] {

@@ -191,3 +191,20 @@ describe('DashboardWidget', () => {
     expect(unused).not.toHaveBeenCalled();
   });
 });
+
+describe('DashboardWidget, activation in steps', () => {
+  it('switches each change in order and stops at the first failure', async () => {
+    const answers = [
+      of({ activation: { accounting: 'active' } }),
+      throwError(() => new Error('500')),
+    ];
+    const t = setUp({ on: false, change: () => answers.shift() });
+    t.widget.start();
+    expect(await t.widget.activate({ accounting: true }, { shop: true })).toBe(false);
+    expect(t.changeModule.mock.calls).toEqual([[{ accounting: true }], [{ shop: true }]]);
+    // The first switch took: the club's modules follow the answer that came.
+    expect(t.activateModule).toHaveBeenCalledWith({ accounting: 'active' });
+    expect(t.widget.moduleOff()).toBe(true);
+    expect(t.sent.map(([, alert]) => (alert as { state: string }).state)).toEqual(['danger']);
+  });
+});

@@ -96,21 +96,21 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
     this.failed.set(true);
   }
 
-  /** Switches the card's module on; the side menu empties meanwhile and is rebuilt either way. */
-  async activate(change: Record<string, boolean> = { [this.moduleKey]: true }): Promise<boolean> {
+  /**
+   * Switches the card's module on, each change after the one before; the side menu
+   * empties meanwhile and is rebuilt whether the switch took or not.
+   */
+  async activate(...changes: Record<string, boolean>[]): Promise<boolean> {
     if (this.activating()) return false;
+    const steps = changes.length ? changes : [{ [this.moduleKey]: true }];
     this.activating.set(true);
     this.menu.resetModel();
     this.menu.broadcast(MenuEvents.getMenu, []);
     try {
-      const answer = await firstValueFrom(this.apiConfig.changeModule(change));
-      this.moduleOff.set(false);
-      this.data.set(undefined);
-      if (answer?.activation) this.clubs.activateModule(answer.activation);
-      showOutcome(this.app, 'success');
-      this.menu.broadcast(MenuEvents.getMenu, this.menu.getModel() ?? []);
-      this.getModuleData();
-      return true;
+      for (const change of steps) {
+        const answer = await firstValueFrom(this.apiConfig.changeModule(change));
+        if (answer?.activation) this.clubs.activateModule(answer.activation);
+      }
     } catch {
       showOutcome(this.app, 'danger');
       this.menu.broadcast(MenuEvents.getMenu, this.menu.getModel() ?? []);
@@ -118,6 +118,12 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
     } finally {
       this.activating.set(false);
     }
+    this.moduleOff.set(false);
+    this.data.set(undefined);
+    showOutcome(this.app, 'success');
+    this.menu.broadcast(MenuEvents.getMenu, this.menu.getModel() ?? []);
+    this.getModuleData();
+    return true;
   }
 
   /** Goes to a back-office address with the language in front, task=true unless told. */

@@ -30,7 +30,7 @@ const routes: Routes = [
     path: '',
     component: AdminComponent,
     children: [
-      { path: '', pathMatch: 'full', component: AdminPlaceholderComponent },
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
       {
         path: 'home',
         loadChildren: () =>

@@ -1,8 +1,138 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthService } from '@core/services/auth/auth.service';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import type { ResumeItem } from '@shared/components/resume-items/resume-item';
+import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { DashboardWidget } from '../dashboard-widget';
 
+export interface DashboardSportSummary {
+  trainings?: number;
+  games?: number;
+  teams?: number;
+}
+
+/** Who sees the counts of trainings and games. */
+export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
+
+/** The home's sports card: trainings and games, and the competition switch. */
 @Component({
   selector: 'app-dashboard-sport',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
+  imports: [
+    TranslatePipe,
+    BlockItemComponent,
+    ListItemComponent,
+    TamrokResumeItemsRowComponent,
+    TamrokStateBarComponent,
+  ],
+  template: `
+    <app-block-item
+      hasHead
+      [hasButton]="false"
+      mainTitle="module.dashboard.sports"
+      icon="fa-light fa-futbol"
+      [loading]="!data() && !failed()"
+      data-testid="dashboard-sport"
+    >
+      @if (failed()) {
+        <p class="widget-failed">
+          {{ 'module.dashboard.summary_failed' | translate }}
+          <button type="button" class="widget-retry" (click)="retry()">
+            {{ 'global.button.retry' | translate }}
+          </button>
+        </p>
+      } @else if (data(); as summary) {
+        <app-tamrok-resume-items-row [items]="resumeItemsOpts" />
+        @if (!moduleOff() && !summary.trainings && !summary.games) {
+          <app-tamrok-state-bar state="info" subtitle="module.dashboard.no_sports" />
+        }
+        @if (canSee && ((summary.trainings ?? 0) > 0 || (summary.games ?? 0) > 0)) {
+          <div class="sport-rows" [class.with-games]="!moduleOff()">
+            <app-list-item
+              [mainTitle]="(summary.trainings ?? 0) + ' ' + ('global.common.trainings' | translate)"
+              iconLeft="fa-light fa-whistle"
+              hasNext
+              data-testid="sport-trainings"
+              (nextAction)="navigate('/admin/trainings/list', false)"
+            />
+            @if (!moduleOff()) {
+              <hr class="sport-divider" />
+              <app-list-item
+                [mainTitle]="(summary.games ?? 0) + ' ' + ('global.common.games' | translate)"
+                iconLeft="fa-light fa-trophy"
+                hasNext
+                data-testid="sport-games"
+                (nextAction)="navigate('/admin/competitions/games', false)"
+              />
+            }
+          </div>
+        }
+        @if (moduleOff()) {
+          <app-tamrok-state-bar
+            state="info"
+            direction="row"
+            mainTitle="module.dashboard.activate_competitions"
+            buttonText="global.button.activate"
+            buttonIcon="fa-regular fa-power-off"
+            [buttonDisabled]="activating()"
+            data-testid="sport-activate"
+            (buttonAction)="activate()"
+          />
+        }
+      }
+    </app-block-item>
+  `,
+  styleUrl: '../dashboard-widget.scss',
 })
-export class DashboardSportComponent {}
+export class DashboardSportComponent
+  extends DashboardWidget<DashboardSportSummary>
+  implements OnInit
+{
+  private readonly auth = inject(AuthService);
+  protected readonly moduleKey = 'competition';
+  protected readonly summaryName = 'sports';
+
+  readonly canSee = this.auth.hasSomeRole(SPORT_ROLES);
+  private readonly summary = computed(() => this.data() ?? {});
+  readonly resumeItemsOpts: ResumeItem[] = [
+    {
+      icon: 'fa-light fa-people-group',
+      label: () => 'global.common.teams',
+      number: () => this.summary().teams ?? 0,
+      condition: () => true,
+      isLast: () => false,
+      reverse: () => false,
+      borderedInResponsive: () => true,
+      action: () => void this.navigate('/admin/teams', false),
+    },
+    {
+      icon: 'fa-light fa-whistle',
+      label: () => 'global.common.trainings',
+      number: () => this.summary().trainings ?? 0,
+      condition: () => true,
+      isLast: () => this.moduleOff(),
+      reverse: () => false,
+      borderedInResponsive: () => true,
+      action: () => void this.navigate('/admin/trainings/list', false),
+    },
+    {
+      icon: 'fa-light fa-trophy',
+      label: () => 'global.common.games',
+      number: () => this.summary().games ?? 0,
+      condition: () => !this.moduleOff(),
+      isLast: () => true,
+      reverse: () => false,
+      borderedInResponsive: () => true,
+      action: () => void this.navigate('/admin/competitions/games', false),
+    },
+  ];
+
+  ngOnInit(): void {
+    // The trainings show whether competitions are on or not, so the summary is always asked.
+    this.moduleOff.set(!this.clubs.hasModuleOn(this.moduleKey));
+    this.getModuleData();
+  }
+}

@@ -1,0 +1,170 @@
+import { openInApp, waitForApp } from './app-ready';
+import { expect, test, type Page } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
+
+/** Opens an address of the app on another club's host. */
+async function openInClub(
+  page: Page,
+  baseURL: string | undefined,
+  host: string,
+  username: string,
+  path: string,
+): Promise<void> {
+  await signInAs(page, username);
+  const address = new URL('/es', baseURL);
+  address.hostname = host;
+  await page.goto(address.href);
+  await waitForApp(page);
+  await openInApp(page, path);
+  await waitForApp(page);
+}
+
+const summaryOf = (name: string) => (url: string) =>
+  new URL(url).pathname.endsWith('/modules/' + name);
+
+test.describe('the back-office home', () => {
+  test('an administrator gets the coming days in date order, with the summaries asked together', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/modules\/(calendar|shop|sports)$/.exec(new URL(request.url()).pathname);
+      if (match) asked.push(match[1]);
+    });
+    const calendar = page.waitForResponse((response) => summaryOf('calendar')(response.url()));
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    expect((await calendar).status()).toBe(200);
+    await expect(page.getByTestId('dashboard-sport')).toBeVisible();
+    await expect(page.getByTestId('dashboard-store')).toBeVisible();
+    await expect.poll(() => [...asked].sort()).toEqual(['calendar', 'shop', 'sports']);
+
+    const blocks = page.getByTestId('day-block');
+    await expect(blocks).toHaveCount(3);
+    const dates = await blocks.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-date')),
+    );
+    expect(dates).toEqual([...dates].sort());
+
+    // Today: three birthdays drawn one by one, an all-day team event with its team.
+    const today = blocks.nth(0);
+    await expect(today.getByText('Cena de temporada')).toBeVisible();
+    await expect(today.getByText('Todo el día | Alevín A')).toBeVisible();
+    await expect(today.getByText('Lucía Jugadora')).toBeVisible();
+    await expect(today.getByTestId('more-birthdays')).toHaveCount(0);
+    // Tomorrow: four birthdays fold into one line.
+    await expect(blocks.nth(1).getByTestId('more-birthdays')).toContainText('4');
+    await expect(blocks.nth(1).getByText('Miguel Socio')).toHaveCount(0);
+    // The last day has only trainings and games.
+    await expect(blocks.nth(2).getByTestId('day-trainings')).toContainText('2');
+    await expect(blocks.nth(2).getByTestId('day-games')).toContainText('1');
+
+    await blocks.nth(1).getByTestId('more-birthdays').click();
+    await expect(page).toHaveURL(/\/es\/admin\/calendar\/view\?birthdays=true$/);
+    await waitForApp(page);
+  });
+
+  test('the trainings and games lines lead to that day', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    const lastDay = page.getByTestId('day-block').nth(2);
+    await lastDay.getByTestId('day-trainings').click();
+    await expect(page).toHaveURL(
+      /\/es\/admin\/trainings\/list\?dashboard=\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/,
+    );
+    await waitForApp(page);
+    await page.goBack();
+    await page.getByTestId('day-block').nth(2).getByTestId('day-games').click();
+    await expect(page).toHaveURL(/\/es\/admin\/competitions\/games\?onlyDay=true&from=.+Z&to=.+Z$/);
+    await waitForApp(page);
+  });
+
+  test('an editor opens a birthday and the member profile from it', async ({ page }) => {
+    await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+    await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();
+    const dialog = page.getByTestId('birthday-dialog');
+    await expect(dialog).toBeVisible();
+    const profile = dialog.getByTestId('birthday-profile');
+    await expect(profile).toBeVisible();
+    await profile.click();
+    await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full/);
+    await expect(page.getByText('Lucía Jugadora').first()).toBeVisible();
+    await waitForApp(page);
+  });
+
+  test('a child-protection entity gets its own board; a count opens its list filtered', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInClub(page, baseURL, 'club6.localhost', 'prot.adm', '/es/admin/home');
+    await expect(page.getByTestId('dashboard-entities')).toBeVisible();
+    await expect(page.getByTestId('dashboard-protocols')).toBeVisible();
+    await expect(page.getByTestId('dashboard-delegates')).toBeVisible();
+    await expect(page.getByTestId('dashboard-calendar')).toHaveCount(0);
+    await page.getByTestId('dashboard-entities').getByText('Entidades pendientes').click();
+    await expect(page).toHaveURL(/\/es\/admin\/protected\/entities\?filter=pending$/);
+    await waitForApp(page);
+  });
+
+  test('a club on the older design is invited to the new one', async ({ page, baseURL }) => {
+    await openInClub(page, baseURL, 'club2.localhost', 'multi.demo', '/es/admin/home');
+    await expect(page.getByTestId('dashboard-new-design')).toBeVisible();
+    await expect(page.getByTestId('dashboard-calendar')).toBeVisible();
+  });
+});
+
+test.describe('the home cards of a club with modules off', () => {
+  const modulesPut = (url: string, method: string) =>
+    method === 'PUT' && new URL(url).pathname === '/clubs/7/modules';
+
+  test('the shop switches accounting on first, then itself', async ({ page, baseURL }) => {
+    const bodies: unknown[] = [];
+    // Answered here, so the shared sandbox keeps club 7's modules as they are.
+    await page.route(
+      (url) => new URL(url).pathname === '/clubs/7/modules',
+      async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        const body = route.request().postDataJSON() as Record<string, boolean>;
+        bodies.push(body);
+        const activation = { accounting: 'active', ...(body['shop'] ? { shop: 'active' } : {}) };
+        await route.fulfill({ json: { activation } });
+      },
+    );
+    await openInClub(page, baseURL, 'club7.localhost', 'c7.adm', '/es/admin/home');
+    const card = page.getByTestId('dashboard-store');
+    await card.getByTestId('store-activate').getByRole('button', { name: 'Activar' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('alert')).toContainText('Cambios guardados');
+    expect(bodies).toEqual([{ accounting: true }, { shop: true }]);
+    await expect(card.getByTestId('store-activate')).toHaveCount(0);
+    await expect(card.getByText('Todavía no hay pedidos en la tienda.')).toBeVisible();
+  });
+
+  test('a refused switch keeps the card and says so', async ({ page, baseURL }) => {
+    await page.route(
+      (url) => new URL(url).pathname === '/clubs/7/modules',
+      (route) =>
+        modulesPut(route.request().url(), route.request().method())
+          ? route.fulfill({ status: 500, json: {} })
+          : route.fallback(),
+    );
+    await openInClub(page, baseURL, 'club7.localhost', 'c7.adm', '/es/admin/home');
+    const card = page.getByTestId('dashboard-sport');
+    await expect(card).toBeVisible();
+    const store = page.getByTestId('dashboard-store');
+    await store.getByTestId('store-activate').getByRole('button', { name: 'Activar' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('alert')).toContainText('No se han guardado los cambios');
+    await expect(store.getByTestId('store-activate')).toBeVisible();
+  });
+
+  test('a delegate of a protected club is asked to start the protocol', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInClub(page, baseURL, 'club7.localhost', 'c7.inf', '/es/admin/home');
+    const card = page.getByTestId('dashboard-inf');
+    await expect(card).toBeVisible();
+    await card.getByRole('button').click();
+    await expect(page).toHaveURL(/\/es\/admin\/protected\/info\?create=true&parent=6$/);
+    await waitForApp(page);
+  });
+});
