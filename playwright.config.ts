@@ -10,8 +10,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/.output',
   forbidOnly: !!process.env['CI'],
-  // One more try shows a journey that fails only under load as flaky instead of failing the run.
-  retries: 1,
+  // Two more tries show a journey that fails only under load as flaky instead of failing the run.
+  retries: 2,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

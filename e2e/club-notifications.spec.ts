@@ -105,6 +105,8 @@ test.describe('the club notifications', () => {
     await expect(form.getByTestId('mass-push-reach')).toContainText(/llega a \d+ usuarios/);
     await expect(form.getByTestId('mass-email-reach')).toContainText(/llega a \d+ usuarios/);
 
+    // The message editor mounts late; typed around it, the subject could lose its blur.
+    await expect(form.getByTestId('mass-text').locator('.ql-editor')).toBeVisible();
     await form.getByTestId('mass-push').uncheck();
     await form.getByTestId('mass-subject').fill('s'.repeat(60));
     await form.getByTestId('mass-subject').blur();

@@ -154,6 +154,8 @@ test.describe('a coordinator', () => {
     const composer = page.getByTestId('notification-composer');
     await expect(composer.getByTestId('composer-audience')).toBeDisabled();
     await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);
+    await expect(composer.locator('.ql-editor')).toBeVisible();
+    await expect(composer.locator('.ql-tooltip')).toBeHidden();
   });
 });
 

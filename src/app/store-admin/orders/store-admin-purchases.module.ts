@@ -33,8 +33,6 @@ export class StoreAdminPurchasesDatabaseComponent {
   };
 }
 
-const STAND_IN = [{ path: '**', children: [] }];
-
 @NgModule({
   imports: [
     StoreSlidersModule,
@@ -58,11 +56,13 @@ const STAND_IN = [{ path: '**', children: [] }];
               ),
           },
           {
-            // The registration request page has no module of its own yet.
             path: 'request/:requestId',
             canActivate: [TabRouteGuard],
             canDeactivate: [ResetStateGuard],
-            children: STAND_IN,
+            loadChildren: () =>
+              import('@app/registration-requests/request-id/request-id.module').then(
+                (m) => m.RequestIdModule,
+              ),
           },
         ],
       },

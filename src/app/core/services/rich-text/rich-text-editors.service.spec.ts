@@ -213,6 +213,22 @@ describe('RichTextEditorsService', () => {
     });
   });
 
+  it("names the toolbar's pickers and the link box's field and preview", async () => {
+    await editor(PAGE);
+    await vi.waitFor(() =>
+      expect(document.querySelector('.ql-tooltip input')?.getAttribute('aria-label')).toBe(
+        'T:global.editor_tools.link_address',
+      ),
+    );
+    const frame = document.querySelector('.editor-box');
+    expect(frame?.querySelector('.ql-tooltip .ql-preview')?.getAttribute('aria-label')).toBe(
+      'T:global.editor_tools.link_open',
+    );
+    expect(frame?.querySelector('.ql-header .ql-picker-label')?.getAttribute('aria-label')).toBe(
+      'T:global.editor_tools.header',
+    );
+  });
+
   it("links the editor's style sheet with the first editor only", async () => {
     const links = () =>
       document.head.querySelectorAll(`link[rel="stylesheet"][href="${EDITOR_STYLESHEET}"]`);

@@ -152,16 +152,24 @@ export class RichTextEditorsService {
     return quill;
   }
 
-  /** The toolbar's pickers come without a name: each takes its format's. */
+  /**
+   * The toolbar's pickers and the link box come without a name: each picker
+   * takes its format's, the link box's field and preview their own.
+   */
   private async namePickers(frame: Element | null): Promise<void> {
-    const labels = frame?.querySelectorAll<HTMLElement>('.ql-toolbar .ql-picker') ?? [];
-    for (const picker of Array.from(labels)) {
+    const named: [Element | null | undefined, string][] = [];
+    const pickers = frame?.querySelectorAll<HTMLElement>('.ql-toolbar .ql-picker') ?? [];
+    for (const picker of Array.from(pickers)) {
       const format = PICKER_FORMATS.find((name) => picker.classList.contains('ql-' + name));
-      const label = picker.querySelector('.ql-picker-label');
-      if (!format || !label || label.hasAttribute('aria-label')) continue;
-      const key = 'global.editor_tools.' + format;
+      if (format) named.push([picker.querySelector('.ql-picker-label'), format]);
+    }
+    named.push([frame?.querySelector('.ql-tooltip input'), 'link_address']);
+    named.push([frame?.querySelector('.ql-tooltip .ql-preview'), 'link_open']);
+    for (const [element, name] of named) {
+      if (!element || element.hasAttribute('aria-label')) continue;
+      const key = 'global.editor_tools.' + name;
       const text = await this.translation.getTranslation(key).catch(() => key);
-      label.setAttribute('aria-label', text);
+      element.setAttribute('aria-label', text);
     }
   }
 
