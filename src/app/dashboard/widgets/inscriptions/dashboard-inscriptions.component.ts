@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { RegistrationAdminEvents } from '@app/registration-admin/registration-admin-events';
 import { AppEvents } from '@core/services/app/app-events';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { showOutcome } from '@app/settings/settings-alerts';
@@ -17,7 +19,7 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { DashboardWidget } from '../dashboard-widget';
+import { DashboardWidget, TAB_DELAY_MS } from '../dashboard-widget';
 import { asText } from '../row-text';
 import {
   type DashboardInscriptionForm,
@@ -181,6 +183,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
   private readonly api = inject(ApiInscriptionsService);
   private readonly dates = inject(DateLibraryService);
   private readonly injector = inject(Injector);
+  private readonly users = inject(ApiUsersService);
 
   readonly dropDownOptionsForm: DropdownOption<DashboardInscriptionForm>[] = [
     {
@@ -192,6 +195,16 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       label: 'global.common.manage',
       icon: 'fa-light fa-list-check',
       action: (form) => this.manageForm(form),
+    },
+    {
+      label: 'global.button.edit',
+      icon: 'fa-light fa-pen-to-square',
+      action: (form) => this.editForm(form),
+    },
+    {
+      label: 'global.common.duplicate',
+      icon: 'fa-light fa-copy',
+      action: (form) => this.copyForm(form),
     },
     {
       label: 'global.button.remove',
@@ -211,6 +224,11 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       label: 'module.dashboard.show_insc',
       icon: 'fa-light fa-eye',
       action: (row) => this.viewInsc(row),
+    },
+    {
+      label: 'global.button.go_to_profile',
+      icon: 'fa-light fa-user',
+      action: (row) => this.goToUserProfile(row),
     },
     {
       label: 'global.button.reject',
@@ -295,17 +313,81 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   async manageForm(form: DashboardInscriptionForm): Promise<void> {
     this.closeThings();
+    await this.openForm(form, '', TAB_DELAY_MS);
+  }
+
+  async editForm(form: DashboardInscriptionForm): Promise<void> {
+    this.closeThings();
+    // The form's info tab needs the list page settled a little longer.
+    await this.openForm(form, '/info', 1500);
+  }
+
+  private async openForm(
+    form: DashboardInscriptionForm,
+    tail: string,
+    delay: number,
+  ): Promise<void> {
     const { RegistrationTabsComponent } =
       await import('@app/registration-admin/tabs/registration-tabs.component');
-    const id = encodeURIComponent(String(form.id));
-    await this.openTabOn('/admin/registrations/list', {
-      title: String(form.title ?? ''),
-      type: 'registration',
-      data: { ...form },
-      url: `./${id}`,
-      lastUrl: `./${id}`,
-      iconType: 'registration',
-      renderComponent: RegistrationTabsComponent,
+    const url = `./${encodeURIComponent(String(form.id))}${tail}`;
+    await this.openTabOn(
+      '/admin/registrations/list',
+      {
+        title: String(form.title ?? ''),
+        type: 'registration',
+        data: { ...form },
+        url,
+        lastUrl: url,
+        iconType: 'registration',
+        renderComponent: RegistrationTabsComponent,
+      },
+      delay,
+    );
+    // The tab opens on its editor.
+    if (!tail)
+      setTimeout(
+        () => this.app.broadcast(RegistrationAdminEvents.activeLink as never, 'edit' as never),
+        delay,
+      );
+  }
+
+  async copyForm(form: DashboardInscriptionForm): Promise<void> {
+    this.closeThings();
+    const [{ MatDialog }, { RegistrationCopyDialogComponent }] = await Promise.all([
+      import('@angular/material/dialog'),
+      import('@app/registration-admin/list/registration-copy-dialog.component'),
+    ]);
+    const ref = this.injector.get(MatDialog).open(RegistrationCopyDialogComponent, {
+      panelClass: 'modal-md',
+      data: { id: form.id, title: form.title },
+    });
+    const copy = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    if (!copy || typeof copy !== 'object' || !('id' in copy)) return;
+    this.getModuleData();
+    await this.manageForm(copy as DashboardInscriptionForm);
+  }
+
+  async goToUserProfile(row: DashboardInscriptionRow): Promise<void> {
+    this.closeThings();
+    if (row.userId === undefined || row.userId === null) return;
+    let user: { firstName?: string; lastName?: string; secondSurname?: string; username?: string };
+    try {
+      const answer = await firstValueFrom(this.users.getUserById(row.userId, false, true));
+      user = (answer?.[0] ?? null) as typeof user;
+    } catch {
+      return;
+    }
+    if (!user) return;
+    const { UserListInfoComponent } =
+      await import('@app/members/user-list-info/user-list-info.component');
+    const url = `./user/${encodeURIComponent(String(user.username ?? ''))}/general`;
+    await this.openTabOn('/admin/users/database/full', {
+      title: [user.firstName, user.lastName, user.secondSurname].filter(Boolean).join(' '),
+      type: 'user',
+      data: user,
+      url,
+      lastUrl: url,
+      renderComponent: UserListInfoComponent,
     });
   }
 
