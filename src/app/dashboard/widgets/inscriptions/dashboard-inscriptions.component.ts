@@ -95,12 +95,20 @@ import {
                     "
                     (listAction)="manageForm(form)"
                   >
-                    <app-dropdown-menu
-                      icon="fa-solid fa-ellipsis-vertical link"
-                      tooltip="global.common.more_opts"
-                      [dropDownOptions]="dropDownOptionsForm"
-                      [value]="form"
-                    />
+                    <!-- the row reacts to clicks: its menu keeps its own -->
+                    <span
+                      class="row-menu"
+                      tabindex="-1"
+                      (click)="$event.stopPropagation()"
+                      (keydown.enter)="$event.stopPropagation()"
+                    >
+                      <app-dropdown-menu
+                        icon="fa-solid fa-ellipsis-vertical link"
+                        tooltip="global.common.more_opts"
+                        [dropDownOptions]="dropDownOptionsForm"
+                        [value]="form"
+                      />
+                    </span>
                   </app-list-item>
                 }
               </div>
@@ -127,12 +135,20 @@ import {
                       [state]="state(row).state"
                       [value]="state(row).label | translate"
                     />
-                    <app-dropdown-menu
-                      icon="fa-solid fa-ellipsis-vertical link"
-                      tooltip="global.common.more_opts"
-                      [dropDownOptions]="dropDownOptionsIns"
-                      [value]="row"
-                    />
+                    <!-- the row reacts to clicks: its menu keeps its own -->
+                    <span
+                      class="row-menu"
+                      tabindex="-1"
+                      (click)="$event.stopPropagation()"
+                      (keydown.enter)="$event.stopPropagation()"
+                    >
+                      <app-dropdown-menu
+                        icon="fa-solid fa-ellipsis-vertical link"
+                        tooltip="global.common.more_opts"
+                        [dropDownOptions]="dropDownOptionsIns"
+                        [value]="row"
+                      />
+                    </span>
                   </app-list-item>
                 } @empty {
                   <app-empty-space size="xxs" svgImage="file-searching" noButton />
