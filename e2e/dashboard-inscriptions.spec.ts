@@ -38,7 +38,9 @@ test('rejecting a row of two requests sends both rejections; an uneven row sends
 
   await openRowMenu(page, '12,13');
   await menuEntries(page).filter({ hasText: 'Rechazar' }).click();
-  await expect(page.locator('app-alerts .alert-danger')).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'no se puede rechazar desde aquí' }),
+  ).toBeVisible();
   expect(rejected).toEqual([]);
 
   await openRowMenu(page, '7,8');
@@ -49,6 +51,6 @@ test('rejecting a row of two requests sends both rejections; an uneven row sends
   await page.getByRole('dialog').getByRole('button', { name: 'Rechazar' }).click();
   await reloaded;
   expect(rejected.sort()).toEqual(['4/request/7/reject', '4/request/8/reject']);
-  await expect(page.locator('app-alerts .alert-success')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Cambios guardados' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
