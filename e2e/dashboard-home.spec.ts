@@ -77,16 +77,23 @@ test.describe('the back-office home', () => {
     await waitForApp(page);
   });
 
-  test('an editor opens a birthday and the member profile from it', async ({ page }) => {
-    await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+  for (const username of ['edi.demo', 'coa.demo']) {
+    test(`${username} is offered the member profile from a birthday at once`, async ({ page }) => {
+      await signInAndOpen(page, username, '/es/admin/home');
+      await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();
+      const dialog = page.getByTestId('birthday-dialog');
+      await expect(dialog).toContainText('17');
+      await expect(dialog.getByTestId('birthday-profile')).toBeVisible();
+    });
+  }
+
+  test('an administrator opens the member profile from a birthday', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
     await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();
-    const dialog = page.getByTestId('birthday-dialog');
-    await expect(dialog).toBeVisible();
-    const profile = dialog.getByTestId('birthday-profile');
-    await expect(profile).toBeVisible();
-    await profile.click();
-    await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full/);
-    await expect(page.getByText('Lucía Jugadora').first()).toBeVisible();
+    await page.getByTestId('birthday-dialog').getByTestId('birthday-profile').click();
+    await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
+    await expect(page.getByRole('tab', { name: /Lucía Jugadora/ })).toBeVisible();
+    await expect(page.getByTestId('birthday-dialog')).toHaveCount(0);
     await waitForApp(page);
   });
 

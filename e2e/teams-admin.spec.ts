@@ -171,6 +171,9 @@ test.describe('the back office team list', () => {
       data: { teams: BASKETBALL, custom: true },
     });
     expect(restored.ok()).toBe(true);
+    // The menu scrolled the first section's buttons under the sticky tab bar, which the
+    // end-of-test accessibility check reads as obscured targets.
+    await block(page, 1).evaluate((element) => element.scrollIntoView({ block: 'center' }));
   });
 
   test("exports a section's sport data and waits for the mail", async ({ page }) => {

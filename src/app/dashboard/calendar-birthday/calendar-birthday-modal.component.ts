@@ -75,8 +75,8 @@ export function birthdayDateText(date: string | undefined): string {
       <button
         type="button"
         class="birthday-close"
-        mat-dialog-close
         [attr.aria-label]="'global.common.close' | translate"
+        (click)="close()"
       >
         <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
@@ -177,6 +177,10 @@ export class CalendarBirthdayModalComponent implements OnInit {
       error: () => this.canRole.set(false),
     });
     this.destroyRef.onDestroy(() => check.unsubscribe());
+  }
+
+  close(): void {
+    this.dialogRef.close();
   }
 
   async goToUser(): Promise<void> {
