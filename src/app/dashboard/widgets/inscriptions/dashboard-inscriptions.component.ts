@@ -173,23 +173,15 @@ import {
     </app-block-item>
   `,
   styles: `
+    /* The side slot is narrow: the requests stand under the forms. */
     .insc-columns {
       display: grid;
-      grid-template-columns: 1fr 1fr;
+      grid-template-columns: 1fr;
       gap: 16px;
     }
     .insc-column + .insc-column {
-      border-left: 1px solid var(--tamrok-border-color, #e5e7eb);
-      padding-left: 16px;
-    }
-    @media (max-width: 720px) {
-      .insc-columns {
-        grid-template-columns: 1fr;
-      }
-      .insc-column + .insc-column {
-        border-left: none;
-        padding-left: 0;
-      }
+      border-top: 1px solid var(--tamrok-border-color, #e5e7eb);
+      padding-top: 16px;
     }
   `,
 })
