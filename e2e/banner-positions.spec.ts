@@ -26,6 +26,15 @@ async function settled(locator: Locator) {
     .toBe(true);
 }
 
+/** Opens a setting's view from the dialog's list, picks `choice` and accepts it back to the list. */
+async function choose(page: Page, view: string, choice: string): Promise<void> {
+  const dialog = page.getByTestId('banner-manage-position');
+  await dialog.getByTestId('position-entry-' + view).click();
+  await dialog.getByRole('radio', { name: choice }).check();
+  await mainButton(page).click();
+  await expect(dialog.getByTestId('position-entry-' + view)).toBeVisible();
+}
+
 async function openMenu(page: Page, block: string, entry: string): Promise<void> {
   await page
     .getByTestId('banner-menu-' + block)
@@ -46,9 +55,18 @@ test("a club's staff change where a position shows and how; only platform staff 
   await openMenu(page, 'upper', 'Ajustes de la posición');
   const dialog = page.getByTestId('banner-manage-position');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId('position-lock')).toHaveCount(0);
-  await dialog.getByRole('radio', { name: 'Cuadrícula' }).check();
-  await dialog.getByRole('radio', { name: 'Solo en la portada' }).check();
+  await expect(dialog.getByTestId('position-entry-lock')).toHaveCount(0);
+  await choose(page, 'display', 'Cuadrícula');
+  await choose(page, 'visibility', 'Solo en la portada');
+  // Back leaves a choice as it was.
+  await dialog.getByTestId('position-entry-display').click();
+  await dialog.getByRole('radio', { name: 'Carrusel' }).check();
+  await page
+    .locator('ion-modal', { has: dialog })
+    .getByTestId('modal-secondary')
+    .getByRole('button')
+    .click();
+  await expect(dialog.getByTestId('position-entry-display')).toContainText('Cuadrícula');
   await mainButton(page).click();
   await expect(dialog).toHaveCount(0);
   expect(sent).toEqual([{ positionVisibility: 'home', display: 'grid' }]);
@@ -61,7 +79,7 @@ test('a refused position change keeps the dialog open and says so', async ({ pag
   await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
   await openMenu(page, 'bottom', 'Ajustes de la posición');
   const dialog = page.getByTestId('banner-manage-position');
-  await dialog.getByRole('radio', { name: 'Cuadrícula' }).check();
+  await choose(page, 'display', 'Cuadrícula');
   await mainButton(page).click();
   await expect(dialog.locator('app-tamrok-state-bar')).toBeVisible();
   await expect(mainButton(page)).toBeEnabled();
@@ -102,7 +120,7 @@ test("platform staff order a position's banners and may lock it", async ({ page 
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   await openMenu(page, 'center', 'Ajustes de la posición');
-  await page.getByTestId('position-lock').getByRole('radio', { name: 'Libre' }).check();
+  await choose(page, 'lock', 'Libre');
   await mainButton(page).click();
   expect((await settings).postDataJSON()).toEqual({
     lockedPosition: false,

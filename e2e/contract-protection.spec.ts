@@ -408,13 +408,13 @@ const rows: Row[] = [
   })),
   ...(
     [
-      ['c7-coa@7', {}, [1, 2]],
-      ['c7-coo@7', {}, [3]],
-      ['c7-adm@7', {}, [1, 2, 3]],
-      ['sdm@7', {}, [1, 2, 3]],
-      ['c7-coa@7', { petitionRole: [1341] }, [1, 2]],
-      ['c7-adm@7', { petitionRole: [1311] }, [1, 2, 3]],
-      ['c7-adm@7', { userId: [137] }, [3]],
+      ['c7-coa@7', {}, [1, 2, 4, 6]],
+      ['c7-coo@7', {}, [3, 5]],
+      ['c7-adm@7', {}, [1, 2, 3, 4, 5, 6]],
+      ['sdm@7', {}, [1, 2, 3, 4, 5, 6]],
+      ['c7-coa@7', { petitionRole: [1341] }, [1, 2, 4, 6]],
+      ['c7-adm@7', { petitionRole: [1311] }, [1, 2, 3, 4, 5, 6]],
+      ['c7-adm@7', { userId: [137] }, [3, 5]],
     ] as const
   ).map(([who, queries, expected]): Row => ({
     name: `the injuries table for ${JSON.stringify(queries)} holds ${expected.join(',')}`,

@@ -77,6 +77,9 @@ test.describe('public games page', () => {
       ['games-range-next', 0],
       ['games-range-next', 7],
     ] as const) {
+      // The panel reads each written address back and loads it again: a move pressed
+      // before that echo is over would be replaced by it.
+      await page.waitForLoadState('networkidle');
       await page.getByTestId(button).click();
       const from = new Date(start.getTime() + shift * DAY).toISOString();
       await expect.poll(() => query(page).get('from')).toBe(from);

@@ -18,6 +18,11 @@ test('on the phone the team tab bar marks the open tab, follows a switch and sti
   await expect.poll(() => new URL(page.url()).pathname).toBe('/es/team/11/news');
   await expect(current(page)).toHaveText(['Noticias']);
 
-  await page.mouse.wheel(0, 1500);
-  await expect.poll(() => bar(page).evaluate((el) => el.getBoundingClientRect().top)).toBe(48);
+  // The news may still be arriving, leaving the page too short to scroll far: scroll again until it sticks.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return bar(page).evaluate((el) => el.getBoundingClientRect().top);
+    })
+    .toBe(48);
 });

@@ -20,6 +20,7 @@ import { galleryRoutes } from './routes/gallery';
 import { geographyRoutes } from './routes/geography';
 import { imagesRoutes } from './routes/images';
 import { injuriesRoutes } from './routes/injuries';
+import { capturesRoutes } from './routes/captures';
 import { inscriptionsRoutes } from './routes/inscriptions';
 import {
   registrationRequestsRoutes,
@@ -77,6 +78,7 @@ export function createSandbox(): express.Express {
   // First: its callbacks live at /clubs/facebook/… and /clubs/instagram/….
   app.use(socialNetworksRoutes(store));
   app.use(injuriesRoutes(store));
+  app.use(capturesRoutes());
   app.use(calendarRoutes(store));
   app.use(filesRoutes());
   app.use(galleryRoutes(store));

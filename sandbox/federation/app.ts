@@ -375,6 +375,23 @@ export function createFederation(): express.Express {
       );
   });
 
+  // The registration page the member area frames: each button posts one kind of answer to the parent.
+  app.get('/:lang/registration-webview', (req, res) => {
+    if (!String(req.query['third-party-session-id'] ?? '')) {
+      return fail(res, 401, 'unauthenticated', 'A session id is required');
+    }
+    const post = (message: string) =>
+      `<button type="button" onclick="parent.postMessage(${escape(JSON.stringify(message))}, '*')">`;
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="es"><title>Registro</title><main>` +
+          `${post('{"success":true}')}Registro completado</button> ` +
+          `${post('{"success":false}')}Registro fallido</button> ` +
+          `${post('no es json')}Texto inválido</button></main></html>`,
+      );
+  });
+
   app.use((req, res) => fail(res, 404, 'not_found', `No such path: ${req.method} ${req.path}`));
   return app;
 }

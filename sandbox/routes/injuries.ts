@@ -93,8 +93,13 @@ export function injuriesRoutes(store: Store): Router {
   const healthcareTitle = (id: unknown) =>
     data.healthcares.find((row) => same(row.id, id))?.['title'] ?? null;
   const memberName = (id: unknown) => ownEntry(data.members, String(id))?.firstName ?? null;
+  const past = (value: unknown) => typeof value === 'string' && Date.parse(value) < Date.now();
   const status = (row: Row) =>
-    row['sportDischargeDate'] ? 'discharged' : row['medicalDischargeDate'] ? 'medical' : 'injured';
+    past(row['sportDischargeDate'])
+      ? 'sportRecovered'
+      : past(row['medicalDischargeDate'])
+        ? 'medicalRecovered'
+        : 'injured';
 
   /** The read shape of the tables and the edit dialog. */
   const readShape = (row: Row): Row => ({
@@ -176,12 +181,12 @@ export function injuriesRoutes(store: Store): Router {
       sendError(res, 400, 'invalid_treatment', 'title and initDate are required');
       return null;
     }
-    const end = orNull(body['endDate']);
+    const end = orNull(body['finalDate'] ?? body['endDate']);
     if (
       end !== null &&
       (!isDay(end) || Date.parse(String(end)) < Date.parse(text(body['initDate'])))
     ) {
-      sendError(res, 400, 'invalid_treatment', 'endDate may not lie before initDate');
+      sendError(res, 400, 'invalid_treatment', 'finalDate may not lie before initDate');
       return null;
     }
     return {

@@ -54,6 +54,32 @@ function startingAppMenu(menuId: number): Link[] {
   ];
 }
 
+/** The federation club's member-area app menu, with the "more" and "publish" entries the area drops. */
+function federationAppMenu(menuId: number): Link[] {
+  const entries: [string, string, string, string][] = [
+    ['module.mng.menu.profile', '/user/profile', '', 'address-card'],
+    ['module.mng.menu.licenses', '/user/licenses', '', 'id-card'],
+    ['module.mng.menu.events', '/user/events', '', 'calendar'],
+    ['module.mng.menu.competition', '/user/competition', '', 'trophy'],
+    ['module.mng.menu.screenshots', '/user/captures', '', 'fish'],
+    ['module.mng.menu.payments', '/user/payments', '', 'credit-card'],
+    ['global.title.more', '#', 'more', 'bars'],
+    ['global.title.publish', 'publish', 'publish', 'plus'],
+  ];
+  return entries.map(([title, url, description, icon], index) => ({
+    id: 3100 + index,
+    title,
+    url,
+    type: 'tamrok',
+    description,
+    icon,
+    status: 'publish',
+    item_parent: 0,
+    order: index,
+    menuId,
+  }));
+}
+
 /** The club web's menus of one sandbox, which the back office edits and the site reads. */
 export interface WebMenuStore {
   menuIdOf(clubId: string, languageId: string, type: MenuType): number;
@@ -80,7 +106,9 @@ function createWebMenuStore(): WebMenuStore {
     if (!links) {
       const menuId = menuIdOf(clubId, languageId, type);
       if (type === 'app') {
-        links = clubId === '1' && languageId === '1' ? startingAppMenu(menuId) : [];
+        if (clubId === '1' && languageId === '1') links = startingAppMenu(menuId);
+        else if (clubId === '3' && languageId === '31') links = federationAppMenu(menuId);
+        else links = [];
       } else {
         const fixture = ownEntry(ownEntry(seed, clubId) ?? {}, languageId) ?? [];
         links = fixture.map((link) => ({

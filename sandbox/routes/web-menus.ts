@@ -76,6 +76,13 @@ export function webMenusRoutes(store: Store): Router {
     res.json({ menu: published(itemsOf(req.params['clubId'], req.query['languageId'])) });
   });
 
+  router.get(W.appPrivateMenu, club, (req, res) => {
+    const language = languageOf(req.query['languageId']);
+    const items = language ? menus.linksOf(String(req.params['clubId']), language, 'app') : [];
+    const visible = items.filter((item) => item['status'] !== 'draft');
+    res.json({ menu: visible.map((item) => ({ ...siteEntry(item), icon: item['icon'] ?? '' })) });
+  });
+
   router.get(W.menu, club, (req, res) => {
     const key = String(req.query['menu'] ?? '');
     const items = NAVIGATION_KEYS.includes(key)

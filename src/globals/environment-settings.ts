@@ -74,6 +74,8 @@ export interface EnvironmentSettings {
   gamesWidgetExcludedClubIds: string[];
   /** The map service's search page that a game's route opens, with `query` = latitude,longitude. */
   mapsSearchUrl: string;
+  /** The federation contact card's map search; the address goes in its `q`. */
+  contactMapSearchUrl: string;
   /**
    * The video players publications embed and the web page WhatsApp shares
    * through; `vimeoEvents` is where live events live (their own player).

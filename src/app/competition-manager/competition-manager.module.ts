@@ -1,10 +1,51 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CompetitionManagerGuardService } from '../core/guards/competition-manager.guard';
 import { CompetitionManagerPlaceholderComponent } from './competition-manager-placeholder.component';
+import { CompetitionManagerBottomBarComponent } from './bottom-bar/competition-manager-bottom-bar.component';
+import { CmCaptureOptionsComponent } from './capture-options/cm-capture-options.component';
+import { CompetitionManagerMenuModule } from './menu/competition-manager-menu.module';
+import { CompetitionManagerComponent } from './shell/competition-manager.component';
+import { TamrokWaitComponent } from './wait/tamrok-wait.component';
+import { fishingOnly } from './captures/fishing-only.guard';
 
-const routes: Routes = [{ path: '', component: CompetitionManagerPlaceholderComponent }];
+// Each page replaces its placeholder line when it is built.
+const placeholder = { component: CompetitionManagerPlaceholderComponent };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: CompetitionManagerComponent,
+    canActivate: [CompetitionManagerGuardService],
+    children: [
+      { path: '', redirectTo: 'profile', pathMatch: 'full' },
+      { path: 'profile', ...placeholder },
+      { path: 'licenses', ...placeholder },
+      { path: 'licenses/:licenseId', ...placeholder },
+      { path: 'events', children: [{ path: '**', ...placeholder }] },
+      { path: 'competition', children: [{ path: '**', ...placeholder }] },
+      {
+        path: 'captures',
+        canActivate: [fishingOnly],
+        loadChildren: () =>
+          import('./captures/competition-manager-captures.module').then(
+            (m) => m.CompetitionManagerCapturesModule,
+          ),
+      },
+      { path: 'payments', ...placeholder },
+      { path: 'payments/list', ...placeholder },
+    ],
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    RouterModule.forChild(routes),
+    CompetitionManagerMenuModule,
+    CompetitionManagerComponent,
+    CompetitionManagerBottomBarComponent,
+    CmCaptureOptionsComponent,
+    TamrokWaitComponent,
+  ],
 })
 export class CompetitionManagerModule {}

@@ -60,7 +60,7 @@ export interface InjuryTreatmentBody {
   title: string;
   description?: string;
   initDate: string;
-  endDate?: string | null;
+  finalDate?: string | null;
   medicalManagerId?: Id | '' | null;
   healthcareId?: Id | '' | null;
 }

@@ -4,18 +4,28 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
+import { CmHistoryService } from '../cm-history.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
 import { CompetitionManagerTopbarComponent } from './competition-manager-topbar.component';
 
 describe('CompetitionManagerTopbarComponent', () => {
-  function setUp(insideAdmin: boolean) {
+  function setUp(insideAdmin: boolean, history: Partial<CmHistoryService> = {}) {
     const broadcast = vi.fn();
     const tamrokNavigate = vi.fn(() => Promise.resolve(true));
+    const cmHistory = {
+      history: [] as readonly string[],
+      hasAction: false,
+      customAction: { action: vi.fn() },
+      goBack: vi.fn(),
+      showAppFooter: true,
+      ...history,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: AppService, useValue: { broadcast, getIsAdmin: () => insideAdmin } },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate } },
+        { provide: GlobalVarsService, useValue: { tamrokNavigate, navbarTop: { title: '' } } },
+        { provide: CmHistoryService, useValue: cmHistory },
         {
           provide: ImagesService,
           useValue: { getUrlImagesFromClub: () => ({ navbarApp: '/a.png' }) },
@@ -25,13 +35,14 @@ describe('CompetitionManagerTopbarComponent', () => {
     const fixture = TestBed.createComponent(CompetitionManagerTopbarComponent);
     fixture.detectChanges();
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')];
-    return { buttons, broadcast, tamrokNavigate };
+    return { buttons, broadcast, tamrokNavigate, cmHistory };
   }
 
-  it('inside the back office opens the side navigation, the federation menu and the profile', () => {
+  it('inside the back office opens the side navigation, the federation menu and the profile', async () => {
     const { buttons, broadcast, tamrokNavigate } = setUp(true);
     expect(buttons).toHaveLength(3);
     buttons.forEach((button) => button.click());
+    await vi.waitFor(() => expect(broadcast).toHaveBeenCalledTimes(2));
     expect(broadcast.mock.calls).toEqual([
       ['sidenav', { id: 'sidenavadmin', side: 'start', component: AdminSideMenuComponent }],
       [
@@ -45,6 +56,32 @@ describe('CompetitionManagerTopbarComponent', () => {
       ],
     ]);
     expect(tamrokNavigate).toHaveBeenCalledWith('/user/profile');
+  });
+
+  it('the logo hides the bottom bar on its way to the profile', () => {
+    const { buttons, cmHistory } = setUp(false);
+    buttons[0].click();
+    expect(cmHistory.showAppFooter).toBe(false);
+  });
+
+  it('with history the arrow steps back', () => {
+    const { buttons, cmHistory } = setUp(false, { history: ['/user/profile'] });
+    expect(buttons).toHaveLength(3);
+    buttons[0].click();
+    expect(cmHistory.goBack).toHaveBeenCalled();
+  });
+
+  it('a custom action takes the arrow and leaves the history alone', () => {
+    const action = vi.fn();
+    const { buttons, cmHistory } = setUp(false, {
+      history: ['/user/profile'],
+      hasAction: true,
+      customAction: { action },
+    });
+    expect(buttons).toHaveLength(3);
+    buttons[0].click();
+    expect(action).toHaveBeenCalledWith(expect.any(Event));
+    expect(cmHistory.goBack).not.toHaveBeenCalled();
   });
 
   it('outside the back office offers no side navigation button', () => {

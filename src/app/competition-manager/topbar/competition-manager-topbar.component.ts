@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
-import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
+import { CmHistoryService } from '../cm-history.service';
+import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 
 /** The phone top bar of federation clubs. */
 @Component({
@@ -25,11 +26,38 @@ import { CompetitionManagerMenuComponent } from '../menu/competition-manager-men
           >
             <i class="fa-regular fa-gauge-high" aria-hidden="true"></i>
           </button>
+        } @else if (hasCustomAction()) {
+          <button
+            type="button"
+            class="cm-topbar__button"
+            [attr.aria-label]="'global.common.back' | translate"
+            (click)="customAction($event)"
+          >
+            <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
+          </button>
+        } @else if (hasLast()) {
+          <button
+            type="button"
+            class="cm-topbar__button"
+            [attr.aria-label]="'global.common.back' | translate"
+            (click)="back()"
+          >
+            <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
+          </button>
         }
       </div>
-      <button type="button" class="cm-topbar__logo" (click)="home()">
-        <img [src]="imageClub" alt="" />
-      </button>
+      @if (title(); as title) {
+        <h1 class="cm-topbar__title">{{ title | translate }}</h1>
+      } @else {
+        <button
+          type="button"
+          class="cm-topbar__logo"
+          [attr.aria-label]="'module.mng.menu.profile' | translate"
+          (click)="home()"
+        >
+          <img [src]="imageClub" alt="" loading="lazy" />
+        </button>
+      }
       <div class="cm-topbar__side cm-topbar__side--end">
         <button
           type="button"
@@ -46,18 +74,23 @@ import { CompetitionManagerMenuComponent } from '../menu/competition-manager-men
 export class CompetitionManagerTopbarComponent {
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly history = inject(CmHistoryService);
 
   readonly imageClub = inject(ImagesService).getUrlImagesFromClub().navbarApp;
+
+  readonly hasLast = computed(() => this.history.history.length > 0);
+  readonly hasCustomAction = computed(() => this.history.hasAction);
+  readonly title = computed(() => this.globals.navbarTop.title ?? '');
 
   isInsideAdmin(): boolean {
     return this.app.getIsAdmin();
   }
 
-  openMenu(): void {
+  async openMenu(): Promise<void> {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'competitionMenu',
       side: 'end',
-      component: CompetitionManagerMenuComponent,
+      component: await loadCompetitionManagerMenu(),
       data: { fromSideNav: true },
     });
   }
@@ -70,7 +103,16 @@ export class CompetitionManagerTopbarComponent {
     });
   }
 
+  back(): void {
+    this.history.goBack();
+  }
+
+  customAction(event: Event): void {
+    this.history.customAction.action(event);
+  }
+
   home(): void {
+    this.history.showAppFooter = false;
     void this.globals.tamrokNavigate('/user/profile');
   }
 }

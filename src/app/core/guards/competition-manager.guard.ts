@@ -25,7 +25,7 @@ export class CompetitionManagerGuardService {
     if (this.auth.hasSomeRole(['FED'])) return true;
     if (this.auth.hasSomeRole(['SDM', 'ADM', 'EDI'])) {
       console.log('CompetitionManagerGuardService: superadmin, admin and editors only to admin');
-      const target = this.auth.isSuperAdmin() ? '/admin/settings' : '/content/pages/list';
+      const target = this.auth.isSuperAdmin() ? '/admin/settings' : '/admin/content/pages/list';
       return this.redirects.refuse(target, { via: 'app', replaceUrl: true });
     }
     console.log('CompetitionManagerGuardService: not permission, forbidden pass, close session');

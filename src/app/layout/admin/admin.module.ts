@@ -140,6 +140,16 @@ const routes: Routes = [
           import('../../calendar/admin/calendar-admin.module').then((m) => m.CalendarAdminModule),
       },
       {
+        path: 'injuries',
+        canActivate: [ModuleGuard, RoleGuard],
+        canLoad: [ModuleGuard, RoleGuard],
+        data: { module: 'injuries', rolesAllowed: ['SDM', 'ADM', 'COO', 'COA'] },
+        loadChildren: () =>
+          import('../../protection/injuries/injuries-admin.module').then(
+            (m) => m.InjuriesAdminModule,
+          ),
+      },
+      {
         path: 'competitions',
         canActivate: [ModuleGuard, RoleGuard],
         canLoad: [ModuleGuard, RoleGuard],

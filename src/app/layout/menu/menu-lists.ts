@@ -65,6 +65,12 @@ const teams: MenuItem = {
       title: 'global.navigation.trainings',
       url: '/admin/trainings/list',
     },
+    {
+      id: 'injuries',
+      title: 'global.navigation.injuries',
+      url: '/admin/injuries',
+      module: 'injuries',
+    },
   ],
 };
 

@@ -164,7 +164,7 @@ export class MoreMenuComponent implements OnInit {
       this.closePanel();
       if (this.isCm()) {
         this.cmHistory.showAppFooter = false;
-        this.cmHistory.push(this.router.url);
+        this.cmHistory.setLast(this.router.url);
       }
     });
   }

@@ -20,6 +20,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ModalService } from '@core/services/modals/modal.service';
+import { GeneralInjuriesViewComponent } from '@app/protection/injuries/general-injuries-view.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
 import { applyTabPosition } from '../user-area/member-tab-position';
@@ -53,6 +54,7 @@ type Text = FormControl<string | null>;
     MatLabel,
     MatSuffix,
     DateErrorsComponent,
+    GeneralInjuriesViewComponent,
   ],
   templateUrl: './user-edit-medical.component.html',
   styleUrl: './user-edit-medical.component.scss',
@@ -73,6 +75,8 @@ export class UserEditMedicalComponent {
   readonly save = signal(false);
   readonly document = signal<WorkingDocument>(workingDocument(null));
   readonly showsAsLink = showsAsLink;
+  /** The member's injuries show below the record while the club's injuries module is on. */
+  readonly injuriesOn = this.clubs.hasActiveModule('injuries');
   private memberId: number | string | null = null;
   private loading?: Subscription;
 

@@ -10,7 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { type AbstractControl, ReactiveFormsModule } from '@angular/forms';
+import { type AbstractControl, type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
@@ -442,6 +442,11 @@ export class RegistrationsAddPriceComponent implements OnInit {
 
   changeEndPaymentMonth(g: number, s: number, p: number, b: number): void {
     this.rowsOf(g, s, p)[b].controls['endPaymentMonth'].setValue(null);
+  }
+
+  /** A row's month control, for the month field both months share. */
+  monthControl(row: AnyGroup, name: string): FormControl {
+    return row.controls[name] as FormControl;
   }
 
   /** A month chosen in a picker: its year and month go into the control, the day stays. */

@@ -257,6 +257,8 @@ export class RegistrationExportMultipleComponent {
             rowKeys: keys,
             visibility: keys.map((name) => ({ name, active: true })),
             noExport: [],
+            // Dates and points stay dates and numbers in the workbook.
+            typedCells: true,
           });
           sheets.push({
             name: exportSheetName(sheets.length + 1, registration?.title),

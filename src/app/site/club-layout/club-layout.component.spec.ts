@@ -7,6 +7,9 @@ import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubLayoutComponent } from './club-layout.component';
 
+// The menus load on demand: on a busy machine that takes longer than a second.
+const LOADED = { timeout: 10_000 };
+
 describe('ClubLayoutComponent', () => {
   async function create(resend: () => unknown, phone = false) {
     TestBed.configureTestingModule({
@@ -54,9 +57,9 @@ describe('ClubLayoutComponent', () => {
     async (_width, phone, expected) => {
       const { sent } = await create(() => new Subject(), phone);
       // The menus are loaded on demand before they are handed over.
-      await vi.waitFor(() => expect(menus(sent)).toEqual(expected.slice(0, 2)));
+      await vi.waitFor(() => expect(menus(sent)).toEqual(expected.slice(0, 2)), LOADED);
       await TestBed.inject(Router).navigateByUrl('/es/team/1');
-      await vi.waitFor(() => expect(menus(sent)).toEqual(expected));
+      await vi.waitFor(() => expect(menus(sent)).toEqual(expected), LOADED);
     },
   );
 

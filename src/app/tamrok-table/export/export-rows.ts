@@ -1,8 +1,11 @@
 import { MoneyCoin, coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import type { TableColumn, TableRow } from '../table-settings';
 
+/** A cell of an export record: text, a number, or a date for exports that keep dates typed. */
+export type ExportCell = string | number | Date;
+
 /** One record per exported row: header text to cell value, in column order. */
-export type ExportRow = Record<string, string | number>;
+export type ExportRow = Record<string, ExportCell>;
 
 /** What the export reads of a table, and the texts it needs from outside. */
 export interface ExportContext {
@@ -17,6 +20,13 @@ export interface ExportContext {
   translate: (key: string, params?: Record<string, unknown>) => string;
   /** A date in a display format, "" when it is empty or not a date. */
   formatDate: (value: unknown, format: string) => string;
+  /**
+   * Date columns as dates and number columns as numbers, for a workbook whose
+   * cells keep their types; without it every value but money is text.
+   */
+  typedCells?: boolean;
+  /** The date a typed date cell holds, with the wall-clock time the table shows; null when none. */
+  toDate?: (value: unknown) => Date | null;
 }
 
 export interface ExportColumn {
@@ -70,6 +80,14 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+/** A number cell; "" for an empty or non-numeric value, which is never written as 0. */
+function typedNumber(value: unknown): number | '' {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  if (typeof value !== 'string' || value.trim() === '' || value === '-') return '';
+  const number = Number(value);
+  return Number.isFinite(number) ? number : '';
+}
+
 function customText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -78,13 +96,14 @@ function cellValue(
   row: TableRow,
   { key, column }: ExportColumn,
   context: ExportContext,
-): string | number {
+): ExportCell {
   const value = row?.[key];
   if (column.type === 'date') {
-    return value === null || value === undefined || value === ''
-      ? ''
-      : context.formatDate(value, column.dateFormat || 'L');
+    if (value === null || value === undefined || value === '') return '';
+    if (context.typedCells && context.toDate) return context.toDate(value) ?? '';
+    return context.formatDate(value, column.dateFormat || 'L');
   }
+  if (column.type === 'number' && context.typedCells) return typedNumber(value);
   if (column.type === 'money') return exportMoney(value, coinDecimals(context.coin));
   if (value === false) return context.translate('global.common.no');
   if (value === true) return context.translate('global.common.yes');

@@ -12,7 +12,10 @@ import type { TableRow } from '../table-settings';
 import { type ExportContext, type ExportRow, type RecordProgress, exportRows } from './export-rows';
 
 /** What the export reads of the table itself. */
-export type ExportLayout = Pick<ExportContext, 'columns' | 'rowKeys' | 'visibility' | 'noExport'>;
+export type ExportLayout = Pick<
+  ExportContext,
+  'columns' | 'rowKeys' | 'visibility' | 'noExport' | 'typedCells'
+>;
 
 /** Turns a table's export rows into sheet records, in the club's coin and the user's texts, and saves them. */
 @Injectable({ providedIn: 'root' })
@@ -37,6 +40,19 @@ export class TableExporter {
         formatDate: (value, format) => {
           const text = dateText(dayjs, value, format);
           return text === '-' ? '' : text;
+        },
+        toDate: (value) => {
+          const date = dayjs(value as string);
+          if (!date.isValid()) return null;
+          // A workbook reads a date in the reader's own clock: the same wall-clock time as the table.
+          return new Date(
+            date.year(),
+            date.month(),
+            date.date(),
+            date.hour(),
+            date.minute(),
+            date.second(),
+          );
         },
       },
       progress,

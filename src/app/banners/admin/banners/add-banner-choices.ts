@@ -56,6 +56,7 @@ export const POSITION_TEXTS: Record<
             [checked]="value() === device"
             [attr.data-testid]="'banner-device-' + device"
             (change)="changed.emit(device)"
+            (click)="again(device)"
           />
           <i [class]="icons[device]" aria-hidden="true"></i>
           {{ 'module.banners.' + device + '_view' | translate }}
@@ -71,6 +72,11 @@ export class AddBannerDeviceComponent {
   readonly changed = output<BannerDevice>();
   readonly devices: BannerDevice[] = ['all', 'desktop', 'mobile'];
   readonly icons = DEVICE_ICONS;
+
+  /** Picking the current choice again is a choice too: a phone's sheet closes on it. */
+  again(device: BannerDevice): void {
+    if (this.value() === device) this.changed.emit(device);
+  }
 }
 
 /** Shown or hidden on the site. */
@@ -88,6 +94,7 @@ export class AddBannerDeviceComponent {
             [checked]="value() === choice.value"
             [attr.data-testid]="'banner-visibility-' + choice.value"
             (change)="changed.emit(choice.value)"
+            (click)="again(choice.value)"
           />
           <i [class]="choice.icon" aria-hidden="true"></i>
           {{ choice.text | translate }}
@@ -105,6 +112,10 @@ export class AddBannerVisibilityComponent {
     { value: 'show', text: 'global.button.show', icon: 'fa-light fa-eye' },
     { value: 'hide', text: 'global.common.hide', icon: 'fa-light fa-eye-slash' },
   ];
+
+  again(choice: BannerVisibility): void {
+    if (this.value() === choice) this.changed.emit(choice);
+  }
 }
 
 /** The newer positions; a locked one cannot be chosen. */
@@ -126,6 +137,7 @@ export class AddBannerVisibilityComponent {
             [disabled]="isBlocked(position)"
             [attr.data-testid]="'banner-position-' + position"
             (change)="changed.emit(position)"
+            (click)="again(position)"
           />
           <i [class]="texts[position].icon" aria-hidden="true"></i>
           <span>
@@ -150,6 +162,10 @@ export class AddBannerPositionComponent {
     return this.withAdmin()
       ? ['upper_admin', 'upper', 'center', 'bottom']
       : ['upper', 'center', 'bottom'];
+  }
+
+  again(position: NewerPosition): void {
+    if (this.value() === position && !this.isBlocked(position)) this.changed.emit(position);
   }
 
   isBlocked(position: NewerPosition): boolean {

@@ -73,3 +73,23 @@ export function editorBody(state: EditorState): BannerBody {
   if (state.device === 'all') body.usePrimaryImage = !state.differentImage;
   return body;
 }
+
+/** The pages summary's parts: page-kind keys to translate, then section names as they are. */
+export function editorPagesParts(
+  sections: 'all' | 'custom',
+  pageKinds: readonly { id: string; name: string }[],
+  pages: readonly string[],
+  sportSections: readonly { id: string | number; name?: string }[],
+  chosenSections: readonly (string | number)[],
+): { text: string; key: boolean }[] {
+  if (sections === 'all') return [{ text: 'global.common.all_a', key: true }];
+  const parts = [
+    ...pageKinds
+      .filter((kind) => pages.includes(kind.id))
+      .map((kind) => ({ text: kind.name, key: true })),
+    ...sportSections
+      .filter((section) => chosenSections.some((id) => String(id) === String(section.id)))
+      .map((section) => ({ text: section.name ?? '', key: false })),
+  ];
+  return parts.length ? parts : [{ text: 'global.common.all_a', key: true }];
+}

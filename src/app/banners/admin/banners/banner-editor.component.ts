@@ -1,10 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -13,6 +23,9 @@ import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { BannerImageUpload } from '../../banner.model';
@@ -21,10 +34,18 @@ import {
   AddBannerDeviceComponent,
   AddBannerPositionComponent,
   AddBannerVisibilityComponent,
+  DEVICE_ICONS,
+  POSITION_TEXTS,
   type BannerDevice,
   type BannerVisibility,
 } from './add-banner-choices';
-import { deviceOf, editorBody, pictureUpload, sectionsBody } from './banner-editor-rules';
+import {
+  deviceOf,
+  editorBody,
+  editorPagesParts,
+  pictureUpload,
+  sectionsBody,
+} from './banner-editor-rules';
 import {
   type BannerRow,
   type BlockedPosition,
@@ -46,6 +67,23 @@ export interface BannerEditorData {
 export const BANNER_PICTURE_MAX = 1024 * 1024;
 const PICTURE_DATA = /^data:image\/(jpeg|png|gif);base64,/;
 
+/** The choice a phone opens in its bottom sheet. */
+export type EditorSheet = 'position' | 'device' | 'visibility' | 'pages';
+
+const SHEET_TITLES: Record<EditorSheet, string> = {
+  position: 'global.common.position',
+  device: 'global.common.device',
+  visibility: 'global.common.visibility',
+  pages: 'global.common.visibility',
+};
+
+export interface EditorOption {
+  sheet: EditorSheet;
+  title: string;
+  summary: string;
+  icon: string;
+}
+
 const PAGE_KINDS = [
   { id: 'homePage', name: 'global.settings.news' },
   { id: 'pages', name: 'module.banner.main_pages' },
@@ -56,7 +94,11 @@ const PAGE_KINDS = [
 @Component({
   selector: 'app-banner-editor',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
+    ListItemComponent,
+    TamrokBottomSheetComponent,
+    TamrokButtonComponent,
     MatFormFieldModule,
     MatInputModule,
     MatCheckboxModule,
@@ -78,6 +120,7 @@ export class BannerEditorComponent implements OnInit {
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly translate = inject(TranslateService);
   readonly isSadmin = inject(AuthService).isSuperAdmin();
   readonly isCm = this.clubs.isClubCompetitionManager();
 
@@ -102,6 +145,77 @@ export class BannerEditorComponent implements OnInit {
   readonly pageKinds = PAGE_KINDS;
   sportSections: SectionInfo[] = [];
 
+  /** Phones list the choices and open each in a bottom sheet. */
+  readonly isDesktop = this.globals.isDesktop();
+  readonly sheet = signal<EditorSheet | null>(null);
+  /** The visibility's summary reads "show" until a choice is made or a banner is edited. */
+  private readonly visibilityChosen = signal(false);
+  private readonly bottomSheet = viewChild(TamrokBottomSheetComponent);
+
+  readonly options = computed<EditorOption[]>(() => {
+    const position = this.position();
+    const texts = position ? POSITION_TEXTS[position] : null;
+    const options: EditorOption[] = [
+      {
+        sheet: 'position',
+        title: 'global.common.position',
+        summary: texts?.title ?? 'global.navigation.top_side',
+        icon: texts?.icon ?? POSITION_TEXTS.upper.icon,
+      },
+    ];
+    if (this.moving()) return options;
+    const visible = this.visibility() === 'show';
+    options.push(
+      {
+        sheet: 'device',
+        title: 'global.common.device',
+        summary: 'module.banners.' + this.device() + '_view',
+        icon: DEVICE_ICONS[this.device()],
+      },
+      {
+        sheet: 'visibility',
+        title: 'global.common.visibility',
+        summary: !this.visibilityChosen()
+          ? 'global.common.show'
+          : visible
+            ? 'global.button.show'
+            : 'global.common.hide',
+        icon: visible ? 'fa-light fa-eye' : 'fa-light fa-eye-slash',
+      },
+      {
+        sheet: 'pages',
+        title: 'global.common.pages',
+        summary: editorPagesParts(
+          this.sections(),
+          PAGE_KINDS,
+          this.pagesSelected(),
+          this.sportSections,
+          this.sectionsSelected(),
+        )
+          .map((part) => (part.key ? String(this.translate.instant(part.text)) : part.text))
+          .join(', '),
+        icon: 'fa-light fa-list',
+      },
+    );
+    return options;
+  });
+
+  sheetTitle(): string {
+    const sheet = this.sheet();
+    return sheet ? SHEET_TITLES[sheet] : '';
+  }
+
+  openSheet(sheet: EditorSheet): void {
+    this.sheet.set(sheet);
+  }
+
+  /** Closes the sheet through its own close, so the tab bar comes back. */
+  closeSheet(): void {
+    const sheet = this.bottomSheet();
+    if (sheet && this.sheet()) sheet.close();
+    else this.sheet.set(null);
+  }
+
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     url: new FormControl('', { nonNullable: true, validators: [linkValidator()] }),
@@ -120,6 +234,7 @@ export class BannerEditorComponent implements OnInit {
     if (!banner || data.move) return;
     this.device.set(deviceOf(banner.availableOnDesk, banner.availableOnMobile));
     this.visibility.set(banner.visible ? 'show' : 'hide');
+    this.visibilityChosen.set(true);
     this.form.setValue({
       name: banner.name,
       url: this.ownPath(banner.url),
@@ -168,6 +283,13 @@ export class BannerEditorComponent implements OnInit {
   onPosition(position: NewerPosition): void {
     this.position.set(position);
     this.lockedError.set(false);
+    this.closeSheet();
+  }
+
+  onVisibility(visibility: BannerVisibility): void {
+    this.visibility.set(visibility);
+    this.visibilityChosen.set(true);
+    this.closeSheet();
   }
 
   onDevice(device: BannerDevice): void {
@@ -176,6 +298,7 @@ export class BannerEditorComponent implements OnInit {
       this.differentImage.set(false);
     }
     this.device.set(device);
+    this.closeSheet();
   }
 
   toggleDifferent(checked: boolean): void {

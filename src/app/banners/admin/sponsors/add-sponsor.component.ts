@@ -1,40 +1,146 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatRadioModule } from '@angular/material/radio';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { NgTemplateOutlet } from '@angular/common';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { SponsorBody, SponsorCategory } from '../../sponsor.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import type { SponsorRow } from './sponsor-rows';
 import { SponsorFormComponent } from './sponsor-form.component';
 
 const SPONSOR_SCHEMES = ['mailto:', 'tel:'];
+const VISIBILITY_SHEET = 'sp-vis';
+
+/** The dialog's form, and the visibility choice it opens. */
+type SponsorView = 'general' | 'vista';
+
+export const SPONSOR_VISIBILITY_CHOICES = [
+  { value: true, label: 'global.common.visible', icon: 'fa-light fa-eye' },
+  { value: false, label: 'global.common.hidden', icon: 'fa-light fa-eye-slash' },
+] as const;
 
 /** Adds or edits one sponsor; closes with the stored sponsor as a list row. */
 @Component({
   selector: 'app-add-sponsor',
-  imports: [TamrokModalComponent, SponsorFormComponent],
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MatRadioModule,
+    TranslatePipe,
+    ListItemComponent,
+    TamrokButtonComponent,
+    TamrokModalComponent,
+    TamrokModalDownComponent,
+    SponsorFormComponent,
+  ],
   template: `
     <app-tamrok-modal
-      [modalTitle]="sponsor() ? 'module.sponsors.edit_sponsor' : 'module.sponsors.add_sponsor'"
-      mainButtonValue="global.button.save"
-      secondaryButtonValue="global.common.close"
+      [modalTitle]="
+        view() === 'vista'
+          ? 'module.teams.add_modal.visibility'
+          : sponsor()
+            ? 'module.sponsors.edit_sponsor'
+            : 'module.sponsors.add_sponsor'
+      "
+      [mainButtonValue]="view() === 'vista' ? 'global.button.accept' : 'global.button.save'"
+      [secondaryButtonValue]="view() === 'vista' ? 'global.button.back' : 'global.common.close'"
       [mainButtonDisabled]="saving()"
-      (mainAction)="save()"
-      (secondaryAction)="close()"
+      (mainAction)="view() === 'vista' ? acceptVisibility() : save()"
+      (secondaryAction)="view() === 'vista' ? cancelVisibility() : close()"
       (cancelAction)="close()"
     >
-      <app-sponsor-form
-        data-testid="sponsor-dialog"
-        [form]="form"
-        [categories]="categories()"
-        [submitted]="submitted()"
-      />
+      @if (view() === 'general') {
+        <app-list-item
+          data-testid="sponsor-visibility-entry"
+          mainTitle="module.teams.add_modal.visibility"
+          [subtitle]="visibilityChoice().label"
+          [iconLeft]="visibilityChoice().icon"
+          [hasHover]="isDesktop"
+          [hasNext]="true"
+          (nextAction)="openVisibility()"
+        />
+        <app-sponsor-form
+          data-testid="sponsor-dialog"
+          [form]="form"
+          [categories]="categories()"
+          [submitted]="submitted()"
+          [visibilitySwitch]="false"
+        />
+      } @else {
+        <ng-container [ngTemplateOutlet]="visibilityRadios" />
+      }
     </app-tamrok-modal>
+    @if (!isDesktop) {
+      <app-tamrok-modal-down
+        [id]="sheetId"
+        mainTitle="module.teams.add_modal.visibility"
+        [centeredTitle]="true"
+      >
+        <div class="sponsor-sheet" data-testid="sponsor-visibility-sheet">
+          <ng-container [ngTemplateOutlet]="visibilityRadios" />
+          <div class="sponsor-sheet__buttons">
+            <app-tamrok-button
+              config="outlined"
+              label="global.button.cancel"
+              (buttonAction)="cancelVisibility()"
+            />
+            <app-tamrok-button
+              data-testid="sponsor-visibility-accept"
+              label="global.button.accept"
+              (buttonAction)="acceptVisibility()"
+            />
+          </div>
+        </div>
+      </app-tamrok-modal-down>
+    }
+    <ng-template #visibilityRadios>
+      <mat-radio-group
+        class="sponsor-sheet__choices"
+        data-testid="sponsor-visibility"
+        [attr.aria-label]="'module.teams.add_modal.visibility' | translate"
+        [formControl]="form.controls.visibility"
+      >
+        @for (choice of visibilityChoices; track choice.value) {
+          <mat-radio-button [value]="choice.value">{{ choice.label | translate }}</mat-radio-button>
+        }
+      </mat-radio-group>
+    </ng-template>
+  `,
+  styles: `
+    .sponsor-sheet {
+      padding: 0 16px 16px;
+    }
+    .sponsor-sheet__choices {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      margin: 8px 0;
+    }
+    .sponsor-sheet__buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -49,6 +155,15 @@ export class AddSponsorComponent implements OnInit {
   readonly saving = signal(false);
   readonly submitted = signal(false);
 
+  /** Phones keep the form and choose the visibility in a sheet over it. */
+  readonly isDesktop = this.globals.isDesktop();
+  readonly sheetId = VISIBILITY_SHEET;
+  readonly view = signal<SponsorView>('general');
+  readonly visibilityChoices = SPONSOR_VISIBILITY_CHOICES;
+  private readonly sheet = viewChild(TamrokModalDownComponent);
+  /** The visibility when its choice opened: cancelling puts it back. */
+  private visibleBefore = true;
+
   readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     url: new FormControl('', { nonNullable: true, validators: [linkValidator(SPONSOR_SCHEMES)] }),
@@ -56,6 +171,15 @@ export class AddSponsorComponent implements OnInit {
     img: new FormControl('', { nonNullable: true }),
     visibility: new FormControl(true, { nonNullable: true }),
   });
+  /** The list row shows the form's choice as it stands. */
+  private readonly formValue = toSignal(this.form.valueChanges, {
+    initialValue: this.form.getRawValue(),
+  });
+  readonly visibilityChoice = computed(() =>
+    (this.formValue().visibility ?? this.form.controls.visibility.value)
+      ? SPONSOR_VISIBILITY_CHOICES[0]
+      : SPONSOR_VISIBILITY_CHOICES[1],
+  );
 
   ngOnInit(): void {
     const row = this.sponsor();
@@ -75,6 +199,26 @@ export class AddSponsorComponent implements OnInit {
 
   close(): void {
     this.globals.closeModal();
+  }
+
+  openVisibility(): void {
+    this.visibleBefore = this.form.controls.visibility.value;
+    if (this.isDesktop) this.view.set('vista');
+    else this.sheet()?.open(VISIBILITY_SHEET);
+  }
+
+  acceptVisibility(): void {
+    this.leaveVisibility();
+  }
+
+  cancelVisibility(): void {
+    this.form.controls.visibility.setValue(this.visibleBefore);
+    this.leaveVisibility();
+  }
+
+  private leaveVisibility(): void {
+    if (this.isDesktop) this.view.set('general');
+    else this.sheet()?.close(VISIBILITY_SHEET);
   }
 
   async save(): Promise<void> {

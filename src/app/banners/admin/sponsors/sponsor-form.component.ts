@@ -63,13 +63,15 @@ export function logoProblem(
           </p>
         }
       </div>
-      <mat-slide-toggle formControlName="visibility" data-testid="sponsor-visible">
-        Sponsor
-        {{
-          (form().controls['visibility'].value ? 'global.common.visible' : 'global.common.hidden')
-            | translate
-        }}
-      </mat-slide-toggle>
+      @if (visibilitySwitch()) {
+        <mat-slide-toggle formControlName="visibility" data-testid="sponsor-visible">
+          Sponsor
+          {{
+            (form().controls['visibility'].value ? 'global.common.visible' : 'global.common.hidden')
+              | translate
+          }}
+        </mat-slide-toggle>
+      }
       <mat-form-field appearance="outline">
         <mat-label>{{ 'global.placeholder.name' | translate }}</mat-label>
         <input matInput formControlName="name" data-testid="sponsor-name" />
@@ -139,6 +141,8 @@ export class SponsorFormComponent {
   readonly form = input.required<FormGroup>();
   readonly categories = input<SponsorCategory[]>([]);
   readonly submitted = input(false);
+  /** The compact form shows the visibility as a switch; the dialog has its own choice. */
+  readonly visibilitySwitch = input(true);
   readonly logoPicked = output<void>();
   readonly logoError = signal<string | null>(null);
 

@@ -117,8 +117,10 @@ export class AuthService {
   invitationEmail: string | null = null;
   formValue: SignUpFormValues | null = null;
   alreadyAccounts: UserRecord[] = [];
-  /** The competition-manager screens show captures and fishes. */
-  isFishingApp = false;
+  /** The competition-manager screens show captures and fishes: the club's "fishDetection" flag. */
+  get isFishingApp(): boolean {
+    return this.clubs.getClubData()?.clubConfig?.['fishDetection'] === true;
+  }
   private credentials: SignInRequest | null = null;
   private leveradeToken: string | null = null;
   private signOutPending = false;

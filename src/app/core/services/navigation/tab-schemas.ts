@@ -47,6 +47,10 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
     { id: 'sponsors_list', link: './list' },
     { id: 'sponsors_config', link: './config' },
   ]),
+  navbarInjuriesAdmin: fixed([
+    { id: 'injuries_list', link: './list' },
+    { id: 'healthcares', link: './healthcares' },
+  ]),
   navbarInscripcionConfig: fixed([
     { id: 'conditions', link: './conditions' },
     { id: 'mails', link: './mails' },

@@ -13,6 +13,8 @@ export interface SheetRows {
 const FORMULA_STARTS = ['=', '+', '-', '@'];
 // The built-in "Text" number format: the cell stays text even when someone edits it.
 const TEXT_FORMAT = '@';
+// The built-in date-and-time format, shown in the reader's own date order; a plain date gets the built-in date one.
+const DATE_TIME_FORMAT = 'm/d/yy h:mm';
 
 export function looksLikeFormula(value: unknown): value is string {
   return typeof value === 'string' && FORMULA_STARTS.includes(value.charAt(0));
@@ -27,10 +29,22 @@ export type SheetCell = string | number | boolean | Date | CellObject | undefine
  */
 export function toSheetCell(value: unknown): SheetCell {
   if (value === null || value === undefined) return undefined;
-  if (typeof value === 'boolean' || value instanceof Date) return value;
+  if (value instanceof Date) return dateCell(value);
+  if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : String(value);
   const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
   return looksLikeFormula(text) ? { t: 's', v: text, z: TEXT_FORMAT } : text;
+}
+
+/** A date cell; one with a time of day also shows its time. */
+function dateCell(date: Date): SheetCell {
+  if (!Number.isFinite(date.getTime())) return undefined;
+  const midnight =
+    date.getHours() === 0 &&
+    date.getMinutes() === 0 &&
+    date.getSeconds() === 0 &&
+    date.getMilliseconds() === 0;
+  return midnight ? date : { t: 'd', v: date, z: DATE_TIME_FORMAT };
 }
 
 // Characters a spreadsheet program refuses in a sheet name, and its length limit.

@@ -52,6 +52,7 @@ const IN_APP_OPTIONS = 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no
           #frame
           class="web-view-frame"
           name="tamrok"
+          referrerpolicy="no-referrer"
           [title]="title() || ''"
           [src]="source"
         ></iframe>

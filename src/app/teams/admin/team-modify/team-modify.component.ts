@@ -19,6 +19,8 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
 import { CalendarComponent } from '@app/calendar/page/calendar.component';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { GeneralInjuriesViewComponent } from '@app/protection/injuries/general-injuries-view.component';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TeamEditBasicsComponent } from '../../edit/team-edit-basics.component';
@@ -48,6 +50,7 @@ export const TEAM_TAB_SCHEMA = 'team';
     TeamTutorComponent,
     CalendarComponent,
     TrainingsTableComponent,
+    GeneralInjuriesViewComponent,
     TeamStandingsComponent,
   ],
   template: `
@@ -93,6 +96,11 @@ export const TEAM_TAB_SCHEMA = 'team';
                 <app-trainings-table isTeam [teamId]="teamData()?.id" />
               }
             }
+            @case ('injuries') {
+              @defer {
+                <app-general-injuries-view type="team" />
+              }
+            }
             @case ('edit') {
               <app-team-edit-basics />
             }
@@ -122,6 +130,7 @@ export const TEAM_TAB_SCHEMA = 'team';
 export class TeamModifyComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
+  private readonly clubs = inject(ClubsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamState = inject(TeamService);
   private readonly globalTabs = inject(GlobalTabsService);
@@ -198,7 +207,11 @@ export class TeamModifyComponent {
     if (!team || sections === null) return;
     const sectionId = team.sectionId ?? team.teamClub?.sectionId;
     this.section = sections.find((section) => String(section.id) === String(sectionId)) ?? null;
-    const tabs = teamTabs();
+    const tabs = teamTabs({
+      injuries:
+        !!this.clubs.hasActiveModule('injuries') &&
+        this.auth.hasSomeRole(['COA', 'COO', 'ADM', 'SDM']),
+    });
     this.links.set(tabs);
     this.globalTabs.schemaNavTabs[TEAM_TAB_SCHEMA] = tabs.map((tab) => ({
       id: tab.code,

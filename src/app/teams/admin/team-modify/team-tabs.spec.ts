@@ -15,6 +15,14 @@ describe("an opened team's tabs", () => {
     ]);
   });
 
+  it('adds the injuries tab before edit only when asked', () => {
+    expect(
+      teamTabs({ injuries: true })
+        .map((tab) => tab.code)
+        .slice(-2),
+    ).toEqual(['injuries', 'edit']);
+  });
+
   it.each([
     ['./team/11/edit', 'edit'],
     ['./team/11/edit?x=1', 'edit'],

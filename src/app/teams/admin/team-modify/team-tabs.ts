@@ -19,13 +19,16 @@ export const TEAM_TABS: readonly (TeamTab & { offered: boolean })[] = [
   { code: 'standings', name: 'global.navbar.navtabs.standings', firstItem: false, offered: true },
   { code: 'calendar', name: 'global.navbar.navtabs.calendar', firstItem: false, offered: true },
   { code: 'training', name: 'global.navbar.navtabs.training', firstItem: false, offered: true },
-  { code: 'injuries', name: 'global.navbar.navtabs.injuries', firstItem: false, offered: false },
+  // Offered only where the club's injuries module is on and the viewer is staff (see teamTabs).
+  { code: 'injuries', name: 'global.navbar.navtabs.injuries', firstItem: false, offered: true },
   { code: 'edit', name: 'global.navbar.navtabs.edit', firstItem: false, offered: true },
 ];
 
-/** The tabs offered for a team. */
-export function teamTabs(): TeamTab[] {
-  return TEAM_TABS.filter((tab) => tab.offered).map(({ code, name, firstItem }) => ({
+/** The tabs offered for a team; the injuries tab only when `injuries` says so. */
+export function teamTabs(options: { injuries?: boolean } = {}): TeamTab[] {
+  return TEAM_TABS.filter(
+    (tab) => tab.offered && (tab.code !== 'injuries' || !!options.injuries),
+  ).map(({ code, name, firstItem }) => ({
     code,
     name,
     firstItem,

@@ -1,0 +1,101 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  computed,
+  inject,
+} from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { CmEvents } from '../../cm-events';
+import { CmHistoryService } from '../../cm-history.service';
+import type { Capture } from '../../cm.model';
+import { CmService } from '../../cm.service';
+import { TamrokCaptureCardComponent } from '../capture-card.component';
+import { sizeText } from '../capture-rules';
+
+/** The member's captures, newest first, or the way to take the first one. */
+@Component({
+  selector: 'app-competition-manager-captures-list',
+  imports: [EmptySpaceComponent, TamrokCaptureCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="cm-page cm-captures-list">
+      @if (captures().length) {
+        <div class="cm-captures-list__grid">
+          @for (capture of captures(); track capture.id) {
+            <button type="button" class="cm-captures-list__card" (click)="open(capture)">
+              <app-tamrok-capture-card
+                [image]="capture.fish"
+                [mainTitle]="capture.name"
+                [description]="size(capture)"
+              />
+            </button>
+          }
+        </div>
+      } @else {
+        <app-empty-space
+          size="sm"
+          svgImage="fishing"
+          [textArray]="['module.specie.start_capturing']"
+          buttonText="module.specie.take_capture"
+          buttonType="button"
+          icon="fa-solid fa-camera"
+          (buttonAction)="takeCapture()"
+        />
+      }
+    </section>
+  `,
+  styles: `
+    .cm-captures-list {
+      padding: 16px;
+    }
+    .cm-captures-list__grid {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 12px;
+    }
+    .cm-captures-list__card {
+      width: calc(50% - 6px);
+      padding: 0;
+      border: 0;
+      background: none;
+      text-align: left;
+      cursor: pointer;
+    }
+  `,
+})
+export class CompetitionManagerCapturesListComponent implements AfterViewInit {
+  private readonly cm = inject(CmService);
+  private readonly history = inject(CmHistoryService);
+  private readonly globals = inject(GlobalVarsService);
+
+  readonly captures = computed(() => this.cm.captures.signal());
+
+  ngAfterViewInit(): void {
+    this.globals.navbarTop.title = 'module.specie.captures';
+  }
+
+  size(capture: Capture): string {
+    return sizeText(capture.size);
+  }
+
+  takeCapture(): void {
+    this.cm.broadcast(CmEvents.capture, {});
+  }
+
+  open(capture: Capture): void {
+    this.history.setCurrent();
+    this.history.showAppFooter = false;
+    void this.globals.tamrokNavigate('/user/captures/fish/' + capture.id + '/info');
+  }
+}
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: CompetitionManagerCapturesListComponent }]),
+  ],
+})
+export class CompetitionManagerCapturesListModule {}

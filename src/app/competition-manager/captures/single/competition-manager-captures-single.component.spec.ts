@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ApiCmService } from '@communications/auth/api-cm.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { CmHistoryService } from '../../cm-history.service';
+import type { Capture } from '../../cm.model';
+import { CmService, CmState } from '../../cm.service';
+import { CompetitionManagerCapturesSingleComponent } from './competition-manager-captures-single.component';
+
+const recognised: Capture = {
+  id: 'cap-9',
+  name: 'Trucha',
+  code: 'trucha',
+  size: null,
+  coordinates: undefined,
+  speciesState: 'medium',
+  sizeState: null,
+  fish: '/fish.jpg',
+};
+
+const stored: Capture = {
+  ...recognised,
+  id: 'cap-1',
+  size: 34,
+  coordinates: { latitude: 39.47, longitude: -0.37 },
+};
+
+function setUp(option: string, captureId: string, saving = of({ id: captureId })) {
+  const params = new BehaviorSubject(convertToParamMap({ option, captureId }));
+  const saveCapture = vi.fn(() => saving);
+  const deleteCapture = vi.fn(() => of({}));
+  const history = { showAppFooter: false, history: ['/user/captures/list'], goBack: vi.fn() };
+  const cm = {
+    provisionalCapture: new CmState<Capture | null>(recognised),
+    captures: new CmState<Capture[]>([stored]),
+    fishes: new CmState([]),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: ActivatedRoute, useValue: { paramMap: params } },
+      { provide: CmService, useValue: cm },
+      { provide: CmHistoryService, useValue: history },
+      { provide: ApiCmService, useValue: { saveCapture, deleteCapture } },
+      { provide: AuthService, useValue: { getId: () => 122 } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      {
+        provide: GlobalVarsService,
+        useValue: {
+          desktop: true,
+          responsive: false,
+          tamrokNavigate: vi.fn(),
+          openHyperLink: vi.fn(),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(CompetitionManagerCapturesSingleComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, element, saveCapture, deleteCapture, history, cm, params };
+}
+
+describe('CompetitionManagerCapturesSingleComponent', () => {
+  it('reviews the recognised capture: no size means the field, confirm only once it is typed', () => {
+    const { fixture, element, saveCapture, history, cm } = setUp('modify', 'cap-9');
+    expect(element.textContent).toContain('module.specie.no_size');
+    const page = fixture.componentInstance;
+    expect(page.canConfirm()).toBe(false);
+    page.sizeField.setValue(41);
+    expect(page.canConfirm()).toBe(true);
+    page.confirm();
+    expect(saveCapture).toHaveBeenCalledWith('122', 'cap-9', { code: 'trucha', size: 41 });
+    expect(history.goBack).toHaveBeenCalled();
+    expect(cm.captures.get().map((entry) => entry.id)).toEqual(['cap-9', 'cap-1']);
+  });
+
+  it('a failed save shows the error and stays', () => {
+    const { fixture, element, history } = setUp(
+      'edit',
+      'cap-1',
+      throwError(() => new Error('500')) as never,
+    );
+    fixture.componentInstance.confirm();
+    fixture.detectChanges();
+    expect(element.textContent).toContain('module.specie.error_updating');
+    expect(history.goBack).not.toHaveBeenCalled();
+  });
+
+  it('discarding drops the recognised capture', () => {
+    const { fixture, deleteCapture, history } = setUp('modify', 'cap-9');
+    fixture.componentInstance.discard();
+    expect(deleteCapture).toHaveBeenCalledWith('122', 'cap-9');
+    expect(history.goBack).toHaveBeenCalled();
+  });
+
+  it('the info view shows the stored capture and its place; an unknown view draws nothing', () => {
+    const { fixture, element, params } = setUp('info', 'cap-1');
+    expect(element.textContent).toContain('34 cm');
+    expect(element.textContent).toContain('global.button.show_place');
+    params.next(convertToParamMap({ option: 'other', captureId: 'cap-1' }));
+    fixture.detectChanges();
+    expect(element.querySelector('.cm-capture')).toBeNull();
+  });
+});
