@@ -57,6 +57,7 @@ import { usersRoutes } from './routes/users';
 import { webMenusRoutes } from './routes/web-menus';
 import { publicationsRoutes } from './routes/publications';
 import { webPagesRoutes } from './routes/web-pages';
+import { helpDeskRoutes } from './routes/help-desk';
 import { createStore } from './store';
 
 /** The stand-in platform API, with a fresh copy of the fixtures. */
@@ -133,6 +134,7 @@ export function createSandbox(): express.Express {
   app.use(socialStatsRoutes(store));
   app.use(competitionsRoutes(store));
   app.use(gamesRoutes(store));
+  app.use(helpDeskRoutes());
   app.use(notFound);
   app.use(serverError);
   return app;

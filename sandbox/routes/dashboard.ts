@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { JsonRecord } from '../store';
 import type { ClubShop } from './shop';
+import { areaSummary } from './dashboard-areas';
 
 /** The home's summaries by name; "calendar" days are offsets from today in the fixture. */
 interface DashboardFixture {
@@ -98,7 +99,7 @@ export function dashboardSummary(
   if (name === 'calendar') return calendarSummary(clubId);
   if (name === 'shop') return shopSummary(shops.get(clubId));
   if (name === 'sports') return { trainings: 0, games: 0, ...own(fixture.sports, clubId) };
-  return null;
+  return areaSummary(clubId, name);
 }
 
 /** The home's section names each role is given, by section. */

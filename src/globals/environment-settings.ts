@@ -79,6 +79,10 @@ export interface EnvironmentSettings {
   browserPages: { firefox: string; chrome: string };
   /** The platform operator's page offering expert help; empty, the entry opens nothing. */
   hireExpertUrl: string;
+  /** The help centre's home page, the page to book a call with an expert and the referral page; empty, the action opens nothing. */
+  helpCentreUrl: string;
+  expertCallUrl: string;
+  referralUrl: string;
   /** Clubs whose games widget shows nothing and loads nothing. */
   gamesWidgetExcludedClubIds: string[];
   /** The map service's search page that a game's route opens, with `query` = latitude,longitude. */

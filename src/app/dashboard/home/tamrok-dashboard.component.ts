@@ -35,6 +35,10 @@ import { DashboardCalendarComponent } from '../widgets/calendar/dashboard-calend
 import { DashboardInfComponent } from '../widgets/inf/dashboard-inf.component';
 import { DashboardSportComponent } from '../widgets/sport/dashboard-sport.component';
 import { DashboardStoreComponent } from '../widgets/store/dashboard-store.component';
+import { DashboardAccountingComponent } from '../widgets/accounting/dashboard-accounting.component';
+import { DashboardCountersComponent } from '../widgets/counters/dashboard-counters.component';
+import { DashboardHelpComponent } from '../widgets/help/dashboard-help.component';
+import { DashboardInscriptionsComponent } from '../widgets/inscriptions/dashboard-inscriptions.component';
 import {
   delegateCounts,
   entityCounts,
@@ -59,6 +63,10 @@ import {
     DashboardInfComponent,
     DashboardSportComponent,
     DashboardStoreComponent,
+    DashboardAccountingComponent,
+    DashboardCountersComponent,
+    DashboardHelpComponent,
+    DashboardInscriptionsComponent,
   ],
   templateUrl: './tamrok-dashboard.component.html',
   styleUrl: './tamrok-dashboard.component.scss',

@@ -16,7 +16,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
-import { FreshdeskService } from '../../dashboard/help-desk/freshdesk.service';
+import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EventBus } from '../../core/services/app/event-bus';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
@@ -84,7 +84,10 @@ describe('AdminComponent', () => {
           provide: ApiMessagesService,
           useValue: { getInAppNotifications: () => of({ unread: 0, undone: 0 }) },
         },
-        { provide: FreshdeskService, useValue: { FreshworksWidget: widget } },
+        {
+          provide: HELP_DESK_WIDGET,
+          useValue: { prepare: vi.fn(), addScript: vi.fn(), command: () => widget },
+        },
       ],
     });
     TestBed.overrideComponent(AdminComponent, {
@@ -193,7 +196,7 @@ describe('AdminComponent', () => {
           custom_fields: { cf_url: 'https://club.example/es/admin/home', cf_username: 'adm.demo' },
         },
       ],
-      ['open'],
+      ['open', 'ticketForm'],
     ]);
   });
 

@@ -221,17 +221,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   }
 
   private openTicket(): void {
-    if (!this.inBrowser) return;
-    const widget = this.helpDesk.FreshworksWidget;
-    if (!widget) return;
-    widget('clear', 'ticketForm');
-    widget('prefill', 'ticketForm', {
-      custom_fields: {
-        cf_url: (this.clubs.getClubData()?.clubUrl ?? '') + this.router.url,
-        cf_username: this.auth.getUsername(),
-      },
-    });
-    widget('open');
+    this.helpDesk.openTicket();
   }
 
   private destroyed(): void {

@@ -247,6 +247,10 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../protection/admin/protector-admin.routes').then((m) => m.PROTECTOR_ROUTES),
       },
+      {
+        path: 'help',
+        loadChildren: () => import('../../help/help.component').then((m) => m.HelpModule),
+      },
       ...pendingPages,
     ],
   },

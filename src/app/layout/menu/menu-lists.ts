@@ -11,6 +11,14 @@ const home: MenuItem = {
   roles: [...STAFF, 'INF', 'ADF'],
 };
 
+const help: MenuItem = {
+  id: 'help',
+  title: 'global.navigation.helpmenu',
+  icon: 'fa-circle-question',
+  url: '/admin/help',
+  roles: [...STAFF, 'INF', 'ADF'],
+};
+
 const account: MenuItem = {
   id: 'account',
   title: 'global.navigation.account',
@@ -322,6 +330,7 @@ export const CLUB_MENU: MenuItem[] = [
     roles: ['SDM'],
   },
   account,
+  help,
 ];
 
 /** The list of clubs managed from the federation platform. */
@@ -380,6 +389,7 @@ export const FEDERATION_MENU: MenuItem[] = [
     ],
   },
   account,
+  help,
 ];
 
 /** The list of child-protection entities. */
@@ -425,4 +435,5 @@ export const PROTECTION_ENTITY_MENU: MenuItem[] = [
     ],
   },
   account,
+  help,
 ];

@@ -110,6 +110,7 @@ const ADMIN_CLUB = [
   'teams>teamsList,trainingsList',
   'comunication>notifications,campaignsAll,voruzaved,socialStats',
   'account>clubAccount,settingsModules,settingsUsers',
+  'help',
 ];
 
 describe('MenuService', () => {
@@ -130,6 +131,7 @@ describe('MenuService', () => {
           'comunication>publicationsList,publicationCommentList,notifications,campaignsAll,socialStats',
           'web>contentPages,webMenu,library,banners,sponsors',
           'account>clubAccount',
+          'help',
         ],
       ],
       [
@@ -137,7 +139,7 @@ describe('MenuService', () => {
         'CLB',
         ['COA'],
         ['calendar', 'competition'],
-        ['home', 'teams>teamsList,trainingsList', 'calendar'],
+        ['home', 'teams>teamsList,trainingsList', 'calendar', 'help'],
       ],
       [
         'an accountant of an organisation with accounting',
@@ -149,6 +151,7 @@ describe('MenuService', () => {
           'users>usersDatabase',
           'accounting>accountingGeneral,accountingTransactions,sepa,accountingClients,accountingBooks,accountingAdvisory',
           'account>accountingConfig',
+          'help',
         ],
       ],
       [
@@ -162,6 +165,7 @@ describe('MenuService', () => {
           'teams>teamsList,trainingsList',
           'comunication>notifications',
           'account>clubAccount,settingsModules,settingsUsers',
+          'help',
         ],
       ],
       [
@@ -173,9 +177,10 @@ describe('MenuService', () => {
           'home',
           'protectorArea>protectorEntities,protectorDelegates,protectorProtocols,protectorDocuments,protectorTasks',
           'account>clubAccount,settingsModules,settingsUsers',
+          'help',
         ],
       ],
-      ['a delegate of a child-protection entity', 'INF', ['INF'], [], ['home']],
+      ['a delegate of a child-protection entity', 'INF', ['INF'], [], ['home', 'help']],
       ['a fan, who has no back office', 'CLB', ['FAN'], ['web', 'calendar'], []],
     ])('%s', (_case, type, roles, modules, expected) => {
       const { menu } = setUp({ type, roles, modules });

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from './fixtures';
+import { signInAndOpen } from './session';
+
+const card = (page: Page) => page.getByTestId('dashboard-inscriptions');
+const menuEntries = (page: Page) => page.locator('[data-testid="menu-popover"] app-dropdown-item');
+
+async function openRowMenu(page: Page, requestIds: string) {
+  await card(page).locator(`[data-request="${requestIds}"] app-dropdown-menu button`).click();
+  await expect(menuEntries(page).first()).toBeVisible();
+}
+
+test('the registrations card shows the forms and a decided request offers only view and profile', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  await expect(card(page).getByTestId('dashboard-form').first()).toContainText(
+    '3 validadas - 1 Pendientes',
+  );
+  await expect(card(page).getByTestId('dashboard-form').nth(1)).toContainText(
+    'Campus de <b>Navidad</b>',
+  );
+  await openRowMenu(page, '11');
+  await expect(menuEntries(page)).toHaveText([/Ver inscripción/, /perfil/i]);
+  await page.keyboard.press('Escape');
+  await expect(menuEntries(page)).toHaveCount(0);
+});
+
+test('rejecting a row of two requests sends both rejections; an uneven row sends nothing', async ({
+  page,
+}) => {
+  const rejected: string[] = [];
+  // Answered here, so the shared requests keep their states.
+  await page.route(/\/inscription\/\d+\/request\/\d+\/reject/, async (route) => {
+    rejected.push(new URL(route.request().url()).pathname.replace(/^.*\/inscription\//, ''));
+    await route.fulfill({ json: [] });
+  });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+
+  await openRowMenu(page, '12,13');
+  await menuEntries(page).filter({ hasText: 'Rechazar' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'no se puede rechazar desde aquí' }),
+  ).toBeVisible();
+  expect(rejected).toEqual([]);
+
+  await openRowMenu(page, '7,8');
+  await menuEntries(page).filter({ hasText: 'Rechazar' }).click();
+  const reloaded = page.waitForRequest((request) =>
+    request.url().endsWith('/modules/inscriptions'),
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Rechazar' }).click();
+  await reloaded;
+  expect(rejected.sort()).toEqual(['4/request/7/reject', '4/request/8/reject']);
+  await expect(page.getByRole('alert').filter({ hasText: 'Cambios guardados' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '@globals/environment';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { FreshdeskService } from './freshdesk.service';
+import { HelpActions, visibleHelpRows } from './help-actions';
+
+describe('help rows', () => {
+  it.each([
+    [
+      'page',
+      false,
+      false,
+      ['openChat', 'openAcademy', 'openTicket', 'openSchedule', 'openExpert', 'invite'],
+    ],
+    ['page', true, false, ['openChat', 'openTicket', 'openExpert']],
+    ['page', false, true, ['openChat', 'openAcademy', 'openTicket', 'openSchedule', 'openExpert']],
+    [
+      'widget',
+      true,
+      false,
+      ['openChat', 'openAcademy', 'openTicket', 'openSchedule', 'openExpert'],
+    ],
+    [
+      'widget',
+      false,
+      true,
+      ['openChat', 'openAcademy', 'openTicket', 'openSchedule', 'openExpert'],
+    ],
+    [
+      'widget',
+      false,
+      false,
+      ['openChat', 'openAcademy', 'openTicket', 'openSchedule', 'openExpert', 'invite'],
+    ],
+  ] as const)(
+    'on the %s, entity %s, blocked country %s',
+    (where, protectiveEntity, blockedCountry, actions) => {
+      expect(
+        visibleHelpRows(where, { protectiveEntity, blockedCountry }).map((row) => row.action),
+      ).toEqual(actions);
+    },
+  );
+});
+
+describe('HelpActions', () => {
+  const globals = { openChat: vi.fn(), openHyperLink: vi.fn() };
+  const helpDesk = { openTicket: vi.fn() };
+
+  function setUp() {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GlobalVarsService, useValue: globals },
+        { provide: FreshdeskService, useValue: helpDesk },
+        { provide: ClubsService, useValue: {} },
+      ],
+    });
+    return TestBed.inject(HelpActions);
+  }
+
+  it('hands the chat and the ticket to their openers', () => {
+    const actions = setUp();
+    actions.run('openChat');
+    actions.run('openTicket');
+    expect(globals.openChat).toHaveBeenCalledOnce();
+    expect(helpDesk.openTicket).toHaveBeenCalledOnce();
+  });
+
+  it.each(['openAcademy', 'openSchedule', 'openExpert', 'invite'] as const)(
+    '%s opens nothing while its address is not set',
+    (action) => {
+      expect(environment.helpCentreUrl + environment.expertCallUrl + environment.referralUrl).toBe(
+        '',
+      );
+      setUp().run(action);
+      expect(globals.openHyperLink).not.toHaveBeenCalled();
+    },
+  );
+});

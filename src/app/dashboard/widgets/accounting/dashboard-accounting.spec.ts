@@ -1,0 +1,43 @@
+import { counterEntries } from '../counters/dashboard-counters.component';
+import { asText } from '../row-text';
+import { movementSubtitle, movementTag } from './dashboard-accounting.component';
+
+describe('home card row texts', () => {
+  it.each([
+    ['PAID', 'success', 'module.dashboard.movement_state.paid'],
+    ['PENDING', 'warning', 'module.dashboard.movement_state.pending'],
+    ['NOTPAID', 'danger', 'module.dashboard.movement_state.notpaid'],
+    ['VOIDED', 'grey', 'module.dashboard.movement_state.voided'],
+    ['XX', 'grey', 'XX'],
+    ['constructor', 'grey', 'constructor'],
+    [undefined, 'grey', ''],
+  ])('a movement in state %s gets a %s tag "%s"', (status, state, label) => {
+    expect(movementTag(status)).toEqual({ state, label });
+  });
+
+  it.each([
+    [{ concept: 'Cuota', payer: 'Ana' }, 'Cuota · Ana'],
+    [{ concept: 'Cuota' }, 'Cuota'],
+    [{ payer: '<b>Pablo</b>' }, '&lt;b&gt;Pablo&lt;/b&gt;'],
+    [{}, ''],
+  ])('the subtitle of %j is "%s"', (movement, text) => {
+    expect(movementSubtitle({ id: 1, value: 0, ...movement })).toBe(text);
+  });
+
+  it('shows API texts as text', () => {
+    expect(asText(`<img src=x onerror="a('b')">&`)).toBe(
+      '&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;',
+    );
+    expect(asText(null)).toBe('');
+  });
+
+  it('lists only the counters with something waiting, each with its page', () => {
+    const rows = counterEntries({ inscriptions: 3, roles: 0, reports: 1, messages: 12 });
+    expect(rows.map((row) => [row.key, row.bubble(), row.path])).toEqual([
+      ['inscriptions', 3, '/admin/registrations/requests'],
+      ['reports', 1, '/admin/publications/comments'],
+      ['messages', 12, '/admin/messages'],
+    ]);
+    expect(counterEntries(null)).toEqual([]);
+  });
+});
