@@ -147,15 +147,21 @@ test.describe('the protected club 7', () => {
     page,
     baseURL,
   }) => {
+    const changes: unknown[] = [];
+    // Answered here as the sandbox would, so club 7 keeps its modules for the journeys beside this one.
+    await page.route(
+      (url) => new URL(url).pathname === '/clubs/7/modules',
+      async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        const body = route.request().postDataJSON() as Record<string, boolean>;
+        changes.push(body);
+        const activation = body['accounting'] ? { accounting: 'pending' } : { shop: 'active' };
+        await route.fulfill({ json: { activation } });
+      },
+    );
     await openInClub(page, baseURL, 'club7.localhost', 'c7.adm', '/es/admin/settings/modules');
     await expect(page.locator('[data-module="childProtection"]')).toBeVisible();
 
-    const changes: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'PUT' && /\/modules$/.test(request.url())) {
-        changes.push(request.postDataJSON());
-      }
-    });
     await page.locator('[data-module="shop"]').getByRole('button', { name: 'Activar' }).click();
     const dialog = page.locator('app-module-conflict-dialog');
     await expect(dialog.getByText('Activar tienda')).toBeVisible();

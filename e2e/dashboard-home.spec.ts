@@ -171,7 +171,9 @@ test.describe('the home cards of a club with modules off', () => {
     const card = page.getByTestId('dashboard-inf');
     await expect(card).toBeVisible();
     await card.getByRole('button').click();
-    await expect(page).toHaveURL(/\/es\/admin\/protected\/info\?create=true&parent=6$/);
+    // The area opens protector 6's choice of road for create=true&parent=6, then drops the query.
+    await expect(page.locator('app-protected-create-select')).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/admin\/protected\/info$/);
     await waitForApp(page);
   });
 });

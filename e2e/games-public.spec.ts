@@ -103,7 +103,6 @@ test.describe('public games page', () => {
     await page.getByTestId('games-show-mine').click();
     await expect(dialog).toBeVisible();
     const teamIds = page.waitForResponse((answer) => answer.url().endsWith('/teams/ids'));
-    const mine = [10, 9, 21];
     let week: { games: { localTeamId: number; visitorTeamId: number }[] } | null = null;
     page.on('response', async (answer) => {
       if (isClubGames(answer.request())) week = await answer.json();
@@ -112,7 +111,9 @@ test.describe('public games page', () => {
     await dialog.getByTestId('login-password').locator('input').fill('Demo-1234');
     await dialog.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await (await teamIds).json()).toEqual(mine);
+    // His fixture teams; journeys beside this one may add him to a team of their own.
+    const mine = (await (await teamIds).json()) as number[];
+    expect(mine).toEqual(expect.arrayContaining([10, 9, 21]));
     await expect.poll(() => query(page).get('show')).toBe('mygames');
     await expect.poll(() => week).not.toBeNull();
     // Only the games of his teams stay.

@@ -140,13 +140,15 @@ test('showing a document replaces the list; a refused reorder puts the server or
   );
   await page.getByRole('button', { name: 'Ordenar' }).click();
   const entries = page.getByTestId('order-view').locator('li');
-  await expect(entries.filter({ hasText: 'Guía' })).toHaveCount(1);
+  // Not the protected club's "Guía de actuación" of the same protector.
+  const GUIDE = /Guía(?! de)/;
+  await expect(entries.filter({ hasText: GUIDE })).toHaveCount(1);
   const before = (await entries.allTextContents()).map((text) => text.trim());
   const refused = page.waitForRequest(
     (request) =>
       request.method() === 'PUT' && path(request) === '/clubs/6/protection/documents-order',
   );
-  await entries.filter({ hasText: 'Guía' }).getByRole('button').press('ArrowDown');
+  await entries.filter({ hasText: GUIDE }).getByRole('button').press('ArrowDown');
   const { ids } = (await refused).postDataJSON() as { ids: number[] };
   // Every id is sent, Guía now after Borrador.
   expect(ids.indexOf(51)).toBeGreaterThan(ids.indexOf(52));
