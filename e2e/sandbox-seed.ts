@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect } from './fixtures';
-import { demoAccount } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
@@ -14,8 +13,6 @@ export async function reseed(
   kind: 'events' | 'summonings',
   id: string | number,
 ): Promise<void> {
-  const answer = await request.post(`${api}/sandbox/clubs/1/${kind}/${id}/reseed`, {
-    headers: { Authorization: demoAccount('adm.demo').token },
-  });
+  const answer = await request.post(`${api}/sandbox/reset/clubs/1/${kind}/${id}`);
   expect(answer.status()).toBe(204);
 }

@@ -9,16 +9,16 @@ import type { CalendarState } from './state';
  * starts where its first try did.
  */
 export function reseedRoutes(router: Router, cal: CalendarState): void {
-  const { club, staff, reseedEvent, reseedSummoning } = cal;
+  const { club, reseedEvent, reseedSummoning } = cal;
 
-  router.post('/sandbox/clubs/:clubId/events/:eventId/reseed', club, staff, (req, res) => {
+  router.post('/sandbox/reset/clubs/:clubId/events/:eventId', club, (req, res) => {
     if (!reseedEvent(text(req.params['clubId']), text(req.params['eventId']))) {
       return sendError(res, 404, 'event_not_found', 'No fixture event with this id');
     }
     res.status(204).end();
   });
 
-  router.post('/sandbox/clubs/:clubId/summonings/:summoningId/reseed', club, staff, (req, res) => {
+  router.post('/sandbox/reset/clubs/:clubId/summonings/:summoningId', club, (req, res) => {
     if (!reseedSummoning(text(req.params['clubId']), text(req.params['summoningId']))) {
       return sendError(res, 404, 'summoning_not_found', 'No fixture call-up with this id');
     }
