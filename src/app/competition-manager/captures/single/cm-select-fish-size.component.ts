@@ -13,7 +13,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
   imports: [ReactiveFormsModule, TranslatePipe, TamrokButtonComponent, TamrokModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-tamrok-modal modalTitle="module.specie.size" [hasButtons]="false">
+    <app-tamrok-modal modalTitle="Tamaño" [hasButtons]="false">
       <div class="cm-picker">
         <input
           class="cm-picker__size"
