@@ -197,6 +197,8 @@ test.describe('the healthcare providers', () => {
     await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
     const rows = list.getByTestId('healthcare-row');
     await expect(rows.last()).toContainText(name);
+    // The dialog stays over the page while it leaves; a press before it is gone lands on it.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     const mine = rows.filter({ hasText: name });
 
     // The order goes out whole; the answer is ours, so parallel runs never see each other's order.
@@ -210,10 +212,6 @@ test.describe('the healthcare providers', () => {
         body: '{}',
       });
     });
-    // A fresh page: dragging does not start on a page where a modal of the mobile kit was open.
-    await page.reload();
-    await waitForApp(page);
-    await expect(mine).toBeVisible();
     const shown = await list.getByTestId('healthcare-name').allTextContents();
     const handle = mine.getByTestId('healthcare-handle');
     const first = rows.first();
