@@ -161,6 +161,7 @@ test('a new protocol on the template road: preview cleaned, one save despite a d
   await delegateDate.fill('01/03/2026');
   await delegateDate.press('Tab');
   await page.getByTestId('pf-delegate-number').fill('D-1');
+  await page.getByTestId('pf-delegate-choice').locator('[data-choice="me"] input').check();
   await page.getByTestId('pf-add-document').click();
   await page.getByTestId('document-upload').click();
   await page
@@ -194,7 +195,14 @@ test('a new protocol on the template road: preview cleaned, one save despite a d
     asks('POST', /\/protector\/parents\/6\/relations$/)(response.request()),
   );
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar protocolo' }).click();
-  await created;
+  const sent = (await created).request().postDataJSON() as {
+    info: { name: string };
+    delegate: { delegate: string };
+    documents: { name: string; file?: string }[];
+  };
+  expect(sent.info.name).toBe(name);
+  expect(sent.delegate.delegate).toBe('me');
+  expect(sent.documents).toEqual([expect.objectContaining({ name: 'report' })]);
   await expect(page.getByTestId('pf-success')).toBeVisible();
   expect(creates).toHaveLength(1);
   const download = page.waitForEvent('download');
