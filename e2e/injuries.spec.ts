@@ -290,6 +290,20 @@ test.describe('the member and team scopes', () => {
     await expect(view).toHaveAttribute('data-scope', 'team');
     await expect(row(page, 'Esguince de tobillo')).toBeVisible();
     await expect(row(page, 'Fractura de muñeca')).toHaveCount(0);
+
+    // A refetch that fails says so and keeps the rows it had.
+    await page.route(/\/clubs\/7\/injury\/team\/70(\?|$)/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await view.getByRole('button', { name: 'Añadir lesión' }).click();
+    const dialog = page.getByTestId('injury-dialog');
+    await expect(dialog.getByTestId('injury-title')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.locator('.slide-alert.danger').filter({ hasText: 'No se han podido cargar' }),
+    ).toBeVisible();
+    await expect(row(page, 'Esguince de tobillo')).toBeVisible();
   });
 });
 
