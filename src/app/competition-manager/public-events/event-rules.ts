@@ -227,6 +227,7 @@ export interface FilterOption {
   id: string;
   name: string;
   checked: boolean;
+  [key: string]: unknown;
 }
 
 /** The platform's options that occur among the tryouts, in the platform's order. */
