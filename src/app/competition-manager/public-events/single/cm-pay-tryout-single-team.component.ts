@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 import { federationError } from '@communications/auth/api-cm.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { Tryout } from '../event-rules';
 import { EventPaymentService, type TryoutFee } from './event-payment';
 
 /** Chooses which open fee of a tryout to pay: the member's own or the team's. */
 @Component({
   selector: 'app-cm-pay-tryout-single-team',
-  imports: [NgTemplateOutlet, ListItemComponent, TamrokModalComponent, TamrokModalDownComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, ListItemComponent, TamrokModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-template #body>
@@ -39,12 +39,24 @@ import { EventPaymentService, type TryoutFee } from './event-payment';
         <ng-container [ngTemplateOutlet]="body" />
       </app-tamrok-modal>
     } @else {
-      <app-tamrok-modal-down mainTitle="module.mng.tryouts.pay_choice" [centeredTitle]="true">
+      <div class="cm-sheet">
+        <h2 class="cm-sheet__title">{{ 'module.mng.tryouts.pay_choice' | translate }}</h2>
         <ng-container [ngTemplateOutlet]="body" />
-      </app-tamrok-modal-down>
+      </div>
     }
   `,
   styles: `
+    .cm-sheet {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px;
+    }
+    .cm-sheet__title {
+      margin: 0;
+      text-align: center;
+      font-size: 1.125rem;
+    }
     .cm-row {
       display: block;
       width: 100%;

@@ -20,7 +20,6 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { LicenseResource } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import {
@@ -61,7 +60,6 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
     TamrokStateTagComponent,
     SkeletonDefaultComponent,
     TamrokModalComponent,
-    TamrokModalDownComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -164,7 +162,8 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
         <ng-container [ngTemplateOutlet]="body" />
       </app-tamrok-modal>
     } @else {
-      <app-tamrok-modal-down [mainTitle]="name()" [centeredTitle]="true">
+      <div class="cm-sheet">
+        <h2 class="cm-sheet__title">{{ name() }}</h2>
         @if (inscribed()) {
           <app-tamrok-state-tag
             centered
@@ -191,10 +190,21 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
             (buttonAction)="act()"
           />
         }
-      </app-tamrok-modal-down>
+      </div>
     }
   `,
   styles: `
+    .cm-sheet {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px;
+    }
+    .cm-sheet__title {
+      margin: 0;
+      text-align: center;
+      font-size: 1.125rem;
+    }
     .cm-row {
       display: block;
       width: 100%;
