@@ -136,7 +136,8 @@ test.describe('federation events on a phone', () => {
     await expect(
       page
         .locator('app-tamrok-slide-alert')
-        .getByText('No se han podido cargar los datos. Inténtalo de nuevo.'),
+        .getByText('No se han podido cargar los datos. Inténtalo de nuevo.')
+        .first(),
     ).toBeVisible();
     await expect(modal(page).getByRole('button', { name: 'Inscribirme' })).toBeEnabled();
     await expect(modal(page).getByText('Liga')).toBeVisible();
@@ -167,18 +168,20 @@ test.describe('federation events on a phone', () => {
     await expect(filters).toHaveCount(0);
     await expect(tryoutRows(page)).toHaveCount(4);
     await expect(tryoutRows(page).first()).toContainText('Prueba individual');
-    const sorted = await tryoutRows(page).allTextContents();
-    expect(sorted.map((text) => text.match(/Prueba \S+/)?.[0])).toEqual([
+    await expect(tryoutRows(page)).toContainText([
       'Prueba individual',
       'Prueba completa',
-      'Prueba dos',
-      'Prueba cerrada',
+      'Prueba dos licencias',
+      'Prueba cerrada al club',
     ]);
 
-    for (const name of ['Liga', 'Senior', 'Junior']) {
-      await page.getByRole('button', { name: 'Eliminar ' + name }).click();
-      await expect(page.getByRole('button', { name: 'Eliminar ' + name })).toHaveCount(0);
-    }
+    // Type "Liga" and category "Senior" share the id 1: removing one removes both.
+    const chip = (name: string) => page.getByRole('button', { name: 'Eliminar ' + name });
+    await chip('Liga').click();
+    await expect(chip('Senior')).toHaveCount(0);
+    await expect(tryoutRows(page)).toHaveCount(3);
+    await chip('Junior').click();
+    await expect(chip('Junior')).toHaveCount(0);
     await expect(tryoutRows(page)).toHaveCount(received.length);
     expect(await tryoutRows(page).allTextContents()).toEqual(received);
   });
@@ -239,10 +242,9 @@ test.describe('federation events on a phone', () => {
     });
     await expect(page).toHaveURL(/\/checkout\//);
     // The stand-in's checkout returns to the club's configured site; the journey's server runs
-    // on its own port, so the return is followed there.
+    // on its own port, so the return is followed there, into the running app.
     const back = new URL(String(await page.locator('#cancel').getAttribute('href')));
-    await page.goto(onClub3(baseURL, back.pathname + back.search));
-    await waitForApp(page);
+    await openArea(page, baseURL, back.pathname + back.search);
     await expect(modal(page).getByText('Pago no realizado')).toBeVisible();
     await expect(page).toHaveURL(/\/es\/user\/events\/77$/);
     await modal(page).getByRole('button', { name: 'Volver' }).click();
