@@ -75,6 +75,7 @@ export function openEvent(
     }
     .cm-event-card__name {
       margin: 0 0 8px;
+      padding: 12px 12px 0;
     }
   `,
 })
