@@ -25,6 +25,12 @@ interface Data {
   accounts: Record<string, { userId: number; profiles: string[] }>;
   profiles: Record<string, Resource>;
   licenses: Record<string, Resource[]>;
+  /** The licences that enter a tryout, by tryout; a tryout not listed has none. */
+  tryoutLicenses: Record<string, Resource[]>;
+  /** Federated members found by their licence number, registrable or not. */
+  federates: Resource[];
+  /** Tryouts whose registration the platform refuses, with its reason. */
+  refusedTryouts: Record<string, string>;
 }
 
 interface PushRegistration {
@@ -230,7 +236,7 @@ export function createFederation(): express.Express {
   });
 
   app.get(P.tryoutLicenses, signedIn, ownProfile, (req, res) => {
-    res.json({ data: ownEntry(data.licenses, String(req.params['profileId'])) ?? [] });
+    res.json({ data: ownEntry(data.tryoutLicenses, String(req.params['tryoutId'])) ?? [] });
   });
 
   app.get(P.tryoutSearch, signedIn, ownProfile, (req, res) => {
@@ -239,12 +245,10 @@ export function createFederation(): express.Express {
       res.json({ data: [] });
       return;
     }
-    const rows = Object.values(data.licenses)
-      .flat()
-      .filter((entry) =>
-        String((entry['attributes'] as JsonRecord)['number'] ?? '').includes(term),
-      );
-    res.json({ data: rows.map((entry) => ({ ...entry, meta: { is_registrable: true } })) });
+    const rows = data.federates.filter((entry) =>
+      String((entry['attributes'] as JsonRecord)['number'] ?? '').includes(term),
+    );
+    res.json({ data: rows });
   });
 
   const find = (rows: Resource[], id: string) => rows.find((entry) => entry.id === id);
@@ -310,6 +314,8 @@ export function createFederation(): express.Express {
 
   app.post(P.tryoutRegistrations, signedIn, (req, res) => {
     if (!req.body?.license) return fail(res, 422, 'invalid', 'license is required');
+    const refused = ownEntry(data.refusedTryouts, String(req.params['tryoutId']));
+    if (refused) return fail(res, 422, 'not_registrable', refused);
     counter += 1;
     res.status(201).json({ data: { id: `tryout-reg-${counter}`, type: 'registration' } });
   });
