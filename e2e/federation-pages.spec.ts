@@ -4,7 +4,7 @@ import { signInAs } from './session';
 
 /*
  * The back office's pages of the federation platform for club 3's federation
- * administrator: the landing cards, an option framed on the federation's origin,
+ * administrator (also the club's administrator): the landing cards, an option framed on the federation's origin,
  * the side menu following the option, and what is never framed.
  */
 
@@ -23,6 +23,8 @@ async function open(page: Page, baseURL: string | undefined, path: string): Prom
   await signInAs(page, 'adf3.demo');
   await page.goto(onClub3(baseURL, '/es'));
   await waitForApp(page);
+  // A club administrator of the federation club lands on its content pages.
+  await expect(page).toHaveURL(/\/es\/admin\/content\/pages\/list/);
   await openInApp(page, path);
 }
 

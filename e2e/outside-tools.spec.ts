@@ -200,10 +200,9 @@ test.describe('the staff panel', () => {
       .getByTestId('panel-clients')
       .getByRole('button', { name: /Descargar/ })
       .click();
-    const dialog = page.getByRole('dialog');
-    const next = dialog.getByRole('button', { name: 'Continuar' });
+    const next = page.getByRole('button', { name: 'Continuar' });
     await expect(next).toBeDisabled();
-    const email = dialog.getByTestId('download-clients-email').getByRole('textbox');
+    const email = page.getByTestId('download-clients-email').getByRole('textbox');
     await email.fill('no-es-un-correo');
     await expect(next).toBeDisabled();
     await email.fill('staff@demo.localhost');
@@ -211,9 +210,11 @@ test.describe('the staff panel', () => {
     const sent = page.waitForRequest((request) => request.url().includes('/clients-info'));
     await next.click();
     expect(new URL((await sent).url()).searchParams.get('email')).toBe('staff@demo.localhost');
-    await expect(dialog.getByTestId('download-clients-wait')).toBeVisible();
+    const wait = page.getByTestId('download-clients-wait');
+    await expect(wait).toBeVisible();
     release();
-    await expect(dialog).toHaveCount(0);
+    await expect(wait).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Informe de clientes' })).toHaveCount(0);
   });
 
   test('a cancelled prompt sends nothing; a typed id is sent', async ({ page }) => {
@@ -223,14 +224,12 @@ test.describe('the staff panel', () => {
     });
     await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
     const row = page.getByRole('button', { name: /Forzar Scrapper de Partidos/ }).first();
-    const dismissed = page.waitForEvent('dialog');
+    page.once('dialog', (dialog) => void dialog.dismiss());
     await row.click();
-    await (await dismissed).dismiss();
     // The next prompt is answered: only its id reaches the sandbox.
-    const answered = page.waitForEvent('dialog');
+    page.once('dialog', (dialog) => void dialog.accept('4242'));
     const request = page.waitForRequest((r) => r.url().includes('/scraper/indalweb/games'));
     await row.click();
-    await (await answered).accept('4242');
     await request;
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain('4242');
