@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -23,7 +30,9 @@ import { TamrokCardLinkComponent } from './tamrok-card-link.component';
     <app-block-row [items]="1">
       <app-block-item [showTitle]="false" [hasButton]="false" data-testid="leverade-welcome">
         <div class="welcome">
-          <img class="picture" [src]="image" alt="" />
+          @if (!imageFailed()) {
+            <img class="picture" [src]="image" alt="" (error)="imageFailed.set(true)" />
+          }
           <div class="welcome-text">
             <app-form-title
               mainTitle="module.leverade.welcome_title"
@@ -63,7 +72,9 @@ import { TamrokCardLinkComponent } from './tamrok-card-link.component';
   `,
   styles: `
     :host {
-      display: block;
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
     }
     .welcome {
       display: flex;
@@ -98,4 +109,6 @@ export class LeveradeInitComponent {
   readonly startAction = output<void>();
 
   readonly image = environment.buckets.base + 'tamrok-desktop-app.png';
+  // A picture that does not load leaves no empty box beside the welcome text.
+  readonly imageFailed = signal(false);
 }
