@@ -398,6 +398,21 @@ export function createFederation(): express.Express {
       );
   });
 
+  // The back-office pages the club's federation options frame: /{lang}/{key}/{option}.
+  app.get('/:lang/:key/:option', (req, res, next) => {
+    if (!/^[a-z]{2}$/.test(String(req.params['lang']))) return next();
+    if (!String(req.query['third-party-session-id'] ?? '')) {
+      return fail(res, 401, 'unauthenticated', 'A session id is required');
+    }
+    const text = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="es"><title>Federación</title><main>` +
+          `<h1 id="option">${text(String(req.params['option']))}</h1></main></html>`,
+      );
+  });
+
   app.use((req, res) => fail(res, 404, 'not_found', `No such path: ${req.method} ${req.path}`));
   return app;
 }
