@@ -36,7 +36,7 @@ describe('BannersStripComponent', () => {
     const fixture = TestBed.createComponent(BannersStripComponent);
     fixture.componentRef.setInput('position', 'center');
     fixture.detectChanges();
-    return { root: fixture.nativeElement as HTMLElement, navigate, openSystemBrowser };
+    return { root: fixture.nativeElement as HTMLElement, fixture, navigate, openSystemBrowser };
   }
 
   it.each([
@@ -46,6 +46,18 @@ describe('BannersStripComponent', () => {
     const { root } = create([{ id: 1 }], shown);
     expect(root.querySelector('[data-testid="banners-phone-center"]')).not.toBeNull();
     expect(!!root.querySelector('[data-testid="banners-desktop-center"]')).toBe(desktop);
+  });
+
+  it("draws the page's own banners in place of the position's, on every width", () => {
+    const { root, fixture } = create([{ id: 1 }], false);
+    fixture.componentRef.setInput('position', 'upper');
+    fixture.componentRef.setInput('settedBanners', [
+      { id: 7, bannerMobile: 'm7', bannerDesktop: 'd7' } as never,
+    ]);
+    fixture.detectChanges();
+    const desktop = root.querySelector('[data-testid="banners-desktop-upper"]');
+    expect(desktop?.querySelector('img')?.getAttribute('src')).toBe('d7');
+    expect(root.querySelectorAll('img').length).toBe(2);
   });
 
   it('draws nothing without banners', () => {

@@ -25,15 +25,18 @@ export class BannersStripComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly bridge = inject(PHONE_BRIDGE);
 
-  readonly position = input.required<StripPosition>();
+  readonly position = input<StripPosition>('upper');
+  /** Banners the page already holds, shown in place of the position's. */
+  readonly settedBanners = input<ShownBanner[] | null>(null);
 
   readonly bannersToShow = computed<ShownBanner[]>(() => {
     this.clubs.getClubId();
-    return this.banners.getPositionBanners(this.position())?.banners ?? [];
+    return this.settedBanners() ?? this.banners.getPositionBanners(this.position())?.banners ?? [];
   });
 
   readonly showBanners = computed(() => {
     this.clubs.getClubId();
+    if (this.settedBanners()) return true;
     switch (this.position()) {
       case 'upper':
         return this.banners.upperShow;

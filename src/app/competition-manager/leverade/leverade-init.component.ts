@@ -12,6 +12,8 @@ import { BlockItemComponent } from '@shared/components/blocks/block-item.compone
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
+import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import type { ShownBanner } from '@app/banners/banner.model';
 import type { OptionCard } from './leverade-pages';
 import { TamrokCardLinkComponent } from './tamrok-card-link.component';
 
@@ -25,8 +27,14 @@ import { TamrokCardLinkComponent } from './tamrok-card-link.component';
     FormTitleComponent,
     TamrokButtonComponent,
     TamrokCardLinkComponent,
+    BannersStripComponent,
   ],
   template: `
+    @if (banners().length) {
+      <app-block-row [items]="1" data-testid="leverade-banners">
+        <app-banners [settedBanners]="banners()" />
+      </app-block-row>
+    }
     <app-block-row [items]="1">
       <app-block-item [showTitle]="false" [hasButton]="false" data-testid="leverade-welcome">
         <div class="welcome">
@@ -104,6 +112,7 @@ import { TamrokCardLinkComponent } from './tamrok-card-link.component';
 export class LeveradeInitComponent {
   readonly cards = input<Record<string, OptionCard>>({});
   readonly menuLinks = input<readonly string[]>([]);
+  readonly banners = input<ShownBanner[]>([]);
   readonly isNaive = input(false, { transform: booleanAttribute });
   readonly goTo = output<string>();
   readonly startAction = output<void>();

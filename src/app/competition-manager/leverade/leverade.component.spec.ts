@@ -1,3 +1,4 @@
+import { BannersService } from '@app/banners/banners.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -24,7 +25,7 @@ describe('LeveradeComponent', () => {
   let leverade: Record<'getMenuLinks' | 'getUserToken', ReturnType<typeof vi.fn>>;
   let setCurrentLev: ReturnType<typeof vi.fn>;
 
-  function mount(first: string, safari = false) {
+  function mount(first: string, safari = false, banners: unknown[] = []) {
     option = new BehaviorSubject(convertToParamMap({ leveradeOption: first }));
     setCurrentLev = vi.fn(() => () => undefined);
     TestBed.configureTestingModule({
@@ -49,10 +50,18 @@ describe('LeveradeComponent', () => {
             onlyBread: () => false,
             isNaiveClub: false,
             getClubData: () => ({ id: 3 }),
+            getClubId: () => 3,
           },
         },
         { provide: BreadCrumbsService, useValue: { hasBreadcrumbs: () => false } },
         { provide: WEB_VIEW_HOSTS, useValue: ['http://127.0.0.1:3001'] },
+        {
+          provide: BannersService,
+          useValue: {
+            getPositionBanners: (position: string) =>
+              position === 'leverade' && banners.length ? { banners } : null,
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(LeveradeComponent);
@@ -79,6 +88,14 @@ describe('LeveradeComponent', () => {
     expect(cards[0].querySelector('app-bubble')).toBeNull();
     expect(cards[2].querySelector('app-bubble')?.textContent).toContain('2');
     expect(frame(fixture)).toBeNull();
+    expect(page.querySelector('[data-testid="leverade-banners"]')).toBeNull();
+  });
+
+  it("draws the club's banners of the federation pages above the landing page", () => {
+    const banner = { id: 5, visible: true, bannerMobile: 'm5', bannerDesktop: 'd5' };
+    const page = mount('init', false, [banner]).nativeElement as HTMLElement;
+    const row = page.querySelector('[data-testid="leverade-banners"]');
+    expect(row?.querySelectorAll('img')).toHaveLength(2);
   });
 
   it('frames the option on the platform host and reloads the frame in place for another', () => {

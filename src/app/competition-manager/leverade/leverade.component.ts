@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { BannersService } from '@app/banners/banners.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
@@ -58,6 +59,7 @@ export class LeveradeComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isSafari = inject(AppService).isSafari;
+  private readonly bannersApi = inject(BannersService);
 
   private readonly params = toSignal(
     combineLatest([this.route.parent?.paramMap ?? this.route.paramMap, this.route.paramMap]).pipe(
@@ -86,6 +88,8 @@ export class LeveradeComponent {
   );
   readonly cards = computed(() => this.landing().cards);
   readonly menuLinks = computed(() => this.landing().menuLinks);
+  /** The club's banners of the federation pages' own position. */
+  readonly banners = this.bannersApi.getPositionBanners('leverade')?.banners ?? [];
   readonly isNaive = computed(() => this.clubs.isNaiveClub);
 
   /** The platform page of the option; null outside the federation's menu. */
