@@ -175,7 +175,10 @@ describe('management filters', () => {
   it.each([
     [[], ['o', 'f']],
     [['open'], ['o']],
-    [['federative', 'open'], ['o', 'f']],
+    [
+      ['federative', 'open'],
+      ['o', 'f'],
+    ],
     [['other'], []],
   ])('keys %o keep %o', (keys, ids) => {
     expect(filterTournaments([open, federative], keys).map((entry) => entry.id)).toEqual(ids);
