@@ -82,7 +82,7 @@ test.describe('a federated member on a wide screen', () => {
     const checkout = page.waitForRequest(
       (r) => /\/v2\/participants\/832\/checkout$/.test(r.url()) && r.method() === 'POST',
     );
-    await page.getByRole('button', { name: 'Pagar 15,00 €' }).click();
+    await page.getByRole('button', { name: /^Pagar 15,00/ }).click();
     const body = (await checkout).postDataJSON() as Record<string, string>;
     expect(body['custom_redirect_success_url']).toBe(
       'http://club3.localhost:4000/es/user/competition/302?success=true&end=true',
@@ -93,9 +93,9 @@ test.describe('a federated member on a wide screen', () => {
     const pay = page.locator('#pay');
     await expect(pay).toHaveAttribute('href', body['custom_redirect_success_url']);
 
-    // The stand-in's club origin is not this server's: the return is opened here.
-    await page.goto(onClub3(baseURL, '/es/user/competition/302?success=true&end=true'));
-    await waitForApp(page);
+    // The stand-in's club origin is not this server's: the return path is opened here.
+    await page.goto(onClub3(baseURL, '/es'));
+    await openInApp(page, '/es/user/competition/302?success=true&end=true');
     await expect(page.getByText('Pago realizado')).toBeVisible();
     const again = page.waitForRequest((r) => tournamentGet('302')(r.url()));
     await backButton(page).click();
@@ -113,7 +113,7 @@ test.describe('a federated member on a wide screen', () => {
     await page.getByRole('tab', { name: 'Documentos' }).click();
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
-    await page.route('https://files.federation.localhost/**', (route) =>
+    await context.route('https://files.federation.localhost/**', (route) =>
       route.fulfill({ contentType: 'text/plain', body: 'bases' }),
     );
     const popup = page.waitForEvent('popup');
