@@ -18,11 +18,7 @@ async function openTournaments(page: Page, baseURL: string | undefined, path: st
   await signInAs(page, 'fed.demo');
   await page.goto(onClub3(baseURL, '/es'));
   await waitForApp(page);
-  const comps = page.waitForResponse(
-    (r) => /\/profiles\/1001\/tournaments$/.test(r.url()) && r.ok(),
-  );
   await openInApp(page, path);
-  await comps;
 }
 
 const tournamentGet = (id: string) => (url: string) =>

@@ -42,23 +42,23 @@ import { hasPriceInTag, statusKey } from './competition-rules';
     }
     .success {
       background: var(--tamrok-success-bkg, #dff0d8);
-      color: var(--tamrok-success-text, #3c763d);
+      color: #2b5a2c;
     }
     .info {
       background: var(--tamrok-info-bkg, #d9edf7);
-      color: var(--tamrok-info-text, #245269);
+      color: #245269;
     }
     .warning {
       background: var(--tamrok-warning-bkg, #fcf8e3);
-      color: var(--tamrok-warning-text, #8a5a00);
+      color: #7a4f00;
     }
     .danger {
       background: var(--tamrok-danger-bkg, #f2dede);
-      color: var(--tamrok-danger-text, #a94442);
+      color: #8a2f2c;
     }
     .grey {
       background: var(--gray300, #dee2e6);
-      color: var(--gray700, #495057);
+      color: #3f464d;
     }
   `,
 })
