@@ -27,8 +27,9 @@ const tournamentGet = (id: string) => (url: string) =>
 const backButton = (page: Page) =>
   page.locator('app-competition-manager-topbar').getByRole('button', { name: 'Volver' });
 
-test.describe('a federated member on a wide screen', () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+// The top bar's back control is the phone's: these run at phone width.
+test.describe('a federated member on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
 
   test('the list card, the tabs of 300, an entry and the way back', async ({ page, baseURL }) => {
     await openTournaments(page, baseURL, '/es/user/competition');
@@ -99,7 +100,10 @@ test.describe('a federated member on a wide screen', () => {
     await expect(page.getByRole('tab', { name: 'Información' })).toBeVisible();
     await expect(page).toHaveURL(/\/es\/user\/competition\/302$/);
   });
+});
 
+test.describe('a federated member on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
   test('documents: the web one opens a new page, the script one nothing', async ({
     page,
     baseURL,
