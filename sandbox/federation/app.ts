@@ -16,6 +16,10 @@ interface FederationData {
   events: Resource[];
   facilities: Resource[];
   tryouts: Record<string, Resource[]>;
+  /** Tournaments that refuse every entry, with the refusal's code. */
+  refusals?: Record<string, string>;
+  /** Seeded participant lists, by tournament. */
+  participants?: Record<string, Resource[]>;
 }
 
 interface Data {
@@ -73,7 +77,11 @@ export function createFederation(): express.Express {
   const clubs = readFixture<JsonRecord[]>('clubs');
   const pushes = new Map<string, PushRegistration>();
   const sessions = new Map<string, { cancel: string; success: string }>();
-  const registrations: Resource[] = [];
+  const registrations: Resource[] = Object.values(data.federations).flatMap((entry) =>
+    Object.entries(entry.participants ?? {}).flatMap(([tournament, rows]) =>
+      rows.map((row) => ({ ...row, tournament })),
+    ),
+  );
   let counter = 0;
 
   const app = express();
@@ -288,6 +296,10 @@ export function createFederation(): express.Express {
     if (!profilesOf(res).includes(profile)) {
       return fail(res, 403, 'forbidden_profile', 'This profile is not yours');
     }
+    const refusal = Object.values(data.federations)
+      .map((entry) => ownEntry(entry.refusals ?? {}, tournament.id))
+      .find(Boolean);
+    if (refusal) return fail(res, 422, refusal, 'The tournament refuses the entry');
     const meta = tournament['meta'] as JsonRecord;
     if (String(meta['registration_end_date'] ?? '') < new Date().toISOString()) {
       return fail(res, 422, 'registration_closed', 'The registration is closed');

@@ -29,7 +29,13 @@ const routes: Routes = [
             (m) => m.CompetitionManagerPublicEventsModule,
           ),
       },
-      { path: 'competition', children: [{ path: '**', ...placeholder }] },
+      {
+        path: 'competition',
+        loadChildren: () =>
+          import('./competition/competition-manager-competition.module').then(
+            (m) => m.CompetitionManagerCompetitionModule,
+          ),
+      },
       {
         path: 'captures',
         canActivate: [fishingOnly],
@@ -38,8 +44,20 @@ const routes: Routes = [
             (m) => m.CompetitionManagerCapturesModule,
           ),
       },
-      { path: 'payments', ...placeholder },
-      { path: 'payments/list', ...placeholder },
+      {
+        path: 'payments/list',
+        loadChildren: () =>
+          import('./payments/list/competition-manager-payments-list.module').then(
+            (m) => m.CompetitionManagerPaymentsListModule,
+          ),
+      },
+      {
+        path: 'payments',
+        loadChildren: () =>
+          import('./payments/competition-manager-payments.module').then(
+            (m) => m.CompetitionManagerPaymentsModule,
+          ),
+      },
     ],
   },
 ];

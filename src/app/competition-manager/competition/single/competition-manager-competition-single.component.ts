@@ -1,0 +1,361 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { ModalService } from '@core/services/modals/modal.service';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import {
+  ApiCmService,
+  FEDERATION_GENERIC_ERROR,
+  federationError,
+  paymentRedirects,
+} from '@communications/auth/api-cm.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { CmEvents } from '../../cm-events';
+import { CmHistoryService } from '../../cm-history.service';
+import type { Tournament, TournamentResource } from '../../cm.model';
+import { CmService } from '../../cm.service';
+import { CmStatusTagComponent } from '../cm-status-tag.component';
+import { CmTabsComponent } from '../cm-tabs.component';
+import {
+  type TournamentDocument,
+  type TournamentParticipant,
+  type TournamentTab,
+  asText,
+  canRegister,
+  cantInscribe,
+  documentAddress,
+  documentsOf,
+  hasActions,
+  hasInscribedTab,
+  hasLimit,
+  hasPriceInTag,
+  isMoroso,
+  limitText,
+  participantLists,
+  tabsFor,
+} from '../competition-rules';
+import { CmSpecialFederationNoticeComponent } from './cm-special-federation-notice.component';
+
+export type TournamentView = 'info' | 'documents' | 'inscribed' | 'success' | 'error';
+
+const INFO_TAB: TournamentTab = { code: 'info', name: 'module.mng.tabs.info' };
+
+/** One tournament: its data, documents and lists; entering it and paying its fee. */
+@Component({
+  selector: 'app-competition-manager-competition-single',
+  imports: [
+    TranslatePipe,
+    TamrokButtonComponent,
+    EmptySpaceComponent,
+    FormSeparatorComponent,
+    ListItemComponent,
+    TamrokStateBarComponent,
+    CmStatusTagComponent,
+    CmTabsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './competition-manager-competition-single.component.html',
+  styleUrl: './competition-manager-competition-single.component.scss',
+})
+export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
+  readonly globals = inject(GlobalVarsService);
+  readonly history = inject(CmHistoryService);
+  private readonly cm = inject(CmService);
+  private readonly api = inject(ApiCmService);
+  private readonly clubs = inject(ClubsService);
+  private readonly modals = inject(ModalService);
+  private readonly modalController = inject(ModalController);
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly competitionId = signal('');
+  readonly competition = signal<Tournament | null>(null);
+  readonly activeView = signal<TournamentView>('info');
+  readonly links = signal<TournamentTab[]>([INFO_TAB]);
+  readonly activeLink = signal('info');
+  readonly documents = signal<TournamentDocument[]>([]);
+  readonly inscribed = signal<TournamentParticipant[]>([]);
+  readonly inscribedloading = signal(true);
+  readonly inscribedFailed = signal(false);
+  readonly loading = signal(true);
+  readonly loadFailed = signal(false);
+  readonly notFound = signal(false);
+  readonly errorCode = signal('');
+  readonly busy = signal(false);
+  readonly isCroquet = this.cm.isCroquet;
+
+  readonly lists = computed(() => participantLists(this.inscribed()));
+  readonly raw = computed<TournamentResource | null>(
+    () => this.competition()?.competition() ?? null,
+  );
+  readonly rawMeta = computed(() => (this.raw()?.meta ?? {}) as Record<string, unknown>);
+
+  readonly poster = computed(() => documentAddress(String(this.rawMeta()['poster_url'] ?? '')));
+
+  readonly hasInscribedTab = computed(() => hasInscribedTab(this.competition()));
+  readonly cantInscribe = computed(() => cantInscribe(this.competition()));
+  readonly hasActions = computed(() => hasActions(this.competition()));
+  readonly canRegister = computed(() => canRegister(this.competition()));
+  readonly isMoroso = computed(() => isMoroso(this.competition()));
+  readonly hasDgrade = computed(() => hasLimit(this.competition()?.dgrade));
+  readonly hasHandicap = computed(() => hasLimit(this.competition()?.handicap));
+
+  readonly successTextArray = computed(() =>
+    this.isMoroso()
+      ? ['module.mng.tournaments.pay_array_title', 'module.mng.tournaments.pay_array_subtitle']
+      : [
+          'module.mng.tournaments.success_array_title',
+          'module.mng.tournaments.success_array_subtitle',
+        ],
+  );
+  readonly errorTextArray = computed(() =>
+    this.isMoroso()
+      ? [
+          'module.mng.tournaments.payerror_array_title',
+          'module.mng.tournaments.payerror_array_subtitle',
+        ]
+      : ['module.mng.tournaments.error_array_title', errorKey(this.errorCode())],
+  );
+  readonly noInscribedTextArray = ['module.mng.tournaments.no_inscribed'];
+
+  // Only the latest answer of each kind is applied.
+  private compRequest = 0;
+  private inscribedRequest = 0;
+
+  constructor() {
+    const destroyed = inject(DestroyRef);
+    this.route.paramMap.pipe(takeUntilDestroyed(destroyed)).subscribe((params) => {
+      this.competitionId.set(String(params.get('competitionId') ?? ''));
+      this.getInfo(false);
+    });
+    this.route.queryParamMap.pipe(takeUntilDestroyed(destroyed)).subscribe((query) => {
+      if (!query.has('success')) return;
+      this.history.showAppFooter = false;
+      if (query.get('success') === 'true') this.showResult('success');
+      else this.showResult('error');
+    });
+    const finished = this.cm.subscribe(CmEvents.finishComps, () => this.getInfo(true));
+    destroyed.onDestroy(() => finished.unsubscribe());
+  }
+
+  ngOnDestroy(): void {
+    this.history.removeCustomAction();
+    this.history.showAppFooter = true;
+  }
+
+  hasPriceInTag(): boolean {
+    return hasPriceInTag(this.competition()?.status.label());
+  }
+
+  getDgrade(): string {
+    return limitText(this.competition()?.dgrade);
+  }
+
+  getHandicap(): string {
+    return limitText(this.competition()?.handicap);
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+
+  /** Looks the tournament up among the member's; once they are loaded without it, it is not found. */
+  getInfo(loaded: boolean): void {
+    const id = this.competitionId();
+    const all = this.cm.competitions.get();
+    const found = all.find((entry) => entry.id === id);
+    if (found) {
+      this.notFound.set(false);
+      this.competition.set(found);
+      this.getComp();
+      return;
+    }
+    if (loaded || all.length) {
+      this.notFound.set(true);
+      this.loading.set(false);
+    }
+  }
+
+  getComp(): void {
+    const request = ++this.compRequest;
+    this.loadFailed.set(false);
+    const profileId = String(this.cm.mainProfile.get()?.id ?? '');
+    this.api.getTournament(this.competitionId(), profileId).subscribe({
+      next: (answer) => {
+        if (request !== this.compRequest) return;
+        const data = answer.data as TournamentResource;
+        const competition = this.cm.parseCompetition(data);
+        const documents = documentsOf(data);
+        this.competition.set(competition);
+        this.documents.set(documents);
+        this.links.set(tabsFor(this.links(), competition, documents));
+        this.globals.navbarTop.title = competition.name();
+        this.loading.set(false);
+      },
+      error: () => {
+        if (request !== this.compRequest) return;
+        this.loading.set(false);
+        this.loadFailed.set(true);
+      },
+    });
+  }
+
+  retry(): void {
+    this.loading.set(true);
+    this.getComp();
+  }
+
+  changeTab(tab: TournamentTab): void {
+    this.activeLink.set(tab.code);
+    this.activeView.set(tab.code as TournamentView);
+    if (tab.code === 'inscribed') this.getInscribed();
+  }
+
+  getInscribed(): void {
+    const request = ++this.inscribedRequest;
+    this.inscribedloading.set(true);
+    this.inscribedFailed.set(false);
+    const isPublic = this.competition()?.isListVisiblePublic() ?? false;
+    this.api.getTournamentInscribed(this.competitionId(), isPublic).subscribe({
+      next: (answer) => {
+        if (request !== this.inscribedRequest) return;
+        this.inscribed.set((answer.data ?? []) as TournamentParticipant[]);
+        this.inscribedloading.set(false);
+      },
+      error: () => {
+        if (request !== this.inscribedRequest) return;
+        this.inscribedloading.set(false);
+        this.inscribedFailed.set(true);
+      },
+    });
+  }
+
+  inscribe(): void {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const profileId = String(this.cm.mainProfile.get()?.id ?? '');
+    this.api.inscribeInTournament(this.competitionId(), profileId).subscribe({
+      next: () => {
+        this.busy.set(false);
+        this.showResult('success');
+      },
+      error: (failure: unknown) => {
+        this.busy.set(false);
+        this.errorCode.set(federationError(failure).code);
+        this.showResult('error');
+      },
+    });
+  }
+
+  async pay(): Promise<void> {
+    if (this.busy()) return;
+    if (this.cm.isSpecialFederation) {
+      const modal = await this.modalController.create({
+        component: CmSpecialFederationNoticeComponent,
+        ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss();
+      if (!data) return;
+    }
+    this.payNow();
+  }
+
+  payNow(): void {
+    const participantId = String(this.rawMeta()['participant_id'] ?? '');
+    const clubUrl = String(this.clubs.getClubData()?.clubUrl ?? '');
+    let redirects;
+    try {
+      redirects = paymentRedirects(clubUrl, this.router.url.split(/[?#]/)[0]);
+    } catch {
+      this.showResult('error');
+      return;
+    }
+    this.busy.set(true);
+    this.api.payTournament(participantId, redirects).subscribe({
+      next: (answer) => {
+        this.busy.set(false);
+        const meta = (answer.data?.meta ?? {}) as Record<string, unknown>;
+        void this.openCheckout(String(meta['checkout_session_url'] ?? ''));
+      },
+      error: () => {
+        this.busy.set(false);
+        this.showResult('error');
+      },
+    });
+  }
+
+  downloadURI(document: TournamentDocument): void {
+    const address = documentAddress(document.download_url);
+    if (address) this.bridge.openSystemBrowser(address);
+  }
+
+  toList(): void {
+    if (this.history.history.length) this.history.goBack();
+    else void this.globals.tamrokNavigate('/user/competition/list');
+  }
+
+  backFromSuccess(): void {
+    this.loading.set(true);
+    this.leaveResult();
+    this.getComp();
+  }
+
+  backFromError(): void {
+    this.leaveResult();
+  }
+
+  private leaveResult(): void {
+    this.activeView.set(this.activeLink() as TournamentView);
+    this.history.removeCustomAction();
+    this.history.showAppFooter = true;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+  }
+
+  private showResult(view: 'success' | 'error'): void {
+    this.history.showAppFooter = false;
+    this.history.setCustomAction({
+      action: () => (view === 'success' ? this.backFromSuccess() : this.backFromError()),
+    });
+    this.activeView.set(view);
+  }
+
+  private async openCheckout(address: string): Promise<void> {
+    const { TamrokWebViewModalComponent } =
+      await import('@shared/components/web-view/tamrok-web-view-modal.component');
+    await this.modals.openModal({
+      component: TamrokWebViewModalComponent,
+      modalSize: 'iframe-host',
+      data: {
+        targetUrl: address,
+        title: 'module.mng.common.license_pay',
+        forceType: 'redirect',
+        endRegexUrl: '&end=true',
+      },
+    });
+    this.cm.broadcast(CmEvents.updateCompetitions);
+  }
+}
+
+/** The refusal's text: the platform's reason, or the generic text when it gave none. */
+export function errorKey(code: string): string {
+  if (!code || code === FEDERATION_GENERIC_ERROR) return FEDERATION_GENERIC_ERROR;
+  return 'module.mng.tournaments.errors.' + code;
+}

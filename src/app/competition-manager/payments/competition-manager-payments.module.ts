@@ -1,0 +1,155 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { BlockColumnComponent } from '@shared/components/blocks/block-column.component';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { CmHistoryService } from '../cm-history.service';
+import {
+  type MemberPayment,
+  type MemberPaymentMethod,
+  PAYMENT_METHOD_ICONS,
+  examplePaymentMethods,
+  examplePayments,
+} from './member-payments';
+import { CmPaymentRowsComponent } from './payment-rows.component';
+import { TransactionViewComponent } from './transaction-view.component';
+
+/** The member's payments and payment methods (example rows until they have a source). */
+@Component({
+  selector: 'app-competition-manager-payments',
+  imports: [
+    BlockColumnComponent,
+    BlockItemComponent,
+    TamrokButtonComponent,
+    EmptySpaceComponent,
+    ListItemComponent,
+    CmPaymentRowsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="cm-payments">
+      <app-block-column>
+        <app-block-item
+          mainTitle="module.store.transactions"
+          [hasButton]="false"
+          [whiteBorder]="globals.responsive"
+        >
+          <app-empty-space
+            size="sm"
+            svgImage="file-searching"
+            [textArray]="['module.mng.payments.no_payments']"
+            [noButton]="true"
+          />
+          @if (payments.length) {
+            <app-cm-payment-rows [payments]="payments" (open)="openPayment($event)" />
+          }
+          <div class="cm-payments__more">
+            <app-tamrok-button
+              type="button"
+              config="outlined"
+              size="sm"
+              label="global.common.show_all_a"
+              icon="fa-solid fa-arrow-right"
+              (buttonAction)="showAll()"
+            />
+          </div>
+        </app-block-item>
+        <app-block-item
+          mainTitle="module.store.payment_methods"
+          [hasButton]="false"
+          [whiteBorder]="globals.responsive"
+        >
+          <app-empty-space
+            size="sm"
+            svgImage="file-searching"
+            [textArray]="['module.mng.payments.no_methods', 'module.mng.payments.no_methods_desc']"
+            buttonText="global.button.add"
+            buttonType="button"
+            icon="fa-light fa-plus"
+            (buttonAction)="addMethod()"
+          />
+          @for (method of methods; track $index) {
+            <app-list-item
+              class="cm-payments__method"
+              [mainTitle]="method.title"
+              [subtitle]="method.description"
+              [iconLeft]="methodIcon(method)"
+              hasBorder
+              hasNext
+              (nextAction)="methodNext()"
+            />
+          }
+        </app-block-item>
+      </app-block-column>
+    </div>
+  `,
+  styles: `
+    .cm-payments {
+      height: 100%;
+      overflow-y: auto;
+      scrollbar-width: none;
+    }
+    .cm-payments::-webkit-scrollbar {
+      display: none;
+    }
+    .cm-payments__more {
+      display: flex;
+      justify-content: flex-end;
+      padding-top: 12px;
+    }
+    .cm-payments__method {
+      display: block;
+      margin-top: 8px;
+    }
+  `,
+})
+export class CompetitionManagerPaymentsComponent implements AfterViewInit {
+  readonly globals = inject(GlobalVarsService);
+  private readonly history = inject(CmHistoryService);
+  private readonly modals = inject(ModalController);
+
+  readonly payments: MemberPayment[] = examplePayments(
+    (minor) => this.globals.getFormattedStringMoney(minor),
+    inject(DateLibraryService).getMoment(),
+  );
+  readonly methods: MemberPaymentMethod[] = examplePaymentMethods();
+
+  ngAfterViewInit(): void {
+    this.globals.navbarTop.title = 'module.mng.menu.payment';
+  }
+
+  methodIcon(method: MemberPaymentMethod): string {
+    return PAYMENT_METHOD_ICONS[method.type];
+  }
+
+  async openPayment(transaction: MemberPayment): Promise<void> {
+    const modal = await this.modals.create({
+      component: TransactionViewComponent,
+      componentProps: { transaction },
+      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+    });
+    await modal.present();
+  }
+
+  showAll(): void {
+    this.history.setCurrent();
+    this.history.showAppFooter = false;
+    void this.globals.tamrokNavigate('/user/payments/list');
+  }
+
+  /** Adding a method has no flow yet. */
+  addMethod(): void {}
+
+  /** A method has no page yet. */
+  methodNext(): void {}
+}
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: CompetitionManagerPaymentsComponent }])],
+})
+export class CompetitionManagerPaymentsModule {}
