@@ -74,7 +74,10 @@ export function olderAuthRoutes(store: Store): Router {
       return sendError(res, 403, 'forbidden', 'Not a user of that club');
     const code = randomBytes(16).toString('hex');
     const extra = randomBytes(8).toString('hex');
-    codes.set(code, { userId: Number(user.id), clubId, extra });
+    // A landing path asked for with the code is where the autologin leads.
+    const path = (req.body as JsonRecord | undefined)?.['path'];
+    const target = typeof path === 'string' ? linkTarget({ targetUrl: path }) : undefined;
+    codes.set(code, { userId: Number(user.id), clubId, extra, ...(target ? { target } : {}) });
     res.json({ code, extra });
   });
 
