@@ -461,6 +461,8 @@ export function protectionRoutes(store: Store): Router {
       protectedClubId: null,
     };
     data.entities.push(entity);
+    // Its access link names it, as an imported entity's does.
+    data.invitations[`invite-${entity.id}`] = { iv: `iv-${entity.id}`, entityId: entity.id };
     res.status(201).json(entity);
   });
 
