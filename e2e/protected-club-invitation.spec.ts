@@ -53,6 +53,16 @@ function onProtector(link: string): string {
   return address.href;
 }
 
+/** The fixtures' club addresses name the demo's port: a hop there is sent to this server. */
+async function servedHere(page: Page, host: string): Promise<void> {
+  const here = new URL(test.info().project.use.baseURL ?? '');
+  await page.route(`http://${host}:4000/**`, (route) => {
+    const target = new URL(route.request().url());
+    target.port = here.port;
+    return route.fulfill({ status: 302, headers: { location: target.href } });
+  });
+}
+
 async function openInvitation(page: Page, link: string): Promise<void> {
   await page.goto(onProtector(link));
   await waitForApp(page);
@@ -118,6 +128,7 @@ test('an existing club: its administrator signs in and lands in the protected ar
   page,
 }) => {
   const { id, link } = await invite(page, unique('Club Vinculado'));
+  await servedHere(page, 'club7.localhost');
   await openInvitation(page, link);
   await view(page)
     .getByRole('button', { name: /Ya tengo un club/ })
@@ -156,8 +167,10 @@ test.describe('refusals', () => {
     expect(page.url()).toContain('club6.localhost');
 
     await page.unroute(/\/protection\/invitation\?/);
+    await servedHere(page, 'club7.localhost');
     await page.goto(onProtector('/es/authorization/entity?token=invite-61&iv=iv-61'));
     await page.waitForURL(/club7\.localhost/);
+    await waitForApp(page);
   });
 
   for (const [label, account, text] of [

@@ -823,9 +823,12 @@ export function protectionRoutes(store: Store): Router {
       res.status(400).json('ERRINVALIDEMAIL');
       return;
     }
-    const taken = readFixture<{ user: { email: string } }[]>('users').some(
-      (account) => account.user.email === email,
-    );
+    // Only a new club's e-mail must be free; linking sends its administrator's own.
+    const taken =
+      body['validate'] === true &&
+      readFixture<{ user: { email: string } }[]>('users').some(
+        (account) => account.user.email === email,
+      );
     if (taken) {
       res.status(400).json('ERRINVALIDUSER');
       return;

@@ -85,10 +85,11 @@ describe('refusals', () => {
 describe('autologinAddress', () => {
   it('the entity road carries no onboard; the federation road lands in the back office', () => {
     const code = { extra: 'e 1', code: 'c&2' };
-    expect(autologinAddress('http://club8.localhost:4000/', code, false)).toBe(
-      'http://club8.localhost:4000/authorization/autologin/token?extra=e+1&token=c%262',
+    expect(autologinAddress('http://club8.localhost:4000/', code, false, 'es')).toBe(
+      'http://club8.localhost:4000/es/authorization/autologin/token?extra=e+1&token=c%262',
     );
-    const federation = new URL(autologinAddress('https://c.localhost', code, true));
+    const federation = new URL(autologinAddress('https://c.localhost', code, true, 'eu'));
+    expect(federation.pathname).toBe('/eu/authorization/autologin/token');
     expect(federation.searchParams.get('onboard')).toBe('/admin');
   });
 });

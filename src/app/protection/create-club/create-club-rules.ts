@@ -107,13 +107,20 @@ export function allowedAddress(
   return url.href;
 }
 
-/** The club site's autologin address; the federation road lands in the back office. */
+/**
+ * The club site's autologin address; the federation road lands in the back office.
+ * The language goes in front: the site's redirect of a bare address drops the query.
+ */
 export function autologinAddress(
   clubUrl: string,
   code: { extra: string; code: string },
   onboard: boolean,
+  language: string,
 ): string {
   const query = new URLSearchParams({ extra: code.extra, token: code.code });
   if (onboard) query.set('onboard', '/admin');
-  return clubUrl.replace(/\/+$/, '') + '/authorization/autologin/token?' + query.toString();
+  const prefix = language ? '/' + encodeURIComponent(language) : '';
+  return (
+    clubUrl.replace(/\/+$/, '') + prefix + '/authorization/autologin/token?' + query.toString()
+  );
 }

@@ -86,6 +86,7 @@ function setUp(
   vi.spyOn(TestBed.inject(ClubsService), 'getLanguageInUse').mockReturnValue({
     language: { code: 'EU', region: 'ES' },
   } as never);
+  vi.spyOn(TestBed.inject(ClubsService), 'getLanguageInUseCode').mockReturnValue('es');
   const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
   const fixture = TestBed.createComponent(CreateProtectedClubComponent);
   if (options.flowType) fixture.componentRef.setInput('flowType', options.flowType);
@@ -267,7 +268,7 @@ describe('CreateProtectedClubComponent', () => {
       'TEMP',
     );
     expect(leave).toHaveBeenCalledWith(
-      'http://club8.localhost:4000/authorization/autologin/token?extra=E&token=C',
+      'http://club8.localhost:4000/es/authorization/autologin/token?extra=E&token=C',
     );
     expect(localStorage.getItem('currentUser')).toBeNull();
   });

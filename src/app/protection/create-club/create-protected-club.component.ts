@@ -451,7 +451,14 @@ export class CreateProtectedClubComponent implements OnInit {
       const code = await firstValueFrom(
         this.autologin.generateAutoLoginToken(clubId, user.id, landing, sessionToken),
       );
-      this.leave(autologinAddress(clubUrl, code, this.type === 'leverade'));
+      this.leave(
+        autologinAddress(
+          clubUrl,
+          code,
+          this.type === 'leverade',
+          this.clubs.getLanguageInUseCode(),
+        ),
+      );
     } catch (failure) {
       this.idle(
         'login',
