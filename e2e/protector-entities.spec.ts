@@ -242,7 +242,7 @@ test('a cell with a line break is refused in the dialog; a bad e-mail by the ser
     ]),
   );
   await expect(page.getByTestId('import-entities-error')).toContainText('«Nombre»');
-  await accept(page).click();
+  await expect(accept(page)).toBeDisabled();
   expect(sent).toBe(0);
 
   await page.getByTestId('import-entities-input').setInputFiles(
