@@ -103,10 +103,15 @@ export class ApiAuthService {
     credentials: { account: string; password: unknown };
     connectChildProtection: true;
   }): Observable<ChildProtectionSignIn> {
-    return this.requests.raw<ChildProtectionSignIn>('POST', SIGN_IN_PATHS.login, {}, {
-      body: request,
-      quiet: true,
-    });
+    return this.requests.raw<ChildProtectionSignIn>(
+      'POST',
+      SIGN_IN_PATHS.login,
+      {},
+      {
+        body: request,
+        quiet: true,
+      },
+    );
   }
 }
 
