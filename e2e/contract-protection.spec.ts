@@ -577,6 +577,8 @@ test.describe('protection and injuries journeys', () => {
       'createPublicEntity',
       { name: 'Club Invitado', email: 'c7.adm@demo.localhost', id: 62 },
       invitation,
+      // A new club's e-mail must be free; the linking road sends the administrator's own.
+      true,
     )(call);
     expect(taken).toMatchObject({ ok: false, status: 400, error: 'ERRINVALIDUSER' });
     ok(

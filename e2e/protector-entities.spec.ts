@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import * as XLSX from '@e965/xlsx';
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
 
 /** Signs in as the protector's administrator on club 6's own address and opens a page. */
 async function openAsProtector(page: Page, address: string): Promise<void> {
@@ -19,6 +21,8 @@ async function openAsProtector(page: Page, address: string): Promise<void> {
  * and "Club Protegido Demo". Deletions act on entities the test adds itself.
  */
 
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const ENTITIES = '/es/admin/protected/entities';
 const path = (request: Request) => new URL(request.url()).pathname;
 const rows = (page: Page) => page.locator('tr.mat-mdc-row');
@@ -160,4 +164,98 @@ test('a multiple deletion with one failure drops the others and names the failur
   await expect(row(page, kept)).toHaveCount(0);
   await dialog(page).getByTestId('confirm-dialog-done').getByRole('button').click();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+/** A one-sheet workbook of the given rows, as the import dialog's file field takes it. */
+function workbook(rows: unknown[][]) {
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows, { cellDates: true }), 'Hoja');
+  return {
+    name: 'entidades.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer,
+  };
+}
+
+async function openImport(page: Page): Promise<void> {
+  await openAsProtector(page, ENTITIES);
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Importar entidades' }).click();
+  await expect(page.getByTestId('import-entities')).toBeVisible();
+}
+
+const accept = (page: Page) =>
+  page.locator('ion-modal').getByTestId('modal-main').getByRole('button');
+const isImport = (request: Request) =>
+  request.method() === 'POST' && path(request) === '/clubs/6/protector/entities/import';
+
+test('an imported sheet: ";" becomes a blank, the rows arrive pending in the list', async ({
+  page,
+}) => {
+  const first = unique('Club Importado');
+  const second = unique('Club Segundo');
+  await openImport(page);
+  await page
+    .getByTestId('import-entities-input')
+    .setInputFiles(
+      workbook([
+        ['Nombre', 'Email'],
+        [first.replace(' ', ';'), 'importado@demo.localhost'],
+        [],
+        [second, 'segundo@demo.localhost'],
+      ]),
+    );
+  const sent = page.waitForRequest(isImport);
+  const answered = page.waitForResponse((response) => isImport(response.request()));
+  await accept(page).click();
+  const { csv } = (await sent).postDataJSON() as { csv: string };
+  const text = Buffer.from(csv, 'base64').toString('latin1');
+  const lines = text.split(/\r?\n/).filter((line) => line.trim());
+  expect(lines).toHaveLength(3);
+  expect(text).toContain(first);
+  const { entities } = (await (await answered).json()) as { entities: { id: number }[] };
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(row(page, first)).toHaveCount(1);
+  await expect(row(page, second)).toHaveCount(1);
+
+  // The protector's list goes back as it was.
+  for (const { id } of entities) {
+    const removed = await page.request.delete(`${API}/clubs/6/protection/entities/${id}`, {
+      headers: { Authorization: demoAccount('prot.adm').token },
+    });
+    expect(removed.ok()).toBe(true);
+  }
+});
+
+test('a cell with a line break is refused in the dialog; a bad e-mail by the server', async ({
+  page,
+}) => {
+  await openImport(page);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (isImport(request)) sent += 1;
+  });
+  await page.getByTestId('import-entities-input').setInputFiles(
+    workbook([
+      ['Nombre', 'Email'],
+      ['Club\nPartido', 'a@demo.localhost'],
+    ]),
+  );
+  await expect(page.getByTestId('import-entities-error')).toContainText('«Nombre»');
+  await expect(accept(page)).toBeDisabled();
+  expect(sent).toBe(0);
+
+  await page.getByTestId('import-entities-input').setInputFiles(
+    workbook([
+      ['Nombre', 'Email'],
+      [unique('Club Sin Correo'), 'no-es-correo'],
+    ]),
+  );
+  await expect(page.getByTestId('import-entities-error')).toHaveCount(0);
+  const refused = page.waitForResponse((response) => isImport(response.request()));
+  await accept(page).click();
+  expect((await refused).status()).toBe(400);
+  await expect(page.getByTestId('import-entities-error')).toContainText(
+    'Hay un correo electrónico no válido en el archivo.',
+  );
 });

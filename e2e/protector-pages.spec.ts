@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
 
 /** Signs in as the protector's administrator on club 6's own address and opens a page. */
 async function openAsProtector(page: Page, address: string): Promise<void> {
@@ -18,6 +19,9 @@ async function openAsProtector(page: Page, address: string): Promise<void> {
  * task journey removes the task it adds.
  */
 
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = String(settings.environment.api.URL).replace(/\/+$/, '');
+const PROTECTOR = { Authorization: demoAccount('prot.adm').token };
 const path = (request: Request) => new URL(request.url()).pathname;
 const rows = (page: Page) => page.locator('tr.mat-mdc-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
@@ -154,4 +158,43 @@ test('showing a document replaces the list; a refused reorder puts the server or
   expect(ids.indexOf(51)).toBeGreaterThan(ids.indexOf(52));
   expect(ids).toHaveLength(before.length);
   await expect(entries).toHaveText(before);
+});
+
+test('removing three documents sends one request and redraws the list without them', async ({
+  page,
+}) => {
+  const names = ['Uno', 'Dos', 'Tres'].map(
+    (label) => `Documento ${label} ${Date.now().toString(36)}${test.info().workerIndex}`,
+  );
+  const ids: number[] = [];
+  for (const name of names) {
+    const created = await page.request.post(`${API}/clubs/6/protection/documents`, {
+      headers: PROTECTOR,
+      data: { name, file: 'QUJD', visibility: false, order: 0 },
+    });
+    expect(created.ok()).toBe(true);
+    ids.push(((await created.json()) as { id: number }).id);
+  }
+  await openAsProtector(page, '/es/admin/protected/documents');
+  for (const name of names) await row(page, name).locator('mat-checkbox').click();
+  await page.locator('th').first().getByRole('button').click();
+  const deletes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') deletes.push(path(request));
+  });
+  await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+  const removed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' &&
+      path(response.request()).startsWith('/clubs/6/protection/documents/'),
+  );
+  await page
+    .locator('app-tamrok-confirm-modal')
+    .getByTestId('modal-main')
+    .getByRole('button')
+    .click();
+  await removed;
+  for (const name of names) await expect(row(page, name)).toHaveCount(0);
+  expect(deletes).toHaveLength(1);
+  expect(deletes[0].split('/').pop()?.split(',').map(Number).sort()).toEqual([...ids].sort());
 });

@@ -66,6 +66,11 @@ export function mintSignInLink(link: Omit<SignInLink, 'token' | 'extra'>): SignI
   return made;
 }
 
+/** An autologin code of a club's site is read by the same token exchange. */
+export function registerSignInLink(link: SignInLink): void {
+  signInLinks.set(link.token, link);
+}
+
 export function findSignInLink(token: string): SignInLink | undefined {
   return signInLinks.get(token);
 }

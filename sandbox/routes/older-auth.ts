@@ -5,6 +5,7 @@ import {
   issueLinkToken,
   isUserLinkToken,
   mintSignInLink,
+  registerSignInLink,
   signInLinkAddress,
 } from '../account-links';
 import { type SandboxAccount, withCreated } from '../accounts';
@@ -74,7 +75,19 @@ export function olderAuthRoutes(store: Store): Router {
       return sendError(res, 403, 'forbidden', 'Not a user of that club');
     const code = randomBytes(16).toString('hex');
     const extra = randomBytes(8).toString('hex');
-    codes.set(code, { userId: Number(user.id), clubId, extra });
+    // A landing path asked for with the code is where the autologin leads.
+    const path = (req.body as JsonRecord | undefined)?.['path'];
+    const target = typeof path === 'string' ? linkTarget({ targetUrl: path }) : undefined;
+    codes.set(code, { userId: Number(user.id), clubId, extra, ...(target ? { target } : {}) });
+    // The newer area's autologin page exchanges the same code, landing on the asked path.
+    registerSignInLink({
+      token: code,
+      extra,
+      clubId,
+      userId: Number(user.id),
+      extraData: { action: 'autologin', path: target?.['targetUrl'] ?? '/' },
+      expired: false,
+    });
     res.json({ code, extra });
   });
 

@@ -461,6 +461,8 @@ export function protectionRoutes(store: Store): Router {
       protectedClubId: null,
     };
     data.entities.push(entity);
+    // Its access link names it, as an imported entity's does.
+    data.invitations[`invite-${entity.id}`] = { iv: `iv-${entity.id}`, entityId: entity.id };
     res.status(201).json(entity);
   });
 
@@ -821,9 +823,12 @@ export function protectionRoutes(store: Store): Router {
       res.status(400).json('ERRINVALIDEMAIL');
       return;
     }
-    const taken = readFixture<{ user: { email: string } }[]>('users').some(
-      (account) => account.user.email === email,
-    );
+    // Only a new club's e-mail must be free; linking sends its administrator's own.
+    const taken =
+      body['validate'] === true &&
+      readFixture<{ user: { email: string } }[]>('users').some(
+        (account) => account.user.email === email,
+      );
     if (taken) {
       res.status(400).json('ERRINVALIDUSER');
       return;

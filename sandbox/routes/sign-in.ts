@@ -47,8 +47,20 @@ export function signInRoutes(store: Store): Router {
   router.post(SIGN_IN_PATHS.login, (req, res) => {
     const body = (req.body ?? {}) as JsonRecord;
     const credentials = (body['credentials'] ?? {}) as JsonRecord;
-    const username = typeof credentials['username'] === 'string' ? credentials['username'] : '';
-    const email = typeof credentials['email'] === 'string' ? credentials['email'] : '';
+    // The child-protection sign-in sends one `account` field: a name or an e-mail.
+    const accountName = typeof credentials['account'] === 'string' ? credentials['account'] : '';
+    const username =
+      typeof credentials['username'] === 'string'
+        ? credentials['username']
+        : accountName.includes('@')
+          ? ''
+          : accountName;
+    const email =
+      typeof credentials['email'] === 'string'
+        ? credentials['email']
+        : accountName.includes('@')
+          ? accountName
+          : '';
     const clubId =
       body['clubId'] === undefined || body['clubId'] === null ? null : String(body['clubId']);
     const refuse = () => sendError(res, 401, 'ENOUSER', 'Wrong user or password');

@@ -3,17 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import { TamrokSubvencionesModule } from '../shared/components/subvenciones/tamrok-subvenciones.component';
 import { SimpleNavModule } from '../site/simple-nav/simple-nav.component';
 import { AuthViewsSharedModule } from './auth-views-shared.module';
-import { TamrokAuthPendingComponent } from './hosts/tamrok-auth-pending.component';
 import { TamrokAuthComponent } from './layout/tamrok-auth.component';
 import { OnboardLayoutModule } from './onboard-layout/onboard-layout.component';
 
-const pending = (path: string, data?: Record<string, unknown>) => ({
-  path,
-  component: TamrokAuthPendingComponent,
-  ...(data ? { data } : {}),
-});
-
-// The protected-club creation pages stand in with the area's placeholder until they arrive.
 const routes: Routes = [
   {
     path: '',
@@ -102,7 +94,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('./autologin/tamrok-autologin.component').then((m) => m.TamrokAutologinModule),
       },
-      pending('entity', { type: 'entity' }),
+      {
+        path: 'entity',
+        data: { type: 'entity' },
+        loadChildren: () =>
+          import('../protection/create-club/create-protected-club.component').then(
+            (m) => m.CreateProtectedClubRoutesModule,
+          ),
+      },
       {
         path: 'entity/vinculate',
         loadChildren: () =>
@@ -110,7 +109,14 @@ const routes: Routes = [
             (m) => m.TamrokEntityVinculateModule,
           ),
       },
-      pending('leverade', { type: 'leverade' }),
+      {
+        path: 'leverade',
+        data: { type: 'leverade' },
+        loadChildren: () =>
+          import('../protection/create-club/create-protected-club.component').then(
+            (m) => m.CreateProtectedClubRoutesModule,
+          ),
+      },
       {
         path: 'dataprotection',
         loadChildren: () =>

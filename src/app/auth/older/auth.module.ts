@@ -1,15 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AutologinGuard } from '../../core/guards/autologin.guard';
-import { TamrokAuthPendingComponent } from '../hosts/tamrok-auth-pending.component';
 import { toNewerArea } from './to-newer-area';
-
-// Pages no one describes yet stand in with the area's placeholder.
-const pending = (path: string, data?: Record<string, unknown>) => ({
-  path,
-  component: TamrokAuthPendingComponent,
-  ...(data ? { data } : {}),
-});
 
 const routes: Routes = [
   {
@@ -101,8 +93,22 @@ const routes: Routes = [
         loadChildren: () =>
           import('../app-redirect/app-redirect.module').then((m) => m.AppRedirectModule),
       },
-      pending('entity/link', { type: 'entity' }),
-      pending('leverade/link', { type: 'leverade' }),
+      {
+        path: 'entity/link',
+        data: { type: 'entity' },
+        loadChildren: () =>
+          import('../../protection/create-club/create-protected-club.component').then(
+            (m) => m.CreateProtectedClubRoutesModule,
+          ),
+      },
+      {
+        path: 'leverade/link',
+        data: { type: 'leverade' },
+        loadChildren: () =>
+          import('../../protection/create-club/create-protected-club.component').then(
+            (m) => m.CreateProtectedClubRoutesModule,
+          ),
+      },
     ],
   },
 ];

@@ -12,6 +12,7 @@ import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.servic
 import { ClubRequests } from '../clubs/club-requests';
 import { CLUB_CONFIG_PATHS } from '../paths/clubs.paths';
 import { OLDER_AUTH_PATHS } from '../paths/older-auth.paths';
+import { SIGN_IN_PATHS } from '../paths/sign-in.paths';
 import { USER_PATHS } from '../paths/users.paths';
 
 /** REST client of the session's account data. */
@@ -94,6 +95,34 @@ export class ApiAuthService {
     }
     return answer;
   }
+  /**
+   * A sign-in without a club for linking a club to a protective entity; stores
+   * nothing (the caller keeps the token in memory). Quiet: the caller shows the refusal.
+   */
+  simpleLoginINF(request: {
+    credentials: { account: string; password: unknown };
+    connectChildProtection: true;
+  }): Observable<ChildProtectionSignIn> {
+    return this.requests.raw<ChildProtectionSignIn>(
+      'POST',
+      SIGN_IN_PATHS.login,
+      {},
+      {
+        body: request,
+        quiet: true,
+      },
+    );
+  }
+}
+
+/** The answer of a sign-in without a club. */
+export interface ChildProtectionSignIn {
+  user?: {
+    id: Id;
+    email?: string;
+    roles?: { code?: string; clubId?: Id; club?: { name?: string } }[];
+  };
+  token?: string;
 }
 
 /** A sign-in by a reset link's token, shaped as a password sign-in's answer. */

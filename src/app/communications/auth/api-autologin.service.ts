@@ -53,13 +53,18 @@ export class ApiAutologinService {
   }
 
   /** A one-time code with which the club's autologin address signs that user in (optionally for a path). */
-  generateAutoLoginToken(clubId: Id, userId: Id, path?: string): Observable<AutologinCode> {
+  generateAutoLoginToken(
+    clubId: Id,
+    userId: Id,
+    path?: string,
+    sessionToken?: string | null,
+  ): Observable<AutologinCode> {
     const body = path ? { path } : {};
     return this.requests.json<AutologinCode>(
       'POST',
       OLDER_AUTH_PATHS.autologinCode,
       { clubId, userId },
-      { body },
+      { body, sessionToken },
     );
   }
 }

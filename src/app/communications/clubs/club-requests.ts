@@ -164,6 +164,9 @@ export class ClubRequests {
       this.http.request<T>(method, this.address(template, values, options.query), {
         body: options.body,
         headers: options.headers ?? JSON_HEADERS,
+        ...(options.sessionToken
+          ? { context: new HttpContext().set(SESSION_TOKEN, options.sessionToken) }
+          : {}),
       }),
     );
     return options.quiet ? request : request.pipe(catchError(handleError));

@@ -133,8 +133,14 @@ export class ApiLeveradeService {
     clubId: Id,
     token: string,
     iv: string,
+    sessionToken?: string | null,
   ): Observable<{ club?: { id?: Id; clubUrl?: string }; [key: string]: unknown }> {
-    return this.bare('POST', P.linkClub, { targetId: clubId }, { body: { token, iv } });
+    return this.bare(
+      'POST',
+      P.linkClub,
+      { targetId: clubId },
+      { body: { token, iv }, sessionToken },
+    );
   }
 
   /** Succeeds when the import source has teams. */

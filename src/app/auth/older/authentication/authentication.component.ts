@@ -18,6 +18,7 @@ import {
 } from '../pass-recovery/pass-recovery.component';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
 import { SignUpComponent, SignUpModule } from '../sign-up/sign-up.component';
+import { CreateProtectedClubComponent } from '@app/protection/create-club/create-protected-club.component';
 
 /** A tab of the sign-in host. */
 export interface AuthTab {
@@ -44,7 +45,13 @@ export function authTabs(registrationAllowed: boolean, isInfClub: boolean): Auth
 @Component({
   selector: 'app-authentication',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, SignInComponent, SignUpComponent, PassRecoveryComponent],
+  imports: [
+    TranslatePipe,
+    SignInComponent,
+    SignUpComponent,
+    PassRecoveryComponent,
+    CreateProtectedClubComponent,
+  ],
   template: `
     <div class="authentication" data-testid="authentication" [attr.data-template]="template()">
       @if (template() === 'login') {
@@ -77,7 +84,9 @@ export function authTabs(registrationAllowed: boolean, isInfClub: boolean): Auth
             <app-sign-up (changeView)="changeView($event)" />
           }
           @case ('create-club') {
-            <p class="create-club">{{ 'module.kickly.register' | translate }}</p>
+            @defer (on immediate) {
+              <app-create-protected-club flowType="entity" />
+            }
           }
         }
       } @else {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -12,18 +11,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { statesArray } from '@app/members/member-status';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { pageFrameClass } from '../protector-zone';
+import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import {
   type DelegateRow,
   delegatePreselection,
@@ -37,38 +32,30 @@ import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings
 /** Every delegate of the protector's entities, with their protocols. */
 @Component({
   selector: 'app-delegates-table',
-  imports: [TamrokTableComponent, SkeletonTableComponent, TamrokStateBarComponent],
+  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
   template: `
-    <div class="protector-page" [class]="frameClass()" data-testid="delegates-table">
-      @if (failed()) {
-        <app-tamrok-state-bar
-          state="danger"
-          data-testid="delegates-failed"
-          mainTitle="global.error.load_failed"
-          buttonText="global.button.retry"
-          buttonConfig="outlined"
-          (buttonAction)="load()"
-        />
-      } @else if (loading()) {
-        <app-skeleton-table />
-      } @else {
+    <app-protector-page-frame
+      testId="delegates-table"
+      failedTestId="delegates-failed"
+      [loading]="loading()"
+      [failed]="failed()"
+      (retry)="load()"
+    >
+      <ng-template>
         <app-tamrok-table
           [settings]="settings()!"
           [source]="rows()"
           (onRowClicked)="openDelegate($any($event))"
           (onButtonClicked)="onButton($event)"
         />
-      }
-    </div>
+      </ng-template>
+    </app-protector-page-frame>
   `,
-  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DelegatesTableComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
-  private readonly clubs = inject(ClubsService);
-  private readonly crumbs = inject(BreadCrumbsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
@@ -80,9 +67,6 @@ export class DelegatesTableComponent {
   readonly failed = signal(false);
   readonly rows = signal<DelegateRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
   private ticket = 0;
   private destroyed = false;
 

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -15,20 +14,16 @@ import {
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionDocument } from '../../protection.model';
 import type { DocumentResult } from '../../protocols/document-dialog';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { pageFrameClass } from '../protector-zone';
+import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import { DocumentKeys, documentsTableSettings } from './documents-table-settings';
 
 /** The body of a document the dialog handed back: a new file, or the stored one kept. */
@@ -47,50 +42,39 @@ export function documentBody(result: DocumentResult, creating: boolean) {
 /** The protector's documents: shown, hidden and ordered for the clubs it protects. */
 @Component({
   selector: 'app-documents-admin',
-  imports: [
-    TamrokTableComponent,
-    SkeletonTableComponent,
-    TamrokStateBarComponent,
-    ProtectorOrderListComponent,
-  ],
+  imports: [TamrokTableComponent, ProtectorPageFrameComponent, ProtectorOrderListComponent],
   template: `
-    <div class="protector-page" [class]="frameClass()" data-testid="documents-admin">
-      @if (failed()) {
-        <app-tamrok-state-bar
-          state="danger"
-          data-testid="documents-failed"
-          mainTitle="global.error.load_failed"
-          buttonText="global.button.retry"
-          buttonConfig="outlined"
-          (buttonAction)="load()"
-        />
-      } @else if (loading()) {
-        <app-skeleton-table />
-      } @else if (orderView()) {
-        <app-protector-order-list
-          [entries]="documents()"
-          (reordered)="order($event)"
-          (back)="orderView.set(false)"
-        />
-      } @else {
-        <app-tamrok-table
-          [settings]="settings"
-          [source]="documents()"
-          (onRowClicked)="edit($any($event))"
-          (onButtonClicked)="selectAction($event)"
-          (onSelectAllActionClicked)="selectMultipleAction($event)"
-        />
-      }
-    </div>
+    <app-protector-page-frame
+      testId="documents-admin"
+      failedTestId="documents-failed"
+      [loading]="loading()"
+      [failed]="failed()"
+      (retry)="load()"
+    >
+      <ng-template>
+        @if (orderView()) {
+          <app-protector-order-list
+            [entries]="documents()"
+            (reordered)="order($event)"
+            (back)="orderView.set(false)"
+          />
+        } @else {
+          <app-tamrok-table
+            [settings]="settings"
+            [source]="documents()"
+            (onRowClicked)="edit($any($event))"
+            (onButtonClicked)="selectAction($event)"
+            (onSelectAllActionClicked)="selectMultipleAction($event)"
+          />
+        }
+      </ng-template>
+    </app-protector-page-frame>
   `,
-  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsAdminComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
-  private readonly clubs = inject(ClubsService);
-  private readonly crumbs = inject(BreadCrumbsService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
@@ -99,9 +83,6 @@ export class DocumentsAdminComponent {
   readonly failed = signal(false);
   readonly orderView = signal(false);
   readonly documents = signal<ProtectionDocument[]>([]);
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
   readonly settings = documentsTableSettings({
     setVisible: (rows, visible) => this.toggleVisibility(rows, visible),
     edit: (row) => void this.edit(row),

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   Injector,
-  computed,
   inject,
   signal,
   viewChild,
@@ -18,7 +17,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
@@ -26,11 +24,10 @@ import {
 } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
 import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionEntity } from '../../protection.model';
 import { openProtocolsViewer } from '../open-protocols';
-import { pageFrameClass, protectorZone } from '../protector-zone';
+import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { protectorZone } from '../protector-zone';
 import {
   ENTITY_FILTER_STATES,
   type EntityRow,
@@ -47,21 +44,16 @@ import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
 /** The protector's entities: their states, access links, protocols and the entity dialogs. */
 @Component({
   selector: 'app-entities-admin',
-  imports: [TamrokTableComponent, SkeletonTableComponent, TamrokStateBarComponent],
+  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
   template: `
-    <div class="protector-page" [class]="frameClass()" data-testid="entities-admin">
-      @if (failed()) {
-        <app-tamrok-state-bar
-          state="danger"
-          data-testid="entities-failed"
-          mainTitle="global.error.load_failed"
-          buttonText="global.button.retry"
-          buttonConfig="outlined"
-          (buttonAction)="load()"
-        />
-      } @else if (loading()) {
-        <app-skeleton-table />
-      } @else {
+    <app-protector-page-frame
+      testId="entities-admin"
+      failedTestId="entities-failed"
+      [loading]="loading()"
+      [failed]="failed()"
+      (retry)="load()"
+    >
+      <ng-template>
         <app-tamrok-table
           [settings]="settings()!"
           [source]="rows()"
@@ -69,17 +61,15 @@ import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
           (onButtonClicked)="onButton($event)"
           (onSelectAllActionClicked)="onSelection($event)"
         />
-      }
-    </div>
+      </ng-template>
+    </app-protector-page-frame>
   `,
-  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntitiesAdminComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly crumbs = inject(BreadCrumbsService);
   private readonly modals = inject(ModalService);
   private readonly images = inject(ImagesService);
   private readonly translate = inject(TranslateService);
@@ -93,9 +83,6 @@ export class EntitiesAdminComponent {
   readonly failed = signal(false);
   readonly rows = signal<EntityRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
   private confirmWord = '';
   private ticket = 0;
   private destroyed = false;

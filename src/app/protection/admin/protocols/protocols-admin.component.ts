@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -16,18 +15,16 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
 import { openProtocolsViewer } from '../open-protocols';
-import { pageFrameClass, protectorZone } from '../protector-zone';
+import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { protectorZone } from '../protector-zone';
 import {
   PROTOCOL_STATUSES,
   PROTOCOL_STATUS_PREFIX,
@@ -40,21 +37,16 @@ import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
   selector: 'app-protocols-admin',
-  imports: [TamrokTableComponent, SkeletonTableComponent, TamrokStateBarComponent],
+  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
   template: `
-    <div class="protector-page" [class]="frameClass()" data-testid="protocols-admin">
-      @if (failed()) {
-        <app-tamrok-state-bar
-          state="danger"
-          data-testid="protocols-failed"
-          mainTitle="global.error.load_failed"
-          buttonText="global.button.retry"
-          buttonConfig="outlined"
-          (buttonAction)="load()"
-        />
-      } @else if (loading()) {
-        <app-skeleton-table />
-      } @else {
+    <app-protector-page-frame
+      testId="protocols-admin"
+      failedTestId="protocols-failed"
+      [loading]="loading()"
+      [failed]="failed()"
+      (retry)="load()"
+    >
+      <ng-template>
         <app-tamrok-table
           [settings]="settings()!"
           [source]="rows()"
@@ -62,17 +54,15 @@ import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings
           (onButtonClicked)="onButton($event)"
           (onSelectAllActionClicked)="onSelection($event)"
         />
-      }
-    </div>
+      </ng-template>
+    </app-protector-page-frame>
   `,
-  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtocolsAdminComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly crumbs = inject(BreadCrumbsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
@@ -84,9 +74,6 @@ export class ProtocolsAdminComponent {
   readonly failed = signal(false);
   readonly rows = signal<ProtocolRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
   private ticket = 0;
   private destroyed = false;
 

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   signal,
   viewChild,
@@ -12,68 +11,53 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionTask } from '../../protection.model';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { pageFrameClass } from '../protector-zone';
+import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
 
 /** The protector's task definitions: shown, hidden and ordered for every protocol. */
 @Component({
   selector: 'app-tasks-admin',
-  imports: [
-    TamrokTableComponent,
-    SkeletonTableComponent,
-    TamrokStateBarComponent,
-    ProtectorOrderListComponent,
-  ],
+  imports: [TamrokTableComponent, ProtectorPageFrameComponent, ProtectorOrderListComponent],
   template: `
-    <div class="protector-page" [class]="frameClass()" data-testid="tasks-admin">
-      @if (failed()) {
-        <app-tamrok-state-bar
-          state="danger"
-          data-testid="tasks-failed"
-          mainTitle="global.error.load_failed"
-          buttonText="global.button.retry"
-          buttonConfig="outlined"
-          (buttonAction)="load()"
-        />
-      } @else if (loading()) {
-        <app-skeleton-table />
-      } @else if (orderView()) {
-        <app-protector-order-list
-          [entries]="tasks()"
-          (reordered)="order($event)"
-          (back)="orderView.set(false)"
-        />
-      } @else {
-        <app-tamrok-table
-          [settings]="settings"
-          [source]="tasks()"
-          (onRowClicked)="edit($any($event))"
-          (onButtonClicked)="selectAction($event)"
-          (onSelectAllActionClicked)="selectMultipleAction($event)"
-        />
-      }
-    </div>
+    <app-protector-page-frame
+      testId="tasks-admin"
+      failedTestId="tasks-failed"
+      [loading]="loading()"
+      [failed]="failed()"
+      (retry)="load()"
+    >
+      <ng-template>
+        @if (orderView()) {
+          <app-protector-order-list
+            [entries]="tasks()"
+            (reordered)="order($event)"
+            (back)="orderView.set(false)"
+          />
+        } @else {
+          <app-tamrok-table
+            [settings]="settings"
+            [source]="tasks()"
+            (onRowClicked)="edit($any($event))"
+            (onButtonClicked)="selectAction($event)"
+            (onSelectAllActionClicked)="selectMultipleAction($event)"
+          />
+        }
+      </ng-template>
+    </app-protector-page-frame>
   `,
-  styleUrl: '../protector-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TasksAdminComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
-  private readonly clubs = inject(ClubsService);
-  private readonly crumbs = inject(BreadCrumbsService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
@@ -82,9 +66,6 @@ export class TasksAdminComponent {
   readonly failed = signal(false);
   readonly orderView = signal(false);
   readonly tasks = signal<ProtectionTask[]>([]);
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
   private readonly translate = inject(TranslateService);
   readonly settings = tasksTableSettings(
     {
