@@ -19,6 +19,7 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { WidgetFailedComponent } from '../widget-failed.component';
 import { DashboardWidget, TAB_DELAY_MS } from '../dashboard-widget';
 import { asText } from '../row-text';
 import {
@@ -48,6 +49,7 @@ import {
     EmptySpaceComponent,
     FormSeparatorComponent,
     TamrokResumeItemsRowComponent,
+    WidgetFailedComponent,
   ],
   template: `
     <app-block-item
@@ -55,10 +57,12 @@ import {
       [hasButton]="false"
       mainTitle="module.dashboard.inscriptions"
       icon="fa-light fa-file-lines"
-      [loading]="!data()"
+      [loading]="!data() && !failed()"
       data-testid="dashboard-inscriptions"
     >
-      @if (data(); as summary) {
+      @if (failed()) {
+        <app-widget-failed (retry)="retry()" />
+      } @else if (data(); as summary) {
         @if (moduleOff()) {
           <app-tamrok-state-bar
             state="info"
@@ -67,7 +71,11 @@ import {
             buttonText="global.button.activate"
             buttonType="button"
             buttonIcon="fa-regular fa-power-off"
+            class="widget-activate"
+            [buttonDisabled]="activating()"
+            data-testid="insc-activate"
             (buttonAction)="activate()"
+            (click)="activate()"
           />
         } @else {
           @if (summary.activeForms?.length) {
@@ -172,6 +180,7 @@ import {
       }
     </app-block-item>
   `,
+  styleUrl: '../dashboard-widget.scss',
   styles: `
     /* The side slot is narrow: the requests stand under the forms. */
     .insc-columns {
