@@ -205,9 +205,9 @@ test.describe('the home cards, more ways in', () => {
     page,
     baseURL,
   }) => {
-    await openInClub(page, baseURL, 'club6701.localhost', 'c67.adm', '/es/admin/home');
+    await openInClub(page, baseURL, 'club8700.localhost', 'c87.adm', '/es/admin/home');
     const card = page.getByTestId('dashboard-sport');
-    await expect(card.getByTestId('sport-trainings')).toContainText('4');
+    await expect(card.getByTestId('sport-trainings')).toContainText('3');
     await expect(card.getByTestId('sport-activate')).toBeVisible();
     await expect(card.getByTestId('sport-games')).toHaveCount(0);
   });
