@@ -104,9 +104,9 @@ import {
             }
           </div>
           @if (summary.publications?.length || summary.notifications?.length) {
-            <div class="com-columns">
+            <div class="widget-columns">
               @if (summary.publications?.length) {
-                <div class="com-column" [class.only]="!summary.notifications?.length">
+                <div class="widget-column" [class.only]="!summary.notifications?.length">
                   <app-navbar-resume
                     mainTitle="module.admin.last_publications"
                     hasLink
@@ -142,7 +142,7 @@ import {
                 </div>
               }
               @if (summary.notifications?.length) {
-                <div class="com-column" [class.only]="!summary.publications?.length">
+                <div class="widget-column" [class.only]="!summary.publications?.length">
                   <app-navbar-resume
                     mainTitle="module.dashboard.latest_notif"
                     hasLink
@@ -162,59 +162,20 @@ import {
               }
             </div>
           }
-          @let bars = invitationBars();
-          @if (bars.publishFirst) {
+          @for (bar of invitationBars(); track bar.key) {
             <app-tamrok-state-bar
               state="info"
               direction="row"
-              mainTitle="module.dashboard.publish_first"
-              subtitle="module.dashboard.publish_first_desc"
-              buttonText="global.button.publish"
-              buttonIcon="fa-regular fa-plus"
+              [mainTitle]="bar.key"
+              [subtitle]="bar.desc"
+              [buttonText]="
+                bar.notify ? 'module.messages.send_notifications' : 'global.button.publish'
+              "
+              [buttonIcon]="bar.first ? 'fa-regular fa-plus' : ''"
               class="widget-activate"
-              data-testid="com-publish"
-              (buttonAction)="publish()"
-              (click)="publish()"
-            />
-          }
-          @if (bars.notifyFirst) {
-            <app-tamrok-state-bar
-              state="info"
-              direction="row"
-              mainTitle="module.dashboard.notif_first"
-              subtitle="module.dashboard.notif_first_desc"
-              buttonText="module.messages.send_notifications"
-              buttonIcon="fa-regular fa-plus"
-              class="widget-activate"
-              data-testid="com-notify"
-              (buttonAction)="notify()"
-              (click)="notify()"
-            />
-          }
-          @if (bars.publishAgain) {
-            <app-tamrok-state-bar
-              state="info"
-              direction="row"
-              mainTitle="module.dashboard.publish_again"
-              subtitle="module.dashboard.publish_again_desc"
-              buttonText="global.button.publish"
-              class="widget-activate"
-              data-testid="com-publish"
-              (buttonAction)="publish()"
-              (click)="publish()"
-            />
-          }
-          @if (bars.notifyAgain) {
-            <app-tamrok-state-bar
-              state="info"
-              direction="row"
-              mainTitle="module.dashboard.notif_again"
-              subtitle="module.dashboard.notif_again_desc"
-              buttonText="module.messages.send_notifications"
-              class="widget-activate"
-              data-testid="com-notify"
-              (buttonAction)="notify()"
-              (click)="notify()"
+              [attr.data-testid]="bar.notify ? 'com-notify' : 'com-publish'"
+              (buttonAction)="invite(bar.notify)"
+              (click)="invite(bar.notify)"
             />
           }
           @if (summary.publications?.length || summary.notifications?.length) {
@@ -231,16 +192,6 @@ import {
       display: flex;
       flex-direction: column;
       gap: 8px;
-    }
-    /* The side slot is narrow: the notifications stand under the publications. */
-    .com-columns {
-      display: grid;
-      grid-template-columns: 1fr;
-      gap: 16px;
-    }
-    .com-column + .com-column {
-      border-top: 1px solid var(--tamrok-border-color, #e5e7eb);
-      padding-top: 16px;
     }
   `,
 })
@@ -262,7 +213,40 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
     this.data();
     return this.clubs.getWebModuleConfig()?.visibility !== 'public';
   });
-  readonly invitationBars = computed(() => invitations(this.data() ?? {}));
+  /** The invitation bars in their order: publish before notify, first-ever before again. */
+  readonly invitationBars = computed(() => {
+    const shown = invitations(this.data() ?? {});
+    return [
+      {
+        key: 'module.dashboard.publish_first',
+        desc: 'module.dashboard.publish_first_desc',
+        show: shown.publishFirst,
+        notify: false,
+        first: true,
+      },
+      {
+        key: 'module.dashboard.notif_first',
+        desc: 'module.dashboard.notif_first_desc',
+        show: shown.notifyFirst,
+        notify: true,
+        first: true,
+      },
+      {
+        key: 'module.dashboard.publish_again',
+        desc: 'module.dashboard.publish_again_desc',
+        show: shown.publishAgain,
+        notify: false,
+        first: false,
+      },
+      {
+        key: 'module.dashboard.notif_again',
+        desc: 'module.dashboard.notif_again_desc',
+        show: shown.notifyAgain,
+        notify: true,
+        first: false,
+      },
+    ].filter((bar) => bar.show);
+  });
 
   readonly dropDownOptionsPub: DropdownOption<DashboardPublication>[] = [
     {
@@ -460,6 +444,10 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
       },
       error: () => showOutcome(this.app, 'danger'),
     });
+  }
+
+  invite(notifying: boolean): void {
+    void (notifying ? this.notify() : this.publish());
   }
 
   async publish(): Promise<void> {

@@ -79,8 +79,8 @@ import {
           />
         } @else {
           @if (summary.activeForms?.length) {
-            <div class="insc-columns">
-              <div class="insc-column">
+            <div class="widget-columns">
+              <div class="widget-column">
                 <app-navbar-resume
                   mainTitle="module.dashboard.active_form_insc"
                   hasLink
@@ -120,7 +120,7 @@ import {
                   </app-list-item>
                 }
               </div>
-              <div class="insc-column">
+              <div class="widget-column">
                 <app-navbar-resume
                   mainTitle="module.dashboard.lastest_insc"
                   hasLink
@@ -181,18 +181,6 @@ import {
     </app-block-item>
   `,
   styleUrl: '../dashboard-widget.scss',
-  styles: `
-    /* The side slot is narrow: the requests stand under the forms. */
-    .insc-columns {
-      display: grid;
-      grid-template-columns: 1fr;
-      gap: 16px;
-    }
-    .insc-column + .insc-column {
-      border-top: 1px solid var(--tamrok-border-color, #e5e7eb);
-      padding-top: 16px;
-    }
-  `,
 })
 export class DashboardInscriptionsComponent extends DashboardWidget<DashboardInscriptionsSummary> {
   protected readonly moduleKey = 'inscriptions';
