@@ -68,6 +68,8 @@ test.describe('the home communication card', () => {
   test('with no notification lately, notifying through the composer reloads the card', async ({
     page,
   }) => {
+    // It walks the composer's audience, channel and text views before the send.
+    test.slow();
     await page.route('**/clubs/1/modules/communication', (route) =>
       route.fulfill({
         json: {
