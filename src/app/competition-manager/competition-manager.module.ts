@@ -22,7 +22,13 @@ const routes: Routes = [
       { path: 'profile', ...placeholder },
       { path: 'licenses', ...placeholder },
       { path: 'licenses/:licenseId', ...placeholder },
-      { path: 'events', children: [{ path: '**', ...placeholder }] },
+      {
+        path: 'events',
+        loadChildren: () =>
+          import('./public-events/competition-manager-public-events.module').then(
+            (m) => m.CompetitionManagerPublicEventsModule,
+          ),
+      },
       { path: 'competition', children: [{ path: '**', ...placeholder }] },
       {
         path: 'captures',
