@@ -177,3 +177,61 @@ test.describe('the home cards of a club with modules off', () => {
     await waitForApp(page);
   });
 });
+
+test.describe('the home cards, more ways in', () => {
+  test("a coach's games line leads to the public games of that day", async ({ page }) => {
+    await signInAndOpen(page, 'coa.demo', '/es/admin/home');
+    await page.getByTestId('day-block').nth(2).getByTestId('day-games').click();
+    await expect(page).toHaveURL(/\/es\/games\?onlyDay=true&from=.+Z&to=.+Z$/);
+    await waitForApp(page);
+  });
+
+  test('an order of the shop card opens as a tab of the orders list', async ({ page }) => {
+    const shop = page.waitForResponse((response) => summaryOf('shop')(response.url()));
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    const { lastOrders } = (await (await shop).json()) as {
+      lastOrders: { id: number; referenceIdentifier?: string }[];
+    };
+    const first = lastOrders[0];
+    await page.getByTestId('dashboard-store').getByTestId('store-order').first().click();
+    await expect(page).toHaveURL(/\/es\/admin\/store\/purchases\/list/);
+    await expect(
+      page.getByRole('tab', { name: String(first.referenceIdentifier || first.id) }),
+    ).toBeVisible();
+    await waitForApp(page);
+  });
+
+  test('with competitions off, the trainings row and the switch show, no games row', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInClub(page, baseURL, 'club8700.localhost', 'c87.adm', '/es/admin/home');
+    const card = page.getByTestId('dashboard-sport');
+    await expect(card.getByTestId('sport-trainings')).toContainText('3');
+    await expect(card.getByTestId('sport-activate')).toBeVisible();
+    await expect(card.getByTestId('sport-games')).toHaveCount(0);
+  });
+
+  test('accounting left pending after the shop switch opens its set-up', async ({
+    page,
+    baseURL,
+  }) => {
+    // Answered here, so the shared sandbox keeps club 7's modules as they are.
+    await page.route(
+      (url) => new URL(url).pathname === '/clubs/7/modules',
+      async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        const body = route.request().postDataJSON() as Record<string, boolean>;
+        const activation = { accounting: 'pending', ...(body['shop'] ? { shop: 'active' } : {}) };
+        await route.fulfill({ json: { activation } });
+      },
+    );
+    await openInClub(page, baseURL, 'club7.localhost', 'c7.adm', '/es/admin/home');
+    const bar = page.getByTestId('dashboard-store').getByTestId('store-activate');
+    // A press anywhere on the bar, not only on its button.
+    await bar.getByText('Activa la tienda para vender a tus socios').click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('app-tamrok-accounting-activate-modal')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+});

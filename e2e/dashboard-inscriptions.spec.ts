@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { waitForApp } from './app-ready';
 import { signInAndOpen } from './session';
 
 const card = (page: Page) => page.getByTestId('dashboard-inscriptions');
@@ -53,4 +54,36 @@ test('rejecting a row of two requests sends both rejections; an uneven row sends
   expect(rejected.sort()).toEqual(['4/request/7/reject', '4/request/8/reject']);
   await expect(page.getByRole('alert').filter({ hasText: 'Cambios guardados' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('viewing a row of two requests opens the requests page, then their tab', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  await card(page).locator('[data-request="7,8"]').click();
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
+  await expect(page.getByRole('tab', { name: /Lucía Ortega/ })).toBeVisible();
+  await waitForApp(page);
+});
+
+test('a refused form removal alerts danger and keeps the form', async ({ page }) => {
+  const removals: string[] = [];
+  await page.route(
+    (url) => /^\/clubs\/1\/inscriptions\/[^/]+$/.test(new URL(url).pathname),
+    async (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      removals.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 500, json: {} });
+    },
+  );
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  const form = card(page).getByTestId('dashboard-form').first();
+  await expect(form).toContainText('Escuela de verano');
+  await form.locator('app-dropdown-menu button').click();
+  await menuEntries(page).filter({ hasText: 'Eliminar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'No se han guardado los cambios' }),
+  ).toBeVisible();
+  expect(removals).toEqual(['/clubs/1/inscriptions/4']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(form).toContainText('Escuela de verano');
 });

@@ -6,6 +6,7 @@ import type { JsonRecord } from '../store';
 interface AreasFixture {
   inscriptions: Record<string, JsonRecord>;
   accounting: Record<string, JsonRecord>;
+  communication: Record<string, JsonRecord>;
 }
 
 const FIXTURE = join(import.meta.dirname, '..', 'fixtures', 'dashboard-areas.json');
@@ -21,6 +22,9 @@ export function areaSummary(clubId: string, name: string): JsonRecord | null {
   }
   if (name === 'accounting') {
     return own(fixture.accounting, clubId) ?? { lastMovements: [], unpaidValue: 0 };
+  }
+  if (name === 'communication') {
+    return own(fixture.communication, clubId) ?? { publications: [], notifications: [] };
   }
   return null;
 }

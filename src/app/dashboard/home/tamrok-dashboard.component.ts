@@ -36,6 +36,7 @@ import { DashboardInfComponent } from '../widgets/inf/dashboard-inf.component';
 import { DashboardSportComponent } from '../widgets/sport/dashboard-sport.component';
 import { DashboardStoreComponent } from '../widgets/store/dashboard-store.component';
 import { DashboardAccountingComponent } from '../widgets/accounting/dashboard-accounting.component';
+import { DashboardComComponent } from '../widgets/com/dashboard-com.component';
 import { DashboardCountersComponent } from '../widgets/counters/dashboard-counters.component';
 import { DashboardHelpComponent } from '../widgets/help/dashboard-help.component';
 import { DashboardInscriptionsComponent } from '../widgets/inscriptions/dashboard-inscriptions.component';
@@ -64,6 +65,7 @@ import {
     DashboardSportComponent,
     DashboardStoreComponent,
     DashboardAccountingComponent,
+    DashboardComComponent,
     DashboardCountersComponent,
     DashboardHelpComponent,
     DashboardInscriptionsComponent,

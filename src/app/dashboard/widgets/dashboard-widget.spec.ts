@@ -130,6 +130,30 @@ describe('DashboardWidget', () => {
     expect(t.widget.data()).toBeUndefined();
   });
 
+  it('a reload tests the module again: switched off meanwhile, it asks nothing and drops the late answer', () => {
+    let on = true;
+    const t = setUp();
+    TestBed.inject(ClubsService).hasModuleOn = () => on;
+    t.widget.start();
+    on = false;
+    t.widget.retry();
+    expect(t.getModule).toHaveBeenCalledTimes(1);
+    t.summaries.next({ trainings: 2 });
+    expect(t.widget.moduleOff()).toBe(true);
+    expect(t.widget.data()).toEqual({});
+  });
+
+  it('a retry after a failure shows the placeholder and asks again', () => {
+    const t = setUp();
+    t.widget.start();
+    t.summaries.error(new Error('500'));
+    t.getModule.mockReturnValueOnce(new Subject<unknown>());
+    t.widget.retry();
+    expect(t.widget.failed()).toBe(false);
+    expect(t.widget.data()).toBeUndefined();
+    expect(t.getModule).toHaveBeenCalledTimes(2);
+  });
+
   it('activation: empties the menu, switches, then rebuilds and loads', async () => {
     const t = setUp({ on: false });
     t.widget.start();

@@ -47,6 +47,8 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   protected abstract readonly moduleKey: string;
   /** The summary asked of the club API. */
   protected abstract readonly summaryName: string;
+  /** Whether the summary is asked while the module is off (the card shows part of it then). */
+  protected readonly loadsWhileOff: boolean = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -55,14 +57,20 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
     });
   }
 
-  /** The module test: loads the summary when the module is on. */
+  /**
+   * The module test: loads the summary when the module is on; while it is off the
+   * activation card shows and nothing is asked (an answer still on its way is dropped).
+   */
   protected startWidget(): void {
-    if (this.clubs.hasModuleOn(this.moduleKey)) {
-      this.moduleOff.set(false);
+    const on = this.clubs.hasModuleOn(this.moduleKey);
+    this.moduleOff.set(!on);
+    this.failed.set(false);
+    if (on || this.loadsWhileOff) {
+      this.data.set(undefined);
       this.getModuleData();
     } else {
+      this.loadCount++;
       this.data.set({} as T);
-      this.moduleOff.set(true);
     }
   }
 
@@ -82,9 +90,9 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
     });
   }
 
+  /** Loads the card afresh, the module test first: a module switched meanwhile is seen. */
   retry(): void {
-    this.data.set(undefined);
-    this.getModuleData();
+    this.startWidget();
   }
 
   /** The summary as the card keeps it. */

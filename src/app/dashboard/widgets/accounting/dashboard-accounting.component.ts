@@ -8,6 +8,7 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { WidgetFailedComponent } from '../widget-failed.component';
 import { DashboardWidget } from '../dashboard-widget';
 import { asText } from '../row-text';
 
@@ -64,6 +65,7 @@ export function movementSubtitle(movement: AccountingMovement): string {
     TamrokStateBarComponent,
     FormSeparatorComponent,
     TamrokResumeItemsRowComponent,
+    WidgetFailedComponent,
   ],
   template: `
     <app-block-item
@@ -71,10 +73,12 @@ export function movementSubtitle(movement: AccountingMovement): string {
       [hasButton]="false"
       mainTitle="module.dashboard.accounting"
       icon="fa-light fa-coins"
-      [loading]="!data()"
+      [loading]="!data() && !failed()"
       data-testid="dashboard-accounting"
     >
-      @if (data(); as summary) {
+      @if (failed()) {
+        <app-widget-failed (retry)="retry()" />
+      } @else if (data(); as summary) {
         @if (moduleOff()) {
           <app-tamrok-state-bar
             state="info"
@@ -82,7 +86,11 @@ export function movementSubtitle(movement: AccountingMovement): string {
             subtitle="module.dashboard.active_accounting_desc"
             buttonText="global.button.activate"
             buttonIcon="fa-regular fa-power-off"
+            class="widget-activate"
+            [buttonDisabled]="activating()"
+            data-testid="accounting-activate"
             (buttonAction)="activate()"
+            (click)="activate()"
           />
         } @else {
           <app-navbar-resume
@@ -128,6 +136,7 @@ export function movementSubtitle(movement: AccountingMovement): string {
       }
     </app-block-item>
   `,
+  styleUrl: '../dashboard-widget.scss',
 })
 export class DashboardAccountingComponent extends DashboardWidget<DashboardAccountingSummary> {
   protected readonly moduleKey = 'accounting';

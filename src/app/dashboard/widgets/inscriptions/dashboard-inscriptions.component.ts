@@ -19,6 +19,7 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { WidgetFailedComponent } from '../widget-failed.component';
 import { DashboardWidget, TAB_DELAY_MS } from '../dashboard-widget';
 import { asText } from '../row-text';
 import {
@@ -48,6 +49,7 @@ import {
     EmptySpaceComponent,
     FormSeparatorComponent,
     TamrokResumeItemsRowComponent,
+    WidgetFailedComponent,
   ],
   template: `
     <app-block-item
@@ -55,10 +57,12 @@ import {
       [hasButton]="false"
       mainTitle="module.dashboard.inscriptions"
       icon="fa-light fa-file-lines"
-      [loading]="!data()"
+      [loading]="!data() && !failed()"
       data-testid="dashboard-inscriptions"
     >
-      @if (data(); as summary) {
+      @if (failed()) {
+        <app-widget-failed (retry)="retry()" />
+      } @else if (data(); as summary) {
         @if (moduleOff()) {
           <app-tamrok-state-bar
             state="info"
@@ -67,12 +71,16 @@ import {
             buttonText="global.button.activate"
             buttonType="button"
             buttonIcon="fa-regular fa-power-off"
+            class="widget-activate"
+            [buttonDisabled]="activating()"
+            data-testid="insc-activate"
             (buttonAction)="activate()"
+            (click)="activate()"
           />
         } @else {
           @if (summary.activeForms?.length) {
-            <div class="insc-columns">
-              <div class="insc-column">
+            <div class="widget-columns">
+              <div class="widget-column">
                 <app-navbar-resume
                   mainTitle="module.dashboard.active_form_insc"
                   hasLink
@@ -112,7 +120,7 @@ import {
                   </app-list-item>
                 }
               </div>
-              <div class="insc-column">
+              <div class="widget-column">
                 <app-navbar-resume
                   mainTitle="module.dashboard.lastest_insc"
                   hasLink
@@ -172,18 +180,7 @@ import {
       }
     </app-block-item>
   `,
-  styles: `
-    /* The side slot is narrow: the requests stand under the forms. */
-    .insc-columns {
-      display: grid;
-      grid-template-columns: 1fr;
-      gap: 16px;
-    }
-    .insc-column + .insc-column {
-      border-top: 1px solid var(--tamrok-border-color, #e5e7eb);
-      padding-top: 16px;
-    }
-  `,
+  styleUrl: '../dashboard-widget.scss',
 })
 export class DashboardInscriptionsComponent extends DashboardWidget<DashboardInscriptionsSummary> {
   protected readonly moduleKey = 'inscriptions';

@@ -7,6 +7,7 @@ import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { DashboardWidget } from '../dashboard-widget';
+import { WidgetFailedComponent } from '../widget-failed.component';
 
 export interface DashboardSportSummary {
   trainings?: number;
@@ -27,6 +28,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
     ListItemComponent,
     TamrokResumeItemsRowComponent,
     TamrokStateBarComponent,
+    WidgetFailedComponent,
   ],
   template: `
     <app-block-item
@@ -38,12 +40,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
       data-testid="dashboard-sport"
     >
       @if (failed()) {
-        <p class="widget-failed">
-          {{ 'module.dashboard.summary_failed' | translate }}
-          <button type="button" class="widget-retry" (click)="retry()">
-            {{ 'global.button.retry' | translate }}
-          </button>
-        </p>
+        <app-widget-failed (retry)="retry()" />
       } @else if (data(); as summary) {
         <app-tamrok-resume-items-row [items]="resumeItemsOpts" />
         @if (!moduleOff() && !summary.trainings && !summary.games) {
@@ -78,8 +75,10 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
             buttonText="global.button.activate"
             buttonIcon="fa-regular fa-power-off"
             [buttonDisabled]="activating()"
+            class="widget-activate"
             data-testid="sport-activate"
             (buttonAction)="activate()"
+            (click)="activate()"
           />
         }
       }
@@ -130,9 +129,10 @@ export class DashboardSportComponent
     },
   ];
 
+  // The trainings show whether competitions are on or not, so the summary is always asked.
+  protected override readonly loadsWhileOff = true;
+
   ngOnInit(): void {
-    // The trainings show whether competitions are on or not, so the summary is always asked.
-    this.moduleOff.set(!this.clubs.hasModuleOn(this.moduleKey));
-    this.getModuleData();
+    this.startWidget();
   }
 }

@@ -9,6 +9,7 @@ import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { DashboardWidget } from '../dashboard-widget';
+import { WidgetFailedComponent } from '../widget-failed.component';
 import {
   orderInfo,
   orderState,
@@ -28,6 +29,7 @@ import {
     TamrokStateTagComponent,
     TamrokResumeItemsRowComponent,
     TamrokStateBarComponent,
+    WidgetFailedComponent,
   ],
   template: `
     <app-block-item
@@ -39,12 +41,7 @@ import {
       data-testid="dashboard-store"
     >
       @if (failed()) {
-        <p class="widget-failed">
-          {{ 'module.dashboard.summary_failed' | translate }}
-          <button type="button" class="widget-retry" (click)="retry()">
-            {{ 'global.button.retry' | translate }}
-          </button>
-        </p>
+        <app-widget-failed (retry)="retry()" />
       } @else if (data()) {
         @if (moduleOff()) {
           <app-tamrok-state-bar
@@ -54,8 +51,10 @@ import {
             buttonText="global.button.activate"
             buttonIcon="fa-regular fa-power-off"
             [buttonDisabled]="activating()"
+            class="widget-activate"
             data-testid="store-activate"
             (buttonAction)="checkAccounting()"
+            (click)="checkAccounting()"
           />
         } @else {
           @if (orders().length === 0) {
