@@ -75,7 +75,9 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
           <div class="cm-profiles__row">
             <app-list-item
               [mainTitle]="row.name"
-              [subtitle]="row.canceled ? '' : ('module.mng.menu.fed_num' | translate: { num: row.fed })"
+              [subtitle]="
+                row.canceled ? '' : ('module.mng.menu.fed_num' | translate: { num: row.fed })
+              "
               [image]="row.avatar"
               imageType="user"
               [hasBorder]="true"
@@ -83,7 +85,12 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
               (listAction)="changeUser(row)"
             />
             @if (row.canceled) {
-              <app-tamrok-state-tag class="cm-profiles__tag" state="danger" size="xs" value="Cancelado" />
+              <app-tamrok-state-tag
+                class="cm-profiles__tag"
+                state="danger"
+                size="xs"
+                value="Cancelado"
+              />
             }
           </div>
         }
@@ -205,7 +212,8 @@ export class CmChangeProfileComponent implements AfterViewInit {
         ),
         title: 'module.mng.common.new_profile',
         endRegexUrl: '/home',
-        onIframeEvent: (_controller: unknown, event: MessageEvent) => registrationEnded(event?.data),
+        onIframeEvent: (_controller: unknown, event: MessageEvent) =>
+          registrationEnded(event?.data),
       },
     });
     this.cm.broadcast(CmEvents.newProfile, null);

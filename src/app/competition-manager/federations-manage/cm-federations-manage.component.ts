@@ -56,7 +56,7 @@ export interface FederationChoice {
         <p class="cm-choice__desc">{{ 'module.mng.licenses.choose_fed_desc' | translate }}</p>
       }
     </ng-template>
-    <ng-template #rows>
+    <ng-template #body>
       <div class="cm-choice__rows">
         @if (view() === 'roles') {
           @for (role of roles; track role.id) {
@@ -93,12 +93,12 @@ export interface FederationChoice {
         (mainAction)="continue()"
       >
         <ng-container *ngTemplateOutlet="head" />
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
     } @else {
       <div class="cm-choice cm-sheet">
         <ng-container *ngTemplateOutlet="head" />
-        <div class="cm-choice__scroll"><ng-container *ngTemplateOutlet="rows" /></div>
+        <div class="cm-choice__scroll"><ng-container *ngTemplateOutlet="body" /></div>
         @if (button().shown) {
           <app-tamrok-button
             label="global.button.continue"

@@ -87,7 +87,10 @@ export class LicenseSettingsComponent implements OnInit, AfterViewInit, OnDestro
   private saving = false;
 
   constructor() {
-    this.bread.pushBread(`/${this.clubs.getLanguageInUseCode()}/admin/settings`, 'global.common.config');
+    this.bread.pushBread(
+      `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
+      'global.common.config',
+    );
     this.bread.setBreadAction({
       action: () => void this.save(),
       disabled: () => false,

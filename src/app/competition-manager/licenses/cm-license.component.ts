@@ -65,7 +65,9 @@ import { licenseColors } from './license-rules';
               </span>
               <span class="cm-license__names">
                 <strong class="cm-license__club">
-                  {{ (license.hasClub() ? license.clubName() : license.fedName()) ?? '' | translate }}
+                  {{
+                    (license.hasClub() ? license.clubName() : license.fedName()) ?? '' | translate
+                  }}
                 </strong>
                 @if (license.title()) {
                   <span class="cm-license__type">

@@ -20,7 +20,7 @@ interface SeasonRow {
   imports: [NgTemplateOutlet, TranslatePipe, ListItemComponent, TamrokModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ng-template #rows>
+    <ng-template #body>
       <div class="cm-seasons">
         @for (row of rows; track row.id) {
           <app-list-item
@@ -34,12 +34,12 @@ interface SeasonRow {
     </ng-template>
     @if (globals.desktop || globals.tablet) {
       <app-tamrok-modal modalTitle="module.mng.select_season" [hasButtons]="false">
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
     } @else {
       <div class="cm-sheet">
         <h2 class="cm-sheet__title">{{ 'module.mng.select_season' | translate }}</h2>
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </div>
     }
   `,

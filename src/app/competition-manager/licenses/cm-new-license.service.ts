@@ -64,7 +64,8 @@ export class CmNewLicenseService {
         targetUrl: address,
         title: 'module.mng.licenses.create_license',
         endRegexUrl: '/home',
-        onIframeEvent: (_controller: unknown, event: MessageEvent) => registrationEnded(event?.data),
+        onIframeEvent: (_controller: unknown, event: MessageEvent) =>
+          registrationEnded(event?.data),
       },
     });
     // Finished or closed half-way: the list may have changed either way.

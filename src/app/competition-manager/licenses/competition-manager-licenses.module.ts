@@ -68,9 +68,16 @@ import { CmNewLicenseService } from './cm-new-license.service';
           }
         </div>
       } @else {
-        <app-empty-space size="sm" [noButton]="true" [textArray]="['module.mng.licenses.no_licenses_bis']" />
+        <app-empty-space
+          size="sm"
+          [noButton]="true"
+          [textArray]="['module.mng.licenses.no_licenses_bis']"
+        />
         <p class="cm-licenses__empty">
-          {{ 'module.mng.licenses.no_licenses_desc_bis' | translate: { fed: fedName(), season: seasonName() } }}
+          {{
+            'module.mng.licenses.no_licenses_desc_bis'
+              | translate: { fed: fedName(), season: seasonName() }
+          }}
         </p>
       }
       @if (responsive() && canAddLicense()) {
@@ -210,8 +217,6 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
 }
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: CompetitionManagerLicensesComponent }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CompetitionManagerLicensesComponent }])],
 })
 export class CompetitionManagerLicensesModule {}

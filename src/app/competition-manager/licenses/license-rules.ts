@@ -48,7 +48,10 @@ export function licenseRows(
     rows.push({ label: 'global.common.birthdate', value: text(attributes['birthdate']) });
   }
   if (text(attributes['dni'])) {
-    rows.push({ label: 'global.placeholder.identification_document', value: text(attributes['dni']) });
+    rows.push({
+      label: 'global.placeholder.identification_document',
+      value: text(attributes['dni']),
+    });
   }
   return rows;
 }

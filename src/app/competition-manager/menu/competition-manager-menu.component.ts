@@ -238,7 +238,8 @@ export class CompetitionManagerMenuComponent {
   }
 
   private async present(
-    component: typeof CmContactComponent | typeof CmLogoutComponent | typeof CmChangeProfileComponent,
+    component:
+      typeof CmContactComponent | typeof CmLogoutComponent | typeof CmChangeProfileComponent,
   ) {
     const options = this.wide() ? this.globals.modalConfigDesktop : this.globals.modalConfig;
     const modal = await this.modals.create({ component, ...options });

@@ -66,10 +66,20 @@ export function changedFields(
       @if (form(); as group) {
         <form class="cm-edit" [formGroup]="group" novalidate>
           <app-form-row [items]="1" [separation]="12">
-            <app-input type="normal" inputSize="default" formControlName="email" [input]="emailField()" />
+            <app-input
+              type="normal"
+              inputSize="default"
+              formControlName="email"
+              [input]="emailField()"
+            />
           </app-form-row>
           <app-form-row [items]="1" [separation]="12">
-            <app-input type="normal" inputSize="default" formControlName="phone" [input]="phoneField" />
+            <app-input
+              type="normal"
+              inputSize="default"
+              formControlName="phone"
+              [input]="phoneField"
+            />
           </app-form-row>
           <app-form-row [items]="1" [separation]="12">
             <app-input
@@ -128,7 +138,11 @@ export class CmEditProfileComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const person = this.user() ?? {};
-    this.initial = { email: person.email ?? '', phone: person.phone ?? '', residence: person.residence ?? '' };
+    this.initial = {
+      email: person.email ?? '',
+      phone: person.phone ?? '',
+      residence: person.residence ?? '',
+    };
     const group = new FormGroup({
       email: new FormControl(this.initial.email ?? '', {
         nonNullable: true,

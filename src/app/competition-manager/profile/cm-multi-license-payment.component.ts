@@ -15,7 +15,7 @@ import { CmPaymentService } from './cm-payment.service';
   imports: [NgTemplateOutlet, TranslatePipe, ListItemComponent, TamrokModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ng-template #rows>
+    <ng-template #body>
       <div class="cm-multi-pay">
         @for (license of licenses(); track license.id) {
           <app-list-item
@@ -30,12 +30,12 @@ import { CmPaymentService } from './cm-payment.service';
     </ng-template>
     @if (globals.desktop) {
       <app-tamrok-modal modalTitle="module.mng.profile.choose_license" [hasButtons]="false">
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
     } @else {
       <div class="cm-sheet">
         <h2 class="cm-sheet__title">{{ 'module.mng.profile.choose_license' | translate }}</h2>
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </div>
     }
   `,

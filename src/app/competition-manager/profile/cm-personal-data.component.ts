@@ -23,7 +23,7 @@ import { personRows } from './profile-rules';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ng-template #rows>
+    <ng-template #body>
       <div class="cm-personal" [class.cm-personal--fixed]="canEdit()">
         <app-list-item
           [mainTitle]="name()"
@@ -63,12 +63,12 @@ import { personRows } from './profile-rules';
     </ng-template>
     @if (globals.desktop) {
       <app-tamrok-modal modalTitle="module.mng.profile.personal_data" [hasButtons]="false">
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
     } @else {
       <div class="cm-sheet">
         <h2 class="cm-sheet__title">{{ 'module.mng.profile.personal_data' | translate }}</h2>
-        <ng-container *ngTemplateOutlet="rows" />
+        <ng-container *ngTemplateOutlet="body" />
       </div>
     }
   `,

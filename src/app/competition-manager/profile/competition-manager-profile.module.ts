@@ -63,7 +63,10 @@ export type ProfileView = 'main' | 'success' | 'error';
             <app-empty-space
               size="sm"
               svgImage="payment-success"
-              [textArray]="['module.mng.tournaments.pay_array_title', 'module.mng.tournaments.pay_array_subtitle']"
+              [textArray]="[
+                'module.mng.tournaments.pay_array_title',
+                'module.mng.tournaments.pay_array_subtitle',
+              ]"
               buttonText="global.button.back"
               (buttonAction)="back()"
             />
@@ -74,7 +77,10 @@ export type ProfileView = 'main' | 'success' | 'error';
             <app-empty-space
               size="sm"
               svgImage="payment-error"
-              [textArray]="['module.mng.tournaments.payerror_array_title', 'module.mng.tournaments.payerror_array_subtitle']"
+              [textArray]="[
+                'module.mng.tournaments.payerror_array_title',
+                'module.mng.tournaments.payerror_array_subtitle',
+              ]"
               buttonText="global.button.back"
               (buttonAction)="back()"
             />
@@ -123,7 +129,11 @@ export type ProfileView = 'main' | 'success' | 'error';
               } @else {
                 <div class="cm-profile__captures">
                   @for (capture of captures(); track capture.id) {
-                    <button type="button" class="cm-profile__capture" (click)="goToCapture(capture.id)">
+                    <button
+                      type="button"
+                      class="cm-profile__capture"
+                      (click)="goToCapture(capture.id)"
+                    >
                       <app-tamrok-capture-card
                         [image]="capture.fish"
                         [mainTitle]="capture.name"
@@ -152,11 +162,15 @@ export type ProfileView = 'main' | 'success' | 'error';
               @if (isReviewing() || isPending()) {
                 <app-tamrok-state-bar
                   [state]="isReviewing() ? 'info' : 'warning'"
-                  [mainTitle]="isReviewing() ? 'module.mng.profile.reviewing' : 'module.mng.profile.pending'"
+                  [mainTitle]="
+                    isReviewing() ? 'module.mng.profile.reviewing' : 'module.mng.profile.pending'
+                  "
                 />
               }
               @if (loadFailed()) {
-                <p class="cm-profile__error" role="alert">{{ 'global.error.load_failed' | translate }}</p>
+                <p class="cm-profile__error" role="alert">
+                  {{ 'global.error.load_failed' | translate }}
+                </p>
               } @else if (loading()) {
                 <app-skeleton-default />
               } @else {
@@ -351,8 +365,11 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
     const profile = this.profile();
     const values = (profile?.attributes?.custom_fields ?? {}) as Record<string, unknown>;
     this.resumeItemsOpts.set(
-      ratingItems(this.cm.mainProfileCustomFields, values, dgradeActive(values), () =>
-        void this.openWorld(),
+      ratingItems(
+        this.cm.mainProfileCustomFields,
+        values,
+        dgradeActive(values),
+        () => void this.openWorld(),
       ),
     );
   }
@@ -466,8 +483,6 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
 }
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: CompetitionManagerProfileComponent }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CompetitionManagerProfileComponent }])],
 })
 export class CompetitionManagerProfileModule {}

@@ -105,7 +105,7 @@ export interface PersonRow {
 export function personRows(profile: FederationProfile | null): PersonRow[] {
   const attributes = (profile?.attributes ?? {}) as Record<string, unknown>;
   const rows: [string, string][] = [
-    ['global.common.dni', 'identity_document'],
+    ['global.placeholder.identification_document', 'dni'],
     ['global.common.birthdate', 'birthdate'],
     ['Email', 'email'],
     ['global.common.phone', 'phone'],

@@ -51,9 +51,7 @@ export class TamrokUserResumeComponent {
 
   private readonly federated = computed(() => this.clubs.isClubCompetitionManager());
   readonly name = computed(() =>
-    this.federated()
-      ? profileName(this.cm.mainProfile.signal(), '')
-      : this.auth.getName(),
+    this.federated() ? profileName(this.cm.mainProfile.signal(), '') : this.auth.getName(),
   );
   readonly picture = computed(() => {
     if (!this.federated()) {

@@ -128,7 +128,11 @@ export class CompetitionManagerLicensesSingleComponent implements AfterViewInit 
   }
 
   private leave(): void {
-    const alert: AlertMessage = { state: 'danger', mainTitle: 'module.mng.licenses.not_found', autoHide: true };
+    const alert: AlertMessage = {
+      state: 'danger',
+      mainTitle: 'module.mng.licenses.not_found',
+      autoHide: true,
+    };
     this.app.broadcast(AppEvents.showAlert, alert);
     this.history.showAppFooter = true;
     void this.globals.tamrokNavigate('/user/licenses');
