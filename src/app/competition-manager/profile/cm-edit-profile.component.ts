@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { firstValueFrom, startWith } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
