@@ -17,6 +17,14 @@ function onClub3(baseURL: string | undefined, path: string): string {
 }
 
 async function openArea(page: Page, baseURL: string | undefined, username: string, path: string) {
+  // The club's own site address, where the checkout returns, is served here by the test server.
+  await page.route('http://club3.localhost:4000/**', (route) => {
+    const asked = new URL(route.request().url());
+    return route.fulfill({
+      status: 302,
+      headers: { location: onClub3(baseURL, asked.pathname + asked.search) },
+    });
+  });
   await signInAs(page, username);
   await page.goto(onClub3(baseURL, '/es'));
   await waitForApp(page);
@@ -167,12 +175,15 @@ test.describe('the two-profile member', () => {
     expect(source.searchParams.get('manager')).toBe('7702');
     expect(source.searchParams.get('profile')).toBe('1002');
     expect(source.searchParams.get('third-party-session-id')).toMatch(/^third-party-/);
-    const reload = page.waitForRequest((request) => licencesOf('1002')(new URL(request.url())));
+    let reloads = 0;
+    page.on('request', (request) => {
+      if (licencesOf('1002')(new URL(request.url()))) reloads += 1;
+    });
     await page
       .frameLocator('iframe.web-view-frame')
       .getByRole('button', { name: 'Registro completado' })
       .click();
-    await reload;
+    await expect.poll(() => reloads).toBeGreaterThan(0);
     await expect(frame).toHaveCount(0);
     await expect(page.locator('app-cm-license')).toHaveCount(2);
   });

@@ -25,7 +25,7 @@ interface SeasonRow {
         @for (row of rows; track row.id) {
           <app-list-item
             [mainTitle]="row.title"
-            [hasNext]="true"
+            iconRight="fa-light fa-chevron-right"
             [hasBorder]="true"
             (listAction)="selectSeason(row)"
           />

@@ -93,6 +93,7 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
             iconLeft="fa-light fa-arrows-rotate"
             [hasNext]="!wide()"
             (listAction)="changeProfile()"
+            (nextAction)="changeProfile()"
           />
         }
       </div>

@@ -22,7 +22,7 @@ import { CmPaymentService } from './cm-payment.service';
             [mainTitle]="clubName(license)"
             subtitle="module.mng.profile.pay_now"
             [hasBorder]="true"
-            [hasNext]="true"
+            iconRight="fa-light fa-chevron-right"
             (listAction)="pay(license)"
           />
         }
