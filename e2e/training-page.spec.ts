@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { clubDay } from './club-days';
 import { signInAs as signIn } from './session';
 import { openTraining } from './training-tabs';
+import { reseed } from './sandbox-seed';
 
 /* A training's page, opened as a tab of the trainings list by the coach of team 10. */
 
@@ -29,7 +30,8 @@ test.describe("a training's page", () => {
     ).toBeUndefined();
   });
 
-  test('an edit through the wizard refreshes the header and says so', async ({ page }) => {
+  test('an edit through the wizard refreshes the header and says so', async ({ page, request }) => {
+    await reseed(request, 'events', 't4713');
     await signIn(page, 'coa.demo');
     await openTraining(page, 6, 'Sesión editable');
     await page.getByTestId('training-edit').click();
@@ -48,7 +50,9 @@ test.describe("a training's page", () => {
 
   test('removing a single training closes its tab; a series tab closes once after the scope dialog', async ({
     page,
+    request,
   }) => {
+    await reseed(request, 'events', 't4708');
     await signIn(page, 'coa.demo');
     await openTraining(page, 1, 'Sesión para borrar');
     await page.getByTestId('training-menu').locator('button').first().click();

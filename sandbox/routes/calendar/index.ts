@@ -2,6 +2,7 @@ import { Router } from 'express';
 import type { Store } from '../../store';
 import { attendanceRoutes } from './attendance';
 import { eventRoutes } from './events';
+import { reseedRoutes } from './reseed';
 import { calendarState } from './state';
 import { summoningRoutes } from './summonings';
 import { trainingRoutes } from './trainings';
@@ -17,5 +18,6 @@ export function calendarRoutes(store: Store): Router {
   attendanceRoutes(router, cal);
   summoningRoutes(router, cal);
   trainingRoutes(router, cal);
+  reseedRoutes(router, cal);
   return router;
 }

@@ -126,7 +126,11 @@ export function calendarState(store: Store) {
 
   const summonings: Record<string, StoredSummoning[]> = {};
   for (const [clubId, rows] of Object.entries(fixture.summonings)) {
-    summonings[clubId] = rows.map((row) => ({
+    summonings[clubId] = rows.map((row) => seedSummoning(clubId, row));
+  }
+
+  function seedSummoning(clubId: string, row: JsonRecord): StoredSummoning {
+    return {
       ...(row as unknown as StoredSummoning),
       ...(row['occurrenceOf'] ? { eventId: occurrenceIdOf(clubId, row['occurrenceOf']) } : {}),
       // A deadline named from today, at an hour of the club's clock.
@@ -150,7 +154,7 @@ export function calendarState(store: Store) {
         notes: null,
         userNotes: (entry['userNotes'] as string | undefined) ?? null,
       })),
-    }));
+    };
   }
 
   /** The id of an occurrence of a fixture series: {"series": "s1", "index": 0}. */
@@ -194,6 +198,43 @@ export function calendarState(store: Store) {
   function summoningsOf(clubId: string): StoredSummoning[] {
     if (!ownEntry(summonings, clubId)) summonings[clubId] = [];
     return summonings[clubId];
+  }
+
+  /** Puts a fixture event back as seeded, without the occurrences edited since. */
+  function reseedEvent(clubId: string, eventId: string): boolean {
+    const row = (ownEntry(fixture.events, clubId) ?? []).find(
+      (entry) => text(entry['id']) === eventId,
+    );
+    if (!row) return false;
+    const list = eventsOf(clubId);
+    const at = list.findIndex((event) => event.id === eventId);
+    const fresh = seedEvent(row);
+    if (at >= 0) list[at] = fresh;
+    else list.push(fresh);
+    events[clubId] = list.filter((event) => event.recurringEventId !== eventId);
+    return true;
+  }
+
+  /**
+   * Puts a fixture call-up back as seeded, with its event's attendance sheet, and
+   * drops the call-ups made since for the other days of its series: journeys
+   * that change it start from the seed on every try. False when there is none.
+   */
+  function reseedSummoning(clubId: string, summoningId: string): boolean {
+    const row = (ownEntry(fixture.summonings, clubId) ?? []).find(
+      (entry) => text(entry['id']) === summoningId,
+    );
+    if (!row) return false;
+    const seeded = new Set((fixture.summonings[clubId] ?? []).map((entry) => text(entry['id'])));
+    const fresh = seedSummoning(clubId, row);
+    const series = OCCURRENCE.exec(fresh.eventId ?? '')?.[1];
+    summonings[clubId] = summoningsOf(clubId)
+      .filter(
+        (sum) => seeded.has(text(sum.id)) || OCCURRENCE.exec(sum.eventId ?? '')?.[1] !== series,
+      )
+      .map((sum) => (text(sum.id) === summoningId ? fresh : sum));
+    if (fresh.eventId && sheets[clubId]) delete sheets[clubId][fresh.eventId];
+    return true;
   }
 
   function teamsOf(clubId: string): JsonRecord[] {
@@ -667,6 +708,8 @@ export function calendarState(store: Store) {
     galleries,
     eventsOf,
     summoningsOf,
+    reseedSummoning,
+    reseedEvent,
     teamsOf,
     teamName,
     startOf,

@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { type APIRequestContext, expect } from './fixtures';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api = new URL(settings.environment.api.URL).origin;
+
+/**
+ * Puts a fixture event or call-up of club 1 back as the sandbox seeded it: a
+ * journey that changes one calls this first, so that a retry starts afresh.
+ */
+export async function reseed(
+  request: APIRequestContext,
+  kind: 'events' | 'summonings',
+  id: string | number,
+): Promise<void> {
+  const answer = await request.post(`${api}/sandbox/reset/clubs/1/${kind}/${id}`);
+  expect(answer.status()).toBe(204);
+}
