@@ -192,14 +192,15 @@ export function createFederation(): express.Express {
 
   app.get(P.profileManagers, signedIn, ownProfile, (req, res) => {
     const own = ownEntry(data.profileManagers ?? {}, String(req.params['profileId']));
-    if (own) return res.json({ data: own });
     res.json({
-      data: Object.entries(data.federations).map(([id]) => ({
-        id,
-        type: 'manager',
-        attributes: { name: 'Federación Demo' },
-        meta: { can_create_license: true },
-      })),
+      data:
+        own ??
+        Object.entries(data.federations).map(([id]) => ({
+          id,
+          type: 'manager',
+          attributes: { name: 'Federación Demo' },
+          meta: { can_create_license: true },
+        })),
     });
   });
 

@@ -244,6 +244,7 @@ export type ProfileView = 'main' | 'success' | 'error';
     }
     .cm-profile__carousel {
       display: flex;
+      margin-top: 12px;
       gap: 12px;
       overflow-x: auto;
       scroll-snap-type: x mandatory;
