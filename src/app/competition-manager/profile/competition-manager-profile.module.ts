@@ -109,7 +109,7 @@ export type ProfileView = 'main' | 'success' | 'error';
             }
           </div>
 
-          @if (isFishingApp) {
+          @if (profileLoaded() && isFishingApp) {
             <app-block-item
               mainTitle="module.specie.captures"
               [whiteBorder]="responsive()"
@@ -153,7 +153,7 @@ export type ProfileView = 'main' | 'success' | 'error';
             </app-block-item>
           }
 
-          @if (!isCanceled()) {
+          @if (profileLoaded() && !isCanceled()) {
             <app-block-item
               mainTitle="module.mng.menu.licenses"
               [whiteBorder]="responsive()"
