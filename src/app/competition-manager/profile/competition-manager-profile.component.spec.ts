@@ -207,6 +207,7 @@ describe('CompetitionManagerProfileComponent', () => {
 
   it('a failed licence reload ends the placeholders with an error line', () => {
     const { page, cm, fixture } = setUp();
+    cm.mainProfile.set({ id: '1', type: 'profile', attributes: { first_name: 'Ana' } });
     cm.broadcast(CmEvents.failLicenses, null);
     fixture.detectChanges();
     expect(page.loading()).toBe(false);
