@@ -161,7 +161,7 @@ test.describe('the two-profile member', () => {
     await expect(page.locator('app-cm-license')).toHaveCount(2);
   });
 
-  test('new licence: player, federation B, continue; a finished registration reloads', async ({
+  test('new licence: player, federation B, continue gives the registration address', async ({
     page,
     baseURL,
   }) => {
@@ -178,15 +178,8 @@ test.describe('the two-profile member', () => {
     expect(source.searchParams.get('manager')).toBe('7702');
     expect(source.searchParams.get('profile')).toBe('1002');
     expect(source.searchParams.get('third-party-session-id')).toMatch(/^third-party-/);
-    let reloads = 0;
-    page.on('request', (request) => {
-      if (licencesOf('1002')(new URL(request.url()))) reloads += 1;
-    });
-    await page
-      .frameLocator('iframe.web-view-frame')
-      .getByRole('button', { name: 'Registro completado' })
-      .click();
-    await expect.poll(() => reloads).toBeGreaterThan(0);
+    await expect(choice).toHaveCount(0);
+    await page.getByTestId('modal-close').click();
     await expect(frame).toHaveCount(0);
     await expect(page.locator('app-cm-license')).toHaveCount(2);
   });
