@@ -171,8 +171,12 @@ test.describe('a member without a federation profile', () => {
     await expect(frame(page)).toBeVisible();
     // The stand-in account has no profile still, so the page comes back after the new ask.
     const again = page.waitForRequest((r) => /\/profiles$/.test(r.url()) && r.method() === 'GET');
+    // Marked, to tell the closed page, which may still be leaving, from the new one.
+    await frame(page).evaluate((element) => element.setAttribute('data-closed', ''));
     await inside.getByRole('button', { name: 'Registro completado' }).click();
     await again;
+    await expect(page.locator('iframe.web-view-frame[data-closed]')).toHaveCount(0);
+    await expect(frame(page)).toHaveCount(1);
     await expect(frame(page)).toBeVisible();
   });
 

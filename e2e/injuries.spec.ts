@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
 
 /*
  * Club 7 has the injuries module on: Pablo (136) and Carlos play or coach in
@@ -9,6 +10,8 @@ import { signInAs } from './session';
  * <img onerror>; injury 6 "Lesión con informes" holds 29 documents.
  */
 
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const path = (request: Request) => new URL(request.url()).pathname;
 const isTable = (request: Request) =>
   request.method() === 'POST' && path(request) === '/clubs/7/filter/tableModel/Injury';
@@ -194,6 +197,8 @@ test.describe('the healthcare providers', () => {
     await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
     const rows = list.getByTestId('healthcare-row');
     await expect(rows.last()).toContainText(name);
+    // The dialog stays over the page while it leaves; a press before it is gone lands on it.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     const mine = rows.filter({ hasText: name });
 
     // The order goes out whole; the answer is ours, so parallel runs never see each other's order.
@@ -207,10 +212,6 @@ test.describe('the healthcare providers', () => {
         body: '{}',
       });
     });
-    // A fresh page: dragging does not start on a page where a modal of the mobile kit was open.
-    await page.reload();
-    await waitForApp(page);
-    await expect(mine).toBeVisible();
     const shown = await list.getByTestId('healthcare-name').allTextContents();
     const handle = mine.getByTestId('healthcare-handle');
     const first = rows.first();
@@ -246,6 +247,66 @@ test.describe('the healthcare providers', () => {
   });
 });
 
+test.describe('the member and team scopes', () => {
+  test('the member’s medical tab shows no member column; the add dialog presets and locks him', async ({
+    page,
+    baseURL,
+  }) => {
+    const query = page.waitForRequest(isTable);
+    await openInClub7(page, baseURL, 'c7.adm', '/es/admin/users/edit/c7.pla/medical');
+    const view = page.getByTestId('injuries-view');
+    await expect(view).toHaveAttribute('data-scope', 'user');
+    expect((await query).postDataJSON().filter.queries.userId).toEqual([136]);
+    await expect(row(page, 'Esguince de tobillo')).toBeVisible();
+    await expect(row(page, 'Fractura de muñeca')).toHaveCount(0);
+    await expect(view.locator('th.mat-column-status')).toBeVisible();
+    await expect(view.locator('th.mat-column-user_firstName')).toHaveCount(0);
+
+    await view.getByRole('button', { name: 'Añadir lesión' }).click();
+    const dialog = page.getByTestId('injury-dialog');
+    const member = dialog.getByTestId('injury-user').locator('mat-select');
+    await expect(member).toContainText('Pablo');
+    await expect(member).toHaveAttribute('aria-disabled', 'true');
+    const reload = page.waitForRequest(isTable);
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await reload;
+    await expect(dialog).toHaveCount(0);
+    await expect(row(page, 'Esguince de tobillo')).toBeVisible();
+  });
+
+  test('the team page’s injuries tab lists that team’s injuries only', async ({
+    page,
+    baseURL,
+  }) => {
+    const fragment = encodeURIComponent(JSON.stringify({ event: JSON.stringify({ teamId: 70 }) }));
+    const asked = page.waitForRequest(
+      (request) => request.method() === 'GET' && path(request) === '/clubs/7/injury/team/70',
+    );
+    await openInClub7(page, baseURL, 'c7.adm', '/es/admin/teams/list#' + fragment);
+    await expect(page.getByTestId('table-tab').last()).toContainText('Alevín Protegido');
+    await page.getByTestId('team-tab').filter({ hasText: 'Lesiones' }).click();
+    await asked;
+    const view = page.getByTestId('injuries-view');
+    await expect(view).toHaveAttribute('data-scope', 'team');
+    await expect(row(page, 'Esguince de tobillo')).toBeVisible();
+    await expect(row(page, 'Fractura de muñeca')).toHaveCount(0);
+
+    // A refetch that fails says so and keeps the rows it had.
+    await page.route(/\/clubs\/7\/injury\/team\/70(\?|$)/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await view.getByRole('button', { name: 'Añadir lesión' }).click();
+    const dialog = page.getByTestId('injury-dialog');
+    await expect(dialog.getByTestId('injury-title')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.locator('.slide-alert.danger').filter({ hasText: 'No se han podido cargar' }),
+    ).toBeVisible();
+    await expect(row(page, 'Esguince de tobillo')).toBeVisible();
+  });
+});
+
 test.describe('access', () => {
   test('a player never reaches the section', async ({ page, baseURL }) => {
     await openInClub7(page, baseURL, 'c7.pla', '/es/admin/injuries');
@@ -267,5 +328,21 @@ test.describe('access', () => {
     expect((await query).postDataJSON().filter.queries.petitionRole).toEqual([1341]);
     await expect(row(page, 'Esguince de tobillo')).toBeVisible();
     await expect(row(page, 'Fractura de muñeca')).toHaveCount(0);
+
+    // The server holds the same line: another team's injury and player are refused.
+    const headers = { Authorization: demoAccount('c7.coa').token };
+    const other = await page.request.get(`${API}/clubs/7/injury/records/3`, { headers });
+    expect(other.status()).toBe(403);
+    const created = await page.request.post(`${API}/clubs/7/injury/records`, {
+      headers,
+      data: {
+        title: 'Ajena',
+        userId: 137,
+        injuryDate: '2026-10-01T00:00:00.000Z',
+        bodyPart: [],
+        type: [],
+      },
+    });
+    expect(created.status()).toBe(403);
   });
 });

@@ -80,6 +80,21 @@ test.describe('the design tool', () => {
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
+  test('a sign-in answered without a body forgets the tool flag', async ({ page }) => {
+    await page.route(apiPath('/clubs/1/tms/login'), (route) =>
+      route.fulfill({ status: 200, body: '' }),
+    );
+    const answered = page.waitForResponse((response) =>
+      response.url().endsWith('/clubs/1/tms/login'),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home', true);
+    await answered;
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kickly'))).toBeNull();
+    await openInApp(page, '/es/admin/kickly/template');
+    await expect(page).toHaveURL(/\/es\/admin\/kickly\/log-in$/);
+    await expect(page.getByTestId('kickly-account')).toBeVisible();
+  });
+
   test('Safari gets the notice and no frame', async ({ browser }) => {
     const context = await browser.newContext({
       userAgent:
@@ -149,8 +164,83 @@ test.describe('the staff panel', () => {
     ).toBeEnabled();
   });
 
+  test('both file buttons wait while a file is being made', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(apiPath('/clubs/1/platform-users'), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
+    const admins = page.getByTestId('panel-admins').getByRole('button', { name: /Descargar/ });
+    const payments = page.getByTestId('panel-payments').getByRole('button', { name: /Descargar/ });
+    const asked = page.waitForRequest((request) => request.url().includes('/platform-users'));
+    await admins.click();
+    await asked;
+    await expect(admins).toBeDisabled();
+    await expect(payments).toBeDisabled();
+    const saved = page.waitForEvent('download');
+    release();
+    expect((await saved).suggestedFilename()).toMatch(/^admin_users_report_.*\.xlsx$/);
+    await expect(payments).toBeEnabled();
+    await expect(admins).toBeEnabled();
+  });
+
+  test('the clients report needs a valid e-mail, shows the wait view and closes', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(apiPath('/clubs/1/clients-info'), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
+    await page
+      .getByTestId('panel-clients')
+      .getByRole('button', { name: /Descargar/ })
+      .click();
+    const next = page.getByRole('button', { name: 'Continuar' });
+    await expect(next).toBeDisabled();
+    const email = page.getByTestId('download-clients-email').getByRole('textbox');
+    await email.fill('no-es-un-correo');
+    await expect(next).toBeDisabled();
+    await email.fill('staff@demo.localhost');
+    await expect(next).toBeEnabled();
+    const sent = page.waitForRequest((request) => request.url().includes('/clients-info'));
+    await next.click();
+    expect(new URL((await sent).url()).searchParams.get('email')).toBe('staff@demo.localhost');
+    const wait = page.getByTestId('download-clients-wait');
+    await expect(wait).toBeVisible();
+    release();
+    await expect(wait).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Informe de clientes' })).toHaveCount(0);
+  });
+
+  test('a cancelled prompt sends nothing; a typed id is sent', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/scraper/indalweb/')) sent.push(request.postData() ?? '');
+    });
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
+    const row = page.getByRole('button', { name: /Forzar Scrapper de Partidos/ }).first();
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await row.click();
+    // The next prompt is answered: only its id reaches the sandbox.
+    page.once('dialog', (dialog) => void dialog.accept('4242'));
+    const request = page.waitForRequest((r) => r.url().includes('/scraper/indalweb/games'));
+    await row.click();
+    await request;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('4242');
+  });
+
   test('a club administrator lands on the forbidden page', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/tamrok');
     await expect(page).toHaveURL(/\/es\/forbidden$/);
+    const answer = await page.request.get(api + '/clubs/1/platform-users?roles=administrator', {
+      headers: { authorization: demo('adm.demo').token },
+    });
+    expect(answer.status()).toBe(403);
   });
 });

@@ -132,6 +132,84 @@ test('deleting a protocol from its menu drops its card', async ({ page, baseURL 
   await expect(card(page, id)).toHaveCount(0);
 });
 
+test('a new protocol on the template road: preview cleaned, one save despite a double click', async ({
+  page,
+  baseURL,
+}) => {
+  await openClub7(page, baseURL, 'c7.adm', '/es/admin/protected/info');
+  await page
+    .locator('[data-testid="protector-block"][data-protector-id="6"]')
+    .getByTestId('protector-new-protocol')
+    .click();
+  await page.locator('[data-testid="protocol-road"][data-road="template"]').click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(page).toHaveURL(/\/es\/admin\/protected\/new\/6\?type=template$/);
+  const name = unique('Plantilla');
+  await page.getByTestId('pf-name').fill(name);
+  await page.getByTestId('pf-number').fill('A-1');
+  await page.getByTestId('pf-body').click();
+  await page.getByRole('option', { name: 'Patronato' }).click();
+  const approval = page.getByTestId('pf-date').locator('input.date-field-text');
+  await approval.fill('02/03/2026');
+  await approval.press('Tab');
+  await page
+    .getByTestId('pf-mission')
+    .fill('Misión <img src="x" onerror="window.__protocolXss=2">');
+  await page.getByTestId('pf-objetives').fill('Prevenir');
+  await page.getByTestId('pf-reach').fill('Todo el club');
+  const delegateDate = page.getByTestId('pf-delegate').locator('input.date-field-text');
+  await delegateDate.fill('01/03/2026');
+  await delegateDate.press('Tab');
+  await page.getByTestId('pf-delegate-number').fill('D-1');
+  await page.getByTestId('pf-delegate-choice').locator('[data-choice="me"] input').check();
+  await page.getByTestId('pf-add-document').click();
+  await page.getByTestId('document-upload').click();
+  await page
+    .locator('#upload-input-dialog')
+    .setInputFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await expect(page.getByTestId('document-name')).toHaveValue('report');
+  await page
+    .locator('ion-modal', { has: page.getByTestId('document-dialog') })
+    .getByRole('button', { name: 'Guardar' })
+    .click();
+  await expect(page.getByTestId('pf-attachment')).toHaveText([/report/]);
+  await page.getByTestId('pf-objectives').locator('input').check();
+  const preview = page.waitForRequest(asks('POST', /\/protector\/parents\/6\/preview$/));
+  await page.getByTestId('bread-action').locator('button').click();
+  await preview;
+  await expect(page.getByTestId('pf-preview')).toContainText('Prevenir');
+  expect(await page.getByTestId('pf-preview').innerHTML()).not.toContain('onerror');
+  expect(
+    await page.evaluate(() => (window as { __protocolXss?: number }).__protocolXss),
+  ).toBeUndefined();
+
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    if (asks('POST', /\/protector\/parents\/6\/relations$/)(request)) creates.push(request.url());
+  });
+  // A double press on the accept action asks once and saves once.
+  await page.getByTestId('bread-action').locator('button').dblclick();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  const created = page.waitForResponse((response) =>
+    asks('POST', /\/protector\/parents\/6\/relations$/)(response.request()),
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar protocolo' }).click();
+  const sent = (await created).request().postDataJSON() as {
+    info: { name: string };
+    delegate: { delegate: string };
+    documents: { name: string; file?: string }[];
+  };
+  expect(sent.info.name).toBe(name);
+  expect(sent.delegate.delegate).toBe('me');
+  expect(sent.documents).toEqual([expect.objectContaining({ name: 'report' })]);
+  await expect(page.getByTestId('pf-success')).toBeVisible();
+  expect(creates).toHaveLength(1);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('pf-success').getByRole('button', { name: 'Descargar protocolo' }).click();
+  expect((await download).suggestedFilename()).toBe('Protocolo.pdf');
+});
+
 test('a stored upload opens on the custom road and keeps its file, without mission fields', async ({
   page,
   baseURL,

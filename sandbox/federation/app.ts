@@ -27,6 +27,12 @@ interface Data {
   licenses: Record<string, Resource[]>;
   /** A profile's own federations; the others belong to every federation of the data. */
   profileManagers?: Record<string, Resource[]>;
+  /** The licences that enter a tryout, by tryout; a tryout not listed has none. */
+  tryoutLicenses: Record<string, Resource[]>;
+  /** Federated members found by their licence number, registrable or not. */
+  federates: Resource[];
+  /** Tryouts whose registration the platform refuses, with its reason. */
+  refusedTryouts: Record<string, string>;
 }
 
 interface PushRegistration {
@@ -235,7 +241,7 @@ export function createFederation(): express.Express {
   });
 
   app.get(P.tryoutLicenses, signedIn, ownProfile, (req, res) => {
-    res.json({ data: ownEntry(data.licenses, String(req.params['profileId'])) ?? [] });
+    res.json({ data: ownEntry(data.tryoutLicenses, String(req.params['tryoutId'])) ?? [] });
   });
 
   app.get(P.tryoutSearch, signedIn, ownProfile, (req, res) => {
@@ -244,12 +250,10 @@ export function createFederation(): express.Express {
       res.json({ data: [] });
       return;
     }
-    const rows = Object.values(data.licenses)
-      .flat()
-      .filter((entry) =>
-        String((entry['attributes'] as JsonRecord)['number'] ?? '').includes(term),
-      );
-    res.json({ data: rows.map((entry) => ({ ...entry, meta: { is_registrable: true } })) });
+    const rows = data.federates.filter((entry) =>
+      String((entry['attributes'] as JsonRecord)['number'] ?? '').includes(term),
+    );
+    res.json({ data: rows });
   });
 
   const find = (rows: Resource[], id: string) => rows.find((entry) => entry.id === id);
@@ -315,6 +319,8 @@ export function createFederation(): express.Express {
 
   app.post(P.tryoutRegistrations, signedIn, (req, res) => {
     if (!req.body?.license) return fail(res, 422, 'invalid', 'license is required');
+    const refused = ownEntry(data.refusedTryouts, String(req.params['tryoutId']));
+    if (refused) return fail(res, 422, 'not_registrable', refused);
     counter += 1;
     res.status(201).json({ data: { id: `tryout-reg-${counter}`, type: 'registration' } });
   });
@@ -411,6 +417,21 @@ export function createFederation(): express.Express {
           `Licencia ${id}</div><script>` +
           `parent.postMessage({ height: 180, width: 320 }, '*');` +
           `</script></body></html>`,
+      );
+  });
+
+  // The back-office pages the club's federation options frame: /{lang}/{key}/{option}.
+  app.get('/:lang/:key/:option', (req, res, next) => {
+    if (!/^[a-z]{2}$/.test(String(req.params['lang']))) return next();
+    if (!String(req.query['third-party-session-id'] ?? '')) {
+      return fail(res, 401, 'unauthenticated', 'A session id is required');
+    }
+    const text = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="es"><title>Federación</title><main>` +
+          `<h1 id="option">${text(String(req.params['option']))}</h1></main></html>`,
       );
   });
 

@@ -123,7 +123,7 @@ export function capturesRoutes(): Router {
     if (found) res.json(found.rows[found.index]);
   });
 
-  router.put(P.one, (req, res) => {
+  router.patch(P.one, (req, res) => {
     const found = find(req, res);
     if (!found) return;
     const code = String(req.body?.code ?? '');

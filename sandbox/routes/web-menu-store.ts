@@ -55,7 +55,7 @@ function startingAppMenu(menuId: number): Link[] {
 }
 
 /** The federation club's member-area app menu, with the "more" and "publish" entries the area drops. */
-function federationAppMenu(menuId: number): Link[] {
+function federationAppMenu(menuId: number, firstId = 3100): Link[] {
   const entries: [string, string, string, string][] = [
     ['module.mng.menu.profile', '/user/profile', '', 'address-card'],
     ['module.mng.menu.licenses', '/user/licenses', '', 'id-card'],
@@ -67,7 +67,7 @@ function federationAppMenu(menuId: number): Link[] {
     ['global.title.publish', 'publish', 'publish', 'plus'],
   ];
   return entries.map(([title, url, description, icon], index) => ({
-    id: 3100 + index,
+    id: firstId + index,
     title,
     url,
     type: 'tamrok',
@@ -108,6 +108,8 @@ function createWebMenuStore(): WebMenuStore {
       if (type === 'app') {
         if (clubId === '1' && languageId === '1') links = startingAppMenu(menuId);
         else if (clubId === '3' && languageId === '31') links = federationAppMenu(menuId);
+        else if (clubId === '9810' && languageId === '98101')
+          links = federationAppMenu(menuId, 9810100);
         else links = [];
       } else {
         const fixture = ownEntry(ownEntry(seed, clubId) ?? {}, languageId) ?? [];

@@ -40,7 +40,13 @@ const routes: Routes = [
             (m) => m.CompetitionManagerLicensesSingleModule,
           ),
       },
-      { path: 'events', children: [{ path: '**', ...placeholder }] },
+      {
+        path: 'events',
+        loadChildren: () =>
+          import('./public-events/competition-manager-public-events.module').then(
+            (m) => m.CompetitionManagerPublicEventsModule,
+          ),
+      },
       { path: 'competition', children: [{ path: '**', ...placeholder }] },
       {
         path: 'captures',

@@ -186,7 +186,7 @@ describe('ApiCmService', () => {
     [
       'saveCapture',
       (a) => a.saveCapture(130, 'c/1', { code: 'TRU', size: 30 }),
-      'PUT',
+      'PATCH',
       '/users/130/captures/c%2F1',
       { code: 'TRU', size: 30 },
     ],

@@ -343,7 +343,7 @@ export class ApiCmService {
     captureId: Id,
     capture: { code: string; size: unknown },
   ): Observable<CaptureRecord> {
-    return this.platform('PUT', CAPTURE_PATHS.one, { userId, captureId }, capture);
+    return this.platform('PATCH', CAPTURE_PATHS.one, { userId, captureId }, capture);
   }
 
   deleteCapture(userId: Id, captureId: Id): Observable<Record<string, unknown>> {
@@ -394,7 +394,7 @@ export class ApiCmService {
   }
 
   private platform<T = Record<string, unknown>>(
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     template: string,
     values: Values,
     body?: unknown,

@@ -35,7 +35,6 @@ import { AppEvents, type AlertMessage } from '../../core/services/app/app-events
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { TamrokSlideAlertComponent } from '../../shared/components/alerts/tamrok-slide-alert.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { MainNavComponent } from '../../site/main-nav/main-nav.component';
 import { SimpleNavComponent } from '../../site/simple-nav/simple-nav.component';
@@ -58,7 +57,6 @@ const text = (value: unknown): string =>
   imports: [
     RouterOutlet,
     TranslatePipe,
-    TamrokSlideAlertComponent,
     EmptySpaceComponent,
     MainNavComponent,
     SimpleNavComponent,
@@ -512,7 +510,11 @@ export class CompetitionManagerComponent implements OnDestroy {
         },
         error: () => {
           console.error('Error geting info from picture');
-          const alert: AlertMessage = { state: 'danger', mainTitle: '', autoHide: false };
+          const alert: AlertMessage = {
+            state: 'danger',
+            mainTitle: 'global.error.action_failed',
+            autoHide: false,
+          };
           this.app.broadcast(AppEvents.showAlert, alert);
         },
       });

@@ -26,6 +26,7 @@ export const MODULE_ROUTES: readonly ModuleEntry[] = [
   { module: 'inscriptions', roles: ['all'], routes: ['registrations'] },
   { module: 'fishDetection', roles: ['JUD'], routes: ['captures'] },
   { module: 'shop', roles: ['all'], routes: ['store'] },
+  { module: 'leverade', roles: ['SDM', 'ADF'], routes: ['leverade'] },
 ];
 
 /** The entry that `data.module` names, else the first whose route names hold the address. */

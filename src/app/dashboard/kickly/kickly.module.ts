@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CompositeGuard } from '../../core/guards/composite.guard';
+import { FeatureEntryGuard } from '../../core/guards/feature-entry.guard';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { KicklyComponent } from './kickly.component';
 
@@ -9,6 +11,8 @@ const routes: Routes = [
   {
     path: '',
     component: KicklyComponent,
+    canActivate: [CompositeGuard],
+    data: { guards: [FeatureEntryGuard] },
     children: [
       {
         path: 'log-in',

@@ -82,7 +82,16 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../dashboard/kickly/kickly.module').then((m) => m.KicklyModule),
       },
-      { path: 'leverade/:id', children: [{ path: '**', component: AdminPlaceholderComponent }] },
+      {
+        path: 'leverade/:key',
+        canActivate: [RoleGuard, ModuleGuard],
+        canLoad: [RoleGuard, ModuleGuard],
+        data: { rolesAllowed: ['SDM', 'ADF'], module: 'leverade' },
+        loadChildren: () =>
+          import('../../competition-manager/leverade/leverade.module').then(
+            (m) => m.LeveradeModule,
+          ),
+      },
       {
         path: 'campaigns',
         canActivate: [RoleGuard],

@@ -260,7 +260,14 @@ export class GeneralInjuriesViewComponent implements OnInit {
     this.table()?.setLoadingBar(true);
     this.teamInjuries()
       .then((rows) => this.injuriesListForTeams.set(rows))
-      .catch(() => undefined)
+      // The rows shown may be stale now: say so rather than keep them silently.
+      .catch(() =>
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.injuries.load_failed',
+          autoHide: true,
+        }),
+      )
       .finally(() => this.table()?.setLoadingBar(false));
   }
 }

@@ -6,6 +6,8 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiCmService } from '@communications/auth/api-cm.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Capture } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
@@ -55,6 +57,7 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
           responsive: false,
           tamrokNavigate: vi.fn(),
           openHyperLink: vi.fn(),
+          generateHash: () => 'h' + Math.random().toString(36).slice(2),
         },
       },
     ],
@@ -105,5 +108,29 @@ describe('CompetitionManagerCapturesSingleComponent', () => {
     params.next(convertToParamMap({ option: 'other', captureId: 'cap-1' }));
     fixture.detectChanges();
     expect(element.querySelector('.cm-capture')).toBeNull();
+  });
+
+  it('the info menu edits or removes the capture; a tap on the picture opens it full screen', () => {
+    const { fixture, element, deleteCapture } = setUp('info', 'cap-1');
+    const page = fixture.componentInstance;
+    const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
+    element.querySelector<HTMLButtonElement>('.cm-capture__zoom')!.click();
+    expect(broadcast).toHaveBeenCalledWith(AppEvents.openModal, {
+      open: true,
+      imagesModal: [{ html: '<img src="/fish.jpg" alt="">' }],
+      imagePointer: 0,
+    });
+
+    expect(page.infoActions.map((entry) => entry.label)).toEqual([
+      'global.common.edit',
+      'global.common.delete',
+    ]);
+    page.infoActions[0].action!(undefined);
+    expect(TestBed.inject(GlobalVarsService).tamrokNavigate).toHaveBeenCalledWith(
+      '/user/captures/fish/cap-1/edit',
+      true,
+    );
+    page.infoActions[1].action!(undefined);
+    expect(deleteCapture).toHaveBeenCalledWith('122', 'cap-1');
   });
 });

@@ -20,6 +20,10 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
+import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
+import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Capture } from '../../cm.model';
 import { CmService } from '../../cm.service';
@@ -42,6 +46,7 @@ const text = (value: unknown): string =>
     TamrokButtonComponent,
     TamrokStateBarComponent,
     TamrokStateTagComponent,
+    DropdownMenuComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competition-manager-captures-single.component.html',
@@ -54,6 +59,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiCmService);
   private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
   private readonly params = toSignal(inject(ActivatedRoute).paramMap, { requireSync: true });
 
   readonly view = computed<View | null>(() => {
@@ -175,6 +181,23 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
 
   back(): void {
     this.leave();
+  }
+
+  /** The info card's menu. */
+  readonly infoActions: DropdownOption[] = [
+    { label: 'global.common.edit', icon: 'fa-light fa-pen', action: () => this.edit() },
+    { label: 'global.common.delete', icon: 'fa-light fa-trash', action: () => this.discard() },
+  ];
+
+  /** The picture in the full-screen viewer. */
+  zoom(): void {
+    const picture = this.capture()?.fish;
+    if (!picture) return;
+    this.app.broadcast(AppEvents.openModal, {
+      open: true,
+      imagesModal: [{ html: '<img src="' + encodeURI(picture) + '" alt="">' }],
+      imagePointer: 0,
+    });
   }
 
   edit(): void {

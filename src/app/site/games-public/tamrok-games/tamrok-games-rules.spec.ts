@@ -2,9 +2,11 @@ import { setUpDayjs } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions/game.model';
 import { groupsOf } from '@app/games/games-shared/game-days';
 import {
+  AddressEchoes,
   type GamesAddressState,
   describeRange,
   gamesQuery,
+  rangeKey,
   shiftRange,
   shownGames,
   wholeDays,
@@ -162,5 +164,47 @@ describe('address query', () => {
       'season',
     ]);
     expect(query).toMatchObject({ team: '10', section: '5', season: '4' });
+  });
+});
+
+describe('address echoes', () => {
+  const week = (n: number) => {
+    const start = dayjs('2026-05-04').add(n, 'week');
+    return rangeKey(dayjs, start.startOf('day').toISOString(), start.add(6, 'day').toISOString());
+  };
+
+  it.each([
+    ['the echo of the shown range is taken', [1], [[1, 1, false]]],
+    ['a move pressed before the echo: the old echo is dropped', [1], [[1, 2, true]]],
+    [
+      'two moves: the first echo is dropped, the last one taken',
+      [1, 2],
+      [
+        [1, 2, true],
+        [2, 2, false],
+      ],
+    ],
+    ["an address the page never wrote is the user's own", [1], [[5, 1, false]]],
+    [
+      'a settled echo does not come back: going back to it later loads it',
+      [1, 2],
+      [
+        [2, 2, false],
+        [1, 2, false],
+      ],
+    ],
+  ] as [string, number[], [number, number, boolean][]][])('%s', (_name, written, readings) => {
+    const echoes = new AddressEchoes();
+    written.forEach((n) => echoes.wrote(week(n)));
+    for (const [read, shown, stale] of readings) {
+      expect(echoes.isStale(week(read), week(shown))).toBe(stale);
+    }
+  });
+
+  it('reads the range as whole days, as the panel does', () => {
+    expect(rangeKey(dayjs, local('2026-05-04T10:30'), local('2026-05-10T08:00'))).toBe(
+      rangeKey(dayjs, local('2026-05-04T00:00'), local('2026-05-10T23:59:59.999')),
+    );
+    expect(rangeKey(dayjs, '', local('2026-05-10T08:00'))).toBe('');
   });
 });

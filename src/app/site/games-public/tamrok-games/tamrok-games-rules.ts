@@ -98,3 +98,31 @@ export function gamesQuery(state: GamesAddressState): Record<string, string> {
   if (state.isFed && chosen(state.season?.id)) query['season'] = String(state.season.id);
   return query;
 }
+
+/** The range as the panel reads it back from the address: whole days. */
+export function rangeKey(dayjs: DateLibrary, from: string, to: string): string {
+  if (!from || !to) return '';
+  return dayjs(from).startOf('day').toISOString() + '|' + dayjs(to).endOf('day').toISOString();
+}
+
+/**
+ * The ranges the page wrote into the address whose reading-back by the panel
+ * has not come yet. A reading-back of a range the page has since moved on
+ * from is stale: loading it would undo the newer move.
+ */
+export class AddressEchoes {
+  private written: string[] = [];
+
+  wrote(key: string): void {
+    if (key) this.written.push(key);
+  }
+
+  /** Settles the echo of `key`; true when it is an old one and `current` differs. */
+  isStale(key: string, current: string): boolean {
+    const at = this.written.indexOf(key);
+    // Not one of ours: an address the user opened or went back to.
+    if (at < 0) return false;
+    this.written.splice(0, at + 1);
+    return key !== current;
+  }
+}

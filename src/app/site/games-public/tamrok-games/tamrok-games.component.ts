@@ -47,7 +47,15 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
-import { describeRange, gamesQuery, shiftRange, shownGames, wholeDays } from './tamrok-games-rules';
+import {
+  AddressEchoes,
+  describeRange,
+  gamesQuery,
+  rangeKey,
+  shiftRange,
+  shownGames,
+  wholeDays,
+} from './tamrok-games-rules';
 
 const ALL = '-1';
 const TITLE_DELAY_MS = 2000;
@@ -140,6 +148,7 @@ export class TamrokGamesComponent implements AfterViewInit {
   selectTeamsLoaded = false;
   gamesToShow: { show: 'all' | 'mygames' } = { show: 'all' };
   private stopped = false;
+  private readonly echoes = new AddressEchoes();
   private readonly loads = new Subject<Observable<Answer>>();
 
   constructor() {
@@ -245,6 +254,11 @@ export class TamrokGamesComponent implements AfterViewInit {
   private onMainData(payload: unknown): void {
     if (this.stopped) return;
     const data = (payload ?? {}) as Record<string, unknown>;
+    const from = (data['from'] as string) ?? this.selectedFromDate;
+    const to = (data['to'] as string) ?? this.selectedToDate;
+    const current = rangeKey(this.dayjs, this.selectedFromDate, this.selectedToDate);
+    // The panel read back an address written before the latest move: the move wins.
+    if (this.echoes.isStale(rangeKey(this.dayjs, from, to), current)) return;
     this.selectSection((data['section'] as Section) ?? null);
     this.sections = (data['sections'] as Section[]) ?? [];
     this.clubId = (data['club'] as Id) ?? this.clubId;
@@ -254,8 +268,6 @@ export class TamrokGamesComponent implements AfterViewInit {
     this.currentSeason.set((data['season'] as Season) ?? null);
     this.selectTeamsLoaded = !!data['selectTeamsLoaded'];
     this.currentPhaseGroups = (data['phase'] as Id) ?? ALL;
-    const from = (data['from'] as string) ?? this.selectedFromDate;
-    const to = (data['to'] as string) ?? this.selectedToDate;
     this.currentDate = this.dayjs(from);
     this.loadGames(this.clubId, this.selectedTeamId, from, to);
   }
@@ -542,6 +554,12 @@ export class TamrokGamesComponent implements AfterViewInit {
       season: this.currentSeason(),
       isFed: this.isFed,
     });
+    // Only a changed address is read back by the panel.
+    const now = this.route.snapshot.queryParams as Record<string, unknown>;
+    const keys = new Set([...Object.keys(now), ...Object.keys(queryParams)]);
+    if ([...keys].some((key) => String(now[key] ?? '') !== (queryParams[key] ?? ''))) {
+      this.echoes.wrote(rangeKey(this.dayjs, this.selectedFromDate, this.selectedToDate));
+    }
     void this.router.navigate([], { relativeTo: this.route, queryParams });
   }
 

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
+import { CmHistoryService } from '../../cm-history.service';
+import type { CmEvent } from '../../cm.model';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/** Opens an event page with the current address on the area's back stack. */
+export function openEvent(
+  history: CmHistoryService,
+  globals: GlobalVarsService,
+  eventId: string,
+): void {
+  history.setCurrent();
+  history.showAppFooter = false;
+  void globals.tamrokNavigate('/user/events/' + eventId);
+}
+
+/** One event: its name, registration window and state, dates and venue. */
+@Component({
+  selector: 'app-cm-event-card',
+  imports: [TranslatePipe, FormSeparatorComponent, ListItemComponent, TamrokStateTagComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let ev = event();
+    <button type="button" class="cm-event-card" (click)="open()">
+      <h3 class="cm-event-card__name h5">{{ ev.name() }}</h3>
+      <app-list-item
+        isCollapsed
+        isCustom
+        [hasHover]="false"
+        [mainTitle]="ev.inscription.dates() ? 'module.mng.events.inscri_time' : ''"
+        [subtitle]="ev.inscription.dates()"
+      >
+        <app-tamrok-state-tag
+          [state]="ev.status.status()"
+          [value]="'module.mng.events.status.' + ev.status.label() | translate"
+        />
+      </app-list-item>
+      @if (ev.eventInfo.dates() || ev.venue()) {
+        <app-form-separator />
+        @if (ev.eventInfo.dates()) {
+          <app-list-item
+            isCollapsed
+            [hasHover]="false"
+            mainTitle="module.mng.events.event_dates"
+            [subtitle]="ev.eventInfo.dates()"
+            iconLeft="fa-light fa-trophy"
+          />
+        }
+        @if (ev.venue()) {
+          <app-list-item
+            isCollapsed
+            [hasHover]="false"
+            [mainTitle]="ev.venue()"
+            iconLeft="fa-light fa-house"
+          />
+        }
+      }
+    </button>
+  `,
+  styles: `
+    .cm-event-card {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .cm-event-card__name {
+      margin: 0 0 8px;
+      padding: 12px 12px 0;
+    }
+  `,
+})
+export class CmEventCardComponent {
+  private readonly history = inject(CmHistoryService);
+  private readonly globals = inject(GlobalVarsService);
+  readonly event = input.required<CmEvent>();
+
+  open(): void {
+    openEvent(this.history, this.globals, this.event().id);
+  }
+}

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, Observable } from 'rxjs';
+import { ApiCmService } from '@communications/auth/api-cm.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { CmHistoryService } from '../../cm-history.service';
+import type { CmEvent, EventResource, JsonApiDocument } from '../../cm.model';
+import { CmService, CmState } from '../../cm.service';
+import { CompetitionManagerPublicEventsListComponent } from './competition-manager-public-events-list.module';
+
+type Doc = JsonApiDocument<EventResource[]>;
+
+function setUp() {
+  const answers = { all: [] as Subject<Doc>[], mine: [] as Subject<Doc>[] };
+  const next = (list: Subject<Doc>[]): Observable<Doc> => {
+    const answer = new Subject<Doc>();
+    list.push(answer);
+    return answer;
+  };
+  const params = new BehaviorSubject(convertToParamMap({ listType: 'all' }));
+  const route = {
+    paramMap: params,
+    get snapshot() {
+      return { paramMap: params.value };
+    },
+  };
+  const cm = {
+    mainProfile: new CmState<{ id: string } | null>({ id: '1001' }),
+    events: new CmState<CmEvent[]>([]),
+    parseEvent: (resource: EventResource): CmEvent => ({
+      id: resource.id,
+      name: () => 'E' + resource.id,
+      status: { label: () => 'open', status: () => 'success' },
+      inscription: { dates: () => '' },
+      eventInfo: { dates: () => '' },
+      category: { name: () => '' },
+      venue: () => '',
+      event: () => resource,
+    }),
+    listenTo: () => new Subject<unknown>(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: ActivatedRoute, useValue: route },
+      { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
+      { provide: CmService, useValue: cm },
+      { provide: CmHistoryService, useValue: { showAppFooter: true, setCurrent: vi.fn() } },
+      {
+        provide: ApiCmService,
+        useValue: {
+          getAvailableEvents: () => next(answers.all),
+          getProfileEvents: () => next(answers.mine),
+        },
+      },
+      {
+        provide: GlobalVarsService,
+        useValue: {
+          desktop: true,
+          responsive: false,
+          navbarTop: {},
+          tamrokNavigate: vi.fn(),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(CompetitionManagerPublicEventsListComponent);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, answers, cm };
+}
+
+const doc = (...ids: string[]): Doc => ({ data: ids.map((id) => ({ id })) });
+
+describe('CompetitionManagerPublicEventsListComponent', () => {
+  it('a late answer of the tab left behind fills nothing and keeps the new tab loading', () => {
+    const { page, answers, cm } = setUp();
+    page.changeTab('mine');
+    answers.all[0].next(doc('1'));
+    expect(page.events()).toEqual([]);
+    expect(page.loading()).toBe(true);
+    answers.mine[0].next(doc('2'));
+    expect(page.myEvents().map((entry) => entry.id)).toEqual(['2']);
+    expect(cm.events.get().map((entry) => entry.id)).toEqual(['2']);
+    expect(page.loading()).toBe(false);
+  });
+
+  it('a failed list ends the skeleton with the retry line; retry asks again', () => {
+    const { page, answers } = setUp();
+    answers.all[0].error({ status: 500 });
+    expect(page.loading()).toBe(false);
+    expect(page.failed()).toBe(true);
+    page.changeTab(page.activeLink());
+    answers.all[1].next(doc('3'));
+    expect(page.failed()).toBe(false);
+    expect(page.events().map((entry) => entry.id)).toEqual(['3']);
+  });
+});

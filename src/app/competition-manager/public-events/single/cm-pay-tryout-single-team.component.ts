@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { federationError } from '@communications/auth/api-cm.service';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import type { Tryout } from '../event-rules';
+import { EventPaymentService, type TryoutFee } from './event-payment';
+
+/** Chooses which open fee of a tryout to pay: the member's own or the team's. */
+@Component({
+  selector: 'app-cm-pay-tryout-single-team',
+  imports: [NgTemplateOutlet, TranslatePipe, ListItemComponent, TamrokModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #body>
+      <div class="cm-pay-choice">
+        <button type="button" class="cm-row" [disabled]="busy()" (click)="pay('single')">
+          <app-list-item
+            hasBorder
+            [hasHover]="globals.desktop"
+            mainTitle="module.mng.tryouts.pay_single"
+            iconRight="fa-light fa-person-running-fast"
+          />
+        </button>
+        <button type="button" class="cm-row" [disabled]="busy()" (click)="pay('team')">
+          <app-list-item
+            hasBorder
+            [hasHover]="globals.desktop"
+            mainTitle="module.mng.tryouts.pay_team"
+            iconRight="fa-light fa-people-group"
+          />
+        </button>
+      </div>
+    </ng-template>
+    @if (globals.desktop) {
+      <app-tamrok-modal modalTitle="module.mng.tryouts.pay_choice" [hasButtons]="false">
+        <ng-container [ngTemplateOutlet]="body" />
+      </app-tamrok-modal>
+    } @else {
+      <div class="cm-sheet">
+        <h2 class="cm-sheet__title">{{ 'module.mng.tryouts.pay_choice' | translate }}</h2>
+        <ng-container [ngTemplateOutlet]="body" />
+      </div>
+    }
+  `,
+  styles: `
+    .cm-sheet {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px;
+    }
+    .cm-sheet__title {
+      margin: 0;
+      text-align: center;
+      font-size: 1.125rem;
+    }
+    .cm-row {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .cm-pay-choice {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+  `,
+})
+export class CmPayTryoutSingleTeamComponent {
+  readonly globals = inject(GlobalVarsService);
+  private readonly payments = inject(EventPaymentService);
+  readonly tryout = input.required<Tryout>();
+  readonly busy = signal(false);
+
+  async pay(fee: TryoutFee): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if (await this.payments.pay(this.tryout(), fee)) this.globals.closeModal({ success: true });
+    } catch (failure) {
+      this.globals.closeModal(
+        fee === 'single'
+          ? { success: false, error: federationError(failure).detail }
+          : { success: false },
+      );
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
