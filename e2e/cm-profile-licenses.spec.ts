@@ -73,7 +73,7 @@ test.describe('the profile page on a wide screen', () => {
     await waitForApp(page);
     await openInApp(page, '/es/user/profile?success=true&end=true');
     await expect(page.getByTestId('cm-pay-success')).toBeVisible();
-    await expect(page.getByText('¡Pago completado!')).toBeVisible();
+    await expect(page.getByText('¡Pago realizado!')).toBeVisible();
     await expect(page.locator('.competition-manager-bottom-bar')).toHaveCount(0);
 
     await page.getByTestId('cm-pay-success').getByRole('button', { name: 'Volver' }).click();
@@ -84,7 +84,7 @@ test.describe('the profile page on a wide screen', () => {
   test('a cancelled checkout comes back to the error view', async ({ page, baseURL }) => {
     await openArea(page, baseURL, 'fed.demo', '/es/user/profile?success=false&end=true');
     await expect(page.getByTestId('cm-pay-error')).toBeVisible();
-    await expect(page.getByText('No se ha completado el pago')).toBeVisible();
+    await expect(page.getByText('Pago no realizado')).toBeVisible();
   });
 
   test('two payable licences: the chooser lists both; a double tap sends one request', async ({
