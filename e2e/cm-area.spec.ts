@@ -129,7 +129,7 @@ test.describe('a federated member on a wide screen', () => {
     await retry.click();
     await seasons;
     await expect(retry).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Área de federado' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Federico Federado' })).toBeVisible();
   });
 });
 

@@ -29,6 +29,8 @@ interface Data {
   accounts: Record<string, { userId: number; profiles: string[] }>;
   profiles: Record<string, Resource>;
   licenses: Record<string, Resource[]>;
+  /** A profile's own federations; the others belong to every federation of the data. */
+  profileManagers?: Record<string, Resource[]>;
   /** The licences that enter a tryout, by tryout; a tryout not listed has none. */
   tryoutLicenses: Record<string, Resource[]>;
   /** Federated members found by their licence number, registrable or not. */
@@ -202,14 +204,17 @@ export function createFederation(): express.Express {
     res.json({ data: profile });
   });
 
-  app.get(P.profileManagers, signedIn, ownProfile, (_req, res) => {
+  app.get(P.profileManagers, signedIn, ownProfile, (req, res) => {
+    const own = ownEntry(data.profileManagers ?? {}, String(req.params['profileId']));
     res.json({
-      data: Object.entries(data.federations).map(([id]) => ({
-        id,
-        type: 'manager',
-        attributes: { name: 'Federación Demo' },
-        meta: { can_create_license: true },
-      })),
+      data:
+        own ??
+        Object.entries(data.federations).map(([id]) => ({
+          id,
+          type: 'manager',
+          attributes: { name: 'Federación Demo' },
+          meta: { can_create_license: true },
+        })),
     });
   });
 
@@ -407,6 +412,23 @@ export function createFederation(): express.Express {
           `${post('{"success":true}')}Registro completado</button> ` +
           `${post('{"success":false}')}Registro fallido</button> ` +
           `${post('no es json')}Texto inválido</button></main></html>`,
+      );
+  });
+
+  // The federation's licence card: it tells its frame its size, as the member area expects.
+  app.get('/:lang/admin/licenses/:licenseId/card-webview', (req, res) => {
+    if (!String(req.query['third-party-session-id'] ?? '')) {
+      return fail(res, 401, 'unauthenticated', 'A session id is required');
+    }
+    const id = escape(String(req.params['licenseId']));
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="es"><title>Licencia ${id}</title>` +
+          `<body style="margin:0"><div id="card" style="height:180px;width:320px;background:#0b5">` +
+          `Licencia ${id}</div><script>` +
+          `parent.postMessage({ height: 180, width: 320 }, '*');` +
+          `</script></body></html>`,
       );
   });
 

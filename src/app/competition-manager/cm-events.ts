@@ -9,6 +9,7 @@ export const CmEvents = {
   finishComps: 'finishComps',
   updateLicenses: 'updateLicenses',
   finishLicenses: 'finishLicenses',
+  failLicenses: 'failLicenses',
   capture: 'capture',
   finishCaptures: 'finishCaptures',
   finishMenu: 'finishMenu',

@@ -19,9 +19,27 @@ const routes: Routes = [
     canActivate: [CompetitionManagerGuardService],
     children: [
       { path: '', redirectTo: 'profile', pathMatch: 'full' },
-      { path: 'profile', ...placeholder },
-      { path: 'licenses', ...placeholder },
-      { path: 'licenses/:licenseId', ...placeholder },
+      {
+        path: 'profile',
+        loadChildren: () =>
+          import('./profile/competition-manager-profile.module').then(
+            (m) => m.CompetitionManagerProfileModule,
+          ),
+      },
+      {
+        path: 'licenses',
+        loadChildren: () =>
+          import('./licenses/competition-manager-licenses.module').then(
+            (m) => m.CompetitionManagerLicensesModule,
+          ),
+      },
+      {
+        path: 'licenses/:licenseId',
+        loadChildren: () =>
+          import('./licenses/single/competition-manager-licenses-single.module').then(
+            (m) => m.CompetitionManagerLicensesSingleModule,
+          ),
+      },
       {
         path: 'events',
         loadChildren: () =>

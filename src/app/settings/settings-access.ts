@@ -21,6 +21,9 @@ export const languagesAccess: CanActivateFn = () => {
   return auth.isAdministrator() && languages > 1 ? true : forbidden();
 };
 
-/** The licence card page belongs to competition-manager clubs. */
+/** The licence card page belongs to competition-manager clubs and their administrators. */
 export const licenseAccess: CanActivateFn = () =>
-  inject(ClubsService).isClubCompetitionManager() ? true : forbidden();
+  inject(ClubsService).isClubCompetitionManager() &&
+  inject(AuthService).hasSomeRole(MANAGER_ROLES.rolesAllowed)
+    ? true
+    : forbidden();

@@ -1,24 +1,61 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgModule } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { ChoiceOption } from '@shared/components/input/input.models';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { AppService } from '../../core/services/app/app.service';
+import type { ClubConfig } from '../../core/services/clubs/club.model';
+import { adminLayoutClass, showOutcome } from '../../settings/settings-alerts';
+import { CmService } from '../cm.service';
 
-/** The licence card appearance page of competition-manager clubs. */
+export const LICENSE_LOOKS: readonly ChoiceOption[] = [
+  {
+    id: 'default',
+    value: 'default',
+    name: 'global.common.default',
+    icon: 'fa-light fa-address-card',
+    description: 'module.mng.license_config_default',
+  },
+  {
+    id: 'custom',
+    value: 'custom',
+    name: 'global.common.custom_adj_a',
+    icon: 'fa-light fa-paintbrush',
+    description: 'module.mng.license_config_appearance',
+  },
+];
+
+/** How the federation's licence cards look in its members' area. */
 @Component({
   selector: 'app-license-settings',
-  imports: [TranslatePipe, BlockBoxedComponent],
+  imports: [ReactiveFormsModule, BlockBoxedComponent, InputComponent],
   template: `
-    <div class="license-settings">
+    <div class="license-settings" [class]="layout()">
       <app-block-boxed
-        [mainTitle]="'module.mng.license_config'"
-        [subtitle]="'global.settings.license_desc'"
-        [icon]="'fa-light fa-id-card'"
+        mainTitle="module.mng.license_config"
+        subtitle="module.mng.license_config_desc"
+        size="md"
+        [loading]="!loaded()"
       >
-        <p>{{ 'module.mng.license_config_soon' | translate }}</p>
+        <form [formGroup]="form" novalidate>
+          <app-input type="radiobutton" formControlName="license" [options]="options" />
+        </form>
       </app-block-boxed>
     </div>
   `,
@@ -31,14 +68,74 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LicenseSettingsComponent {
+export class LicenseSettingsComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly clubs = inject(ClubsService);
+  private readonly bread = inject(BreadCrumbsService);
+  private readonly globals = inject(GlobalVarsService);
+  private readonly api = inject(ApiClubsService);
+  private readonly app = inject(AppService);
+  private readonly cm = inject(CmService);
+
+  readonly options = [...LICENSE_LOOKS];
+  readonly loaded = signal(false);
+  readonly form = new FormGroup({
+    license: new FormControl<string>(this.cm.licenseConfig, { nonNullable: true }),
+  });
+  readonly layout = computed(() =>
+    adminLayoutClass(this.bread.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
+  private saving = false;
+
   constructor() {
-    const clubs = inject(ClubsService);
-    inject(BreadCrumbsService).pushBread(
-      `/${clubs.getLanguageInUseCode()}/admin/settings`,
+    this.bread.pushBread(
+      `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
       'global.common.config',
     );
-    inject(GlobalVarsService).navbarTop.title = 'module.mng.license_config';
+    this.bread.setBreadAction({
+      action: () => void this.save(),
+      disabled: () => false,
+      tooltip: () => '',
+      actionTitle: 'global.button.save',
+      cancelTitle: 'global.button.cancel',
+      cancel: () => void this.bread.goBack(),
+    });
+  }
+
+  ngOnInit(): void {
+    this.loaded.set(true);
+  }
+
+  ngAfterViewInit(): void {
+    this.globals.navbarTop.title = 'module.mng.license_config';
+  }
+
+  ngOnDestroy(): void {
+    this.bread.setBreadAction(null);
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const answer = await firstValueFrom(
+        this.api.configuration({ cMngLicenses: this.form.controls.license.value }),
+      );
+      const current = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
+      this.clubs.updateDataConfig(
+        this.globals.mergeDeep({ ...current }, (answer?.clubConfig ?? {}) as ClubConfig),
+      );
+      this.alert('success');
+    } catch (error) {
+      console.error(error);
+      this.alert('danger');
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  // An alert without a title shows nothing, so the settings' general outcome texts are used.
+  private alert(state: 'success' | 'danger'): void {
+    showOutcome(this.app, state);
   }
 }
 

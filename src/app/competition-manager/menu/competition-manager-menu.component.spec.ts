@@ -29,6 +29,7 @@ interface Flags {
   fishing?: boolean;
   profile?: FederationProfile | null;
   canceled?: boolean;
+  profiles?: FederationProfile[];
 }
 
 function setUp(flags: Flags) {
@@ -45,7 +46,7 @@ function setUp(flags: Flags) {
         useValue: {
           mainProfile,
           menuItems,
-          profiles: new CmState([]),
+          profiles: new CmState(flags.profiles ?? []),
           get isCurrentProfileCanceled() {
             return !!flags.canceled;
           },
@@ -108,6 +109,18 @@ describe('CompetitionManagerMenuComponent', () => {
       [
         'Federico Federado',
         'global.common.dashboard',
+        'global.common.contact',
+        'global.navbar.top.logout',
+      ],
+    ],
+    [
+      'wide, federated, two profiles: the profile switch below the pages',
+      { desktop: true, fed: true, profiles: [profile, { id: '1002', attributes: {} }] },
+      [
+        'Federico Federado',
+        'a',
+        'b',
+        'module.mng.menu.change',
         'global.common.contact',
         'global.navbar.top.logout',
       ],

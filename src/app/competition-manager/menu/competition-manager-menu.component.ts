@@ -14,6 +14,7 @@ import type { CmMenuItem, FederationProfile } from '../cm.model';
 import { CmService } from '../cm.service';
 import { CmContactComponent } from '../contact/cm-contact.component';
 import { CmLogoutComponent } from '../logout/cm-logout.component';
+import { CmChangeProfileComponent } from '../change-profile/cm-change-profile.component';
 
 /** The header's name: the profile's own, else the signed-in user's. */
 export function profileName(profile: FederationProfile | null, fallback: string): string {
@@ -84,6 +85,16 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
               (listAction)="navigate(item.url)"
             />
           }
+        }
+        @if (hasProfiles()) {
+          <app-list-item
+            mainTitle="module.mng.menu.change"
+            subtitle="module.mng.menu.change_desc"
+            iconLeft="fa-light fa-arrows-rotate"
+            [hasNext]="!wide()"
+            (listAction)="changeProfile()"
+            (nextAction)="changeProfile()"
+          />
         }
       </div>
       <div class="cm-menu__block">
@@ -178,6 +189,7 @@ export class CompetitionManagerMenuComponent {
     return this.cm.isCurrentProfileCanceled;
   });
   readonly items = computed(() => listedItems(this.cm.menuItems.signal()));
+  readonly hasProfiles = computed(() => this.cm.profiles.signal().length > 1);
   readonly nextGeneration = computed(() => this.clubs.subvenciones.includes('nextGeneration'));
 
   headerTap(): void {
@@ -210,6 +222,10 @@ export class CompetitionManagerMenuComponent {
     this.app.broadcast(AppEvents.closeSidenav, {});
   }
 
+  changeProfile(): void {
+    void this.present(CmChangeProfileComponent);
+  }
+
   contact(): void {
     void this.present(CmContactComponent);
   }
@@ -222,7 +238,10 @@ export class CompetitionManagerMenuComponent {
     if (!this.wide()) this.close();
   }
 
-  private async present(component: typeof CmContactComponent | typeof CmLogoutComponent) {
+  private async present(
+    component:
+      typeof CmContactComponent | typeof CmLogoutComponent | typeof CmChangeProfileComponent,
+  ) {
     const options = this.wide() ? this.globals.modalConfigDesktop : this.globals.modalConfig;
     const modal = await this.modals.create({ component, ...options });
     await modal.present();

@@ -241,6 +241,7 @@ export class CompetitionManagerComponent implements OnDestroy {
       }),
       catchError((error: unknown) => {
         console.error(error);
+        this.cm.broadcast(CmEvents.failLicenses, null);
         return of(null);
       }),
       tap(() => this.competitions$.next()),

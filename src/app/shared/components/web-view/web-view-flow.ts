@@ -64,9 +64,16 @@ export function compileEndExpression(text: string | null | undefined): RegExp | 
   }
 }
 
-/** The in-app address named by the part after "/{language}/" of an outside address, or null. */
+/** The in-app address named by the part after "/{language}/" of an outside address (else its path), or null. */
 export function inAppTarget(url: string, languageCode: string): string | null {
   const marker = '/' + languageCode + '/';
   const at = url.indexOf(marker);
-  return at < 0 ? null : '/' + url.slice(at + marker.length);
+  if (at >= 0) return '/' + url.slice(at + marker.length);
+  // Return addresses built from the club's origin carry no language: the path after the origin.
+  try {
+    const parsed = new URL(url);
+    return parsed.pathname + parsed.search;
+  } catch {
+    return null;
+  }
 }

@@ -1,0 +1,150 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { ModalService } from '@core/services/modals/modal.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import type { FederationProfile } from '../cm.model';
+import { CmService } from '../cm.service';
+import { personRows } from './profile-rules';
+
+/** The main profile's personal data, and the way to edit them. */
+@Component({
+  selector: 'app-cm-personal-data',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    ListItemComponent,
+    TamrokModalComponent,
+    TamrokButtonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #body>
+      <div class="cm-personal" [class.cm-personal--fixed]="canEdit()">
+        <app-list-item
+          [mainTitle]="name()"
+          [image]="picture()"
+          imageType="user"
+          [hasBorder]="true"
+          [hasHover]="false"
+        />
+        @if (worldUrl()) {
+          <app-list-item
+            mainTitle="World Croquet"
+            iconRight="fa-light fa-arrow-up-right-from-square"
+            [hasBorder]="true"
+            (listAction)="openWorld()"
+          />
+        }
+        @for (row of rows(); track row.label) {
+          <app-list-item
+            [mainTitle]="row.label"
+            [subtitle]="row.value"
+            [infoStyle]="true"
+            [hasHover]="false"
+            [hasBorder]="true"
+          />
+        }
+        @if (canEdit()) {
+          <div class="cm-personal__button">
+            <app-tamrok-button
+              label="global.common.edit_profile"
+              size="md"
+              [isFullWidth]="true"
+              (buttonAction)="edit()"
+            />
+          </div>
+        }
+      </div>
+    </ng-template>
+    @if (globals.desktop) {
+      <app-tamrok-modal modalTitle="module.mng.profile.personal_data" [hasButtons]="false">
+        <ng-container *ngTemplateOutlet="body" />
+      </app-tamrok-modal>
+    } @else {
+      <div class="cm-sheet">
+        <h2 class="cm-sheet__title">{{ 'module.mng.profile.personal_data' | translate }}</h2>
+        <ng-container *ngTemplateOutlet="body" />
+      </div>
+    }
+  `,
+  styles: `
+    .cm-personal {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .cm-personal__button {
+      padding-top: 8px;
+    }
+    .cm-sheet {
+      padding: 16px;
+    }
+    .cm-sheet__title {
+      margin: 0 0 16px;
+      font-size: 1.1rem;
+      text-align: center;
+    }
+  `,
+})
+export class CmPersonalDataComponent {
+  readonly globals = inject(GlobalVarsService);
+  private readonly cm = inject(CmService);
+  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalService);
+
+  private readonly profile = computed(() => this.cm.mainProfile.signal());
+  readonly rows = computed(() => personRows(this.profile()));
+  readonly canEdit = computed(() => !!this.profile() && !this.profile()?.attributes?.canceled);
+  readonly worldUrl = computed(() => (this.profile() ? this.cm.worldCroquetUrl : ''));
+  readonly name = computed(() => {
+    const attributes = this.profile()?.attributes ?? {};
+    return [attributes.first_name, attributes.last_name].filter(Boolean).join(' ');
+  });
+  readonly picture = computed(() => {
+    const links = (this.profile()?.links ?? {}) as Record<string, unknown>;
+    const images = links['images'] as { image?: { small?: string } } | undefined;
+    return images?.image?.small || String(links['avatar'] || '') || '#';
+  });
+
+  async openWorld(): Promise<void> {
+    const address = this.worldUrl();
+    if (!address) return;
+    const { TamrokWebViewModalComponent } =
+      await import('@shared/components/web-view/tamrok-web-view-modal.component');
+    await this.modals.openModal({
+      component: TamrokWebViewModalComponent,
+      modalSize: 'iframe-host',
+      data: { targetUrl: address, title: 'World Croquet' },
+    });
+  }
+
+  async edit(): Promise<void> {
+    const { CmEditProfileComponent } = await import('./cm-edit-profile.component');
+    const attributes = this.profile()?.attributes ?? {};
+    const modal = await this.modalController.create({
+      component: CmEditProfileComponent,
+      componentProps: {
+        user: { email: attributes.email, phone: attributes.phone, residence: attributes.residence },
+      },
+      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+    });
+    await modal.present();
+    const closed = await modal.onWillDismiss();
+    const changed = closed?.data as Record<string, unknown> | undefined;
+    const current = this.cm.mainProfile.get();
+    if (!changed || !current) return;
+    const updated: FederationProfile = {
+      ...current,
+      attributes: { ...(current.attributes ?? {}), ...changed },
+    };
+    this.cm.mainProfile.set(updated);
+    this.cm.profiles.set(
+      this.cm.profiles.get().map((profile) => (profile.id === updated.id ? updated : profile)),
+    );
+  }
+}

@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { ModalService } from '@core/services/modals/modal.service';
+import { ApiCmService } from '../../communications/auth/api-cm.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { CmEvents } from '../cm-events';
+import { CmHistoryService } from '../cm-history.service';
+import type { LicenseResource } from '../cm.model';
+import { CmService } from '../cm.service';
+import { CompetitionManagerProfileComponent } from './competition-manager-profile.module';
+
+const licence = (id: string, meta: Record<string, unknown>): LicenseResource => ({
+  id,
+  type: 'license',
+  attributes: {},
+  meta,
+});
+
+function setUp(query: Record<string, string> = {}) {
+  const query$ = new BehaviorSubject(convertToParamMap(query));
+  const checkout$ = new Subject<unknown>();
+  const payLicense = vi.fn(() => checkout$);
+  const openModal = vi.fn(() => Promise.resolve({ data: { end: true } }));
+  const history = {
+    showAppFooter: true,
+    setCustomAction: vi.fn(),
+    removeCustomAction: vi.fn(),
+    setCurrent: vi.fn(),
+  };
+  const navigate = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      {
+        provide: ClubsService,
+        useValue: {
+          getClubData: () => ({ clubUrl: 'https://club.example', leveradeFederationId: 'fed-1' }),
+          getClubId: () => '3',
+          getClubPublicName: () => 'Federación Demo',
+          getLanguageInUseCode: () => 'es',
+          isClubCompetitionManager: () => true,
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: { getJson: () => null, setJson: vi.fn(), remove: vi.fn() },
+      },
+      {
+        provide: ApiCmService,
+        useValue: { generateToken: () => of({ token: 't-1' }), payLicense },
+      },
+      { provide: AuthService, useValue: { isFishingApp: false, getName: () => '' } },
+      { provide: CmHistoryService, useValue: history },
+      { provide: ModalService, useValue: { openModal } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
+      { provide: Router, useValue: { navigate } },
+      {
+        provide: GlobalVarsService,
+        useValue: {
+          navbarTop: { title: 'x' },
+          isResponsive: () => false,
+          desktop: true,
+          getContastColor: () => '#fafafa',
+          tamrokNavigate: vi.fn(),
+        },
+      },
+    ],
+  });
+  const cm = TestBed.inject(CmService);
+  const updates = vi.fn();
+  cm.subscribe(CmEvents.updateLicenses, updates);
+  const fixture = TestBed.createComponent(CompetitionManagerProfileComponent);
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    cm,
+    updates,
+    payLicense,
+    checkout$,
+    openModal,
+    history,
+    navigate,
+  };
+}
+
+describe('payable licences', () => {
+  it.each([
+    ['unpaid', { is_paid: false }, true],
+    ['paid', { is_paid: true }, false],
+    [
+      'to validate, not yet',
+      { is_paid: false, only_can_pay_if_validated: true, status: 'pending' },
+      false,
+    ],
+    [
+      'to validate, validated',
+      { is_paid: false, only_can_pay_if_validated: true, status: 'validated' },
+      true,
+    ],
+    [
+      'to validate, validated and paid',
+      { is_paid: true, only_can_pay_if_validated: true, status: 'validated' },
+      false,
+    ],
+  ])('%s', (_name, meta, payable) => {
+    const { cm } = setUp();
+    expect(cm.isLicenseDue(licence('1', meta))).toBe(payable);
+  });
+});
+
+describe('CompetitionManagerProfileComponent', () => {
+  it('asks for the licences once its view shows and clears the title', () => {
+    const { updates } = setUp();
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(GlobalVarsService).navbarTop.title).toBe('');
+  });
+
+  it('one payable licence: the notice pays it, and quick taps start one checkout', async () => {
+    const { page, cm, payLicense, checkout$, openModal, updates } = setUp();
+    cm.licenses.set([licence('1', { is_paid: true }), licence('2', { is_paid: false })]);
+    expect(page.hasAnyLicensesMorosas()).toBe(true);
+    expect(page.hasMoreThenOneLicenseUnpaid()).toBe(false);
+    page.payOverdue();
+    page.payOverdue();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(payLicense).toHaveBeenCalledTimes(1);
+    expect(payLicense).toHaveBeenCalledWith('2', {
+      custom_redirect_cancel_url: 'https://club.example/user/profile?success=false&end=true',
+      custom_redirect_success_url: 'https://club.example/user/profile?success=true&end=true',
+    });
+    checkout$.next({ data: { meta: { checkout_session_url: 'https://pay.example/cs-1' } } });
+    checkout$.complete();
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    expect(openModal.mock.calls[0]).toMatchObject([
+      {
+        modalSize: 'iframe-host',
+        data: {
+          targetUrl: 'https://pay.example/cs-1',
+          forceType: 'redirect',
+          endRegexUrl: 'end=true',
+        },
+      },
+    ]);
+    await vi.waitFor(() => expect(page.paying()).toBe(false));
+    // The hand-off reached its end address: the licences are reloaded.
+    expect(updates).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused checkout shows the error view with the back action', async () => {
+    const { page, cm, payLicense, history } = setUp();
+    payLicense.mockReturnValueOnce(throwError(() => new Error('500')) as never);
+    cm.licenses.set([licence('2', { is_paid: false })]);
+    await page.pay(cm.licenses.get()[0]);
+    expect(page.activeView()).toBe('error');
+    expect(history.setCustomAction).toHaveBeenCalled();
+    expect(page.paying()).toBe(false);
+  });
+
+  it.each([
+    ['true', 'success'],
+    ['false', 'error'],
+    ['maybe', 'error'],
+  ])(
+    'returning with success=%s shows %s, hides the bottom bar; back clears the query',
+    (value, view) => {
+      const { page, history, navigate } = setUp({ success: value, end: 'true' });
+      expect(page.activeView()).toBe(view);
+      expect(history.showAppFooter).toBe(false);
+      page.back();
+      expect(page.activeView()).toBe('main');
+      expect(history.showAppFooter).toBe(true);
+      expect(history.removeCustomAction).toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith([], expect.objectContaining({ queryParams: {} }));
+    },
+  );
+
+  it('builds the croquet ratings on the profile and ends the placeholders with the licences', () => {
+    const { page, cm } = setUp();
+    cm.mainProfile.set({
+      id: '1',
+      type: 'profile',
+      attributes: {
+        custom_fields: { handicap_gc_points: 4, other_gc_x: 'A', dgrade_gc_value: 2000 },
+      },
+    });
+    cm.broadcast(CmEvents.finishMainprofile, null);
+    expect(page.resumeItemsOpts().map((item) => item.label())).toEqual([
+      'module.mng.croquet.dgrade_passive',
+      'module.mng.croquet.other_gc_x',
+      'module.mng.croquet.handicap_gc_points',
+    ]);
+    expect(page.loading()).toBe(true);
+    cm.licenses.set([licence('7', { is_paid: true })]);
+    cm.broadcast(CmEvents.finishLicenses, null);
+    expect(page.loading()).toBe(false);
+    expect(page.licenses().map((entry) => entry.id)).toEqual(['7']);
+  });
+
+  it('a failed licence reload ends the placeholders with an error line', () => {
+    const { page, cm, fixture } = setUp();
+    cm.mainProfile.set({ id: '1', type: 'profile', attributes: { first_name: 'Ana' } });
+    cm.broadcast(CmEvents.failLicenses, null);
+    fixture.detectChanges();
+    expect(page.loading()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).not.toBeNull();
+  });
+});
