@@ -162,4 +162,12 @@ describe('CompetitionManagerMenuComponent', () => {
     expect(history.reset).toHaveBeenCalled();
     expect(tamrokNavigate).toHaveBeenLastCalledWith('/admin/settings', true);
   });
+
+  it('on a phone, a tap on a row that leads on runs its entry', () => {
+    const { fixture, tamrokNavigate } = setUp({ desktop: false, fed: true, profile });
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-list-item')];
+    const row = rows.find((entry) => entry.textContent?.includes('module.mng.menu.profile'));
+    (row?.firstElementChild as HTMLElement).click();
+    expect(tamrokNavigate).toHaveBeenCalledWith('/user/profile');
+  });
 });

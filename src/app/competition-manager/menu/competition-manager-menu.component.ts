@@ -58,6 +58,7 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
             iconLeft="fa-light fa-gauge-high"
             [hasNext]="!wide()"
             (listAction)="admin()"
+            (nextAction)="admin()"
           />
         }
         @if (!wide() && isFed()) {
@@ -66,6 +67,7 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
             iconLeft="fa-light fa-address-card"
             [hasNext]="true"
             (listAction)="goProfile()"
+            (nextAction)="goProfile()"
           />
           @if (isFishingApp()) {
             <app-list-item
@@ -74,6 +76,7 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
               iconLeft="fa-light fa-fishing-rod"
               [hasNext]="true"
               (listAction)="navigate('/user/captures', true)"
+              (nextAction)="navigate('/user/captures', true)"
             />
           }
         }
@@ -104,12 +107,14 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
           iconLeft="fa-light fa-envelope"
           [hasNext]="!wide()"
           (listAction)="contact()"
+          (nextAction)="contact()"
         />
         <app-list-item
           mainTitle="global.navbar.top.logout"
           iconLeft="fa-light fa-power-off"
           [hasNext]="!wide()"
           (listAction)="logout()"
+          (nextAction)="logout()"
         />
       </div>
       @if (!wide()) {
