@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';
@@ -16,11 +17,14 @@ export class CompetitionManagerGuardService {
     return this.redirects.refuse('/', { via: 'app' });
   }
 
-  canActivate(): GuardAnswer {
+  canActivate(_route?: ActivatedRouteSnapshot, state?: RouterStateSnapshot): GuardAnswer {
     if (!this.clubs.isClubCompetitionManager()) return false;
     if (!this.auth.isLoggedIn()) {
       console.log('CompetitionManagerGuardService: not loggedin, forbidden pass');
-      return this.redirects.refuse('/authorization', { via: 'app' });
+      // The page server never has the session: the sign-in page sends a signed-in
+      // browser back to the page asked for (a checkout's return with its query).
+      const queryParams = state?.url ? { redirect: state.url } : null;
+      return this.redirects.refuse('/authorization', { via: 'app', queryParams });
     }
     if (this.auth.hasSomeRole(['FED'])) return true;
     if (this.auth.hasSomeRole(['SDM', 'ADM', 'EDI'])) {

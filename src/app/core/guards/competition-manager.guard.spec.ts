@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { AuthService } from '../services/auth/auth.service';
+import { ClubsService } from '../services/clubs/clubs.service';
+import { CompetitionManagerGuardService } from './competition-manager.guard';
+import { GuardRedirect } from './guard-redirect';
+
+describe('CompetitionManagerGuardService', () => {
+  function setUp(loggedIn: boolean, roles: string[] = []) {
+    const refuse = vi.fn(() => false);
+    const logout = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ClubsService, useValue: { isClubCompetitionManager: () => true } },
+        {
+          provide: AuthService,
+          useValue: {
+            isLoggedIn: () => loggedIn,
+            hasSomeRole: (asked: string[]) => asked.some((role) => roles.includes(role)),
+            isSuperAdmin: () => roles.includes('SDM'),
+            logout,
+          },
+        },
+        { provide: GuardRedirect, useValue: { refuse } },
+      ],
+    });
+    const guard = TestBed.inject(CompetitionManagerGuardService);
+    const state = { url: '/es/user/profile?success=true&end=true' } as RouterStateSnapshot;
+    return { answer: guard.canActivate({} as ActivatedRouteSnapshot, state), refuse, logout };
+  }
+
+  it('sends a visitor to sign in with the address asked for, query and all', () => {
+    const { refuse } = setUp(false);
+    expect(refuse).toHaveBeenCalledWith('/authorization', {
+      via: 'app',
+      queryParams: { redirect: '/es/user/profile?success=true&end=true' },
+    });
+  });
+
+  it.each([
+    ['a federated member passes', ['FED'], true, null],
+    ['an administrator goes to the back office', ['ADM'], false, '/admin/content/pages/list'],
+    ['anyone else is signed out', ['PLA'], false, '/authorization'],
+  ])('%s', (_name, roles, passes, target) => {
+    const { answer, refuse } = setUp(true, roles);
+    expect(answer).toBe(passes);
+    if (target) expect(refuse).toHaveBeenCalledWith(target, expect.anything());
+  });
+});
