@@ -127,7 +127,11 @@ test('a confirmed catch is saved with its size, listed, and deleted from its pag
   const removed = page.waitForRequest(
     (r) => r.url().includes(`/captures/${id}`) && r.method() === 'DELETE',
   );
-  await page.getByRole('button', { name: 'Eliminar' }).click();
+  // The info card's actions are in its drop-down menu.
+  await page.locator('.cm-capture__head app-dropdown-menu button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Eliminar\s*$/ })
+    .click();
   await removed;
   await expect(page.getByRole('button', { name: 'Hacer una captura' })).toBeVisible();
 });

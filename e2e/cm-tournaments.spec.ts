@@ -185,7 +185,7 @@ test.describe('the member payments', () => {
     await view.getByRole('button', { name: /Pagar/ }).click();
     await expect(view).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Ver todos' }).click();
+    await page.getByRole('button', { name: 'Ver todo' }).click();
     await expect(page).toHaveURL(/\/es\/user\/payments\/list$/);
     const listRows = page.locator('app-competition-manager-payments-list app-list-item');
     await expect(listRows).toHaveCount(2);
@@ -199,7 +199,7 @@ test.describe('the member payments', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openTournaments(page, baseURL, '/es/user/payments');
     await expect(page.locator('.competition-manager-bottom-bar')).toBeVisible();
-    await page.getByRole('button', { name: 'Ver todos' }).click();
+    await page.getByRole('button', { name: 'Ver todo' }).click();
     await expect(page).toHaveURL(/\/es\/user\/payments\/list$/);
     await expect(page.locator('app-competition-manager-payments-list app-list-item')).toHaveCount(
       2,

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CompetitionManagerGuardService } from '../core/guards/competition-manager.guard';
-import { CompetitionManagerPlaceholderComponent } from './competition-manager-placeholder.component';
 import { CompetitionManagerBottomBarComponent } from './bottom-bar/competition-manager-bottom-bar.component';
 import { CmCaptureOptionsComponent } from './capture-options/cm-capture-options.component';
 import { CompetitionManagerMenuModule } from './menu/competition-manager-menu.module';
 import { CompetitionManagerComponent } from './shell/competition-manager.component';
 import { TamrokWaitComponent } from './wait/tamrok-wait.component';
 import { fishingOnly } from './captures/fishing-only.guard';
-
-// Each page replaces its placeholder line when it is built.
-const placeholder = { component: CompetitionManagerPlaceholderComponent };
 
 const routes: Routes = [
   {
