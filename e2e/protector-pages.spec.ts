@@ -198,3 +198,23 @@ test('removing three documents sends one request and redraws the list without th
   expect(deletes).toHaveLength(1);
   expect(deletes[0].split('/').pop()?.split(',').map(Number).sort()).toEqual([...ids].sort());
 });
+
+test("a member's delegate tab lists the protocols naming them, with the head options", async ({
+  page,
+}) => {
+  await signInAs(page, 'c7.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club7.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
+  await openInApp(page, '/es/admin/users/edit/c7.inf/delegate');
+  await waitForApp(page);
+  const tab = page.getByTestId('user-delegate');
+  const entries = tab.getByTestId('protocols-viewer-row');
+  await expect(entries.filter({ hasText: 'Protocolo vigente' })).toHaveCount(1);
+  await expect(entries.filter({ hasText: 'Protocolo diez' })).toHaveCount(1);
+  // Protocols naming another delegate stay out.
+  await expect(entries.filter({ hasText: 'Protocolo caducado' })).toHaveCount(0);
+  await entries.filter({ hasText: 'Protocolo vigente' }).click();
+  await expect(tab.locator('.card-head')).toContainText('Protocolo vigente');
+});

@@ -92,7 +92,8 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
       return res.json([publicView(member)]);
     }
     if (!member) return res.json([]);
-    const answer = view(member, expands.has('role'));
+    // The club expansion carries the member's roles in that club, as the member page reads them.
+    const answer = view(member, expands.has('role') || expands.has('club'));
     if (expands.has('address')) answer['userAddress'] = member['userAddress'] ?? [];
     else delete answer['userAddress'];
     if (expands.has('documentation'))
