@@ -253,6 +253,9 @@ test.describe('the game editor', () => {
     await expect(dialog.getByTestId('override-local')).toHaveValue('1');
     await dialog.getByTestId('override-local').fill('');
     await dialog.getByTestId('override-visitor').fill('');
+    // Both emptied fields are read before the status takes them away.
+    await expect(dialog.getByTestId('override-local')).toHaveValue('');
+    await expect(dialog.getByTestId('override-visitor')).toHaveValue('');
     await choose(dialog, page, 'override-status', 'Ninguno');
     await expect(dialog.getByTestId('override-local')).toHaveCount(0);
     const put = page.waitForRequest(
