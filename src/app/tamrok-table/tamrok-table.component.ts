@@ -35,6 +35,7 @@ import {
 } from '@angular/material/table';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { AlertMessage, AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
@@ -147,6 +148,7 @@ export interface SelectAllAction {
 export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSourceHost {
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -556,7 +558,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   dateFormated(value: unknown, format = 'L'): string {
-    return dateText(this.globals.getMoment(), value, format);
+    return dateText(this.globals.getMoment(), value, format, false, this.dates.clubZone());
   }
 
   transformIntoMoney(value: number | string | null | undefined): string {
