@@ -1,3 +1,4 @@
+import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -114,6 +115,7 @@ export interface SelectAllAction {
  * the screen through its outputs.
  */
 @Component({
+  providers: [provideTranslatedPaginator()],
   selector: 'app-tamrok-table',
   imports: [
     TranslatePipe,

@@ -6,7 +6,6 @@ import {
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TamrokTranslateLoader } from './tamrok-translate-loader';
-import { provideMaterialTexts } from './material-intl';
 import { DEFAULT_LANGUAGE, TranslationService } from './translation.service';
 
 /**
@@ -21,6 +20,5 @@ export function provideTranslations(): EnvironmentProviders {
       lang: DEFAULT_LANGUAGE,
     }),
     provideAppInitializer(() => inject(TranslationService).loadTranslations()),
-    provideMaterialTexts(),
   ]);
 }

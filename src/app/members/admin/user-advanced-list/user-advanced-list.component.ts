@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   Subject,
@@ -71,7 +71,7 @@ const FILTER_DEPENDENCIES = { seasons: 'roles' };
 /** The back office's complete members table: every member in memory, filtered and sorted here. */
 @Component({
   selector: 'app-user-advanced-list',
-  imports: [TamrokTableComponent, TamrokButtonComponent, TranslatePipe, CountPipe],
+  imports: [TamrokTableComponent, TamrokButtonComponent, CountPipe],
   template: `
     <div class="advanced-list" data-testid="user-advanced-list">
       @if (filtersActivated()) {
