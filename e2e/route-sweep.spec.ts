@@ -96,9 +96,16 @@ async function pageFindings(page: Page): Promise<Finding[]> {
       };
       const text = document.body.innerText;
 
-      // The routed screen sits after the deepest outlet; the frame is all around it.
-      const outlets = [...document.querySelectorAll('router-outlet, ion-router-outlet')];
-      const screen = outlets.length ? outlets[outlets.length - 1].nextElementSibling : null;
+      // The routed screen sits after the deepest outlet that has one; the frame is all around it.
+      const depth = (element: Element): number => {
+        let count = 0;
+        for (let node = element.parentElement; node; node = node.parentElement) count++;
+        return count;
+      };
+      const outlets = [...document.querySelectorAll('router-outlet, ion-router-outlet')]
+        .filter((outlet) => outlet.nextElementSibling)
+        .sort((a, b) => depth(b) - depth(a));
+      const screen = outlets.length ? outlets[0].nextElementSibling : null;
       const screenText = (screen as HTMLElement | null)?.innerText?.trim() ?? '';
       const screenMedia = screen?.querySelector(
         'img, canvas, svg, table, input, textarea, select, iframe, video, mat-table, [role=grid]',
@@ -140,15 +147,26 @@ async function pageFindings(page: Page): Promise<Finding[]> {
         )
           .trim()
           .slice(0, 40);
+        // What a scrolling container holds is reached by scrolling it: never cut.
+        const scrolls = (element: Element, axis: 'x' | 'y'): boolean => {
+          const style = getComputedStyle(element);
+          const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+          return overflow === 'auto' || overflow === 'scroll';
+        };
+        let scrollerX = false;
+        for (let parent = control.parentElement; parent; parent = parent.parentElement) {
+          if (scrolls(parent, 'x') && parent.scrollWidth > parent.clientWidth) scrollerX = true;
+        }
         if (box.left < -1 || box.right > width + 1) {
           // A control wholly off screen is a carousel's or a closed drawer's, not a cut one.
-          if (box.right > 0 && box.left < width) {
+          if (!scrollerX && box.right > 0 && box.left < width) {
             found.push({ rule: 'cut', text: `${name} by the screen edge` });
           }
           continue;
         }
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
+          if (scrolls(parent, 'x') || scrolls(parent, 'y') || parent === document.body) break;
           const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
           const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
           if (!clipsX && !clipsY) continue;
@@ -257,7 +275,8 @@ async function openContext(
 async function sweepOne(page: Page, job: Job, first: boolean): Promise<string[]> {
   const heard: Finding[] = [];
   const onConsole = (message: { type(): string; text(): string }) => {
-    if (message.type() === 'error')
+    // A failed load is judged by its answer below, where the page may have asked for it.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
       heard.push({ rule: 'console', text: message.text().slice(0, 200) });
   };
   const onError = (error: Error) =>
