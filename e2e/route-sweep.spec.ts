@@ -70,6 +70,7 @@ const STAND_IN_SELECTORS = [
   'app-user-placeholder',
   'app-general-layout-placeholder',
   'app-club-layout-placeholder',
+  'app-registration-stand-in',
 ];
 
 interface Finding {

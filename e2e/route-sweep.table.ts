@@ -37,6 +37,11 @@ export interface SweepRow {
   known?: Known[];
 }
 
+/** Why a known fault stays for now: a placeholder still routed, or a fault of one screen. */
+const PLACEHOLDER =
+  'a placeholder is still routed here: to be replaced by its screen or taken out of the routes';
+const SEEN = 'a fault of this one screen, left to the change that mends its area';
+
 /** The site's own /auth table: the root table's /auth route takes these addresses first. */
 const SHADOWED_AUTH = "the root table's /auth route matches first; its rows cover these addresses";
 
