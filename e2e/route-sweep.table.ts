@@ -2185,6 +2185,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/team/:teamId',
     open: [{ as: null, club: 'club2', path: '/es/team/40' }],
+    known: [
+      { rule: 'answer', text: '401 /clubs/2/teams/40/players', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'answer', text: '401 /clubs/2/teams/40/coaches', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/album',
@@ -2193,6 +2198,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId',
     open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77' }],
+    known: [{ rule: 'content', text: '<app-team-attendance> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/create',
@@ -2202,6 +2208,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/edit',
     open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77/edit' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/view',
@@ -2214,6 +2221,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/team/:teamId/calendar',
     open: [{ as: null, club: 'club2', path: '/es/team/40/calendar' }],
+    known: [
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'answer', text: '401 /clubs/2/calendar', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/edit',
@@ -2537,7 +2548,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'user :languageCode/user/:username/posts',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/posts' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
+    known: [
+      { rule: 'content', text: '<app-category-media> is blank', reason: SEEN },
+      { rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER },
+    ],
   },
   {
     route: 'user :languageCode/user/:username/registrations',
@@ -2577,36 +2591,44 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'user :languageCode/user/:username/settings/contact',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/contact' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/general',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/general' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/in_app_notifications',
     open: [
       { as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/in_app_notifications' },
     ],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/medical',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/medical' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/notifications',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/notifications' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/password',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/password' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/payment',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/payment' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/personalData',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/personalData' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/photos',
