@@ -9,18 +9,23 @@ const saved = (page: Page) =>
 test.describe('the settings pages on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  // Each page is saved as it was loaded, so the shared club stays as it is; the contact page
-  // needs a contact name the demo club lacks, so its writes are answered here.
-  for (const { address, contactName } of [
-    { address: '/es/admin/settings/global' },
+  // Each page is saved as it was loaded, so the shared club stays as it is. The contact page
+  // needs a contact name the demo club lacks, and the global page a season, which the super
+  // administrator's journey may have set back to automatic: their writes are answered here.
+  for (const { address, contactName, writes } of [
+    { address: '/es/admin/settings/global', writes: /\/clubs\/(config\/)?1(\?.*)?$/ },
     { address: '/es/admin/settings/design' },
-    { address: '/es/admin/settings/contact', contactName: 'Secretaría' },
+    {
+      address: '/es/admin/settings/contact',
+      contactName: 'Secretaría',
+      writes: /\/clubs\/1(\/legal[^?]*)?(\?.*)?$/,
+    },
     { address: '/es/admin/settings/login-page' },
     { address: '/es/admin/settings/app' },
   ]) {
     test(`${address} saves from the foot of the page`, async ({ page }) => {
-      if (contactName)
-        await page.route(/\/clubs\/1(\/legal[^?]*)?(\?.*)?$/, (route) =>
+      if (writes)
+        await page.route(writes, (route) =>
           route.request().method() === 'GET'
             ? route.fallback()
             : route.fulfill({ json: route.request().postDataJSON() ?? {} }),
@@ -29,6 +34,13 @@ test.describe('the settings pages on a phone', () => {
       if (contactName) {
         const name = page.getByRole('textbox', { name: 'Nombre de contacto' });
         if (!(await name.inputValue())) await name.fill(contactName);
+      }
+      if (address.endsWith('/global')) {
+        const season = page.locator('mat-select[formcontrolname="season"]');
+        if (!(await season.locator('.mat-mdc-select-value-text').count())) {
+          await page.locator('mat-form-field', { has: season }).click();
+          await page.locator('mat-option').first().click();
+        }
       }
       const save = page.getByTestId('phone-save').getByRole('button', { name: 'Guardar' });
       await save.scrollIntoViewIfNeeded();
