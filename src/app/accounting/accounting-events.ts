@@ -32,6 +32,8 @@ export const ROW_ACTIONS = {
 } as const;
 
 export type RowActionEvent = keyof typeof ROW_ACTIONS;
+/** Every movement action a screen may announce, delete included. */
+export type MovementEvent = RowActionEvent | typeof AccountingEvents.deleteTransaction;
 export type RowAction = (typeof ROW_ACTIONS)[RowActionEvent];
 
 /** What open lists hear after a row action: the movement as it now is, or null once deleted. */

@@ -8,6 +8,9 @@ import { InputModule } from './components/input/input.module';
 import { ListItemModule } from './components/list-item/list-item.component';
 import { NavbarResumeModule } from './components/list-item/navbar-resume.component';
 import { TamrokMultipleTeamSelectorModule } from './components/multiple-team-selector/tamrok-multiple-team-selector.module';
+import { SearchBarModule } from './components/search-bar/search-bar.module';
+import { TamrokSelectionSelectorModule } from './components/selection-selector/tamrok-selection-selector.module';
+import { TamrokSearchUserModule } from './components/user-search/tamrok-search-user.module';
 import { TamrokStateBarModule } from './components/state-bar/tamrok-state-bar.component';
 import { TamrokModalDownModule } from './components/tamrok-modal-down/tamrok-modal-down.module';
 import { TamrokModalModule } from './components/tamrok-modal/tamrok-modal.module';
@@ -26,6 +29,9 @@ const BUNDLE = [
   ListItemModule,
   NavbarResumeModule,
   TamrokMultipleTeamSelectorModule,
+  TamrokSelectionSelectorModule,
+  SearchBarModule,
+  TamrokSearchUserModule,
   TamrokStateBarModule,
 ];
 

@@ -26,6 +26,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BlankModule } from './blank.module';
+import { SkeletonBasicModule } from './components/skeleton/skeleton-basic.module';
 import { AppLazyLoadImageModule } from './directives/app-lazy-load-image.directive';
 import { AppRouterLinkModule } from './directives/app-router-link.directive';
 import { FallbackImageDirective } from './directives/fallback-image.directive';
@@ -87,6 +89,8 @@ const SHARED = [
   FallbackImageDirective,
   SafePipe,
   SecretDigitsPipe,
+  SkeletonBasicModule,
+  BlankModule,
 ];
 
 /** What nearly every module of the client imports. */

@@ -24,6 +24,7 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { AccountingService } from '../accounting.service';
+import type { MovementEvent } from '../accounting-events';
 import { stateRowActions } from '../transactions/state-row-actions';
 import {
   applyViewType,
@@ -209,14 +210,13 @@ export class AccountingClientProviderInfoComponent implements OnInit {
 
   private movementsTable(id: Member['id']): TableSettings {
     const confirmThen =
-      (type: string, event: string) =>
+      (type: string, event: MovementEvent) =>
       (_value: unknown, row: TransactionRow): void => {
         this.dialog
           .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
           .afterClosed()
           .subscribe((confirmed) => {
-            if (confirmed === true)
-              this.accounting.broadcast(event as never, { id: row.id } as never);
+            if (confirmed === true) this.accounting.broadcast(event, { id: row.id });
           });
       };
     const state = stateRowActions(confirmThen);

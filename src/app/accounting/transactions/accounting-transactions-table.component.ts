@@ -29,7 +29,11 @@ import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-d
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
-import { AccountingEvents, type TransactionActionOutcome } from '../accounting-events';
+import {
+  AccountingEvents,
+  type MovementEvent,
+  type TransactionActionOutcome,
+} from '../accounting-events';
 import { AccountingService } from '../accounting.service';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
 import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
@@ -348,7 +352,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
 
   private rowActions() {
     const confirmThen =
-      (type: string, event: string) =>
+      (type: string, event: MovementEvent) =>
       (_value: unknown, row: TransactionRow): void =>
         this.confirmRow(row, type, event);
     const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
@@ -408,16 +412,14 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
     ];
   }
 
-  private confirmRow(row: TransactionRow, type: string, event: string): void {
+  private confirmRow(row: TransactionRow, type: string, event: MovementEvent): void {
     this.dialog
       .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
       .afterClosed()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
         if (confirmed === true) {
-          this.accounting.broadcast(event as typeof AccountingEvents.confirmTransaction, {
-            id: row.id,
-          });
+          this.accounting.broadcast(event, { id: row.id });
         }
       });
   }

@@ -1,9 +1,12 @@
-import { AccountingEvents } from '../accounting-events';
+import { AccountingEvents, type MovementEvent } from '../accounting-events';
 import type { Transaction } from '../accounting.model';
 import { relatedEntries } from './transaction-rules';
 
 /** Opens the named confirmation for a row, then sends the event. */
-export type ConfirmThen<R> = (type: string, event: string) => (value: unknown, row: R) => void;
+export type ConfirmThen<R> = (
+  type: string,
+  event: MovementEvent,
+) => (value: unknown, row: R) => void;
 
 /** The row entries that move a movement between states, shared by the movement tables. */
 export function stateRowActions<R extends Transaction>(confirmThen: ConfirmThen<R>) {

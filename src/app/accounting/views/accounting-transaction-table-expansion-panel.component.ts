@@ -14,7 +14,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals, createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { AccountingEvents } from '../accounting-events';
+import { AccountingEvents, type MovementEvent } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
 import {
   LEDGER_ROLES,
@@ -171,15 +171,13 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
     this.confirm(id, 'manage-unpay-transaction', AccountingEvents.manageUnpayTransaction);
   }
 
-  private confirm(id: unknown, type: string, event: string): void {
+  private confirm(id: unknown, type: string, event: MovementEvent): void {
     this.dialog
       .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
       .afterClosed()
       .subscribe((confirmed) => {
         if (confirmed) {
-          this.accounting.broadcast(event as typeof AccountingEvents.deleteTransaction, {
-            id: id as number,
-          });
+          this.accounting.broadcast(event, { id: id as number });
         }
       });
   }

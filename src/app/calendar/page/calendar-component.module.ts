@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CalendarBirthdayModalModule } from '@app/dashboard/calendar-birthday/calendar-birthday-modal.module';
+import { SharedProvidersModule } from '@shared/shared-providers.module';
+import { ConfigCalendarModalModule } from '../config/config-calendar-modal.module';
+import {
+  CalendarEventCardModule,
+  CalendarEventsViewModule,
+} from '../event-card/calendar-event-card.module';
 import { CreateEventModule } from '../create-event/create-event.module';
 import { CalendarFilterModalModule } from '../filter/calendar-filter-modal.module';
 import { CalendarComponent } from './calendar.component';
@@ -20,6 +26,10 @@ export class CalendarComponentRoutesModule {}
     CalendarFilterModalModule,
     CalendarComponent,
     CalendarBirthdayModalModule,
+    SharedProvidersModule,
+    CalendarEventCardModule,
+    CalendarEventsViewModule,
+    ConfigCalendarModalModule,
   ],
   exports: [CalendarComponent, CalendarBirthdayModalModule],
 })

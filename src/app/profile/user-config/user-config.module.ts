@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
 import { UserConfigComponent } from './user-config.component';
-import { UserEditNavigationComponent } from './user-edit-navigation.component';
 
 const later = (path: string, data?: Record<string, unknown>) => ({
   path,
@@ -16,7 +15,12 @@ const routes: Routes = [
     path: '',
     component: UserConfigComponent,
     children: [
-      { path: '', pathMatch: 'full', component: UserEditNavigationComponent },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadChildren: () =>
+          import('./user-edit-navigation.module').then((m) => m.UserEditNavigationModule),
+      },
       {
         path: 'basics',
         data: { type: 'userAccount' },

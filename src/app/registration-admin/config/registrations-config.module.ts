@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  RegistrationsConfigComponent,
-  RegistrationsMailsComponent,
-} from './registrations-config.component';
-import { RegistrationsConditionsComponent } from './registrations-conditions.component';
+import { RegistrationsConfigComponent } from './registrations-config.component';
 
 /** Conditions and e-mails of the club's registrations. */
 @NgModule({
@@ -15,8 +11,18 @@ import { RegistrationsConditionsComponent } from './registrations-conditions.com
         component: RegistrationsConfigComponent,
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'conditions' },
-          { path: 'conditions', component: RegistrationsConditionsComponent },
-          { path: 'mails', component: RegistrationsMailsComponent },
+          {
+            path: 'conditions',
+            loadChildren: () =>
+              import('./registrations-conditions.module').then(
+                (m) => m.RegistrationsConditionsModule,
+              ),
+          },
+          {
+            path: 'mails',
+            loadChildren: () =>
+              import('./registrations-mails.module').then((m) => m.RegistrationsMailsModule),
+          },
         ],
       },
     ]),

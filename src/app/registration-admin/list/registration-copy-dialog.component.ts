@@ -96,3 +96,6 @@ export class RegistrationCopyDialogComponent {
     });
   }
 }
+
+/** The name the registration list and the home card open the copy dialog by. */
+export { RegistrationCopyDialogComponent as RegistrationFormCopyDialogComponent };

@@ -78,9 +78,9 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
   ...REQUEST_RECORD_ROUTES,
   {
     path: 'insitu',
-    loadComponent: () =>
-      import('@app/registration-requests/in-situ/registrations-in-situ.component').then(
-        (m) => m.RegistrationsInSituComponent,
+    loadChildren: () =>
+      import('@app/registration-requests/in-situ/registrations-in-situ.module').then(
+        (m) => m.RegistrationsInSituModule,
       ),
   },
   { path: 'team/:teamId', ...guarded, component: RegistrationStandInComponent },
@@ -104,16 +104,14 @@ export const REGISTRATIONS_ID_ROUTES: Routes = [
   { path: 'edit', component: RegistrationStandInComponent },
   {
     path: 'edit-prices',
-    loadComponent: () =>
-      import('../prices/registrations-add-price.component').then(
-        (m) => m.RegistrationsAddPriceComponent,
-      ),
+    loadChildren: () =>
+      import('../prices/registrations-add-price.module').then((m) => m.RegistrationsAddPriceModule),
   },
   {
     path: ':position',
-    loadComponent: () =>
-      import('@app/registration-requests/requests-table/registration-requests-table.component').then(
-        (m) => m.RegistrationRequestsTableComponent,
+    loadChildren: () =>
+      import('@app/registration-requests/requests-table/registrations-id-request.module').then(
+        (m) => m.RegistrationsIdRequestModule,
       ),
   },
 ];

@@ -103,3 +103,6 @@ export class RegistrationTabsComponent implements OnInit {
     this.ready.set(true);
   }
 }
+
+/** The content of a "registration" tab, by the name its openers use. */
+export { RegistrationTabsComponent as RegistrationFormTabsComponent };

@@ -13,9 +13,9 @@ export const REQUEST_ID_ROUTES: Routes = [
   },
   {
     path: 'payment-info',
-    loadComponent: () =>
-      import('../payment-info/registration-request-payment-info.component').then(
-        (m) => m.RegistrationRequestPaymentInfoComponent,
+    loadChildren: () =>
+      import('../payment-info/registration-request-payment-info.module').then(
+        (m) => m.RegistrationRequestPaymentInfoModule,
       ),
   },
   {

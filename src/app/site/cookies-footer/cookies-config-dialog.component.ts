@@ -58,3 +58,6 @@ export class CookiesConfigDialogComponent {
     this.dialogRef?.close(undefined);
   }
 }
+
+/** The cookie settings dialog, by the name the legal footer knows it. */
+export { CookiesConfigDialogComponent as CookieSettingsDialogComponent };

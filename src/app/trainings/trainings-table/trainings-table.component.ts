@@ -27,7 +27,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Section } from '@core/models/section';
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
-import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -169,8 +169,8 @@ export class TrainingsTableComponent implements OnInit {
         this.schedule(0, () => this.query()),
       ),
       this.app.subscribe(
-        'deleteTrainings' as never,
-        (rows: unknown) => void this.deleteRows((rows ?? []) as TrainingRow[]),
+        ConfirmEvents.deleteTrainings,
+        (rows) => void this.deleteRows((Array.isArray(rows) ? rows : []) as TrainingRow[]),
       ),
     ];
     inject(DestroyRef).onDestroy(() => {
@@ -505,7 +505,7 @@ export class TrainingsTableComponent implements OnInit {
       data: {
         type: 'remove-trainings',
         wait: true,
-        broadcast: 'deleteTrainings',
+        broadcast: ConfirmEvents.deleteTrainings,
         rows: action.rows,
       },
       legacyClass: CONFIRM_PANEL_CLASS,

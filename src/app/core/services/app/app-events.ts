@@ -208,6 +208,7 @@ export const ConfirmEvents = {
   hideInscriptions: 'hide-inscriptions',
   showInscriptions: 'show-inscriptions',
   removeInscriptions: 'remove-inscriptions',
+  deleteTrainings: 'deleteTrainings',
   markAsPaid: 'mark-as-paid',
   markAsUnpaid: 'mark-as-unpaid',
   markAsPending: 'mark-as-pending',

@@ -350,10 +350,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     );
     // The tab opens on its editor.
     if (!tail)
-      setTimeout(
-        () => this.app.broadcast(RegistrationAdminEvents.activeLink as never, 'edit' as never),
-        delay,
-      );
+      setTimeout(() => this.app.broadcast(RegistrationAdminEvents.activeLink, 'edit'), delay);
   }
 
   async copyForm(form: DashboardInscriptionForm): Promise<void> {

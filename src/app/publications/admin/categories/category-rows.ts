@@ -101,3 +101,12 @@ export function orderList(tree: readonly CategoryRow[]): OrderEntry[] {
     ...row.children.map((child) => ({ id: child.id, categoryParent: row.id })),
   ]);
 }
+
+/** The app-bus message on which the categories screen replaces a row, whoever sends it. */
+export const CategoryEvents = { updateCategory: 'updateCategory' } as const;
+
+declare module '@core/services/app/app-events' {
+  interface AppMessages {
+    [CategoryEvents.updateCategory]: CategoryRow;
+  }
+}

@@ -31,6 +31,7 @@ import type { PublicationId } from '@app/publications/publication.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {
+  CategoryEvents,
   type CategoryRow,
   createNewRowData,
   orderList,
@@ -84,8 +85,8 @@ export class PublicationCategoryAdminComponent {
   private orderQueue: Promise<void> = Promise.resolve();
 
   constructor() {
-    const listener = this.app.subscribe('updateCategory' as never, (row: unknown) =>
-      this.replaceRow(row as CategoryRow),
+    const listener = this.app.subscribe(CategoryEvents.updateCategory, (row) =>
+      this.replaceRow(row),
     );
     const timer = setTimeout(
       () => (this.globals.navbarTop.title = 'global.title.publication_categories'),

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { PublicationEditorModule } from '@app/publications/editor/publication-editor.module';
+import { LayoutBaseModule } from './layout-base.module';
+
+/** The layout base together with the publication editor, for frames that publish. */
+@NgModule({
+  imports: [LayoutBaseModule, PublicationEditorModule],
+  exports: [LayoutBaseModule, PublicationEditorModule],
+})
+export class LayoutPublishingModule {}
