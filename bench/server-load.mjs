@@ -90,15 +90,21 @@ try {
   console.log(`CPU per uncached render (${renders} in a row, goal ≤ ${GOALS.cpu} ms):`);
   for (const path of RENDERED) {
     const { ms, status } = await cpuPerRender(uncached, path);
-    console.log(`  ${path.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})  ${mark(ms <= GOALS.cpu)}`);
+    console.log(
+      `  ${path.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})  ${mark(ms <= GOALS.cpu)}`,
+    );
   }
   const { ms, status } = await cpuPerRender(uncached, '/es/authorization');
-  console.log(`  ${'/es/authorization (redirect)'.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})`);
+  console.log(
+    `  ${'/es/authorization (redirect)'.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})`,
+  );
 } finally {
   await stop(uncached);
 }
 
-console.log(`/es under load (${duration} s each, goal ≥ ${GOALS.rps} req/s and p99 ≤ ${GOALS.p99} ms):`);
+console.log(
+  `/es under load (${duration} s each, goal ≥ ${GOALS.rps} req/s and p99 ≤ ${GOALS.p99} ms):`,
+);
 for (const [name, seconds] of [
   ['uncached', 0],
   ['cached', 5],
