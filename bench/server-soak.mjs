@@ -6,6 +6,7 @@
 //   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
 //   node bench/server-soak.mjs [--minutes 10] [--connections 50] [--port 4100]
 //                              [--max-requests 2000000] [--modes on,off]
+/* global setInterval, clearInterval */
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';

@@ -5,7 +5,10 @@ describe('entryRedirect', () => {
     ['/es/authorization', '/es/authorization/login/login'],
     ['/en/authorization/', '/en/authorization/login/login'],
     ['/es/authorization/login', '/es/authorization/login/login'],
-    ['/es/authorization?redirect=%2Fes%2Fuser', '/es/authorization/login/login?redirect=%2Fes%2Fuser'],
+    [
+      '/es/authorization?redirect=%2Fes%2Fuser',
+      '/es/authorization/login/login?redirect=%2Fes%2Fuser',
+    ],
     ['/pt-br/authorization', '/pt-br/authorization/login/login'],
     ['/es/authorization/login/login', null],
     ['/es/authorization/signup/signup', null],

@@ -53,7 +53,9 @@ export function neededCookies(cookieHeader: string, rules: CookieRules): string 
 /** A hard reload (not a plain one, which browsers send as max-age=0) asks for a fresh render. */
 export function asksFreshRender(headers: PageRequestFacts['headers']): boolean {
   const text = (name: string) => String(headers[name] ?? '').toLowerCase();
-  return /(^|,)\s*no-cache\s*(,|$)/.test(text('cache-control')) || text('pragma').includes('no-cache');
+  return (
+    /(^|,)\s*no-cache\s*(,|$)/.test(text('cache-control')) || text('pragma').includes('no-cache')
+  );
 }
 
 /** Phone or other: the two layouts the server renders (see asksFromPhone). */
@@ -140,12 +142,10 @@ export class RenderCache {
     if (kept) return kept;
     const waiting = fresh ? undefined : this.pending.get(key);
     if (waiting) return waiting;
-    const rendering = render().then(
-      (page) => {
-        if (page) this.kept.set(key, page);
-        return page;
-      },
-    );
+    const rendering = render().then((page) => {
+      if (page) this.kept.set(key, page);
+      return page;
+    });
     this.pending.set(key, rendering);
     try {
       return await rendering;

@@ -132,6 +132,12 @@ app.use(
   }),
 );
 
+// Browsers ask for it on their own (for the refusal pages, say): the site's icon.
+app.get('/favicon.ico', (req, res) => {
+  res.setHeader('Cache-Control', 'public, max-age=86400');
+  res.redirect(301, '/icons/icon-32.png');
+});
+
 // A file the build does not have (a chunk of an older deploy, say) fails fast.
 app.use((req, res, next) => {
   if (looksLikeFile(req.path)) refuse(res, 404);
