@@ -3,7 +3,8 @@
 // It starts the built server itself (one worker, cache off or on) against the sandbox API:
 //   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
 //   node bench/server-load.mjs [--server dist/tamrok-app-front/server/server.mjs] [--port 4100]
-//                              [--renders 30] [--seconds 10] [--connections 10,50]
+//                              [--renders 30] [--seconds 10] [--connections 10,50] [--workers 1]
+// --workers sets the processes for the load runs (the CPU figures always use one).
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ const port = Number(option('--port', '4100'));
 const renders = Number(option('--renders', '30'));
 const duration = Number(option('--seconds', '10'));
 const connectionCounts = option('--connections', '10,50').split(',').map(Number);
+const workers = option('--workers', '1');
 const base = `http://localhost:${port}`;
 
 const RENDERED = ['/es', '/es/media/news', '/es/team', '/es/authorization/login/login'];
@@ -30,14 +32,14 @@ function cpuOf(pid) {
   return (Number(fields[11]) + Number(fields[12])) / ticks;
 }
 
-async function start(cacheSeconds) {
+async function start(cacheSeconds, processes = '1') {
   const child = spawn('node', [serverFile], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       PORT: String(port),
       NODE_ENV: 'production',
-      WEB_WORKERS: '1',
+      WEB_WORKERS: processes,
       RENDER_CACHE_SECONDS: String(cacheSeconds),
     },
   });
@@ -109,7 +111,7 @@ for (const [name, seconds] of [
   ['uncached', 0],
   ['cached', 5],
 ]) {
-  const server = await start(seconds);
+  const server = await start(seconds, workers);
   try {
     for (const connections of connectionCounts) {
       const { rps, p50, p99, failed } = await load('/es', connections);
