@@ -38,6 +38,12 @@ describe('judgeRequest', () => {
     ['a look-alike of an allowed subdomain rule', { host: 'evilclubs.example.org' }, 400],
     ['an unknown forwarded host', { forwardedHost: 'evil.example' }, 400],
     ['a malformed forwarded protocol', { forwardedProto: 'a/b' }, 400],
+    ['a port out of range', { host: 'localhost:99999' }, 400],
+    ['a port one past the last', { host: 'localhost:65536' }, 400],
+    ['port zero', { host: 'localhost:0' }, 400],
+    ['a port with a leading zero', { host: 'localhost:04000' }, 400],
+    ['an empty port', { host: 'localhost:' }, 400],
+    ['a forwarded host with a port out of range', { forwardedHost: 'localhost:70000' }, 400],
     ['POST', { method: 'POST' }, 405],
     ['PUT', { method: 'PUT' }, 405],
     ['DELETE', { method: 'DELETE' }, 405],
@@ -48,6 +54,9 @@ describe('judgeRequest', () => {
 
   it.each<[string, Partial<RequestFacts>, string]>([
     ['a local page', {}, 'http://localhost:4000'],
+    ['the lowest port', { host: 'localhost:1' }, 'http://localhost:1'],
+    ['the highest port', { host: 'localhost:65535' }, 'http://localhost:65535'],
+    ['no port', { host: 'localhost' }, 'http://localhost'],
     ['HEAD', { method: 'HEAD' }, 'http://localhost:4000'],
     ['a club domain the deployment lists', { host: 'club.example.org' }, 'http://club.example.org'],
     ['a listed subdomain', { host: 'a.clubs.example.org' }, 'http://a.clubs.example.org'],
@@ -85,6 +94,28 @@ describe('pageServerSettings', () => {
     ['soon', 10],
   ])('keeps club answers for CLUB_ANSWERS_SECONDS=%s: %i s', (value, seconds) => {
     expect(pageServerSettings({ CLUB_ANSWERS_SECONDS: value }).clubAnswersSeconds).toBe(seconds);
+  });
+
+  it.each<[Record<string, string>, number]>([
+    [{}, 1],
+    [{ NODE_ENV: 'production' }, 8],
+    [{ NODE_ENV: 'production', WEB_WORKERS: '3' }, 3],
+    [{ WEB_WORKERS: '2' }, 2],
+    [{ NODE_ENV: 'production', WEB_WORKERS: 'many' }, 8],
+  ])('runs %o on eight cores with %i workers', (env, workers) => {
+    expect(pageServerSettings(env, 8).workers).toBe(workers);
+  });
+
+  it.each([
+    [undefined, 5],
+    ['0', 0],
+    ['12', 12],
+  ])('shares renders for RENDER_CACHE_SECONDS=%s: %i s', (value, seconds) => {
+    expect(pageServerSettings({ RENDER_CACHE_SECONDS: value }).renderCacheSeconds).toBe(seconds);
+  });
+
+  it('accepts a request head as large as the cookies a browser may send', () => {
+    expect(pageServerSettings({}).maxHeaderBytes).toBeGreaterThanOrEqual(50 * 4096);
   });
 });
 

@@ -10,13 +10,32 @@ export interface PageServerSettings {
   cspReportOnly: boolean;
   /** How long a club's record, design, languages and texts are kept between renders; 0 keeps none. */
   clubAnswersSeconds: number;
+  /** How long a render is shared by visitors without anything of their own; 0 shares none. */
+  renderCacheSeconds: number;
+  /** How long a shared cache in front may answer with a stale copy while it asks again. */
+  renderStaleSeconds: number;
+  /** Processes serving pages: every core in production, one elsewhere. */
+  workers: number;
+  /** The largest request head accepted: all the cookies a browser may hold for a site. */
+  maxHeaderBytes: number;
 }
 
 const CLUB_ANSWERS_SECONDS = 10;
+const RENDER_CACHE_SECONDS = 5;
+const RENDER_STALE_SECONDS = 30;
+// Browsers keep at least 50 cookies of 4 KiB for a site (RFC 6265, 6.1), and send them all.
+const MAX_HEADER_BYTES = 256 * 1024;
+
+function count(value: string | undefined, fallback: number): number {
+  return /^\d+$/.test(value ?? '') ? Number(value) : fallback;
+}
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '*.localhost'];
 
-export function pageServerSettings(env: Record<string, string | undefined>): PageServerSettings {
+export function pageServerSettings(
+  env: Record<string, string | undefined>,
+  cores = 1,
+): PageServerSettings {
   const list = (env['NG_ALLOWED_HOSTS'] ?? '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
@@ -25,9 +44,12 @@ export function pageServerSettings(env: Record<string, string | undefined>): Pag
     allowedHosts: [...new Set([...LOCAL_HOSTS, ...list])],
     trustProxy: env['TRUST_PROXY'] === 'true',
     cspReportOnly: env['CSP_REPORT_ONLY'] === 'true',
-    clubAnswersSeconds: /^\d+$/.test(env['CLUB_ANSWERS_SECONDS'] ?? '')
-      ? Number(env['CLUB_ANSWERS_SECONDS'])
-      : CLUB_ANSWERS_SECONDS,
+    clubAnswersSeconds: count(env['CLUB_ANSWERS_SECONDS'], CLUB_ANSWERS_SECONDS),
+    renderCacheSeconds: count(env['RENDER_CACHE_SECONDS'], RENDER_CACHE_SECONDS),
+    renderStaleSeconds: count(env['RENDER_STALE_SECONDS'], RENDER_STALE_SECONDS),
+    workers:
+      count(env['WEB_WORKERS'], 0) || (env['NODE_ENV'] === 'production' ? Math.max(cores, 1) : 1),
+    maxHeaderBytes: MAX_HEADER_BYTES,
   };
 }
 
@@ -53,8 +75,18 @@ export type RequestVerdict =
 const HOST_PATTERN =
   /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
 
+/** A port a connection can have: 1 to 65535, written without leading zeros. */
+function isPortOk(host: string): boolean {
+  const port = /:(\d+)$/.exec(host)?.[1];
+  return port === undefined || (/^[1-9]\d*$/.test(port) && Number(port) <= 65535);
+}
+
 function isServedHost(host: string, allowed: readonly string[]): boolean {
-  return HOST_PATTERN.test(host) && isHostAllowed(host.toLowerCase().replace(/:\d+$/, ''), allowed);
+  return (
+    HOST_PATTERN.test(host) &&
+    isPortOk(host) &&
+    isHostAllowed(host.toLowerCase().replace(/:\d+$/, ''), allowed)
+  );
 }
 
 function first(value: string | undefined): string | undefined {
