@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 // The package's main entry is a bundle without named exports for Node's module loader
 // (the sandbox runs this file too); its ES build serves both sides.
 import { type ByWeekday, Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
+import { readRule, writeRule } from '@core/services/dates/recurrence-rule';
 import type { ClubCalendarClock } from './calendar-days';
 
 export type RecurrenceFrequency = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
@@ -110,59 +111,24 @@ export function writeRecurrence(values: RecurrenceValues, clock: ClubCalendarClo
   } else if (values.endType === 'times') {
     options.count = positiveWhole(values.count, 'count');
   }
-  return [RRule.optionsToString(options)];
+  return [writeRule(options)];
 }
-
-// The rule parts the library reads; anything else on a line is left out rather than refused.
-const RULE_KEYS = new Set([
-  'FREQ',
-  'WKST',
-  'COUNT',
-  'INTERVAL',
-  'BYSETPOS',
-  'BYMONTH',
-  'BYMONTHDAY',
-  'BYYEARDAY',
-  'BYWEEKNO',
-  'BYHOUR',
-  'BYMINUTE',
-  'BYSECOND',
-  'BYDAY',
-  'UNTIL',
-]);
 
 /** The RRULE line of an event's recurrence as the library's options; null when there is none. */
 function ruleOptions(
   lines: readonly string[] | string | null | undefined,
 ): Partial<Options> | null {
   const list = typeof lines === 'string' ? [lines] : (lines ?? []);
+  // Only the RRULE line: an event's series starts with the event itself.
   const line = list.find((entry) => /^RRULE:/i.test(String(entry).trim()));
-  if (!line) return null;
-  const pairs = line
-    .trim()
-    .slice(6)
-    .toUpperCase()
-    .split(';')
-    .map((pair) => pair.split('=').map((part) => part.trim()))
-    .filter(([key, value]) => RULE_KEYS.has(key ?? '') && value);
-  let options: Partial<Options>;
-  try {
-    options = RRule.parseString(pairs.map((pair) => pair.join('=')).join(';'));
-  } catch {
-    // An unreadable rule is no rule: the event shows as a single one.
-    return null;
-  }
-  const until = pairs.find(([key]) => key === 'UNTIL')?.[1];
-  // A bare day as UNTIL includes that whole day.
-  if (until && /^\d{8}$/.test(until) && options.until)
-    options.until = new Date(options.until.getTime() + LAST_SECOND);
-  if (options.byweekday) {
+  // An unreadable rule is no rule: the event shows as a single one.
+  const options = line ? readRule(line) : null;
+  if (options?.byweekday) {
     options.byweekday = toList(options.byweekday).filter((day) => day !== undefined);
   }
   return options;
 }
 
-const LAST_SECOND = (24 * 60 * 60 - 1) * 1000;
 const NAMES: readonly Weekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
 
 function toList<T>(value: T | T[] | null | undefined): T[] {

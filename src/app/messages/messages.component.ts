@@ -1,5 +1,5 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ClubDatePipe } from '@shared/pipes/club-date.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ApiMessagesService,
@@ -18,7 +18,7 @@ const LOAD_FAILED = {
 /** The club's received messages; opening one shows it whole and marks it as read. */
 @Component({
   selector: 'app-messages',
-  imports: [DatePipe, TranslatePipe, MessageInfoComponent],
+  imports: [ClubDatePipe, TranslatePipe, MessageInfoComponent],
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

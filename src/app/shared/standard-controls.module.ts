@@ -1,3 +1,4 @@
+import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import { ClipboardModule } from '@angular/cdk/clipboard';
 import { DragDropModule } from '@angular/cdk/drag-drop';
 import { LayoutModule } from '@angular/cdk/layout';
@@ -93,6 +94,6 @@ const CONTROLS = [
   imports: CONTROLS,
   exports: CONTROLS,
   // The root carries no date adapter: the pickers exported here bring theirs.
-  providers: [provideDayjsDateAdapter()],
+  providers: [provideDayjsDateAdapter(), provideTranslatedPaginator()],
 })
 export class StandardControlsModule {}

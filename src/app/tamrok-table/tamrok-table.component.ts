@@ -1,3 +1,4 @@
+import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -35,6 +36,7 @@ import {
 } from '@angular/material/table';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { AlertMessage, AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
@@ -113,6 +115,7 @@ export interface SelectAllAction {
  * the screen through its outputs.
  */
 @Component({
+  providers: [provideTranslatedPaginator()],
   selector: 'app-tamrok-table',
   imports: [
     TranslatePipe,
@@ -147,6 +150,7 @@ export interface SelectAllAction {
 export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSourceHost {
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -556,7 +560,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   dateFormated(value: unknown, format = 'L'): string {
-    return dateText(this.globals.getMoment(), value, format);
+    return dateText(this.globals.getMoment(), value, format, false, this.dates.clubZone());
   }
 
   transformIntoMoney(value: number | string | null | undefined): string {

@@ -6,6 +6,7 @@ import {
   MatDialogRef,
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   ApiMessagesService,
   type ClubNotification,
@@ -23,7 +24,7 @@ export interface SenderResult {
 /** Repeats whom the notification reaches, then sends it. */
 @Component({
   selector: 'app-club-notification-dialog-sender',
-  imports: [TranslatePipe, MatDialogContent, MatDialogActions],
+  imports: [TranslatePipe, CountPipe, MatDialogContent, MatDialogActions],
   template: `
     <div class="sender-head">
       <h2>{{ 'module.shared.dialog.confirm.title' | translate }}</h2>
@@ -44,16 +45,12 @@ export interface SenderResult {
         } @else {
           @if (data.numUsers.push > 0) {
             <p data-testid="mass-sender-push">
-              {{
-                'module.club.notification_sender_push' | translate: { count: data.numUsers.push }
-              }}
+              {{ 'global.counts.push_receivers' | count: data.numUsers.push }}
             </p>
           }
           @if (data.numUsers.email > 0) {
             <p data-testid="mass-sender-email">
-              {{
-                'module.club.notification_sender_email' | translate: { count: data.numUsers.email }
-              }}
+              {{ 'global.counts.email_receivers' | count: data.numUsers.email }}
             </p>
           }
           <p>{{ 'module.club.notification_sender_confirm' | translate }}</p>

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import type { SentNotification } from '@communications/messages/api-messages.service';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -13,7 +14,7 @@ import { UsersTableInfoNotificationsComponent } from './users-table-info-notific
 /** The expansion of a sent row: whom it reached and what it said. */
 @Component({
   selector: 'app-notifications-list-panel',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CountPipe],
   template: `
     @if (panel(); as panel) {
       <div class="sent-panel" data-testid="sent-panel">
@@ -54,9 +55,7 @@ import { UsersTableInfoNotificationsComponent } from './users-table-info-notific
               [title]="'module.messages.anonymous_receivers_info' | translate"
             >
               <i class="fa-light fa-circle-info" aria-hidden="true"></i>
-              {{
-                'module.messages.anonymous_receivers' | translate: { count: panel.anonymousUsers }
-              }}
+              {{ 'global.counts.anonymous_receivers' | count: panel.anonymousUsers }}
             </p>
           }
           @if (kind === 'MSG' && (panel.rolesText || panel.seasons.length)) {

@@ -1,5 +1,5 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ClubDatePipe } from '@shared/pipes/club-date.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ApiMessagesService,
@@ -20,7 +20,7 @@ export interface MessageRow {
  */
 @Component({
   selector: 'app-message-info',
-  imports: [DatePipe, TranslatePipe],
+  imports: [ClubDatePipe, TranslatePipe],
   template: `
     @if (message(); as message) {
       <dl class="message-info" data-testid="message-info">
@@ -36,7 +36,7 @@ export interface MessageRow {
         }
         @if (message.createdAt) {
           <dt>{{ 'module.messages.info.date' | translate }}</dt>
-          <dd>{{ message.createdAt | date: 'short' }}</dd>
+          <dd>{{ message.createdAt | clubDate: 'L LT' }}</dd>
         }
         <dt>{{ 'module.messages.info.subject' | translate }}</dt>
         <dd>{{ message.title }}</dd>

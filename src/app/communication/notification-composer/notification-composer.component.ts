@@ -16,6 +16,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import type Quill from 'quill';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
@@ -193,6 +194,7 @@ const SENDS_TO_ALL = ['ADM', 'SDM', 'EDI'];
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
+    CountPipe,
     TamrokButtonComponent,
     TamrokModalComponent,
     TamrokModalDownComponent,

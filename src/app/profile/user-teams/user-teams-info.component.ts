@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { TeamInfo } from '@app/teams/team.model';
 import { SeasonService } from '@app/teams/season.service';
@@ -28,7 +29,7 @@ const playerData = (value: unknown): MemberPlayerData | null =>
 /** One team card of the member's teams page. */
 @Component({
   selector: 'app-user-teams-info',
-  imports: [TranslatePipe, RouterLink, NgTemplateOutlet],
+  imports: [TranslatePipe, CountPipe, RouterLink, NgTemplateOutlet],
   templateUrl: './user-teams-info.component.html',
   styleUrl: './user-teams-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

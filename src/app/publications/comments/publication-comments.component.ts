@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -28,7 +29,13 @@ const FULL_LIST = 10;
 /** The comments under a publication's page: count, sign-in or form, list, menus and the rest. */
 @Component({
   selector: 'app-publication-comments',
-  imports: [TranslatePipe, ReactiveFormsModule, DropdownMenuComponent, TamrokStateBarComponent],
+  imports: [
+    TranslatePipe,
+    CountPipe,
+    ReactiveFormsModule,
+    DropdownMenuComponent,
+    TamrokStateBarComponent,
+  ],
   templateUrl: './publication-comments.component.html',
   styleUrl: './publication-comments.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

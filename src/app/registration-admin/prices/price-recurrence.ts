@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { RRule } from 'rrule/dist/esm/index.js';
+import { Frequency, type Options } from 'rrule/dist/esm/index.js';
+import { readRule, ruleDates, writeRule } from '@core/services/dates/recurrence-rule';
 
 /** The instalment controls of a payment row. */
 export interface InstalmentFields {
@@ -38,6 +39,7 @@ export function basicUtc(instant: Date): string {
   );
 }
 
+/** A stored UNTIL or DTSTART value as an instant; a bare day is read at 12:00 UTC. */
 function parseBasicUtc(text: string): Date | null {
   const found = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})Z?)?$/.exec(text.trim());
   if (!found) return null;
@@ -64,44 +66,27 @@ export function buildRecurrence(
   const first = dayjs(fields.firstPaymentMonth);
   const start = new Date(Date.UTC(first.year(), first.month(), day, 12));
   const initDate = `${pad(first.year(), 4)}-${pad(first.month() + 1)}-${pad(day)}`;
-  let end: string;
+  const interval = Math.max(1, Math.trunc(Number(fields.repeat) || 1));
+  const options: Partial<Options> = { dtstart: start, freq: Frequency.MONTHLY, interval };
   if (fields.endPayment === 'times') {
-    end = 'COUNT=' + Math.trunc(Number(fields.endPaymentMonth));
+    options.count = Math.trunc(Number(fields.endPaymentMonth));
   } else {
     const last = dayjs(fields.endPaymentMonth as Dayjs);
     const key = endDayKey(last, day);
-    if (kept && kept.endDay === key) {
-      end = 'UNTIL=' + kept.until;
+    const keptUntil = kept && kept.endDay === key ? parseBasicUtc(kept.until) : null;
+    if (keptUntil) {
+      options.until = keptUntil;
     } else {
       const local = new Date(last.year(), last.month(), day, 23, 59, 59);
       const noon = Date.UTC(last.year(), last.month(), day, 12);
-      end = 'UNTIL=' + basicUtc(new Date(Math.max(local.getTime(), noon)));
+      options.until = new Date(Math.max(local.getTime(), noon));
     }
   }
-  const interval = Math.max(1, Math.trunc(Number(fields.repeat) || 1));
-  return {
-    initDate,
-    rrule: `DTSTART:${basicUtc(start)}\nRRULE:FREQ=MONTHLY;INTERVAL=${interval};${end}`,
-  };
+  return { initDate, rrule: writeRule(options) };
 }
 
-/** The parts of a stored rule: DTSTART, INTERVAL, and COUNT or UNTIL. */
-function ruleParts(text: string): Record<string, string> {
-  const parts: Record<string, string> = {};
-  for (const line of String(text ?? '').split(/\r?\n/)) {
-    const trimmed = line.trim();
-    if (trimmed.startsWith('DTSTART')) {
-      parts['DTSTART'] = trimmed.slice(trimmed.lastIndexOf(':') + 1);
-      continue;
-    }
-    const body = trimmed.startsWith('RRULE:') ? trimmed.slice(6) : trimmed;
-    for (const piece of body.split(';')) {
-      const [key, value] = piece.split('=');
-      if (key && value !== undefined) parts[key.trim().toUpperCase()] = value.trim();
-    }
-  }
-  return parts;
-}
+// The raw UNTIL of a stored rule, kept as it was written when its last day is unchanged.
+const UNTIL_TEXT = /(?:^|[;:\s])UNTIL=([0-9TZ]+)/i;
 
 /**
  * A stored row's instalment fields. The payment day and first month come from
@@ -112,18 +97,19 @@ export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | un
   fields: InstalmentFields;
   kept: KeptUntil | null;
 } {
-  const parts = ruleParts(recurrence?.rrule ?? '');
+  const text = recurrence?.rrule ?? '';
+  const options = readRule(text);
   const start =
-    (parts['DTSTART'] && parseBasicUtc(parts['DTSTART'])) ||
-    parseBasicUtc(String(recurrence?.initDate ?? '').replace(/-/g, '')) ||
-    null;
+    options?.dtstart ?? parseBasicUtc(String(recurrence?.initDate ?? '').replace(/-/g, '')) ?? null;
   const paymentDay = start ? start.getUTCDate() : null;
   const firstPaymentMonth = start
     ? dayjs(new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()))
     : null;
-  const repeat = Number(parts['INTERVAL'] ?? 1) || 1;
-  const until = parts['UNTIL'] ? parseBasicUtc(parts['UNTIL']) : null;
-  if (until) {
+  const repeat = Number(options?.interval ?? 1) || 1;
+  const untilText = UNTIL_TEXT.exec(text)?.[1];
+  // A bare day as UNTIL is read at noon UTC, so that the end month stays in every zone.
+  const until = untilText ? parseBasicUtc(untilText) : null;
+  if (until && untilText) {
     const local = dayjs(until);
     const endMonth = dayjs(new Date(local.year(), local.month(), local.date()));
     return {
@@ -134,10 +120,10 @@ export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | un
         endPayment: 'month',
         endPaymentMonth: endMonth,
       },
-      kept: paymentDay ? { until: parts['UNTIL'], endDay: endDayKey(endMonth, paymentDay) } : null,
+      kept: paymentDay ? { until: untilText, endDay: endDayKey(endMonth, paymentDay) } : null,
     };
   }
-  const count = parts['COUNT'] !== undefined ? Number(parts['COUNT']) : null;
+  const count = options?.count ?? null;
   return {
     fields: { paymentDay, repeat, firstPaymentMonth, endPayment: 'times', endPaymentMonth: count },
     kept: null,
@@ -146,5 +132,5 @@ export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | un
 
 /** The instalment dates of a rule, as its readers count them. */
 export function instalmentDates(rrule: string): Date[] {
-  return RRule.fromString(rrule).all((_, index) => index < 1000);
+  return ruleDates(rrule, 1000);
 }

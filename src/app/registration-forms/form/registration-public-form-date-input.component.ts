@@ -34,7 +34,7 @@ import { dateFromSeconds, elementId, secondsOfLocalDay } from './public-form-rul
   template: `
     <div [formGroup]="own">
       <mat-form-field appearance="outline" class="date-input">
-        <mat-label>{{ data()?.name }}</mat-label>
+        <mat-label>{{ data()?.name ?? '' | translate }}</mat-label>
         <input
           matInput
           [id]="inputId()"

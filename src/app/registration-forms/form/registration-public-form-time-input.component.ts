@@ -21,7 +21,7 @@ import { elementId, timeParts, timeValue } from './public-form-rules';
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   template: `
     <div class="time-input" [formGroup]="own">
-      <span class="time-input__label" [id]="labelId()">{{ data()?.name }}</span>
+      <span class="time-input__label" [id]="labelId()">{{ data()?.name ?? '' | translate }}</span>
       <div class="time-input__boxes">
         @for (box of boxes; track box.name) {
           <mat-form-field appearance="outline" class="time-input__box">

@@ -28,7 +28,8 @@ export class RegistrationPublicWidgetComponent {
   /** In the on-site registration: no continue buttons. */
   readonly forAdmin = input(false);
 
-  readonly Message = 'module.inscriptions.no_active';
+  // The box lists the visitor's own choice: empty means none chosen, not none open.
+  readonly Message = 'module.shared.asides.none_picked';
   readonly step = this.store.step;
   readonly groups = this.store.groups;
   readonly inscriptions = computed(() =>
@@ -66,7 +67,6 @@ export class RegistrationPublicWidgetComponent {
 
   private closing(value: unknown): string | null {
     if (!value) return null;
-    const day = this.dates.getMoment()(String(value));
-    return day.isValid() ? day.format('LL') : String(value);
+    return this.dates.format(value, 'LL') || String(value);
   }
 }

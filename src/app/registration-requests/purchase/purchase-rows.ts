@@ -1,3 +1,5 @@
+import { Frequency, type Options } from 'rrule/dist/esm/index.js';
+import { writeRule } from '@core/services/dates/recurrence-rule';
 import type { PaymentConfig, PaymentConfigMap } from '@communications/accounting/payment-config';
 import {
   EXACT_SCALE,
@@ -438,20 +440,23 @@ export interface ScheduleChoice {
   endTimes?: number | null;
 }
 
-const compact = (day: string) => day.replaceAll('-', '');
-
 /** A monthly rule at 12:00 UTC on the pay day of the start month, bounded by count or end date. */
 export function monthlyRecurrence(choice: ScheduleChoice): { initDate: string; rrule: string } {
   const month = String(choice.start).slice(0, 7);
   const day = String(Math.min(28, Math.max(1, Math.trunc(choice.dayPay) || 1))).padStart(2, '0');
   const initDate = `${month}-${day}`;
-  const bound =
-    choice.endType === 'date' && choice.endDate
-      ? `UNTIL=${compact(String(choice.endDate).slice(0, 10))}T120000Z`
-      : `COUNT=${Math.max(1, Math.trunc(Number(choice.endTimes)) || 1)}`;
-  const interval = Math.max(1, Math.trunc(choice.times) || 1);
-  return {
-    initDate,
-    rrule: `DTSTART:${compact(initDate)}T120000Z\nRRULE:FREQ=MONTHLY;INTERVAL=${interval};${bound}`,
+  const noon = (date: string) => new Date(`${date}T12:00:00Z`);
+  const options: Partial<Options> = {
+    dtstart: noon(initDate),
+    freq: Frequency.MONTHLY,
+    interval: Math.max(1, Math.trunc(choice.times) || 1),
   };
+  const until =
+    choice.endType === 'date' && choice.endDate ? noon(String(choice.endDate).slice(0, 10)) : null;
+  if (until && !Number.isNaN(until.getTime())) {
+    options.until = until;
+  } else {
+    options.count = Math.max(1, Math.trunc(Number(choice.endTimes)) || 1);
+  }
+  return { initDate, rrule: writeRule(options) };
 }

@@ -1,3 +1,4 @@
+import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -94,7 +95,7 @@ const CLOSE_DELAY_MS = 1000;
     RegistrationPaymentDataComponent,
     RegistrationIdValidatePurchaseComponent,
   ],
-  providers: [provideDayjsDateAdapter()],
+  providers: [provideDayjsDateAdapter(), provideTranslatedPaginator()],
   templateUrl: './registration-id-validate.component.html',
   styleUrl: './registrations-id-validate.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

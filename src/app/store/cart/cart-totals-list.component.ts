@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartTotals } from './cart-totals';
 
 /** The totals rows of the cart, the checkout summary and the payment step. */
 @Component({
   selector: 'app-cart-totals-list',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CountPipe],
   template: `
     @let t = totals();
     <dl class="totals" [attr.data-testid]="listTestId() || null">
       <div class="row">
-        <dt>{{ t.totalUnits }} {{ 'module.store.purchase_units' | translate }}:</dt>
+        <dt>{{ 'global.counts.products' | count: t.totalUnits }}:</dt>
         <dd>{{ money(t.priceNoTax) }}</dd>
       </div>
       <div class="row">

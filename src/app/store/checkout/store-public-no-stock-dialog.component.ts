@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartDiscount, CartShipping } from '../cart.model';
@@ -64,7 +65,7 @@ export function reducedTotals(
 
 @Component({
   selector: 'app-store-public-no-stock-dialog',
-  imports: [TranslatePipe, SafePipe, MatDialogModule],
+  imports: [TranslatePipe, CountPipe, SafePipe, MatDialogModule],
   template: `
     <div class="no-stock" data-testid="no-stock-dialog">
       <div class="head">
@@ -99,7 +100,7 @@ export function reducedTotals(
         }
         <dl class="totals">
           <div class="row">
-            <dt>{{ totals.totalUnits }} {{ 'module.store.purchase_units' | translate }}:</dt>
+            <dt>{{ 'global.counts.products' | count: totals.totalUnits }}:</dt>
             <dd>{{ money(totals.priceNoTax) }}</dd>
           </div>
           <div class="row">

@@ -11,6 +11,7 @@ import {
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { Subscription } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -32,7 +33,13 @@ type Transaction = Record<string, unknown>;
 /** One of the member's orders: its lines, its amounts and its payments. */
 @Component({
   selector: 'app-user-purchase',
-  imports: [MatProgressSpinnerModule, TranslatePipe, AlertsComponent, TamrokStateTagComponent],
+  imports: [
+    MatProgressSpinnerModule,
+    TranslatePipe,
+    CountPipe,
+    AlertsComponent,
+    TamrokStateTagComponent,
+  ],
   template: `
     <section class="user-purchase" data-testid="user-purchase">
       <header>
@@ -79,7 +86,7 @@ type Transaction = Record<string, unknown>;
           <dl class="user-purchase__summary" data-testid="purchase-summary">
             <dt class="user-purchase__summary-title">{{ 'global.common.summary' | translate }}</dt>
             <dd></dd>
-            <dt>{{ amounts().units }} {{ 'module.store.purchase_units' | translate }}:</dt>
+            <dt>{{ 'global.counts.products' | count: amounts().units }}:</dt>
             <dd data-testid="summary-articles">{{ money(amounts().articles) }}</dd>
             <dt>{{ 'module.store.shipping' | translate }}:</dt>
             <dd data-testid="summary-shipping">{{ money(amounts().shipping) }}</dd>

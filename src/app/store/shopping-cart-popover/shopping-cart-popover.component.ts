@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -24,7 +25,7 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 /** The small cart of the top bars: the lines with their counters, the subtotal and the way to the cart page. */
 @Component({
   selector: 'app-shopping-cart-popover',
-  imports: [TranslatePipe, EmptySpaceComponent, StoreCartLineComponent],
+  imports: [TranslatePipe, CountPipe, EmptySpaceComponent, StoreCartLineComponent],
   host: {
     '(click)': '$event.stopPropagation()',
     '(keydown)': 'keep($event)',
@@ -34,9 +35,9 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
       <div class="widget-head">
         <h2 class="widget-title">{{ 'module.store.my_cart' | translate }}</h2>
         @if (lines().length) {
-          <span class="widget-count" data-testid="cart-widget-count"
-            >{{ lines().length }} {{ 'module.store.units_shopping_cart' | translate }}</span
-          >
+          <span class="widget-count" data-testid="cart-widget-count">{{
+            'global.counts.cart_products' | count: lines().length
+          }}</span>
           <button type="button" class="widget-empty" (click)="emptyCart()">
             {{ 'module.store.empty_cart' | translate }}
           </button>

@@ -5,6 +5,7 @@ import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-bu
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { TamrokStateTagComponent } from '../../shared/components/list-item/tamrok-state-tag.component';
 import { TamrokTableCellComponent } from '../../shared/components/table-cell/tamrok-table-cell.component';
+import { CountPipe } from '../../shared/pipes/count.pipe';
 import { SafePipe } from '../../shared/pipes/safe.pipe';
 import type { TableColumn, TableRow } from '../table-settings';
 import { BoolRowComponent } from './bool-row.component';
@@ -25,6 +26,7 @@ const OWN_CLICKS = ['custom', 'color-tag', 'chip', 'button'];
 @Component({
   selector: 'app-table-data-cell',
   imports: [
+    CountPipe,
     TranslatePipe,
     SafePipe,
     MatTooltip,
@@ -104,7 +106,7 @@ const OWN_CLICKS = ['custom', 'color-tag', 'chip', 'button'];
         ></i>
       }
       @case ('number-string') {
-        {{ info.number_string?.value?.(record) }} {{ info.number_string?.label ?? '' | translate }}
+        {{ info.number_string?.label ?? '' | count: info.number_string?.value?.(record) }}
       }
       @case ('color-tag') {
         <app-tamrok-state-tag [state]="$any(info.color)" [value]="$any(cellValue)" />

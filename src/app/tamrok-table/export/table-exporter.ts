@@ -6,7 +6,7 @@ import {
   SpreadsheetWriter,
   type WriteProgress,
 } from '@core/services/spreadsheet/spreadsheet-writer';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DateLibraryService, inZone } from '@core/services/dates/date-library.service';
 import { dateText } from '../cells/date-row.component';
 import type { TableRow } from '../table-settings';
 import { type ExportContext, type ExportRow, type RecordProgress, exportRows } from './export-rows';
@@ -30,7 +30,9 @@ export class TableExporter {
   ): Promise<ExportRow[]> {
     const translate = this.injector.get(TranslateService);
     const coin = this.injector.get(ClubsService).getClubData()?.clubConfig?.coin;
-    const dayjs = this.injector.get(GlobalVarsService).getMoment();
+    const dates = this.injector.get(DateLibraryService);
+    const dayjs = dates.getMoment();
+    const zone = dates.clubZone();
     return exportRows(
       rows,
       {
@@ -38,11 +40,11 @@ export class TableExporter {
         coin,
         translate: (key, params) => String(translate.instant(key, params)),
         formatDate: (value, format) => {
-          const text = dateText(dayjs, value, format);
+          const text = dateText(dayjs, value, format, false, zone);
           return text === '-' ? '' : text;
         },
         toDate: (value) => {
-          const date = dayjs(value as string);
+          const date = zone ? inZone(value, zone) : dayjs(value as string);
           if (!date.isValid()) return null;
           // A workbook reads a date in the reader's own clock: the same wall-clock time as the table.
           return new Date(

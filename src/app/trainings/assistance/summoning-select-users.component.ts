@@ -16,6 +16,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   Subject,
   catchError,
@@ -127,6 +128,7 @@ type PageAnswer = { members: Candidate[] } | { failed: true };
     MatProgressBarModule,
     MatSelectModule,
     TranslatePipe,
+    CountPipe,
     EmptySpaceComponent,
     InfiniteScrollDirective,
   ],

@@ -19,6 +19,8 @@ export interface TrainingRowHandlers {
   edit: (row: TrainingRow) => void;
   cancel: (row: TrainingRow) => void;
   remove: (row: TrainingRow) => void;
+  /** The attendance column's words for the platform's value ("taken" and the like). */
+  attendanceText?: (value: string) => string;
 }
 
 function rowActions(handlers: TrainingRowHandlers): RowAction<TrainingRow>[] {
@@ -136,8 +138,15 @@ export function trainingsTableSettings(
     attendance: {
       title: 'attendance',
       configTitle: 'attendance',
-      type: 'string',
+      type: 'new-cell',
       class: 'column-xs',
+      cell: (row: TrainingRow) => ({
+        type: 'content',
+        showTitle: true,
+        mainTitle: handlers.attendanceText?.(row.attendance) ?? row.attendance,
+      }),
+      customExportFunction: (row: TrainingRow) =>
+        Promise.resolve(handlers.attendanceText?.(row.attendance) ?? row.attendance),
     },
     planification: markColumn('planification', TrainingPlanCellComponent),
     files: markColumn('files', TrainingGalleryCellComponent),

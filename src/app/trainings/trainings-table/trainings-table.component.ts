@@ -21,7 +21,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute } from '@angular/router';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import type { Section } from '@core/models/section';
@@ -111,6 +111,7 @@ export class TrainingsTableComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
+  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalService);
   private readonly attendance = inject(ApiAttendanceService);
   private readonly calendar = inject(ApiCalendarService);
@@ -433,6 +434,10 @@ export class TrainingsTableComponent implements OnInit {
           edit: (row) => this.openTraining(row),
           cancel: (row) => void this.cancel(row),
           remove: (row) => void this.remove(row),
+          attendanceText: (value) =>
+            value === 'taken'
+              ? String(this.translate.instant('module.trainings.attendance_taken'))
+              : value,
         },
         this.teamOptions,
       ),

@@ -4,6 +4,7 @@ import { EventBus } from '../app/event-bus';
 import type { ClubMessages } from '../app/app-events';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
+import { DateLibraryService } from '../dates/date-library.service';
 import { TranslationService } from '../translation/translation.service';
 import { ClubDesign } from './club-design';
 import { ClubThemeService } from './club-theme.service';
@@ -62,6 +63,12 @@ export class ClubsService extends EventBus<ClubMessages> {
   currentImageTeam: string | null = null;
 
   metricoolObj: MetricoolRecord | null = null;
+
+  constructor() {
+    super();
+    // Dates are shown in the club's zone, whichever club is current.
+    inject(DateLibraryService).useZoneFrom(() => this.club()?.clubConfig?.timezone);
+  }
 
   private readonly activeLanguages = computed(() =>
     this.languages().filter((language) => language.active),

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
-import dayjs, { type Dayjs } from 'dayjs';
+import { Injectable, signal } from '@angular/core';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import localeData from 'dayjs/plugin/localeData';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
@@ -14,7 +15,15 @@ export type DateLibrary = typeof dayjs;
 export const FALLBACK_DATE_LOCALE = 'es';
 
 // timezone needs utc first; localeData serves the date pickers' names.
-const PLUGINS = [utc, timezone, localizedFormat, customParseFormat, isoWeek, localeData];
+const PLUGINS = [
+  utc,
+  timezone,
+  localizedFormat,
+  customParseFormat,
+  isoWeek,
+  localeData,
+  relativeTime as PluginFunc,
+];
 
 /** Extends dayjs once; later calls cost nothing (dayjs skips installed plugins). */
 export function setUpDayjs(): DateLibrary {
@@ -118,10 +127,116 @@ export function yearsBefore(years: number, now: Date = new Date()): string {
   return setUpDayjs()(now).subtract(years, 'year').format(DAY_FORMAT);
 }
 
+/** The zone when it is one the browser knows, else null (the device's zone is used). */
+export function knownZone(zone: unknown): string | null {
+  if (typeof zone !== 'string' || !zone) return null;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return zone;
+  } catch {
+    return null;
+  }
+}
+
+// A date-time text that carries its own offset (or "Z") names an instant.
+const WITH_OFFSET = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+function isLocalMidnight(date: Dayjs): boolean {
+  return (
+    date.hour() === 0 && date.minute() === 0 && date.second() === 0 && date.millisecond() === 0
+  );
+}
+
+/**
+ * A value as the club sees it, in its zone (null: the device's). Instants (Date
+ * objects, epoch numbers, texts with an offset) are shown at the club's wall
+ * clock; a day text or a text without offset is read as the club's wall clock;
+ * a date field's local midnight stands for that calendar day. Invalid input
+ * gives an invalid value.
+ */
+export function inZone(value: unknown, zone: string | null, format?: string): Dayjs {
+  const dayjs = setUpDayjs();
+  if (value === undefined) return zone ? dayjs().tz(zone) : dayjs();
+  if (value === null || value === '') return dayjs(null);
+  if (value instanceof Date || dayjs.isDayjs(value)) {
+    const date = dayjs(value);
+    if (!zone || !date.isValid()) return date;
+    if (isLocalMidnight(date)) return dayjs.tz(date.format('YYYY-MM-DD'), zone);
+    return date.tz(zone);
+  }
+  if (typeof value === 'number') return zone ? dayjs(value).tz(zone) : dayjs(value);
+  if (typeof value !== 'string') return dayjs(null);
+  const text = value.trim();
+  if (format) {
+    const parsed = dayjs(text, format, true);
+    if (!zone || !parsed.isValid()) return parsed;
+    return dayjs.tz(parsed.format('YYYY-MM-DDTHH:mm:ss.SSS'), zone);
+  }
+  if (!zone) return dayjs(text);
+  if (WITH_OFFSET.test(text) && ISO_DATE_TIME.test(text)) {
+    const date = dayjs(text);
+    return date.isValid() ? date.tz(zone) : date;
+  }
+  if (ISO_DAY.test(text) || ISO_DATE_TIME.test(text)) {
+    const date = dayjs(text);
+    return date.isValid() ? dayjs.tz(text.replace(' ', 'T'), zone) : date;
+  }
+  const date = dayjs(text);
+  return date.isValid() ? date.tz(zone) : date;
+}
+
+/** A value formatted in the zone and the global locale; "" when it is no date. */
+export function formatInZone(value: unknown, pattern: string, zone: string | null): string {
+  const date = inZone(value, zone);
+  return date.isValid() ? date.format(pattern) : '';
+}
+
 /** Application-wide holder of the date library. */
 @Injectable({ providedIn: 'root' })
 export class DateLibraryService {
   private localeRequests = 0;
+  private readonly localeInUse = signal(FALLBACK_DATE_LOCALE);
+  // Set by the club context; a getter so that the clubs' service (which needs the
+  // translations, which need this service) is not asked for while they are built.
+  private zoneSource: () => unknown = () => null;
+
+  /** The dayjs locale in use; screens read it so that a language switch redraws their dates. */
+  readonly locale = this.localeInUse.asReadonly();
+
+  /** Where the club's zone comes from (the clubs' service sets it). */
+  useZoneFrom(source: () => unknown): void {
+    this.zoneSource = source;
+  }
+
+  /** The club's time zone, or null when it names none the browser knows. */
+  clubZone(): string | null {
+    return knownZone(this.zoneSource());
+  }
+
+  /** A value (or now) as the club sees it; see `inZone`. */
+  instant(value?: unknown, format?: string): Dayjs {
+    this.localeInUse();
+    return inZone(value, this.clubZone(), format);
+  }
+
+  /** A value formatted in the club's zone and the language in use; "" when it is no date. */
+  format(value: unknown, pattern = 'L'): string {
+    this.localeInUse();
+    return formatInZone(value, pattern, this.clubZone());
+  }
+
+  /** "hace 3 días" and the like, in the language in use; "" when it is no date. */
+  fromNow(value: unknown): string {
+    this.localeInUse();
+    const date = inZone(value, this.clubZone());
+    return date.isValid() ? date.fromNow() : '';
+  }
+
+  /** The club's calendar day "YYYY-MM-DD" of a value, or null. */
+  clubDay(value?: unknown): string | null {
+    const date = this.instant(value);
+    return date.isValid() ? date.format(DAY_FORMAT) : null;
+  }
 
   initializeMoment(): Promise<void> {
     setUpDayjs();
@@ -168,6 +283,7 @@ export class DateLibraryService {
       if (module.default?.name) dayjs.locale(module.default, undefined, true);
       if (request !== this.localeRequests) return name;
       dayjs.locale(name);
+      this.localeInUse.set(name);
     } catch {
       // offline or a stale chunk: dates keep the previous locale
     }

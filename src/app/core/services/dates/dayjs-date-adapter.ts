@@ -8,6 +8,7 @@ import {
 import dayjs, { Dayjs } from 'dayjs';
 import { DatePickerLocale } from './date-picker-locale';
 import { setUpDayjs } from './date-library.service';
+import { provideTranslatedDatepicker } from '../translation/datepicker-intl';
 
 /** Formats of the date pickers, in the tokens the rest of the client uses. */
 export const MAT_DAYJS_DATE_FORMATS: MatDateFormats = {
@@ -239,5 +240,6 @@ export function provideDayjsDateAdapter(
     DayjsDateAdapter,
     { provide: DateAdapter, useExisting: DayjsDateAdapter },
     { provide: MAT_DATE_FORMATS, useValue: formats },
+    provideTranslatedDatepicker(),
   ];
 }

@@ -10,7 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   Subject,
   type Subscription,
@@ -70,14 +71,12 @@ const FILTER_DEPENDENCIES = { seasons: 'roles' };
 /** The back office's complete members table: every member in memory, filtered and sorted here. */
 @Component({
   selector: 'app-user-advanced-list',
-  imports: [TamrokTableComponent, TamrokButtonComponent, TranslatePipe],
+  imports: [TamrokTableComponent, TamrokButtonComponent, CountPipe],
   template: `
     <div class="advanced-list" data-testid="user-advanced-list">
       @if (filtersActivated()) {
         <div class="advanced-list__filters" role="status" data-testid="advanced-filters-bar">
-          <span>{{
-            'module.users.filter.active' | translate: { count: usersTableData().length }
-          }}</span>
+          <span>{{ 'global.counts.filtered_users' | count: usersTableData().length }}</span>
           <app-tamrok-button
             config="outlined"
             size="xs"

@@ -130,6 +130,8 @@ export class UserFullListComponent {
     roleIcon: (code) => this.globals.getRoleIcon(code),
     picture: (row) => this.images.getUserClubLogoThumbnailUrl(row.id ?? null),
     stateLabel: (row) => this.users.userStateLabel(row as Member) ?? '-',
+    stateText: (row) =>
+      String(this.translate.instant(this.users.userStateLabel(row as Member) ?? '-')),
     stateColor: (row) => this.users.userStateColor(row as Member) ?? 'default',
     canAdd: () => this.isStaffAdmin(),
     canImport: () => this.isStaffAdmin(),

@@ -108,6 +108,8 @@ export interface UserTableHandlers {
   roleIcon: (code: string) => string | null;
   picture: (row: UserTableRow) => string;
   stateLabel: (row: UserTableRow) => string;
+  /** The status in the reader's words, for the spreadsheet (the chip's label translated). */
+  stateText?: (row: UserTableRow) => string;
   stateColor: (row: UserTableRow) => string;
   canAdd: () => boolean;
   canImport: () => boolean;
@@ -222,6 +224,8 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
         type: 'chip',
         chip: { label: () => handlers.stateLabel(row), color: () => handlers.stateColor(row) },
       }),
+      customExportFunction: (row: UserTableRow) =>
+        Promise.resolve(handlers.stateText?.(row) ?? handlers.stateLabel(row)),
     },
     roles: {
       title: 'roles',

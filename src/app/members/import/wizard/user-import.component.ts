@@ -17,6 +17,7 @@ import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { Subscription, firstValueFrom, of } from 'rxjs';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
@@ -128,6 +129,7 @@ interface ViewConfig {
     NgTemplateOutlet,
     FormsModule,
     TranslatePipe,
+    CountPipe,
     MatCheckbox,
     MatFormField,
     MatLabel,

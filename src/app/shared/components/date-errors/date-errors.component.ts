@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ConfigType } from 'dayjs';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { SharedModule } from '../../shared.module';
 
@@ -61,8 +60,7 @@ export function dateErrorLines(
   template: `
     @for (line of lines(); track line.key) {
       <p class="date-error" role="alert">
-        {{ line.key | translate: line.params
-        }}{{ line.date !== undefined ? ' : ' + line.date : '' }}
+        {{ line.key | translate: line.params }}{{ line.date !== undefined ? ': ' + line.date : '' }}
       </p>
     }
   `,
@@ -76,7 +74,8 @@ export function dateErrorLines(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateErrorsComponent implements OnInit {
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
+  private readonly dayjs = this.dates.getMoment();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly fGroup = input<FormGroup | null | undefined>(null);
@@ -93,7 +92,7 @@ export class DateErrorsComponent implements OnInit {
     if (!control) return [];
     return dateErrorLines(
       control.errors,
-      (value) => this.dayjs(value as ConfigType).format('L'),
+      (value) => this.dates.format(value, 'L'),
       this.sampleDate,
     );
   });

@@ -14,6 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   BehaviorSubject,
   Observable,
@@ -115,6 +116,7 @@ function readAsDataUrl(file: File): Promise<string> {
   selector: 'app-tamrok-gallery',
   imports: [
     TranslatePipe,
+    CountPipe,
     TamrokButtonComponent,
     EmptySpaceComponent,
     SkeletonBlockComponent,

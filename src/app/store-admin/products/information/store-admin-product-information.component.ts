@@ -20,6 +20,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import type Quill from 'quill';
 import { firstValueFrom } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
@@ -126,6 +127,7 @@ type ErrorItem = VariationRow & { isSolved: boolean };
     CdkDropList,
     CdkDrag,
     TranslatePipe,
+    CountPipe,
     AlertsComponent,
     SkeletonTableComponent,
     TamrokTableComponent,

@@ -18,6 +18,7 @@ import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   catchError,
   combineLatest,
@@ -86,6 +87,7 @@ const NEW_TEAM = '-1';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    CountPipe,
     MatFormField,
     MatLabel,
     MatError,

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { countText } from '@shared/pipes/count.pipe';
 import {
   Subject,
   Subscription,
@@ -180,15 +181,14 @@ export class AdminTeamListComponent implements OnInit, AfterViewInit {
 
   private commonTable!: TableSettings;
   private readonly seasonLoads = new Subject<Id | null>();
-  private labels = { players: '', coaches: '', federated: '' };
+  private readonly labels = {
+    players: (count: unknown) => countText(this.translate, 'global.counts.players', count),
+    coaches: (count: unknown) => countText(this.translate, 'global.counts.coaches', count),
+    federated: (count: unknown) => countText(this.translate, 'global.counts.federated', count),
+  };
   private readonly loads = new Subscription();
 
   constructor() {
-    this.labels = {
-      players: this.translate.instant('global.common.players'),
-      coaches: this.translate.instant('global.common.coaches'),
-      federated: this.translate.instant('global.common.federeated'),
-    };
     this.commonTable = teamTableSettings({
       open: (row) => this.openTeam(row),
       copy: (row) =>

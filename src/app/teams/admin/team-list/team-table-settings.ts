@@ -28,9 +28,10 @@ export interface TeamRowHandlers {
 
 /** The count labels of the federation columns. */
 export interface CountLabels {
-  players: string;
-  coaches: string;
-  federated: string;
+  /** A count with its noun in the right plural form ("1 jugador"). */
+  players: (count: unknown) => string;
+  coaches: (count: unknown) => string;
+  federated: (count: unknown) => string;
   /** "Inscribe in" with the federation's name. */
   inscribeIn: (federation: string) => string;
 }
@@ -96,7 +97,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       class: 'column-xs',
       number_string: {
         value: (row: TeamTableRow) => row.team['numPlayers'] ?? 0,
-        label: 'global.common.players',
+        label: 'global.counts.players',
       },
     },
     numCoaches: {
@@ -106,7 +107,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       class: 'column-xs',
       number_string: {
         value: (row: TeamTableRow) => row.team['numCoaches'] ?? 0,
-        label: 'global.common.coaches',
+        label: 'global.counts.coaches',
       },
     },
   };
@@ -219,14 +220,15 @@ export function withFederationColumns(
     })),
   };
   const counts =
-    (count: 'numPlayers' | 'numCoaches', fed: string, label: string) => (row: TeamTableRow) => ({
+    (count: 'numPlayers' | 'numCoaches', fed: string, label: (count: unknown) => string) =>
+    (row: TeamTableRow) => ({
       order: 'left',
       size: 32,
       type: 'content',
       showTitle: true,
-      mainTitle: String(row.team[count] ?? 0) + ' ' + label,
+      mainTitle: label(row.team[count] ?? 0),
       showSubtitle: row.leveradeIds.length > 0,
-      subtitle: String(row.team[fed] ?? '0') + ' ' + labels.federated,
+      subtitle: labels.federated(row.team[fed] ?? 0),
     });
   const columns: Record<string, TableColumn> = {
     actions: {
