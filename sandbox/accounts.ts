@@ -47,7 +47,9 @@ const created: SandboxAccount[] = [];
  * unique and a valid user name (never the address itself, which no name look-up finds).
  */
 export function signUpUsername(email: string, id: number): string {
-  const local = (email.split('@')[0] ?? '').replace(/[^A-Za-z0-9._]/g, '').replace(/^\.+|\.+$/g, '');
+  const local = (email.split('@')[0] ?? '')
+    .replace(/[^A-Za-z0-9._]/g, '')
+    .replace(/^\.+|\.+$/g, '');
   const suffix = String(id);
   return (local || 'socio').slice(0, 20 - suffix.length - 1) + '.' + suffix;
 }

@@ -101,8 +101,7 @@ export function signInRoutes(store: Store): Router {
 
     const clubIds = clubIdsOf(account);
     const membershipClub = clubId ?? (clubIds.length === 1 ? String(clubIds[0]) : null);
-    const membership =
-      membershipClub === null ? undefined : membershipOf(account, membershipClub);
+    const membership = membershipClub === null ? undefined : membershipOf(account, membershipClub);
     const user: JsonRecord = { ...account.user };
     if (membership?.['statusCode']) {
       user['statusCode'] = membership['statusCode'];

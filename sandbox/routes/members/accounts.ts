@@ -1,6 +1,6 @@
 import { Router } from 'express';
 import { accountPassword, endLinkToken, setAccountPassword } from '../../account-links';
-import { type SandboxAccount, withCreated } from '../../accounts';
+import { withCreated } from '../../accounts';
 import { currentUser } from '../../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../../crypto';
 import { sendError } from '../../http';

@@ -79,7 +79,12 @@ export function changeRoutes(router: Router, state: MembersState): void {
     delete change['roles'];
     // What the member forms refuse is refused here too: a blank name locks the member out.
     if ('username' in change && !USERNAME.test(text(change['username'])))
-      return sendError(res, 400, 'invalid_username', 'username must be 3-20 letters, digits, . or _');
+      return sendError(
+        res,
+        400,
+        'invalid_username',
+        'username must be 3-20 letters, digits, . or _',
+      );
     for (const field of ['firstName', 'lastName']) {
       if (field in change && text(change[field]).trim() === '')
         return sendError(res, 400, 'invalid_name', field + ' must not be blank');

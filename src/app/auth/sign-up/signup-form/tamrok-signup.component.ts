@@ -36,12 +36,7 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
-import {
-  accountEmail,
-  birthDay,
-  passwordRule,
-  requiredText,
-} from '@core/validators/account-rules';
+import { accountEmail, birthDay, passwordRule, requiredText } from '@core/validators/account-rules';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
