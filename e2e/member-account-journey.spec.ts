@@ -19,15 +19,20 @@ async function typeBirthdate(page: Page, text: string): Promise<void> {
   await input.press('Tab');
 }
 
-async function signInWithForm(page: Page, username: string, password: string): Promise<void> {
+async function signInWithForm(page: Page, username: string, password: string): Promise<number> {
   await page.goto('/es/authorization/login/login');
   await waitForApp(page);
   await page.getByTestId('login-username').locator('input').fill(username);
   await page.getByTestId('login-password').locator('input').fill(password);
+  const answer = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === '/users/login',
+  );
   await page
     .getByTestId('login-form')
     .getByRole('button', { name: 'Iniciar sesión', exact: true })
     .click();
+  return (await answer).status();
 }
 
 const storedUser = (page: Page) =>
@@ -39,6 +44,8 @@ test.describe('a new member from sign-up to a changed password', () => {
   test('signs up with checked data, activates by mail, reaches his own area, edits it and signs in with the new password', async ({
     page,
   }) => {
+    // One road through seven screens: longer than a single screen's journey.
+    test.setTimeout(90_000);
     await page.goto('/es/authorization/signup/signup');
     await waitForApp(page);
     let registrations = 0;
@@ -112,7 +119,7 @@ test.describe('a new member from sign-up to a changed password', () => {
     });
     await name.fill('');
     await name.blur();
-    await page.getByTestId('basics-save').click();
+    await basics.getByRole('button', { name: 'Guardar', exact: true }).click();
     await expect(basics.getByTestId('basics-username')).toContainText('Este campo es obligatorio');
     expect(changes).toBe(0);
 
@@ -134,13 +141,34 @@ test.describe('a new member from sign-up to a changed password', () => {
 
     // Signed out, the old password no longer opens the account; the new one does, as active.
     await page.evaluate(() => localStorage.removeItem('currentUser'));
-    await signInWithForm(page, email, 'Primera-123');
-    await expect(page.getByTestId('login-form')).toBeVisible();
+    expect(await signInWithForm(page, email, 'Primera-123')).toBe(401);
     expect(await storedUser(page)).toBeNull();
     await signInWithForm(page, email, 'Segunda-456');
     await expect.poll(async () => (await storedUser(page))?.me?.username).toBe(username);
     expect((await storedUser(page)).me.statusCode).toBe('ACT');
+
+    // He deletes his account, asked in words; the deleted account signs in no more.
+    await openInApp(page, `/es/user/${username}/settings/basics`);
+    await page.getByTestId('user-basics').getByRole('button', { name: 'Eliminar cuenta' }).click();
+    const confirm = page.locator('mat-dialog-container');
+    await expect(confirm).toContainText('¿Seguro que quieres eliminar tu cuenta?');
+    await expect(confirm).not.toContainText('module.shared.dialog');
+    await confirm.getByTestId('confirm-dialog-word').fill('Eliminar');
+    await confirm.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+    await page.locator('mat-dialog-container').getByRole('button', { name: 'Confirmar' }).click();
+    await expect.poll(() => storedUser(page)).toBeNull();
+    expect(await signInWithForm(page, email, 'Segunda-456')).toBe(401);
+    expect(await storedUser(page)).toBeNull();
   });
+});
+
+test('an activated account signs in as active from then on', async ({ page }) => {
+  await signInWithForm(page, 'act.demo', 'Demo-1234');
+  await expect(page).toHaveURL(/\/es\/authorization\/access\/activation\/activated?$/);
+  await page.evaluate(() => localStorage.removeItem('currentUser'));
+  await signInWithForm(page, 'act.demo', 'Demo-1234');
+  await expect.poll(async () => (await storedUser(page))?.me?.statusCode).toBe('ACT');
+  await expect(page).not.toHaveURL(/activation/);
 });
 
 test.describe('the member calendar', () => {
