@@ -18,12 +18,15 @@ test('a banner is added with its picture and own-site link, then removed', async
   await editor.getByTestId('banner-url').fill(origin + '/news');
 
   await editor.getByTestId('banner-picture').click();
+  // Before any file the dialog gives the limit, not a warning.
+  await expect(page.getByText('La imagen puede pesar hasta 1 MB')).toBeVisible();
+  await expect(page.getByTestId('size-error')).toHaveCount(0);
   await page.locator('#upload-input-dialog').setInputFiles({
     name: 'grande.jpg',
     mimeType: 'image/jpeg',
     buffer: Buffer.alloc(2 * 1024 * 1024, 1),
   });
-  await expect(page.getByText('La imagen es demasiado grande', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('size-error')).toContainText('el tamaño máximo es 1 MB');
   await page.locator('#upload-input-dialog').setInputFiles({
     name: 'banner.jpg',
     mimeType: 'image/jpeg',

@@ -234,6 +234,28 @@ test.describe('redirections', () => {
     await expect.poll(() => new URL(visitor.url()).pathname).toBe('/es/media/news');
     await visitor.close();
 
+    // A second rule for the same address, or one with a blank, is told and not sent.
+    let posts = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/clubs\/1\/redirects$/.test(request.url())) posts += 1;
+    });
+    await page.getByRole('button', { name: 'Crear redirección' }).first().click();
+    await oldUrl.fill(old + '/');
+    await newUrl.fill('/news');
+    await form.getByTestId('redirection-save').click();
+    await expect(form.locator('[data-error="oldUrl"]')).toHaveText(
+      'Ya hay una redirección para esta dirección',
+    );
+    await oldUrl.fill('/noticias viejas');
+    await expect(form.locator('[data-error="oldUrl"]')).toHaveText(
+      'La dirección antigua no puede tener espacios',
+    );
+    await form.getByTestId('redirection-save').click();
+    await expect(form).toBeVisible();
+    expect(posts).toBe(0);
+    await form.getByRole('button', { name: 'Cerrar' }).last().click();
+    await expect(form).toHaveCount(0);
+
     await row.locator('app-custom-actions-menu button').click();
     await page.getByRole('menuitem', { name: 'Eliminar' }).click();
     const removed = page.waitForRequest(
@@ -262,6 +284,11 @@ test.describe('social networks', () => {
       );
       await expect(facebook.getByTestId('social-button-fb')).toContainText('Desvincular');
       await facebook.getByTestId('social-button-fb').click();
+      // Unlinking asks first, then tells.
+      const ask = page.locator('app-confirm-dialog');
+      await expect(ask).toContainText('¿Quieres desvincular esta cuenta?');
+      await ask.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.locator('.slide-alert.success')).toContainText('Cuenta desvinculada');
       await expect(facebook.getByTestId('social-subtitle')).toHaveText(
         'Vincula la página de Facebook del club',
       );

@@ -83,8 +83,15 @@ test.describe('the first web of a club without content', () => {
     await expect(modal).toHaveCount(0);
     expect((await draft).postDataJSON()).toEqual({ visibility: 'hidden', appVisibility: 'hidden' });
     expect(streams).toBe(0);
-    // Back off, so the import below starts from a club without web.
+    // Back off, so the import below starts from a club without web; taking the site down asks.
     await web.getByRole('button', { name: 'Desactivar' }).click();
+    const ask = page.locator('app-confirm-dialog');
+    await expect(ask).toContainText('¿Quieres desactivar la web?');
+    await ask.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(web.getByRole('button', { name: 'Desactivar' })).toBeVisible();
+    await web.getByRole('button', { name: 'Desactivar' }).click();
+    await ask.getByRole('button', { name: 'Aceptar' }).click();
     await expect(web.getByRole('button', { name: 'Activar' })).toBeVisible();
   });
 

@@ -189,7 +189,7 @@ test.describe('the shop configuration', () => {
 });
 
 test.describe('the coupons', () => {
-  test('the editor upper-cases the code, holds the percentage and flags a used code', async ({
+  test('the editor upper-cases the code, refuses a percentage over 99 and flags a used code', async ({
     page,
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/coupons/list');
@@ -202,10 +202,20 @@ test.describe('the coupons', () => {
     await editor.getByTestId('coupon-title').fill('Verano 30');
     await editor.getByTestId('coupon-code').pressSequentially('verano30');
     await expect(editor.getByTestId('coupon-code')).toHaveValue('VERANO30');
+    let sent = 0;
+    page.on('request', (request) => {
+      if (isCall('POST', '/clubs/1/shop/coupons')(request)) sent += 1;
+    });
     await editor.getByTestId('coupon-value').fill('150');
     await editor.getByTestId('coupon-value').blur();
-    await expect(editor.getByTestId('coupon-value')).toHaveValue('99');
+    // Refused as typed, never moved to the bound behind the user's back.
+    await expect(editor.getByTestId('coupon-value')).toHaveValue('150');
+    await editor.getByTestId('coupon-save').click();
+    await expect(editor.getByTestId('coupon-value-error')).toHaveText('El porcentaje va de 1 a 99');
+    expect(sent).toBe(0);
 
+    await editor.getByTestId('coupon-value').fill('30');
+    await expect(editor.getByTestId('coupon-value-error')).toHaveCount(0);
     await editor.getByTestId('coupon-code').fill('VERANO10');
     const refused = page.waitForResponse((response) =>
       isCall('POST', '/clubs/1/shop/coupons')(response.request()),
@@ -213,7 +223,7 @@ test.describe('the coupons', () => {
     await editor.getByTestId('coupon-save').click();
     const answer = await refused;
     expect(answer.status()).toBe(409);
-    expect(answer.request().postDataJSON()).toMatchObject({ code: 'VERANO10', value: 99 });
+    expect(answer.request().postDataJSON()).toMatchObject({ code: 'VERANO10', value: 30 });
     await expect(editor.getByTestId('coupon-code-duplicate')).toBeVisible();
   });
 

@@ -29,7 +29,8 @@ test('staff reach the orders from the side menu; each status shows in its colour
   expect(body.filter.queries.status).toEqual([]);
 
   await expect(rows(page)).toHaveCount(30);
-  await expect(rows(page).first()).toContainText('Nº 8001');
+  // Newest first.
+  await expect(rows(page).first()).toContainText('Nº 8060');
   const received = chips(page).filter({ hasText: 'Recibido' }).first();
   const finished = chips(page).filter({ hasText: 'Finalizado' }).first();
   await expect(received).toHaveAttribute('data-state', 'grey');

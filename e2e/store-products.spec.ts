@@ -312,10 +312,11 @@ test.describe('a product with variations', () => {
         })
         .click();
       const bulk = page.locator('app-store-edit-variations');
-      await bulk.getByTestId('variation-price').fill('10');
+      await bulk.getByTestId('variation-price').fill('20.66');
       await chooseTax(page, bulk.getByTestId('variation-tax'));
       await bulk.getByTestId('bulk-save').click();
-      await expect(rows.first()).toContainText('10');
+      // The club's money format, as everywhere else in the shop.
+      await expect(rows.first()).toContainText(/20,66\s€/);
 
       await editor.getByTestId('attribute-Talla').getByTestId('attribute-reorder').click();
       const reorder = page.locator('app-store-reorder-attribute-values');
@@ -341,7 +342,7 @@ test.describe('a product with variations', () => {
         'Azul M',
         'Azul S',
       ]);
-      for (const text of await texts()) expect(text).toContain('10');
+      for (const text of await texts()) expect(text).toMatch(/20,66\s€/);
 
       await editor
         .getByTestId('attribute-Talla')

@@ -121,9 +121,15 @@ export function imagesRoutes(): Router {
     res.sendFile(join(CLUB_DRAWINGS, 'common', 'crest.png'));
   });
   router.get(P.organizationLogo, (req, res) => serve(res, req.params.file, SIZED_PNG, 'png'));
-  router.get(P.bannerPicture, (req, res) => serve(res, req.params.file, BANNER_PICTURE, 'jpg'));
+  // Banners are shown with a wide drawing of their own, not the small stand-in of members.
+  const bannerDrawing = join(PICTURES, 'campaigns', 'announcement.jpg');
+  router.get(P.bannerPicture, (req, res) =>
+    BANNER_PICTURE.test(req.params.file) ? res.sendFile(bannerDrawing) : unknownPicture(res),
+  );
   router.get(P.bannerImage, (req, res) =>
-    serve(res, req.params.file, /^(desktop|mobile)\.jpg$/, 'jpg'),
+    /^(desktop|mobile)\.jpg$/.test(req.params.file)
+      ? res.sendFile(bannerDrawing)
+      : unknownPicture(res),
   );
   router.get(P.productGallery, (req, res) =>
     serve(res, req.params.file, /^[^/]+\.(thumbnail|large)\.jpg$/, 'jpg'),

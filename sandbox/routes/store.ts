@@ -298,11 +298,16 @@ export function storeRoutes(store: Store, shops = sandboxShops()): Router {
     linkRegistration(req, product);
     res.json({ id });
   };
-  // The orders table reads the orders as they are now, saved changes included.
+  // The orders table reads the orders as they are now, saved changes included; without a sort
+  // of its own a query gets the newest first, as the platform answers it.
   store.liveTableModels['Purchase'] = () =>
     [...shops]
       .flatMap(([clubId, held]) => shopOrderRows(clubId, held.purchases))
-      .sort((a, b) => Number(a['id']) - Number(b['id']));
+      .sort(
+        (a, b) =>
+          String(b['createdAt'] ?? '').localeCompare(String(a['createdAt'] ?? '')) ||
+          Number(b['id']) - Number(a['id']),
+      );
 
   // categories
 

@@ -377,17 +377,11 @@ describe('MenuService', () => {
   });
 
   describe('child-protection entry (infSet)', () => {
-    it('an administrator gets three children with a divider after the documents', () => {
+    it('an administrator gets the protocols and the documents, no settings entry', () => {
       const { menu } = setUp({ roles: ['ADM'], modules: ['childProtection'] });
       const list = menu.completeModel([]);
-      expect(outline(list)).toEqual([
-        'protection>protectionProtocol,protectionDocuments,protectionConfig',
-      ]);
-      expect(entry(list, 'protection').children?.map((item) => item.type)).toEqual([
-        undefined,
-        'last',
-        undefined,
-      ]);
+      expect(outline(list)).toEqual(['protection>protectionProtocol,protectionDocuments']);
+      expect(entry(list, 'protection').children?.map((item) => item.type)).toEqual([undefined, '']);
     });
 
     it('a delegate gets two children and no divider', () => {

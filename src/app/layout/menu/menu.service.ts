@@ -234,12 +234,7 @@ export class MenuService extends EventBus<MenuMessages> {
         roles: everyone,
         url: '/admin/protected/documents',
       },
-      {
-        id: 'protectionConfig',
-        title: 'global.navigation.config',
-        roles: ['ADM', 'SDM'],
-        url: '/admin/protected/settings',
-      },
+      // No settings page of child protection exists, so the group offers none.
     ];
     const children: MenuItem[] = candidates
       .filter((entry) => this.auth.hasSomeRole(entry.roles))

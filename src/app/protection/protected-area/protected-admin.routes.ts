@@ -1,6 +1,5 @@
 import type { Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { ProtectedAdminComponent } from './protected-admin.component';
 
 const staff = { rolesAllowed: ['ADM', 'SDM', 'INF'] };
@@ -28,12 +27,6 @@ export const PROTECTED_ADMIN_ROUTES: Routes = [
         path: 'documents',
         loadComponent: () =>
           import('./protected-documents.component').then((m) => m.ProtectedDocumentsComponent),
-      },
-      {
-        path: 'settings',
-        canActivate: [RoleGuard],
-        data: { rolesAllowed: ['ADM', 'SDM'] },
-        component: AdminPlaceholderComponent,
       },
     ],
   },

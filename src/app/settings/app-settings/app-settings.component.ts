@@ -18,6 +18,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { showOutcome } from '../settings-alerts';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 const CHOICES = [
   {
@@ -37,7 +38,13 @@ const CHOICES = [
 /** Whether the club shows itself in the platform's app. */
 @Component({
   selector: 'app-app-settings',
-  imports: [ReactiveFormsModule, MatRadioModule, TranslatePipe, BlockBoxedComponent],
+  imports: [
+    SettingsPhoneActionsComponent,
+    ReactiveFormsModule,
+    MatRadioModule,
+    TranslatePipe,
+    BlockBoxedComponent,
+  ],
   template: `
     <div class="app-settings">
       <app-block-boxed
@@ -71,6 +78,7 @@ const CHOICES = [
           </form>
         }
       </app-block-boxed>
+      <app-settings-phone-actions />
     </div>
   `,
   styles: `

@@ -41,11 +41,13 @@ import {
   PRESET_COLOURS,
   colourPreview,
   pickerValue,
+  readTypedColour,
   restorableColours,
   sortedFonts,
   toTriplet,
   withoutDataAddresses,
 } from './design-rules';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 type Stored = Partial<ClubDesign> & Record<string, unknown>;
 
@@ -60,6 +62,7 @@ const FONT_DELAY_MS = 300;
 @Component({
   selector: 'app-club-web-design',
   imports: [
+    SettingsPhoneActionsComponent,
     ReactiveFormsModule,
     MatFormFieldModule,
     MatSelectModule,
@@ -96,8 +99,21 @@ const FONT_DELAY_MS = 300;
                       class="club-design__text"
                       [attr.data-field]="colour.field"
                       [value]="picker(colour)"
+                      [attr.aria-invalid]="invalid().has(colour.field)"
+                      [attr.aria-describedby]="
+                        invalid().has(colour.field) ? 'colour-error-' + colour.field : null
+                      "
+                      (input)="drafting(colour, $event)"
                       (change)="typed(colour, $event)"
                     />
+                    @if (invalid().has(colour.field)) {
+                      <span
+                        class="club-design__error"
+                        role="alert"
+                        [id]="'colour-error-' + colour.field"
+                        >{{ 'module.club.color_invalid' | translate }}</span
+                      >
+                    }
                   </label>
                 </div>
               }
@@ -176,6 +192,7 @@ const FONT_DELAY_MS = 300;
           </app-block-boxed>
         </form>
       }
+      <app-settings-phone-actions />
     </div>
   `,
   styles: `
@@ -221,6 +238,13 @@ const FONT_DELAY_MS = 300;
       border: 1px solid rgba(0, 0, 0, 0.25);
       border-radius: 4px;
       width: 100%;
+    }
+    .club-design__text[aria-invalid='true'] {
+      border-color: var(--mat-sys-error, #b00020);
+    }
+    .club-design__error {
+      color: var(--mat-sys-error, #b00020);
+      font-size: 0.75rem;
     }
     .club-design__fonts {
       display: flex;
@@ -285,6 +309,10 @@ export class ClubWebDesignComponent {
   readonly saving = signal(false);
   readonly imagesUnknown = signal(false);
   readonly values = signal<Record<string, string>>({});
+  /** Colour fields whose typed text is not a colour; nothing is saved while one is left. */
+  readonly invalid = signal<ReadonlySet<string>>(new Set());
+  /** Texts typed and not yet confirmed by leaving the field: a save reads them too. */
+  private readonly drafts = new Map<string, string>();
   readonly images = signal<Record<DesignImage, ImageSlot>>(emptySlots());
   readonly form = new FormGroup<Record<string, FormControl<string | number | null>>>({});
   /** The design put back on leaving: the stored one, then each saved answer. */
@@ -388,17 +416,35 @@ export class ClubWebDesignComponent {
     return colour.kind === 'hsl' ? pickerValue(value) : value;
   }
 
+  drafting(colour: DesignColour, event: Event): void {
+    this.drafts.set(colour.field, (event.target as HTMLInputElement).value);
+  }
+
   typed(colour: DesignColour, event: Event): void {
-    const text = (event.target as HTMLInputElement).value.trim();
-    const valid =
-      colour.kind === 'hex'
-        ? /^#[0-9a-f]{6}$/i.test(text)
-        : /^\d{1,3},\d{1,3},\d{1,3}$/.test(toTriplet(text));
-    if (valid) this.selectColor(colour.field, text);
-    else (event.target as HTMLInputElement).value = this.picker(colour);
+    this.takeTyped(colour, (event.target as HTMLInputElement).value);
+  }
+
+  /** Keeps a typed colour, or marks its field; true when it was a colour. */
+  private takeTyped(colour: DesignColour, text: string): boolean {
+    this.drafts.delete(colour.field);
+    const kept = readTypedColour(colour.kind, text);
+    this.invalid.update((fields) => {
+      const next = new Set(fields);
+      if (kept) next.delete(colour.field);
+      else next.add(colour.field);
+      return next;
+    });
+    if (kept) this.selectColor(colour.field, kept);
+    return !!kept;
   }
 
   selectColor(field: string, picked: string): void {
+    this.invalid.update((fields) => {
+      if (!fields.has(field)) return fields;
+      const next = new Set(fields);
+      next.delete(field);
+      return next;
+    });
     const preview = colourPreview(field, picked);
     if (!preview) return;
     this.values.update((values) => ({ ...values, [field]: preview.value }));
@@ -442,6 +488,14 @@ export class ClubWebDesignComponent {
 
   submitTheme(): void {
     if (!this.ready() || this.saving()) return;
+    for (const colour of DESIGN_COLOURS) {
+      const draft = this.drafts.get(colour.field);
+      if (draft !== undefined) this.takeTyped(colour, draft);
+    }
+    if (this.invalid().size) {
+      showOutcome(this.app, 'danger', 'module.club.color_invalid');
+      return;
+    }
     const value = this.form.getRawValue();
     const design: Record<string, unknown> = {};
     for (const colour of DESIGN_COLOURS) {

@@ -1,6 +1,7 @@
 import {
   colourPreview,
   pickerValue,
+  readTypedColour,
   restorableColours,
   sortedFonts,
   toTriplet,
@@ -60,5 +61,24 @@ describe('design rules', () => {
       (font) => font.font,
     );
     expect(names).toEqual(['Abel', 'PT Serif', 'Play']);
+  });
+
+  it.each([
+    ['hsl', '#aa0000', '0,100,33'],
+    ['hsl', 'AA0000', '0,100,33'],
+    ['hsl', '#fff', '0,0,100'],
+    ['hsl', '220,90,56', '220,90,56'],
+    ['hsl', 'hsl(220, 90%, 56%)', '220,90,56'],
+    ['hsl', 'zzz', null],
+    ['hsl', '', null],
+    ['hsl', '400,90,56', null],
+    ['hsl', '220,90', null],
+    ['hsl', '#aa00', null],
+    ['hex', '#AA0000', '#aa0000'],
+    ['hex', '0,100,50', '#ff0000'],
+    ['hex', 'red', null],
+    ['hex', '#12345g', null],
+  ] as const)('a %s field keeps the typed %s as %s', (kind, typed, kept) => {
+    expect(readTypedColour(kind, typed)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { hslToHex } from '@core/services/clubs/club-theme-colors';
+import { hexToHslTriplet, hslToHex } from '@core/services/clubs/club-theme-colors';
 import { CLUB_PICTURES } from '@core/services/images/club-pictures';
 
 export type ColourKind = 'hsl' | 'hex';
@@ -166,4 +166,40 @@ export function withoutDataAddresses<T extends Record<string, unknown>>(design: 
 /** Font entries in plain character-code order of their names. */
 export function sortedFonts<T extends { font: string }>(fonts: readonly T[]): T[] {
   return [...fonts].sort((a, b) => (a.font < b.font ? -1 : a.font > b.font ? 1 : 0));
+}
+
+const SHORT_HEX = /^#?([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+const LONG_HEX = /^#?[0-9a-f]{6}$/i;
+
+/** A hex colour written with three or six digits as "#" and six lower-case digits, or null. */
+function fullHex(text: string): string | null {
+  const short = SHORT_HEX.exec(text);
+  if (short)
+    return ('#' + short[1] + short[1] + short[2] + short[2] + short[3] + short[3]).toLowerCase();
+  if (!LONG_HEX.test(text)) return null;
+  return (text.startsWith('#') ? text : '#' + text).toLowerCase();
+}
+
+/** An "H,S,L" triplet (or the pickers' "hsl(…)") with every part in range, or null. */
+function inRangeTriplet(text: string): string | null {
+  if (!/^(hsla?\()?[\d\s.,%]+\)?$/i.test(text)) return null;
+  const triplet = toTriplet(text);
+  const parts = triplet.split(',');
+  if (parts.length !== 3 || !parts.every((part) => /^\d{1,3}$/.test(part))) return null;
+  const [h, s, l] = parts.map(Number);
+  return h <= 360 && s <= 100 && l <= 100 ? triplet : null;
+}
+
+/**
+ * What a colour typed into a field's text box is kept as: an HSL field takes a triplet or a hex
+ * colour (turned into its triplet), a hex field a hex colour or a triplet (turned into hex).
+ * Anything else is null and is refused.
+ */
+export function readTypedColour(kind: ColourKind, typed: string | null | undefined): string | null {
+  const text = String(typed ?? '').trim();
+  if (!text) return null;
+  const hex = fullHex(text);
+  const triplet = hex ? null : inRangeTriplet(text);
+  if (kind === 'hsl') return hex ? hexToHslTriplet(hex) : triplet;
+  return hex ?? (triplet ? hslToHex(triplet) : null);
 }

@@ -27,11 +27,18 @@ import {
   type DataProtectionForm,
   DataProtectionFormComponent,
 } from './data-protection-form.component';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 /** The club's public contact and data-protection texts; saved from the breadcrumb bar. */
 @Component({
   selector: 'app-contact-settings',
-  imports: [TranslatePipe, BlockBoxedComponent, TamrokButtonComponent, DataProtectionFormComponent],
+  imports: [
+    SettingsPhoneActionsComponent,
+    TranslatePipe,
+    BlockBoxedComponent,
+    TamrokButtonComponent,
+    DataProtectionFormComponent,
+  ],
   template: `
     <div [class]="layoutClass()">
       <app-block-boxed
@@ -49,6 +56,7 @@ import {
           <app-data-protection-form [contact]="contact()" [legal]="legal()" [onNext]="save" />
         }
       </app-block-boxed>
+      <app-settings-phone-actions />
     </div>
   `,
   styles: `

@@ -33,6 +33,7 @@ import { FilesImportDialogComponent } from '@shared/components/files-import/file
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { SeasonType } from '../../teams/season.service';
 import { showOutcome } from '../settings-alerts';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 /** Spain, whose provinces are listed when the club names no country. */
 const DEFAULT_COUNTRY = '724';
@@ -41,6 +42,7 @@ const DEFAULT_COUNTRY = '724';
 @Component({
   selector: 'app-global-settings',
   imports: [
+    SettingsPhoneActionsComponent,
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   NgModule,
+  computed,
   inject,
   signal,
   viewChild,
@@ -36,7 +37,14 @@ import { FormSectionComponent } from '@shared/components/form-blocks/form-sectio
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
 import { showOutcome } from '../settings-alerts';
 import { pictureRefusal } from '../web-settings/web-settings-rules';
-import { LoginLanguageEntry, LoginPageText, loginEntries, loginPageBody } from './login-page-rules';
+import {
+  LoginLanguageEntry,
+  LoginPageText,
+  authUrlRefusal,
+  loginEntries,
+  loginPageBody,
+} from './login-page-rules';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 const DEFAULT_AUTH_URL = '/authorization/login/login';
 
@@ -44,6 +52,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
 @Component({
   selector: 'app-login-page-config',
   imports: [
+    SettingsPhoneActionsComponent,
     FormsModule,
     MatCheckboxModule,
     MatFormFieldModule,
@@ -94,9 +103,16 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
               data-field="auth-url"
               [placeholder]="'global.settings.auth_url' | translate"
               [ngModel]="authUrl()"
+              [attr.aria-invalid]="!!authUrlShownError()"
               (ngModelChange)="authUrl.set($event)"
+              (blur)="authUrlTouched.set(true)"
             />
           </mat-form-field>
+          @if (authUrlShownError(); as error) {
+            <p class="login-config__field-error" role="alert" data-testid="auth-url-error">
+              {{ error | translate }}
+            </p>
+          }
         }
       </app-block-boxed>
       <app-block-boxed
@@ -166,9 +182,14 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
           }
         }
       </app-block-boxed>
+      <app-settings-phone-actions />
     </div>
   `,
   styles: `
+    .login-config__field-error {
+      color: var(--mat-sys-error, #b00020);
+      font-size: 0.75rem;
+    }
     .login-config {
       display: flex;
       flex-direction: column;
@@ -249,6 +270,10 @@ export class LoginPageConfigComponent {
   readonly entries = signal<LoginLanguageEntry[]>([]);
   readonly visible = signal(false);
   readonly authUrl = signal(DEFAULT_AUTH_URL);
+  readonly authUrlTouched = signal(false);
+  readonly authUrlShownError = computed(() =>
+    this.authUrlTouched() ? authUrlRefusal(this.authUrl()) : null,
+  );
   readonly pictureError = signal('');
   readonly pickingError = signal<number | null>(null);
   private picking: number | null = null;
@@ -356,11 +381,16 @@ export class LoginPageConfigComponent {
   /** Success only when every language and the visibility were stored. */
   async save(): Promise<void> {
     if (this.saving || !this.loaded()) return;
+    this.authUrlTouched.set(true);
+    if (authUrlRefusal(this.authUrl())) {
+      showOutcome(this.app, 'danger');
+      return;
+    }
     this.saving = true;
     const texts = this.entries().map((entry) =>
       firstValueFrom(this.api.setLoginPageThing(loginPageBody(entry))),
     );
-    const visibility = { visible: this.visible(), authUrl: this.authUrl() };
+    const visibility = { visible: this.visible(), authUrl: this.authUrl().trim() };
     const visibilitySaved = firstValueFrom(
       this.api.updateLoginVisibility(visibility) as Observable<unknown>,
     )

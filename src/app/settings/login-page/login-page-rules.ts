@@ -54,3 +54,22 @@ export function loginPageBody(entry: LoginLanguageEntry): {
     image: { id: entry.image?.id ?? null },
   };
 }
+
+const SITE_PATH = /^\/[A-Za-z0-9\-_.~/]*$/;
+
+/**
+ * Why a typed login address cannot be the site's login redirect, or null when it can: it must be
+ * a path of the club's own site ("/" and plain path characters), never another host.
+ */
+export function authUrlRefusal(typed: string | null | undefined): string | null {
+  const text = String(typed ?? '').trim();
+  if (!text) return 'global.validators.required';
+  if (
+    !SITE_PATH.test(text) ||
+    text.startsWith('//') ||
+    /(^|\/)\.\.(\/|$)/.test(text) ||
+    text === '/'
+  )
+    return 'global.settings.auth_url_invalid';
+  return null;
+}

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -21,6 +22,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import type { ClubModules } from '@core/services/clubs/club.model';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { MenuEvents } from '../../layout/menu/menu-events';
 import { MenuService } from '../../layout/menu/menu.service';
 import { ActivateWebModalComponent } from '../activate-web/activate-web-modal.component';
@@ -132,6 +134,7 @@ export class ModulesConfigComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
   private readonly modals = inject(ModalService);
+  private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly globals = inject(GlobalVarsService);
@@ -195,7 +198,21 @@ export class ModulesConfigComponent implements AfterViewInit {
       void this.checkMainPageConflict(key);
       return;
     }
+    if (key === 'web') {
+      void this.confirmWebOff();
+      return;
+    }
     void this.change(key, false);
+  }
+
+  /** Switching the web off takes the public site down at once, so it is asked first. */
+  private async confirmWebOff(): Promise<void> {
+    const ref = this.dialog.open(ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type: 'deactivate-web' },
+    });
+    if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
+    await this.change('web', false);
   }
 
   configure(key: SwitchableModule): void {

@@ -127,9 +127,13 @@ export class ClubRedirectionsConfigComponent {
   private openDialog(
     data: { info: ClubRedirection } | null,
   ): Promise<RedirectionDialogResult | undefined> {
+    // The other rules' old addresses: one address leads to one place.
+    const taken = this.rows()
+      .filter((row) => !data || String(row.id) !== String(data.info.id))
+      .map((row) => row.oldUrl ?? '');
     const ref = this.dialog.open<EditRedirectionDialogComponent, unknown, RedirectionDialogResult>(
       EditRedirectionDialogComponent,
-      { panelClass: 'modal-lg', data },
+      { panelClass: 'modal-lg', data: { ...data, taken } },
     );
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }

@@ -32,6 +32,8 @@ const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
   oldUrl: [
     { error: 'dontIncludeDomain', key: 'global.validator.dont_include_domain' },
     { error: 'mustStartWith', key: 'global.validator.must_start_with' },
+    { error: 'blank', key: 'module.shared.redirections.old_url_blank' },
+    { error: 'duplicate', key: 'module.shared.redirections.old_url_taken' },
     { error: 'required', key: 'global.validator.required' },
   ],
   newUrl: [
@@ -59,7 +61,10 @@ const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
 export class EditRedirectionDialogComponent {
   private readonly api = inject(ApiClubConfigService);
   private readonly dialogRef = inject<MatDialogRef<unknown, RedirectionDialogResult>>(MatDialogRef);
-  private readonly data = inject<{ info?: ClubRedirection } | null>(MAT_DIALOG_DATA, {
+  private readonly data = inject<{
+    info?: ClubRedirection;
+    taken?: readonly string[];
+  } | null>(MAT_DIALOG_DATA, {
     optional: true,
   });
 
@@ -71,7 +76,13 @@ export class EditRedirectionDialogComponent {
   readonly form = new FormGroup({
     oldUrl: new FormControl(this.stored?.oldUrl ?? '', {
       nonNullable: true,
-      validators: [oldUrlValidator(() => this.origin), Validators.required],
+      validators: [
+        oldUrlValidator(
+          () => this.origin,
+          () => this.data?.taken ?? [],
+        ),
+        Validators.required,
+      ],
     }),
     newUrl: new FormControl(this.stored ? shownNewUrl(this.stored.newUrl, this.origin) : '', {
       nonNullable: true,

@@ -29,6 +29,17 @@ describe('redirection addresses', () => {
   });
 
   it.each([
+    ['/noticias', { duplicate: true }],
+    ['/Noticias/', { duplicate: true }],
+    ['/noticias-viejas', null],
+    ['/noticias viejas', { blank: true }],
+    ['noticias viejas', { mustStartWith: true, blank: true }],
+  ])('old address %j beside the rules for /noticias and /club: %j', (value, errors) => {
+    const taken = () => ['/noticias', '/club'];
+    expect(oldUrlValidator(() => ORIGIN, taken)(new FormControl(value))).toEqual(errors);
+  });
+
+  it.each([
     ['/news', null],
     ['https://other.test/page', null],
     ['http://club.localhost:4000/news', null],

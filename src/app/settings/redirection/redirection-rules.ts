@@ -42,13 +42,29 @@ export function shownNewUrl(stored: string | undefined, origin: string): string 
   return value.startsWith('/') ? origin + value : value;
 }
 
-/** The old address: not the club's own full address, and a path. */
-export function oldUrlValidator(origin: () => string): ValidatorFn {
+/** An old address as the site compares it: no case, no trailing slash. */
+export function redirectionKey(oldUrl: string): string {
+  const trimmed = oldUrl.trim().toLowerCase();
+  return trimmed.length > 1 ? trimmed.replace(/\/+$/, '') : trimmed;
+}
+
+/**
+ * The old address: not the club's own full address, a path without blanks (a visitor's address
+ * never holds one, so the rule would never apply), and not one that another rule already takes.
+ */
+export function oldUrlValidator(
+  origin: () => string,
+  taken: () => readonly string[] = () => [],
+): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const value = String(control.value ?? '').trim();
     const errors: ValidationErrors = {};
     if (isClubAddress(value, origin())) errors['dontIncludeDomain'] = true;
     if (value !== '' && !value.startsWith('/')) errors['mustStartWith'] = true;
+    if (/\s/.test(value)) errors['blank'] = true;
+    const key = redirectionKey(value);
+    if (value !== '' && taken().some((other) => redirectionKey(other) === key))
+      errors['duplicate'] = true;
     return Object.keys(errors).length ? errors : null;
   };
 }

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@globals/environment';
@@ -22,6 +23,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { DialogTwitterTokenComponent } from './dialog-twitter-token.component';
@@ -50,6 +52,7 @@ export class SocialSettingsComponent {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
+  private readonly dialog = inject(MatDialog);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly browser = !this.app.isServer();
@@ -133,7 +136,7 @@ export class SocialSettingsComponent {
 
   vinculateFacebook(): void {
     if (this.facebook()?.isVinculated) {
-      this.unlink('fb', this.api.deleteFacebookAuth(), () => {
+      void this.unlink('fb', this.api.deleteFacebookAuth(), () => {
         this.facebook.set({ isVinculated: false });
         this.clubs.setOauthData('facebookPageId', undefined);
       });
@@ -144,7 +147,7 @@ export class SocialSettingsComponent {
 
   vinculateInstagram(): void {
     if (this.instagram()?.isVinculated) {
-      this.unlink('in', this.api.deleteInstagramAuth(), () => {
+      void this.unlink('in', this.api.deleteInstagramAuth(), () => {
         this.instagram.set({ isVinculated: false });
         this.clubs.setOauthData('instagramId', undefined);
       });
@@ -159,7 +162,7 @@ export class SocialSettingsComponent {
 
   async vinculateTwitter(): Promise<void> {
     if (this.twitter()) {
-      this.unlink('tt', this.api.deleteTwitterAuth(), () => {
+      void this.unlink('tt', this.api.deleteTwitterAuth(), () => {
         this.clubs.setOauthData('twitterToken', undefined);
         this.twitter.set(null);
       });
@@ -188,13 +191,24 @@ export class SocialSettingsComponent {
     }
   }
 
-  private unlink(key: NetworkKey, request: Observable<unknown>, done: () => void): void {
+  /** Unlinking stops what the platform publishes there, so it is asked first and then told. */
+  private async unlink(
+    key: NetworkKey,
+    request: Observable<unknown>,
+    done: () => void,
+  ): Promise<void> {
+    const ref = this.dialog.open(ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type: 'unlink-social' },
+    });
+    if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
+    if (this.gone) return;
     this.busy.set(key);
     request.subscribe({
       next: () => {
         this.busy.set(null);
         done();
-        showOutcome(this.app, 'success');
+        showOutcome(this.app, 'success', 'global.settings.social_unlinked');
       },
       error: () => {
         this.busy.set(null);

@@ -1,4 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  type MoneyCoin,
+  coinDecimals,
+  createMoneyFormatter,
+  decimalTextToMinorUnits,
+  formatDecimalText,
+  formatsCurrency,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 
 export interface SalePriceRow {
@@ -21,10 +30,22 @@ export function saleRunning(row: SalePriceRow | null | undefined, now = new Date
   return end.getTime() > now.getTime();
 }
 
-/** "price symbol", or "-" for an empty or zero price. */
-export function priceText(value: unknown, symbol: string): string {
+/**
+ * A typed main-unit amount ("20.66" or "20,66") in the house money format of the club's coin
+ * ("20,66 €" in Spanish), or "-" for an empty or zero price.
+ */
+export function priceText(
+  value: unknown,
+  coin: MoneyCoin | null | undefined,
+  locale = 'es-ES',
+): string {
   if (value === null || value === undefined || value === '' || Number(value) === 0) return '-';
-  return `${value} ${symbol}`;
+  const decimals = coinDecimals(coin);
+  const minor = decimalTextToMinorUnits(String(value).replace(',', '.'), decimals);
+  if (!Number.isFinite(minor)) return `${value} ${coin?.symbol ?? ''}`.trim();
+  const formatter = createMoneyFormatter(locale, coin);
+  const text = formatDecimalText(formatter, minorUnitsToDecimalText(minor, decimals));
+  return formatsCurrency(formatter) ? text : `${text} ${coin?.symbol ?? ''}`.trim();
 }
 
 /** A variation's price, struck through and followed by the sale price while a discount runs. */
@@ -56,9 +77,10 @@ export class ProductSalePriceCellComponent implements OnInit {
 
   ngOnInit(): void {
     const row = this.rowData();
-    const symbol = String(this.clubs.getClubData()?.clubConfig?.coin?.symbol ?? '');
+    const coin = this.clubs.getClubData()?.clubConfig?.coin;
+    const locale = this.clubs.getLanguageInUseLocale();
     this.onSale.set(saleRunning(row));
-    this.price.set(priceText(row?.price, symbol));
-    this.sale.set(`${row?.salePrice ?? ''} ${symbol}`);
+    this.price.set(priceText(row?.price, coin, locale));
+    this.sale.set(priceText(row?.salePrice, coin, locale));
   }
 }

@@ -63,12 +63,17 @@ describe('sale price cell', () => {
     });
   }
 
-  it('writes "-" for an empty or zero price and the amount as held otherwise', () => {
-    expect([0, '', null, 12.5].map((value) => priceText(value, '€'))).toEqual([
-      '-',
-      '-',
-      '-',
-      '12.5 €',
-    ]);
+  const euro = { iso: 'EUR', symbol: '€', decimals: 2 };
+  it.each([
+    [0, euro, '-'],
+    ['', euro, '-'],
+    [null, euro, '-'],
+    [12.5, euro, '12,50 €'],
+    ['20.66', euro, '20,66 €'],
+    ['20,66', euro, '20,66 €'],
+    ['1234.5', euro, '1234,50 €'],
+    ['7', { symbol: 'Bs', decimals: 2 }, '7,00 Bs'],
+  ])('writes the price %j as %j', (value, coin, text) => {
+    expect(priceText(value, coin, 'es-ES').replace(/\u00a0/g, ' ')).toBe(text);
   });
 });

@@ -1,7 +1,13 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { checkValue, couponDayBounds, dayRange, spendingRange, typedMoney } from './coupon-rules';
+import {
+  couponDayBounds,
+  percentRefusal,
+  dayRange,
+  spendingRange,
+  typedMoney,
+} from './coupon-rules';
 
 describe('coupon rules', () => {
   it.each([
@@ -40,15 +46,20 @@ describe('coupon rules', () => {
   });
 
   it.each([
-    [150, 99],
-    [0, 1],
-    [-5, 1],
-    [30, 30],
-    ['12', 12],
-    ['', null],
-    ['abc', null],
-  ])('checkValue(%s) is %s', (typed, expected) => {
-    expect(checkValue(typed)).toBe(expected);
+    [150, 'range'],
+    [100, 'range'],
+    [0, 'range'],
+    [-5, 'range'],
+    [12.5, 'whole'],
+    [1, null],
+    [99, null],
+    [30, null],
+    ['12', null],
+    ['', 'required'],
+    [null, 'required'],
+    ['abc', 'required'],
+  ])('a percentage of %j is refused as %s', (typed, refusal) => {
+    expect(percentRefusal(typed)).toBe(refusal);
   });
 
   it.each([

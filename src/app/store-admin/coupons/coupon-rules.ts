@@ -8,13 +8,25 @@ setUpDayjs();
 export const MIN_PERCENT = 1;
 export const MAX_PERCENT = 99;
 
-/** A typed percentage held within 1 and 99; an empty or unreadable one stays empty. */
-export function checkValue(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
+/**
+ * Why a typed percentage cannot be the coupon's, or null when it can: a whole number from 1 to
+ * 99. A value outside is refused, never moved to the nearest bound behind the user's back.
+ */
+export function percentRefusal(value: unknown): 'required' | 'range' | 'whole' | null {
+  if (value === null || value === undefined || String(value).trim() === '') return 'required';
   const number = Number(value);
-  if (!Number.isFinite(number)) return null;
-  return Math.min(MAX_PERCENT, Math.max(MIN_PERCENT, Math.round(number)));
+  if (!Number.isFinite(number)) return 'required';
+  if (number < MIN_PERCENT || number > MAX_PERCENT) return 'range';
+  return Number.isInteger(number) ? null : 'whole';
 }
+
+/** The percentage field's rule, as a form validator. */
+export const percentValidator: ValidatorFn = (
+  control: AbstractControl,
+): ValidationErrors | null => {
+  const refusal = percentRefusal(control.value);
+  return refusal ? { [refusal]: true } : null;
+};
 
 /** The picked day (a date of the picker, or "YYYY-MM-DD") as that calendar day's text. */
 function dayText(day: unknown): string | null {

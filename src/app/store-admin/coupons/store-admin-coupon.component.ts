@@ -27,11 +27,11 @@ import { StoreService } from '../store.service';
 import {
   MAX_PERCENT,
   MIN_PERCENT,
-  checkValue,
   couponDayBounds,
   couponDayOf,
   dayRange,
   moneyForField,
+  percentValidator,
   spendingRange,
   typedMoney,
 } from './coupon-rules';
@@ -96,11 +96,7 @@ export class StoreAdminCouponComponent implements OnInit {
       title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       description: new FormControl('', { nonNullable: true }),
-      value: new FormControl<number | null>(null, [
-        Validators.required,
-        Validators.min(MIN_PERCENT),
-        Validators.max(MAX_PERCENT),
-      ]),
+      value: new FormControl<number | null>(null, [percentValidator]),
       dateActive: new FormControl(false, { nonNullable: true }),
       startDate: new FormControl<dayjs.Dayjs | null>(null),
       endDate: new FormControl<dayjs.Dayjs | null>(null),
@@ -166,13 +162,6 @@ export class StoreAdminCouponComponent implements OnInit {
     if (upper !== control.value) control.setValue(upper);
   }
 
-  /** On leaving the field a percentage outside 1 to 99 takes the nearest bound. */
-  checkValue(): void {
-    const control = this.form.controls.value;
-    const held = checkValue(control.value);
-    if (held !== control.value) control.setValue(held);
-  }
-
   enableDates(on: boolean): void {
     if (!on) this.form.patchValue({ startDate: null, endDate: null });
   }
@@ -212,7 +201,6 @@ export class StoreAdminCouponComponent implements OnInit {
   }
 
   async submit(): Promise<void> {
-    this.checkValue();
     this.form.markAllAsTouched();
     if (this.form.invalid || this.isSaving()) return;
     this.isSaving.set(true);

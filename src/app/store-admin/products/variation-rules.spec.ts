@@ -14,6 +14,7 @@ import {
   sortGallery,
   typedToMinor,
   variationName,
+  stockRefusal,
 } from './variation-rules';
 
 const attr = (name: string, values: string[]): SelectedAttribute => ({ name, values });
@@ -252,5 +253,20 @@ describe('save body', () => {
       imageRef: null,
     });
     expect(body.productCustomFields).toEqual([]);
+  });
+});
+
+describe('a typed stock', () => {
+  it.each([
+    [-3, 'negative'],
+    ['-1', 'negative'],
+    ['2.5', 'whole'],
+    ['abc', 'whole'],
+    ['', 'required'],
+    [null, 'required'],
+    [0, null],
+    ['12', null],
+  ])('%j is refused as %s', (typed, refusal) => {
+    expect(stockRefusal(typed)).toBe(refusal);
   });
 });

@@ -197,6 +197,17 @@ export interface BulkStock {
   sellWithoutStock?: boolean;
 }
 
+/**
+ * Why a typed stock cannot be kept, or null when it can: a whole number of units, none below
+ * zero. A negative count is refused with the field's error rather than quietly made 0.
+ */
+export function stockRefusal(value: unknown): 'required' | 'whole' | 'negative' | null {
+  if (value === null || value === undefined || String(value).trim() === '') return 'required';
+  const text = String(value).trim();
+  if (!/^-?\d+$/.test(text)) return 'whole';
+  return Number(text) < 0 ? 'negative' : null;
+}
+
 /** A stock as kept: absent null, −1 or less 0. */
 export function keptStock(stock: unknown): number | string | null {
   if (stock === null || stock === undefined || stock === '') return null;

@@ -142,13 +142,18 @@ export function taxLabel(tax: ShopTax): string {
                 matInput
                 type="number"
                 step="1"
+                min="0"
                 formControlName="stock"
                 data-testid="variation-stock"
               />
               @if (group().controls.stock.hasError('required')) {
                 <mat-error>{{ 'global.validators.required' | translate }}</mat-error>
-              } @else if (group().controls.stock.hasError('pattern')) {
+              } @else if (group().controls.stock.hasError('whole')) {
                 <mat-error>{{ 'module.store.stock_whole_number' | translate }}</mat-error>
+              } @else if (group().controls.stock.hasError('negative')) {
+                <mat-error data-testid="variation-stock-error">{{
+                  'module.store.stock_not_negative' | translate
+                }}</mat-error>
               }
             </mat-form-field>
             <mat-checkbox formControlName="sellWithoutStock">

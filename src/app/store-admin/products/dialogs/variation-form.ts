@@ -1,9 +1,21 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  type AbstractControl,
+  FormControl,
+  FormGroup,
+  type ValidationErrors,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import dayjs from 'dayjs';
-import type { VariationValue } from '../variation-rules';
+import { type VariationValue, stockRefusal } from '../variation-rules';
 
 const DISCOUNT = ['salePrice', 'start', 'end'] as const;
 const STOCK = ['stock', 'sellWithoutStock'] as const;
+
+const stockValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const refusal = stockRefusal(control.value);
+  return refusal ? { [refusal]: true } : null;
+};
 
 /** The controls of one price-and-stock set: a variation entry or the single variation. */
 export function priceStockControls(value: Partial<VariationValue>) {
@@ -22,10 +34,7 @@ export function priceStockControls(value: Partial<VariationValue>) {
     start: new FormControl<dayjs.Dayjs | null>(day(value.start), [Validators.required]),
     end: new FormControl<dayjs.Dayjs | null>(day(value.end)),
     stockActive: new FormControl(!!value.stockActive, { nonNullable: true }),
-    stock: new FormControl<number | string | null>(value.stock ?? 0, [
-      Validators.required,
-      Validators.pattern(/^-?\d+$/),
-    ]),
+    stock: new FormControl<number | string | null>(value.stock ?? 0, [stockValidator]),
     sellWithoutStock: new FormControl(!!value.sellWithoutStock, { nonNullable: true }),
   };
 }

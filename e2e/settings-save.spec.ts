@@ -1,0 +1,99 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+const saved = (page: Page) =>
+  page.waitForRequest(
+    (request) => request.method() !== 'GET' && /\/clubs\/|\/login-page/.test(request.url()),
+  );
+
+test.describe('the settings pages on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // Each page is saved as it was loaded, so the shared club stays as it is; the contact page
+  // needs a contact name the demo club lacks, so its writes are answered here.
+  for (const { address, contactName } of [
+    { address: '/es/admin/settings/global' },
+    { address: '/es/admin/settings/design' },
+    { address: '/es/admin/settings/contact', contactName: 'Secretaría' },
+    { address: '/es/admin/settings/login-page' },
+    { address: '/es/admin/settings/app' },
+  ]) {
+    test(`${address} saves from the foot of the page`, async ({ page }) => {
+      if (contactName)
+        await page.route(/\/clubs\/1(\/legal[^?]*)?(\?.*)?$/, (route) =>
+          route.request().method() === 'GET'
+            ? route.fallback()
+            : route.fulfill({ json: route.request().postDataJSON() ?? {} }),
+        );
+      await signInAndOpen(page, 'adm.demo', address);
+      if (contactName) {
+        const name = page.getByRole('textbox', { name: 'Nombre de contacto' });
+        if (!(await name.inputValue())) await name.fill(contactName);
+      }
+      const save = page.getByTestId('phone-save').getByRole('button', { name: 'Guardar' });
+      await save.scrollIntoViewIfNeeded();
+      await expect(save).toBeVisible();
+      await expect(save).toBeEnabled();
+      await expect(
+        page.getByTestId('phone-cancel').getByRole('button', { name: 'Cancelar' }),
+      ).toBeVisible();
+      const request = saved(page);
+      await save.click();
+      await request;
+      await expect(page.locator('.slide-alert.success')).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('the design colours', () => {
+  test('a typed hex colour travels as its triplet and the site draws it; "zzz" is refused', async ({
+    page,
+  }) => {
+    const bodies: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && /\/clubs\/1\/design$/.test(request.url()))
+        bodies.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/design');
+    const editor = page.locator('app-club-web-design');
+    const primary = editor.locator('[data-field="primaryTamrok"]');
+    await expect(primary).toBeVisible();
+    const stored = await primary.inputValue();
+
+    await primary.fill('zzz');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(editor.locator('#colour-error-primaryTamrok')).toHaveText(
+      'Color no válido: escribe un color como #aa0000 o 0,100,33',
+    );
+    await expect(primary).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.locator('.slide-alert.success')).toHaveCount(0);
+    expect(bodies).toHaveLength(0);
+
+    try {
+      // Typed and saved straight away, without leaving the field first.
+      await primary.fill('#aa0000');
+      await page.getByRole('button', { name: 'Guardar' }).click();
+      await expect(page.locator('.slide-alert.success')).toHaveCount(1);
+      expect(bodies).toHaveLength(1);
+      expect(bodies[0]['primaryTamrok']).toBe('0,100,33');
+      await expect(primary).not.toHaveAttribute('aria-invalid', 'true');
+
+      await page.goto('/es');
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            getComputedStyle(document.documentElement).getPropertyValue('--primary').trim(),
+          ),
+        )
+        .toBe('#a80000');
+    } finally {
+      // The club's colour is shared with the journeys beside this one.
+      if (bodies.length) {
+        await page.goto('/es/admin/settings/design');
+        await primary.fill(stored);
+        await page.getByRole('button', { name: 'Guardar' }).click();
+        await expect.poll(() => bodies.length).toBe(2);
+      }
+    }
+  });
+});
