@@ -17,7 +17,8 @@ export interface EnvironmentSettings {
   /** The e-mail address the platform gives to members without one. */
   noMailPlaceholder: string;
   globalTalentId: string;
-  api: { URL: string };
+  /** `timeoutMs`: how long a request may wait for its answer before it fails (0: no limit). */
+  api: { URL: string; timeoutMs?: number };
   apiMng: { URL: string };
   redsys: { url: string };
   imageUrl: { gallery: string };
