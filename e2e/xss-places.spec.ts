@@ -183,23 +183,18 @@ withCollector.describe('names are text wherever the site draws them', () => {
             playerOne: { number: index + 1, sportsName: null, position: null, imageId: null },
             coachOne: { numberSeasons: 1, imageId: null },
           }));
-        await page.route(/\/clubs\/1\/teams\/11\/roster\/(players|coaches)(\?|$)/, (route) =>
-          route.fulfill({ json: members() }),
+        // Team 10 is a featured team (picture cards), team 11 is not (tables).
+        const team = featured ? 10 : 11;
+        await page.route(
+          new RegExp(`/clubs/1/teams/${team}/roster/(players|coaches)(\\?|$)`),
+          (route) => route.fulfill({ json: members() }),
         );
-        await page.route(/\/clubs\/1\/teams\/11(\?|$)/, async (route) => {
-          if (route.request().method() !== 'GET') return route.fallback();
-          const response = await route.fetch();
-          const json = await response.json();
-          const team = json?.team ?? json;
-          if (team && typeof team === 'object') team.isFeatured = featured;
-          await route.fulfill({ response, json });
-        });
         const place = featured
           ? '[data-testid="team-roster"] app-tamrok-player-card'
           : '[data-testid="team-roster"] td.mat-column-fullname';
         for (const batch of batches(NAMES, 25)) {
           names = batch;
-          await page.goto('/es/team/11/roster');
+          await page.goto(`/es/team/${team}/roster`);
           await waitForApp(page);
           const boxes = page.locator(place);
           // Players and coaches: each name twice.
@@ -240,13 +235,14 @@ withCollector(
       await route.fulfill({ response, json: { ...json, description: text } });
     });
     await signInAs(page, 'pla.demo');
-    for (const round of batches([PHISHING, ...corpus], 12)) {
+    for (const round of batches([PHISHING, ...corpus], 20)) {
       text = round.map((payload) => `<div class="payload">${payload}</div>`).join('');
       await page.goto('/es');
       await openInApp(page, '/es/team/10/calendar?openModal=1&eventId=t6601&teamId=10');
       const information = page.getByTestId('summoning-information');
       await expect(information).toBeAttached();
-      await information.hover();
+      // Some rounds leave no words at all: the dialog is what a visitor points at.
+      await page.locator('app-event-detail-dialog').hover();
       await page.waitForTimeout(150);
       expect(
         await faultsIn(page, '[data-testid="summoning-information"]'),

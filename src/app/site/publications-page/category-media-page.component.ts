@@ -24,7 +24,6 @@ import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleto
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';

@@ -22,7 +22,6 @@ import type { CardPublication } from '@app/site/publication-card/publication-car
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
