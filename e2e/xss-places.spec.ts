@@ -238,9 +238,14 @@ withCollector(
     for (const round of batches([PHISHING, ...corpus], 20)) {
       text = round.map((payload) => `<div class="payload">${payload}</div>`).join('');
       await page.goto('/es');
+      const read = page.waitForResponse((response) =>
+        /\/clubs\/1\/summoning\/t6601(\?|$)/.test(response.url()),
+      );
       await openInApp(page, '/es/team/10/calendar?openModal=1&eventId=t6601&teamId=10');
+      await read;
       const information = page.getByTestId('summoning-information');
-      await expect(information).toBeAttached();
+      // The dialog opens once the team's calendar has loaded, which takes a while on a busy machine.
+      await expect(information).toBeAttached({ timeout: 20_000 });
       // Some rounds leave no words at all: the dialog is what a visitor points at.
       await page.locator('app-event-detail-dialog').hover();
       await page.waitForTimeout(150);

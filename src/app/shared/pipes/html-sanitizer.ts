@@ -30,8 +30,17 @@ const ADDRESS_ATTRIBUTES = [
 const INLINE_PICTURE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/]+=*$/i;
 
 // Addresses that embed a picture or a medium in the page (links only lead away).
-const EMBED_ATTRIBUTES = new Set(['src', 'srcset', 'poster', 'background', 'xlink:href', 'data']);
-const LINK_ELEMENTS = new Set(['A', 'AREA']);
+const EMBED_ATTRIBUTES = new Set([
+  'src',
+  'srcset',
+  'poster',
+  'background',
+  'xlink:href',
+  'data',
+  'href',
+]);
+// HTML and SVG links: their addresses lead away instead of drawing in the page.
+const LINK_ELEMENTS = new Set(['A', 'AREA', 'a']);
 
 /** Origins the page may draw pictures and media from, beside its own: the platform's. */
 export function mediaOrigins(): string[] {
