@@ -169,6 +169,66 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+describe('Trusted Types and reports', () => {
+  const withSettings = (extra: Record<string, string>): PolicySettings => ({
+    ...(development as PolicySettings),
+    environment: { ...(development as PolicySettings).environment, ...extra },
+  });
+  const TT = "require-trusted-types-for 'script'";
+  const directives = (policy: string): Record<string, string[]> =>
+    Object.fromEntries(
+      policy.split('; ').map((part) => {
+        const [name, ...values] = part.split(' ');
+        return [name, values];
+      }),
+    );
+
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['unset: reported only', {}, false, true],
+    ['report-only', { trustedTypes: 'report-only' }, false, true],
+    ['enforce', { trustedTypes: 'enforce' }, true, false],
+    ['off', { trustedTypes: 'off' }, false, false],
+  ])('%s: enforced %s, reported %s', (_name, extra, enforced, reported) => {
+    const settings = withSettings(extra);
+    expect(contentSecurityPolicy(settings, 'n').includes(TT)).toBe(enforced);
+    const reportOnly = securityHeaders(false, settings)['Content-Security-Policy-Report-Only'];
+    expect(reportOnly?.includes(TT) ?? false).toBe(reported);
+    if (enforced) {
+      expect(directives(contentSecurityPolicy(settings, 'n'))['trusted-types']).toEqual([
+        'angular',
+        'angular#unsafe-bypass',
+        'angular#bundler',
+        'dompurify',
+        "'allow-duplicates'",
+      ]);
+    }
+  });
+
+  it.each<[string, string, string | null]>([
+    ['off by default', '', null],
+    [
+      'an https address',
+      'https://reports.example.org/csp',
+      'csp="https://reports.example.org/csp"',
+    ],
+    ['a path of the site', '/csp-reports', 'csp="/csp-reports"'],
+    ['a plain http address', 'http://reports.example.org/csp', null],
+    ['an address that would add a header value', 'https://a.example.org/x", other="y', null],
+  ])('a report address, %s', (_name, address, endpoint) => {
+    const settings = withSettings({ cspReportTo: address });
+    expect(securityHeaders(true, settings)['Reporting-Endpoints'] ?? null).toBe(endpoint);
+    expect(directives(contentSecurityPolicy(settings, 'n'))['report-to'] ?? null).toEqual(
+      endpoint ? ['csp'] : null,
+    );
+  });
+
+  it('turns off the features the client never uses', () => {
+    const policy = securityHeaders(false)['Permissions-Policy'];
+    for (const feature of ['camera=()', 'microphone=()', 'usb=()', 'payment=(self)'])
+      expect(policy).toContain(feature);
+  });
+});
+
 describe('securityHeaders', () => {
   it.each([
     [false, undefined],

@@ -233,17 +233,82 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
       ],
     ],
   ];
+  if (trustedTypesMode(settings) === 'enforce') directives.push(...trustedTypesDirectives());
+  const reportTo = reportAddress(settings);
+  if (reportTo) directives.push(['report-to', [REPORT_GROUP]]);
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
 
+/** The named policies allowed to make trusted HTML and scripts: Angular's and the sanitiser's. */
+export const TRUSTED_TYPES_POLICIES = [
+  'angular',
+  'angular#unsafe-bypass',
+  'angular#bundler',
+  'dompurify',
+];
+const REPORT_GROUP = 'csp';
+
+export type TrustedTypesMode = 'off' | 'report-only' | 'enforce';
+
+/** How the page asks for Trusted Types: its setting, reported only unless it says otherwise. */
+export function trustedTypesMode(settings: PolicySettings): TrustedTypesMode {
+  const mode = settings.environment.trustedTypes;
+  return mode === 'off' || mode === 'enforce' ? mode : 'report-only';
+}
+
+/** The address policy reports go to; none unless set. */
+function reportAddress(settings: PolicySettings): string | null {
+  const address = settings.environment.cspReportTo ?? '';
+  return /^https:\/\/[^\s,;"]+$/.test(address) || /^\/[^\s,;"/\\][^\s,;"\\]*$/.test(address)
+    ? address
+    : null;
+}
+
+function trustedTypesDirectives(): [string, string[]][] {
+  return [
+    ['require-trusted-types-for', ["'script'"]],
+    ['trusted-types', [...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"]],
+  ];
+}
+
+// Features the client never uses are switched off for the page and every frame in it.
+const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'bluetooth=()',
+  'camera=()',
+  'display-capture=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'serial=()',
+  'usb=()',
+  'xr-spatial-tracking=()',
+  'browsing-topics=()',
+  'geolocation=(self)',
+  'payment=(self)',
+].join(', ');
+
 /** Headers every answer carries; the policy itself is added by the caller. */
-export function securityHeaders(https: boolean): Record<string, string> {
+export function securityHeaders(https: boolean, settings?: PolicySettings): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'X-Frame-Options': 'SAMEORIGIN',
+    'Permissions-Policy': PERMISSIONS_POLICY,
   };
   if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
+  if (!settings) return headers;
+  const reportTo = reportAddress(settings);
+  if (reportTo) headers['Reporting-Endpoints'] = `${REPORT_GROUP}="${reportTo}"`;
+  // A first deployment only hears of what enforcing Trusted Types would stop.
+  if (trustedTypesMode(settings) === 'report-only') {
+    const report = reportTo ? [['report-to', [REPORT_GROUP]] as [string, string[]]] : [];
+    headers['Content-Security-Policy-Report-Only'] = [...trustedTypesDirectives(), ...report]
+      .map(([name, values]) => `${name} ${values.join(' ')}`)
+      .join('; ');
+  }
   return headers;
 }
 

@@ -2,6 +2,7 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
   HttpContextToken,
+  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
@@ -9,7 +10,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, PLATFORM_ID, Provider, REQUEST, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
@@ -22,11 +23,21 @@ import { StorageService } from '../services/storage/storage.service';
  */
 export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);
 
+/** How long this request may wait for each event of its answer, in ms; 0 waits for good. */
+export const REQUEST_TIMEOUT = new HttpContextToken<number>(
+  () => environment.api.timeoutMs ?? 20_000,
+);
+
+/** The failure of a request that got no answer in time: a network failure, status 0. */
+export function timedOutAnswer(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url, error: 'timeout' });
+}
+
 /** Which of our two platforms an address belongs to, if any. */
 type PlatformTarget = 'api' | 'mng' | null;
 
 /**
- * Decorates every request: no caching, the page that asked, and the session's
+ * Decorates every request: a time limit (a hanging API ends in the caller's error path), no caching, the page that asked, and the session's
  * authorisation. The session's token and the page address go only to the
  * platform API and the federation platform, never to other hosts.
  */
@@ -52,7 +63,14 @@ export class AppHttpInterceptor implements HttpInterceptor {
       const authorization = this.authorization(request.url, target, token, managerToken);
       if (authorization) headers['Authorization'] = authorization;
     }
-    return next.handle(request.clone({ setHeaders: headers }));
+    const answer = next.handle(request.clone({ setHeaders: headers }));
+    const limit = request.context.get(REQUEST_TIMEOUT);
+    // Each event restarts the clock, so an upload that reports progress may run long.
+    return limit > 0
+      ? answer.pipe(
+          timeout({ each: limit, with: () => throwError(() => timedOutAnswer(request.url)) }),
+        )
+      : answer;
   }
 
   /** Scheme and host of the page, without port. */
