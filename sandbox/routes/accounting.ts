@@ -902,6 +902,7 @@ export function accountingRoutes(store: Store): Router {
       confirmed: false,
     };
     const notIncluded: JsonRecord[] = [];
+    const included: JsonRecord[] = [];
     // The range covers whole days: the end day is included.
     const endOfRange = end + 24 * 60 * 60 * 1000;
     for (const entry of list('transactions', req)) {
@@ -925,8 +926,11 @@ export function accountingRoutes(store: Store): Router {
           },
           error: code,
         });
-      } else entry['sepaId'] = sepa['id'];
+      } else included.push(entry);
     }
+    // A remittance without a single debit is refused, not created empty.
+    if (!included.length) return void res.json({ error: true, code: 'ERRSEPAEMPTY' });
+    for (const entry of included) entry['sepaId'] = sepa['id'];
     list('sepa', req).push(sepa);
     res.json({ sepa, notIncluded });
   });

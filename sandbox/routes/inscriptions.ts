@@ -12,6 +12,7 @@ import {
 } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { membersState } from './members/state';
+import { seasonsOf } from './seasons';
 import { clubTeams, teamsState } from './teams';
 
 export const VALIDATION_PENDING = 2;
@@ -708,11 +709,21 @@ export function inscriptionsRoutes(store: Store): Router {
   });
 
   router.post(PATHS.example, club, checkers, (req, res) => {
+    const config = (res.locals['club'] as JsonRecord | undefined)?.['clubConfig'] as
+      JsonRecord | undefined;
+    const types = config?.['seasonTypes'];
+    const type = String(((Array.isArray(types) ? types[0] : types) as JsonRecord)?.['code'] ?? '');
+    // The example goes into the season in course, where the list shows it first.
+    const now = Date.now();
+    const current = seasonsOf(store, type).find(
+      (season) =>
+        Date.parse(String(season['start'])) <= now && now < Date.parse(String(season['end'])),
+    );
     const created: JsonRecord = {
       id: registrationData(store).nextId(),
       title: 'Inscripción de ejemplo',
       description: '<p>Inscripción de ejemplo</p>',
-      seasonId: 1,
+      seasonId: current?.['id'] ?? 1,
       active: false,
       private: false,
       forTeam: false,

@@ -46,7 +46,10 @@ export function menuBubblesRoutes(store: Store): Router {
   };
 
   router.get(W.menuBubbles, requireClub(store), staff, (req, res) => {
-    res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, String(req.params['clubId'])) ?? {}) });
+    const clubId = String(req.params['clubId']);
+    // The unread messages are counted from the messages themselves, so reading one lowers it.
+    const unread = (ownEntry(messages, clubId) ?? []).filter((entry) => entry['status'] !== true);
+    res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, clubId) ?? {}), messages: unread.length });
   });
 
   router.get(M.inApp, requireClub(store), signedIn, (req, res) => {
@@ -114,6 +117,15 @@ export function menuBubblesRoutes(store: Store): Router {
       clubId,
     );
     notices[clubId] = initial ?? {};
+    res.json({});
+  });
+
+  // Browser tests put the club's messages back as the fixtures hold them (all unread again).
+  router.post('/sandbox/reset/clubs/:clubId/club_messages', (req, res) => {
+    const clubId = String(req.params['clubId']);
+    if (!/^\d+$/.test(clubId)) return sendError(res, 404, 'club_not_found', 'No such club');
+    messages[clubId] =
+      ownEntry(readFixture<Record<string, JsonRecord[]>>('club-messages'), clubId) ?? [];
     res.json({});
   });
 

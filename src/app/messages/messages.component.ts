@@ -8,6 +8,8 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { MessageInfoComponent } from '@app/communication/message-info/message-info.component';
+import { MenuEvents } from '@app/layout/menu/menu-events';
+import { MenuService } from '@app/layout/menu/menu.service';
 
 const LOAD_FAILED = {
   state: 'danger',
@@ -26,6 +28,8 @@ const LOAD_FAILED = {
 export class MessagesComponent implements OnInit {
   private readonly api = inject(ApiMessagesService);
   private readonly app = inject(AppService);
+  // Only inside the back-office frame: its side menu carries the unread count.
+  private readonly menu = inject(MenuService, { optional: true });
 
   readonly loading = signal(true);
   readonly messages = signal<ClubMessage[]>([]);
@@ -35,7 +39,7 @@ export class MessagesComponent implements OnInit {
   ngOnInit(): void {
     this.api.getMessagesAll().subscribe({
       next: (list) => {
-        this.messages.set(Array.isArray(list) ? list : []);
+        this.messages.set(Array.isArray(list) ? newestFirst(list) : []);
         this.loading.set(false);
       },
       error: () => {
@@ -56,11 +60,35 @@ export class MessagesComponent implements OnInit {
     this.api.getMessageInfo(message.id).subscribe({
       next: (info) => {
         if (request !== this.openRequest) return;
-        this.opened.set(info);
+        // This page marks it read itself, so the detail view is handed it as read.
+        this.opened.set({ ...info, status: true });
+        if (message.status !== true) this.markRead(message);
       },
       error: () => {
         if (request === this.openRequest) this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
       },
     });
   }
+
+  private markRead(message: ClubMessage): void {
+    const id = message.id as NonNullable<ClubMessage['id']>;
+    this.api.setMessageRead(id).subscribe({
+      next: () => {
+        this.messages.update((list) =>
+          list.map((entry) => (entry.id === id ? { ...entry, status: true } : entry)),
+        );
+        // Both menus count the unread messages.
+        this.menu?.broadcast(MenuEvents.updateBubbles, null);
+        this.app.broadcast(AppEvents.reloadNavbar, {});
+      },
+      // Still unread on the server: the list says so and the next opening tries again.
+      error: () => undefined,
+    });
+  }
+}
+
+function newestFirst(list: ClubMessage[]): ClubMessage[] {
+  return [...list].sort((a, b) =>
+    String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')),
+  );
 }

@@ -195,7 +195,7 @@ export class GeneralRevisionComponent {
 
   private async showBalance(rows: Parameters<typeof balanceEntries>[0]): Promise<void> {
     const others = await this.translations.getTranslation('global.common.others');
-    const result = balanceEntries(rows, this.decimals, this.symbol, others);
+    const result = balanceEntries(rows, this.decimals, (minor) => this.format(minor), others);
     this.revenues.set(result.revenues);
     this.costs.set(result.costs);
     this.totalBalance.set(this.format(result.balance));

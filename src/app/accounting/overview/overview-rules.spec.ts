@@ -1,4 +1,12 @@
+import {
+  createMoneyFormatter,
+  formatDecimalText,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
 import { arrows, balanceEntries, monthWindow, stepMonth } from './overview-rules';
+
+const euros = createMoneyFormatter('es-ES', { iso: 'EUR', symbol: '€', decimals: 2 });
+const money = (minor: number) => formatDecimalText(euros, minorUnitsToDecimalText(minor, 2));
 
 describe('accounting overview', () => {
   it('opens in March 2025 on a window from March 2024 to March 2025', () => {
@@ -19,25 +27,29 @@ describe('accounting overview', () => {
   it('labels every category, lists every expense and only incomes above zero', () => {
     const result = balanceEntries(
       [
-        { category_name: 'Cuotas', revenue: 1250, cost: -300 },
+        { category_name: 'Cuotas', revenue: 165665, cost: -300 },
         { revenue: 0, cost: -500 },
         { category_name: 'Material', revenue: 0, cost: 0 },
       ],
       2,
-      '€',
+      money,
       'Otros',
     );
-    expect(result.revenues).toEqual([{ name: 'Cuotas - 12.5€', value: 12.5 }]);
-    expect(result.costs.map((entry) => entry.name)).toEqual([
-      'Cuotas - 3€',
-      'Otros - 5€',
-      'Material - 0€',
+    // The entries read as the totals do (the formatter's own spaces are non-breaking).
+    const plain = (text: string) => text.replace(/\s/g, ' ');
+    expect(result.revenues.map((entry) => [plain(entry.name), entry.value])).toEqual([
+      ['Cuotas - 1656,65 €', 1656.65],
     ]);
-    expect(result).toMatchObject({ income: 1250, expenses: 800, balance: 450 });
+    expect(result.costs.map((entry) => plain(entry.name))).toEqual([
+      'Cuotas - 3,00 €',
+      'Otros - 5,00 €',
+      'Material - 0,00 €',
+    ]);
+    expect(result).toMatchObject({ income: 165665, expenses: 800, balance: 164865 });
   });
 
   it('gives three zeros for a season without categories', () => {
-    expect(balanceEntries([], 2, '€', 'Otros')).toMatchObject({
+    expect(balanceEntries([], 2, money, 'Otros')).toMatchObject({
       revenues: [],
       costs: [],
       income: 0,

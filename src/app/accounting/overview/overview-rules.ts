@@ -31,11 +31,14 @@ export interface BalanceEntry {
   value: number;
 }
 
-/** The season's categories as income and expense entries, and the three totals in minor units. */
+/**
+ * The season's categories as income and expense entries, and the three totals in minor units.
+ * Entry amounts are written by `money` (minor units in), as the totals are, so one page has one format.
+ */
 export function balanceEntries(
   rows: readonly CategoryBalance[],
   decimals: number,
-  symbol: string,
+  money: (minor: number) => string,
   others: string,
 ) {
   const divisor = 10 ** decimals;
@@ -50,8 +53,8 @@ export function balanceEntries(
     income += revenue;
     expenses += cost;
     if (revenue > 0)
-      revenues.push({ name: `${label} - ${revenue / divisor}${symbol}`, value: revenue / divisor });
-    costs.push({ name: `${label} - ${cost / divisor}${symbol}`, value: cost / divisor });
+      revenues.push({ name: `${label} - ${money(revenue)}`, value: revenue / divisor });
+    costs.push({ name: `${label} - ${money(cost)}`, value: cost / divisor });
   }
   return { revenues, costs, income, expenses, balance: income - expenses };
 }

@@ -25,7 +25,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
-import { filterQuery, type FilterEntries } from './transaction-rules';
+import { filterQuery, reversedRange, type FilterEntries } from './transaction-rules';
 
 export interface FilterDialogResult {
   dataFromFilter: FilterEntries;
@@ -135,6 +135,11 @@ function amountText(decimals: number) {
             <app-date-errors [fGroup]="form" controlName="datemax" />
           </div>
         </div>
+        @if (reversed(); as range) {
+          <p class="tx-dialog__error" role="alert" data-testid="filter-reversed">
+            {{ reversedTexts[range] | translate }}
+          </p>
+        }
       </form>
     </mat-dialog-content>
     <mat-dialog-actions class="dialog-footer tx-dialog__footer">
@@ -166,6 +171,11 @@ export class AccountingTransactionsFilterDialogComponent {
   readonly coinSymbol = this.coin?.symbol ?? '';
   private readonly decimals = coinDecimals(this.coin);
   readonly tried = signal(false);
+  readonly reversed = signal<'value' | 'date' | null>(null);
+  readonly reversedTexts = {
+    value: 'module.accounting.reversed_range_value',
+    date: 'module.accounting.reversed_range_date',
+  } as const;
 
   readonly form = new FormGroup({
     valuemin: new FormControl<string | number | null>(
@@ -204,6 +214,9 @@ export class AccountingTransactionsFilterDialogComponent {
       datemin: asDay(value.datemin),
       datemax: asDay(value.datemax),
     };
+    const reversed = reversedRange(entries, this.decimals);
+    this.reversed.set(reversed);
+    if (reversed) return;
     const normalise = (text: unknown) =>
       text === null || text === undefined ? text : String(text).replace(',', '.');
     const filters = filterQuery(

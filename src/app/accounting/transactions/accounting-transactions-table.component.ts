@@ -89,13 +89,16 @@ import { stateRowActions } from './state-row-actions';
           [dismissable]="true"
         />
       }
-      <app-tamrok-table
-        data-testid="transactions-table"
-        [settings]="transactionConfig()!"
-        (onButtonClicked)="selectAction($event)"
-        (onRowClicked)="editTransaction($event)"
-        (onSelectAllActionClicked)="selectMultipleAction($event)"
-      />
+      <!-- A view of its own per tab: the table takes its view's filters when it is made. -->
+      @for (view of [type()]; track view) {
+        <app-tamrok-table
+          data-testid="transactions-table"
+          [settings]="transactionConfig()!"
+          (onButtonClicked)="selectAction($event)"
+          (onRowClicked)="editTransaction($event)"
+          (onSelectAllActionClicked)="selectMultipleAction($event)"
+        />
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -153,6 +156,9 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       .subscribe(() => this.table()?.reload());
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.loadTable.set(false);
+      // The next view's table starts without the person's filters.
+      this.usingFilters.set(false);
+      this.filters.set({});
       this.changeActive(params.get('kind') ?? 'all');
       queueMicrotask(() => this.loadTable.set(true));
     });

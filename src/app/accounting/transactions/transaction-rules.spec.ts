@@ -6,6 +6,7 @@ import {
   editedRow,
   fieldEditRecords,
   filterQuery,
+  reversedRange,
   isPositiveAmount,
   methodRule,
   relatedEntries,
@@ -365,6 +366,22 @@ describe('filter ranges', () => {
     [{}, {}],
   ])('%o', (entries, ranges) => {
     expect(filterQuery(entries, 2, day)).toEqual({ queries: {}, ranges });
+  });
+});
+
+describe('backwards filter ranges', () => {
+  it.each([
+    [{ valuemin: '50', valuemax: '10' }, 'value'],
+    [{ valuemin: '10,5', valuemax: '10.49' }, 'value'],
+    [{ valuemin: '-5', valuemax: '-10' }, 'value'],
+    [{ valuemin: '10', valuemax: '10' }, null],
+    [{ valuemin: '9', valuemax: '10' }, null],
+    [{ valuemin: '50' }, null],
+    [{ datemin: '2026-03-02', datemax: '2026-03-01' }, 'date'],
+    [{ datemin: '2026-03-01', datemax: '2026-03-01' }, null],
+    [{}, null],
+  ])('%o', (entries, fault) => {
+    expect(reversedRange(entries, 2)).toBe(fault);
   });
 });
 

@@ -398,6 +398,25 @@ export function filterQuery(
   return { queries: {}, ranges };
 }
 
+/** Which range of the filter runs backwards (its minimum above its maximum), if any. */
+export function reversedRange(entries: FilterEntries, decimals: number): 'value' | 'date' | null {
+  const text = (value: unknown) =>
+    value === null || value === undefined ? value : String(value).replace(',', '.');
+  const { ranges } = filterQuery(
+    { ...entries, valuemin: text(entries.valuemin), valuemax: text(entries.valuemax) },
+    decimals,
+    (day) => day,
+  );
+  // Minor units compare as numbers, "YYYY-MM-DD" days as texts.
+  const backwards = (range?: { from?: unknown; to?: unknown }) =>
+    range?.from !== undefined &&
+    range.to !== undefined &&
+    (range.from as never) > (range.to as never);
+  if (backwards(ranges['value'])) return 'value';
+  if (backwards(ranges['date'])) return 'date';
+  return null;
+}
+
 /** Whether a row's detail may offer the breakdown edit. */
 export function breakdownEditable(row: TransactionRow): boolean {
   const status = state(row);

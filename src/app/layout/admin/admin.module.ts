@@ -11,7 +11,7 @@ import { AdminComponent } from './admin.component';
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 /** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
-const PENDING_PAGES = ['messages', 'licenses', 'accounts', 'protected/:page'];
+const PENDING_PAGES = ['licenses', 'accounts', 'protected/:page'];
 
 const pendingPages: Routes = PENDING_PAGES.map((path) => ({
   path,
@@ -255,6 +255,13 @@ const routes: Routes = [
         data: { rolesAllowed: ['SDM', 'ADM'] },
         loadChildren: () =>
           import('../../protection/admin/protector-admin.routes').then((m) => m.PROTECTOR_ROUTES),
+      },
+      {
+        path: 'messages',
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
+        loadChildren: () => import('../../messages/messages.module').then((m) => m.MessagesModule),
       },
       {
         path: 'help',

@@ -2,6 +2,7 @@ import { setUpDayjs } from '@core/services/dates/date-library.service';
 import {
   type EditorFormValues,
   buildInscription,
+  endsBeforeStart,
   formatDate,
   saveErrorKey,
 } from './inscription-payload';
@@ -80,6 +81,20 @@ describe('buildInscription', () => {
       '2024-04-01',
     ]);
     expect(formatDate('')).toBeNull();
+  });
+});
+
+describe('the registration dates', () => {
+  it.each([
+    ['2026-03-10', '2026-03-09', true],
+    ['2026-03-10', '2026-03-10', false],
+    ['2026-03-10', '2026-04-01', false],
+    ['10/03/2026', '2026-02-28', true],
+    ['2026-03-10', null, false],
+    [null, '2026-03-09', false],
+    ['', '', false],
+  ])('from %s to %s: backwards %s', (start, end, backwards) => {
+    expect(endsBeforeStart(start, end)).toBe(backwards);
   });
 });
 

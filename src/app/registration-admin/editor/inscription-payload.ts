@@ -54,6 +54,22 @@ export function formatDate(value: unknown): string | null {
   return calendarDay(value);
 }
 
+/** Whether both days are given and the last one comes before the first. */
+export function endsBeforeStart(start: unknown, end: unknown): boolean {
+  const from = formatDate(start);
+  const to = formatDate(end);
+  return !!from && !!to && to < from;
+}
+
+/** The editor's group check: a registration cannot close before it opens. */
+export function registrationDates(group: {
+  get(name: string): { value: unknown } | null;
+}): { endBeforeStart: true } | null {
+  return endsBeforeStart(group.get('initialDate')?.value, group.get('finalDate')?.value)
+    ? { endBeforeStart: true }
+    : null;
+}
+
 /** The general data of a registration as it is stored. */
 export function buildInscription(
   values: EditorFormValues,

@@ -2,6 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import {
   DestroyRef,
   Directive,
+  ElementRef,
   Injector,
   PLATFORM_ID,
   afterNextRender,
@@ -77,6 +78,7 @@ import {
   type InscriptionSchemaPayload,
   type PrivateTeam,
   buildInscription,
+  registrationDates,
 } from './inscription-payload';
 
 /** One row of the older simple prices. */
@@ -102,34 +104,39 @@ const EMPTY_TABLES: FieldTables = { keys: [], params: {}, rows: {} };
 type Quillish = { root: HTMLElement } | null;
 
 export function editorForm() {
-  return new FormGroup({
-    title: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(80)],
-    }),
-    description: new FormControl('', { nonNullable: true }),
-    seasonId: new FormControl<number | string | null>(null, Validators.required),
-    sportSections: new FormControl<unknown[] | null>(null),
-    initialDate: new FormControl<unknown>(null),
-    finalDate: new FormControl<unknown>(null),
-    tutorNumber: new FormControl<number | null>(0, [
-      Validators.required,
-      Validators.min(0),
-      Validators.max(5),
-    ]),
-    private: new FormControl(false, { nonNullable: true }),
-    allowTutorRegister: new FormControl(true, { nonNullable: true }),
-    allowAddTutor: new FormControl(true, { nonNullable: true }),
-    minorAge: new FormControl<number | null>(null),
-    autoValidate: new FormControl<boolean | null>(null),
-    privateData: new FormGroup({
-      roles: new FormControl<string[]>([], { nonNullable: true }),
-      teams: new FormControl<PrivateTeam[]>([], { nonNullable: true }),
-      dates: new FormArray<FormGroup<{ min: FormControl<unknown>; max: FormControl<unknown> }>>([]),
-    }),
-    optionalChildInscriptionsGroups: new FormArray<FormGroup>([]),
-    prices: new FormGroup<{ [key: string]: AbstractControl }>({}),
-  });
+  return new FormGroup(
+    {
+      title: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(3), Validators.maxLength(80)],
+      }),
+      description: new FormControl('', { nonNullable: true }),
+      seasonId: new FormControl<number | string | null>(null, Validators.required),
+      sportSections: new FormControl<unknown[] | null>(null),
+      initialDate: new FormControl<unknown>(null),
+      finalDate: new FormControl<unknown>(null),
+      tutorNumber: new FormControl<number | null>(0, [
+        Validators.required,
+        Validators.min(0),
+        Validators.max(5),
+      ]),
+      private: new FormControl(false, { nonNullable: true }),
+      allowTutorRegister: new FormControl(true, { nonNullable: true }),
+      allowAddTutor: new FormControl(true, { nonNullable: true }),
+      minorAge: new FormControl<number | null>(null),
+      autoValidate: new FormControl<boolean | null>(null),
+      privateData: new FormGroup({
+        roles: new FormControl<string[]>([], { nonNullable: true }),
+        teams: new FormControl<PrivateTeam[]>([], { nonNullable: true }),
+        dates: new FormArray<FormGroup<{ min: FormControl<unknown>; max: FormControl<unknown> }>>(
+          [],
+        ),
+      }),
+      optionalChildInscriptionsGroups: new FormArray<FormGroup>([]),
+      prices: new FormGroup<{ [key: string]: AbstractControl }>({}),
+    },
+    { validators: registrationDates },
+  );
 }
 
 export type EditorForm = ReturnType<typeof editorForm>;
@@ -149,6 +156,7 @@ export abstract class RegistrationEditorBase {
   protected readonly dialog = inject(MatDialog);
   protected readonly modals = inject(ModalService);
   protected readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   protected destroyed = false;
 
@@ -1019,7 +1027,15 @@ export abstract class RegistrationEditorBase {
     this.requests.registrationAlertMessage = '';
     this.alertMessage.set('Faltan campos por rellenar');
     this.isError.set(true);
-    this.scrollTop();
+    // The alert sits far above the save button: bring it into view once it is drawn.
+    if (!this.browser) return;
+    afterNextRender(
+      () =>
+        this.host.nativeElement
+          .querySelector('[data-testid="registration-editor-alert"]')
+          ?.scrollIntoView({ block: 'center' }),
+      { injector: this.injector },
+    );
   }
 
   protected scrollTop(): void {

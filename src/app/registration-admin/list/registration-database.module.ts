@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { RegistrationsSharedModule } from '@app/registration-forms/registrations-shared.module';
 import { RegistrationDatabaseComponent } from './registration-database.component';
 
 /** The registrations host: the list tab, and the records' addresses below it. */
 @NgModule({
   imports: [
+    // A registration's tab validates its requests too: the same shared services as the requests host.
+    RegistrationsSharedModule,
     RouterModule.forChild([
       {
         path: '',

@@ -176,7 +176,10 @@ export class RegistrationsListComponent implements OnInit {
       void this.globals.navigate('/admin/registrations/add');
     } else if (key === RegistrationListKeys.example) {
       this.api.createExample().subscribe({
-        next: () => void this.load(),
+        next: () => {
+          this.alert('success', 'module.registrations.example_created');
+          void this.load();
+        },
         error: () => {
           this.alert('danger', 'module.registrations.example_error');
           void this.load();

@@ -91,6 +91,16 @@ export class TableHeadComponent {
     return groups;
   });
 
+  /** Rows drawn, or filters in use: a filter without results must still be removable. */
+  hasToolbar(): boolean {
+    if (this.drawnRows() > 0) return true;
+    const table = this.table();
+    const columns = table.tableColumnsInfo();
+    // A hidden column's filter is the view's own, not the person's.
+    const chosen = table.filterKeys.some((key) => columns[key]?.hidden !== true);
+    return chosen || !!table.tableSource?.externalFilters;
+  }
+
   entries(list: readonly TableAction[] | null | undefined): TableAction[] {
     return drawnEntries(list, this.variant(), this.table());
   }
