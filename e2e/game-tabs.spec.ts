@@ -101,6 +101,25 @@ test.describe('the call-up tab of a game', () => {
     expect(forged.status()).toBe(403);
   });
 
+  test('the player meets one set of answer buttons; declining leaves no waiting-list state', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await open(page, '/es/games/7003/event');
+    const own = page.getByTestId('game-event-own');
+    await expect(own).toContainText(say('module.summoning.assists_question'));
+    // Her own row is not offered a second time in the answer list.
+    await expect(page.getByTestId('answer-yes')).toHaveCount(0);
+    await expect(page.getByText(say('module.summoning.i_will_assist'))).toHaveCount(0);
+    await own.getByTestId('own-yes').click();
+    await own.getByTestId('own-send').click();
+    await expect(own.getByTestId('own-accepted')).toHaveText(say('module.summoning.in_wait_list'));
+    await own.getByTestId('own-reject').click();
+    await expect(own.getByTestId('own-declined')).toBeVisible();
+    await expect(page.getByText(say('module.summoning.in_wait_list'))).toHaveCount(0);
+    await expect(page.getByText(say('module.summoning.you_must_answer'))).toHaveCount(0);
+  });
+
   test('a failed read ends the loading with the error and the alert', async ({ page }) => {
     await signInAs(page, 'adm.demo');
     await page.route(/\/summonings\/games\/7005$/, (route) =>

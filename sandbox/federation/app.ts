@@ -125,6 +125,14 @@ export function createFederation(): express.Express {
   };
 
   const allTournaments = () => Object.values(data.federations).flatMap((f) => f.tournaments);
+  // A profile's own state in a tournament after it entered: tournament id → profile id → meta.
+  const entries = new Map<string, Map<string, JsonRecord>>();
+  const asSeenBy = (tournament: Resource, profile: string): Resource => {
+    const own = entries.get(tournament.id)?.get(profile);
+    return own
+      ? { ...tournament, meta: { ...(tournament['meta'] as JsonRecord), ...own } }
+      : tournament;
+  };
   const allEvents = () => Object.values(data.federations).flatMap((f) => f.events);
 
   app.get(P.translations, (_req, res) => {
@@ -209,10 +217,13 @@ export function createFederation(): express.Express {
     res.json({
       data:
         own ??
-        Object.entries(data.federations).map(([id]) => ({
+        Object.entries(data.federations).map(([id, entry]) => ({
           id,
           type: 'manager',
-          attributes: { name: 'Federación Demo' },
+          // Each federation by its own club's name: two managers never read alike.
+          attributes: {
+            name: String(clubs.find((club) => club['id'] === entry.clubId)?.['editableName'] ?? id),
+          },
           meta: { can_create_license: true },
         })),
     });
@@ -229,8 +240,9 @@ export function createFederation(): express.Express {
     res.json({ data: rows });
   });
 
-  app.get(P.profileTournaments, signedIn, ownProfile, (_req, res) => {
-    res.json({ data: allTournaments() });
+  app.get(P.profileTournaments, signedIn, ownProfile, (req, res) => {
+    const profile = String(req.params['profileId']);
+    res.json({ data: allTournaments().map((entry) => asSeenBy(entry, profile)) });
   });
 
   app.get(P.profileAvailableEvents, signedIn, ownProfile, (_req, res) => {
@@ -269,7 +281,7 @@ export function createFederation(): express.Express {
   app.get(P.tournament, signedIn, (req, res) => {
     const tournament = find(allTournaments(), String(req.params['tournamentId']));
     if (!tournament) return fail(res, 404, 'not_found', 'No such tournament');
-    res.json({ data: tournament });
+    res.json({ data: asSeenBy(tournament, String(req.query['profile'] ?? '')) });
   });
 
   app.get(P.tournamentParticipants, signedIn, (req, res) => {
@@ -309,17 +321,40 @@ export function createFederation(): express.Express {
     if (String(meta['registration_end_date'] ?? '') < new Date().toISOString()) {
       return fail(res, 422, 'registration_closed', 'The registration is closed');
     }
+    if (entries.get(tournament.id)?.has(profile)) {
+      return fail(res, 422, 'already_registered', 'The profile has already entered');
+    }
+    // Seated while the tournament has room, else on its waiting list; a seat with a fee awaits it.
+    const seats = Number(meta['max_participants'] ?? 0);
+    const seated = registrations.filter(
+      (entry) =>
+        entry['tournament'] === tournament.id &&
+        (entry['attributes'] as JsonRecord)['status'] === 'confirmed',
+    ).length;
+    const status = seats > 0 && seated >= seats ? 'waiting' : 'confirmed';
+    const fee = Number(meta['registration_price'] ?? 0) > 0;
     counter += 1;
     const entry: Resource = {
       id: `reg-${counter}`,
       type: 'participant',
       tournament: tournament.id,
-      attributes: { status: 'waiting', order: counter, used_dgrade: null },
+      attributes: { status, order: counter, used_dgrade: null },
       meta: {
         profile_first_name: (data.profiles[profile]?.['attributes'] as JsonRecord)['first_name'],
       },
     };
     registrations.push(entry);
+    const own = entries.get(tournament.id) ?? new Map<string, JsonRecord>();
+    own.set(profile, {
+      participant_id: entry.id,
+      profile_status_in_tournament:
+        status === 'waiting'
+          ? 'in_waiting_list'
+          : fee
+            ? 'in_confirmed_list_and_payment_pending'
+            : 'in_confirmed_list_and_payment_successful',
+    });
+    entries.set(tournament.id, own);
     res.status(201).json({ data: entry });
   });
 

@@ -6,6 +6,7 @@ import { GlobalVarsService } from '../../globals/globals.variable';
 import {
   CmService,
   FED_USER_KEY,
+  disciplineKey,
   displayColor,
   getOpenEventStatus,
   priceInMinorUnits,
@@ -51,6 +52,14 @@ describe('federation values', () => {
     [null, undefined],
   ])('colour %s reads as %s', (value, expected) => {
     expect(displayColor(value)).toBe(expected);
+  });
+
+  it.each([
+    ['fishing', 'module.mng.disciplines.fishing'],
+    [undefined, ''],
+    ['', ''],
+  ])('discipline %j is the key %j', (name, key) => {
+    expect(disciplineKey(name)).toBe(key);
   });
 });
 

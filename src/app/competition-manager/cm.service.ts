@@ -94,6 +94,12 @@ const text = (value: unknown): string =>
 const textOrNothing = (value: unknown): string | undefined =>
   value === null || value === undefined || value === '' ? undefined : String(value);
 
+/** The discipline's translation key; nothing when the record names no discipline. */
+export function disciplineKey(name: unknown): string {
+  const code = text(name).trim();
+  return code ? 'module.mng.disciplines.' + code : '';
+}
+
 /** A platform colour as "#rrggbb"; nothing for anything else. */
 export function displayColor(value: unknown): string | undefined {
   const raw = text(value).trim().replace(/^#/, '').toLowerCase();
@@ -388,7 +394,7 @@ export class CmService extends EventBus<CmMessages> {
         info: () => 'module.mng.comp.' + text(meta['competition_type']),
       },
       category: {
-        name: () => 'module.mng.disciplines.' + text(meta['discipline_name']),
+        name: () => disciplineKey(meta['discipline_name']),
         category: () => {
           const category = textOrNothing(meta['category_name']);
           if (!category) return '';
@@ -431,7 +437,7 @@ export class CmService extends EventBus<CmMessages> {
             .join(' - '),
       },
       category: {
-        name: () => 'module.mng.disciplines.' + text(relationMeta(resource, 'discipline')['name']),
+        name: () => disciplineKey(relationMeta(resource, 'discipline')['name']),
       },
       venue: () => {
         const venue = resource.relationships?.['venue']?.data?.['meta'] as
@@ -463,8 +469,7 @@ export class CmService extends EventBus<CmMessages> {
       color: () => color,
       state: () => text(resource.meta?.['status']),
       title: () => 'competition.global.' + text(attributes.type),
-      discipline: () =>
-        discipline?.data ? 'module.mng.disciplines.' + text(discipline.meta?.['name']) : '',
+      discipline: () => (discipline?.data ? disciplineKey(discipline.meta?.['name']) : ''),
       hasClub: () => !!club?.data,
       avatar: () => (club?.data ? textOrNothing(club.meta?.['avatar']) : undefined),
       clubName: () => (club?.data ? textOrNothing(club.meta?.['name']) : undefined),

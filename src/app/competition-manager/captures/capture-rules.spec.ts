@@ -1,5 +1,8 @@
+import { FormControl } from '@angular/forms';
 import {
   type SpeciesEntry,
+  captureSize,
+  captureSizeError,
   detectionColor,
   filterSpecies,
   placeLink,
@@ -52,5 +55,18 @@ describe('capture rules', () => {
     const link = placeLink('https://maps.example/search/', coordinates);
     if (query === null) expect(link).toBeNull();
     else expect(link).toContain(query);
+  });
+});
+
+describe('captureSize', () => {
+  it.each([
+    [null, 'global.validator.required'],
+    ['', 'global.validator.required'],
+    [-5, 'module.specie.size_positive'],
+    [0, 'module.specie.size_positive'],
+    [32, ''],
+    [0.5, ''],
+  ])('%j gives %j', (value, text) => {
+    expect(captureSizeError(captureSize(new FormControl(value)))).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
 /** Tag colours of the recognition's labels; a label the table lacks is grey. */
 export const DETECTION_COLORS: Readonly<Record<string, string>> = {
   high: 'success',
@@ -14,6 +16,20 @@ export function detectionColor(label: unknown): string {
 export function sizeText(size: unknown): string {
   if (size === null || size === undefined || size === '') return '';
   return `${String(size)} cm`;
+}
+
+/** A catch's size: required, and a length above zero. */
+export const captureSize: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value = control.value as unknown;
+  if (value === null || value === undefined || value === '') return { required: true };
+  const size = Number(value);
+  return Number.isFinite(size) && size > 0 ? null : { positive: true };
+};
+
+/** The text of a size field's error, or nothing while the value holds. */
+export function captureSizeError(errors: ValidationErrors | null): string {
+  if (!errors) return '';
+  return errors['required'] ? 'global.validator.required' : 'module.specie.size_positive';
 }
 
 /** The map search of the catch's place, from numeric coordinates only. */

@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  computed,
+  inject,
+} from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
@@ -9,6 +16,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { CmHistoryService } from '../cm-history.service';
+import { CmService } from '../cm.service';
 import {
   type MemberPayment,
   type MemberPaymentMethod,
@@ -73,7 +81,7 @@ import { TransactionViewComponent } from './transaction-view.component';
             icon="fa-light fa-plus"
             (buttonAction)="addMethod()"
           />
-          @for (method of methods; track $index) {
+          @for (method of methods(); track $index) {
             <app-list-item
               class="cm-payments__method"
               [mainTitle]="method.title"
@@ -117,7 +125,13 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
     (minor) => this.globals.getFormattedStringMoney(minor),
     inject(DateLibraryService).getMoment(),
   );
-  readonly methods: MemberPaymentMethod[] = examplePaymentMethods();
+  private readonly cm = inject(CmService);
+  readonly methods = computed<MemberPaymentMethod[]>(() => {
+    const attributes = this.cm.mainProfile.signal()?.attributes ?? {};
+    return examplePaymentMethods(
+      [attributes.first_name, attributes.last_name].filter(Boolean).join(' '),
+    );
+  });
 
   ngAfterViewInit(): void {
     this.globals.navbarTop.title = 'module.mng.menu.payment';

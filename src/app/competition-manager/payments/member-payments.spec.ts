@@ -29,10 +29,15 @@ describe('member payments', () => {
     expect(paymentIcon(status)).toEqual({ icon, style });
   });
 
-  it('the methods are a card and an account, braces kept', () => {
-    expect(examplePaymentMethods().map((method) => [method.type, method.description])).toEqual([
+  it.each([
+    ['Federico Federado', 'Titular: Federico Federado'],
+    ['  ', ''],
+  ])('the methods are a card and an account held by %j', (holder, description) => {
+    expect(
+      examplePaymentMethods(holder).map((method) => [method.type, method.description]),
+    ).toEqual([
       ['card', 'Caduca 10/24'],
-      ['iban', 'Titular: {Nombre completo titular}'],
+      ['iban', description],
     ]);
   });
 });

@@ -56,13 +56,15 @@ export function examplePayments(
   ];
 }
 
-export function examplePaymentMethods(): MemberPaymentMethod[] {
+/** The example account names its holder: the member, never a template's placeholder. */
+export function examplePaymentMethods(holder: string): MemberPaymentMethod[] {
+  const name = holder.trim();
   return [
     { type: 'card', title: 'Tarjeta terminada en ...2345', description: 'Caduca 10/24' },
     {
       type: 'iban',
       title: 'Cuenta terminada en ...2345',
-      description: 'Titular: {Nombre completo titular}',
+      description: name ? 'Titular: ' + name : '',
     },
   ];
 }

@@ -67,6 +67,19 @@ describe('menuItemsOf', () => {
       { title: 'Más', icon: 'bars', description: 'more', active: false, new: false, url: '' },
     ]);
   });
+
+  it.each([
+    [true, ['/user/profile', '/user/captures', '/es/user/captures/list']],
+    [false, ['/user/profile']],
+  ])('with fishing %s the catches entries stay or go', (fishing, urls) => {
+    const menu = ['/user/profile', '/user/captures', '/es/user/captures/list'].map((url, id) => ({
+      id,
+      title: url,
+      url,
+      icon: 'fish',
+    }));
+    expect(menuItemsOf(menu, 'es', fishing).map((item) => item.url)).toEqual(urls);
+  });
 });
 
 describe('registrationEnded', () => {

@@ -27,10 +27,21 @@ export function chooseSeasons(all: readonly FederationSeason[], now: Date): Seas
   return { seasons, current, currentSeason: current[0] ?? null };
 }
 
-/** The area's entries of the club's app menu: "publish" goes, "more" and the home get their own address. */
-export function menuItemsOf(menu: readonly WebMenu[], languageCode: string): CmMenuItem[] {
+/** The catches' pages exist in the fishing variant only (their route refuses elsewhere). */
+const isCapturesEntry = (url: string | undefined): boolean =>
+  /^(\/[a-z]{2}(-[A-Z]{2})?)?\/user\/captures(\/|$)/.test(url ?? '');
+
+/**
+ * The area's entries of the club's app menu: "publish" goes, "more" and the home get their own
+ * address; outside the fishing variant the catches' entry goes too.
+ */
+export function menuItemsOf(
+  menu: readonly WebMenu[],
+  languageCode: string,
+  fishing = true,
+): CmMenuItem[] {
   return menu
-    .filter((entry) => entry.url !== 'publish')
+    .filter((entry) => entry.url !== 'publish' && (fishing || !isCapturesEntry(entry.url)))
     .map((entry) => {
       const description = entry.description ?? '';
       let url = entry.url ?? '';

@@ -29,6 +29,7 @@ import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
+import { MODAL_CLASS } from '@core/services/modals/modal-presets';
 import { ApiCmService, type CaptureRecord } from '../../communications/auth/api-cm.service';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
@@ -109,6 +110,9 @@ export class CompetitionManagerComponent implements OnDestroy {
     );
   });
   private readonly visibility = computed(() => this.clubs.getClubData()?.clubWebConfig?.visibility);
+  /** The wide screen's title row: the page's name and the area's own back step. */
+  readonly pageTitle = computed(() => this.globals.navbarTop.title ?? '');
+  readonly canGoBack = computed(() => this.history.hasAction || this.history.history.length > 0);
   readonly showMenu = computed(() => ['public', 'private'].includes(text(this.visibility())));
   readonly isWebInactive = computed(() => !this.clubs.hasActiveModule('web') || !this.showMenu());
 
@@ -155,6 +159,11 @@ export class CompetitionManagerComponent implements OnDestroy {
     this.app.setIsUserPage(false);
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     if (this.measureTimer) clearTimeout(this.measureTimer);
+  }
+
+  back(event: Event): void {
+    if (this.history.hasAction) this.history.customAction.action(event);
+    else this.history.goBack();
   }
 
   retry(): void {
@@ -314,7 +323,13 @@ export class CompetitionManagerComponent implements OnDestroy {
   private fetchMenu(languageId: string | number): Observable<unknown> {
     return this.menus.getAppPrivateMenu(languageId).pipe(
       tap((answer) => {
-        this.cm.menuItems.set(menuItemsOf(answer?.menu ?? [], this.clubs.getLanguageInUseCode()));
+        this.cm.menuItems.set(
+          menuItemsOf(
+            answer?.menu ?? [],
+            this.clubs.getLanguageInUseCode(),
+            this.auth.isFishingApp,
+          ),
+        );
         this.cm.broadcast(CmEvents.finishMenu, null);
         this.measureBottomBar();
       }),
@@ -474,23 +489,41 @@ export class CompetitionManagerComponent implements OnDestroy {
   }
 
   private async receiveFiles(picture: CameraPicture): Promise<void> {
-    void this.openWait();
+    this.openWait();
     const image = typeof picture === 'string' ? picture : await readBase64(picture[0]);
-    if (image === null) return;
+    if (image === null) {
+      this.closeWait();
+      return;
+    }
     this.postPicture(image);
   }
 
-  private async openWait(): Promise<void> {
-    const { TamrokWaitComponent } = await import('../wait/tamrok-wait.component');
-    await this.modals.openModal({
-      component: TamrokWaitComponent,
-      modalSize: 'no-padding',
-      data: {
-        waitArray: ['module.specie.uploading', 'module.specie.uploading_desc'],
-        image: 'photos',
-      },
-      options: { backdropDismiss: false, id: 'waitmodal' },
-    });
+  // The wait dialog is closed through its own handle once it is shown: an answer that comes
+  // before the dialog is up (or a failure) still closes it.
+  private waitModal: Promise<{ dismiss(): Promise<boolean> } | null> | null = null;
+
+  private openWait(): void {
+    this.waitModal = (async () => {
+      const { TamrokWaitComponent } = await import('../wait/tamrok-wait.component');
+      const modal = await this.modalController.create({
+        component: TamrokWaitComponent,
+        cssClass: [MODAL_CLASS, 'no-padding'],
+        componentProps: {
+          waitArray: ['module.specie.uploading', 'module.specie.uploading_desc'],
+          image: 'photos',
+        },
+        backdropDismiss: false,
+        id: 'waitmodal',
+      });
+      await modal.present();
+      return modal;
+    })().catch(() => null);
+  }
+
+  private closeWait(): void {
+    const pending = this.waitModal;
+    this.waitModal = null;
+    void pending?.then((modal) => modal?.dismiss()).catch(() => undefined);
   }
 
   private postPicture(image: string): void {
@@ -504,12 +537,11 @@ export class CompetitionManagerComponent implements OnDestroy {
           this.history.setCurrent();
           this.history.showAppFooter = false;
           void this.globals.tamrokNavigate('/user/captures/fish/' + capture.id + '/modify');
-          void this.modalController
-            .dismiss(undefined, undefined, 'waitmodal')
-            .catch(() => undefined);
+          this.closeWait();
         },
         error: () => {
           console.error('Error geting info from picture');
+          this.closeWait();
           const alert: AlertMessage = {
             state: 'danger',
             mainTitle: 'global.error.action_failed',

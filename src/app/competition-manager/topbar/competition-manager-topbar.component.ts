@@ -15,60 +15,62 @@ import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-men
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './competition-manager-topbar.component.scss',
   template: `
-    <header class="cm-topbar">
-      <div class="cm-topbar__side">
-        @if (isInsideAdmin()) {
+    @if (!desktop()) {
+      <header class="cm-topbar">
+        <div class="cm-topbar__side">
+          @if (isInsideAdmin()) {
+            <button
+              type="button"
+              class="cm-topbar__button"
+              [attr.aria-label]="'global.common.dashboard' | translate"
+              (click)="openSidenavAdmin()"
+            >
+              <i class="fa-regular fa-gauge-high" aria-hidden="true"></i>
+            </button>
+          } @else if (hasCustomAction()) {
+            <button
+              type="button"
+              class="cm-topbar__button"
+              [attr.aria-label]="'global.common.back' | translate"
+              (click)="customAction($event)"
+            >
+              <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
+            </button>
+          } @else if (hasLast()) {
+            <button
+              type="button"
+              class="cm-topbar__button"
+              [attr.aria-label]="'global.common.back' | translate"
+              (click)="back()"
+            >
+              <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
+            </button>
+          }
+        </div>
+        @if (title(); as title) {
+          <h1 class="cm-topbar__title">{{ title | translate }}</h1>
+        } @else {
           <button
             type="button"
-            class="cm-topbar__button"
-            [attr.aria-label]="'global.common.dashboard' | translate"
-            (click)="openSidenavAdmin()"
+            class="cm-topbar__logo"
+            [attr.aria-label]="'module.mng.menu.profile' | translate"
+            (click)="home()"
           >
-            <i class="fa-regular fa-gauge-high" aria-hidden="true"></i>
-          </button>
-        } @else if (hasCustomAction()) {
-          <button
-            type="button"
-            class="cm-topbar__button"
-            [attr.aria-label]="'global.common.back' | translate"
-            (click)="customAction($event)"
-          >
-            <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
-          </button>
-        } @else if (hasLast()) {
-          <button
-            type="button"
-            class="cm-topbar__button"
-            [attr.aria-label]="'global.common.back' | translate"
-            (click)="back()"
-          >
-            <i class="fa-regular fa-chevron-left" aria-hidden="true"></i>
+            <img [src]="imageClub" alt="" loading="lazy" />
           </button>
         }
-      </div>
-      @if (title(); as title) {
-        <h1 class="cm-topbar__title">{{ title | translate }}</h1>
-      } @else {
-        <button
-          type="button"
-          class="cm-topbar__logo"
-          [attr.aria-label]="'module.mng.menu.profile' | translate"
-          (click)="home()"
-        >
-          <img [src]="imageClub" alt="" loading="lazy" />
-        </button>
-      }
-      <div class="cm-topbar__side cm-topbar__side--end">
-        <button
-          type="button"
-          class="cm-topbar__button"
-          [attr.aria-label]="'global.navbar.bottom.more' | translate"
-          (click)="openMenu()"
-        >
-          <i class="fa-regular fa-bars" aria-hidden="true"></i>
-        </button>
-      </div>
-    </header>
+        <div class="cm-topbar__side cm-topbar__side--end">
+          <button
+            type="button"
+            class="cm-topbar__button"
+            [attr.aria-label]="'global.navbar.bottom.more' | translate"
+            (click)="openMenu()"
+          >
+            <i class="fa-regular fa-bars" aria-hidden="true"></i>
+          </button>
+        </div>
+      </header>
+    }
   `,
 })
 export class CompetitionManagerTopbarComponent {
@@ -81,6 +83,8 @@ export class CompetitionManagerTopbarComponent {
   readonly hasLast = computed(() => this.history.history.length > 0);
   readonly hasCustomAction = computed(() => this.history.hasAction);
   readonly title = computed(() => this.globals.navbarTop.title ?? '');
+  // Wide screens show the area's own title row under the site header instead.
+  readonly desktop = computed(() => this.globals.desktop);
 
   isInsideAdmin(): boolean {
     return this.app.getIsAdmin();

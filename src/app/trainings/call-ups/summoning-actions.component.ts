@@ -1,12 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   NgModule,
   OnInit,
   booleanAttribute,
+  inject,
   input,
   signal,
 } from '@angular/core';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { SummoningActionsUserComponent } from './summoning-actions-user.component';
@@ -46,8 +50,16 @@ export class SummoningActionsComponent implements OnInit {
 
   readonly banner = signal<ReturnType<typeof answerBanner>>(null);
 
+  constructor() {
+    // A stored answer is written into its row before this message; not every host builds the
+    // list again (the game page keeps it), so the banner follows the rows itself.
+    const link = inject(AppService).subscribe(AppEvents.reloadEventInfo, () =>
+      this.banner.set(answerBanner(this.users(), this.active())),
+    );
+    inject(DestroyRef).onDestroy(() => link.unsubscribe());
+  }
+
   ngOnInit(): void {
-    // Decided once: the host creates the list again after each stored answer.
     this.banner.set(answerBanner(this.users(), this.active()));
   }
 }

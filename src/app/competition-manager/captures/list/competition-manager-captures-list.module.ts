@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { CmEvents } from '../../cm-events';
 import { CmHistoryService } from '../../cm-history.service';
@@ -19,11 +20,25 @@ import { sizeText } from '../capture-rules';
 /** The member's captures, newest first, or the way to take the first one. */
 @Component({
   selector: 'app-competition-manager-captures-list',
-  imports: [EmptySpaceComponent, TamrokCaptureCardComponent],
+  imports: [EmptySpaceComponent, TamrokButtonComponent, TamrokCaptureCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="cm-page cm-captures-list">
       @if (captures().length) {
+        @if (globals.desktop) {
+          <!-- Phones add through the bottom bar's camera; wide screens have no bar. -->
+          <div class="cm-captures-list__actions">
+            <app-tamrok-button
+              type="button"
+              config="main"
+              size="sm"
+              label="module.specie.take_capture"
+              icon="fa-solid fa-camera"
+              [iconLeft]="true"
+              (buttonAction)="takeCapture()"
+            />
+          </div>
+        }
         <div class="cm-captures-list__grid">
           @for (capture of captures(); track capture.id) {
             <button type="button" class="cm-captures-list__card" (click)="open(capture)">
@@ -52,6 +67,11 @@ import { sizeText } from '../capture-rules';
     .cm-captures-list {
       padding: 16px;
     }
+    .cm-captures-list__actions {
+      display: flex;
+      justify-content: flex-end;
+      margin-bottom: 12px;
+    }
     .cm-captures-list__grid {
       display: flex;
       flex-wrap: wrap;
@@ -70,7 +90,7 @@ import { sizeText } from '../capture-rules';
 export class CompetitionManagerCapturesListComponent implements AfterViewInit {
   private readonly cm = inject(CmService);
   private readonly history = inject(CmHistoryService);
-  private readonly globals = inject(GlobalVarsService);
+  readonly globals = inject(GlobalVarsService);
 
   readonly captures = computed(() => this.cm.captures.signal());
 

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { captureSize, captureSizeError } from '../capture-rules';
 
 /** Sets the capture's size in centimetres. */
 @Component({
@@ -18,13 +19,15 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
         <input
           class="cm-picker__size"
           type="number"
-          min="0"
+          min="1"
           [attr.aria-label]="'module.specie.capture_size' | translate"
           [placeholder]="'module.specie.capture_size' | translate"
           [formControl]="sizeControl"
         />
-        @if (sizeControl.touched && sizeControl.invalid) {
-          <span class="cm-picker__error">{{ 'global.validator.required' | translate }}</span>
+        @if ((sizeControl.touched || sizeControl.dirty) && sizeControl.invalid) {
+          <span class="cm-picker__error" role="alert">{{
+            errorText(sizeControl.errors) | translate
+          }}</span>
         }
         <app-tamrok-button
           type="button"
@@ -59,7 +62,7 @@ export class CmSelectFishSizeComponent implements OnInit {
   readonly size = input<unknown>(null);
 
   readonly sizeControl = new FormControl<number | null>(null, {
-    validators: [Validators.required],
+    validators: [captureSize],
   });
   readonly invalid = toSignal(
     this.sizeControl.statusChanges.pipe(map((status) => status !== 'VALID')),
@@ -73,6 +76,10 @@ export class CmSelectFishSizeComponent implements OnInit {
     const start = Number(given);
     const empty = given === null || given === undefined || given === '';
     this.sizeControl.setValue(empty || !Number.isFinite(start) ? null : start);
+  }
+
+  errorText(errors: ValidationErrors | null): string {
+    return captureSizeError(errors);
   }
 
   save(): void {

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -27,7 +27,14 @@ import { AppService } from '@core/services/app/app.service';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Capture } from '../../cm.model';
 import { CmService } from '../../cm.service';
-import { type SpeciesEntry, detectionColor, placeLink, sizeText } from '../capture-rules';
+import {
+  type SpeciesEntry,
+  captureSize,
+  captureSizeError,
+  detectionColor,
+  placeLink,
+  sizeText,
+} from '../capture-rules';
 import { CmSelectFishComponent } from './cm-select-fish.component';
 import { CmSelectFishSizeComponent } from './cm-select-fish-size.component';
 
@@ -80,7 +87,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
   readonly saveFailed = signal(false);
   readonly saving = signal(false);
   readonly hasSize = computed(() => text(this.capture()?.size) !== '');
-  readonly sizeField = new FormControl<number | null>(null, { validators: [Validators.required] });
+  readonly sizeField = new FormControl<number | null>(null, { validators: [captureSize] });
   private readonly sizeFieldValid = toSignal(
     this.sizeField.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: false },
@@ -109,6 +116,10 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
 
   sizeOf(): string {
     return sizeText(this.capture()?.size);
+  }
+
+  sizeError(errors: ValidationErrors | null): string {
+    return captureSizeError(errors);
   }
 
   tagColor(label: unknown): string {

@@ -117,16 +117,39 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
   readonly hasDgrade = computed(() => hasLimit(this.competition()?.dgrade));
   readonly hasHandicap = computed(() => hasLimit(this.competition()?.handicap));
 
-  readonly successTextArray = computed(() =>
-    this.isMoroso()
+  /** What the result view answers: an entry just sent, or a payment (a return from the checkout). */
+  readonly resultOf = signal<'entry' | 'payment'>('payment');
+  /** The participant status the entry answered ("confirmed", "waiting"). */
+  readonly entryStatus = signal('');
+  /** A confirmed entry whose fee is still unpaid: the success view asks for it. */
+  readonly entryFeeDue = computed(
+    () => this.resultOf() === 'entry' && this.entryStatus() !== 'waiting' && this.isMoroso(),
+  );
+
+  readonly successTextArray = computed(() => {
+    if (this.resultOf() === 'entry') {
+      if (this.entryStatus() === 'waiting') {
+        return [
+          'module.mng.tournaments.waiting_array_title',
+          'module.mng.tournaments.waiting_array_subtitle',
+        ];
+      }
+      return [
+        'module.mng.tournaments.success_array_title',
+        this.entryFeeDue()
+          ? 'module.mng.tournaments.fee_array_subtitle'
+          : 'module.mng.tournaments.success_array_subtitle',
+      ];
+    }
+    return this.isMoroso()
       ? ['module.mng.tournaments.pay_array_title', 'module.mng.tournaments.pay_array_subtitle']
       : [
           'module.mng.tournaments.success_array_title',
           'module.mng.tournaments.success_array_subtitle',
-        ],
-  );
+        ];
+  });
   readonly errorTextArray = computed(() =>
-    this.isMoroso()
+    this.resultOf() === 'payment' && this.isMoroso()
       ? [
           'module.mng.tournaments.payerror_array_title',
           'module.mng.tournaments.payerror_array_subtitle',
@@ -148,11 +171,14 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     this.route.queryParamMap.pipe(takeUntilDestroyed(destroyed)).subscribe((query) => {
       if (!query.has('success')) return;
       this.history.showAppFooter = false;
+      this.resultOf.set('payment');
       if (query.get('success') === 'true') this.showResult('success');
       else this.showResult('error');
     });
     const finished = this.cm.subscribe(CmEvents.finishComps, () => this.getInfo(true));
     destroyed.onDestroy(() => finished.unsubscribe());
+    // Opened straight from an address, the page still leads back to the list.
+    if (!this.history.history.length) this.history.setLast('/user/competition/list');
   }
 
   ngOnDestroy(): void {
@@ -251,10 +277,16 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     if (this.busy()) return;
     this.busy.set(true);
     const profileId = String(this.cm.mainProfile.get()?.id ?? '');
+    this.resultOf.set('entry');
     this.api.inscribeInTournament(this.competitionId(), profileId).subscribe({
-      next: () => {
+      next: (answer) => {
         this.busy.set(false);
+        const attributes = (answer?.data?.attributes ?? {}) as Record<string, unknown>;
+        this.entryStatus.set(String(attributes['status'] ?? ''));
         this.showResult('success');
+        // The member's state changed (listed, waiting, fee due): the page and the list follow it.
+        this.getComp();
+        this.cm.broadcast(CmEvents.updateCompetitions);
       },
       error: (failure: unknown) => {
         this.busy.set(false);
@@ -285,10 +317,12 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     try {
       redirects = paymentRedirects(clubUrl, this.router.url.split(/[?#]/)[0]);
     } catch {
+      this.resultOf.set('payment');
       this.showResult('error');
       return;
     }
     this.busy.set(true);
+    this.resultOf.set('payment');
     this.api.payTournament(participantId, redirects).subscribe({
       next: (answer) => {
         this.busy.set(false);

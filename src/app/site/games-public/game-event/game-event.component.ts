@@ -424,6 +424,14 @@ export class GameEventComponent implements OnInit {
       });
   }
 
+  /**
+   * The main side's answer rows. While the own-answer block asks and shows the member's own
+   * answer, his row leaves the list: one place to answer, one state to read.
+   */
+  readonly listUsers = computed(() =>
+    this.own() ? this.users().filter((row) => !row.isMe) : this.users(),
+  );
+
   /** Whether the user himself waits for a seat after his answer. */
   readonly ownWaits = computed(() => {
     const id = this.auth.getId();
