@@ -105,7 +105,7 @@ try {
 }
 
 console.log(
-  `/es under load (${duration} s each, goal ≥ ${GOALS.rps} req/s and p99 ≤ ${GOALS.p99} ms):`,
+  `/es under load, ${workers} worker(s) (${duration} s each, goal ≥ ${GOALS.rps} req/s and p99 ≤ ${GOALS.p99} ms):`,
 );
 for (const [name, seconds] of [
   ['uncached', 0],
