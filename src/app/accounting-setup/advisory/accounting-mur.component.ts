@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { phoneValidator } from './phone-rule';
 import { MatButton } from '@angular/material/button';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
@@ -66,7 +67,10 @@ export class AccountingMurComponent implements OnInit {
   readonly imageDefault = environment.buckets.assets + 'Mur.png';
 
   readonly sendForm = new FormGroup({
-    phone: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, phoneValidator],
+    }),
     text: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   readonly loginForm = new FormGroup({

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import {
   SEND_NOTIFICATIONS,
+  SENT_CODE_KEYS,
   type SentRow,
   type SentView,
   sentRows,
@@ -64,6 +65,7 @@ import {
 export class ClubNotificationsListComponent implements OnInit {
   private readonly api = inject(ApiMessagesService);
   private readonly app = inject(AppService);
+  private readonly translate = inject(TranslateService);
 
   readonly view = input<SentView>('listall');
   readonly sender = input<string | null>(null);
@@ -81,7 +83,11 @@ export class ClubNotificationsListComponent implements OnInit {
     this.failed.set(false);
     this.api.getNotificationsSent(this.sender()).subscribe({
       next: (rows) => {
-        this.rows.set(sentRows(Array.isArray(rows) ? rows : [], this.view()));
+        const word = (code: string) => {
+          const key = SENT_CODE_KEYS[code];
+          return key ? String(this.translate.instant(key)) : code;
+        };
+        this.rows.set(sentRows(Array.isArray(rows) ? rows : [], this.view(), word));
         this.loading.set(false);
       },
       error: () => {

@@ -148,4 +148,18 @@ describe('the sent notification detail', () => {
       expect(rows[1]).toMatchObject({ addressed: 0, date: null });
     }
   });
+
+  it('shows kinds and channels as words, an unknown code as it is', () => {
+    const words: Record<string, string> = { MSG: 'Mensaje', MAIL: 'Correo', PUSH: 'App' };
+    const [row, odd] = sentRows(
+      [
+        { id: 1, typeAbv: 'MSG', channels: ['MAIL', 'PUSH'] },
+        { id: 2, typeAbv: 'NEW', channels: [] },
+      ],
+      'listall',
+      (code) => words[code] ?? code,
+    );
+    expect(row).toMatchObject({ kindText: 'Mensaje', channelsText: 'Correo, App' });
+    expect(odd).toMatchObject({ kindText: 'NEW', channelsText: '' });
+  });
 });

@@ -195,21 +195,39 @@ export type SentView = 'listall' | 'listmail' | 'listphone';
 
 /** A sent row as the table shows it; the panel reads the notification's own fields. */
 export interface SentRow extends SentNotification {
+  kindText: string;
   senderText: string;
   channelsText: string;
   addressed: number;
   date: string | null;
 }
 
-/** The rows of one view: by e-mail keeps "MAIL", to phones keeps "PUSH". */
-export function sentRows(rows: readonly SentNotification[], view: SentView): SentRow[] {
+/** The translation keys of the kind and channel codes; an unknown code is shown as it is. */
+export const SENT_CODE_KEYS: Readonly<Record<string, string>> = {
+  MSG: 'module.messages.codes.MSG',
+  PUB: 'module.messages.codes.PUB',
+  USR: 'module.messages.codes.USR',
+  MAIL: 'module.messages.codes.MAIL',
+  PUSH: 'module.messages.codes.PUSH',
+};
+
+/**
+ * The rows of one view: by e-mail keeps "MAIL", to phones keeps "PUSH". `word`
+ * turns a kind or channel code into the words shown.
+ */
+export function sentRows(
+  rows: readonly SentNotification[],
+  view: SentView,
+  word: (code: string) => string = (code) => code,
+): SentRow[] {
   const wanted = view === 'listmail' ? 'MAIL' : view === 'listphone' ? 'PUSH' : null;
   return rows
     .filter((row) => !wanted || (row.channels ?? []).includes(wanted))
     .map((row) => ({
       ...row,
+      kindText: row.typeAbv ? word(String(row.typeAbv)) : '',
       senderText: senderName(row.sender),
-      channelsText: (row.channels ?? []).join(', '),
+      channelsText: (row.channels ?? []).map((channel) => word(channel)).join(', '),
       addressed: Array.isArray(row.users) ? row.users.length : 0,
       date: typeof row['createdAt'] === 'string' ? (row['createdAt'] as string) : null,
     }));

@@ -4,7 +4,7 @@ import { UserAvatarNameCellComponent } from './sent-cells.component';
 import type { SentRow } from './sent-detail';
 
 export type { SentRow, SentView } from './sent-detail';
-export { sentRows } from './sent-detail';
+export { SENT_CODE_KEYS, sentRows } from './sent-detail';
 
 export const SEND_NOTIFICATIONS = 'send_notifications';
 
@@ -51,11 +51,11 @@ export function sentTableSettings(): TableSettings {
         cell: (row: SentRow) => ({
           type: 'chip',
           chip: {
-            label: () => String(row.typeAbv ?? ''),
+            label: () => row.kindText,
             color: () => KIND_COLOURS[String(row.typeAbv)] ?? 'default',
           },
         }),
-        customExportFunction: (row: SentRow) => Promise.resolve(String(row.typeAbv ?? '')),
+        customExportFunction: (row: SentRow) => Promise.resolve(row.kindText),
       },
       channelsText: {
         title: 'channels',
