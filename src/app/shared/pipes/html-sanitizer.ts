@@ -120,8 +120,31 @@ export class HtmlSanitizer {
     if (this.purifier || this.onServer) return this.purifier;
     const view = this.document.defaultView;
     this.purifier = view ? createHtmlPurifier(view) : null;
+    if (this.purifier && view) keepMediaOnAllowedHosts(this.purifier, view);
     return this.purifier;
   }
+}
+
+/**
+ * Shown markup embeds pictures and media only from where the page's policy lets
+ * them load; anything else would only be refused (and reported) by the browser.
+ * Frames keep their own rule (the trusted frame hosts).
+ */
+function keepMediaOnAllowedHosts(purifier: DOMPurify, view: Window & typeof globalThis): void {
+  const origins = mediaOrigins();
+  purifier.addHook('uponSanitizeAttribute', (node, event) => {
+    if (!EMBED_ATTRIBUTES.has(event.attrName) || LINK_ELEMENTS.has(node.nodeName)) return;
+    if (node.nodeName === 'IFRAME') return;
+    const page = view.location?.href || 'http://localhost/';
+    // A source set names several pictures: every one must be allowed.
+    const addresses =
+      event.attrName === 'srcset'
+        ? event.attrValue.split(',').map((entry) => entry.trim().split(/\s+/)[0] ?? '')
+        : [event.attrValue];
+    if (!addresses.every((address) => isAllowedMediaAddress(address, page, origins))) {
+      event.keepAttr = false;
+    }
+  });
 }
 
 /**
@@ -136,19 +159,6 @@ export function createHtmlPurifier(view: Window & typeof globalThis): DOMPurify 
     if (event.attrName !== 'style') return;
     event.attrValue = cleanInlineStyle(event.attrValue);
     if (!event.attrValue) event.keepAttr = false;
-  });
-  const origins = mediaOrigins();
-  purifier.addHook('uponSanitizeAttribute', (node, event) => {
-    if (!EMBED_ATTRIBUTES.has(event.attrName) || LINK_ELEMENTS.has(node.nodeName)) return;
-    const page = view.location?.href || 'http://localhost/';
-    // A source set names several pictures: every one must be allowed.
-    const addresses =
-      event.attrName === 'srcset'
-        ? event.attrValue.split(',').map((entry) => entry.trim().split(/\s+/)[0] ?? '')
-        : [event.attrValue];
-    if (!addresses.every((address) => isAllowedMediaAddress(address, page, origins))) {
-      event.keepAttr = false;
-    }
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if ('hasAttribute' in node && (node as Element).hasAttribute('target')) {
