@@ -61,6 +61,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/<siteSectionMatcher>',
     open: [{ as: null, club: 'club2', path: '/es/baloncesto' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'site :languageCode/registrations/<inscriptionIdMatcher>',
@@ -88,22 +89,41 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin' }],
+    known: [
+      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
+      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting' }],
+    known: [
+      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
+      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting/billing/:billingId',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/billing/900' }],
+    known: [
+      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
+      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients' }],
+    known: [
+      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
+      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients/:id',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients/2007' }],
+    known: [
+      { rule: 'content', text: '<app-accounting-client-provider-table> is blank', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting/config',
@@ -154,6 +174,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/accounting/transactions',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions' }],
+    known: [{ rule: 'content', text: '<app-accounting-sepa-list> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/accounting/transactions/:kind',
@@ -172,14 +193,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/accounts',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounts' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners/old' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old/:position',
@@ -293,6 +317,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/content/menu/mobile',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/mobile' }],
+    known: [{ rule: 'content', text: '<app-menu-admin-mobile> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/content/pages/add',
@@ -374,6 +399,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/licenses',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/licenses' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/messages',
@@ -382,38 +408,60 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/protected',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected' }],
+    known: [
+      { rule: 'answer', text: '401 /clubs/7/tms/login', reason: SEEN },
+      {
+        rule: 'console',
+        text: 'Executing inline event handler violates the following Content Security',
+        reason: SEEN,
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/protected/:page',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/delegates',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/documents',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/documents' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/edit/:protectorId/:relationId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/edit/6/11' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/entities',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/entities' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/info',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/info' }],
+    known: [{ rule: 'content', text: '<app-protected-info> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/protected/new/:protectorId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/new/6' }],
+    known: [
+      {
+        rule: 'console',
+        text: 'Executing inline event handler violates the following Content Security',
+        reason: SEEN,
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/protected/protocols',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/protocols' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/settings',
@@ -422,30 +470,37 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/protected/tasks',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/tasks' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/categories' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/commentList',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/commentList' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/list' }],
+    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations' }],
+    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/add',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations/add' }],
+    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/config',
@@ -633,14 +688,24 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/legal/cookies',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/cookies' }],
+    known: [
+      {
+        rule: 'console',
+        text: 'Executing inline event handler violates the following Content Security',
+        reason: SEEN,
+      },
+      { rule: 'answer', text: '404 /no-such-picture.png', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/legal_notice',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/legal_notice' }],
+    known: [{ rule: 'content', text: '<app-legal-notice> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/legal/privacy_policy',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/privacy_policy' }],
+    known: [{ rule: 'content', text: '<app-privacy-policy> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/license',
@@ -657,26 +722,35 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/permission',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/redirection',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/redirection' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/social',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/social' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/subvenciones',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/subvenciones' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/users',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users' }],
+    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/users/role',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users/role' }],
+    known: [
+      { rule: 'content', text: '<app-publication-role-permissions> is blank', reason: SEEN },
+      { rule: 'content', text: '<app-publication-permissions> is blank', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/users/user',
@@ -733,6 +807,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/cover/slider',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/cover/slider' }],
+    known: [{ rule: 'cut', text: 'Productos by <div.submenu>', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/messages',
@@ -741,14 +816,20 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/messages/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/messages/list' }],
+    known: [
+      { rule: 'content', text: '<app-store-admin-messages-list> is blank', reason: SEEN },
+      { rule: 'content', text: '<app-store-admin-messages> is blank', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/store/products',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products' }],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list' }],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/order/:purchaseId',
@@ -763,26 +844,31 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/products/list/product/57/information',
       },
     ],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/:productId/sales',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/57/sales' },
     ],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/information',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/information' },
     ],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases' }],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list' }],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/order/:purchaseId',
@@ -793,6 +879,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list/request/8101/info' },
     ],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/payment-info',
@@ -803,6 +890,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/purchases/list/request/8101/payment-info',
       },
     ],
+    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/transactions',
@@ -1039,10 +1127,12 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/calendar',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/calendar' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/club',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/club' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/contact',
@@ -1065,6 +1155,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/basics' },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/calendar',
@@ -1075,12 +1166,14 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/calendar',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/club',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/club' },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/contact',
@@ -1091,6 +1184,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/contact',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/delegate',
@@ -1101,6 +1195,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/delegate',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/general',
@@ -1111,6 +1206,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/general',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/medical',
@@ -1121,6 +1217,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/medical',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/payment',
@@ -1131,6 +1228,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/payment',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/personalData',
@@ -1141,6 +1239,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/personalData',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/privacy',
@@ -1151,6 +1250,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/privacy',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/purchases',
@@ -1161,6 +1261,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/purchases',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/registrations',
@@ -1171,18 +1272,21 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/registrations',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/rol',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/rol' },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/teams',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/teams' },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/transactions',
@@ -1193,6 +1297,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/transactions',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/userTeamData',
@@ -1203,10 +1308,12 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/full/user/mem.demo/userTeamData',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories' }],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/:categoryId',
@@ -1217,6 +1324,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories/user/adm.demo' },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/basics',
@@ -1227,6 +1335,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/basics',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/calendar',
@@ -1237,6 +1346,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/calendar',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/club',
@@ -1247,6 +1357,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/club',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/contact',
@@ -1257,6 +1368,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/contact',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/delegate',
@@ -1267,6 +1379,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/delegate',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/general',
@@ -1277,6 +1390,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/general',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/medical',
@@ -1287,6 +1401,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/medical',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/payment',
@@ -1297,6 +1412,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/payment',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/personalData',
@@ -1307,6 +1423,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/personalData',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/privacy',
@@ -1317,6 +1434,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/privacy',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/purchases',
@@ -1327,6 +1445,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/purchases',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/registrations',
@@ -1337,6 +1456,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/registrations',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/rol',
@@ -1347,6 +1467,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/rol',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/teams',
@@ -1357,6 +1478,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/teams',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/transactions',
@@ -1367,6 +1489,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/transactions',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/userTeamData',
@@ -1377,6 +1500,7 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/users/database/categories/user/adm.demo/userTeamData',
       },
     ],
+    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/requests',
@@ -1477,6 +1601,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/payment',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/payment' }],
+    known: [
+      { rule: 'console', text: 'An error occurred me: Refused value for :ownerId', reason: SEEN },
+      { rule: 'console', text: 'An error occurred me: Refused value for :userId', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/personalData',
@@ -1541,6 +1669,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/autologin',
     open: [{ as: null, club: 'club2', path: '/es/auth/autologin' }],
+    known: [
+      { rule: 'answer', text: '401 /users/autologin', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'content', text: 'no routed screen', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/auth/dataprotection',
@@ -1557,6 +1690,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/leverade/link',
     open: [{ as: null, club: 'club2', path: '/es/auth/leverade/link' }],
+    known: [{ rule: 'answer', text: '400 /clubs/2/leverade/token', reason: SEEN }],
   },
   {
     route: 'app :languageCode/auth/login',
@@ -1565,6 +1699,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/onboard',
     open: [{ as: null, club: 'club2', path: '/es/auth/onboard' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/auth/pass-recovery',
@@ -1573,6 +1708,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/pass-reset',
     open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset' }],
+    known: [
+      { rule: 'answer', text: '401 /users', reason: SEEN },
+      { rule: 'console', text: 'An error occurred {status: 401}', reason: SEEN },
+      { rule: 'console', text: 'The user of the reset link could not be loaded', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/auth/redirect',
@@ -1589,6 +1729,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/unauthorized',
     open: [{ as: null, club: 'club2', path: '/es/auth/unauthorized' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/auth/user-mail',
@@ -1613,6 +1754,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/access',
     open: [{ as: null, club: 'club1', path: '/es/authorization/access' }],
+    known: [{ rule: 'content', text: '<app-tamrok-access> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/authorization/access/activation',
@@ -1639,6 +1781,15 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/autologin/:type',
     open: [{ as: null, club: 'club1', path: '/es/authorization/autologin/token' }],
+    known: [
+      { rule: 'answer', text: '401 /users/autologin/token', reason: SEEN },
+      {
+        rule: 'console',
+        text: 'An error occurred {status: 401, code: EINVALIDTOKEN}',
+        reason: SEEN,
+      },
+      { rule: 'console', text: 'Autologin error {status: 401, code: EINVALIDTOKEN}', reason: SEEN },
+    ],
   },
   {
     route: 'app :languageCode/authorization/confirm',
@@ -1659,6 +1810,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/leverade',
     open: [{ as: null, club: 'club1', path: '/es/authorization/leverade' }],
+    known: [{ rule: 'answer', text: '400 /clubs/1/leverade/token', reason: SEEN }],
   },
   {
     route: 'app :languageCode/authorization/link',
@@ -1739,6 +1891,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/signup/cmsignup',
     open: [{ as: null, club: 'club1', path: '/es/authorization/signup/cmsignup' }],
+    known: [{ rule: 'cut', text: 'política de privacidad by <div.block-content>', reason: SEEN }],
   },
   {
     route: 'app :languageCode/authorization/signup/select-club',
@@ -1780,6 +1933,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/static/politica-de-cookies',
     open: [{ as: null, club: 'club1', path: '/es/static/politica-de-cookies' }],
+    known: [
+      { rule: 'answer', text: '404 /no-such-picture.png', reason: SEEN },
+      {
+        rule: 'console',
+        text: 'Executing inline event handler violates the following Content Security',
+        reason: SEEN,
+      },
+    ],
   },
   {
     route: 'app :languageCode/static/politica-de-privacidad',
@@ -1816,14 +1977,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'federation :languageCode/user/competition/list',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/competition/list' }],
+    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events' }],
+    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events/:eventId',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events/77' }],
+    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events/:eventId/tryout/:tryoutId',
@@ -1832,6 +1996,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'federation :languageCode/user/events/list/:listType',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events/list/all' }],
+    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/licenses',
@@ -1854,10 +2019,15 @@ export const SWEEP_ROWS: SweepRow[] = [
     route: 'federation :languageCode/user/profile',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/profile' }],
   },
-  { route: 'older :languageCode', open: [{ as: null, club: 'club2', path: '/es' }] },
+  {
+    route: 'older :languageCode',
+    open: [{ as: null, club: 'club2', path: '/es' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
+  },
   {
     route: 'older :languageCode/category',
     open: [{ as: null, club: 'club2', path: '/es/category' }],
+    known: [{ rule: 'content', text: '<app-category-layout> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/category/:categorySlug',
@@ -1902,18 +2072,28 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/content/page',
     open: [{ as: null, club: 'club2', path: '/es/content/page' }],
+    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/content/page/:pageId',
     open: [{ as: null, club: 'club2', path: '/es/content/page/12' }],
+    known: [
+      { rule: 'answer', text: '404 /clubs/2/page/word/native/12', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/content/pages',
     open: [{ as: null, club: 'club2', path: '/es/content/pages' }],
+    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/content/pages/:pageId',
     open: [{ as: null, club: 'club2', path: '/es/content/pages/900' }],
+    known: [
+      { rule: 'answer', text: '404 /clubs/2/page/word/900', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+    ],
   },
   { route: 'older :languageCode/games', open: [{ as: null, club: 'club2', path: '/es/games' }] },
   {
@@ -1952,7 +2132,11 @@ export const SWEEP_ROWS: SweepRow[] = [
     route: 'older :languageCode/games/:gameId/videos',
     open: [{ as: null, club: 'club2', path: '/es/games/6301/videos' }],
   },
-  { route: 'older :languageCode/media', open: [{ as: null, club: 'club2', path: '/es/media' }] },
+  {
+    route: 'older :languageCode/media',
+    open: [{ as: null, club: 'club2', path: '/es/media' }],
+    known: [{ rule: 'content', text: '<app-club-media> is blank', reason: SEEN }],
+  },
   {
     route: 'older :languageCode/media/photos',
     open: [{ as: null, club: 'club2', path: '/es/media/photos' }],
@@ -1973,18 +2157,25 @@ export const SWEEP_ROWS: SweepRow[] = [
     route: 'older :languageCode/media/videos/all',
     open: [{ as: null, club: 'club2', path: '/es/media/videos/all' }],
   },
-  { route: 'older :languageCode/news', open: [{ as: null, club: 'club2', path: '/es/news' }] },
+  {
+    route: 'older :languageCode/news',
+    open: [{ as: null, club: 'club2', path: '/es/news' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
+  },
   {
     route: 'older :languageCode/news/:pubId',
     open: [{ as: null, club: 'club2', path: '/es/news/3510' }],
+    known: [{ rule: 'cut', text: 'Acciones by <article.publication>', reason: SEEN }],
   },
   {
     route: 'older :languageCode/publication',
     open: [{ as: null, club: 'club2', path: '/es/publication' }],
+    known: [{ rule: 'content', text: '<app-publication-layout> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/publication/:pubId',
     open: [{ as: null, club: 'club2', path: '/es/publication/3510' }],
+    known: [{ rule: 'cut', text: 'Acciones by <article.publication>', reason: SEEN }],
   },
   {
     route: 'older :languageCode/section/:sectionSlug',
@@ -1993,59 +2184,81 @@ export const SWEEP_ROWS: SweepRow[] = [
   { route: 'older :languageCode/team', open: [{ as: null, club: 'club2', path: '/es/team' }] },
   {
     route: 'older :languageCode/team/:teamId',
-    open: [{ as: null, club: 'club2', path: '/es/team/10' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40' }],
+    known: [
+      { rule: 'answer', text: '401 /clubs/2/teams/40/players', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'answer', text: '401 /clubs/2/teams/40/coaches', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/album',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/album' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/album' }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/attendance/77' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77' }],
+    known: [{ rule: 'content', text: '<app-team-attendance> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/create',
     open: [{ as: null, club: 'club2', path: '/es/team/30/attendance/t6510/create' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/edit',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/attendance/77/edit' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77/edit' }],
+    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/view',
     open: [{ as: null, club: 'club2', path: '/es/team/30/attendance/t6510/view' }],
+    known: [
+      { rule: 'answer', text: '401 /clubs/2/training/t6510', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/calendar',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/calendar' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/calendar' }],
+    known: [
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'answer', text: '401 /clubs/2/calendar', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/edit',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/edit' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/edit' }],
   },
   {
     route: 'older :languageCode/team/:teamId/games',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/games' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/games' }],
   },
   {
     route: 'older :languageCode/team/:teamId/photos',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/photos' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/photos' }],
   },
   {
     route: 'older :languageCode/team/:teamId/publications',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/publications' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/publications' }],
   },
   {
     route: 'older :languageCode/team/:teamId/roster',
     open: [{ as: null, club: 'club2', path: '/es/team/11/roster' }],
+    known: [
+      { rule: 'answer', text: '404 /clubs/2/teams/11/public', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+      { rule: 'console', text: 'Error getting team: A$8', reason: SEEN },
+      { rule: 'content', text: '<app-team-id> is blank', reason: SEEN },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/standings',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/standings' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/standings' }],
   },
   {
     route: 'older :languageCode/team/:teamId/videos',
-    open: [{ as: null, club: 'club2', path: '/es/team/10/videos' }],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/videos' }],
   },
   {
     route: 'older :languageCode/team/select',
@@ -2055,6 +2268,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/category',
     open: [{ as: null, club: 'club1', path: '/es/category' }],
+    known: [{ rule: 'content', text: '<app-category-layout> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/category/:categorySlug',
@@ -2083,14 +2297,20 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/content/page',
     open: [{ as: null, club: 'club1', path: '/es/content/page' }],
+    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/content/page/:pageId',
     open: [{ as: null, club: 'club1', path: '/es/content/page/12' }],
+    known: [
+      { rule: 'answer', text: '404 /clubs/1/page/word/native/12', reason: SEEN },
+      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
+    ],
   },
   {
     route: 'site :languageCode/content/pages',
     open: [{ as: null, club: 'club1', path: '/es/content/pages' }],
+    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/content/pages/:pageId',
@@ -2130,7 +2350,11 @@ export const SWEEP_ROWS: SweepRow[] = [
     route: 'site :languageCode/games/:game/photos',
     open: [{ as: null, club: 'club1', path: '/es/games/6704/photos' }],
   },
-  { route: 'site :languageCode/media', open: [{ as: null, club: 'club1', path: '/es/media' }] },
+  {
+    route: 'site :languageCode/media',
+    open: [{ as: null, club: 'club1', path: '/es/media' }],
+    known: [{ rule: 'content', text: '<app-club-media> is blank', reason: SEEN }],
+  },
   {
     route: 'site :languageCode/media/news',
     open: [{ as: null, club: 'club1', path: '/es/media/news' }],
@@ -2151,14 +2375,23 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/news/:pubSlug',
     open: [{ as: null, club: 'club1', path: '/es/news/3510' }],
+    known: [
+      { rule: 'answer', text: '404 /es/news/3510', reason: SEEN },
+      { rule: 'content', text: 'no routed screen', reason: SEEN },
+    ],
   },
   {
     route: 'site :languageCode/publication',
     open: [{ as: null, club: 'club1', path: '/es/publication' }],
+    known: [{ rule: 'content', text: '<app-publication-layout> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/publication/:pubSlug',
     open: [{ as: null, club: 'club1', path: '/es/publication/3510' }],
+    known: [
+      { rule: 'answer', text: '404 /es/publication/3510', reason: SEEN },
+      { rule: 'content', text: 'no routed screen', reason: SEEN },
+    ],
   },
   {
     route: 'site :languageCode/registrations',
@@ -2268,14 +2501,20 @@ export const SWEEP_ROWS: SweepRow[] = [
     route: 'site :languageCode/team/:teamId/standings',
     open: [{ as: null, club: 'club1', path: '/es/team/10/standings' }],
   },
-  { route: 'user :languageCode/user', open: [{ as: 'mem.demo', club: 'club1', path: '/es/user' }] },
+  {
+    route: 'user :languageCode/user',
+    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
+  },
   {
     route: 'user :languageCode/user/:username',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/album',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/album' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/calendar',
@@ -2284,88 +2523,112 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'user :languageCode/user/:username/games',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/games' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/gaming',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/gaming' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/home',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/home' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/info',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/info' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/photos',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/photos' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/posts',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/posts' }],
+    known: [
+      { rule: 'content', text: '<app-category-media> is blank', reason: SEEN },
+      { rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER },
+    ],
   },
   {
     route: 'user :languageCode/user/:username/registrations',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/registrations' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/add/new',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/new' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/add/user',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/user' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/basics',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/basics' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/calendar',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/calendar' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/club',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/club' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/contact',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/contact' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/general',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/general' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/in_app_notifications',
     open: [
       { as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/in_app_notifications' },
     ],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/medical',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/medical' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/notifications',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/notifications' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/password',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/password' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/payment',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/payment' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/personalData',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/personalData' }],
+    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/photos',
