@@ -60,7 +60,8 @@ export function dateErrorLines(
   template: `
     @for (line of lines(); track line.key) {
       <p class="date-error" role="alert">
-        {{ line.key | translate: line.params }}{{ line.date !== undefined ? ': ' + line.date : '' }}
+        {{ line.key | translate: line.params
+        }}{{ line.date !== undefined ? ' : ' + line.date : '' }}
       </p>
     }
   `,
