@@ -377,7 +377,7 @@ test.describe('inscribing a team in a federation', () => {
     await signIn(page, 'c11.adm', '/es/admin/teams/list', 'club11.localhost');
     const junior = row(page, 'Junior Federado');
     await expect(junior.locator('td.mat-column-numPlayers')).toContainText('0 Jugadores');
-    await expect(junior.locator('td.mat-column-numCoaches')).toContainText('1 Entrenador');
+    await expect(junior.locator('td.mat-column-numCoaches')).toHaveText(/^\s*1 Entrenador\s*$/);
   });
 
   test('links a team to a team of the federation, then opens its tab', async ({ page }) => {
