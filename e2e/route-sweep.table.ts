@@ -464,10 +464,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
-    route: 'app :languageCode/admin/protected/settings',
-    pending: 'the settings screen of a protected club is being built in its own change',
-  },
-  {
     route: 'app :languageCode/admin/protected/tasks',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/tasks' }],
     known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],

@@ -87,7 +87,7 @@ describe('ApiClubsService', () => {
       { provide: PLATFORM_ID, useValue: 'browser' },
       { provide: PlatformLocation, useValue: location },
       { provide: TranslationService, useValue: { changeLanguage } },
-      { provide: DateLibraryService, useValue: { loadLocale } },
+      { provide: DateLibraryService, useValue: { loadLocale, useZoneFrom: () => undefined } },
       {
         provide: ClubThemeService,
         useValue: {

@@ -56,7 +56,6 @@ async function exportedSheet(): Promise<XLSX.WorkSheet> {
         useValue: { getInscriptionsRequestForAdvancedTable: () => of(ANSWER) },
       },
       { provide: SpreadsheetWriter, useValue: { saveWorkbook } },
-      { provide: DateLibraryService, useValue: {} },
       { provide: ClubsService, useValue: { getClubData: () => ({ clubConfig: {} }) } },
       {
         provide: GlobalVarsService,

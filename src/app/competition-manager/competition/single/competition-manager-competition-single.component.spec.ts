@@ -77,6 +77,7 @@ function setUp(options: Setup = {}) {
     setCustomAction: vi.fn(),
     removeCustomAction: vi.fn(),
     goBack: vi.fn(),
+    setLast: vi.fn(),
   };
   const router = { url: '/es/user/competition/300?success=x', navigate: vi.fn() };
   const modals = { openModal: vi.fn(() => Promise.resolve({})) };
@@ -200,8 +201,10 @@ describe('CompetitionManagerCompetitionSingleComponent', () => {
     page.inscribe();
     expect(page.activeView()).toBe('success');
     expect(history.showAppFooter).toBe(false);
-    (history.setCustomAction.mock.calls[0][0] as { action: () => void }).action();
+    // The entry changed the member's state: the page reads the tournament again.
     expect(api.getTournament).toHaveBeenCalledTimes(2);
+    (history.setCustomAction.mock.calls[0][0] as { action: () => void }).action();
+    expect(api.getTournament).toHaveBeenCalledTimes(3);
     expect(history.removeCustomAction).toHaveBeenCalled();
     expect(router.navigate).toHaveBeenCalled();
   });
