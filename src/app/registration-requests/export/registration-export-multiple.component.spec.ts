@@ -6,7 +6,7 @@ import * as XLSX from '@e965/xlsx';
 import { of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService, setUpDayjs } from '@core/services/dates/date-library.service';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { type SheetRows, writeWorkbook } from '@core/services/spreadsheet/spreadsheet-sheets';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { GlobalVarsService } from '@globals/globals.variable';
