@@ -8,9 +8,17 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, PLATFORM_ID, Provider, REQUEST, inject } from '@angular/core';
+import {
+  DestroyRef,
+  Injectable,
+  Injector,
+  PLATFORM_ID,
+  Provider,
+  REQUEST,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, throwError, timeout } from 'rxjs';
+import { Observable, Subject, takeUntil, throwError, timeout } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
@@ -51,6 +59,12 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly pageRequest = inject(REQUEST, { optional: true });
+  // An app that ends (a finished server render) leaves no request's clock running behind it.
+  private readonly ended = new Subject<void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ended.next());
+  }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const held = request.context.get(SESSION_TOKEN);
@@ -69,6 +83,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
     return limit > 0
       ? answer.pipe(
           timeout({ each: limit, with: () => throwError(() => timedOutAnswer(request.url)) }),
+          takeUntil(this.ended),
         )
       : answer;
   }
