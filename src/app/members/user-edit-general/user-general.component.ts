@@ -54,6 +54,7 @@ import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
 import { convertToDecimal, documentKey, phonesText } from './general-summary';
+import { MEMBER_TAB_SWITCH } from '../user-list-info/member-tab-switch';
 
 const TITLE = 'global.navbar.navtabs.general';
 const ADULT_AGE = 18;
@@ -122,6 +123,7 @@ export const ATTENDANCE_COUNTERS = [
 })
 export class UserGeneralComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly memberTabs = inject(MEMBER_TAB_SWITCH, { optional: true });
   private readonly users = inject(UserService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -616,6 +618,12 @@ export class UserGeneralComponent {
     } catch (failure) {
       console.error(failure);
     }
+  }
+
+  /** Inside the member's tabs the movements are a sibling tab; on its own page, the payment page. */
+  openTransactions(): void {
+    if (this.memberTabs?.hasTab('transactions')) this.memberTabs.selectTab('transactions');
+    else this.routerTo('../payment');
   }
 
   routerTo(path: string, queryParams: Record<string, unknown> = {}): void {

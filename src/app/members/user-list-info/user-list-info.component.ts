@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnInit,
   computed,
+  forwardRef,
   inject,
   input,
   signal,
@@ -42,6 +43,7 @@ import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { MemberEvents } from '../member-events';
+import { MEMBER_TAB_SWITCH, type MemberTabSwitch } from './member-tab-switch';
 import type { Member } from '../member.model';
 import { UserService } from '../user.service';
 import { memberKeyState } from '../admin/user-full-list/member-actions';
@@ -98,8 +100,9 @@ const FAILED = 'global.error.action_failed';
   templateUrl: './user-list-info.component.html',
   styleUrl: './user-list-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: MEMBER_TAB_SWITCH, useExisting: forwardRef(() => UserListInfoComponent) }],
 })
-export class UserListInfoComponent implements OnInit {
+export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -286,6 +289,10 @@ export class UserListInfoComponent implements OnInit {
 
   selectTab(code: string): void {
     this.activeLink.set(code);
+  }
+
+  hasTab(code: string): boolean {
+    return this.links().some((entry) => entry.code === code);
   }
 
   // actions
