@@ -130,7 +130,7 @@ export function standingsSettings(
       sort: false,
       filter: false,
     },
-    teamName: { title: 'team', type: 'text', sort: false, filter: false },
+    teamName: { title: 'team', type: 'html', sort: false, filter: false },
   };
   for (const [key, title] of figureColumns(variant, options)) {
     columns[key] = figure(title, key === 'rankingPoints');

@@ -73,7 +73,7 @@ export function illustrationAddress(name: string | null | undefined): string | n
       gap: 8px;
       padding: 24px 16px;
       text-align: center;
-      color: var(--gray600, #6c757d);
+      color: var(--gray700, #495057);
     }
     .illustration {
       font-size: 64px;
