@@ -45,6 +45,8 @@ export default defineConfig({
         NODE_ENV: 'production',
         // Tests change clubs through the sandbox and read them back at once: nothing kept.
         CLUB_ANSWERS_SECONDS: '0',
+        RENDER_CACHE_SECONDS: '0',
+        WEB_WORKERS: '1',
       },
       reuseExistingServer: false,
     },

@@ -23,10 +23,11 @@ const list = args.includes('--list');
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));
 const admin = accounts.find((entry) => entry.user?.username === 'adm.demo') ?? accounts[0];
 
+// The goals of each first page: JavaScript on the wire (kB of 1000 bytes) and files.
 const PAGES = [
-  { name: 'public home', path: '/es' },
-  { name: 'sign-in', path: '/es/authorization' },
-  { name: 'back office (adm.demo)', path: '/es/admin/home', session: admin },
+  { name: 'public home', path: '/es', goal: { kB: 250, files: 40 } },
+  { name: 'sign-in', path: '/es/authorization', goal: { kB: 250 } },
+  { name: 'back office (adm.demo)', path: '/es/admin/home', session: admin, goal: { kB: 450 } },
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -62,10 +63,19 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
+const rows = [];
 try {
   for (const entry of PAGES) {
     const { landed, scripts, styles } = await measure(browser, entry);
     const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
+    const main = scripts.find((file) => /\/main-[A-Z0-9]{8}\.js$/.test(new URL(file.url).pathname));
+    const kB = total(scripts) / 1000;
+    const held = kB <= entry.goal.kB && (!entry.goal.files || scripts.length <= entry.goal.files);
+    rows.push(
+      `| ${entry.name} ${entry.path}: JavaScript | ${kB.toFixed(0)} kB in ${scripts.length} files` +
+        `${main ? ` (main ${kb(main.bytes)})` : ''} | ≤ ${entry.goal.kB} kB` +
+        `${entry.goal.files ? ` in ≤ ${entry.goal.files} files` : ''} | ${held ? 'holds' : 'short'} |`,
+    );
     const moved = landed === entry.path ? '' : ` (landed on ${landed})`;
     console.log(
       `${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, CSS ${kb(total(styles))} in ${styles.length}`,
@@ -76,6 +86,7 @@ try {
       }
     }
   }
+  console.log('\n| figure | now | goal | |\n|---|---|---|---|\n' + rows.join('\n') + '\n');
   console.log(`loaded on demand from the public home ${PAGES[0].path}:`);
   if (!(await checkOnDemand(base, PAGES[0].path))) process.exitCode = 1;
 } finally {

@@ -37,6 +37,12 @@ const chrome = await chromium.launch({
     '--no-first-run',
   ],
 });
+// The goals of the first-load work, per page: score, LCP, FCP and TBT.
+const GOALS = {
+  '/es': { performance: 90, lcp: 2500, fcp: 1800, tbt: 200 },
+  '/es/authorization': { performance: 90 },
+};
+const rows = [];
 try {
   for (const path of pages) {
     const samples = [];
@@ -57,6 +63,7 @@ try {
         performance: Math.round(categories.performance.score * 100),
         accessibility: Math.round(categories.accessibility.score * 100),
         lcp: audits['largest-contentful-paint'].numericValue,
+        fcp: audits['first-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
         cls: audits['cumulative-layout-shift'].numericValue,
         failing: Object.values(audits)
@@ -73,10 +80,27 @@ try {
       `${path.padEnd(22)} performance ${of('performance')}  accessibility ${of('accessibility')}  ` +
         `LCP ${(of('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(of('tbt'))} ms  CLS ${of('cls').toFixed(3)}`,
     );
+    const goal = GOALS[path] ?? { performance: 90 };
+    const held =
+      of('performance') >= goal.performance &&
+      (!goal.lcp || of('lcp') <= goal.lcp) &&
+      (!goal.fcp || of('fcp') <= goal.fcp) &&
+      (!goal.tbt || of('tbt') <= goal.tbt);
+    const wanted = [
+      `≥ ${goal.performance}`,
+      ...(goal.lcp ? [`LCP ≤ ${goal.lcp / 1000} s`] : []),
+      ...(goal.fcp ? [`FCP ≤ ${goal.fcp / 1000} s`] : []),
+      ...(goal.tbt ? [`TBT ≤ ${goal.tbt} ms`] : []),
+    ].join(', ');
+    rows.push(
+      `| ${path}, Lighthouse mobile performance | ${of('performance')} (LCP ${(of('lcp') / 1000).toFixed(1)} s, ` +
+        `FCP ${(of('fcp') / 1000).toFixed(1)} s, TBT ${Math.round(of('tbt'))} ms) | ${wanted} | ${held ? 'holds' : 'short'} |`,
+    );
     const failing = [...new Set(samples.flatMap((sample) => sample.failing))];
     if (failing.length)
       console.log(`${''.padEnd(22)} accessibility audits failing: ${failing.join(', ')}`);
   }
+  console.log('\n| figure | now | goal | |\n|---|---|---|---|\n' + rows.join('\n'));
 } finally {
   await chrome.close();
 }

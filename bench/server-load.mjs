@@ -1,32 +1,126 @@
-// Loopback load on the page server: requests per second and latency of a rendered page and
-// of a redirect, with autocannon.
-//   npm start            (in another terminal: the demo on http://localhost:4000)
-//   node bench/server-load.mjs [--base http://localhost:4000] [--seconds 10] [--connections 10]
-//                              [--paths /es,/]
+// The page server alone on loopback: CPU per uncached render of the public pages and the
+// sign-in, then requests per second and p99 of /es with the render cache off and on.
+// It starts the built server itself (one worker, cache off or on) against the sandbox API:
+//   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
+//   node bench/server-load.mjs [--server dist/tamrok-app-front/server/server.mjs] [--port 4100]
+//                              [--renders 30] [--seconds 10] [--connections 10,50] [--workers 1]
+// --workers sets the processes for the load runs (the CPU figures always use one).
 import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
-const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
+const serverFile = option('--server', 'dist/tamrok-app-front/server/server.mjs');
+const port = Number(option('--port', '4100'));
+const renders = Number(option('--renders', '30'));
 const duration = Number(option('--seconds', '10'));
-const connections = Number(option('--connections', '10'));
-const paths = option('--paths', '/es,/').split(',');
+const connectionCounts = option('--connections', '10,50').split(',').map(Number);
+const workers = option('--workers', '1');
+const base = `http://localhost:${port}`;
 
-for (const path of paths) {
+const RENDERED = ['/es', '/es/media/news', '/es/team', '/es/authorization/login/login'];
+const GOALS = { cpu: 40, rps: 300, p99: 100 };
+
+const ticks = 100; // USER_HZ on Linux
+/** CPU seconds the process has used so far (user and system), from /proc. */
+function cpuOf(pid) {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / ticks;
+}
+
+async function start(cacheSeconds, processes = '1') {
+  const child = spawn('node', [serverFile], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      NODE_ENV: 'production',
+      WEB_WORKERS: processes,
+      RENDER_CACHE_SECONDS: String(cacheSeconds),
+    },
+  });
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      if ((await fetch(base + '/robots.txt')).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the page server did not start');
+}
+
+async function stop(child) {
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
+}
+
+async function cpuPerRender(child, path) {
+  const get = async () => {
+    const answer = await fetch(base + path, { redirect: 'manual' });
+    await answer.arrayBuffer();
+    return answer.status;
+  };
+  for (let warm = 0; warm < 5; warm++) await get();
+  const before = cpuOf(child.pid);
+  let status = 0;
+  for (let run = 0; run < renders; run++) status = await get();
+  return { ms: ((cpuOf(child.pid) - before) * 1000) / renders, status };
+}
+
+async function load(path, connections) {
   const result = await autocannon({
     url: base + path,
     duration,
     connections,
     headers: { 'accept-encoding': 'gzip' },
   });
-  const codes = Object.entries(result.statusCodeStats ?? {})
-    .map(([code, { count }]) => `${code}×${count}`)
-    .join(' ');
+  const failed = result.errors + result.timeouts + result.non2xx;
+  return { rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, failed };
+}
+
+const mark = (ok) => (ok ? 'ok' : 'short');
+
+const uncached = await start(0);
+try {
+  console.log(`CPU per uncached render (${renders} in a row, goal ≤ ${GOALS.cpu} ms):`);
+  for (const path of RENDERED) {
+    const { ms, status } = await cpuPerRender(uncached, path);
+    console.log(
+      `  ${path.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})  ${mark(ms <= GOALS.cpu)}`,
+    );
+  }
+  const { ms, status } = await cpuPerRender(uncached, '/es/authorization');
   console.log(
-    `${path.padEnd(6)} ${result.requests.average.toFixed(0)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  ` +
-      `body ${(result.throughput.average / Math.max(result.requests.average, 1) / 1024).toFixed(1)} KiB  ${codes}`,
+    `  ${'/es/authorization (redirect)'.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})`,
   );
+} finally {
+  await stop(uncached);
+}
+
+console.log(
+  `/es under load, ${workers} worker(s) (${duration} s each, goal ≥ ${GOALS.rps} req/s and p99 ≤ ${GOALS.p99} ms):`,
+);
+for (const [name, seconds] of [
+  ['uncached', 0],
+  ['cached', 5],
+]) {
+  const server = await start(seconds, workers);
+  try {
+    for (const connections of connectionCounts) {
+      const { rps, p50, p99, failed } = await load('/es', connections);
+      console.log(
+        `  ${name.padEnd(9)} ${String(connections).padStart(3)} connections: ${rps.toFixed(0).padStart(5)} req/s  ` +
+          `p50 ${p50} ms  p99 ${p99} ms  failed ${failed}  ${mark(rps >= GOALS.rps && p99 <= GOALS.p99)}`,
+      );
+    }
+  } finally {
+    await stop(server);
+  }
 }

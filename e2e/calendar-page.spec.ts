@@ -140,9 +140,7 @@ test.describe('the back-office calendar', () => {
     }
   });
 
-  test('a failed fetch alerts, shows the empty state and lets the view switch', async ({
-    page,
-  }) => {
+  test('a failed fetch alerts, says so in the list and lets the view switch', async ({ page }) => {
     await signInAs(page, 'adm.demo');
     await page.route(
       (url) => isCalendar(url.toString()),
@@ -152,7 +150,9 @@ test.describe('the back-office calendar', () => {
     await openInApp(page, '/es/admin/calendar/view');
     await expect(page.getByText('No se han podido cargar los eventos').first()).toBeVisible();
     await page.getByTestId('view-list').click();
-    await expect(page.getByTestId('calendar-list').locator('app-empty-space')).toBeVisible();
+    // A failed read is never shown as a month without events.
+    await expect(page.getByTestId('calendar-list').getByTestId('calendar-failed')).toBeVisible();
+    await expect(page.getByTestId('calendar-list').locator('app-empty-space')).toHaveCount(0);
     await page.getByTestId('view-grid').click();
     await expect(page.getByTestId('calendar-grid')).toBeVisible();
   });

@@ -18,7 +18,8 @@ async function redirectChain(
     if (!location) break;
     locations.push(location);
     // Asked again of the page server under test, with the same host name.
-    const next = new URL(location);
+    // Locations are paths of the asked site (no host or port of the request is echoed).
+    const next = new URL(location, 'http://asked.invalid');
     address = next.pathname + next.search;
   }
   return { statuses, locations };
@@ -40,11 +41,11 @@ test.describe('guards answered by the page server', () => {
     });
   }
 
-  test('the language prefix stays a permanent redirect', async ({ request, baseURL }) => {
+  test('the language prefix stays a permanent redirect', async ({ request }) => {
     const response = await request.get('/', { maxRedirects: 0 });
     expect(response.status()).toBe(301);
     expect(response.headers()['cache-control']).not.toBe('no-store');
-    expect(response.headers()['location']).toBe(new URL(baseURL!).origin + '/es');
+    expect(response.headers()['location']).toBe('/es');
   });
 
   test('an address in a language the club lacks is moved to the language in use', async ({
@@ -56,16 +57,13 @@ test.describe('guards answered by the page server', () => {
     const host = `club2.localhost:${port}`;
     const { statuses, locations } = await redirectChain(request, '/en/news', { host });
     expect(statuses).toEqual([301, 200]);
-    expect(locations).toEqual([`http://${host}/es/news`]);
+    expect(locations).toEqual(['/es/news']);
   });
 
-  test('an old address of the club goes where its redirection says', async ({
-    request,
-    baseURL,
-  }) => {
+  test('an old address of the club goes where its redirection says', async ({ request }) => {
     const response = await request.get('/noticias-antiguas', { maxRedirects: 0 });
     expect(response.status()).toBe(301);
-    expect(response.headers()['location']).toBe(new URL(baseURL!).origin + '/es/news');
+    expect(response.headers()['location']).toBe('/es/news');
   });
 
   test('an unknown address on a host without a club answers 302 to the sign-in page', async ({
@@ -76,9 +74,7 @@ test.describe('guards answered by the page server', () => {
       headers: { Host: 'nobody.example' },
     });
     expect(response.status()).toBe(302);
-    expect(response.headers()['location']).toBe(
-      'http://nobody.example/es/authorization/login/login',
-    );
+    expect(response.headers()['location']).toBe('/es/authorization/login/login');
   });
 });
 

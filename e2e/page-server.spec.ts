@@ -62,7 +62,8 @@ test.describe('page server answers', () => {
       .map(([, attributes]) => attributes);
     expect(inline.length).toBeGreaterThan(0);
     for (const attributes of inline) expect(attributes).toContain(`nonce="${nonce}"`);
-    expect(page.headers['cache-control']).toBe('no-cache');
+    // The tests run without the render cache: a rendered page is the visitor's own.
+    expect(page.headers['cache-control']).toBe('private, no-store');
   });
 
   const refusals: [string, string, Record<string, string>, string, number][] = [
@@ -81,6 +82,9 @@ test.describe('page server answers', () => {
     ['DELETE on a page', '/es', {}, 'DELETE', 405],
     ['OPTIONS on a page', '/es', {}, 'OPTIONS', 405],
     ['POST on a file', '/robots.txt', {}, 'POST', 405],
+    ['a port out of range', '/es', { Host: 'localhost:99999' }, 'GET', 400],
+    ['port zero', '/es', { Host: 'localhost:0' }, 'GET', 400],
+    ['the raw template', '/index.csr.html', {}, 'GET', 404],
   ];
   for (const [name, path, headers, method, status] of refusals) {
     test(`${name} answers ${status} with a short page`, async ({ baseURL }) => {
@@ -101,6 +105,21 @@ test.describe('page server answers', () => {
     const asset = await raw(baseURL!, '/' + script);
     expect(asset.status).toBe(200);
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('a head of many large cookies is answered, and the page still renders', async ({
+    baseURL,
+  }) => {
+    const cookie = Array.from({ length: 8 }, (_, at) => `big${at}=${'x'.repeat(3500)}`).join('; ');
+    const answer = await raw(baseURL!, '/es', { headers: { Cookie: cookie } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<app-root');
+  });
+
+  test('the favicon the browser asks for on its own exists', async ({ request }) => {
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/png');
   });
 
   test('an unknown page still leads home', async ({ request, baseURL }) => {

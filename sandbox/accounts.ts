@@ -41,6 +41,19 @@ export interface SandboxAccount {
  */
 const created: SandboxAccount[] = [];
 
+/**
+ * The user name the platform gives a new account: the letters, digits, dots and
+ * underscores of the address's local part, then the account id, so that it is
+ * unique and a valid user name (never the address itself, which no name look-up finds).
+ */
+export function signUpUsername(email: string, id: number): string {
+  const local = (email.split('@')[0] ?? '')
+    .replace(/[^A-Za-z0-9._]/g, '')
+    .replace(/^\.+|\.+$/g, '');
+  const suffix = String(id);
+  return (local || 'socio').slice(0, 20 - suffix.length - 1) + '.' + suffix;
+}
+
 /** Keeps a new account; its password is the decrypted text (none when invited), its state "PEN". */
 export function addSignUpAccount(
   user: JsonRecord & { id: number; email: string; clubId: string },
@@ -52,7 +65,7 @@ export function addSignUpAccount(
     password,
     user: {
       ...record,
-      username: user.email,
+      username: signUpUsername(user.email, user.id),
       roles: [{ code: 'MEM', clubId: Number(clubId), teamId: null, teamRole: [] }],
       permissions: {},
       dataProtection: true,
@@ -83,9 +96,37 @@ export function withCreated(fixtures: readonly SandboxAccount[]): SandboxAccount
   return [...fixtures, ...created];
 }
 
-/** Sets fields of a created account's membership in a club; fixtures' accounts are left alone. */
+/** Membership changes (state, access) of every account, by user id and then club id. */
+const membershipChanges = new Map<string, Map<string, JsonRecord>>();
+
+/**
+ * Sets fields of an account's membership in a club: a created account's record
+ * changes, a fixture's account keeps its record and the change is kept here,
+ * so that the next sign-in reports it (an activated account answers "ACT").
+ */
 export function changeCreatedMembership(userId: unknown, clubId: string, values: JsonRecord): void {
+  const byClub = membershipChanges.get(String(userId)) ?? new Map<string, JsonRecord>();
+  byClub.set(clubId, { ...(byClub.get(clubId) ?? {}), ...values });
+  membershipChanges.set(String(userId), byClub);
   const account = created.find((entry) => String(entry.user.id) === String(userId));
   const membership = account?.user.userClub?.find((entry) => String(entry.clubId) === clubId);
   if (membership) Object.assign(membership, values);
+}
+
+/** The account's membership in a club with the changes made while the sandbox ran. */
+export function membershipOf(account: SandboxAccount, clubId: string): JsonRecord | undefined {
+  const own = (account.user.userClub ?? []).find((entry) => String(entry.clubId) === clubId);
+  const changed = membershipChanges.get(String(account.user.id))?.get(clubId);
+  return own || changed ? { ...(own ?? {}), ...(changed ?? {}) } : undefined;
+}
+
+/** Accounts their owners deleted: they sign in no more. */
+const deleted = new Set<string>();
+
+export function markAccountDeleted(userId: unknown): void {
+  deleted.add(String(userId));
+}
+
+export function isAccountDeleted(userId: unknown): boolean {
+  return deleted.has(String(userId));
 }

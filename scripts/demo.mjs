@@ -18,7 +18,8 @@ const children = [
   spawn('node', ['dist/tamrok-app-front/server/server.mjs'], {
     stdio: 'inherit',
     // As deployed: no stack traces in answers, Express's production paths.
-    env: { ...process.env, PORT: clientPort, NODE_ENV: 'production' },
+    // One worker unless asked for more (WEB_WORKERS): the demo is a development run.
+    env: { WEB_WORKERS: '1', ...process.env, PORT: clientPort, NODE_ENV: 'production' },
   }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

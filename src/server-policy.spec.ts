@@ -38,6 +38,12 @@ describe('judgeRequest', () => {
     ['a look-alike of an allowed subdomain rule', { host: 'evilclubs.example.org' }, 400],
     ['an unknown forwarded host', { forwardedHost: 'evil.example' }, 400],
     ['a malformed forwarded protocol', { forwardedProto: 'a/b' }, 400],
+    ['a port out of range', { host: 'localhost:99999' }, 400],
+    ['a port one past the last', { host: 'localhost:65536' }, 400],
+    ['port zero', { host: 'localhost:0' }, 400],
+    ['a port with a leading zero', { host: 'localhost:04000' }, 400],
+    ['an empty port', { host: 'localhost:' }, 400],
+    ['a forwarded host with a port out of range', { forwardedHost: 'localhost:70000' }, 400],
     ['POST', { method: 'POST' }, 405],
     ['PUT', { method: 'PUT' }, 405],
     ['DELETE', { method: 'DELETE' }, 405],
@@ -48,6 +54,9 @@ describe('judgeRequest', () => {
 
   it.each<[string, Partial<RequestFacts>, string]>([
     ['a local page', {}, 'http://localhost:4000'],
+    ['the lowest port', { host: 'localhost:1' }, 'http://localhost:1'],
+    ['the highest port', { host: 'localhost:65535' }, 'http://localhost:65535'],
+    ['no port', { host: 'localhost' }, 'http://localhost'],
     ['HEAD', { method: 'HEAD' }, 'http://localhost:4000'],
     ['a club domain the deployment lists', { host: 'club.example.org' }, 'http://club.example.org'],
     ['a listed subdomain', { host: 'a.clubs.example.org' }, 'http://a.clubs.example.org'],
@@ -85,6 +94,28 @@ describe('pageServerSettings', () => {
     ['soon', 10],
   ])('keeps club answers for CLUB_ANSWERS_SECONDS=%s: %i s', (value, seconds) => {
     expect(pageServerSettings({ CLUB_ANSWERS_SECONDS: value }).clubAnswersSeconds).toBe(seconds);
+  });
+
+  it.each<[Record<string, string>, number]>([
+    [{}, 1],
+    [{ NODE_ENV: 'production' }, 8],
+    [{ NODE_ENV: 'production', WEB_WORKERS: '3' }, 3],
+    [{ WEB_WORKERS: '2' }, 2],
+    [{ NODE_ENV: 'production', WEB_WORKERS: 'many' }, 8],
+  ])('runs %o on eight cores with %i workers', (env, workers) => {
+    expect(pageServerSettings(env, 8).workers).toBe(workers);
+  });
+
+  it.each([
+    [undefined, 5],
+    ['0', 0],
+    ['12', 12],
+  ])('shares renders for RENDER_CACHE_SECONDS=%s: %i s', (value, seconds) => {
+    expect(pageServerSettings({ RENDER_CACHE_SECONDS: value }).renderCacheSeconds).toBe(seconds);
+  });
+
+  it('accepts a request head as large as the cookies a browser may send', () => {
+    expect(pageServerSettings({}).maxHeaderBytes).toBeGreaterThanOrEqual(50 * 4096);
   });
 });
 
@@ -135,6 +166,66 @@ describe('contentSecurityPolicy', () => {
     expect(policy).not.toContain('127.0.0.1');
     expect(directives(policy)['connect-src']).toEqual(["'self'", 'https://api.example.org']);
     expect(directives(policy)['frame-src']).toEqual(["'self'", 'https://forms.example.org']);
+  });
+});
+
+describe('Trusted Types and reports', () => {
+  const withSettings = (extra: Record<string, string>): PolicySettings => ({
+    ...(development as PolicySettings),
+    environment: { ...(development as PolicySettings).environment, ...extra },
+  });
+  const TT = "require-trusted-types-for 'script'";
+  const directives = (policy: string): Record<string, string[]> =>
+    Object.fromEntries(
+      policy.split('; ').map((part) => {
+        const [name, ...values] = part.split(' ');
+        return [name, values];
+      }),
+    );
+
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['unset: reported only', {}, false, true],
+    ['report-only', { trustedTypes: 'report-only' }, false, true],
+    ['enforce', { trustedTypes: 'enforce' }, true, false],
+    ['off', { trustedTypes: 'off' }, false, false],
+  ])('%s: enforced %s, reported %s', (_name, extra, enforced, reported) => {
+    const settings = withSettings(extra);
+    expect(contentSecurityPolicy(settings, 'n').includes(TT)).toBe(enforced);
+    const reportOnly = securityHeaders(false, settings)['Content-Security-Policy-Report-Only'];
+    expect(reportOnly?.includes(TT) ?? false).toBe(reported);
+    if (enforced) {
+      expect(directives(contentSecurityPolicy(settings, 'n'))['trusted-types']).toEqual([
+        'angular',
+        'angular#unsafe-bypass',
+        'angular#bundler',
+        'dompurify',
+        "'allow-duplicates'",
+      ]);
+    }
+  });
+
+  it.each<[string, string, string | null]>([
+    ['off by default', '', null],
+    [
+      'an https address',
+      'https://reports.example.org/csp',
+      'csp="https://reports.example.org/csp"',
+    ],
+    ['a path of the site', '/csp-reports', 'csp="/csp-reports"'],
+    ['a plain http address', 'http://reports.example.org/csp', null],
+    ['an address that would add a header value', 'https://a.example.org/x", other="y', null],
+  ])('a report address, %s', (_name, address, endpoint) => {
+    const settings = withSettings({ cspReportTo: address });
+    expect(securityHeaders(true, settings)['Reporting-Endpoints'] ?? null).toBe(endpoint);
+    expect(directives(contentSecurityPolicy(settings, 'n'))['report-to'] ?? null).toEqual(
+      endpoint ? ['csp'] : null,
+    );
+  });
+
+  it('turns off the features the client never uses', () => {
+    const policy = securityHeaders(false)['Permissions-Policy'];
+    for (const feature of ['camera=()', 'microphone=()', 'usb=()', 'payment=(self)'])
+      expect(policy).toContain(feature);
   });
 });
 

@@ -10,13 +10,32 @@ export interface PageServerSettings {
   cspReportOnly: boolean;
   /** How long a club's record, design, languages and texts are kept between renders; 0 keeps none. */
   clubAnswersSeconds: number;
+  /** How long a render is shared by visitors without anything of their own; 0 shares none. */
+  renderCacheSeconds: number;
+  /** How long a shared cache in front may answer with a stale copy while it asks again. */
+  renderStaleSeconds: number;
+  /** Processes serving pages: every core in production, one elsewhere. */
+  workers: number;
+  /** The largest request head accepted: all the cookies a browser may hold for a site. */
+  maxHeaderBytes: number;
 }
 
 const CLUB_ANSWERS_SECONDS = 10;
+const RENDER_CACHE_SECONDS = 5;
+const RENDER_STALE_SECONDS = 30;
+// Browsers keep at least 50 cookies of 4 KiB for a site (RFC 6265, 6.1), and send them all.
+const MAX_HEADER_BYTES = 256 * 1024;
+
+function count(value: string | undefined, fallback: number): number {
+  return /^\d+$/.test(value ?? '') ? Number(value) : fallback;
+}
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '*.localhost'];
 
-export function pageServerSettings(env: Record<string, string | undefined>): PageServerSettings {
+export function pageServerSettings(
+  env: Record<string, string | undefined>,
+  cores = 1,
+): PageServerSettings {
   const list = (env['NG_ALLOWED_HOSTS'] ?? '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
@@ -25,9 +44,12 @@ export function pageServerSettings(env: Record<string, string | undefined>): Pag
     allowedHosts: [...new Set([...LOCAL_HOSTS, ...list])],
     trustProxy: env['TRUST_PROXY'] === 'true',
     cspReportOnly: env['CSP_REPORT_ONLY'] === 'true',
-    clubAnswersSeconds: /^\d+$/.test(env['CLUB_ANSWERS_SECONDS'] ?? '')
-      ? Number(env['CLUB_ANSWERS_SECONDS'])
-      : CLUB_ANSWERS_SECONDS,
+    clubAnswersSeconds: count(env['CLUB_ANSWERS_SECONDS'], CLUB_ANSWERS_SECONDS),
+    renderCacheSeconds: count(env['RENDER_CACHE_SECONDS'], RENDER_CACHE_SECONDS),
+    renderStaleSeconds: count(env['RENDER_STALE_SECONDS'], RENDER_STALE_SECONDS),
+    workers:
+      count(env['WEB_WORKERS'], 0) || (env['NODE_ENV'] === 'production' ? Math.max(cores, 1) : 1),
+    maxHeaderBytes: MAX_HEADER_BYTES,
   };
 }
 
@@ -53,8 +75,18 @@ export type RequestVerdict =
 const HOST_PATTERN =
   /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
 
+/** A port a connection can have: 1 to 65535, written without leading zeros. */
+function isPortOk(host: string): boolean {
+  const port = /:(\d+)$/.exec(host)?.[1];
+  return port === undefined || (/^[1-9]\d*$/.test(port) && Number(port) <= 65535);
+}
+
 function isServedHost(host: string, allowed: readonly string[]): boolean {
-  return HOST_PATTERN.test(host) && isHostAllowed(host.toLowerCase().replace(/:\d+$/, ''), allowed);
+  return (
+    HOST_PATTERN.test(host) &&
+    isPortOk(host) &&
+    isHostAllowed(host.toLowerCase().replace(/:\d+$/, ''), allowed)
+  );
 }
 
 function first(value: string | undefined): string | undefined {
@@ -201,17 +233,82 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
       ],
     ],
   ];
+  if (trustedTypesMode(settings) === 'enforce') directives.push(...trustedTypesDirectives());
+  const reportTo = reportAddress(settings);
+  if (reportTo) directives.push(['report-to', [REPORT_GROUP]]);
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
 
+/** The named policies allowed to make trusted HTML and scripts: Angular's and the sanitiser's. */
+export const TRUSTED_TYPES_POLICIES = [
+  'angular',
+  'angular#unsafe-bypass',
+  'angular#bundler',
+  'dompurify',
+];
+const REPORT_GROUP = 'csp';
+
+export type TrustedTypesMode = 'off' | 'report-only' | 'enforce';
+
+/** How the page asks for Trusted Types: its setting, reported only unless it says otherwise. */
+export function trustedTypesMode(settings: PolicySettings): TrustedTypesMode {
+  const mode = settings.environment.trustedTypes;
+  return mode === 'off' || mode === 'enforce' ? mode : 'report-only';
+}
+
+/** The address policy reports go to; none unless set. */
+function reportAddress(settings: PolicySettings): string | null {
+  const address = settings.environment.cspReportTo ?? '';
+  return /^https:\/\/[^\s,;"]+$/.test(address) || /^\/[^\s,;"/\\][^\s,;"\\]*$/.test(address)
+    ? address
+    : null;
+}
+
+function trustedTypesDirectives(): [string, string[]][] {
+  return [
+    ['require-trusted-types-for', ["'script'"]],
+    ['trusted-types', [...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"]],
+  ];
+}
+
+// Features the client never uses are switched off for the page and every frame in it.
+const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'bluetooth=()',
+  'camera=()',
+  'display-capture=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'serial=()',
+  'usb=()',
+  'xr-spatial-tracking=()',
+  'browsing-topics=()',
+  'geolocation=(self)',
+  'payment=(self)',
+].join(', ');
+
 /** Headers every answer carries; the policy itself is added by the caller. */
-export function securityHeaders(https: boolean): Record<string, string> {
+export function securityHeaders(https: boolean, settings?: PolicySettings): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'X-Frame-Options': 'SAMEORIGIN',
+    'Permissions-Policy': PERMISSIONS_POLICY,
   };
   if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
+  if (!settings) return headers;
+  const reportTo = reportAddress(settings);
+  if (reportTo) headers['Reporting-Endpoints'] = `${REPORT_GROUP}="${reportTo}"`;
+  // A first deployment only hears of what enforcing Trusted Types would stop.
+  if (trustedTypesMode(settings) === 'report-only') {
+    const report = reportTo ? [['report-to', [REPORT_GROUP]] as [string, string[]]] : [];
+    headers['Content-Security-Policy-Report-Only'] = [...trustedTypesDirectives(), ...report]
+      .map(([name, values]) => `${name} ${values.join(' ')}`)
+      .join('; ');
+  }
   return headers;
 }
 

@@ -6,8 +6,12 @@ import {
 } from '@angular/ssr/node';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
@@ -22,6 +26,16 @@ import {
   refusalPage,
   securityHeaders,
 } from './server-policy';
+import { entryRedirect, sameOriginLocation } from './server-redirects';
+import {
+  type CookieRules,
+  type KeptPage,
+  RenderCache,
+  asksFreshRender,
+  neededCookies,
+  sharedRenderKey,
+  withNonce,
+} from './server-render-cache';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -31,7 +45,7 @@ const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
   process.env['NODE_ENV'] = 'production';
 
-const settings = pageServerSettings(process.env);
+const settings = pageServerSettings(process.env, availableParallelism());
 const policySettings: PolicySettings = {
   environment,
   startPage: startPageSettings,
@@ -50,6 +64,12 @@ const angularApp = new AngularNodeAppEngine({
 const clubAnswersMs = settings.clubAnswersSeconds * 1000;
 keepClubAnswersFor(clubAnswersMs);
 const clubLookup = new ClubLookup(environment.api.URL, fetch, Date.now, clubAnswersMs);
+const renderCache = new RenderCache({ ttlMs: settings.renderCacheSeconds * 1000, maxEntries: 200 });
+// The consent cookie decides the cookie bar; analytics cookies are only read by their scripts.
+const COOKIES: CookieRules = { read: [CONSENT_COOKIE], ignored: /^_(ga|gid|gat|gcl|gac|gad)(_|$)/ };
+const SHARED_PAGE = `public, max-age=0, s-maxage=${settings.renderCacheSeconds}, stale-while-revalidate=${settings.renderStaleSeconds}`;
+// The raw templates of the build: only ever answered through a render.
+const TEMPLATE = /^\/index(\.csr|\.server)?\.html$/i;
 
 interface Locals {
   nonce: string;
@@ -94,6 +114,11 @@ app.use((req, res, next) => {
 
 app.use(compression());
 
+app.use((req, res, next) => {
+  if (TEMPLATE.test(req.path)) refuse(res, 404);
+  else next();
+});
+
 app.use(
   express.static(browserDistFolder, {
     index: false,
@@ -107,6 +132,12 @@ app.use(
   }),
 );
 
+// Browsers ask for it on their own (for the refusal pages, say): the site's icon.
+app.get('/favicon.ico', (req, res) => {
+  res.setHeader('Cache-Control', 'public, max-age=86400');
+  res.redirect(301, '/icons/icon-32.png');
+});
+
 // A file the build does not have (a chunk of an older deploy, say) fails fast.
 app.use((req, res, next) => {
   if (looksLikeFile(req.path)) refuse(res, 404);
@@ -117,26 +148,42 @@ app.use((req, res, next) => {
   const { nonce, origin } = res.locals as Locals;
   // These addresses carry a purchase token: no link or resource may take it along.
   if (isTokenPage(req.path)) res.setHeader('Referrer-Policy', 'no-referrer');
-  // The request as the origin rule above reads it, so redirects and the club look-up agree.
+  // The request as the origin rule above reads it, so redirects and the club look-up agree;
+  // of the cookies only those the render reads.
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
-    if (name.startsWith('x-forwarded-') || value === undefined) continue;
+    if (name.startsWith('x-forwarded-') || name === 'cookie' || value === undefined) continue;
     headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
+  const cookies = neededCookies(req.headers.cookie ?? '', COOKIES);
+  if (cookies) headers.set('cookie', cookies);
   headers.set('host', new URL(origin).host);
   const request = new globalThis.Request(origin + req.originalUrl, {
     method: req.method,
     headers,
   });
+  const shareKey = renderCache.enabled
+    ? sharedRenderKey(
+        { method: req.method, origin, url: req.originalUrl, headers: req.headers },
+        COOKIES,
+        isTokenPage,
+      )
+    : null;
   clubLookup
     .find(origin)
     .then(async (club) => {
-      // The root address only leads to the club's language: answered without a render.
+      // Addresses that only lead elsewhere, decided by the address and the club: no render.
       const language = await rootRedirectLanguage(req, club?.id ?? null);
       if (language) {
         res.setHeader('Cache-Control', 'no-cache');
-        res.redirect(301, origin + '/' + language + searchOf(req.originalUrl));
-        return undefined;
+        res.redirect(301, '/' + language + searchOf(req.originalUrl));
+        return;
+      }
+      const entry = club ? entryRedirect(req.originalUrl) : null;
+      if (entry) {
+        res.setHeader('Cache-Control', 'private, no-store');
+        res.redirect(302, entry);
+        return;
       }
       const values: StartPageValues = {
         clubId: club?.id ?? null,
@@ -145,26 +192,85 @@ app.use((req, res, next) => {
         favicon: '',
         nonce,
       };
-      return angularApp.handle(request, values);
-    })
-    .then((response) => {
-      if (response === undefined) return;
-      if (!response) return next();
-      // Rendered pages hold per-visitor state: always asked again.
-      if (!response.headers.has('cache-control')) response.headers.set('Cache-Control', 'no-cache');
-      // Phones get the phone layout (see asksFromPhone) and visitors without consent the
-      // cookie bar, so caches keep them apart.
-      response.headers.append('Vary', 'Sec-CH-UA-Mobile, User-Agent, Cookie');
-      if (response.status >= 300 && response.status < 400) {
-        // A guard's redirect: the page rendered behind it is of no use to anyone.
-        void response.body?.cancel().catch(() => undefined);
-        const bare = new Response(null, { status: response.status, headers: response.headers });
-        return writeResponseToNodeResponse(bare, res);
-      }
-      return writeResponseToNodeResponse(response, res);
+      const render = () => angularApp.handle(request, values);
+      if (shareKey === null) return answer(await render(), res, next, origin);
+      let own: globalThis.Response | null | undefined;
+      const kept = await renderCache.obtain(
+        shareKey,
+        async () => {
+          const response = await render();
+          const page = await keepable(response, nonce);
+          if (!page) own = response;
+          return page;
+        },
+        asksFreshRender(req.headers),
+      );
+      if (kept) return sendKept(kept, res);
+      // Another visitor's render was not one to share: this one gets its own.
+      return answer(own === undefined ? await render() : own, res, next, origin);
     })
     .catch(next);
 });
+
+/** The render's answer as it came: never kept by a shared cache. */
+async function answer(
+  response: globalThis.Response | null,
+  res: Response,
+  next: NextFunction,
+  origin: string,
+): Promise<void> {
+  if (!response) return next();
+  // Rendered pages hold per-visitor state: only shared ones (above) may be kept.
+  if (!response.headers.has('cache-control')) {
+    response.headers.set('Cache-Control', 'private, no-store');
+  }
+  // Phones get the phone layout (see asksFromPhone) and visitors without consent the
+  // cookie bar, so caches keep them apart.
+  response.headers.append('Vary', 'Sec-CH-UA-Mobile, User-Agent, Cookie');
+  const location = response.headers.get('location');
+  if (location) response.headers.set('location', sameOriginLocation(location, origin));
+  if (response.status >= 300 && response.status < 400) {
+    // A guard's redirect: the page rendered behind it is of no use to anyone.
+    void response.body?.cancel().catch(() => undefined);
+    const bare = new globalThis.Response(null, {
+      status: response.status,
+      headers: response.headers,
+    });
+    return writeResponseToNodeResponse(bare, res);
+  }
+  return writeResponseToNodeResponse(response, res);
+}
+
+/** A plain page of the site, as every visitor without anything of his own gets it. */
+async function keepable(
+  response: globalThis.Response | null,
+  nonce: string,
+): Promise<KeptPage | null> {
+  if (
+    !response ||
+    response.status !== 200 ||
+    response.headers.has('cache-control') ||
+    response.headers.has('set-cookie') ||
+    !(response.headers.get('content-type') ?? '').startsWith('text/html')
+  ) {
+    return null;
+  }
+  const kept: [string, string][] = [];
+  response.headers.forEach((value, name) => {
+    if (!['content-length', 'vary', 'cache-control'].includes(name)) kept.push([name, value]);
+  });
+  return { status: 200, headers: kept, body: await response.text(), nonce };
+}
+
+/** A shared render with this answer's own nonce (the policy header already names it). */
+function sendKept(page: KeptPage, res: Response): void {
+  const { nonce } = res.locals as Locals;
+  res.status(page.status);
+  for (const [name, value] of page.headers) res.setHeader(name, value);
+  res.setHeader('Cache-Control', SHARED_PAGE);
+  res.setHeader('Vary', 'Sec-CH-UA-Mobile, User-Agent, Cookie');
+  res.end(res.req.method === 'HEAD' ? undefined : withNonce(page, nonce));
+}
 
 app.use((req, res) => refuse(res, 404));
 
@@ -195,11 +301,43 @@ app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
 });
 
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
+  if (cluster.isPrimary && settings.workers > 1) {
+    // One process per core; a worker that dies is replaced.
+    for (let worker = 0; worker < settings.workers; worker++) cluster.fork();
+    let stopping = false;
+    cluster.on('exit', (worker, code) => {
+      if (stopping) return;
+      console.error(`Page server worker ${worker.process.pid} ended (${code}); starting another`);
+      cluster.fork();
+    });
+    const stopAll = () => {
+      stopping = true;
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+      cluster.on('exit', () => {
+        if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      });
+    };
+    process.on('SIGTERM', stopAll);
+    process.on('SIGINT', stopAll);
+  } else {
+    listen();
+  }
+}
+
+function listen(): void {
   const port = Number(process.env['PORT'] || 4000);
   const host = process.env['HOST'] || undefined;
-  const server = app.listen(port, host ?? '::', (error) => {
-    if (error) throw error;
-    console.log(`Club web client listening on http://localhost:${port}`);
+  const server = createServer({ maxHeaderSize: settings.maxHeaderBytes }, app);
+  server.listen(port, host ?? '::', () => {
+    if (cluster.isPrimary) console.log(`Club web client listening on http://localhost:${port}`);
+    else if (cluster.worker?.id === 1) {
+      console.log(
+        `Club web client listening on http://localhost:${port} (${settings.workers} workers)`,
+      );
+    }
+  });
+  server.on('error', (error) => {
+    throw error;
   });
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGTERM', stop);

@@ -11,6 +11,10 @@ import { mergeRoutes } from './members/merge';
 export function membersRoutes(store: Store): Router {
   const router = Router();
   const state = membersState(store);
+  router.use((_req, _res, next) => {
+    state.adoptCreated();
+    next();
+  });
   // Before the reads, whose member paths would take "merge" for an id list.
   mergeRoutes(router, state, store);
   readingRoutes(router, state, store);

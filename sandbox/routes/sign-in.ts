@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { SIGN_IN_PATHS } from '../../src/app/communications/paths/sign-in.paths';
 import { accountPassword } from '../account-links';
-import { type SandboxAccount, withCreated } from '../accounts';
+import { type SandboxAccount, isAccountDeleted, membershipOf, withCreated } from '../accounts';
 import { clientPassPhrase, decryptRecord } from '../crypto';
 import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
@@ -83,7 +83,11 @@ export function signInRoutes(store: Store): Router {
     if (found.length > 1)
       return sendError(res, 409, 'ENUMUSERS', 'Several accounts share this address');
     const account = found[0];
-    if (!account || accountPassword(account.user.id, account.password) !== password)
+    if (
+      !account ||
+      isAccountDeleted(account.user.id) ||
+      accountPassword(account.user.id, account.password) !== password
+    )
       return refuse();
 
     if (clubId !== null) {
@@ -97,12 +101,10 @@ export function signInRoutes(store: Store): Router {
 
     const clubIds = clubIdsOf(account);
     const membershipClub = clubId ?? (clubIds.length === 1 ? String(clubIds[0]) : null);
-    const membership = (account.user.userClub ?? []).find(
-      (entry) => membershipClub !== null && String(entry.clubId) === membershipClub,
-    );
+    const membership = membershipClub === null ? undefined : membershipOf(account, membershipClub);
     const user: JsonRecord = { ...account.user };
-    if (membership?.statusCode) {
-      user['statusCode'] = membership.statusCode;
+    if (membership?.['statusCode']) {
+      user['statusCode'] = membership['statusCode'];
       for (const field of ['accessPermission', 'tutorAccessPermission', 'verified']) {
         if (field in membership) user[field] = membership[field];
       }

@@ -15,6 +15,7 @@ import type { JsonRecord, Store } from '../store';
 /** Staff who may create users in their club (SDM everywhere). */
 const CREATING_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const EMAIL = /^[^\s@,;]+@[^\s@,;]+\.[^\s@,;]+$/;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -91,6 +92,9 @@ export function signUpRoutes(store: Store): Router {
       }
     }
     const email = text(body['email']);
+    if (email && !EMAIL.test(email)) {
+      return sendError(res, 400, 'invalid_email', 'email is not an address');
+    }
     const selfSignUp = 'password' in body;
     let password = '';
 

@@ -4,6 +4,7 @@ import {
   isOpenableAddress,
   stripUrlNoise,
 } from '../app/core/platform/phone-bridge';
+import { isInAppPath as isInAppPathOf } from '../app/core/services/navigation/in-app-path';
 
 export type Segment = string | number;
 
@@ -133,9 +134,9 @@ export function parseQuery(query: string): Record<string, string> {
   return params;
 }
 
-/** A path of this site: one "/" and no second one or backslash after it (those lead off-site). */
+/** A path of this site (the app's one in-app-path check). */
 export function isInAppPath(address: string): boolean {
-  return /^\/(?![/\\])/.test(address);
+  return isInAppPathOf(address);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Router } from 'express';
-import { endLinkToken, setAccountPassword } from '../../account-links';
+import { accountPassword, endLinkToken, setAccountPassword } from '../../account-links';
+import { withCreated } from '../../accounts';
 import { currentUser } from '../../auth';
 import { clientPassPhrase, decryptRecord, isEncryptedRecord } from '../../crypto';
 import { sendError } from '../../http';
@@ -100,7 +101,7 @@ export function accountRoutes(router: Router, state: MembersState): void {
     const user = currentUser(req);
     if (!user || String(user.id) !== String(req.params['userId']))
       return sendError(res, 401, 'unauthorized', 'Sign in first');
-    const account = accounts.find((entry) => entry.user.id === user.id);
+    const account = withCreated(accounts).find((entry) => entry.user.id === user.id);
     let old = '';
     try {
       old = decryptRecord(body['oldPassword'], clientPassPhrase('user'));
@@ -108,8 +109,16 @@ export function accountRoutes(router: Router, state: MembersState): void {
       // An old password that is not encrypted matches none: the 401 below answers it.
       old = '';
     }
-    if (!account || old !== account.password)
+    if (!account || !old || old !== accountPassword(account.user.id, account.password))
       return sendError(res, 401, 'wrong_password', 'The current password is wrong');
+    let typed = '';
+    try {
+      typed = decryptRecord(body['newPassword'], clientPassPhrase('user'));
+    } catch {
+      return sendError(res, 400, 'bad_request', 'newPassword must be encrypted');
+    }
+    if (!typed) return sendError(res, 400, 'invalid_password', 'newPassword is empty');
+    setAccountPassword(account.user.id, typed);
     res.json({});
   });
 

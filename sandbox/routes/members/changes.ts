@@ -1,4 +1,5 @@
 import { Router, type NextFunction, type Request, type Response } from 'express';
+import { markAccountDeleted } from '../../accounts';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry } from '../../route-helpers';
@@ -9,6 +10,7 @@ import { DOCUMENTATION_PATHS } from '@communications/paths/documentation.paths';
 import { MEMBER_PATHS as M, USER_PATHS as U } from '@communications/paths/users.paths';
 
 const OUTSIDE_TYPES = ['CLI', 'PRO'];
+const USERNAME = /^[A-Za-z0-9._]{3,20}$/;
 import {
   type MembersState,
   type MemberRow,
@@ -75,6 +77,18 @@ export function changeRoutes(router: Router, state: MembersState): void {
     const change = safeFields(req.body);
     delete change['id'];
     delete change['roles'];
+    // What the member forms refuse is refused here too: a blank name locks the member out.
+    if ('username' in change && !USERNAME.test(text(change['username'])))
+      return sendError(
+        res,
+        400,
+        'invalid_username',
+        'username must be 3-20 letters, digits, . or _',
+      );
+    for (const field of ['firstName', 'lastName']) {
+      if (field in change && text(change[field]).trim() === '')
+        return sendError(res, 400, 'invalid_name', field + ' must not be blank');
+    }
     if (typeof change['username'] === 'string') {
       const taken = members.some(
         (other) => other.username === change['username'] && other.id !== member.id,
@@ -168,6 +182,11 @@ export function changeRoutes(router: Router, state: MembersState): void {
       return res
         .status(409)
         .json({ status: 409, code: 'ISSFAN', error: 'ISSFAN', message: 'A super fan stays' });
+    }
+    markAccountDeleted(user.id);
+    const removedAt = new Date().toISOString();
+    for (const member of members) {
+      if (String(member.id) === String(user.id)) member['deletedAt'] = removedAt;
     }
     res.json({ deleted: true });
   });

@@ -1,6 +1,7 @@
 import { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import { guard } from '../../access-rules';
 import { issuedLinkToken } from '../../account-links';
+import { createdAccounts } from '../../accounts';
 import { currentUser, type DemoUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../../route-helpers';
@@ -120,6 +121,35 @@ function makeMembersState(store: Store) {
   const club = requireClub(store);
   /** The next id given to a created record. */
   const sequence = { next: 5000 };
+
+  /** Accounts that sign-up created join the member database of their club. */
+  const adoptCreated = () => {
+    for (const account of createdAccounts()) {
+      for (const entry of account.user.userClub ?? []) {
+        const clubId = Number(entry.clubId);
+        if (members.some((member) => member.id === account.user.id && member.clubId === clubId))
+          continue;
+        members.push({
+          id: account.user.id,
+          clubId,
+          username: account.user.username,
+          firstName: account.user['firstName'],
+          lastName: account.user['lastName'],
+          secondSurname: account.user['secondSurname'] ?? '',
+          email: account.user.email ?? null,
+          birthdate: account.user.birthdate ?? null,
+          statusCode: entry.statusCode ?? 'PEN',
+          registrationStatus: 3,
+          lockedStatus: 2,
+          verified: false,
+          userType: 'NOR',
+          roles: account.user.roles
+            .filter((role) => String(role.clubId) === String(clubId))
+            .map((role) => role.code),
+        });
+      }
+    }
+  };
 
   const clubOfReq = (req: Request) => String(req.params['clubId'] ?? req.query['clubId'] ?? '');
   const inClub = (clubId: string, includeRemoved = false) =>
@@ -245,6 +275,7 @@ function makeMembersState(store: Store) {
   const linkOf = (id: unknown) => issuedLinkToken(id) ?? ownEntry(fixture.linkTokens, String(id));
 
   return {
+    adoptCreated,
     store,
     fixture,
     accounts,

@@ -1,3 +1,4 @@
+import { isInAppPath as isInAppPathOf } from '@core/services/navigation/in-app-path';
 import { hslToHex } from '@globals/globals.variable.text';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import type { ClubModules } from '../../core/services/clubs/club.model';
@@ -181,7 +182,7 @@ function base64(text: string): string {
 
 /** A path inside the app: one leading "/", no scheme, host or backslash tricks. */
 export function isInAppPath(path: string): boolean {
-  return /^\/(?![/\\])[^\s\\]*$/.test(path) && !/^\/[a-z][a-z0-9+.-]*:/i.test(path);
+  return isInAppPathOf(path) && !/\s/.test(path) && !/^\/[a-z][a-z0-9+.-]*:/i.test(path);
 }
 
 /** "#rrggbb" of a stored colour: a hex already, or an "h,s,l" triplet. */

@@ -15,7 +15,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, firstValueFrom, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, firstValueFrom, switchMap, tap } from 'rxjs';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { Season } from '@core/models/season';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
@@ -153,6 +154,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly loaded = signal(false);
   readonly loadingEvents = signal(false);
   readonly loadedEvents = signal(false);
+  /** The last read of the events failed. */
+  readonly failedEvents = signal(false);
   readonly filterData = signal<CalendarFilterData | null>(null);
   private isFirstLoad = true;
   private fromOutside = false;
@@ -231,6 +234,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         // A newer fetch supersedes a running one.
         switchMap((fetch) => {
           if (!fetch) return EMPTY;
+          this.failedEvents.set(false);
           return this.calendar
             .getCalendarEvents(
               fetch.types,
@@ -250,12 +254,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
                 this.loadingEvents.set(false);
                 this.isFirstLoad = false;
               }),
-              catchError(() => {
-                this.events.set([]);
-                this.loadedEvents.set(true);
-                this.loadingEvents.set(false);
-                this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
-                return EMPTY;
+              readOrAlert(this.app, LOAD_FAILED.mainTitle, {
+                // A failed read says so; it never reads as a day without events.
+                failed: () => {
+                  this.events.set([]);
+                  this.failedEvents.set(true);
+                  this.loadedEvents.set(true);
+                  this.loadingEvents.set(false);
+                },
               }),
             );
         }),

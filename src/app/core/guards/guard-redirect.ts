@@ -3,6 +3,7 @@ import { Injectable, PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { Params, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { inAppPathOr, isInAppPath } from '../services/navigation/in-app-path';
 
 /** What a guard gives the router. */
 export type GuardAnswer = boolean | UrlTree | RedirectCommand;
@@ -28,28 +29,14 @@ export function isStopAnswer(answer: unknown): answer is false | UrlTree | Redir
   return answer === false || answer instanceof UrlTree || answer instanceof RedirectCommand;
 }
 
-// Browsers drop tabs and line breaks inside addresses, so "/\t/x" would be read as "//x".
-const hasControlCharacter = (text: string) =>
-  [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
-
-/**
- * A path of this site: one leading "/", and no "//" or "\" anywhere (both can
- * lead a browser to another host). Redirect targets taken from a query or from
- * the platform are followed only when they pass.
- */
+/** A path of this site (the one check every redirect target passes). */
 export function isInAppRedirect(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.startsWith('/') &&
-    !value.includes('//') &&
-    !value.includes('\\') &&
-    !hasControlCharacter(value)
-  );
+  return isInAppPath(value);
 }
 
 /** The target when it is an in-app path, else the site's root. */
 export function inAppOrRoot(value: unknown): string {
-  return isInAppRedirect(value) ? value : '/';
+  return inAppPathOr(value, '/');
 }
 
 /** How the browser gets there. */

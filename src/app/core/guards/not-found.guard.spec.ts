@@ -120,15 +120,22 @@ describe('NotFoundGuard', () => {
     expect(navigate).toHaveBeenCalledWith(target, undefined);
   });
 
-  it('on the server reads the request’s path, without its query', async () => {
-    const response: ResponseInit = {};
-    const guard = setUp('server', 'https://www.club.example/equipos?x=1', response);
-    await enter(guard, '/equipos?x=1');
-    expect(response.status).toBe(301);
-    expect(new Headers(response.headers).get('location')).toBe(
-      'https://www.club.example/es/equipos',
-    );
-  });
+  it.each([
+    ['/equipos?x=1', '/es/equipos?x=1'],
+    ['/user/profile?success=true&end=true', '/es/user/profile?success=true&end=true'],
+    ['/es/nowhere?x=1', '/es'],
+  ])(
+    'on the server puts the language in front of the request’s path and keeps its query: %s → %s',
+    async (asked, target) => {
+      const response: ResponseInit = {};
+      const guard = setUp('server', 'https://www.club.example' + asked, response);
+      await enter(guard, asked);
+      expect(response.status).toBe(301);
+      expect(new Headers(response.headers).get('location')).toBe(
+        'https://www.club.example' + target,
+      );
+    },
+  );
 
   it('leaves the visitor to a redirect that an earlier guard started meanwhile', async () => {
     const guard = setUp('browser');

@@ -39,7 +39,10 @@ export class NotFoundGuard {
     if (!inUse) return this.answer();
     // An address whose language is already right has no page here: the club's home.
     if (this.redirects.onServer) {
-      this.redirects.start(this.languageFix(this.requestPath() ?? address, inUse) || '/' + inUse, {
+      const asked = this.requestAddress();
+      const fixed = this.languageFix(asked?.path ?? address, inUse);
+      // The query goes along: a payment's return names its outcome there.
+      this.redirects.start(fixed ? fixed + (asked?.search ?? '') : '/' + inUse, {
         permanent: true,
       });
     } else {
@@ -67,11 +70,12 @@ export class NotFoundGuard {
     return '';
   }
 
-  /** The incoming request's path, without the origin and the query. */
-  private requestPath(): string | null {
+  /** The incoming request's path and query, without the origin. */
+  private requestAddress(): { path: string; search: string } | null {
     const request = this.app.getSsrRequest();
     try {
-      return request ? new URL(request.url).pathname : null;
+      const url = request ? new URL(request.url) : null;
+      return url ? { path: url.pathname, search: url.search } : null;
     } catch {
       return null;
     }

@@ -2,6 +2,7 @@ import {
   HTTP_INTERCEPTORS,
   HttpClient,
   HttpContext,
+  HttpErrorResponse,
   HttpHeaders,
   provideHttpClient,
   withInterceptorsFromDi,
@@ -18,6 +19,7 @@ import { TamrokTranslateLoader } from '../services/translation/tamrok-translate-
 import { TranslationService } from '../services/translation/translation.service';
 import {
   AppHttpInterceptor,
+  REQUEST_TIMEOUT,
   SESSION_TOKEN,
   provideAppHttpInterceptor,
 } from './app-http.interceptor';
@@ -226,6 +228,42 @@ describe('AppHttpInterceptor', () => {
     backend.expectOne(`${API}/clubs/1`).flush({ id: 1, name: 'Demo' });
     await expect(answer).resolves.toEqual({ id: 1, name: 'Demo' });
   });
+
+  it.each<[string, number | undefined, number, boolean]>([
+    ['the default limit, no answer', undefined, 20_001, true],
+    ['the default limit, an answer in time', undefined, 19_999, false],
+    ['a request of its own limit', 50, 51, true],
+    ['a request that waits for good', 0, 3_600_000, false],
+  ])(
+    '%s: fails as a network failure once the limit passes',
+    async (_name, limit, waited, fails) => {
+      vi.useFakeTimers();
+      try {
+        const { http, backend } = setUp({});
+        const context =
+          limit === undefined ? undefined : new HttpContext().set(REQUEST_TIMEOUT, limit);
+        let failure: unknown = null;
+        let settled = false;
+        http.get(`${API}/clubs/1`, { context }).subscribe({
+          next: () => (settled = true),
+          error: (error) => ((failure = error), (settled = true)),
+        });
+        const pending = backend.expectOne(`${API}/clubs/1`);
+        vi.advanceTimersByTime(waited);
+        expect(settled).toBe(fails);
+        if (fails) {
+          expect(failure).toBeInstanceOf(HttpErrorResponse);
+          expect((failure as HttpErrorResponse).status).toBe(0);
+          expect(pending.cancelled).toBe(true);
+        } else {
+          pending.flush({ id: 1 });
+          expect(failure).toBeNull();
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['club.example.org:4000', 'https://club.example.org'],

@@ -2,14 +2,23 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
   HttpContextToken,
+  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, PLATFORM_ID, Provider, REQUEST, inject } from '@angular/core';
+import {
+  DestroyRef,
+  Injectable,
+  Injector,
+  PLATFORM_ID,
+  Provider,
+  REQUEST,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, Subject, takeUntil, throwError, timeout } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
@@ -22,11 +31,21 @@ import { StorageService } from '../services/storage/storage.service';
  */
 export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);
 
+/** How long this request may wait for each event of its answer, in ms; 0 waits for good. */
+export const REQUEST_TIMEOUT = new HttpContextToken<number>(
+  () => environment.api.timeoutMs ?? 20_000,
+);
+
+/** The failure of a request that got no answer in time: a network failure, status 0. */
+export function timedOutAnswer(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url, error: 'timeout' });
+}
+
 /** Which of our two platforms an address belongs to, if any. */
 type PlatformTarget = 'api' | 'mng' | null;
 
 /**
- * Decorates every request: no caching, the page that asked, and the session's
+ * Decorates every request: a time limit (a hanging API ends in the caller's error path), no caching, the page that asked, and the session's
  * authorisation. The session's token and the page address go only to the
  * platform API and the federation platform, never to other hosts.
  */
@@ -40,6 +59,12 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly pageRequest = inject(REQUEST, { optional: true });
+  // An app that ends (a finished server render) leaves no request's clock running behind it.
+  private readonly ended = new Subject<void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ended.next());
+  }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const held = request.context.get(SESSION_TOKEN);
@@ -52,7 +77,15 @@ export class AppHttpInterceptor implements HttpInterceptor {
       const authorization = this.authorization(request.url, target, token, managerToken);
       if (authorization) headers['Authorization'] = authorization;
     }
-    return next.handle(request.clone({ setHeaders: headers }));
+    const answer = next.handle(request.clone({ setHeaders: headers }));
+    const limit = request.context.get(REQUEST_TIMEOUT);
+    // Each event restarts the clock, so an upload that reports progress may run long.
+    return limit > 0
+      ? answer.pipe(
+          timeout({ each: limit, with: () => throwError(() => timedOutAnswer(request.url)) }),
+          takeUntil(this.ended),
+        )
+      : answer;
   }
 
   /** Scheme and host of the page, without port. */

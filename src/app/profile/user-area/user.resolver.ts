@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand } from '@angular/router';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { AppEvents } from '@core/services/app/app-events';
@@ -32,6 +32,13 @@ export class UserResolver {
     if (this.redirects.onServer && !this.auth.isLoggedIn()) return of(null);
     if (!username) return of(this.forbidden());
     return this.api.getPublicUserInfoNew(username, this.clubs.getClubId()).pipe(
+      // A member always reaches his own area, even when his name reads differently there.
+      switchMap((list) => {
+        const ownId = this.auth.getId();
+        if (list?.[0] || username !== this.auth.getUsername() || ownId === undefined)
+          return of(list);
+        return this.api.getUserById(ownId, true, true, 'documentation,club');
+      }),
       map((list) => {
         const member = list?.[0];
         if (!member) return this.forbidden();

@@ -116,7 +116,14 @@ const routes: Routes = [
             (m) => m.CategoryMediaModule,
           ),
       },
-      later('calendar', { page: 'user' }),
+      {
+        path: 'calendar',
+        data: { page: 'user' },
+        loadChildren: () =>
+          import('@app/calendar/page/calendar-component.module').then(
+            (m) => m.CalendarComponentModule,
+          ),
+      },
       {
         path: 'in_app_notifications',
         loadChildren: () =>

@@ -16,6 +16,7 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
+  ValidatorFn,
   Validators,
 } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -45,6 +46,13 @@ import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import {
+  accountErrorKey,
+  birthDay,
+  count,
+  requiredText,
+  usernameValidators,
+} from '@core/validators/account-rules';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
@@ -137,6 +145,14 @@ export const SOCIAL_TEXTS = [
   'linkedin',
 ] as const;
 
+/** The rules of the personal fields: the name and first surname may not be cleared. */
+const PERSONAL_RULES: Partial<Record<string, ValidatorFn[]>> = {
+  name: [requiredText],
+  firstName: [requiredText],
+  email: [emailValidator],
+  brotherNumber: [count],
+};
+
 const CLUB_TEXTS = ['school', 'course', 'grade', 'otherObservations', 'exitTime', 'extra'];
 
 /** A row's loads of regions and towns: a newer choice supersedes a pending answer. */
@@ -204,7 +220,7 @@ export class UserEditBasicsComponent implements OnInit {
   private loadedUsername = '';
 
   readonly basicEdit = new FormGroup({
-    username: new FormControl('', { nonNullable: true }),
+    username: new FormControl('', { nonNullable: true, validators: usernameValidators }),
     email: new FormControl('', { nonNullable: true, validators: emailValidator }),
     bio: new FormControl('', { nonNullable: true }),
   });
@@ -280,6 +296,9 @@ export class UserEditBasicsComponent implements OnInit {
       username: {
         name: 'global.placeholder.username',
         placeholder: 'global.placeholder.username',
+        required: true,
+        error: this.shows(this.basicEdit, 'username'),
+        errorText: this.errorKey(this.basicEdit, 'username'),
       },
       email: {
         name: 'global.placeholder.email',
@@ -290,6 +309,11 @@ export class UserEditBasicsComponent implements OnInit {
       },
       bio: { name: 'module.user.biography', placeholder: 'module.user.biography' },
     };
+  }
+
+  /** The translation key of the error a control shows. */
+  errorKey(form: FormGroup, name: string): string {
+    return accountErrorKey(form.get(name)?.errors);
   }
 
   /** Whether a control shows its error line. */
@@ -382,10 +406,10 @@ export class UserEditBasicsComponent implements OnInit {
       const initial = inClub ? value(field, club) : value(field);
       personal[control] = new FormControl(
         control === 'email' ? shownEmail(initial) : (initial ?? ''),
-        control === 'email' ? [emailValidator] : [],
+        PERSONAL_RULES[control] ?? [],
       );
     }
-    personal['birthdate'] = new FormControl(transformDate(member['birthdate']) ?? '');
+    personal['birthdate'] = new FormControl(transformDate(member['birthdate']) ?? '', [birthDay]);
     this.personalDataForm = new FormGroup<Controls>(personal);
     const documents = ((member['userDocumentation'] as DocumentEntry[] | undefined) ?? []).map(
       (entry, i): DocumentEntry => ({

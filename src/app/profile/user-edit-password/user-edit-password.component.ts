@@ -17,6 +17,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { encrypData } from '@core/services/crypto/encryption';
+import { accountFieldError, passwordRule } from '@core/validators/account-rules';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { FormErrorMessages } from '@core/validators/form-error-messages';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -121,7 +122,10 @@ export class UserEditPasswordComponent {
   readonly changePasswordForm = new FormGroup(
     {
       oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passwordRule],
+      }),
       confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     },
     { validators: CustomValidators.passwordMatchingValidator },
@@ -144,7 +148,7 @@ export class UserEditPasswordComponent {
   readonly fields = computed(() => {
     this.tick();
     const form = this.changePasswordForm;
-    const required = (name: 'oldPassword' | 'password', placeholder: string): InputSettings => ({
+    const required = (name: 'oldPassword', placeholder: string): InputSettings => ({
       placeholder,
       inputType: 'password',
       password: true,
@@ -155,7 +159,13 @@ export class UserEditPasswordComponent {
     const confirmation = FormErrorMessages.confirmPass(form, 'confirmPassword');
     return {
       oldPassword: required('oldPassword', 'module.user.current_password'),
-      password: required('password', 'global.placeholder.password'),
+      password: {
+        placeholder: 'global.placeholder.password',
+        inputType: 'password',
+        password: true,
+        required: true,
+        ...accountFieldError(form.controls.password),
+      } as InputSettings,
       confirmPassword: {
         placeholder: 'global.placeholder.password_confirm',
         inputType: 'password',

@@ -13,9 +13,12 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { encrypData } from '@core/services/crypto/encryption';
-import { CustomValidators } from '@core/validators/custom-validators';
-
-export const USERNAME_PATTERN = /^[A-Za-z0-9\d_]+$/;
+import {
+  accountEmail,
+  passwordRule,
+  requiredText,
+  usernameValidators,
+} from '@core/validators/account-rules';
 
 const BASICS = ['firstName', 'lastName', 'email', 'username'] as const;
 const PASSWORDS = ['oldPassword', 'password', 'passwordConfirm'] as const;
@@ -50,20 +53,15 @@ export class UserEditDialogComponent {
   private readonly user = inject<UserEditDialogData>(MAT_DIALOG_DATA).user;
 
   readonly form = new FormGroup({
-    firstName: new FormControl<string | null>(this.user.firstName ?? null),
+    firstName: new FormControl<string | null>(this.user.firstName ?? null, [requiredText]),
     lastName: new FormControl<string | null>(this.user.lastName ?? null),
-    email: new FormControl<string | null>(this.user.email ?? null, [
-      Validators.required,
-      CustomValidators.email,
-    ]),
-    username: new FormControl<string | null>(this.user.username ?? null, [
-      Validators.required,
-      Validators.minLength(3),
-      Validators.maxLength(20),
-      Validators.pattern(USERNAME_PATTERN),
-    ]),
+    email: new FormControl<string | null>(this.user.email ?? null, [requiredText, accountEmail]),
+    username: new FormControl<string | null>(this.user.username ?? null, usernameValidators),
     oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, passwordRule],
+    }),
     passwordConfirm: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
@@ -91,8 +89,8 @@ export class UserEditDialogComponent {
 
   private submitBasics(): void {
     this.isBasicsSubmitted.set(true);
-    const { username, email } = this.form.controls;
-    if (!username.valid || !email.valid) {
+    const { username, email, firstName } = this.form.controls;
+    if (!username.valid || !email.valid || !firstName.valid) {
       for (const name of BASICS) this.form.controls[name].markAsTouched();
       return;
     }

@@ -2,15 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { MemberTabGuard } from '../user-area/member-area-guards';
-import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
 import { UserIdComponent } from './user-id.component';
 
 const mediaGrid = () =>
   import('@app/publications/media/category-media.module').then((m) => m.CategoryMediaModule);
 
+const calendarPage = () =>
+  import('@app/calendar/page/calendar-component.module').then((m) => m.CalendarComponentModule);
+
 const ROLES_PRIVATE = ['SDM', 'ADM', 'TUT', 'ME'];
 
-// Tabs whose screens come with later work show the placeholder; their tabs stay hidden.
 const routes: Routes = [
   {
     path: '',
@@ -67,9 +68,9 @@ const routes: Routes = [
       },
       {
         path: 'calendar',
-        component: UserPlaceholderComponent,
         data: { rolesAllowed: ROLES_PRIVATE, page: 'user' },
         canActivate: [MemberTabGuard],
+        loadChildren: calendarPage,
       },
       {
         path: 'registrations',

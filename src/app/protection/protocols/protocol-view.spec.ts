@@ -33,6 +33,7 @@ const tracking = (
 const protocol = (date: string, tasks: TrackingTask[]): ProtectionProtocol => ({
   id: 10,
   parentClubId: 6,
+  protected: { id: 41 },
   info: { name: 'P', date },
   tracking_tasks: tasks,
 });
@@ -48,7 +49,12 @@ describe('task rows', () => {
   it('orders by number, drops hidden definitions and carries the protocol', () => {
     const rows = protocolTaskRows(protocol('2026-01-01', tasks));
     expect(rows.map((row) => row.id)).toEqual([33, 32, 31]);
-    expect(rows[0]).toMatchObject({ parentClubId: 6, relationId: 10, state: 'pending' });
+    expect(rows[0]).toMatchObject({
+      parentClubId: 6,
+      relationId: 10,
+      protectedId: 41,
+      state: 'pending',
+    });
     expect(rows[0].taskData.id).toBe(3);
   });
 

@@ -9,6 +9,8 @@ export interface ProtocolTaskRow extends ProtectionTask {
   parentClubId?: Id;
   /** The protocol the task belongs to. */
   relationId?: Id;
+  /** The protected club of that protocol. */
+  protectedId?: Id;
   taskData: TrackingTask;
   state: TaskState;
 }
@@ -30,11 +32,17 @@ export function taskStateTag(state: string | null | undefined): StateTag {
 }
 
 /** The row of one tracking task, the definition's fields first. */
-export function taskRow(task: TrackingTask, parentClubId?: Id, relationId?: Id): ProtocolTaskRow {
+export function taskRow(
+  task: TrackingTask,
+  parentClubId?: Id,
+  relationId?: Id,
+  protectedId?: Id,
+): ProtocolTaskRow {
   return {
     ...(task.clubTrackingTasks ?? ({} as ProtectionTask)),
     ...(parentClubId !== undefined ? { parentClubId } : {}),
     ...(relationId !== undefined ? { relationId } : {}),
+    ...(protectedId !== undefined ? { protectedId } : {}),
     taskData: task,
     state: task.status,
   };
@@ -50,7 +58,7 @@ const orderOf = (row: { order?: unknown }) => {
 export function protocolTaskRows(protocol: ProtectionProtocol): ProtocolTaskRow[] {
   return (protocol.tracking_tasks ?? [])
     .filter((task) => task.clubTrackingTasks?.visibility === true)
-    .map((task) => taskRow(task, protocol.parentClubId, protocol.id))
+    .map((task) => taskRow(task, protocol.parentClubId, protocol.id, protocol.protected?.id))
     .sort((a, b) => orderOf(a) - orderOf(b));
 }
 
@@ -68,6 +76,7 @@ export function replaceTaskRow(
           },
           row.parentClubId,
           row.relationId,
+          row.protectedId,
         )
       : row,
   );

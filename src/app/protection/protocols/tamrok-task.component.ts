@@ -92,15 +92,16 @@ export class TamrokTaskComponent implements OnInit {
     const task = this.task();
     try {
       const request = this.clubs.isThisClubProtectiveEntity()
-        ? this.api.downloadTaskDocumentFromParent(
-            document.clubRelationInfoId ?? '',
-            document.clubId ?? '',
-            document.clubRelationInfoTackingTaskId ?? '',
+        ? // The document names its protocol and task only on some answers: the row always does.
+          this.api.downloadTaskDocumentFromParent(
+            document.clubRelationInfoId || task.relationId || '',
+            document.clubId || task.protectedId || '',
+            document.clubRelationInfoTackingTaskId || task.taskData.id,
             document.id,
             responsive,
           )
         : this.api.downloadTaskDocumentFromChild(
-            document.clubRelationInfoId ?? task.relationId ?? '',
+            document.clubRelationInfoId || task.relationId || '',
             task.parentClubId ?? '',
             task.taskData.id,
             document.id,

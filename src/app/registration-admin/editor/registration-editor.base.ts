@@ -493,7 +493,7 @@ export abstract class RegistrationEditorBase {
     if (this.destroyed || !(await this.globals.whenQuillReady())) return;
     const host = document.getElementById(EDITOR_ELEMENT_ID);
     if (!host) return;
-    host.innerHTML = '';
+    host.replaceChildren();
     // A toolbar left by an earlier mount sits just before the host.
     const before = host.previousElementSibling;
     if (before?.classList.contains('ql-toolbar')) before.remove();

@@ -101,7 +101,7 @@ describe('RegistrationsPublicListComponent', () => {
     ]);
   });
 
-  it('a failed read ends the wait with an alert, shows nothing open and no summary', () => {
+  it('a failed read ends the wait with an alert, says the read failed and shows no summary', () => {
     const failure = new Subject<Inscription[]>();
     const { list, sent, fixture } = create(failure);
     failure.error(new Error('500'));
@@ -112,7 +112,8 @@ describe('RegistrationsPublicListComponent', () => {
       state: 'danger',
     });
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('[data-testid="registrations-empty"]')).not.toBeNull();
+    expect(root.querySelector('[data-testid="registrations-failed"]')).not.toBeNull();
+    expect(root.querySelector('[data-testid="registrations-empty"]')).toBeNull();
     expect(root.querySelector('app-fixed-summary')).toBeNull();
   });
 });

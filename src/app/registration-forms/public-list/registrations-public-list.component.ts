@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -113,7 +114,16 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
     this.failed.set(false);
     this.api
       .getInscriptionsActiveNew()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        readOrAlert(this.app, 'global.error.load_failed', {
+          // No endless wait: the visitor reads that the list could not be read.
+          failed: () => {
+            this.failed.set(true);
+            this.inscriptionsLoaded.set(true);
+          },
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (list) => {
           const records = Array.isArray(list) ? list : [];
@@ -129,16 +139,6 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
           );
           this.inscriptionsLoaded.set(true);
           this.app.broadcast(Pick.getInscriptions, {});
-        },
-        error: () => {
-          // No endless wait: the visitor reads that nothing is open, and why.
-          this.failed.set(true);
-          this.inscriptionsLoaded.set(true);
-          this.app.broadcast(AppEvents.showAlert, {
-            state: 'danger',
-            mainTitle: 'global.error.load_failed',
-            autoHide: true,
-          });
         },
       });
   }

@@ -1,3 +1,4 @@
+import { isInAppPath as isInAppPathOf } from '@core/services/navigation/in-app-path';
 import type { Router } from '@angular/router';
 import type { GlobalVarsService } from '@globals/globals.variable';
 
@@ -24,5 +25,5 @@ export function followDescriptionLink(
 }
 
 export function isInAppPath(href: string): boolean {
-  return href.startsWith('/') && !href.startsWith('//') && !href.includes('\\');
+  return isInAppPathOf(href);
 }

@@ -241,7 +241,7 @@ export class WordpressAdminPagesBasicAddComponent {
     if (this.advanced() || !(await this.globals.whenQuillReady()) || this.destroyed) return;
     const host = document.getElementById(EDITOR_ID);
     if (!host) return;
-    host.innerHTML = '';
+    host.replaceChildren();
     const before = host.previousElementSibling;
     if (before?.classList.contains('ql-toolbar')) before.remove();
     const build = this.globals.getQuillPageToolbar(TamrokGalleryDialogComponent);

@@ -1,3 +1,4 @@
+import { environment } from '@globals/environment';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { sanitizeForEditor } from '../../core/services/rich-text/editor-sanitizer';
@@ -93,6 +94,39 @@ describe('HtmlSanitizer', () => {
       }
     },
   );
+
+  it.each<[string, string, boolean]>([
+    ['a picture of the page', '<img src="/assets/a.png">', true],
+    ['a picture of the platform', `<img src="${environment.buckets.base}p/1.jpg">`, true],
+    ['an inline picture', '<img src="data:image/png;base64,AAAA">', true],
+    ['a picture of another host', '<img src="https://evil.example/a.png">', false],
+    ['a picture of another host, host-relative', '<img src="//evil.example/a.png">', false],
+    [
+      'a source set with an outside picture',
+      `<img srcset="/a.png 1x, https://evil.example/b.png 2x">`,
+      false,
+    ],
+    [
+      'an svg picture of another host',
+      '<svg><image href="https://evil.example/a.svg"></image></svg>',
+      false,
+    ],
+    [
+      'a video poster of another host',
+      '<video poster="https://evil.example/p.jpg"></video>',
+      false,
+    ],
+  ])('%s: its address is kept: %s', (_name, html, kept) => {
+    const clean = sanitizer('browser').sanitize(html);
+    expect(clean.includes('evil.example')).toBe(false);
+    expect(/(src|srcset)="/.test(clean)).toBe(kept);
+  });
+
+  it('keeps a link to another host: only embedded pictures are refused', () => {
+    expect(sanitizer('browser').sanitize('<a href="https://other.example/">x</a>')).toContain(
+      'href="https://other.example/"',
+    );
+  });
 
   it('keeps what the editors write', () => {
     const html =

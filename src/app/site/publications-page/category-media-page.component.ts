@@ -11,6 +11,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { Subscription, catchError, of } from 'rxjs';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
@@ -23,7 +24,6 @@ import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleto
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
@@ -94,6 +94,8 @@ export class CategoryMediaPageComponent {
   readonly gridClass = computed(() => (this.isDesktop() ? 'media-grid--four' : 'media-grid--two'));
 
   readonly loading = signal(true);
+  /** The last read of the list failed. */
+  readonly failed = signal(false);
   readonly loadingMore = signal(false);
   readonly canGetMorePubs = signal(false);
   readonly publications = signal<CardPublication[]>([]);
@@ -147,6 +149,7 @@ export class CategoryMediaPageComponent {
   /** The first page again, for the current choices; an older answer never lands. */
   private reload(): void {
     this.loading.set(true);
+    this.failed.set(false);
     this.publications.set([]);
     this.firstPub.set(null);
     this.canGetMorePubs.set(false);
@@ -185,6 +188,17 @@ export class CategoryMediaPageComponent {
         true,
         this.section(),
       )
+      .pipe(
+        readOrAlert(this.app, 'global.error.load_failed', {
+          // A failed read says so; it never reads as a list without publications.
+          failed: () => {
+            this.failed.set(true);
+            this.canGetMorePubs.set(false);
+            this.loading.set(false);
+            this.loadingMore.set(false);
+          },
+        }),
+      )
       .subscribe({
         next: (page) => {
           const list = Array.isArray(page) ? page : [];
@@ -192,16 +206,6 @@ export class CategoryMediaPageComponent {
           this.canGetMorePubs.set(morePagesAfter(list));
           this.loading.set(false);
           this.loadingMore.set(false);
-        },
-        error: () => {
-          this.canGetMorePubs.set(false);
-          this.loading.set(false);
-          this.loadingMore.set(false);
-          this.app.broadcast(AppEvents.showAlert, {
-            state: 'danger',
-            mainTitle: 'global.error.load_failed',
-            autoHide: true,
-          });
         },
       });
   }

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { Subscription, catchError, forkJoin, of } from 'rxjs';
 import type { Publication } from '@app/publications/publication.model';
 import { PublicationsService } from '@app/publications/publications.service';
@@ -21,7 +22,6 @@ import type { CardPublication } from '@app/site/publication-card/publication-car
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
@@ -71,6 +71,10 @@ const GRIDS: readonly Omit<CategoryGrid, 'pubs'>[] = [
           [rightPubs]="rightPubs()"
           [rightSideWidth]="300"
         />
+      } @else if (failed()) {
+        <p class="media-failed" role="alert" data-testid="media-failed">
+          {{ 'global.error.load_failed' | translate }}
+        </p>
       } @else {
         <app-empty-space [textArray]="['module.media.empty']" noButton isMedium />
       }
@@ -98,6 +102,10 @@ const GRIDS: readonly Omit<CategoryGrid, 'pubs'>[] = [
           @for (slot of [1, 2, 3]; track slot) {
             <app-skeleton-publication />
           }
+        } @else if (failed() && !publications().length) {
+          <p class="media-failed" role="alert" data-testid="media-failed">
+            {{ 'global.error.load_failed' | translate }}
+          </p>
         } @else if (!publications().length) {
           <app-empty-space [textArray]="['module.media.empty']" noButton isSmall />
         }
@@ -165,6 +173,8 @@ export class CategoryPublicationsComponent {
 
   readonly isPhone = computed(() => this.globals.isMobile());
   readonly loading = signal(true);
+  /** The last read of the list failed. */
+  readonly failed = signal(false);
   readonly firstPub = signal<CardPublication | null>(null);
   readonly publications = signal<CardPublication[]>([]);
   readonly rightPubs = computed(() => this.publications().slice(1, 5));
@@ -212,6 +222,7 @@ export class CategoryPublicationsComponent {
     const id = category?.id;
     this.categoryId.set(id === undefined || id === null ? null : String(id));
     this.loading.set(true);
+    this.failed.set(false);
     this.publications.set([]);
     this.firstPub.set(null);
     if (this.categoryId() === null) {
@@ -262,6 +273,17 @@ export class CategoryPublicationsComponent {
     this.listRequest?.unsubscribe();
     this.listRequest = this.api
       .getPagePubs('all', MEDIA_PAGE_SIZE, this.categoryId(), from, true)
+      .pipe(
+        readOrAlert(this.app, 'global.error.load_failed', {
+          // A failed read says so; it never reads as a list without publications.
+          failed: () => {
+            this.failed.set(true);
+            this.canGetMore.set(false);
+            this.loading.set(false);
+            this.loadingMore = false;
+          },
+        }),
+      )
       .subscribe({
         next: (page) => {
           const list = Array.isArray(page) ? page : [];
@@ -269,16 +291,6 @@ export class CategoryPublicationsComponent {
           this.canGetMore.set(morePagesAfter(list));
           this.loading.set(false);
           this.loadingMore = false;
-        },
-        error: () => {
-          this.canGetMore.set(false);
-          this.loading.set(false);
-          this.loadingMore = false;
-          this.app.broadcast(AppEvents.showAlert, {
-            state: 'danger',
-            mainTitle: 'global.error.load_failed',
-            autoHide: true,
-          });
         },
       });
   }

@@ -220,12 +220,12 @@ describe('selector filter', () => {
     expect(panel().textContent).toContain('Ningún elemento coincide con tu busqueda');
   });
 
-  it('translates plain option names and cleans the ones with markup', async () => {
+  it('translates plain option names and draws the ones with markup as text', async () => {
     const { panel } = await open();
     expect(shown(panel())).toContain('Pagado');
     const marked = panel().querySelectorAll('mat-option')[4];
-    expect(marked.querySelector('b.tag')?.textContent).toBe('Destacado');
-    expect(marked.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(marked.textContent?.trim()).toBe(options[4].nameValue);
+    expect(marked.querySelector('b, img')).toBeNull();
   });
 
   it('shows the option a bound value stands for, and reports the records chosen', async () => {

@@ -17,7 +17,6 @@ import {
   NO_MATCHING_OPTION,
   matchesSearch,
 } from '../../shared/components/filtered-mat-select/option-search';
-import { SafePipe } from '../../shared/pipes/safe.pipe';
 import type { FilterOption } from '../table-settings';
 import { chosenOptions } from './filter-values';
 
@@ -30,7 +29,7 @@ import { chosenOptions } from './filter-values';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the kit's filter tag
   selector: 'selector',
-  imports: [MatFormField, MatSelect, MatOption, MatSelectSearchComponent, TranslatePipe, SafePipe],
+  imports: [MatFormField, MatSelect, MatOption, MatSelectSearchComponent, TranslatePipe],
   template: `
     <mat-form-field class="filter-field" appearance="outline" subscriptSizing="dynamic">
       <mat-select
@@ -55,7 +54,7 @@ import { chosenOptions } from './filter-values';
             [disabled]="!shows(option)"
           >
             @if (isMarkup(option.nameValue)) {
-              <span [innerHTML]="option.nameValue | safe: 'html'"></span>
+              <span>{{ option.nameValue }}</span>
             } @else {
               {{ option.nameValue | translate }}
             }

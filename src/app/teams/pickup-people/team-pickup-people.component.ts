@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import type { CellConfig } from '@shared/components/table-cell/cell-config';
@@ -16,7 +15,7 @@ const featured = (text: string): CellConfig => ({
   type: 'content',
   order: 'left',
   showFeatured: true,
-  featuredTitle: escapeMarkup(text),
+  featuredTitle: text,
 });
 
 /** Who may pick up the team's players, together with their tutors. */

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   NgModule,
   OnInit,
-  SecurityContext,
   booleanAttribute,
   computed,
   inject,
@@ -23,7 +22,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
@@ -41,7 +40,8 @@ import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar/summoning.model';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { decorativeImages } from './information-markup';
+import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
+import { decorativeImages, informationMarkup, informationText } from './information-markup';
 import { HOUR_TEXT, composeDeadline, eventEnd, splitDeadline } from './summoning-deadline';
 import { SummoningEvents } from './summoning-events';
 
@@ -84,7 +84,9 @@ export class SummoningComponent implements OnInit {
   private readonly messages = inject(ApiMessagesService);
   private readonly holder = inject(AttendaceService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly html = inject(HtmlSanitizer);
   private readonly sanitizer = inject(DomSanitizer);
+  private loadedInformation: { text: string; markup: string | null } | null = null;
 
   readonly summoning = input<Summoning | null | undefined>(null);
   readonly eventId = input<Id | null | undefined>(null);
@@ -101,10 +103,12 @@ export class SummoningComponent implements OnInit {
   readonly current = signal<Summoning | null>(null);
   /** The information markup, sanitized, with its text-less pictures marked as decoration. */
   readonly information = computed(() =>
-    decorativeImages(
-      this.sanitizer.sanitize(SecurityContext.HTML, this.current()?.description ?? null),
-    ),
+    decorativeImages(this.html.sanitize(this.current()?.description ?? null)),
   );
+  /** Markup already cleaned by the app's sanitiser, handed to the page as it is. */
+  protected trusted(markup: string): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(markup);
+  }
   readonly hasSummoning = signal(false);
   readonly isEdit = signal(false);
   readonly createSum = signal(false);
@@ -188,8 +192,13 @@ export class SummoningComponent implements OnInit {
         dateLimit: limit ? this.dates.getMoment()(limit.day) : null,
         dateHourLimit: limit?.hour ?? '',
         hasInformation: sum.description !== null && sum.description !== undefined,
-        information: sum.description ?? '',
+        // The box edits the text of the stored markup, never the markup itself.
+        information: informationText(sum.description),
       });
+      this.loadedInformation = {
+        text: informationText(sum.description),
+        markup: sum.description ?? null,
+      };
       this.setEnabled(['hasSeatsLimit', 'hasDateLimit'], !mandatory);
       this.setEnabled(['seatsLimit'], !mandatory && form.value.hasSeatsLimit === true);
       this.setEnabled(['dateLimit', 'dateHourLimit'], !mandatory && !!limit);
@@ -285,6 +294,14 @@ export class SummoningComponent implements OnInit {
     this.app.broadcast(AppEvents.manageButton, !this.createSum());
   }
 
+  /** The stored markup when the text is as it was loaded, else the typed text as markup. */
+  private informationBody(text: string | null | undefined): string | null {
+    const typed = (text ?? '').trim();
+    if (!typed) return null;
+    if (this.loadedInformation?.text === typed) return this.loadedInformation.markup;
+    return informationMarkup(typed);
+  }
+
   private body(): SummoningChanges {
     const v = this.summoningForm.getRawValue();
     const enabled = this.summoningForm.controls;
@@ -293,7 +310,10 @@ export class SummoningComponent implements OnInit {
     const body: SummoningChanges = {
       mandatoryAttendance: !!v.mandatoryAttendance,
       attendanceLimitDate: enabled.dateLimit.enabled && v.hasDateLimit ? this.deadline() : null,
-      description: enabled.information.enabled && v.hasInformation ? v.information || null : null,
+      description:
+        enabled.information.enabled && v.hasInformation
+          ? this.informationBody(v.information)
+          : null,
       seats,
       teamId: this.teamId() as Id,
     };

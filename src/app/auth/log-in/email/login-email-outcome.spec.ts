@@ -11,6 +11,9 @@ describe('the page an e-mailed sign-in link opens', () => {
     ['/user', '/user'],
     ['//evil.example/es/user', '/'],
     ['https://evil.example/', '/'],
+    ['/\\evil.example', '/'],
+    ['/es/\\evil.example', '/'],
+    ['/%5Cevil.example', '/'],
   ])('redirect %s opens %s', (redirect, target) => {
     expect(linkTarget(redirect, 'es')).toBe(target);
   });

@@ -1,3 +1,4 @@
+import { isInAppPath } from '@core/services/navigation/in-app-path';
 import { refusalCode } from '../../services/auth-account.model';
 import type { OutcomeBar } from '../password/recovery-outcome';
 
@@ -22,7 +23,7 @@ export function loginEmailBar(failure: unknown): OutcomeBar {
 
 /** The page the link opens: where a guard sent the visitor from, when it is a page of this site. */
 export function linkTarget(redirect: string | null | undefined, language: string): string {
-  if (!redirect || !redirect.startsWith('/') || redirect.startsWith('//')) return '/';
+  if (!isInAppPath(redirect)) return '/';
   const prefix = '/' + language;
   if (redirect === prefix) return '/';
   return redirect.startsWith(prefix + '/') ? redirect.slice(prefix.length) : redirect;

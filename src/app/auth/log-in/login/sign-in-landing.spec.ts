@@ -110,6 +110,15 @@ describe('signInRedirect', () => {
     expect(signInRedirect(ordinary, as('ADM'), goTo)).toBe(expected);
   });
 
+  it.each([
+    ['/user/mem.demo/settings/basics', '/user/mem.demo/settings/basics'],
+    ['/user/mem.demo/calendar?eventId=e1', '/user/mem.demo/calendar?eventId=e1'],
+    ['//evil.example/x', SignInPaths.home],
+    ['/admin', SignInPaths.home],
+  ])('takes a member back to %s only when it is a page of this site for him', (goTo, expected) => {
+    expect(signInRedirect(ordinary, as('ME'), goTo)).toBe(expected);
+  });
+
   it('never sends a member to where a staff member was going', () => {
     expect(signInRedirect(ordinary, as('PLA'), '/admin/teams/list')).toBe(SignInPaths.home);
   });

@@ -59,7 +59,11 @@ export function signInRedirect(club: LandingClub, has: RoleTest, goTo?: string |
       ? SignInPaths.admin
       : federationInitPath(federation);
   }
-  if (!has(STAFF_ROLES)) return SignInPaths.home;
+  if (!has(STAFF_ROLES)) {
+    // A member comes back to the page of his own he asked for; the back office is not his.
+    const asked = goTo ? inAppPath(goTo) : SignInPaths.home;
+    return asked === '/admin' || asked.startsWith('/admin/') ? SignInPaths.home : asked;
+  }
   const protectedInfo = club.isProtected && (has(['INF']) || club.status === 'naive');
   if (protectedInfo) return SignInPaths.protectedInfo;
   const target = goTo ? inAppPath(goTo) : SignInPaths.home;

@@ -48,6 +48,7 @@ import {
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
+import { isInAppPath } from '@core/services/navigation/in-app-path';
 import { AuthAccountService } from '../../services/auth-account.service';
 import {
   LandingClub,
@@ -688,7 +689,7 @@ export class TamrokLogInLoginComponent {
   /** Where a visitor sent here by a guard was going, when it is a page of this site. */
   private goTo(): string | null {
     const target = this.route?.snapshot.queryParamMap.get('redirect');
-    if (!target) return null;
+    if (!isInAppPath(target)) return null;
     const language = '/' + this.clubs.getLanguageInUseCode();
     return target.startsWith(language + '/') ? target.slice(language.length) : target;
   }

@@ -1,4 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
+import { accountFieldError } from '@core/validators/account-rules';
 import { FormErrorMessages } from '@core/validators/form-error-messages';
 import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 
@@ -22,8 +23,9 @@ export function personFields(form: AbstractControl, self: boolean) {
     error: touchedRequired(form, name),
     errorText: 'global.validator.required',
   });
-  const birth = FormErrorMessages.notAfterToday(form, 'birthdate');
-  const email = FormErrorMessages.emailError(form, 'email');
+  const birth = accountFieldError(form.get('birthdate'));
+  const email = accountFieldError(form.get('email'));
+  const password = accountFieldError(form.get('password'));
   const confirmation = FormErrorMessages.confirmPass(form, 'confirmPassword');
   const privacy = FormErrorMessages.checkTruth(form, 'dataPrivacyAll');
   return {
@@ -36,7 +38,7 @@ export function personFields(form: AbstractControl, self: boolean) {
       inputType: 'date',
       required: self,
       error: birth.error,
-      errorText: birth.text,
+      errorText: birth.errorText,
     } as InputSettings,
     email: {
       name: 'global.placeholder.email',
@@ -44,15 +46,15 @@ export function personFields(form: AbstractControl, self: boolean) {
       inputType: 'text',
       required: self,
       error: email.error,
-      errorText: email.text,
+      errorText: email.errorText,
     } as InputSettings,
     password: {
       placeholder: 'global.placeholder.password',
       inputType: 'password',
       password: true,
       required: true,
-      error: touchedRequired(form, 'password'),
-      errorText: 'global.validator.required',
+      error: password.error,
+      errorText: password.errorText,
     } as InputSettings,
     confirmPassword: {
       placeholder: 'global.placeholder.password_confirm',

@@ -36,6 +36,7 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
+import { accountEmail, birthDay, passwordRule, requiredText } from '@core/validators/account-rules';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
@@ -282,13 +283,11 @@ export class TamrokSignupComponent implements OnInit {
       secondSurname: new FormControl(kind === 'self' ? (user?.['secondSurname'] ?? '') : ''),
       email: new FormControl(
         kind === 'self' ? (user?.email ?? null) : null,
-        kind === 'self' ? [Validators.required, CustomValidators.email] : [CustomValidators.email],
+        kind === 'self' ? [requiredText, accountEmail] : [accountEmail],
       ),
       birthdate: new FormControl(
         kind === 'self' ? (user?.['birthdate'] ?? null) : null,
-        kind === 'self'
-          ? [Validators.required, CustomValidators.notAfterToday]
-          : [CustomValidators.notAfterToday],
+        kind === 'self' ? [Validators.required, birthDay] : [birthDay],
       ),
       dataPrivacyAll: new FormControl(false, kind === 'self' ? [CustomValidators.checkTruth] : []),
       clubNotificationsResponsibleAll: new FormControl(false),
@@ -296,7 +295,7 @@ export class TamrokSignupComponent implements OnInit {
     };
     const validators: ValidatorFn[] = [];
     if (kind === 'self') {
-      controls['password'] = new FormControl('', Validators.required);
+      controls['password'] = new FormControl('', [Validators.required, passwordRule]);
       controls['confirmPassword'] = new FormControl('', Validators.required);
       validators.push(CustomValidators.passwordMatchingValidator);
     }

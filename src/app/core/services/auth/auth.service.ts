@@ -26,6 +26,7 @@ import {
 } from './auth.model';
 import { parseSession } from './stored-session';
 import { TeamInContext } from './team-in-context';
+import { inAppPathOr } from '../navigation/in-app-path';
 
 const SDM = RoleCodes.superAdmin;
 
@@ -66,20 +67,9 @@ export interface RoutedUser extends UserRecord {
   tutorAccessPermission?: boolean;
 }
 
-/**
- * A target taken from a link or an answer, when it is a path of this site: one
- * leading "/", never "//" or a backslash (both can lead off-site) and no control
- * characters (browsers drop them, which can make "//" out of "/\t/"). Else "/".
- */
+/** A target taken from a link or an answer, when it is a path of this site; else the home. */
 export function inAppPath(target: unknown): string {
-  if (typeof target !== 'string') return LandingPaths.home;
-  const safe =
-    target.startsWith('/') &&
-    !target.includes('//') &&
-    !target.includes('\\') &&
-    // eslint-disable-next-line no-control-regex -- control characters are what is refused
-    !/[\u0000-\u001f\u007f]/.test(target);
-  return safe ? target : LandingPaths.home;
+  return inAppPathOr(target, LandingPaths.home);
 }
 
 /** Who sees a "private" club site when its web settings name nobody. */

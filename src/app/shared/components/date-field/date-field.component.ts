@@ -98,6 +98,8 @@ export class DateFieldComponent implements ControlValueAccessor {
   readonly valueChange = output<string | null>();
   /** The first user change. */
   readonly touched = output<void>();
+  /** Typed text that names no day or time (true), or a readable value again (false). */
+  readonly unreadable = output<boolean>();
 
   /** Names the trigger and the picker's overlay. */
   readonly pickerId = this.globalVars.generateHash();
@@ -192,6 +194,8 @@ export class DateFieldComponent implements ControlValueAccessor {
       return;
     }
     const value = kind === 'time' ? parseTypedTime(text) : parseTypedDate(text);
+    // Told before the value, so that the form validates with it.
+    this.unreadable.emit(value === null && text.trim() !== '');
     this.shown.set(value);
     // A text that names no day or time stays as typed.
     this.visibleText.set(value === null ? text : visibleDateText(value, kind, this.dayjs));
@@ -216,6 +220,7 @@ export class DateFieldComponent implements ControlValueAccessor {
   acceptTime(): void {
     const time = `${this.pickHour()}:${this.pickMinute()}`;
     this.markAsTouched();
+    this.unreadable.emit(false);
     this.shown.set(time);
     this.visibleText.set(time);
     this.report(time);
@@ -259,6 +264,7 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   private applyPicked(date: Dayjs): void {
     const value = date.toISOString();
+    this.unreadable.emit(false);
     this.markAsTouched();
     this.report(value);
     this.shown.set(value);

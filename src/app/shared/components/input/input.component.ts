@@ -15,7 +15,13 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  ControlValueAccessor,
+  NG_VALIDATORS,
+  NG_VALUE_ACCESSOR,
+  ValidationErrors,
+  Validator,
+} from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -104,9 +110,12 @@ export const INPUT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
   styleUrl: './input.component.scss',
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true },
+    { provide: NG_VALIDATORS, useExisting: forwardRef(() => InputComponent), multi: true },
   ],
 })
-export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
+export class InputComponent
+  implements ControlValueAccessor, Validator, OnChanges, OnInit, OnDestroy
+{
   private readonly app = inject(AppService);
 
   readonly type = input<string | null | undefined>('normal');
@@ -209,6 +218,7 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
   // form contract
 
   writeValue(value: unknown): void {
+    this.dateUnreadable = false;
     if (value !== undefined) this.show(value);
   }
 
@@ -222,6 +232,13 @@ export class InputComponent implements ControlValueAccessor, OnChanges, OnInit, 
 
   setDisabledState(flag: boolean): void {
     this.isDisabled.set(flag);
+  }
+
+  /** A date field holds typed text that names no day: its value is null, but it is not empty. */
+  dateUnreadable = false;
+
+  validate(): ValidationErrors | null {
+    return this.dateUnreadable ? { invalidDate: true } : null;
   }
 
   markAsTouched(): void {

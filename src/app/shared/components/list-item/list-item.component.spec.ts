@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ListItemComponent } from './list-item.component';
 
 @Component({
@@ -65,6 +65,18 @@ describe('ListItemComponent', () => {
     expect(fixture.componentInstance.events).toEqual(['list']);
   });
 
+  it.each([
+    '<a href="https://evil.example/login">Sesión caducada</a><form action="https://evil.example/steal"><input type=password></form>',
+    '<img src=x onerror=alert(1)> Ana',
+  ])('draws a title or subtitle that is data as text: %s', (name) => {
+    const { element } = setUp({ title: name, subtitle: name });
+    for (const selector of ['.title', '.subtitle']) {
+      const box = element.querySelector(selector) as HTMLElement;
+      expect(box.textContent?.trim()).toBe(name);
+      expect(box.querySelector('*')).toBeNull();
+    }
+  });
+
   it('shows its description template in place of the subtitle', () => {
     const { element } = setUp({ outlet: true });
     expect(element.querySelector('.own-description')).not.toBeNull();
@@ -92,8 +104,12 @@ describe('ListItemComponent', () => {
     expect(classes('.subtitle')).toBe(sub);
   });
 
-  it('cleans markup in its texts', () => {
-    const { element } = setUp({ title: '<b>Bold</b><script>alert(1)</script>' });
+  it('keeps the cleaned markup of its own translated texts', () => {
+    const { fixture, element } = setUp({ title: 'own.bold' });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      own: { bold: '<b>Bold</b><script>alert(1)</script>' },
+    });
+    fixture.detectChanges();
     const title = element.querySelector('.title') as HTMLElement;
     expect(title.querySelector('b')?.textContent).toBe('Bold');
     expect(title.querySelector('script')).toBeNull();

@@ -14,7 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokAvatarComponent } from '../avatar/tamrok-avatar.component';
 
-/** One row of a list or menu. */
+// A translation key: only its translation, one of our own texts, may hold markup.
+const TRANSLATION_KEY = /^[\w.-]+$/;
+
+/** One row of a list or menu. Titles that are not translation keys (names, data) are text. */
 @Component({
   selector: 'app-list-item',
   imports: [NgTemplateOutlet, TranslatePipe, SafePipe, TamrokAvatarComponent],
@@ -64,6 +67,10 @@ export class ListItemComponent {
   readonly subtitleStyle = computed(() =>
     this.fromTable() ? 'body-text' : this.infoStyle() ? 'heading' : 'body-text',
   );
+
+  protected isOwnText(value: string | null | undefined): boolean {
+    return TRANSLATION_KEY.test(value ?? '');
+  }
 
   /** A click anywhere on the row, the chevron included (or Enter on a row that leads on). */
   rowClick(event: Event): void {

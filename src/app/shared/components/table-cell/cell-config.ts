@@ -33,9 +33,25 @@ export interface CellIconEntry<R = CellRow> {
   tooltip?: RowFunction<string, R>;
 }
 
+/** Markup that a cell may draw as HTML (cleaned first); made only by `richText`. */
+export interface RichText {
+  readonly richText: string;
+}
+
+/** Marks a rich-text value (a field the platform stores as HTML) for a cell. */
+export function richText(html: string | null | undefined): RichText {
+  return { richText: html ?? '' };
+}
+
+/** A cell's text: a plain value (a translation key or a text, drawn as text) or rich text. */
+export type CellValue = string | number | RichText | null | undefined;
+
+/** What a cell draws for one of its texts. */
+export type CellText = { text: string } | { html: string };
+
 /**
  * What a column's `cell` function asks one cell to draw. Texts are translation
- * keys or plain texts; the featured title, title and subtitle may hold markup.
+ * keys or plain texts and are drawn as text; only a `richText` value is markup.
  */
 export interface CellConfig<R = CellRow> {
   type: CellType | string;
@@ -46,15 +62,15 @@ export interface CellConfig<R = CellRow> {
   showImage?: boolean;
   image?: CellImage | null;
   showFeatured?: boolean;
-  featuredTitle?: string | null;
+  featuredTitle?: CellValue;
   showTitle?: boolean;
-  mainTitle?: string | number | null;
+  mainTitle?: CellValue;
   hasMainTooltip?: boolean;
   showTooltip?: boolean;
   tooltip?: string | null;
   tooltipIconStyle?: string | null;
   showSubtitle?: boolean;
-  subtitle?: string | null;
+  subtitle?: CellValue;
   chip?: { label: RowFunction<string, R>; color: RowFunction<string, R> };
   button?: {
     action: RowFunction<unknown, R>;
@@ -84,11 +100,11 @@ export interface NewCellColumn<R = CellRow> {
 
 export interface CellTexts {
   besideImage: boolean;
-  featured: string | null;
-  title: string | null;
+  featured: CellText | null;
+  title: CellText | null;
   titleIsTooltip: boolean;
   info: { iconClass: string; tooltip: string } | null;
-  subtitle: string | null;
+  subtitle: CellText | null;
 }
 
 export type CellView =
@@ -145,6 +161,11 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+function cellText(value: CellValue): CellText {
+  if (value !== null && typeof value === 'object') return { html: text(value.richText) };
+  return { text: text(value) };
+}
+
 function iconClasses(style: unknown, icon: unknown): string {
   if (!icon) return '';
   return (style ? 'fa-' + style + ' ' : '') + 'fa-' + icon;
@@ -155,13 +176,13 @@ function contentTexts(config: CellConfig): CellTexts | null {
   if (!showFeatured && !showTitle && !showTooltip && !showSubtitle) return null;
   return {
     besideImage: !!config.showImage,
-    featured: showFeatured ? text(config.featuredTitle) : null,
-    title: showTitle ? text(config.mainTitle) : null,
+    featured: showFeatured ? cellText(config.featuredTitle) : null,
+    title: showTitle ? cellText(config.mainTitle) : null,
     titleIsTooltip: !!config.hasMainTooltip,
     info: showTooltip
       ? { iconClass: 'fa-' + text(config.tooltipIconStyle), tooltip: text(config.tooltip) }
       : null,
-    subtitle: showSubtitle ? text(config.subtitle) : null,
+    subtitle: showSubtitle ? cellText(config.subtitle) : null,
   };
 }
 

@@ -18,6 +18,7 @@ import { SkeletonLineComponent } from '../skeleton/skeleton-line.component';
 import {
   CellConfig,
   CellRow,
+  CellText,
   CellView,
   NewCellColumn,
   buildCellView,
@@ -64,6 +65,11 @@ export class TamrokTableCellComponent implements OnInit {
     const config = resolveCellConfig(this.columnInfo(), this.value());
     this.cellConfig.set(config);
     this.view.set(buildCellView(config, this.value()));
+  }
+
+  /** The text of a title for its tooltip; rich text has none. */
+  plainOf(value: CellText): string {
+    return 'text' in value ? value.text : '';
   }
 
   toggleRest(event: Event): void {

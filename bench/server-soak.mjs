@@ -1,0 +1,168 @@
+// A soak of the page server on loopback: 50 connections over a mix of public pages, first with
+// the render cache on, then off. It counts errors, compares the server's resident memory before
+// and after, and checks that no answer carries a nonce another answer had, a nonce other than
+// its policy's, or another visitor's marks (some visitors send a cookie and a query of their own).
+// It starts the built server itself (one worker) against the sandbox API:
+//   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
+//   node bench/server-soak.mjs [--minutes 10] [--connections 50] [--port 4100]
+//                              [--max-requests 2000000] [--modes on,off]
+/* global setInterval, clearInterval */
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const serverFile = option('--server', 'dist/tamrok-app-front/server/server.mjs');
+const minutes = Math.min(Number(option('--minutes', '10')), 60);
+const connections = Math.min(Number(option('--connections', '50')), 200);
+const port = Number(option('--port', '4100'));
+const maxRequests = Number(option('--max-requests', '2000000'));
+const modes = option('--modes', 'on,off').split(',');
+const base = `http://localhost:${port}`;
+
+const PAGES = [
+  '/es',
+  '/es/media/news',
+  '/es/team/11/roster',
+  '/es/games/6301/location',
+  '/es/store',
+  '/es/registrations/34',
+];
+
+function residentMb(pid) {
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/);
+  return line ? Number(line[1]) / 1024 : NaN;
+}
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function start(cacheSeconds) {
+  const child = spawn('node', [serverFile], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      NODE_ENV: 'production',
+      WEB_WORKERS: '1',
+      RENDER_CACHE_SECONDS: String(cacheSeconds),
+    },
+  });
+  let logged = 0;
+  child.stderr.on('data', (chunk) => (logged += String(chunk).split('\n').length - 1));
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      if ((await fetch(base + '/robots.txt')).ok) return { child, logLines: () => logged };
+    } catch {
+      // not listening yet
+    }
+    await pause(200);
+  }
+  child.kill();
+  throw new Error('the page server did not start');
+}
+
+async function stop(child) {
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
+}
+
+async function soak(mode) {
+  const { child, logLines } = await start(mode === 'on' ? 5 : 0);
+  try {
+    // Warm: a short load first, so "before" is a server that has loaded its code and heap.
+    await autocannon({
+      url: base,
+      connections: 10,
+      duration: 10,
+      requests: PAGES.map((path) => ({ path })),
+    });
+    await pause(5000);
+    const before = residentMb(child.pid);
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, residentMb(child.pid))), 1000);
+
+    const seen = new Set();
+    const faults = { reusedNonce: 0, foreignNonce: 0, foreignVisitor: 0 };
+    let answered = 0;
+    let visitor = 0;
+    const requests = PAGES.map((path) => ({
+      method: 'GET',
+      path,
+      setupRequest: (request, context) => {
+        visitor += 1;
+        // One visitor in ten has a session cookie and a query of his own.
+        context.mark = visitor % 10 === 0 ? `visitor${visitor}x` : null;
+        return context.mark
+          ? {
+              ...request,
+              path: `${path}?from=${context.mark}`,
+              headers: { ...request.headers, cookie: `session=${context.mark}` },
+            }
+          : { ...request, path };
+      },
+      onResponse: (status, body, context, headers) => {
+        answered += 1;
+        if (answered >= maxRequests) instance.stop();
+        if (status !== 200) return;
+        const named = Object.keys(headers).find(
+          (name) => name.toLowerCase() === 'content-security-policy',
+        );
+        const policy = String(named ? headers[named] : '');
+        const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+        if (!nonce || seen.has(nonce)) faults.reusedNonce += 1;
+        seen.add(nonce);
+        for (const [, other] of String(body).matchAll(/nonce="([^"]+)"/g)) {
+          if (other !== nonce) {
+            faults.foreignNonce += 1;
+            break;
+          }
+        }
+        for (const [found] of String(body).matchAll(/visitor\d+x/g)) {
+          if (found !== context.mark) {
+            faults.foreignVisitor += 1;
+            break;
+          }
+        }
+      },
+    }));
+    const instance = autocannon({
+      url: base,
+      connections,
+      duration: minutes * 60,
+      timeout: 30,
+      headers: { 'accept-encoding': 'identity', 'user-agent': 'Mozilla/5.0 Chrome/140.0' },
+      requests,
+    });
+    const result = await instance;
+    clearInterval(sampler);
+    await pause(10000);
+    const after = residentMb(child.pid);
+    const errors = result.errors + result.timeouts + result.non2xx;
+    const drift = ((after - before) / before) * 100;
+    console.log(
+      `cache ${mode.padEnd(3)}: ${result.requests.total} answers in ${minutes} min at ${connections} connections, ` +
+        `${result.requests.average.toFixed(0)} req/s, p99 ${result.latency.p99} ms`,
+    );
+    console.log(
+      `  errors ${errors} (non-2xx ${result.non2xx}, timeouts ${result.timeouts}, failures ${result.errors}), server log lines ${logLines()}`,
+    );
+    console.log(
+      `  resident memory ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at most, ${after.toFixed(0)} MB after (${drift >= 0 ? '+' : ''}${drift.toFixed(1)} %)`,
+    );
+    console.log(
+      `  nonces reused ${faults.reusedNonce}, foreign nonces ${faults.foreignNonce}, other visitors' marks ${faults.foreignVisitor}`,
+    );
+    return errors === 0 && Math.abs(drift) <= 10 && Object.values(faults).every((n) => n === 0);
+  } finally {
+    await stop(child);
+  }
+}
+
+let held = true;
+for (const mode of modes) held = (await soak(mode)) && held;
+console.log(held ? 'the soak holds' : 'the soak does not hold');
+process.exitCode = held ? 0 : 1;

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForApp } from './app-ready';
+import { type Locator, type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api = new URL(settings.environment.api.URL).origin;
+const limit: number = settings.environment.api.timeoutMs;
+const FAILED = 'No se han podido cargar los datos';
+
+interface Screen {
+  name: string;
+  /** The API read the screen waits for. */
+  read: RegExp;
+  open: (page: Page) => Promise<void>;
+  failed: string;
+  text: string | RegExp;
+  /** What the screen says when there is nothing. */
+  empty: (page: Page) => Locator;
+}
+
+// Entered from another page, so that the browser itself reads (the page server's answer is not reused).
+async function inApp(page: Page, path: string): Promise<void> {
+  await page.goto('/es/authorization/login/login');
+  await openInApp(page, path);
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the news page',
+    read: /\/clubs\/1\/publications(\?|$)/,
+    open: (page) => inApp(page, '/es/media/news'),
+    failed: 'media-failed',
+    text: FAILED,
+    empty: (page) => page.getByText('Todavía no hay publicaciones aquí'),
+  },
+  {
+    name: 'the public registrations',
+    read: /\/clubs\/1\/inscriptions\/active(\?|$)/,
+    open: (page) => inApp(page, '/es/registrations'),
+    failed: 'registrations-failed',
+    text: FAILED,
+    // The side widget reads the same list and keeps its own words.
+    empty: (page) => page.getByTestId('registrations-empty'),
+  },
+  {
+    name: 'the calendar',
+    read: /\/clubs\/1\/calendar(\?|$)/,
+    open: async (page) => {
+      await signInAs(page, 'adm.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/calendar/view');
+    },
+    failed: 'calendar-failed',
+    text: 'No se han podido cargar los eventos',
+    empty: (page) => page.getByText('No hay eventos este día'),
+  },
+];
+
+const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
+  page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
+
+test.describe('a read that fails says so, never that there is nothing', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: an answer of 500`, async ({ page }) => {
+      await onApi(page, screen.read, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await screen.open(page);
+      await waitForApp(page);
+      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
+      await expect(screen.empty(page)).toHaveCount(0);
+    });
+
+    test(`${screen.name}: an API that never answers`, async ({ page }) => {
+      await page.clock.install();
+      // Held for good: only the client's own time limit ends the wait.
+      await onApi(page, screen.read, () => undefined);
+      const asked = page.waitForRequest(
+        (request) =>
+          new URL(request.url()).origin === api &&
+          screen.read.test(new URL(request.url()).pathname + new URL(request.url()).search),
+      );
+      await screen.open(page);
+      await asked;
+      await waitForApp(page);
+      await expect(page.getByTestId(screen.failed)).toHaveCount(0);
+      await page.clock.fastForward(limit + 1_000);
+      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
+      await expect(screen.empty(page)).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,71 @@
+import { NEVER, Subject, of, throwError } from 'rxjs';
+import { AppEvents } from '../services/app/app-events';
+import { timedOutAnswer } from './app-http.interceptor';
+import { readOrAlert } from './read-or-alert';
+
+function setUp(failed?: (error: unknown) => boolean | void) {
+  const alerts: unknown[] = [];
+  const bus = { broadcast: (type: string, payload: unknown) => alerts.push([type, payload]) };
+  const seen: unknown[] = [];
+  const done = vi.fn();
+  return { alerts, bus, seen, done, failed: failed ? vi.fn(failed) : undefined };
+}
+
+const DANGER = [
+  AppEvents.showAlert,
+  { state: 'danger', mainTitle: 'module.news.read_failed', autoHide: true },
+];
+
+describe('readOrAlert', () => {
+  it.each<
+    [
+      string,
+      () => import('rxjs').Observable<number>,
+      ((e: unknown) => boolean | void) | undefined,
+      unknown[],
+      unknown[],
+    ]
+  >([
+    ['an answer', () => of(1, 2), undefined, [1, 2], []],
+    ['an empty answer', () => of(), undefined, [], []],
+    ['a failure', () => throwError(() => new Error('500')), undefined, [], [DANGER]],
+    ['a timeout', () => throwError(() => timedOutAnswer('/x')), undefined, [], [DANGER]],
+    ['a failure the screen shows itself', () => throwError(() => 'x'), () => true, [], []],
+    ['a failure the screen only notes', () => throwError(() => 'x'), () => undefined, [], [DANGER]],
+  ])('%s: values %j, alerts %j, and the wait ends', (_name, read, failed, values, alerts) => {
+    const state = setUp(failed);
+    let completed = false;
+    read()
+      .pipe(
+        readOrAlert(state.bus, 'module.news.read_failed', {
+          done: state.done,
+          failed: state.failed,
+        }),
+      )
+      .subscribe({ next: (v) => state.seen.push(v), complete: () => (completed = true) });
+    expect(state.seen).toEqual(values);
+    expect(state.alerts).toEqual(alerts);
+    expect(state.done).toHaveBeenCalledTimes(1);
+    expect(completed).toBe(true);
+    if (state.failed) expect(state.failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the wait when the screen leaves before the answer, without an alert', () => {
+    const state = setUp();
+    const subscription = NEVER.pipe(readOrAlert(state.bus, 'k', { done: state.done })).subscribe();
+    expect(state.done).not.toHaveBeenCalled();
+    subscription.unsubscribe();
+    expect(state.done).toHaveBeenCalledTimes(1);
+    expect(state.alerts).toEqual([]);
+  });
+
+  it('keeps the values that came before a failure', () => {
+    const state = setUp();
+    const source = new Subject<number>();
+    source.pipe(readOrAlert(state.bus, 'k')).subscribe((v) => state.seen.push(v));
+    source.next(1);
+    source.error(new Error('broken'));
+    expect(state.seen).toEqual([1]);
+    expect(state.alerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { type MonoTypeOperatorFunction, EMPTY, catchError, finalize } from 'rxjs';
+import { AppEvents, type AlertMessage } from '../services/app/app-events';
+
+/** What the helper needs of the app bus. */
+export interface AlertBus {
+  broadcast(type: typeof AppEvents.showAlert, payload: AlertMessage): void;
+}
+
+export interface ReadOrAlertHandlers {
+  /** Ends the screen's wait (its loading or saving state), on every path. */
+  done?: () => void;
+  /** Told of the failure first; returns true when it has told the user itself. */
+  failed?: (error: unknown) => boolean | void;
+}
+
+/** Shows the "showAlert" danger alert with a screen's message key. */
+export function alertFailure(bus: AlertBus, message: string): void {
+  bus.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: message, autoHide: true });
+}
+
+/**
+ * The read-or-alert rule for a read a screen waits for: the wait ends however
+ * the read ends, and a failure (a timeout included) shows the danger alert with
+ * the screen's `message` unless `failed` handles it. A failed read emits nothing
+ * and completes, so a screen never takes a failure for an empty answer.
+ */
+export function readOrAlert<T>(
+  bus: AlertBus,
+  message: string,
+  handlers: ReadOrAlertHandlers = {},
+): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    source.pipe(
+      catchError((error: unknown) => {
+        if (handlers.failed?.(error) !== true) alertFailure(bus, message);
+        return EMPTY;
+      }),
+      finalize(() => handlers.done?.()),
+    );
+}
