@@ -43,6 +43,11 @@ test.describe('page server answers', () => {
       expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
       // Plain http here: no HSTS.
       expect(answer.headers['strict-transport-security']).toBeUndefined();
+      expect(String(answer.headers['permissions-policy'])).toContain('camera=()');
+      // Trusted Types are reported, not yet enforced, by the build's settings.
+      expect(String(answer.headers['content-security-policy-report-only'])).toContain(
+        "require-trusted-types-for 'script'",
+      );
     }
     const policy = String(page.headers['content-security-policy']);
     for (const directive of [

@@ -195,6 +195,7 @@ describe('Trusted Types and reports', () => {
     expect(reportOnly?.includes(TT) ?? false).toBe(reported);
     if (enforced) {
       expect(directives(contentSecurityPolicy(settings, 'n'))['trusted-types']).toEqual([
+        'tamrok#scripts',
         'angular',
         'angular#unsafe-bypass',
         'angular#bundler',

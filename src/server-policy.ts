@@ -1,4 +1,5 @@
 import type { BuildSettings } from './globals/environment-settings';
+import { SCRIPT_POLICY_NAME } from './app/core/services/start-page/trusted-scripts';
 
 /** What a deployment sets for the page server (environment variables). */
 export interface PageServerSettings {
@@ -239,8 +240,9 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
 
-/** The named policies allowed to make trusted HTML and scripts: Angular's and the sanitiser's. */
+/** The named policies allowed to make trusted HTML and scripts: Angular's, the sanitiser's, ours. */
 export const TRUSTED_TYPES_POLICIES = [
+  SCRIPT_POLICY_NAME,
   'angular',
   'angular#unsafe-bypass',
   'angular#bundler',

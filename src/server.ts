@@ -98,7 +98,9 @@ app.use((req, res, next) => {
     settings,
   );
   const nonce = randomBytes(16).toString('base64');
-  for (const [name, value] of Object.entries(securityHeaders(verdict.ok && verdict.https))) {
+  for (const [name, value] of Object.entries(
+    securityHeaders(verdict.ok && verdict.https, policySettings),
+  )) {
     res.setHeader(name, value);
   }
   res.setHeader(policyHeader, contentSecurityPolicy(policySettings, nonce));

@@ -1,4 +1,5 @@
 import { pageNonce } from '../../core/services/start-page/page-nonce';
+import { setScriptSource } from '@core/services/start-page/trusted-scripts';
 /** A gateway script that does not load within this time counts as failed. */
 export const GATEWAY_LOAD_TIMEOUT_MS = 20_000;
 
@@ -43,7 +44,7 @@ export function loadGatewayScript(
       script.id = id;
       const nonce = pageNonce(document);
       if (nonce) script.setAttribute('nonce', nonce);
-      script.src = src;
+      setScriptSource(document, script, src);
     }
     const element = script;
     const view = document.defaultView;

@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import { pageNonce } from '../services/start-page/page-nonce';
+import { setScriptSource } from '../services/start-page/trusted-scripts';
 
 /** The page-wide settings the help-desk widget reads when its script loads. */
 export interface HelpDeskSettings {
@@ -53,7 +54,7 @@ class BrowserHelpDeskWidget implements HelpDeskWidget {
       script.defer = true;
       const nonce = pageNonce(this.document);
       if (nonce) script.setAttribute('nonce', nonce);
-      script.src = src;
+      setScriptSource(this.document, script, src);
       script.onload = () => resolve();
       script.onerror = (event) => reject(event);
       this.document.body.appendChild(script);

@@ -3,6 +3,7 @@ import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { ClubsService } from '../clubs/clubs.service';
 import { pageNonce } from '../start-page/page-nonce';
 import { PAGE_INTEGRATION_SETTINGS } from './page-integration-settings';
+import { setScriptSource } from '../start-page/trusted-scripts';
 
 /** Ids of the start page's elements that receive the scripts. */
 export const PAGE_SCRIPT_ELEMENTS = {
@@ -66,7 +67,7 @@ export class PageScriptsService {
     const address = this.settings.pageScripts.oauthLibrary;
     if (!address) return;
     const script = this.newScript();
-    script.src = address;
+    setScriptSource(this.document, script, address);
     script.setAttribute('rel', 'preconnect');
     script.setAttribute('as', 'script');
     this.document.body.appendChild(script);
@@ -76,7 +77,7 @@ export class PageScriptsService {
     const address = this.settings.pageScripts.socialStatsTracker;
     if (!address || !isStatsHash(hash)) return;
     const script = this.newScript();
-    script.src = address;
+    setScriptSource(this.document, script, address);
     script.onload = () => this.view?.beTracker?.t?.({ hash });
     this.document.head.appendChild(script);
   }
@@ -100,7 +101,7 @@ export class PageScriptsService {
     if (nonce) script.setAttribute('nonce', nonce);
     // The start page's element is empty, so giving it an address loads the manager.
     script.async = true;
-    script.src = withId(address, containerId);
+    setScriptSource(this.document, script, withId(address, containerId));
     this.addNoScriptFrame(containerId);
   }
 

@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { environment, messagingSettings, startPageSettings } from '@globals/environment';
 import { pageNonce } from './page-nonce';
+import { setScriptSource, setScriptText } from './trusted-scripts';
 
 /** What the page server looked up for the request's address. */
 export interface StartPageValues {
@@ -160,7 +161,7 @@ export class StartPageService {
     if (this.document.getElementById(id)) return;
     const element = this.document.createElement('script');
     element.id = id;
-    element.src = src;
+    setScriptSource(this.document, element, src);
     element.async = true;
     this.giveNonce(element);
     for (const [name, value] of Object.entries(attributes ?? {})) element.setAttribute(name, value);
@@ -172,7 +173,7 @@ export class StartPageService {
     const element = this.document.createElement('script');
     element.id = id;
     this.giveNonce(element);
-    element.textContent = code;
+    setScriptText(this.document, element, code);
     this.document.body.appendChild(element);
   }
 
