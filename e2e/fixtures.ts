@@ -79,6 +79,14 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
           target.ownerDocument === document &&
           target.getAttributeNames().some((name) => name.toLowerCase().startsWith('on'));
         if (event.effectiveDirective === 'script-src-attr' && !shown) return;
+        // Trusted Types are only reported so far: the phone kit writes HTML of its own (icons,
+        // its sanitiser), which enforcing would stop. e2e/trusted-types.spec.ts holds the pages
+        // that already report nothing.
+        if (
+          event.disposition === 'report' &&
+          event.effectiveDirective === 'require-trusted-types-for'
+        )
+          return;
         const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
           .__policyViolation;
         report?.({

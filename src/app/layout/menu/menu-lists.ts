@@ -28,7 +28,8 @@ const account: MenuItem = {
     {
       id: 'clubAccount',
       title: 'global.navigation.club_account',
-      url: '/admin/settings/global',
+      // The settings menu: editors see the club's entry too, and the global page is not theirs.
+      url: '/admin/settings',
       roles: ['SDM', 'ADM', 'EDI'],
     },
     {

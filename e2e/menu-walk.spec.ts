@@ -1,0 +1,127 @@
+import { type Page, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { pageFindings } from './page-findings';
+import { signInAs } from './session';
+
+/**
+ * Every entry of the back office's side menu and user menu, for each role that has the back
+ * office, leads to a page of its own: not the forbidden or missing page, not a blank or
+ * stand-in screen, no raw translation key. The route sweep opens addresses from the route
+ * tables; this walk opens what the menus actually offer each role.
+ */
+
+const ROLES = ['adm.demo', 'edi.demo', 'acc.demo', 'coo.demo', 'coa.demo', 'sdm.demo'];
+const DEAD_ENDS = /\/(forbidden|not-found|404)(\/|$|\?)/;
+
+/** The in-app addresses of the side menu, unfolding each group in turn. */
+async function sideMenuAddresses(page: Page): Promise<string[]> {
+  const menu = page.locator('app-menu-admin-desktop');
+  await expect(menu).toBeVisible();
+  const found = new Set<string>();
+  const collect = async () => {
+    const hrefs = await menu
+      .locator('a.menu-admin-menu-item[href], a.menu-admin-submenu-item[href]:not([target])')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    for (const href of hrefs) if (href.startsWith('/')) found.add(href);
+  };
+  await collect();
+  const groups = menu.locator('button.menu-admin-menu-item');
+  for (let index = 0; index < (await groups.count()); index++) {
+    const group = groups.nth(index);
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+    await collect();
+  }
+  return [...found];
+}
+
+/** The routed screen: the element after the deepest outlet that has one. */
+const markScreen = (page: Page, mark: boolean) =>
+  page.evaluate((marking) => {
+    const depth = (element: Element) => {
+      let count = 0;
+      for (let node = element.parentElement; node; node = node.parentElement) count++;
+      return count;
+    };
+    const outlet = [...document.querySelectorAll('router-outlet, ion-router-outlet')]
+      .filter((candidate) => candidate.nextElementSibling)
+      .sort((a, b) => depth(b) - depth(a))[0];
+    const screen = outlet?.nextElementSibling;
+    if (marking) screen?.setAttribute('data-walked', '');
+    return !!screen && !screen.hasAttribute('data-walked');
+  }, mark);
+
+/** Opens an address and waits until its own screen has replaced the one before. */
+async function openAndSettle(page: Page, address: string): Promise<void> {
+  await markScreen(page, true);
+  await openInApp(page, address);
+  // A screen the router keeps (the same page with other parameters) never changes: move on.
+  await expect
+    .poll(() => markScreen(page, false), { timeout: 10_000 })
+    .toBe(true)
+    .catch(() => undefined);
+}
+
+/** What is wrong with the page an entry led to. */
+async function deadEnd(page: Page, address: string): Promise<string[]> {
+  await waitForApp(page).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
+  const path = new URL(page.url()).pathname;
+  if (DEAD_ENDS.test(path)) return [`${address} led to ${path}`];
+  const faults = async () =>
+    (await pageFindings(page))
+      .filter((finding) => finding.rule === 'content' || finding.rule === 'key')
+      .map((finding) => `${address}: ${finding.rule}: ${finding.text}`);
+  // A screen still drawing its data is given time; one that stays blank is a dead end.
+  await expect
+    .poll(async () => (await faults()).length, { timeout: 10_000 })
+    .toBe(0)
+    .catch(() => undefined);
+  return faults();
+}
+
+test.describe('the back-office menus, role by role', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const role of ROLES) {
+    test(`every side-menu and user-menu entry of ${role} leads to a page`, async ({ page }) => {
+      test.setTimeout(240_000);
+      await signInAs(page, role);
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/home');
+      await waitForApp(page);
+
+      const addresses = await sideMenuAddresses(page);
+      expect(addresses.length).toBeGreaterThan(0);
+      const faults: string[] = [];
+      for (const address of addresses) {
+        await openAndSettle(page, address);
+        faults.push(...(await deadEnd(page, address)));
+      }
+
+      // The user menu's entries are actions: each one that moves must move somewhere real.
+      await openInApp(page, '/es/admin/home');
+      await waitForApp(page);
+      const userButton = page.locator('[data-testid="main-nav-actions"] [data-action="user"]');
+      await userButton.click();
+      const entries = await page
+        .getByTestId('user-menu')
+        .locator('[data-entry]')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('data-entry') ?? ''));
+      for (const entry of entries.filter((name) => !/logout|sign_out|close/i.test(name))) {
+        await openInApp(page, '/es/admin/home');
+        await waitForApp(page);
+        await userButton.click();
+        const item = page.getByTestId('user-menu').locator(`[data-entry="${entry}"]`).first();
+        if (!(await item.isVisible())) continue;
+        const before = page.url();
+        await item.click();
+        await page.waitForTimeout(500);
+        if (page.url() !== before) faults.push(...(await deadEnd(page, `user menu "${entry}"`)));
+        await page.keyboard.press('Escape');
+      }
+      await openInApp(page, '/es/admin/home');
+      await waitForApp(page);
+      expect(faults, faults.join('\n')).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,44 @@
+import { type Page, expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
+
+/** Every HTML or script sink the page fed a plain string, as Trusted Types report it. */
+async function collectReports(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const reports: string[] = [];
+    (window as unknown as { __ttReports: string[] }).__ttReports = reports;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.effectiveDirective === 'require-trusted-types-for')
+        reports.push(`${event.sample} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __ttReports: string[] }).__ttReports);
+}
+
+test.describe('Trusted Types on the start paths', () => {
+  test('the site, its news and the sign-in feed no sink a plain string', async ({ page }) => {
+    const reports = await collectReports(page);
+    const answer = await page.goto('/es');
+    expect(answer?.headers()['content-security-policy-report-only']).toContain(
+      "require-trusted-types-for 'script'",
+    );
+    await waitForApp(page);
+    for (const address of ['/es/media/news', '/es/authorization/login/login']) {
+      await openInApp(page, address);
+      await waitForApp(page);
+    }
+    await page.waitForLoadState('networkidle');
+    expect(await reports()).toEqual([]);
+  });
+
+  test('the back-office home feeds no sink a plain string', async ({ page }) => {
+    const reports = await collectReports(page);
+    await signInAs(page, 'acc.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/home');
+    await waitForApp(page);
+    await expect(page.locator('app-menu-admin-desktop')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await reports()).toEqual([]);
+  });
+});
