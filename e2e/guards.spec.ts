@@ -5,6 +5,7 @@ import { APIRequestContext, expect, test } from './fixtures';
 /** The locations of a chain of redirects, each answer read without following it. */
 async function redirectChain(
   request: APIRequestContext,
+  baseURL: string,
   start: string,
   headers: Record<string, string> = {},
 ): Promise<{ statuses: number[]; locations: string[] }> {
@@ -18,8 +19,7 @@ async function redirectChain(
     if (!location) break;
     locations.push(location);
     // Asked again of the page server under test, with the same host name.
-    // Locations are paths of the asked site (no host or port of the request is echoed).
-    const next = new URL(location, 'http://asked.invalid');
+    const next = new URL(location, baseURL);
     address = next.pathname + next.search;
   }
   return { statuses, locations };
@@ -34,7 +34,9 @@ test.describe('guards answered by the page server', () => {
       const response = await request.get(asked, { maxRedirects: 0 });
       expect(response.status()).toBe(302);
       expect(response.headers()['cache-control']).toBe('no-store');
-      const location = new URL(response.headers()['location']);
+      // A path of the asked site: no host or port of the request is written back.
+      expect(response.headers()['location']).toMatch(/^\/(?![/\\])/);
+      const location = new URL(response.headers()['location'], baseURL);
       expect(location.origin).toBe(new URL(baseURL!).origin);
       expect(location.pathname).toBe('/es/authorization');
       expect(location.searchParams.get('redirect')).toBe(asked);
@@ -55,7 +57,7 @@ test.describe('guards answered by the page server', () => {
     // Club 2 offers only Spanish; the page server picks it by host name.
     const { port } = new URL(baseURL!);
     const host = `club2.localhost:${port}`;
-    const { statuses, locations } = await redirectChain(request, '/en/news', { host });
+    const { statuses, locations } = await redirectChain(request, baseURL!, '/en/news', { host });
     expect(statuses).toEqual([301, 200]);
     expect(locations).toEqual(['/es/news']);
   });

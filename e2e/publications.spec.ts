@@ -115,12 +115,15 @@ test.describe('the publication page of the newer site', () => {
   test('a private slug sends a guest to the unauthorized page; lists leave it out', async ({
     page,
     request,
+    baseURL,
   }) => {
     // On the server the guard answers 302; the page it names stays instead of going home.
     const answer = await request.get('/es/news/reunion-privada-junta', { maxRedirects: 0 });
     expect(answer.status()).toBe(302);
     expect(answer.headers()['cache-control']).toBe('no-store');
-    expect(new URL(answer.headers()['location']!).pathname).toBe('/es/authorization/unauthorized');
+    expect(new URL(answer.headers()['location']!, baseURL).pathname).toBe(
+      '/es/authorization/unauthorized',
+    );
     await page.goto('/es/news/reunion-privada-junta');
     await expect(page).toHaveURL(/\/es\/authorization\/unauthorized\?reason=private$/);
     const refusal = page.getByTestId('unauthorized');

@@ -51,10 +51,15 @@ test.describe('media and category pages', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
   });
 
-  test('a moved category answers 301 to its new address on the server', async ({ request }) => {
+  test('a moved category answers 301 to its new address on the server', async ({
+    request,
+    baseURL,
+  }) => {
     const answer = await request.get('/es/category/cantera', { maxRedirects: 0 });
     expect(answer.status()).toBe(301);
-    expect(new URL(answer.headers()['location']!).pathname).toBe('/es/category/futbol-base');
+    expect(new URL(answer.headers()['location']!, baseURL).pathname).toBe(
+      '/es/category/futbol-base',
+    );
   });
 
   test('a category lists its publications beside the newest', async ({ page }) => {
@@ -75,12 +80,13 @@ test.describe('media and category pages', () => {
 test.describe('publication, section and content addresses', () => {
   test('the old address of a publication about one game answers 301 to its game', async ({
     request,
+    baseURL,
   }) => {
     const answer = await request.get('/es/publication/gran-victoria-infantil', {
       maxRedirects: 0,
     });
     expect(answer.status()).toBe(301);
-    expect(new URL(answer.headers()['location']!).pathname).toBe(
+    expect(new URL(answer.headers()['location']!, baseURL).pathname).toBe(
       '/es/games/7001/news/gran-victoria-infantil',
     );
   });

@@ -103,7 +103,10 @@ test.describe('old publication addresses', () => {
     test(`/publication/${slug} is a 301 to ${location}`, async ({ request, baseURL }) => {
       const response = await request.get(`/es/publication/${slug}`, { maxRedirects: 0 });
       expect(response.status()).toBe(301);
-      expect(response.headers()['location']).toBe(new URL(location, baseURL).href);
+      // Resolved against the asked address: the server sends a path of the site.
+      expect(new URL(response.headers()['location']!, baseURL).href).toBe(
+        new URL(location, baseURL).href,
+      );
     });
   }
 });

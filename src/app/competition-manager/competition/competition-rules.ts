@@ -175,7 +175,7 @@ export function filterTournaments(
   );
 }
 
-/** A platform text for a host that reads its input as markup: shown literally. */
+/** A platform value as a list row shows it: rows draw it as text, so it is not escaped. */
 export function asText(value: unknown): string {
-  return text(value).replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
+  return text(value);
 }

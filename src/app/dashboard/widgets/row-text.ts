@@ -1,13 +1,9 @@
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** List rows draw their titles as markup: a name from the API is shown as the text it is. */
+/**
+ * A value from the API as a home card's row shows it. List rows draw their
+ * titles as text, so a name is passed as typed: escaping it here would show
+ * the escapes.
+ */
 export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return String(value).replace(/[&<>"']/g, (char) => ESCAPES[char]);
+  return String(value);
 }

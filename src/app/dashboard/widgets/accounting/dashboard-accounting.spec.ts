@@ -18,17 +18,19 @@ describe('home card row texts', () => {
   it.each([
     [{ concept: 'Cuota', payer: 'Ana' }, 'Cuota · Ana'],
     [{ concept: 'Cuota' }, 'Cuota'],
-    [{ payer: '<b>Pablo</b>' }, '&lt;b&gt;Pablo&lt;/b&gt;'],
+    [{ payer: '<b>Pablo</b> & Cía' }, '<b>Pablo</b> & Cía'],
     [{}, ''],
   ])('the subtitle of %j is "%s"', (movement, text) => {
     expect(movementSubtitle({ id: 1, value: 0, ...movement })).toBe(text);
   });
 
-  it('shows API texts as text', () => {
-    expect(asText(`<img src=x onerror="a('b')">&`)).toBe(
-      '&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;',
-    );
-    expect(asText(null)).toBe('');
+  it.each([
+    [`<img src=x onerror="a('b')">&`, `<img src=x onerror="a('b')">&`],
+    ['&lt;b&gt;', '&lt;b&gt;'],
+    [7, '7'],
+    [null, ''],
+  ])('passes %j to the rows as typed (they draw it as text)', (value, shown) => {
+    expect(asText(value)).toBe(shown);
   });
 
   it('lists only the counters with something waiting, each with its page', () => {

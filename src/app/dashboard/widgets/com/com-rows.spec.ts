@@ -37,8 +37,8 @@ describe('communication card rows', () => {
 
   it.each([
     [
-      { id: 1, card: { title: 'A <b>b</b>' }, date: 'D', createdAt: 'C' },
-      'A &lt;b&gt;b&lt;/b&gt;',
+      { id: 1, card: { title: 'A <b>b</b> &amp;' }, date: 'D', createdAt: 'C' },
+      'A <b>b</b> &amp;',
       'D MMM HH:mm@D',
     ],
     [{ id: 2, card: null, date: null, createdAt: 'C' }, '', 'D MMM HH:mm@C'],
@@ -47,9 +47,9 @@ describe('communication card rows', () => {
     expect(publicationTexts(publication, format)).toEqual({ title, subtitle });
   });
 
-  it('a subject is shown as text, never markup', () => {
+  it('a subject passes as typed: the row draws it as text, so it is not escaped twice', () => {
     const row = notificationTexts({ data: '{"subject":"<img src=x onerror=1>"}' }, format);
-    expect(row.title).toBe('&lt;img src=x onerror=1&gt;');
+    expect(row.title).toBe('<img src=x onerror=1>');
   });
 
   it.each([

@@ -39,7 +39,7 @@ describe('registration rows of the home', () => {
 
   it('shows names as text and the counts with their words', () => {
     expect(inscriptionTitle({ userData: { firstName: '<i>Ana</i>', lastName: 'Ruiz' } })).toBe(
-      '&lt;i&gt;Ana&lt;/i&gt; Ruiz',
+      '<i>Ana</i> Ruiz',
     );
     expect(inscriptionTitle({ userData: { firstName: 'Ana' } })).toBe('Ana');
     expect(

