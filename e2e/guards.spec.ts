@@ -34,8 +34,9 @@ test.describe('guards answered by the page server', () => {
       const response = await request.get(asked, { maxRedirects: 0 });
       expect(response.status()).toBe(302);
       expect(response.headers()['cache-control']).toBe('no-store');
-      const location = new URL(response.headers()['location']);
-      expect(location.origin).toBe(new URL(baseURL!).origin);
+      // A path of the asked site: no host or port of the request is echoed.
+      expect(response.headers()['location']).toMatch(/^\/(?!\/)/);
+      const location = new URL(response.headers()['location'], baseURL);
       expect(location.pathname).toBe('/es/authorization');
       expect(location.searchParams.get('redirect')).toBe(asked);
     });
