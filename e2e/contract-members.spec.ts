@@ -7,7 +7,7 @@ const settings = JSON.parse(readFileSync('src/globals/settings/development.json'
 const api: string = settings.environment.api.URL;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   token: string;
-  user: { id: number; roles: { code: string; clubId: number | null }[] };
+  user: { id: number; username: string; roles: { code: string; clubId: number | null }[] };
 }[];
 
 /** The first demo account holding the role in the demo club. */
@@ -20,10 +20,16 @@ function account(code: string) {
 }
 const session = (code: string) =>
   JSON.stringify({ token: account(code).token, me: account(code).user });
+/** The session of a demo account named by its user name. */
+const sessionOf = (username: string) => {
+  const found = accounts.find((entry) => entry.user.username === username)!;
+  return JSON.stringify({ token: found.token, me: found.user });
+};
 
 const admin = account('ADM');
 const player = account('PLA');
 const tutor = account('TUT');
+const gone = accounts.find((entry) => entry.user.username === 'gone.demo')!;
 
 // An encrypted record of the client's shape; the sandbox checks only the shape on these paths.
 const SEALED = { salt: '0'.repeat(512), iv: '0'.repeat(32), ciphertext: 'AAAA' };
@@ -47,7 +53,8 @@ const REGISTRATION = Buffer.from(
   'latin1',
 ).toString('base64');
 
-type Row = [operation: string, args: unknown[], expected: unknown];
+/** An operation, its arguments, the answer, and who runs it when not the administrator. */
+type Row = [operation: string, args: unknown[], expected: unknown, username?: string];
 
 /** Every operation an administrator runs, with the fields its callers read. */
 const USERS_ROWS: Row[] = [
@@ -193,7 +200,8 @@ const USERS_ROWS: Row[] = [
       { id: 2003, statusCode: 'BLO' },
     ],
   ],
-  ['deleteAccount', [admin.user.id], { deleted: true }],
+  // An account of its own: the sandbox keeps the deletion, and the demo users sign in later.
+  ['deleteAccount', [gone.user.id], { deleted: true }, 'gone.demo'],
   [
     'editInfoUserAsPlayer',
     // Team 9: the back office's roster journeys read the team-10 records.
@@ -380,11 +388,11 @@ const CATEGORY_ROWS: Row[] = [
 ];
 
 function runRows(client: string, rows: Row[]) {
-  for (const [operation, args, expected] of rows) {
+  for (const [operation, args, expected, username] of rows) {
     test(`${client}.${operation}(${JSON.stringify(args).slice(1, 60)})`, async ({ page }) => {
-      await openContract(page, session('ADM'));
+      await openContract(page, username ? sessionOf(username) : session('ADM'));
       const answer = await contractCall(page, client, operation, ...args);
-      expect(answer).toMatchObject({ ok: true, value: expected });
+      expect(answer, JSON.stringify(answer)).toMatchObject({ ok: true, value: expected });
     });
   }
 }

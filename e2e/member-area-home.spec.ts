@@ -119,7 +119,7 @@ test.describe('member home quick edit', () => {
     for (const [value, error] of [
       ['ab', 'Debe tener al menos 3 caracteres'],
       ['a'.repeat(21), 'Puede tener como mucho 20 caracteres'],
-      ['a-b', 'Solo letras, números y guion bajo'],
+      ['a-b', 'Solo letras, números, punto y guion bajo'],
     ]) {
       await name.fill(value);
       await dialog.getByTestId('user-edit-save').click();
