@@ -129,6 +129,7 @@ export class TamrokDashboardComponent implements OnInit {
     if (isProtected) {
       const subscription = this.protector.parents$().subscribe({
         next: (parents) => this.protectorId.set(parents?.[0]?.id ?? null),
+        // Only the protector's link depends on it: without it the card offers none.
         error: () => undefined,
       });
       this.destroyRef.onDestroy(() => subscription.unsubscribe());

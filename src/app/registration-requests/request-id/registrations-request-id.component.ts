@@ -195,6 +195,7 @@ export class RegistrationsRequestIdComponent {
     }
     try {
       const [positions, request] = await Promise.all([
+        // Positions only name the player's position: without them it shows blank.
         firstValueFrom(this.sectionsApi.getPositions(null, 'PLA')).catch(() => []),
         firstValueFrom(this.api.getInscriptionData([requestId])),
       ]);
@@ -276,6 +277,7 @@ export class RegistrationsRequestIdComponent {
         named(
           ((await firstValueFrom(
             this.countriesApi.getTowns(countryId as number, regionId as number),
+            // A town that cannot be named prints blank; the rest of the document stands.
           ).catch(() => [])) ?? []) as unknown as Rec[],
           id,
         ),

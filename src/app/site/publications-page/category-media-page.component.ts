@@ -127,7 +127,7 @@ export class CategoryMediaPageComponent {
   private loadFilters(): void {
     this.sectionsApi
       .getAllSections()
-      .pipe(catchError(() => of([])))
+      .pipe(readOrAlert(this.app, 'global.error.load_failed'))
       .subscribe((list) =>
         this.sections.set(
           (list ?? []).map((entry) => ({ id: String(entry.id), name: String(entry.name ?? '') })),
