@@ -268,6 +268,7 @@ export class RegistrationsRequestIdComponent {
       country: async (id) => named(await countries(), id),
       region: async (countryId, id) =>
         named(
+          // A region that cannot be named prints blank; the rest of the document stands.
           ((await firstValueFrom(this.countriesApi.getRegions(countryId as number)).catch(
             () => [],
           )) ?? []) as unknown as Rec[],

@@ -199,7 +199,10 @@ export class AttendanceListViewComponent implements OnInit {
 
   async viewPlayer(player: GridPlayer): Promise<void> {
     const users = await firstValueFrom(this.usersApi.getUserById(player.id, false, true)).catch(
-      () => null,
+      () => {
+        alertFailure(this.app, 'global.error.load_failed');
+        return null;
+      },
     );
     const user = users?.[0] as
       | { firstName?: string; lastName?: string; secondSurname?: string; username?: string }

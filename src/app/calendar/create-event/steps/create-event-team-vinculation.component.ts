@@ -57,7 +57,7 @@ import type { ClubTeamEntry } from '@app/teams/team.model';
 import { StepService } from '../../step.service';
 import { canUserEditTraining } from '../team-access';
 import { WizardEvents } from '../wizard-events';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 
 type Level = 'organizer' | 'competition' | 'phase' | 'group';
 const LEVELS: Level[] = ['organizer', 'competition', 'phase', 'group'];
@@ -528,7 +528,10 @@ export class CreateEventTeamVinculationComponent {
     if (Array.isArray(this.storage.getJson<Sport[]>(StorageKeys.sport))) return;
     const sports = await firstValueFrom(this.sectionsApi.getAllSports(), {
       defaultValue: [] as Sport[],
-    }).catch(() => [] as Sport[]);
+    }).catch((): Sport[] => {
+      alertFailure(this.app, 'global.error.load_failed');
+      return [];
+    });
     this.storage.setJson(StorageKeys.sport, sports);
   }
 
