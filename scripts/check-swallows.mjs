@@ -5,9 +5,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOTS = ['src'];
-const EMPTY_VALUE = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false)`;
+// An empty value, typed or not (`[] as Season[]` is as empty as `[]`).
+const EMPTY_VALUE = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false)(?:\s+as\s+[\w.<>[\]]+)?`;
 const PATTERNS = [
-  new RegExp(String.raw`\.catch\(\s*(?:\(\s*\w*\s*\)|\w+)\s*=>\s*${EMPTY_VALUE}\s*\)`, 'g'),
+  new RegExp(String.raw`\.catch\(\s*(?:\(\s*\w*\s*\)|\w+)\s*=>\s*${EMPTY_VALUE}\s*,?\s*\)`, 'g'),
   new RegExp(String.raw`\.catch\(\s*noop\s*\)`, 'g'),
   new RegExp(String.raw`\berror:\s*\(\s*\w*\s*\)\s*=>\s*${EMPTY_VALUE}\s*[,}]`, 'g'),
   new RegExp(

@@ -12,6 +12,7 @@ const steps = [
   ['translations', 'node', ['scripts/check-i18n.mjs']],
   ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
   ['bus messages', 'node', ['scripts/check-buses.mjs']],
+  ['dropped failures', 'node', ['scripts/check-swallows.mjs']],
   ['version stamp', 'node', ['scripts/version-stamp.mjs']],
   ['lint', 'npx', ['eslint', '.']],
   ['formatting', 'npx', ['prettier', '--check', '.']],

@@ -63,11 +63,11 @@ export class VisibleLinksPreloading implements PreloadingStrategy {
 
   linkShown(url: string): void {
     this.shown.set(url, (this.shown.get(url) ?? 0) + 1);
-    // Another pass over the table, now that a new address is on screen; a page that fails to
-    // preload is loaded again when its link is followed.
+    // Another pass over the table, now that a new address is on screen.
     this.injector
       .get(RouterPreloader)
       .preload()
+      // A page that fails to preload is loaded again when its link is followed.
       .subscribe({ error: () => undefined });
   }
 

@@ -1129,6 +1129,7 @@ function shareAddress(network: SocialNetwork, title: string, page: string): stri
 function ignoreAnswer(answer: unknown): void {
   // Fire-and-forget requests of the page helpers: their clients have logged any failure.
   if (isObservable(answer)) answer.subscribe({ error: () => undefined });
+  // Their clients have logged any failure.
   else if (answer instanceof Promise) answer.catch(() => undefined);
 }
 

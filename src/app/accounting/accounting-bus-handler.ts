@@ -83,6 +83,7 @@ export class AccountingBusHandler {
             this.setup.getFacturationProfiles(),
           ]).pipe(
             switchMap(([, profiles]) => of({ target, pending: (profiles ?? []).length === 0 })),
+            // A failed check keeps the club's pending state as it was; the next settings read asks again.
             catchError(() => of(null)),
           ),
         ),

@@ -15,16 +15,17 @@ export async function onDeviceReady(injector: Injector): Promise<void> {
   const push = injector.get(PushPluginService);
   // Device details are a refinement; the browser defaults stay when the plugin is missing.
   await device.setDevice().catch(() => undefined);
-  // Without the stored texts role names fall back to the built-in ones.
   void injector
     .get(GlobalVarsService)
     .getRoleTranslations()
+    // Without the stored texts role names fall back to the built-in ones.
     .catch(() => undefined);
   console.log('Platform ready from', device.source());
   injector.get(DEVICE_KEYBOARD).hideFormAccessoryBar(false);
   injector.get(DeepLinkService).registerDeeplinks();
   // Analytics are best effort and must never stop the start-up.
   await push.activateAnalytics(true).catch(() => false);
+  // Analytics are best effort.
   void push.logAnalyticsEvent('start', { device: device.source() }).catch(() => undefined);
   push.onNotifications();
   void askTracking(injector);

@@ -198,7 +198,9 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
     this.boxes.update((list) =>
       list.map((entry) => (entry.id === box.id ? { ...entry, globaTalentId: null } : entry)),
     );
-    this.accounting.updateGlobaTalentSavingId(box.id, null).subscribe({ error: () => undefined });
+    this.accounting
+      .updateGlobaTalentSavingId(box.id, null)
+      .subscribe({ error: () => this.saveFailed.set(true) });
   }
 
   async submit(): Promise<void> {

@@ -195,6 +195,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
         switchMap((kind) =>
           this.loadChain(kind).pipe(
             map(() => true),
+            // The subscriber below ends the wait and tells the user.
             catchError(() => of(false)),
           ),
         ),
@@ -384,7 +385,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
           (a, b) => ids.indexOf(String(a.id)) - ids.indexOf(String(b.id)),
         );
       },
-      error: () => undefined,
+      error: () => this.alert('danger', '', false),
     });
   }
 
@@ -440,7 +441,10 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
         company.id,
         rows.map((row) => row.id),
       )
-      .subscribe({ next: () => this.patchCompany(company.id, () => rows), error: () => undefined });
+      .subscribe({
+        next: () => this.patchCompany(company.id, () => rows),
+        error: () => this.alert('danger', '', false),
+      });
   }
 
   toggleBox(box: BoxEntry, active: boolean): void {

@@ -140,6 +140,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (config) => (this.paymentMethodsConfig = config ?? {}),
+        // Only the card gateway's details of an edited row come from it; the table reads without them.
         error: () => undefined,
       });
     this.accounting

@@ -24,6 +24,7 @@ export class ConfigCalendarModalComponent {
   private readonly modal = inject(ModalController);
 
   close(body: Record<string, unknown>): void {
+    // An overlay already gone has nothing left to close.
     void this.modal.dismiss(body).catch(() => undefined);
   }
 }

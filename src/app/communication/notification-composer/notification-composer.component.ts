@@ -18,7 +18,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import type Quill from 'quill';
-import { EMPTY, Subject, catchError, firstValueFrom, switchMap } from 'rxjs';
+import { Subject, firstValueFrom, switchMap } from 'rxjs';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService, type TeamMemberKind } from '@communications/teams/api-teams.service';
@@ -60,6 +60,7 @@ import {
   type ComposerView,
   type PickedUser,
 } from './composer-model';
+import { readOrAlert } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -350,7 +351,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   private editorTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    // The newest count wins; a failed one keeps the numbers shown.
+    // The newest count wins; a failed one is told and keeps the numbers shown.
     const counting = this.counts
       .pipe(
         switchMap((force) =>
@@ -361,7 +362,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
               force,
               this.everyBody(),
             )
-            .pipe(catchError(() => EMPTY)),
+            .pipe(readOrAlert(this.app, 'global.error.load_failed')),
         ),
       )
       .subscribe((answer) => {
@@ -575,6 +576,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
     const view = this.sheetView();
     if (!view) return;
     if (view === 'success') {
+      // An overlay already gone has nothing left to close.
       void this.modal.dismiss({ sended: true }).catch(() => undefined);
       return;
     }
@@ -584,6 +586,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
 
   cancelAction(): void {
     if (this.activeView() === 'success') {
+      // An overlay already gone has nothing left to close.
       void this.modal.dismiss({ sended: true }).catch(() => undefined);
       return;
     }
@@ -606,6 +609,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
 
   private async loadTeams(): Promise<void> {
     this.chosenTeam.set(null);
+    // Without the current season the teams are read for none; that read tells its own failure.
     const season = await this.seasons.getCurrentSeason().catch(() => null);
     this.teamsApi.getClubTeams(season?.id ?? null, this.clubs.getClubId(), 'all').subscribe({
       next: (entries) =>
@@ -880,6 +884,7 @@ export class NotificationComposerComponent implements OnInit, AfterViewInit {
   }
 
   close(): void {
+    // An overlay already gone has nothing left to close.
     void this.modal.dismiss().catch(() => undefined);
   }
 

@@ -604,6 +604,7 @@ export class NotificationsPanelComponent implements OnInit {
       this.notificationNumber.set(Number(answer.unread ?? 0));
       // Seeing the notifications tab marks them read.
       if (Number(answer.unread ?? 0) > 0) {
+        // Marking read follows the viewing; the next count shows the platform's own state.
         this.messages.markInAppNotificationsAsRead().subscribe({ error: () => undefined });
       }
     }
@@ -750,6 +751,7 @@ export class NotificationsPanelComponent implements OnInit {
           this.counted(1);
           this.closePop();
         },
+        // The row already reads as opened; the next list shows the platform's own state.
         error: () => undefined,
       });
     }
@@ -768,6 +770,7 @@ export class NotificationsPanelComponent implements OnInit {
 
   private follow(tap: NoticeTap): void {
     const afterwards = (done: () => void) => (navigation: Promise<boolean>) =>
+      // A refused navigation leaves the user where they are.
       void navigation.catch(() => false).then(done);
     switch (tap.kind) {
       case 'nowhere':
@@ -800,6 +803,7 @@ export class NotificationsPanelComponent implements OnInit {
       case 'language':
         this.closePop();
         this.app.broadcast(AppEvents.changeForceLanguage, tap.code);
+        // A refused navigation leaves the user where they are.
         void this.router.navigateByUrl(tap.path).catch(() => false);
         return;
       case 'openTraining':
@@ -832,6 +836,7 @@ export class NotificationsPanelComponent implements OnInit {
         return;
       case 'navigate':
         this.closePop();
+        // A refused navigation leaves the user where they are.
         void this.router.navigate([tap.path], { queryParams: tap.query }).catch(() => false);
         return;
     }
@@ -846,6 +851,7 @@ export class NotificationsPanelComponent implements OnInit {
         const path = '/' + this.clubs.getLanguageInUseCode() + REQUESTS_PATH;
         void this.router
           .navigate([path])
+          // A refused navigation leaves the user where they are.
           .catch(() => false)
           .then(async () => {
             this.menu?.setCurrent(REQUESTS_PATH);
@@ -864,7 +870,7 @@ export class NotificationsPanelComponent implements OnInit {
             }, REQUEST_TAB_DELAY_MS);
           });
       },
-      error: () => undefined,
+      error: () => this.alertFailure(),
     });
   }
 }

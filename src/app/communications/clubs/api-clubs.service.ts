@@ -275,9 +275,10 @@ export class ApiClubsService {
 
   /** Whether the installed app is the newest published version. */
   async isLastVersion(): Promise<boolean> {
-    // A version that cannot be read counts as up to date, so nobody is asked to update for nothing.
     const [installed, published] = await Promise.all([
+      // A version that cannot be read counts as up to date, so nobody is asked to update for nothing.
       this.appVersion.getInstalledVersion().catch(() => null),
+      // The same for the published one.
       this.appVersion.getPublishedVersion().catch(() => null),
     ]);
     return isUpToDate(installed, published);

@@ -48,6 +48,7 @@ import { CmService } from '../cm.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
 import type { CameraPicture } from '../../core/platform/camera';
 import { chooseSeasons, menuItemsOf, registrationEnded } from './cm-shell-rules';
+import { readOrAlert } from '@core/http/read-or-alert';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -282,7 +283,7 @@ export class CompetitionManagerComponent implements OnDestroy {
           (answer?.data ?? []).map((resource) => this.cm.parseFederation(resource)),
         ),
       ),
-      catchError(() => EMPTY),
+      readOrAlert(this.app, 'global.error.load_failed'),
     );
   }
 
@@ -405,6 +406,7 @@ export class CompetitionManagerComponent implements OnDestroy {
         onIframeEvent: (_controller: unknown, event: MessageEvent) =>
           registrationEnded(event?.data),
         onEnd: (controller: ModalController) =>
+          // An overlay already gone has nothing left to close.
           controller.dismiss({ end: true }).catch(() => undefined),
       },
     });
@@ -460,7 +462,7 @@ export class CompetitionManagerComponent implements OnDestroy {
         this.cm.captures.set(sorted.map((record) => this.toCapture(record, record.fish)));
         this.cm.broadcast(CmEvents.finishCaptures, null);
       }),
-      catchError(() => EMPTY),
+      readOrAlert(this.app, 'global.error.load_failed'),
     );
   }
 
@@ -517,12 +519,14 @@ export class CompetitionManagerComponent implements OnDestroy {
       });
       await modal.present();
       return modal;
+      // A wait overlay that cannot open leaves nothing to close; the request goes on.
     })().catch(() => null);
   }
 
   private closeWait(): void {
     const pending = this.waitModal;
     this.waitModal = null;
+    // A wait overlay already gone has nothing left to close.
     void pending?.then((modal) => modal?.dismiss()).catch(() => undefined);
   }
 

@@ -202,6 +202,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
                   this.context.setOrganization(organization);
                   return organization;
                 }),
+                // Without the organiser the standings show as to a visitor: no edit actions, default columns.
                 catchError(() => of(undefined)),
               ),
         ),

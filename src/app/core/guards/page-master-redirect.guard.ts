@@ -13,10 +13,9 @@ export class PageMasterRedirectGuard {
   async canActivate(route: ActivatedRouteSnapshot): Promise<GuardAnswer> {
     const pageId = route.params['pageId'];
     if (pageId === undefined || pageId === null || pageId === '') return true;
+    const read = firstValueFrom(this.api.getPageNative(pageId), { defaultValue: null });
     // Without the page's record there is no master page to go to: the page opens as asked.
-    const native = await firstValueFrom(this.api.getPageNative(pageId), {
-      defaultValue: null,
-    }).catch(() => null);
+    const native = await read.catch(() => null);
     const master = native?.page?.meta?.pageMasterId?.[0];
     if (master === undefined || master === null || master === '') return true;
     return this.redirects.refuse('/content/pages/' + encodeURIComponent(String(master)), {

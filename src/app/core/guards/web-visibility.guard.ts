@@ -104,10 +104,9 @@ export class WebVisibilityGuard extends SiteVisibilityCheck {
       // Only warms the federation menu cache; its screens ask again.
       this.leverade.getMenuLinks().subscribe({ error: () => undefined });
       if (this.clubs.hasActiveModule('leverade')) {
+        const read = firstValueFrom(this.leverade.getFederations(), { defaultValue: [] });
         // Without federations the back office opens as for a club with none.
-        const federations = await firstValueFrom(this.leverade.getFederations(), {
-          defaultValue: [],
-        }).catch(() => []);
+        const federations = await read.catch(() => []);
         if (federations[0]) {
           return this.redirects.refuse(federationInitPath(federations[0].leveradeClubId), {
             via: 'app',

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { forkJoin, map, of, catchError } from 'rxjs';
+import { type Observable, forkJoin, map, of, catchError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { RoleCodes } from '@core/services/auth/auth.model';
@@ -48,6 +48,8 @@ import {
   type EntityCount,
   type ProtectiveSummary,
 } from './dashboard-sections';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The back office's home: a board of cards, one per area of club work. */
 @Component({
@@ -75,6 +77,7 @@ import {
 })
 export class TamrokDashboardComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly auth = inject(AuthService);
@@ -129,24 +132,31 @@ export class TamrokDashboardComponent implements OnInit {
     if (isProtected) {
       const subscription = this.protector.parents$().subscribe({
         next: (parents) => this.protectorId.set(parents?.[0]?.id ?? null),
+        // Only the protector's link depends on it: without it the card offers none.
         error: () => undefined,
       });
       this.destroyRef.onDestroy(() => subscription.unsubscribe());
     }
   }
 
+  /** A count that cannot be read is told, not shown as none. */
+  private summaryFailed<T>(fallback: T): Observable<T> {
+    alertFailure(this.app, 'module.dashboard.summary_failed');
+    return of(fallback);
+  }
+
   private loadProtectiveSummary(): void {
     const subscription = forkJoin({
       entities: this.protector
         .getClubEntities()
-        .pipe(catchError(() => of([] as ProtectionEntity[]))),
+        .pipe(catchError(() => this.summaryFailed([] as ProtectionEntity[]))),
       protocols: this.protector.getClubEntitiesProtocols().pipe(
         map((answer) => answer?.relationInfo ?? []),
-        catchError(() => of([] as ProtectionProtocol[])),
+        catchError(() => this.summaryFailed([] as ProtectionProtocol[])),
       ),
       delegates: this.protector.getDelegates().pipe(
         map((answer) => answer?.delegates ?? []),
-        catchError(() => of([] as ProtectionDelegate[])),
+        catchError(() => this.summaryFailed([] as ProtectionDelegate[])),
       ),
     }).subscribe(({ entities, protocols, delegates }) =>
       this.data.set({

@@ -165,12 +165,12 @@ export class MetricoolComponent implements AfterViewInit {
     this.verified.set(this.clubs.metricool?.websiteVerified === true);
   }
 
-  // Nothing waits for it: the app reloads with the platform's own record.
   private markClub(): void {
     const club = this.clubs.getClubData();
     if (!club) return;
     this.clubsApi
       .updateClubData({ ...club, whiteLabelRRSS: 'active' })
+      // Nothing waits for it: the app reloads with the platform's own record.
       .subscribe({ error: () => undefined });
   }
 }

@@ -196,6 +196,7 @@ export class TamrokAdminComponent implements OnInit {
           this.metricoolText.set(`${stats.accounts} de ${stats.max} planes activos`);
         }
       },
+      // Only the plans line depends on it: without it the line keeps its default text.
       error: () => undefined,
     });
   }
@@ -278,6 +279,7 @@ export class TamrokAdminComponent implements OnInit {
         console.log(answer);
         this.timers.push(
           setTimeout(
+            // Best effort: the club's cache expires by itself.
             () => this.config.cleanClubByIdCache().subscribe({ error: () => undefined }),
             CACHE_AFTER_SCRAPE_MS,
           ),

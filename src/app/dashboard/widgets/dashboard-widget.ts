@@ -167,6 +167,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
     void overlays
       .getTop()
       .then((top) => top?.dismiss())
+      // An overlay already gone has nothing left to close.
       .catch(() => undefined);
   }
 }

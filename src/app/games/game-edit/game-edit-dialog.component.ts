@@ -517,7 +517,7 @@ export class GameEditDialogComponent implements OnInit {
     if (stadiumId !== undefined && stadiumId !== null) {
       this.stadiumsApi.getStadium(stadiumId).subscribe({
         next: (stadium) => this.stadiumName.set(stadium?.name ?? ''),
-        error: () => undefined,
+        error: () => this.alert('danger', 'module.competition.editor_load_failed'),
       });
     }
   }
@@ -636,7 +636,7 @@ export class GameEditDialogComponent implements OnInit {
     else
       this.competitionsApi.getCompetition(id).subscribe({
         next: (competition) => this.hasBonus.set(ruleHasBonus(competition?.rule)),
-        error: () => undefined,
+        error: () => this.alert('danger', 'module.competition.editor_load_failed'),
       });
     this.clearBelow(['groupId', 'localTeamId', 'visitorTeamId']);
     this.groups.set([]);
@@ -681,7 +681,7 @@ export class GameEditDialogComponent implements OnInit {
       if (contextCompetition !== NO_COMPETITION_ID) {
         this.competitionsApi.getCompetition(contextCompetition).subscribe({
           next: (record) => this.hasBonus.set(ruleHasBonus(record?.rule)),
-          error: () => undefined,
+          error: () => this.alert('danger', 'module.competition.editor_load_failed'),
         });
       }
     }

@@ -48,6 +48,7 @@ import {
   weekPeriod,
   weekTitleParams,
 } from './widget-periods';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export type WidgetRange = 'week' | 'month' | 'nextDays' | 'lastDays' | 'day';
 type WidgetTab = 'games' | 'mygames';
@@ -164,7 +165,11 @@ export class GamesWidgetComponent {
   }
 
   private async loadSections(): Promise<Section[]> {
-    const all = () => firstValueFrom(this.sectionsApi.getAllSections()).catch(() => []);
+    const all = () =>
+      firstValueFrom(this.sectionsApi.getAllSections()).catch((): Section[] => {
+        alertFailure(this.app, 'module.games.load_error');
+        return [];
+      });
     if (this.inAdmin()) return all();
     const visible = this.sectionsState.getVisibleSections();
     if (visible.length) return visible;

@@ -87,9 +87,9 @@ export class MenuAdminLogoComponent {
 
   goHome(): void {
     const address = menuAddress(this.clubs.getLanguageInUseCode(), '/admin/home');
-    // A refused or failed navigation leaves the page in view; the menu still closes.
     void this.globals
       .navigate(address)
+      // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)
       .then(() => {
         this.app.broadcast(CLOSE_ADMIN_MENU);

@@ -100,9 +100,9 @@ export class MenuAdminMenuItemComponent {
     this.app.broadcast(AppEvents.closeSidenav, {});
     this.sheet.close();
     const address = menuAddress(this.clubs.getLanguageInUseCode(), this.item().url);
-    // A refused or failed navigation leaves the page in view; the menu still closes.
     void this.globals
       .navigate(address)
+      // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)
       .then(() => {
         this.app.broadcast(CLOSE_ADMIN_MENU);

@@ -142,9 +142,9 @@ export class MenuAdminSubmenuItemComponent {
       return;
     }
     const address = menuAddress(this.clubs.getLanguageInUseCode(), item.url);
-    // A refused or failed navigation leaves the page in view; the menu still closes.
     void this.globals
       .navigate(address)
+      // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)
       .then(() => {
         if (this.isCollapsed()) this.menu.broadcast(MenuEvents.activeParent, item.id);

@@ -211,9 +211,9 @@ export class GeneralNavbarComponent {
     this.clubId.set(this.clubs.getClubId());
     this.isOrg.set(club?.type === 'ORG' || club?.type === 'FED');
     this.publicClubName.set(this.clubs.getClubPublicName(club));
-    // Without the club's pictures the bar shows its name in text.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
+      // Without the club's pictures the bar shows its name in text.
       .pipe(catchError(() => EMPTY))
       .subscribe((images) => {
         if (images?.['navbarTitle']) this.imageTitle.set(this.titleImage());
@@ -315,9 +315,9 @@ export class GeneralNavbarComponent {
   }
 
   private reloadImages(): void {
-    // A failed reload keeps the pictures the bar already shows.
     this.clubsApi
       .getImagesFromClub(this.clubs.getClubId())
+      // A failed reload keeps the pictures the bar already shows.
       .pipe(catchError(() => EMPTY))
       .subscribe((images) => {
         this.imageTitle.set(images?.['navbarTitle'] ? withReload(this.titleImage()) : null);

@@ -392,7 +392,9 @@ export class UserMenuComponent implements OnInit {
     // Closing an overlay that is not open is not a failure.
     void this.menuController.close().catch(() => false);
     if (!this.globals.isDesktop()) return;
+    // No overlay on top: nothing to close.
     const top = await this.popovers.getTop().catch(() => undefined);
+    // An overlay already gone has nothing left to close.
     await top?.dismiss(value).catch(() => false);
   }
 

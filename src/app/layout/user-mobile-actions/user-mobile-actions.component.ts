@@ -130,7 +130,9 @@ export class UserMobileActionsComponent {
     // Closing overlays that are not open is not a failure.
     void this.menu.close().catch(() => false);
     const overlays = this.globals.isDesktop() ? this.popovers : this.modalController;
+    // No overlay on top: nothing to close.
     const top = await overlays.getTop().catch(() => undefined);
+    // An overlay already gone has nothing left to close.
     await top?.dismiss().catch(() => false);
   }
 

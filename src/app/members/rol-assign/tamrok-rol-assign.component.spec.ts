@@ -15,6 +15,7 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { TeamService } from '@app/teams/team.service';
 import { TamrokRolAssignComponent, memberNumberOf } from './tamrok-rol-assign.component';
+import { AppEvents } from '@core/services/app/app-events';
 
 const ADULT = { id: 'id1', firstName: 'Ana', lastName: 'Mayor', birthdate: '1980-01-01' };
 const MINOR = { id: 'id2', firstName: '<b>Leo</b>', lastName: 'Menor', birthdate: '2015-01-01' };
@@ -54,6 +55,7 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
     ),
   };
   const closeModal = vi.fn();
+  const broadcast = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -93,6 +95,7 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
         useValue: {
           getIsAdmin: () => true,
           isServer: () => false,
+          broadcast,
           subscribe: () => ({ unsubscribe: () => undefined }),
           listenTo: () => of(),
         },
@@ -115,7 +118,7 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
   fixture.componentRef.setInput('season', 4);
   fixture.componentRef.setInput('requestRole', options.request ?? false);
   fixture.detectChanges();
-  return { fixture, dialog: fixture.componentInstance, usersApi, teamsApi, closeModal };
+  return { fixture, dialog: fixture.componentInstance, usersApi, teamsApi, closeModal, broadcast };
 }
 
 async function toSport(dialog: TamrokRolAssignComponent, key: 'coach' | 'player') {
@@ -141,6 +144,17 @@ describe('TamrokRolAssignComponent', () => {
     dialog.choose('editor');
     expect(dialog.activeView$()).toBe('error');
     expect(dialog.result()).toBeNull();
+  });
+
+  it('a failed teams read ends the wait and says the teams could not load', async () => {
+    const { dialog, teamsApi, broadcast } = setUp();
+    teamsApi.getClubTeamsSectionized.mockReturnValue(throwError(() => new Error('500')));
+    await toSport(dialog, 'coach');
+    expect(dialog.loading()).toBe(false);
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'module.teams.load_error' }),
+    );
   });
 
   it('assigns a coach to three teams with one call and hands back one record per team', async () => {

@@ -60,6 +60,7 @@ import {
   teamTitle,
   tutorReport,
 } from './rol-assign-options';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export type RolAssignStep = 'main' | 'sport' | 'member' | 'tutor' | 'success' | 'error';
 export type SportType = 'coordinator' | 'coach' | 'player';
@@ -452,7 +453,10 @@ export class TamrokRolAssignComponent {
           );
           this.loading.set(false);
         },
-        error: () => undefined,
+        error: () => {
+          this.loading.set(false);
+          alertFailure(this.app, 'module.teams.load_error');
+        },
       });
   }
 

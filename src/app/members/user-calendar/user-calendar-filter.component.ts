@@ -159,6 +159,7 @@ export class UserCalendarFilterComponent implements OnInit {
 
   close(): void {
     this.app.broadcast(AppEvents.closeSidenav, { isErasing: false });
+    // A menu already closed has nothing left to close.
     void this.menuReference?.close().catch(() => false);
   }
 }

@@ -308,6 +308,7 @@ export class UserCalendarComponent implements OnInit {
       );
       this.teams = Object.values(answer ?? {}) as unknown as Team[];
       const ids = this.teams.map((team) => team.id);
+      // Colours only tint the events: without them they show in the default colour.
       if (ids.length) await firstValueFrom(this.teamsApi.getTeamColors(ids)).catch(() => []);
       this.users.broadcast(MemberEvents.setTeams, this.teams);
     } catch {

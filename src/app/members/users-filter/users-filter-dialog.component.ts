@@ -31,6 +31,7 @@ import {
   filterArguments,
   rangeLabel,
 } from './users-filter-query';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** What the dialog closes with: the members that match. */
 export interface UsersFilterResult {
@@ -101,7 +102,10 @@ export class UsersFilterDialogComponent {
                 name: this.teamState.getCustomTeamName(entry.team) ?? '',
               })),
             ),
-            catchError(() => of([] as SelectOption[])),
+            catchError(() => {
+              alertFailure(this.app, 'global.error.load_failed');
+              return of([] as SelectOption[]);
+            }),
           ),
         ),
         takeUntilDestroyed(destroyRef),

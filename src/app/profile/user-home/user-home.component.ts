@@ -182,7 +182,10 @@ export class UserHomeComponent {
     season$
       .pipe(
         switchMap((season) => this.teams.getAllTeamsFromPlayer(clubId, season?.id, userId)),
-        catchError(() => of([])),
+        catchError(() => {
+          this.alert('module.user.teams_error');
+          return of([]);
+        }),
       )
       .subscribe((entries) => {
         for (const entry of entries ?? []) {
@@ -197,19 +200,23 @@ export class UserHomeComponent {
                 { teamInformation: { clubId, ...team }, userAsPlayer: record },
               ]);
             },
-            error: () => undefined,
+            error: () => this.alert('module.user.team_info_error'),
           });
         }
       });
     this.teams
       .getTeamsByCoach(userId, this.isCoach)
       .pipe(
-        catchError(() => of([])),
+        catchError(() => {
+          this.alert('module.user.teams_error');
+          return of([]);
+        }),
         switchMap((list) =>
           (list ?? []).length
             ? forkJoin(
                 (list ?? []).map((team) =>
                   this.teams.getTeamStandings(team.id ?? '').pipe(
+                    // The team's card shows without its standings.
                     catchError(() => of(null)),
                     map((standings) => ({
                       teamInformation: team as HomeTeam,

@@ -29,6 +29,7 @@ const nameIn = (list: readonly { id: unknown; name?: string }[], id: unknown): s
     ? ''
     : (list.find((entry) => String(entry.id) === String(id))?.name ?? '');
 
+// A place that cannot be read is named empty; the street still shows.
 const orNone = <T>(read: Observable<T[]>): Observable<T[]> => read.pipe(catchError(() => of([])));
 
 /** Phones of 0 (or none) show empty. */

@@ -12,6 +12,8 @@ import { Subject, catchError, of, switchMap } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { InfoRowsComponent, type InfoRow } from './info-rows.component';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The member's club data. */
 @Component({
@@ -44,6 +46,7 @@ import { InfoRowsComponent, type InfoRow } from './info-rows.component';
 })
 export class UserPlayerInfoSeasonComponent {
   private readonly api = inject(ApiUsersService);
+  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
 
   /** The open member's id. */
@@ -55,7 +58,12 @@ export class UserPlayerInfoSeasonComponent {
     this.reads
       .pipe(
         switchMap((id) =>
-          this.api.getUserClubInfo(this.clubs.getClubId(), id).pipe(catchError(() => of({}))),
+          this.api.getUserClubInfo(this.clubs.getClubId(), id).pipe(
+            catchError(() => {
+              alertFailure(this.app, 'module.user.info_load_failed');
+              return of({});
+            }),
+          ),
         ),
         takeUntilDestroyed(),
       )

@@ -19,6 +19,7 @@ import {
   type TeamInfoEntry,
   UserPlayerInfoTeamsComponent,
 } from './user-player-info-teams.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** A read-only summary of the open member, with links to his settings. */
 @Component({
@@ -37,6 +38,7 @@ import {
 })
 export class UserPlayerInfoComponent {
   private readonly api = inject(ApiUsersService);
+  private readonly app = inject(AppService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly seasons = inject(ApiSeasonsService);
   private readonly clubs = inject(ClubsService);
@@ -79,7 +81,10 @@ export class UserPlayerInfoComponent {
       from(this.seasons.getCurrentSeason())
         .pipe(
           switchMap((season) => this.teamsApi.getAllTeamsFromPlayer(clubId, season?.id, userId)),
-          catchError(() => of([])),
+          catchError(() => {
+            alertFailure(this.app, 'module.user.teams_error');
+            return of([]);
+          }),
           switchMap((entries) => {
             this.teamsLoading.set(false);
             return from(entries ?? []);
@@ -89,7 +94,10 @@ export class UserPlayerInfoComponent {
               entry) as TeamInfoEntry['teamInformation'];
             if (team?.id === undefined) return of(null);
             return this.api.getInfoUserAsPlayer(clubId, team.id, userId).pipe(
-              catchError(() => of([])),
+              catchError(() => {
+                alertFailure(this.app, 'module.user.team_info_error');
+                return of([]);
+              }),
               switchMap((records) =>
                 of(records?.[0] ? { teamInformation: team, userAsPlayer: records[0] } : null),
               ),
@@ -135,6 +143,7 @@ export class UserPlayerInfoComponent {
     this.reads.add(
       this.api
         .getInfoUserAsPlayer(this.clubs.getClubId(), teamId, member.id)
+        // The save is done; a failed re-read keeps the block as it was.
         .pipe(catchError(() => of([])))
         .subscribe((records) => {
           const record = records?.[0];

@@ -56,6 +56,7 @@ import {
   federationRefusal,
   signInRefusal,
 } from './create-club-rules';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const COUNTRY = '724';
 const PROTECTED_LANDING = '/admin/protected/info';
@@ -308,7 +309,7 @@ export class CreateProtectedClubComponent implements OnInit {
             name: String(town.name ?? ''),
           })),
         ),
-      error: () => undefined,
+      error: () => alertFailure(this.app, 'global.error.load_failed'),
     });
   }
 

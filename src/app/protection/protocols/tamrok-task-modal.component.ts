@@ -59,6 +59,7 @@ import {
   taskAnswer,
 } from './task-answer';
 import { protectionZone } from './protocol-zone';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export interface TaskUser {
   id: Id;
@@ -165,7 +166,10 @@ export class TamrokTaskModalComponent implements OnInit {
                   active: String(user.id) === String(this.currentUser()?.id),
                 })),
               ),
-              catchError(() => of(null)),
+              catchError(() => {
+                alertFailure(this.app, 'global.error.load_failed');
+                return of(null);
+              }),
             ),
       ),
       startWith(null),

@@ -28,6 +28,7 @@ import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown
 import type { Publication } from '../publication.model';
 import { PublicationSharing } from '../social/publication-sharing';
 import { PublicationDialogs } from './publication-dialogs';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const NARROW = 960;
 
@@ -284,7 +285,7 @@ export class PublicationActionsComponent {
     const pub = this.publication();
     this.api
       .informOnPublication(String(pub.clubId), String(pub.id), { informed: true })
-      .subscribe({ error: () => {} });
+      .subscribe({ error: () => alertFailure(this.app, 'global.error.action_failed') });
   }
 
   async fixed(unfix = false): Promise<void> {

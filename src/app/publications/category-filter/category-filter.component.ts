@@ -132,6 +132,7 @@ export class CategoryFilterComponent implements OnInit {
 
   private close(): void {
     this.app.broadcast(AppEvents.closeSidenav, { isErasing: false });
+    // A menu already closed has nothing left to close.
     void this.menuReference?.close().catch(() => false);
   }
 }

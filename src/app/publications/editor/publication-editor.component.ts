@@ -66,6 +66,7 @@ import {
   TamrokPublicationActionsComponent,
   type PickerView,
 } from './tamrok-publication-actions.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export type EditorView =
   | 'main'
@@ -676,6 +677,7 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
         this.publicationForm.patchValue(this.notifyForm.getRawValue());
         break;
       case 'cancel':
+        // An overlay already gone has nothing left to close.
         void this.modal.dismiss().catch(() => undefined);
         return;
       case 'primary_gallery': {
@@ -750,7 +752,10 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
   async onFileUpload(files: FileList | null): Promise<void> {
     if (!files?.length) return;
     this.selectingImage.set(true);
-    const file = await readFirstFile(files).catch(() => null);
+    const file = await readFirstFile(files).catch(() => {
+      alertFailure(this.app, 'module.shared.files_import.read_error');
+      return null;
+    });
     this.selectingImage.set(false);
     if (!file) return;
     this.publicationImage.set({ src: file.src, name: file.name, userId: this.author?.id });
@@ -802,6 +807,7 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
 
   private async created(saved: Publication): Promise<void> {
     this.submiting.set(false);
+    // An overlay already gone has nothing left to close.
     await this.modal.dismiss(saved).catch(() => undefined);
     this.app.broadcast(AppEvents.reloadPubs, {});
     if (this.app.getIsAdmin() || this.isGamePageOn) return;
@@ -815,6 +821,7 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
     this.app.broadcast(AppEvents.reloadPubs, {});
     this.submiting.set(false);
     this.app.broadcast(AppEvents.updatePub, saved);
+    // An overlay already gone has nothing left to close.
     void this.modal.dismiss(saved).catch(() => undefined);
   }
 }

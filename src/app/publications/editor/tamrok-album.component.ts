@@ -23,6 +23,8 @@ import { NavbarResumeComponent } from '@shared/components/list-item/navbar-resum
 import { SearchInputComponent } from '@shared/components/search-input/search-input.component';
 import { addLibraryItems, filterAlbum, readFirstFile } from './album-items';
 import type { AlbumItem } from './publication-editor.model';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 export type AlbumView = 'album' | 'gallery';
 
@@ -43,6 +45,7 @@ export type AlbumView = 'album' | 'gallery';
 })
 export class TamrokAlbumComponent implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
   readonly isDesktop = inject(GlobalVarsService).isDesktop();
 
   readonly initialItems = input<readonly AlbumItem[] | null | undefined>([]);
@@ -101,7 +104,10 @@ export class TamrokAlbumComponent implements OnInit {
 
   async onFileInput(event: Event): Promise<void> {
     const input = event.target as HTMLInputElement | null;
-    const file = await readFirstFile(input?.files).catch(() => null);
+    const file = await readFirstFile(input?.files).catch(() => {
+      alertFailure(this.app, 'module.shared.files_import.read_error');
+      return null;
+    });
     if (input) input.value = '';
     if (!file) return;
     this.items.update((items) => [

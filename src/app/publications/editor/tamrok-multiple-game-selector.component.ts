@@ -59,6 +59,7 @@ import {
   type SelectableGame,
 } from './game-selection';
 import { TamrokSingleDateSelectorComponent } from './tamrok-single-date-selector.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export type GameSelectorView =
   'main' | 'filter' | 'property' | 'seasons' | 'sections' | 'organizations' | 'teams';
@@ -288,6 +289,12 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
       });
   }
 
+  /** A failed read is told; the selector draws with what it has. */
+  private readFailed<T>(fallback: T): Observable<T> {
+    alertFailure(this.app, 'global.error.load_failed');
+    return of(fallback);
+  }
+
   private organizerStage(
     seasonId: Id | null,
     sectionIds: Id[],
@@ -299,7 +306,7 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
       .getOrganizationsStats(null, sectionIds, null, 'false', seasons)
       .pipe(
         map((stats) => this.organizersOf(stats?.organizers)),
-        catchError(() => of([] as OrganizerGroup[])),
+        catchError(() => this.readFailed([] as OrganizerGroup[])),
         tap((organizers) => {
           this.organizerList.set(organizers);
           this.setMarks(
@@ -336,7 +343,7 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
               );
         return request.pipe(
           map((answer) => answer?.sectionized ?? []),
-          catchError(() => of([] as TeamGroup[])),
+          catchError(() => this.readFailed([] as TeamGroup[])),
         );
       }),
       tap((groups) => {
@@ -387,7 +394,7 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
           )
           .pipe(
             map((page) => (page?.games ?? []) as SelectableGame[]),
-            catchError(() => of([] as SelectableGame[])),
+            catchError(() => this.readFailed([] as SelectableGame[])),
             map((games) => {
               const held = new Map(this.held());
               const data = groupGames(this.organizerList(), games, held);

@@ -45,6 +45,7 @@ import {
   type CardAction,
   type Viewer,
 } from './publication-view';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const MORE_COMMENTS = 5;
 
@@ -424,7 +425,7 @@ export class PublicationComponent {
     if (!(await this.dialogs.confirm('report-comment'))) return;
     this.api
       .activeReportComment(String(this.pub().id), id, { informed: true })
-      .subscribe({ error: () => {} });
+      .subscribe({ error: () => alertFailure(this.app, 'global.error.action_failed') });
   }
 
   commentMenu(comment: ShownComment): DropdownOption<Publication>[] {
@@ -490,6 +491,7 @@ export class PublicationComponent {
     this.start(saved);
     // The filtered feed reloads its own list on "edited"; only the club's feed is refreshed here.
     if (!this.filter())
+      // The card shows the saved publication; a failed refresh keeps the feed as it was.
       this.api.getUpdatePublications(false, false, false, true).subscribe({ error: () => {} });
     this.state.broadcast(PublicationsEvents.edited, {});
   }
@@ -513,16 +515,20 @@ export class PublicationComponent {
           this.document.querySelector('section')?.scrollTo?.(0, 0);
           this.document.defaultView?.scrollTo?.(0, 0);
         }
+        // The card shows the change; a failed refresh keeps the feed as it was.
         this.api.getUpdatePublications().subscribe({ error: () => {} });
         if (this.filter()) void this.globals.navigate('/');
       },
+      error: () => alertFailure(this.app, 'module.publications.changes_not_saved'),
     });
   }
 
   async delete(): Promise<void> {
     if (!(await this.dialogs.confirm('delete-publication'))) return;
     this.api.deletePublication(String(this.pub().id)).subscribe({
+      // Deleted; a failed refresh keeps the feed as it was.
       next: () => this.api.getUpdatePublications().subscribe({ error: () => {} }),
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 
@@ -532,7 +538,7 @@ export class PublicationComponent {
     const publication = this.pub();
     this.api
       .informOnPublication(String(publication.clubId), String(publication.id), { informed: true })
-      .subscribe({ error: () => {} });
+      .subscribe({ error: () => alertFailure(this.app, 'global.error.action_failed') });
   }
 
   async translatePublication(): Promise<void> {

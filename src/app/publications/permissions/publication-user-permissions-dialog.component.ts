@@ -16,6 +16,8 @@ import {
   fullName,
   saveBoard,
 } from './permission-board';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type Searched = Member & { birthdate?: string | null };
 
@@ -29,6 +31,7 @@ type Searched = Member & { birthdate?: string | null };
 })
 export class PublicationUserPermissionsDialogComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
+  private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly globals = inject(GlobalVarsService);
 
@@ -48,7 +51,7 @@ export class PublicationUserPermissionsDialogComponent implements OnInit {
   readonly birthDate = birthDate;
 
   constructor() {
-    // The newest text wins; a failed search keeps the list as it was.
+    // The newest text wins; a failed search is told and keeps the list as it was.
     this.searches
       .pipe(
         debounceTime(250),
@@ -59,7 +62,12 @@ export class PublicationUserPermissionsDialogComponent implements OnInit {
                   text,
                   this.board.authorized.map((entry) => entry.code),
                 )
-                .pipe(catchError(() => of(undefined)))
+                .pipe(
+                  catchError(() => {
+                    alertFailure(this.app, 'global.error.load_failed');
+                    return of(undefined);
+                  }),
+                )
             : of(null),
         ),
         takeUntilDestroyed(),

@@ -6,6 +6,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService, type SocialNetwork } from '@globals/globals.variable';
 import type { Publication } from '../publication.model';
 import { ApiSocialNetworksService } from './api-social-networks.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Roles that post on the club's own accounts; everyone else shares a public link. */
 const POSTERS = ['ADM', 'EDI', 'SDM'];
@@ -35,7 +36,9 @@ export class PublicationSharing {
         network === 'twitter' && account
           ? this.social.sharePublication(id, network, title, account)
           : this.social.sharePublication(id, network, title);
-      await firstValueFrom(request).catch(() => undefined);
+      await firstValueFrom(request).catch(() =>
+        alertFailure(this.app, 'global.error.action_failed'),
+      );
       return;
     }
     this.globals.share(network, title, withSlug ? (publication.slug ?? null) : null);
@@ -51,7 +54,9 @@ export class PublicationSharing {
   async copy(text: string): Promise<void> {
     this.globals.closePopOrModal();
     if (this.app.isServer()) return;
-    await this.document.defaultView?.navigator?.clipboard?.writeText(text).catch(() => undefined);
+    await this.document.defaultView?.navigator?.clipboard
+      ?.writeText(text)
+      .catch(() => alertFailure(this.app, 'global.error.action_failed'));
   }
 
   private twitterAccount(): string {

@@ -80,6 +80,7 @@ import {
   buildInscription,
   registrationDates,
 } from './inscription-payload';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** One row of the older simple prices. */
 export interface InscriptionPriceRow {
@@ -389,7 +390,10 @@ export abstract class RegistrationEditorBase {
     try {
       const [seasons, sections] = await Promise.all([
         firstValueFrom(this.seasonsApi.getSeasons()),
-        firstValueFrom(this.sectionsApi.getAllSections()).catch(() => [] as Section[]),
+        firstValueFrom(this.sectionsApi.getAllSections()).catch((): Section[] => {
+          alertFailure(this.app, 'global.error.load_failed');
+          return [];
+        }),
       ]);
       this.seasons.set(seasons ?? []);
       this.sportSections.set(sections ?? []);

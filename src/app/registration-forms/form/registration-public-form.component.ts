@@ -98,6 +98,7 @@ import type {
 } from '../payment/payment.model';
 import { copyPaymentInfo, payerRecord, takesGateway } from '../payment/payment-submission';
 import { RegistrationPaymentDataComponent } from '../payment/registration-payment-data.component';
+import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -363,6 +364,7 @@ export class RegistrationPublicFormComponent implements OnInit {
         switchMap((text) => {
           if (text === '') return of([]);
           if (text.length < 3) return EMPTY;
+          // Suggestions only: the typed code stays as written.
           return this.countries.getPostalCode(text).pipe(catchError(() => EMPTY));
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -371,7 +373,9 @@ export class RegistrationPublicFormComponent implements OnInit {
     this.countryChoice
       .pipe(
         switchMap((countryId) =>
-          this.countries.getRegions(countryId as number).pipe(catchError(() => EMPTY)),
+          this.countries
+            .getRegions(countryId as number)
+            .pipe(readOrAlert(this.app, 'global.error.load_failed')),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -387,7 +391,7 @@ export class RegistrationPublicFormComponent implements OnInit {
         switchMap((regionId) =>
           this.countries
             .getTowns(this.request().get('countryId')?.value, regionId as number)
-            .pipe(catchError(() => EMPTY)),
+            .pipe(readOrAlert(this.app, 'global.error.load_failed')),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -590,7 +594,7 @@ export class RegistrationPublicFormComponent implements OnInit {
       this.countries
         .getCountries()
         .pipe(
-          catchError(() => EMPTY),
+          readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
         .subscribe((list) => {
@@ -693,7 +697,7 @@ export class RegistrationPublicFormComponent implements OnInit {
             request.get('regionId')?.enable();
           }),
           concatMap(() => this.countries.getTowns(countryId, value as number)),
-          catchError(() => EMPTY),
+          readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
         .subscribe((towns) => {
@@ -714,10 +718,7 @@ export class RegistrationPublicFormComponent implements OnInit {
     }
     this.countries
       .getTowns(countryId, region)
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(readOrAlert(this.app, 'global.error.load_failed'), takeUntilDestroyed(this.destroyRef))
       .subscribe((towns) => {
         request.get('townId')?.enable();
         this.setList(
@@ -777,7 +778,13 @@ export class RegistrationPublicFormComponent implements OnInit {
     if (!value) return;
     const name = downloadName(key, this.isNewRegistration());
     const blob = await this.blobOf(value);
-    if (blob) await this.bridge.saveFile('documents', name, blob).catch(() => undefined);
+    if (!blob) {
+      alertFailure(this.app, 'global.error.load_failed');
+      return;
+    }
+    await this.bridge
+      .saveFile('documents', name, blob)
+      .catch(() => alertFailure(this.app, 'global.error.action_failed'));
   }
 
   private async blobOf(value: string): Promise<Blob | null> {

@@ -96,6 +96,7 @@ import {
   type MercadoPagoFormEvent,
   RegistrationPaymentMercadopagoComponent,
 } from './registration-payment-mercadopago.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 type Id = number | string;
 type Rec = Record<string, unknown>;
@@ -485,6 +486,7 @@ export class RegistrationPaymentDataComponent implements OnInit, OnDestroy {
           entry.sepaExists = exists === true;
           this.refresh();
         },
+        // Without the answer the form offers no mandate download.
         error: () => undefined,
       });
   }
@@ -882,7 +884,7 @@ export class RegistrationPaymentDataComponent implements OnInit, OnDestroy {
     this.accounting
       .getSEPADocument(entry.savingId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+      .subscribe({ error: () => alertFailure(this.app, 'global.error.load_failed') });
   }
 
   // view helpers

@@ -64,6 +64,7 @@ import {
 import type { Inscription } from '../inscription.model';
 import { isAdultByYear } from '../pick/registration-flow';
 import { parseWhoRegistersFragment, personName } from './who-registers-fragment';
+import { alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -237,7 +238,12 @@ export class RegistrationWhoRegistersComponent implements OnInit {
             this.api.getPaymentDataInscriptions(ids).pipe(catchError(() => of([]))),
             this.api.getInscriptionGenderActive(ids),
             holderId !== undefined && holderId !== null
-              ? this.users.getSupervisedUsers(holderId).pipe(catchError(() => of([])))
+              ? this.users.getSupervisedUsers(holderId).pipe(
+                  catchError(() => {
+                    alertFailure(this.app, 'global.error.load_failed');
+                    return of([]);
+                  }),
+                )
               : of([]),
           ]).pipe(
             catchError(() => {

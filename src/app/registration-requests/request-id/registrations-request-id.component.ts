@@ -195,6 +195,7 @@ export class RegistrationsRequestIdComponent {
     }
     try {
       const [positions, request] = await Promise.all([
+        // Positions only name the player's position: without them it shows blank.
         firstValueFrom(this.sectionsApi.getPositions(null, 'PLA')).catch(() => []),
         firstValueFrom(this.api.getInscriptionData([requestId])),
       ]);
@@ -267,6 +268,7 @@ export class RegistrationsRequestIdComponent {
       country: async (id) => named(await countries(), id),
       region: async (countryId, id) =>
         named(
+          // A region that cannot be named prints blank; the rest of the document stands.
           ((await firstValueFrom(this.countriesApi.getRegions(countryId as number)).catch(
             () => [],
           )) ?? []) as unknown as Rec[],
@@ -276,6 +278,7 @@ export class RegistrationsRequestIdComponent {
         named(
           ((await firstValueFrom(
             this.countriesApi.getTowns(countryId as number, regionId as number),
+            // A town that cannot be named prints blank; the rest of the document stands.
           ).catch(() => [])) ?? []) as unknown as Rec[],
           id,
         ),

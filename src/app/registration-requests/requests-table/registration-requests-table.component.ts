@@ -49,6 +49,7 @@ import {
   simplifiedRequestsTable,
   teamOption,
 } from './requests-table-settings';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export type RequestsFilter = 'all' | 'products' | 'pending';
 
@@ -240,7 +241,10 @@ export class RegistrationRequestsTableComponent implements OnInit {
         this.loaded.set(true);
         return;
       }
-      const teamOptions = await this.teamOptions(registration).catch(() => [] as FilterOption[]);
+      const teamOptions = await this.teamOptions(registration).catch((): FilterOption[] => {
+        alertFailure(this.app, 'global.error.load_failed');
+        return [];
+      });
       if (generation !== this.generation) return;
       const { columns, lookups } = dynamicColumns(
         answer.schemas,

@@ -61,6 +61,7 @@ import {
   resolvedTutor,
   withPayerPayment,
 } from './validation-copies';
+import { alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -230,7 +231,10 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
       this.opened(merged);
       // The submission's requests: only these may be rejected after the team assignment.
       const first = this.requestIds()[0];
-      const together = await firstValueFrom(this.api.getInscriptionData([first])).catch(() => null);
+      const together = await firstValueFrom(this.api.getInscriptionData([first])).catch(() => {
+        alertFailure(this.app, 'module.registrations.validation_load_failed');
+        return null;
+      });
       this.submission = ((together?.id ?? []) as Id[]).map((id, at) => ({
         id,
         inscriptionId: (together?.inscriptions?.[at]?.id ?? '') as Id,

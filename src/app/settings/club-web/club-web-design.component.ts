@@ -526,6 +526,7 @@ export class ClubWebDesignComponent {
             this.app.broadcast(AppEvents.changeImages, {});
             this.globals.scrollToDivId('admin-container');
           },
+          // The design is saved; a failed re-read keeps the pictures in view.
           error: () => undefined,
         });
       },

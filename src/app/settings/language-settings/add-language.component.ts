@@ -7,6 +7,8 @@ import { ApiClubConfigService } from '@communications/clubs/api-club-config.serv
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { codeRegion } from '../club-config/general-config-rules';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** Chooses one platform language that the club does not have yet. */
 @Component({
@@ -34,6 +36,7 @@ import { codeRegion } from '../club-config/general-config-rules';
 })
 export class AddLanguageComponent {
   private readonly api = inject(ApiClubConfigService);
+  private readonly app = inject(AppService);
   private readonly translate = inject(TranslateService);
   readonly globals = inject(GlobalVarsService);
 
@@ -54,9 +57,10 @@ export class AddLanguageComponent {
   });
 
   constructor() {
-    this.api
-      .getLanguages()
-      .subscribe({ next: (list) => this.platform.set(list), error: () => undefined });
+    this.api.getLanguages().subscribe({
+      next: (list) => this.platform.set(list),
+      error: () => alertFailure(this.app, 'global.error.load_failed'),
+    });
   }
 
   save(): void {

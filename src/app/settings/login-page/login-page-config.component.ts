@@ -45,6 +45,7 @@ import {
   loginPageBody,
 } from './login-page-rules';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const DEFAULT_AUTH_URL = '/authorization/login/login';
 
@@ -328,7 +329,8 @@ export class LoginPageConfigComponent {
           this.visible.set(config.loginVisible === true);
           this.loaded.set(true);
         },
-        error: () => undefined,
+        // Without the stored texts both blocks stay loading: a blind edit would overwrite them.
+        error: () => alertFailure(this.app, 'global.error.load_failed'),
       });
   }
 
@@ -404,6 +406,7 @@ export class LoginPageConfigComponent {
         }
         return true;
       })
+      // Told below, with the texts' outcome.
       .catch(() => false);
     const results = await Promise.allSettled(texts);
     const stored = await visibilitySaved;

@@ -376,6 +376,7 @@ export class ModulesConfigComponent implements AfterViewInit {
     } catch {
       // A web without its draft settings would be public at once.
       showOutcome(this.app, 'danger');
+      // The failure is already told above; this only undoes the web switch.
       await this.change('web', false).catch(() => false);
     }
   }

@@ -6,6 +6,7 @@ import { PublicationsService } from '@app/publications/publications.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /**
  * The category of the address, held for the pages below it (their grid reads
@@ -49,6 +50,7 @@ export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapsh
 @Injectable({ providedIn: 'root' })
 export class CategoryOfAddressGuard {
   private readonly api = inject(ApiPublicationsService);
+  private readonly app = inject(AppService);
   private readonly publications = inject(PublicationsService);
   private readonly categories = inject(CategoryService);
 
@@ -57,7 +59,10 @@ export class CategoryOfAddressGuard {
     this.categories.setData({});
     const slug = String(route.params['categorySlug'] ?? '');
     if (!slug) return true;
-    const category = await firstValueFrom(this.api.searchCategorySlug(slug)).catch(() => null);
+    const category = await firstValueFrom(this.api.searchCategorySlug(slug)).catch(() => {
+      alertFailure(this.app, 'global.error.load_failed');
+      return null;
+    });
     if (category) {
       this.publications.setCategory(category);
       this.categories.setData({

@@ -12,10 +12,10 @@ import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readOrAlert } from '@core/http/read-or-alert';
-import { Subscription, catchError, of } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import type { Publication, PublicationCategory } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications/publication.model';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { StructureOneTwoComponent } from '@app/publications/structure-one-two/structure-one-two.component';
 import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';
@@ -127,7 +127,7 @@ export class CategoryMediaPageComponent {
   private loadFilters(): void {
     this.sectionsApi
       .getAllSections()
-      .pipe(catchError(() => of([])))
+      .pipe(readOrAlert(this.app, 'global.error.load_failed'))
       .subscribe((list) =>
         this.sections.set(
           (list ?? []).map((entry) => ({ id: String(entry.id), name: String(entry.name ?? '') })),
@@ -135,7 +135,7 @@ export class CategoryMediaPageComponent {
       );
     this.api
       .clubCategories('true')
-      .pipe(catchError(() => of([] as PublicationCategory[])))
+      .pipe(readOrAlert(this.app, 'global.error.load_failed'))
       .subscribe((list) =>
         this.categories.set(
           (list ?? []).map((entry) => ({

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 import { Subscription, catchError, forkJoin, of } from 'rxjs';
 import type { Publication } from '@app/publications/publication.model';
 import { PublicationsService } from '@app/publications/publications.service';
@@ -240,9 +240,12 @@ export class CategoryPublicationsComponent {
   private loadGrids(): void {
     const label = this.categoryId();
     const read = (kind: string) =>
-      this.api
-        .getGridPubs(kind, GRID_SIZE, true, label)
-        .pipe(catchError(() => of([] as Publication[])));
+      this.api.getGridPubs(kind, GRID_SIZE, true, label).pipe(
+        catchError(() => {
+          alertFailure(this.app, 'global.error.load_failed');
+          return of([] as Publication[]);
+        }),
+      );
     this.gridsRequest?.unsubscribe();
     this.gridsRequest = forkJoin({
       all: read('all'),

@@ -181,6 +181,7 @@ export class StoreAdminProductComponent implements OnChanges {
           skipLocationChange: true,
           replaceUrl: false,
         })
+        // A refused navigation leaves the user where they are.
         .catch(() => false);
     }
   }

@@ -237,6 +237,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
             this.replace({ ...row, active }, row.id);
             return true;
           }),
+          // Counted below: a partial outcome is told.
           catchError(() => of(false)),
         ),
       ),
@@ -268,6 +269,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
             this.dropIds([row.id]);
             return true;
           }),
+          // Counted below: a partial outcome is told.
           catchError(() => of(false)),
         ),
       ),

@@ -18,7 +18,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, forkJoin, of } from 'rxjs';
+import { type Observable, catchError, forkJoin, of } from 'rxjs';
 import type { Section } from '@core/models/section';
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
@@ -37,6 +37,7 @@ import { TeamEvents } from '../team-events';
 import type { Team } from '../team.model';
 import { TeamService } from '../team.service';
 import { TeamEditImageComponent } from './team-edit-image.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The description's length limit. */
 export const DESCRIPTION_MAX = 250;
@@ -173,8 +174,8 @@ export class TeamEditBasicsComponent implements OnInit {
       visibility: visible,
     });
     forkJoin([
-      this.seasonsApi.getSeasons().pipe(catchError(() => of([] as Season[]))),
-      this.sectionsApi.getAllSections().pipe(catchError(() => of([] as Section[]))),
+      this.seasonsApi.getSeasons().pipe(catchError(() => this.readFailed([] as Season[]))),
+      this.sectionsApi.getAllSections().pipe(catchError(() => this.readFailed([] as Section[]))),
     ]).subscribe(([seasons, sections]) => {
       this.seasons.set(seasons.filter((season) => season.id !== 'none'));
       this.sections.set(sections);
@@ -266,6 +267,12 @@ export class TeamEditBasicsComponent implements OnInit {
         febName: body.team.febName ?? team.febName ?? '',
       });
     }
+  }
+
+  /** A failed read is told; the form still draws with what it has. */
+  private readFailed<T>(fallback: T): Observable<T> {
+    alertFailure(this.app, 'global.error.load_failed');
+    return of(fallback);
   }
 
   private alert(mainTitle: string): void {

@@ -39,6 +39,7 @@ import {
   candidatesFor,
   roleWord,
 } from './member-candidates';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const NO_TEAM = '-1';
 
@@ -251,7 +252,10 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     this.usersLoad = this.usersApi
       .getUsersAndListRoles()
       .pipe(
-        catchError(() => of(null)),
+        catchError(() => {
+          alertFailure(this.app, 'global.error.load_failed');
+          return of(null);
+        }),
         switchMap((members) =>
           members === null
             ? of({ rows: [] as CandidateRow[] })

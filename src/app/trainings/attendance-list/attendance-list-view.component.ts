@@ -40,6 +40,7 @@ import {
   sortTrainings,
   startOf,
 } from './attendance-grid';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const EMPTY_MARK = 'fa-solid fa-circle-minus fault--empty';
 
@@ -163,7 +164,10 @@ export class AttendanceListViewComponent implements OnInit {
     try {
       const event = await this.attendance
         .getActualEvent(eventId, this.teamId() ?? null)
-        .catch(() => null);
+        .catch(() => {
+          alertFailure(this.app, 'global.error.load_failed');
+          return null;
+        });
       if (!event) return;
       const { EventDetailDialogComponent } =
         await import('@app/trainings/event-detail/event-detail-dialog.component');
@@ -195,7 +199,10 @@ export class AttendanceListViewComponent implements OnInit {
 
   async viewPlayer(player: GridPlayer): Promise<void> {
     const users = await firstValueFrom(this.usersApi.getUserById(player.id, false, true)).catch(
-      () => null,
+      () => {
+        alertFailure(this.app, 'global.error.load_failed');
+        return null;
+      },
     );
     const user = users?.[0] as
       | { firstName?: string; lastName?: string; secondSurname?: string; username?: string }

@@ -256,7 +256,7 @@ export class TrainingSelectedAssistanceComponent implements OnInit {
       const [event, summoning] = await Promise.all([
         this.selectedEvent()
           ? Promise.resolve(this.selectedEvent())
-          : this.api.getActualEvent(eventId, teamId).catch(() => null),
+          : this.api.getActualEvent(eventId, teamId),
         firstValueFrom(this.api.getSummoning(eventId, teamId)),
       ]);
       if (summoning?.id) {
@@ -266,7 +266,7 @@ export class TrainingSelectedAssistanceComponent implements OnInit {
           teamId === null
             ? Promise.resolve([] as TeamMember[])
             : firstValueFrom(this.teamsApi.getTeamPlayers(teamId)),
-          this.api.getActualAttendance(eventId, teamId).catch(() => null),
+          this.api.getActualAttendance(eventId, teamId),
         ]);
         side = playersSide(players ?? [], sheet, this.context());
       }

@@ -320,6 +320,7 @@ export class TrainingSelectedComponent {
   /** The date line opens the training's card in the calendar dialog, with its edit and delete. */
   async openDateCard(): Promise<void> {
     if (this.eventId === null) return;
+    // Told just below.
     const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
     if (!event || typeof event !== 'object') {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
@@ -341,7 +342,10 @@ export class TrainingSelectedComponent {
     if (this.eventId === null) return;
     this.steps.setIsGame(false);
     this.steps.setIsEdit(true);
-    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
+    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => {
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
+      return null;
+    });
     if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
     const handOff = this.calendarRecord(event, {});
     const extendedProps = handOff.extendedProps;

@@ -26,6 +26,7 @@ import { PayDeactivateComponent } from './deactivate-control.component';
 import { PaymentMethodBase } from './payment-method-base';
 import { domPayload } from './payment-payloads';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 interface DomEntry {
   id: number;
@@ -174,7 +175,7 @@ export class TamrokAccountingPaymentDomComponent
         link.click();
         view.URL.revokeObjectURL(address);
       },
-      error: () => undefined,
+      error: () => alertFailure(this.app, 'global.error.load_failed'),
     });
   }
 

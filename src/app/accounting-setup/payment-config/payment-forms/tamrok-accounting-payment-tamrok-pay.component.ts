@@ -31,6 +31,8 @@ import {
 } from './payment-payloads';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
 import { escapeMarkup } from '@globals/globals.variable.text';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 export type TamrokPayView = 'config' | 'form' | 'commisions';
 
@@ -60,6 +62,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
   implements AfterViewInit
 {
   private readonly payments = inject(ApiPaymentService);
+  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly translate = inject(TranslateService);
 
@@ -249,7 +252,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
         if (pay) pay.accountConfig = { ...(pay.accountConfig ?? {}), ...(answer ?? {}) };
         void this.changeView('form');
       },
-      error: () => undefined,
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 

@@ -697,10 +697,9 @@ export class TamrokLogInLoginComponent {
   private async federationData(clubId: string): Promise<void> {
     this.federations = [];
     if (clubId === NO_CLUB_ID) return;
+    const read = firstValueFrom(this.leverade.getFederations(clubId), { defaultValue: [] });
     // Federation data is extra for the sign-in: without it the club signs in as a plain one.
-    const federations = await firstValueFrom(this.leverade.getFederations(clubId), {
-      defaultValue: [],
-    }).catch(() => []);
+    const federations = await read.catch(() => []);
     this.federations = Array.isArray(federations) ? federations : [];
     // Only warms the federation menu cache; its screens ask again.
     await firstValueFrom(this.leverade.getMenuLinks(clubId), { defaultValue: [] }).catch(() => []);

@@ -360,10 +360,11 @@ export class SignInComponent implements OnInit {
       this.refused('');
       return;
     }
-    // Asked once the session is stored, so that the request carries its token; not waited
-    // for, it only fills the modules cache, and the client has logged a failure.
-    if (user.id !== undefined)
+    if (user.id !== undefined) {
+      // Asked once the session is stored, so that the request carries its token; not waited
+      // for, it only fills the modules cache, and the client has logged a failure.
       this.apiClubs.getMyModules(user.id).subscribe({ error: () => undefined });
+    }
     const clubId = this.clubs.getClubId();
     const roles = (stored as SignInUser).roles ?? user.roles ?? [];
     if (!roles.some((role) => role && String(role.clubId) === String(clubId))) {

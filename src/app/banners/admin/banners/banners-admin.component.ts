@@ -149,7 +149,7 @@ export class BannersAdminComponent {
     }
     this.sectionsApi.getAllSections().subscribe({
       next: (list) => (this.sections = (list ?? []) as SectionInfo[]),
-      error: () => undefined,
+      error: () => this.alert('danger', 'global.error.load_failed'),
     });
   }
 

@@ -46,6 +46,7 @@ export class SponsorGeneralComponent {
             this.hidden.set(this.translate.instant('module.sponsors.warning_visibility'));
           }
         },
+        // Only a warning that the sponsors are hidden: without the setting none shows.
         error: () => undefined,
       });
     let destroyed = false;

@@ -131,6 +131,7 @@ export class CreateEventInfoComponent {
           switchMap((text) =>
             this.stadiumsApi
               .searchDirection(this.globals.cleanSearch(text))
+              // Suggestions only: the place typed stays as written.
               .pipe(catchError(() => of([] as AddressMatch[]))),
           ),
         )

@@ -183,8 +183,11 @@ export class CreateEventSummaryComponent {
     const team: Record<string, unknown> = {};
     if (teamId !== null) {
       const [entry, seasons, sections] = await Promise.all([
+        // The summary names what it cannot read as missing; the event is saved by its ids.
         this.teamsApi.getTeamById(teamId).catch(() => null),
+        // Likewise for the season's name,
         firstValueFrom(this.seasonsApi.getSeasons(), { defaultValue: [] }).catch(() => []),
+        // and the section's.
         firstValueFrom(this.sectionsApi.getAllSections(), { defaultValue: [] }).catch(() => []),
       ]);
       const seasonId = entry?.team?.seasonId ?? entry?.team?.season?.id;

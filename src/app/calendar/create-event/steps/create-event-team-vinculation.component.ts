@@ -57,6 +57,7 @@ import type { ClubTeamEntry } from '@app/teams/team.model';
 import { StepService } from '../../step.service';
 import { canUserEditTraining } from '../team-access';
 import { WizardEvents } from '../wizard-events';
+import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 
 type Level = 'organizer' | 'competition' | 'phase' | 'group';
 const LEVELS: Level[] = ['organizer', 'competition', 'phase', 'group'];
@@ -233,6 +234,7 @@ export class CreateEventTeamVinculationComponent {
         form.teamId.setValue(teamId as Id);
         if (this.isEdit || this.isTeamPage) this.teamForm.disable({ emitEvent: false });
       } else {
+        // Without a current season the season select starts empty for the user to pick.
         const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
         form.season.setValue(current?.id ?? null, { emitEvent: false });
         form.section.setValue(this.isAdmin() ? (this.sections()[0]?.id ?? '') : '-1', {
@@ -315,6 +317,7 @@ export class CreateEventTeamVinculationComponent {
     try {
       await this.ensureSports();
       this.seasons.set(await firstValueFrom(this.seasonsApi.getSeasons(), { defaultValue: [] }));
+      // Without a current season the organisers are read for none; that read tells its own failure.
       const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
       this.currentSeason.set(current?.id ?? null);
       await firstValueFrom(this.organizersOf(this.currentSeason()), { defaultValue: [] });
@@ -464,7 +467,7 @@ export class CreateEventTeamVinculationComponent {
     }
   }
 
-  /** The list of the level below a choice; null when it failed. */
+  /** The list of the level below a choice; a failure is told and gives none. */
   private load(level: Level, id: Id): Observable<unknown[] | null> {
     const { competitionId, phaseId } = this.gameForm.getRawValue();
     const request: Observable<unknown[]> =
@@ -483,7 +486,7 @@ export class CreateEventTeamVinculationComponent {
                 competitionId ?? '',
                 phaseId ?? '-1',
               );
-    return request.pipe(catchError(() => of(null)));
+    return request.pipe(readOrAlert(this.app, 'global.error.load_failed'));
   }
 
   private take(level: Level, id: Id, list: unknown[]): void {
@@ -525,7 +528,10 @@ export class CreateEventTeamVinculationComponent {
     if (Array.isArray(this.storage.getJson<Sport[]>(StorageKeys.sport))) return;
     const sports = await firstValueFrom(this.sectionsApi.getAllSports(), {
       defaultValue: [] as Sport[],
-    }).catch(() => [] as Sport[]);
+    }).catch((): Sport[] => {
+      alertFailure(this.app, 'global.error.load_failed');
+      return [];
+    });
     this.storage.setJson(StorageKeys.sport, sports);
   }
 

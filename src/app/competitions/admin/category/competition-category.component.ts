@@ -119,6 +119,7 @@ export class CompetitionCategoryComponent implements OnInit {
       .pipe(
         switchMap(() => {
           this.startLoad();
+          // finishLoad tells the user of a null page.
           return this.fetch().pipe(catchError(() => of(null)));
         }),
       )

@@ -36,6 +36,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { latestSeason } from '../competition-admin-helpers';
 import { isoWeekRange, weekTextParams } from './week-range';
+import { alertFailure } from '@core/http/read-or-alert';
 
 interface DashboardStats {
   season: Record<string, unknown>;
@@ -182,7 +183,7 @@ export class CompetitionDashboardComponent implements OnInit {
       )
       .subscribe({
         next: (answer) => this.organizations.set(answer?.organizers ?? []),
-        error: () => undefined,
+        error: () => alertFailure(this.app, 'module.admin.dashboard_failed'),
       });
   }
 

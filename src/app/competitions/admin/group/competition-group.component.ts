@@ -140,6 +140,7 @@ export class CompetitionGroupComponent implements OnInit {
           switchMap(() =>
             this.api.getCompetitionPhases(this.competitionId()).pipe(
               switchMap((phases) => phasesWithGroups(this.api, phases ?? [])),
+              // showTree tells the user of a null tree.
               catchError(() => of(null)),
             ),
           ),

@@ -299,7 +299,7 @@ export class CompetitionIdComponent implements OnInit {
         : kind === 'teams'
           ? this.competitionsApi.updateTeamsFromManager(organizationId, seasonId)
           : this.competitionsApi.updateGamesFromManager(organizationId, seasonId);
-    request.subscribe({ error: () => undefined });
+    request.subscribe({ error: () => this.alert('global.error.action_failed') });
   }
 
   private async confirmRemoval(data: Omit<DeleteConfirmData, 'validationValue'>): Promise<boolean> {

@@ -75,6 +75,7 @@ export class StandingsFiltersComponent implements OnInit {
   }
 
   close(): void {
+    // A menu already closed has nothing left to close.
     void this.menuReference?.close().catch(() => false);
   }
 

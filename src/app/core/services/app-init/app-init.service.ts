@@ -138,6 +138,7 @@ export class AppInitService {
 
   /** Starts a request whose answer start-up does not wait for; its failure is already logged. */
   private request(stream: Observable<unknown>): void {
+    // Start-up does not wait for it; the request layer has logged the failure.
     stream.pipe(take(1)).subscribe({ error: () => undefined });
   }
 }

@@ -69,9 +69,9 @@ export function followNavigations(): void {
 /** The back-office view, the role names, the page's scripts and hooks, an empty back-office menu. */
 export function startPageIntegration(): void {
   void inject(AdminViewService).init();
-  // Each screen that shows role names asks again; a start without them is no failure.
   void inject(GlobalVarsService)
     .getRoleTranslations()
+    // Each screen that shows role names asks again; a start without them is no failure.
     .catch(() => undefined);
   inject(PageScriptsService).createScripts();
   inject(FuseNavigationService).setNavigationModel({ model: [] });
@@ -119,17 +119,19 @@ export function loadClubPlaces(): void {
   for (const key of STORED_FILTER_KEYS) storage.remove(key);
   const api = inject(ApiCountriesService);
   const countries = inject(CountryService);
-  // Failures are logged by the request layer; the place pickers then stay empty.
   api.getCountries().subscribe({
     next: (list) => countries.setCountries(list),
+    // Logged by the request layer; the place pickers then stay empty.
     error: () => undefined,
   });
   api.getAllRegions().subscribe({
     next: (list) => countries.setRegions(list),
+    // Logged by the request layer; the place pickers then stay empty.
     error: () => undefined,
   });
   api.getAllCities().subscribe({
     next: (list) => countries.setCities(list),
+    // Logged by the request layer; the place pickers then stay empty.
     error: () => undefined,
   });
 }

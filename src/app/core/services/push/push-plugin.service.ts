@@ -190,6 +190,7 @@ export class PushPluginService {
 
   /** Sends a request whose failure was already logged and changes nothing. */
   private quietly(request: Observable<unknown>, done?: () => void): void {
+    // The device's push state changes nothing the user waits for.
     request.subscribe({ next: () => done?.(), error: () => undefined });
   }
 }

@@ -131,6 +131,7 @@ export class TamrokDayBlockComponent implements OnInit {
     void this.translations
       .getTranslation('module.calendar.answers.allDay')
       .then((text) => this.genericLiteral.set(text))
+      // The built-in "all day" text stays.
       .catch(() => undefined);
   }
 

@@ -90,11 +90,11 @@ export class DashboardCountersComponent {
   readonly entries = signal<CounterEntry[]>([]);
 
   constructor() {
-    // No counts, no card: a failed read leaves the home as it is.
     inject(ApiMenuService)
       .getMenuBubbles()
       .subscribe({
         next: (counts) => this.entries.set(counterEntries(counts)),
+        // No counts, no card: a failed read leaves the home as it is.
         error: () => undefined,
       });
   }

@@ -168,6 +168,7 @@ export class DashboardStoreComponent
         component: TamrokAccountingActivateModalComponent,
         options: this.globals.modalConfigDesktop,
       })
+      // An overlay that cannot open leaves the widget as it was.
       .catch(() => undefined);
   }
 

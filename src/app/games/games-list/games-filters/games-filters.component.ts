@@ -224,6 +224,7 @@ export class GamesFiltersComponent {
 
   private async seasonOf(): Promise<Season | null> {
     if (this.query['season']) return { id: this.query['season'] };
+    // Without a current season the latest one serves.
     const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
     if (current) return current;
     // Without a current season the latest one serves.
@@ -516,6 +517,7 @@ export class GamesFiltersComponent {
     this.selectedFromDate = week.from;
     this.selectedToDate = week.to;
     if (this.isFed()) {
+      // Without a current season the filter starts on no season, for the user to pick.
       this.currentSeason = (await this.seasonsApi.getCurrentSeason().catch(() => null)) ?? null;
       this.form.controls.seasonId.setValue((this.currentSeason?.id as Id) ?? '', {
         emitEvent: false,

@@ -224,6 +224,7 @@ export class GamesTableComponent {
     const build = ++this.builds;
     this.source.set(null);
     if (!this.stadiumsLoaded) {
+      // Without the stadiums the games show no place name; the next build asks again.
       const list = await firstValueFrom(this.stadiumsApi.getAllStadiums()).catch(() => []);
       this.stadiums = new Map(list.map((stadium) => [String(stadium.id), String(stadium.name)]));
       this.stadiumsLoaded = list.length > 0;

@@ -13,6 +13,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import {
+  type Observable,
   Subject,
   type Subscription,
   catchError,
@@ -64,6 +65,7 @@ import {
   rowKeyState,
 } from './advanced-rows';
 import { FILTER_USERS, tamrokUserConfig } from './advanced-table-settings';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The seasons filter also reads the roles filter: a season counts in the chosen roles only. */
 const FILTER_DEPENDENCIES = { seasons: 'roles' };
@@ -249,15 +251,15 @@ export class UserAdvancedListComponent {
       // Without a club the place lists answer nothing at all.
       countries: this.geography.getCountries().pipe(
         defaultIfEmpty([]),
-        catchError(() => of([])),
+        catchError(() => this.placesFailed([])),
       ),
       regions: this.geography.getAllRegions().pipe(
         defaultIfEmpty(null),
-        catchError(() => of(null)),
+        catchError(() => this.placesFailed(null)),
       ),
       cities: this.geography.getAllCities().pipe(
         defaultIfEmpty(null),
-        catchError(() => of(null)),
+        catchError(() => this.placesFailed(null)),
       ),
     }).pipe(
       map(({ page, countries, regions, cities }) => {
@@ -295,6 +297,12 @@ export class UserAdvancedListComponent {
     return records.map((record) => createRowData(record, context));
   }
 
+  /** The rows still show, their places unnamed; the user is told. */
+  private placesFailed<T>(fallback: T): Observable<T> {
+    alertFailure(this.app, 'module.user.geography_load_failed');
+    return of(fallback);
+  }
+
   private setRows(rows: UserAdvancedRow[]): void {
     this.usersTableData.set(rows);
     this.table()?.setLoadingBar(false);
@@ -311,7 +319,7 @@ export class UserAdvancedListComponent {
               .map((season) => [String(season.id), String(season.title ?? season.id)]),
           ),
         ),
-      error: () => undefined,
+      error: () => alertFailure(this.app, 'global.error.load_failed'),
     });
   }
 

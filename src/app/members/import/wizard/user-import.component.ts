@@ -416,6 +416,7 @@ export class UserImportComponent {
         description: 'module.import_users.upload_desc',
       },
     ]);
+    // Only warms the federation menu cache; its screens ask again.
     this.leverade.getMenuLinks().subscribe({ error: () => undefined });
     this.leverade.getFederations().subscribe({
       next: (federations) => {
@@ -918,6 +919,7 @@ export class UserImportComponent {
     const hash = this.fileHash;
     if (!hash || this.outcome()) return;
     this.fileHash = '';
+    // Best effort: the platform drops an abandoned staged file by itself.
     this.imports.stopProcessAndDeleteTemporalFile(hash).subscribe({ error: () => undefined });
   }
 

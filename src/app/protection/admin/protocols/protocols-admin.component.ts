@@ -33,6 +33,7 @@ import {
   protocolRow,
 } from './protocol-rows';
 import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
@@ -151,7 +152,10 @@ export class ProtocolsAdminComponent {
         concatMap((row) =>
           this.api.downloadPDF(row.protocol.parentClubId ?? '', row.protocol.id, responsive).pipe(
             map((body) => ({ row, body })),
-            catchError(() => of(null)),
+            catchError(() => {
+              alertFailure(this.app, 'global.error.load_failed');
+              return of(null);
+            }),
           ),
         ),
       )

@@ -46,6 +46,7 @@ import {
   questionLines,
   questionParams,
 } from './confirm-dialog.model';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const ROW_DATE_FORMAT = 'MMM DD YY';
 
@@ -173,7 +174,12 @@ export class ConfirmDialogComponent implements OnInit {
     this.subscriptions.add(
       source
         .getTransactionsByUser(userId)
-        .pipe(catchError(() => of([] as LedgerTransaction[])))
+        .pipe(
+          catchError(() => {
+            alertFailure(this.app, 'global.error.load_failed');
+            return of([] as LedgerTransaction[]);
+          }),
+        )
         .subscribe((list) => {
           this.sourceTable.set(
             pendingOfMethod(list ?? [], code).map((entry) => this.createRow(entry)),

@@ -214,6 +214,7 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
     return defer(operation).pipe(
       take(1),
       defaultIfEmpty({}),
+      // A badge is extra: the tab still shows.
       catchError(() => of({})),
     );
   }

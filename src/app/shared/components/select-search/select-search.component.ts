@@ -167,10 +167,10 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     if (popover) void popover.dismiss().catch(() => undefined);
     if (this.sheetOpen) {
       this.sheetOpen = false;
-      // Same for the phone sheet: it may already be gone.
       void this.injector
         .get(ModalController)
         .dismiss(undefined, 'cancel', this.sheetId)
+        // Same for the phone sheet: it may already be gone.
         .catch(() => undefined);
     }
   }

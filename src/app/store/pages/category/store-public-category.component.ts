@@ -210,6 +210,7 @@ export class StorePublicCategoryComponent implements OnInit {
         const view = categoryView(answer, id !== null);
         return all ? { ...view, categories: all.filter((c) => !c.parentCategoryId) } : view;
       }),
+      // show() tells the user of a null view.
       catchError(() => of(null)),
     );
   }

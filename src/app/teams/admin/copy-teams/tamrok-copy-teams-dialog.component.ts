@@ -20,6 +20,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import {
+  type Observable,
   catchError,
   combineLatest,
   distinctUntilChanged,
@@ -66,6 +67,7 @@ import {
   sourceSectionId,
 } from './copy-teams';
 import { TamrokPerSectionSelectorComponent } from './tamrok-per-section-selector.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success' | 'teams';
 
@@ -252,9 +254,9 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
       : (data.teamIds ?? []);
     this.loaded.set(false);
     forkJoin([
-      this.seasonsApi.getSeasons().pipe(catchError(() => of([] as Season[]))),
-      from(this.seasonsApi.getCurrentSeason()).pipe(catchError(() => of(null))),
-      this.sectionsApi.getAllSections().pipe(catchError(() => of([] as Section[]))),
+      this.seasonsApi.getSeasons().pipe(catchError(() => this.readFailed([] as Season[]))),
+      from(this.seasonsApi.getCurrentSeason()).pipe(catchError(() => this.readFailed(null))),
+      this.sectionsApi.getAllSections().pipe(catchError(() => this.readFailed([] as Section[]))),
     ])
       .pipe(
         switchMap(([seasons, current, sections]) => {
@@ -270,7 +272,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
           const positions = source?.sportId
             ? this.sectionsApi.getPositions(source.sportId).pipe(
                 map((list) => list as SportPosition[]),
-                catchError(() => of([] as SportPosition[])),
+                catchError(() => this.readFailed([] as SportPosition[])),
               )
             : of([] as SportPosition[]);
           return positions;
@@ -412,6 +414,12 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
     else this.teamForm.controls.name.disable({ emitEvent: false });
   }
 
+  /** A failed read is told; the dialog still draws with what it has. */
+  private readFailed<T>(fallback: T): Observable<T> {
+    alertFailure(this.app, 'global.error.load_failed');
+    return of(fallback);
+  }
+
   /** The target team choices follow the latest season and section. */
   private watchTarget(): void {
     if (this.watching) return;
@@ -426,7 +434,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
           this.teamForm.controls.teamId.setValue(NEW_TEAM);
           return this.api
             .getClubTeams(season, this.clubs.getClubId(), 'all', section)
-            .pipe(catchError(() => of([])));
+            .pipe(catchError(() => this.readFailed([])));
         }),
         takeUntilDestroyed(this.destroyRef),
       )

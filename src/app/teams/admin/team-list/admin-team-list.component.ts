@@ -217,6 +217,7 @@ export class AdminTeamListComponent implements OnInit, AfterViewInit {
       this.loads.add(
         this.leverade
           .getFederations()
+          // Without the federations the list loads without their actions.
           .pipe(catchError(() => of([])))
           .subscribe(() => {
             this.getFedsActions();

@@ -31,6 +31,7 @@ import type { Team } from '../../team.model';
 import { TeamService } from '../../team.service';
 import { type TeamTab, activeTabNumber, tabForUrl, teamTabs } from './team-tabs';
 import { TeamStandingsComponent } from '../../team-page/standings/team-standings.component';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Key of the team's tab schema, read by "changeTab". */
 export const TEAM_TAB_SCHEMA = 'team';
@@ -171,7 +172,12 @@ export class TeamModifyComponent {
     inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
     this.sectionsApi
       .getAllSections()
-      .pipe(catchError(() => of([] as Section[])))
+      .pipe(
+        catchError(() => {
+          alertFailure(this.app, 'global.error.load_failed');
+          return of([] as Section[]);
+        }),
+      )
       .subscribe((sections) => {
         this.sections.set(sections);
         this.chooseTabs(this.teamData());

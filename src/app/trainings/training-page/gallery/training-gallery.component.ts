@@ -192,6 +192,7 @@ export class TrainingGalleryComponent implements OnInit {
 
   openDocument(item: GalleryItem): void {
     this.api.getTrainingDocument(item.id).subscribe({
+      // Opening the fetched file is up to the device; a refusal leaves the page as it is.
       next: (opened) => void opened.catch(() => undefined),
       error: () =>
         this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed')),

@@ -119,7 +119,10 @@ export class TrainingSelectedPlanningComponent implements OnInit {
     try {
       const [sheet, summoning] = await Promise.all([
         this.attendance.getActualAttendance(eventId, this.team()),
-        firstValueFrom(this.attendance.getSummoning(eventId, this.team())).catch(() => null),
+        firstValueFrom(this.attendance.getSummoning(eventId, this.team())).catch(() => {
+          this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
+          return null;
+        }),
       ]);
       const rating = Number(sheet?.['rating'] ?? 0);
       this.rating.set(rating > 0 ? rating : 0);
@@ -254,6 +257,7 @@ export class TrainingSelectedPlanningComponent implements OnInit {
   async editNotes(): Promise<void> {
     const eventId = this.event();
     if (eventId === null) return;
+    // Told just below.
     const event = await this.attendance.getActualEvent(eventId, this.team()).catch(() => null);
     if (!event) {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
