@@ -11,6 +11,7 @@ const steps = [
   ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
   ['translations', 'node', ['scripts/check-i18n.mjs']],
   ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
+  ['icons', 'node', ['scripts/check-icons.mjs']],
   ['bus messages', 'node', ['scripts/check-buses.mjs']],
   ['version stamp', 'node', ['scripts/version-stamp.mjs']],
   ['lint', 'npx', ['eslint', '.']],
