@@ -197,12 +197,13 @@ export class AdminComponent implements OnInit, AfterViewInit {
     clearTimeout(this.titleTimer);
     this.titleTimer = setTimeout(() => {
       if (this.globals.navbarTop.title) return;
-      if (!this.menu.model.length) {
+      const model = this.menu.model ?? [];
+      if (!model.length) {
         if (tries > 1) this.fillTitle(tries - 1);
         return;
       }
       const address = withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
-      const title = menuTitleFor(this.menu.model, address === '/admin' ? '/admin/home' : address);
+      const title = menuTitleFor(model, address === '/admin' ? '/admin/home' : address);
       if (title) this.globals.navbarTop.title = title;
     }, CURRENT_ENTRY_DELAY_MS);
   }
