@@ -11,6 +11,7 @@ const steps = [
   ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
   ['translations', 'node', ['scripts/check-i18n.mjs']],
   ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
+  ['icons', 'node', ['scripts/check-icons.mjs']],
   ['bus messages', 'node', ['scripts/check-buses.mjs']],
   ['dropped failures', 'node', ['scripts/check-swallows.mjs']],
   ['version stamp', 'node', ['scripts/version-stamp.mjs']],

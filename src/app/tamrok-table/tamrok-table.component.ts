@@ -690,7 +690,9 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   headerClass(column: TableColumn): string {
     const right = column.type === 'number' || column.type === 'money' ? 'right' : '';
-    return [right, column.class ?? ''].filter(Boolean).join(' ');
+    // A column without a title holds an icon, a picture or a menu: it takes only its content's width.
+    const slim = !column.title && column.type !== 'checkbox-select' ? 'slim-column' : '';
+    return [right, slim, column.class ?? ''].filter(Boolean).join(' ');
   }
 
   showsToggle(column: TableColumn): boolean {

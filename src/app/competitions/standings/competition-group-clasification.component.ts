@@ -78,6 +78,8 @@ interface Built {
 
 const FAILED: Built = { rows: [], ties: [], teams: [], anyDraws: 0, isLeague: true, failed: true };
 
+const STANDINGS_TITLE = 'global.navbar.bottom.clasification';
+
 /** A group's standings: the league table, or the playoff's ties, and the hand-set order of draws. */
 @Component({
   selector: 'app-competition-group-clasification',
@@ -230,7 +232,17 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
       const timer = setTimeout(() => this.loads.next('standings'), 1000);
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
-    setTimeout(() => (this.globals.navbarTop.title = 'global.navbar.bottom.clasification'));
+    // Embedded in a page's tab, the title goes back to the page's own when the tab is left.
+    let before: string | undefined;
+    const titleTimer = setTimeout(() => {
+      before = this.globals.navbarTop.title;
+      this.globals.navbarTop.title = STANDINGS_TITLE;
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(titleTimer);
+      const top = this.globals.navbarTop;
+      if (before !== undefined && top.title === STANDINGS_TITLE) top.title = before;
+    });
   }
 
   ngOnChanges(): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isSettingsAddress, withoutLanguage } from './admin-frame-rules';
+import type { MenuItem } from '../menu/menu-item';
+import {
+  adminSection,
+  isSettingsAddress,
+  menuTitleFor,
+  withoutLanguage,
+} from './admin-frame-rules';
 
 describe('back-office frame rules', () => {
   it.each([
@@ -24,5 +30,39 @@ describe('back-office frame rules', () => {
     ['/esp/admin', 'es', '/esp/admin'],
   ])('%s under %s is %s', (address, language, path) => {
     expect(withoutLanguage(address, language)).toBe(path);
+  });
+
+  it.each([
+    ['/es/admin/users/database/full', 'users/database/full'],
+    ['/es/admin/users/database/requests?tab=1', 'users/database/requests'],
+    ['/es/admin/users/database/full/user/mem.demo', 'users/database/full'],
+    ['/es/admin', ''],
+    ['/es/team/10', ''],
+  ])('the section of %s is "%s"', (address, section) => {
+    expect(adminSection(address)).toBe(section);
+  });
+
+  const model: MenuItem[] = [
+    { id: 'home', title: 'menu.home', url: '/admin/home' },
+    {
+      id: 'users',
+      title: 'menu.users',
+      children: [
+        { id: 'db', title: 'menu.database', url: '/admin/users/database' },
+        { id: 'import', title: 'menu.import', url: '/admin/users/database/import' },
+      ],
+    },
+    { id: 'help', title: 'menu.help', url: '/admin/help', external: true },
+  ];
+
+  it.each([
+    ['/admin/users/database/full', 'menu.database'],
+    ['/admin/users/database/import?x=1', 'menu.import'],
+    ['/admin/users/databases', null],
+    ['/admin/home', 'menu.home'],
+    ['/admin/help', null],
+    ['/admin/competitions/all', null],
+  ])('the menu title of %s is %s', (address, title) => {
+    expect(menuTitleFor(model, address)).toBe(title);
   });
 });

@@ -1,3 +1,5 @@
+import type { MenuItem } from '../menu/menu-item';
+
 /** Messages of the app bus that the back-office frame sends or handles. */
 export const FrameEvents = {
   openChatbase: 'openChatbase',
@@ -33,6 +35,42 @@ export function withoutLanguage(address: string, language: string): string {
     return address.slice(prefix.length) || '/';
   }
   return address;
+}
+
+/**
+ * The section of a back-office address: its first three segments after "/admin"
+ * ("/es/admin/users/database/full?x=1" gives "users/database/full"). A page title
+ * set in one section is not the title of a page of another.
+ */
+export function adminSection(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const at = path.indexOf('/admin');
+  if (at < 0) return '';
+  return path
+    .slice(at + '/admin'.length)
+    .split('/')
+    .filter(Boolean)
+    .slice(0, 3)
+    .join('/');
+}
+
+/**
+ * The title key of the side-menu entry of an address (without its language segment): the entry
+ * whose address is the longest start of it, a child before its group; none when no entry fits.
+ */
+export function menuTitleFor(model: readonly MenuItem[], address: string): string | null {
+  const path = address.split(/[?#]/)[0];
+  let best: { title: string; length: number } | null = null;
+  const visit = (entry: MenuItem) => {
+    const url = entry.url && !entry.external ? entry.url.split(/[?#]/)[0] : '';
+    const fits = url && (path === url || path.startsWith(url.endsWith('/') ? url : url + '/'));
+    if (fits && entry.title && (!best || url.length > best.length)) {
+      best = { title: entry.title, length: url.length };
+    }
+    entry.children?.forEach(visit);
+  };
+  model.forEach(visit);
+  return (best as { title: string } | null)?.title ?? null;
 }
 
 declare module '@core/services/app/app-events' {

@@ -38,10 +38,19 @@ import { type CancelCurrent, MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
 import { AdminNavAppComponent } from './admin-nav-app.component';
 import { handInputs } from '@app/root/hand-inputs';
-import { FrameEvents, isSettingsAddress, withoutLanguage } from './admin-frame-rules';
+import {
+  FrameEvents,
+  adminSection,
+  isSettingsAddress,
+  menuTitleFor,
+  withoutLanguage,
+} from './admin-frame-rules';
 
 /** The side menu is asked for its current entry this long after the frame starts. */
 export const CURRENT_ENTRY_DELAY_MS = 500;
+
+/** How many times the title waits for the side menu to be built. */
+const TITLE_TRIES = 6;
 
 const CHAT_BUBBLE_ID = 'chatbase-bubble-button';
 
@@ -97,8 +106,12 @@ export class AdminComponent implements OnInit, AfterViewInit {
       ),
       this.router.events.subscribe((event) => {
         // The column belongs to the page that asked for it; the next page asks again.
-        if (event instanceof NavigationStart) this.contentMenu.set(null);
+        if (event instanceof NavigationStart) {
+          this.contentMenu.set(null);
+          this.leaveTitle(event.url);
+        }
         if (!(event instanceof NavigationEnd)) return;
+        this.fillTitle();
         const settings = isSettingsAddress(event.urlAfterRedirects);
         this.isSettingsPage.set(settings);
         if (!settings) this.crumbs.reset();
@@ -170,6 +183,31 @@ export class AdminComponent implements OnInit, AfterViewInit {
     });
   }
 
+  // The top bar's title is the page's own. A page of another section never inherits the one
+  // left; a page that sets none gets its side-menu entry's title once the menu is built.
+  private titleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private leaveTitle(next: string): void {
+    clearTimeout(this.titleTimer);
+    if (adminSection(next) !== adminSection(this.router.url)) this.globals.navbarTop.title = '';
+  }
+
+  private fillTitle(tries = TITLE_TRIES): void {
+    if (!this.inBrowser) return;
+    clearTimeout(this.titleTimer);
+    this.titleTimer = setTimeout(() => {
+      if (this.globals.navbarTop.title) return;
+      const model = this.menu.model ?? [];
+      if (!model.length) {
+        if (tries > 1) this.fillTitle(tries - 1);
+        return;
+      }
+      const address = withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
+      const title = menuTitleFor(model, address === '/admin' ? '/admin/home' : address);
+      if (title) this.globals.navbarTop.title = title;
+    }, CURRENT_ENTRY_DELAY_MS);
+  }
+
   ngAfterViewInit(): void {
     if (this.inBrowser) this.chatBubble()?.addEventListener('click', this.bubbleClick);
   }
@@ -225,6 +263,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   }
 
   private destroyed(): void {
+    clearTimeout(this.titleTimer);
     this.app.broadcast(FrameEvents.initMenu);
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.chatBubble()?.removeEventListener('click', this.bubbleClick);

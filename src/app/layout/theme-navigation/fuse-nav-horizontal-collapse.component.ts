@@ -18,7 +18,7 @@ import { FuseNavLinkComponent } from './fuse-nav-link.component';
   },
   template: `
     <app-fuse-nav-link [item]="item()">
-      <span class="material-icons collapse-arrow" aria-hidden="true">keyboard_arrow_right</span>
+      <i class="collapse-arrow fa-solid fa-chevron-right" aria-hidden="true"></i>
     </app-fuse-nav-link>
     <div class="children" [class.open]="isOpen()">
       <div [class]="navbarColor$ | async">

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router, RouterOutlet } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { NavbarTopResponsiveComponent } from '@app/layout/navbar-top-responsive/navbar-top-responsive.component';
 import { SimpleNavComponent } from '@app/site/simple-nav/simple-nav.component';
@@ -32,9 +34,10 @@ import { UserNavbarTitleComponent } from './user-navbar-title.component';
       display: none;
     }
     .user-frame__content {
+      box-sizing: border-box;
       max-width: 1140px;
       margin: 0 auto;
-      padding-bottom: 24px;
+      padding: 0 var(--page-gutter, 16px) 24px;
     }
     @media (min-width: 992px) {
       .user-frame__phone {
@@ -53,5 +56,17 @@ export class UserLayoutComponent {
     const app = inject(AppService);
     app.setIsUserPage(true);
     inject(DestroyRef).onDestroy(() => app.setIsUserPage(false));
+    // A tab's title is its own: the next tab sets its title when it has one, never shows the last.
+    const router = inject(Router);
+    const globals = inject(GlobalVarsService);
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart && pathOf(event.url) !== pathOf(router.url)) {
+        globals.navbarTop.title = '';
+      }
+    });
   }
+}
+
+function pathOf(address: string): string {
+  return address.split(/[?#]/)[0];
 }

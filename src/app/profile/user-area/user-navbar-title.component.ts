@@ -12,7 +12,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
   styles: `
     .user-title {
       margin: 0;
-      padding: 12px 16px 4px;
+      padding: 12px 0 4px;
       font-size: 1.25rem;
       font-weight: 600;
       white-space: nowrap;

@@ -47,6 +47,12 @@ const TEMPLATE = `
   </mat-dialog-content>
   <mat-dialog-actions align="end">
     <app-button-main
+      value="global.common.cancel"
+      isOutlined
+      data-testid="category-cancel"
+      (buttonAction)="ref?.close()"
+    />
+    <app-button-main
       [value]="saving() ? 'global.common.saving' : 'global.common.save'"
       isMain
       [isDisabled]="form.invalid || saving()"
@@ -58,7 +64,7 @@ const TEMPLATE = `
 abstract class CategoryDialog {
   protected readonly api = inject(ApiPublicationsService);
   protected readonly data = inject<CategoryDialogData | null>(MAT_DIALOG_DATA, { optional: true });
-  protected readonly ref = inject(MatDialogRef, { optional: true });
+  readonly ref = inject(MatDialogRef, { optional: true });
   abstract readonly title: string;
   readonly saving = signal(false);
   readonly failed = signal(false);

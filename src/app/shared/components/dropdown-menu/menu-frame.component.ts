@@ -19,9 +19,15 @@ import { MenuGroup } from './dropdown-menu.model';
 import { MenuPanelComponent } from './menu-panel.component';
 
 /** Below the trigger, centred; above it when the page has no room below. */
+// Centred under the trigger when it fits; near a screen edge it aligns with the trigger's
+// outer side instead, and above it when there is no room below.
 const BELOW_POSITIONS: ConnectedPosition[] = [
   { originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top', offsetY: 4 },
+  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top', offsetY: 4 },
+  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top', offsetY: 4 },
   { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -4 },
+  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom', offsetY: -4 },
+  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom', offsetY: -4 },
 ];
 
 /**
@@ -66,6 +72,8 @@ const BELOW_POSITIONS: ConnectedPosition[] = [
       [cdkConnectedOverlayOrigin]="origin"
       [cdkConnectedOverlayOpen]="popoverOpen()"
       [cdkConnectedOverlayPositions]="belowPositions"
+      [cdkConnectedOverlayViewportMargin]="8"
+      [cdkConnectedOverlayPush]="true"
       cdkConnectedOverlayPanelClass="fix"
       (overlayOutsideClick)="outsideClick($event, origin)"
       (detach)="closePopover()"
