@@ -100,6 +100,14 @@ test.describe('dialogs and drop-downs take their content', () => {
     const widget = page.getByTestId('cart-popover');
     await expect(widget.getByTestId('cart-line')).toHaveCount(1);
     const popover = page.locator('ion-popover').locator('.popover-content');
+    // Measured once it has stopped growing in.
+    await expect
+      .poll(async () => {
+        const before = await popover.boundingBox();
+        await page.waitForTimeout(150);
+        return JSON.stringify(before) === JSON.stringify(await popover.boundingBox());
+      })
+      .toBe(true);
     await expectInside(popover, [
       widget.getByRole('button', { name: 'Vaciar carrito' }),
       widget.getByTestId('cart-widget-subtotal'),
