@@ -1,11 +1,15 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
 import type { PublicCampaign } from '../banners/campaign.model';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { isClubHomeAddress } from '../core/services/page-integration/club-meta-info.service';
+import { CookiesService } from '../site/cookie-consent/cookie-consent.service';
 
 /** The address without its language segment, query or fragment: "/es/news?x" gives "/news". */
 export function addressAfterLanguage(url: string): string {
@@ -44,6 +48,8 @@ export class RandomCampaignService {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly isBrowser = !inject(AppService).isServer();
+  private readonly cookies = inject(CookiesService);
+  private readonly isApp = inject(GlobalVarsService).isApp();
 
   /** A campaign was shown, or there is none, in this run. */
   readonly hasCampaingPresented = signal(false);
@@ -66,14 +72,17 @@ export class RandomCampaignService {
     this.campaignView().catch(() => (this.view = null));
     this.api.getRandomCampaign().subscribe({
       next: (campaign) => {
-        this.asking = false;
         if (!campaign) {
+          this.asking = false;
           this.hasCampaingPresented.set(true);
           return;
         }
-        // Asked against the page shown when the answer arrives.
-        const shown = campaignToShow(campaign, this.router.url, language);
-        if (shown) void this.show(shown);
+        void this.afterCookieChoice().then(() => {
+          this.asking = false;
+          // Asked against the page shown when it can open.
+          const shown = campaignToShow(campaign, this.router.url, language);
+          if (shown) void this.show(shown);
+        });
       },
       // A failed request changes nothing; the next navigation asks again.
       error: () => (this.asking = false),
@@ -84,6 +93,13 @@ export class RandomCampaignService {
 
   private campaignView(): ReturnType<typeof loadCampaignView> {
     return (this.view ??= loadCampaignView());
+  }
+
+  /** The cookie bar of a first visit comes first: the campaign would cover its buttons. */
+  private afterCookieChoice(): Promise<unknown> {
+    if (this.isApp || this.cookies.choiceMade()) return Promise.resolve();
+    const chosen = toObservable(this.cookies.choiceMade, { injector: this.injector });
+    return firstValueFrom(chosen.pipe(filter(Boolean)));
   }
 
   private async show(campaign: PublicCampaign): Promise<void> {

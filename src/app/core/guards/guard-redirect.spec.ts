@@ -98,6 +98,23 @@ describe('GuardRedirect', () => {
     expect(redirects.pendingLocation()).toBeNull();
   });
 
+  it('shows another page at a refused first address, with its status on the server', () => {
+    const response: ResponseInit = { status: 200 };
+    const { redirects, router } = setUp('server', response);
+    const answer = redirects.showInstead('/news', 404, { via: 'app' });
+    expect(response.status).toBe(404);
+    expect(new Headers(response.headers).get('location')).toBeNull();
+    const command = answer as RedirectCommand;
+    expect(router.serializeUrl(command.redirectTo)).toBe('/es/news');
+    expect(command.navigationBehaviorOptions?.skipLocationChange).toBe(true);
+  });
+
+  it('refuses a later navigation inside the app without showing another page', () => {
+    const { redirects, router } = setUp('browser');
+    router.navigated = true;
+    expect(redirects.showInstead('/news', 404)).toBe(false);
+  });
+
   it('navigates in the browser and refuses', () => {
     const { redirects, navigateByUrl, router } = setUp('browser');
     expect(redirects.refuse('/es/forbidden')).toBe(false);

@@ -157,6 +157,17 @@ export class GuardRedirect {
     return false;
   }
 
+  /**
+   * A refused first navigation of a page load shows `path` in its place, the address kept,
+   * with `status` on the server: left without any page, the server would answer a bare error
+   * and the browser an empty frame. A later navigation inside the app is simply refused.
+   */
+  showInstead(path: string, status: number, options: RedirectOptions = {}): GuardAnswer {
+    if (this.router.navigated) return false;
+    if (this.canWrite() && this.response) this.response.status = status;
+    return new RedirectCommand(this.tree(path, options), { skipLocationChange: true });
+  }
+
   private isRefusedAddress(tree: UrlTree): boolean {
     const navigation = this.router.currentNavigation();
     return (

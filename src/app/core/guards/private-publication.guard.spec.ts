@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { Publication, PublicationsService } from '../../publications/publications.service';
 import { AuthService } from '../services/auth/auth.service';
+import { LayoutService } from '../services/layout/layout.service';
 import { GuardRedirect } from './guard-redirect';
 import { PrivatePublicationSlugGuard } from './private-publication-slug.guard';
 import { PrivatePublicationGuard } from './private-publication.guard';
@@ -12,10 +13,13 @@ describe('PrivatePublicationGuard', () => {
   let answer: () => Observable<Publication>;
   let verified: boolean;
   let refuse: ReturnType<typeof vi.fn>;
+  let showInstead: ReturnType<typeof vi.fn>;
+  let isNew: boolean;
   let publications: PublicationsService;
 
   function setUp() {
     refuse = vi.fn().mockReturnValue(false);
+    showInstead = vi.fn().mockReturnValue(false);
     TestBed.configureTestingModule({
       providers: [
         {
@@ -23,7 +27,8 @@ describe('PrivatePublicationGuard', () => {
           useValue: { getSinglePublication: () => answer(), getPublicationBySlug: () => answer() },
         },
         { provide: AuthService, useValue: { isVerified: () => verified } },
-        { provide: GuardRedirect, useValue: { refuse } },
+        { provide: GuardRedirect, useValue: { refuse, showInstead } },
+        { provide: LayoutService, useValue: { isNew: () => isNew } },
       ],
     });
     publications = TestBed.inject(PublicationsService);
@@ -37,6 +42,7 @@ describe('PrivatePublicationGuard', () => {
 
   beforeEach(() => {
     verified = false;
+    isNew = true;
     answer = () => of({ slug: 'abierta', isPrivate: false });
     setUp();
   });
@@ -68,11 +74,19 @@ describe('PrivatePublicationGuard', () => {
     expect(publications.getCurrentPublication()?.slug).toBe('privada');
   });
 
-  it('ends the navigation when the publication cannot be fetched', async () => {
-    answer = () => throwError(() => new Error('404'));
-    expect(await byId('5')).toBe(false);
-    expect(publications.getCurrentPublication()).toBeNull();
-  });
+  it.each([
+    [true, '/media/news'],
+    [false, '/news'],
+  ])(
+    'a publication that cannot be fetched (newer layout %s) shows %s with a 404 in its place',
+    async (newer, page) => {
+      isNew = newer;
+      answer = () => throwError(() => new Error('404'));
+      expect(await byId('5')).toBe(false);
+      expect(showInstead).toHaveBeenCalledWith(page, 404, { via: 'app' });
+      expect(publications.getCurrentPublication()).toBeNull();
+    },
+  );
 
   it('reads the slug parameter in the slug guard', async () => {
     const guard = TestBed.inject(PrivatePublicationSlugGuard);

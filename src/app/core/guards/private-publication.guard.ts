@@ -4,12 +4,16 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { Publication, PublicationsService } from '../../publications/publications.service';
 import { AuthService } from '../services/auth/auth.service';
+import { LayoutService } from '../services/layout/layout.service';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';
 
 /** Where a visitor who may not read a private publication goes. */
 export const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 /** Tells the unauthorized page that a guard sent the visitor, so it stays instead of going home. */
 export const REFUSED_PRIVATE = { reason: 'private' } as const;
+/** What a visitor who opens a missing publication's address sees there, by layout. */
+export const MISSING_PUBLICATION_PAGE = { newer: '/media/news', older: '/news' } as const;
+const NOT_FOUND = 404;
 
 /** Opens a publication of a route parameter; a private one only for a verified member. */
 export abstract class PublicationAccessCheck {
@@ -17,6 +21,7 @@ export abstract class PublicationAccessCheck {
   private readonly publications = inject(PublicationsService);
   private readonly auth = inject(AuthService);
   private readonly redirects = inject(GuardRedirect);
+  private readonly layout = inject(LayoutService);
 
   protected abstract readonly param: string;
   protected abstract fetch(value: string): Observable<Publication>;
@@ -39,9 +44,13 @@ export abstract class PublicationAccessCheck {
     try {
       publication = await firstValueFrom(this.fetch(String(value)));
     } catch {
-      // A publication that cannot be fetched ends the navigation.
+      // A publication that cannot be fetched ends the navigation; opened from outside, the
+      // address shows the site's news with a 404 instead of a bare error page.
       this.publications.setCurrentPublication(null);
-      return false;
+      const page = this.layout.isNew()
+        ? MISSING_PUBLICATION_PAGE.newer
+        : MISSING_PUBLICATION_PAGE.older;
+      return this.redirects.showInstead(page, NOT_FOUND, { via: 'app' });
     }
     if (!publication.isPrivate || this.auth.isVerified()) {
       this.publications.setCurrentPublication(publication);

@@ -25,7 +25,7 @@ describe('game status', () => {
       false,
       true,
     ],
-    ['cancelled', true, 'warning', '', true, false, false],
+    ['cancelled', true, 'warning', 'module.competition.games.state.cancelled', true, false, false],
     ['toString', false, '', '', false, false, false],
   ])('%s', (status, hasState, colour, label, tag, time, scores) => {
     const state = gameState(status);

@@ -1,7 +1,7 @@
 import type { Game } from '@app/competitions/game.model';
 import type { Team } from '@app/teams/team.model';
 
-/** Colour of the state tag per status; "cancelled" has a colour but no label. */
+/** Colour of the state tag per status. */
 export const statusSelect: Readonly<Record<string, string>> = {
   playing: 'success',
   deferred: 'warning',
@@ -16,6 +16,8 @@ export const statusLiteralValue: Readonly<Record<string, string>> = {
   finished: 'module.competition.games.state.finished',
   deferred: 'module.competition.games.state.deferred',
   teamNotShowed: 'module.competition.games.state.teamNotShowed',
+  // Without it a cancelled game's tag would be an empty coloured box.
+  cancelled: 'module.competition.games.state.cancelled',
 };
 
 const WITH_STATE = ['teamNotShowed', 'deferred', 'playing', 'cancelled', 'finished'];

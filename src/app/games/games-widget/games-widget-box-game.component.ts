@@ -34,7 +34,10 @@ export interface BoxGameView {
 /** "J7 Liga - Grupo A", or " Liga - Grupo A" without a round. */
 export function roundCategory(game: Game): string {
   const round = game.round !== undefined && game.round !== null ? `J${game.round} ` : ' ';
-  return `${round}${game.competition?.name ?? ''} - Grupo ${game.group?.title ?? ''}`;
+  const title = game.group?.title ?? '';
+  // Groups are often titled "Grupo 1" already: the word is not said twice.
+  const group = /^grupo\b/i.test(title.trim()) ? title.trim() : `Grupo ${title}`;
+  return `${round}${game.competition?.name ?? ''} - ${group}`;
 }
 
 /** The row's time text: "00:00" stands for a game without a time of day. */

@@ -9,7 +9,10 @@ describe('older layout game rows', () => {
   it.each([
     [{ round: 7 }, 'J7 Liga - Grupo A'],
     [{ round: null }, ' Liga - Grupo A'],
-  ])('round %j reads "%s"', (change, text) => {
+    [{ round: 2, group: { title: 'Grupo 1' } }, 'J2 Liga - Grupo 1'],
+    [{ round: 2, group: { title: 'grupo rugby' } }, 'J2 Liga - grupo rugby'],
+    [{ round: 2, group: { title: 'Grupos mixtos' } }, 'J2 Liga - Grupo Grupos mixtos'],
+  ])('%j reads "%s"', (change, text) => {
     const game: Game = { competition: { name: 'Liga' }, group: { title: 'A' }, ...change };
     expect(roundCategory(game)).toBe(text);
   });

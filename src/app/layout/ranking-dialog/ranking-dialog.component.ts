@@ -52,7 +52,7 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
   selector: 'app-ranking-dialog',
   imports: [TranslatePipe, IonSpinner],
   template: `
-    <div id="ranking-dialog" class="modal-tamrok">
+    <div id="ranking-dialog" class="modal-tamrok" [class.ranking--dialog]="isDialog()">
       <div class="ranking-title">
         <h2>{{ 'global.title.general_ranking' | translate }}</h2>
         @if (isDialog()) {
@@ -87,6 +87,12 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
     </div>
   `,
   styles: `
+    /* As a dialog it sets its own width: the kit's minimum would cut its title and points. */
+    .ranking--dialog {
+      box-sizing: border-box;
+      width: min(440px, 80vw);
+      padding: 20px 24px;
+    }
     .ranking-title {
       display: flex;
       align-items: center;
@@ -95,6 +101,9 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
     .ranking-title h2 {
       font-size: 18px;
       margin: 0 0 8px;
+    }
+    .ranking-title {
+      gap: 12px;
     }
     .ranking-close {
       border: 0;
@@ -114,6 +123,11 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
     }
     .ranking-name {
       flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+    .ranking-points {
+      white-space: nowrap;
     }
     .ranking-loading {
       display: flex;

@@ -16,7 +16,8 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
@@ -61,6 +62,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly inBrowser = !inject(AppService).isServer();
+  private readonly router = inject(Router);
 
   readonly scrolled = input(false, { transform: booleanAttribute });
   readonly clubLayout = input(false, { transform: booleanAttribute });
@@ -96,6 +98,10 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
         this.actualLanguage.set(this.clubs.getLanguageInUse()?.id ?? null);
         this.loadMenu();
       }),
+      // The section shown stays marked as the visitor moves between pages.
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe((event) => this.markCurrent(event.urlAfterRedirects)),
       this.app.subscribe(AppEvents.recalCulateMenu, () => {
         this.calculating.set(true);
         this.later(() => this.calculateMenu(), RECALCULATE_DELAY_MS);
@@ -211,6 +217,16 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
       if (current) current.active = true;
     }
     this.menu.set(entries);
+  }
+
+  /** Marks the entry of the page at `address` alone; the row shows the same records. */
+  private markCurrent(address: string): void {
+    const entries = this.menu();
+    if (!entries.length) return;
+    const current = currentEntry(entries, address);
+    for (const entry of entries) entry.active = entry === current;
+    this.menu.set([...entries]);
+    this.showMenu.update((shown) => [...shown]);
   }
 
   toggleMore(item: MoreNavigationItem, event: Event): void {

@@ -75,7 +75,8 @@ function pagePath(address: string): string {
 
 /**
  * The entry of the page at `address`: the one whose address, or one of whose
- * children's, is that page. A page the menu does not hold marks no entry.
+ * children's, is that page; else the one whose page holds it (a team's tab
+ * belongs to "Equipos"). The language home holds every page but marks only itself.
  */
 export function currentEntry<T extends { url: string; children?: readonly { url: string }[] }>(
   entries: readonly T[],
@@ -83,13 +84,22 @@ export function currentEntry<T extends { url: string; children?: readonly { url:
 ): T | undefined {
   const page = pagePath(address);
   if (!page) return undefined;
-  const same = (url: string) => {
+  // The bare news address shows the media section's news page.
+  const pages = [page, page.replace(/^(\/[^/]+)\/media\/news(?=\/|$)/, '$1/news')];
+  const pathOf = (url: string) => {
     const path = pagePath(url);
-    return path === page || '/' + path === page;
+    return path.startsWith('/') ? path : '/' + path;
   };
-  return entries.find(
-    (entry) => same(entry.url) || (entry.children ?? []).some((child) => same(child.url)),
-  );
+  const urls = (entry: T) => [entry.url, ...(entry.children ?? []).map((child) => child.url)];
+  const same = (url: string) => pages.includes(pathOf(url));
+  const exact = entries.find((entry) => urls(entry).some(same));
+  if (exact) return exact;
+  const holds = (url: string) => {
+    const path = pathOf(url);
+    // Deeper than the language segment, and a whole-segment prefix of the page.
+    return path.split('/').length > 2 && pages.some((one) => one.startsWith(path + '/'));
+  };
+  return entries.find((entry) => urls(entry).some(holds));
 }
 
 /** An entry of the "more" list as the theme navigation draws it. */

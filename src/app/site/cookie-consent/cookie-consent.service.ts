@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import {
   CONSENT_COOKIE,
   type CookieManager,
@@ -51,6 +51,9 @@ export class CookiesService {
   private readonly app = inject(AppService);
   private readonly inBrowser = !this.app.isServer();
 
+  /** Whether the visitor has made a choice; overlays of a first visit wait for it. */
+  readonly choiceMade = signal(this.inBrowser && this.checkCookie(CONSENT_COOKIE));
+
   /** In the browser its cookies; on the server those the page's request carries. */
   private readCookie(name: string): string {
     const cookies = this.inBrowser
@@ -91,6 +94,7 @@ export class CookiesService {
       `${CONSENT_COOKIE}=${encodeURIComponent(JSON.stringify(record))}; path=/; ` +
       `max-age=${ONE_YEAR_SECONDS}; SameSite=Lax`;
     this.applyToGuard(record);
+    this.choiceMade.set(true);
   }
 
   /** True when the stored consent refuses the category; false on the server or without a readable record. */

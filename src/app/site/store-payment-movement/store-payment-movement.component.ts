@@ -35,7 +35,7 @@ export function paymentOutcome(status: unknown): 'ok' | 'ko' | 'pending' {
       margin-top: 16px;
       padding: 10px 20px;
       border-radius: 8px;
-      background: #1f4e99;
+      background: var(--link-color, #1f4e99);
       color: #fff;
       font-weight: 600;
       text-decoration: none;

@@ -224,7 +224,8 @@ export function buildSignInRequest(
       }
     </app-block-item>
 
-    @if (!isCm) {
+    <!-- The platform's own offer: on its sign-in page, not inside a club's dialog or checkout. -->
+    @if (!isCm && isRouter()) {
       <app-block-item class="free-platform" [whiteBorder]="true" [hasButton]="false">
         <app-list-item
           iconLeft="fa-regular fa-laptop-mobile"

@@ -122,6 +122,18 @@ import { roundCategory } from '../../games-widget/games-widget-box-game.componen
       padding: 8px;
       color: inherit;
     }
+    /* On a phone the venue and competition go below the teams, whose names then fit. */
+    @media (max-width: 600px) {
+      .card-game {
+        flex-wrap: wrap;
+        row-gap: 4px;
+      }
+      .card-game__info {
+        order: 1;
+        flex: 1 0 100%;
+        max-width: none;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -45,8 +45,12 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
       display: flex;
       flex-direction: column;
     }
+    /* The frame's gutter keeps section titles and grids off the screen's edge. */
+    .container-inner:not(.has-slider) {
+      padding-inline: var(--site-gutter, 0);
+    }
     .container-inner.has-slider {
-      padding-inline-start: calc(var(--module, 24px) / 2);
+      padding-inline-start: max(var(--site-gutter, 0px), calc(var(--module, 24px) / 2));
     }
     @media (max-width: 991px) {
       .tamrok-container {
@@ -54,6 +58,7 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
       }
       .container-inner.centered {
         margin-inline: 20px;
+        padding-inline: 0;
       }
       .container-inner.has-slider {
         padding-inline-start: 20px;

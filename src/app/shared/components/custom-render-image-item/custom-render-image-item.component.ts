@@ -75,8 +75,14 @@ export function rowImageAddress(images: ImagesService, image: RowImage | null | 
       <i class="fa-solid fa-file-alt inscription-icon" aria-hidden="true"></i>
     } @else {
       <figure class="image-circle" [class]="shape()">
-        @if (address()) {
-          <img appLazyLoadImage [src]="address()" [type]="kind()" alt="" />
+        @if (address() || kind() === 'team-shield') {
+          <!-- A team without a shield gets the club's stand-in picture, not an empty circle. -->
+          <img
+            appLazyLoadImage
+            [src]="address()"
+            [type]="kind() === 'team-shield' ? 'club' : kind()"
+            alt=""
+          />
         }
       </figure>
     }

@@ -42,12 +42,8 @@ export function gamesTabFor(show: string | null | undefined): GamesTab {
               | translate
           }}
         </h1>
-      } @else {
-        <button type="button" class="games-list__filters" (click)="openFilters()">
-          <i class="fa-light fa-sliders" aria-hidden="true"></i>
-          {{ 'global.common.filters' | translate }}
-        </button>
       }
+      <!-- On phones the list's header bar below holds the filters button: one is enough. -->
     </div>
     <nav class="games-list__tabs" [attr.aria-label]="'global.title.games' | translate">
       @for (tab of tabs; track tab.code) {
@@ -64,29 +60,27 @@ export function gamesTabFor(show: string | null | undefined): GamesTab {
       }
     </nav>
     @if (!isUser()) {
-      <app-games-header data-testid="games-list-older" />
+      <app-games-header data-testid="games-list-older" showTitle="hide" />
     } @else if (active() === 'mygames') {
-      <app-games-header data-testid="games-list-older" isMyGames [teamPage]="false" />
+      <app-games-header
+        data-testid="games-list-older"
+        showTitle="hide"
+        isMyGames
+        [teamPage]="false"
+      />
     } @else {
-      <app-games-header data-testid="games-list-older" [isMyGames]="false" [teamPage]="false" />
+      <app-games-header
+        data-testid="games-list-older"
+        showTitle="hide"
+        [isMyGames]="false"
+        [teamPage]="false"
+      />
     }
   `,
   styles: `
     .games-list__head h1 {
       margin: 12px 0 0;
       font-size: 1.6rem;
-    }
-    .games-list__filters {
-      display: inline-flex;
-      gap: 8px;
-      align-items: center;
-      min-height: 36px;
-      padding: 0 14px;
-      border: 1px solid #1f4e99;
-      border-radius: 6px;
-      background: #fff;
-      color: #1f4e99;
-      font: inherit;
     }
     .games-list__tabs {
       display: flex;
@@ -163,16 +157,6 @@ export class GamesListComponent {
     });
     this.teamState.broadcast(TeamEvents.setTitle, tab.name);
     this.teamState.broadcast(TeamEvents.removeFilters, {});
-  }
-
-  async openFilters(): Promise<void> {
-    const { GamesFiltersComponent } =
-      await import('@app/games/games-list/games-filters/games-filters.component');
-    this.app.broadcast(AppEvents.sidenav, {
-      id: 'sidenavgames',
-      side: 'start',
-      component: GamesFiltersComponent,
-    });
   }
 }
 

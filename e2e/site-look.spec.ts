@@ -1,0 +1,140 @@
+import type { Locator } from '@playwright/test';
+import { waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+import { signInAs } from './session';
+
+const DESKTOP = { width: 1366, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+/** Fails unless every part lies inside the box, whole. */
+async function expectInside(box: Locator, parts: Locator[]): Promise<void> {
+  const outer = await box.boundingBox();
+  expect(outer).not.toBeNull();
+  for (const part of parts) {
+    await expect(part).toBeVisible();
+    const inner = await part.boundingBox();
+    expect(inner, String(part)).not.toBeNull();
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5);
+    expect(inner!.y).toBeGreaterThanOrEqual(outer!.y - 0.5);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 0.5);
+  }
+}
+
+/** Whether the text of the element is drawn whole, not cut or ellipsed. */
+const drawnWhole = (element: Locator) =>
+  element.evaluate((node) => node.scrollWidth <= node.clientWidth && node.clientWidth > 0);
+
+test.describe('a first visit', () => {
+  test.use({ cookieBar: true, campaigns: true });
+
+  for (const [size, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`on a ${size} the campaign waits until the cookie bar is answered`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const answered = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && /\/campaign$/.test(response.url()),
+      );
+      await page.goto('/es');
+      await waitForApp(page);
+      await answered;
+      const bar = page.getByTestId('cookies-bar');
+      const campaign = page.locator('#campaign-public-modal');
+      await expect(bar).toBeVisible();
+      // The dialog's code is ready by now: were it going to open over the bar, it would have.
+      await page.waitForTimeout(1000);
+      await expect(campaign).toHaveCount(0);
+      await page.getByTestId('cookies-accept').click();
+      await expect(bar).toHaveCount(0);
+      await expect(campaign).toBeVisible();
+    });
+  }
+});
+
+test.describe('dialogs and drop-downs take their content', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('the points ranking shows its title, close control, positions and points whole', async ({
+    page,
+  }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Ver ranking' }).click();
+    const surface = page.locator('.mat-mdc-dialog-surface');
+    const dialog = surface.locator('#ranking-dialog');
+    await expect(dialog.getByRole('listitem').first()).toBeVisible();
+    expect((await surface.boundingBox())!.width).toBeGreaterThan(360);
+    await expectInside(surface, [
+      dialog.getByRole('heading', { name: 'Ranking general' }),
+      dialog.locator('.ranking-close'),
+      ...(await dialog.locator('.ranking-position, .ranking-points').all()),
+    ]);
+  });
+
+  test('the cart drop-down is as wide as its widget: lines, subtotal and buttons in view', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (cart) => localStorage.setItem('cart', cart),
+      JSON.stringify([
+        {
+          units: 2,
+          product: {
+            id: 501,
+            productId: 50,
+            title: 'Camiseta oficial',
+            name: { Talla: 'S' },
+            onSale: false,
+            stock: null,
+            productGroupSubPrice: [{ data: [{ value: 2066, taxPrice: 2500 }] }],
+          },
+        },
+      ]),
+    );
+    await page.goto('/es/store');
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    const widget = page.getByTestId('cart-popover');
+    await expect(widget.getByTestId('cart-line')).toHaveCount(1);
+    const popover = page.locator('ion-popover').locator('.popover-content');
+    // Measured once it has stopped growing in.
+    await expect
+      .poll(async () => {
+        const before = await popover.boundingBox();
+        await page.waitForTimeout(150);
+        return JSON.stringify(before) === JSON.stringify(await popover.boundingBox());
+      })
+      .toBe(true);
+    await expectInside(popover, [
+      widget.getByRole('button', { name: 'Vaciar carrito' }),
+      widget.getByTestId('cart-widget-subtotal'),
+      widget.getByRole('button', { name: 'Finalizar compra' }),
+      widget.getByTestId('cart-line'),
+    ]);
+    const content = (await popover.boundingBox())!;
+    expect(content.x + content.width).toBeLessThanOrEqual(DESKTOP.width);
+  });
+});
+
+test.describe('the games list on a phone', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  test('every game shows both team names whole and stays inside the screen', async ({ page }) => {
+    await page.goto('/es/games');
+    await waitForApp(page);
+    const games = page.getByTestId('tamrok-game');
+    await expect(games.first()).toBeVisible();
+    for (const game of await games.all()) {
+      const box = (await game.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+      for (const side of ['local', 'visitor']) {
+        const name = game.locator(`.tamrok-game__team.${side}`);
+        await expect(name).not.toBeEmpty();
+        expect(await drawnWhole(name)).toBe(true);
+      }
+    }
+  });
+});
