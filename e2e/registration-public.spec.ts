@@ -58,15 +58,18 @@ test.describe('the registrations list', () => {
     await expect(card(page, 31).getByRole('button', { name: 'Inscribirme' })).toBeVisible();
   });
 
-  test('a failed list reads as nothing open, with an alert and no summary', async ({ page }) => {
+  test('a failed list says the read failed, never that nothing is open, and shows no summary', async ({
+    page,
+  }) => {
     await page.route(/\/clubs\/1\/inscriptions\/active/, (route) =>
       route.fulfill({ status: 500, body: '' }),
     );
     await page.goto('/es/registrations');
     await waitForApp(page);
-    await expect(page.getByTestId('registrations-empty')).toContainText(
-      'No hay inscripciones abiertas',
-    );
+    await expect(page.getByTestId('registrations-failed')).toBeVisible();
+    await expect(
+      page.locator('app-registrations-public-list').getByTestId('registrations-empty'),
+    ).toHaveCount(0);
     await expect(summary(page)).toHaveCount(0);
   });
 });
