@@ -23,6 +23,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   dayBounds,
   dayLines,
@@ -37,7 +38,13 @@ import { TamrokDayComponent } from './tamrok-day.component';
 @Component({
   selector: 'app-tamrok-day-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ListItemComponent, FormSeparatorComponent, TamrokDayComponent],
+  imports: [
+    TranslatePipe,
+    CountPipe,
+    ListItemComponent,
+    FormSeparatorComponent,
+    TamrokDayComponent,
+  ],
   template: `
     <div class="day-block" [attr.data-date]="date()" data-testid="day-block">
       <app-tamrok-day [date]="date()" [format]="dateFormat()" />
@@ -70,7 +77,7 @@ import { TamrokDayComponent } from './tamrok-day.component';
         }
         @if (lines().trainings) {
           <app-list-item
-            [mainTitle]="lines().trainings + ' ' + ('global.common.trainings' | translate)"
+            [mainTitle]="'global.counts.trainings' | count: lines().trainings"
             iconLeft="fa-light fa-whistle"
             hasNext
             data-testid="day-trainings"
@@ -80,7 +87,7 @@ import { TamrokDayComponent } from './tamrok-day.component';
         }
         @if (lines().games) {
           <app-list-item
-            [mainTitle]="lines().games + ' ' + ('global.common.games' | translate)"
+            [mainTitle]="'global.counts.games' | count: lines().games"
             iconLeft="fa-light fa-trophy"
             hasNext
             data-testid="day-games"
