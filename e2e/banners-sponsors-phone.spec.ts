@@ -56,7 +56,13 @@ test('the banner editor lists its choices on a phone and opens each in a bottom 
   page,
 }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
-  await page.getByTestId('banner-block-upper').locator('tr.mat-mdc-row').first().click();
+  // The banner's name, as a user taps it; the row's switches are controls of their own.
+  await page
+    .getByTestId('banner-block-upper')
+    .locator('tr.mat-mdc-row')
+    .first()
+    .locator('td.mat-column-name')
+    .click();
   const editor = page.getByTestId('banner-editor');
   const device = editor.getByTestId('banner-option-device');
   await expect(device).toBeVisible();
