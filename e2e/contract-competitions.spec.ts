@@ -35,6 +35,7 @@ const todayStart = () => {
   return day.getTime();
 };
 const iso = (time: number) => new Date(time).toISOString();
+let sandboxToday = 0;
 const FAR = '2031-03-02T10:00:00.000Z';
 
 const org =
@@ -862,27 +863,33 @@ const rows: Row[] = [
   {
     name: 'getGamesByClub of today, "-1" filters for all',
     who: 'nobody',
-    run: games(
-      'getGamesByClub',
-      '1',
-      '-1',
-      iso(todayStart()),
-      iso(todayStart() + DAY - 1),
-      false,
-      '-1',
-      '-1',
-      '-1',
-      '-1',
-      '1',
-    ),
-    // The fixture's games of this week fall on today from Tuesday to Saturday: every game
-    // answered is of today, and the game of today is among them.
+    // The sandbox dates its games when it starts: a run that crosses midnight asks for the
+    // sandbox's today, read from the game it dates on it, not for the clock's.
+    run: async (call) => {
+      const today = ok(await call('ApiGamesService', 'getGameById', 7002)) as { date: string };
+      const start = new Date(today.date).setUTCHours(0, 0, 0, 0);
+      sandboxToday = start;
+      return call(
+        'ApiGamesService',
+        'getGamesByClub',
+        '1',
+        '-1',
+        iso(start),
+        iso(start + DAY - 1),
+        false,
+        '-1',
+        '-1',
+        '-1',
+        '-1',
+        '1',
+      );
+    },
+    // Every game answered is of that day, and the game of that day is among them.
     expected: (value) => {
       expect(gameIds(value)).toContain(7002);
-      const start = todayStart();
       for (const game of (value as { games: { date: string }[] }).games) {
         const at = Date.parse(game.date);
-        expect(at >= start && at < start + DAY).toBe(true);
+        expect(at >= sandboxToday && at < sandboxToday + DAY).toBe(true);
       }
     },
   },

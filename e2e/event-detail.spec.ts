@@ -147,7 +147,10 @@ test.describe('the event detail dialog', () => {
     const table = page.waitForResponse((response) => onApi(response.url(), '/clubs/1/trainings'));
     await page.getByTestId('team-tab').filter({ hasText: 'Entrenamientos' }).click();
     const groups = (await (await table).json()) as {
-      events: { id: string; googleEvent: { start: { dateTime?: string; date?: string } } }[];
+      events: {
+        id: string;
+        googleEvent: { summary: string; start: { dateTime?: string; date?: string } };
+      }[];
       players: { id: number }[];
     }[];
     await page.getByTestId('trainings-view-attendance').click();
@@ -169,7 +172,9 @@ test.describe('the event detail dialog', () => {
     await expect(grid.getByTestId('grid-player')).toHaveCount(group.players.length);
     await expect(grid.getByTestId('grid-totals').first().locator('[data-code]')).toHaveCount(6);
 
-    const id = 't6601';
+    // The grid shows the month of today: near its end the tactical session falls in the next one.
+    const shown = group.events.find((event) => event.id === 't6601') ?? group.events[0];
+    const id = shown.id;
     const fetched = page.waitForRequest(
       (request) =>
         onApi(request.url(), `/clubs/1/calendar/event/${id}`) &&
@@ -184,7 +189,7 @@ test.describe('the event detail dialog', () => {
     await page.getByTestId('event-action-training').click();
     await page.waitForURL(/\/es\/admin\/trainings\/list/);
     await expect(
-      page.getByTestId('table-tab').filter({ hasText: 'Entrenamiento táctico Infantil A' }),
+      page.getByTestId('table-tab').filter({ hasText: shown.googleEvent.summary }),
     ).toBeVisible();
   });
 });
