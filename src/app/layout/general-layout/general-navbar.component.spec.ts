@@ -6,12 +6,16 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { RegistrationsRequestsService } from '../../registration-requests/registrations-requests.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { NotifyDialogComponent } from '../../communication/notify-dialog/notify-dialog.component';
 import { GeneralNavbarComponent } from './general-navbar.component';
 
-async function render(roles: { admin: boolean; editor: boolean }) {
+async function render(roles: { admin: boolean; editor: boolean }, activeForms = 0) {
   const open = vi.fn();
+  const count = vi.fn(() => of(activeForms));
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -20,6 +24,7 @@ async function render(roles: { admin: boolean; editor: boolean }) {
       provideTranslateService({ lang: 'es' }),
       { provide: ApiClubsService, useValue: { getImagesFromClub: () => of({}) } },
       { provide: MatDialog, useValue: { open } },
+      { provide: ApiInscriptionsService, useValue: { getInscriptionsActiveNew: count } },
     ],
   });
   const auth = TestBed.inject(AuthService);
@@ -29,7 +34,7 @@ async function render(roles: { admin: boolean; editor: boolean }) {
   vi.spyOn(auth, 'hasPermission').mockReturnValue(false);
   const fixture = TestBed.createComponent(GeneralNavbarComponent);
   fixture.detectChanges();
-  return { element: fixture.nativeElement as HTMLElement, open };
+  return { element: fixture.nativeElement as HTMLElement, open, count, fixture };
 }
 
 describe('GeneralNavbarComponent', () => {
@@ -50,5 +55,28 @@ describe('GeneralNavbarComponent', () => {
       NotifyDialogComponent,
       expect.objectContaining({ panelClass: 'modal-lg' }),
     );
+  });
+
+  it('counts the open registration forms when one opens or goes, and reads the menus again at home', async () => {
+    const { count, fixture } = await render({ admin: true, editor: false }, 2);
+    const navbar = fixture.componentInstance;
+    navbar.topMenu.set([
+      { title: 'Inscripciones', show: false },
+      { title: 'Noticias', show: true },
+    ]);
+    const bus = TestBed.inject(RegistrationsRequestsService);
+    bus.broadcast('add', {});
+    expect(count).toHaveBeenCalledWith(true);
+    expect(navbar.inscriptions()).toBe(2);
+    expect(navbar.topMenu()).toEqual([
+      { title: 'Inscripciones', show: true },
+      { title: 'Noticias', show: true },
+    ]);
+
+    const storage = TestBed.inject(StorageService);
+    storage.set('menu_top_loaded', 'cached');
+    bus.broadcast('update', {});
+    expect(storage.get('menu_top_loaded')).toBeFalsy();
+    expect(count).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppConstants } from '@globals/app-constants';
 import { BannersService } from '../../banners/banners.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -27,6 +28,8 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import type { CartLine } from '../../store/cart.model';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { RegistrationsRequestsEvents } from '../../registration-requests/registrations-requests-events';
+import { RegistrationsRequestsService } from '../../registration-requests/registrations-requests.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
@@ -59,6 +62,7 @@ export class GeneralNavbarComponent {
   private readonly actions = inject(GeneralLayoutActions);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
+  private readonly inscriptionsApi = inject(ApiInscriptionsService);
   private readonly browser = !inject(AppService).isServer();
 
   readonly isAdminPanel = input(false);
@@ -100,6 +104,11 @@ export class GeneralNavbarComponent {
   );
   readonly shopActive = signal(false);
   readonly shoppingCartBadge = signal<string | null>(null);
+  /** Active registration forms; a top-menu entry for them shows only while there is one. */
+  readonly inscriptions = signal(0);
+  readonly topMenu = signal<{ title?: string; show?: boolean }[] | null>(null);
+  readonly menuLoaded = signal(false);
+  readonly adminReorder = signal(false);
   readonly openMenu = signal<'notices' | 'cart' | 'language' | 'user' | null>(null);
   readonly languageCode = computed(() => {
     this.clubLanguages();
@@ -165,6 +174,7 @@ export class GeneralNavbarComponent {
       this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.setCartBadge(Number(units) || 0),
       ),
+      ...this.followRegistrations(),
     ];
     destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
@@ -249,6 +259,36 @@ export class GeneralNavbarComponent {
       lastLanguage: this.clubs.getLanguageInUseCode(),
       language,
     });
+    this.getTopMenu();
+  }
+
+  getTopMenu(): void {
+    this.adminReorder.set(true);
+    this.checkInscriptions();
+  }
+
+  /** Counts the active registration forms and shows their top-menu entry only while any is open. */
+  checkInscriptions(): void {
+    // The count only moves an entry of a menu the browser draws.
+    if (!this.browser) return;
+    this.menuLoaded.set(false);
+    this.inscriptionsApi
+      .getInscriptionsActiveNew(true)
+      // A failed count keeps the entry as it is; the registrations page says what failed.
+      .pipe(catchError(() => EMPTY))
+      .subscribe((count) => {
+        this.inscriptions.set(Number(count) || 0);
+        this.topMenu.update((menu) =>
+          menu
+            ? menu.map((entry) =>
+                entry.title === 'INSCRIPCIONES' || entry.title === 'Inscripciones'
+                  ? { ...entry, show: this.inscriptions() > 0 }
+                  : entry,
+              )
+            : menu,
+        );
+        this.menuLoaded.set(true);
+      });
   }
 
   isLanguageInUse(language: ClubLanguage): boolean {
@@ -304,6 +344,34 @@ export class GeneralNavbarComponent {
       },
     });
     if (leave === true) await this.globals.tamrokNavigate('/store/cart');
+  }
+
+  private followRegistrations() {
+    const registrations = inject(RegistrationsRequestsService);
+    return [
+      registrations.subscribe(RegistrationsRequestsEvents.add, () => this.checkInscriptions()),
+      registrations.subscribe(RegistrationsRequestsEvents.deleted, () => this.checkInscriptions()),
+      registrations.subscribe(RegistrationsRequestsEvents.refresh, () => {
+        this.topMenu.set([]);
+        this.adminReorder.set(true);
+        this.menuLoaded.set(false);
+        this.getTopMenu();
+      }),
+      // Sent whenever the club's home is shown: its menus are read again.
+      registrations.subscribe(RegistrationsRequestsEvents.update, () => {
+        if (this.browser) {
+          for (const key of [
+            StorageKeys.menuTopLoaded,
+            StorageKeys.menuTopPublic,
+            StorageKeys.menuMobilePublic,
+          ]) {
+            this.storage.remove(key);
+          }
+        }
+        this.getTopMenu();
+        this.getUserNotificationsNumber();
+      }),
+    ];
   }
 
   private closeMenu(kind: 'notices' | 'cart' | 'language' | 'user'): void {

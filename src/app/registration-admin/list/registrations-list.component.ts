@@ -18,6 +18,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsEvents } from '@app/registration-requests/registrations-requests-events';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -178,6 +179,7 @@ export class RegistrationsListComponent implements OnInit {
       this.api.createExample().subscribe({
         next: () => {
           this.alert('success', 'module.registrations.example_created');
+          this.announce(true);
           void this.load();
         },
         error: () => {
@@ -222,6 +224,7 @@ export class RegistrationsListComponent implements OnInit {
         const shown = this.shown([row.id]);
         if (shown.length) this.table()?.tableDataSource?.remove(shown[0]);
         this.alert('success', 'module.registrations.inscription_form_remove_success');
+        this.announce(false);
       },
       error: () => this.alert('danger', 'module.registrations.inscription_form_remove_error'),
     });
@@ -232,6 +235,7 @@ export class RegistrationsListComponent implements OnInit {
       next: () => {
         this.alert('success', '');
         this.replace([row.id], active);
+        this.announce(active);
       },
       error: () => this.alert('danger', 'module.registrations.visibility_error'),
     });
@@ -269,12 +273,22 @@ export class RegistrationsListComponent implements OnInit {
     const ids = list.map((row) => row.id);
     const work = (): Observable<unknown> =>
       key === RegistrationListKeys.remove
-        ? this.api.deleteInscription(ids).pipe(tap(() => this.removeRows(ids)))
+        ? this.api.deleteInscription(ids).pipe(
+            tap(() => {
+              this.removeRows(ids);
+              this.announce(false);
+            }),
+          )
         : this.api
             .patchInscriptionNew(ids, {
               inscription: { active: key === RegistrationListKeys.show },
             })
-            .pipe(tap(() => this.replace(ids, key === RegistrationListKeys.show)));
+            .pipe(
+              tap(() => {
+                this.replace(ids, key === RegistrationListKeys.show);
+                this.announce(key === RegistrationListKeys.show);
+              }),
+            );
     openWaitConfirmation(this.dialog, this.app, {
       data: { type },
       afterSuccess: 'close',
@@ -296,6 +310,14 @@ export class RegistrationsListComponent implements OnInit {
   }
 
   // ----- helpers
+
+  /** The frames count the open registration forms again when one opens or goes. */
+  private announce(opened: boolean): void {
+    this.requests.broadcast(
+      opened ? RegistrationsRequestsEvents.add : RegistrationsRequestsEvents.deleted,
+      {},
+    );
+  }
 
   private shown(ids: readonly (number | string)[]): RegistrationListRow[] {
     const wanted = new Set(ids.map(String));
