@@ -2,8 +2,8 @@
 // src, specs left out, and names every import that breaks the rule. The imports that broke
 // it when the rule came are listed in scripts/layers-allow.txt: a listed one passes, a new
 // one fails, and a listed one that is gone fails until its line goes, so the list only
-// shrinks.
-import { readFileSync, readdirSync } from 'node:fs';
+// shrinks (--prune drops the lines that no longer occur).
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { allowKey, breaks, judge, placeOf, valueCycles } from './layer-rules.mjs';
@@ -205,8 +205,21 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const found = breaks(imports);
   if (process.argv.includes('--list'))
     for (const { from, line, to, rule } of found) console.log(`${from}:${line} → ${to} (${rule})`);
-  const { allowed, bad } = readAllowList(readFileSync(ALLOW_FILE, 'utf8'));
+  const text = readFileSync(ALLOW_FILE, 'utf8');
+  const { allowed, bad } = readAllowList(text);
   const { fresh, stale } = judge(found, allowed);
+  // Drops the lines that no longer occur; it never adds one.
+  if (process.argv.includes('--prune') && stale.length) {
+    const gone = new Set(stale);
+    writeFileSync(
+      ALLOW_FILE,
+      text
+        .split('\n')
+        .filter((line) => !gone.has(line.trim()))
+        .join('\n'),
+    );
+    stale.length = 0;
+  }
   const faults = [
     ...bad,
     ...fresh.map(({ from, line, to, rule }) => `${from}:${line} → ${to} (${rule})`),
