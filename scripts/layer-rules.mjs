@@ -1,8 +1,9 @@
 // The layer rule on a drawn import graph, apart from the drawing so it can be tried on a
-// small graph. Layers, lowest first: core (with globals and the start page's scripts),
-// communications, shared, the subsystems (every other folder of src/app), then the app's
-// own top files. A file imports only its own layer or those below it; a subsystem reaches
-// another only through that one's public entry; no two files need each other's values.
+// small graph. Layers, lowest first: core (with globals, and the start page's scripts, which
+// import nothing since they are inlined into the page), communications, shared, the
+// subsystems (every other folder of src/app), then the app's own top files. A file imports
+// only its own layer or those below it; a subsystem reaches another only through that one's
+// public entry; no two files need each other's values.
 
 export const LAYERS = ['core', 'communications', 'shared', 'subsystem', 'app'];
 
