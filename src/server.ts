@@ -16,7 +16,7 @@ import type { StartPageValues } from './app/core/services/start-page/start-page.
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
-import { isTokenPage } from './app/store/checkout/token-pages';
+import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
   contentSecurityPolicy,
   judgeRequest,

@@ -12,6 +12,7 @@ import { BrowserModule, provideClientHydration, withEventReplay } from '@angular
 import { createAnimation } from '@ionic/core/components';
 import { messagingSettings } from '../globals/environment';
 import { startAccountingForClub } from './accounting/accounting-start';
+import { BannersService } from './banners/banners.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
@@ -28,7 +29,6 @@ import {
   startPageIntegration,
   storeSports,
 } from './core/services/app-init/page-start';
-import { firstAppInitializer } from './core/services/app-init/start-up';
 import { StartPageService } from './core/services/start-page/start-page.service';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
 import { provideTranslations } from './core/services/translation/provide-translations';
@@ -43,6 +43,8 @@ import {
   startDevice,
 } from './root/root-start';
 import { provideIonic } from './core/platform/provide-ionic';
+import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
+import { firstAppInitializer } from './start-up';
 
 /** Pages change at once: no transition between them. */
 const noPageTransition = () => createAnimation().duration(0);
@@ -72,6 +74,8 @@ const noPageTransition = () => createAnimation().duration(0);
     }),
     // The root screen swaps in the club's own container id.
     { provide: TAG_MANAGER_ID, useValue: 'DUMMY' },
+    // The picture dialog announces saved pictures on the banners' bus, which the top bars follow.
+    { provide: SAVED_PICTURE_BUS, useExisting: BannersService },
     MenuService,
     // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.
     // The two app initialisers, in this order: start-up, then the translations' own.

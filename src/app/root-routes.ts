@@ -3,7 +3,7 @@ import { OlderAuthGuard } from './auth/older/older-auth.guard';
 import { AuthorizationGuardService } from './core/guards/authorization.guard';
 import { CompositeGuard } from './core/guards/composite.guard';
 import { LanguageGuard } from './core/guards/language.guard';
-import { LegacyUrlGuard } from './core/guards/legacy-url.guard';
+import { LegacyUrlGuard } from './publications';
 import { NotFoundGuard } from './core/guards/not-found.guard';
 import { RoleGuard } from './core/guards/role.guard';
 import { UserDataGuard } from './core/guards/user-data.guard';

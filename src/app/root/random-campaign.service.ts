@@ -9,7 +9,7 @@ import { ApiCampaignService } from '../communications/banners/api-campaign.servi
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { isClubHomeAddress } from '../core/services/page-integration/club-meta-info.service';
-import { CookiesService } from '../site/cookie-consent/cookie-consent.service';
+import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 
 /** The address without its language segment, query or fragment: "/es/news?x" gives "/news". */
 export function addressAfterLanguage(url: string): string {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AccountingService } from '../../accounting/accounting.service';
-import type { AccountingCategory, SavingsBox, Tax } from '../../accounting/accounting.model';
+import type { AccountingCategory, SavingsBox, Tax } from './accounting.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ACCOUNTING_PATHS } from '../paths/accounting.paths';

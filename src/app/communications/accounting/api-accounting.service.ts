@@ -13,7 +13,7 @@ import type {
   Tax,
   Transaction,
   TransactionStats,
-} from '../../accounting/accounting.model';
+} from './accounting.model';
 import type { RowAction } from '../../accounting/accounting-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AttendaceService } from '../../calendar/attendace.service';
-import { attendedWith } from '../../calendar/summoning.model';
+import { attendedWith } from './summoning.model';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiAttendanceService } from './api-attendance.service';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, tap } from 'rxjs';
 import { AttendaceService, NO_TEAM_ID } from '../../calendar/attendace.service';
-import type { CalendarEvent } from '../../calendar/calendar.model';
+import type { CalendarEvent } from '../calendar/calendar.model';
 import type {
   Attendance,
   AttendanceMark,
@@ -15,7 +15,7 @@ import type {
   SummoningPeople,
   TrainingAttendance,
   TrainingsTableGroup,
-} from '../../calendar/summoning.model';
+} from './summoning.model';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { ApiQueryValue } from '../clubs/api-query';

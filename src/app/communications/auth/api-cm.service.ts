@@ -2,11 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map, tap } from 'rxjs';
 import { environment } from '@globals/environment';
-import type {
-  JsonApiDocument,
-  JsonApiResource,
-  Tournament,
-} from '../../competition-manager/cm.model';
+import type { JsonApiDocument, JsonApiResource, Tournament } from './cm.model';
 import { CmService } from '../../competition-manager/cm.service';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';

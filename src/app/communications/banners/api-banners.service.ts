@@ -8,7 +8,7 @@ import type {
   BannerPositionSettings,
   BannerPositions,
   OlderBannerBody,
-} from '../../banners/banner.model';
+} from './banner.model';
 import { BannersService } from '../../banners/banners.service';
 import { UPLOAD_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests } from '../clubs/club-requests';

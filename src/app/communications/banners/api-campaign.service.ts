@@ -3,12 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type {
-  Campaign,
-  CampaignBody,
-  CampaignList,
-  PublicCampaign,
-} from '../../banners/campaign.model';
+import type { Campaign, CampaignBody, CampaignList, PublicCampaign } from './campaign.model';
 import { CampaignsService, publicCampaignOf } from '../../banners/campaigns.service';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { CAMPAIGN_PATHS } from '../paths/campaigns.paths';

@@ -11,7 +11,7 @@ import type {
   SponsorsConfig,
   SponsorsConfigBody,
   SponsorTable,
-} from '../../banners/sponsor.model';
+} from './sponsor.model';
 import { SponsorsService } from '../../banners/sponsors.service';
 import { ClubRequests } from '../clubs/club-requests';
 import { SPONSOR_PATHS } from '../paths/sponsors.paths';

@@ -16,7 +16,7 @@ import type {
   CalendarViewEvent,
   DeleteScope,
   TeamCalendarEvents,
-} from '../../calendar/calendar.model';
+} from './calendar.model';
 import { handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';

@@ -3,13 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type {
-  AssociatedTeam,
-  Competition,
-  Group,
-  Phase,
-} from '../../competitions/competition.model';
-import { NO_COMPETITION_ID } from '../../competitions/competition.model';
+import type { AssociatedTeam, Competition, Group, Phase } from './competition.model';
+import { NO_COMPETITION_ID } from './competition.model';
 import { CompetitionsService } from '../../competitions/competitions.service';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';

@@ -1,4 +1,4 @@
-import type { Game } from '../../competitions/game.model';
+import type { Game } from '../competitions/game.model';
 
 /** Games of a period; with first load the server may answer another period that holds games. */
 export interface GamesPage {

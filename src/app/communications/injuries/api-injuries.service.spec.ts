@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { InjuryBody } from '../../protection/injuries.model';
+import type { InjuryBody } from './injuries.model';
 import { FileOpener } from '../../core/platform/file-opener';
 import { ApiInjuriesService } from './api-injuries.service';
 

@@ -13,7 +13,7 @@ import type {
   InjuryTreatmentBody,
   InjuryType,
   InjuryZone,
-} from '../../protection/injuries.model';
+} from './injuries.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_NO_CACHE_HEADERS, NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';

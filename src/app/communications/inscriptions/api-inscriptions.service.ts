@@ -2,11 +2,8 @@ import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { Inscription, SchemaNode } from '../../registration-forms/inscription.model';
-import type {
-  MergedRequestData,
-  RegistrationWithRequests,
-} from '../../registration-requests/registration-request.model';
+import type { Inscription, SchemaNode } from './inscription.model';
+import type { MergedRequestData, RegistrationWithRequests } from './registration-request.model';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import type { ApiPathValue } from '../paths/api-path';

@@ -2,10 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type {
-  NotificationPreference,
-  NotificationSetting,
-} from '../../communication/notification-setting';
+import type { NotificationPreference, NotificationSetting } from './notification-setting';
 import { NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { MESSAGE_PATHS } from '../paths/messages.paths';

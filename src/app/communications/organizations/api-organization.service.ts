@@ -9,8 +9,8 @@ import type {
   OrganizerClassification,
   OrganizerStats,
   PointsRule,
-} from '../../competitions/competition.model';
-import { scopeKey } from '../../competitions/competition.model';
+} from '../competitions/competition.model';
+import { scopeKey } from '../competitions/competition.model';
 import { OrganizationService } from '../../competitions/organization.service';
 import { type ApiQueryValue, idsOrNone } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { SESSION_TOKEN } from '../../core/http/app-http.interceptor';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { ProtectionEntity, ProtocolBody } from '../../protection/protection.model';
+import type { ProtectionEntity, ProtocolBody } from './protection.model';
 import { ApiProtectorService } from './api-protector.service';
 
 const protocol = {

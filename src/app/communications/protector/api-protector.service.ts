@@ -18,12 +18,12 @@ import type {
   ProtocolBody,
   TrackingTask,
   TrackingTaskAnswer,
-} from '../../protection/protection.model';
+} from './protection.model';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS, NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { PROTECTED_PATHS, PROTECTOR_PATHS } from '../paths/protection.paths';
 
-export type { ChildProtectionRoles, ProtectorClub } from '../../protection/protection.model';
+export type { ChildProtectionRoles, ProtectorClub } from './protection.model';
 
 type Values = ClubPathValues;
 type Query = ClubRequestOptions['query'];

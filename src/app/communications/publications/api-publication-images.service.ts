@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EventBus, type EmptyRecord } from '../../core/services/app/event-bus';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { PublicationId, PublicationImageSize } from '../../publications/publication.model';
+import type { PublicationId, PublicationImageSize } from './publication.model';
 import { ClubRequests } from '../clubs/club-requests';
 import { PUBLICATION_PATHS } from '../paths/publications.paths';
 

@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import type { Publication } from '../../publications/publication.model';
+import type { Publication } from './publication.model';
 import { PublicationsService } from '../../publications/publications.service';
 import { ApiPublicationImagesService } from './api-publication-images.service';
 import { ApiPublicationsService } from './api-publications.service';

@@ -13,7 +13,7 @@ import {
   type PublicationId,
   type PublicationList,
   type PublicationPayload,
-} from '../../publications/publication.model';
+} from './publication.model';
 import { PublicationsService } from '../../publications/publications.service';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';

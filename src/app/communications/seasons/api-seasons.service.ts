@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, of, tap } from 'rxjs';
 import { Season } from '../../core/models/season';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { SeasonService, SeasonType } from '../../teams/season.service';
+import { SeasonService, SeasonType } from '@core/services/clubs/season.service';
 import { wholeText } from '../clubs/api-query';
 import { ClubRequests } from '../clubs/club-requests';
 import { SEASON_PATHS } from '../paths/seasons.paths';

@@ -4,7 +4,7 @@ import { Observable, defer, map } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { StoreSlidersService } from '../../store-admin/store-sliders.service';
-import type { StoreSlider, StoreSliderAnswer } from '../../store-admin/store.model';
+import type { StoreSlider, StoreSliderAnswer } from './store.model';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { STORE_PATHS } from '../paths/store.paths';
 

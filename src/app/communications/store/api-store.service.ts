@@ -21,14 +21,14 @@ import type {
   ShippingMethod,
   ShopConfig,
   UserPurchase,
-} from '../../store-admin/store.model';
+} from './store.model';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests } from '../clubs/club-requests';
 import type { ApiPathValue } from '../paths/api-path';
 import { STORE_PATHS } from '../paths/store.paths';
 
-export type { CartValidationItem } from '../../store-admin/store.model';
+export type { CartValidationItem } from './store.model';
 
 type Id = number | string;
 type IdOrIds = Id | readonly Id[];

@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
-import type { ClubTeamEntry, Team } from '../../teams/team.model';
+import type { ClubTeamEntry, Team } from './team.model';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiTeamsService } from './api-teams.service';

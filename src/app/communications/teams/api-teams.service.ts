@@ -21,7 +21,7 @@ import type {
   TeamOption,
   TeamsBySection,
   UserTeamEntry,
-} from '../../teams/team.model';
+} from './team.model';
 import { SectionsService } from '../../teams/sections.service';
 import { TeamService } from '../../teams/team.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';

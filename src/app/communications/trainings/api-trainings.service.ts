@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map, mergeMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { CalendarEvent } from '../../calendar/calendar.model';
+import type { CalendarEvent } from '../calendar/calendar.model';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { FileOpener } from '../../core/platform/file-opener';

@@ -9,21 +9,20 @@ import { CompetitionManagerGuardService } from './competition-manager.guard';
 import { CompositeGuard } from './composite.guard';
 import { KicklyGuard } from './kickly.guard';
 import { LanguageGuard } from './language.guard';
-import { LegacyUrlGuard } from './legacy-url.guard';
 import { ModuleGuard } from './module.guard';
 import { NavtabsGuard } from './navtabs.guard';
 import { NotFoundGuard } from './not-found.guard';
 import { PageMasterRedirectGuard } from './page-master-redirect.guard';
-import { PrivatePublicationSlugGuard } from './private-publication-slug.guard';
-import { PrivatePublicationGuard } from './private-publication.guard';
-import { ResetStateGuard } from './reset-state.guard';
 import { RoleGuard } from './role.guard';
 import { TabRouteGuard } from './tab-route.guard';
 import { WebVisibilityGuard } from './web-visibility.guard';
 
 export { LayoutService } from '../services/layout/layout.service';
 
-/** The guards that route tables list; each is one application-wide instance. */
+/**
+ * The core guards that route tables list; each is one application-wide instance. The guards
+ * that read a subsystem's state live with it (publications, teams).
+ */
 export const APP_GUARDS = [
   CompositeGuard,
   RoleGuard,
@@ -32,18 +31,14 @@ export const APP_GUARDS = [
   AccountingPendingGuard,
   AdminWebViewGuard,
   NavtabsGuard,
-  ResetStateGuard,
   AuthorizationGuardService,
   CompetitionManagerGuardService,
   LanguageGuard,
-  LegacyUrlGuard,
   NotFoundGuard,
   WebVisibilityGuard,
   AppWebVisibilityGuard,
   ClubWebAvailableGuard,
   ClubHomeGuard,
-  PrivatePublicationGuard,
-  PrivatePublicationSlugGuard,
   PageMasterRedirectGuard,
   TabRouteGuard,
 ] as const;

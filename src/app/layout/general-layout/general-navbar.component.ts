@@ -28,8 +28,10 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import type { CartLine } from '../../store/cart.model';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { RegistrationsRequestsEvents } from '../../registration-requests/registrations-requests-events';
-import { RegistrationsRequestsService } from '../../registration-requests/registrations-requests.service';
+import {
+  RegistrationsRequestsEvents,
+  RegistrationsRequestsService,
+} from '../../registration-requests';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { MEMBER_PAGE } from '@app/members/user-list-info/member-page';
@@ -55,7 +55,7 @@ export function userDatabaseChildren(competitionManager: boolean): Routes {
       canActivate: [ModuleGuard],
       data: { module: 'roleRequestPermission' },
       loadChildren: () =>
-        import('@shared/user-requests/user-requests.module').then((m) => m.UserRequestsModule),
+        import('../user-requests/user-requests.module').then((m) => m.UserRequestsModule),
     },
     tables,
   ];

@@ -17,8 +17,10 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import { RegistrationsRequestsEvents } from '@app/registration-requests/registrations-requests-events';
+import {
+  RegistrationsRequestsEvents,
+  RegistrationsRequestsService,
+} from '@app/registration-requests';
 import {
   TamrokTableComponent,
   type SelectAllAction,

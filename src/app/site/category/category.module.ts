@@ -7,7 +7,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
-import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
+import { LegacyUrlGuard } from '@app/publications';
 import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
 
 /** The shell of /category: the news frame and its bars, and the page below. */

@@ -1,9 +1,9 @@
 import { Route } from '@angular/router';
 import { AuthorizationGuardService } from '@core/guards/authorization.guard';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
-import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
+import { LegacyUrlGuard } from '@app/publications';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
 import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
 import { WebModuleConfig } from '@core/models/web-module-config';

@@ -11,7 +11,7 @@ import {
   CONSENT_CATEGORIES,
   type ConsentCategory,
   CookiesService,
-} from '../cookie-consent/cookie-consent.service';
+} from '@core/services/page-integration/cookie-consent.service';
 
 /** One switch per cookie category; saving stores the choice before the dialog closes. */
 @Component({

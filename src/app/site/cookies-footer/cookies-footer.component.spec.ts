@@ -2,7 +2,7 @@ import { PLATFORM_ID, REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalService } from '@core/services/modals/modal.service';
-import { CookiesService } from '../cookie-consent/cookie-consent.service';
+import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 import { CookiesFooterComponent } from './cookies-footer.component';
 
 const COOKIE = 'kx_tamrok_configuration';

@@ -5,7 +5,10 @@ import { CookieConsent } from '@core/models/cookie-consent';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { COOKIE_SETTINGS_DIALOG } from '@app/layout/layout-base/footer-legal.component';
-import { CONSENT_COOKIE, CookiesService } from '../cookie-consent/cookie-consent.service';
+import {
+  CONSENT_COOKIE,
+  CookiesService,
+} from '@core/services/page-integration/cookie-consent.service';
 
 // The dialogs are loaded only when asked for; the first paint carries the bar alone.
 const loadConfigDialog = () =>

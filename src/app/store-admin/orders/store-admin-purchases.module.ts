@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 import { CompositeGuard } from '@core/guards/composite.guard';
-import { LegacyUrlGuard } from '@core/guards/legacy-url.guard';
+import { LegacyUrlGuard } from '@app/publications';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
-import { ResetStateGuard } from '@core/guards/reset-state.guard';
+import { ResetStateGuard } from '../reset-state.guard';
 import { TeamComponent } from '../admin/shells/team.component';
 
 const teamSelect = () =>

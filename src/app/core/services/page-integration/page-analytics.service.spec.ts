@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CookieConsentService } from '@app/site/cookie-consent/cookie-consent.service';
+import { CookieConsentService } from './cookie-consent.service';
 import { TAG_MANAGER } from '../../platform/tag-manager';
 import { AppService } from '../app/app.service';
 import { Club } from '../clubs/club.model';

@@ -1,7 +1,7 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { CookieConsentService } from '@app/site/cookie-consent/cookie-consent.service';
-import { trackedAddress } from '@app/store/checkout/token-pages';
+import { CookieConsentService } from './cookie-consent.service';
+import { trackedAddress } from './token-pages';
 import { TAG_MANAGER } from '../../platform/tag-manager';
 import { AppService } from '../app/app.service';
 import type { CurrentUser, RoleEntry } from '../auth/auth.model';

@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { BannersService } from '@app/banners/banners.service';
+import { InjectionToken } from '@angular/core';
 import type { EmptyRecord, EventBus } from '@core/services/app/event-bus';
 
 /** Messages of the picture tools on the app-wide bus. */
@@ -37,11 +36,11 @@ export interface SavedPictureMessages {
 /** A bus that carries the saved-picture messages. */
 export type SavedPictureBus = Pick<EventBus<SavedPictureMessages>, 'broadcast'>;
 
-/** Where the picture dialog announces a saved picture: the banners' bus, which the top bars follow. */
-export const SAVED_PICTURE_BUS = new InjectionToken<SavedPictureBus>('SAVED_PICTURE_BUS', {
-  providedIn: 'root',
-  factory: () => inject(BannersService),
-});
+/**
+ * Where the picture dialog announces a saved picture: the banners' bus, which the top bars
+ * follow. The app module binds it, so that shared code needs no subsystem.
+ */
+export const SAVED_PICTURE_BUS = new InjectionToken<SavedPictureBus>('SAVED_PICTURE_BUS');
 
 /** Payload of "newUserImage". */
 export type NewUserImagePayload =

@@ -12,11 +12,11 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import { TamrokMultipleTeamSelectorComponent } from './tamrok-multiple-team-selector.component';
-import type { SectionizedTeams, TeamOption } from '@app/teams/team.model';
+import type { SectionizedTeams, TeamOption } from '@communications/teams/team.model';
 import type { TeamSelectorView } from './team-selector.model';
 
 const SEASONS: Season[] = [

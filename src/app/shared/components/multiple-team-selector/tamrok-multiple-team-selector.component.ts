@@ -38,9 +38,9 @@ import { AlertMessage, AppEvents, ClubEvents } from '@core/services/app/app-even
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { SectionsService } from '@app/teams/sections.service';
-import type { TeamGroup, TeamOption } from '@app/teams/team.model';
+import type { TeamGroup, TeamOption } from '@communications/teams/team.model';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { InputComponent } from '../input/input.component';
 import { ListItemComponent } from '../list-item/list-item.component';

@@ -1,5 +1,5 @@
 import type { Season } from '@core/models/season';
-import type { TeamGroup, TeamOption } from '@app/teams/team.model';
+import type { TeamGroup, TeamOption } from '@communications/teams/team.model';
 import type { FilterChoice, SelectableSection, TeamProperty } from './team-selector.model';
 
 /** Team ids are compared as text. */

@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { type CanActivateFn, Router, RouterModule } from '@angular/router';
-import { PrivatePublicationSlugGuard } from '@core/guards/private-publication-slug.guard';
+import { PrivatePublicationSlugGuard } from '@app/publications';
 import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { GameSelectedComponent } from './game-selected.component';

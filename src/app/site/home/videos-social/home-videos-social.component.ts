@@ -24,7 +24,7 @@ import {
   type SocialPost,
 } from '@app/publications/social/api-social-networks.service';
 import { StructureOneTwoComponent } from '@app/publications/structure-one-two/structure-one-two.component';
-import { CookiesService } from '@app/site/cookie-consent/cookie-consent.service';
+import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';

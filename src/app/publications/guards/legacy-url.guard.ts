@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { Publication, PublicationsService } from '../../publications/publications.service';
-import { ClubsService } from '../services/clubs/clubs.service';
-import { LayoutService } from '../services/layout/layout.service';
-import { GuardRedirect } from './guard-redirect';
-import { isOldAuthAddress, oldAuthTarget } from './old-auth-address';
+import { Publication, PublicationsService } from '../publications.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GuardRedirect } from '@core/guards/guard-redirect';
+import { isOldAuthAddress, oldAuthTarget } from '@core/guards/old-auth-address';
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Publication } from '../../publications/publications.service';
+import { Publication } from '../publications.service';
 import { PublicationAccessCheck } from './private-publication.guard';
 
 /** Publication routes by slug (`pubSlug`). */

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
-import { Publication, PublicationsService } from '../../publications/publications.service';
-import { AuthService } from '../services/auth/auth.service';
-import { LayoutService } from '../services/layout/layout.service';
-import { GuardRedirect } from './guard-redirect';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { Publication, PublicationsService } from '../publications.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GuardRedirect } from '@core/guards/guard-redirect';
 import { PrivatePublicationSlugGuard } from './private-publication-slug.guard';
 import { PrivatePublicationGuard } from './private-publication.guard';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { TeamService } from '../../teams/team.service';
-import { UserService } from '../../members/user.service';
-import { AppService } from '../services/app/app.service';
+import { TeamService } from './team.service';
+import { UserService } from '@app/members';
+import { AppService } from '@core/services/app/app.service';
 
 /** Clears what a detail page held once it is left. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
-import { UserService } from '../../members/user.service';
-import { TeamService } from '../../teams/team.service';
-import { AppService } from '../services/app/app.service';
+import { UserService } from '../members/user.service';
+import { TeamService } from './team.service';
+import { AppService } from '@core/services/app/app.service';
 import { ResetStateGuard } from './reset-state.guard';
 
 describe('ResetStateGuard', () => {

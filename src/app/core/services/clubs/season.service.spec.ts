@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ClubsService } from '../core/services/clubs/clubs.service';
+import { ClubsService } from './clubs.service';
 import { SeasonService, seasonTypeCode } from './season.service';
 
 const PAST = {

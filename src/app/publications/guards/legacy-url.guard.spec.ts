@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import {
-  Publication,
-  PublicationCategory,
-  PublicationsService,
-} from '../../publications/publications.service';
-import { ClubsService } from '../services/clubs/clubs.service';
-import { LayoutService } from '../services/layout/layout.service';
-import { GuardRedirect } from './guard-redirect';
+import { Publication, PublicationCategory, PublicationsService } from '../publications.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GuardRedirect } from '@core/guards/guard-redirect';
 import { LegacyUrlGuard } from './legacy-url.guard';
 
 describe('LegacyUrlGuard', () => {

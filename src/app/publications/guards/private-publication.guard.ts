@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
-import { Publication, PublicationsService } from '../../publications/publications.service';
-import { AuthService } from '../services/auth/auth.service';
-import { LayoutService } from '../services/layout/layout.service';
-import { GuardAnswer, GuardRedirect } from './guard-redirect';
+import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { Publication, PublicationsService } from '../publications.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { GuardAnswer, GuardRedirect } from '@core/guards/guard-redirect';
 
 /** Where a visitor who may not read a private publication goes. */
 export const UNAUTHORIZED_PAGE = '/authorization/unauthorized';

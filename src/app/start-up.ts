@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { environment, startPageSettings } from '@globals/environment';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { FreshdeskService } from '@app/dashboard/help-desk/freshdesk.service';
-import { AuthService } from '../auth/auth.service';
-import { DateLibraryService } from '../dates/date-library.service';
-import { AppInitService } from './app-init.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { AppInitService } from '@core/services/app-init/app-init.service';
 
 /**
  * The first app initialiser: the date library, the help-desk widget (not against

@@ -13,17 +13,13 @@ import {
   ApiInscriptionsService,
   type RoleAcceptance,
   type RoleRequest,
-} from '../../communications/inscriptions/api-inscriptions.service';
-import type { AddDialogResult } from '@app/teams/member-add/add-dialog/team-members-add-dialog.model';
+} from '@communications/inscriptions/api-inscriptions.service';
+import { type AddDialogResult, loadTeamMembersAddDialog } from '@app/teams';
 import { ModalService } from '@core/services/modals/modal.service';
-import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
-import { AppService } from '../../core/services/app/app.service';
-import { TamrokStateBarComponent } from '../components/state-bar/tamrok-state-bar.component';
-import type { TableSettings } from '../../tamrok-table/table-settings';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '../../tamrok-table/tamrok-table.component';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { type SelectAllAction, type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 
 /** Key of the bulk action that accepts every selected request. */
 export const ACCEPT_ALL_KEY = 'accept-role-requests';
@@ -116,8 +112,7 @@ export class UserRequestsComponent implements OnInit {
 
   /** Opens the request for review; accepting it there sends the team and the linked players. */
   async accept(row: RequestRow): Promise<void> {
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const data = (row['data'] ?? {}) as Record<string, unknown>;
     const review = await this.modals.openModalLegacy<AddDialogResult>({
       component: TeamMembersAddDialogComponent,
@@ -161,7 +156,7 @@ export class UserRequestsComponent implements OnInit {
   ): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),
-      import('../components/confirm-dialog/confirm-protocol'),
+      import('@shared/components/confirm-dialog/confirm-protocol'),
     ]);
     let accepted = false;
     openWaitConfirmation(this.injector.get(MatDialog), this.app, {

@@ -1,0 +1,2 @@
+// What members lend to the other subsystems.
+export { UserService } from './user.service';

@@ -1,0 +1,3 @@
+// What publications lend to the other subsystems' route tables.
+export { LegacyUrlGuard } from './guards/legacy-url.guard';
+export { PrivatePublicationSlugGuard } from './guards/private-publication-slug.guard';
