@@ -51,7 +51,10 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
         }
       </header>
       @if (loading()) {
-        <mat-progress-bar mode="indeterminate" />
+        <mat-progress-bar
+          [attr.aria-label]="'global.common.loading' | translate"
+          mode="indeterminate"
+        />
       } @else if (failed()) {
         <app-alerts
           type="danger"

@@ -103,7 +103,11 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
               'module.registrations.export_inscriptions_descriptions' | translate | safe: 'html'
             "
           ></div>
-          <mat-progress-bar mode="determinate" [value]="progress()" />
+          <mat-progress-bar
+            [attr.aria-label]="'global.common.loading' | translate"
+            mode="determinate"
+            [value]="progress()"
+          />
           <p data-testid="export-count">
             {{ completedInscriptions() }} / {{ totalInscriptions }}
             {{ 'module.registrations.exported_forms' | translate }}

@@ -57,7 +57,10 @@ const SEARCH_DELAY_MS = 500;
         </mat-form-field>
       }
       @if (!loaded()) {
-        <mat-progress-bar mode="indeterminate" />
+        <mat-progress-bar
+          [attr.aria-label]="'global.common.loading' | translate"
+          mode="indeterminate"
+        />
       } @else if (failed()) {
         <p role="alert">{{ 'module.registrations.members_load_failed' | translate }}</p>
       } @else {

@@ -27,7 +27,10 @@ import { activeLegalTab } from './legal-rules';
   template: `
     <div [class]="layoutClass()" data-testid="lopd-config" [attr.data-tab]="activeTab()">
       @if (!tabsLoaded()) {
-        <mat-progress-bar mode="indeterminate" />
+        <mat-progress-bar
+          [attr.aria-label]="'global.common.loading' | translate"
+          mode="indeterminate"
+        />
       } @else {
         <app-navbar-tabs navbar="navbarLopd" />
         @if (activeTitle()) {

@@ -530,7 +530,10 @@ interface ProductChoice {
             />
           </mat-form-field>
           @if (searching()) {
-            <mat-progress-bar mode="indeterminate" />
+            <mat-progress-bar
+              [attr.aria-label]="'global.common.loading' | translate"
+              mode="indeterminate"
+            />
           }
         </form>
         <ul class="order-dialog__choices" data-testid="product-choices">
