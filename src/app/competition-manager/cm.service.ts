@@ -8,7 +8,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import dayjs from 'dayjs';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import {
@@ -43,7 +42,8 @@ import {
   statusColors,
 } from './cm.model';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** Local storage key of the member's chosen federation profile: `{id}` only. */
 export const FED_USER_KEY = 'fedUser';

@@ -243,7 +243,12 @@ export class DateLibraryService {
     return Promise.resolve();
   }
 
+  /**
+   * The library. Reads the locale, so that whatever a screen computes with it is
+   * computed again after a language switch.
+   */
   getMoment(): DateLibrary {
+    this.localeInUse();
     return setUpDayjs();
   }
 
