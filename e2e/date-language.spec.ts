@@ -14,7 +14,10 @@ const row = (page: Page, name: string) =>
 
 async function describedBy(header: Locator): Promise<string> {
   const ids = (await header.locator('[aria-describedby]').getAttribute('aria-describedby')) ?? '';
-  const text = await header.page().locator(`[id="${ids.split(' ')[0]}"]`).textContent();
+  const text = await header
+    .page()
+    .locator(`[id="${ids.split(' ')[0]}"]`)
+    .textContent();
   return (text ?? '').trim();
 }
 
@@ -29,7 +32,9 @@ test('the requests pager and days read Spanish, then English after the switch', 
   await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/requests');
   const pager = list(page).locator('mat-paginator');
   await expect(pager).toContainText('Elementos por página');
-  await expect(pager.locator('.mat-mdc-paginator-range-label')).toHaveText(/^\s*1 – \d+ de \d+\s*$/);
+  await expect(pager.locator('.mat-mdc-paginator-range-label')).toHaveText(
+    /^\s*1 – \d+ de \d+\s*$/,
+  );
   await expect(pager.getByRole('button', { name: 'Página siguiente' })).toBeAttached();
   const received = row(page, 'Miguel Socio').locator('td.mat-column-createdAt');
   await expect(received).toHaveText('03/04/2025');
@@ -41,13 +46,15 @@ test('the requests pager and days read Spanish, then English after the switch', 
 
   await expect(page).toHaveURL(/\/en\/admin\/registrations\/requests$/);
   await expect(pager).toContainText('Items per page');
-  await expect(pager.locator('.mat-mdc-paginator-range-label')).toHaveText(/^\s*1 – \d+ of \d+\s*$/);
+  await expect(pager.locator('.mat-mdc-paginator-range-label')).toHaveText(
+    /^\s*1 – \d+ of \d+\s*$/,
+  );
   await expect(pager.getByRole('button', { name: 'Next page' })).toBeAttached();
   await expect(received).toHaveText('04/03/2025');
   await expect.poll(() => describedBy(nameHeader)).toBe('Sort');
-  expect(
-    await page.evaluate(() => (window as unknown as { keptMarker?: string }).keptMarker),
-  ).toBe('kept');
+  expect(await page.evaluate(() => (window as unknown as { keptMarker?: string }).keptMarker)).toBe(
+    'kept',
+  );
 
   await switchTo(page, 'ES');
   await expect(received).toHaveText('03/04/2025');
