@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from './fixtures';
+import { clubDay } from './club-days';
 import { signInAndOpen } from './session';
 
 /*
@@ -59,4 +60,23 @@ test('the requests pager and days read Spanish, then English after the switch', 
   await switchTo(page, 'ES');
   await expect(received).toHaveText('03/04/2025');
   await expect(pager).toContainText('Elementos por página');
+});
+
+test('the trainings list turns its days to English with the language', async ({ page }) => {
+  const [year, month, day] = clubDay(0).split('-');
+  await signInAndOpen(
+    page,
+    'coa.demo',
+    '/es/admin/trainings/list?dashboard=' + clubDay(0) + 'T11:00:00Z',
+  );
+  const row = page.locator('tr.mat-mdc-row', { hasText: 'Entrenamiento táctico' }).first();
+  await expect(row.locator('td.mat-column-date')).toHaveText(`${day}/${month}/${year}`);
+  await expect(row.locator('td.mat-column-startHour')).toHaveText('18:00');
+
+  await switchTo(page, 'EN');
+
+  await expect(page).toHaveURL(/\/en\/admin\/trainings\/list/);
+  await expect(row.locator('td.mat-column-date')).toHaveText(`${month}/${day}/${year}`);
+  // The club's 18:00, in English's own clock.
+  await expect(row.locator('td.mat-column-startHour')).toHaveText('6:00 PM');
 });
