@@ -83,6 +83,32 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
+    // Dates go one way: the date library of core/services/dates (types may be imported anywhere).
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/core/services/dates/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'dayjs',
+              message: 'Use DateLibraryService (or the date library functions beside it).',
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['dayjs/*'],
+              message: 'The date library sets up its plugins and locales itself.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens never ask which platform they run on: core services and platform layers do.
     files: ['src/**/*.component.ts'],
     rules: {

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ClubsService } from '../core/services/clubs/clubs.service';
+import { DateLibraryService } from '../core/services/dates/date-library.service';
 import { StorageService } from '../core/services/storage/storage.service';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import {
@@ -148,6 +149,16 @@ describe('CmService', () => {
     );
     const event = cm.parseEvent({ id: 'e', attributes: { ...window, registration_enabled: true } });
     expect(event.inscription.dates()).toBe('module.mng.events.end_register');
+  });
+
+  it("shows the registration window at the club's clock, whatever the device's", () => {
+    TestBed.inject(DateLibraryService).useZoneFrom(() => 'Europe/Madrid');
+    const window = {
+      registration_start_date: '2099-05-01T08:00:00Z',
+      registration_end_date: '2099-06-01T22:30:00Z',
+    };
+    const view = cm.parseCompetition(tournament(window));
+    expect(view.inscription.dates()).toBe('01/05/2099 10:00 - 02/06/2099 00:30');
   });
 
   it('converts the price exactly and reads the category rule', () => {

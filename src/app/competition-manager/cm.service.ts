@@ -8,7 +8,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import dayjs from 'dayjs';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import {
@@ -20,7 +19,7 @@ import { hslToHex } from '../../globals/globals.variable.text';
 import { EventBus } from '../core/services/app/event-bus';
 import type { CmMessages } from './cm-events';
 import { NO_CLUB_ID, ClubsService } from '../core/services/clubs/clubs.service';
-import { setUpDayjs } from '../core/services/dates/date-library.service';
+import { DateLibraryService, setUpDayjs } from '../core/services/dates/date-library.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
 import {
@@ -43,7 +42,8 @@ import {
   statusColors,
 } from './cm.model';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** Local storage key of the member's chosen federation profile: `{id}` only. */
 export const FED_USER_KEY = 'fedUser';
@@ -134,9 +134,14 @@ export function getOpenEventStatus(
   return 'open';
 }
 
-/** A UTC date-time shown in local time. */
-function localDateTime(value: string): string {
-  return dayjs.utc(value).local().format('DD/MM/YYYY HH:mm');
+/** A UTC date-time shown in the club's zone (null: the device's). */
+function zonedUtc(value: string, format: string, zone: string | null): string {
+  const at = dayjs.utc(value);
+  return (zone ? at.tz(zone) : at.local()).format(format);
+}
+
+function localDateTime(value: string, zone: string | null): string {
+  return zonedUtc(value, 'DD/MM/YYYY HH:mm', zone);
 }
 
 /** The registration window as text; "already started" is "not before the start". */
@@ -144,14 +149,15 @@ function windowText(
   start: string | null | undefined,
   end: string | null | undefined,
   now: Date,
+  zone: string | null,
 ): string {
   if (start && end) {
     return now.valueOf() >= dayjs.utc(start).valueOf()
-      ? 'Hasta ' + localDateTime(end)
-      : localDateTime(start) + ' - ' + localDateTime(end);
+      ? 'Hasta ' + localDateTime(end, zone)
+      : localDateTime(start, zone) + ' - ' + localDateTime(end, zone);
   }
-  if (end) return 'Hasta ' + localDateTime(end);
-  if (start) return 'Desde ' + localDateTime(start);
+  if (end) return 'Hasta ' + localDateTime(end, zone);
+  if (start) return 'Desde ' + localDateTime(start, zone);
   return '';
 }
 
@@ -202,6 +208,7 @@ export function getCategoryString(resource: JsonApiResource): string {
 export class CmService extends EventBus<CmMessages> {
   private readonly storage = inject(StorageService);
   private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly injector = inject(Injector);
 
   readonly mainProfile = new CmState<FederationProfile | null>(null);
@@ -370,6 +377,7 @@ export class CmService extends EventBus<CmMessages> {
             textOrNothing(meta['registration_start_date']),
             textOrNothing(meta['registration_end_date']),
             new Date(),
+            this.dates.clubZone(),
           ),
       },
       competitionInfo: {
@@ -427,13 +435,14 @@ export class CmService extends EventBus<CmMessages> {
                 attributes.registration_start_date,
                 attributes.registration_end_date,
                 new Date(),
+                this.dates.clubZone(),
               ),
       },
       eventInfo: {
         dates: () =>
           [attributes.start_date, attributes.end_date]
             .filter((value): value is string => !!value)
-            .map((value) => dayjs.utc(value).local().format('DD/MM/YYYY'))
+            .map((value) => zonedUtc(value, 'DD/MM/YYYY', this.dates.clubZone()))
             .join(' - '),
       },
       category: {

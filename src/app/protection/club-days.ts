@@ -1,7 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { setUpDayjs } from '../core/services/dates/date-library.service';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** The club's time zone when the date library knows it, else Europe/Madrid. */
 export function clubZone(zone: string | null | undefined): string {

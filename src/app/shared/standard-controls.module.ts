@@ -1,3 +1,4 @@
+import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import { ClipboardModule } from '@angular/cdk/clipboard';
 import { DragDropModule } from '@angular/cdk/drag-drop';
@@ -94,6 +95,6 @@ const CONTROLS = [
   imports: CONTROLS,
   exports: CONTROLS,
   // The root carries no date adapter: the pickers exported here bring theirs.
-  providers: [provideDayjsDateAdapter(), provideTranslatedPaginator()],
+  providers: [provideTranslatedStepper(), provideDayjsDateAdapter(), provideTranslatedPaginator()],
 })
 export class StandardControlsModule {}

@@ -6,6 +6,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatOption, MatSelect } from '@angular/material/select';
@@ -78,6 +79,7 @@ export class GeneralRevisionComponent {
   private readonly clubsApi = inject(ApiClubsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly clubs = inject(ClubsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
   private readonly translations = inject(TranslationService);
@@ -102,7 +104,7 @@ export class GeneralRevisionComponent {
   readonly totalCosts = signal('');
   readonly revenues = signal<BalanceEntry[]>([]);
   readonly costs = signal<BalanceEntry[]>([]);
-  readonly window = signal(monthWindow(new Date()));
+  readonly window = signal(monthWindow(this.dates.instant()));
   readonly shownMonth = signal<MonthPoint>(this.window().end);
   readonly monthBalance = signal<{ income: string; expenses: string } | null>(null);
   readonly transactions = signal<Transaction[]>([]);
@@ -188,7 +190,7 @@ export class GeneralRevisionComponent {
   }
 
   private resetWindow(): void {
-    const window = monthWindow(new Date());
+    const window = monthWindow(this.dates.instant());
     this.window.set(window);
     this.shownMonth.set(window.end);
   }

@@ -7,9 +7,13 @@ export interface MonthPoint {
 }
 
 /** Thirteen months: from this month a year ago to this month. */
-export function monthWindow(today: Date): { start: MonthPoint; end: MonthPoint } {
-  const year = today.getFullYear();
-  const month = today.getMonth();
+export function monthWindow(today: Date | { year(): number; month(): number }): {
+  start: MonthPoint;
+  end: MonthPoint;
+} {
+  // A date-library value is read as it stands (the club's today); a Date on the device's clock.
+  const year = today instanceof Date ? today.getFullYear() : today.year();
+  const month = today instanceof Date ? today.getMonth() : today.month();
   return { start: { year: year - 1, month }, end: { year, month } };
 }
 

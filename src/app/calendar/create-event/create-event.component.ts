@@ -1,3 +1,4 @@
+import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -75,6 +76,7 @@ const SCOPES: { value: EditScope; label: string }[] = [
   styleUrl: './create-event.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideTranslatedStepper()],
 })
 export class CreateEventComponent {
   private readonly dialogRef = inject<MatDialogRef<CreateEventComponent, unknown>>(MatDialogRef, {

@@ -1,6 +1,9 @@
-import dayjs from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import type { WebMenu } from '../../communications/menu/api-menu.service';
 import type { CmMenuItem, FederationSeason } from '../cm.model';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** The seasons kept, those that count as current and the one the area shows. */
 export interface SeasonChoice {

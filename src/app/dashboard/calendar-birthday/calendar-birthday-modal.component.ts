@@ -10,7 +10,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -22,7 +21,8 @@ import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
 import { TamrokUserComponent } from '@shared/components/club-web/tamrok-user.component';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** The profile tab opens once the member list has drawn its tab strip. */
 export const PROFILE_TAB_DELAY_MS = 500;

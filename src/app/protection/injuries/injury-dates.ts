@@ -1,6 +1,10 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { ConfigType, Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
 import { clubDayToWire, wireToClubDay } from '../club-days';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** The club's time zone as its record names it. */
 export function zoneOf(clubs: ClubsService): string | null {
@@ -26,6 +30,6 @@ export function wireDate(
 ): string | null {
   if (!touched) return original ?? null;
   if (picked === null || picked === undefined || picked === '') return null;
-  const day = dayjs(picked as dayjs.ConfigType);
+  const day = dayjs(picked as ConfigType);
   return day.isValid() ? clubDayToWire(day.format('YYYY-MM-DD'), zone) : null;
 }

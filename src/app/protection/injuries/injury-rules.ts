@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type { ConfigType } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import type { Id } from '@core/services/auth/auth.model';
 import {
   type InjuryBody,
@@ -7,12 +8,15 @@ import {
   idsInCatalogueOrder,
 } from '../injuries.model';
 
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
+
 export type InjuryStatus = 'injured' | 'medicalRecovered' | 'sportRecovered';
 
 /** The injury's status against `now`: sport discharge first, then medical; the estimate plays no part. */
 export function injuryStatus(
   row: { sportDischargeDate?: string | null; medicalDischargeDate?: string | null },
-  now: dayjs.ConfigType = undefined,
+  now: ConfigType = undefined,
 ): InjuryStatus {
   const at = dayjs(now);
   const past = (value: string | null | undefined) => !!value && dayjs(value).isBefore(at);

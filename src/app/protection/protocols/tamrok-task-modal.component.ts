@@ -14,7 +14,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import {
   Observable,
   catchError,
@@ -127,7 +126,7 @@ export class TamrokTaskModalComponent implements OnInit {
   readonly submitted = signal(false);
   readonly tried = signal(false);
   readonly missing = signal<string[]>([]);
-  readonly maxDate = dayjs().tz(this.zone).format('YYYY-MM-DD');
+  readonly maxDate = this.dates.instant().tz(this.zone).format('YYYY-MM-DD');
   readonly day = signal('');
   readonly notAfterToday = computed(() => ({
     error: isAfterToday(this.day(), this.maxDate),

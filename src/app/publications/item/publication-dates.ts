@@ -1,7 +1,4 @@
-import relativeTime from 'dayjs/plugin/relativeTime';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
-
-let extended = false;
 
 /**
  * "3 hours ago" for a publication or comment date. An offset written in the
@@ -9,10 +6,6 @@ let extended = false;
  * without one is read as UTC.
  */
 export function relativeDate(library: DateLibrary, date: unknown, now?: unknown): string {
-  if (!extended) {
-    library.extend(relativeTime);
-    extended = true;
-  }
   const moment = instant(library, date);
   if (!moment) return '';
   return now === undefined ? moment.fromNow() : moment.from(instant(library, now) ?? undefined);

@@ -1,6 +1,10 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { Frequency, type Options } from 'rrule/dist/esm/index.js';
 import { readRule, ruleDates, writeRule } from '@core/services/dates/recurrence-rule';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** The instalment controls of a payment row. */
 export interface InstalmentFields {

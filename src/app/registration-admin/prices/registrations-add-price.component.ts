@@ -29,7 +29,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import dayjs from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -85,6 +85,9 @@ import {
 import { RegistrationAdminEvents } from '../registration-admin-events';
 import { buildProduct } from './price-product';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- form values of the untyped price form */
 

@@ -1,3 +1,4 @@
+import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
   ChangeDetectionStrategy,
@@ -96,7 +97,7 @@ const CLOSE_DELAY_MS = 1000;
     RegistrationPaymentDataComponent,
     RegistrationIdValidatePurchaseComponent,
   ],
-  providers: [provideDayjsDateAdapter(), provideTranslatedPaginator()],
+  providers: [provideTranslatedStepper(), provideDayjsDateAdapter(), provideTranslatedPaginator()],
   templateUrl: './registration-id-validate.component.html',
   styleUrl: './registrations-id-validate.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

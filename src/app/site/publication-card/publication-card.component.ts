@@ -4,6 +4,7 @@ import {
   NgModule,
   OnInit,
   booleanAttribute,
+  computed,
   inject,
   input,
   signal,
@@ -49,7 +50,14 @@ export class PublicationCardComponent implements OnInit {
   readonly media = signal<'player' | 'thumbnail' | 'picture'>('picture');
   readonly score = signal<ReturnType<typeof scoredGame>>(null);
   readonly photos = signal('');
-  readonly foot = signal('');
+  // Computed, so that "hace 3 días" follows a language switch.
+  readonly foot = computed(() => {
+    const pub = this.publication();
+    if (!pub) return '';
+    const author =
+      pub.hasAuthor && pub.user ? `${pub.user.firstName ?? ''} ${pub.user.lastName ?? ''}. ` : '';
+    return author + relativeDate(this.dates.getMoment(), pub.date);
+  });
 
   ngOnInit(): void {
     const pub = this.publication();
@@ -58,9 +66,6 @@ export class PublicationCardComponent implements OnInit {
     this.media.set(mediaKind(pub));
     this.score.set(scoredGame(pub));
     this.photos.set(photoCount(pub));
-    const author =
-      pub.hasAuthor && pub.user ? `${pub.user.firstName ?? ''} ${pub.user.lastName ?? ''}. ` : '';
-    this.foot.set(author + relativeDate(this.dates.getMoment(), pub.date));
     void this.makeTestamento(pub);
   }
 

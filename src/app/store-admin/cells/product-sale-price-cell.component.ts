@@ -9,6 +9,8 @@ import {
   minorUnitsToDecimalText,
 } from '@globals/globals.variable.money';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { inZone } from '@core/services/dates/date-library.service';
+import { shopZone } from '../shop-club-context';
 
 export interface SalePriceRow {
   price?: number | string | null;
@@ -18,16 +20,21 @@ export interface SalePriceRow {
   [field: string]: unknown;
 }
 
-/** A discount runs while its switch is on, until the last millisecond of its last day (local). */
-export function saleRunning(row: SalePriceRow | null | undefined, now = new Date()): boolean {
+/**
+ * A discount runs while its switch is on, until the last millisecond of its last day in the
+ * club's zone (null: the device's).
+ */
+export function saleRunning(
+  row: SalePriceRow | null | undefined,
+  now = new Date(),
+  zone: string | null = null,
+): boolean {
   if (!row?.salesActive) return false;
   if (row.end === null || row.end === undefined || row.end === '') return true;
-  // A bare day means that day on the local calendar, not UTC midnight.
-  const day = typeof row.end === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(row.end) : null;
-  const end = day ? new Date(+day[1], +day[2] - 1, +day[3]) : new Date(row.end);
-  if (Number.isNaN(end.getTime())) return true;
-  end.setHours(23, 59, 59, 999);
-  return end.getTime() > now.getTime();
+  // A bare day is that day on the club's calendar, not UTC midnight.
+  const end = inZone(row.end, zone);
+  if (!end.isValid()) return true;
+  return end.endOf('day').valueOf() > now.getTime();
 }
 
 /**
@@ -79,7 +86,7 @@ export class ProductSalePriceCellComponent implements OnInit {
     const row = this.rowData();
     const coin = this.clubs.getClubData()?.clubConfig?.coin;
     const locale = this.clubs.getLanguageInUseLocale();
-    this.onSale.set(saleRunning(row));
+    this.onSale.set(saleRunning(row, new Date(), shopZone(this.clubs)));
     this.price.set(priceText(row?.price, coin, locale));
     this.sale.set(priceText(row?.salePrice, coin, locale));
   }

@@ -63,6 +63,15 @@ describe('sale price cell', () => {
     });
   }
 
+  // 22:30 UTC is already the next day in Madrid, whatever the device's zone.
+  it.each<[string, string, boolean]>([
+    ['2024-06-10', '2024-06-10T21:59:00Z', true],
+    ['2024-06-10', '2024-06-10T22:30:00Z', false],
+    ['2024-06-11', '2024-06-10T22:30:00Z', true],
+  ])('a discount to %s at %s runs by the club: %s', (end, at, expected) => {
+    expect(saleRunning({ salesActive: true, end }, new Date(at), 'Europe/Madrid')).toBe(expected);
+  });
+
   const euro = { iso: 'EUR', symbol: '€', decimals: 2 };
   it.each([
     [0, euro, '-'],

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { decimalTextToMinorUnits, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 export const MIN_PERCENT = 1;
 export const MAX_PERCENT = 99;

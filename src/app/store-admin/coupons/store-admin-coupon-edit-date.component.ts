@@ -11,13 +11,17 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
 import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { couponDayOf, dayRange } from './coupon-rules';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** Picks a coupon's first and last day; closes with both, either of them null. */
 @Component({
@@ -141,13 +145,13 @@ export class StoreAdminCouponEditDateComponent {
 
   readonly form = new FormGroup(
     {
-      startDate: new FormControl<dayjs.Dayjs | null>(this.day(this.data?.startDate)),
-      endDate: new FormControl<dayjs.Dayjs | null>(this.day(this.data?.endDate)),
+      startDate: new FormControl<Dayjs | null>(this.day(this.data?.startDate)),
+      endDate: new FormControl<Dayjs | null>(this.day(this.data?.endDate)),
     },
     { validators: dayRange },
   );
 
-  private day(value: string | null | undefined): dayjs.Dayjs | null {
+  private day(value: string | null | undefined): Dayjs | null {
     const day = couponDayOf(value, this.zone);
     return day ? dayjs(day) : null;
   }

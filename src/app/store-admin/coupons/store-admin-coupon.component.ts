@@ -10,7 +10,8 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { firstValueFrom } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -35,6 +36,9 @@ import {
   spendingRange,
   typedMoney,
 } from './coupon-rules';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 export const NEW_COUPON = 'newcoupon';
 
@@ -98,8 +102,8 @@ export class StoreAdminCouponComponent implements OnInit {
       description: new FormControl('', { nonNullable: true }),
       value: new FormControl<number | null>(null, [percentValidator]),
       dateActive: new FormControl(false, { nonNullable: true }),
-      startDate: new FormControl<dayjs.Dayjs | null>(null),
-      endDate: new FormControl<dayjs.Dayjs | null>(null),
+      startDate: new FormControl<Dayjs | null>(null),
+      endDate: new FormControl<Dayjs | null>(null),
       expensesActive: new FormControl(false, { nonNullable: true }),
       minValue: new FormControl<string | null>(null, [Validators.min(0)]),
       maxValue: new FormControl<string | null>(null, [Validators.min(0)]),

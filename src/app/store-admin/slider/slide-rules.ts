@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 /** A slide leads to a path of the club's site ("/…", not "//…") or to an http(s) address. */
 export function isSlideLink(value: unknown): boolean {

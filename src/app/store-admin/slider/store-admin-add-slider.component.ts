@@ -14,7 +14,8 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { firstValueFrom } from 'rxjs';
 import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -32,6 +33,9 @@ import {
   slideLinkValidator,
   splitInstant,
 } from './slide-rules';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 export interface SliderDialogData {
   type: 'add' | 'edit';
@@ -91,12 +95,12 @@ export class StoreAdminAddSliderComponent {
   readonly form = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     active: new FormControl(true, { nonNullable: true }),
-    start: new FormControl<dayjs.Dayjs | null>(null),
+    start: new FormControl<Dayjs | null>(null),
     timeStart: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(TIME_PATTERN)],
     }),
-    end: new FormControl<dayjs.Dayjs | null>(null),
+    end: new FormControl<Dayjs | null>(null),
     timeEnd: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(TIME_PATTERN)],

@@ -1,3 +1,4 @@
+import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -92,6 +93,7 @@ import { StorePublicShippingMethodsComponent } from './store-public-shipping-met
   templateUrl: './store-public-checkout.component.html',
   styleUrl: './store-public-checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideTranslatedStepper()],
 })
 export class StorePublicCheckoutComponent implements OnInit {
   private readonly api = inject(ApiStoreService);

@@ -1,3 +1,4 @@
+import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -66,6 +67,7 @@ const SCROLL_DISTANCE = 0.5;
   templateUrl: './team-import.component.html',
   styleUrl: './team-import.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideTranslatedStepper()],
 })
 export class TeamImportComponent implements OnInit {
   private readonly seasonsApi = inject(ApiSeasonsService);

@@ -17,7 +17,10 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  redrawOnLocaleChange,
+} from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { StorageService } from '@core/services/storage/storage.service';
@@ -151,6 +154,11 @@ export class TrainingSelectedComponent {
   ];
 
   constructor() {
+    // A language switch names the header's day and month anew.
+    redrawOnLocaleChange(() => {
+      const event = this.datedEvent;
+      if (event) this.trainingInfo.update((header) => ({ ...header, ...this.dateTexts(event) }));
+    });
     effect(() => {
       const info = this.info();
       const link = this.link();
@@ -176,6 +184,20 @@ export class TrainingSelectedComponent {
       this.trainings.subscribe(TrainingEvents.updateGallery, () => this.hasGallery.set(true)),
     ];
     inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
+  }
+
+  private datedEvent: DatedEvent | null = null;
+
+  /** The header's day, month and date line, in the club's zone and the language in use. */
+  private dateTexts(event: DatedEvent): { day: string; month: string; info: string } {
+    this.datedEvent = event;
+    const clock = this.clock();
+    const first = event.start?.dateTime ?? event.start?.date ?? '';
+    return {
+      day: first ? dayBadge(clock, first) : '',
+      month: first ? monthBadge(clock, first) : '',
+      info: parseDate(clock, event),
+    };
   }
 
   private clock(): ClubCalendarClock {
@@ -207,16 +229,12 @@ export class TrainingSelectedComponent {
     this.isRecurrent = !!row.isRecurrent;
     this.hasGallery.set(!!row.hasGallery);
     const event = (this.calendarEvent ?? {}) as DatedEvent;
-    const clock = this.clock();
-    const first = event.start?.dateTime ?? event.start?.date ?? '';
     const active = row.active !== false;
     this.active.set(active);
     this.trainingInfo.set({
-      day: first ? dayBadge(clock, first) : '',
-      month: first ? monthBadge(clock, first) : '',
+      ...this.dateTexts(event),
       title: String(this.calendarEvent?.summary ?? ''),
       team: String(row.teamName ?? ''),
-      info: parseDate(clock, event),
       date: String(event.start?.date ?? ''),
       active,
     });
@@ -367,14 +385,10 @@ export class TrainingSelectedComponent {
   reloadInit(event: CalendarEvent): void {
     this.loading.set(true);
     this.eventId = event.id;
-    const clock = this.clock();
-    const first = event.start?.dateTime ?? event.start?.date ?? '';
     this.trainingInfo.update((header) => ({
       ...header,
-      day: first ? dayBadge(clock, first) : '',
-      month: first ? monthBadge(clock, first) : '',
+      ...this.dateTexts(event as DatedEvent),
       title: String(event.summary ?? ''),
-      info: parseDate(clock, event as DatedEvent),
     }));
     this.checkToday(event.start?.dateTime ?? event.start?.date ?? null);
     this.loading.set(false);

@@ -6,7 +6,8 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { firstValueFrom } from 'rxjs';
 import { ApiCampaignService } from '@communications/banners/api-campaign.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -23,6 +24,9 @@ import { shopZone } from '@app/store-admin/shop-club-context';
 import type { Campaign, CampaignBody } from '../../campaign.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import { isAcceptedVideo, uniformVideoAddress, videoPageAddress } from './campaign-rules';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 export interface CampaignDialogData {
   type: 'add' | 'edit';
@@ -85,12 +89,12 @@ export class CampaignAddComponent implements OnInit {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(140)],
     }),
-    start: new FormControl<dayjs.Dayjs | null>(null),
+    start: new FormControl<Dayjs | null>(null),
     timeStart: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(TIME_PATTERN)],
     }),
-    end: new FormControl<dayjs.Dayjs | null>(null),
+    end: new FormControl<Dayjs | null>(null),
     timeEnd: new FormControl('', {
       nonNullable: true,
       validators: [Validators.pattern(TIME_PATTERN)],
@@ -222,7 +226,7 @@ export class CampaignAddComponent implements OnInit {
     this.globals.closeModal();
   }
 
-  private instant(day: dayjs.Dayjs | null, time: string): string | null {
+  private instant(day: Dayjs | null, time: string): string | null {
     if (!day) return null;
     return joinDayAndTime(day, TIME_PATTERN.test(time) ? time : null, this.zone);
   }

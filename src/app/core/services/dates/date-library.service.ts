@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
@@ -243,7 +243,12 @@ export class DateLibraryService {
     return Promise.resolve();
   }
 
+  /**
+   * The library. Reads the locale, so that whatever a screen computes with it is
+   * computed again after a language switch.
+   */
   getMoment(): DateLibrary {
+    this.localeInUse();
     return setUpDayjs();
   }
 
@@ -289,4 +294,19 @@ export class DateLibraryService {
     }
     return dayjs.locale();
   }
+}
+
+/**
+ * Calls `redraw` after each change of the date locale, for screens that format their
+ * dates once as they load. Called in an injection context.
+ */
+export function redrawOnLocaleChange(redraw: () => void): void {
+  const locale = inject(DateLibraryService).locale;
+  let drawnIn = untracked(locale);
+  effect(() => {
+    const name = locale();
+    if (name === drawnIn) return;
+    drawnIn = name;
+    untracked(redraw);
+  });
 }

@@ -1,6 +1,7 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { DateLibraryService } from './date-library.service';
+import { DateLibraryService, redrawOnLocaleChange } from './date-library.service';
 
 // The club is in Madrid; the browser may be anywhere. Node reads TZ afresh when it changes.
 const BROWSER_ZONES = ['UTC', 'America/New_York', 'Asia/Tokyo'];
@@ -98,6 +99,29 @@ describe('the date path: the club zone and the language in use, whatever the bro
     expect(dates.fromNow(dayjs().subtract(7, 'year').toDate())).toBe('7 years ago');
     await dates.loadLocale('es-ES');
     expect(dates.fromNow(dayjs().subtract(7, 'year').toDate())).toBe('hace 7 años');
+  });
+
+  it('computes again what a screen made with the library once the language switches', async () => {
+    await dates.loadLocale('es-ES');
+    const month = computed(() => dates.getMoment()('2026-10-30').format('dddd, D MMMM'));
+    const ago = computed(() => dates.fromNow(dayjs().subtract(2, 'day').toDate()));
+    expect([month(), ago()]).toEqual(['viernes, 30 octubre', 'hace 2 días']);
+    await dates.loadLocale('en');
+    expect([month(), ago()]).toEqual(['Friday, 30 October', '2 days ago']);
+  });
+
+  it('redraws a screen that formats once, only when the locale changes', async () => {
+    await dates.loadLocale('es-ES');
+    const redraw = vi.fn();
+    TestBed.runInInjectionContext(() => redrawOnLocaleChange(redraw));
+    TestBed.tick();
+    expect(redraw).not.toHaveBeenCalled();
+    await dates.loadLocale('en');
+    TestBed.tick();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    await dates.loadLocale('en-GB');
+    TestBed.tick();
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the browser zone when the club names none it knows', () => {

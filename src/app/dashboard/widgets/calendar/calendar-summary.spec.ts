@@ -56,6 +56,14 @@ describe('calendar summary', () => {
     expect(genericTime(entry, allDay)).toBe(expected);
   });
 
+  it('reads an instant at the club clock and a wall-clock text as it stands', () => {
+    const entry = {
+      start: { dateTime: '2026-12-30T17:00:00Z' },
+      end: { dateTime: '2026-12-30T18:30:00' },
+    };
+    expect(genericTime(entry, '', 'Europe/Madrid')).toBe('18:00 - 18:30');
+  });
+
   it('a Madrid day runs from its midnight there, as UTC', () => {
     expect(dayBounds('2024-03-05', 'YYYY-MM-DD', 'Europe/Madrid')).toEqual({
       midnight: '2024-03-04T23:00:00.000Z',

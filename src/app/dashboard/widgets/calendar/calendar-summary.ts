@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
-import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { inZone, setUpDayjs } from '@core/services/dates/date-library.service';
 
-setUpDayjs();
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 export interface BirthdayEntry {
   id?: string | number;
@@ -72,10 +72,17 @@ export function dayLines(events: DashboardDayEntries | null | undefined): DayLin
   };
 }
 
-/** A generic event's time: the all-day text or "HH:mm - HH:mm", then " | " and its team. */
-export function genericTime(entry: GenericEntry, allDayText: string): string {
+/**
+ * A generic event's time in the club's zone (null: the device's): the all-day text or
+ * "HH:mm - HH:mm", then " | " and its team.
+ */
+export function genericTime(
+  entry: GenericEntry,
+  allDayText: string,
+  zone: string | null = null,
+): string {
   const clock = (value: string | undefined) => {
-    const parsed = value ? dayjs(value) : null;
+    const parsed = value ? inZone(value, zone) : null;
     return parsed?.isValid() ? parsed.format('HH:mm') : '';
   };
   const time = entry.allDay

@@ -151,7 +151,7 @@ export class TamrokDayBlockComponent implements OnInit {
   }
 
   time(entry: GenericEntry): string {
-    return genericTime(entry, this.genericLiteral());
+    return genericTime(entry, this.genericLiteral(), shopZone(this.clubs));
   }
 
   async openEvent(entry: BirthdayEntry | GenericEntry): Promise<void> {

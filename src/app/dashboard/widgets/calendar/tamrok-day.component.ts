@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import dayjs from 'dayjs';
-import { setUpDayjs } from '@core/services/dates/date-library.service';
-
-setUpDayjs();
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 
 /** The small calendar leaf of a day: the month over the day of the month. */
 @Component({
@@ -46,8 +43,12 @@ export class TamrokDayComponent {
   readonly date = input<string>('');
   readonly format = input<string>('DD/MM/YYYY');
 
-  private readonly parsed = computed(() => dayjs(this.date(), this.format()));
+  private readonly dates = inject(DateLibraryService);
+  // A calendar day as written: no zone to convert.
+  private readonly parsed = computed(() => this.dates.getMoment()(this.date(), this.format()));
   readonly month = computed(() => {
+    // Read so that a language switch names the month anew.
+    this.dates.locale();
     const text = this.parsed().isValid() ? this.parsed().format('MMM') : '';
     return text.charAt(0).toUpperCase() + text.slice(1);
   });

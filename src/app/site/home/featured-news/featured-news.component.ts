@@ -22,6 +22,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
 import { relativeDate } from '@app/publications/item/publication-dates';
+import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import type { Publication } from '@app/publications/publication.model';
 import { SectionsService } from '@app/teams/sections.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
@@ -105,6 +106,11 @@ export class FeaturedNewsComponent {
   private readonly loads = new Subject<void>();
 
   constructor() {
+    // "hace 3 días" follows a language switch.
+    redrawOnLocaleChange(() => {
+      const list = this.initPublications();
+      if (list.length) this.draw(list);
+    });
     this.loads
       .pipe(
         switchMap(() =>
@@ -153,12 +159,16 @@ export class FeaturedNewsComponent {
       HomeEvents.featuredIds,
       list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null),
     );
-    const { main, others } = splitFeatured(list);
-    this.setPub.set(main ? this.prepare(main) : null);
-    this.publications.set(others.filter((pub) => !!pub.card).map((pub) => this.prepare(pub)));
+    this.draw(list);
     this.loading.set(false);
     // The highlight reads the drawn blocks, so it starts once they stand.
     setTimeout(() => this.rotation.start());
+  }
+
+  private draw(list: Publication[]): void {
+    const { main, others } = splitFeatured(list);
+    this.setPub.set(main ? this.prepare(main) : null);
+    this.publications.set(others.filter((pub) => !!pub.card).map((pub) => this.prepare(pub)));
   }
 
   private prepare(pub: Publication): FeaturedPublication {

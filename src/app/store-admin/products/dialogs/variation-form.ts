@@ -6,8 +6,12 @@ import {
   type ValidatorFn,
   Validators,
 } from '@angular/forms';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { type VariationValue, stockRefusal } from '../variation-rules';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 const DISCOUNT = ['salePrice', 'start', 'end'] as const;
 const STOCK = ['stock', 'sellWithoutStock'] as const;
@@ -31,8 +35,8 @@ export function priceStockControls(value: Partial<VariationValue>) {
       Validators.required,
       Validators.min(0),
     ]),
-    start: new FormControl<dayjs.Dayjs | null>(day(value.start), [Validators.required]),
-    end: new FormControl<dayjs.Dayjs | null>(day(value.end)),
+    start: new FormControl<Dayjs | null>(day(value.start), [Validators.required]),
+    end: new FormControl<Dayjs | null>(day(value.end)),
     stockActive: new FormControl(!!value.stockActive, { nonNullable: true }),
     stock: new FormControl<number | string | null>(value.stock ?? 0, [stockValidator]),
     sellWithoutStock: new FormControl(!!value.sellWithoutStock, { nonNullable: true }),

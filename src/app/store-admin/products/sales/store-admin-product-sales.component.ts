@@ -15,7 +15,8 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { Subject, switchMap, catchError, of, map } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -36,6 +37,9 @@ import {
   summaryTable,
 } from './sales-tables';
 import { DoughnutChartComponent } from '@shared/components/doughnut-chart/doughnut-chart.component';
+
+// The date path's library, with its plugins set up.
+const dayjs = setUpDayjs();
 
 const COLOURS = [
   '#1b4f8a',
@@ -243,8 +247,8 @@ export class StoreAdminProductSalesComponent implements OnInit {
   private readonly tables = viewChildren(TamrokTableComponent);
 
   readonly range = new FormGroup({
-    start: new FormControl<dayjs.Dayjs | null>(null),
-    end: new FormControl<dayjs.Dayjs | null>(null),
+    start: new FormControl<Dayjs | null>(null),
+    end: new FormControl<Dayjs | null>(null),
   });
   readonly loading = signal(true);
   readonly failed = signal(false);
@@ -259,14 +263,14 @@ export class StoreAdminProductSalesComponent implements OnInit {
   readonly ordersSettings = signal<TableSettings | null>(null);
   readonly summaryRows = signal<TableRow[]>([]);
   readonly orderRows = signal<TableRow[]>([]);
-  private readonly requests = new Subject<{ from: dayjs.Dayjs; to: dayjs.Dayjs }>();
+  private readonly requests = new Subject<{ from: Dayjs; to: Dayjs }>();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
     const day = this.dates.getMoment();
     this.range.setValue({
-      start: day().subtract(30, 'day').startOf('day') as dayjs.Dayjs,
-      end: day().endOf('day') as dayjs.Dayjs,
+      start: day().subtract(30, 'day').startOf('day') as Dayjs,
+      end: day().endOf('day') as Dayjs,
     });
     const product = this.store.getData(this.store.getActualPos());
     const productId = product?.id;
