@@ -10,13 +10,15 @@ import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
-// The site's pages show the stand-in until they exist.
+const frontPage = () => import('../../site/home/home.module').then((m) => m.HomeModule);
+
+// The site's front page is the club's home; its other sections show the stand-in until they exist.
 const routes: Routes = [
   {
     path: '',
     component: GeneralLayoutComponent,
     children: [
-      { path: '', component: GeneralLayoutPlaceholderComponent },
+      { path: '', pathMatch: 'full', loadChildren: frontPage },
       {
         path: 'club',
         loadChildren: () =>
@@ -27,7 +29,7 @@ const routes: Routes = [
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
       // The bare news address keeps the older site's front page.
-      { path: 'news', pathMatch: 'full', component: GeneralLayoutPlaceholderComponent },
+      { path: 'news', pathMatch: 'full', loadChildren: frontPage },
       ...['publication', 'news'].map((path) => ({
         path,
         loadChildren: () =>

@@ -21,6 +21,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
+import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
 @Component({
@@ -57,7 +58,7 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
         }
         <button
           type="submit"
-          class="recovery-submit"
+          class="older-submit"
           data-testid="pass-recovery-submit"
           [disabled]="sending()"
         >
@@ -85,23 +86,22 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
       />
     }
   `,
-  styles: `
-    .pass-recovery {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .recovery-submit {
-      width: 100%;
-      padding: 10px;
-    }
-    .separator {
-      text-align: center;
-    }
-    .danger {
-      color: var(--tamrok-danger, #a94442);
-    }
-  `,
+  styles: [
+    SUBMIT_BUTTON_STYLES,
+    `
+      .pass-recovery {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+      .separator {
+        text-align: center;
+      }
+      .danger {
+        color: var(--tamrok-danger, #a94442);
+      }
+    `,
+  ],
 })
 export class PassRecoveryComponent {
   private readonly account = inject(AuthAccountService);

@@ -28,6 +28,7 @@ import { AuthAccountService } from '../../services/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
+import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
 const LINK_EXPIRED = 'EEXPIREDTOKEN';
@@ -126,7 +127,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
                 @if (!expiredToken()) {
                   <button
                     type="submit"
-                    class="reset-submit"
+                    class="older-submit"
                     data-testid="pass-reset-submit"
                     [disabled]="submitLoading()"
                   >
@@ -141,7 +142,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
               <div data-testid="pass-reset-done">
                 <h1>{{ 'module.auth.password_changed' | translate }}</h1>
                 <p>{{ 'module.auth.password_change_success' | translate }}.</p>
-                <button type="button" class="reset-submit" (click)="goHome()">
+                <button type="button" class="older-submit" (click)="goHome()">
                   {{ 'module.auth.my_account_access' | translate }}
                 </button>
               </div>
@@ -151,21 +152,20 @@ const UNDER_AGE = 'EUSERUNDERAGE';
       </ng-template>
     </app-onboard-layout>
   `,
-  styles: `
-    .pass-reset {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .reset-submit {
-      width: 100%;
-      padding: 10px;
-    }
-    .alert-danger,
-    .danger {
-      color: var(--tamrok-danger, #a94442);
-    }
-  `,
+  styles: [
+    SUBMIT_BUTTON_STYLES,
+    `
+      .pass-reset {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+      .alert-danger,
+      .danger {
+        color: var(--tamrok-danger, #a94442);
+      }
+    `,
+  ],
 })
 export class PassResetComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

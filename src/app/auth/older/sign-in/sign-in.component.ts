@@ -48,6 +48,7 @@ import { signInRedirect } from '../../log-in/login/sign-in-landing';
 import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
+import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 import { clubsOfRoles, currentPath, handOffStep, type RoleClub } from './hand-off';
 
 /** What an opener may hand the panel. */
@@ -120,13 +121,13 @@ const START_DELAY_MS = 200;
             </app-form-row>
             <app-tamrok-button
               type="button"
-              config="link"
+              type="link"
               label="module.login.recover-pass"
               (buttonAction)="goToPassRecovery()"
             />
             <button
               type="submit"
-              class="sign-in-submit"
+              class="older-submit"
               data-testid="older-sign-in-submit"
               [disabled]="submitLoading()"
             >
@@ -144,7 +145,7 @@ const START_DELAY_MS = 200;
               @if (isAppGeneric) {
                 <app-tamrok-button
                   type="button"
-                  config="link"
+                  type="link"
                   [label]="
                     appLogin() ? 'module.auth.look_for_club' : 'module.login.change_club_new'
                   "
@@ -153,7 +154,7 @@ const START_DELAY_MS = 200;
               } @else if (appLogin() && !webHidden()) {
                 <app-tamrok-button
                   type="button"
-                  config="link"
+                  type="link"
                   label="module.auth.access_without_register"
                   (buttonAction)="goToSelectClub()"
                 />
@@ -172,7 +173,7 @@ const START_DELAY_MS = 200;
             @if (isUnauthorized()) {
               <p class="danger" role="alert">{{ 'global.alert.incorrect-data' | translate }}</p>
             }
-            <button type="submit" class="sign-in-submit" [disabled]="submitLoading()">
+            <button type="submit" class="older-submit" [disabled]="submitLoading()">
               {{ 'module.login.sendEmail' | translate }}
             </button>
             <p class="separator">{{ 'module.auth.sign-in-user' | translate }}</p>
@@ -196,25 +197,24 @@ const START_DELAY_MS = 200;
       }
     </div>
   `,
-  styles: `
-    .sign-in {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .sign-in-submit {
-      width: 100%;
-      padding: 10px;
-    }
-    .separator {
-      text-align: center;
-      margin: 8px 0 0;
-    }
-    .panel-message,
-    .danger {
-      color: var(--tamrok-danger, #a94442);
-    }
-  `,
+  styles: [
+    SUBMIT_BUTTON_STYLES,
+    `
+      .sign-in {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+      .separator {
+        text-align: center;
+        margin: 8px 0 0;
+      }
+      .panel-message,
+      .danger {
+        color: var(--tamrok-danger, #a94442);
+      }
+    `,
+  ],
 })
 export class SignInComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
@@ -528,9 +528,8 @@ export class SignInComponent implements OnInit {
     if (code === 'EUSERATTAMROKNOTREGISTERED' && this.clubs.isClubCompetitionManager()) {
       console.error('The user is not registered on the federation platform');
     }
-    const fixed = this.fixedUsername();
-    this.loginForm.reset();
-    if (fixed) this.loginForm.controls.username.setValue(fixed);
+    // Only the password is typed again: the user name stays for the next try.
+    this.loginForm.controls.password.reset();
     this.auth.logout();
     this.app.broadcast(AppEvents.logout, {});
     this.isUnauthorized.set(true);

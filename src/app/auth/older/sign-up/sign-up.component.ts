@@ -40,6 +40,7 @@ import {
   registrationMail,
   type StepEvent,
 } from './sign-up-steps';
+import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 /** The advice shown when the e-mail already has accounts. */
 @Component({
@@ -62,7 +63,7 @@ import {
     />
     <app-tamrok-button
       size="sm"
-      config="link"
+      type="link"
       icon="fa-regular fa-chevron-left"
       [iconLeft]="true"
       label="global.button.go_back"
@@ -123,21 +124,24 @@ export class MultipleAccountsAdviceComponent {
             {{ 'module.club_settings.general_save_error' | translate }}
           </p>
         }
-        <button type="submit" class="wizard-submit" [disabled]="sending()">
+        <button type="submit" class="older-submit" [disabled]="sending()">
           {{ 'global.button.signup' | translate }}
         </button>
       </form>
     }
   `,
-  styles: `
-    .wizard-submit {
-      width: 100%;
-      padding: 10px;
-    }
-    .danger {
-      color: var(--tamrok-danger, #a94442);
-    }
-  `,
+  styles: [
+    SUBMIT_BUTTON_STYLES,
+    `
+      .wizard-submit {
+        width: 100%;
+        padding: 10px;
+      }
+      .danger {
+        color: var(--tamrok-danger, #a94442);
+      }
+    `,
+  ],
 })
 export class SignUpStepOneComponent {
   private readonly api = inject(SignUpApiService);
@@ -314,22 +318,21 @@ export class SignUpStepOneComponent {
               }
             </div>
           }
-          <button type="submit" class="wizard-submit">
+          <button type="submit" class="older-submit">
             {{ 'module.auth.end_register' | translate }}
           </button>
         </form>
       }
     }
   `,
-  styles: `
-    .wizard-submit {
-      width: 100%;
-      padding: 8px;
-    }
-    .alert {
-      color: var(--tamrok-danger, #a94442);
-    }
-  `,
+  styles: [
+    SUBMIT_BUTTON_STYLES,
+    `
+      .alert {
+        color: var(--tamrok-danger, #a94442);
+      }
+    `,
+  ],
 })
 export class SignUpStepTwoComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
