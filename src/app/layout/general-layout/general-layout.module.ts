@@ -10,15 +10,17 @@ import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
-const frontPage = () => import('../../site/home/home.module').then((m) => m.HomeModule);
-
 // The site's front page is the club's home; its other sections show the stand-in until they exist.
 const routes: Routes = [
   {
     path: '',
     component: GeneralLayoutComponent,
     children: [
-      { path: '', pathMatch: 'full', loadChildren: frontPage },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadChildren: () => import('../../site/home/home.module').then((m) => m.HomeModule),
+      },
       {
         path: 'club',
         loadChildren: () =>
@@ -28,8 +30,8 @@ const routes: Routes = [
         path: 'team',
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
-      // The bare news address keeps the older site's front page.
-      { path: 'news', pathMatch: 'full', loadChildren: frontPage },
+      // The bare news address keeps the stand-in until the older site's news page exists.
+      { path: 'news', pathMatch: 'full', component: GeneralLayoutPlaceholderComponent },
       ...['publication', 'news'].map((path) => ({
         path,
         loadChildren: () =>

@@ -21,7 +21,6 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
-import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
 @Component({
@@ -86,22 +85,20 @@ import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
       />
     }
   `,
-  styles: [
-    SUBMIT_BUTTON_STYLES,
-    `
-      .pass-recovery {
-        display: flex;
-        flex-direction: column;
-        gap: 12px;
-      }
-      .separator {
-        text-align: center;
-      }
-      .danger {
-        color: var(--tamrok-danger, #a94442);
-      }
-    `,
-  ],
+  styles: `
+    @use '../shared/submit-button';
+    .pass-recovery {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .separator {
+      text-align: center;
+    }
+    .danger {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
 })
 export class PassRecoveryComponent {
   private readonly account = inject(AuthAccountService);

@@ -28,7 +28,6 @@ import { AuthAccountService } from '../../services/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
-import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
 const LINK_EXPIRED = 'EEXPIREDTOKEN';
@@ -152,20 +151,18 @@ const UNDER_AGE = 'EUSERUNDERAGE';
       </ng-template>
     </app-onboard-layout>
   `,
-  styles: [
-    SUBMIT_BUTTON_STYLES,
-    `
-      .pass-reset {
-        display: flex;
-        flex-direction: column;
-        gap: 12px;
-      }
-      .alert-danger,
-      .danger {
-        color: var(--tamrok-danger, #a94442);
-      }
-    `,
-  ],
+  styles: `
+    @use '../shared/submit-button';
+    .pass-reset {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .alert-danger,
+    .danger {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
 })
 export class PassResetComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

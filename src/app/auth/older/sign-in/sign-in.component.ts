@@ -48,7 +48,6 @@ import { signInRedirect } from '../../log-in/login/sign-in-landing';
 import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
-import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 import { clubsOfRoles, currentPath, handOffStep, type RoleClub } from './hand-off';
 
 /** What an opener may hand the panel. */
@@ -197,24 +196,22 @@ const START_DELAY_MS = 200;
       }
     </div>
   `,
-  styles: [
-    SUBMIT_BUTTON_STYLES,
-    `
-      .sign-in {
-        display: flex;
-        flex-direction: column;
-        gap: 12px;
-      }
-      .separator {
-        text-align: center;
-        margin: 8px 0 0;
-      }
-      .panel-message,
-      .danger {
-        color: var(--tamrok-danger, #a94442);
-      }
-    `,
-  ],
+  styles: `
+    @use '../shared/submit-button';
+    .sign-in {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .separator {
+      text-align: center;
+      margin: 8px 0 0;
+    }
+    .panel-message,
+    .danger {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
 })
 export class SignInComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);

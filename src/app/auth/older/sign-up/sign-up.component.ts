@@ -40,7 +40,6 @@ import {
   registrationMail,
   type StepEvent,
 } from './sign-up-steps';
-import { SUBMIT_BUTTON_STYLES } from '../shared/submit-button-styles';
 
 /** The advice shown when the e-mail already has accounts. */
 @Component({
@@ -130,18 +129,12 @@ export class MultipleAccountsAdviceComponent {
       </form>
     }
   `,
-  styles: [
-    SUBMIT_BUTTON_STYLES,
-    `
-      .wizard-submit {
-        width: 100%;
-        padding: 10px;
-      }
-      .danger {
-        color: var(--tamrok-danger, #a94442);
-      }
-    `,
-  ],
+  styles: `
+    @use '../shared/submit-button';
+    .danger {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
 })
 export class SignUpStepOneComponent {
   private readonly api = inject(SignUpApiService);
@@ -325,14 +318,12 @@ export class SignUpStepOneComponent {
       }
     }
   `,
-  styles: [
-    SUBMIT_BUTTON_STYLES,
-    `
-      .alert {
-        color: var(--tamrok-danger, #a94442);
-      }
-    `,
-  ],
+  styles: `
+    @use '../shared/submit-button';
+    .alert {
+      color: var(--tamrok-danger, #a94442);
+    }
+  `,
 })
 export class SignUpStepTwoComponent implements OnInit {
   private readonly users = inject(ApiUsersService);

@@ -203,7 +203,11 @@ export class AuthService {
    */
   endSession(reason: string): void {
     this.logout();
-    this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: reason, autoHide: false });
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: reason,
+      autoHide: false,
+    });
   }
 
   setCredentials(request: SignInRequest | null): void {
