@@ -17,6 +17,18 @@ async function signInWithForm(page: Page) {
   await waitForApp(page);
 }
 
+function onClub2(baseURL: string | undefined, path: string): string {
+  const address = new URL(path, baseURL);
+  address.hostname = 'club2.localhost';
+  return address.href;
+}
+
+/** The back office opens the user menu from its top bar, on a phone from the app bar. */
+const userMenuButton = (page: Page, width: number) =>
+  width < 960
+    ? page.getByTestId('open-user-menu')
+    : page.locator('[data-testid="main-nav-actions"] [data-action="user"]');
+
 test.describe('an administrator of two clubs', () => {
   for (const viewport of [
     { width: 1366, height: 900 },
@@ -24,11 +36,20 @@ test.describe('an administrator of two clubs', () => {
   ]) {
     test(`at ${viewport.width}px switches club from his user menu and stays signed in on the other club's site`, async ({
       page,
+      baseURL,
     }) => {
       await page.setViewportSize(viewport);
+      // The other club's own site address is served here by the test server.
+      await page.route('http://club2.localhost:4000/**', (route) => {
+        const asked = new URL(route.request().url());
+        return route.fulfill({
+          status: 302,
+          headers: { location: onClub2(baseURL, asked.pathname + asked.search) },
+        });
+      });
       await signInWithForm(page);
 
-      await page.locator('[data-testid="main-nav-actions"] [data-action="user"]').click();
+      await userMenuButton(page, viewport.width).click();
       const menu = page.getByTestId('user-menu');
       await expect(menu).toBeVisible();
       await menu.locator('[data-entry="switchClub"]').click();
@@ -44,9 +65,7 @@ test.describe('an administrator of two clubs', () => {
       await waitForApp(page);
       const stored = await page.evaluate(() => localStorage.getItem('currentUser'));
       expect(stored).toContain(owner.token);
-      await expect(
-        page.locator('[data-testid="main-nav-actions"] [data-action="user"]'),
-      ).toBeVisible();
+      await expect(userMenuButton(page, viewport.width)).toBeVisible();
     });
   }
 
