@@ -46,7 +46,7 @@ test('a club on the older layout gets the general layout at /es', async ({ page,
   // The older frame around the club's own home, not the newer layout's.
   await expect(page.locator('app-general-layout')).toBeVisible();
   await expect(page.locator('app-general-layout app-home')).toBeVisible();
-  await expect(page.getByTestId('club-home')).toHaveCount(0);
+  await expect(page.locator('app-club-layout')).toHaveCount(0);
 });
 
 test('the page server already renders the older layout for its club', async ({ baseURL }) => {
