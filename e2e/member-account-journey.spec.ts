@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { reseedAccount } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -162,7 +163,9 @@ test.describe('a new member from sign-up to a changed password', () => {
   });
 });
 
-test('an activated account signs in as active from then on', async ({ page }) => {
+test('an activated account signs in as active from then on', async ({ page, request }) => {
+  // The first sign-in activates the seeded account: a retry starts from the seeded state.
+  await reseedAccount(request, 'act.demo');
   await signInWithForm(page, 'act.demo', 'Demo-1234');
   await expect(page).toHaveURL(/\/es\/authorization\/access\/activation\/activated?$/);
   await page.evaluate(() => localStorage.removeItem('currentUser'));

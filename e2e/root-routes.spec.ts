@@ -43,9 +43,10 @@ test('a club on the older layout gets the general layout at /es', async ({ page,
   olderLayoutClub.hostname = 'club2.localhost';
   await page.goto(olderLayoutClub.href);
 
-  await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
-  await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
-  await expect(page.getByTestId('club-home')).toHaveCount(0);
+  // The older frame around the club's own home, not the newer layout's.
+  await expect(page.locator('app-general-layout')).toBeVisible();
+  await expect(page.locator('app-general-layout app-home')).toBeVisible();
+  await expect(page.locator('app-club-layout')).toHaveCount(0);
 });
 
 test('the page server already renders the older layout for its club', async ({ baseURL }) => {
@@ -54,7 +55,7 @@ test('the page server already renders the older layout for its club', async ({ b
   const { status, body } = await get(`http://localhost:${port}/es`, `club2.localhost:${port}`);
   expect(status).toBe(200);
   expect(body).toMatch(/<meta name="clubId" content="2">/);
-  expect(body).toContain('Web del club (diseño clásico)');
+  expect(body).toContain('<app-general-layout');
 });
 
 function get(address: string, host: string): Promise<{ status: number; body: string }> {

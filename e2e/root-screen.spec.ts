@@ -32,9 +32,9 @@ test('"setClubId" with id 2 and "/" switches to the second club: its design, nam
 }) => {
   await broadcast(page, 'setClubId', { id: '2', url: '/' });
 
-  // Club 2 is on the older layout: only a rebuilt route table loads its frame.
-  await expect(page.getByRole('heading', { name: 'Web del club (diseño clásico)' })).toBeVisible();
-  await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
+  // Club 2 is on the older layout: only a rebuilt route table loads its frame, around its home.
+  await expect(page.locator('app-general-layout app-home')).toBeVisible();
+  await expect(page.locator('app-general-layout')).toContainText('Club Clásico Demo');
   await expect(page).toHaveURL(/\/es$/);
   await expect
     .poll(() => primaryColour(page))

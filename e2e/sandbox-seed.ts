@@ -16,3 +16,14 @@ export async function reseed(
   const answer = await request.post(`${api}/sandbox/reset/clubs/1/${kind}/${id}`);
   expect(answer.status()).toBe(204);
 }
+
+/** Puts a seeded account's membership back as the sandbox seeded it (an activation undone). */
+export async function reseedAccount(request: APIRequestContext, username: string): Promise<void> {
+  const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
+    user: { id: number; username: string };
+  }[];
+  const account = accounts.find((entry) => entry.user.username === username);
+  expect(account, 'a seeded account named ' + username).toBeTruthy();
+  const answer = await request.post(`${api}/sandbox/reset/users/${account?.user.id}/membership`);
+  expect(answer.status()).toBe(204);
+}

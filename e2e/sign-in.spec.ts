@@ -1,5 +1,6 @@
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
+import { reseedAccount } from './sandbox-seed';
 import { readFileSync } from 'node:fs';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
@@ -124,7 +125,9 @@ test.describe('accounts that are not active', () => {
     ['pen.demo', /\/es\/authorization\/access\/activation\/activated?$/],
     ['nac.demo', /\/es\/authorization\/link(\/activation-supervised)?$/],
   ] as const) {
-    test(`${username} is taken to its activation or linking page`, async ({ page }) => {
+    test(`${username} is taken to its activation or linking page`, async ({ page, request }) => {
+      // Activation changes the seeded account: a retry starts from the seeded state.
+      await reseedAccount(request, username);
       await openSignIn(page);
       await fillSignIn(page, username, PASSWORD);
       await signInButton(page).click();

@@ -113,6 +113,11 @@ export function changeCreatedMembership(userId: unknown, clubId: string, values:
   if (membership) Object.assign(membership, values);
 }
 
+/** Forgets the membership changes of an account: it signs in as seeded again. */
+export function resetMembershipChanges(userId: unknown): void {
+  membershipChanges.delete(String(userId));
+}
+
 /** The account's membership in a club with the changes made while the sandbox ran. */
 export function membershipOf(account: SandboxAccount, clubId: string): JsonRecord | undefined {
   const own = (account.user.userClub ?? []).find((entry) => String(entry.clubId) === clubId);

@@ -1,6 +1,11 @@
 import { type Request, type Response, Router } from 'express';
 import { SIGN_IN_LINK_PATHS as PATHS } from '../../src/app/communications/paths/sign-in-links.paths';
-import { type SandboxAccount, changeCreatedMembership, withCreated } from '../accounts';
+import {
+  type SandboxAccount,
+  changeCreatedMembership,
+  resetMembershipChanges,
+  withCreated,
+} from '../accounts';
 import {
   type SignInLink,
   findSignInLink,
@@ -214,6 +219,15 @@ export function signInLinksRoutes(store: Store): Router {
   });
 
   // activation
+
+  // A journey that activates a seeded account puts it back first, so that a retry starts afresh.
+  router.post('/sandbox/reset/users/:userId/membership', (req, res) => {
+    const entry = account(req.params['userId']);
+    if (!entry) return sendError(res, 404, 'not_found', 'No such user');
+    changes.delete(entry.user.id);
+    resetMembershipChanges(entry.user.id);
+    res.status(204).end();
+  });
 
   router.post(PATHS.activate, club, (req, res) => {
     const entry = ownToken(req, res);

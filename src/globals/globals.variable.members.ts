@@ -205,6 +205,9 @@ export function allPermissions(): Record<string, PermissionEntry> {
 export const GENDER_LABELS: Readonly<Record<string, string>> = {
   male: 'module.user.male',
   female: 'module.user.female',
+  // Member records carry the one-letter codes of the personal data form.
+  M: 'module.user.male',
+  F: 'module.user.female',
   mixed: 'global.common.mixed',
 };
 

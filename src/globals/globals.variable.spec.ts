@@ -609,6 +609,9 @@ describe('GlobalVarsService', () => {
       );
       expect(globals.getGameStatus('cancelled')).toBe('');
       expect(globals.getGenderName('female')).toBe('T:module.user.female');
+      // Member records carry the personal data form's one-letter codes.
+      expect(globals.getGenderName('M')).toBe('T:module.user.male');
+      expect(globals.getGenderName('F')).toBe('T:module.user.female');
       expect(globals.getGenderName('')).toBe('-');
       expect(Object.keys(globals.getAllPermissions())).toEqual(['GAL', 'COM', 'PUB', 'NTF']);
     });

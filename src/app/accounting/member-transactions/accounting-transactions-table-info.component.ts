@@ -52,7 +52,12 @@ import {
 import type { TransactionEditorResult } from '../views/transaction-editor.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { AccountingTypeCellComponent } from './accounting-type-cell.component';
-import { memberSkipsRemoval, memberSkipsStatusChange } from './member-transaction-rules';
+import {
+  memberSkipsRemoval,
+  memberSkipsStatusChange,
+  newestFirst,
+} from './member-transaction-rules';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
@@ -120,6 +125,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
+  private readonly dayjs = inject(DateLibraryService).getMoment();
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   readonly table = viewChild(TamrokTableComponent);
@@ -193,10 +199,13 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
     source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (rows) => {
         if (ticket !== this.loads$()) return;
-        const list = (Array.isArray(rows) ? rows : []).map((row) => ({
-          ...row,
-          team_finalName: (row['team_finalName'] as string | undefined) ?? null,
-        }));
+        const list = newestFirst(
+          (Array.isArray(rows) ? rows : []).map((row) => ({
+            ...row,
+            team_finalName: (row['team_finalName'] as string | undefined) ?? null,
+          })),
+          (date) => this.dayjs(date as string).valueOf(),
+        );
         this.data.set(list);
         this.setTotals(list);
         this.dataLoaded.set(true);

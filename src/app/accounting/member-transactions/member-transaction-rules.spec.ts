@@ -1,5 +1,6 @@
 import { splitRows } from '../transactions/transaction-rules';
 import {
+  newestFirst,
   memberSkipsRemoval,
   memberSkipsStatusChange,
   teamNameOf,
@@ -37,5 +38,29 @@ describe("a member's movements in bulk", () => {
     const teams = [{ teamId: 7, name: 'Alevín A' }];
     expect(teamNameOf({ teamId: 7 }, teams)).toBe('Alevín A');
     expect(teamNameOf({ teamId: 8 }, teams)).toBeNull();
+  });
+});
+
+describe("a member's movements in order", () => {
+  const time = (date: unknown) => Date.parse(String(date));
+  it.each([
+    [
+      'newest first',
+      ['2026-01-15T12:00:00Z', '2026-03-01T09:00:00Z', '2026-02-15T12:00:00Z'],
+      ['2026-03-01T09:00:00Z', '2026-02-15T12:00:00Z', '2026-01-15T12:00:00Z'],
+    ],
+    [
+      'across a year end',
+      ['2026-12-31T23:30:00Z', '2027-01-01T00:10:00Z'],
+      ['2027-01-01T00:10:00Z', '2026-12-31T23:30:00Z'],
+    ],
+    [
+      'rows without a date last',
+      [null, '2026-01-15T12:00:00Z', 'nonsense'],
+      ['2026-01-15T12:00:00Z', null, 'nonsense'],
+    ],
+  ])('%s', (_case, dates, expected) => {
+    const rows = dates.map((date) => ({ date }));
+    expect(newestFirst(rows, time).map((row) => row.date)).toEqual(expected);
   });
 });

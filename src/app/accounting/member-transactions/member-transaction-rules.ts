@@ -27,3 +27,22 @@ export function teamNameOf(
   const entry = teams.find((team) => String(team.teamId) === String(row.teamId ?? ''));
   return entry?.name ?? null;
 }
+
+/**
+ * A member's movements, newest first by their date; rows without a readable
+ * date go last, and rows of the same moment keep the platform's order.
+ */
+export function newestFirst<T extends { date?: unknown }>(
+  rows: readonly T[],
+  timeOf: (date: unknown) => number,
+): T[] {
+  const time = (row: T) => {
+    const value =
+      row.date === undefined || row.date === null || row.date === '' ? NaN : timeOf(row.date);
+    return Number.isFinite(value) ? value : -Infinity;
+  };
+  return rows
+    .map((row, index) => ({ row, index, at: time(row) }))
+    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .map((entry) => entry.row);
+}

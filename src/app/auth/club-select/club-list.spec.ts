@@ -1,5 +1,12 @@
 import type { Club } from '../../core/services/clubs/club.model';
-import { buildClubList, filterClubs, onlyClubs, otherClubSite, ownClubIds } from './club-list';
+import {
+  autologinPath,
+  buildClubList,
+  filterClubs,
+  onlyClubs,
+  otherClubSite,
+  ownClubIds,
+} from './club-list';
 
 const club = (id: number, editableName: string, registrationPermission?: boolean, asList = false) =>
   ({
@@ -65,5 +72,19 @@ describe('the site of a picked club', () => {
     [undefined, 'http://localhost:4000', null],
   ])('%s seen from %s is %s', (clubUrl, origin, expected) => {
     expect(otherClubSite(at(clubUrl), origin, 'es')).toBe(expected);
+  });
+});
+
+describe('the signed-in hand-over to a picked club', () => {
+  it("leads to that club's autologin page with the one-time code, encoded", () => {
+    const site = otherClubSite(
+      { id: 2, clubUrl: 'http://club2.localhost:4000' } as unknown as Club,
+      'http://localhost:4000',
+      'es',
+      autologinPath({ code: 'a b&c', extra: 'x=1' }),
+    );
+    expect(site).toBe(
+      'http://club2.localhost:4000/es/authorization/autologin/token?extra=x%3D1&token=a+b%26c',
+    );
   });
 });

@@ -93,3 +93,9 @@ export function otherClubSite(
   if (site.origin === currentOrigin) return null;
   return site.origin + '/' + encodeURIComponent(language) + (path === '/' ? '' : path);
 }
+
+/** The autologin page of a club's site that exchanges a one-time sign-in code. */
+export function autologinPath(code: { extra: string; code: string }): string {
+  const query = new URLSearchParams({ extra: code.extra, token: code.code });
+  return '/authorization/autologin/token?' + query.toString();
+}

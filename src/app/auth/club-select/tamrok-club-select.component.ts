@@ -11,6 +11,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { firstValueFrom } from 'rxjs';
+import { ApiAutologinService } from '../../communications/auth/api-autologin.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -36,7 +38,14 @@ import { isPolicyAccepted } from '../data-protection/policy-consent';
 import { genericTarget } from '../log-in/login/sign-in-landing';
 import type { SignInAnswer, SignInUser } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
-import { buildClubList, filterClubs, onlyClubs, otherClubSite, ownClubIds } from './club-list';
+import {
+  autologinPath,
+  buildClubList,
+  filterClubs,
+  onlyClubs,
+  otherClubSite,
+  ownClubIds,
+} from './club-list';
 
 /** What the result area shows. */
 export interface ClubListState {
@@ -140,6 +149,7 @@ export class TamrokClubSelectComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly account = inject(AuthAccountService);
+  private readonly autologin = inject(ApiAutologinService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly push = inject(PushPluginService);
@@ -188,7 +198,7 @@ export class TamrokClubSelectComponent {
     this.picking.set(true);
     try {
       const id = String(club.id);
-      if (!isPolicyAccepted(this.storage, id)) {
+      if (!this.policyAlreadyAccepted(id)) {
         const data: PolicyModalData = { clubId: club.id, clubName: club.editableName ?? '' };
         const answer = await this.modals.openModal<PolicyModalResult>({
           component: PolicyModalComponent,
@@ -212,7 +222,7 @@ export class TamrokClubSelectComponent {
         ? null
         : otherClubSite(club, this.globals.getOrigin(), this.clubs.getLanguageInUseCode());
       if (site) {
-        this.globals.goToSite(site);
+        this.globals.goToSite((await this.signedInAddress(club)) ?? site);
         return;
       }
       this.app.setForceNavigation(true);
@@ -236,6 +246,42 @@ export class TamrokClubSelectComponent {
     const user = pending?.user ?? this.auth.getMe();
     if (!user) return list;
     return onlyClubs(list, ownClubIds(user, pending ? this.app.getUserClubsIds() : []));
+  }
+
+  /**
+   * The policy counts as accepted when it was accepted on this device for that
+   * club, or when the signed-in user (or the one whose sign-in waits) has accepted
+   * the platform's data protection already.
+   */
+  private policyAlreadyAccepted(clubId: string): boolean {
+    if (isPolicyAccepted(this.storage, clubId)) return true;
+    const user = this.pendingSignIn()?.user ?? this.auth.getMe();
+    return user?.dataProtection === true;
+  }
+
+  /**
+   * The other club's own site signs a signed-in user in by a one-time code, so
+   * the switch keeps him signed in; null (the site as a visitor) when he is not
+   * signed in or no code could be had.
+   */
+  private async signedInAddress(club: Club): Promise<string | null> {
+    const me = this.auth.getMe();
+    if (!me || me.id === undefined || me.id === null || club.id === undefined) return null;
+    const landing = genericTarget(me as SignInUser);
+    try {
+      const code = await firstValueFrom(
+        this.autologin.generateAutoLoginToken(club.id, me.id, landing),
+      );
+      return otherClubSite(
+        club,
+        this.globals.getOrigin(),
+        this.clubs.getLanguageInUseCode(),
+        autologinPath(code),
+      );
+    } catch (error) {
+      console.error('No sign-in code for the other club', error);
+      return null;
+    }
   }
 
   /** A sign-in that found several clubs waits for this choice. */

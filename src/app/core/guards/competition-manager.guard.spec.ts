@@ -8,7 +8,7 @@ import { GuardRedirect } from './guard-redirect';
 describe('CompetitionManagerGuardService', () => {
   function setUp(loggedIn: boolean, roles: string[] = []) {
     const refuse = vi.fn(() => false);
-    const logout = vi.fn();
+    const endSession = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: ClubsService, useValue: { isClubCompetitionManager: () => true } },
@@ -18,7 +18,7 @@ describe('CompetitionManagerGuardService', () => {
             isLoggedIn: () => loggedIn,
             hasSomeRole: (asked: string[]) => asked.some((role) => roles.includes(role)),
             isSuperAdmin: () => roles.includes('SDM'),
-            logout,
+            endSession,
           },
         },
         { provide: GuardRedirect, useValue: { refuse } },
@@ -26,7 +26,7 @@ describe('CompetitionManagerGuardService', () => {
     });
     const guard = TestBed.inject(CompetitionManagerGuardService);
     const state = { url: '/es/user/profile?success=true&end=true' } as RouterStateSnapshot;
-    return { answer: guard.canActivate({} as ActivatedRouteSnapshot, state), refuse, logout };
+    return { answer: guard.canActivate({} as ActivatedRouteSnapshot, state), refuse, endSession };
   }
 
   it('sends a visitor to sign in with the address asked for, query and all', () => {
@@ -45,5 +45,10 @@ describe('CompetitionManagerGuardService', () => {
     const { answer, refuse } = setUp(true, roles);
     expect(answer).toBe(passes);
     if (target) expect(refuse).toHaveBeenCalledWith(target, expect.anything());
+  });
+
+  it('says why it signs a member without a federation role out', () => {
+    const { endSession } = setUp(true, ['ME']);
+    expect(endSession).toHaveBeenCalledWith('module.login.session_ended.no_access');
   });
 });

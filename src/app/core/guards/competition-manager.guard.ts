@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AuthService } from '../services/auth/auth.service';
+import { SessionEndReasons } from '../services/auth/session-end-reasons';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';
 
@@ -33,7 +34,7 @@ export class CompetitionManagerGuardService {
       return this.redirects.refuse(target, { via: 'app', replaceUrl: true });
     }
     console.log('CompetitionManagerGuardService: not permission, forbidden pass, close session');
-    this.auth.logout();
+    this.auth.endSession(SessionEndReasons.noAccess);
     return this.redirects.refuse('/authorization', { via: 'app' });
   }
 

@@ -10,13 +10,17 @@ import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
-// The site's pages show the stand-in until they exist.
+// The site's front page is the club's home; its other sections show the stand-in until they exist.
 const routes: Routes = [
   {
     path: '',
     component: GeneralLayoutComponent,
     children: [
-      { path: '', component: GeneralLayoutPlaceholderComponent },
+      {
+        path: '',
+        pathMatch: 'full',
+        loadChildren: () => import('../../site/home/home.module').then((m) => m.HomeModule),
+      },
       {
         path: 'club',
         loadChildren: () =>
@@ -26,7 +30,7 @@ const routes: Routes = [
         path: 'team',
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
-      // The bare news address keeps the older site's front page.
+      // The bare news address keeps the stand-in until the older site's news page exists.
       { path: 'news', pathMatch: 'full', component: GeneralLayoutPlaceholderComponent },
       ...['publication', 'news'].map((path) => ({
         path,

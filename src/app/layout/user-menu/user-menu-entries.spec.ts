@@ -1,6 +1,7 @@
 import {
   UserMenuFlags,
   UserMenuLine,
+  clubCount,
   unreadAfterReading,
   userMenuLines,
 } from './user-menu-entries';
@@ -84,6 +85,16 @@ describe('userMenuLines', () => {
       ['|', 'create', 'notices', 'shop', '|', 'logout'],
     ],
     [
+      'an administrator of two clubs can switch clubs above the sign-out',
+      { isMember: true, canAdmin: true, hasOtherClubs: true },
+      ['|', 'profile', '|', 'web', 'admin', '|', 'switchClub', 'logout'],
+    ],
+    [
+      'a federated user of two clubs too',
+      { isCm: true, isFed: true, isCompetitionManager: true, hasOtherClubs: true },
+      ['|', 'profile', '|', 'switchClub', 'logout'],
+    ],
+    [
       'the same inside the app',
       { isResponsive: true, canPlus: true, isApp: true, isClubUser: false, iswebPublic: false },
       ['|', 'notices', '|', 'logout'],
@@ -141,6 +152,17 @@ describe('userMenuLines', () => {
       badge: '9+',
       icon: 'fa-light fa-bell',
     });
+  });
+});
+
+describe('clubCount', () => {
+  it.each<[string, { clubId?: unknown }[] | null, number]>([
+    ['no roles', null, 0],
+    ['two roles in one club', [{ clubId: 1 }, { clubId: '1' }], 1],
+    ['roles in two clubs', [{ clubId: 1 }, { clubId: 2 }], 2],
+    ['a role without a club does not count', [{ clubId: 1 }, { clubId: null }, {}], 1],
+  ])('%s', (_case, roles, count) => {
+    expect(clubCount(roles)).toBe(count);
   });
 });
 

@@ -12,6 +12,7 @@ export type UserMenuAction =
   | 'web'
   | 'config'
   | 'hireExpert'
+  | 'switchClub'
   | 'logout';
 
 export interface UserMenuEntry {
@@ -63,6 +64,8 @@ export interface UserMenuFlags {
   noticesBadge: string | null;
   shoppingCartBadge: string | null;
   teams: readonly UserMenuTeam[];
+  /** The user belongs to more than one club: he may switch to another. */
+  hasOtherClubs?: boolean;
 }
 
 /** The roles of the back office's own route. */
@@ -73,6 +76,9 @@ export const MEMBER_GROUP_ROLES = [...BACK_OFFICE_ROLES, 'PLA', 'TUT', 'MEM', 'S
 export const STAFF_ROLES = ['SDM', 'ADM'];
 /** Roles that reach the settings area. */
 export const SETTINGS_ROLES = ['SDM', 'ADM', 'EDI'];
+/** The club chooser, which offers a signed-in user his own clubs. */
+export const SELECT_CLUB_PATH = '/authorization/select-club';
+
 /** Roles that may create content from the quick-create list. */
 export const CREATOR_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO'];
 
@@ -101,10 +107,11 @@ export function userMenuLines(flags: UserMenuFlags): UserMenuLine[] {
   } else {
     lines.push(...clubLines(flags));
   }
-  lines.push(
-    SEPARATOR,
-    entry('logout', 'global.navbar.top.logout', 'fa-light fa-right-from-bracket'),
-  );
+  lines.push(SEPARATOR);
+  if (flags.hasOtherClubs) {
+    lines.push(entry('switchClub', 'module.login.change_club_new', 'fa-light fa-right-left'));
+  }
+  lines.push(entry('logout', 'global.navbar.top.logout', 'fa-light fa-right-from-bracket'));
   return lines;
 }
 
@@ -173,4 +180,16 @@ export type ReadNotices = number | 'all';
 export function unreadAfterReading(unread: number, read: ReadNotices): number {
   if (read === 'all') return 0;
   return Math.max(0, unread - (Number(read) || 0));
+}
+
+/** The user's clubs, by the club ids of his roles, each once. */
+export function clubCount(
+  roles: readonly ({ clubId?: unknown } | null | undefined)[] | null | undefined,
+): number {
+  const ids = new Set<string>();
+  for (const role of roles ?? []) {
+    const id = role?.clubId;
+    if (id !== null && id !== undefined && id !== '') ids.add(String(id));
+  }
+  return ids.size;
 }

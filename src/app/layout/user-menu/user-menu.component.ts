@@ -51,8 +51,10 @@ import {
   CREATOR_ROLES,
   MEMBER_GROUP_ROLES,
   STAFF_ROLES,
+  SELECT_CLUB_PATH,
   SETTINGS_ROLES,
   UserMenuAction,
+  clubCount,
   UserMenuEntry,
   unreadAfterReading,
   userMenuLines,
@@ -163,6 +165,7 @@ export class UserMenuComponent implements OnInit {
       roleRequestPermission: !!this.clubs.getClubData()?.clubConfig?.['roleRequestPermission'],
       noticesBadge: this.noticesBadge(),
       shoppingCartBadge: this.shoppingCartBadge(),
+      hasOtherClubs: clubCount(this.auth.getMe()?.roles) > 1,
       teams: this.teamList().map((team) => ({
         id: team.id,
         name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
@@ -226,6 +229,7 @@ export class UserMenuComponent implements OnInit {
       web: () => this.navigate('/'),
       config: () => this.navigate('/admin/settings'),
       hireExpert: () => this.open(),
+      switchClub: () => this.navigate(SELECT_CLUB_PATH),
       logout: () => this.logout(),
     };
     void Promise.resolve(actions[line.action]()).catch((error) => console.error(error));

@@ -154,6 +154,8 @@ export class UserEditTeamsComponent {
   readonly season = signal<Season | null>(null);
   readonly players = signal<PlayerBlock[]>([]);
   readonly coaches = signal<CoachBlock[]>([]);
+  /** Teams of the member in the season that this viewer may not edit. */
+  readonly otherTeams = signal(0);
   readonly formReady = signal(false);
   readonly loadFailed = signal(false);
   readonly isAdmin = signal(false);
@@ -303,6 +305,10 @@ export class UserEditTeamsComponent {
       }
       this.players.set(playerBlocks);
       this.coaches.set(coachBlocks);
+      this.otherTeams.set(
+        new Set([...players, ...coaches].map((entry) => String(entry.teamId))).size -
+          new Set([...shown.players, ...shown.coaches].map((entry) => String(entry.teamId))).size,
+      );
     } catch {
       if (stale()) return;
       this.players.set([]);

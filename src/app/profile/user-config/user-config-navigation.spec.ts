@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasReachedAge, yearsBefore } from '@core/services/dates/date-library.service';
 import { fullNameOf, isAdultBirthdate } from './user-config.component';
-import { UserConfigNavigation } from './user-config-navigation';
+import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
 
 const clubs = (on: string[] = []) => ({
   hasActiveModule: (key: string | string[]) => on.includes(String(key)),
@@ -49,7 +49,15 @@ describe('UserConfigNavigation', () => {
 
   it('the member himself, a tutor and adult', () => {
     const model = new UserConfigNavigation('pla.demo', null, true, true, false, true, clubs(), all);
-    expect(ids(model)).toEqual(['basics', 'password', 'privacy', 'rol', 'teams', 'supervised']);
+    expect(ids(model)).toEqual([
+      'basics',
+      'password',
+      'privacy',
+      'club',
+      'rol',
+      'teams',
+      'supervised',
+    ]);
     expect(model.model[0].url).toBe('/user/pla.demo/settings/basics');
   });
 
@@ -69,7 +77,7 @@ describe('UserConfigNavigation', () => {
 
   it('a tutor looking at his supervised member gets no own-account entries', () => {
     const model = new UserConfigNavigation('min', null, false, true, false, false, clubs(), all);
-    expect(ids(model)).toEqual(['basics', 'teams']);
+    expect(ids(model)).toEqual(['basics', 'club', 'teams']);
   });
 
   it('lists only the entries whose screens exist by default', () => {
@@ -104,10 +112,36 @@ describe('UserConfigNavigation', () => {
       'basics',
       'contact',
       'personalData',
+      'club',
       'general',
       'teams',
       'medical',
       'registrations',
     ]);
+  });
+
+  it('offers the payment data and the calendar where the club has them on', () => {
+    const model = new UserConfigNavigation(
+      'mem.demo',
+      null,
+      true,
+      false,
+      false,
+      true,
+      clubs(['accounting', 'calendar']),
+    );
+    expect(ids(model)).toEqual(expect.arrayContaining(['club', 'payment', 'calendar']));
+    expect(model.model.find((item) => item.id === 'calendar')?.url).toBe(
+      '/user/mem.demo/settings/calendar',
+    );
+  });
+
+  it.each([
+    ['club', 'global.user_config.club'],
+    ['payment', 'global.user_config.payment'],
+    ['calendar', 'global.common.calendar'],
+    ['nothing', null],
+  ])('the tab at %s is titled %s', (segment, title) => {
+    expect(settingsTabTitle(segment)).toBe(title);
   });
 });

@@ -68,7 +68,8 @@ const ENTRIES: readonly MenuEntry[] = [
     title: 'global.user_config.club',
     icon: 'fa-light fa-building',
     path: 'club',
-    show: adminOnly,
+    // The member reads and completes his own club data; only staff set the membership.
+    show: always,
   },
   {
     id: 'general',
@@ -104,6 +105,13 @@ const ENTRIES: readonly MenuEntry[] = [
     icon: 'fa-light fa-notes-medical',
     path: 'medical',
     show: always,
+  },
+  {
+    id: 'calendar',
+    title: 'global.common.calendar',
+    icon: 'fa-light fa-calendar',
+    path: 'calendar',
+    show: (v) => v.clubs.hasActiveModule('calendar'),
   },
   {
     id: 'notifications',
@@ -149,6 +157,14 @@ const ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
+/**
+ * The title of the settings tab at this address segment (the menu entry's title),
+ * null for an address that is no tab of the menu.
+ */
+export function settingsTabTitle(segment: string | null | undefined): string | null {
+  return ENTRIES.find((entry) => entry.path === segment)?.title ?? null;
+}
+
 /** Entries whose screens exist; the others join as their tabs are built. */
 export const READY_SETTINGS = new Set([
   'basics',
@@ -165,6 +181,8 @@ export const READY_SETTINGS = new Set([
   'notifications',
   'notices',
   'registrations',
+  'payment',
+  'calendar',
   'purchases',
   'supervised',
 ]);

@@ -16,7 +16,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
-import { UserConfigNavigation } from './user-config-navigation';
+import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
 
 const MY_PROFILE = 'global.navbar.top.my_profile';
 
@@ -99,12 +99,7 @@ export class UserConfigComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(destroy),
       )
-      .subscribe((event) => {
-        const path = event.urlAfterRedirects.split(/[?#]/)[0];
-        const language = this.clubs.getLanguageInUseCode();
-        const root = `/${language}/user/${encodeURIComponent(this.username() ?? '')}/settings`;
-        if (this.username() && path === root) this.globals.navbarTop.title = MY_PROFILE;
-      });
+      .subscribe((event) => this.titleFor(event.urlAfterRedirects));
     // A newer member in the address supersedes a record still loading.
     this.route.paramMap
       .pipe(
@@ -132,6 +127,22 @@ export class UserConfigComponent {
         if (member) this.loaded(member);
       });
     this.globals.navbarTop.title = MY_PROFILE;
+    this.titleFor(this.router.url);
+  }
+
+  /** The settings root is "my profile"; each tab is titled as its menu entry. */
+  private titleFor(address: string): void {
+    if (!this.username()) return;
+    const path = address.split(/[?#]/)[0];
+    const language = this.clubs.getLanguageInUseCode();
+    const root = `/${language}/user/${encodeURIComponent(this.username() ?? '')}/settings`;
+    if (path === root) {
+      this.globals.navbarTop.title = MY_PROFILE;
+      return;
+    }
+    if (!path.startsWith(root + '/')) return;
+    const tab = settingsTabTitle(path.slice(root.length + 1).split('/')[0]);
+    if (tab) this.globals.navbarTop.title = tab;
   }
 
   private loaded(member: Member): void {

@@ -65,6 +65,8 @@ export class UserEditClubComponent {
     const timer = setTimeout(() => setMemberTabFrame(globals, route, position, TITLE));
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     this.userId = users.getData(position)?.id ?? null;
+    // Only staff set the membership: for anyone else the box shows it and cannot change it.
+    if (!this.isAdmin) this.userFormClub.controls.member.disable();
     this.load();
   }
 

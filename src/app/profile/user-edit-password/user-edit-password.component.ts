@@ -44,7 +44,6 @@ const TITLE = 'global.title.change_password';
   ],
   template: `
     <section class="user-password" data-testid="user-password">
-      <h2 class="user-password__title">{{ title | translate }}</h2>
       @if (bar(); as shown) {
         <app-tamrok-state-bar
           data-testid="password-state"
@@ -100,10 +99,6 @@ const TITLE = 'global.title.change_password';
       padding: 16px;
       background: #fff;
       border-radius: 8px;
-    }
-    .user-password__title {
-      margin: 0;
-      font-size: 18px;
     }
     .user-password__actions {
       display: flex;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameCounts } from './home-entries';
+import { gameCounts, teamCalendarPath } from './home-entries';
 
 describe('coached team game counts', () => {
   it.each([
@@ -13,5 +13,14 @@ describe('coached team game counts', () => {
       gamesWon: won,
       gamesLost: lost,
     });
+  });
+});
+
+describe('team card calendar link', () => {
+  it.each([
+    [{ id: 10 }, '/team/10/calendar'],
+    [{ id: 'a/b' }, '/team/a%2Fb/calendar'],
+  ])('a team %j leads to %s', (team, path) => {
+    expect(teamCalendarPath(team)).toBe(path);
   });
 });

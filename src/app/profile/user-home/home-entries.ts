@@ -17,6 +17,11 @@ export interface HomePlayerRecord {
   number?: number | string | null;
 }
 
+/** The team's calendar: where a link labelled "calendar" on a team card leads. */
+export function teamCalendarPath(team: HomeTeam | null | undefined): string {
+  return '/team/' + encodeURIComponent(String(team?.id ?? '')) + '/calendar';
+}
+
 export interface PlayerTeamInfo {
   teamInformation: HomeTeam;
   userAsPlayer: HomePlayerRecord;

@@ -30,6 +30,7 @@ import {
   type HomeTeam,
   type PlayerTeamInfo,
   gameCounts,
+  teamCalendarPath,
 } from './home-entries';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
@@ -145,7 +146,7 @@ export class UserHomeComponent {
   }
 
   teamLink(team: HomeTeam): string {
-    return this.globals.setLanguageInUrl('/team/' + (team.id ?? ''));
+    return this.globals.setLanguageInUrl(teamCalendarPath(team));
   }
 
   private changeRole(request: ReturnType<ApiUsersService['setUserRole']>): void {

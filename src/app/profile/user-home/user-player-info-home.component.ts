@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ImagesService } from '@core/services/images/images.service';
-import type { PlayerTeamInfo } from './home-entries';
+import { teamCalendarPath, type PlayerTeamInfo } from './home-entries';
 
 /** One team's sport data of the member: picture, sports name, position, height and dorsal. */
 @Component({
@@ -61,6 +61,6 @@ export class UserPlayerInfoHomeComponent {
     );
   });
   readonly teamLink = computed(() =>
-    this.globals.setLanguageInUrl('/team/' + (this.teamInfo().teamInformation.id ?? '')),
+    this.globals.setLanguageInUrl(teamCalendarPath(this.teamInfo().teamInformation)),
   );
 }

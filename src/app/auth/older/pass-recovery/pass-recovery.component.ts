@@ -57,7 +57,7 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
         }
         <button
           type="submit"
-          class="recovery-submit"
+          class="older-submit"
           data-testid="pass-recovery-submit"
           [disabled]="sending()"
         >
@@ -86,14 +86,11 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
     }
   `,
   styles: `
+    @use '../shared/submit-button';
     .pass-recovery {
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .recovery-submit {
-      width: 100%;
-      padding: 10px;
     }
     .separator {
       text-align: center;

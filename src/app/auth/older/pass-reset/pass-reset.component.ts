@@ -126,7 +126,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
                 @if (!expiredToken()) {
                   <button
                     type="submit"
-                    class="reset-submit"
+                    class="older-submit"
                     data-testid="pass-reset-submit"
                     [disabled]="submitLoading()"
                   >
@@ -141,7 +141,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
               <div data-testid="pass-reset-done">
                 <h1>{{ 'module.auth.password_changed' | translate }}</h1>
                 <p>{{ 'module.auth.password_change_success' | translate }}.</p>
-                <button type="button" class="reset-submit" (click)="goHome()">
+                <button type="button" class="older-submit" (click)="goHome()">
                   {{ 'module.auth.my_account_access' | translate }}
                 </button>
               </div>
@@ -152,14 +152,11 @@ const UNDER_AGE = 'EUSERUNDERAGE';
     </app-onboard-layout>
   `,
   styles: `
+    @use '../shared/submit-button';
     .pass-reset {
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .reset-submit {
-      width: 100%;
-      padding: 10px;
     }
     .alert-danger,
     .danger {

@@ -143,7 +143,7 @@ describe('SignInComponent', () => {
     ['ENUMUSERS', 'global.alert.loging_too_many_users'],
     ['ENOUSER', 'global.alert.incorrect-data'],
     ['EOTHER', 'module.login.error'],
-  ])('a refusal %s signs out fully and shows %s', async (code, title) => {
+  ])('a refusal %s signs out, keeps the user name and shows %s', async (code, title) => {
     login.mockReturnValue(
       throwError(() => new HttpErrorResponse({ status: 401, error: { error: code } })),
     );
@@ -152,7 +152,7 @@ describe('SignInComponent', () => {
     await panel.onLogin();
     expect(logout).toHaveBeenCalled();
     expect(broadcast).toHaveBeenCalledWith('logout', {});
-    expect(panel.loginForm.getRawValue()).toEqual({ username: '', password: '' });
+    expect(panel.loginForm.getRawValue()).toEqual({ username: 'ana', password: '' });
     expect(panel.errorEntry().title).toBe(title);
     expect(panel.submitLoading()).toBe(false);
   });

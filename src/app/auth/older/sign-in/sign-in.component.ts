@@ -120,13 +120,13 @@ const START_DELAY_MS = 200;
             </app-form-row>
             <app-tamrok-button
               type="button"
-              config="link"
+              type="link"
               label="module.login.recover-pass"
               (buttonAction)="goToPassRecovery()"
             />
             <button
               type="submit"
-              class="sign-in-submit"
+              class="older-submit"
               data-testid="older-sign-in-submit"
               [disabled]="submitLoading()"
             >
@@ -144,7 +144,7 @@ const START_DELAY_MS = 200;
               @if (isAppGeneric) {
                 <app-tamrok-button
                   type="button"
-                  config="link"
+                  type="link"
                   [label]="
                     appLogin() ? 'module.auth.look_for_club' : 'module.login.change_club_new'
                   "
@@ -153,7 +153,7 @@ const START_DELAY_MS = 200;
               } @else if (appLogin() && !webHidden()) {
                 <app-tamrok-button
                   type="button"
-                  config="link"
+                  type="link"
                   label="module.auth.access_without_register"
                   (buttonAction)="goToSelectClub()"
                 />
@@ -172,7 +172,7 @@ const START_DELAY_MS = 200;
             @if (isUnauthorized()) {
               <p class="danger" role="alert">{{ 'global.alert.incorrect-data' | translate }}</p>
             }
-            <button type="submit" class="sign-in-submit" [disabled]="submitLoading()">
+            <button type="submit" class="older-submit" [disabled]="submitLoading()">
               {{ 'module.login.sendEmail' | translate }}
             </button>
             <p class="separator">{{ 'module.auth.sign-in-user' | translate }}</p>
@@ -197,14 +197,11 @@ const START_DELAY_MS = 200;
     </div>
   `,
   styles: `
+    @use '../shared/submit-button';
     .sign-in {
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .sign-in-submit {
-      width: 100%;
-      padding: 10px;
     }
     .separator {
       text-align: center;
@@ -528,9 +525,8 @@ export class SignInComponent implements OnInit {
     if (code === 'EUSERATTAMROKNOTREGISTERED' && this.clubs.isClubCompetitionManager()) {
       console.error('The user is not registered on the federation platform');
     }
-    const fixed = this.fixedUsername();
-    this.loginForm.reset();
-    if (fixed) this.loginForm.controls.username.setValue(fixed);
+    // Only the password is typed again: the user name stays for the next try.
+    this.loginForm.controls.password.reset();
     this.auth.logout();
     this.app.broadcast(AppEvents.logout, {});
     this.isUnauthorized.set(true);

@@ -62,7 +62,7 @@ import {
     />
     <app-tamrok-button
       size="sm"
-      config="link"
+      type="link"
       icon="fa-regular fa-chevron-left"
       [iconLeft]="true"
       label="global.button.go_back"
@@ -123,17 +123,14 @@ export class MultipleAccountsAdviceComponent {
             {{ 'module.club_settings.general_save_error' | translate }}
           </p>
         }
-        <button type="submit" class="wizard-submit" [disabled]="sending()">
+        <button type="submit" class="older-submit" [disabled]="sending()">
           {{ 'global.button.signup' | translate }}
         </button>
       </form>
     }
   `,
   styles: `
-    .wizard-submit {
-      width: 100%;
-      padding: 10px;
-    }
+    @use '../shared/submit-button';
     .danger {
       color: var(--tamrok-danger, #a94442);
     }
@@ -314,7 +311,7 @@ export class SignUpStepOneComponent {
               }
             </div>
           }
-          <button type="submit" class="wizard-submit">
+          <button type="submit" class="older-submit">
             {{ 'module.auth.end_register' | translate }}
           </button>
         </form>
@@ -322,10 +319,7 @@ export class SignUpStepOneComponent {
     }
   `,
   styles: `
-    .wizard-submit {
-      width: 100%;
-      padding: 8px;
-    }
+    @use '../shared/submit-button';
     .alert {
       color: var(--tamrok-danger, #a94442);
     }

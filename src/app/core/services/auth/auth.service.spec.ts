@@ -296,9 +296,11 @@ describe('AuthService', () => {
       expect(auth.hasPermissionWOLogout('PUB')).toBe(false);
     });
 
-    it('signs out a user without permissions and broadcasts "logout" with {}', async () => {
+    it('signs out a user without permissions, says why and broadcasts "logout" with {}', async () => {
       const heard: unknown[] = [];
+      const alerts: unknown[] = [];
       TestBed.inject(AppService).subscribe('logout', (payload) => heard.push(payload));
+      TestBed.inject(AppService).subscribe('showAlert', (payload) => alerts.push(payload));
       clubs.setClubId('7');
       signIn(user([role('ADM', 7)], { permissions: undefined }));
       // Asked from a computed value, as templates do: the answer comes, the sign-out follows it.
@@ -307,6 +309,13 @@ describe('AuthService', () => {
       expect(auth.hasPermission('PUB')).toBe(false);
       await Promise.resolve();
       expect(heard).toEqual([{}]);
+      expect(alerts).toEqual([
+        {
+          state: 'danger',
+          mainTitle: 'module.login.session_ended.no_permissions',
+          autoHide: false,
+        },
+      ]);
       expect(auth.isLoggedIn()).toBe(false);
       expect(auth.getMe()).toBeNull();
       expect(localStorage.getItem('currentUser')).toBeNull();

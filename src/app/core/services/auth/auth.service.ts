@@ -24,6 +24,7 @@ import {
   UserPermissions,
   UserRecord,
 } from './auth.model';
+import { SessionEndReasons } from './session-end-reasons';
 import { parseSession } from './stored-session';
 import { TeamInContext } from './team-in-context';
 import { inAppPathOr } from '../navigation/in-app-path';
@@ -194,6 +195,19 @@ export class AuthService {
     this.forgetParsed();
     this.me.set(null);
     this.leveradeToken = null;
+  }
+
+  /**
+   * Ends the session and tells the user why (a translation key): a session never
+   * stops without a word, and the alert outlives the way back to the sign-in page.
+   */
+  endSession(reason: string): void {
+    this.logout();
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: reason,
+      autoHide: false,
+    });
   }
 
   setCredentials(request: SignInRequest | null): void {
@@ -482,7 +496,7 @@ export class AuthService {
       this.signOutPending = false;
       const me = this.getMe();
       if (!me || me.permissions) return;
-      this.logout();
+      this.endSession(SessionEndReasons.noPermissions);
       this.app.broadcast(AppEvents.logout, {});
     });
   }
@@ -631,7 +645,7 @@ export class AuthService {
   }
 
   private signOutHome(): void {
-    this.logout();
+    this.endSession(SessionEndReasons.notActive);
     void this.land(LandingPaths.home);
   }
 
