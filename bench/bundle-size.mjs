@@ -60,7 +60,8 @@ async function measure(browser, { path, session }) {
   const blocking = [...head.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)]
     .map(([link]) => /href="([^"]+)"/.exec(link)?.[1])
     .filter(Boolean)
-    .map((href) => new URL(href, answer.url()).href);
+    // The page's base is the site's root.
+    .map((href) => new URL(href, base + '/').href);
   await context.close();
   const of = (type) => [...requests.values()].filter((entry) => entry.type === type);
   const styles = of('Stylesheet');
