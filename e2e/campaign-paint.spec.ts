@@ -45,7 +45,11 @@ test('the campaign opens whole: its picture is there and sized when the dialog s
     () => (window as unknown as { __campaignAtOpen: unknown[] }).__campaignAtOpen[0],
   );
   expect(atOpen).toEqual({ complete: true, width: 800 });
-  const box = await picture.boundingBox();
-  expect(box?.width).toBe(800);
-  expect(box?.height).toBe(500);
+  // Once the dialog's opening motion ends, the picture stands at its own size.
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return [box?.width, box?.height];
+    })
+    .toEqual([800, 500]);
 });
