@@ -108,15 +108,15 @@ export class RandomCampaignService {
   /**
    * An image campaign's picture, fetched and decoded while the dialog's code loads: the
    * dialog then opens whole and at its size, instead of empty and growing when the picture
-   * comes. A picture that fails opens the dialog all the same.
+   * comes.
    */
   private loadPicture(campaign: PublicCampaign): Promise<unknown> {
     if (!campaign.card?.fileId) return Promise.resolve();
     const picture = this.document.createElement('img');
     picture.src = this.api.getCampaignImageUrl(campaign);
-    return typeof picture.decode === 'function'
-      ? picture.decode().catch(() => undefined)
-      : Promise.resolve();
+    if (typeof picture.decode !== 'function') return Promise.resolve();
+    // A picture that fails opens the dialog all the same, as it did before it was fetched early.
+    return picture.decode().catch(() => undefined);
   }
 
   private async show(campaign: PublicCampaign, picture: Promise<unknown>): Promise<void> {
