@@ -62,3 +62,11 @@ test("the editors' styles come with the first editor", async ({ page }) => {
   // The toolbar is drawn by that sheet (its frame and padding are the sheet's).
   await expect(page.locator('.ql-toolbar.ql-snow').first()).toHaveCSS('padding-top', '8px');
 });
+
+test('the sheets linked by their names are checked again on every visit', async ({ request }) => {
+  for (const sheet of ['icons.css', 'fonts.css', 'editor.css']) {
+    const answer = await request.get(`/${sheet}`);
+    expect(answer.status(), sheet).toBe(200);
+    expect(answer.headers()['cache-control'], sheet).toBe('no-cache');
+  }
+});
