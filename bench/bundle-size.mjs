@@ -1,6 +1,7 @@
 // What a browser really fetches on first load: Chromium opens the public home, the sign-in
 // page and the back office (as adm.demo) against the running demo and reports the JavaScript
-// and CSS bytes transferred (compressed, as on the wire) until the network goes idle.
+// and CSS bytes transferred (compressed, as on the wire) until the network goes idle, and how much
+// of that CSS the head of the server's page links, which holds back the first paint.
 //   npm start            (in another terminal: the demo on http://localhost:4000)
 //   node bench/bundle-size.mjs [--base http://localhost:4000] [--list]
 // --list also prints every script and style sheet with its size.
@@ -52,11 +53,24 @@ async function measure(browser, { path, session }) {
     const entry = requests.get(requestId);
     if (entry) entry.bytes = encodedDataLength;
   });
-  await page.goto(base + path, { waitUntil: 'networkidle' });
+  const answer = await page.goto(base + path, { waitUntil: 'networkidle' });
   const landed = new URL(page.url()).pathname;
+  // The sheets linked in the head of the server's page hold back the first paint.
+  const head = ((await answer?.text()) ?? '').split('</head>')[0];
+  const blocking = [...head.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)]
+    .map(([link]) => /href="([^"]+)"/.exec(link)?.[1])
+    .filter(Boolean)
+    // The page's base is the site's root.
+    .map((href) => new URL(href, base + '/').href);
   await context.close();
   const of = (type) => [...requests.values()].filter((entry) => entry.type === type);
-  return { landed, scripts: of('Script'), styles: of('Stylesheet') };
+  const styles = of('Stylesheet');
+  return {
+    landed,
+    scripts: of('Script'),
+    styles,
+    blocking: styles.filter((file) => blocking.includes(file.url)),
+  };
 }
 
 const browser = await chromium.launch({
@@ -66,7 +80,7 @@ const browser = await chromium.launch({
 const rows = [];
 try {
   for (const entry of PAGES) {
-    const { landed, scripts, styles } = await measure(browser, entry);
+    const { landed, scripts, styles, blocking } = await measure(browser, entry);
     const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
     const main = scripts.find((file) => /\/main-[A-Z0-9]{8}\.js$/.test(new URL(file.url).pathname));
     const kB = total(scripts) / 1000;
@@ -78,7 +92,8 @@ try {
     );
     const moved = landed === entry.path ? '' : ` (landed on ${landed})`;
     console.log(
-      `${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, CSS ${kb(total(styles))} in ${styles.length}`,
+      `${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, ` +
+        `CSS ${kb(total(styles))} in ${styles.length}, of which ${kb(total(blocking))} in ${blocking.length} hold back the first paint`,
     );
     if (list) {
       for (const file of [...scripts, ...styles].sort((a, b) => b.bytes - a.bytes)) {

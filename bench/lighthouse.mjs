@@ -1,8 +1,11 @@
 // Lighthouse (mobile) against the running demo: three runs per page, the median of the
 // performance and accessibility scores, LCP, TBT and CLS.
 //   npm start            (in another terminal: the demo on http://localhost:4000)
-//   node bench/lighthouse.mjs [--base http://localhost:4000] [--runs 3] [--block '*campaign*'] [/es /es/authorization …]
+//   node bench/lighthouse.mjs [--base http://localhost:4000] [--runs 3] [--block '*campaign*'] [--consent]
+//                             [/es /es/authorization …]
 // --block leaves out the requests matching the pattern (to see a page without, say, its campaign popup).
+// --consent visits as someone who chose in the cookie bar before: the bar stays closed and the
+// campaign of the visit opens at once (a first visit holds it until the choice is made).
 // Chromium comes from CHROME_PATH (default /usr/bin/chromium).
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -15,6 +18,7 @@ const option = (name, fallback) => {
 const base = option('--base', 'http://localhost:4000').replace(/\/$/, '');
 const runs = Number(option('--runs', '3'));
 const blocked = args.flatMap((arg, at) => (args[at - 1] === '--block' ? [arg] : []));
+const consent = args.includes('--consent');
 const valued = new Set(['--base', '--runs', '--port', '--block']);
 const paths = args.filter((arg, at) => arg.startsWith('/') && !valued.has(args[at - 1]));
 const pages = paths.length ? paths : ['/es', '/es/authorization'];
@@ -37,6 +41,21 @@ const chrome = await chromium.launch({
     '--no-first-run',
   ],
 });
+// The consent cookie the site's cookie bar writes, all categories accepted.
+if (consent) {
+  const allow = ['analytics', 'youtube', 'facebook', 'vimeo', 'twitter', 'twitch', 'marketing'];
+  const browser = await chrome.newBrowserCDPSession();
+  await browser.send('Storage.setCookies', {
+    cookies: [
+      {
+        name: 'kx_tamrok_configuration',
+        value: encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })),
+        url: base,
+        sameSite: 'Lax',
+      },
+    ],
+  });
+}
 // The goals of the first-load work, per page: score, LCP, FCP and TBT.
 const GOALS = {
   '/es': { performance: 90, lcp: 2500, fcp: 1800, tbt: 200 },

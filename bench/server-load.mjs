@@ -6,15 +6,15 @@
 //                              [--renders 30] [--seconds 10] [--connections 10,50] [--workers 1]
 // --workers sets the processes for the load runs (the CPU figures always use one).
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { DEFAULT_SERVER, startPageServer, stopPageServer as stop } from './page-server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
-const serverFile = option('--server', 'dist/tamrok-app-front/server/server.mjs');
+const serverFile = option('--server', DEFAULT_SERVER);
 const port = Number(option('--port', '4100'));
 const renders = Number(option('--renders', '30'));
 const duration = Number(option('--seconds', '10'));
@@ -32,34 +32,8 @@ function cpuOf(pid) {
   return (Number(fields[11]) + Number(fields[12])) / ticks;
 }
 
-async function start(cacheSeconds, processes = '1') {
-  const child = spawn('node', [serverFile], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      NODE_ENV: 'production',
-      WEB_WORKERS: processes,
-      RENDER_CACHE_SECONDS: String(cacheSeconds),
-    },
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(base + '/robots.txt')).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('the page server did not start');
-}
-
-async function stop(child) {
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await ended;
-}
+const start = async (cacheSeconds, processes = '1') =>
+  (await startPageServer({ server: serverFile, port, cacheSeconds, workers: processes })).child;
 
 async function cpuPerRender(child, path) {
   const get = async () => {

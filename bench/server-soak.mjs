@@ -8,15 +8,15 @@
 //                              [--max-requests 2000000] [--modes on,off]
 /* global setInterval, clearInterval */
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { DEFAULT_SERVER, startPageServer, stopPageServer as stop } from './page-server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
-const serverFile = option('--server', 'dist/tamrok-app-front/server/server.mjs');
+const serverFile = option('--server', DEFAULT_SERVER);
 const minutes = Math.min(Number(option('--minutes', '10')), 60);
 const connections = Math.min(Number(option('--connections', '50')), 200);
 const port = Number(option('--port', '4100'));
@@ -39,39 +39,13 @@ function residentMb(pid) {
 }
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function start(cacheSeconds) {
-  const child = spawn('node', [serverFile], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      NODE_ENV: 'production',
-      WEB_WORKERS: '1',
-      RENDER_CACHE_SECONDS: String(cacheSeconds),
-    },
-  });
-  let logged = 0;
-  child.stderr.on('data', (chunk) => (logged += String(chunk).split('\n').length - 1));
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(base + '/robots.txt')).ok) return { child, logLines: () => logged };
-    } catch {
-      // not listening yet
-    }
-    await pause(200);
-  }
-  child.kill();
-  throw new Error('the page server did not start');
-}
-
-async function stop(child) {
-  const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await ended;
-}
-
 async function soak(mode) {
-  const { child, logLines } = await start(mode === 'on' ? 5 : 0);
+  const { child, logLines } = await startPageServer({
+    server: serverFile,
+    port,
+    cacheSeconds: mode === 'on' ? 5 : 0,
+    quiet: true,
+  });
   try {
     // Warm: a short load first, so "before" is a server that has loaded its code and heap.
     await autocannon({

@@ -71,6 +71,15 @@ const SHARED_PAGE = `public, max-age=0, s-maxage=${settings.renderCacheSeconds},
 // The raw templates of the build: only ever answered through a render.
 const TEMPLATE = /^\/index(\.csr|\.server)?\.html$/i;
 
+/** How long a browser may keep a file of the build without asking again. */
+function keepFileFor(path: string): string {
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  // A sheet linked by its name (icons, fonts, editor) names hashed font files: an old copy
+  // would name files a new build no longer has, so it is checked again every time.
+  if (path.endsWith('.css')) return 'no-cache';
+  return 'public, max-age=3600';
+}
+
 interface Locals {
   nonce: string;
   origin: string;
@@ -125,12 +134,7 @@ app.use(
   express.static(browserDistFolder, {
     index: false,
     redirect: false,
-    setHeaders: (res, path) => {
-      res.setHeader(
-        'Cache-Control',
-        HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-      );
-    },
+    setHeaders: (res, path) => res.setHeader('Cache-Control', keepFileFor(path)),
   }),
 );
 

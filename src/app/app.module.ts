@@ -30,6 +30,7 @@ import {
   storeSports,
 } from './core/services/app-init/page-start';
 import { StartPageService } from './core/services/start-page/start-page.service';
+import { StyleSheetsService } from './core/services/styles/style-sheets.service';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
 import { provideTranslations } from './core/services/translation/provide-translations';
 import { MenuService } from './layout/menu/menu.service';
@@ -69,6 +70,8 @@ const noPageTransition = () => createAnimation().duration(0);
     }),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
+    // Every frame draws icons and text: their sheets come with the first page, after its content.
+    provideEnvironmentInitializer(() => inject(StyleSheetsService).use('icons', 'fonts')),
     provideEnvironmentInitializer(() => {
       inject(CLOUD_MESSAGING).initialize(messagingSettings.firebase);
     }),

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -50,6 +51,7 @@ export class RandomCampaignService {
   private readonly isBrowser = !inject(AppService).isServer();
   private readonly cookies = inject(CookiesService);
   private readonly isApp = inject(GlobalVarsService).isApp();
+  private readonly document = inject(DOCUMENT);
 
   /** A campaign was shown, or there is none, in this run. */
   readonly hasCampaingPresented = signal(false);
@@ -77,11 +79,12 @@ export class RandomCampaignService {
           this.hasCampaingPresented.set(true);
           return;
         }
+        const picture = this.loadPicture(campaign);
         void this.afterCookieChoice().then(() => {
           this.asking = false;
           // Asked against the page shown when it can open.
           const shown = campaignToShow(campaign, this.router.url, language);
-          if (shown) void this.show(shown);
+          if (shown) void this.show(shown, picture);
         });
       },
       // A failed request changes nothing; the next navigation asks again.
@@ -102,9 +105,26 @@ export class RandomCampaignService {
     return firstValueFrom(chosen.pipe(filter(Boolean)));
   }
 
-  private async show(campaign: PublicCampaign): Promise<void> {
+  /**
+   * An image campaign's picture, fetched and decoded while the dialog's code loads: the
+   * dialog then opens whole and at its size, instead of empty and growing when the picture
+   * comes.
+   */
+  private loadPicture(campaign: PublicCampaign): Promise<unknown> {
+    if (!campaign.card?.fileId) return Promise.resolve();
+    const picture = this.document.createElement('img');
+    picture.src = this.api.getCampaignImageUrl(campaign);
+    if (typeof picture.decode !== 'function') return Promise.resolve();
+    // A picture that fails opens the dialog all the same, as it did before it was fetched early.
+    return picture.decode().catch(() => undefined);
+  }
+
+  private async show(campaign: PublicCampaign, picture: Promise<unknown>): Promise<void> {
     this.hasCampaingPresented.set(true);
-    const [{ MatDialog }, { CampaignModalComponent }] = await this.campaignView();
+    const [[{ MatDialog }, { CampaignModalComponent }]] = await Promise.all([
+      this.campaignView(),
+      picture,
+    ]);
     this.injector.get(MatDialog).open(CampaignModalComponent, {
       data: { campaign },
       ariaLabel:

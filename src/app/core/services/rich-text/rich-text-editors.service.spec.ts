@@ -2,12 +2,9 @@ import { Component, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
+import { STYLE_SHEETS } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
-import {
-  EDITOR_STYLESHEET,
-  EditorSettings,
-  RichTextEditorsService,
-} from './rich-text-editors.service';
+import { EditorSettings, RichTextEditorsService } from './rich-text-editors.service';
 
 @Component({ selector: 'app-gallery-probe', template: '' })
 class GalleryProbeComponent {}
@@ -231,13 +228,14 @@ describe('RichTextEditorsService', () => {
 
   it("links the editor's style sheet with the first editor only", async () => {
     const links = () =>
-      document.head.querySelectorAll(`link[rel="stylesheet"][href="${EDITOR_STYLESHEET}"]`);
+      document.querySelectorAll(`link[rel="stylesheet"][href="${STYLE_SHEETS.editor}"]`);
+    links().forEach((link) => link.remove());
     const service = setUp();
     await service.load();
-    const before = links().length;
+    expect(links()).toHaveLength(0);
     service.builder(PAGE)?.('#editor');
     service.builder(PAGE)?.('#editor');
-    expect(links()).toHaveLength(before + 1);
+    expect(links()).toHaveLength(1);
   });
 
   describe('gallery buttons', () => {

@@ -2,6 +2,7 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
+import { StyleSheetsService } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
 import {
   DOWNLOAD_FILE_TEXT,
@@ -17,9 +18,6 @@ import { ToolbarName, toolbarContainer } from './editor-toolbars';
 type EditorLibrary = typeof import('./editor-library');
 
 const PICKER_FORMATS = ['header', 'size', 'font', 'color', 'background', 'align'] as const;
-
-/** The editors' style sheet, a bundle of its own beside the page's (see angular.json). */
-export const EDITOR_STYLESHEET = 'editor.css';
 
 /** Makes an editor on the element named by the selector, loaded with the HTML when given. */
 export type EditorBuilder = (selector: string, html?: string | null) => Quill | null;
@@ -72,7 +70,7 @@ export class RichTextEditorsService {
 
   private library: EditorLibrary | null = null;
   private loading: Promise<boolean> | null = null;
-  private themeLinked = false;
+  private readonly sheets = inject(StyleSheetsService);
 
   /** The editor class, once loaded. */
   get editorClass(): typeof Quill | null {
@@ -218,12 +216,7 @@ export class RichTextEditorsService {
 
   // The editor's own style sheet is built apart and linked with the first editor.
   private attachTheme(): void {
-    if (this.themeLinked || !this.library) return;
-    const link = this.document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = EDITOR_STYLESHEET;
-    this.document.head.appendChild(link);
-    this.themeLinked = true;
+    if (this.library) this.sheets.use('editor');
   }
 }
 
