@@ -474,7 +474,11 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   /** Opens or closes a row's detail, where the columns that gave way show their values. */
   toggleDetail(row: TableRow): void {
     this.expandedElement.set(this.expandedElement() === row ? null : row);
+    if (!this.hasExpansion()) this.tableInstance()?.renderRows();
   }
+
+  protected readonly detailOpen = (_index: number, row: TableRow): boolean =>
+    this.expandedElement() === row;
 
   /** The filters of columns that gave way, shown above the table while filters are open. */
   foldedFilterKeys(): string[] {

@@ -33,16 +33,17 @@ describe('the column fitting rule', () => {
   });
 
   it.each([
-    // Everything fits: 48 + 56 + 56 + 128 + 128 + 104 + 72 + 128 + 56 = 776.
+    // Everything fits: 44 + 40 + 40 + 128 + 128 + 104 + 72 + 128 + 56 = 740.
     [1366, ['team', 'date', 'start', 'place', 'rating', 'icon']],
-    [776, ['team', 'date', 'start', 'place', 'rating', 'icon']],
+    [740, ['team', 'date', 'start', 'place', 'rating', 'icon']],
     // The highest priority gives way first, then the others from the last one back.
     [700, ['team', 'date', 'start', 'rating', 'icon']],
     [600, ['team', 'date', 'start', 'rating']],
+    [520, ['team', 'date', 'start']],
     [480, ['team', 'date']],
     // A phone: the name and one key column, or the name alone.
     [370, ['team']],
-    [358, []],
+    [330, []],
     // Narrower than what is kept: the kept columns stay all the same.
     [200, []],
   ])('at %i px shows, besides the kept columns, %j', (width, extra) => {

@@ -16,11 +16,13 @@ const SLIM_CLASSES = ['column-xs', 'column-xxs', 'slim-column', 'narrow'];
 
 /** The least width a column of this kind needs; a column may say its own (`fitWidth`). */
 export function fitWidthOf(key: string, column: TableColumn | undefined): number {
-  if (key === SELECT_COLUMN) return 48;
-  if (!column) return 120;
+  if (key === SELECT_COLUMN) return 44;
+  if (!column) return 128;
   if (typeof column.fitWidth === 'number') return column.fitWidth;
+  // A menu button or an icon.
+  if (!column.title) return 40;
   const classes = (column.class ?? '').split(' ');
-  if (!column.title || SLIM_CLASSES.some((name) => classes.includes(name))) return 56;
+  if (SLIM_CLASSES.some((name) => classes.includes(name))) return 56;
   switch (column.type) {
     case 'date':
       if (column.dateFormat === 'LT') return 72;
@@ -70,11 +72,7 @@ export function fitColumns(
  * first; of equal ones, the later first) until the rest fit. `extra` more give way on top,
  * for when the drawn table turned out wider than the widths reckoned.
  */
-export function columnsThatFit(
-  columns: readonly FitColumn[],
-  width: number,
-  extra = 0,
-): string[] {
+export function columnsThatFit(columns: readonly FitColumn[], width: number, extra = 0): string[] {
   const order = columns
     .map((column, position) => ({ ...column, position }))
     .filter((column) => column.priority !== KEEP)

@@ -58,6 +58,7 @@ export function trainingsTableSettings(
   handlers: TrainingRowHandlers,
   teamOptions: FilterOption[],
 ): TableSettings {
+  // On a narrow screen the training keeps its date, then its team; the rest opens below the row.
   const columns: Record<string, TableColumn> = {
     actions: {
       title: '',
@@ -97,6 +98,7 @@ export function trainingsTableSettings(
       filterType: { type: 'text' },
     },
     teamName: {
+      priority: 2,
       title: 'team',
       configTitle: 'team',
       type: 'string',
@@ -105,6 +107,7 @@ export function trainingsTableSettings(
       filterType: { type: 'selector', options: teamOptions },
     },
     date: {
+      priority: 1,
       title: 'date',
       configTitle: 'date',
       type: 'date',
@@ -114,6 +117,7 @@ export function trainingsTableSettings(
       filterType: { type: 'date' },
     },
     startHour: {
+      priority: 3,
       title: 'startHour',
       configTitle: 'startHour',
       type: 'date',
@@ -121,6 +125,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     endHour: {
+      priority: 5,
       title: 'endHour',
       configTitle: 'endHour',
       type: 'date',
@@ -128,6 +133,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     place: {
+      priority: 4,
       title: 'place',
       configTitle: 'place',
       type: 'string',
@@ -136,6 +142,7 @@ export function trainingsTableSettings(
       filterType: { type: 'text' },
     },
     attendance: {
+      priority: 6,
       title: 'attendance',
       configTitle: 'attendance',
       type: 'new-cell',
@@ -148,10 +155,11 @@ export function trainingsTableSettings(
       customExportFunction: (row: TrainingRow) =>
         Promise.resolve(handlers.attendanceText?.(row.attendance) ?? row.attendance),
     },
-    planification: markColumn('planification', TrainingPlanCellComponent),
-    files: markColumn('files', TrainingGalleryCellComponent),
+    planification: { ...markColumn('planification', TrainingPlanCellComponent), priority: 7 },
+    files: { ...markColumn('files', TrainingGalleryCellComponent), priority: 8 },
     rating: {
       ...markColumn('rating', TrainingRatingCellComponent),
+      priority: 9,
       noExport: false,
       cell: (row: TrainingRow) => row.rating ?? '',
     },
