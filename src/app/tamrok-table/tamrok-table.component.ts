@@ -72,7 +72,7 @@ import {
   filterColumnKey,
   visibleRows,
 } from './head/column-layout';
-import { columnsThatFit, fitColumns } from './head/column-fit';
+import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
 import { TableSelection, rowIdOf } from './selection/table-selection';
 import {
   DETAIL_COLUMN,
@@ -227,7 +227,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     const width = this.boxWidth();
     const rows = this.tableRowVisibleState();
     if (width === null) return [];
-    const fit = fitColumns(rows, this.tableColumnsInfo());
+    const fit = this.fitted(rows);
     const kept = new Set(columnsThatFit(fit, width, this.extraFolds()));
     return rows.filter((key) => !kept.has(key));
   });
@@ -459,11 +459,16 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     requestAnimationFrame(() => requestAnimationFrame(() => this.giveWayIfWider(box)));
   }
 
+  private fitted(rows: readonly string[]): ReturnType<typeof fitColumns> {
+    const selectWidth = this.hasSelectionMenu() ? SELECT_WITH_MENU_WIDTH : undefined;
+    return fitColumns(rows, this.tableColumnsInfo(), selectWidth);
+  }
+
   /** The reckoned widths fell short of what the rows hold: one more column gives way. */
   private giveWayIfWider(box: HTMLElement): void {
     const width = this.boxWidth();
     if (this.destroyed || width === null || box.scrollWidth <= box.clientWidth + 1) return;
-    const fit = fitColumns(this.tableRowVisibleState(), this.tableColumnsInfo());
+    const fit = this.fitted(this.tableRowVisibleState());
     const next = this.extraFolds() + 1;
     if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length)
       return;

@@ -36,14 +36,14 @@ describe('the column fitting rule', () => {
     // Everything fits: 44 + 40 + 40 + 128 + 128 + 104 + 72 + 128 + 56 = 740.
     [1366, ['team', 'date', 'start', 'place', 'rating', 'icon']],
     [740, ['team', 'date', 'start', 'place', 'rating', 'icon']],
-    // The highest priority gives way first, then the others from the last one back.
-    [700, ['team', 'date', 'start', 'rating', 'icon']],
-    [600, ['team', 'date', 'start', 'rating']],
-    [520, ['team', 'date', 'start']],
-    [480, ['team', 'date']],
+    // The highest priority gives way first, then the others from the last one back; once one
+    // gave way, the detail button takes its 40 px.
+    [739, ['team', 'date', 'start', 'rating', 'icon']],
+    [600, ['team', 'date', 'start']],
+    [520, ['team', 'date']],
     // A phone: the name and one key column, or the name alone.
-    [370, ['team']],
-    [330, []],
+    [400, ['team']],
+    [370, []],
     // Narrower than what is kept: the kept columns stay all the same.
     [200, []],
   ])('at %i px shows, besides the kept columns, %j', (width, extra) => {
@@ -67,6 +67,9 @@ describe('the column fitting rule', () => {
       { key: 'title', priority: 3, width: 128 },
       { key: 'body', priority: KEEP, width: 300 },
     ]);
-    expect(columnsThatFit(own, 320)).toEqual(['body']);
+    expect(columnsThatFit(own, 340)).toEqual(['body']);
+    expect(fitColumns([SELECT_COLUMN], {}, 76)).toEqual([
+      { key: SELECT_COLUMN, priority: KEEP, width: 76 },
+    ]);
   });
 });

@@ -3,6 +3,11 @@ import { SELECT_COLUMN, type TableColumn } from '../table-settings';
 /** The priority of a column that never gives way: selection, menus and the name column. */
 export const KEEP = 0;
 
+/** The button that opens a row's detail, drawn once a column gave way. */
+export const DETAIL_TOGGLE_WIDTH = 40;
+/** The selection column with the menu of its bulk actions beside the select-all box. */
+export const SELECT_WITH_MENU_WIDTH = 76;
+
 /** One column as the fitting rule sees it. */
 export interface FitColumn {
   key: string;
@@ -48,12 +53,13 @@ export function fitWidthOf(key: string, column: TableColumn | undefined): number
 export function fitColumns(
   keys: readonly string[],
   info: Readonly<Record<string, TableColumn>>,
+  selectWidth?: number,
 ): FitColumn[] {
   let named = false;
   let rank = 0;
   return keys.map((key) => {
     const column = info[key];
-    const width = fitWidthOf(key, column);
+    const width = key === SELECT_COLUMN && selectWidth ? selectWidth : fitWidthOf(key, column);
     if (key === SELECT_COLUMN || !column) return { key, priority: KEEP, width };
     const titled = !!column.title && column.type !== 'checkbox-select';
     if (titled) rank++;
@@ -69,8 +75,8 @@ export function fitColumns(
 
 /**
  * The keys that fit in `width`, in their order: columns give way by priority (the highest
- * first; of equal ones, the later first) until the rest fit. `extra` more give way on top,
- * for when the drawn table turned out wider than the widths reckoned.
+ * first; of equal ones, the later first) until the rest, with the detail button, fit. `extra`
+ * more give way on top, for when the drawn table turned out wider than the widths reckoned.
  */
 export function columnsThatFit(columns: readonly FitColumn[], width: number, extra = 0): string[] {
   const order = columns
@@ -80,9 +86,10 @@ export function columnsThatFit(columns: readonly FitColumn[], width: number, ext
   let total = columns.reduce((sum, column) => sum + column.width, 0);
   const gone = new Set<string>();
   let owed = extra;
+  const fits = () => total + (gone.size ? DETAIL_TOGGLE_WIDTH : 0) <= width;
   for (const column of order) {
-    if (total <= width && owed <= 0) break;
-    if (total <= width) owed--;
+    if (fits() && owed <= 0) break;
+    if (fits()) owed--;
     gone.add(column.key);
     total -= column.width;
   }
