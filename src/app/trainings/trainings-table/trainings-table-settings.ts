@@ -58,7 +58,8 @@ export function trainingsTableSettings(
   handlers: TrainingRowHandlers,
   teamOptions: FilterOption[],
 ): TableSettings {
-  // On a narrow screen the training keeps its date, then its team; the rest opens below the row.
+  // On a narrow screen the training keeps its date, team and hours, then its plan and files; the
+  // rest opens below the row.
   const columns: Record<string, TableColumn> = {
     actions: {
       title: '',
@@ -125,7 +126,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     endHour: {
-      priority: 5,
+      priority: 4,
       title: 'endHour',
       configTitle: 'endHour',
       type: 'date',
@@ -133,7 +134,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     place: {
-      priority: 4,
+      priority: 7,
       title: 'place',
       configTitle: 'place',
       type: 'string',
@@ -142,7 +143,7 @@ export function trainingsTableSettings(
       filterType: { type: 'text' },
     },
     attendance: {
-      priority: 6,
+      priority: 9,
       title: 'attendance',
       configTitle: 'attendance',
       type: 'new-cell',
@@ -155,11 +156,11 @@ export function trainingsTableSettings(
       customExportFunction: (row: TrainingRow) =>
         Promise.resolve(handlers.attendanceText?.(row.attendance) ?? row.attendance),
     },
-    planification: { ...markColumn('planification', TrainingPlanCellComponent), priority: 7 },
-    files: { ...markColumn('files', TrainingGalleryCellComponent), priority: 8 },
+    planification: { ...markColumn('planification', TrainingPlanCellComponent), priority: 5 },
+    files: { ...markColumn('files', TrainingGalleryCellComponent), priority: 6 },
     rating: {
       ...markColumn('rating', TrainingRatingCellComponent),
-      priority: 9,
+      priority: 8,
       noExport: false,
       cell: (row: TrainingRow) => row.rating ?? '',
     },
