@@ -184,6 +184,8 @@ export interface TableSettings {
   mode?: 'OnlyExport' | string;
   /** The row field that identifies a row across queries (select-all exceptions, bulk exports). */
   rowIdKey?: string;
+  /** false: the columns never give way to the width and the table scrolls sideways. */
+  fitToWidth?: boolean;
 }
 
 /** Defaults of a table's settings. */

@@ -226,7 +226,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly foldedKeys = computed<string[]>(() => {
     const width = this.boxWidth();
     const rows = this.tableRowVisibleState();
-    if (width === null) return [];
+    if (width === null || this.settings().fitToWidth === false) return [];
     const fit = this.fitted(rows);
     const kept = new Set(columnsThatFit(fit, width, this.extraFolds()));
     return rows.filter((key) => !kept.has(key));
@@ -447,8 +447,9 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   private boxResized(box: HTMLElement): void {
-    if (this.destroyed) return;
     const width = box.clientWidth;
+    // A hidden table (behind a page opened over it, in a closed tab) keeps its columns.
+    if (this.destroyed || width === 0) return;
     if (width === this.boxWidth()) {
       this.giveWayIfWider(box);
       return;
