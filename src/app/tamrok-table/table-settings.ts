@@ -101,6 +101,13 @@ export interface TableColumn {
   customRange?: { from?: unknown; to?: unknown } | null;
   defaultValue?: unknown;
   hidden?: boolean;
+  /**
+   * When the table is narrower than its columns, the highest priority gives way first (its
+   * value moves to the row's detail); 0 never gives way. Unset: see `fitColumns`.
+   */
+  priority?: number;
+  /** The least width in pixels the column needs to be readable; unset: by its type. */
+  fitWidth?: number;
   noExport?: boolean;
   customExportFunction?: (row: TableRow) => Promise<string>;
   renderComponent?: Type<unknown> | null;
@@ -177,6 +184,8 @@ export interface TableSettings {
   mode?: 'OnlyExport' | string;
   /** The row field that identifies a row across queries (select-all exceptions, bulk exports). */
   rowIdKey?: string;
+  /** false: the columns never give way to the width and the table scrolls sideways. */
+  fitToWidth?: boolean;
 }
 
 /** Defaults of a table's settings. */
@@ -245,3 +254,6 @@ export function withSettingsDefaults(settings: TableSettings): TableSettings {
 export const SELECT_COLUMN = 'selectRowCheckbox';
 export const SELECT_FILTER_COLUMN = 'selectRowCheckboxFilter';
 export const DETAIL_COLUMN = 'expandedDetail';
+/** The column of the button that opens a row's detail, when columns gave way. */
+export const FOLD_COLUMN = 'foldedDetailToggle';
+export const FOLD_FILTER_COLUMN = 'foldedDetailToggleFilter';

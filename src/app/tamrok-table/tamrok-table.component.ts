@@ -69,11 +69,15 @@ import {
   type ColumnVisibility,
   type TableFilterInfo,
   columnLayout,
+  filterColumnKey,
   visibleRows,
 } from './head/column-layout';
+import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
 import { TableSelection, rowIdOf } from './selection/table-selection';
 import {
   DETAIL_COLUMN,
+  FOLD_COLUMN,
+  FOLD_FILTER_COLUMN,
   SELECT_COLUMN,
   SELECT_FILTER_COLUMN,
   TableAction,
@@ -91,6 +95,8 @@ export {
 export { RENDER_WINDOW } from './data-source/table-source-setup';
 
 const FIRST_REDRAW_MS = 2000;
+/** A box this much wider than where more columns had to give way lets them back. */
+const REGAIN_PX = 24;
 const FILTER_REDRAW_MS = 500;
 
 const LOAD_FAILED: AlertMessage = {
@@ -175,6 +181,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly sortInstance = viewChild(MatSort);
   readonly dropDownMenu = viewChild(DropdownMenuComponent);
   readonly bottomMarker = viewChild<ElementRef<HTMLElement>>('bottomMarker');
+  readonly scrollBox = viewChild<ElementRef<HTMLElement>>('scrollBox');
   verticalPaginatorInstance: VerticalPaginator | null = null;
 
   // column and filter records
@@ -209,6 +216,34 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   readonly selection = new TableSelection((row) => rowIdOf(row, this.rowIdKey));
 
+  // Columns give way to the box's width, so the table never scrolls sideways.
+  private readonly boxWidth = signal<number | null>(null);
+  private readonly extraFolds = signal(0);
+  private extraFoldsWidth = 0;
+  private stopWatchingWidth: (() => void) | null = null;
+
+  /** The columns that gave way to the box's width: their values show in the row's detail. */
+  readonly foldedKeys = computed<string[]>(() => {
+    const width = this.boxWidth();
+    const rows = this.tableRowVisibleState();
+    if (width === null || this.settings().fitToWidth === false) return [];
+    const fit = this.fitted(rows);
+    const kept = new Set(columnsThatFit(fit, width, this.extraFolds()));
+    return rows.filter((key) => !kept.has(key));
+  });
+  /** The header and data rows as drawn: the columns that fit, then the detail button. */
+  readonly shownRows = computed<string[]>(() => {
+    const folded = new Set(this.foldedKeys());
+    const rows = this.tableRowVisibleState();
+    return folded.size ? [...rows.filter((key) => !folded.has(key)), FOLD_COLUMN] : rows;
+  });
+  readonly shownFilterRows = computed<string[]>(() => {
+    const folded = new Set(this.foldedKeys().map(filterColumnKey));
+    const rows = this.tableRowFilterVisibleState();
+    return folded.size ? [...rows.filter((key) => !folded.has(key)), FOLD_FILTER_COLUMN] : rows;
+  });
+  readonly hasDetail = computed(() => this.hasExpansion() || this.foldedKeys().length > 0);
+
   readonly loading = computed(() => this.forceLoading() || !!this.sourceState()?.loading);
   readonly failed = computed(() => !!this.sourceState()?.failed);
   readonly hasExpansion = computed(() => !!this.settings().expansionPanel?.showExpansion);
@@ -234,6 +269,8 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   protected readonly selectFilterColumn = SELECT_FILTER_COLUMN;
   protected readonly detailColumn = DETAIL_COLUMN;
   protected readonly detailColumns = [DETAIL_COLUMN];
+  protected readonly foldColumn = FOLD_COLUMN;
+  protected readonly foldFilterColumn = FOLD_FILTER_COLUMN;
   protected readonly noDetailComponent = NO_DETAIL_COMPONENT;
 
   private viewReady = false;
@@ -259,6 +296,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
       listeners.forEach((listener) => listener.unsubscribe());
       this.timers.forEach((timer) => clearTimeout(timer));
       this.viewport.stop();
+      this.stopWatchingWidth?.();
       if (this.ownSource) this.sourceState()?.destroy();
     });
   }
@@ -392,7 +430,67 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
       this.later(() => this.tableHeightFunction(this.host.nativeElement), FIRST_REDRAW_MS);
       this.later(() => this.refresh(), FIRST_REDRAW_MS);
       this.viewport.watch(this.bottomMarker()?.nativeElement);
+      this.watchWidth();
     }
+  }
+
+  // --- fitting the columns to the box -------------------------------------------------------
+
+  private watchWidth(): void {
+    const box = this.scrollBox()?.nativeElement;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => this.boxResized(box));
+    observer.observe(box);
+    const table = box.querySelector('table');
+    if (table) observer.observe(table);
+    this.stopWatchingWidth = () => observer.disconnect();
+  }
+
+  private boxResized(box: HTMLElement): void {
+    const width = box.clientWidth;
+    // A hidden table (behind a page opened over it, in a closed tab) keeps its columns.
+    if (this.destroyed || width === 0) return;
+    if (width === this.boxWidth()) {
+      this.giveWayIfWider(box);
+      return;
+    }
+    if (width > this.extraFoldsWidth + REGAIN_PX) this.extraFolds.set(0);
+    this.boxWidth.set(width);
+    // The drawn table is measured once the new columns are drawn.
+    requestAnimationFrame(() => requestAnimationFrame(() => this.giveWayIfWider(box)));
+  }
+
+  private fitted(rows: readonly string[]): ReturnType<typeof fitColumns> {
+    const selectWidth = this.hasSelectionMenu() ? SELECT_WITH_MENU_WIDTH : undefined;
+    return fitColumns(rows, this.tableColumnsInfo(), selectWidth);
+  }
+
+  /** The reckoned widths fell short of what the rows hold: one more column gives way. */
+  private giveWayIfWider(box: HTMLElement): void {
+    const width = this.boxWidth();
+    if (this.destroyed || width === null || box.scrollWidth <= box.clientWidth + 1) return;
+    const fit = this.fitted(this.tableRowVisibleState());
+    const next = this.extraFolds() + 1;
+    if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length)
+      return;
+    this.extraFoldsWidth = width;
+    this.extraFolds.set(next);
+  }
+
+  /** Opens or closes a row's detail, where the columns that gave way show their values. */
+  toggleDetail(row: TableRow): void {
+    this.expandedElement.set(this.expandedElement() === row ? null : row);
+    if (!this.hasExpansion()) this.tableInstance()?.renderRows();
+  }
+
+  protected readonly detailOpen = (_index: number, row: TableRow): boolean =>
+    this.expandedElement() === row;
+
+  /** The filters of columns that gave way, shown above the table while filters are open. */
+  foldedFilterKeys(): string[] {
+    return this.foldedKeys()
+      .map(filterColumnKey)
+      .filter((key) => this.showsFilterInput(key));
   }
 
   // --- operations of the screens ----------------------------------------------------------

@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table/head/column-fit';
 import type { Type } from '@angular/core';
 import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
@@ -86,12 +87,21 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       type: 'date',
       dateFormat: 'L',
       sort: true,
+      priority: 2,
       ...NO_FILTER,
     },
-    concept: plain('concept', 'concept'),
-    user_firstName: plain('client_provider'),
-    payUser_firstName: plain('payer'),
-    value: { title: 'value', configTitle: 'value', type: 'money', sort: true, ...NO_FILTER },
+    // On a narrow screen a movement keeps its concept and amount, then its date and state.
+    concept: { ...plain('concept', 'concept'), priority: KEEP, fitWidth: 112 },
+    user_firstName: { ...plain('client_provider'), priority: 4 },
+    payUser_firstName: { ...plain('payer'), priority: 5 },
+    value: {
+      title: 'value',
+      configTitle: 'value',
+      type: 'money',
+      sort: true,
+      priority: 1,
+      ...NO_FILTER,
+    },
     baseValue: {
       title: 'base_value',
       configTitle: 'base_value',
@@ -103,6 +113,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       title: 'paymentStatus',
       configTitle: 'paymentStatus',
       type: 'chip',
+      priority: 3,
       sort: true,
       filter: true,
       filterType: filterOn(
@@ -118,6 +129,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     paymentMethod: {
       title: 'paymentMethod',
       configTitle: 'paymentMethod',
+      priority: 6,
       type: 'module-text',
       translationModule: 'module.accounting',
       sort: true,
@@ -132,6 +144,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       ...NO_FILTER,
       title: 'paymentDate',
       configTitle: 'paymentDate',
+      priority: 7,
       type: 'date',
       dateFormat: 'L',
       sort: true,

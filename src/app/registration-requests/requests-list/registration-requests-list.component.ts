@@ -312,7 +312,8 @@ export class RegistrationRequestsListComponent implements OnInit {
           type: 'custom',
           renderComponent: RequestRegistrationsCellComponent,
         },
-        createdAt: { title: 'received', type: 'date', sort: true },
+        // On a phone the request keeps the day it came in; its registrations open below.
+        createdAt: { title: 'received', type: 'date', sort: true, priority: 1 },
         actions: {
           title: '',
           type: 'custom',

@@ -147,6 +147,8 @@ export function advancedRequestsTable(columns: Record<string, TableColumn>): Tab
   return {
     title: 'requests',
     noDataMessage: 'no_requests_found',
+    // The answers sheet: a column for every question of the form, read sideways.
+    fitToWidth: false,
     serverFiltered: false,
     showFilters: true,
     showTotalResults: true,

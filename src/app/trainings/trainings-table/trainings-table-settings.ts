@@ -58,6 +58,8 @@ export function trainingsTableSettings(
   handlers: TrainingRowHandlers,
   teamOptions: FilterOption[],
 ): TableSettings {
+  // On a narrow screen the training keeps its date, team and hours, then its plan and files; the
+  // rest opens below the row.
   const columns: Record<string, TableColumn> = {
     actions: {
       title: '',
@@ -97,6 +99,7 @@ export function trainingsTableSettings(
       filterType: { type: 'text' },
     },
     teamName: {
+      priority: 2,
       title: 'team',
       configTitle: 'team',
       type: 'string',
@@ -105,6 +108,7 @@ export function trainingsTableSettings(
       filterType: { type: 'selector', options: teamOptions },
     },
     date: {
+      priority: 1,
       title: 'date',
       configTitle: 'date',
       type: 'date',
@@ -114,6 +118,7 @@ export function trainingsTableSettings(
       filterType: { type: 'date' },
     },
     startHour: {
+      priority: 3,
       title: 'startHour',
       configTitle: 'startHour',
       type: 'date',
@@ -121,6 +126,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     endHour: {
+      priority: 4,
       title: 'endHour',
       configTitle: 'endHour',
       type: 'date',
@@ -128,6 +134,7 @@ export function trainingsTableSettings(
       sort: true,
     },
     place: {
+      priority: 7,
       title: 'place',
       configTitle: 'place',
       type: 'string',
@@ -136,6 +143,7 @@ export function trainingsTableSettings(
       filterType: { type: 'text' },
     },
     attendance: {
+      priority: 9,
       title: 'attendance',
       configTitle: 'attendance',
       type: 'new-cell',
@@ -148,10 +156,11 @@ export function trainingsTableSettings(
       customExportFunction: (row: TrainingRow) =>
         Promise.resolve(handlers.attendanceText?.(row.attendance) ?? row.attendance),
     },
-    planification: markColumn('planification', TrainingPlanCellComponent),
-    files: markColumn('files', TrainingGalleryCellComponent),
+    planification: { ...markColumn('planification', TrainingPlanCellComponent), priority: 5 },
+    files: { ...markColumn('files', TrainingGalleryCellComponent), priority: 6 },
     rating: {
       ...markColumn('rating', TrainingRatingCellComponent),
+      priority: 8,
       noExport: false,
       cell: (row: TrainingRow) => row.rating ?? '',
     },

@@ -99,6 +99,7 @@ export function publicationAdminTable(
   const inUse = languageOptions.find(
     (option) => String(option.searchValue) === String(options.languageInUse),
   );
+  // On a narrow screen the title keeps whether it is published, its translations, then its date.
   const columns: Record<string, TableColumn> = {
     actions: {
       title: '',
@@ -122,10 +123,11 @@ export function publicationAdminTable(
         filterServerColumn: 'id',
       },
     },
-    author: { title: 'author', type: 'text' },
+    author: { title: 'author', type: 'text', priority: 5 },
     date: {
       title: 'date',
       type: 'date',
+      priority: 3,
       dateFormat: 'L - LT',
       sort: true,
       filter: true,
@@ -139,6 +141,7 @@ export function publicationAdminTable(
     language_languageCode: {
       title: 'language',
       type: 'text',
+      priority: 8,
       hidden: !several,
       filter: true,
       ...(several && !options.fromTasks && inUse ? { defaultValue: [inUse] } : {}),
@@ -153,6 +156,7 @@ export function publicationAdminTable(
     informedIcon: {
       title: 'reported',
       type: 'html',
+      priority: 4,
       filter: true,
       ...(options.fromTasks ? { defaultValue: [options.reported[0]] } : {}),
       filterType: {
@@ -163,9 +167,9 @@ export function publicationAdminTable(
         filterServerColumn: 'informed',
       },
     },
-    active: { title: 'published', type: 'visibility', class: 'center' },
-    likes: { title: 'likes', type: 'html' },
-    comments: { title: 'comments', type: 'html' },
+    active: { title: 'published', type: 'visibility', class: 'center', priority: 1 },
+    likes: { title: 'likes', type: 'html', priority: 6 },
+    comments: { title: 'comments', type: 'html', priority: 7 },
   };
   if (several) {
     for (const language of options.languages) {
@@ -174,6 +178,8 @@ export function publicationAdminTable(
         title: language.languageCode,
         dontTranslateTitle: true,
         type: 'custom',
+        priority: 2,
+        fitWidth: 48,
         noExport: true,
         renderComponent: PublicationTranslationCellComponent,
         languageId: language.id,

@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table/head/column-fit';
 import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -75,16 +76,19 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       actionsData: { actions: rowActions(handlers) },
       noExport: true,
     },
+    // On a narrow screen the team's name stays whole; its counts, then its visibility, give way.
     visibility: {
       title: 'visibility',
       configTitle: 'visibility',
       type: 'visibility',
       class: 'column-xs',
+      priority: 3,
     },
     team: {
       title: 'team',
       configTitle: 'team',
       type: 'list-item',
+      priority: KEEP,
       list: {
         title: (row: TeamTableRow) => row.name,
         subtitle: (row: TeamTableRow) => row.team.categories ?? '',
@@ -95,6 +99,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       configTitle: 'players',
       type: 'number-string',
       class: 'column-xs',
+      priority: 1,
       number_string: {
         value: (row: TeamTableRow) => row.team['numPlayers'] ?? 0,
         label: 'global.counts.players',
@@ -105,6 +110,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       configTitle: 'cochaes_team',
       type: 'number-string',
       class: 'column-xs',
+      priority: 2,
       number_string: {
         value: (row: TeamTableRow) => row.team['numCoaches'] ?? 0,
         label: 'global.counts.coaches',

@@ -1,0 +1,118 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/*
+ * The back office's big tables fit their screen: columns give way to the width (their values
+ * open below the row), the box never scrolls sideways and the name column stays whole.
+ */
+
+const tables = [
+  {
+    name: 'trainings',
+    address: '/es/admin/trainings/list',
+    box: '[data-testid="trainings-table"] .scroll-table',
+    nameColumn: 'training',
+  },
+  {
+    name: 'publications',
+    address: '/es/admin/publications/list',
+    box: '[data-testid="publication-admin"] .scroll-table',
+    nameColumn: 'info',
+  },
+];
+
+const sizes = [
+  { label: 'desktop', width: 1366, height: 900 },
+  { label: 'phone', width: 390, height: 844 },
+];
+
+interface BoxFit {
+  scrollWidth: number;
+  clientWidth: number;
+  /** Name cells (header and rows) that reach beyond the box's edges. */
+  cutNames: number;
+  names: number;
+}
+
+async function measure(page: Page, box: string, nameColumn: string): Promise<BoxFit> {
+  return page.locator(box).evaluate((element, column) => {
+    const edges = element.getBoundingClientRect();
+    const cells = [...element.querySelectorAll(`.mat-column-${column}`)];
+    const cut = cells.filter((cell) => {
+      const rect = cell.getBoundingClientRect();
+      return rect.left < edges.left - 0.5 || rect.right > edges.right + 0.5;
+    });
+    return {
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+      cutNames: cut.length,
+      names: cells.length,
+    };
+  }, nameColumn);
+}
+
+for (const size of sizes) {
+  test.describe(`tables at ${size.width} px`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const table of tables) {
+      test(`the ${table.name} table fits its box and keeps its name column whole`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'adm.demo', table.address);
+        const box = page.locator(table.box);
+        await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+        // The columns settle once the rows are drawn and measured.
+        await expect
+          .poll(async () => {
+            const fit = await measure(page, table.box, table.nameColumn);
+            return fit.scrollWidth - fit.clientWidth;
+          })
+          .toBeLessThanOrEqual(0);
+        const fit = await measure(page, table.box, table.nameColumn);
+        expect(fit.names).toBeGreaterThan(1);
+        expect(fit.cutNames).toBe(0);
+        await expect(box.locator(`th.mat-column-${table.nameColumn}`)).toBeVisible();
+        await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();
+        await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
+      });
+    }
+  });
+}
+
+test.describe('a table on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows the columns that gave way in the row detail, without opening the record', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/publications/list');
+    const box = page.locator('[data-testid="publication-admin"] .scroll-table');
+    const first = box.locator('tr.mat-mdc-row:not(.detail-row)').first();
+    await expect(first).toBeVisible();
+    // The date gave way on the phone; the title and the published mark stay.
+    await expect(box.locator('th.mat-column-date')).toHaveCount(0);
+    await expect(box.locator('th.mat-column-active')).toBeVisible();
+    const rowsBefore = await box.locator('tr.mat-mdc-row').count();
+
+    const toggle = first.getByTestId('row-detail-toggle');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const detail = box.getByTestId('row-detail-values');
+    await expect(detail).toBeVisible();
+    await expect(detail.locator('[data-column="date"] dt')).toHaveText('Fecha');
+    await expect(detail.locator('[data-column="date"] dd')).toHaveText(
+      /\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/,
+    );
+    await expect(page).toHaveURL(/\/es\/admin\/publications\/list$/);
+    await expect(box.locator('tr.mat-mdc-row')).toHaveCount(rowsBefore + 1);
+
+    await toggle.click();
+    await expect(detail).toHaveCount(0);
+    await expect(box.locator('tr.mat-mdc-row')).toHaveCount(rowsBefore);
+
+    // The filters of the columns that gave way stay at hand above the table.
+    await expect(page.getByTestId('folded-filters')).toContainText('Fecha');
+  });
+});
