@@ -1,4 +1,4 @@
-import { KEEP } from '@app/tamrok-table/head/column-fit';
+import { KEEP } from '@app/tamrok-table';
 import type { Type } from '@angular/core';
 import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
