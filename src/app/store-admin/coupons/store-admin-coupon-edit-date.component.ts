@@ -18,6 +18,7 @@ import { provideDateFieldCalendar } from '@shared/components/date-field/monday-f
 import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { couponDayOf, dayRange } from './coupon-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Picks a coupon's first and last day; closes with both, either of them null. */
 @Component({
@@ -146,6 +147,10 @@ export class StoreAdminCouponEditDateComponent {
     },
     { validators: dayRange },
   );
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   private day(value: string | null | undefined): dayjs.Dayjs | null {
     const day = couponDayOf(value, this.zone);

@@ -32,6 +32,7 @@ import {
   slideLinkValidator,
   splitInstant,
 } from './slide-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface SliderDialogData {
   type: 'add' | 'edit';
@@ -110,6 +111,7 @@ export class StoreAdminAddSliderComponent {
   });
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     const slide = this.data.slider;
     if (this.editing && slide) {
       const start = splitInstant(slide.start, this.zone);

@@ -1,12 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import {
-  MatDialog,
-  MatDialogConfig,
-  MatDialogRef,
-  MatDialogState,
-} from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { NEVER } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
 import { keepTypedWork } from './keep-typed-work';
@@ -33,9 +28,7 @@ describe('TypedWorkGuard', () => {
   function setUp(): TypedWorkGuard {
     openModal = vi.fn();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalService, useValue: { openModal, isDesktop: () => true } },
-      ],
+      providers: [{ provide: ModalService, useValue: { openModal, isDesktop: () => true } }],
     });
     return TestBed.inject(TypedWorkGuard);
   }

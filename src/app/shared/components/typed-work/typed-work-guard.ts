@@ -60,9 +60,11 @@ export class TypedWorkGuard {
     if (known) return known;
     const id = ref.id;
     const watch = new TypedWorkWatch((result) => ref.close(result));
-    this.dialogs.set(id, watch);
     // The dialog's own settings, which its close reads; the opener's predicate still holds.
-    const config: MatDialogConfig = ref._containerInstance._config;
+    // A stand-in reference (a screen drawn outside a real dialog) has none to hook.
+    const config: MatDialogConfig | undefined = ref._containerInstance?._config;
+    if (!config) return watch;
+    this.dialogs.set(id, watch);
     const opener = config.closePredicate;
     config.closePredicate = (result, settings, instance) =>
       (opener ? opener(result, settings, instance) : true) && this.allowsDialogClose(id, result);
