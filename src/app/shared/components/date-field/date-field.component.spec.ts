@@ -203,6 +203,26 @@ describe('DateFieldComponent', () => {
       expect(host.control.touched).toBe(true);
     });
 
+    it.each([
+      ['no value', null, '1979 – 2002', '2000'],
+      ['a value', new Date(1987, 6, 4).toISOString(), '1979 – 2002', '1987'],
+    ])('a birth date with %s opens on the years around it', async (_, value, page, active) => {
+      await setUp({ inputType: 'date', placeholder: 'Date', birthDate: true });
+      host.control.setValue(value);
+      await fixture.whenStable();
+      const calendar = await openCalendar();
+      expect(await calendar.getCurrentView()).toBe(2);
+      expect(await calendar.getCurrentViewLabel()).toBe(page);
+      const cells = await calendar.getCells({ active: true });
+      expect(await cells[0].getText()).toBe(active);
+      // The oldest years a member can have stay reachable, none after today.
+      await calendar.previous();
+      await calendar.previous();
+      await calendar.previous();
+      expect(await calendar.getCurrentViewLabel()).toBe('1907 – 1930');
+      expect(await (await calendar.getCells({ text: '1906' }))[0]?.isDisabled()).toBeFalsy();
+    });
+
     it('follows a given latest date', async () => {
       await setUp();
       host.maxDate.set(new Date(2025, 4, 10).toISOString());

@@ -41,6 +41,7 @@ import {
   visibleDateText,
 } from './date-field-rules';
 import { provideDateFieldCalendar } from './monday-first-date-adapter';
+import { BIRTH_OLDEST_YEARS, BIRTH_START_YEARS } from './birth-dates';
 
 /** What the date field reads of the form control's settings record. */
 export interface DateFieldSettings {
@@ -54,6 +55,8 @@ export interface DateFieldSettings {
   error?: boolean;
   errorText?: string;
   help?: string;
+  /** A birth date: the calendar opens on the years of members' births and spans a life. */
+  birthDate?: boolean;
 }
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => pad(hour));
@@ -129,9 +132,13 @@ export class DateFieldComponent implements ControlValueAccessor {
   // Without a latest date the calendar stops at the moment the field was made.
   private readonly createdAt = this.dayjs().toISOString();
   readonly latest = computed(() => this.dayjs(this.maxDate() || this.createdAt));
+  readonly isBirthDate = computed(() => !!this.settings().birthDate && this.kind() === 'date');
   readonly earliest = computed(() => {
     const min = this.minDate();
-    return min ? this.dayjs(min) : null;
+    if (min) return this.dayjs(min);
+    return this.isBirthDate()
+      ? this.dayjs(this.createdAt).subtract(BIRTH_OLDEST_YEARS, 'year').startOf('year')
+      : null;
   });
   readonly selectedDate = computed<Dayjs | null>(() => {
     const value = this.shown();
@@ -141,10 +148,14 @@ export class DateFieldComponent implements ControlValueAccessor {
     const date = this.dayjs(value);
     return date.isValid() ? date : null;
   });
-  readonly startAt = computed(() => this.selectedDate() ?? this.dayjs());
+  readonly startAt = computed(
+    () =>
+      this.selectedDate() ??
+      (this.isBirthDate() ? this.dayjs().subtract(BIRTH_START_YEARS, 'year') : this.dayjs()),
+  );
   readonly startView = computed<MatCalendarView>(() => {
     const kind = this.kind();
-    return kind === 'month' || kind === 'year' ? 'multi-year' : 'month';
+    return kind === 'month' || kind === 'year' || this.isBirthDate() ? 'multi-year' : 'month';
   });
 
   readonly isOpen = signal(false);
