@@ -204,8 +204,8 @@ describe('DateFieldComponent', () => {
     });
 
     it.each([
-      ['no value', null, '1979 – 2002', '2000'],
-      ['a value', new Date(1987, 6, 4).toISOString(), '1979 – 2002', '1987'],
+      ['no value', null, '1978 – 2001', '2000'],
+      ['a value', new Date(1987, 6, 4).toISOString(), '1978 – 2001', '1987'],
     ])('a birth date with %s opens on the years around it', async (_, value, page, active) => {
       await setUp({ inputType: 'date', placeholder: 'Date', birthDate: true });
       host.control.setValue(value);
@@ -216,11 +216,10 @@ describe('DateFieldComponent', () => {
       const cells = await calendar.getCells({ active: true });
       expect(await cells[0].getText()).toBe(active);
       // The oldest years a member can have stay reachable, none after today.
-      await calendar.previous();
-      await calendar.previous();
-      await calendar.previous();
-      expect(await calendar.getCurrentViewLabel()).toBe('1907 – 1930');
-      expect(await (await calendar.getCells({ text: '1906' }))[0]?.isDisabled()).toBeFalsy();
+      for (let page = 0; page < 4; page++) await calendar.previous();
+      expect(await calendar.getCurrentViewLabel()).toBe('1882 – 1905');
+      expect(await (await calendar.getCells({ text: '1904' }))[0].isDisabled()).toBe(true);
+      expect(await (await calendar.getCells({ text: '1905' }))[0].isDisabled()).toBe(false);
     });
 
     it('follows a given latest date', async () => {
