@@ -2,14 +2,21 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
-import { NEVER } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NEVER, firstValueFrom, of } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
 import { keepTypedWork } from './keep-typed-work';
-import { DISCARD_QUESTION, TypedWorkGuard, closesWithoutResult } from './typed-work-guard';
+import {
+  DISCARD_DIALOG_QUESTION,
+  DISCARD_QUESTION,
+  TypedWorkGuard,
+  closesWithoutResult,
+} from './typed-work-guard';
 
 // Lets the question's import and answer run.
 const settle = async () => {
   await import('../tamrok-confirm-modal/tamrok-confirm-modal.component');
+  await import('../confirm-dialog/confirm-dialog.component');
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
@@ -24,18 +31,28 @@ class ProbeFormComponent {
 
 describe('TypedWorkGuard', () => {
   let openModal: ReturnType<typeof vi.fn>;
+  let openDialog: ReturnType<typeof vi.fn>;
 
-  function setUp(): TypedWorkGuard {
+  /** `realDialogs`: the dialog kit itself, else a stand-in that asks through `openDialog`. */
+  function setUp(realDialogs = false): TypedWorkGuard {
     openModal = vi.fn();
+    openDialog = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalService, useValue: { openModal, isDesktop: () => true } }],
+      providers: [
+        provideTranslateService(),
+        { provide: ModalService, useValue: { openModal, isDesktop: () => true } },
+        ...(realDialogs ? [] : [{ provide: MatDialog, useValue: { open: openDialog } }]),
+      ],
     });
     return TestBed.inject(TypedWorkGuard);
   }
 
-  /** The user's answer to the question: true discards. */
-  const answer = (discard: boolean | undefined) =>
+  /** The user's answer to the question, in either kit: true discards. */
+  const answer = (discard: boolean | undefined) => {
     openModal.mockResolvedValue({ data: discard, role: discard ? undefined : 'backdrop' });
+    openDialog.mockReturnValue({ afterClosed: () => of(discard) });
+  };
+  const questions = () => openModal.mock.calls.length + openDialog.mock.calls.length;
 
   it.each([
     [undefined, true],
@@ -65,7 +82,7 @@ describe('TypedWorkGuard', () => {
       const guard = setUp();
       guard.watchDialog(fakeDialog().ref).add(() => dirty);
       expect(guard.allowsDialogClose('d1', result)).toBe(true);
-      expect(openModal).not.toHaveBeenCalled();
+      expect(questions()).toBe(0);
     });
 
     it('a dialog nobody watches closes as before', () => {
@@ -84,8 +101,9 @@ describe('TypedWorkGuard', () => {
       // A second Esc while the question is up asks nothing more.
       expect(ref.close()).toBe(false);
       await settle();
-      expect(openModal).toHaveBeenCalledOnce();
-      expect(openModal.mock.calls[0][0].data).toEqual(DISCARD_QUESTION);
+      expect(openDialog).toHaveBeenCalledOnce();
+      expect(openDialog.mock.calls[0][1].data).toEqual(DISCARD_DIALOG_QUESTION);
+      expect(openModal).not.toHaveBeenCalled();
       expect(close).toHaveBeenCalledTimes(3);
       expect(close.mock.calls[2]).toEqual(['']);
       expect(close.mock.results[2].value).toBe(true);
@@ -105,14 +123,16 @@ describe('TypedWorkGuard', () => {
       expect(close).toHaveBeenCalledOnce();
       expect(ref.close()).toBe(false);
       await settle();
-      expect(openModal).toHaveBeenCalledTimes(2);
+      expect(openDialog).toHaveBeenCalledTimes(2);
     });
 
     it('a question that cannot be shown keeps the dialog open', async () => {
       const guard = setUp();
       const { ref, close } = fakeDialog();
       guard.watchDialog(ref).add(() => true);
-      openModal.mockRejectedValue(new Error('no overlay'));
+      openDialog.mockImplementation(() => {
+        throw new Error('no overlay');
+      });
       expect(ref.close()).toBe(false);
       await settle();
       expect(close).toHaveBeenCalledOnce();
@@ -134,27 +154,35 @@ describe('TypedWorkGuard', () => {
       expect(ref.close(true)).toBe(false);
     });
 
-    it('wired through the dialog kit: a typed form asks, a clean one closes', async () => {
-      setUp();
+    it('wired through the dialog kit: a typed form asks, keep stays, discard closes', async () => {
+      setUp(true);
       const dialog = TestBed.inject(MatDialog);
       const ref = dialog.open(ProbeFormComponent);
       ref.componentInstance.name.markAsDirty();
-      answer(false);
+      const reply = async (discard: boolean | undefined) => {
+        await settle();
+        const question = dialog.openDialogs.at(-1)!;
+        expect(question).not.toBe(ref);
+        const closed = firstValueFrom(question.afterClosed());
+        question.close(discard);
+        await closed;
+        await settle();
+      };
 
       ref.close();
-      await settle();
-      expect(openModal).toHaveBeenCalledOnce();
+      await reply(undefined);
       expect(ref.getState()).toBe(MatDialogState.OPEN);
 
-      answer(true);
       ref.close();
-      await settle();
+      await reply(true);
       expect(ref.getState()).not.toBe(MatDialogState.OPEN);
 
       const clean = dialog.open(ProbeFormComponent);
+      const before = dialog.openDialogs.length;
       clean.close();
       expect(clean.getState()).not.toBe(MatDialogState.OPEN);
-      expect(openModal).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(dialog.openDialogs.length).toBeLessThanOrEqual(before);
     });
   });
 
@@ -176,7 +204,7 @@ describe('TypedWorkGuard', () => {
       ['dirty, saved with data', true, { saved: true }, null, true],
       ['dirty, discarded', true, undefined, true, true],
       ['dirty, kept', true, undefined, false, false],
-    ])('%s: dismissal allowed is %s', async (_, dirty, data, reply, allowed) => {
+    ])('%s', async (_, dirty, data, reply, allowed) => {
       const guard = setUp();
       const modal = modalElement();
       guard.watchModal(modal).add(() => dirty);

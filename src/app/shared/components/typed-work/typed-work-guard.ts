@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
 import { desktopModalPreset, phoneModalPreset } from '@core/services/modals/modal-presets';
+import type { ConfirmDialogData } from '../confirm-dialog/confirm-dialog.model';
 import type { ConfirmModalSettings } from '../tamrok-confirm-modal/confirm-modal-settings';
 
 /** Texts of the question asked before typed work is thrown away. */
@@ -11,6 +13,12 @@ export const DISCARD_QUESTION: ConfirmModalSettings = {
   description: 'module.shared.dialog.discard_changes.description',
   mainButtonValue: 'module.shared.dialog.discard_changes.discard',
   secondaryButtonValue: 'module.shared.dialog.discard_changes.keep',
+};
+
+/** The same question in the dialog kit's confirmation, over a dialog of that kit. */
+export const DISCARD_DIALOG_QUESTION: ConfirmDialogData = {
+  type: 'discard_changes',
+  buttonLabel: 'module.shared.dialog.discard_changes.discard',
 };
 
 /**
@@ -48,6 +56,7 @@ export class TypedWorkWatch {
 @Injectable({ providedIn: 'root' })
 export class TypedWorkGuard {
   private readonly modals = inject(ModalService);
+  private readonly injector = inject(Injector);
   private readonly dialogs = new Map<string, TypedWorkWatch>();
   private readonly kitModals = new WeakMap<HTMLIonModalElement, TypedWorkWatch>();
 
@@ -93,7 +102,7 @@ export class TypedWorkGuard {
     if (!watch || watch.discarding || !closesWithoutResult(result)) return true;
     if (watch.asking) return false;
     if (!watch.holdsWork()) return true;
-    void this.ask(watch).then((discard) => {
+    void this.ask(watch, () => this.askOverDialog()).then((discard) => {
       if (!discard) return;
       watch.discarding = true;
       watch.closeWith?.(result);
@@ -106,26 +115,56 @@ export class TypedWorkGuard {
     if (!closesWithoutResult(data)) return true;
     if (watch.asking) return false;
     if (!watch.holdsWork()) return true;
-    return this.ask(watch);
+    return this.ask(watch, () => this.askOverModal());
   }
 
   /** True when the user chose to discard. */
-  private async ask(watch: TypedWorkWatch): Promise<boolean> {
+  private async ask(watch: TypedWorkWatch, question: () => Promise<boolean>): Promise<boolean> {
     watch.asking = true;
     try {
-      const { TamrokConfirmModalComponent } =
-        await import('../tamrok-confirm-modal/tamrok-confirm-modal.component');
-      const { data } = await this.modals.openModal<boolean>({
-        component: TamrokConfirmModalComponent,
-        data: { ...DISCARD_QUESTION },
-        options: this.modals.isDesktop() ? desktopModalPreset() : phoneModalPreset(),
-      });
-      return data === true;
+      return await question();
     } catch {
       // A question that cannot be shown keeps the work: the form stays open.
       return false;
     } finally {
       watch.asking = false;
     }
+  }
+
+  // Each kit's overlays stack in their own layer, so the question is asked in the host's kit.
+  private async askOverModal(): Promise<boolean> {
+    const { TamrokConfirmModalComponent } =
+      await import('../tamrok-confirm-modal/tamrok-confirm-modal.component');
+    const { data } = await this.modals.openModal<boolean>({
+      component: TamrokConfirmModalComponent,
+      data: { ...DISCARD_QUESTION },
+      options: this.modals.isDesktop() ? desktopModalPreset() : phoneModalPreset(),
+    });
+    return data === true;
+  }
+
+  private async askOverDialog(): Promise<boolean> {
+    const [
+      { MatDialog },
+      { ConfirmDialogComponent },
+      { CONFIRM_PANEL_CLASS },
+      { ModalController },
+    ] = await Promise.all([
+      import('@angular/material/dialog'),
+      import('../confirm-dialog/confirm-dialog.component'),
+      import('../confirm-dialog/confirm-dialog.model'),
+      import('@core/services/modals/modal-controller'),
+    ]);
+    // The confirmation also closes a kit modal beneath it; this answer is the dialog's alone.
+    const injector = Injector.create({
+      providers: [{ provide: ModalController, useValue: { getTop: async () => undefined } }],
+      parent: this.injector,
+    });
+    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
+      data: { ...DISCARD_DIALOG_QUESTION },
+      panelClass: CONFIRM_PANEL_CLASS,
+      injector,
+    });
+    return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }
