@@ -212,6 +212,7 @@ describe('TypedWorkGuard', () => {
       const check = modal.canDismiss as (data?: unknown, role?: string) => Promise<boolean>;
       await expect(check(data, 'backdrop')).resolves.toBe(allowed);
       expect(openModal).toHaveBeenCalledTimes(reply === null ? 0 : 1);
+      if (reply !== null) expect(openModal.mock.calls[0][0].data).toEqual(DISCARD_QUESTION);
     });
   });
 });
