@@ -93,13 +93,19 @@ describe('DateFieldComponent', () => {
       expect(host.control.value).toBe(new Date(2025, 5, 20).toISOString());
     });
 
-    it('reports null for a day that does not exist and leaves the text as typed', async () => {
+    it('refuses a day that does not exist and leaves the text as typed', async () => {
       await setUp();
       await type('5/3/24');
       await type('31/02/2024');
       expect(host.control.value).toBeNull();
       expect(host.reported.at(-1)).toBeNull();
       expect(text().value).toBe('31/02/2024');
+      // Not an empty field: the form holds the error until a real day is given.
+      expect(host.control.errors).toEqual({ invalidDate: true });
+      await type('28/02/2024');
+      expect(host.control.valid).toBe(true);
+      await type('');
+      expect(host.control.errors).toBeNull();
     });
 
     it('shows a value the form writes later as DD/MM/YYYY', async () => {
