@@ -1,10 +1,9 @@
 import { type Page, expect, test } from './fixtures';
-import { openInApp } from './app-ready';
-import { demoAccount, signInAndOpen } from './session';
+import { signInAndOpen } from './session';
 
 /*
  * Typed work is not thrown away by Esc, and birth dates are picked among the years
- * members are born in. The categories of club 8 are only opened here, never saved.
+ * members are born in. The category dialog is only opened here, never saved.
  */
 
 test.use({ viewport: { width: 1366, height: 900 } });
@@ -12,16 +11,8 @@ test.use({ viewport: { width: 1366, height: 900 } });
 const question = (page: Page) => page.locator('app-confirm-dialog');
 
 async function openCategories(page: Page): Promise<void> {
-  const { token, user } = demoAccount('acp.adm');
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
-  const base = new URL(test.info().project.use.baseURL ?? 'http://localhost:4300');
-  base.hostname = 'club8.localhost';
-  await page.goto(new URL('/es', base).href);
-  await openInApp(page, '/es/admin/publications/categories');
-  await expect(page.locator('app-publication-category-admin tr.mat-mdc-row').first()).toBeVisible();
+  await signInAndOpen(page, 'adm.demo', '/es/admin/publications/categories');
+  await expect(page.getByRole('button', { name: 'Añadir categoría' })).toBeVisible();
 }
 
 test('Esc on a typed category asks first: keep keeps the text, discard closes', async ({
