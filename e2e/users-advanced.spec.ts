@@ -225,7 +225,6 @@ test.describe('the users filter dialog', () => {
   });
 
   test('a birth-date range goes as its two days and names the button', async ({ page }) => {
-    // The range picker offers the last twelve months.
     await page.clock.setFixedTime(new Date('2024-07-15T10:00:00'));
     await signInAs(page, 'adm.demo');
     await page.goto('/es');
@@ -234,10 +233,21 @@ test.describe('the users filter dialog', () => {
     await expect(rows(page).first()).toBeVisible();
     await openFilter(page);
     await dialog(page).getByTestId('users-filter-range').click();
-    const picker = page.locator('app-form-date-range');
-    await picker.locator('[data-date="2024-03-07"]').click();
-    await picker.locator('[data-date="2024-06-30"]').click();
-    await picker.locator('.date-range-head button').nth(1).click();
+    // The birth range opens on the years, then goes down to the months and days.
+    const picker = page.getByTestId('birth-range-picker');
+    const cell = (text: string) =>
+      picker
+        .locator('.mat-calendar-body-cell')
+        .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+    await picker.locator('.mat-calendar-next-button').click();
+    await cell('2024').click();
+    await picker.locator('.mat-calendar-body-cell').nth(2).click();
+    await cell('7').click();
+    for (let month = 0; month < 3; month++) {
+      await picker.locator('.mat-calendar-next-button').click();
+    }
+    await cell('30').click();
+    await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(dialog(page).getByTestId('users-filter-range')).toContainText(
       '2024-03-07 -> 2024-06-30',
     );

@@ -21,6 +21,7 @@ import {
 } from '@app/accounting-setup/older-config/edit-templates';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface ClientDialogData {
   type: 'create' | 'modify';
@@ -160,6 +161,10 @@ export class AccountingClientProviderDialogComponent implements OnInit {
       validators: [Validators.pattern(/^\+?[0-9 ]{6,20}$/)],
     }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.dataForm.dirty);
+  }
 
   ngOnInit(): void {
     if (this.data.type !== 'modify' || this.data.id === undefined) return;

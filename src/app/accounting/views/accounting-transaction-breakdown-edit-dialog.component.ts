@@ -18,6 +18,7 @@ import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable
 import type { TransactionBreakdown } from '../accounting.model';
 import { amountToMinor, signedValue } from '../transactions/transaction-rules';
 import { amountValidator } from './accounting-transaction-editor-dialog.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Concept, sign and amount of one breakdown line; closes with `{value, concept}`. */
 @Component({
@@ -130,6 +131,10 @@ export class AccountingTransactionBreakdownEditDialogComponent {
       [Validators.required, amountValidator(() => this.decimals)],
     ),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   onEndForm(): void {
     if (this.form.invalid) {

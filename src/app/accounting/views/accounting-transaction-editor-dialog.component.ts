@@ -95,6 +95,7 @@ import {
   type TransactionEditorData,
   type TransactionEditorResult,
 } from './transaction-editor.model';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type Who = 'client_provider' | 'payer';
 type Option = { id: unknown; name: string; disabled?: boolean };
@@ -245,6 +246,7 @@ export class AccountingTransactionEditorDialogComponent {
   };
 
   constructor() {
+    keepTypedWork(() => this.form.dirty || this.breakdown.dirty);
     this.form.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.tick.update((n) => n + 1));

@@ -137,6 +137,7 @@ export function onboardFields(
       name: 'global.placeholder.birthdate',
       placeholder: 'global.placeholder.birthdate',
       inputType: 'date',
+      birthDate: true,
       required: true,
       error: shows(access.birthdate, 'required') || underage,
       errorText: underage ? 'global.validator.underage' : 'global.validator.required',

@@ -9,6 +9,7 @@ import type {
 } from '@communications/user-categories/user-category.model';
 import type { Member } from '@app/members/member.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** What the openers hand the dialog; everything is optional. */
 export interface UserCategoryNewData {
@@ -121,6 +122,10 @@ export class UserCategoryNewComponent {
       validators: Validators.maxLength(DESCRIPTION_MAX),
     }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   close(): void {
     this.ref.close();

@@ -42,6 +42,7 @@ import { UserService } from '../user.service';
 import { NewMemberEvents } from './new-member-events';
 import { type NewMemberRole, isUnderAge, newMemberRole } from './new-member-roles';
 import { registrationValue } from './registration-value.validator';
+import { birthDateBounds } from '@shared/components/date-field/birth-dates';
 
 const NO_TEAM = '-1';
 const EMAIL_WATCH_MS = 1500;
@@ -115,6 +116,8 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   private readonly userState = inject(UserService);
   private readonly teamState = inject(TeamService);
   private readonly globals = inject(GlobalVarsService);
+  /** A birth date lies within a life before today. */
+  readonly birthBounds = birthDateBounds(this.globals.getMoment()());
   private readonly modals = inject(ModalService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);

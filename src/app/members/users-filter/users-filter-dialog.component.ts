@@ -162,6 +162,7 @@ export class UsersFilterDialogComponent {
         anchor,
         { dateFrom: from, dateTo: to },
         this.globals.isDesktop(),
+        { birth: true },
       );
     } catch {
       return;

@@ -87,6 +87,7 @@ import {
   transformDate,
 } from './member-documents';
 import { accountBody, emailValidator, shownEmail } from './member-email';
+import { birthDateBounds } from '@shared/components/date-field/birth-dates';
 
 type Body = Record<string, unknown>;
 type Option = { id: GeoId | null; name: string };
@@ -191,6 +192,8 @@ export class UserEditBasicsComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly users = inject(UserService);
   private readonly globals = inject(GlobalVarsService);
+  /** A birth date lies within a life before today. */
+  readonly birthBounds = birthDateBounds(this.globals.getMoment()());
   private readonly modals = inject(ModalService);
   private readonly translation = inject(TranslationService);
   private readonly route = inject(ActivatedRoute);

@@ -19,6 +19,7 @@ import {
   requiredText,
   usernameValidators,
 } from '@core/validators/account-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const BASICS = ['firstName', 'lastName', 'email', 'username'] as const;
 const PASSWORDS = ['oldPassword', 'password', 'passwordConfirm'] as const;
@@ -72,6 +73,10 @@ export class UserEditDialogComponent {
   readonly usernameConflict = signal(false);
   readonly incorrectPasswords = signal(false);
   readonly incorrectCurrentPassword = signal(false);
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   tabChanged(index: number): void {
     this.tabType.set(index === 1 ? 'password' : 'basics');

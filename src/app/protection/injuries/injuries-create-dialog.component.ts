@@ -38,6 +38,7 @@ import type { Healthcare, Injury, InjuryType, InjuryZone } from '../injuries.mod
 import { pickerDay, wireDate, zoneOf } from './injury-dates';
 import { displayName, injuryBody } from './injury-rules';
 import { CONTACT_KINDS, SEVERITIES } from './injuries-table-settings';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type Person = {
   id?: Id;
@@ -149,6 +150,10 @@ export class InjuriesCreateDialogComponent implements OnInit {
     instant: new FormControl(this.data.instant ?? ''),
     healthcareId: new FormControl(this.data.healthcareId ?? null),
   });
+
+  constructor() {
+    keepTypedWork(() => this.injuryForm.dirty);
+  }
 
   get descriptionControl(): FormControl<string> {
     return this.injuryForm.controls['description'] as FormControl<string>;

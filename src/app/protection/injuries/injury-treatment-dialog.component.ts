@@ -35,6 +35,7 @@ import { clubZone } from '../club-days';
 import type { Healthcare, Injury, InjuryTreatment, InjuryTreatmentBody } from '../injuries.model';
 import { userOptions } from './injuries-create-dialog.component';
 import { pickerDay, wireDate, zoneOf } from './injury-dates';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface TreatmentDialogData {
   injury: Injury;
@@ -108,6 +109,10 @@ export class InjuryTreatmentDialogComponent implements OnInit {
     initDate: new FormControl(pickerDay(this.startValue(), this.zone), Validators.required),
     finalDate: new FormControl(pickerDay(this.treatment?.endDate ?? null, this.zone)),
   });
+
+  constructor() {
+    keepTypedWork(() => this.treamentForm.dirty);
+  }
 
   ngOnInit(): void {
     void this.start();

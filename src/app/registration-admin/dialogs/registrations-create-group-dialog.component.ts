@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { EDITOR_DIALOG_IMPORTS } from './dialog-imports';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export const GROUP_DESCRIPTION_MAX = 500;
 
@@ -74,6 +75,10 @@ export class RegistrationsCreateGroupDialogComponent {
       validators: [Validators.maxLength(GROUP_DESCRIPTION_MAX)],
     }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   save(): void {
     if (this.form.invalid) {

@@ -40,6 +40,7 @@ import {
   uniqueIcons,
   isAllowedLinkTarget,
 } from './menu-link-choices';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type Id = string | number;
 
@@ -310,6 +311,10 @@ export class MenuLinkModalComponent implements OnInit {
       ? 'global.validator.invalid_url'
       : '';
   });
+
+  constructor() {
+    keepTypedWork(() => !!this.form?.dirty);
+  }
 
   get isNew(): boolean {
     return !this.data().link;

@@ -19,6 +19,7 @@ import {
   shownNewUrl,
   withoutClubOrigin,
 } from './redirection-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface RedirectionDialogResult {
   update: boolean;
@@ -89,6 +90,10 @@ export class EditRedirectionDialogComponent {
       validators: [Validators.required, newUrlValidator],
     }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   errorsOf(field: Field): string[] {
     const control = this.form.controls[field];

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Adds or edits a product attribute and its values. */
 @Component({
@@ -74,6 +75,10 @@ export class AttributeDialogComponent {
     }),
     value: new FormControl('', { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   addValue(): void {
     const value = this.form.controls.value.value.trim();

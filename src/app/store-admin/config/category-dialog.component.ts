@@ -6,6 +6,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import type { ShopId } from '../store.model';
 import { type CategoryNode, parentChoices } from './category-tree';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface CategoryDialogData {
   categories: CategoryNode[];
@@ -98,6 +99,10 @@ export class CategoryDialogComponent {
     parentCategoryId: new FormControl<ShopId | null>(this.data.parentCategoryId ?? null),
     visibility: new FormControl(this.data.visibility !== false, { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   close(): void {
     this.ref?.close(false);

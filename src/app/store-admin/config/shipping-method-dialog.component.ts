@@ -7,6 +7,7 @@ import { shopDecimals } from '../shop-club-context';
 import type { ShopId, ShopTax } from '../store.model';
 import { moneyForField, typedMoney } from '../coupons/coupon-rules';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface ShippingDialogData {
   taxes: ShopTax[];
@@ -112,6 +113,10 @@ export class ShippingMethodDialogComponent {
     ),
     taxId: new FormControl<ShopId | null>(this.data.taxId ?? null),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   close(): void {
     this.ref?.close(false);

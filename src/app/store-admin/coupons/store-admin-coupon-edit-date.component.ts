@@ -19,6 +19,7 @@ import { provideDateFieldCalendar } from '@shared/components/date-field/monday-f
 import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { couponDayOf, dayRange } from './coupon-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -150,6 +151,10 @@ export class StoreAdminCouponEditDateComponent {
     },
     { validators: dayRange },
   );
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   private day(value: string | null | undefined): Dayjs | null {
     const day = couponDayOf(value, this.zone);

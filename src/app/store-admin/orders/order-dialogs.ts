@@ -56,6 +56,7 @@ import {
   type AddressKind,
 } from './order-dialog-rules';
 import type { OrderShipping } from './order-page';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const options = (rows: readonly { id: unknown; name?: string }[] | null | undefined) =>
   (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.id, name: String(row.name ?? '') }));
@@ -196,6 +197,10 @@ export class EditShippingDataDialogComponent implements OnInit {
     phone: new FormControl(this.field('phone'), Validators.required),
     ...(this.billing ? { nif: new FormControl(this.field('nif')) } : {}),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   private field(name: keyof PurchaseAddress): string {
     const value = this.data?.data?.[name];
@@ -369,6 +374,10 @@ export class EditCustomFieldsDialogComponent {
     ),
   );
 
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
+
   save(): void {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
@@ -459,6 +468,10 @@ export class EditPurchaseProductDialogComponent {
     ]),
     shippingId: new FormControl<ShopId | null>(this.line.shippingId ?? null),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   save(): void {
     if (this.form.invalid) {

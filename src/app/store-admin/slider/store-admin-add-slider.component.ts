@@ -33,6 +33,7 @@ import {
   slideLinkValidator,
   splitInstant,
 } from './slide-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -114,6 +115,7 @@ export class StoreAdminAddSliderComponent {
   });
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     const slide = this.data.slider;
     if (this.editing && slide) {
       const start = splitInstant(slide.start, this.zone);

@@ -214,7 +214,7 @@ export class UserRegistrationRolComponent implements OnInit {
     return {
       firstName: field('firstName', 'global.placeholder.name'),
       lastName: field('lastName', 'global.placeholder.surnames'),
-      birthdate: field('birthdate', 'global.placeholder.birthdate', 'date'),
+      birthdate: { ...field('birthdate', 'global.placeholder.birthdate', 'date'), birthDate: true },
     };
   });
 

@@ -36,6 +36,7 @@ export function personFields(form: AbstractControl, self: boolean) {
       name: 'global.placeholder.birthdate',
       placeholder: 'global.placeholder.birthdate',
       inputType: 'date',
+      birthDate: true,
       required: self,
       error: birth.error,
       errorText: birth.errorText,

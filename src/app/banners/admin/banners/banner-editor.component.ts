@@ -53,6 +53,7 @@ import {
   type SectionInfo,
   startPosition,
 } from './banner-rows';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface BannerEditorData {
   banner?: BannerRow;
@@ -199,6 +200,10 @@ export class BannerEditorComponent implements OnInit {
     );
     return options;
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   sheetTitle(): string {
     const sheet = this.sheet();

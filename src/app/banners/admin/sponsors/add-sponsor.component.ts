@@ -27,6 +27,7 @@ import type { SponsorBody, SponsorCategory } from '../../sponsor.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import type { SponsorRow } from './sponsor-rows';
 import { SponsorFormComponent } from './sponsor-form.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const SPONSOR_SCHEMES = ['mailto:', 'tel:'];
 const VISIBILITY_SHEET = 'sp-vis';
@@ -180,6 +181,10 @@ export class AddSponsorComponent implements OnInit {
       ? SPONSOR_VISIBILITY_CHOICES[0]
       : SPONSOR_VISIBILITY_CHOICES[1],
   );
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   ngOnInit(): void {
     const row = this.sponsor();

@@ -12,6 +12,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { SponsorCategory } from '../../sponsor.model';
 import { CATEGORY_NAME_MAX } from './sponsor-category-modal.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** The compact category dialog of small screens: name and shown on the web. */
 @Component({
@@ -135,6 +136,7 @@ export class SponsorCategoryAddComponent {
   });
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     const id = this.data?.category?.id;
     if (id === undefined) return;
     this.api.getSponsorCategory(id).subscribe({

@@ -26,6 +26,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { SponsorCategory } from '../../sponsor.model';
 import { CATEGORY_VISIBILITY, type CategoryVisibility, categoryVisibilityOf } from './sponsor-rows';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export const CATEGORY_NAME_MAX = 30;
 const VISIBILITY_SHEET = 'sp-cat-vis';
@@ -190,6 +191,10 @@ export class SponsorCategoryModalComponent implements OnInit {
     () => this.formValue().visibility ?? this.form.controls.visibility.value,
   );
   private visibilityBefore: CategoryVisibility = 'both';
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   openVisibility(): void {
     this.visibilityBefore = this.form.controls.visibility.value;

@@ -46,6 +46,7 @@ import {
 } from '../date-form';
 import { WizardEvents } from '../wizard-events';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const FREQUENCIES = [
   { value: 'DAILY', label: 'module.calendar.answers.every_daye' },
@@ -131,6 +132,7 @@ export class CreateEventDateComponent {
   private setUp = false;
 
   constructor() {
+    keepTypedWork(() => !!(this.eventForm()?.dirty || this.gameForm()?.dirty));
     effect(() => {
       const index = this.selectedIndex();
       untracked(() => {

@@ -33,6 +33,7 @@ import type { AddressMatch } from '@communications/stadiums/stadium.model';
 import { StepService } from '../../step.service';
 import { GAME_STATES, type GameState, NOT_NEGATIVE_WHOLE, safeLink } from '../event-save';
 import { WizardEvents } from '../wizard-events';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const EDITOR_ID = 'create-event-description';
 /** The address search waits for a pause in typing. */
@@ -119,6 +120,7 @@ export class CreateEventInfoComponent {
   gameForm: FormGroup | null = null;
 
   constructor() {
+    keepTypedWork(() => !!(this.eventForm?.dirty || this.gameForm?.dirty));
     effect(() => {
       const index = this.selectedIndex();
       untracked(() => this.arrive(index));

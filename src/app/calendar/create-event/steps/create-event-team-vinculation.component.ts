@@ -58,6 +58,7 @@ import { StepService } from '../../step.service';
 import { canUserEditTraining } from '../team-access';
 import { WizardEvents } from '../wizard-events';
 import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type Level = 'organizer' | 'competition' | 'phase' | 'group';
 const LEVELS: Level[] = ['organizer', 'competition', 'phase', 'group'];
@@ -173,6 +174,7 @@ export class CreateEventTeamVinculationComponent {
   private readonly seasonLoads = new Subject<Id | null>();
 
   constructor() {
+    keepTypedWork(() => this.teamForm.dirty || this.gameForm.dirty);
     effect(() => {
       const index = this.selectedIndex();
       untracked(() => this.arrive(index));

@@ -17,6 +17,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { StepService } from '../../step.service';
 import { WizardEvents } from '../wizard-events';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type EventKind = 'game' | 'training' | 'generic';
 
@@ -68,6 +69,7 @@ export class CreateEventTypeSelectionComponent {
   );
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     effect(() => {
       if (this.selectedIndex() === 0) untracked(() => this.build());
     });

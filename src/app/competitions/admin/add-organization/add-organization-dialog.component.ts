@@ -33,6 +33,7 @@ import {
   type FilteredSelectOption,
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export const OFFICIAL_WEB_PATTERN =
   /^(?:http(s)?:\/\/){1}[\w.-]+(?:\.[\w.-]+)+[\w\-._~:/?#[\]@!$&'()*+,;=.]+$/;
@@ -96,6 +97,10 @@ export class AddOrganizationDialogComponent implements OnInit {
     townId: new FormControl<unknown>({ value: null, disabled: true }, Validators.required),
     sportId: new FormControl<unknown>(null, Validators.required),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   ngOnInit(): void {
     const sports = (this.storage.getJson<Sport[]>(StorageKeys.sport) ?? []).filter(

@@ -10,6 +10,7 @@ import type { AssociatedTeam } from '@app/competitions/competition.model';
 import type { Team } from '@app/teams/team.model';
 import { renameBody, renameStart } from './team-rename';
 import { NAME_DIALOG_IMPORTS } from '../competition-dialogs/competition-dialog-imports';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Renames a team of the competition; super administrators set all three names. */
 @Component({
@@ -42,6 +43,10 @@ export class CompetitionEditTeamComponent {
     ),
     febName: new FormControl<string | null>({ value: this.start.febName, disabled: !this.isSuper }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   save(): void {
     if (this.saving()) return;

@@ -33,6 +33,7 @@ import {
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { OFFICIAL_WEB_PATTERN } from '../add-organization/add-organization-dialog.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type Place = readonly { id: unknown; name?: string }[] | null | undefined;
 
@@ -113,6 +114,10 @@ export class EditOrganizationDialogComponent implements OnInit {
       Validators.required,
     ),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   ngOnInit(): void {
     const { countryId, regionId } = this.organization;

@@ -35,6 +35,7 @@ import { ApiCompetitionsService } from '@communications/competitions/api-competi
 import type { Phase } from '@app/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { PHASE_TYPES, duplicateTitle, titlesOf } from './phase-titles';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface CreateGroupPhaseData {
   phases: Phase[];
@@ -95,6 +96,7 @@ export class CreateGroupPhaseDialogComponent {
   });
 
   constructor() {
+    keepTypedWork(() => this.groupForm.dirty);
     // A title changed may end or start a clash with the others.
     const sub = this.titles.valueChanges.subscribe(() => {
       for (const control of Object.values(this.titles.controls)) {

@@ -18,6 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Phase } from '@app/competitions/competition.model';
 import { PHASE_TYPES } from './phase-titles';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** The title and kind of a phase; closes with the stored phase. */
 @Component({
@@ -96,6 +97,10 @@ export class EditPhaseDialogComponent {
     }),
     type: new FormControl<string | null>(this.phase.type ?? null),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   save(): void {
     if (this.saving()) return;

@@ -19,6 +19,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { SelectOption } from '@shared/components/input/input.models';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { ProtectionEntity, ProtectionEntityBody } from '../../protection.model';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** The country whose regions and towns an entity's club is placed in. */
 export const ENTITY_COUNTRY = '724';
@@ -143,6 +144,10 @@ export class EntityEditModalComponent implements OnInit {
     townId: new FormControl<Id | null>(null),
     sendMail: new FormControl(false, { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   ngOnInit(): void {
     const entity = this.data();

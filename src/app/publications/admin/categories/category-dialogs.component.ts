@@ -16,6 +16,7 @@ import type { PublicationCategory, PublicationId } from '@app/publications/publi
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { type CategoryRow, createNewRowData } from './category-rows';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface CategoryDialogData {
   categoryId?: PublicationId;
@@ -78,6 +79,10 @@ abstract class CategoryDialog {
   });
 
   protected abstract send(body: Record<string, unknown>): Promise<unknown>;
+
+  constructor() {
+    keepTypedWork(this.form);
+  }
 
   async save(): Promise<void> {
     if (this.form.invalid || this.saving()) return;

@@ -16,6 +16,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { SectionRow } from './section-rows';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface SectionDialogResult {
   update: boolean;
@@ -163,6 +164,7 @@ export class EditSportSectionDialogComponent {
   });
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     void this.loadSports();
   }
 

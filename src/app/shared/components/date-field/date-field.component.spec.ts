@@ -93,13 +93,19 @@ describe('DateFieldComponent', () => {
       expect(host.control.value).toBe(new Date(2025, 5, 20).toISOString());
     });
 
-    it('reports null for a day that does not exist and leaves the text as typed', async () => {
+    it('refuses a day that does not exist and leaves the text as typed', async () => {
       await setUp();
       await type('5/3/24');
       await type('31/02/2024');
       expect(host.control.value).toBeNull();
       expect(host.reported.at(-1)).toBeNull();
       expect(text().value).toBe('31/02/2024');
+      // Not an empty field: the form holds the error until a real day is given.
+      expect(host.control.errors).toEqual({ invalidDate: true });
+      await type('28/02/2024');
+      expect(host.control.valid).toBe(true);
+      await type('');
+      expect(host.control.errors).toBeNull();
     });
 
     it('shows a value the form writes later as DD/MM/YYYY', async () => {
@@ -201,6 +207,25 @@ describe('DateFieldComponent', () => {
       expect(text().value).toBe('03/05/2025');
       expect(panel()).toBeNull();
       expect(host.control.touched).toBe(true);
+    });
+
+    it.each([
+      ['no value', null, '1978 – 2001', '2000'],
+      ['a value', new Date(1987, 6, 4).toISOString(), '1978 – 2001', '1987'],
+    ])('a birth date with %s opens on the years around it', async (_, value, page, active) => {
+      await setUp({ inputType: 'date', placeholder: 'Date', birthDate: true });
+      host.control.setValue(value);
+      await fixture.whenStable();
+      const calendar = await openCalendar();
+      expect(await calendar.getCurrentView()).toBe(2);
+      expect(await calendar.getCurrentViewLabel()).toBe(page);
+      const cells = await calendar.getCells({ active: true });
+      expect(await cells[0].getText()).toBe(active);
+      // The oldest years a member can have stay reachable, none after today.
+      for (let page = 0; page < 4; page++) await calendar.previous();
+      expect(await calendar.getCurrentViewLabel()).toBe('1882 – 1905');
+      expect(await (await calendar.getCells({ text: '1904' }))[0].isDisabled()).toBe(true);
+      expect(await (await calendar.getCells({ text: '1905' }))[0].isDisabled()).toBe(false);
     });
 
     it('follows a given latest date', async () => {

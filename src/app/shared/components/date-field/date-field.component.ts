@@ -25,7 +25,13 @@ import {
   createRepositionScrollStrategy,
 } from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import {
+  ControlValueAccessor,
+  NG_VALIDATORS,
+  NG_VALUE_ACCESSOR,
+  ValidationErrors,
+  Validator,
+} from '@angular/forms';
 import { MatCalendar, MatCalendarView } from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
@@ -41,6 +47,7 @@ import {
   visibleDateText,
 } from './date-field-rules';
 import { provideDateFieldCalendar } from './monday-first-date-adapter';
+import { BIRTH_OLDEST_YEARS, BIRTH_START_YEARS } from './birth-dates';
 
 /** What the date field reads of the form control's settings record. */
 export interface DateFieldSettings {
@@ -54,6 +61,8 @@ export interface DateFieldSettings {
   error?: boolean;
   errorText?: string;
   help?: string;
+  /** A birth date: the calendar opens on the years of members' births and spans a life. */
+  birthDate?: boolean;
 }
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => pad(hour));
@@ -72,12 +81,13 @@ const MINUTES = Array.from({ length: 60 }, (_, minute) => pad(minute));
   providers: [
     provideDateFieldCalendar(),
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true },
+    { provide: NG_VALIDATORS, useExisting: forwardRef(() => DateFieldComponent), multi: true },
   ],
   templateUrl: './date-field.component.html',
   styleUrl: './date-field.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DateFieldComponent implements ControlValueAccessor {
+export class DateFieldComponent implements ControlValueAccessor, Validator {
   private readonly globalVars = inject(GlobalVarsService);
   private readonly injector = inject(Injector);
   private readonly viewContainer = inject(ViewContainerRef);
@@ -129,9 +139,13 @@ export class DateFieldComponent implements ControlValueAccessor {
   // Without a latest date the calendar stops at the moment the field was made.
   private readonly createdAt = this.dayjs().toISOString();
   readonly latest = computed(() => this.dayjs(this.maxDate() || this.createdAt));
+  readonly isBirthDate = computed(() => !!this.settings().birthDate && this.kind() === 'date');
   readonly earliest = computed(() => {
     const min = this.minDate();
-    return min ? this.dayjs(min) : null;
+    if (min) return this.dayjs(min);
+    return this.isBirthDate()
+      ? this.dayjs(this.createdAt).subtract(BIRTH_OLDEST_YEARS, 'year').startOf('year')
+      : null;
   });
   readonly selectedDate = computed<Dayjs | null>(() => {
     const value = this.shown();
@@ -141,10 +155,14 @@ export class DateFieldComponent implements ControlValueAccessor {
     const date = this.dayjs(value);
     return date.isValid() ? date : null;
   });
-  readonly startAt = computed(() => this.selectedDate() ?? this.dayjs());
+  readonly startAt = computed(
+    () =>
+      this.selectedDate() ??
+      (this.isBirthDate() ? this.dayjs().subtract(BIRTH_START_YEARS, 'year') : this.dayjs()),
+  );
   readonly startView = computed<MatCalendarView>(() => {
     const kind = this.kind();
-    return kind === 'month' || kind === 'year' ? 'multi-year' : 'month';
+    return kind === 'month' || kind === 'year' || this.isBirthDate() ? 'multi-year' : 'month';
   });
 
   readonly isOpen = signal(false);
@@ -158,6 +176,7 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   private overlayRef: OverlayRef | null = null;
   private wasTouched = false;
+  private typedUnreadable = false;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -168,7 +187,13 @@ export class DateFieldComponent implements ControlValueAccessor {
   // form contract
 
   writeValue(value: unknown): void {
+    this.typedUnreadable = false;
     if (value !== undefined) this.shown.set(value);
+  }
+
+  /** Typed text that names no day (31/02) leaves the value empty, and the field invalid. */
+  validate(): ValidationErrors | null {
+    return this.typedUnreadable ? { invalidDate: true } : null;
   }
 
   registerOnChange(callback: (value: string | null) => void): void {
@@ -195,7 +220,8 @@ export class DateFieldComponent implements ControlValueAccessor {
     }
     const value = kind === 'time' ? parseTypedTime(text) : parseTypedDate(text);
     // Told before the value, so that the form validates with it.
-    this.unreadable.emit(value === null && text.trim() !== '');
+    this.typedUnreadable = value === null && text.trim() !== '';
+    this.unreadable.emit(this.typedUnreadable);
     this.shown.set(value);
     // A text that names no day or time stays as typed.
     this.visibleText.set(value === null ? text : visibleDateText(value, kind, this.dayjs));
@@ -220,6 +246,7 @@ export class DateFieldComponent implements ControlValueAccessor {
   acceptTime(): void {
     const time = `${this.pickHour()}:${this.pickMinute()}`;
     this.markAsTouched();
+    this.typedUnreadable = false;
     this.unreadable.emit(false);
     this.shown.set(time);
     this.visibleText.set(time);
@@ -264,6 +291,7 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   private applyPicked(date: Dayjs): void {
     const value = date.toISOString();
+    this.typedUnreadable = false;
     this.unreadable.emit(false);
     this.markAsTouched();
     this.report(value);

@@ -1,8 +1,10 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import { BirthRangePickerComponent } from './birth-range-picker.component';
 import { CalendarRange, RangePickerResult } from './date-range.model';
 import { FormDateRangeComponent } from './form-date-range.component';
+import type { RangePickerOptions } from './range-picker-opener';
 
 /** Id of the popover or sheet that shows the range picker. */
 export const RANGE_PICKER_ID = 'calendar-range';
@@ -16,17 +18,19 @@ export async function openRangePicker(
   anchor: HTMLElement,
   calendarPrevius: CalendarRange,
   desktop: boolean,
+  options: RangePickerOptions = {},
 ): Promise<RangePickerResult | undefined> {
+  const component = options.birth ? BirthRangePickerComponent : FormDateRangeComponent;
   // The picker closes its own overlay, which exists by the time it can be pressed.
   const dismiss = (result?: RangePickerResult) => overlay.dismiss(result);
   const componentProps = { calendarPrevius, dismiss };
   const overlay: HTMLIonPopoverElement | HTMLIonModalElement = desktop
     ? await injector.get(PopoverController).create({
         htmlAttributes: { role: 'dialog' },
-        component: FormDateRangeComponent,
+        component,
         componentProps,
         id: RANGE_PICKER_ID,
-        cssClass: 'date-range',
+        cssClass: options.birth ? 'birth-range' : 'date-range',
         showBackdrop: false,
         // The popover takes its reference from the event's target.
         event: { target: anchor } as unknown as Event,
@@ -34,7 +38,7 @@ export async function openRangePicker(
         alignment: 'center',
       })
     : await injector.get(ModalController).create({
-        component: FormDateRangeComponent,
+        component,
         componentProps,
         id: RANGE_PICKER_ID,
         cssClass: 'modal-down',

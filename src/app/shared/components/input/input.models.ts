@@ -35,6 +35,8 @@ export interface InputSettings {
   array?: boolean;
   /** Highlighted look of a search field. */
   destacado?: boolean;
+  /** A birth date: its calendar opens on the years of members' births. */
+  birthDate?: boolean;
 }
 
 /** Settings of the kinds "select" and "select-filter". */

@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiGamesService } from '@communications/games/api-games.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface InformErrorResult {
   error: boolean;
@@ -125,6 +126,10 @@ export class GameInformErrorDialogComponent {
   readonly form = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   close(result?: InformErrorResult): void {
     if (this.sending() && !result) return;

@@ -38,6 +38,7 @@ import {
   priceStockControls,
   variationGroup,
 } from './variation-form';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** The extension of a data address's picture ("data:image/jpeg;…" → "jpg"). */
 export function dataExtension(src: string): string {
@@ -210,6 +211,7 @@ export class StoreEditVariationsComponent {
   readonly form: PriceStockGroup = new FormGroup(priceStockControls({}));
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     const controls = this.form.controls;
     const off =
       this.type === 'price'
@@ -652,6 +654,10 @@ export class StoreCustomFieldDialogComponent {
     description: new FormControl(this.data.field?.description ?? '', { nonNullable: true }),
     required: new FormControl(!!this.data.field?.required, { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   save(): void {
     if (this.form.invalid) {

@@ -38,6 +38,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { type AddTeamFormValue, addTeamBody, createsForOthers } from './add-team-body';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type AddTeamView = 'main' | 'visibility' | 'design' | 'season' | 'club';
 
@@ -172,6 +173,10 @@ export class TamrokAddTeamComponent implements OnInit {
   readonly clubResults = signal<ClubResults>(NO_RESULTS);
 
   private saved: { values: Partial<AddTeamFormValue>; club: ClubChoice | null } | null = null;
+
+  constructor() {
+    keepTypedWork(() => this.teamForm.dirty);
+  }
 
   ngOnInit(): void {
     const club = this.clubs.getClubData();

@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TrainingDialogHeadComponent } from './training-dialog-head.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 /** Why a training is cancelled and whether its members hear of it. */
 export interface CancelReason {
   message: string;
@@ -68,6 +69,10 @@ export class CancelTrainingModalComponent {
     message: new FormControl('', { nonNullable: true }),
     notify: new FormControl(true, { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(() => this.reasonCancelling.dirty);
+  }
 
   close(): void {
     this.ref.close();
