@@ -47,8 +47,9 @@ test("the sponsor dialog's visibility is chosen in a sheet over the form", async
   await sheet.getByTestId('sponsor-visibility-accept').click();
   await expect(sheet).toHaveCount(0);
   await expect(entry).toContainText('Oculto');
-  // Closing sends nothing.
+  // Closing after a change asks first; discarding sends nothing.
   await modalOf(page, 'sponsor-dialog').getByTestId('modal-secondary').getByRole('button').click();
+  await page.getByRole('button', { name: 'Descartar cambios' }).click();
   await expect(page.getByTestId('sponsor-dialog')).toHaveCount(0);
 });
 
