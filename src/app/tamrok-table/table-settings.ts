@@ -184,7 +184,7 @@ export interface TableSettings {
   mode?: 'OnlyExport' | string;
   /** The row field that identifies a row across queries (select-all exceptions, bulk exports). */
   rowIdKey?: string;
-  /** false: the columns never give way to the width and the table scrolls sideways. */
+  /** true: columns give way to the box's width by priority, into the row's detail; otherwise the table scrolls sideways. */
   fitToWidth?: boolean;
 }
 

@@ -216,7 +216,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
 
   readonly selection = new TableSelection((row) => rowIdOf(row, this.rowIdKey));
 
-  // Columns give way to the box's width, so the table never scrolls sideways.
+  // Columns of a table that asks for it give way to the box's width, so it never scrolls sideways.
   private readonly boxWidth = signal<number | null>(null);
   private readonly extraFolds = signal(0);
   private extraFoldsWidth = 0;
@@ -226,7 +226,7 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   readonly foldedKeys = computed<string[]>(() => {
     const width = this.boxWidth();
     const rows = this.tableRowVisibleState();
-    if (width === null || this.settings().fitToWidth === false) return [];
+    if (width === null || this.settings().fitToWidth !== true) return [];
     const fit = this.fitted(rows);
     const kept = new Set(columnsThatFit(fit, width, this.extraFolds()));
     return rows.filter((key) => !kept.has(key));

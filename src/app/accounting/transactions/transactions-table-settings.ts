@@ -188,6 +188,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     broadcastKey: 'edit_' + field,
   }));
   return {
+    fitToWidth: true,
     title: 'transactions',
     serverFiltered: true,
     serverModel: 'Transactions',

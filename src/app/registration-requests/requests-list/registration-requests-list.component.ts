@@ -297,6 +297,7 @@ export class RegistrationRequestsListComponent implements OnInit {
   private tableSettings(): TableSettings {
     const local = this.rows() !== null;
     return {
+      fitToWidth: true,
       title: 'requests',
       noDataMessage: 'no_requests_found',
       serverFiltered: !local,

@@ -53,6 +53,7 @@ export function clubPurchasesTable(
   status.configTitle = 'status';
   status.customExportFunction = exportStatus;
   return {
+    fitToWidth: true,
     ...BASE,
     serverFiltered: true,
     buttonsDesktop: [

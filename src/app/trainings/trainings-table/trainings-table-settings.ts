@@ -166,6 +166,7 @@ export function trainingsTableSettings(
     },
   };
   return {
+    fitToWidth: true,
     title: 'season_trainings',
     noDataMessage: 'trainings_not_configured',
     rowClickEvent: true,

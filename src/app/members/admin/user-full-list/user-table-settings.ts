@@ -251,6 +251,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     },
   };
   return {
+    fitToWidth: true,
     title: 'users',
     noDataMessage: 'no_user_found',
     serverFiltered: true,

@@ -233,6 +233,7 @@ export function publicationAdminTable(
         },
       ];
   return {
+    fitToWidth: true,
     showSticky: false,
     showFilters: !home,
     showTotalResults: !home,

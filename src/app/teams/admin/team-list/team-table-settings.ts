@@ -118,6 +118,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
     },
   };
   return {
+    fitToWidth: true,
     title: 'teams',
     // One class for every block, so that their columns line up from one section to the next.
     class: TEAM_TABLE_CLASS,
