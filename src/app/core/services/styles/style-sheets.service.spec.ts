@@ -8,7 +8,11 @@ describe('StyleSheetsService', () => {
       link.getAttribute('href'),
     );
 
-  afterEach(() => document.querySelectorAll('link[data-sheet]').forEach((link) => link.remove()));
+  // Other files' editors may have linked a sheet in the same document.
+  const clear = () =>
+    document.querySelectorAll('link[data-sheet]').forEach((link) => link.remove());
+  beforeEach(clear);
+  afterEach(clear);
 
   function setUp(platform: 'browser' | 'server'): StyleSheetsService {
     TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });

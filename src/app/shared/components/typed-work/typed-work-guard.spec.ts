@@ -14,9 +14,15 @@ import {
 } from './typed-work-guard';
 
 // Lets the question's import and answer run.
+// Every module the guard loads for its question is awaited, so none arrives after the file ends.
 const settle = async () => {
-  await import('../tamrok-confirm-modal/tamrok-confirm-modal.component');
-  await import('../confirm-dialog/confirm-dialog.component');
+  await Promise.all([
+    import('@angular/material/dialog'),
+    import('../tamrok-confirm-modal/tamrok-confirm-modal.component'),
+    import('../confirm-dialog/confirm-dialog.component'),
+    import('../confirm-dialog/confirm-dialog.model'),
+    import('@core/services/modals/modal-controller'),
+  ]);
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
