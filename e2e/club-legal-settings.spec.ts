@@ -253,7 +253,9 @@ test.describe('redirections', () => {
     await form.getByTestId('redirection-save').click();
     await expect(form).toBeVisible();
     expect(posts).toBe(0);
+    // What was typed is thrown away only once the question is answered.
     await form.getByRole('button', { name: 'Cerrar' }).last().click();
+    await page.getByRole('button', { name: 'Descartar cambios' }).click();
     await expect(form).toHaveCount(0);
 
     await row.locator('app-custom-actions-menu button').click();

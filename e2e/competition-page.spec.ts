@@ -99,7 +99,9 @@ test.describe('the competition page', () => {
     await expect(dialog.getByTestId('create-title-duplicate-1')).toHaveText('Valor repetido');
     await expect(dialog).toBeVisible();
     expect(created).toBe(false);
+    // Esc on typed titles asks before throwing them away.
     await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Descartar cambios' }).click();
     await expect(dialog).toHaveCount(0);
 
     await page.getByTestId('phase-menu-5613').click();
