@@ -8,19 +8,13 @@ import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { ClubBrandingService } from '@core/services/page-integration/club-branding.service';
 import { RootScreenState } from '@core/services/page-integration/root-screen-state';
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
-import { StorageKeys } from '@core/services/storage/storage-keys';
+import { CACHED_MENU_KEYS, StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
 
-// Menus the public site caches; dropped whenever the club's home is shown.
-const CACHED_MENU_KEYS = [
-  StorageKeys.menuTopLoaded,
-  StorageKeys.menuTopPublic,
-  StorageKeys.menuMobilePublic,
-] as const;
 const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 
 /** "setClubId" and "onlySetClubId": the club switch that any screen asks for. */

@@ -10,7 +10,7 @@ import { ClubDesign } from '../../core/services/clubs/club-design';
 import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
-import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { CACHED_MENU_KEYS } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { CLUB_CACHE, DESSING_CACHE } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
@@ -61,11 +61,7 @@ type Values = ClubPathValues;
 type Query = ClubRequestOptions['query'];
 
 // Cached menus are built for one language; a new language needs them rebuilt.
-const LANGUAGE_MENU_KEYS = [
-  StorageKeys.menuTopLoaded,
-  StorageKeys.menuTopPublic,
-  StorageKeys.menuMobilePublic,
-];
+const LANGUAGE_MENU_KEYS = CACHED_MENU_KEYS;
 
 const ONBOARDING_STATUSES = ['onboard', 'creating'];
 

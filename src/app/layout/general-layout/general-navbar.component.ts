@@ -23,7 +23,7 @@ import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
-import { StorageKeys } from '../../core/services/storage/storage-keys';
+import { CACHED_MENU_KEYS, StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import type { CartLine } from '../../store/cart.model';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
@@ -362,13 +362,7 @@ export class GeneralNavbarComponent {
       // Sent whenever the club's home is shown: its menus are read again.
       registrations.subscribe(RegistrationsRequestsEvents.update, () => {
         if (this.browser) {
-          for (const key of [
-            StorageKeys.menuTopLoaded,
-            StorageKeys.menuTopPublic,
-            StorageKeys.menuMobilePublic,
-          ]) {
-            this.storage.remove(key);
-          }
+          for (const key of CACHED_MENU_KEYS) this.storage.remove(key);
         }
         this.getTopMenu();
         this.getUserNotificationsNumber();

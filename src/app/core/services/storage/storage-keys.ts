@@ -23,6 +23,13 @@ export const StorageKeys = {
   clubIdMenu: 'clubId_menu',
 } as const;
 
+/** The public site's cached menus, built for one club and one language. */
+export const CACHED_MENU_KEYS = [
+  StorageKeys.menuTopLoaded,
+  StorageKeys.menuTopPublic,
+  StorageKeys.menuMobilePublic,
+] as const;
+
 /** Keys made of a prefix and a name. */
 export const StorageKeyPrefixes = {
   tableConfig: 'tableConfig_',
