@@ -184,10 +184,7 @@ describe('ClubThemeService', () => {
     theme.changeFontByType('--main-font', 2);
     expect(
       links('link[rel="stylesheet"]').map((link) => [link.id, link.getAttribute('href')]),
-    ).toEqual([
-      ['--main-font', `${CSS2}?family=Roboto${TAIL}`],
-      ['--general-font', `${CSS2}?family=Lato${TAIL}`],
-    ]);
+    ).toEqual([['--general-font', `${CSS2}?family=Lato${TAIL}`]]);
     expect(
       links('link[rel="preconnect"]').map((link) => [
         link.getAttribute('href'),
@@ -206,8 +203,18 @@ describe('ClubThemeService', () => {
     expect(links('link[rel="stylesheet"]').map((link) => link.id)).toEqual(['--main-font']);
     expect(variable('--general-font')).toBe('"Lato"');
 
+    theme.changeFontByType('--main-font', 4);
+    expect(sheet('--main-font')).toBe(`${CSS2}?family=Oswald${TAIL}`);
+    expect(sheet('--general-font')).toBe(`${CSS2}?family=Lato${TAIL}`);
+  });
+
+  it('links no sheet for the font the client ships, and drops the one it replaces', () => {
+    const theme = setUp();
+    theme.changeFontByType('--main-font', 3);
+    theme.changeFontByType('--general-font', 3);
     theme.changeFontByType('--main-font', 2);
-    expect(sheet('--main-font')).toBe(`${CSS2}?family=Roboto${TAIL}`);
+    expect(variable('--main-font')).toBe('"Roboto"');
+    expect(sheet('--main-font')).toBeUndefined();
     expect(sheet('--general-font')).toBe(`${CSS2}?family=Lato${TAIL}`);
   });
 
@@ -233,7 +240,7 @@ describe('ClubThemeService', () => {
     addLink('theme_font_main');
     theme.changeCSS();
     expect(sheet('theme_font_main')).toBe('old.css');
-    expect(sheet('--main-font')).toBe(`${CSS2}?family=Roboto${TAIL}`);
-    expect(variable('--general-font')).toBe('"Lato"');
+    expect(variable('--main-font')).toBe('"Roboto"');
+    expect(sheet('--general-font')).toBe(`${CSS2}?family=Lato${TAIL}`);
   });
 });

@@ -24,6 +24,9 @@ export interface ClubLayoutRecord {
   clubConfig?: { latestLayout?: boolean | null } | null;
 }
 
+/** Families the client ships in its own font sheet (fonts.css). */
+const BUNDLED_FONTS: ReadonlySet<string> = new Set(['Roboto']);
+
 const FONT_QUERY_TAIL =
   ':ital,wght@0,100;0,300;0,400;0,500;0,700;0,900;1,100;1,300;1,400;1,500;1,700;1,900&display=swap';
 
@@ -124,6 +127,13 @@ export class ClubThemeService {
     this.setNormalVar(variableName, cssFontFamily(font.font));
     const { css2Url, fontFilesHost } = this.fonts;
     if (!css2Url) return;
+    if (BUNDLED_FONTS.has(font.font)) {
+      // The client's own font sheet draws it; a second copy would be downloaded as well.
+      this.fontSheets.delete(variableName);
+      this.syncFontSheets();
+      this.document.getElementById(variableName)?.remove();
+      return;
+    }
     this.addPreconnect(originOf(css2Url), false);
     // Font files are fetched in CORS mode; only a matching connection is reused.
     this.addPreconnect(fontFilesHost, true);
