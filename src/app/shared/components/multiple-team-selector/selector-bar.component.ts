@@ -50,7 +50,7 @@ export type SelectorListKind = 'selected' | 'not_selected';
           linkIcon="fa-regular fa-times"
           [linkIconLeft]="true"
           (backAction)="back.emit()"
-          (linkAction)="reset.emit()"
+          (linkAction)="erase.emit()"
         />
       }
       @default {
@@ -75,5 +75,5 @@ export class SelectorBarComponent {
   readonly switchList = output<SelectorListKind>();
   readonly filters = output<void>();
   readonly back = output<void>();
-  readonly reset = output<void>();
+  readonly erase = output<void>();
 }
