@@ -38,7 +38,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
-import { NavbarResumeComponent } from '@shared/components/list-item/navbar-resume.component';
+import { SelectorBarComponent } from '@shared/components/multiple-team-selector/selector-bar.component';
 import { TamrokMultipleCheckboxSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-checkbox-selector.component';
 import type { FilterChoice } from '@shared/components/multiple-team-selector/team-selector.model';
 import { SeasonService } from '@app/teams/season.service';
@@ -79,7 +79,7 @@ const sameMarks = (a: unknown, b: unknown) => a === b;
     EmptySpaceComponent,
     InputComponent,
     ListItemComponent,
-    NavbarResumeComponent,
+    SelectorBarComponent,
     TamrokMultipleCheckboxSelectorComponent,
     TamrokSingleDateSelectorComponent,
     GameSelectorItemComponent,

@@ -10,18 +10,10 @@ export interface SponsorRow extends Sponsor {
   catId: Id;
 }
 
-/** A category of the list with its own table settings. */
-export interface CategoryBlock {
-  id: Id;
-  name?: string;
-  order?: number;
-  sectionId?: Id | null;
-  footerVisibility?: boolean;
-  sponsorPageVisibility?: boolean;
-  visibility?: boolean;
+/** A category of the list with its sponsors as rows and its own table settings. */
+export interface CategoryBlock extends SponsorCategory {
   children: SponsorRow[];
   table: TableSettings;
-  [field: string]: unknown;
 }
 
 export interface SponsorRowHandlers {

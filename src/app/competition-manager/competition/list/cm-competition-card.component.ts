@@ -7,12 +7,19 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { CmStatusTagComponent } from '../cm-status-tag.component';
-import { asText, hasLimit, hasPriceInTag, limitText } from '../competition-rules';
+import { hasPriceInTag } from '../competition-rules';
+import { CmCompetitionFactsComponent } from '../cm-competition-facts.component';
 
 /** One tournament of the list: its window, the member's state and price, its key data. */
 @Component({
   selector: 'app-cm-competition-card',
-  imports: [TranslatePipe, FormSeparatorComponent, ListItemComponent, CmStatusTagComponent],
+  imports: [
+    TranslatePipe,
+    FormSeparatorComponent,
+    ListItemComponent,
+    CmStatusTagComponent,
+    CmCompetitionFactsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cm-competition-card.component.html',
   styles: `
@@ -48,26 +55,6 @@ export class CmCompetitionCardComponent {
 
   hasPriceInTag(): boolean {
     return hasPriceInTag(this.competition().status.label());
-  }
-
-  hasDgrade(): boolean {
-    return hasLimit(this.competition().dgrade);
-  }
-
-  hasHandicap(): boolean {
-    return hasLimit(this.competition().handicap);
-  }
-
-  getDgrade(): string {
-    return limitText(this.competition().dgrade);
-  }
-
-  getHandicap(): string {
-    return limitText(this.competition().handicap);
-  }
-
-  text(value: unknown): string {
-    return asText(value);
   }
 
   goToComp(): void {

@@ -31,6 +31,7 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { CmStatusTagComponent } from '../cm-status-tag.component';
+import { CmCompetitionFactsComponent } from '../cm-competition-facts.component';
 import { CmTabsComponent } from '../cm-tabs.component';
 import {
   type TournamentDocument,
@@ -43,10 +44,8 @@ import {
   documentsOf,
   hasActions,
   hasInscribedTab,
-  hasLimit,
   hasPriceInTag,
   isMoroso,
-  limitText,
   participantLists,
   tabsFor,
 } from '../competition-rules';
@@ -68,6 +67,7 @@ const INFO_TAB: TournamentTab = { code: 'info', name: 'module.mng.tabs.info' };
     TamrokStateBarComponent,
     CmStatusTagComponent,
     CmTabsComponent,
+    CmCompetitionFactsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competition-manager-competition-single.component.html',
@@ -114,8 +114,6 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
   readonly hasActions = computed(() => hasActions(this.competition()));
   readonly canRegister = computed(() => canRegister(this.competition()));
   readonly isMoroso = computed(() => isMoroso(this.competition()));
-  readonly hasDgrade = computed(() => hasLimit(this.competition()?.dgrade));
-  readonly hasHandicap = computed(() => hasLimit(this.competition()?.handicap));
 
   /** What the result view answers: an entry just sent, or a payment (a return from the checkout). */
   readonly resultOf = signal<'entry' | 'payment'>('payment');
@@ -188,14 +186,6 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
 
   hasPriceInTag(): boolean {
     return hasPriceInTag(this.competition()?.status.label());
-  }
-
-  getDgrade(): string {
-    return limitText(this.competition()?.dgrade);
-  }
-
-  getHandicap(): string {
-    return limitText(this.competition()?.handicap);
   }
 
   text(value: unknown): string {

@@ -9,9 +9,10 @@ import type { CellConfig } from '@shared/components/table-cell/cell-config';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import {
-  LINK_ROLES,
+  NOTIFY_MOBILE,
   UserButtonKeys,
   memberQuickActions,
+  memberToolbar,
   rolesCell,
   rowTeams,
   teamEntryLabel,
@@ -281,71 +282,25 @@ function seasonTitles(row: UserAdvancedRow, title: (id: Id) => string): string {
   return [...new Set(row.seasons.map(String))].map(title).join('/');
 }
 
-/** On a phone the notify action stays, as an icon. */
-export const NOTIFY_MOBILE: TableAction = {
-  type: 'custom-icon',
-  icon: 'fa-light fa-paper-plane-top',
-  tooltip: 'module.users.notify',
-  broadcastKey: UserButtonKeys.notify,
-};
-
 function advancedButtons(handlers: AdvancedTableHandlers): TableAction[] {
   return [
     { type: 'configuration', tooltip: 'global.button.config_table' },
-    {
-      type: 'outlined',
-      text: 'module.users.notify',
-      icon: 'fa-light fa-paper-plane-top',
-      broadcastKey: UserButtonKeys.notify,
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.filter.title',
-      icon: 'fa-light fa-filter',
-      broadcastKey: FILTER_USERS,
-    },
-    {
-      type: 'outlined',
-      text: 'module.user.export_users',
-      icon: 'fa-light fa-file-export',
-      broadcastKey: UserButtonKeys.export,
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.import_users',
-      icon: 'fa-light fa-file-import',
-      broadcastKey: UserButtonKeys.import,
-      condition: () => handlers.canImport(),
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.send_key_all',
-      icon: 'fa-light fa-paper-plane',
-      broadcastKey: UserButtonKeys.sendKeyAll,
-      condition: () => handlers.canAct(),
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.merge',
-      icon: 'fa-light fa-code-merge',
-      broadcastKey: UserButtonKeys.merge,
-      condition: () => handlers.canMerge(),
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.go_to_simplified',
-      icon: 'fa-light fa-table',
-      broadcastKey: UserButtonKeys.goToSimplified,
-    },
-    {
-      type: 'list',
-      text: 'module.users.link_member',
-      icon: 'fa-light fa-user-plus',
-      condition: () => handlers.canAct(),
-      options: LINK_ROLES.map((role) => ({
-        text: 'module.users.link.' + role,
-        broadcastKey: 'link_' + role,
-      })),
-    },
+    ...memberToolbar(handlers, {
+      extras: [
+        {
+          type: 'outlined',
+          text: 'module.users.filter.title',
+          icon: 'fa-light fa-filter',
+          broadcastKey: FILTER_USERS,
+        },
+      ],
+      goTo: {
+        type: 'outlined',
+        text: 'module.users.go_to_simplified',
+        icon: 'fa-light fa-table',
+        broadcastKey: UserButtonKeys.goToSimplified,
+      },
+      canLink: () => handlers.canAct(),
+    }),
   ];
 }

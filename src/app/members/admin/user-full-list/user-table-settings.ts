@@ -48,6 +48,78 @@ export const UserButtonKeys = {
 /** The roles a new member can be linked as from the toolbar, each its own search-or-create key. */
 export const LINK_ROLES = ['players', 'coaches', 'coordinators', 'tutors'] as const;
 
+/** What the toolbar of either members table asks of its list. */
+export interface MemberToolbarHandlers {
+  canImport: () => boolean;
+  canAct: () => boolean;
+  canMerge: () => boolean;
+}
+
+/** On a phone the notify action stays, as an icon. */
+export const NOTIFY_MOBILE: TableAction = {
+  type: 'custom-icon',
+  icon: 'fa-light fa-paper-plane-top',
+  tooltip: 'module.users.notify',
+  broadcastKey: UserButtonKeys.notify,
+};
+
+/**
+ * The toolbar both members tables share: notify, then the table's own extras, the export, import,
+ * key and merge actions, the switch to the other table and the link menu.
+ */
+export function memberToolbar(
+  handlers: MemberToolbarHandlers,
+  options: { extras?: TableAction[]; goTo: TableAction; canLink: () => boolean },
+): TableAction[] {
+  return [
+    {
+      type: 'outlined',
+      text: 'module.users.notify',
+      icon: 'fa-light fa-paper-plane-top',
+      broadcastKey: UserButtonKeys.notify,
+    },
+    ...(options.extras ?? []),
+    {
+      type: 'outlined',
+      text: 'module.user.export_users',
+      icon: 'fa-light fa-file-export',
+      broadcastKey: UserButtonKeys.export,
+    },
+    {
+      type: 'outlined',
+      text: 'module.users.import_users',
+      icon: 'fa-light fa-file-import',
+      broadcastKey: UserButtonKeys.import,
+      condition: () => handlers.canImport(),
+    },
+    {
+      type: 'outlined',
+      text: 'module.users.send_key_all',
+      icon: 'fa-light fa-paper-plane',
+      broadcastKey: UserButtonKeys.sendKeyAll,
+      condition: () => handlers.canAct(),
+    },
+    {
+      type: 'outlined',
+      text: 'module.users.merge',
+      icon: 'fa-light fa-code-merge',
+      broadcastKey: UserButtonKeys.merge,
+      condition: () => handlers.canMerge(),
+    },
+    options.goTo,
+    {
+      type: 'list',
+      text: 'module.users.link_member',
+      icon: 'fa-light fa-user-plus',
+      condition: options.canLink,
+      options: LINK_ROLES.map((role) => ({
+        text: 'module.users.link.' + role,
+        broadcastKey: 'link_' + role,
+      })),
+    },
+  ];
+}
+
 const HIDDEN_ROLE_ICONS = ['JUD', 'TFN', 'FAN'];
 
 /**
@@ -264,55 +336,15 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     rowIdKey: 'id',
     columns,
     buttonsDesktop: [
-      {
-        type: 'outlined',
-        text: 'module.users.notify',
-        icon: 'fa-light fa-paper-plane-top',
-        broadcastKey: UserButtonKeys.notify,
-      },
-      {
-        type: 'outlined',
-        text: 'module.user.export_users',
-        icon: 'fa-light fa-file-export',
-        broadcastKey: UserButtonKeys.export,
-      },
-      {
-        type: 'outlined',
-        text: 'module.users.import_users',
-        icon: 'fa-light fa-file-import',
-        broadcastKey: UserButtonKeys.import,
-        condition: () => handlers.canImport(),
-      },
-      {
-        type: 'outlined',
-        text: 'module.users.send_key_all',
-        icon: 'fa-light fa-paper-plane',
-        broadcastKey: UserButtonKeys.sendKeyAll,
-        condition: () => handlers.canAct(),
-      },
-      {
-        type: 'outlined',
-        text: 'module.users.merge',
-        icon: 'fa-light fa-code-merge',
-        broadcastKey: UserButtonKeys.merge,
-        condition: () => handlers.canMerge(),
-      },
-      {
-        type: 'outlined',
-        text: 'module.users.go_to_advanced',
-        icon: 'fa-light fa-table-list',
-        broadcastKey: UserButtonKeys.goToAdvanced,
-      },
-      {
-        type: 'list',
-        text: 'module.users.link_member',
-        icon: 'fa-light fa-user-plus',
-        condition: () => handlers.canAdd(),
-        options: LINK_ROLES.map((role) => ({
-          text: 'module.users.link.' + role,
-          broadcastKey: 'link_' + role,
-        })),
-      },
+      ...memberToolbar(handlers, {
+        goTo: {
+          type: 'outlined',
+          text: 'module.users.go_to_advanced',
+          icon: 'fa-light fa-table-list',
+          broadcastKey: UserButtonKeys.goToAdvanced,
+        },
+        canLink: () => handlers.canAdd(),
+      }),
       {
         type: 'primary',
         text: 'global.common.create_user',
@@ -322,12 +354,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
       },
     ],
     buttonsMobile: [
-      {
-        type: 'custom-icon',
-        icon: 'fa-light fa-paper-plane-top',
-        tooltip: 'module.users.notify',
-        broadcastKey: UserButtonKeys.notify,
-      },
+      NOTIFY_MOBILE,
       {
         type: 'primary',
         icon: 'fa-solid fa-plus',

@@ -44,7 +44,7 @@ import type { TeamGroup, TeamOption } from '@communications/teams/team.model';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { InputComponent } from '../input/input.component';
 import { ListItemComponent } from '../list-item/list-item.component';
-import { NavbarResumeComponent } from '../list-item/navbar-resume.component';
+import { SelectorBarComponent } from './selector-bar.component';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import {
   chosenSectionIds,
@@ -98,7 +98,7 @@ const LOAD_FAILED: AlertMessage = {
     EmptySpaceComponent,
     InputComponent,
     ListItemComponent,
-    NavbarResumeComponent,
+    SelectorBarComponent,
     TamrokMultipleCheckboxSelectorComponent,
   ],
   templateUrl: './tamrok-multiple-team-selector.component.html',
