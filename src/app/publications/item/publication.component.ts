@@ -20,7 +20,10 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService, redrawOnLocaleChange } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  redrawOnLocaleChange,
+} from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
