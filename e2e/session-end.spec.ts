@@ -45,7 +45,7 @@ test.describe('a session that is ended says why', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAs(page, 'mem.demo');
     await page.route(/\/clubs\/1\/users\/\d+\/modules/, (route) =>
-      route.fulfill({ status: 401, json: {} }),
+      route.fulfill({ status: 403, json: {} }),
     );
     await page.goto('/es');
     await waitForApp(page);
