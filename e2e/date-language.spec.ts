@@ -80,3 +80,16 @@ test('the trainings list turns its days to English with the language', async ({ 
   // The club's 18:00, in English's own clock.
   await expect(row.locator('td.mat-column-startHour')).toHaveText('6:00 PM');
 });
+
+test("a news page's comments say how long ago in the language switched to", async ({ page }) => {
+  await page.goto('/es/news/album-fiesta-fin-de-temporada');
+  const comments = page.getByTestId('publication-comments');
+  const time = comments.getByTestId('page-comment').first().locator('.comments__time');
+  await expect(time).toHaveText(/^hace /);
+
+  await page.locator('[data-action="lang"]').first().click();
+  await page.getByTestId('lang-menu').locator('[data-language="EN"]').click();
+
+  await expect(page).toHaveURL(/\/en\/news\/album-fiesta-fin-de-temporada$/);
+  await expect(time).toHaveText(/ ago$/);
+});

@@ -1,5 +1,6 @@
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
+import { signInAs } from './session';
 
 function onClub3(baseURL: string | undefined, path: string): string {
   const address = new URL(path, baseURL);
@@ -37,4 +38,20 @@ test.describe('a session that is ended says why', () => {
       expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
     });
   }
+
+  test('a stored session the club no longer accepts ends at start-up with its reason', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(page, 'mem.demo');
+    await page.route(/\/clubs\/1\/users\/\d+\/modules/, (route) =>
+      route.fulfill({ status: 403, json: {} }),
+    );
+    await page.goto('/es');
+    await waitForApp(page);
+    await expect(page.getByRole('alert')).toContainText(
+      'Tu sesión no tiene permisos en este club, así que la hemos cerrado.',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+  });
 });

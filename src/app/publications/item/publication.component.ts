@@ -20,7 +20,10 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  redrawOnLocaleChange,
+} from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -228,6 +231,13 @@ export class PublicationComponent {
     effect(() => {
       const given = this.publication();
       untracked(() => this.start(given));
+    });
+    // The comments' "hace 2 horas" is written as they arrive; a language switch writes it anew.
+    redrawOnLocaleChange(() => {
+      const library = this.dates.getMoment();
+      this.comments.update((list) =>
+        list.map((comment) => ({ ...comment, time: relativeDate(library, comment.date) })),
+      );
     });
     const login = this.app.subscribe('login', () => this.readViewer());
     const logout = this.app.subscribe('logout', () => this.readViewer());

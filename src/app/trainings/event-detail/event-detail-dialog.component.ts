@@ -28,7 +28,10 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  redrawOnLocaleChange,
+} from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
@@ -172,6 +175,8 @@ export class EventDetailDialogComponent implements OnInit {
 
   // Each read takes a number; only the latest one sets the state.
   private readGen = 0;
+  /** Writes the header's day, month and date line in the language in use. */
+  private drawDates: () => void = () => undefined;
   private sumGen = 0;
   private changed = false;
   private me: AnswerPerson | null = null;
@@ -268,6 +273,10 @@ export class EventDetailDialogComponent implements OnInit {
       entries.push({ label: 'global.common.remove', icon: 'fa-solid fa-trash', action: 'delete' });
     return entries;
   });
+
+  constructor() {
+    redrawOnLocaleChange(() => this.drawDates());
+  }
 
   ngOnInit(): void {
     // Every way out goes through close(), which tells the caller whether anything changed.
@@ -405,8 +414,6 @@ export class EventDetailDialogComponent implements OnInit {
     this.date.set(start);
     this.description.set(record.description ?? '');
     const when = start ? clock.instant(start) : null;
-    this.day.set(when ? when.format('DD') : '');
-    this.month.set(when ? badgeMonth(when) : '');
     this.title.set(record.summary || String(eventData.title ?? ''));
     this.team.set(record.teamName ?? '');
     const dated = {
@@ -415,13 +422,15 @@ export class EventDetailDialogComponent implements OnInit {
       end: record.end ?? (eventData.end as CalendarEvent['end']),
       allDay: record.allDay ?? (eventData.allDay as boolean | undefined),
     };
-    this.info.set(
-      type === 'game' || this.isGame
-        ? start
-          ? gameLine(clock, start)
-          : ''
-        : parseDate(clock, dated),
-    );
+    const asGame = type === 'game' || this.isGame;
+    this.drawDates = () => {
+      const clock = this.clock();
+      const when = start ? clock.instant(start) : null;
+      this.day.set(when ? when.format('DD') : '');
+      this.month.set(when ? badgeMonth(when) : '');
+      this.info.set(asGame ? (start ? gameLine(clock, start) : '') : parseDate(clock, dated));
+    };
+    this.drawDates();
     this.canTakeAssistance.set(
       !!when && !when.startOf('day').isAfter(clock.instant(new Date()).startOf('day')),
     );
@@ -688,10 +697,14 @@ export class EventDetailDialogComponent implements OnInit {
     this.selectedEventId = record.id ?? this.selectedEventId;
     const start = record.start?.dateTime ?? record.start?.date ?? '';
     const end = record.end?.dateTime ?? record.end?.date ?? start;
-    if (start) this.day.set(clock.instant(start).format('DD'));
-    if (end) this.month.set(badgeMonth(clock.instant(end)));
+    this.drawDates = () => {
+      const clock = this.clock();
+      if (start) this.day.set(clock.instant(start).format('DD'));
+      if (end) this.month.set(badgeMonth(clock.instant(end)));
+      this.info.set(parseDate(clock, record));
+    };
+    this.drawDates();
     this.title.set(record.summary ?? this.title());
-    this.info.set(parseDate(clock, record));
     this.canTakeAssistance.set(
       !!start &&
         !clock.instant(start).startOf('day').isAfter(clock.instant(new Date()).startOf('day')),

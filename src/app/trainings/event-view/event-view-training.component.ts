@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarViewEvent } from '@app/calendar/calendar.model';
@@ -80,6 +81,14 @@ export class EventViewTrainingComponent implements OnInit {
   readonly canTakeAttendance = signal(false);
   readonly showAttendance = signal(false);
   readonly date = signal('');
+
+  constructor() {
+    // The card's day is written once as it opens; a language switch writes it anew.
+    redrawOnLocaleChange(() => {
+      const event = this.event();
+      if (event) this.date.set(trainingDateText(this.switches.clock(), event.start, event.end));
+    });
+  }
 
   async ngOnInit(): Promise<void> {
     const event = this.event();

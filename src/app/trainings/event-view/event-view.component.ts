@@ -18,6 +18,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
@@ -145,8 +146,16 @@ export class EventViewComponent implements OnInit {
 
   // Each opening gets a number; only the latest one may write the view.
   private opening = 0;
+  private shownGame: Game | null = null;
 
   constructor() {
+    // Dates are written once as the event opens; a language switch writes them anew.
+    redrawOnLocaleChange(() => {
+      const event = this.event();
+      const type = this.eventType();
+      if (event && type !== 'game' && type !== 'birthdate') this.drawDate(event);
+      if (this.shownGame) this.game.set(this.gameCard(this.shownGame, this.switches.clock()));
+    });
     const subscriptions = [
       this.teams.subscribe(TeamEvents.back, () => this.viewAttendance()),
       this.teams.subscribe(TeamEvents.loadAttendance, () => {
@@ -189,7 +198,7 @@ export class EventViewComponent implements OnInit {
         const endDate = event.end || startDate;
         event['startDate'] = startDate;
         event['endDate'] = endDate;
-        this.date.set(eventDateText(clock, startDate, endDate, !!event.allDay));
+        this.drawDate(event);
       }
       if (type === 'training') {
         const { active, team } = await this.switches.read(teamId);
@@ -220,6 +229,7 @@ export class EventViewComponent implements OnInit {
       } else if (type === 'game') {
         const game = await firstValueFrom(this.games.getGameObservable(event.id));
         if (!current()) return;
+        this.shownGame = game;
         this.game.set(this.gameCard(game, clock));
       } else if (type === 'birthdate') {
         const member = (props.calendarEvent ?? {}) as Birthday;
@@ -247,6 +257,11 @@ export class EventViewComponent implements OnInit {
         autoHide: true,
       });
     }
+  }
+
+  private drawDate(event: CalendarViewEvent): void {
+    const clock = this.switches.clock();
+    this.date.set(eventDateText(clock, event.start, event.end || event.start, !!event.allDay));
   }
 
   private gameCard(game: Game, clock: ReturnType<AttendanceSwitchReader['clock']>): GameCard {

@@ -51,7 +51,7 @@ describe('AppInitService', () => {
         { provide: ApiLeveradeService, useValue: leverade },
         { provide: ApiProtectorService, useValue: protector },
         { provide: TranslationService, useValue: translation },
-        { provide: AppService, useValue: { isServer: () => onServer } },
+        { provide: AppService, useValue: { isServer: () => onServer, broadcast: () => undefined } },
       ],
     });
     const tags = TestBed.inject(Meta);

@@ -9,6 +9,7 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '../app/app.service';
 import { AuthService } from '../auth/auth.service';
+import { SessionEndReasons } from '../auth/session-end-reasons';
 import { Club } from '../clubs/club.model';
 import { ClubsService } from '../clubs/clubs.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -86,8 +87,8 @@ export class AppInitService {
       try {
         await firstValueFrom(this.apiClubs.getMyModules(me.id));
       } catch {
-        // The stored session is not one this club accepts: go on as a visitor.
-        this.storage.remove(StorageKeys.currentUser);
+        // The stored session is not one this club accepts: go on as a visitor, told why.
+        this.auth.endSession(SessionEndReasons.noPermissions);
       }
     }
     return club;

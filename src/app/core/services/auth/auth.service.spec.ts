@@ -341,6 +341,22 @@ describe('AuthService', () => {
   });
 
   describe('session', () => {
+    it('an ended session says why now and holds the word once for a banner that comes later', () => {
+      const shown: unknown[] = [];
+      TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) => shown.push(alert));
+      signIn(user([role('MEM', 7)]));
+      auth.endSession('module.login.session_ended.no_permissions');
+      const notice = {
+        state: 'danger',
+        mainTitle: 'module.login.session_ended.no_permissions',
+        autoHide: false,
+      };
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(shown).toEqual([notice]);
+      expect(auth.takeEndNotice()).toEqual(notice);
+      expect(auth.takeEndNotice()).toBeNull();
+    });
+
     it('stores the session under "currentUser" and reads it back', () => {
       const me = user([role('MEM', 7)]);
       signIn(me, 'tok', 'mgr');

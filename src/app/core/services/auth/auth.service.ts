@@ -2,7 +2,7 @@ import { WebModuleConfig } from '../../models/web-module-config';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { AppEvents } from '../app/app-events';
+import { AppEvents, type AlertMessage } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -188,6 +188,8 @@ export class AuthService {
    * Ends the session on this device. The platform names no sign-out call, so
    * the token itself stays valid until it expires.
    */
+  private endNotice: AlertMessage | null = null;
+
   logout(): void {
     this.storage.remove(StorageKeys.currentUser);
     // The sports-platform link says "signed in" only while this session lasts.
@@ -203,11 +205,17 @@ export class AuthService {
    */
   endSession(reason: string): void {
     this.logout();
-    this.app.broadcast(AppEvents.showAlert, {
-      state: 'danger',
-      mainTitle: reason,
-      autoHide: false,
-    });
+    const notice: AlertMessage = { state: 'danger', mainTitle: reason, autoHide: false };
+    // Held as well: at start-up the banner that shows it may not exist yet.
+    this.endNotice = notice;
+    this.app.broadcast(AppEvents.showAlert, notice);
+  }
+
+  /** The last session end's alert, once, for a banner that came after it. */
+  takeEndNotice(): AlertMessage | null {
+    const notice = this.endNotice;
+    this.endNotice = null;
+    return notice;
   }
 
   setCredentials(request: SignInRequest | null): void {

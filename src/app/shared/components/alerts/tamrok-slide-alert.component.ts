@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 
 /** How long an alert stays when it hides by itself and names no time. */
 export const SLIDE_ALERT_MS = 4000;
@@ -59,6 +60,9 @@ export class TamrokSlideAlertComponent {
     const subscription = inject(AppService).subscribe(AppEvents.showAlert, (alert) =>
       this.show(alert),
     );
+    // A session ended while the app started, before this banner existed.
+    const held = inject(AuthService).takeEndNotice();
+    if (held) this.show(held);
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
       this.clearTimer();
