@@ -50,6 +50,7 @@ import {
   TYPE_ICONS,
 } from '../event-card/calendar-event-card.component';
 import { openEventDetail } from '../event-card/event-openers';
+import { type NoticeEventMessage, noticeEventData } from './notice-event';
 import { CalendarFilterComponent, TYPE_LABELS } from '../filter/calendar-filter.component';
 import { CalendarSideFilterComponent } from '../filter/calendar-side-filter.component';
 import {
@@ -282,6 +283,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
         const { eventId, teamId } = (payload ?? {}) as { eventId?: string; teamId?: string };
         void this.openEventFromQuery({ eventId, teamId });
       }),
+      this.teams.subscribe(
+        TeamEvents.openEventOrGame,
+        (payload) => void this.openNoticeEvent(payload as NoticeEventMessage),
+      ),
       this.teams.subscribe(TeamEvents.openLoadedEvent, (payload) => {
         const { eventId, openModal } = (payload ?? {}) as Record<string, string | undefined>;
         void this.openEventFromQuery({ eventId, openModal });
@@ -637,6 +642,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
     const { ConfigCalendarModalComponent } =
       await import('../config/config-calendar-modal.component');
     await this.modals.openModal({ component: ConfigCalendarModalComponent, modalSize: 'medium' });
+  }
+
+  /** A tapped notice's event, or its game when it names none. */
+  async openNoticeEvent(message: NoticeEventMessage): Promise<void> {
+    const eventData = noticeEventData(message, (team) => this.teams.getCustomTeamName(team));
+    if (!eventData) return;
+    const result = await openEventDetail(this.dialog, { eventData });
+    if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, null);
   }
 
   async openEventFromQuery(query: Record<string, string | undefined>): Promise<void> {

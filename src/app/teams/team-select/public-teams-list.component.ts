@@ -249,6 +249,13 @@ export class PublicTeamsListComponent {
     this.teamsCount.set(result.matches);
   }
 
+  /** After a search that found nothing: every team again, and the filters reload theirs. */
+  showAll(): void {
+    this.clearSearch();
+    this.teamState.broadcast(TeamEvents.closeFilters, {});
+    this.teamState.broadcast(TeamEvents.searchTeamsCleans, {});
+  }
+
   clearSearch(): void {
     if (!this.isSearch()) return;
     this.nosearch.set(false);

@@ -2,6 +2,7 @@ import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { PublicationAdminRow } from './publication-admin-rows';
+import { PublicationReportedCellComponent } from './publication-reported-cell.component';
 import { PublicationTranslationCellComponent } from './publication-translation-cell.component';
 
 /** The bulk action keys of the list. */
@@ -155,7 +156,9 @@ export function publicationAdminTable(
     },
     informedIcon: {
       title: 'reported',
-      type: 'html',
+      type: 'custom',
+      renderComponent: PublicationReportedCellComponent,
+      class: 'center',
       priority: 4,
       filter: true,
       ...(options.fromTasks ? { defaultValue: [options.reported[0]] } : {}),
