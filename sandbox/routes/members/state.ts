@@ -136,7 +136,7 @@ function makeMembersState(store: Store) {
           firstName: account.user['firstName'],
           lastName: account.user['lastName'],
           secondSurname: account.user['secondSurname'] ?? '',
-          email: account.user.email ?? null,
+          email: account.user.email || null,
           birthdate: account.user.birthdate ?? null,
           statusCode: entry.statusCode ?? 'PEN',
           registrationStatus: 3,

@@ -16,7 +16,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, firstValueFrom, switchMap, tap } from 'rxjs';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { alertSuccess, readOrAlert } from '@core/http/read-or-alert';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { Season } from '@core/models/season';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
@@ -635,7 +635,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
       component: CreateEventComponent,
       legacyClass: 'modal-lg',
     });
-    if (saved) this.getEvents();
+    // The wizard closes with the saved record; its closing buttons give null or "".
+    if (!saved || typeof saved !== 'object') return;
+    alertSuccess(this.app, 'module.calendar.event_created');
+    this.getEvents();
   }
 
   async openConfig(): Promise<void> {

@@ -14,7 +14,8 @@ import { TeamService } from '@app/teams/team.service';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
 
 interface Options {
-  coach?: boolean;
+  /** The sender's role in the club; an administrator unless told. */
+  role?: string;
   sections?: { id: number; name: string }[];
   count?: (body: Record<string, unknown>) => Observable<unknown>;
   dialogResult?: unknown;
@@ -36,7 +37,7 @@ async function setUp(options: Options = {}) {
       return { afterClosed: () => of(options.dialogResult) };
     }),
   };
-  const coach = options.coach === true;
+  const role = options.role ?? 'ADM';
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -68,10 +69,8 @@ async function setUp(options: Options = {}) {
       {
         provide: AuthService,
         useValue: {
-          isClubAdministrator: () => !coach,
-          isClubEditor: () => false,
-          isCoachClub: () => coach,
-          getMe: () => ({ roles: [{ code: 'COA', clubId: 1, teamRole: [{ teamId: 10 }] }] }),
+          hasSomeRole: (codes: readonly string[]) => codes.includes(role),
+          getMe: () => ({ roles: [{ code: role, clubId: 1, teamRole: [{ teamId: 10 }] }] }),
         },
       },
       {
@@ -214,18 +213,29 @@ describe('ClubNotificationsUsersComponent', () => {
     expect(form.notificationForm.controls.subject.value).toBe(kept ? 'Hola' : '');
   });
 
-  it('a coach sees his own teams and the roles only while a team is ticked', async () => {
-    const { form } = await setUp({ coach: true, sections: [{ id: 1, name: 'Fútbol' }] });
-    expect(form.multipleSections()).toBe(false);
-    const teams = form.sectionTeams(form.sections()[0]!);
-    expect(teams.map((team) => team.id)).toEqual([10]);
-    expect(form.roles().map((role) => role.code)).toEqual(['COA', 'TUT', 'PLA']);
-    expect(form.showRoles()).toBe(false);
-    form.teamSelected(teams[0]!, true);
-    expect(form.showRoles()).toBe(true);
-    form.rolSelected(form.roles()[0]!, true);
-    form.teamSelected(teams[0]!, false);
-    expect(form.roles().some((role) => role.checked)).toBe(false);
-    expect(form.showRoles()).toBe(false);
-  });
+  it.each(['COA', 'COO'])(
+    'a sender with %s sees his own teams and the roles only while a team is ticked',
+    async (role) => {
+      const { form, sendNotification, alerts } = await setUp({
+        role,
+        sections: [{ id: 1, name: 'Fútbol' }],
+      });
+      // The API refuses a count without one of his teams: none is asked for.
+      expect(sendNotification).not.toHaveBeenCalled();
+      expect(form.loadingUsers()).toBe(false);
+      expect(form.multipleSections()).toBe(false);
+      const teams = form.sectionTeams(form.sections()[0]!);
+      expect(teams.map((team) => team.id)).toEqual([10]);
+      expect(form.roles().map((role) => role.code)).toEqual(['COA', 'TUT', 'PLA']);
+      expect(form.showRoles()).toBe(false);
+      form.teamSelected(teams[0]!, true);
+      expect(lastBody(sendNotification)).toMatchObject({ teams: ['10'] });
+      expect(form.showRoles()).toBe(true);
+      form.rolSelected(form.roles()[0]!, true);
+      form.teamSelected(teams[0]!, false);
+      expect(form.roles().some((entry) => entry.checked)).toBe(false);
+      expect(form.showRoles()).toBe(false);
+      expect(alerts).toEqual([]);
+    },
+  );
 });

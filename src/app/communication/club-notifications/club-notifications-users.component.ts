@@ -41,6 +41,8 @@ import {
   type SectionCheck,
   type TeamCheck,
   type TeamLink,
+  ADDRESS_EVERYONE,
+  ADDRESS_OWN_TEAMS,
   coachTeamIds,
   massNotification,
   offeredRoles,
@@ -86,8 +88,8 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
 
   readonly editorId = `mass-notification-${this.globals.generateHash()}`;
-  readonly isAdmin = this.auth.isClubAdministrator() || this.auth.isClubEditor();
-  readonly isCoach = this.auth.isCoachClub();
+  readonly isAdmin = this.auth.hasSomeRole(ADDRESS_EVERYONE);
+  readonly isCoach = !this.isAdmin && this.auth.hasSomeRole(ADDRESS_OWN_TEAMS);
   private readonly coachTeams = coachTeamIds(this.auth.getMe()?.roles, this.clubs.getClubId());
 
   readonly seasons = signal<Season[]>([]);
@@ -489,8 +491,17 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   /** The newest count wins: the one still running is dropped. */
   getNotificationCount(): void {
     if (!this.dataLoaded()) return;
+    const audience = this.audience();
+    if (this.isCoach && !audience.teams.length) {
+      // The API refuses a coach's count without one of his teams: there is nobody yet.
+      this.emailUsers.set([]);
+      this.pushUsers.set([]);
+      this.countFailed.set(false);
+      this.loadingUsers.set(false);
+      return;
+    }
     this.loadingUsers.set(true);
-    this.counts.next(massNotification(this.audience(), null, this.clubUrl()));
+    this.counts.next(massNotification(audience, null, this.clubUrl()));
   }
 
   async showInfo(kind: 'push' | 'email'): Promise<void> {

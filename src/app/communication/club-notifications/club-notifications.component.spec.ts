@@ -20,7 +20,7 @@ function setUp(tail: string, editor: boolean) {
       },
       {
         provide: AuthService,
-        useValue: { isClubAdministrator: () => false, isClubEditor: () => editor },
+        useValue: { hasSomeRole: (codes: readonly string[]) => editor && codes.includes('EDI') },
       },
       {
         provide: GlobalVarsService,

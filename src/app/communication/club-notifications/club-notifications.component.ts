@@ -16,6 +16,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { NotifyDialogComponent } from '../notify-dialog/notify-dialog.component';
 import { ClubNotificationsListComponent } from './club-notifications-list.component';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
+import { ADDRESS_EVERYONE } from './mass-form';
 import type { SentView } from './sent-list';
 
 export type NotificationsView = 'listall' | 'notifications-users' | 'notifications-massive';
@@ -178,7 +179,7 @@ export class ClubNotificationsComponent implements OnInit {
     this.links = [
       { code: 'notifications-users', name: 'global.navbar.navtabs.notifications-users' },
     ];
-    if (this.auth.isClubAdministrator() || this.auth.isClubEditor()) {
+    if (this.auth.hasSomeRole(ADDRESS_EVERYONE)) {
       this.links.push({
         code: 'notifications-massive',
         name: 'global.navbar.navtabs.notifications-massive',

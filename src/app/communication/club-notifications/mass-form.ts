@@ -15,6 +15,10 @@ export interface RoleCheck {
 
 const ALL_ROLES = ['ADM', 'ACC', 'EDI', 'COO', 'COA', 'MEM', 'TUT', 'PLA', 'TFN', 'FAN'];
 const OPEN_ROLES = ['COA', 'TUT', 'PLA'];
+/** Who may address the whole club, every role and a page push; the API refuses the rest. */
+export const ADDRESS_EVERYONE = ['SDM', 'ADM', 'EDI'] as const;
+/** Senders the API keeps to the teams they coach or coordinate. */
+export const ADDRESS_OWN_TEAMS = ['COA', 'COO'] as const;
 
 /** Administrators and editors address ten roles; everyone else three. */
 export function offeredRoles(isAdmin: boolean): RoleCheck[] {

@@ -18,6 +18,11 @@ export function alertFailure(bus: AlertBus, message: string): void {
   bus.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: message, autoHide: true });
 }
 
+/** Shows the short "showAlert" success confirmation of a create, save or delete. */
+export function alertSuccess(bus: AlertBus, message: string): void {
+  bus.broadcast(AppEvents.showAlert, { state: 'success', mainTitle: message, autoHide: true });
+}
+
 /**
  * The read-or-alert rule for a read a screen waits for: the wait ends however
  * the read ends, and a failure (a timeout included) shows the danger alert with

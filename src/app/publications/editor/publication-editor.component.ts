@@ -66,7 +66,7 @@ import {
   TamrokPublicationActionsComponent,
   type PickerView,
 } from './tamrok-publication-actions.component';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
 
 export type EditorView =
   | 'main'
@@ -809,6 +809,7 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
     this.submiting.set(false);
     // An overlay already gone has nothing left to close.
     await this.modal.dismiss(saved).catch(() => undefined);
+    alertSuccess(this.app, 'module.publications.publication_created');
     this.app.broadcast(AppEvents.reloadPubs, {});
     if (this.app.getIsAdmin() || this.isGamePageOn) return;
     const path = this.layout.isNew()
@@ -823,5 +824,6 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
     this.app.broadcast(AppEvents.updatePub, saved);
     // An overlay already gone has nothing left to close.
     void this.modal.dismiss(saved).catch(() => undefined);
+    alertSuccess(this.app, 'module.publications.publication_saved');
   }
 }

@@ -27,6 +27,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { alertSuccess } from '@core/http/read-or-alert';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, UserRecord } from '@core/services/auth/auth.model';
@@ -440,6 +441,7 @@ export class TamrokSignupComponent implements OnInit {
         this.adminRegistering = false;
         this.app.broadcast(AppEvents.reloadTable);
         this.globals.closeModal();
+        alertSuccess(this.app, 'module.users.user_created');
       },
       error: (error) => {
         this.adminRegistering = false;

@@ -17,6 +17,7 @@ import {
 } from '@angular/cdk/drag-drop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
+import { alertSuccess } from '@core/http/read-or-alert';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -177,6 +178,9 @@ export class PublicationCategoryAdminComponent {
 
   async editCategoryNew(row: CategoryRow): Promise<void> {
     const result = await this.openEdit(row.id);
+    if (result === true || (result && typeof result === 'object')) {
+      alertSuccess(this.app, 'module.publications.category_saved');
+    }
     if (result && typeof result === 'object') this.replaceRow(result as CategoryRow);
   }
 
@@ -188,7 +192,10 @@ export class PublicationCategoryAdminComponent {
 
   async editCategory(id: PublicationId): Promise<void> {
     const result = await this.openEdit(id);
-    if (result === true || (result && typeof result === 'object')) void this.loadCategories();
+    if (result === true || (result && typeof result === 'object')) {
+      alertSuccess(this.app, 'module.publications.category_saved');
+      void this.loadCategories();
+    }
   }
 
   private async openEdit(id: PublicationId): Promise<unknown> {
@@ -213,7 +220,10 @@ export class PublicationCategoryAdminComponent {
   async newCategory(): Promise<void> {
     const { NewPublicationCategoryDialogComponent } = await import('./category-dialogs.component');
     const result = await this.openDialog(NewPublicationCategoryDialogComponent, null);
-    if (typeof result !== 'boolean') void this.loadCategories();
+    // The dialog closes with the created record; its close button gives nothing.
+    if (!result || typeof result !== 'object') return;
+    alertSuccess(this.app, 'module.publications.category_created');
+    void this.loadCategories();
   }
 
   async deleteCategoryNew(row: CategoryRow): Promise<void> {
@@ -228,7 +238,10 @@ export class PublicationCategoryAdminComponent {
     );
     if (answer !== true) return;
     this.api.deleteCategory(row.id).subscribe({
-      next: () => this.dropIds([row.id]),
+      next: () => {
+        this.dropIds([row.id]);
+        alertSuccess(this.app, 'module.publications.category_deleted');
+      },
       error: () => this.alert('module.publications.remove_failed'),
     });
   }

@@ -1,0 +1,66 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/** Every answer of 403 the page receives, as "METHOD /path". */
+function refusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() !== 403) return;
+    refused.push(response.request().method() + ' ' + new URL(response.url()).pathname);
+  });
+  return refused;
+}
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+test.describe('actions a role may take', () => {
+  for (const user of ['coo.demo', 'coa.demo']) {
+    test(`${user} addresses his own team without a refused request`, async ({ page }) => {
+      const refused = refusals(page);
+      await signInAndOpen(page, user, '/es/admin/edit/notifications/listall');
+      await page.getByRole('button', { name: 'Enviar notificaciones' }).click();
+      const form = page.getByTestId('mass-form');
+      await expect(form.getByTestId('mass-team-10')).toBeVisible();
+      await expect(
+        form.locator('[data-testid^="mass-team-"]:not([data-testid="mass-teams-all"])'),
+      ).toHaveCount(1);
+      await expect(page.getByTestId('notifications-tab-notifications-massive')).toHaveCount(0);
+      const counted = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/clubs/1/messages',
+      );
+      await form.getByTestId('mass-team-10').check();
+      expect((await counted).status()).toBe(200);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(refused).toEqual([]);
+    });
+  }
+});
+
+test.describe('a create tells that it worked', () => {
+  test('a user created from the members table shows in it', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+    await expect(page.locator('app-user-full-list')).toBeVisible();
+    await page.getByRole('button', { name: 'Crear usuario' }).first().click();
+    const field = (id: string) => page.getByTestId(id).locator('input').first();
+    await field('signup-first-name').fill('Zoraida');
+    await field('signup-last-name').fill('Quintanilla');
+    await page.getByRole('button', { name: 'Añadir' }).last().click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Usuario creado' })).toBeVisible();
+    await expect(page.locator('app-user-full-list').getByText('Quintanilla')).toBeVisible();
+  });
+
+  test('a new publication category is confirmed', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/publications/categories');
+    await expect(
+      page.locator('app-publication-category-admin tr.mat-mdc-row').first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Añadir categoría' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('input').first().fill('Veteranos');
+    await dialog.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Categoría creada' })).toBeVisible();
+    await expect(
+      page.locator('app-publication-category-admin').getByText('Veteranos'),
+    ).toBeVisible();
+  });
+});
