@@ -26,9 +26,9 @@ describe('markup parsed where it cannot act', () => {
     ['a quote as a name', '<img """><img onerror=1>', '<img """><img x-onerror=1>'],
     ['words of the text', '<p>on=1 onerror=2</p>', '<p>on=1 onerror=2</p>'],
     [
-      'text of a text box',
+      'text of a text box, renamed all the same',
       '<textarea><img onerror=1></textarea>',
-      '<textarea><img onerror=1></textarea>',
+      '<textarea><img x-onerror=1></textarea>',
     ],
     ['a comment', '<!-- <img onerror=1> --><b>x</b>', '<!-- <img onerror=1> --><b>x</b>'],
     ['an end tag', '</p onclick=1><p>', '</p onclick=1><p>'],

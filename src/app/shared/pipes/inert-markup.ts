@@ -88,10 +88,10 @@ export function defuseHandlers(html: string): string {
     out += html.slice(cursor, cursor + 1);
     at = cursor + 1;
     if (RAW_TEXT.has(name)) {
-      // Its text is not tags: copied as it stands up to the element's end.
+      // Text to the browser, except inside SVG or MathML: defused all the same (only words change).
       const close = html.toLowerCase().indexOf(`</${name}`, at);
       const stop = name === 'plaintext' || close < 0 ? length : close;
-      out += html.slice(at, stop);
+      out += defuseHandlers(html.slice(at, stop));
       at = stop;
     }
   }
