@@ -15,8 +15,8 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   failed: string;
   text: string | RegExp;
-  /** What the screen says when there is nothing. */
-  empty: (page: Page) => Locator;
+  /** What the screen says when there is nothing, where it has words for that. */
+  empty?: (page: Page) => Locator;
 }
 
 // Entered from another page, so that the browser itself reads (the page server's answer is not reused).
@@ -55,6 +55,22 @@ const SCREENS: Screen[] = [
     text: 'No se han podido cargar los eventos',
     empty: (page) => page.getByText('No hay eventos este día'),
   },
+  {
+    // Its news blocks read the publications: each says it failed, none drops out.
+    name: 'the site home',
+    read: /\/clubs\/1\/publications(\?|$)/,
+    open: (page) => inApp(page, '/es'),
+    failed: 'section-failed',
+    text: FAILED,
+    empty: (page) => page.locator('[data-block="featured"]').getByTestId('featured-pub'),
+  },
+  {
+    name: 'the shop',
+    read: /\/clubs\/1\/shop\/category\/[^/]+\/get\/public\/home(\?|$)/,
+    open: (page) => inApp(page, '/es/store'),
+    failed: 'shop-failed',
+    text: 'No se ha podido cargar la tienda',
+  },
 ];
 
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
@@ -71,7 +87,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await screen.open(page);
       await waitForApp(page);
       await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      await expect(screen.empty(page)).toHaveCount(0);
+      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
     });
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
@@ -89,7 +105,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await expect(page.getByTestId(screen.failed)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
       await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      await expect(screen.empty(page)).toHaveCount(0);
+      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
     });
   }
 });

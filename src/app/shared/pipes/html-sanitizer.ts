@@ -3,6 +3,7 @@ import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { inertFragment } from './inert-markup';
 import { cleanInlineStyle } from './style-rules';
 import { AppService } from '@core/services/app/app.service';
 import { environment } from '@globals/environment';
@@ -94,7 +95,7 @@ export class HtmlSanitizer {
     const purifier = this.browserPurifier();
     if (!purifier)
       return this.withSafeAddresses(this.angular.sanitize(SecurityContext.HTML, text) ?? '');
-    return purifier.sanitize(text, PURIFY_CONFIG);
+    return purifier.sanitize(inertFragment(text, this.document), PURIFY_CONFIG);
   }
 
   /**

@@ -14,12 +14,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, map, switchMap } from 'rxjs';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import type { Publication } from '@app/publications/publication.model';
 import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
@@ -31,6 +33,7 @@ import {
 } from '../publication-card/publication-card.component';
 import { type CardPublication, withCardFields } from '../publication-card/publication-card-rules';
 import { SkeletonPublicationComponent } from '../publication-card/skeleton-publication.component';
+import { SectionFailedComponent } from '../section-failed/section-failed.component';
 import { gridLabels, gridQuery, keepShown } from './publication-grid-rules';
 
 /** How many publications a grid asks for; the featured ones it leaves out come from the same newest. */
@@ -50,6 +53,7 @@ type Id = string | number;
     PublicationCardComponent,
     SkeletonPublicationComponent,
     SiteCarouselComponent,
+    SectionFailedComponent,
   ],
   templateUrl: './publication-grid.component.html',
   styleUrl: './publication-grid.component.scss',
@@ -76,6 +80,7 @@ export class PublicationGridComponent implements OnInit {
 
   readonly publications = signal<CardPublication[]>([]);
   readonly loading = signal(true);
+  readonly failed = signal(false);
   private noIds: Id[] = [];
   private readonly loads = new Subject<void>();
 
@@ -86,7 +91,7 @@ export class PublicationGridComponent implements OnInit {
   constructor() {
     afterNextRender(() => {
       setTimeout(() => {
-        if (!this.publications().length) this.load();
+        if (!this.publications().length && !this.failed()) this.load();
       }, GRID_FALLBACK_MS);
     });
   }
@@ -100,16 +105,20 @@ export class PublicationGridComponent implements OnInit {
           this.api
             .getGridPubs(this.type(), GRID_REQUEST_SIZE, true, this.categoryLabel(), this.section())
             .pipe(
-              map((list) => ({ list: Array.isArray(list) ? list : [], failed: false })),
-              catchError((error: unknown) => {
-                console.error(`Error getting ${this.type()} Pubs`, error);
-                return of({ list: [], failed: true });
+              map((list) => (Array.isArray(list) ? list : [])),
+              // A failed read says so in the block; the page never just loses it.
+              readOrAlert<Publication[]>(this.app, 'global.error.load_failed', {
+                failed: () => {
+                  this.failed.set(true);
+                  this.loading.set(false);
+                  return true;
+                },
               }),
             ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ list, failed }) => this.show(failed ? [] : keepShown(list, this.excluded())));
+      .subscribe((list) => this.show(keepShown(list, this.excluded())));
     this.app
       .listenTo(HomeEvents.featuredIds)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -130,7 +139,8 @@ export class PublicationGridComponent implements OnInit {
     return own === null || own === undefined ? this.noIds : [...this.noIds, own];
   }
 
-  private load(): void {
+  load(): void {
+    this.failed.set(false);
     this.loading.set(true);
     this.loads.next();
   }

@@ -1,5 +1,6 @@
 import type { Config, DOMPurify } from 'dompurify';
 import { SAFE_URI, createHtmlPurifier } from '@shared/pipes/html-sanitizer';
+import { inertFragment } from '@shared/pipes/inert-markup';
 import {
   EDITOR_ATTRIBUTES,
   EDITOR_ELEMENTS,
@@ -61,6 +62,9 @@ export function sanitizeForEditor(
 ): HTMLElement | null {
   const purifier = editorPurifier(view);
   if (!purifier) return null;
-  const body = purifier.sanitize(html, { ...CONFIGS[attributes], RETURN_DOM: true });
+  const body = purifier.sanitize(inertFragment(html, view.document), {
+    ...CONFIGS[attributes],
+    RETURN_DOM: true,
+  });
   return (body as HTMLElement | null) ?? null;
 }

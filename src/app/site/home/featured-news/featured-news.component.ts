@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, map, switchMap } from 'rxjs';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -34,6 +35,7 @@ import {
   withCardFields,
 } from '../../publication-card/publication-card-rules';
 import { TamrokIconTextTagComponent } from '../../publication-card/tamrok-icon-text-tag.component';
+import { SectionFailedComponent } from '../../section-failed/section-failed.component';
 import { HomeEvents } from '../home-events';
 import {
   FeaturedRotation,
@@ -62,6 +64,7 @@ type Id = string | number;
     TamrokGameScoreComponent,
     TamrokIconTextTagComponent,
     PublicationActionsComponent,
+    SectionFailedComponent,
   ],
   templateUrl: './featured-news.component.html',
   styleUrl: './featured-news.component.scss',
@@ -85,6 +88,7 @@ export class FeaturedNewsComponent {
   private readonly languageCode = this.clubs.getLanguageInUseCode();
 
   readonly loading = signal(true);
+  readonly failed = signal(false);
   readonly initPublications = signal<Publication[]>([]);
   readonly setPub = signal<FeaturedPublication | null>(null);
   readonly publications = signal<FeaturedPublication[]>([]);
@@ -125,9 +129,13 @@ export class FeaturedNewsComponent {
             )
             .pipe(
               map((list) => (Array.isArray(list) ? list : [])),
-              catchError((error: unknown) => {
-                console.error('Error getting Featured Pubs', error);
-                return of([] as Publication[]);
+              // A failed read says so in the block; the home never just loses it.
+              readOrAlert<Publication[]>(this.app, 'global.error.load_failed', {
+                failed: () => {
+                  this.failed.set(true);
+                  this.loading.set(false);
+                  return true;
+                },
               }),
             ),
         ),
@@ -142,7 +150,8 @@ export class FeaturedNewsComponent {
     afterNextRender(() => this.load());
   }
 
-  private load(): void {
+  load(): void {
+    this.failed.set(false);
     this.loading.set(true);
     this.loads.next();
   }

@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, map, switchMap } from 'rxjs';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -21,13 +22,19 @@ import type { Game } from '@app/competitions/game.model';
 import { SectionsService } from '@app/teams/sections.service';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
+import { SectionFailedComponent } from '../../section-failed/section-failed.component';
 
 type Id = string | number;
 
 /** The games the API picks for the home, then a card into the games pages. */
 @Component({
   selector: 'app-games-slider',
-  imports: [GameCardComponent, SkeletonGameCardComponent, SiteCarouselComponent],
+  imports: [
+    GameCardComponent,
+    SkeletonGameCardComponent,
+    SiteCarouselComponent,
+    SectionFailedComponent,
+  ],
   template: `
     @if (loading()) {
       @defer (on immediate) {
@@ -37,6 +44,8 @@ type Id = string | number;
       } @placeholder {
         <div class="carousel-placeholder"></div>
       }
+    } @else if (failed()) {
+      <app-section-failed (retry)="reload()" />
     } @else if (games().length) {
       @defer (on immediate) {
         <app-site-carousel kind="games" [items]="slides()" data-testid="games-slider">
@@ -81,6 +90,7 @@ export class GamesSliderComponent implements OnInit {
 
   readonly placeholders = [1, 2, 3, 4, 5, 6];
   readonly loading = signal(true);
+  readonly failed = signal(false);
   readonly games = signal<Game[]>([]);
   readonly isLogged = signal(this.auth.isLoggedIn());
   readonly multipleSections = inject(SectionsService).getSections().length > 1;
@@ -96,15 +106,20 @@ export class GamesSliderComponent implements OnInit {
         switchMap(() =>
           this.api.getGamesSlider(this.section() ?? null).pipe(
             map((list) => (Array.isArray(list) ? list : [])),
-            catchError((error: unknown) => {
-              console.error('Error getting games in slider', error);
-              return of([] as Game[]);
+            // A failed read says so in the block; the home never just loses it.
+            readOrAlert<Game[]>(this.app, 'global.error.load_failed', {
+              failed: () => {
+                this.failed.set(true);
+                this.loading.set(false);
+                return true;
+              },
             }),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => {
+        this.failed.set(false);
         this.games.set(list);
         this.loading.set(false);
       });
@@ -125,6 +140,12 @@ export class GamesSliderComponent implements OnInit {
       .listenTo(ClubEvents.login)
       .pipe(until)
       .subscribe(() => this.isLogged.set(true));
+    this.loads.next();
+  }
+
+  reload(): void {
+    this.failed.set(false);
+    this.loading.set(true);
     this.loads.next();
   }
 

@@ -39,6 +39,8 @@ const SHOWN_NETWORKS = new Set(['twitterUrl', 'facebookUrl', 'instagramUrl', 'yo
 type Id = string | number;
 
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
+import { SectionFailedComponent } from '../../section-failed/section-failed.component';
+
 @Component({
   selector: 'app-home-videos-social',
   imports: [
@@ -49,6 +51,7 @@ type Id = string | number;
     SiteCarouselComponent,
     SocialPostCardComponent,
     SkeletonRrssCardComponent,
+    SectionFailedComponent,
   ],
   templateUrl: './home-videos-social.component.html',
   styleUrl: './home-videos-social.component.scss',
@@ -69,6 +72,8 @@ export class HomeVideosSocialComponent implements OnInit {
   readonly section = input<Id | null | undefined>(null);
 
   readonly loading = signal(true);
+  /** The read of the videos failed. */
+  readonly failed = signal(false);
   readonly firstVideo = signal<CardPublication | null>(null);
   readonly videos = signal<CardPublication[]>([]);
   readonly socialPublications = signal<SocialPost[]>([]);
@@ -97,7 +102,24 @@ export class HomeVideosSocialComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    this.loadVideos();
+    if (this.hasSection() || this.app.isServer()) return;
+    this.social
+      .getSocialPages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (posts) => {
+          this.socialPublications.set(Array.isArray(posts) ? posts : []);
+          this.loading.set(false);
+        },
+        // Without its posts the social part stays away; the videos are unaffected.
+        error: () => this.socialPublications.set([]),
+      });
+  }
+
+  loadVideos(): void {
     this.loading.set(true);
+    this.failed.set(false);
     this.api
       .getGridPubs('video', 3, true, null, this.hasSection() ? this.section() : null)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -116,24 +138,13 @@ export class HomeVideosSocialComponent implements OnInit {
           this.videos.set(others);
           this.loading.set(false);
         },
-        error: (error: unknown) => {
+        // A failed read says so in the block; the home never just loses it.
+        error: () => {
           this.firstVideo.set(null);
           this.videos.set([]);
-          this.loading.set(false);
-          console.error('Error getting Video Pubs', error);
-        },
-      });
-    if (this.hasSection() || this.app.isServer()) return;
-    this.social
-      .getSocialPages()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (posts) => {
-          this.socialPublications.set(Array.isArray(posts) ? posts : []);
+          this.failed.set(true);
           this.loading.set(false);
         },
-        // Without its posts the social part stays away; the videos are unaffected.
-        error: () => this.socialPublications.set([]),
       });
   }
 

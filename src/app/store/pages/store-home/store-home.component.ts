@@ -11,8 +11,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, map, switchMap } from 'rxjs';
+import { readOrAlert } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import { SiteCarouselComponent } from '@app/site/carousel/site-carousel.component';
+import { SectionFailedComponent } from '@app/site/section-failed/section-failed.component';
 import { ImagesService } from '@core/services/images/images.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
@@ -55,6 +58,7 @@ export function homeProductLink(language: string, product: StoreCardProduct): st
     TamrokContainerComponent,
     TamrokSectionTitleButtonComponent,
     ButtonMainComponent,
+    SectionFailedComponent,
   ],
   templateUrl: './store-home.component.html',
   styleUrl: './store-home.component.scss',
@@ -62,6 +66,7 @@ export function homeProductLink(language: string, product: StoreCardProduct): st
 })
 export class StoreHomeComponent {
   private readonly api = inject(ApiStoreService);
+  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly images = inject(ImagesService);
@@ -83,19 +88,22 @@ export class StoreHomeComponent {
       .pipe(
         switchMap((productId) =>
           this.api.getProductsForHome(4, null, productId).pipe(
-            map((list) => ({ list: Array.isArray(list) ? (list as StoreCardProduct[]) : [] })),
-            catchError((error: unknown) => {
-              console.error('Error getting products in home:', error);
-              return of(null);
+            map((list) => (Array.isArray(list) ? (list as StoreCardProduct[]) : [])),
+            // A failed read says so in the block; the page never just loses it.
+            readOrAlert<StoreCardProduct[]>(this.app, 'global.error.load_failed', {
+              failed: () => {
+                this.failed.set(true);
+                this.loading.set(false);
+                return true;
+              },
             }),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => {
-        // Without its products the block stays away rather than leave placeholders up.
-        this.failed.set(answer === null);
-        this.products.set((answer?.list ?? []).map((product) => this.prepare(product)));
+      .subscribe((list) => {
+        this.failed.set(false);
+        this.products.set(list.map((product) => this.prepare(product)));
         this.loading.set(false);
       });
     // A new product on the host page asks again.
@@ -104,6 +112,12 @@ export class StoreHomeComponent {
       this.loading.set(true);
       this.loads.next(productId);
     });
+  }
+
+  reload(): void {
+    this.failed.set(false);
+    this.loading.set(true);
+    this.loads.next(this.productId());
   }
 
   private prepare(product: StoreCardProduct): HomeProduct {
