@@ -71,7 +71,8 @@ export class WordpressPublicComponent {
       @if (failed()) {
         <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
       } @else if (loaded()) {
-        @if (!site()) {
+        <!-- A framed page draws its own heading inside the frame. -->
+        @if (!site() || !frame()) {
           <h1
             class="content-page__title"
             data-testid="content-page-title"
