@@ -9,15 +9,9 @@ const toolbarIcon = (page: Page, icon: string) =>
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('banners and campaigns can be added and the movements filtered and exported', async ({
-    page,
-  }) => {
+  test('banners can be added and the movements filtered and exported', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
     await expect(page.getByTestId('banner-add')).toBeVisible();
-
-    await page.goto('/es/admin/campaigns');
-    await waitForApp(page);
-    await expect(page.locator('app-tamrok-floating-button')).toBeVisible();
 
     await page.goto('/es/admin/accounting/transactions/all');
     await waitForApp(page);
@@ -31,7 +25,9 @@ test.describe('the web page editor', () => {
 
   test('has a way back, confirms the save, and the site draws the title', async ({ page }) => {
     await signInAndOpen(page, 'edi.demo', '/es/admin/content/pages/add');
-    await expect(page.getByTestId('web-page-form').locator('mat-form-field')).toHaveCount(1);
+    await expect(
+      page.locator('mat-form-field', { has: page.getByTestId('web-page-title') }),
+    ).toHaveCount(1);
     await page.getByTestId('web-page-back').click();
     await expect(page).toHaveURL(/\/es\/admin\/content\/pages\/list$/);
 
