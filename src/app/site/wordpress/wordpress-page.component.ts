@@ -71,13 +71,15 @@ export class WordpressPublicComponent {
       @if (failed()) {
         <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
       } @else if (loaded()) {
-        <!-- A framed page draws its own heading inside the frame. -->
-        @if (!site() || !frame()) {
+        @if (!site()) {
           <h1
             class="content-page__title"
             data-testid="content-page-title"
             [innerHTML]="title() | safe: 'html'"
           ></h1>
+        } @else if (!frame()) {
+          <!-- A framed page draws its own heading; the site's heading is the title's text. -->
+          <h1 class="content-page__title" data-testid="content-page-title">{{ plainTitle() }}</h1>
         }
         @if (frame(); as src) {
           <iframe
