@@ -64,7 +64,7 @@ test.describe('the web pages table', () => {
     expect(sent).toBe(false);
 
     await page.getByTestId('web-page-title').fill('Sponsorship draft');
-    await page.getByTestId('web-page-visible').uncheck();
+    await page.getByTestId('web-page-visible').getByRole('switch').uncheck();
     const create = page.waitForRequest(isCreate);
     await page.getByTestId('web-page-submit').click();
     expect((await create).postDataJSON()).toMatchObject({

@@ -69,7 +69,14 @@ const plain = (title: string, field?: string): TableColumn => ({
   ...(field ? { filter: true, filterType: filterOn(field) } : NO_FILTER),
 });
 
+/** A phone's head draws no outlined buttons: the filter and export become icons there. */
+function phoneButton(button: TableAction): TableAction {
+  if (button.type !== 'outlined') return button;
+  return { ...button, type: 'custom-icon', tooltip: button.text, text: '' };
+}
+
 /** The movements table: a server table of the model "Transactions". */
+
 export function transactionTableSettings(handlers: TransactionTableHandlers): TableSettings {
   const columns: Record<string, TableColumn> = {
     actions: {
@@ -202,7 +209,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     conditionalDataClass: null,
     expansionPanel: { showExpansion: true, renderComponent: handlers.detail },
     buttonsDesktop: buttons,
-    buttonsMobile: buttons,
+    buttonsMobile: buttons.map(phoneButton),
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'transactions',

@@ -23,7 +23,12 @@ import { TamrokSubvencionesComponent } from '../../shared/components/subvencione
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { activeClubLanguages } from '../lang-menu/language-switch';
 import { socialLinks } from '../web-menu-desktop/social-links';
-import { asLinkItem, menuTarget, webMenuTree } from '../web-menu-desktop/web-menu-tree';
+import {
+  asLinkItem,
+  menuTarget,
+  webMenuTree,
+  withoutShop,
+} from '../web-menu-desktop/web-menu-tree';
 import { MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
 
 /** The result the panel's modal is dismissed with. */
@@ -119,7 +124,8 @@ export class MoreMenuComponent implements OnInit {
         if (!items.length || !this.globals.isResponsive()) return;
         const home = '/' + this.clubs.getLanguageInUseCode();
         const tree = webMenuTree(items, (item) => this.globals.getLink(asLinkItem(item)), home);
-        this.mobileMenu.set(moreMenuEntries(tree));
+        const shopShown = this.clubs.getWebModuleConfig()?.shopActive !== false;
+        this.mobileMenu.set(moreMenuEntries(withoutShop(tree, shopShown)));
       },
       // The entries shown stay as they were.
       error: () => undefined,

@@ -37,6 +37,7 @@ import {
   splitRow,
   toMoreItems,
   webMenuTree,
+  withoutShop,
 } from './web-menu-tree';
 
 /** How long `calculating` stays set after a calculation. */
@@ -149,7 +150,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
             (item) => this.globals.getLink(asLinkItem(item)),
             this.languageHome,
           );
-          this.menu.set(tree);
+          this.menu.set(withoutShop(tree, this.clubs.getWebModuleConfig()?.shopActive !== false));
           this.reloadActives();
         }
         this.menuLoaded = true;

@@ -8,6 +8,7 @@ import {
   splitRow,
   toMoreItems,
   webMenuTree,
+  withoutShop,
 } from './web-menu-tree';
 
 const item = (id: number, url: string, parent: WebMenu['item_parent'] = null, type = 'tamrok') => ({
@@ -165,5 +166,48 @@ describe('currentEntry', () => {
     ['', undefined],
   ])('on %s marks %s', (address, id) => {
     expect(currentEntry(entries, address)?.id).toBe(id);
+  });
+});
+
+describe('withoutShop', () => {
+  const entry = (id: string, url: string, children: { id: string; url: string }[] = []) => ({
+    id,
+    url,
+    children: children.map((child) => ({ ...child, children: [] })),
+  });
+  const tree = [
+    entry('home', '/es'),
+    entry('shop', '/es/store'),
+    entry('club', '/es/club', [
+      { id: 'product', url: '/es/store/product/50' },
+      { id: 'history', url: '/es/content/pages/900' },
+    ]),
+    entry('storeroom', '/es/storeroom'),
+  ];
+  const ids = (list: { id: string; children: { id: string }[] }[]) =>
+    list.map((item) => [item.id, item.children.map((child) => child.id)]);
+
+  it.each([
+    [
+      'shown',
+      true,
+      [
+        ['home', []],
+        ['shop', []],
+        ['club', ['product', 'history']],
+        ['storeroom', []],
+      ],
+    ],
+    [
+      'switched off',
+      false,
+      [
+        ['home', []],
+        ['club', ['history']],
+        ['storeroom', []],
+      ],
+    ],
+  ])('with the shop %s keeps %j', (_label, shown, expected) => {
+    expect(ids(withoutShop(tree, shown))).toEqual(expected);
   });
 });

@@ -189,3 +189,23 @@ export function menuTarget(address: string | null | undefined, language: string)
 export function asLinkItem(item: WebMenu): WebMenuItem {
   return { ...item, url: String(item.url ?? ''), type: String(item.type ?? '') };
 }
+
+// The shop's pages: /{language}/store and below.
+const SHOP_PATH = /^\/[a-z]{2}(?:-[A-Za-z]{2})?\/store(?:[/?#]|$)/;
+
+/**
+ * The tree without its links into the shop while the shop is switched off: those pages only
+ * lead back to the home, so the entries (and their children) are left out.
+ */
+export function withoutShop<T extends { url: string; children: T[] }>(
+  entries: readonly T[],
+  shopShown: boolean,
+): T[] {
+  if (shopShown) return [...entries];
+  return entries
+    .filter((entry) => !SHOP_PATH.test(entry.url))
+    .map((entry) => ({
+      ...entry,
+      children: entry.children.filter((child) => !SHOP_PATH.test(child.url)),
+    }));
+}

@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table/head/column-fit';
 import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -69,11 +70,20 @@ export function webPagesTable(
       renderComponent: CustomActionsMenuComponent,
       actionsData: { actions: rowActions(handlers) },
     },
-    title: { title: 'title', type: 'html', sort: true, filter: true, filterType: { type: 'text' } },
+    title: {
+      title: 'title',
+      type: 'html',
+      sort: true,
+      filter: true,
+      filterType: { type: 'text' },
+      priority: KEEP,
+      fitWidth: 120,
+    },
     date: {
       title: 'publication_date',
       type: 'date',
       dateFormat: 'LL',
+      priority: 2,
       sort: true,
       filter: true,
       filterType: { type: 'date' },
@@ -81,6 +91,8 @@ export function webPagesTable(
     status: {
       title: 'state',
       type: 'html',
+      priority: 1,
+      fitWidth: 96,
       sort: true,
       filter: true,
       filterType: { type: 'text' },
@@ -93,6 +105,8 @@ export function webPagesTable(
         title: language.languageCode,
         dontTranslateTitle: true,
         type: 'custom',
+        priority: 3,
+        fitWidth: 48,
         noExport: true,
         renderComponent: PageTranslationCellComponent,
         languageId: language.id,
@@ -124,6 +138,7 @@ export function webPagesTable(
   });
   return {
     showSticky: false,
+    fitToWidth: true,
     title: 'pages',
     noDataMessage: 'no_pages_found',
     class: 'table-full-height',

@@ -9,6 +9,10 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute, Router } from '@angular/router';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import {
@@ -16,9 +20,12 @@ import {
   NO_PAGE_GROUP,
   type NativePage,
 } from '@communications/wordpress/api-wordpress.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 
 type Id = string | number;
@@ -39,7 +46,16 @@ export function pageErrorKey(error: unknown): string {
 /** The form of a page of the basic kind: title, visibility and the rich-text body. */
 @Component({
   selector: 'app-wordpress-admin-pages-basic-add',
-  imports: [ReactiveFormsModule, TranslatePipe, TamrokStateBarComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    TamrokButtonComponent,
+    TamrokStateBarComponent,
+  ],
   template: `
     <section class="page-form" data-testid="web-page-form">
       @if (loadFailed()) {
@@ -62,42 +78,43 @@ export function pageErrorKey(error: unknown): string {
         </p>
       }
       <form [formGroup]="form" [class.page-form--hidden]="loading()" (ngSubmit)="submit()">
-        <label class="page-form__field">
-          <span>{{ 'global.common.page' | translate }}</span>
+        <mat-form-field appearance="outline" class="page-form__field">
+          <mat-label>{{ 'global.common.page' | translate }}</mat-label>
           <input
+            matInput
             type="text"
             formControlName="title"
             data-testid="web-page-title"
             [placeholder]="'global.common.page' | translate"
           />
-        </label>
+        </mat-form-field>
         @if (form.controls.title.invalid && (form.controls.title.touched || submitted())) {
           <small class="page-form__invalid" data-testid="web-page-title-required">
             {{ 'global.validator.required' | translate }}
           </small>
         }
         @if (showsLanguage()) {
-          <label class="page-form__field">
-            <span>{{ 'global.placeholder.select_language' | translate }}</span>
-            <select formControlName="languageId" data-testid="web-page-language">
+          <mat-form-field appearance="outline" class="page-form__field">
+            <mat-label>{{ 'global.placeholder.select_language' | translate }}</mat-label>
+            <mat-select
+              formControlName="languageId"
+              data-testid="web-page-language"
+              [placeholder]="'global.placeholder.select_language' | translate"
+            >
               @for (language of languages; track language.id) {
-                <option [value]="language.id">
+                <mat-option [value]="'' + language.id">
                   {{ 'global.languages.' + language.codeRegion | translate }}
-                </option>
+                </mat-option>
               }
-            </select>
-          </label>
+            </mat-select>
+          </mat-form-field>
         }
-        <label class="page-form__switch">
-          <input
-            type="checkbox"
-            role="switch"
-            data-testid="web-page-visible"
-            [checked]="form.controls.status.value === '1'"
-            (change)="setVisible($event)"
-          />
-          <span>{{ 'global.common.visibility' | translate }}</span>
-        </label>
+        <mat-slide-toggle
+          data-testid="web-page-visible"
+          [checked]="form.controls.status.value === '1'"
+          (change)="setVisible($event.checked)"
+          >{{ 'global.common.visibility' | translate }}</mat-slide-toggle
+        >
         @if (advanced()) {
           <p class="page-form__note">
             {{ 'module.wordpress.advanced_editor_message' | translate }}
@@ -105,9 +122,22 @@ export function pageErrorKey(error: unknown): string {
         } @else {
           <div class="page-form__body" data-testid="web-page-body" [id]="editorId"></div>
         }
-        <button type="submit" class="page-form__submit" data-testid="web-page-submit">
-          {{ (editMode ? 'global.button.save' : 'module.wordpress.create_page') | translate }}
-        </button>
+        <div class="page-form__actions">
+          <app-tamrok-button
+            data-testid="web-page-back"
+            config="outlined"
+            icon="fa-regular fa-arrow-left"
+            iconLeft
+            label="global.button.back"
+            (buttonAction)="back()"
+          />
+          <app-tamrok-button
+            data-testid="web-page-submit"
+            [label]="editMode ? 'global.button.save' : 'module.wordpress.create_page'"
+            [isDisabled]="sending()"
+            (buttonAction)="submit()"
+          />
+        </div>
       </form>
     </section>
   `,
@@ -128,13 +158,12 @@ export function pageErrorKey(error: unknown): string {
       display: none !important;
     }
     .page-form__field {
-      display: flex;
-      flex-direction: column;
-      gap: 4px;
+      width: 100%;
     }
-    .page-form__switch {
+    .page-form__actions {
       display: flex;
-      align-items: center;
+      flex-wrap: wrap;
+      justify-content: flex-end;
       gap: 8px;
     }
     .page-form__invalid,
@@ -143,9 +172,6 @@ export function pageErrorKey(error: unknown): string {
     }
     .page-form__body {
       min-height: 240px;
-    }
-    .page-form__submit {
-      align-self: flex-start;
     }
     .page-form__spinner {
       display: flex;
@@ -162,6 +188,7 @@ export class WordpressAdminPagesBasicAddComponent {
   private readonly router = inject(Router);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
 
   readonly editorId = EDITOR_ID;
   private readonly pageId = this.route.snapshot.paramMap.get('pageId');
@@ -180,7 +207,7 @@ export class WordpressAdminPagesBasicAddComponent {
   private parentId: Id = NO_PAGE_GROUP;
   private body = '';
   private editor: { root: HTMLElement } | null = null;
-  private sending = false;
+  readonly sending = signal(false);
   private destroyed = false;
 
   constructor() {
@@ -218,8 +245,16 @@ export class WordpressAdminPagesBasicAddComponent {
     return !this.editMode && String(this.parentId) === NO_PAGE_GROUP && this.languages.length > 1;
   }
 
-  setVisible(event: Event): void {
-    this.form.controls.status.setValue((event.target as HTMLInputElement).checked ? '1' : '0');
+  setVisible(on: boolean): void {
+    this.form.controls.status.setValue(on ? '1' : '0');
+  }
+
+  back(): void {
+    void this.router.navigate(this.listAddress());
+  }
+
+  private listAddress(): string[] {
+    return ['/', this.clubs.getLanguageInUseCode(), 'admin', 'content', 'pages', 'list'];
   }
 
   read(): void {
@@ -251,26 +286,26 @@ export class WordpressAdminPagesBasicAddComponent {
   submit(): void {
     this.submitted.set(true);
     this.form.markAllAsTouched();
-    if (this.form.invalid || this.sending) return;
+    if (this.form.invalid || this.sending()) return;
     this.errorKey.set('');
     const value = this.form.getRawValue();
     const content = this.advanced() ? this.body : (this.editor?.root.innerHTML ?? this.body);
     const page = { title: value.title, status: pageStatusOf(value.status), content };
-    this.sending = true;
+    this.sending.set(true);
     this.save(page, value.languageId || null).subscribe({
       next: () => {
-        this.sending = false;
-        void this.router.navigate([
-          '/',
-          this.clubs.getLanguageInUseCode(),
-          'admin',
-          'content',
-          'pages',
-          'list',
-        ]);
+        this.sending.set(false);
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'success',
+          mainTitle: this.editMode
+            ? 'module.wordpress.page_saved'
+            : 'module.wordpress.page_created',
+          autoHide: true,
+        });
+        void this.router.navigate(this.listAddress());
       },
       error: (error: unknown) => {
-        this.sending = false;
+        this.sending.set(false);
         this.errorKey.set(pageErrorKey(error) || 'global.error.action_failed');
       },
     });

@@ -77,6 +77,9 @@ export class WordpressPublicComponent {
             data-testid="content-page-title"
             [innerHTML]="title() | safe: 'html'"
           ></h1>
+        } @else if (!frame()) {
+          <!-- A framed page draws its own heading; the site's heading is the title's text. -->
+          <h1 class="content-page__title" data-testid="content-page-title">{{ plainTitle() }}</h1>
         }
         @if (frame(); as src) {
           <iframe

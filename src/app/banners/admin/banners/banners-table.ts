@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table/head/column-fit';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import {
   BannerActionsCellComponent,
@@ -19,6 +20,7 @@ export function positionTable(position: string, withId: boolean): TableSettings 
   });
   return {
     id: position,
+    fitToWidth: true,
     title: 'banners',
     noDataMessage: 'no_banners_found',
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
@@ -43,15 +45,32 @@ export function positionTable(position: string, withId: boolean): TableSettings 
     columns: {
       actions: custom(BannerActionsCellComponent, { stickedFront: true, hideSticky: true }),
       ...(withId
-        ? { id: { title: 'id', type: 'text', dontTranslateTitle: true, filter: true } }
+        ? {
+            id: {
+              title: 'id',
+              type: 'text',
+              dontTranslateTitle: true,
+              filter: true,
+              priority: 7,
+            },
+          }
         : {}),
-      image: custom(CustomDesktopImageBannerComponent, { title: 'desktop' }),
-      mobile: custom(CustomMobileImageBannerComponent, { title: 'mobile' }),
-      name: { title: 'name', type: 'text', sort: true, filter: true, filterType: { type: 'text' } },
-      size: { title: 'size', type: 'text' },
-      sizeMobile: { title: 'size_mobile', type: 'text' },
-      pages: custom(BannerPagesCellComponent, { title: 'pages' }),
-      url: { title: 'link', type: 'text', filter: true, filterType: { type: 'text' } },
+      // On a narrow screen the name and the picture shown there stay; the rest folds.
+      image: custom(CustomDesktopImageBannerComponent, { title: 'desktop', priority: 3 }),
+      mobile: custom(CustomMobileImageBannerComponent, { title: 'mobile', priority: 1 }),
+      name: {
+        title: 'name',
+        type: 'text',
+        sort: true,
+        filter: true,
+        filterType: { type: 'text' },
+        priority: KEEP,
+        fitWidth: 112,
+      },
+      size: { title: 'size', type: 'text', priority: 5 },
+      sizeMobile: { title: 'size_mobile', type: 'text', priority: 6 },
+      pages: custom(BannerPagesCellComponent, { title: 'pages', priority: 2 }),
+      url: { title: 'link', type: 'text', filter: true, filterType: { type: 'text' }, priority: 4 },
     },
   } as TableSettings;
 }

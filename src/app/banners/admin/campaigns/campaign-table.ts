@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table/head/column-fit';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -45,6 +46,19 @@ function actions(handlers: CampaignRowHandlers): RowAction<Campaign>[] {
   ];
 }
 
+function addButton(mayWrite: boolean, iconOnly: boolean) {
+  if (!mayWrite) return [];
+  const text = 'module.campaign.add_campaign';
+  return [
+    {
+      type: 'primary',
+      icon: 'fa fa-plus',
+      broadcastKey: CampaignKeys.add,
+      ...(iconOnly ? { text: '', tooltip: text } : { text }),
+    },
+  ];
+}
+
 /** The club's own campaigns; the add button and row actions only for those who may write. */
 export function ownCampaignsTable(
   handlers: CampaignRowHandlers,
@@ -59,19 +73,9 @@ export function ownCampaignsTable(
     showTotalResults: true,
     serverFiltered: false,
     class: 'full-height-tamrok-table',
-    buttonsDesktop: [
-      { type: 'academy' },
-      ...(mayWrite
-        ? [
-            {
-              type: 'primary',
-              icon: 'fa fa-plus',
-              text: 'module.campaign.add_campaign',
-              broadcastKey: CampaignKeys.add,
-            },
-          ]
-        : []),
-    ],
+    fitToWidth: true,
+    buttonsDesktop: [{ type: 'academy' }, ...addButton(mayWrite, false)],
+    buttonsMobile: addButton(mayWrite, true),
     ...(mayWrite
       ? {
           multipleSelect: {
@@ -113,6 +117,7 @@ export function ownCampaignsTable(
         title: 'active',
         type: 'visibility',
         class: 'column-xxs',
+        priority: 1,
         filter: true,
         filterType: {
           type: 'selector',
@@ -125,12 +130,14 @@ export function ownCampaignsTable(
       title: {
         title: 'campaignTitle',
         type: 'text',
+        priority: KEEP,
+        fitWidth: 120,
         sort: true,
         filter: true,
         filterType: { type: 'text' },
       },
-      start: { title: 'startDate', type: 'date', dateFormat: 'L - LT', sort: true },
-      end: { title: 'endDate', type: 'date', dateFormat: 'L - LT', sort: true },
+      start: { title: 'startDate', type: 'date', dateFormat: 'L - LT', sort: true, priority: 2 },
+      end: { title: 'endDate', type: 'date', dateFormat: 'L - LT', sort: true, priority: 3 },
     },
   } as TableSettings;
 }
@@ -145,8 +152,9 @@ export function ownerCampaignsTable(): TableSettings {
     showTotalResults: true,
     serverFiltered: false,
     class: 'full-height-tamrok-table',
+    fitToWidth: true,
     columns: {
-      title: { title: 'campaignTitle', type: 'text' },
+      title: { title: 'campaignTitle', type: 'text', priority: KEEP, fitWidth: 120 },
       active: { title: 'active', type: 'bool' },
       start: { title: 'startDate', type: 'date', dateFormat: 'L - LT' },
       end: { title: 'endDate', type: 'date', dateFormat: 'L - LT' },

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { type FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalService } from '@core/services/modals/modal.service';
+import type { ImportedFile } from '@shared/components/files-import/files-import.model';
 import type { SponsorCategory } from '../../sponsor.model';
 
 /** Sponsor logos: jpg or png up to 1 MiB. */
@@ -42,15 +44,17 @@ export function logoProblem(
             {{ 'global.common.remove' | translate }}
           </button>
         }
-        <label class="sponsor-form__upload">
-          {{ 'module.publications.primary_image' | translate }}
-          <input
-            type="file"
-            accept="image/jpeg,image/png"
+        @if (!form().controls['img'].value) {
+          <button
+            type="button"
+            class="sponsor-form__upload"
             data-testid="sponsor-logo"
-            (change)="pick($event)"
-          />
-        </label>
+            (click)="pick()"
+          >
+            <i class="fa-light fa-image" aria-hidden="true"></i>
+            {{ 'module.publications.primary_image' | translate }}
+          </button>
+        }
         @if (logoError(); as error) {
           <p class="sponsor-form__error" role="alert">
             {{ error | translate: { size: '1 MB' } }}
@@ -89,7 +93,7 @@ export function logoProblem(
         }
       </mat-form-field>
       <mat-form-field appearance="outline">
-        <mat-label>{{ 'global.placeholder.category' | translate }}</mat-label>
+        <mat-label>{{ 'module.sponsors.category' | translate }}</mat-label>
         <mat-select formControlName="category" data-testid="sponsor-category">
           @for (category of categories(); track category.id) {
             <mat-option [value]="category.id">{{ category.name }}</mat-option>
@@ -118,9 +122,23 @@ export function logoProblem(
       max-width: 240px;
       object-fit: contain;
     }
-    .sponsor-form__upload input {
-      display: block;
-      margin-top: 4px;
+    .sponsor-form__upload {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      width: 100%;
+      min-height: 120px;
+      border: 1px dashed #9aa5b1;
+      border-radius: 8px;
+      background: #f7f9fb;
+      color: #3c4650;
+      cursor: pointer;
+      font-size: 14px;
+    }
+    .sponsor-form__upload i {
+      font-size: 28px;
     }
     .sponsor-form__link {
       border: 0;
@@ -138,6 +156,7 @@ export function logoProblem(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SponsorFormComponent {
+  private readonly modals = inject(ModalService);
   readonly form = input.required<FormGroup>();
   readonly categories = input<SponsorCategory[]>([]);
   readonly submitted = input(false);
@@ -146,27 +165,33 @@ export class SponsorFormComponent {
   readonly logoPicked = output<void>();
   readonly logoError = signal<string | null>(null);
 
-  pick(event: Event): void {
-    const field = event.target as HTMLInputElement | null;
-    const file = field?.files?.[0];
-    if (field) field.value = '';
-    if (!file) return;
-    const problem = logoProblem(file);
-    this.logoError.set(problem);
-    if (problem) return;
-    const reader = new FileReader();
-    reader.onload = () => {
-      const data = typeof reader.result === 'string' ? reader.result : '';
-      if (!/^data:image\/(jpeg|png);base64,/.test(data)) {
-        this.logoError.set('module.sponsors.logo_type');
-        return;
-      }
-      const control = this.form().controls['img'];
-      control.setValue(data);
-      control.markAsTouched();
-      this.logoPicked.emit();
-    };
-    reader.readAsDataURL(file);
+  /** The house's picture chooser; its answer is a data address of the picked file. */
+  async pick(): Promise<void> {
+    const { FilesImportDialogComponent } =
+      await import('@shared/components/files-import/files-import-dialog.component');
+    const result = await this.modals.openModal<ImportedFile>({
+      component: FilesImportDialogComponent,
+      modalSize: 'lg',
+      data: {
+        data: {
+          fileTypes: ['jpg', 'jpeg', 'png'],
+          maxSize: LOGO_MAX_BYTES,
+          title: 'module.shared.files_import.select_image_message',
+          message: 'module.shared.files_import.select_image_size_message',
+        },
+      },
+    });
+    const data = result?.data?.base64;
+    if (!data) return;
+    if (!/^data:image\/(jpeg|png);base64,/.test(data)) {
+      this.logoError.set('module.sponsors.logo_type');
+      return;
+    }
+    this.logoError.set(null);
+    const control = this.form().controls['img'];
+    control.setValue(data);
+    control.markAsTouched();
+    this.logoPicked.emit();
   }
 
   clearLogo(): void {
