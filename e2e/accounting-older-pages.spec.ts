@@ -91,9 +91,12 @@ test('a new billing profile: ";" is refused, a valid one goes as a one-line impo
   page.on('request', (r) => r.url().includes('/registrationcsv') && sent.push(r));
   await dialog(page).getByTestId('edit-dialog-save').click();
   await expect(dialog(page)).toContainText('No puede contener ";" ni saltos de línea');
+  await expect(dialog(page)).toContainText('No es un NIF, NIE o CIF válido');
+  await expect(dialog(page).getByTestId('edit-userCif')).toHaveValue('B1');
   expect(sent).toHaveLength(0);
 
   await dialog(page).getByTestId('edit-firstName').fill('Peña Tamrok');
+  await dialog(page).getByTestId('edit-userCif').fill('B12345674');
   const posted = page.waitForRequest((r) => r.url().includes('/registrationcsv'));
   await dialog(page).getByTestId('edit-dialog-save').click();
   const body = (await posted).postDataJSON() as { csv: string; role: string };
@@ -102,9 +105,16 @@ test('a new billing profile: ";" is refused, a valid one goes as a one-line impo
   expect(head).toBe('firstName;lastName;cif;fiscalDay;fiscalMonth;email;birthdate;code');
   expect(rest).toEqual([]);
   const cells = line.split(';');
-  expect(cells.slice(0, 6)).toEqual(['Peña Tamrok', 'EMP', 'B1', '1', '2', 'pena@demo.localhost']);
+  expect(cells.slice(0, 6)).toEqual([
+    'Peña Tamrok',
+    'EMP',
+    'B12345674',
+    '1',
+    '2',
+    'pena@demo.localhost',
+  ]);
   expect(cells[6]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(cells[7]).toMatch(/^[PEÑATMROKB1NA]{4}$/);
+  expect(cells[7]).toMatch(/^[PEÑATMROKB1-7NA]{4}$/);
   await expect(page.getByTestId('config-alert')).toHaveText(
     /La información se ha guardado correctamente/,
   );

@@ -119,7 +119,8 @@ export const PLAYER_FIELDS: FieldCatalogue = {
       inputType: 'custom-selector',
       selectorData: 'shift',
     }),
-    field('availability', 'preferredTime', ['availability'], { inputType: 'time' }),
+    // A time of day typed as text: the minutes-and-seconds input is for timed results.
+    field('availability', 'preferredTime', ['availability']),
   ]),
   history: section('history', [
     field('history', 'previousClubs', ['history'], {

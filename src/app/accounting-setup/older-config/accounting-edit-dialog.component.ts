@@ -50,6 +50,7 @@ import {
   type EditRow,
   type KindWord,
 } from './edit-templates';
+import { taxIdValidator } from './tax-id';
 
 export interface EditDialogData {
   /** A kind key for a new record, a kind word for an edited one. */
@@ -186,6 +187,7 @@ export class AccountingEditDialogComponent implements OnInit {
     const control = this.form.controls[key];
     if (control?.hasError('required')) return 'global.validator.required';
     if (control?.hasError('csvUnsafe')) return 'module.accounting.no_semicolon';
+    if (control?.hasError('invalidTaxId')) return 'module.accounting.invalid_cif';
     if (control?.hasError('pattern')) return 'global.validator.email';
     return 'global.validator.invalid';
   }
@@ -337,6 +339,7 @@ export class AccountingEditDialogComponent implements OnInit {
         if ((leaf.maxLength ?? 0) > 0)
           validators.push(Validators.maxLength(Number(leaf.maxLength)));
         if (leaf.csvSafe) validators.push(csvSafeValidator);
+        if (leaf.taxId) validators.push(taxIdValidator);
         controls[leaf.key] = new FormControl(
           { value: leaf.value, disabled: !!leaf.disabled },
           validators,

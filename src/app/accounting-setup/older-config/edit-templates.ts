@@ -81,6 +81,8 @@ export interface EditDialogField {
   options?: 'days' | 'months' | 'parents' | 'profiles' | 'countries';
   /** Refuses the delimiter of the one-row import. */
   csvSafe?: boolean;
+  /** Takes only a well-formed NIF, NIE or CIF. */
+  taxId?: boolean;
 }
 
 export interface EditDialogTemplate {
@@ -229,7 +231,11 @@ export function templateOf(key: EditKindKey): EditDialogTemplate {
           },
           input('firstName', 'global.common.name', true, { csvSafe: true }),
           input('email', 'global.common.email', true, { pattern: EMAIL_PATTERN, csvSafe: true }),
-          input('userCif', 'module.accounting.cif', true, { keyChild: 'cif', csvSafe: true }),
+          input('userCif', 'module.accounting.cif', true, {
+            keyChild: 'cif',
+            csvSafe: true,
+            taxId: true,
+          }),
         ],
       };
     case 'witholdings':

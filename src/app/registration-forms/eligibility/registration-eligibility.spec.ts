@@ -6,6 +6,7 @@ import {
   checkBirthdate,
   checkGenders,
   checkUser,
+  closedInscription,
   parseInscriptionProduct,
   privateAccessTest,
 } from './registration-eligibility';
@@ -276,6 +277,27 @@ describe('checkUser', () => {
       NOW,
     );
     expect(seen).toEqual([roles, [{ teamId: 10 }, { teamId: 11 }]]);
+  });
+});
+
+describe('closedInscription', () => {
+  const past: Inscription = {
+    id: 2,
+    title: 'Past',
+    initialDate: '2020-01-01',
+    finalDate: '2020-12-31',
+  };
+  const later: Inscription = { id: 3, title: 'Later', initialDate: '2027-01-01', finalDate: null };
+  const undated: Inscription = { id: 4, title: 'Undated', initialDate: null, finalDate: null };
+  const cases: [string, Inscription[], number | null][] = [
+    ['all open', [open, undated], null],
+    ['dates past', [open, past], 2],
+    ['not started yet', [later], 3],
+    ['the first closed one of several', [later, past], 3],
+    ['nothing chosen', [], null],
+  ];
+  it.each(cases)('%s', (_, list, id) => {
+    expect(closedInscription(list, NOW)?.id ?? null).toBe(id);
   });
 });
 

@@ -248,6 +248,14 @@ const isClosed = (inscription: Inscription, now: Date): boolean => {
   return (!!start && start.valueOf() > now.getTime()) || (!!end && end.valueOf() < now.getTime());
 };
 
+/** The first registration of the list that is not open on `now`'s day, if any. */
+export function closedInscription(
+  list: readonly Inscription[],
+  now: Date = new Date(),
+): Inscription | null {
+  return list.find((inscription) => isClosed(inscription, now)) ?? null;
+}
+
 /** Whether the person may be registered for every chosen registration, and why not. */
 export async function checkUser(
   person: EligiblePerson,

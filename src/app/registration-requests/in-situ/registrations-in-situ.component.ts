@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -32,6 +33,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import {
+  closedInscription,
   parseInscriptionProduct,
   privateAccessTest,
   type PrivateData,
@@ -40,11 +42,13 @@ import {
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import type { Inscription } from '@app/registration-forms/inscription.model';
 import { RegistrationPickEvents as Pick } from '@app/registration-forms/pick/registration-pick-events';
+import { RegistrationPickStore } from '@app/registration-forms/pick/registration-pick.store';
 import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
 import type { RegistrantEntry } from '@app/registration-forms/form/registration-public-form.component';
 import { RegistrationPublicWidgetComponent } from '@app/registration-forms/registration-public-widget/registration-public-widget.component';
 import { RelatedInscriptionsStepComponent } from '@app/registration-forms/related-step/related-inscriptions-step.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {
   FilteredMatSelectComponent,
   type FilteredSelectOption,
@@ -104,6 +108,7 @@ function personGroup(editing: boolean, creating: boolean): FormGroup {
     MatDatepickerModule,
     MatProgressSpinner,
     DateErrorsComponent,
+    TamrokStateBarComponent,
     FilteredMatSelectComponent,
     RegistrationPublicWidgetComponent,
     RelatedInscriptionsStepComponent,
@@ -121,6 +126,7 @@ export class RegistrationsInSituComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly pick = inject(RegistrationPickStore);
   private readonly dayjs = inject(DateLibraryService).getMoment();
 
   readonly step = signal<1 | 2 | 3>(1);
@@ -134,6 +140,8 @@ export class RegistrationsInSituComponent implements OnInit {
   readonly currentSupervised = signal<RegistrantEntry[]>([]);
   readonly currentTutor = signal<RegistrantEntry | null>(null);
   readonly isSameUser = signal(true);
+  /** A registration of the flow that is not open today: the platform will refuse to file it. */
+  readonly closed = computed(() => closedInscription(this.inscriptions()));
 
   readonly textFields = [
     { name: 'firstName', label: 'global.placeholder.name' },
@@ -255,6 +263,8 @@ export class RegistrationsInSituComponent implements OnInit {
       } else {
         this.ids = selected;
         this.selected = selected;
+        // The chooser of related registrations reads what was picked from the shared pick.
+        this.pick.picked.set(registrations.map((registration) => ({ ...registration })));
       }
       const users = (await firstValueFrom(this.users.getNormalUsersAndRoles())) as DeskUser[];
       this.allUsers = users ?? [];

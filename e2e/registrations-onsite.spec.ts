@@ -1,0 +1,68 @@
+import { type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/** On-site registration from the back office: the desk sees the registration it is filling. */
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+async function openFill(page: Page, title: string): Promise<void> {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
+  await page
+    .locator('app-registrations-list tr.mat-mdc-row')
+    .filter({ hasText: title })
+    .locator('td.mat-column-title')
+    .click();
+  await page.getByTestId('registration-fill').click();
+}
+
+test('a registration with optional ones opens their chooser with the registration asked for', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/inscriptions/public'))
+      asked.push(url.searchParams.get('ids') ?? '');
+  });
+  await openFill(page, 'Campus de Navidad 2025');
+  await expect(page.getByTestId('group_0')).toBeVisible();
+  await expect(page.getByTestId('in-situ-failed')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.every((ids) => ids.split(',').includes('57'))).toBe(true);
+});
+
+test('a registration past its dates says so, with a capital heading and a text field for the preferred time', async ({
+  page,
+}) => {
+  await openFill(page, 'Clínic de porteros');
+  const step = page.getByTestId('in-situ-step-2');
+  await expect(step).toBeVisible();
+  await expect(page.getByTestId('in-situ-closed')).toContainText(
+    'La inscripción Clínic de porteros no está abierta ahora.',
+  );
+  const transform = await step
+    .locator('h2')
+    .first()
+    .evaluate((heading) => getComputedStyle(heading, '::first-letter').textTransform);
+  expect(transform).toBe('uppercase');
+
+  await page.route(/\/clubs\/1\/registrationcsv$/, (route) =>
+    route.fulfill({ json: { usersCorrect: [{ id: 91001 }], usersWrong: [] } }),
+  );
+  await page.getByTestId('in-situ-add-user').click();
+  for (const [field, value] of Object.entries({
+    firstName: 'Ana',
+    lastName: 'Ruiz',
+    email: 'ana.desk@example.org',
+    birthdate: '1/5/2012',
+  })) {
+    await page.getByTestId(`user-${field}`).last().fill(value);
+  }
+  await page.getByTestId('user-save').click();
+  await page.getByTestId('in-situ-continue').click();
+  await expect(step).toHaveCount(0);
+  await expect(page.getByTestId('in-situ-closed')).toBeVisible();
+  const form = page.locator('app-registration-public-form');
+  await expect(form.getByLabel('Hora preferida')).toBeVisible();
+  await expect(form.locator('registration-public-form-time-input')).toHaveCount(0);
+});
