@@ -334,3 +334,17 @@ export function noticeTap(
       return linkTap(link, context, true);
   }
 }
+
+/** What the full page's address fragment says: the tab and its filter. */
+export function readFragment(
+  fragment: string | null,
+): { tab: NoticesTab; showAll: boolean } | null {
+  if (!fragment) return null;
+  try {
+    const value = JSON.parse(decodeURIComponent(fragment)) as Record<string, unknown>;
+    if (value?.['tab'] !== 0 && value?.['tab'] !== 1) return null;
+    return { tab: value['tab'], showAll: value['showAll'] !== false };
+  } catch {
+    return null;
+  }
+}

@@ -1,3 +1,6 @@
+import type { WritableSignal } from '@angular/core';
+import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import type { AppService } from '@core/services/app/app.service';
 import type { LeveradeFederation } from '@communications/leverade/api-leverade.service';
 import type {
   ImportDuplicateDecision,
@@ -147,4 +150,23 @@ export function federationOfAddress(
 /** With more than 6 rows the preview scrolls 15 rows a page; else one page holds them all. */
 export function previewPaging(rows: number): { tall: boolean; size: number } {
   return rows > 6 ? { tall: true, size: 15 } : { tall: false, size: Math.max(rows, 1) };
+}
+
+/** What a step tells the import screen: it is busy or loaded, it moves on, a file is staged. */
+export interface ImportStepHost {
+  readonly buttonSubmitted: WritableSignal<boolean>;
+  readonly dataLoaded: WritableSignal<boolean>;
+  changeView(view: ImportView): void;
+  staged(fileHash: string, hasTeam: boolean): void;
+}
+
+export function importAlert(
+  app: AppService,
+  state: 'success' | 'danger',
+  mainTitle: string,
+  time?: number,
+): void {
+  const message: AlertMessage = { state, mainTitle, autoHide: true };
+  if (time) message.time = time;
+  app.broadcast(AppEvents.showAlert, message);
 }

@@ -4,8 +4,8 @@ import {
   Component,
   DestroyRef,
   NgModule,
-  type ElementRef,
   computed,
+  type ElementRef,
   inject,
   signal,
   viewChild,
@@ -18,10 +18,8 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { Subscription, firstValueFrom, of } from 'rxjs';
-import type { Season } from '@core/models/season';
-import type { Section } from '@core/models/section';
-import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
+import { type Subscription, of } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
@@ -30,14 +28,6 @@ import {
   BreadCrumbsService,
   type BreadAction,
 } from '@core/services/navigation/bread-crumbs.service';
-import {
-  ApiLeveradeService,
-  type LeveradeFederation,
-} from '@communications/leverade/api-leverade.service';
-import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
-import type { UserCategory } from '@communications/user-categories/user-category.model';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
@@ -45,82 +35,29 @@ import { SectionsService } from '@app/teams/sections.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
-import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
 import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { DATA_BLOCKS, ROLE_BLOCKS, type TemplateBlock } from '../user-import.model';
+import { UserImportService, isZipTemplate } from '../user-import.service';
+import { ImportDecisions } from './import-decisions';
+import { ImportOrganizeForm } from './import-organize';
+import { ImportSource, type HowChoice } from './import-source';
 import {
-  DATA_BLOCKS,
-  type ImportMatch,
-  type ImportTutorCandidate,
-  ROLE_BLOCKS,
-  type TemplateBlock,
-} from '../user-import.model';
-import { UserImportService, importFileForm, isZipTemplate } from '../user-import.service';
-import {
-  type DuplicateForm,
-  type ImportChoice,
   type ImportOutcome,
   type ImportView,
-  type TutorForm,
-  duplicateChoices,
   duplicateDecisions,
-  duplicateForm,
-  federationOfAddress,
+  importAlert,
   importOutcome,
-  importPersonName,
   previewPaging,
   tutorDecisions,
-  tutorForm,
 } from './import-steps';
+import { ImportUpload } from './import-upload';
+import { type ViewConfig, importViews } from './import-views';
 
-type Id = number | string;
-
-const UPLOAD_WATCHDOG_MS = 60_000;
-const ALERT_MS = 10_000;
 const ERROR_FILE_ALERT =
   'No se pudo generar el excel de usuarios no importados. Inténtalo de nuevo';
-
-/** A choice of the "main" and "import" views. */
-interface HowChoice {
-  id: string;
-  name: string;
-  description: string;
-  params?: Record<string, unknown>;
-}
-
-interface DuplicateEntry {
-  match: ImportMatch;
-  name: string;
-  choices: ImportChoice[];
-}
-
-interface TutorEntry {
-  candidate: ImportTutorCandidate;
-  name: string;
-  index: number;
-  choices: { id: Id; name: string }[];
-}
-
-interface ViewConfig {
-  prepare: () => void;
-  save?: () => void;
-  buttonLabel: () => string;
-  disabled: () => boolean;
-  hasCancel: () => boolean;
-  cancelLabel: () => string;
-  cancelDisabled: () => boolean;
-  cancelAction: () => void;
-  boxConfig: { size: 'sm' | 'md' | 'lg'; icon: string; title: string; description: string };
-  breadConfig: {
-    backLit: () => string;
-    prev: () => void;
-    disabled: () => boolean;
-    cancelLit: string;
-    cancel: () => void;
-  };
-}
 
 /** The staged member import: template, upload or federation, checks, preview, progress, result. */
 @Component({
@@ -151,11 +88,7 @@ interface ViewConfig {
 })
 export class UserImportComponent {
   private readonly imports = inject(UserImportService);
-  private readonly leverade = inject(ApiLeveradeService);
-  private readonly seasonsApi = inject(ApiSeasonsService);
-  private readonly sectionsApi = inject(ApiSectionsService);
   private readonly sectionsState = inject(SectionsService);
-  private readonly categoriesApi = inject(ApiUserCategoryService);
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -172,14 +105,7 @@ export class UserImportComponent {
   fileHash = '';
   readonly hasTeam = signal(false);
 
-  // main
-  readonly mainChoices = signal<HowChoice[]>([]);
-  readonly how = signal<string | null>(null);
-  readonly federation = signal('-');
-  readonly leveradeNoTeam = signal(false);
-  readonly leveradeNoUsers = signal(false);
-  private federations: LeveradeFederation[] = [];
-  private addressImportId: string | null = null;
+  readonly source = new ImportSource(this, this.route.snapshot.queryParamMap.get('importId'));
 
   // import
   readonly importChoices: HowChoice[] = [
@@ -218,55 +144,11 @@ export class UserImportComponent {
       of(ROLE_BLOCKS.map((block) => ({ id: block, name: 'module.import_users.roles.' + block }))),
   };
 
-  // upload
-  readonly file = signal<File | null>(null);
-  readonly fileWrong = signal(false);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
-  private timeout: ReturnType<typeof setTimeout> | null = null;
+  readonly upload = new ImportUpload(this, () => this.fileInput()?.nativeElement);
 
-  // organize and list
-  readonly seasons = signal<Season[]>([]);
-  readonly sections = signal<Section[]>([]);
-  readonly seasonId = signal<Id | null>(null);
-  readonly sectionId = signal<Id | null>(null);
-  readonly newTeamsString = signal('');
-  readonly currentTeamsString = signal('');
-  readonly categories = signal<UserCategory[]>([]);
-  readonly hasLists = computed(() => this.categories().length > 0);
-  readonly chosenCategories = signal<Id[]>([]);
-  readonly chosenCategoryNames = computed(() =>
-    this.categories()
-      .filter((category) =>
-        this.chosenCategories().some((id) => String(id) === String(category.id)),
-      )
-      .map((category) => category.name)
-      .join(', '),
-  );
-  readonly settings = signal({
-    member: false,
-    clubNotifications: false,
-    dataPrivacy: false,
-    verified: false,
-  });
-
-  // duplicates
-  readonly duplicates = signal<DuplicateEntry[]>([]);
-  readonly duplicatesForms = signal<DuplicateForm[]>([]);
-  readonly duplicatesNum = signal(0);
-  readonly matching = signal(0);
-  readonly duplicatesMenu: DropdownOption[] = [
-    { label: 'module.import_users.all_create', action: () => this.allDuplicates(true) },
-    { label: 'module.import_users.all_dont', action: () => this.allDuplicates(false) },
-  ];
-
-  // tutors
-  readonly tutors = signal<TutorEntry[]>([]);
-  readonly tutorsForms = signal<TutorForm[]>([]);
-  readonly newTutors = signal(0);
-  readonly tutorsMenu: DropdownOption[] = [
-    { label: 'module.import_users.all_supervised', action: () => this.allTutors(true) },
-    { label: 'module.import_users.no_supervised', action: () => this.allTutors(false) },
-  ];
+  readonly organize = new ImportOrganizeForm(() => this.fileHash);
+  readonly decisions = new ImportDecisions((id) => this.images.getUserLogoThumbnailUrl(id));
 
   // review
   readonly reviewForm = signal<{ sendActivEmail: boolean } | null>(null);
@@ -282,12 +164,10 @@ export class UserImportComponent {
   private progress: Subscription | null = null;
   private streamOpened = false;
 
-  readonly viewConfig: Record<ImportView, ViewConfig> = this.buildViews();
+  readonly viewConfig: Record<ImportView, ViewConfig> = importViews(this);
   readonly current = computed(() => this.viewConfig[this.activeView$()]);
 
   constructor() {
-    const importId = this.route.snapshot.queryParamMap.get('importId');
-    this.addressImportId = importId;
     inject(DestroyRef).onDestroy(() => this.leave());
     this.resetProcess();
   }
@@ -329,35 +209,16 @@ export class UserImportComponent {
     this.buttonSubmitted.set(false);
     this.fileHash = '';
     this.hasTeam.set(false);
-    this.how.set(null);
+    this.source.reset();
     this.importHow.set(null);
-    this.leveradeNoTeam.set(false);
-    this.leveradeNoUsers.set(false);
-    this.federation.set('-');
     this.infoSelection.set(['personal']);
     this.rolesSelection.set([]);
     this.infoChosen = ['personal'];
     this.rolesChosen = [];
-    this.forgetFile();
-    this.fileWrong.set(false);
-    this.seasonId.set(null);
-    this.sectionId.set(null);
-    this.newTeamsString.set('');
-    this.currentTeamsString.set('');
-    this.chosenCategories.set([]);
-    this.settings.set({
-      member: false,
-      clubNotifications: false,
-      dataPrivacy: false,
-      verified: false,
-    });
-    this.duplicates.set([]);
-    this.duplicatesForms.set([]);
-    this.duplicatesNum.set(0);
-    this.matching.set(0);
-    this.tutors.set([]);
-    this.tutorsForms.set([]);
-    this.newTutors.set(0);
+    this.upload.forgetFile();
+    this.upload.fileWrong.set(false);
+    this.organize.reset();
+    this.decisions.reset();
     this.reviewForm.set(null);
     this.reviewUsers.set([]);
     this.metricReview.set(null);
@@ -406,101 +267,17 @@ export class UserImportComponent {
     this.globals.openChat();
   }
 
-  // main
-
-  private prepareMain(): void {
-    this.mainChoices.set([
-      {
-        id: 'import',
-        name: 'module.import_users.upload',
-        description: 'module.import_users.upload_desc',
-      },
-    ]);
-    // Only warms the federation menu cache; its screens ask again.
-    this.leverade.getMenuLinks().subscribe({ error: () => undefined });
-    this.leverade.getFederations().subscribe({
-      next: (federations) => {
-        this.federations = federations ?? [];
-        if (!this.federations.length) {
-          console.warn('No hay federaciones, paso directamente a configurar archivo de plantilla');
-          // After "main" is published, so that "import" is the view that stays.
-          setTimeout(() => this.changeView('import'));
-          return;
-        }
-        this.mainChoices.update((choices) => [
-          ...choices,
-          ...this.federations.map((federation) => {
-            const name = String(federation['editableName'] ?? '');
-            return {
-              id: String(federation.leveradeClubId),
-              name,
-              description: 'global.import_users.leverade_desc',
-              params: { club: name },
-            };
-          }),
-        ]);
-        this.dataLoaded.set(true);
-        const chosen = federationOfAddress(this.addressImportId, this.federations);
-        // An address is read once: starting over stays on the choice.
-        this.addressImportId = null;
-        if (chosen) {
-          this.chooseHow(String(chosen.leveradeClubId));
-          this.saveMain();
-        }
-      },
-      error: () => this.dataLoaded.set(true),
-    });
-  }
-
-  chooseHow(id: string): void {
-    if (this.how() === id) return;
-    this.how.set(id);
-    this.leveradeNoTeam.set(false);
-    this.leveradeNoUsers.set(false);
-    const federation = this.federations.find((entry) => String(entry.leveradeClubId) === id);
-    this.federation.set(federation ? String(federation['editableName'] ?? '-') : '-');
-  }
-
-  private saveMain(): void {
-    const how = this.how();
-    if (!how) return;
-    this.buttonSubmitted.set(true);
-    if (how === 'import') {
-      this.changeView('import');
-      return;
-    }
-    // Only a federation of the club's own list is staged.
-    const federation = federationOfAddress(how, this.federations);
-    if (!federation) {
-      this.buttonSubmitted.set(false);
-      return;
-    }
-    const id = federation.leveradeClubId;
-    this.leverade.getTeams(id).subscribe({
-      next: () => {
-        this.leveradeNoTeam.set(false);
-        this.leverade.getUsers(id).subscribe({
-          next: (answer) => {
-            this.fileHash = String(answer?.fileHash ?? '');
-            this.hasTeam.set(false);
-            this.changeView('organize');
-          },
-          error: () => {
-            this.leveradeNoUsers.set(true);
-            this.buttonSubmitted.set(false);
-          },
-        });
-      },
-      error: () => {
-        this.leveradeNoTeam.set(true);
-        this.buttonSubmitted.set(false);
-      },
-    });
-  }
-
   // config
 
-  private saveConfig(): void {
+  prepareConfig(): void {
+    this.buttonSubmitted.set(false);
+    this.hasSections.set(this.sectionsState.getSections().length > 0);
+    this.infoChosen = [...this.infoSelection()];
+    this.rolesChosen = [...this.rolesSelection()];
+    this.dataLoaded.set(true);
+  }
+
+  saveConfig(): void {
     this.buttonSubmitted.set(true);
     const chosen = (selector: TamrokSelectionSelectorComponent | undefined, fallback: string[]) =>
       selector ? [...selector.selectionIdMap.keys()] : fallback;
@@ -542,158 +319,33 @@ export class UserImportComponent {
     this.changeView('template');
   }
 
-  // upload
-
-  pickFile(): void {
-    this.fileInput()?.nativeElement.click();
-  }
-
-  onFileInput(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0] ?? null;
-    this.file.set(file);
-    this.fileWrong.set(false);
-  }
-
-  private forgetFile(): void {
-    this.file.set(null);
-    const input = this.fileInput()?.nativeElement;
-    if (input) input.value = '';
-  }
-
-  private saveUpload(): void {
-    const file = this.file();
-    if (!file) return;
-    this.stopWatchdog();
-    this.timeout = setTimeout(() => {
-      this.timeout = null;
-      this.alert('danger', 'module.import_users.upload_timeout', ALERT_MS);
-      this.forgetFile();
-      this.buttonSubmitted.set(false);
-    }, UPLOAD_WATCHDOG_MS);
-    this.buttonSubmitted.set(true);
-    this.imports.uploadFile(importFileForm(file, file.name)).subscribe({
-      next: (answer) => {
-        this.stopWatchdog();
-        this.fileHash = String(answer?.fileHash ?? '');
-        this.hasTeam.set(answer?.hasTeam === true);
-        this.changeView('organize');
-      },
-      error: (error: unknown) => {
-        this.stopWatchdog();
-        console.error(error);
-        this.buttonSubmitted.set(false);
-        this.fileWrong.set(true);
-        this.forgetFile();
-        this.alert('danger', this.imports.uploadErrorKey(error), ALERT_MS);
-      },
-    });
-  }
-
-  private stopWatchdog(): void {
-    if (this.timeout) clearTimeout(this.timeout);
-    this.timeout = null;
-  }
-
   // organize
 
-  private prepareOrganize(): void {
+  prepareOrganize(): void {
     this.buttonSubmitted.set(false);
-    this.categoriesApi.getAllUserCategories().subscribe({
-      next: (categories) => this.categories.set(categories ?? []),
-      error: () => this.categories.set([]),
-    });
-    if (this.hasTeam()) void this.getSportData();
+    this.organize.loadCategories();
+    if (this.hasTeam()) void this.organize.loadSportData().then(() => this.dataLoaded.set(true));
     else this.dataLoaded.set(true);
-  }
-
-  private async getSportData(): Promise<void> {
-    try {
-      const season = await this.seasonsApi.getCurrentSeason();
-      if (season?.id !== undefined && this.seasonId() === null) this.seasonId.set(season.id);
-      this.sections.set(await firstValueFrom(this.sectionsApi.getAllSections()));
-      this.seasons.set(await firstValueFrom(this.seasonsApi.getSeasons()));
-      this.checkTeams();
-    } catch (error) {
-      console.error(error);
-    }
-    this.dataLoaded.set(true);
-  }
-
-  private teamChecks: Subscription | null = null;
-
-  /** The file's teams, new and existing, for the chosen season and section. */
-  checkTeams(): void {
-    this.teamChecks?.unsubscribe();
-    const seasonId = this.seasonId();
-    const sectionId = this.sectionId();
-    if (seasonId === null || sectionId === null) return;
-    this.teamChecks = this.imports
-      .teamValidation({ seasonId, sectionId }, this.fileHash)
-      .subscribe({
-        next: (answer) => {
-          this.newTeamsString.set(teamNames(answer?.['newTeams']));
-          this.currentTeamsString.set(teamNames(answer?.['currentTeams']));
-        },
-        error: () => {
-          this.newTeamsString.set('');
-          this.currentTeamsString.set('');
-        },
-      });
-  }
-
-  setSetting(
-    name: 'member' | 'clubNotifications' | 'dataPrivacy' | 'verified',
-    value: boolean,
-  ): void {
-    this.settings.update((settings) => ({ ...settings, [name]: value }));
-  }
-
-  toggleCategory(id: Id, on: boolean): void {
-    this.chosenCategories.update((ids) =>
-      on
-        ? [...ids.filter((other) => String(other) !== String(id)), id]
-        : ids.filter((other) => String(other) !== String(id)),
-    );
-  }
-
-  isCategoryChosen(id: Id): boolean {
-    return this.chosenCategories().some((other) => String(other) === String(id));
   }
 
   openList(): void {
     this.changeView('list');
   }
 
-  private saveOrganize(): void {
+  saveOrganize(): void {
     this.buttonSubmitted.set(true);
-    const body: Record<string, unknown> = {
-      ...this.settings(),
-      userCategories: this.chosenCategories(),
-    };
-    if (this.hasTeam()) {
-      body['seasonId'] = this.seasonId();
-      body['sectionId'] = this.sectionId();
-    }
+    const body = this.organize.body(this.hasTeam());
     this.imports.updateMasterUserImport(body, this.fileHash).subscribe({
       next: () =>
         this.imports.usersValidation(this.fileHash).subscribe({
           next: (validation) => {
-            this.matching.set((validation?.previousImports ?? []).length);
+            this.decisions.matching.set((validation?.previousImports ?? []).length);
             const matches = validation?.matching ?? [];
             if (!matches.length) {
               this.askTutors('Tutors in users validation error');
               return;
             }
-            this.duplicates.set(
-              matches.map((match) => ({
-                match,
-                name: importPersonName(match),
-                choices: duplicateChoices(match, (id) => this.images.getUserLogoThumbnailUrl(id)),
-              })),
-            );
-            this.duplicatesForms.set(matches.map(duplicateForm));
-            this.duplicatesNum.set(matches.length);
+            this.decisions.showDuplicates(matches);
             this.changeView('duplicates');
           },
           error: () => this.failedStep(),
@@ -711,9 +363,7 @@ export class UserImportComponent {
           this.changeView('review');
           return;
         }
-        this.tutors.set(list.map((candidate, index) => this.generateTutorsForm(candidate, index)));
-        this.tutorsForms.set(list.map(tutorForm));
-        this.newTutors.set(list.length);
+        this.decisions.showTutors(list);
         this.changeView('tutors');
       },
       error: (error: unknown) => {
@@ -725,18 +375,6 @@ export class UserImportComponent {
     });
   }
 
-  private generateTutorsForm(candidate: ImportTutorCandidate, index: number): TutorEntry {
-    return {
-      candidate,
-      name: importPersonName(candidate),
-      index,
-      choices: (candidate.tutored ?? []).map((user) => ({
-        id: user.id,
-        name: importPersonName(user as { firstName?: string; lastName?: string }),
-      })),
-    };
-  }
-
   private failedStep(): void {
     this.buttonSubmitted.set(false);
     this.alert('danger', 'global.error.load_failed');
@@ -744,21 +382,11 @@ export class UserImportComponent {
 
   // duplicates
 
-  setDuplicate(index: number, option: Id | boolean): void {
-    this.duplicatesForms.update((forms) =>
-      forms.map((form, at) => (at === index ? { ...form, option } : form)),
-    );
-  }
-
-  private allDuplicates(create: boolean): void {
-    this.duplicatesForms.update((forms) => forms.map((form) => ({ ...form, option: create })));
-  }
-
-  private saveDuplicates(): void {
+  saveDuplicates(): void {
     this.buttonSubmitted.set(true);
-    this.tutorsForms.set([]);
+    this.decisions.tutorsForms.set([]);
     this.imports
-      .updateUsers({ data: duplicateDecisions(this.duplicatesForms()) }, this.fileHash)
+      .updateUsers({ data: duplicateDecisions(this.decisions.duplicatesForms()) }, this.fileHash)
       .subscribe({
         next: () => this.askTutors('Tutors in duplicates error'),
         error: (error: unknown) => {
@@ -770,36 +398,10 @@ export class UserImportComponent {
 
   // tutors
 
-  isSupervised(index: number, id: Id): boolean {
-    return (this.tutorsForms()[index]?.supervised ?? []).some(
-      (other) => String(other) === String(id),
-    );
-  }
-
-  setSupervised(index: number, id: Id, on: boolean): void {
-    this.tutorsForms.update((forms) =>
-      forms.map((form, at) => {
-        if (at !== index) return form;
-        const others = form.supervised.filter((other) => String(other) !== String(id));
-        return { ...form, supervised: on ? [...others, id] : others };
-      }),
-    );
-  }
-
-  private allTutors(on: boolean): void {
-    const entries = this.tutors();
-    this.tutorsForms.update((forms) =>
-      forms.map((form, at) => ({
-        ...form,
-        supervised: on ? (entries[at]?.choices ?? []).map((choice) => choice.id) : [],
-      })),
-    );
-  }
-
-  private saveTutors(): void {
+  saveTutors(): void {
     this.buttonSubmitted.set(true);
     this.imports
-      .updateTutors({ data: tutorDecisions(this.tutorsForms()) }, this.fileHash)
+      .updateTutors({ data: tutorDecisions(this.decisions.tutorsForms()) }, this.fileHash)
       .subscribe({
         next: () => this.changeView('review'),
         error: () => {
@@ -811,7 +413,7 @@ export class UserImportComponent {
 
   // review
 
-  private prepareReview(): void {
+  prepareReview(): void {
     this.buttonSubmitted.set(false);
     this.reviewForm.set({ sendActivEmail: false });
     this.reviewLoaded.set(false);
@@ -841,7 +443,7 @@ export class UserImportComponent {
 
   // wait
 
-  private prepareWait(): void {
+  prepareWait(): void {
     this.dataLoaded.set(true);
     // The stream starts the import: it opens once and never again for this file.
     if (this.streamOpened) return;
@@ -870,7 +472,7 @@ export class UserImportComponent {
 
   // result
 
-  private prepareResult(): void {
+  prepareResult(): void {
     const outcome = this.outcome() ?? importOutcome(null);
     const params = outcome.ok
       ? outcome.cManagerImported
@@ -929,182 +531,22 @@ export class UserImportComponent {
   }
 
   private leave(): void {
-    this.stopWatchdog();
-    this.teamChecks?.unsubscribe();
+    this.upload.stopWatchdog();
+    this.organize.stop();
     this.closeProgress();
     this.abandonStaged();
     this.crumbs.reset();
   }
 
-  private alert(state: 'success' | 'danger', mainTitle: string, time?: number): void {
-    const message: AlertMessage = { state, mainTitle, autoHide: true };
-    if (time) message.time = time;
-    this.app.broadcast(AppEvents.showAlert, message);
+  private alert(state: 'success' | 'danger', mainTitle: string): void {
+    importAlert(this.app, state, mainTitle);
   }
 
-  // the views
-
-  private buildViews(): Record<ImportView, ViewConfig> {
-    const exit = () => void this.exit();
-    const none = () => undefined;
-    const base = (
-      view: Partial<ViewConfig> & Pick<ViewConfig, 'prepare' | 'boxConfig'>,
-    ): ViewConfig => ({
-      buttonLabel: () => 'global.button.continue',
-      disabled: () => false,
-      hasCancel: () => true,
-      cancelLabel: () => 'global.button.cancel',
-      cancelDisabled: () => false,
-      cancelAction: exit,
-      breadConfig: {
-        backLit: () => 'global.button.back',
-        prev: none,
-        disabled: () => this.buttonSubmitted(),
-        cancelLit: 'global.button.cancel',
-        cancel: exit,
-      },
-      ...view,
-    });
-    const bread = (prev: () => void) => ({
-      backLit: () => 'global.button.back',
-      prev,
-      disabled: () => this.buttonSubmitted(),
-      cancelLit: 'global.button.cancel',
-      cancel: exit,
-    });
-    const box = (name: string, icon: string, size: 'sm' | 'md' | 'lg' = 'md') => ({
-      size,
-      icon,
-      title: 'module.import_users.views.' + name,
-      description: 'module.import_users.views.' + name + '_desc',
-    });
-    return {
-      main: base({
-        prepare: () => this.prepareMain(),
-        save: () => this.saveMain(),
-        disabled: () => !this.how(),
-        hasCancel: () => false,
-        boxConfig: box('main', 'fa-light fa-file-import'),
-      }),
-      import: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.dataLoaded.set(true);
-        },
-        save: () => {
-          const how = this.importHow();
-          if (how === 'config' || how === 'upload') this.changeView(how);
-        },
-        disabled: () => !this.importHow(),
-        boxConfig: box('import', 'fa-light fa-file-excel'),
-      }),
-      config: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.hasSections.set(this.sectionsState.getSections().length > 0);
-          this.infoChosen = [...this.infoSelection()];
-          this.rolesChosen = [...this.rolesSelection()];
-          this.dataLoaded.set(true);
-        },
-        save: () => this.saveConfig(),
-        buttonLabel: () => 'module.import_users.download_template',
-        boxConfig: box('config', 'fa-light fa-table-list', 'lg'),
-        breadConfig: bread(() => this.changeView('import')),
-      }),
-      template: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.dataLoaded.set(true);
-        },
-        save: () => this.changeView('upload'),
-        buttonLabel: () => 'module.import_users.go_upload',
-        boxConfig: box('template', 'fa-light fa-envelope-open-text'),
-        breadConfig: bread(() => this.changeView('config')),
-      }),
-      upload: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.dataLoaded.set(true);
-        },
-        save: () => this.saveUpload(),
-        buttonLabel: () => 'global.button.upload_file',
-        disabled: () => !this.file(),
-        boxConfig: box('upload', 'fa-light fa-cloud-arrow-up'),
-        breadConfig: bread(() => this.changeView('import')),
-      }),
-      organize: base({
-        prepare: () => this.prepareOrganize(),
-        save: () => this.saveOrganize(),
-        disabled: () => this.hasTeam() && (this.seasonId() === null || this.sectionId() === null),
-        boxConfig: box('organize', 'fa-light fa-sitemap', 'lg'),
-        breadConfig: bread(exit),
-      }),
-      list: base({
-        prepare: () => this.dataLoaded.set(true),
-        save: () => this.changeView('organize'),
-        buttonLabel: () => 'global.button.accept',
-        hasCancel: () => false,
-        boxConfig: box('list', 'fa-solid fa-tag'),
-        breadConfig: bread(() => this.changeView('organize')),
-      }),
-      duplicates: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.dataLoaded.set(true);
-        },
-        save: () => this.saveDuplicates(),
-        boxConfig: box('duplicates', 'fa-light fa-user-group', 'lg'),
-        breadConfig: bread(() => this.changeView('organize')),
-      }),
-      tutors: base({
-        prepare: () => {
-          this.buttonSubmitted.set(false);
-          this.dataLoaded.set(true);
-        },
-        save: () => this.saveTutors(),
-        boxConfig: box('tutors', 'fa-light fa-people-roof', 'lg'),
-        breadConfig: bread(() =>
-          this.changeView(this.duplicates().length ? 'duplicates' : 'organize'),
-        ),
-      }),
-      review: base({
-        prepare: () => this.prepareReview(),
-        save: () => this.changeView('wait'),
-        buttonLabel: () => 'module.import_users.start_import',
-        boxConfig: box('review', 'fa-light fa-list-check', 'lg'),
-        breadConfig: bread(() =>
-          this.changeView(
-            this.tutors().length ? 'tutors' : this.duplicates().length ? 'duplicates' : 'organize',
-          ),
-        ),
-      }),
-      wait: base({
-        prepare: () => this.prepareWait(),
-        buttonLabel: () => '',
-        hasCancel: () => false,
-        boxConfig: box('wait', 'fa-light fa-hourglass-half'),
-      }),
-      result: base({
-        prepare: () => this.prepareResult(),
-        buttonLabel: () => 'module.import_users.import_other',
-        save: () => this.resetProcess(),
-        hasCancel: () => false,
-        boxConfig: box('result', 'fa-light fa-flag-checkered'),
-        breadConfig: bread(() => void this.goToUsers()),
-      }),
-    };
+  /** A federation's members or an uploaded file are staged under this hash. */
+  staged(fileHash: string, hasTeam: boolean): void {
+    this.fileHash = fileHash;
+    this.hasTeam.set(hasTeam);
   }
-}
-
-/** Team names of a validation answer: texts or records with a name. */
-function teamNames(value: unknown): string {
-  if (!Array.isArray(value)) return '';
-  return value
-    .map((entry) =>
-      typeof entry === 'string' ? entry : String((entry as { name?: unknown } | null)?.name ?? ''),
-    )
-    .filter((name) => name !== '')
-    .join(', ');
 }
 
 /** The preview table: one text column per header, paged as `previewPaging` says. */
