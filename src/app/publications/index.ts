@@ -1,3 +1,4 @@
 // What publications lend to the other subsystems' route tables.
 export { LegacyUrlGuard } from './guards/legacy-url.guard';
 export { PrivatePublicationSlugGuard } from './guards/private-publication-slug.guard';
+export type { Publication } from './publication.model';

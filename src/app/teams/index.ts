@@ -7,3 +7,4 @@ export const loadTeamMembersAddDialog = () =>
   import('./member-add/add-dialog/team-members-add-dialog.component').then(
     (m) => m.TeamMembersAddDialogComponent,
   );
+export type { Team } from './team.model';

@@ -1,5 +1,5 @@
 import type { CalendarEvent, CalendarViewEvent } from '@communications/calendar/calendar.model';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 
 /** What a tapped notice hands the calendar: an event, or else a game. */
 export interface NoticeEventMessage {

@@ -13,11 +13,7 @@ import { asText, hasLimit, limitText } from './competition-rules';
   imports: [TranslatePipe, ListItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The items stand in the card's own column, as if written there.
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  host: { class: 'host-contents' },
   template: `
     @let comp = competition();
     @if (croquet()) {

@@ -42,7 +42,7 @@ import {
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import type { Inscription } from '@app/registration-forms/inscription.model';
 import { RegistrationPickEvents as Pick } from '@app/registration-forms/pick/registration-pick-events';
-import { RegistrationPickStore } from '@app/registration-forms/pick/registration-pick.store';
+import { RegistrationPickStore } from '@app/registration-forms';
 import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
 import type { RegistrantEntry } from '@app/registration-forms/form/registration-public-form.component';
 import { RegistrationPublicWidgetComponent } from '@app/registration-forms/registration-public-widget/registration-public-widget.component';

@@ -3,7 +3,7 @@ import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
-import { inertFragment } from './inert-markup';
+import { inertFragment } from '@core/services/rich-text/inert-markup';
 import { cleanInlineStyle } from './style-rules';
 import { AppService } from '@core/services/app/app.service';
 import { environment } from '@globals/environment';

@@ -21,7 +21,7 @@ import { ApiPublicationsService } from '@communications/publications/api-publica
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
@@ -33,7 +33,7 @@ import {
 } from '../publication-card/publication-card.component';
 import { type CardPublication, withCardFields } from '../publication-card/publication-card-rules';
 import { SkeletonPublicationComponent } from '../publication-card/skeleton-publication.component';
-import { SectionFailedComponent } from '../section-failed/section-failed.component';
+import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { gridLabels, gridQuery, keepShown } from './publication-grid-rules';
 
 /** How many publications a grid asks for; the featured ones it leaves out come from the same newest. */

@@ -1,4 +1,4 @@
-import { KEEP } from '@app/tamrok-table/head/column-fit';
+import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import {
   BannerActionsCellComponent,

@@ -1,6 +1,6 @@
 import type { Config, DOMPurify } from 'dompurify';
 import { SAFE_URI, createHtmlPurifier } from '@shared/pipes/html-sanitizer';
-import { inertFragment } from '@shared/pipes/inert-markup';
+import { inertFragment } from './inert-markup';
 import {
   EDITOR_ATTRIBUTES,
   EDITOR_ELEMENTS,

@@ -14,11 +14,7 @@ export type SelectorListKind = 'selected' | 'not_selected';
   imports: [NavbarResumeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bar stands in its selector's column, as if written there.
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  host: { class: 'host-contents' },
   template: `
     @switch (step()) {
       @case ('list') {

@@ -35,7 +35,7 @@ import {
   withCardFields,
 } from '../../publication-card/publication-card-rules';
 import { TamrokIconTextTagComponent } from '../../publication-card/tamrok-icon-text-tag.component';
-import { SectionFailedComponent } from '../../section-failed/section-failed.component';
+import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { HomeEvents } from '../home-events';
 import {
   FeaturedRotation,

@@ -22,7 +22,7 @@ import type { Game } from '@app/competitions/game.model';
 import { SectionsService } from '@app/teams/sections.service';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
-import { SectionFailedComponent } from '../../section-failed/section-failed.component';
+import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 
 type Id = string | number;
 

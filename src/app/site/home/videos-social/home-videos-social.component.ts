@@ -39,7 +39,7 @@ const SHOWN_NETWORKS = new Set(['twitterUrl', 'facebookUrl', 'instagramUrl', 'yo
 type Id = string | number;
 
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
-import { SectionFailedComponent } from '../../section-failed/section-failed.component';
+import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 
 @Component({
   selector: 'app-home-videos-social',

@@ -15,7 +15,7 @@ import { Subject, map, switchMap } from 'rxjs';
 import { readOrAlert } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { SiteCarouselComponent } from '@app/site/carousel/site-carousel.component';
-import { SectionFailedComponent } from '@app/site/section-failed/section-failed.component';
+import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { ImagesService } from '@core/services/images/images.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';

@@ -46,11 +46,11 @@ export function defuseHandlers(html: string): string {
     }
     // A start tag: its name, then its attributes up to the closing ">".
     let cursor = at + 1;
-    while (cursor < length && !SPACE.test(html[cursor]!) && html[cursor] !== '>') cursor += 1;
+    while (cursor < length && !SPACE.test(html.charAt(cursor)) && html[cursor] !== '>') cursor += 1;
     const name = html.slice(at + 1, cursor).toLowerCase();
     out += html.slice(at, cursor);
     while (cursor < length && html[cursor] !== '>') {
-      const char = html[cursor]!;
+      const char = html.charAt(cursor);
       if (SPACE.test(char)) {
         out += char;
         cursor += 1;
@@ -59,17 +59,17 @@ export function defuseHandlers(html: string): string {
       // An attribute's name runs to a blank, "/", ">" or "=" (a leading "=" belongs to it).
       const start = cursor;
       cursor += 1;
-      while (cursor < length && !SPACE.test(html[cursor]!) && !'>='.includes(html[cursor]!)) {
+      while (cursor < length && !SPACE.test(html.charAt(cursor)) && !'>='.includes(html.charAt(cursor))) {
         cursor += 1;
       }
       const attribute = html.slice(start, cursor);
       out += /^on/i.test(attribute) ? `x-${attribute}` : attribute;
       let after = cursor;
-      while (after < length && SPACE.test(html[after]!) && html[after] !== '/') after += 1;
+      while (after < length && SPACE.test(html.charAt(after)) && html[after] !== '/') after += 1;
       if (html[after] !== '=') continue;
       out += html.slice(cursor, after + 1);
       cursor = after + 1;
-      while (cursor < length && SPACE.test(html[cursor]!) && html[cursor] !== '/') {
+      while (cursor < length && SPACE.test(html.charAt(cursor)) && html[cursor] !== '/') {
         out += html[cursor];
         cursor += 1;
       }
@@ -80,7 +80,7 @@ export function defuseHandlers(html: string): string {
         end = close < 0 ? length : close + 1;
       } else {
         end = cursor;
-        while (end < length && !/[\t\n\f\r >]/.test(html[end]!)) end += 1;
+        while (end < length && !/[\t\n\f\r >]/.test(html.charAt(end))) end += 1;
       }
       out += html.slice(cursor, end);
       cursor = end;

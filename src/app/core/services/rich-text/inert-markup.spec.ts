@@ -1,5 +1,5 @@
 import { defuseHandlers, inertFragment } from './inert-markup';
-import corpus from './xss-corpus.json';
+import corpus from '@shared/pipes/xss-corpus.json';
 
 /** Every attribute of a fragment that the browser would take for an event handler. */
 function handlers(root: ParentNode): string[] {

@@ -1,0 +1,2 @@
+// What the registration forms lend to the other subsystems.
+export { RegistrationPickStore } from './pick/registration-pick.store';
