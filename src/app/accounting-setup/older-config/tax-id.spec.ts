@@ -37,7 +37,13 @@ describe('taxIdValidator', () => {
     ['12345678Z', null],
   ])('"%s" gives %j and keeps the value', (value, errors) => {
     const control = new FormControl(value, taxIdValidator);
+    control.markAsDirty();
+    control.updateValueAndValidity();
     expect(control.errors).toEqual(errors);
     expect(control.value).toBe(value);
+  });
+
+  it('lets a stored id the user has not touched pass', () => {
+    expect(new FormControl('B12345678', taxIdValidator).errors).toBeNull();
   });
 });

@@ -35,8 +35,12 @@ export function isValidTaxId(value: unknown): boolean {
   return isValidSpanishDocument(text) || isValidCif(text);
 }
 
-/** Field check: an empty field is left to `required`; anything typed must be a valid tax id. */
+/**
+ * Field check: an empty field is left to `required`; anything typed must be a valid tax id. A
+ * stored id the user has not touched passes, so older records stay editable.
+ */
 export const taxIdValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  if (control.pristine) return null;
   const value = control.value;
   if (value === null || value === undefined || String(value).trim() === '') return null;
   return isValidTaxId(String(value)) ? null : { invalidTaxId: true };

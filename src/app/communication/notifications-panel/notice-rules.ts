@@ -17,6 +17,8 @@ export interface NoticeItem {
   Description: string;
   Link: string;
   Date: string;
+  /** The date as the platform sent it, so a language switch can write `Date` again. */
+  SentAt: unknown;
   Read: boolean;
   Interacted: boolean;
   Done: boolean;
@@ -107,6 +109,7 @@ export function noticeRow(
     Description: code,
     Link: String(notice.url ?? ''),
     Date: relative(notice.date),
+    SentAt: notice.date,
     Read: !task && entry.read === true,
     Interacted: !task && entry.interacted === true,
     Done: task && entry.done === true,

@@ -18,7 +18,10 @@ import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  redrawOnLocaleChange,
+} from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
@@ -166,6 +169,16 @@ export class NotificationsPanelComponent implements OnInit {
   private countsKnown = false;
   /** A page request, or null to drop the running one. */
   private readonly pages = new Subject<Observable<PageAnswer> | null>();
+
+  constructor() {
+    // Rows keep their sent date, so a language switch writes "hace 2 días" again as "2 days ago".
+    redrawOnLocaleChange(() => {
+      const library = this.dates.getMoment();
+      this.notifications.update((rows) =>
+        rows.map((row) => ({ ...row, Date: relativeDate(library, row.SentAt) })),
+      );
+    });
+  }
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.notices' });
