@@ -12,7 +12,8 @@ async function openFill(page: Page, title: string): Promise<void> {
     .filter({ hasText: title })
     .locator('td.mat-column-title')
     .click();
-  await page.getByTestId('registration-fill').click();
+  // The empty state and the requests table's toolbar both offer it.
+  await page.getByRole('button', { name: 'Inscribir presencialmente' }).first().click();
 }
 
 test('a registration with optional ones opens their chooser with the registration asked for', async ({

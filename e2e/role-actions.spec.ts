@@ -37,18 +37,6 @@ test.describe('actions a role may take', () => {
 });
 
 test.describe('a create tells that it worked', () => {
-  test('a user created from the members table shows in it', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
-    await expect(page.locator('app-user-full-list')).toBeVisible();
-    await page.getByRole('button', { name: 'Crear usuario' }).first().click();
-    const field = (id: string) => page.getByTestId(id).locator('input').first();
-    await field('signup-first-name').fill('Zoraida');
-    await field('signup-last-name').fill('Quintanilla');
-    await page.getByRole('button', { name: 'Añadir' }).last().click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Usuario creado' })).toBeVisible();
-    await expect(page.locator('app-user-full-list').getByText('Quintanilla')).toBeVisible();
-  });
-
   test('a new publication category is confirmed', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/publications/categories');
     await expect(

@@ -155,9 +155,6 @@ export function signUpRoutes(store: Store): Router {
         clubId,
         links: [signInLinkAddress(String(target['clubUrl'] ?? ''), link)],
       });
-    } else {
-      // A member the staff created without an invitation still joins the club's member list.
-      addSignUpAccount({ ...record, email: email || '' }, null);
     }
     const { email: _email, birthdate: _birthdate, ...shown } = record;
     res.json({ user: { ...shown, email: record.email } });

@@ -163,7 +163,11 @@ export class PublicationSlugComponent {
       this.related?.unsubscribe();
       for (const timer of this.timers) clearTimeout(timer);
       this.app.setIsSinglePubPage(false);
-      this.state.setCurrentPublication(null);
+      // A language switch builds the next page after its guard has set the publication it
+      // shows: only the one this page showed is cleared.
+      if (this.state.getCurrentPublication() === this.publication()) {
+        this.state.setCurrentPublication(null);
+      }
     });
   }
 
