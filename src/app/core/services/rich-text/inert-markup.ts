@@ -59,7 +59,11 @@ export function defuseHandlers(html: string): string {
       // An attribute's name runs to a blank, "/", ">" or "=" (a leading "=" belongs to it).
       const start = cursor;
       cursor += 1;
-      while (cursor < length && !SPACE.test(html.charAt(cursor)) && !'>='.includes(html.charAt(cursor))) {
+      while (
+        cursor < length &&
+        !SPACE.test(html.charAt(cursor)) &&
+        !'>='.includes(html.charAt(cursor))
+      ) {
         cursor += 1;
       }
       const attribute = html.slice(start, cursor);
