@@ -31,6 +31,8 @@ interface Job {
 }
 
 function excused(known: Known[] | undefined, finding: Finding): boolean {
+  // E2E_SWEEP_RAW=1 lists the known faults too, to see which of them still hold.
+  if (process.env['E2E_SWEEP_RAW']) return false;
   return (known ?? []).some(
     (entry) => entry.rule === finding.rule && (!entry.text || finding.text.includes(entry.text)),
   );
@@ -73,8 +75,41 @@ async function openContext(
   return context;
 }
 
+/**
+ * Resolves once no request has been open and the page has not changed for a while, or after
+ * the limit: a page that keeps polling or animating is judged as it stands then.
+ */
+async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitMs = 12_000) {
+  await page.evaluate(() => {
+    const marks = window as unknown as { sweepChanged?: number; sweepWatch?: MutationObserver };
+    marks.sweepChanged = Date.now();
+    marks.sweepWatch ??= new MutationObserver(() => (marks.sweepChanged = Date.now()));
+    marks.sweepWatch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  const end = Date.now() + limitMs;
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const changed = await page.evaluate(
+      () => (window as unknown as { sweepChanged?: number }).sweepChanged ?? 0,
+    );
+    if (inFlight.size > 0 || Date.now() - changed < quietMs) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 150) return;
+  }
+}
+
 /** Opens one address and returns what is wrong with it. */
-async function sweepOne(page: Page, job: Job, first: boolean): Promise<string[]> {
+async function sweepOne(
+  page: Page,
+  job: Job,
+  first: boolean,
+  size: keyof typeof SIZES,
+): Promise<string[]> {
   const heard: Finding[] = [];
   const onConsole = (message: { type(): string; text(): string }) => {
     // A failed load is judged by its answer below, where the page may have asked for it.
@@ -93,9 +128,15 @@ async function sweepOne(page: Page, job: Job, first: boolean): Promise<string[]>
     if ((job.visit.answers ?? []).some((expected) => path.includes(expected))) return;
     heard.push({ rule: 'answer', text: `${response.status()} ${path}` });
   };
+  const inFlight = new Set<unknown>();
+  const onRequest = (request: unknown) => inFlight.add(request);
+  const onRequestEnd = (request: unknown) => inFlight.delete(request);
   page.on('console', onConsole);
   page.on('pageerror', onError);
   page.on('response', onResponse);
+  page.on('request', onRequest);
+  page.on('requestfinished', onRequestEnd);
+  page.on('requestfailed', onRequestEnd);
   try {
     // A visitor's address is a fresh load. The page server renders without the stored session,
     // so a signed-in role enters from the site once and then moves inside the running app.
@@ -106,7 +147,9 @@ async function sweepOne(page: Page, job: Job, first: boolean): Promise<string[]>
       await openInApp(page, job.visit.path);
     }
     await waitForApp(page).catch(() => undefined);
-    await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
+    // A move inside the app loads no new document, so the load states are long reached:
+    // wait for the requests and the page's own changes to end instead.
+    await settled(page, inFlight);
     if (job.visit.ready) {
       await page
         .locator(job.visit.ready)
@@ -117,11 +160,17 @@ async function sweepOne(page: Page, job: Job, first: boolean): Promise<string[]>
     const findings = [...heard, ...(await pageFindings(page))];
     return findings
       .filter((finding) => !excused(job.row.known, finding))
-      .map((finding) => `${job.visit.path} [${job.row.route}] ${finding.rule}: ${finding.text}`);
+      .map(
+        (finding) =>
+          `${job.visit.path} [${job.row.route}] ${size} ${finding.rule}: ${finding.text}`,
+      );
   } finally {
     page.off('console', onConsole);
     page.off('pageerror', onError);
     page.off('response', onResponse);
+    page.off('request', onRequest);
+    page.off('requestfinished', onRequestEnd);
+    page.off('requestfailed', onRequestEnd);
   }
 }
 
@@ -153,7 +202,7 @@ for (const size of Object.keys(SIZES) as (keyof typeof SIZES)[]) {
           context = await openContext(browser, baseURL!, part[0].visit, size);
           const page = await context.newPage();
           for (const [index, job] of part.entries()) {
-            faults.push(...(await sweepOne(page, job, index === 0)));
+            faults.push(...(await sweepOne(page, job, index === 0, size)));
           }
         } finally {
           await context?.close();
