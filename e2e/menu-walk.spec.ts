@@ -121,6 +121,8 @@ test.describe('the back-office menus, role by role', () => {
       }
       await openInApp(page, '/es/admin/home');
       await waitForApp(page);
+      // The page is checked for contrast at the end: a menu still fading out reads as pale text.
+      await expect(page.getByTestId('user-menu')).toBeHidden();
       expect(faults, faults.join('\n')).toEqual([]);
     });
   }
