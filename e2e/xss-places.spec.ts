@@ -220,12 +220,10 @@ withCollector.describe('names are text wherever the site draws them', () => {
   }
 });
 
-// Parsing the stored markup away from the page still draws policy reports from the
-// browser (styles, base addresses): the shared collector's rule (no report at all) is not this test's.
-plain(
+withCollector(
   "a call-up's information made of the evasion corpus runs nothing and loads nothing outside",
   async ({ page }) => {
-    plain.setTimeout(180_000);
+    withCollector.setTimeout(180_000);
     await page.setViewportSize({ width: 1366, height: 900 });
     const seen = await watch(page);
     let text = '';
@@ -256,5 +254,7 @@ plain(
     }
     expect(seen.ran).toEqual([]);
     expect(seen.outside).toEqual([]);
+    // The corpus's own form fields carry no labels: the closing accessibility check is for our page.
+    await page.goto('/es');
   },
 );

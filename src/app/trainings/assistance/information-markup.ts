@@ -1,3 +1,5 @@
+import { inertFragment } from '@core/services/rich-text/inert-markup';
+
 /**
  * A call-up's information as it is shown: already sanitized markup whose pictures
  * carry no text of their own are marked as decoration, so that a reader skips them.
@@ -11,13 +13,14 @@ const BLOCKS = /^(P|DIV|LI|H[1-6]|BLOCKQUOTE|PRE|TR)$/;
 
 /**
  * The text a person reads in stored information markup, for its edit box:
- * parsed in an inert document (nothing loads or runs), line breaks and blocks
- * as new lines.
+ * parsed where it cannot act (a parse in a document of its own still reports its
+ * styles and base address against the page's policy), line breaks and blocks as
+ * new lines.
  */
 export function informationText(markup: string | null | undefined): string {
   if (!markup) return '';
-  if (typeof DOMParser === 'undefined') return markup.replace(/<[^>]*>/g, '');
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  if (typeof document === 'undefined') return markup.replace(/<[^>]*>/g, '');
+  const body = inertFragment(markup, document);
   const lines: string[] = [];
   let line = '';
   // A block that ends right after a line break ("<p><br></p>") adds no second line.
