@@ -7,6 +7,8 @@ const settings = JSON.parse(readFileSync('src/globals/settings/development.json'
 const api = new URL(settings.environment.api.URL).origin;
 const limit: number = settings.environment.api.timeoutMs;
 const FAILED = 'No se han podido cargar los datos';
+const PRODUCTS_FAILED = 'No se han podido cargar los productos';
+const REGISTRATIONS_FAILED = 'No se ha podido cargar la inscripción';
 
 interface Screen {
   name: string;
@@ -22,6 +24,12 @@ interface Screen {
 // Entered from another page, so that the browser itself reads (the page server's answer is not reused).
 async function inApp(page: Page, path: string): Promise<void> {
   await page.goto('/es/authorization/login/login');
+  await openInApp(page, path);
+}
+
+async function inBackOffice(page: Page, path: string): Promise<void> {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es');
   await openInApp(page, path);
 }
 
@@ -63,6 +71,35 @@ const SCREENS: Screen[] = [
     failed: 'section-failed',
     text: FAILED,
     empty: (page) => page.locator('[data-block="featured"]').getByTestId('featured-pub'),
+  },
+  {
+    // The table kit's own failure line: every back-office table shows it.
+    name: 'the members table',
+    read: /\/clubs\/1\/filter\/tableModel\/User(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/users/database/full'),
+    failed: 'table-failed',
+    text: 'No se han podido cargar los datos',
+  },
+  {
+    name: 'the publications table',
+    read: /\/clubs\/1\/filter\/tableModel\/Publication(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/publications/list'),
+    failed: 'table-failed',
+    text: 'No se han podido cargar los datos',
+  },
+  {
+    name: 'the products back office',
+    read: /\/clubs\/1\/shop\/products(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/store/products/list'),
+    failed: 'products-failed',
+    text: PRODUCTS_FAILED,
+  },
+  {
+    name: 'the registrations back office',
+    read: /\/clubs\/1\/inscriptions(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/registrations/list'),
+    failed: 'registrations-list-failed',
+    text: REGISTRATIONS_FAILED,
   },
   {
     name: 'the shop',
