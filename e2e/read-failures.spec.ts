@@ -146,3 +146,30 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     });
   }
 });
+
+test.describe('a send that never ends says so and can be sent again', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the contact form: an API that never answers', async ({ page }) => {
+    await page.clock.install();
+    await onApi(page, /\/clubs\/1\/club_messages$/, () => undefined);
+    await page.goto('/es/club/contact');
+    await waitForApp(page);
+    const form = page.getByTestId('contact-form');
+    await form.locator('[formcontrolname="firstName"]').fill('Ana');
+    await form.locator('[formcontrolname="email"]').fill('ana@example.com');
+    await form.locator('[formcontrolname="title"]').fill('Horarios');
+    await form.locator('[formcontrolname="description"]').fill('¿A qué hora entrena el infantil?');
+    await form.locator('mat-checkbox input').check();
+    const send = page.getByTestId('contact-send');
+    const asked = page.waitForRequest((request) => /\/club_messages$/.test(request.url()));
+    await send.click();
+    await asked;
+    await expect(send).toBeDisabled();
+    await page.clock.fastForward(limit + 1_000);
+    await expect(page.getByTestId('contact-alert')).toContainText('No se ha podido enviar');
+    await expect(send).toBeEnabled();
+    // What was typed stays for the next try.
+    await expect(form.locator('[formcontrolname="title"]')).toHaveValue('Horarios');
+  });
+});
