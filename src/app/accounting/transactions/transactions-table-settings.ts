@@ -97,8 +97,14 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       priority: 2,
       ...NO_FILTER,
     },
-    // On a narrow screen a movement keeps its concept and amount, then its date and state.
-    concept: { ...plain('concept', 'concept'), priority: KEEP, fitWidth: 112 },
+    // On a narrow screen a movement keeps its concept and amount, then its date and state; a
+    // long word of the concept wraps rather than push the amount away.
+    concept: {
+      ...plain('concept', 'concept'),
+      priority: KEEP,
+      fitWidth: 112,
+      class: 'wrap-anywhere',
+    },
     user_firstName: { ...plain('client_provider'), priority: 4 },
     payUser_firstName: { ...plain('payer'), priority: 5 },
     value: {
@@ -106,7 +112,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       configTitle: 'value',
       type: 'money',
       sort: true,
-      priority: 1,
+      priority: KEEP,
       ...NO_FILTER,
     },
     baseValue: {
