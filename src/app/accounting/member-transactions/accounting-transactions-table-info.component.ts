@@ -448,6 +448,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
           sort: true,
           priority: KEEP,
           fitWidth: 112,
+          class: 'wrap-anywhere',
         },
         value: { title: 'value', configTitle: 'value', type: 'money', sort: true, priority: 1 },
         paymentMethod: {

@@ -1,4 +1,8 @@
-import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from '@app/tamrok-table/head/column-fit';
+import {
+  SELECT_WITH_MENU_WIDTH,
+  columnsThatFit,
+  fitColumns,
+} from '@app/tamrok-table/head/column-fit';
 import { SELECT_COLUMN } from '@app/tamrok-table/table-settings';
 import { transactionTableSettings } from './transactions-table-settings';
 
