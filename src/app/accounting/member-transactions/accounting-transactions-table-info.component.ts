@@ -60,6 +60,7 @@ import {
 } from './member-transaction-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
+import { dayColumn } from '../transactions/transactions-table-settings';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
 
@@ -433,14 +434,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
               },
             }
           : {}),
-        date: {
-          title: 'date',
-          configTitle: 'date',
-          type: 'date',
-          dateFormat: 'L',
-          sort: true,
-          priority: 3,
-        },
+        date: dayColumn(3),
         concept: {
           title: 'concept',
           configTitle: 'concept',

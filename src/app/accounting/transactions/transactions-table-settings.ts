@@ -69,6 +69,18 @@ const plain = (title: string, field?: string): TableColumn => ({
   ...(field ? { filter: true, filterType: filterOn(field) } : NO_FILTER),
 });
 
+/** A movement's day, sortable, giving way with `priority` on a narrow screen. */
+export function dayColumn(priority: number): TableColumn {
+  return {
+    title: 'date',
+    configTitle: 'date',
+    type: 'date',
+    dateFormat: 'L',
+    sort: true,
+    priority,
+  };
+}
+
 /** A phone's head draws no outlined buttons: the filter and export become icons there. */
 function phoneButton(button: TableAction): TableAction {
   if (button.type !== 'outlined') return button;
@@ -88,15 +100,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       noExport: true,
       ...NO_FILTER,
     },
-    date: {
-      title: 'date',
-      configTitle: 'date',
-      type: 'date',
-      dateFormat: 'L',
-      sort: true,
-      priority: 2,
-      ...NO_FILTER,
-    },
+    date: { ...dayColumn(2), ...NO_FILTER },
     // On a narrow screen a movement keeps its concept and amount, then its date and state; a
     // long word of the concept wraps rather than push the amount away.
     concept: {

@@ -1,8 +1,8 @@
-import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { Sponsor, SponsorCategory } from '../../sponsor.model';
+import { keptNameColumn } from '../banners/banners-table';
 
 type Id = string | number;
 
@@ -105,15 +105,7 @@ export function categoryTable(id: Id, handlers: SponsorRowHandlers): TableSettin
         filter: false,
         class: 'column-xxs',
       },
-      name: {
-        title: 'name',
-        type: 'text',
-        sort: true,
-        filter: true,
-        filterType: { type: 'text' },
-        priority: KEEP,
-        fitWidth: 96,
-      },
+      name: keptNameColumn(96),
       url: {
         title: 'link',
         priority: 1,
