@@ -18,6 +18,22 @@ test.describe('on a phone', () => {
     await expect(toolbarIcon(page, 'fa-filter')).toBeVisible();
     await expect(toolbarIcon(page, 'fa-file-export')).toBeVisible();
   });
+
+  test("the orders' date filter reads its whole label", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/purchases/list');
+    const start = page.getByTestId('purchases-list').locator('input.mat-start-date');
+    await expect(start).toHaveAttribute('placeholder', 'Fecha');
+    // The start half is as wide as the word it mirrors, so nothing of it is cut.
+    const widths = await start.evaluate((input) => {
+      const half = input.closest('.mat-date-range-input-wrapper');
+      const mirror = half?.querySelector('.mat-date-range-input-mirror');
+      return {
+        half: half?.getBoundingClientRect().width ?? 0,
+        word: mirror?.getBoundingClientRect().width ?? Infinity,
+      };
+    });
+    expect(widths.word).toBeLessThanOrEqual(widths.half + 0.5);
+  });
 });
 
 test.describe('the web page editor', () => {

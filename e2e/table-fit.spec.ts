@@ -1,4 +1,4 @@
-import { type Page, expect, test } from './fixtures';
+import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
 /*
@@ -18,6 +18,26 @@ const tables = [
     address: '/es/admin/publications/list',
     box: '[data-testid="publication-admin"] .scroll-table',
     nameColumn: 'info',
+  },
+  {
+    name: 'movements',
+    address: '/es/admin/accounting/transactions/all',
+    box: '[data-testid="transactions-table"] .scroll-table',
+    nameColumn: 'concept',
+    // The amount stays beside the concept however narrow the screen.
+    alsoShown: ['value'],
+  },
+  {
+    name: 'sponsors',
+    address: '/es/admin/sponsors/list',
+    box: '[data-testid="sponsor-list"] app-tamrok-table >> nth=0 >> .scroll-table',
+    nameColumn: 'name',
+  },
+  {
+    name: 'teams',
+    address: '/es/admin/teams/list',
+    box: '[data-testid="teams-block"] >> nth=0 >> .scroll-table',
+    nameColumn: 'team',
   },
 ];
 
@@ -51,6 +71,15 @@ async function measure(page: Page, box: string, nameColumn: string): Promise<Box
   }, nameColumn);
 }
 
+/** Whether the element is what a tap at its centre reaches. */
+async function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !!hit && element.contains(hit);
+  });
+}
+
 for (const size of sizes) {
   test.describe(`tables at ${size.width} px`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -75,6 +104,13 @@ for (const size of sizes) {
         await expect(box.locator(`th.mat-column-${table.nameColumn}`)).toBeVisible();
         await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();
         await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
+        for (const column of table.alsoShown ?? []) {
+          await expect(box.locator(`td.mat-column-${column}`).first()).toBeVisible();
+        }
+        // The header's selection menu sits whole in its cell, under nothing.
+        const menu = box.locator('th.mat-column-selectRowCheckbox').getByRole('button');
+        await expect(menu).toBeVisible();
+        expect(await onTop(menu)).toBe(true);
       });
     }
   });

@@ -17,6 +17,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
+import { KEEP } from '@app/tamrok-table';
 import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
 import { UserService } from '@app/members/user.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
@@ -59,6 +60,7 @@ import {
 } from './member-transaction-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
+import { dayColumn } from '../transactions/transactions-table-settings';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
 
@@ -404,6 +406,8 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
     return {
       ...TableConfigPrototype,
       title: 'transactions',
+      // The concept stays; its amount gives way last (this table also sits in narrow cards).
+      fitToWidth: true,
       paginator: { paginatorType: 'vertical', size: 30 },
       buttonsDesktop: buttons,
       buttonsMobile: buttons,
@@ -430,9 +434,17 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
               },
             }
           : {}),
-        date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', sort: true },
-        concept: { title: 'concept', configTitle: 'concept', type: 'text', sort: true },
-        value: { title: 'value', configTitle: 'value', type: 'money', sort: true },
+        date: dayColumn(3),
+        concept: {
+          title: 'concept',
+          configTitle: 'concept',
+          type: 'text',
+          sort: true,
+          priority: KEEP,
+          fitWidth: 112,
+          class: 'wrap-anywhere',
+        },
+        value: { title: 'value', configTitle: 'value', type: 'money', sort: true, priority: 1 },
         paymentMethod: {
           title: 'paymentMethod',
           configTitle: 'paymentMethod',
@@ -444,6 +456,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
           configTitle: 'paymentStatus',
           type: 'custom',
           renderComponent: CustomRenderTransactionStatusComponent,
+          priority: 2,
         },
         team_finalName: { title: 'team', configTitle: 'team', type: 'text' },
         savings_name: { title: 'saving', configTitle: 'saving', type: 'text' },

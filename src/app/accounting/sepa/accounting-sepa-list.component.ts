@@ -69,6 +69,8 @@ export class AccountingSepaListComponent {
   readonly settings: TableSettings = {
     ...TableConfigPrototype,
     title: 'sepa',
+    // On a phone the remittance's name stays; its charge date gives way last.
+    fitToWidth: true,
     rowClickEvent: true,
     paginator: { paginatorType: 'vertical', size: 30 },
     buttonsDesktop: CREATE_BUTTONS,
@@ -115,6 +117,7 @@ export class AccountingSepaListComponent {
       payDate: {
         title: 'pay_date',
         configTitle: 'pay_date',
+        priority: 1,
         type: 'date',
         dateFormat: 'L',
         timezone: true,

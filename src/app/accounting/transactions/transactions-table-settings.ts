@@ -69,6 +69,18 @@ const plain = (title: string, field?: string): TableColumn => ({
   ...(field ? { filter: true, filterType: filterOn(field) } : NO_FILTER),
 });
 
+/** A movement's day, sortable, giving way with `priority` on a narrow screen. */
+export function dayColumn(priority: number): TableColumn {
+  return {
+    title: 'date',
+    configTitle: 'date',
+    type: 'date',
+    dateFormat: 'L',
+    sort: true,
+    priority,
+  };
+}
+
 /** A phone's head draws no outlined buttons: the filter and export become icons there. */
 function phoneButton(button: TableAction): TableAction {
   if (button.type !== 'outlined') return button;
@@ -88,17 +100,15 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       noExport: true,
       ...NO_FILTER,
     },
-    date: {
-      title: 'date',
-      configTitle: 'date',
-      type: 'date',
-      dateFormat: 'L',
-      sort: true,
-      priority: 2,
-      ...NO_FILTER,
+    date: { ...dayColumn(2), ...NO_FILTER },
+    // On a narrow screen a movement keeps its concept and amount, then its date and state; a
+    // long word of the concept wraps rather than push the amount away.
+    concept: {
+      ...plain('concept', 'concept'),
+      priority: KEEP,
+      fitWidth: 112,
+      class: 'wrap-anywhere',
     },
-    // On a narrow screen a movement keeps its concept and amount, then its date and state.
-    concept: { ...plain('concept', 'concept'), priority: KEEP, fitWidth: 112 },
     user_firstName: { ...plain('client_provider'), priority: 4 },
     payUser_firstName: { ...plain('payer'), priority: 5 },
     value: {
@@ -106,7 +116,7 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
       configTitle: 'value',
       type: 'money',
       sort: true,
-      priority: 1,
+      priority: KEEP,
       ...NO_FILTER,
     },
     baseValue: {

@@ -15,6 +15,7 @@ import { type Observable, firstValueFrom, forkJoin, from } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
+import { alertSuccess } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -248,6 +249,7 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
       .filter((method) => method.active)
       .map((method) => method.code);
     this.api.updateShopConfig({ savingId: saving.id, paymentMethods: codes }).subscribe({
+      next: () => this.saved(),
       error: () => {
         this.paymentConfig.set(before);
         this.danger('module.store.changes_not_saved');
@@ -312,7 +314,10 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
     if (!node || node.children.length) return;
     if ((await this.confirm('remove-category')) !== true) return;
     this.api.removeCategory(id).subscribe({
-      next: () => this.categories.set(withoutNode(this.categories(), id)),
+      next: () => {
+        this.categories.set(withoutNode(this.categories(), id));
+        this.saved();
+      },
       error: (error) => {
         console.error('Error al borrar categoría:', error);
         this.danger('module.store.changes_not_saved');
@@ -405,11 +410,19 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
 
   // ----- helpers
 
+  /** A change of a block: its outcome is told once, by the frame's alert banner. */
   private save<T>(request: Observable<T>, done: (answer: T) => void): void {
     request.subscribe({
-      next: (answer) => done(answer),
+      next: (answer) => {
+        done(answer);
+        this.saved();
+      },
       error: () => this.danger('module.store.changes_not_saved'),
     });
+  }
+
+  private saved(): void {
+    alertSuccess(this.app, 'module.publications.changes_saved');
   }
 
   private danger(mainTitle: string): void {

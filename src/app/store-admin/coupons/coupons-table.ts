@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -72,6 +73,8 @@ export function couponsTable(handlers: CouponRowHandlers): TableSettings {
   return {
     title: 'coupons',
     noDataMessage: 'no_coupons_found',
+    // On a phone the coupon's title stays; its code gives way last.
+    fitToWidth: true,
     rowClickEvent: true,
     serverFiltered: false,
     showTotalResults: true,
@@ -111,9 +114,17 @@ export function couponsTable(handlers: CouponRowHandlers): TableSettings {
         noExport: true,
         renderComponent: CouponPrivacyCellComponent,
       },
-      code: { title: 'code', type: 'text', sort: true, filter: true, filterType: { type: 'text' } },
+      code: {
+        title: 'code',
+        type: 'text',
+        sort: true,
+        filter: true,
+        filterType: { type: 'text' },
+        priority: 1,
+      },
       title: {
         title: 'title',
+        priority: KEEP,
         type: 'text',
         sort: true,
         filter: true,

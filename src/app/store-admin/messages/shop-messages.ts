@@ -38,6 +38,8 @@ export function shopMessageRows(
 export const SHOP_MESSAGES_TABLE: TableSettings = {
   title: 'messages',
   noDataMessage: 'no_messages_found',
+  // On a phone the subject stays; the sender, origin and date open below the row.
+  fitToWidth: true,
   serverFiltered: false,
   paginator: { size: 30, paginatorType: 'vertical', verticalButton: true },
   rowClickEvent: true,

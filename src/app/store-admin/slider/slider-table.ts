@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -63,6 +64,8 @@ export function sliderTable(
   return {
     title: 'store_slider',
     noDataMessage: 'store_slider_not_configured',
+    // On a phone the slide's title stays; whether it shows gives way last.
+    fitToWidth: true,
     rowClickEvent: true,
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
     showTotalResults: true,
@@ -96,6 +99,7 @@ export function sliderTable(
       active: {
         title: 'sliderShopActive',
         type: 'visibility',
+        priority: 1,
         filter: true,
         filterType: {
           type: 'selector',
@@ -105,7 +109,13 @@ export function sliderTable(
           ],
         },
       },
-      title: { title: 'sliderShopTitle', type: 'text', filter: true, filterType: { type: 'text' } },
+      title: {
+        title: 'sliderShopTitle',
+        type: 'text',
+        filter: true,
+        filterType: { type: 'text' },
+        priority: KEEP,
+      },
       start: { title: 'startDate', type: 'date', dateFormat: 'L - LT' },
       end: { title: 'endDate', type: 'date', dateFormat: 'L - LT' },
       order: { title: 'sliderOrder', type: 'number' },

@@ -46,7 +46,12 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
     MatDatepickerToggle,
   ],
   template: `
-    <mat-form-field class="filter-field" appearance="outline" subscriptSizing="dynamic">
+    <mat-form-field
+      class="filter-field"
+      appearance="outline"
+      subscriptSizing="dynamic"
+      [class.range-empty]="!hasValue()"
+    >
       <mat-date-range-input
         [formGroup]="range"
         [rangePicker]="picker"

@@ -1,5 +1,5 @@
 import { KEEP } from '@app/tamrok-table';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import {
   BannerActionsCellComponent,
   BannerPagesCellComponent,
@@ -10,6 +10,19 @@ import {
 export const BannerKeys = { remove: 'remove', hide: 'hide', show: 'show', move: 'move' } as const;
 
 /** The table of one position ("old" for the older layout's banners). */
+/** The searchable name column that stays on a narrow screen, at least `fitWidth` wide. */
+export function keptNameColumn(fitWidth: number): TableColumn {
+  return {
+    title: 'name',
+    type: 'text',
+    sort: true,
+    filter: true,
+    filterType: { type: 'text' },
+    priority: KEEP,
+    fitWidth,
+  };
+}
+
 export function positionTable(position: string, withId: boolean): TableSettings {
   const custom = (renderComponent: unknown, extra: Record<string, unknown> = {}) => ({
     title: '',
@@ -58,15 +71,7 @@ export function positionTable(position: string, withId: boolean): TableSettings 
       // On a narrow screen the name and the picture shown there stay; the rest folds.
       image: custom(CustomDesktopImageBannerComponent, { title: 'desktop', priority: 3 }),
       mobile: custom(CustomMobileImageBannerComponent, { title: 'mobile', priority: 1 }),
-      name: {
-        title: 'name',
-        type: 'text',
-        sort: true,
-        filter: true,
-        filterType: { type: 'text' },
-        priority: KEEP,
-        fitWidth: 112,
-      },
+      name: keptNameColumn(112),
       size: { title: 'size', type: 'text', priority: 5 },
       sizeMobile: { title: 'size_mobile', type: 'text', priority: 6 },
       pages: custom(BannerPagesCellComponent, { title: 'pages', priority: 2 }),

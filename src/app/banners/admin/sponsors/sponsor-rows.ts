@@ -2,6 +2,7 @@ import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { Sponsor, SponsorCategory } from '../../sponsor.model';
+import { keptNameColumn } from '../banners/banners-table';
 
 type Id = string | number;
 
@@ -66,6 +67,8 @@ export function categoryTable(id: Id, handlers: SponsorRowHandlers): TableSettin
     noDataMessage: 'no_sponsors_found',
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
     class: 'max-height-table',
+    // On a phone the link gives way to the name; it opens below the row.
+    fitToWidth: true,
     showTotalResults: false,
     serverFiltered: false,
     showFilters: false,
@@ -102,9 +105,10 @@ export function categoryTable(id: Id, handlers: SponsorRowHandlers): TableSettin
         filter: false,
         class: 'column-xxs',
       },
-      name: { title: 'name', type: 'text', sort: true, filter: true, filterType: { type: 'text' } },
+      name: keptNameColumn(96),
       url: {
         title: 'link',
+        priority: 1,
         type: 'text',
         sort: true,
         filter: true,

@@ -94,6 +94,8 @@ export function productsTable(
   return {
     title: 'products',
     noDataMessage: 'no_products_found',
+    // On a phone the product's name stays; its price gives way last.
+    fitToWidth: true,
     rowClickEvent: true,
     serverFiltered: false,
     showTotalResults: true,
@@ -175,6 +177,7 @@ export function productsTable(
         configTitle: 'price',
         type: 'custom',
         class: 'column-xs',
+        priority: 1,
         renderComponent: ProductPriceRangeCellComponent,
       },
     },
