@@ -2451,11 +2451,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'user :languageCode/user/:username/settings/add/new',
-    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/new#members' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/user/adm.demo/settings/add/new#members' }],
   },
   {
     route: 'user :languageCode/user/:username/settings/add/user',
-    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/user#members' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/user/adm.demo/settings/add/user#members' }],
   },
   {
     route: 'user :languageCode/user/:username/settings/basics',
