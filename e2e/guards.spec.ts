@@ -57,9 +57,11 @@ test.describe('guards answered by the page server', () => {
     // Club 2 offers only Spanish; the page server picks it by host name.
     const { port } = new URL(baseURL!);
     const host = `club2.localhost:${port}`;
-    const { statuses, locations } = await redirectChain(request, baseURL!, '/en/news', { host });
+    const { statuses, locations } = await redirectChain(request, baseURL!, '/en/club/sponsors', {
+      host,
+    });
     expect(statuses).toEqual([301, 200]);
-    expect(locations).toEqual(['/es/news']);
+    expect(locations).toEqual(['/es/club/sponsors']);
   });
 
   test('an old address of the club goes where its redirection says', async ({ request }) => {
@@ -89,15 +91,15 @@ test.describe('guards in the browser', () => {
     expect(new URL(page.url()).searchParams.get('redirect')).toBe('/es/admin/home');
   });
 
-  test('/en/news on a club that offers only Spanish ends at /es/news', async ({
+  test('/en/club/sponsors on a club that offers only Spanish ends at /es/club/sponsors', async ({
     page,
     baseURL,
   }) => {
-    const address = new URL('/en/news', baseURL);
+    const address = new URL('/en/club/sponsors', baseURL);
     address.hostname = 'club2.localhost';
     await page.goto(address.href);
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/es/news');
-    await expect(page.locator('p.face__club')).toHaveText('Club Clásico Demo');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/es/club/sponsors');
+    await expect(page.getByRole('heading', { name: 'Patrocinadores' })).toBeVisible();
   });
 });
 
@@ -109,14 +111,16 @@ test.describe('member area entry', () => {
   }[];
   const account = (username: string) => accounts.find((entry) => entry.user.username === username)!;
 
-  test('a signed-in member reloading /es/user stays there', async ({ page }) => {
+  test('a signed-in member reaching /es/user lands on his own page, and a reload keeps it', async ({
+    page,
+  }) => {
     const member = account('mem.demo');
     await page.addInitScript(
       (session) => localStorage.setItem('currentUser', session),
       JSON.stringify({ token: member.token, me: member.user }),
     );
     for (const [address, shown, landing] of [
-      ['/es/user', 'app-user-placeholder', '/es/user'],
+      ['/es/user', 'app-user-id', '/es/user/mem.demo/teams'],
       ['/es/user/mem.demo', 'app-user-id', '/es/user/mem.demo/teams'],
     ]) {
       await page.goto(address);

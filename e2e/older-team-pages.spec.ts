@@ -29,11 +29,13 @@ test.describe('older team page', () => {
     await expect(coach.locator('dd')).toHaveText('1');
   });
 
-  test('a visitor sees the empty states without the add buttons', async ({ page }) => {
+  test('a visitor sees the public roster without the add buttons', async ({ page }) => {
     await openOnClub2(page, '/es/team/40');
     await expect.poll(() => path(page)).toBe('/es/team/40/roster');
-    await expect(page.getByText('Este equipo no tiene jugadores activos')).toBeVisible();
-    await expect(page.getByText('Este equipo no tiene cuerpo técnico')).toBeVisible();
+    const players = page.getByTestId('roster-player');
+    await expect(players.filter({ hasText: 'Martita' })).toHaveCount(1);
+    await expect(page.getByTestId('roster-coach')).not.toHaveCount(0);
+    await expect(page.getByText('Este equipo no tiene jugadores activos')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir jugadores' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir cuerpo técnico' })).toHaveCount(0);
   });

@@ -59,11 +59,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     ],
   },
   {
-    route: 'older :languageCode/<siteSectionMatcher>',
-    open: [{ as: null, club: 'club2', path: '/es/baloncesto' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
-  },
-  {
     route: 'site :languageCode/registrations/<inscriptionIdMatcher>',
     open: [{ as: null, club: 'registrations', path: '/es/registrations/4903' }],
   },
@@ -1665,11 +1660,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/autologin',
     open: [{ as: null, club: 'club2', path: '/es/auth/autologin' }],
-    known: [
-      { rule: 'answer', text: '401 /users/autologin', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-      { rule: 'content', text: 'no routed screen', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/auth/dataprotection',
@@ -1685,8 +1675,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/auth/leverade/link',
-    open: [{ as: null, club: 'club2', path: '/es/auth/leverade/link' }],
-    known: [{ rule: 'answer', text: '400 /clubs/2/leverade/token', reason: SEEN }],
+    open: [{ as: null, club: 'club2', path: '/es/auth/leverade/link?token=lev-link-demo&iv=1' }],
   },
   {
     route: 'app :languageCode/auth/login',
@@ -1695,7 +1684,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/onboard',
     open: [{ as: null, club: 'club2', path: '/es/auth/onboard' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/auth/pass-recovery',
@@ -1704,11 +1692,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/pass-reset',
     open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset' }],
-    known: [
-      { rule: 'answer', text: '401 /users', reason: SEEN },
-      { rule: 'console', text: 'An error occurred {status: 401}', reason: SEEN },
-      { rule: 'console', text: 'The user of the reset link could not be loaded', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/auth/redirect',
@@ -1725,7 +1708,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/auth/unauthorized',
     open: [{ as: null, club: 'club2', path: '/es/auth/unauthorized' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/auth/user-mail',
@@ -1750,7 +1732,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/access',
     open: [{ as: null, club: 'club1', path: '/es/authorization/access' }],
-    known: [{ rule: 'content', text: '<app-tamrok-access> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/authorization/access/activation',
@@ -1777,15 +1758,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/autologin/:type',
     open: [{ as: null, club: 'club1', path: '/es/authorization/autologin/token' }],
-    known: [
-      { rule: 'answer', text: '401 /users/autologin/token', reason: SEEN },
-      {
-        rule: 'console',
-        text: 'An error occurred {status: 401, code: EINVALIDTOKEN}',
-        reason: SEEN,
-      },
-      { rule: 'console', text: 'Autologin error {status: 401, code: EINVALIDTOKEN}', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/authorization/confirm',
@@ -1805,8 +1777,9 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/leverade',
-    open: [{ as: null, club: 'club1', path: '/es/authorization/leverade' }],
-    known: [{ rule: 'answer', text: '400 /clubs/1/leverade/token', reason: SEEN }],
+    open: [
+      { as: null, club: 'club1', path: '/es/authorization/leverade?token=lev-link-demo&iv=1' },
+    ],
   },
   {
     route: 'app :languageCode/authorization/link',
@@ -1887,7 +1860,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/signup/cmsignup',
     open: [{ as: null, club: 'club1', path: '/es/authorization/signup/cmsignup' }],
-    known: [{ rule: 'cut', text: 'política de privacidad by <div.block-content>', reason: SEEN }],
   },
   {
     route: 'app :languageCode/authorization/signup/select-club',
@@ -1929,14 +1901,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/static/politica-de-cookies',
     open: [{ as: null, club: 'club1', path: '/es/static/politica-de-cookies' }],
-    known: [
-      { rule: 'answer', text: '404 /no-such-picture.png', reason: SEEN },
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-    ],
   },
   {
     route: 'app :languageCode/static/politica-de-privacidad',
@@ -1973,17 +1937,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'federation :languageCode/user/competition/list',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/competition/list' }],
-    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events' }],
-    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events/:eventId',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events/77' }],
-    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/events/:eventId/tryout/:tryoutId',
@@ -1992,7 +1953,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'federation :languageCode/user/events/list/:listType',
     open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/events/list/all' }],
-    known: [{ rule: 'key', text: 'module.mng.disciplines', reason: SEEN }],
   },
   {
     route: 'federation :languageCode/user/licenses',
@@ -2018,12 +1978,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode',
     open: [{ as: null, club: 'club2', path: '/es' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/category',
     open: [{ as: null, club: 'club2', path: '/es/category' }],
-    known: [{ rule: 'content', text: '<app-category-layout> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/category/:categorySlug',
@@ -2068,28 +2026,18 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/content/page',
     open: [{ as: null, club: 'club2', path: '/es/content/page' }],
-    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/content/page/:pageId',
-    open: [{ as: null, club: 'club2', path: '/es/content/page/12' }],
-    known: [
-      { rule: 'answer', text: '404 /clubs/2/page/word/native/12', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club2', path: '/es/content/page/521' }],
   },
   {
     route: 'older :languageCode/content/pages',
     open: [{ as: null, club: 'club2', path: '/es/content/pages' }],
-    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/content/pages/:pageId',
-    open: [{ as: null, club: 'club2', path: '/es/content/pages/900' }],
-    known: [
-      { rule: 'answer', text: '404 /clubs/2/page/word/900', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club2', path: '/es/content/pages/920' }],
   },
   { route: 'older :languageCode/games', open: [{ as: null, club: 'club2', path: '/es/games' }] },
   {
@@ -2131,7 +2079,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/media',
     open: [{ as: null, club: 'club2', path: '/es/media' }],
-    known: [{ rule: 'content', text: '<app-club-media> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/media/photos',
@@ -2156,22 +2103,18 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/news',
     open: [{ as: null, club: 'club2', path: '/es/news' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/news/:pubId',
     open: [{ as: null, club: 'club2', path: '/es/news/3510' }],
-    known: [{ rule: 'cut', text: 'Acciones by <article.publication>', reason: SEEN }],
   },
   {
     route: 'older :languageCode/publication',
     open: [{ as: null, club: 'club2', path: '/es/publication' }],
-    known: [{ rule: 'content', text: '<app-publication-layout> is blank', reason: SEEN }],
   },
   {
     route: 'older :languageCode/publication/:pubId',
     open: [{ as: null, club: 'club2', path: '/es/publication/3510' }],
-    known: [{ rule: 'cut', text: 'Acciones by <article.publication>', reason: SEEN }],
   },
   {
     route: 'older :languageCode/section/:sectionSlug',
@@ -2181,11 +2124,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'older :languageCode/team/:teamId',
     open: [{ as: null, club: 'club2', path: '/es/team/40' }],
-    known: [
-      { rule: 'answer', text: '401 /clubs/2/teams/40/players', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-      { rule: 'answer', text: '401 /clubs/2/teams/40/coaches', reason: SEEN },
-    ],
   },
   {
     route: 'older :languageCode/team/:teamId/album',
@@ -2193,34 +2131,23 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId',
-    open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77' }],
-    known: [{ rule: 'content', text: '<app-team-attendance> is blank', reason: SEEN }],
+    open: [{ as: 'coa.club2', club: 'club2', path: '/es/team/30/attendance/t6510' }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/create',
     open: [{ as: null, club: 'club2', path: '/es/team/30/attendance/t6510/create' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/edit',
-    open: [{ as: null, club: 'club2', path: '/es/team/40/attendance/77/edit' }],
-    known: [{ rule: 'content', text: 'app-general-layout-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: null, club: 'club2', path: '/es/team/30/attendance/t6510/edit' }],
   },
   {
     route: 'older :languageCode/team/:teamId/attendance/:eventId/view',
-    open: [{ as: null, club: 'club2', path: '/es/team/30/attendance/t6510/view' }],
-    known: [
-      { rule: 'answer', text: '401 /clubs/2/training/t6510', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-    ],
+    open: [{ as: 'coa.club2', club: 'club2', path: '/es/team/30/attendance/t6510/view' }],
   },
   {
     route: 'older :languageCode/team/:teamId/calendar',
-    open: [{ as: null, club: 'club2', path: '/es/team/40/calendar' }],
-    known: [
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-      { rule: 'answer', text: '401 /clubs/2/calendar', reason: SEEN },
-    ],
+    open: [{ as: 'old.demo', club: 'club2', path: '/es/team/40/calendar' }],
   },
   {
     route: 'older :languageCode/team/:teamId/edit',
@@ -2240,13 +2167,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'older :languageCode/team/:teamId/roster',
-    open: [{ as: null, club: 'club2', path: '/es/team/11/roster' }],
-    known: [
-      { rule: 'answer', text: '404 /clubs/2/teams/11/public', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-      { rule: 'console', text: 'Error getting team: A$8', reason: SEEN },
-      { rule: 'content', text: '<app-team-id> is blank', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club2', path: '/es/team/40/roster' }],
   },
   {
     route: 'older :languageCode/team/:teamId/standings',
@@ -2264,7 +2185,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/category',
     open: [{ as: null, club: 'club1', path: '/es/category' }],
-    known: [{ rule: 'content', text: '<app-category-layout> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/category/:categorySlug',
@@ -2293,20 +2213,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/content/page',
     open: [{ as: null, club: 'club1', path: '/es/content/page' }],
-    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/content/page/:pageId',
-    open: [{ as: null, club: 'club1', path: '/es/content/page/12' }],
-    known: [
-      { rule: 'answer', text: '404 /clubs/1/page/word/native/12', reason: SEEN },
-      { rule: 'console', text: 'An error occurred A$8', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club1', path: '/es/content/page/501' }],
   },
   {
     route: 'site :languageCode/content/pages',
     open: [{ as: null, club: 'club1', path: '/es/content/pages' }],
-    known: [{ rule: 'content', text: '<app-wordpress-public> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/content/pages/:pageId',
@@ -2349,7 +2263,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'site :languageCode/media',
     open: [{ as: null, club: 'club1', path: '/es/media' }],
-    known: [{ rule: 'content', text: '<app-club-media> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/media/news',
@@ -2370,24 +2283,15 @@ export const SWEEP_ROWS: SweepRow[] = [
   { route: 'site :languageCode/news', open: [{ as: null, club: 'club1', path: '/es/news' }] },
   {
     route: 'site :languageCode/news/:pubSlug',
-    open: [{ as: null, club: 'club1', path: '/es/news/3510' }],
-    known: [
-      { rule: 'answer', text: '404 /es/news/3510', reason: SEEN },
-      { rule: 'content', text: 'no routed screen', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club1', path: '/es/news/bienvenida-temporada' }],
   },
   {
     route: 'site :languageCode/publication',
     open: [{ as: null, club: 'club1', path: '/es/publication' }],
-    known: [{ rule: 'content', text: '<app-publication-layout> is blank', reason: SEEN }],
   },
   {
     route: 'site :languageCode/publication/:pubSlug',
-    open: [{ as: null, club: 'club1', path: '/es/publication/3510' }],
-    known: [
-      { rule: 'answer', text: '404 /es/publication/3510', reason: SEEN },
-      { rule: 'content', text: 'no routed screen', reason: SEEN },
-    ],
+    open: [{ as: null, club: 'club1', path: '/es/publication/bienvenida-temporada' }],
   },
   {
     route: 'site :languageCode/registrations',
@@ -2500,17 +2404,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'user :languageCode/user',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/album',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/album' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/calendar',
@@ -2519,112 +2420,88 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'user :languageCode/user/:username/games',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/games' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/gaming',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/gaming' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/home',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/home' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/info',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/info' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/photos',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/photos' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/posts',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/posts' }],
-    known: [
-      { rule: 'content', text: '<app-category-media> is blank', reason: SEEN },
-      { rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER },
-    ],
   },
   {
     route: 'user :languageCode/user/:username/registrations',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/registrations' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/add/new',
-    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/new' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/user/adm.demo/settings/add/new#members' }],
   },
   {
     route: 'user :languageCode/user/:username/settings/add/user',
-    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/add/user' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/user/adm.demo/settings/add/user#members' }],
   },
   {
     route: 'user :languageCode/user/:username/settings/basics',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/basics' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/calendar',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/calendar' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/club',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/club' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/contact',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/contact' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/general',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/general' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/in_app_notifications',
     open: [
       { as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/in_app_notifications' },
     ],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/medical',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/medical' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/notifications',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/notifications' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/password',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/password' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/payment',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/payment' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/personalData',
     open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/settings/personalData' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'user :languageCode/user/:username/settings/photos',

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { NavtabsGuard } from '@core/guards/navtabs.guard';
-import { MemberSettingsGuard } from './user-area/member-area-guards';
+import { MemberSettingsGuard, OwnMemberPageGuard } from './user-area/member-area-guards';
 import { UserLayoutComponent } from './user-area/user-layout.component';
-import { UserPlaceholderComponent } from './user-area/user-tab-placeholder.component';
 import { UserResolver } from './user-area/user.resolver';
 
 // The settings come first so that ".../settings" never reads as a tab of the member page.
@@ -12,7 +11,7 @@ const routes: Routes = [
     path: '',
     component: UserLayoutComponent,
     children: [
-      { path: '', pathMatch: 'full', component: UserPlaceholderComponent },
+      { path: '', pathMatch: 'full', canActivate: [OwnMemberPageGuard], children: [] },
       {
         path: ':username/settings',
         canActivate: [MemberSettingsGuard],

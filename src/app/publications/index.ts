@@ -2,3 +2,4 @@
 export { LegacyUrlGuard } from './guards/legacy-url.guard';
 export { PrivatePublicationSlugGuard } from './guards/private-publication-slug.guard';
 export type { Publication } from './publication.model';
+export { bareAddressGuard, toNewsList, toSiteFront } from './guards/bare-address.guard';

@@ -18,21 +18,33 @@ describe('TamrokAutologinComponent failures', () => {
   let alerts: AlertMessage[];
   let tamrokNavigate: ReturnType<typeof vi.fn>;
 
-  function create(failing: 'link' | 'inscription'): TamrokAutologinComponent {
+  let autologin: ReturnType<typeof vi.fn>;
+
+  function create(
+    failing: 'link' | 'inscription' | null,
+    type = 'unknown',
+  ): TamrokAutologinComponent {
     const refused = () => throwError(() => new Error('refused'));
     tamrokNavigate = vi.fn();
+    autologin = vi.fn(() => of({}));
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ActivatedRoute,
-          useValue: { paramMap: of(convertToParamMap({ type: 'unknown' })) },
+          useValue: {
+            paramMap: of(convertToParamMap({ type })),
+            snapshot: { queryParamMap: convertToParamMap({}) },
+          },
         },
         { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
         {
           provide: AuthAccountService,
-          useValue: { linkTutorWithSupervised: failing === 'link' ? refused : () => of({}) },
+          useValue: {
+            autologin,
+            linkTutorWithSupervised: failing === 'link' ? refused : () => of({}),
+          },
         },
-        { provide: AuthService, useValue: { getId: () => 7 } },
+        { provide: AuthService, useValue: { getId: () => 7, getAutologinData: () => null } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
         {
           provide: GlobalVarsService,
@@ -79,5 +91,11 @@ describe('TamrokAutologinComponent failures', () => {
     expect(alerts).toEqual([
       { state: 'danger', mainTitle: 'global.error.load_failed', autoHide: true },
     ]);
+  });
+
+  it('sends a link without its token to the sign-in page without asking the platform', () => {
+    create(null, 'token');
+    expect(tamrokNavigate).toHaveBeenCalledWith('/authorization');
+    expect(autologin).not.toHaveBeenCalled();
   });
 });

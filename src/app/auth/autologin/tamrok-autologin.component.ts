@@ -233,6 +233,12 @@ export class TamrokAutologinComponent {
       const stored = this.auth.getAutologinData();
       this.token = query.get('token') ?? stored?.token ?? '';
       this.extra = query.get('extra') ?? stored?.extra ?? null;
+      // A link without its token signs nobody in: the sign-in page takes over.
+      if (!this.token) {
+        this.setLoading(false);
+        void this.globals.tamrokNavigate('/authorization');
+        return;
+      }
       // The token works once and nobody can be signed in while rendering on the server.
       if (this.inBrowser) this.runExchange();
     } else if (type === 'user') {

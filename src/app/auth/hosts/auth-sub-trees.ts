@@ -112,6 +112,8 @@ const accessRoutes: Routes = [
     path: '',
     component: TamrokAccessComponent,
     children: [
+      // The address itself has no page: a link cut short lands on the activation pages.
+      { path: '', pathMatch: 'full', redirectTo: 'activation' },
       {
         path: 'activation',
         loadChildren: () => Promise.resolve(TamrokActivationModule),

@@ -15,6 +15,7 @@ describe('AutologinGuard', () => {
   let answer: Promise<AutologinAnswer>;
   let start: ReturnType<typeof vi.fn>;
   let remove: ReturnType<typeof vi.fn>;
+  let refuse: ReturnType<typeof vi.fn>;
   let messages: [string, unknown][];
   let api: {
     autoLogin: ReturnType<typeof vi.fn>;
@@ -24,6 +25,7 @@ describe('AutologinGuard', () => {
   async function enter(query: Record<string, string>, onServer = false) {
     start = vi.fn();
     remove = vi.fn();
+    refuse = vi.fn(() => 'refused');
     api = {
       autoLogin: vi.fn(() => answer),
       generateAutoLoginToken: vi.fn(() => of({ extra: 'e/1', code: 'c&2' })),
@@ -40,7 +42,7 @@ describe('AutologinGuard', () => {
           },
         },
         { provide: StorageService, useValue: { remove } },
-        { provide: GuardRedirect, useValue: { start, onServer } },
+        { provide: GuardRedirect, useValue: { start, refuse, onServer } },
       ],
     });
     const app = TestBed.inject(AppService);
@@ -94,12 +96,19 @@ describe('AutologinGuard', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
-  it('writes "block" for a locked user and nothing more', async () => {
+  it('writes "block" for a locked user and leads him to the sign-in page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer = Promise.reject({ error: { error: 'ELOCKEDUSER' } });
     await enter({ token: 't', extra: 'x' });
     expect(log).toHaveBeenCalledWith('block');
-    expect(start).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledWith('/auth/login', { via: 'app', replaceUrl: true });
+  });
+
+  it('sends a link without its token to the sign-in page without asking the platform', async () => {
+    answer = Promise.resolve(user([1]));
+    expect(await enter({ extra: 'x' })).toBe('refused');
+    expect(refuse).toHaveBeenCalledWith('/auth/login', { via: 'app', replaceUrl: true });
+    expect(api.autoLogin).not.toHaveBeenCalled();
   });
 
   it('leaves the one-time token to the browser while rendering on the server', async () => {

@@ -11,7 +11,9 @@ import { Id } from '../services/auth/auth.model';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { StorageKeys } from '../services/storage/storage-keys';
 import { StorageService } from '../services/storage/storage.service';
-import { GuardRedirect, inAppOrRoot } from './guard-redirect';
+import { GuardAnswer, GuardRedirect, inAppOrRoot } from './guard-redirect';
+
+const SIGN_IN = '/auth/login';
 
 /**
  * The older sign-in area's "autologin" route: signs in with the link's token and
@@ -25,11 +27,13 @@ export class AutologinGuard {
   private readonly storage = inject(StorageService);
   private readonly redirects = inject(GuardRedirect);
 
-  canActivate(route: ActivatedRouteSnapshot): boolean {
+  canActivate(route: ActivatedRouteSnapshot): GuardAnswer {
+    const query = route.queryParams ?? {};
+    // A link without its token cannot sign anybody in: the sign-in page takes over.
+    if (!query['token']) return this.redirects.refuse(SIGN_IN, { via: 'app', replaceUrl: true });
     // The token works once and no session can be kept while rendering on the
     // server: the empty page is rendered and the browser signs in.
     if (this.redirects.onServer) return true;
-    const query = route.queryParams ?? {};
     const keep = !(this.clubs.isThisClubProtectiveEntity() || this.clubs.isMasterApp());
     this.api
       .autoLogin(query['token'], query['extra'], keep)
@@ -81,5 +85,7 @@ export class AutologinGuard {
     const code = (error as { error?: { error?: unknown } } | null)?.error?.error;
     if (code === 'ELOCKEDUSER') console.log('block');
     else if (code === 'EUNKNOWNUSERNAME') console.log('unkown');
+    // The route never opens: without the sign-in the visitor would face an empty page.
+    this.redirects.start(SIGN_IN, { via: 'app', replaceUrl: true });
   }
 }

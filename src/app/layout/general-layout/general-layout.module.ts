@@ -3,14 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
-import { siteSectionMatcher } from '../../site/site-sections';
-import { GeneralLayoutPlaceholderComponent } from './general-layout-placeholder.component';
 import { GeneralLayoutComponent } from './general-layout.component';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
 
-// The site's front page is the club's home; its other sections show the stand-in until they exist.
+// The older site's pages; an address of a section it has no page for falls through to the
+// root table's not-found route.
 const routes: Routes = [
   {
     path: '',
@@ -30,8 +29,6 @@ const routes: Routes = [
         path: 'team',
         loadChildren: () => import('../../teams/team-routes/team.module').then((m) => m.TeamModule),
       },
-      // The bare news address keeps the stand-in until the older site's news page exists.
-      { path: 'news', pathMatch: 'full', component: GeneralLayoutPlaceholderComponent },
       ...['publication', 'news'].map((path) => ({
         path,
         loadChildren: () =>
@@ -76,7 +73,6 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../site/category/category.module').then((m) => m.CategoryModule),
       },
-      { matcher: siteSectionMatcher, component: GeneralLayoutPlaceholderComponent },
     ],
   },
 ];

@@ -6,7 +6,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { MemberSettingsGuard, MemberTabGuard } from './member-area-guards';
+import { MemberSettingsGuard, MemberTabGuard, OwnMemberPageGuard } from './member-area-guards';
 
 interface Viewer {
   username?: string;
@@ -107,5 +107,17 @@ describe('MemberTabGuard', () => {
     await settle(guard.canActivate(routeFor('pla.demo', info), state));
     await settle(guard.canActivate(routeFor('pla.demo', info), state));
     expect(getSupervisedUsers).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OwnMemberPageGuard', () => {
+  it.each([
+    ['a member goes to his own page', { username: 'mem.demo' }, '/es/user/', '/es/user/mem.demo'],
+    ['a query is left behind', { username: 'pla.demo' }, '/es/user?x=1', '/es/user/pla.demo'],
+    ['a visitor is sent to sign in', {}, '/es/user', '/'],
+  ] as const)('%s', (_name, viewer, url, expected) => {
+    const { refuse } = setUp(viewer);
+    TestBed.inject(OwnMemberPageGuard).canActivate(routeFor(''), { url } as RouterStateSnapshot);
+    expect(refuse).toHaveBeenCalledWith(expected, expect.anything());
   });
 });

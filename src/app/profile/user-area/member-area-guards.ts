@@ -73,3 +73,19 @@ export class MemberTabGuard {
     return allowed.pipe(map((yes) => this.refusal.answer(yes, state.url)));
   }
 }
+
+/** The bare member area: a member reaching /{language}/user lands on his own page. */
+@Injectable({ providedIn: 'root' })
+export class OwnMemberPageGuard {
+  private readonly auth = inject(AuthService);
+  private readonly refusal = inject(MemberAreaRefusal);
+  private readonly redirects = inject(GuardRedirect);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): GuardAnswer {
+    if (this.refusal.undecided()) return true;
+    const username = this.auth.getUsername();
+    if (!username) return this.refusal.answer(false, state.url);
+    const area = state.url.split(/[?#]/)[0].replace(/\/+$/, '');
+    return this.redirects.refuse(`${area}/${encodeURIComponent(username)}`, { replaceUrl: true });
+  }
+}

@@ -1,15 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { UserPlaceholderComponent } from '../user-area/user-tab-placeholder.component';
 import { UserConfigComponent } from './user-config.component';
 
-const later = (path: string, data?: Record<string, unknown>) => ({
-  path,
-  component: UserPlaceholderComponent,
-  ...(data ? { data } : {}),
-});
-
-// Tabs whose screens come with later work hold the placeholder; the menu does not list them.
 const routes: Routes = [
   {
     path: '',
@@ -166,7 +158,22 @@ const routes: Routes = [
       },
       {
         path: 'add',
-        children: [later('user'), later('new')],
+        children: [
+          {
+            path: 'user',
+            loadChildren: () =>
+              import('@app/members/admin/user-list-add-user.component').then(
+                (m) => m.UserListAddUserModule,
+              ),
+          },
+          {
+            path: 'new',
+            loadChildren: () =>
+              import('@app/members/admin/user-list-add-new.component').then(
+                (m) => m.UserListAddNewModule,
+              ),
+          },
+        ],
       },
     ],
   },

@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule, type Routes } from '@angular/router';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
+import { toNewsList } from '../guards/bare-address.guard';
 import { LegacyUrlGuard } from '../guards/legacy-url.guard';
 import { PrivatePublicationGuard } from '../guards/private-publication.guard';
 import { PrivatePublicationSlugGuard } from '../guards/private-publication-slug.guard';
@@ -54,8 +55,7 @@ export function publicationRoutes(isNew: boolean): Routes {
     {
       path: '',
       component: PublicationLayoutComponent,
-      // The bare "news" address has no page of its own: the site's guard sends it on.
-      children: [{ path: '', pathMatch: 'full', children: [] }, page],
+      children: [{ path: '', pathMatch: 'full', canActivate: [toNewsList], children: [] }, page],
     },
   ];
 }

@@ -7,7 +7,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
-import { LegacyUrlGuard } from '@app/publications';
+import { LegacyUrlGuard, toNewsList } from '@app/publications';
 import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
 
 /** The shell of /category: the news frame and its bars, and the page below. */
@@ -48,31 +48,37 @@ export function categoryRoutes(isNew: boolean): Routes {
     {
       path: '',
       component: CategoryLayoutComponent,
-      children: isNew
-        ? [
-            {
-              path: ':categorySlug',
-              canActivate: [CompositeGuard],
-              data: {
-                type: 'category',
-                guards: [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard],
+      children: [
+        { path: '', pathMatch: 'full', canActivate: [toNewsList], children: [] },
+        ...(isNew
+          ? [
+              {
+                path: ':categorySlug',
+                canActivate: [CompositeGuard],
+                data: {
+                  type: 'category',
+                  guards: [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard],
+                },
+                loadChildren: () =>
+                  import('../publications-page/publications-page.module').then(
+                    (m) => m.PublicationsPageModule,
+                  ),
               },
-              loadChildren: () =>
-                import('../publications-page/publications-page.module').then(
-                  (m) => m.PublicationsPageModule,
-                ),
-            },
-          ]
-        : [
-            {
-              path: ':categorySlug',
-              resolve: { titleName: categoryOfAddress },
-              canActivate: [CompositeGuard],
-              data: { type: 'category', guards: [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard] },
-              loadChildren: () =>
-                import('./publication-category.module').then((m) => m.PublicationCategoryModule),
-            },
-          ],
+            ]
+          : [
+              {
+                path: ':categorySlug',
+                resolve: { titleName: categoryOfAddress },
+                canActivate: [CompositeGuard],
+                data: {
+                  type: 'category',
+                  guards: [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard],
+                },
+                loadChildren: () =>
+                  import('./publication-category.module').then((m) => m.PublicationCategoryModule),
+              },
+            ]),
+      ],
     },
   ];
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterModule, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
+import { bareAddressGuard } from '@app/publications';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -53,6 +54,12 @@ export class ClubMediaComponent {
         path: '',
         component: ClubMediaComponent,
         children: [
+          {
+            path: '',
+            pathMatch: 'full',
+            canActivate: [bareAddressGuard('/media/news', '/media/photos')],
+            children: [],
+          },
           {
             path: '',
             loadChildren: () =>

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { toSiteFront } from '@app/publications';
 import { PageMasterRedirectGuard } from '@core/guards/page-master-redirect.guard';
 import {
   LegacyWebPageComponent,
   WordpressPageComponent,
   WordpressPublicComponent,
 } from './wordpress-page.component';
+
+const BARE = { path: '', pathMatch: 'full' as const, canActivate: [toSiteFront], children: [] };
 
 /** The club's content pages: a content-site page by id opens its stored page when it has one. */
 @NgModule({
@@ -19,6 +22,7 @@ import {
         path: 'page',
         component: WordpressPublicComponent,
         children: [
+          BARE,
           {
             path: ':pageId',
             canActivate: [PageMasterRedirectGuard],
@@ -29,7 +33,7 @@ import {
       {
         path: 'pages',
         component: WordpressPublicComponent,
-        children: [{ path: ':pageId', component: WordpressPageComponent }],
+        children: [BARE, { path: ':pageId', component: WordpressPageComponent }],
       },
     ]),
   ],

@@ -20,7 +20,10 @@ describe('PassResetComponent', () => {
   let tamrokNavigate: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
 
-  async function open(user: Record<string, unknown> | null = { id: 7, dataProtection: true }) {
+  async function open(
+    user: Record<string, unknown> | null = { id: 7, dataProtection: true },
+    query: Record<string, string> = { tuserId: '7', token: 'secret-token' },
+  ) {
     users = {
       acceptMailValidation: vi.fn(() => of({})),
       getUserByIdWithToken: vi.fn(() => (user ? of([user]) : throwError(() => new Error('down')))),
@@ -40,7 +43,7 @@ describe('PassResetComponent', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            snapshot: { queryParamMap: convertToParamMap({ tuserId: '7', token: 'secret-token' }) },
+            snapshot: { queryParamMap: convertToParamMap(query) },
           },
         },
         { provide: Router, useValue: { navigate: vi.fn() } },
@@ -71,6 +74,13 @@ describe('PassResetComponent', () => {
 
   const type = (page: PassResetComponent, password: string, repeat: string) =>
     page.passwordForm.setValue({ password, passwordConfirm: repeat });
+
+  it('tells at once that a link without its token is no use, and asks the platform nothing', async () => {
+    const page = await open(undefined, { tuserId: '7' });
+    expect(page.expiredToken()).toBe(true);
+    expect(users['getUserByIdWithToken']).not.toHaveBeenCalled();
+    expect(users['acceptMailValidation']).not.toHaveBeenCalled();
+  });
 
   it('checks the link without waiting and sends nothing for two different passwords', async () => {
     const page = await open();

@@ -261,7 +261,14 @@ export class PassResetComponent implements OnInit {
     this.isLeverade = !!query.get('isLeverade');
     this.clubId = this.clubs.getClubData()?.id ?? NO_CLUB_ID;
     this.passwordForm = this.buildPasswordForm();
-    if (this.tuserId || this.token) this.checkLink();
+    if (!this.token) {
+      // A link without its token can never reset a password: say so, ask nothing.
+      this.expiredToken.set(true);
+      this.watchForms();
+      this.isLoadingUser.set(false);
+      return;
+    }
+    this.checkLink();
     void this.loadUser();
   }
 

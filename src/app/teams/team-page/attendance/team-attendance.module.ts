@@ -40,6 +40,8 @@ const routes: Routes = [
         path: ':eventId',
         component: TeamAttendanceComponent,
         children: [
+          // The event's own address shows its record.
+          { path: '', pathMatch: 'full', redirectTo: 'view' },
           { path: 'create', canActivate: [takeAttendanceGuard], loadChildren: createPage },
           { path: 'edit', canActivate: [takeAttendanceGuard], loadChildren: createPage },
           {

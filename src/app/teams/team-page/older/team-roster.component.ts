@@ -241,7 +241,14 @@ export class TeamRosterComponent {
   private loadMembers(kind: Kind, turn: number): void {
     const loaded = kind === 'players' ? this.playersLoaded : this.coachesLoaded;
     loaded.set(false);
-    this.teamsApi.getMembers(kind).subscribe({
+    // The club's staff and coaches read the full member lists; visitors the public roster.
+    const teamId = this.teamState.getData()?.id ?? this.teamState.getTeamId();
+    const members = this.canAdd()
+      ? this.teamsApi.getMembers(kind)
+      : kind === 'players'
+        ? this.teamsApi.getTeamPlayers(teamId)
+        : this.teamsApi.getTeamCoaches(teamId);
+    members.subscribe({
       next: (list) => {
         if (turn !== this.turn) return;
         if (kind === 'players') {
