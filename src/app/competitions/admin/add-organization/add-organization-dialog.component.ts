@@ -89,15 +89,12 @@ export class AddOrganizationDialogComponent implements OnInit {
     sportId: new FormControl<unknown>(null, Validators.required),
   });
 
-  private readonly places = new OrganizationPlaces(
+  readonly places = new OrganizationPlaces(
     this.form.controls,
     this.countriesApi,
     (mainTitle) => this.alert(mainTitle),
     inject(DestroyRef),
   );
-  readonly countries = this.places.countries;
-  readonly regions = this.places.regions;
-  readonly towns = this.places.towns;
 
   constructor() {
     keepTypedWork(() => this.form.dirty);
@@ -111,7 +108,7 @@ export class AddOrganizationDialogComponent implements OnInit {
     this.form.controls.sportId.setValue(sports[0]?.id ?? null);
     this.countriesApi.getCountries().subscribe({
       next: (list) => {
-        this.countries.set(placeOptions(list));
+        this.places.countries.set(placeOptions(list));
         this.form.controls.countryId.enable();
         this.loaded.set(true);
       },
@@ -120,14 +117,6 @@ export class AddOrganizationDialogComponent implements OnInit {
         this.loaded.set(true);
       },
     });
-  }
-
-  onCountryChange(countryId: unknown): void {
-    this.places.onCountryChange(countryId);
-  }
-
-  onRegionChange(regionId: unknown): void {
-    this.places.onRegionChange(regionId);
   }
 
   save(): void {

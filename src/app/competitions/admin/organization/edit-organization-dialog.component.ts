@@ -105,15 +105,12 @@ export class EditOrganizationDialogComponent implements OnInit {
     ),
   });
 
-  private readonly places = new OrganizationPlaces(
+  readonly places = new OrganizationPlaces(
     this.form.controls,
     this.countriesApi,
     (mainTitle) => this.alert(mainTitle),
     inject(DestroyRef),
   );
-  readonly countries = this.places.countries;
-  readonly regions = this.places.regions;
-  readonly towns = this.places.towns;
 
   constructor() {
     keepTypedWork(() => this.form.dirty);
@@ -131,9 +128,9 @@ export class EditOrganizationDialogComponent implements OnInit {
         : of([]);
     forkJoin([this.countriesApi.getCountries(), regions, towns]).subscribe({
       next: ([countryList, regionList, townList]) => {
-        this.countries.set(placeOptions(countryList));
-        this.regions.set(placeOptions(regionList));
-        this.towns.set(placeOptions(townList));
+        this.places.countries.set(placeOptions(countryList));
+        this.places.regions.set(placeOptions(regionList));
+        this.places.towns.set(placeOptions(townList));
         this.form.controls.countryId.enable();
         if (has(countryId)) this.form.controls.regionId.enable();
         if (has(regionId)) this.form.controls.townId.enable();
@@ -145,14 +142,6 @@ export class EditOrganizationDialogComponent implements OnInit {
         this.loaded.set(true);
       },
     });
-  }
-
-  onCountryChange(countryId: unknown): void {
-    this.places.onCountryChange(countryId);
-  }
-
-  onRegionChange(regionId: unknown): void {
-    this.places.onRegionChange(regionId);
   }
 
   save(): void {
