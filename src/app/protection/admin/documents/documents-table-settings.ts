@@ -1,4 +1,3 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
 import type { ProtectionDocument } from '../../protection.model';
 import { type VisibleRowHandlers, visibleListSettings } from '../visible-list-settings';
 
@@ -16,7 +15,7 @@ export interface DocumentRowHandlers extends VisibleRowHandlers<ProtectionDocume
 
 const lower = (value: unknown) => String(value ?? '').toLowerCase();
 
-export function documentsTableSettings(handlers: DocumentRowHandlers): TableSettings {
+export function documentsTableSettings(handlers: DocumentRowHandlers) {
   return visibleListSettings<ProtectionDocument>({
     title: 'protector-documents',
     noDataMessage: 'no_documents_found',

@@ -1,4 +1,3 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
 import type { ProtectionTask } from '../../protection.model';
 import { type VisibleRowHandlers, visibleListSettings } from '../visible-list-settings';
 import { TASK_SETTINGS } from './add-task';
@@ -19,10 +18,7 @@ const REQUIREMENT_COLOURS: Readonly<Record<string, string>> = {
   not_required: 'grey',
 };
 
-export function tasksTableSettings(
-  handlers: TaskRowHandlers,
-  label: (key: string) => string,
-): TableSettings {
+export function tasksTableSettings(handlers: TaskRowHandlers, label: (key: string) => string) {
   const settingColumns = Object.fromEntries(
     TASK_SETTINGS.map((setting) => [
       setting,
