@@ -23,7 +23,7 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { environment } from '@globals/environment';
 import { apiPath } from '@communications/paths/api-path';
 import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { SectionsService } from '@app/teams/sections.service';
 import { AuthAccountService } from '../services/auth-account.service';
 import {
@@ -394,21 +394,12 @@ export class OnboardRun {
 
   async addLogo(): Promise<void> {
     this.flow.logo.set({ name: '', b64: '', file: '' });
-    const { FilesImportDialogComponent } =
-      await import('../../shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          maxSize: LOGO_MAX_BYTES,
-          title: 'module.shared.files_import.select_image_message',
-          message: 'module.banners.image_too_large',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      maxSize: LOGO_MAX_BYTES,
+      title: 'module.shared.files_import.select_image_message',
+      message: 'module.banners.image_too_large',
     });
-    const file = result?.data;
     if (!file?.base64) return;
     const comma = file.base64.indexOf(',');
     this.flow.logo.set({

@@ -9,13 +9,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-  type ValidatorFn,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import {
@@ -67,12 +61,8 @@ import {
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import {
-  HOUR_PATTERN,
-  ROUND_PATTERN,
-  RUGBY_BONUS_PATTERN,
   RUGBY_KEYS,
   SCORED_STATUSES,
-  SCORE_PATTERN,
   applyOverride,
   buildGameBody,
   buildOverrideBody,
@@ -80,6 +70,19 @@ import {
   isOverrideGame,
   notShowedChoice,
 } from './game-body';
+import {
+  BASE_STATUSES,
+  RUGBY_PAIRS,
+  buildForm,
+  level,
+  overrideSchema,
+  schema,
+  scorePair,
+  type CascadeLevel,
+  type ScorePair,
+} from './game-form-schema';
+
+export { webAddressValidator } from './game-form-schema';
 
 /** What an opener hands the game editor; every field is optional. */
 export interface GameEditDialogData {
@@ -89,128 +92,6 @@ export interface GameEditDialogData {
   group?: Group;
   rule?: { hasBonus?: boolean; has_bonus?: boolean };
   isEditGame?: boolean;
-}
-
-type Kind = 'string' | 'number' | 'function' | null;
-
-interface SchemaEntry {
-  kind: Kind;
-  disabled?: boolean;
-  validators?: ValidatorFn[];
-}
-
-const pattern = (text: string) => Validators.pattern(text);
-
-/** Controls of the game form; every control starts empty. */
-const schema: Record<string, SchemaEntry> = {
-  seasonId: { kind: 'number', validators: [Validators.required] },
-  organizationId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  competitionId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  phaseId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  groupId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  localTeamId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  visitorTeamId: { kind: 'number', disabled: true, validators: [Validators.required] },
-  status: { kind: 'string', validators: [Validators.required] },
-  localScore: { kind: 'number', validators: [Validators.required, pattern(SCORE_PATTERN)] },
-  visitorScore: { kind: 'number', validators: [Validators.required, pattern(SCORE_PATTERN)] },
-  localBonus: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  visitorBonus: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  offensiveBonusLocal: { kind: 'number', validators: [pattern(RUGBY_BONUS_PATTERN)] },
-  offensiveBonusVisitor: { kind: 'number', validators: [pattern(RUGBY_BONUS_PATTERN)] },
-  defensiveBonusLocal: { kind: 'number', validators: [pattern(RUGBY_BONUS_PATTERN)] },
-  defensiveBonusVisitor: { kind: 'number', validators: [pattern(RUGBY_BONUS_PATTERN)] },
-  tryLocal: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  tryVisitor: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  notShowed: { kind: 'string' },
-  date: { kind: null, validators: [Validators.required] },
-  time: { kind: 'function', validators: [pattern(HOUR_PATTERN)] },
-  round: { kind: 'number', validators: [pattern(ROUND_PATTERN)] },
-  statistics: { kind: 'string', validators: [webAddressValidator] },
-  stadiumId: { kind: 'number' },
-};
-
-const overrideSchema: Record<string, SchemaEntry> = {
-  localScore: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  visitorScore: { kind: 'number', validators: [pattern(SCORE_PATTERN)] },
-  status: { kind: 'string' },
-  date: { kind: null },
-  time: { kind: 'function', validators: [pattern(HOUR_PATTERN)] },
-  statistics: { kind: 'string', validators: [webAddressValidator] },
-  stadiumId: { kind: 'number' },
-};
-
-function buildForm(entries: Record<string, SchemaEntry>): FormGroup {
-  const controls: Record<string, FormControl> = {};
-  for (const [name, entry] of Object.entries(entries)) {
-    controls[name] = new FormControl(
-      { value: null, disabled: !!entry.disabled },
-      entry.validators ?? [],
-    );
-  }
-  return new FormGroup(controls);
-}
-
-const BASE_STATUSES = ['pending', 'playing', 'finished', 'deferred', 'teamNotShowed'];
-
-/** Statistics pages open from the site, so only web addresses are taken. */
-export function webAddressValidator(control: { value: unknown }): Record<string, true> | null {
-  const text = String(control.value ?? '').trim();
-  if (!text) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? null : { webAddress: true };
-  } catch {
-    return { webAddress: true };
-  }
-}
-
-interface ScorePair {
-  label: string;
-  controls: [string, string];
-  testIds: [string, string];
-}
-
-function scorePair(label: string, suffix: string, prefix: string): ScorePair {
-  const controls: [string, string] = ['local' + suffix, 'visitor' + suffix];
-  return {
-    label,
-    controls,
-    testIds: [
-      `${prefix}-local-${suffix.toLowerCase()}`,
-      `${prefix}-visitor-${suffix.toLowerCase()}`,
-    ],
-  };
-}
-
-const RUGBY_PAIRS: ScorePair[] = [
-  ['module.competition.offensive_bonus', 'offensiveBonusLocal', 'offensiveBonusVisitor'],
-  ['module.competition.defensive_bonus', 'defensiveBonusLocal', 'defensiveBonusVisitor'],
-  ['module.competition.try', 'tryLocal', 'tryVisitor'],
-].map(([label, local, visitor]) => ({
-  label,
-  controls: [local, visitor],
-  testIds: ['game-' + local, 'game-' + visitor],
-}));
-
-interface CascadeLevel {
-  control: string;
-  label: string;
-  testId: string;
-  /** The key of `loading` that shows this level's spinner. */
-  busy: string;
-  options: { id?: Id; text: string }[];
-  change: () => void;
-}
-
-function level(
-  control: string,
-  label: string,
-  testId: string,
-  busy: string,
-  options: CascadeLevel['options'],
-  change: () => void,
-): CascadeLevel {
-  return { control, label, testId, busy, options, change };
 }
 
 /** The one dialog in which a game is created, edited or overridden by the club. */

@@ -20,7 +20,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import type { ImportedFile } from '../../shared/components/files-import/files-import.model';
+import { pickPicture } from '../../shared/components/files-import/pick-picture';
 import { InputComponent } from '../../shared/components/input/input.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
@@ -179,19 +179,10 @@ export class SadminClubdataComponent implements OnInit {
   }
 
   async addImage(): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('../../shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          title: 'module.shared.files_import.select_image_message',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      title: 'module.shared.files_import.select_image_message',
     });
-    const file = result.data;
     if (file?.base64)
       this.clubTransparent.set({ value: file.base64, url: file.base64, hasImage: true });
   }

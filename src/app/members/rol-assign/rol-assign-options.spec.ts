@@ -4,6 +4,7 @@ import {
   isLegalFor,
   isRequestMode,
   joinIds,
+  memberNumberOf,
   offeredOptions,
   roleCodeOf,
   splitTutors,
@@ -103,5 +104,13 @@ describe('the members of the role dialog', () => {
 
   it('titles a team with its season and section', () => {
     expect(teamTitle('Infantil A', '2026/2027', 'Fútbol')).toBe('Infantil A (2026/2027 Fútbol) ');
+  });
+
+  it.each([
+    ['Socio,123', '123'],
+    ['Socio', ''],
+    [null, ''],
+  ])('reads the member number of %s', (description, number) => {
+    expect(memberNumberOf(description)).toBe(number);
   });
 });

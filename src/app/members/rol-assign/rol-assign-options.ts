@@ -4,6 +4,39 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 export type RoleOptionKey =
   'admin' | 'account' | 'editor' | 'coordinador' | 'coach' | 'player' | 'tutor' | 'member';
 
+export type SportType = 'coordinator' | 'coach' | 'player';
+
+/** Every entry the dialog can offer, in the order it shows them. */
+export const ALL_ROLE_OPTIONS: readonly RoleOptionKey[] = [
+  'admin',
+  'account',
+  'editor',
+  'coordinador',
+  'coach',
+  'player',
+  'tutor',
+  'member',
+];
+
+/** The role code of each sport role. */
+export const CODE_OF_SPORT: Readonly<Record<SportType, string>> = {
+  coordinator: 'COO',
+  coach: 'COA',
+  player: 'PLA',
+};
+
+/** The icon of each entry. */
+export const ROLE_ICONS: Readonly<Record<RoleOptionKey, string>> = {
+  admin: 'fa-light fa-shield',
+  account: 'fa-light fa-calculator',
+  editor: 'fa-light fa-pen-nib',
+  coordinador: 'fa-light fa-sitemap',
+  coach: 'fa-light fa-people-group',
+  player: 'fa-light fa-shirt',
+  tutor: 'fa-light fa-children',
+  member: 'fa-light fa-id-card',
+};
+
 /** The role each entry gives; a tutor link gives none of its own. */
 export const ROLE_OF_OPTION: Readonly<Record<RoleOptionKey, string | null>> = {
   admin: 'ADM',
@@ -132,4 +165,10 @@ export function tutorReport(
 /** A team's title in the result: its name, then the season and section in brackets. */
 export function teamTitle(name: string, season: string, section: string): string {
   return `${name} (${season} ${section}) `;
+}
+
+/** The number a member's role description carries ("Socio,123" gives "123"). */
+export function memberNumberOf(description: string | null | undefined): string {
+  const parts = String(description ?? '').split(',');
+  return parts.length > 1 ? parts[parts.length - 1].trim() : '';
 }

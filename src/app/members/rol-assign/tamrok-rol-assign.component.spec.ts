@@ -14,7 +14,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { TeamService } from '@app/teams/team.service';
-import { TamrokRolAssignComponent, memberNumberOf } from './tamrok-rol-assign.component';
+import { TamrokRolAssignComponent } from './tamrok-rol-assign.component';
 import { AppEvents } from '@core/services/app/app-events';
 
 const ADULT = { id: 'id1', firstName: 'Ana', lastName: 'Mayor', birthdate: '1980-01-01' };
@@ -240,13 +240,5 @@ describe('TamrokRolAssignComponent', () => {
     dialog.choose('member');
     dialog.saveMember();
     expect(usersApi.createClubMember).toHaveBeenCalledWith(['id1'], '');
-  });
-
-  it.each([
-    ['Socio,123', '123'],
-    ['Socio', ''],
-    [null, ''],
-  ])('reads the member number of %s', (description, number) => {
-    expect(memberNumberOf(description)).toBe(number);
   });
 });

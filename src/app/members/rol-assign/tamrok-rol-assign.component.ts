@@ -59,45 +59,23 @@ import {
   splitTutors,
   teamTitle,
   tutorReport,
+  ALL_ROLE_OPTIONS,
+  CODE_OF_SPORT,
+  ROLE_ICONS,
+  memberNumberOf,
+  type SportType,
 } from './rol-assign-options';
 import { alertFailure } from '@core/http/read-or-alert';
 
+export { ALL_ROLE_OPTIONS, memberNumberOf, type SportType } from './rol-assign-options';
+
 export type RolAssignStep = 'main' | 'sport' | 'member' | 'tutor' | 'success' | 'error';
-export type SportType = 'coordinator' | 'coach' | 'player';
 
 /** What the dialog hands its opener for each role given. */
 export interface RoleSelected {
   code: string;
   team?: { id: Id; link: string; title: string };
 }
-
-export const ALL_ROLE_OPTIONS: readonly RoleOptionKey[] = [
-  'admin',
-  'account',
-  'editor',
-  'coordinador',
-  'coach',
-  'player',
-  'tutor',
-  'member',
-];
-
-const CODE_OF_SPORT: Readonly<Record<SportType, string>> = {
-  coordinator: 'COO',
-  coach: 'COA',
-  player: 'PLA',
-};
-
-const ICONS: Readonly<Record<RoleOptionKey, string>> = {
-  admin: 'fa-light fa-shield',
-  account: 'fa-light fa-calculator',
-  editor: 'fa-light fa-pen-nib',
-  coordinador: 'fa-light fa-sitemap',
-  coach: 'fa-light fa-people-group',
-  player: 'fa-light fa-shirt',
-  tutor: 'fa-light fa-children',
-  member: 'fa-light fa-id-card',
-};
 
 interface Choice {
   id: Id;
@@ -216,7 +194,7 @@ export class TamrokRolAssignComponent {
       requestMode: !!this.requestRole(),
       alreadyRoles: this.alreadyRoles() ?? [],
       isLegal: this.isLegal(),
-    }).map((option) => ({ ...option, icon: ICONS[option.key] })),
+    }).map((option) => ({ ...option, icon: ROLE_ICONS[option.key] })),
   );
   readonly stepTitle = computed(() => {
     switch (this.activeView$()) {
@@ -674,10 +652,4 @@ export class TamrokRolAssignComponent {
   isHeld(code: string): boolean {
     return (this.alreadyRoles() ?? []).some((entry) => roleCodeOf(entry) === code);
   }
-}
-
-/** The number a member's role description carries ("Socio,123" gives "123"). */
-export function memberNumberOf(description: string | null | undefined): string {
-  const parts = String(description ?? '').split(',');
-  return parts.length > 1 ? parts[parts.length - 1].trim() : '';
 }

@@ -58,7 +58,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
@@ -678,21 +678,12 @@ export class UserEditBasicsComponent implements OnInit {
   }
 
   async selectImage(entry: DocumentEntry, which: 'main' | 'aux'): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg'],
-          title: 'module.shared.files_import.select_file',
-          message: 'module.shared.files_import.select_image_size_message',
-          maxSize: DOCUMENT_PICTURE_MAX,
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg'],
+      title: 'module.shared.files_import.select_file',
+      message: 'module.shared.files_import.select_image_size_message',
+      maxSize: DOCUMENT_PICTURE_MAX,
     });
-    const file = result?.data;
     if (!file) return;
     const slot = which === 'main' ? 'url' : 'urlAux';
     const next: DocumentEntry = { ...entry };

@@ -22,7 +22,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { ModalService } from '@core/services/modals/modal.service';
 import { GeneralInjuriesViewComponent } from '@app/protection/injuries/general-injuries-view.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { applyTabPosition } from '../user-area/member-tab-position';
 import {
   type MedicalDocument,
@@ -171,21 +171,12 @@ export class UserEditMedicalComponent {
 
   async selectImage(document: WorkingDocument, slot = 'main'): Promise<void> {
     void slot;
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'pdf'],
-          title: 'module.shared.files_import.select_file',
-          message: 'module.shared.files_import.select_image_size_message',
-          maxSize: MAX_SIZE,
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'pdf'],
+      title: 'module.shared.files_import.select_file',
+      message: 'module.shared.files_import.select_image_size_message',
+      maxSize: MAX_SIZE,
     });
-    const file = result?.data;
     if (!file) return;
     if (!file.base64) {
       this.document.set({ ...document, url: null });

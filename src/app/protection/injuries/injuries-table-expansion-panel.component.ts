@@ -20,7 +20,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { clubZone, wireToClubDay } from '../club-days';
 import {
@@ -201,21 +201,12 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   async addImage(): Promise<void> {
     const row = this.rowData();
     if (!row || !this.canAdd()) return;
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ATTACHMENT_TYPES,
-          title: 'module.injuries.add_image_or_document',
-          message: 'module.shared.files_import.select_image_size_message',
-          maxSize: ATTACHMENT_MAX_SIZE,
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ATTACHMENT_TYPES,
+      title: 'module.injuries.add_image_or_document',
+      message: 'module.shared.files_import.select_image_size_message',
+      maxSize: ATTACHMENT_MAX_SIZE,
     });
-    const file = result?.data;
     if (!file) return;
     const type = String(file.extension ?? '')
       .toLowerCase()

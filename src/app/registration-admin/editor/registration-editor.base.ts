@@ -81,6 +81,7 @@ import {
   registrationDates,
 } from './inscription-payload';
 import { alertFailure } from '@core/http/read-or-alert';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 
 /** One row of the older simple prices. */
 export interface InscriptionPriceRow {
@@ -520,18 +521,9 @@ export abstract class RegistrationEditorBase {
   }
 
   async addImage(): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<{ base64?: string; name?: string }>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          title: 'module.shared.files_import.select_image_message',
-        },
-      },
-      options: {},
+    const data = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      title: 'module.shared.files_import.select_image_message',
     });
     if (!data?.base64) return;
     this.image.set({

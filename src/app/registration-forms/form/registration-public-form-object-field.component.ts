@@ -18,7 +18,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import type { FieldTemplate } from '../inscription.model';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
 import { RegistrationFormEvents } from './registration-form-events';
@@ -157,20 +157,11 @@ export class RegistrationPublicFormObjectFieldComponent implements OnInit {
 
   async addImage(event: Event | null, key: string): Promise<void> {
     event?.preventDefault();
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg'],
-          maxSize: PICTURE_MAX,
-          fromInscriptionForm: true,
-          title: 'module.shared.files_import.select_file',
-          message: 'module.shared.files_import.select_image_size_message',
-        },
-      },
+    const data = await pickPicture(this.modals, {
+      fileTypes: ['jpg'],
+      maxSize: PICTURE_MAX,
+      title: 'module.shared.files_import.select_file',
+      message: 'module.shared.files_import.select_image_size_message',
     });
     if (!data?.base64) return;
     this.imageArray.update((slots) => ({

@@ -27,7 +27,7 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FilesImportDialogComponent } from '@shared/components/files-import/files-import-dialog.component';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import {
@@ -464,18 +464,12 @@ export class ClubWebDesignComponent {
   }
 
   async addImage(kind: DesignImage): Promise<void> {
-    const result = await this.modals.openModal<{ data?: { base64?: string }; base64?: string }>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          title: 'module.shared.files_import.select_file_message',
-          ...(LOGO_IMAGES.includes(kind) ? { maxSize: LOGO_MAX_BYTES } : {}),
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      title: 'module.shared.files_import.select_file_message',
+      ...(LOGO_IMAGES.includes(kind) ? { maxSize: LOGO_MAX_BYTES } : {}),
     });
-    const base64 = result.data?.data?.base64 ?? result.data?.base64;
+    const base64 = file?.base64;
     if (!base64) return;
     this.images.update((slots) => ({ ...slots, [kind]: { value: base64, hasImage: true } }));
     this.form.controls[kind]?.setValue(base64);

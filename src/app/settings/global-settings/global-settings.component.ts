@@ -29,7 +29,7 @@ import { ApiCountriesService } from '@communications/geography/api-countries.ser
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FilesImportDialogComponent } from '@shared/components/files-import/files-import-dialog.component';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { SeasonType } from '../../teams/season.service';
 import { showOutcome } from '../settings-alerts';
@@ -173,19 +173,13 @@ export class GlobalSettingsComponent {
   }
 
   async addImage(): Promise<void> {
-    const result = await this.modals.openModal<{ data?: { base64?: string }; base64?: string }>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          maxSize: 5242880,
-          title: 'module.shared.files_import.select_file',
-          message: 'module.shared.files_import.select_image_size_message',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      maxSize: 5242880,
+      title: 'module.shared.files_import.select_file',
+      message: 'module.shared.files_import.select_image_size_message',
     });
-    const base64 = result.data?.data?.base64 ?? result.data?.base64;
+    const base64 = file?.base64;
     if (!base64) return;
     this.newLogo = base64;
     this.logo.set(base64);

@@ -22,7 +22,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -350,21 +350,12 @@ export class BannerEditorComponent implements OnInit {
   }
 
   async pick(which: 'primary' | 'mobile'): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png', 'gif'],
-          maxSize: BANNER_PICTURE_MAX,
-          title: 'module.shared.files_import.select_image_message',
-          message: 'module.shared.files_import.select_image_size_message',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png', 'gif'],
+      maxSize: BANNER_PICTURE_MAX,
+      title: 'module.shared.files_import.select_image_message',
+      message: 'module.shared.files_import.select_image_size_message',
     });
-    const file = result?.data;
     if (!file?.base64) return;
     if (!PICTURE_DATA.test(file.base64)) {
       this.pictureError.set('module.banners.picture_type');

@@ -18,7 +18,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { TIME_PATTERN, joinDayAndTime, splitInstant } from '@app/store-admin/slider/slide-rules';
 import { shopZone } from '@app/store-admin/shop-club-context';
 import type { Campaign, CampaignBody } from '../../campaign.model';
@@ -192,21 +192,13 @@ export class CampaignAddComponent implements OnInit {
   }
 
   async chooseImage(): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'medium',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          maxSize: CAMPAIGN_IMAGE_MAX,
-          title: 'module.shared.files_import.select_image_message',
-          message: 'module.banners.image_too_large',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      maxSize: CAMPAIGN_IMAGE_MAX,
+      title: 'module.shared.files_import.select_image_message',
+      message: 'module.banners.image_too_large',
+      size: 'medium',
     });
-    const file = result?.data;
     this.imageMode.set(true);
     if (file?.base64 && /^data:image\/(jpeg|png);base64,/.test(file.base64)) {
       this.image.set({ file: file.base64, filename: file.name });

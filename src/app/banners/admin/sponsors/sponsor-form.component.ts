@@ -6,7 +6,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '@core/services/modals/modal.service';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import type { SponsorCategory } from '../../sponsor.model';
 
 /** Sponsor logos: jpg or png up to 1 MiB. */
@@ -167,21 +167,13 @@ export class SponsorFormComponent {
 
   /** The house's picture chooser; its answer is a data address of the picked file. */
   async pick(): Promise<void> {
-    const { FilesImportDialogComponent } =
-      await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg', 'png'],
-          maxSize: LOGO_MAX_BYTES,
-          title: 'module.shared.files_import.select_image_message',
-          message: 'module.shared.files_import.select_image_size_message',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg', 'png'],
+      maxSize: LOGO_MAX_BYTES,
+      title: 'module.shared.files_import.select_image_message',
+      message: 'module.shared.files_import.select_image_size_message',
     });
-    const data = result?.data?.base64;
+    const data = file?.base64;
     if (!data) return;
     if (!/^data:image\/(jpeg|png);base64,/.test(data)) {
       this.logoError.set('module.sponsors.logo_type');

@@ -19,7 +19,6 @@ import { MatInput } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
@@ -28,11 +27,9 @@ import { ApiCountriesService } from '@communications/geography/api-countries.ser
 import type { Sport } from '@communications/sections/sport';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { Organization } from '@app/competitions/competition.model';
-import {
-  FilteredMatSelectComponent,
-  type FilteredSelectOption,
-} from '@shared/components/filtered-mat-select/filtered-mat-select.component';
+import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
+import { OrganizationPlaces, placeOptions } from '../organization/organization-places';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export const OFFICIAL_WEB_PATTERN =
@@ -77,14 +74,8 @@ export class AddOrganizationDialogComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly countriesApi = inject(ApiCountriesService);
   private readonly organizationsApi = inject(ApiOrganizationService);
-  private readonly destroyRef = inject(DestroyRef);
-  private regionLoad?: Subscription;
-  private townLoad?: Subscription;
 
   readonly sports = signal<Sport[]>([]);
-  readonly countries = signal<FilteredSelectOption[]>([]);
-  readonly regions = signal<FilteredSelectOption[]>([]);
-  readonly towns = signal<FilteredSelectOption[]>([]);
   readonly loaded = signal(false);
   readonly saving = signal(false);
   readonly submitted = signal(false);
@@ -98,6 +89,13 @@ export class AddOrganizationDialogComponent implements OnInit {
     sportId: new FormControl<unknown>(null, Validators.required),
   });
 
+  readonly places = new OrganizationPlaces(
+    this.form.controls,
+    this.countriesApi,
+    (mainTitle) => this.alert(mainTitle),
+    inject(DestroyRef),
+  );
+
   constructor() {
     keepTypedWork(() => this.form.dirty);
   }
@@ -110,7 +108,7 @@ export class AddOrganizationDialogComponent implements OnInit {
     this.form.controls.sportId.setValue(sports[0]?.id ?? null);
     this.countriesApi.getCountries().subscribe({
       next: (list) => {
-        this.countries.set(options(list));
+        this.places.countries.set(placeOptions(list));
         this.form.controls.countryId.enable();
         this.loaded.set(true);
       },
@@ -119,48 +117,6 @@ export class AddOrganizationDialogComponent implements OnInit {
         this.loaded.set(true);
       },
     });
-    this.destroyRef.onDestroy(() => {
-      this.regionLoad?.unsubscribe();
-      this.townLoad?.unsubscribe();
-    });
-  }
-
-  onCountryChange(countryId: unknown): void {
-    // A region or town of another country would make the address contradict itself.
-    this.clear('regionId', this.regions);
-    this.clear('townId', this.towns);
-    this.townLoad?.unsubscribe();
-    this.regionLoad?.unsubscribe();
-    this.regionLoad = this.countriesApi.getRegions(countryId as string).subscribe({
-      next: (list) => {
-        this.regions.set(options(list));
-        this.form.controls.regionId.enable();
-      },
-      error: () => this.alert('module.competition.regions_failed'),
-    });
-  }
-
-  onRegionChange(regionId: unknown): void {
-    this.clear('townId', this.towns);
-    this.townLoad?.unsubscribe();
-    this.townLoad = this.countriesApi
-      .getTowns(this.form.controls.countryId.value as string, regionId as string)
-      .subscribe({
-        next: (list) => {
-          this.towns.set(options(list));
-          this.form.controls.townId.enable();
-        },
-        error: () => this.alert('module.competition.towns_failed'),
-      });
-  }
-
-  private clear(
-    name: 'regionId' | 'townId',
-    list: ReturnType<typeof signal<FilteredSelectOption[]>>,
-  ): void {
-    this.form.controls[name].reset(null);
-    this.form.controls[name].disable();
-    list.set([]);
   }
 
   save(): void {
@@ -189,10 +145,4 @@ export class AddOrganizationDialogComponent implements OnInit {
   private alert(mainTitle: string): void {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
   }
-}
-
-function options(
-  list: readonly { id: unknown; name?: string }[] | null | undefined,
-): FilteredSelectOption[] {
-  return (list ?? []).map((item) => ({ id: item.id, name: item.name ?? '' }));
 }

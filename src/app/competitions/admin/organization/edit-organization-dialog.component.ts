@@ -19,23 +19,19 @@ import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { forkJoin, of, type Observable, type Subscription } from 'rxjs';
+import { forkJoin, of, type Observable } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { Organization } from '@app/competitions/competition.model';
-import {
-  FilteredMatSelectComponent,
-  type FilteredSelectOption,
-} from '@shared/components/filtered-mat-select/filtered-mat-select.component';
+import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { OFFICIAL_WEB_PATTERN } from '../add-organization/add-organization-dialog.component';
+import { OrganizationPlaces, placeOptions, type PlaceList } from './organization-places';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
-
-type Place = readonly { id: unknown; name?: string }[] | null | undefined;
 
 /** What an edit sends: the organisation's own fields, an empty web as null, no search texts. */
 export function editedOrganizationBody(value: Record<string, unknown>): Partial<Organization> {
@@ -81,16 +77,10 @@ export class EditOrganizationDialogComponent implements OnInit {
   private readonly images = inject(ImagesService);
   private readonly countriesApi = inject(ApiCountriesService);
   private readonly organizationsApi = inject(ApiOrganizationService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly data = inject<{ organization: Organization }>(MAT_DIALOG_DATA);
-  private regionLoad?: Subscription;
-  private townLoad?: Subscription;
 
   readonly organization = this.data.organization;
   readonly logo = this.images.getOrganizationLogoLargeUrl(this.organization.id ?? null);
-  readonly countries = signal<FilteredSelectOption[]>([]);
-  readonly regions = signal<FilteredSelectOption[]>([]);
-  readonly towns = signal<FilteredSelectOption[]>([]);
   readonly loaded = signal(false);
   readonly saving = signal(false);
   readonly submitted = signal(false);
@@ -115,6 +105,13 @@ export class EditOrganizationDialogComponent implements OnInit {
     ),
   });
 
+  readonly places = new OrganizationPlaces(
+    this.form.controls,
+    this.countriesApi,
+    (mainTitle) => this.alert(mainTitle),
+    inject(DestroyRef),
+  );
+
   constructor() {
     keepTypedWork(() => this.form.dirty);
   }
@@ -122,18 +119,18 @@ export class EditOrganizationDialogComponent implements OnInit {
   ngOnInit(): void {
     const { countryId, regionId } = this.organization;
     const has = (id: unknown) => id !== null && id !== undefined && id !== '';
-    const regions: Observable<Place> = has(countryId)
+    const regions: Observable<PlaceList> = has(countryId)
       ? this.countriesApi.getRegions(countryId as string)
       : of([]);
-    const towns: Observable<Place> =
+    const towns: Observable<PlaceList> =
       has(countryId) && has(regionId)
         ? this.countriesApi.getTowns(countryId as string, regionId as string)
         : of([]);
     forkJoin([this.countriesApi.getCountries(), regions, towns]).subscribe({
       next: ([countryList, regionList, townList]) => {
-        this.countries.set(options(countryList));
-        this.regions.set(options(regionList));
-        this.towns.set(options(townList));
+        this.places.countries.set(placeOptions(countryList));
+        this.places.regions.set(placeOptions(regionList));
+        this.places.towns.set(placeOptions(townList));
         this.form.controls.countryId.enable();
         if (has(countryId)) this.form.controls.regionId.enable();
         if (has(regionId)) this.form.controls.townId.enable();
@@ -145,39 +142,6 @@ export class EditOrganizationDialogComponent implements OnInit {
         this.loaded.set(true);
       },
     });
-    this.destroyRef.onDestroy(() => {
-      this.regionLoad?.unsubscribe();
-      this.townLoad?.unsubscribe();
-    });
-  }
-
-  onCountryChange(countryId: unknown): void {
-    // A region or town of another country would make the address contradict itself.
-    this.clear('regionId', this.regions);
-    this.clear('townId', this.towns);
-    this.townLoad?.unsubscribe();
-    this.regionLoad?.unsubscribe();
-    this.regionLoad = this.countriesApi.getRegions(countryId as string).subscribe({
-      next: (list) => {
-        this.regions.set(options(list));
-        this.form.controls.regionId.enable();
-      },
-      error: () => this.alert('module.competition.regions_failed'),
-    });
-  }
-
-  onRegionChange(regionId: unknown): void {
-    this.clear('townId', this.towns);
-    this.townLoad?.unsubscribe();
-    this.townLoad = this.countriesApi
-      .getTowns(this.form.controls.countryId.value as string, regionId as string)
-      .subscribe({
-        next: (list) => {
-          this.towns.set(options(list));
-          this.form.controls.townId.enable();
-        },
-        error: () => this.alert('module.competition.towns_failed'),
-      });
   }
 
   save(): void {
@@ -205,20 +169,7 @@ export class EditOrganizationDialogComponent implements OnInit {
     this.ref.close();
   }
 
-  private clear(
-    name: 'regionId' | 'townId',
-    list: ReturnType<typeof signal<FilteredSelectOption[]>>,
-  ): void {
-    this.form.controls[name].reset(null);
-    this.form.controls[name].disable();
-    list.set([]);
-  }
-
   private alert(mainTitle: string): void {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
   }
-}
-
-function options(list: Place): FilteredSelectOption[] {
-  return (list ?? []).map((item) => ({ id: item.id, name: item.name ?? '' }));
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
@@ -13,7 +6,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { statesArray } from '@app/members/member-status';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
@@ -28,6 +20,7 @@ import {
 } from './delegate-rows';
 import { openProtocolsViewer } from '../open-protocols';
 import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings';
+import { ProtectorListPage } from '../protector-list-page';
 
 /** Every delegate of the protector's entities, with their protocols. */
 @Component({
@@ -53,49 +46,29 @@ import { DelegateKeys, delegatesTableSettings } from './delegates-table-settings
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DelegatesTableComponent {
+export class DelegatesTableComponent extends ProtectorListPage {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
 
-  readonly loading = signal(true);
-  readonly failed = signal(false);
   readonly rows = signal<DelegateRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
-  private ticket = 0;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    queueMicrotask(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.common.delegates';
-    });
+    super('global.common.delegates');
     this.load();
   }
 
   load(): void {
-    const ticket = ++this.ticket;
-    this.loading.set(true);
-    this.failed.set(false);
-    this.api.getDelegates().subscribe({
-      next: (answer) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.rows.set(
-          (answer?.delegates ?? []).map((entry) => delegateRow(entry, NO_MAIL_PLACEHOLDER)),
-        );
-        this.settings.set(this.buildSettings());
-        this.loading.set(false);
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
+    this.fetch(this.api.getDelegates(), (answer) => {
+      this.rows.set(
+        (answer?.delegates ?? []).map((entry) => delegateRow(entry, NO_MAIL_PLACEHOLDER)),
+      );
+      this.settings.set(this.buildSettings());
     });
   }
 

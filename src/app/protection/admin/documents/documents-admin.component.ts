@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
   ApiProtectorService,
@@ -25,6 +18,7 @@ import type { DocumentResult } from '../../protocols/document-dialog';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
 import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import { DocumentKeys, documentsTableSettings } from './documents-table-settings';
+import { ProtectorListPage } from '../protector-list-page';
 
 /** The body of a document the dialog handed back: a new file, or the stored one kept. */
 export function documentBody(result: DocumentResult, creating: boolean) {
@@ -72,15 +66,13 @@ export function documentBody(result: DocumentResult, creating: boolean) {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentsAdminComponent {
+export class DocumentsAdminComponent extends ProtectorListPage {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
 
-  readonly loading = signal(true);
-  readonly failed = signal(false);
   readonly orderView = signal(false);
   readonly documents = signal<ProtectionDocument[]>([]);
   readonly settings = documentsTableSettings({
@@ -89,34 +81,17 @@ export class DocumentsAdminComponent {
     remove: (rows) => void this.removeDocument(rows),
     download: (row) => this.download(row),
   });
-  private ticket = 0;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    queueMicrotask(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'module.entity.docs_manager';
-    });
+    super('module.entity.docs_manager');
     this.load();
   }
 
   /** Reads the list; the stored files are marked as kept for the dialog. */
   load(then?: () => void): void {
-    const ticket = ++this.ticket;
-    if (!this.documents().length) this.loading.set(true);
-    this.failed.set(false);
-    this.api.getAllDocuments().subscribe({
-      next: (list) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.setList(list);
-        this.loading.set(false);
-        then?.();
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
+    this.fetch(this.api.getAllDocuments(), (list) => this.setList(list), {
+      quiet: this.documents().length > 0,
+      then,
     });
   }
 

@@ -40,6 +40,7 @@ import {
   protocolFileName,
 } from './entity-rows';
 import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
+import { ProtectorListPage } from '../protector-list-page';
 
 /** The protector's entities: their states, access links, protocols and the entity dialogs. */
 @Component({
@@ -66,7 +67,7 @@ import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EntitiesAdminComponent {
+export class EntitiesAdminComponent extends ProtectorListPage {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -79,44 +80,25 @@ export class EntitiesAdminComponent {
   private readonly table = viewChild(TamrokTableComponent);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly loading = signal(true);
-  readonly failed = signal(false);
   readonly rows = signal<EntityRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
   private confirmWord = '';
-  private ticket = 0;
-  private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    super('global.common.entities');
     this.translate
       .get('global.button.remove')
       .pipe(take(1))
       .subscribe((word: string) => (this.confirmWord = word));
-    queueMicrotask(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.common.entities';
-    });
     this.load();
   }
 
   /** Reads the entities; an older answer is dropped, a failure offers a retry. */
   load(): void {
-    const ticket = ++this.ticket;
-    this.loading.set(true);
-    this.failed.set(false);
     const zone = protectorZone(this.clubs);
-    this.api.getClubEntities().subscribe({
-      next: (entities) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.rows.set(entities.map((entity) => entityRow(entity, zone)));
-        this.settings.set(this.buildSettings());
-        this.loading.set(false);
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
+    this.fetch(this.api.getClubEntities(), (entities) => {
+      this.rows.set(entities.map((entity) => entityRow(entity, zone)));
+      this.settings.set(this.buildSettings());
     });
   }
 

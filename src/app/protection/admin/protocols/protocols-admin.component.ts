@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, from, map, of } from 'rxjs';
@@ -34,6 +27,7 @@ import {
 } from './protocol-rows';
 import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
+import { ProtectorListPage } from '../protector-list-page';
 
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
@@ -60,7 +54,7 @@ import { alertFailure } from '@core/http/read-or-alert';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProtocolsAdminComponent {
+export class ProtocolsAdminComponent extends ProtectorListPage {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -71,42 +65,23 @@ export class ProtocolsAdminComponent {
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
 
-  readonly loading = signal(true);
-  readonly failed = signal(false);
   readonly rows = signal<ProtocolRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
-  private ticket = 0;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    queueMicrotask(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.table.headers.protocols';
-    });
+    super('global.table.headers.protocols');
     this.load();
   }
 
   load(): void {
-    const ticket = ++this.ticket;
-    this.loading.set(true);
-    this.failed.set(false);
     const zone = protectorZone(this.clubs);
-    this.api.getClubEntitiesProtocols().subscribe({
-      next: (answer) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.rows.set(
-          (answer?.relationInfo ?? []).map((protocol) =>
-            protocolRow(protocol, zone, (until) => until.format('L')),
-          ),
-        );
-        this.settings.set(this.buildSettings());
-        this.loading.set(false);
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
+    this.fetch(this.api.getClubEntitiesProtocols(), (answer) => {
+      this.rows.set(
+        (answer?.relationInfo ?? []).map((protocol) =>
+          protocolRow(protocol, zone, (until) => until.format('L')),
+        ),
+      );
+      this.settings.set(this.buildSettings());
     });
   }
 

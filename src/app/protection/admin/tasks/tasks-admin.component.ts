@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import type { Id } from '@core/services/auth/auth.model';
@@ -21,6 +14,7 @@ import type { ProtectionTask } from '../../protection.model';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
 import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
+import { ProtectorListPage } from '../protector-list-page';
 
 /** The protector's task definitions: shown, hidden and ordered for every protocol. */
 @Component({
@@ -55,15 +49,13 @@ import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TasksAdminComponent {
+export class TasksAdminComponent extends ProtectorListPage {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
   private readonly table = viewChild(TamrokTableComponent);
 
-  readonly loading = signal(true);
-  readonly failed = signal(false);
   readonly orderView = signal(false);
   readonly tasks = signal<ProtectionTask[]>([]);
   private readonly translate = inject(TranslateService);
@@ -75,34 +67,17 @@ export class TasksAdminComponent {
     },
     (key) => this.translate.instant(key),
   );
-  private ticket = 0;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    queueMicrotask(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'module.entity.tasks_manager';
-    });
+    super('module.entity.tasks_manager');
     this.load();
   }
 
   /** Reads the list. */
   load(then?: () => void): void {
-    const ticket = ++this.ticket;
-    if (!this.tasks().length) this.loading.set(true);
-    this.failed.set(false);
-    this.api.getTasks().subscribe({
-      next: (list) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.setList(list);
-        this.loading.set(false);
-        then?.();
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
+    this.fetch(this.api.getTasks(), (list) => this.setList(list), {
+      quiet: this.tasks().length > 0,
+      then,
     });
   }
 

@@ -1,7 +1,5 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
-import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
-import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { ProtectionTask } from '../../protection.model';
+import { type VisibleRowHandlers, visibleListSettings } from '../visible-list-settings';
 import { TASK_SETTINGS } from './add-task';
 
 export const TaskKeys = {
@@ -12,11 +10,7 @@ export const TaskKeys = {
   trash: 'trash',
 } as const;
 
-export interface TaskRowHandlers {
-  setVisible: (rows: ProtectionTask[], visible: boolean) => void;
-  edit: (row: ProtectionTask) => void;
-  remove: (rows: ProtectionTask[]) => void;
-}
+export type TaskRowHandlers = VisibleRowHandlers<ProtectionTask>;
 
 const REQUIREMENT_COLOURS: Readonly<Record<string, string>> = {
   required: 'danger',
@@ -24,35 +18,7 @@ const REQUIREMENT_COLOURS: Readonly<Record<string, string>> = {
   not_required: 'grey',
 };
 
-function rowActions(handlers: TaskRowHandlers): RowAction<ProtectionTask>[] {
-  return [
-    {
-      text: 'global.button.make_visible',
-      icon: 'fa-light fa-eye',
-      condition: (row) => row.visibility !== true,
-      event: (_v, row) => handlers.setVisible([row], true),
-    },
-    {
-      text: 'global.common.hide',
-      icon: 'fa-light fa-eye-slash',
-      condition: (row) => row.visibility === true,
-      event: (_v, row) => handlers.setVisible([row], false),
-    },
-    { text: 'global.common.edit', icon: 'fa-light fa-pen', event: (_v, row) => handlers.edit(row) },
-    {
-      text: 'global.button.remove',
-      icon: 'fa-light fa-trash',
-      event: (_v, row) => handlers.remove([row]),
-    },
-  ];
-}
-
-const lower = (value: unknown) => String(value ?? '').toLowerCase();
-
-export function tasksTableSettings(
-  handlers: TaskRowHandlers,
-  label: (key: string) => string,
-): TableSettings {
+export function tasksTableSettings(handlers: TaskRowHandlers, label: (key: string) => string) {
   const settingColumns = Object.fromEntries(
     TASK_SETTINGS.map((setting) => [
       setting,
@@ -74,99 +40,14 @@ export function tasksTableSettings(
       },
     ]),
   );
-  return {
-    serverFiltered: false,
-    rowClickEvent: true,
-    paginator: { size: 30, paginatorType: 'vertical' },
+  return visibleListSettings<ProtectionTask>({
     title: 'protector-tasks',
     noDataMessage: 'no_tasks_found',
-    buttonsDesktop: [
-      {
-        type: 'custom-icon',
-        icon: 'fa-regular fa-sort',
-        iconEnd: true,
-        tooltip: 'global.common.orderit',
-        broadcastKey: TaskKeys.order,
-      },
-      {
-        type: 'primary',
-        text: 'module.entity.add_task',
-        icon: 'fa-solid fa-plus',
-        broadcastKey: TaskKeys.add,
-      },
-    ],
-    buttonsMobile: [
-      {
-        type: 'custom-icon',
-        icon: 'fa-solid fa-plus',
-        tooltip: 'module.entity.add_task',
-        broadcastKey: TaskKeys.add,
-      },
-    ],
-    multipleSelect: {
-      showMultipleSelect: true,
-      selectAllMessage: 'tasks',
-      sections: [
-        {
-          title: 'quick_actions',
-          actions: [
-            {
-              type: 'custom',
-              text: 'global.button.make_visible',
-              icon: 'fa-light fa-eye',
-              broadcastKey: TaskKeys.show,
-            },
-            {
-              type: 'custom',
-              text: 'global.common.hide',
-              icon: 'fa-light fa-eye-slash',
-              broadcastKey: TaskKeys.hide,
-            },
-            {
-              type: 'custom',
-              text: 'global.common.remove',
-              icon: 'fa-light fa-trash',
-              broadcastKey: TaskKeys.trash,
-            },
-          ],
-        },
-      ],
-    },
+    selectAllMessage: 'tasks',
+    addText: 'module.entity.add_task',
+    keys: TaskKeys,
+    handlers,
     columns: {
-      actions: {
-        title: '',
-        type: 'custom',
-        stickedFront: true,
-        hideSticky: true,
-        noExport: true,
-        renderComponent: CustomActionsMenuComponent,
-        actionsData: { actions: rowActions(handlers) },
-      },
-      visibility: {
-        title: '',
-        type: 'visibility',
-        sort: false,
-        filter: false,
-        class: 'column-xxs',
-        stickedFront: true,
-        noExport: true,
-      },
-      name: {
-        title: 'name',
-        configTitle: 'name',
-        type: 'new-cell',
-        filter: true,
-        filterType: { type: 'text' },
-        customFilterFunction: (row: ProtectionTask, value: unknown) =>
-          lower(row.name).includes(lower(value)) ? 1 : 0,
-        cell: (row: ProtectionTask) => ({
-          type: 'content',
-          order: 'left',
-          showFeatured: true,
-          featuredTitle: row.name,
-        }),
-        customExportFunction: (row: ProtectionTask) => Promise.resolve(row.name),
-      },
       instructions: {
         title: 'instructions',
         configTitle: 'instructions',
@@ -176,5 +57,5 @@ export function tasksTableSettings(
       },
       ...settingColumns,
     },
-  } as TableSettings;
+  });
 }

@@ -16,7 +16,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FilesImportDialogComponent } from '@shared/components/files-import/files-import-dialog.component';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import {
   ClubSeoRecord,
   MAX_PICTURE_BYTES,
@@ -280,19 +280,13 @@ export class ClubConfigSeoComponent {
   }
 
   async choosePicture(): Promise<void> {
-    const result = await this.modals.openModal<{ data?: { base64?: string }; base64?: string }>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg'],
-          maxSize: MAX_PICTURE_BYTES,
-          title: 'module.shared.files_import.select_file',
-          message: 'module.shared.files_import.select_image_size_message',
-        },
-      },
+    const file = await pickPicture(this.modals, {
+      fileTypes: ['jpg'],
+      maxSize: MAX_PICTURE_BYTES,
+      title: 'module.shared.files_import.select_file',
+      message: 'module.shared.files_import.select_image_size_message',
     });
-    const base64 = result.data?.data?.base64 ?? result.data?.base64;
+    const base64 = file?.base64;
     if (!base64) return;
     this.image.set(base64);
     this.hasImage.set(true);

@@ -21,8 +21,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { firstValueFrom } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { FilesImportDialogComponent } from '@shared/components/files-import/files-import-dialog.component';
-import type { ImportedFile } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { CONFIG_DIALOG_IMPORTS } from '../../config/config-dialog-parts';
 import { StoreEvents } from '../../store-events';
@@ -413,16 +412,9 @@ export class StoreSelectImageComponent {
   }
 
   async upload(): Promise<void> {
-    const { data } = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: {
-          fileTypes: ['jpg', 'jpeg'],
-          multipleFiles: false,
-          title: 'module.shared.files_import.select_file',
-        },
-      },
+    const data = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg'],
+      title: 'module.shared.files_import.select_file',
     });
     if (!data?.base64) return;
     this.store.broadcast(StoreEvents.addImageToGallery, {

@@ -38,10 +38,8 @@ import {
 } from '@app/tamrok-table/tamrok-table.component';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { FilesImportDialogComponent } from '@shared/components/files-import/files-import-dialog.component';
-import type {
-  ImportedFile,
-  ImportedGallery,
-} from '@shared/components/files-import/files-import.model';
+import type { ImportedGallery } from '@shared/components/files-import/files-import.model';
+import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
 import { shopDecimals } from '../../shop-club-context';
@@ -423,12 +421,9 @@ export class StoreAdminProductInformationComponent implements OnInit {
   // ----- main image and gallery
 
   async addMainImage(): Promise<void> {
-    const { data } = await this.modals.openModal<ImportedFile>({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
-        data: { fileTypes: ['jpg', 'jpeg'], title: 'module.shared.files_import.select_file' },
-      },
+    const data = await pickPicture(this.modals, {
+      fileTypes: ['jpg', 'jpeg'],
+      title: 'module.shared.files_import.select_file',
     });
     if (!data?.base64) return;
     this.mainImageChanged = true;

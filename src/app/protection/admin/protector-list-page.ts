@@ -1,0 +1,49 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { GlobalVarsService } from '@globals/globals.variable';
+
+/**
+ * What every protector table page keeps: its title in the top bar, and one list
+ * request at a time with its loading and failed states for the page frame.
+ */
+export abstract class ProtectorListPage {
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  protected destroyed = false;
+  private ticket = 0;
+
+  protected constructor(title: string) {
+    const globals = inject(GlobalVarsService);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    queueMicrotask(() => {
+      if (!this.destroyed) globals.navbarTop.title = title;
+    });
+  }
+
+  /**
+   * Asks for the list; an older answer, or one after the page closed, is dropped.
+   * `quiet` keeps the rows on screen while they are read again.
+   */
+  protected fetch<T>(
+    request: Observable<T>,
+    take: (answer: T) => void,
+    { quiet = false, then }: { quiet?: boolean; then?: () => void } = {},
+  ): void {
+    const ticket = ++this.ticket;
+    if (!quiet) this.loading.set(true);
+    this.failed.set(false);
+    request.subscribe({
+      next: (answer) => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        take(answer);
+        this.loading.set(false);
+        then?.();
+      },
+      error: () => {
+        if (ticket !== this.ticket || this.destroyed) return;
+        this.failed.set(true);
+        this.loading.set(false);
+      },
+    });
+  }
+}
