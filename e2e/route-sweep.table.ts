@@ -18,6 +18,11 @@ export interface Visit {
   answers?: string[];
   /** What shows once the page has its content. */
   ready?: string;
+  /**
+   * The element whose content counts, where the routed screen is drawn elsewhere: a member's
+   * tab address below a list is shown by the list's tab strip, its routed screen stays empty.
+   */
+  screen?: string;
 }
 
 /** A fault seen on one screen that its own area is mending; dropped once mended. */
@@ -42,6 +47,13 @@ const PLACEHOLDER =
   'a placeholder is still routed here: to be replaced by its screen or taken out of the routes';
 const SEEN = 'a fault of this one screen, left to the change that mends its area';
 
+/** A frame route built without a default child. */
+const EMPTY_FRAME =
+  'an empty frame by design: it has no default child and nothing links to it; its child rows open its pages';
+
+/** The requests to validate travel in the address as the requests list hands them over. */
+const VALIDATE_8101 = encodeURIComponent(JSON.stringify({ selected: [8101], rejected: [] }));
+
 /** The site's own /auth table: the root table's /auth route takes these addresses first. */
 const SHADOWED_AUTH = "the root table's /auth route matches first; its rows cover these addresses";
 
@@ -54,7 +66,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/requests/request/8101/validate/1',
+        path: '/es/admin/registrations/requests/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -89,41 +101,22 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/billing/:billingId',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/billing/900' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients/:id',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients/2007' }],
-    known: [
-      { rule: 'content', text: '<app-accounting-client-provider-table> is blank', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/config',
@@ -169,12 +162,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/accounting/sepa/element/:id',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/sepa/element/2007' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/sepa/element/1' }],
   },
   {
     route: 'app :languageCode/admin/accounting/transactions',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions' }],
-    known: [{ rule: 'content', text: '<app-accounting-sepa-list> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/accounting/transactions/:kind',
@@ -183,7 +175,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/accounting/transactions/movement/:id',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions/movement/2007' },
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions/movement/501' },
     ],
   },
   {
@@ -191,19 +183,12 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/users' }],
   },
   {
-    route: 'app :languageCode/admin/accounts',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounts' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
     route: 'app :languageCode/admin/banners',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners/old' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old/:position',
@@ -283,10 +268,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/optimal' }],
   },
   {
-    route: 'app :languageCode/admin/competitions/scraper/teams/restore',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/teams/restore' }],
-  },
-  {
     route: 'app :languageCode/admin/config',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config' }],
   },
@@ -317,7 +298,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/content/menu/mobile',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/mobile' }],
-    known: [{ rule: 'content', text: '<app-menu-admin-mobile> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/content/pages/add',
@@ -366,7 +346,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/kickly',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/kickly' }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/kickly/images',
@@ -397,106 +377,71 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/library' }],
   },
   {
-    route: 'app :languageCode/admin/licenses',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/licenses' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
     route: 'app :languageCode/admin/messages',
     pending: 'the back-office messages screen is being built in its own change',
   },
   {
     route: 'app :languageCode/admin/protected',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected' }],
-    known: [
-      { rule: 'answer', text: '401 /clubs/7/tms/login', reason: SEEN },
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-    ],
-  },
-  {
-    route: 'app :languageCode/admin/protected/:page',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/delegates',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/delegates' }],
   },
   {
     route: 'app :languageCode/admin/protected/documents',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/documents' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [
+      { as: 'c7.adm', club: 'protected', path: '/es/admin/protected/documents' },
+      { as: 'prot.adm', club: 'protector', path: '/es/admin/protected/documents' },
+    ],
   },
   {
     route: 'app :languageCode/admin/protected/edit/:protectorId/:relationId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/edit/6/11' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/entities',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/entities' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/entities' }],
   },
   {
     route: 'app :languageCode/admin/protected/info',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/info' }],
-    known: [{ rule: 'content', text: '<app-protected-info> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/protected/new/:protectorId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/new/6' }],
-    known: [
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-    ],
   },
   {
     route: 'app :languageCode/admin/protected/protocols',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/protocols' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/protocols' }],
   },
   {
     route: 'app :languageCode/admin/protected/tasks',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/tasks' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/tasks' }],
   },
   {
     route: 'app :languageCode/admin/publications',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/categories' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/commentList',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/commentList' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/list' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/add',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations/add' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/config',
@@ -572,7 +517,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/list/request/8101/validate/1',
+        path: '/es/admin/registrations/list/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -635,7 +580,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/requests/request/8101/validate/1',
+        path: '/es/admin/registrations/requests/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -652,10 +597,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings' }],
-  },
-  {
-    route: 'app :languageCode/admin/settings/:page',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/contact' }],
   },
   {
     route: 'app :languageCode/admin/settings/app',
@@ -684,24 +625,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/legal/cookies',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/cookies' }],
-    known: [
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-      { rule: 'answer', text: '404 /no-such-picture.png', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/legal_notice',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/legal_notice' }],
-    known: [{ rule: 'content', text: '<app-legal-notice> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/legal/privacy_policy',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/privacy_policy' }],
-    known: [{ rule: 'content', text: '<app-privacy-policy> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/license',
@@ -718,39 +649,30 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/permission',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+  },
+  {
+    route: 'app :languageCode/admin/settings/permission/role',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/role' }],
+  },
+  {
+    route: 'app :languageCode/admin/settings/permission/user',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/user' }],
   },
   {
     route: 'app :languageCode/admin/settings/redirection',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/redirection' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/social',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/social' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/subvenciones',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/subvenciones' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/users',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
-    route: 'app :languageCode/admin/settings/users/role',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users/role' }],
-    known: [
-      { rule: 'content', text: '<app-publication-role-permissions> is blank', reason: SEEN },
-      { rule: 'content', text: '<app-publication-permissions> is blank', reason: SEEN },
-    ],
-  },
-  {
-    route: 'app :languageCode/admin/settings/users/user',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users/user' }],
   },
   {
     route: 'app :languageCode/admin/settings/web',
@@ -803,7 +725,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/cover/slider',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/cover/slider' }],
-    known: [{ rule: 'cut', text: 'Productos by <div.submenu>', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/messages',
@@ -812,20 +733,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/messages/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/messages/list' }],
-    known: [
-      { rule: 'content', text: '<app-store-admin-messages-list> is blank', reason: SEEN },
-      { rule: 'content', text: '<app-store-admin-messages> is blank', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/store/products',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/store/products/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/order/:purchaseId',
@@ -840,31 +755,26 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/products/list/product/57/information',
       },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/:productId/sales',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/57/sales' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/information',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/information' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/store/purchases/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/order/:purchaseId',
@@ -875,7 +785,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list/request/8101/info' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/payment-info',
@@ -886,7 +795,6 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/purchases/list/request/8101/payment-info',
       },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/transactions',
@@ -1114,7 +1022,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/add/user',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user' }],
+    // The role to add comes as the address fragment, as every opener sends it.
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user#members' }],
   },
   {
     route: 'app :languageCode/admin/users/basics',
@@ -1123,12 +1032,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/calendar',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/calendar' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/club',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/club' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/contact',
@@ -1144,14 +1051,25 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/basics',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/basics' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/basics',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/calendar',
@@ -1159,17 +1077,21 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/calendar',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/club',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/club' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/club',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/contact',
@@ -1177,10 +1099,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/contact',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/delegate',
@@ -1188,10 +1110,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/delegate',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/general',
@@ -1199,10 +1121,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/general',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/medical',
@@ -1210,10 +1132,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/medical',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/payment',
@@ -1221,10 +1143,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/payment',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/personalData',
@@ -1232,10 +1154,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/personalData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/privacy',
@@ -1243,10 +1165,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/privacy',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/purchases',
@@ -1254,10 +1176,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/purchases',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/registrations',
@@ -1265,24 +1187,32 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/registrations',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/rol',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/rol' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/rol',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/teams',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/teams' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/teams',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/transactions',
@@ -1290,10 +1220,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/transactions',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/userTeamData',
@@ -1301,15 +1231,14 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/userTeamData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories' }],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/:categoryId',
@@ -1318,9 +1247,13 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories/user/adm.demo' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/categories/user/adm.demo',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/basics',
@@ -1328,10 +1261,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/basics',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/calendar',
@@ -1339,10 +1272,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/calendar',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/club',
@@ -1350,10 +1283,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/club',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/contact',
@@ -1361,10 +1294,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/contact',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/delegate',
@@ -1372,10 +1305,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/delegate',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/general',
@@ -1383,10 +1316,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/general',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/medical',
@@ -1394,10 +1327,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/medical',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/payment',
@@ -1405,10 +1338,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/payment',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/personalData',
@@ -1416,10 +1349,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/personalData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/privacy',
@@ -1427,10 +1360,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/privacy',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/purchases',
@@ -1438,10 +1371,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/purchases',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/registrations',
@@ -1449,10 +1382,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/registrations',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/rol',
@@ -1460,10 +1393,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/rol',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/teams',
@@ -1471,10 +1404,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/teams',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/transactions',
@@ -1482,10 +1415,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/transactions',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/userTeamData',
@@ -1493,10 +1426,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/userTeamData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/requests',
@@ -1597,10 +1530,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/payment',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/payment' }],
-    known: [
-      { rule: 'console', text: 'An error occurred me: Refused value for :ownerId', reason: SEEN },
-      { rule: 'console', text: 'An error occurred me: Refused value for :userId', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/users/personalData',
