@@ -76,9 +76,9 @@ async function openContext(
 }
 
 /**
- * Resolves once no request has been open, no loading skeleton shows and the page has not
- * changed for a while, or after the limit: a page that keeps polling or animating, or never
- * leaves its skeleton, is judged as it stands then.
+ * Resolves once no request has been open, no loading skeleton or finite transition shows and
+ * the page has not changed for a while, or after the limit: a page that keeps polling or
+ * animating, or never leaves its skeleton, is judged as it stands then.
  */
 async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitMs = 12_000) {
   await page.evaluate(() => {
@@ -101,7 +101,15 @@ async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitM
       [...document.querySelectorAll('body *')].some(
         (element) =>
           element.localName.startsWith('app-skeleton') && element.getClientRects().length > 0,
-      ),
+      ) ||
+        // A transition still under way (a tab strip sliding to its new tab) moves what is judged.
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+          ),
     ]);
     if (inFlight.size > 0 || loading || Date.now() - (changed as number) < quietMs)
       quietSince = Date.now();
