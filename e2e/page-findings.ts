@@ -125,7 +125,9 @@ export async function pageFindings(page: Page, screenSelector?: string): Promise
           const overflow = axis === 'x' ? style.overflowX : style.overflowY;
           return overflow === 'auto' || overflow === 'scroll';
         };
-        let scrollerX = false;
+        // A tab strip with its paging arrows on is moved by them, as a scroller is.
+        const paged = !!control.closest('.mat-mdc-tab-header-pagination-controls-enabled');
+        let scrollerX = paged;
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           if (scrolls(parent, 'x') && parent.scrollWidth > parent.clientWidth) scrollerX = true;
         }
@@ -136,6 +138,7 @@ export async function pageFindings(page: Page, screenSelector?: string): Promise
           }
           continue;
         }
+        if (paged) continue;
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
           if (scrolls(parent, 'x') || scrolls(parent, 'y') || parent === document.body) break;
