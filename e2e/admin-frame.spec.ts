@@ -89,9 +89,9 @@ test.describe('the back-office frame', () => {
   });
 
   test('a coach sees the pages of the back office inside the frame', async ({ page }) => {
-    await signInAndOpen(page, 'COA', '/es/admin/licenses');
+    await signInAndOpen(page, 'COA', '/es/admin/trainings/list');
     await waitForApp(page);
-    await expect(page.locator('app-admin #admin-container app-admin-placeholder')).toBeVisible();
+    await expect(page.locator('app-admin #admin-container app-trainings-list')).toBeVisible();
   });
 });
 

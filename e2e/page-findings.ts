@@ -36,7 +36,6 @@ const ENGLISH_WORDS = [
 
 /** Texts the placeholder screens and section stand-ins draw. */
 export const STAND_IN_SELECTORS = [
-  'app-admin-placeholder',
   'app-user-placeholder',
   'app-general-layout-placeholder',
   'app-club-layout-placeholder',
@@ -48,10 +47,13 @@ export interface Finding {
   text: string;
 }
 
-/** What the page itself shows, judged in the browser. */
-export async function pageFindings(page: Page): Promise<Finding[]> {
+/**
+ * What the page itself shows, judged in the browser. The screen whose content counts is the
+ * element `screenSelector` names, or else the one routed into the deepest outlet.
+ */
+export async function pageFindings(page: Page, screenSelector?: string): Promise<Finding[]> {
   return page.evaluate(
-    ({ sections, english, standIns }) => {
+    ({ sections, english, standIns, chosen }) => {
       const found: { rule: string; text: string }[] = [];
       const width = document.documentElement.clientWidth;
       const shown = (element: Element): boolean => {
@@ -71,7 +73,11 @@ export async function pageFindings(page: Page): Promise<Finding[]> {
       const outlets = [...document.querySelectorAll('router-outlet, ion-router-outlet')]
         .filter((outlet) => outlet.nextElementSibling)
         .sort((a, b) => depth(b) - depth(a));
-      const screen = outlets.length ? outlets[0].nextElementSibling : null;
+      const screen = chosen
+        ? document.querySelector(chosen)
+        : outlets.length
+          ? outlets[0].nextElementSibling
+          : null;
       const screenText = (screen as HTMLElement | null)?.innerText?.trim() ?? '';
       const screenMedia = screen?.querySelector(
         'img, canvas, svg, table, input, textarea, select, iframe, video, mat-table, [role=grid]',
@@ -119,7 +125,9 @@ export async function pageFindings(page: Page): Promise<Finding[]> {
           const overflow = axis === 'x' ? style.overflowX : style.overflowY;
           return overflow === 'auto' || overflow === 'scroll';
         };
-        let scrollerX = false;
+        // A tab strip with its paging arrows on is moved by them, as a scroller is.
+        const paged = !!control.closest('.mat-mdc-tab-header-pagination-controls-enabled');
+        let scrollerX = paged;
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           if (scrolls(parent, 'x') && parent.scrollWidth > parent.clientWidth) scrollerX = true;
         }
@@ -130,6 +138,7 @@ export async function pageFindings(page: Page): Promise<Finding[]> {
           }
           continue;
         }
+        if (paged) continue;
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
           if (scrolls(parent, 'x') || scrolls(parent, 'y') || parent === document.body) break;
@@ -190,6 +199,11 @@ export async function pageFindings(page: Page): Promise<Finding[]> {
       }
       return found;
     },
-    { sections: KEY_SECTIONS, english: ENGLISH_WORDS, standIns: STAND_IN_SELECTORS },
+    {
+      sections: KEY_SECTIONS,
+      english: ENGLISH_WORDS,
+      standIns: STAND_IN_SELECTORS,
+      chosen: screenSelector ?? null,
+    },
   ) as Promise<Finding[]>;
 }

@@ -76,8 +76,9 @@ async function openContext(
 }
 
 /**
- * Resolves once no request has been open and the page has not changed for a while, or after
- * the limit: a page that keeps polling or animating is judged as it stands then.
+ * Resolves once no request has been open, no loading skeleton or finite transition shows and
+ * the page has not changed for a while, or after the limit: a page that keeps polling or
+ * animating, or never leaves its skeleton, is judged as it stands then.
  */
 async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitMs = 12_000) {
   await page.evaluate(() => {
@@ -95,10 +96,23 @@ async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitM
   let quietSince = Date.now();
   while (Date.now() < end) {
     await page.waitForTimeout(150);
-    const changed = await page.evaluate(
-      () => (window as unknown as { sweepChanged?: number }).sweepChanged ?? 0,
-    );
-    if (inFlight.size > 0 || Date.now() - changed < quietMs) quietSince = Date.now();
+    const [changed, loading] = await page.evaluate(() => [
+      (window as unknown as { sweepChanged?: number }).sweepChanged ?? 0,
+      [...document.querySelectorAll('body *')].some(
+        (element) =>
+          element.localName.startsWith('app-skeleton') && element.getClientRects().length > 0,
+      ) ||
+        // A transition still under way (a tab strip sliding to its new tab) moves what is judged.
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+          ),
+    ]);
+    if (inFlight.size > 0 || loading || Date.now() - (changed as number) < quietMs)
+      quietSince = Date.now();
     else if (Date.now() - quietSince >= 150) return;
   }
 }
@@ -157,7 +171,7 @@ async function sweepOne(
         .waitFor({ timeout: 8000 })
         .catch(() => undefined);
     }
-    const findings = [...heard, ...(await pageFindings(page))];
+    const findings = [...heard, ...(await pageFindings(page, job.visit.screen))];
     return findings
       .filter((finding) => !excused(job.row.known, finding))
       .map(

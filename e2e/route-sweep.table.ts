@@ -18,6 +18,11 @@ export interface Visit {
   answers?: string[];
   /** What shows once the page has its content. */
   ready?: string;
+  /**
+   * The element whose content counts, where the routed screen is drawn elsewhere: a member's
+   * tab address below a list is shown by the list's tab strip, its routed screen stays empty.
+   */
+  screen?: string;
 }
 
 /** A fault seen on one screen that its own area is mending; dropped once mended. */
@@ -42,6 +47,13 @@ const PLACEHOLDER =
   'a placeholder is still routed here: to be replaced by its screen or taken out of the routes';
 const SEEN = 'a fault of this one screen, left to the change that mends its area';
 
+/** A frame route built without a default child. */
+const EMPTY_FRAME =
+  'an empty frame by design: it has no default child and nothing links to it; its child rows open its pages';
+
+/** The requests to validate travel in the address as the requests list hands them over. */
+const VALIDATE_8101 = encodeURIComponent(JSON.stringify({ selected: [8101], rejected: [] }));
+
 /** The site's own /auth table: the root table's /auth route takes these addresses first. */
 const SHADOWED_AUTH = "the root table's /auth route matches first; its rows cover these addresses";
 
@@ -54,7 +66,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/requests/request/8101/validate/1',
+        path: '/es/admin/registrations/requests/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -84,41 +96,22 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/billing/:billingId',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/billing/900' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients' }],
-    known: [
-      { rule: 'cut', text: 'Mostrar más by <div.block-content>', reason: SEEN },
-      { rule: 'cut', text: 'Más opciones by <div.block-content>', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/clients/:id',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/clients/2007' }],
-    known: [
-      { rule: 'content', text: '<app-accounting-client-provider-table> is blank', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/accounting/config',
@@ -164,12 +157,11 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/accounting/sepa/element/:id',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/sepa/element/2007' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/sepa/element/1' }],
   },
   {
     route: 'app :languageCode/admin/accounting/transactions',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions' }],
-    known: [{ rule: 'content', text: '<app-accounting-sepa-list> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/accounting/transactions/:kind',
@@ -178,7 +170,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/accounting/transactions/movement/:id',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions/movement/2007' },
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/transactions/movement/501' },
     ],
   },
   {
@@ -186,19 +178,12 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/users' }],
   },
   {
-    route: 'app :languageCode/admin/accounts',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounts' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
     route: 'app :languageCode/admin/banners',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners/old' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/banners/old/:position',
@@ -278,10 +263,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/optimal' }],
   },
   {
-    route: 'app :languageCode/admin/competitions/scraper/teams/restore',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/teams/restore' }],
-  },
-  {
     route: 'app :languageCode/admin/config',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config' }],
   },
@@ -312,7 +293,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/content/menu/mobile',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/mobile' }],
-    known: [{ rule: 'content', text: '<app-menu-admin-mobile> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/content/pages/add',
@@ -361,7 +341,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/kickly',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/kickly' }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/kickly/images',
@@ -392,106 +372,71 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/library' }],
   },
   {
-    route: 'app :languageCode/admin/licenses',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/licenses' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
     route: 'app :languageCode/admin/messages',
     pending: 'the back-office messages screen is being built in its own change',
   },
   {
     route: 'app :languageCode/admin/protected',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected' }],
-    known: [
-      { rule: 'answer', text: '401 /clubs/7/tms/login', reason: SEEN },
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-    ],
-  },
-  {
-    route: 'app :languageCode/admin/protected/:page',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/delegates',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/delegates' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/delegates' }],
   },
   {
     route: 'app :languageCode/admin/protected/documents',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/documents' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [
+      { as: 'c7.adm', club: 'protected', path: '/es/admin/protected/documents' },
+      { as: 'prot.adm', club: 'protector', path: '/es/admin/protected/documents' },
+    ],
   },
   {
     route: 'app :languageCode/admin/protected/edit/:protectorId/:relationId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/edit/6/11' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/protected/entities',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/entities' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/entities' }],
   },
   {
     route: 'app :languageCode/admin/protected/info',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/info' }],
-    known: [{ rule: 'content', text: '<app-protected-info> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/protected/new/:protectorId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/new/6' }],
-    known: [
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-    ],
   },
   {
     route: 'app :languageCode/admin/protected/protocols',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/protocols' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/protocols' }],
   },
   {
     route: 'app :languageCode/admin/protected/tasks',
-    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/tasks' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+    open: [{ as: 'prot.adm', club: 'protector', path: '/es/admin/protected/tasks' }],
   },
   {
     route: 'app :languageCode/admin/publications',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/categories' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/commentList',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/commentList' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/publications/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications/list' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/add',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/registrations/add' }],
-    known: [{ rule: 'content', text: '<app-publication-admin> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/registrations/config',
@@ -567,7 +512,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/list/request/8101/validate/1',
+        path: '/es/admin/registrations/list/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -630,7 +575,7 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
-        path: '/es/admin/registrations/requests/request/8101/validate/1',
+        path: '/es/admin/registrations/requests/request/8101/validate/' + VALIDATE_8101,
       },
     ],
   },
@@ -647,10 +592,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings' }],
-  },
-  {
-    route: 'app :languageCode/admin/settings/:page',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/contact' }],
   },
   {
     route: 'app :languageCode/admin/settings/app',
@@ -679,24 +620,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/legal/cookies',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/cookies' }],
-    known: [
-      {
-        rule: 'console',
-        text: 'Executing inline event handler violates the following Content Security',
-        reason: SEEN,
-      },
-      { rule: 'answer', text: '404 /no-such-picture.png', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/legal_notice',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/legal_notice' }],
-    known: [{ rule: 'content', text: '<app-legal-notice> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/legal/privacy_policy',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/privacy_policy' }],
-    known: [{ rule: 'content', text: '<app-privacy-policy> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/settings/license',
@@ -713,39 +644,30 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/settings/permission',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
+  },
+  {
+    route: 'app :languageCode/admin/settings/permission/role',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/role' }],
+  },
+  {
+    route: 'app :languageCode/admin/settings/permission/user',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/user' }],
   },
   {
     route: 'app :languageCode/admin/settings/redirection',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/redirection' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/social',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/social' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/subvenciones',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/subvenciones' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/settings/users',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users' }],
-    known: [{ rule: 'content', text: 'app-admin-placeholder', reason: PLACEHOLDER }],
-  },
-  {
-    route: 'app :languageCode/admin/settings/users/role',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users/role' }],
-    known: [
-      { rule: 'content', text: '<app-publication-role-permissions> is blank', reason: SEEN },
-      { rule: 'content', text: '<app-publication-permissions> is blank', reason: SEEN },
-    ],
-  },
-  {
-    route: 'app :languageCode/admin/settings/users/user',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/users/user' }],
   },
   {
     route: 'app :languageCode/admin/settings/web',
@@ -798,7 +720,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/cover/slider',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/cover/slider' }],
-    known: [{ rule: 'cut', text: 'Productos by <div.submenu>', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/messages',
@@ -807,20 +728,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/store/messages/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/messages/list' }],
-    known: [
-      { rule: 'content', text: '<app-store-admin-messages-list> is blank', reason: SEEN },
-      { rule: 'content', text: '<app-store-admin-messages> is blank', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/store/products',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/store/products/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/order/:purchaseId',
@@ -835,31 +750,26 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/products/list/product/57/information',
       },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/:productId/sales',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/57/sales' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/information',
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/product/information' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
+    leftOut: EMPTY_FRAME,
   },
   {
     route: 'app :languageCode/admin/store/purchases/list',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list' }],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/order/:purchaseId',
@@ -870,7 +780,6 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list/request/8101/info' },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/payment-info',
@@ -881,7 +790,6 @@ export const SWEEP_ROWS: SweepRow[] = [
         path: '/es/admin/store/purchases/list/request/8101/payment-info',
       },
     ],
-    known: [{ rule: 'content', text: '<app-store-admin-products> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/transactions',
@@ -1102,6 +1010,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users' }],
+    known: [
+      {
+        rule: 'content',
+        text: '<app-user-edit-navigation> is blank',
+        reason:
+          'the settings menu of the member open in the member tabs: with none open (the address typed in) it has no entries to draw; what it should show then is still to be settled',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/add/new',
@@ -1109,7 +1025,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/add/user',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user' }],
+    // The role to add comes as the address fragment, as every opener sends it.
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user#members' }],
   },
   {
     route: 'app :languageCode/admin/users/basics',
@@ -1118,12 +1035,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/calendar',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/calendar' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/club',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/club' }],
-    known: [{ rule: 'content', text: 'app-user-placeholder', reason: PLACEHOLDER }],
   },
   {
     route: 'app :languageCode/admin/users/contact',
@@ -1139,14 +1054,25 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/basics',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/basics' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/basics',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/calendar',
@@ -1154,17 +1080,21 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/calendar',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/club',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/club' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/club',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/contact',
@@ -1172,10 +1102,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/contact',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/delegate',
@@ -1183,10 +1113,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/delegate',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/general',
@@ -1194,10 +1124,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/general',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/medical',
@@ -1205,10 +1135,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/medical',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/payment',
@@ -1216,10 +1146,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/payment',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/personalData',
@@ -1227,10 +1157,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/personalData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/privacy',
@@ -1238,10 +1168,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/privacy',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/purchases',
@@ -1249,10 +1179,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/purchases',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/registrations',
@@ -1260,24 +1190,32 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/registrations',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/rol',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/rol' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/rol',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/teams',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/full/user/mem.demo/teams' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/mem.demo/teams',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/transactions',
@@ -1285,10 +1223,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/transactions',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username/userTeamData',
@@ -1296,15 +1234,14 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo/userTeamData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories' }],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/:categoryId',
@@ -1313,9 +1250,13 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories/user/adm.demo' },
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/categories/user/adm.demo',
+      },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/basics',
@@ -1323,10 +1264,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/basics',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/calendar',
@@ -1334,10 +1275,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/calendar',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/club',
@@ -1345,10 +1286,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/club',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/contact',
@@ -1356,10 +1297,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/contact',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/delegate',
@@ -1367,10 +1308,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/delegate',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/general',
@@ -1378,10 +1319,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/general',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/medical',
@@ -1389,10 +1330,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/medical',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/payment',
@@ -1400,10 +1341,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/payment',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/personalData',
@@ -1411,10 +1352,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/personalData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/privacy',
@@ -1422,10 +1363,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/privacy',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/purchases',
@@ -1433,10 +1374,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/purchases',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/registrations',
@@ -1444,10 +1385,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/registrations',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/rol',
@@ -1455,10 +1396,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/rol',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/teams',
@@ -1466,10 +1407,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/teams',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/transactions',
@@ -1477,10 +1418,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/transactions',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username/userTeamData',
@@ -1488,10 +1429,10 @@ export const SWEEP_ROWS: SweepRow[] = [
       {
         as: 'adm.demo',
         club: 'club1',
+        screen: 'app-table-tabs',
         path: '/es/admin/users/database/categories/user/adm.demo/userTeamData',
       },
     ],
-    known: [{ rule: 'content', text: '<app-user-list-info-page> is blank', reason: SEEN }],
   },
   {
     route: 'app :languageCode/admin/users/database/requests',
@@ -1592,10 +1533,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/payment',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/payment' }],
-    known: [
-      { rule: 'console', text: 'An error occurred me: Refused value for :ownerId', reason: SEEN },
-      { rule: 'console', text: 'An error occurred me: Refused value for :userId', reason: SEEN },
-    ],
   },
   {
     route: 'app :languageCode/admin/users/personalData',

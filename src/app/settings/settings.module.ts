@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
-import { AdminPlaceholderComponent } from '../layout/admin/admin-placeholder.component';
 import { MANAGER_ROLES, SETTINGS_ROLES, languagesAccess, licenseAccess } from './settings-access';
 import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
 
@@ -92,13 +91,18 @@ const routes: Routes = [
         (m) => m.ClubRedirectionsConfigModule,
       ),
   },
-  // Pages still to come, and those only some roles may open.
   {
+    // Who may publish: the role tab first; the users row opens the tab by user.
     path: 'permission',
     canActivate: [RoleGuard],
     data: MANAGER_ROLES,
-    component: AdminPlaceholderComponent,
+    loadChildren: () =>
+      import('../publications/permissions/publication-permissions.module').then(
+        (m) => m.PublicationPermissionsModule,
+      ),
   },
+  { path: 'users', pathMatch: 'full', redirectTo: 'permission/user' },
+  { path: 'users/:tab', redirectTo: 'permission/:tab' },
   {
     path: 'subvenciones',
     canActivate: [RoleGuard],
@@ -106,7 +110,8 @@ const routes: Routes = [
     loadChildren: () =>
       import('./subvenciones/subvenciones.component').then((m) => m.SubvencionesModule),
   },
-  { path: ':page', component: AdminPlaceholderComponent },
+  // An unknown settings page falls back to the settings menu.
+  { path: '**', redirectTo: '' },
 ];
 
 /** The club's settings area under /{language}/admin/settings. */

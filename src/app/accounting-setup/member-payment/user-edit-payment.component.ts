@@ -139,15 +139,19 @@ export class UserEditPaymentComponent {
           return of({ value: null, failed: true });
         }),
       );
+    // With no member open (the address typed in), there is nobody to ask about.
+    const known = userId !== undefined && userId !== null && !!username;
+    const ofMember = <T>(source: () => Observable<T>): Load<T> =>
+      known ? part(source()) : of({ value: null, failed: false });
     forkJoin({
-      member: part(
+      member: ofMember(() =>
         this.apiUsers.getPublicUserInfoNew(username, clubId, 'false', 'false', 'false', 'true'),
       ),
-      card: part(this.stripe.getStripeUserInfo(userId)),
-      documents: part(this.apiUsers.getAllSEPADocuments(userId)),
-      redsys: part(this.apiUsers.getRedsysInfo(userId)),
+      card: ofMember(() => this.stripe.getStripeUserInfo(userId)),
+      documents: ofMember(() => this.apiUsers.getAllSEPADocuments(userId)),
+      redsys: ofMember(() => this.apiUsers.getRedsysInfo(userId)),
       config: part(this.payments.getPaymentConfig()),
-      mercadopago: part(this.apiUsers.getMercadoPagoUserInfo(userId)),
+      mercadopago: ofMember(() => this.apiUsers.getMercadoPagoUserInfo(userId)),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answers) => {

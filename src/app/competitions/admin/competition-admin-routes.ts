@@ -1,6 +1,5 @@
 import type { Route, Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
-import { AdminPlaceholderComponent } from '@app/layout/admin/admin-placeholder.component';
 import { OrganizationResolver } from './organization.resolver';
 
 /** The platform staff's tools of the results imports. */
@@ -8,11 +7,11 @@ const STAFF_ONLY = { rolesAllowed: ['SDM'] };
 
 type Loader = NonNullable<Route['loadChildren']>;
 
-const staffPage = (path: string, loadChildren?: Loader): Route => ({
+const staffPage = (path: string, loadChildren: Loader): Route => ({
   path,
   canActivate: [RoleGuard],
   data: STAFF_ONLY,
-  ...(loadChildren ? { loadChildren } : { component: AdminPlaceholderComponent }),
+  loadChildren,
 });
 
 /**
@@ -72,7 +71,6 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
             (m) => m.CompetitionScraperConfigureModule,
           ),
         ),
-        staffPage('teams/restore'),
         staffPage(':type', () =>
           import('./scraper/names/competition-scraper.module').then(
             (m) => m.CompetitionScraperModule,

@@ -126,11 +126,6 @@ const COMPETITION_ROWS: PanelRow[] = [
     path: '/admin/competitions/scraper/teams',
   },
   {
-    title: 'Restaurar equipos competiciones',
-    subtitle: 'Recuperar equipos eliminados',
-    path: '/admin/competitions/scraper/teams/restore',
-  },
-  {
     title: 'Estadios',
     subtitle: 'Gestión de estadios de competición automatizada',
     path: '/admin/stadium/sadmin',

@@ -4,19 +4,10 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
 import { AdminNavAppComponent } from './admin-nav-app.component';
-import { AdminPlaceholderComponent } from './admin-placeholder.component';
 import { AdminComponent } from './admin.component';
 
 /** The platform staff's own tools. */
 const STAFF_ONLY = { rolesAllowed: ['SDM'] };
-
-/** Back-office pages whose screens are still to come: they show the stand-in inside the frame. */
-const PENDING_PAGES = ['licenses', 'accounts', 'protected/:page'];
-
-const pendingPages: Routes = PENDING_PAGES.map((path) => ({
-  path,
-  component: AdminPlaceholderComponent,
-}));
 
 const routes: Routes = [
   {
@@ -186,16 +177,6 @@ const routes: Routes = [
           import('../../trainings/routes/trainings.module').then((m) => m.TrainingsModule),
       },
       {
-        path: 'settings/users',
-        canActivate: [RoleGuard],
-        canLoad: [RoleGuard],
-        data: { rolesAllowed: ['SDM', 'ADM'] },
-        loadChildren: () =>
-          import('../../publications/permissions/publication-permissions.module').then(
-            (m) => m.PublicationPermissionsModule,
-          ),
-      },
-      {
         path: 'settings',
         canActivate: [RoleGuard],
         canLoad: [RoleGuard],
@@ -267,7 +248,6 @@ const routes: Routes = [
         path: 'help',
         loadChildren: () => import('../../help/help.component').then((m) => m.HelpModule),
       },
-      ...pendingPages,
     ],
   },
 ];

@@ -41,7 +41,7 @@ const account: MenuItem = {
     {
       id: 'settingsUsers',
       title: 'global.navigation.permissions',
-      url: '/admin/settings/users',
+      url: '/admin/settings/permission',
       roles: MANAGERS,
     },
     {

@@ -583,6 +583,21 @@ describe('MenuService', () => {
       expect(sent).toEqual([]);
     });
 
+    it('starts no wait for a screen already destroyed, and does not throw', () => {
+      vi.useFakeTimers();
+      const { menu, sent } = setUp({ roles: ['ADM'] });
+      const gone = {
+        destroyed: true,
+        onDestroy: () => {
+          throw new Error('NG0911: View has already been destroyed');
+        },
+      } as unknown as DestroyRef;
+      expect(() => menu.setCurrent('/admin/teams/list', gone)).not.toThrow();
+      menu.setModel();
+      vi.advanceTimersByTime(CURRENT_CHECK_MS * 10);
+      expect(sent).toEqual([]);
+    });
+
     it('marks the federation page of the only federation entry', () => {
       const { menu, sent } = setUp({
         roles: ['ADF'],

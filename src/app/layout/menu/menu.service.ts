@@ -424,7 +424,8 @@ export class MenuService extends EventBus<MenuMessages> {
   }
 
   private whenBuilt(run: () => void, destroyRef?: DestroyRef): CancelCurrent {
-    if (!this.inBrowser) return () => undefined;
+    // A screen that has already gone (it moved on before asking) wants no mark.
+    if (!this.inBrowser || destroyRef?.destroyed) return () => undefined;
     let tries = 0;
     let timer: ReturnType<typeof setInterval> | null = setInterval(() => {
       tries++;

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, tap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members/user.service';
@@ -30,11 +30,13 @@ const TITLE = 'global.common.publications';
 /** The publications written by the member, in a server table: see and remove them. */
 @Component({
   selector: 'app-user-posts',
-  imports: [TamrokTableComponent, SkeletonTableComponent],
+  imports: [TamrokTableComponent, SkeletonTableComponent, TranslatePipe],
   template: `
     <section class="user-posts" data-testid="user-posts">
       @if (settings(); as table) {
         <app-tamrok-table [settings]="table" (onSelectAllActionClicked)="selectAllAction($event)" />
+      } @else if (noMember()) {
+        <p class="user-posts__none">{{ 'global.common.no_results' | translate }}</p>
       } @else {
         <app-skeleton-table />
       }
@@ -59,6 +61,8 @@ export class UserPostsComponent {
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly settings = signal<TableSettings | null>(null);
+  /** No member is open (the address typed in): nothing to list, rather than a skeleton. */
+  readonly noMember = signal(false);
 
   constructor() {
     const users = inject(UserService);
@@ -75,7 +79,10 @@ export class UserPostsComponent {
     );
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     // The page server renders without the member; the browser shows his table.
-    if (member?.id === undefined || member.id === null) return;
+    if (member?.id === undefined || member.id === null) {
+      this.noMember.set(!this.app.isServer());
+      return;
+    }
     void this.start(member.id);
   }
 

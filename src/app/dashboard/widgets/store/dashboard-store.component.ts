@@ -121,7 +121,7 @@ export class DashboardStoreComponent
       isLast: () => true,
       reverse: () => false,
       borderedInResponsive: () => true,
-      action: () => void this.navigate('/admin/store/products', false),
+      action: () => void this.navigate('/admin/store/products/list', false),
     },
   ];
 
