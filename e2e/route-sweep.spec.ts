@@ -25,6 +25,12 @@ const HOSTS: Record<Club, string> = {
   shop: 'club3700.localhost',
 };
 
+/**
+ * Answers the back-office frame asks for on purpose wherever it starts: the design tool's
+ * sign-in answers 401 for a club that has no account in the tool.
+ */
+const FRAME_ANSWERS = ['/tms/login'];
+
 interface Job {
   row: SweepRow;
   visit: Visit;
@@ -139,7 +145,8 @@ async function sweepOne(
   }) => {
     if (response.status() < 400) return;
     const path = new URL(response.url()).pathname;
-    if ((job.visit.answers ?? []).some((expected) => path.includes(expected))) return;
+    const asked = [...FRAME_ANSWERS, ...(job.visit.answers ?? [])];
+    if (asked.some((expected) => path.includes(expected))) return;
     heard.push({ rule: 'answer', text: `${response.status()} ${path}` });
   };
   const inFlight = new Set<unknown>();
@@ -196,9 +203,6 @@ for (const job of jobs) {
 }
 
 test.describe.configure({ mode: 'parallel' });
-// Its table still records faults to mend, so the sweep runs when asked for until it is green:
-//   E2E_SWEEP=1 npm run test:e2e -- e2e/route-sweep.spec.ts
-test.skip(!process.env['E2E_SWEEP'], 'route sweep: set E2E_SWEEP=1 to run it');
 
 for (const size of Object.keys(SIZES) as (keyof typeof SIZES)[]) {
   for (const [group, list] of groups) {

@@ -42,11 +42,6 @@ export interface SweepRow {
   known?: Known[];
 }
 
-/** Why a known fault stays for now: a placeholder still routed, or a fault of one screen. */
-const PLACEHOLDER =
-  'a placeholder is still routed here: to be replaced by its screen or taken out of the routes';
-const SEEN = 'a fault of this one screen, left to the change that mends its area';
-
 /** A frame route built without a default child. */
 const EMPTY_FRAME =
   'an empty frame by design: it has no default child and nothing links to it; its child rows open its pages';
@@ -731,7 +726,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/products',
-    leftOut: EMPTY_FRAME,
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products' }],
   },
   {
     route: 'app :languageCode/admin/store/products/list',
@@ -765,7 +760,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/purchases',
-    leftOut: EMPTY_FRAME,
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases' }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list',

@@ -8,6 +8,8 @@ const routes: Routes = [
     path: '',
     component: ClubEditComponent,
     children: [
+      // The bare area address would show an empty frame: its one page is the sent list.
+      { path: '', pathMatch: 'full', redirectTo: 'notifications/listall' },
       { path: 'notifications', pathMatch: 'full', redirectTo: 'notifications/listall' },
       { path: 'notifications/:tail', component: ClubNotificationsComponent },
     ],

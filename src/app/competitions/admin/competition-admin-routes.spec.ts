@@ -21,7 +21,6 @@ describe('competition back-office routes', () => {
       'acb',
       'federatio',
       'configure',
-      'teams/restore',
       ':type',
     ]);
     for (const route of [

@@ -64,7 +64,7 @@ export class StoreAdminCouponCreateModule {}
 })
 export class StoreAdminCouponsDatabaseModule {}
 
-/** The coupons frame; its list at coupons/list (no default child). */
+/** The coupons frame; its list at coupons/list, where the bare address leads. */
 @NgModule({
   imports: [
     StoreSlidersModule,
@@ -72,7 +72,10 @@ export class StoreAdminCouponsDatabaseModule {}
       {
         path: '',
         component: StoreAdminCouponsComponent,
-        children: [{ path: 'list', loadChildren: () => StoreAdminCouponsDatabaseModule }],
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'list' },
+          { path: 'list', loadChildren: () => StoreAdminCouponsDatabaseModule },
+        ],
       },
     ]),
   ],

@@ -79,7 +79,10 @@ export class StoreAdminPurchasesDatabaseModule {}
       {
         path: '',
         component: StoreAdminPurchasesComponent,
-        children: [{ path: 'list', loadChildren: () => StoreAdminPurchasesDatabaseModule }],
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'list' },
+          { path: 'list', loadChildren: () => StoreAdminPurchasesDatabaseModule },
+        ],
       },
     ]),
   ],

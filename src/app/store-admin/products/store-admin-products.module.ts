@@ -12,6 +12,7 @@ import { StoreSlidersModule } from '../store-sliders.module';
         path: '',
         component: StoreAdminProductsComponent,
         children: [
+          { path: '', pathMatch: 'full', redirectTo: 'list' },
           {
             path: 'list',
             loadChildren: () =>
