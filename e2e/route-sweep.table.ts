@@ -1016,7 +1016,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/add/new',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/new' }],
+    // The role to add comes as the address fragment, as every opener sends it.
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/new#members' }],
   },
   {
     route: 'app :languageCode/admin/users/add/user',
