@@ -166,7 +166,7 @@ export interface OnboardPresentation {
         flex-direction: column;
       }
       .onboard-left {
-        padding: 0;
+        padding: 24px 16px;
       }
       /* Phones get the page's own header in place of the welcome, drawn by the server too. */
       .onboard-narrow {
