@@ -85,7 +85,8 @@ test('the mailed link of a pending user with a password activates the account an
   await expect(block).toContainText('¡Cuenta activada!');
   await block.getByRole('button', { name: 'Continuar', exact: true }).click();
 
-  await expect(page).toHaveURL(/\/es\/user$/);
+  // The link's path is the member area, which opens the member's own page.
+  await expect(page).toHaveURL(/\/es\/user\/[^/]+\/teams$/);
   const stored = await storedUser(page);
   expect(stored.me.id).toBe(pending.user.id);
   expect(stored.me.statusCode).toBe('ACT');
@@ -236,7 +237,8 @@ test("with one user signed in, another user's link offers the choice and 'new' s
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
 
-  await expect(page).toHaveURL(/\/es\/user$/);
+  // The link's path is the member area, which opens the member's own page.
+  await expect(page).toHaveURL(/\/es\/user\/[^/]+\/teams$/);
   const stored = await storedUser(page);
   expect(stored.me.id).toBe(owner.user.id);
   expect(stored.token).toBe(owner.token);

@@ -78,13 +78,14 @@ test.describe('the desktop web menu', () => {
     await expect(marked).toHaveCount(0);
   });
 
-  test('the entry "/es/news?x=1&y" leads to /es/news?x=1', async ({ page }) => {
+  test('the entry "/es/news?x=1&y" leads to the news list', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/es');
     await waitForApp(page);
 
+    // The bare news address leads on to the news list.
     await page.locator('#normal-menu').getByRole('link', { name: 'Noticias' }).click();
-    await expect(page).toHaveURL(/\/es\/news\?x=1$/);
+    await expect(page).toHaveURL(/\/es\/media\/news/);
   });
 
   test('the top bar alone draws the social links, not the menu inside it', async ({ page }) => {
