@@ -102,22 +102,31 @@ test.describe('the back-office menus, role by role', () => {
       await openInApp(page, '/es/admin/home');
       await waitForApp(page);
       const userButton = page.locator('[data-testid="main-nav-actions"] [data-action="user"]');
-      await userButton.click();
-      const entries = await page
-        .getByTestId('user-menu')
+      const userMenu = page.getByTestId('user-menu');
+      // The menu is drawn after its part has loaded: read its entries once they are there.
+      const openUserMenu = async () => {
+        await userButton.click();
+        await expect(userMenu.locator('[data-entry]').first()).toBeVisible();
+      };
+      await openUserMenu();
+      const entries = await userMenu
         .locator('[data-entry]')
         .evaluateAll((items) => items.map((item) => item.getAttribute('data-entry') ?? ''));
+      expect(entries.length).toBeGreaterThan(0);
+      await page.keyboard.press('Escape');
+      await expect(userMenu).toBeHidden();
       for (const entry of entries.filter((name) => !/logout|sign_out|close/i.test(name))) {
         await openInApp(page, '/es/admin/home');
         await waitForApp(page);
-        await userButton.click();
-        const item = page.getByTestId('user-menu').locator(`[data-entry="${entry}"]`).first();
+        await openUserMenu();
+        const item = userMenu.locator(`[data-entry="${entry}"]`).first();
         if (!(await item.isVisible())) continue;
         const before = page.url();
         await item.click();
         await page.waitForTimeout(500);
         if (page.url() !== before) faults.push(...(await deadEnd(page, `user menu "${entry}"`)));
-        await page.keyboard.press('Escape');
+        if (await userMenu.isVisible()) await page.keyboard.press('Escape');
+        await expect(userMenu, `the user menu closes after "${entry}"`).toBeHidden();
       }
       await openInApp(page, '/es/admin/home');
       await waitForApp(page);
