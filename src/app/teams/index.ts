@@ -8,3 +8,4 @@ export const loadTeamMembersAddDialog = () =>
     (m) => m.TeamMembersAddDialogComponent,
   );
 export type { Team } from './team.model';
+export { openMemberTab } from './roster/member-tab';

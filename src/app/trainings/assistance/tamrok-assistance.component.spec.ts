@@ -5,6 +5,9 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ClubEvents } from '@core/services/app/app-events';
 import type {
   AssistanceList,
   AssistanceUser,
@@ -29,11 +32,16 @@ const list = (...ids: number[]): AssistanceList => ({
   users: ids.map(member),
 });
 
+const getUserById = vi.fn(() =>
+  of([{ id: 4, username: 'ana.p', firstName: 'Ana', lastName: 'Pérez', secondLastName: null }]),
+);
+
 function setUp(api: Partial<Record<keyof ApiAttendanceService, unknown>>, modal: unknown = null) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
       { provide: ApiAttendanceService, useValue: api },
+      { provide: ApiUsersService, useValue: { getUserById } },
       { provide: ModalService, useValue: { openModalLegacy: vi.fn(async () => modal) } },
     ],
   });
@@ -188,4 +196,49 @@ describe('the call-up board', () => {
     expect(!!root.querySelector('[data-testid="board-warning"]')).toBe(warns);
     expect(!!root.querySelector('[data-testid="board-take-attendance"]')).toBe(!warns);
   });
+
+  it.each([
+    ['the training page', { trainingPage: true }, true, false],
+    ['the game page', { publicPage: true, isGame: true }, false, true],
+    ['the calendar', { isGame: true }, false, false],
+  ])(
+    'on %s, names open tabs: %s; the guests control shows: %s',
+    async (_n, host, names, guests) => {
+      const { fixture } = setUp({ canTakeAttendance: vi.fn(async () => true) });
+      const tabs: unknown[] = [];
+      const asked: unknown[] = [];
+      TestBed.inject(AppService).subscribe(AppEvents.addNewTab, (tab) => tabs.push(tab));
+      TestBed.inject(ClubsService).subscribe(ClubEvents.openGuests, (team) => asked.push(team));
+      const inputs: Record<string, unknown> = {
+        event: { id: 'ev1', start: { dateTime: today } },
+        hasSummoning: true,
+        teamId: 12,
+        assists: list(4),
+        playersFix: list(4).users,
+        ...host,
+      };
+      for (const [name, value] of Object.entries(inputs))
+        fixture.componentRef.setInput(name, value);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+
+      const name = root.querySelector<HTMLButtonElement>('[data-testid="board-row-name"]');
+      expect(!!name).toBe(names);
+      name?.click();
+      await vi.waitFor(() => expect(tabs).toHaveLength(names ? 1 : 0), { timeout: 10_000 });
+      if (names) {
+        expect(tabs[0]).toMatchObject({
+          title: 'Ana Pérez',
+          type: 'user',
+          url: './user/ana.p/general',
+        });
+      }
+
+      const manage = root.querySelector<HTMLButtonElement>('[data-testid="board-manage-guests"]');
+      expect(!!manage).toBe(guests);
+      manage?.click();
+      expect(asked).toEqual(guests ? [12] : []);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
@@ -22,6 +23,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import {
   type AssistanceList,
@@ -69,6 +71,7 @@ const failed = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
+    MatButtonModule,
     MatCheckboxModule,
     MatMenuModule,
     MatProgressBarModule,
@@ -85,6 +88,7 @@ export class TamrokAssistanceComponent implements OnInit {
   private readonly dates = inject(DateLibraryService);
   private readonly modals = inject(ModalService);
   private readonly trainings = inject(TrainingService);
+  private readonly users = inject(ApiUsersService);
 
   readonly event = input<unknown>(null);
   readonly eventType = input<string | null | undefined>('');
@@ -523,6 +527,17 @@ export class TamrokAssistanceComponent implements OnInit {
       button: rows ? 'module.trainings.take_assistance' : '',
     };
   });
+
+  /** Opens the member's back-office tab. */
+  async goToUser(userId: Id): Promise<boolean> {
+    const { openMemberTab } = await import('@app/teams');
+    return openMemberTab(this.users, this.app, userId);
+  }
+
+  /** Asks the game page to open the guest management of this board's team. */
+  goToGuests(): void {
+    this.clubs.broadcast(ClubEvents.openGuests, this.teamId());
+  }
 }
 
 /** Brings the board to the screens that host it. */
