@@ -71,6 +71,14 @@ test.describe('the call-up tab of a game', () => {
     // The visitor side sorts by the answers.
     await expect(board(1, 'noAssists')).toHaveCount(1);
     await expect(board(1, 'assists')).toHaveCount(0);
+
+    // Each side's board opens the guest management of its own team.
+    await panels.nth(1).getByTestId('board-manage-guests').click();
+    const dialog = page.locator('app-modal-guest-manage');
+    await expect(
+      dialog.getByRole('heading', { name: say('module.summoning.manage_guests') }),
+    ).toBeVisible();
+    await expect(dialog.locator('app-summoning-guest-management')).toHaveCount(1);
   });
 
   test('a player answers yes with a note, lands on the waiting list, and cannot answer for others', async ({
