@@ -141,3 +141,19 @@ test('a member in two teams who coaches a third links his two player teams; a li
   // The row's own click did not open the member.
   await expect(page.getByTestId('member-header')).toHaveCount(0);
 });
+
+test('a member created from the table shows in it at once', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Crear usuario' }).click();
+  const dialog = page.locator('app-add-user-dialog');
+  await dialog.getByTestId('signup-first-name').locator('input').fill('Lucía');
+  await dialog.getByTestId('signup-last-name').locator('input').fill('Recienalta');
+  await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
+  await expect(page.getByText('Usuario creado')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await page.locator('th.mat-column-surnamesFilter input').fill('Recienalta');
+  await expect(row(page, 'Recienalta')).toHaveCount(1);
+  await expect(row(page, 'Recienalta')).toContainText('Lucía');
+});

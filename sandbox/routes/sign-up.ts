@@ -138,10 +138,10 @@ export function signUpRoutes(store: Store): Router {
     created.push(record);
 
     const mailed = selfSignUp || (!!email && body['notification'] === true);
+    // Every new person joins the club's members at once, pending until activated; a self
+    // sign-up signs in with its password meanwhile, an invited person through the mailed link.
+    addSignUpAccount({ ...record, email }, selfSignUp ? password : null);
     if (mailed) {
-      // Pending until its link is followed; a self sign-up signs in with its password meanwhile,
-      // an invited person completes the account through the link.
-      addSignUpAccount({ ...record, email }, selfSignUp ? password : null);
       const link = mintSignInLink({
         clubId,
         userId: id,
