@@ -518,6 +518,18 @@ describe('MenuService', () => {
       },
     );
 
+    it.each([
+      ['/es/admin/settings/modules', 'settingsModules'],
+      ['/es/admin/settings/permission/user', 'settingsUsers'],
+      ['/es/admin/settings/web', 'clubAccount'],
+    ])('on %s marks the deepest entry holding it, %s', (address, id) => {
+      const { menu, sent } = inBackOffice();
+      menu.currentMenu(address);
+      const found = sent[0][1] as MenuItem;
+      expect(found.id).toBe('account');
+      expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([id]);
+    });
+
     it('matches an entry without children by its own address', () => {
       const { menu, sent } = inBackOffice();
       menu.currentMenu('/es/admin/home');
@@ -640,6 +652,21 @@ describe('MenuService', () => {
       menu.setActives(list);
       expect(list.map((item) => !!item.open)).toEqual([false, true, false]);
       expect(list[1].children?.map((item) => !!item.active)).toEqual([false, true]);
+    });
+
+    it('setActives marks the deepest child holding the router address', () => {
+      const { menu } = setUp({ routerUrl: '/es/admin/settings/modules' });
+      const list: MenuItem[] = [
+        {
+          id: 'account',
+          children: [
+            { id: 'club', url: '/admin/settings' },
+            { id: 'modules', url: '/admin/settings/modules' },
+          ],
+        },
+      ];
+      menu.setActives(list);
+      expect(list[0].children?.map((item) => !!item.active)).toEqual([false, true]);
     });
   });
 

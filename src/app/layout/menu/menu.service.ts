@@ -26,6 +26,23 @@ export const CURRENT_CHECK_TRIES = 120;
 
 const CHILD_PROTECTION_ROLES = ['SDM', 'ADM', 'INF'];
 
+/**
+ * Of the entries whose address the current one lies within, the one with the longest address:
+ * on "/admin/settings/modules" the modules entry, not the settings entry above it. Ties keep the
+ * first.
+ */
+function deepestWithin(
+  entries: MenuItem[],
+  within: (url: string) => boolean,
+): MenuItem | undefined {
+  let best: MenuItem | undefined;
+  for (const entry of entries) {
+    if (entry.url && within(entry.url) && entry.url.length > (best?.url?.length ?? -1))
+      best = entry;
+  }
+  return best;
+}
+
 /** Ends a waiting `setCurrent`; calling it again does nothing. */
 export type CancelCurrent = () => void;
 
@@ -367,7 +384,8 @@ export class MenuService extends EventBus<MenuMessages> {
     found.open = true;
     if (found.children) {
       const children = found.children.map((entry) => ({ ...entry }));
-      const current = children.find(childMatches);
+      const current =
+        deepestWithin(children, (url) => target.includes(url)) ?? children.find(childMatches);
       if (current) current.active = true;
       found.children = children;
     }
@@ -408,7 +426,7 @@ export class MenuService extends EventBus<MenuMessages> {
     const entry = list.find((item) => item.children?.some(within) || within(item));
     if (entry) {
       entry.open = true;
-      const current = entry.children?.find(within);
+      const current = deepestWithin(entry.children ?? [], (address) => url.includes(address));
       if (current) current.active = true;
     }
     return list;
