@@ -6,7 +6,19 @@ import { signInAndOpen } from './session';
  * open below the row), the box never scrolls sideways and the name column stays whole.
  */
 
-const tables = [
+interface FitCase {
+  name: string;
+  address: string;
+  box: string;
+  nameColumn: string;
+  alsoShown?: string[];
+  /** false: the table has no selection column. */
+  selection?: false;
+  /** false: the rows have no menu of actions. */
+  actions?: false;
+}
+
+const tables: FitCase[] = [
   {
     name: 'trainings',
     address: '/es/admin/trainings/list',
@@ -38,6 +50,47 @@ const tables = [
     address: '/es/admin/teams/list',
     box: '[data-testid="teams-block"] >> nth=0 >> .scroll-table',
     nameColumn: 'team',
+  },
+  {
+    name: 'competition games',
+    address: '/es/admin/competitions/games',
+    box: '[data-testid="games-table"] .scroll-table',
+    nameColumn: 'localTeam',
+    selection: false,
+  },
+  {
+    name: 'sent notifications',
+    address: '/es/admin/edit/notifications/listall',
+    box: '[data-testid="sent-list"] .scroll-table',
+    nameColumn: 'subject',
+    selection: false,
+    actions: false,
+  },
+  {
+    name: 'reported comments',
+    address: '/es/admin/publications/commentList',
+    box: '[data-testid="comment-admin"] .scroll-table',
+    nameColumn: 'commentText',
+  },
+  {
+    name: 'registration forms',
+    address: '/es/admin/registrations/list',
+    box: '[data-testid="registrations-list"] .scroll-table',
+    nameColumn: 'title',
+  },
+  {
+    name: 'role permissions',
+    address: '/es/admin/settings/permission/role',
+    box: '[data-testid="role-permissions"] .scroll-table',
+    nameColumn: 'roleName',
+    selection: false,
+    actions: false,
+  },
+  {
+    name: 'user categories',
+    address: '/es/admin/users/database/categories',
+    box: '[data-testid="user-categories"] .scroll-table',
+    nameColumn: 'name',
   },
 ];
 
@@ -102,11 +155,13 @@ for (const size of sizes) {
         expect(fit.names).toBeGreaterThan(1);
         expect(fit.cutNames).toBe(0);
         await expect(box.locator(`th.mat-column-${table.nameColumn}`)).toBeVisible();
-        await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();
-        await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
+        if (table.actions !== false)
+          await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
         for (const column of table.alsoShown ?? []) {
           await expect(box.locator(`td.mat-column-${column}`).first()).toBeVisible();
         }
+        if (table.selection === false) return;
+        await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();
         // The header's selection menu sits whole in its cell, under nothing.
         const menu = box.locator('th.mat-column-selectRowCheckbox').getByRole('button');
         await expect(menu).toBeVisible();

@@ -242,6 +242,32 @@ describe('TamrokTableComponent', () => {
     expect(table.getSelectedRows()).toEqual([]);
   });
 
+  it.each([
+    {
+      case: 'a column with a filter input',
+      name: { filter: true, filterType: { type: 'text' } },
+      hidden: false,
+    },
+    { case: 'only blank filter cells', name: { filter: true, customFilter: 'none' }, hidden: true },
+    { case: 'no filter at all', name: {}, hidden: true },
+  ])('shows the filter row only when it holds an input: $case', async ({ name, hidden }) => {
+    setUp();
+    const base = clientSettings();
+    const settings: TableSettings = {
+      ...base,
+      showFilters: true,
+      columns: {
+        ...base.columns,
+        name: { title: 'name', type: 'text', ...name },
+        visible: { title: 'visible', type: 'visibility', filter: true, customFilter: 'none' },
+      },
+    };
+    const { element } = await draw(settings, ROWS());
+    const row = element.querySelector('tr.filter-row');
+    expect(row).not.toBeNull();
+    expect(row?.classList.contains('hidden')).toBe(hidden);
+  });
+
   describe('as a server table', () => {
     function serverApi() {
       const answers: Subject<TableAnswer>[] = [];

@@ -680,6 +680,11 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
   }
 
   /** A filter cell holds an input unless the column filters by itself or from outside. */
+  /** Whether a shown cell of the filter row holds an input: a row of blank cells stays hidden. */
+  hasFilterInputs(): boolean {
+    return this.shownFilterRows().some((key) => this.showsFilterInput(key));
+  }
+
   showsFilterInput(filterKey: string): boolean {
     const info = this.tableFiltersInfo()[filterKey];
     return (

@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { NotificationsListPanelComponent } from './notifications-list-panel.component';
 import { UserAvatarNameCellComponent } from './sent-cells.component';
@@ -17,7 +18,9 @@ export function sentTableSettings(): TableSettings {
     icon: 'fa-light fa-paper-plane-top',
     broadcastKey: SEND_NOTIFICATIONS,
   };
+  // On a phone the subject and its sender stay; the rest opens below the row.
   return {
+    fitToWidth: true,
     title: 'notifications',
     noDataMessage: 'no_notifications_found',
     serverFiltered: false,
@@ -33,12 +36,15 @@ export function sentTableSettings(): TableSettings {
         configTitle: 'sender',
         type: 'custom',
         renderComponent: UserAvatarNameCellComponent,
+        priority: 1,
         customExportFunction: (row: SentRow) => Promise.resolve(row.senderText),
       },
       subject: {
         title: 'subject',
         configTitle: 'subject',
         type: 'text',
+        class: 'wrap-anywhere',
+        priority: KEEP,
         sort: true,
         filter: true,
         filterType: { type: 'text' },
@@ -48,6 +54,8 @@ export function sentTableSettings(): TableSettings {
         configTitle: 'type',
         type: 'new-cell',
         class: 'column-xs',
+        priority: 3,
+        fitWidth: 104,
         cell: (row: SentRow) => ({
           type: 'chip',
           chip: {
@@ -62,6 +70,8 @@ export function sentTableSettings(): TableSettings {
         configTitle: 'channels',
         type: 'text',
         class: 'column-xs',
+        priority: 5,
+        fitWidth: 120,
       },
       date: {
         title: 'date',
@@ -70,6 +80,8 @@ export function sentTableSettings(): TableSettings {
         dateFormat: 'L - LT',
         sort: true,
         class: 'column-xs',
+        priority: 2,
+        fitWidth: 150,
       },
       addressed: {
         title: 'addressed',
@@ -77,6 +89,8 @@ export function sentTableSettings(): TableSettings {
         type: 'number',
         sort: true,
         class: 'column-xs',
+        priority: 4,
+        fitWidth: 88,
       },
     },
   };

@@ -28,6 +28,7 @@ import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { Game } from '@app/competitions/game.model';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { KEEP } from '@app/tamrok-table';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { TeamService } from '@app/teams/team.service';
@@ -88,7 +89,9 @@ export class CompetitionGameListComponent {
     { key: 'visitor', label: 'module.competition.visitor' },
   ];
 
+  // On a phone the home team and the result stay; the rest opens below the row.
   readonly settings: TableSettings = {
+    fitToWidth: true,
     class: 'competition-max-height-table',
     title: 'games',
     noDataMessage: 'no_game_competition',
@@ -113,12 +116,13 @@ export class CompetitionGameListComponent {
         dateFormat: 'L - LT',
         ignoreMidDay: true,
         filterType: { type: 'date' },
+        priority: 3,
       },
-      localTeam: { title: 'local', type: 'text' },
-      localTeamImage: { type: 'image', imageType: 'club' },
-      result: { title: 'result', type: 'text' },
-      visitorTeamImage: { type: 'image', imageType: 'club' },
-      visitorTeam: { title: 'visitor', type: 'text' },
+      localTeam: { title: 'local', type: 'text', priority: KEEP },
+      localTeamImage: { type: 'image', imageType: 'club', priority: 9 },
+      result: { title: 'result', type: 'text', priority: 1, fitWidth: 64 },
+      visitorTeamImage: { type: 'image', imageType: 'club', priority: 8 },
+      visitorTeam: { title: 'visitor', type: 'text', priority: 2 },
     },
   };
 

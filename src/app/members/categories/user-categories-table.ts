@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -58,7 +59,9 @@ function rowActions(handlers: CategoryRowHandlers): RowAction<UserCategoryRow>[]
 
 /** The client-side table of the club's categories. */
 export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSettings {
+  // On a phone the name stays; the description and the count open below the row.
   return {
+    fitToWidth: true,
     title: 'user_tags',
     noDataMessage: 'no_user_tags_found',
     showSticky: false,
@@ -130,6 +133,8 @@ export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSett
         title: 'name',
         configTitle: 'name',
         type: 'text',
+        class: 'wrap-anywhere',
+        priority: KEEP,
         sort: true,
         filter: true,
         filterType: { type: 'text' },
@@ -138,6 +143,7 @@ export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSett
         title: 'description',
         configTitle: 'description',
         type: 'text',
+        priority: 2,
         sort: true,
         filter: true,
         filterType: { type: 'text' },
@@ -146,6 +152,7 @@ export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSett
         title: 'users',
         configTitle: 'user_number',
         type: 'number',
+        priority: 1,
         sort: true,
         filter: true,
         filterType: { type: 'number' },

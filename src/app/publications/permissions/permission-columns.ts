@@ -14,6 +14,8 @@ export function permissionColumns(
         title: names[code] ?? entry.name,
         dontTranslateTitle: true,
         type: 'custom',
+        // A switch needs less room than a word; on a phone the later permissions open below the row.
+        fitWidth: 96,
         noExport: true,
         renderComponent: PermissionToggleCellComponent,
       } satisfies TableColumn,

@@ -74,12 +74,13 @@ export class PublicationRolePermissionsComponent {
     }
     this.rows.set(rows);
     this.settings.set({
+      fitToWidth: true,
       showFilters: false,
       serverFiltered: false,
       title: 'roles',
       noDataMessage: 'no_result_found',
       columns: {
-        roleName: { title: 'role', type: 'text' },
+        roleName: { title: 'role', type: 'text', fitWidth: 112 },
         ...permissionColumns(
           all,
           await permissionNames(all, async (key) =>

@@ -105,6 +105,7 @@ export class PublicationUserPermissionsComponent {
   private table(names: Record<string, string>): TableSettings {
     const all = this.globals.getAllPermissions();
     return {
+      fitToWidth: true,
       showFilters: true,
       serverFiltered: false,
       title: 'users',

@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -75,10 +76,12 @@ export function registrationsListTable(handlers: RegistrationRowHandlers): Table
       renderComponent: CustomActionsMenuComponent,
       actionsData: { actions: rowActions(handlers) },
     },
-    id: { title: 'id', type: 'text', class: 'column-xs', sort: true },
+    id: { title: 'id', type: 'text', class: 'column-xs', sort: true, priority: 9 },
     title: {
       title: 'title',
       type: 'text',
+      class: 'wrap-anywhere',
+      priority: KEEP,
       sort: true,
       filter: true,
       filterType: { type: 'text' },
@@ -86,6 +89,8 @@ export function registrationsListTable(handlers: RegistrationRowHandlers): Table
     season: {
       title: 'season',
       type: 'text',
+      priority: 3,
+      fitWidth: 104,
       sort: true,
       filter: true,
       filterType: { type: 'selector', options: [] as FilterOption[] },
@@ -93,6 +98,7 @@ export function registrationsListTable(handlers: RegistrationRowHandlers): Table
     initialDate: {
       title: 'start_date',
       type: 'date',
+      priority: 4,
       dateFormat: 'L',
       sort: true,
       class: 'column-date',
@@ -100,17 +106,39 @@ export function registrationsListTable(handlers: RegistrationRowHandlers): Table
     finalDate: {
       title: 'end_date',
       type: 'date',
+      priority: 5,
       dateFormat: 'L',
       sort: true,
       class: 'column-date',
     },
-    pending: { title: 'pending_inscriptions', type: 'text', class: 'column-xs', sort: true },
-    validated: { title: 'accepted_inscriptions', type: 'text', class: 'column-xs', sort: true },
-    rejected: { title: 'rejected_inscriptions', type: 'text', class: 'column-xs', sort: true },
+    // The counts' long titles wrap under a narrow column.
+    pending: {
+      title: 'pending_inscriptions',
+      type: 'text',
+      sort: true,
+      priority: 2,
+      fitWidth: 88,
+    },
+    validated: {
+      title: 'accepted_inscriptions',
+      type: 'text',
+      sort: true,
+      priority: 6,
+      fitWidth: 88,
+    },
+    rejected: {
+      title: 'rejected_inscriptions',
+      type: 'text',
+      sort: true,
+      priority: 7,
+      fitWidth: 88,
+    },
     status: {
       title: 'status',
       type: 'text',
       class: 'column-xs',
+      priority: 1,
+      fitWidth: 88,
       filter: true,
       filterType: {
         type: 'selector',
@@ -136,7 +164,9 @@ export function registrationsListTable(handlers: RegistrationRowHandlers): Table
       broadcastKey: RegistrationListKeys.add,
     },
   ];
+  // On a phone the title and its status stay; the rest opens below the row.
   return {
+    fitToWidth: true,
     title: 'registrations',
     noDataMessage: 'no_registrations_found',
     showFilters: true,

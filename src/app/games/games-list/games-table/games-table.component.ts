@@ -24,6 +24,7 @@ import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { Game } from '@app/competitions/game.model';
 import { TableDataSource } from '@app/tamrok-table/data-source/table-data-source';
+import { KEEP } from '@app/tamrok-table';
 import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import { TeamEvents } from '@app/teams/team-events';
@@ -155,34 +156,58 @@ export class GamesTableComponent {
         dateFormat: 'L - LT',
         ignoreMidDay: true,
         configTitle: 'date',
+        priority: 3,
       },
-      localTeam: { title: 'local', type: 'text', configTitle: 'local' },
+      localTeam: { title: 'local', type: 'text', configTitle: 'local', priority: KEEP },
       localTeamImage: {
         title: '',
         type: 'image',
         imageType,
+        priority: 9,
         noExport: true,
         filter: false,
         sort: false,
       },
-      result: { title: 'result', type: 'text', filter: false, sort: false, configTitle: 'result' },
+      result: {
+        title: 'result',
+        type: 'text',
+        filter: false,
+        sort: false,
+        configTitle: 'result',
+        priority: 1,
+        fitWidth: 64,
+      },
       visitorTeamImage: {
         title: '',
         type: 'image',
         imageType,
+        priority: 8,
         noExport: true,
         filter: false,
         sort: false,
       },
-      visitorTeam: { title: 'visitor', type: 'text', configTitle: 'visitor' },
-      round: { title: 'game_day', type: 'text', configTitle: 'game_day' },
-      status: { title: 'state', type: 'text', configTitle: 'state' },
-      stadium: { title: 'stadium', type: 'text', filter: false, configTitle: 'stadium' },
+      visitorTeam: { title: 'visitor', type: 'text', configTitle: 'visitor', priority: 2 },
+      round: { title: 'game_day', type: 'text', configTitle: 'game_day', priority: 5 },
+      status: { title: 'state', type: 'text', configTitle: 'state', priority: 4 },
+      stadium: {
+        title: 'stadium',
+        type: 'text',
+        filter: false,
+        configTitle: 'stadium',
+        priority: 7,
+      },
     } satisfies Record<string, TableColumn>);
     if (!oneSection) {
-      columns['sectionName'] = { title: 'section', type: 'text', configTitle: 'section' };
+      columns['sectionName'] = {
+        title: 'section',
+        type: 'text',
+        configTitle: 'section',
+        priority: 6,
+      };
     }
+    // On a phone the home team and the result stay; the rest opens below the row.
     return {
+      fitToWidth: true,
       serverFiltered: false,
       showTotalResults: false,
       paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },

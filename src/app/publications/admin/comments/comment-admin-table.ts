@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -26,7 +27,9 @@ export function commentAdminTable(
       event: (_v, row) => handlers.removeReport(row),
     },
   ];
+  // On a phone the comment and its state stay; the author and the date open below the row.
   return {
+    fitToWidth: true,
     showFilters: !homePage,
     showTotalResults: !homePage,
     serverFiltered: false,
@@ -62,16 +65,19 @@ export function commentAdminTable(
       commentActive: {
         title: 'state',
         type: 'html',
+        priority: 1,
+        fitWidth: 120,
         filter: !homePage,
         sort: !homePage,
         filterType: { type: 'selector', options: states },
       },
-      commentAuthor: { title: 'author', type: 'text' },
-      commentText: { title: 'comment', type: 'text' },
+      commentAuthor: { title: 'author', type: 'text', priority: 3 },
+      commentText: { title: 'comment', type: 'text', class: 'wrap-anywhere', priority: KEEP },
       commentDate: {
         title: 'date',
         type: 'date',
         dateFormat: 'L',
+        priority: 2,
         filter: !homePage,
         sort: !homePage,
         filterType: { type: 'date-range' },
