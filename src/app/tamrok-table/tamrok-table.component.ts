@@ -679,12 +679,12 @@ export class TamrokTableComponent implements OnChanges, AfterViewInit, TableSour
     return [right, info.class ?? ''].filter(Boolean).join(' ');
   }
 
-  /** A filter cell holds an input unless the column filters by itself or from outside. */
   /** Whether a shown cell of the filter row holds an input: a row of blank cells stays hidden. */
   hasFilterInputs(): boolean {
     return this.shownFilterRows().some((key) => this.showsFilterInput(key));
   }
 
+  /** A filter cell holds an input unless the column filters by itself or from outside. */
   showsFilterInput(filterKey: string): boolean {
     const info = this.tableFiltersInfo()[filterKey];
     return (
