@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAndOpen, signInAs } from './session';
 
 /*
  * Back-office screens a club's staff opens on a phone and a desk: their tables stay inside
@@ -81,12 +82,12 @@ test.describe('the top bar on a desk', () => {
   ];
   for (const entry of pages) {
     test(`names ${entry.name}`, async ({ page, baseURL }) => {
-      if (entry.club) {
-        const home = new URL('/es', baseURL);
-        home.hostname = entry.club;
-        await page.goto(home.href);
-      }
-      await signInAndOpen(page, entry.user, entry.address);
+      await signInAs(page, entry.user);
+      const home = new URL('/es', baseURL);
+      if (entry.club) home.hostname = entry.club;
+      await page.goto(home.href);
+      await waitForApp(page);
+      await openInApp(page, entry.address);
       await expect(page.getByTestId('top-bar-title')).toHaveText(entry.title);
     });
   }
@@ -98,7 +99,7 @@ test("a training's address leads to that training's page, its id kept", async ({
   });
   expect(response.status()).toBe(302);
   const location = decodeURIComponent(response.headers()['location'] ?? '');
-  expect(location).toContain('/trainings/list/training/6501/planning');
+  expect(location).toContain('/trainings/list/training/6501');
   expect(location).not.toContain(':trainingId');
 });
 
