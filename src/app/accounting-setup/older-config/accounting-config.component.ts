@@ -100,6 +100,8 @@ export class AccountingConfigComponent implements OnInit {
   readonly billingSettings: TableSettings = {
     ...TableConfigPrototype,
     title: 'billing_profiles',
+    // A narrow card keeps the name; the other columns open below the row.
+    fitToWidth: true,
     rowClickEvent: true,
     noDataMessage: 'no_billing_found',
     buttonsDesktop: [
@@ -121,6 +123,7 @@ export class AccountingConfigComponent implements OnInit {
   readonly boxesSettings: TableSettings = {
     ...TableConfigPrototype,
     title: 'savings',
+    fitToWidth: true,
     rowClickEvent: true,
     buttonsDesktop: [
       {
@@ -146,6 +149,7 @@ export class AccountingConfigComponent implements OnInit {
   readonly taxesSettings: TableSettings = {
     ...TableConfigPrototype,
     title: 'taxes',
+    fitToWidth: true,
     rowClickEvent: true,
     buttonsDesktop: [
       {

@@ -58,7 +58,7 @@ export function handedOver(data: unknown, id: string): Member | null {
         [class.older-alert--success]="typeMessage() === 'success'"
         [class.older-alert--danger]="typeMessage() === 'danger'"
       >
-        <span>{{ message() }}</span>
+        <span>{{ message() | translate }}</span>
         <button
           type="button"
           class="dialog-x"
@@ -74,22 +74,24 @@ export function handedOver(data: unknown, id: string): Member | null {
       <div class="older-loading" role="status">
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
       </div>
-    } @else {
+    } @else if (!loadFailed()) {
       <section class="older-page" data-testid="client-general">
         <header class="older-page__head">
-          <h2>Información General</h2>
+          <h2>{{ 'global.common.general_information' | translate }}</h2>
           <button
             type="button"
             class="older-button"
             data-testid="client-edit"
             (click)="editGeneralInfo()"
           >
-            Editar
+            {{ 'global.common.edit' | translate }}
           </button>
         </header>
-        <p><strong>Datos de usuario</strong></p>
-        <p>Nombre: {{ userInfo()?.['firstName'] }}</p>
-        <p>Correo electrónico: {{ userInfo()?.['email'] }}</p>
+        <p>
+          <strong>{{ 'module.accounting.client_user_data' | translate }}</strong>
+        </p>
+        <p>{{ 'global.common.name' | translate }}: {{ userInfo()?.['firstName'] }}</p>
+        <p>{{ 'global.common.email' | translate }}: {{ userInfo()?.['email'] }}</p>
         <p data-testid="client-cif">
           {{ 'module.accounting.cif' | translate }}:
           @if (userCif(); as cif) {
@@ -100,7 +102,7 @@ export function handedOver(data: unknown, id: string): Member | null {
         </p>
       </section>
       <section class="older-page" data-testid="client-movements">
-        <h2>Movimientos</h2>
+        <h2>{{ 'module.accounting.client_movements' | translate }}</h2>
         @if (transactionConfig(); as config) {
           <app-tamrok-table [settings]="config" />
         }
@@ -134,6 +136,8 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   readonly addressesTable = signal<EditRow[]>([]);
   readonly transactionConfig = signal<TableSettings | null>(null);
   readonly dataLoaded = signal(false);
+  /** The client could not be read: the alert says so and no empty record is drawn. */
+  readonly loadFailed = signal(false);
   readonly onMessage = signal(false);
   readonly typeMessage = signal<AlertKind>('success');
   readonly message = signal('');
@@ -153,6 +157,7 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   load(): void {
     this.userId = this.route.snapshot.paramMap.get('id') ?? '';
     this.dataLoaded.set(false);
+    this.loadFailed.set(false);
     // Only the record of this very client is taken from the slot.
     const slot = handedOver(this.app.getData(), this.userId);
     if (slot) return this.show(slot);
@@ -177,7 +182,7 @@ export class AccountingClientProviderInfoComponent implements OnInit {
       defaultValue: undefined,
     });
     if (!saved || typeof saved !== 'object') return;
-    this.changed('La dirección se ha añadido con éxito.');
+    this.changed('module.accounting.client_address_added');
   }
 
   async editGeneralInfo(): Promise<void> {
@@ -192,10 +197,10 @@ export class AccountingClientProviderInfoComponent implements OnInit {
     );
     if (!saved || typeof saved !== 'object') return;
     if ((saved as { clientCreated?: string }).clientCreated === 'danger') {
-      this.alert('danger', 'Error al guardar. Inténtalo más tarde.');
+      this.alert('danger', 'module.accounting.client_save_error');
       return;
     }
-    this.changed('El Cliente/Proveedor ha sido añadido con éxito.');
+    this.changed('module.accounting.client_saved');
   }
 
   private show(user: Member): void {
@@ -249,7 +254,7 @@ export class AccountingClientProviderInfoComponent implements OnInit {
       this.alert('danger', payload.error);
       return;
     }
-    this.changed('La información ha sido actualizada con éxito.');
+    this.changed('module.accounting.client_updated');
   }
 
   private changed(text: string): void {
@@ -259,8 +264,9 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   }
 
   private failed(): void {
+    this.loadFailed.set(true);
     this.dataLoaded.set(true);
-    this.alert('danger', 'Error al guardar. Inténtalo más tarde.');
+    this.alert('danger', 'module.accounting.client_load_error');
   }
 
   private alert(kind: AlertKind, text: string): void {

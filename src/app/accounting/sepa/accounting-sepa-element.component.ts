@@ -12,6 +12,7 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { KEEP } from '@app/tamrok-table';
 import {
   TableConfigPrototype,
   type TableAction,
@@ -38,6 +39,7 @@ import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
+import { dayColumn } from '../transactions/transactions-table-settings';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -119,6 +121,8 @@ export class AccountingSepaElementComponent {
   readonly settings: TableSettings = {
     ...TableConfigPrototype,
     title: 'transactions',
+    // On a phone a movement keeps its concept and amount; the rest opens below the row.
+    fitToWidth: true,
     paginator: { paginatorType: 'vertical', size: 30 },
     buttonsDesktop: ELEMENT_BUTTONS,
     buttonsMobile: ELEMENT_BUTTONS,
@@ -131,19 +135,33 @@ export class AccountingSepaElementComponent {
         actionsData: { actions: this.rowActions() },
         noExport: true,
       },
-      date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', sort: true },
+      date: dayColumn(3),
       sepa_paymentDate: {
         title: 'paymentDate',
         configTitle: 'paymentDate',
         type: 'date',
         dateFormat: 'L',
+        priority: 4,
       },
-      value: { title: 'value', configTitle: 'value', type: 'money', sort: true },
-      user_firstName: { title: 'client_provider', configTitle: 'client_provider', type: 'text' },
-      payUser_firstName: { title: 'payer', configTitle: 'payer', type: 'text' },
-      concept: { title: 'concept', configTitle: 'concept', type: 'text', sort: true },
-      sportSection_name: { title: 'section', configTitle: 'section', type: 'text' },
-      team_finalName: { title: 'team', configTitle: 'team', type: 'text' },
+      concept: {
+        title: 'concept',
+        configTitle: 'concept',
+        type: 'text',
+        sort: true,
+        priority: KEEP,
+        fitWidth: 112,
+        class: 'wrap-anywhere',
+      },
+      value: { title: 'value', configTitle: 'value', type: 'money', sort: true, priority: KEEP },
+      user_firstName: {
+        title: 'client_provider',
+        configTitle: 'client_provider',
+        type: 'text',
+        priority: 5,
+      },
+      payUser_firstName: { title: 'payer', configTitle: 'payer', type: 'text', priority: 6 },
+      sportSection_name: { title: 'section', configTitle: 'section', type: 'text', priority: 7 },
+      team_finalName: { title: 'team', configTitle: 'team', type: 'text', priority: 8 },
       accountingCategory_name: {
         title: 'category',
         configTitle: 'category',
@@ -155,6 +173,7 @@ export class AccountingSepaElementComponent {
         configTitle: 'paymentStatus',
         type: 'custom',
         renderComponent: CustomRenderTransactionStatusComponent,
+        priority: 2,
         filter: true,
         filterType: {
           type: 'selector',

@@ -51,12 +51,6 @@ import { canDeleteSepa } from './sepa-rules';
         {{ 'global.common.cancel' | translate }}
       </button>
       @if (canDelete) {
-        <span class="footer-title">{{ 'module.accounting.delete_sepa' | translate }}</span>
-      }
-      <button type="button" mat-stroked-button mat-dialog-close>
-        {{ 'global.common.cancel' | translate }}
-      </button>
-      @if (canDelete) {
         <button
           type="button"
           mat-flat-button

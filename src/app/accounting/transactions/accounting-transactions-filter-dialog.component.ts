@@ -143,7 +143,6 @@ function amountText(decimals: number) {
       </form>
     </mat-dialog-content>
     <mat-dialog-actions class="dialog-footer tx-dialog__footer">
-      <span class="footer-title">{{ 'module.accounting.search_transactions' | translate }}</span>
       <button type="button" mat-button mat-dialog-close>
         {{ 'global.button.cancel' | translate }}
       </button>

@@ -93,7 +93,6 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
       </form>
     </mat-dialog-content>
     <mat-dialog-actions class="dialog-footer tx-dialog__footer">
-      <span class="footer-title">{{ 'module.accounting.edit_breakdown' | translate }}</span>
       <button type="button" mat-button mat-dialog-close>
         {{ 'global.common.close' | translate }}
       </button>

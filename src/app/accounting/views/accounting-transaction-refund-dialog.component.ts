@@ -139,7 +139,6 @@ export interface RefundResult {
       <button type="button" mat-button mat-dialog-close>
         {{ 'global.common.close' | translate }}
       </button>
-      <span class="footer-title">{{ 'global.common.cancel' | translate }}</span>
       @if (native()) {
         @if (!loading()) {
           <button

@@ -53,6 +53,7 @@ describe('back-office frame rules', () => {
       ],
     },
     { id: 'help', title: 'menu.help', url: '/admin/help', external: true },
+    { id: 'licenses', title: 'module.leverade.licenses', url: '/admin/leverade/QTE=/licenses' },
   ];
 
   it.each([
@@ -62,6 +63,9 @@ describe('back-office frame rules', () => {
     ['/admin/home', 'menu.home'],
     ['/admin/help', null],
     ['/admin/competitions/all', null],
+    ['/admin/leverade/QTE%3D/licenses', 'module.leverade.licenses'],
+    ['/admin/leverade/QTE=/licenses', 'module.leverade.licenses'],
+    ['/admin/users/database/%E0%A4%A', 'menu.database'],
   ])('the menu title of %s is %s', (address, title) => {
     expect(menuTitleFor(model, address)).toBe(title);
   });

@@ -59,7 +59,8 @@ export function adminSection(address: string): string {
  * whose address is the longest start of it, a child before its group; none when no entry fits.
  */
 export function menuTitleFor(model: readonly MenuItem[], address: string): string | null {
-  const path = address.split(/[?#]/)[0];
+  // The router writes a segment's "=" as "%3D"; the menu keeps the plain form.
+  const path = decodedPath(address.split(/[?#]/)[0]);
   let best: { title: string; length: number } | null = null;
   const visit = (entry: MenuItem) => {
     const url = entry.url && !entry.external ? entry.url.split(/[?#]/)[0] : '';
@@ -71,6 +72,14 @@ export function menuTitleFor(model: readonly MenuItem[], address: string): strin
   };
   model.forEach(visit);
   return (best as { title: string } | null)?.title ?? null;
+}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 declare module '@core/services/app/app-events' {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -42,10 +43,15 @@ const PUBLISH_FAILED: AlertMessage = {
         <tbody>
           @for (club of clubs(); track club.id) {
             <tr [attr.data-club]="club.id">
-              <td>{{ club.id }}</td>
-              <td>{{ club.editableName ?? club.name }}</td>
-              <td>{{ club.clubUrl }}</td>
-              <td><app-sadmin-club-actions-cell [rowData]="club" /></td>
+              <td class="sadmin-clubs__id">{{ club.id }}</td>
+              <td class="sadmin-clubs__name">
+                {{ club.editableName ?? club.name }}
+                <span class="sadmin-clubs__url-below">{{ club.clubUrl }}</span>
+              </td>
+              <td class="sadmin-clubs__url">{{ club.clubUrl }}</td>
+              <td class="sadmin-clubs__actions">
+                <app-sadmin-club-actions-cell [rowData]="club" />
+              </td>
             </tr>
           }
         </tbody>
@@ -60,6 +66,7 @@ const PUBLISH_FAILED: AlertMessage = {
       display: flex;
       align-items: center;
       justify-content: space-between;
+      gap: 12px;
     }
     .sadmin-clubs__table {
       width: 100%;
@@ -68,6 +75,32 @@ const PUBLISH_FAILED: AlertMessage = {
     .sadmin-clubs__table td {
       padding: 8px;
       border-bottom: 1px solid var(--gray200, #e9ecef);
+    }
+    .sadmin-clubs__id,
+    .sadmin-clubs__actions {
+      width: 1%;
+      white-space: nowrap;
+    }
+    .sadmin-clubs__url,
+    .sadmin-clubs__url-below {
+      overflow-wrap: anywhere;
+    }
+    .sadmin-clubs__url-below {
+      display: none;
+      color: var(--gray600, #6c757d);
+      font-size: 0.875em;
+    }
+    /* On a phone the address goes under the name, so the actions stay on screen. */
+    @media (max-width: 599.98px) {
+      .sadmin-clubs {
+        padding: 24px 16px;
+      }
+      .sadmin-clubs__url {
+        display: none;
+      }
+      .sadmin-clubs__url-below {
+        display: block;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +113,8 @@ export class SadminClubsPageComponent {
   readonly clubs = signal<ClubRow[]>([]);
 
   constructor() {
+    // The page has no side-menu entry to lend the top bar its title.
+    inject(GlobalVarsService).navbarTop.title = 'module.shared.sadmin_club.title';
     const load = this.clubsApi.getAllClubs().subscribe({
       next: (clubs) => this.clubs.set(Array.isArray(clubs) ? clubs : []),
       error: () => this.app.broadcast(AppEvents.showAlert, LOAD_FAILED),

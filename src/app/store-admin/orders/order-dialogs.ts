@@ -148,7 +148,6 @@ const options = (rows: readonly { id: unknown; name?: string }[] | null | undefi
       <button type="button" class="config-dialog__button" (click)="close()">
         {{ 'global.common.close' | translate }}
       </button>
-      <span class="order-dialog__footer-title">{{ title | translate }}</span>
       <button
         type="button"
         class="config-dialog__button config-dialog__button--main"
@@ -334,9 +333,6 @@ export interface CustomFieldsDialogData {
       <button type="button" class="config-dialog__button" (click)="close()">
         {{ 'global.common.close' | translate }}
       </button>
-      <span class="order-dialog__footer-title">{{
-        'module.store.product_customization' | translate
-      }}</span>
       <button
         type="button"
         class="config-dialog__button config-dialog__button--main"

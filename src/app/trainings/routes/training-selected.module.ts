@@ -5,7 +5,8 @@ import { TrainingDeleteModalModule } from '@app/trainings/trainings-table/dialog
 import { CancelTrainingModalModule } from '@app/trainings/trainings-table/dialogs/cancel-training-modal.component';
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'planning' },
+  // A function: the page server then follows it with the training's id filled in.
+  { path: '', pathMatch: 'full', redirectTo: () => 'planning' },
   {
     path: 'planning',
     loadChildren: () =>

@@ -1,28 +1,33 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { MetricoolAccount, MetricoolService } from '../../metricool/metricool.service';
 
+const KNOWN_COLUMNS = new Set(['id', 'clubId', 'name', 'status', 'createdAt']);
+const KNOWN_STATES = new Set(['active', 'inactive']);
+
 /** The operator's accounts in the statistics tool, for the platform staff. */
 @Component({
   selector: 'app-metricool-accounts',
-  imports: [EmptySpaceComponent],
+  imports: [EmptySpaceComponent, TranslatePipe],
   template: `
     <section class="accounts">
-      <h2>Cuentas de Metricool</h2>
+      <h2>{{ 'module.metricool.accounts.title' | translate }}</h2>
       @if (failed()) {
         <app-empty-space
           svgImage="access-denied"
           [isSmall]="true"
           [noButton]="true"
-          [textArray]="['No se han podido cargar las cuentas']"
+          [textArray]="['module.metricool.accounts.load_error']"
         />
       } @else if (rows(); as list) {
         <table data-testid="metricool-accounts">
           <thead>
             <tr>
               @for (column of columns(); track column) {
-                <th scope="col">{{ column }}</th>
+                <th scope="col">{{ header(column) | translate }}</th>
               }
             </tr>
           </thead>
@@ -30,7 +35,7 @@ import { MetricoolAccount, MetricoolService } from '../../metricool/metricool.se
             @for (row of list; track $index) {
               <tr>
                 @for (column of columns(); track column) {
-                  <td>{{ cell(row, column) }}</td>
+                  <td>{{ cell(row, column) | translate }}</td>
                 }
               </tr>
             }
@@ -61,6 +66,7 @@ import { MetricoolAccount, MetricoolService } from '../../metricool/metricool.se
 export class MetricoolAccountsComponent implements OnInit {
   private readonly service = inject(MetricoolService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(DateLibraryService);
 
   readonly rows = signal<MetricoolAccount[] | null>(null);
   readonly columns = signal<string[]>([]);
@@ -78,9 +84,18 @@ export class MetricoolAccountsComponent implements OnInit {
     });
   }
 
+  /** The heading of a known field; another one the tool adds keeps its own name. */
+  header(column: string): string {
+    return KNOWN_COLUMNS.has(column) ? `module.metricool.accounts.columns.${column}` : column;
+  }
+
   cell(row: MetricoolAccount, column: string): string {
     const value = row[column];
     if (value === null || value === undefined) return '';
+    if (column === 'createdAt') return this.dates.format(value, 'L');
+    if (column === 'status' && KNOWN_STATES.has(String(value))) {
+      return `module.metricool.accounts.status.${String(value)}`;
+    }
     return typeof value === 'object' ? JSON.stringify(value) : String(value);
   }
 }

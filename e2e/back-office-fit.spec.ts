@@ -1,0 +1,120 @@
+import { expect, test } from './fixtures';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAndOpen, signInAs } from './session';
+
+/*
+ * Back-office screens a club's staff opens on a phone and a desk: their tables stay inside
+ * the screen, their top bar names the page, and a record's address opens the record.
+ */
+
+const sizes = [
+  { label: 'desktop', width: 1366, height: 900 },
+  { label: 'phone', width: 390, height: 844 },
+];
+
+const tables = [
+  {
+    name: "a remittance's movements",
+    user: 'acc.demo',
+    address: '/es/admin/accounting/sepa/element/1',
+    box: 'app-accounting-sepa-element .scroll-table',
+    kept: ['concept', 'value'],
+  },
+  {
+    name: 'the billing profiles',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/config',
+    box: 'app-tamrok-table >> nth=0 >> .scroll-table',
+    kept: ['firstName'],
+  },
+];
+
+for (const size of sizes) {
+  test.describe(`at ${size.width} px`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const table of tables) {
+      test(`${table.name} fit the screen and keep their name column`, async ({ page }) => {
+        await signInAndOpen(page, table.user, table.address);
+        const box = page.locator(table.box);
+        await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+        await expect
+          .poll(() => box.evaluate((element) => element.scrollWidth - element.clientWidth))
+          .toBeLessThanOrEqual(0);
+        for (const column of table.kept) {
+          await expect(box.locator(`td.mat-column-${column}`).first()).toBeVisible();
+        }
+      });
+    }
+
+    test("the platform's club list keeps every club's actions on screen", async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', '/es/admin/sadmin');
+      const first = page.locator('tr[data-club="1"]');
+      await expect(first).toContainText('Club Deportivo Tamrok Demo');
+      await expect(first).toContainText('http://localhost:4000');
+      const actions = first.locator('app-sadmin-club-actions-cell');
+      await expect(actions).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        size.width,
+      );
+    });
+  });
+}
+
+test.describe('the top bar on a desk', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  const pages = [
+    {
+      name: "the platform's club list",
+      user: 'sdm.demo',
+      club: null,
+      address: '/es/admin/sadmin',
+      title: 'Clubes de la plataforma',
+    },
+    {
+      name: "a federation's licences",
+      user: 'adf3.demo',
+      club: 'club3.localhost',
+      address: '/es/admin/leverade/bHYtMzAwMQ==/licenses',
+      title: 'Licencias',
+    },
+  ];
+  for (const entry of pages) {
+    test(`names ${entry.name}`, async ({ page, baseURL }) => {
+      await signInAs(page, entry.user);
+      const home = new URL('/es', baseURL);
+      if (entry.club) home.hostname = entry.club;
+      await page.goto(home.href);
+      await waitForApp(page);
+      await openInApp(page, entry.address);
+      await expect(page.getByTestId('top-bar-title')).toHaveText(entry.title);
+    });
+  }
+});
+
+test("a training's address leads to that training's page, its id kept", async ({ request }) => {
+  const response = await request.get('/es/admin/trainings/list/training/6501', {
+    maxRedirects: 0,
+  });
+  expect(response.status()).toBe(302);
+  const location = decodeURIComponent(response.headers()['location'] ?? '');
+  expect(location).toContain('/trainings/list/training/6501');
+  expect(location).not.toContain(':trainingId');
+});
+
+test.describe('the remittance dialog', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('opens without errors, and its footer holds only its buttons', async ({ page }) => {
+    await signInAndOpen(page, 'acc.demo', '/es/admin/accounting/sepa');
+    await page.locator('[data-testid="sepa-list"]').waitFor();
+    await page.getByRole('button', { name: 'Crear remesa' }).last().click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(dialog.getByTestId('sepa-form')).toBeVisible();
+    await expect(dialog.getByText('Este campo es obligatorio')).toHaveCount(0);
+    const footer = dialog.locator('mat-dialog-actions');
+    await expect(footer).not.toContainText('Crear remesa');
+    await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Crear']);
+  });
+});
