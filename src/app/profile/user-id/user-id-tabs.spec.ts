@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { DateLibraryService, hasReachedAge } from '@core/services/dates/date-library.service';
+import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
+import { UserService } from '@app/members';
+import { MemberAccessService } from '../user-area/member-access.service';
+import { UserIdComponent } from './user-id.component';
 import { userTabs } from './user-id-tabs';
 
 describe('member page tabs', () => {
@@ -48,5 +54,44 @@ describe('member page private tabs', () => {
     [false, ['teams', 'home', 'posts']],
   ])('for a viewer the private tabs let in: %s', (allowed, ids) => {
     expect(userTabs(false, allowed).map((tab) => tab.id)).toEqual(ids);
+  });
+});
+
+describe('the member page', () => {
+  const open = (me: boolean, tutor: boolean) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ClubsService, useValue: { hasActiveModule: () => false } },
+        {
+          provide: AuthService,
+          useValue: { isTutor: () => tutor, isAdministrator: () => false, isMe: () => me },
+        },
+        { provide: MemberAccessService, useValue: { holdsTabRole: () => NEVER } },
+        {
+          provide: UserService,
+          useValue: { getData: () => ({ id: 7, username: 'pla.demo', birthdate: '1990-05-17' }) },
+        },
+        { provide: DateLibraryService, useValue: { hasReachedAge } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { params: { username: 'pla.demo' }, parent: null } },
+        },
+      ],
+    });
+    TestBed.createComponent(UserIdComponent);
+    return TestBed.inject(FuseNavigationService).getNavigationModel();
+  };
+
+  it.each([
+    ['the member himself, a tutor', true, true, ['basics', 'password', 'privacy', 'supervised']],
+    ['another member', false, false, ['basics']],
+  ])("gives the phone's member panel his settings: %s", (_who, me, tutor, some) => {
+    const model = open(me, tutor);
+    const ids = model.map((item) => item.id);
+    expect(ids).toEqual(expect.arrayContaining(some));
+    if (!me) expect(ids).not.toContain('password');
+    expect(model.every((item) => String(item.url).startsWith('/user/pla.demo/settings/'))).toBe(
+      true,
+    );
   });
 });

@@ -6,6 +6,12 @@ import { usernameOf } from '../user-area/member-area-guards';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { UserService } from '@app/members';
+import { AuthService } from '@core/services/auth/auth.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
+import { UserConfigNavigation } from '../user-config/user-config-navigation';
+import { isAdultBirthdate } from '../user-config/user-config.component';
 import { PRIVATE_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
 
 /** The member page: its tab bar, less the tabs the club hides for this member, and the tab in view. */
@@ -40,6 +46,20 @@ export class UserIdComponent {
     const clubs = inject(ClubsService);
     const tabs = inject(GlobalTabsService);
     const username = usernameOf(inject(ActivatedRoute).snapshot);
+    // The phone's member panel lists the member's settings here too, not an empty or older menu.
+    const auth = inject(AuthService);
+    const member = inject(UserService).getData();
+    inject(FuseNavigationService).setNavigationModel(
+      new UserConfigNavigation(
+        String(member?.username ?? username ?? ''),
+        null,
+        isAdultBirthdate(inject(DateLibraryService), member?.birthdate),
+        auth.isTutor(),
+        auth.isAdministrator(),
+        auth.isMe(member?.id),
+        clubs,
+      ),
+    );
     inject(MemberAccessService)
       .holdsTabRole(username, PRIVATE_TAB_ROLES)
       .pipe(takeUntilDestroyed())

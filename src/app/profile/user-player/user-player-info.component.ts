@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { GlobalVarsService } from '@globals/globals.variable';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, from, mergeMap, of, switchMap } from 'rxjs';
 import type { Member } from '@app/members/member.model';
@@ -20,6 +21,9 @@ import {
   UserPlayerInfoTeamsComponent,
 } from './user-player-info-teams.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { setMemberTabFrame } from '../user-area/member-tab-position';
+
+const TITLE = 'global.navbar.navtabs.info';
 
 /** A read-only summary of the open member, with links to his settings. */
 @Component({
@@ -53,7 +57,15 @@ export class UserPlayerInfoComponent {
   private readonly reads = new Subscription();
 
   constructor() {
-    const open = inject(UserService).getData();
+    const users = inject(UserService);
+    const open = users.getData();
+    // The tab is titled as its entry in the tab bar, as the other tabs are.
+    setMemberTabFrame(
+      inject(GlobalVarsService),
+      inject(ActivatedRoute),
+      users.getActualPos(),
+      TITLE,
+    );
     inject(AppService).setLastUrl(inject(Router).url);
     inject(DestroyRef).onDestroy(() => this.reads.unsubscribe());
     const username = String(open?.username ?? '');

@@ -7,22 +7,30 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { fullNameOf } from '../user-config/user-config.component';
 
 /** The members the signed-in tutor supervises, each leading to his member page. */
 @Component({
   selector: 'app-user-supervised-list',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, CountPipe],
+  // The page's own title names the list; the count says how many it holds.
   template: `
     <section class="supervised" data-testid="supervised-list">
-      <h2 class="supervised__title">{{ 'global.user_config.supervised' | translate }}</h2>
       @if (loading()) {
         <p role="status">{{ 'global.button.loading' | translate }}</p>
       } @else if (members().length) {
+        <p class="supervised__count" data-testid="supervised-count">
+          {{ 'global.counts.people' | count: members().length }}
+        </p>
         <ul class="supervised__list">
           @for (member of members(); track member.id) {
             <li>
-              <a [routerLink]="link(member)">{{ name(member) }}</a>
+              <a class="supervised__member" [routerLink]="link(member)">
+                <i class="fa-light fa-user supervised__icon" aria-hidden="true"></i>
+                <span class="supervised__name">{{ name(member) }}</span>
+                <i class="fa-solid fa-chevron-right" aria-hidden="true"></i>
+              </a>
             </li>
           }
         </ul>
@@ -33,19 +41,45 @@ import { fullNameOf } from '../user-config/user-config.component';
   `,
   styles: `
     .supervised {
-      background: #fff;
-      border-radius: 8px;
-      margin: 8px;
-      padding: 16px;
+      max-width: 640px;
+      padding: 8px 0;
     }
-    .supervised__title {
-      font-size: 1.1rem;
-      margin: 0 0 8px;
+    .supervised__count {
+      margin: 0 0 12px;
+      color: #5f6368;
     }
     .supervised__list {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
       margin: 0;
-      padding-left: 20px;
-      line-height: 2;
+      padding: 0;
+      list-style: none;
+    }
+    .supervised__member {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      min-height: 48px;
+      padding: 8px 16px;
+      border: 1px solid #dfe1e5;
+      border-radius: 8px;
+      color: inherit;
+      text-decoration: none;
+    }
+    .supervised__member:hover,
+    .supervised__member:focus-visible {
+      border-color: var(--tamrok-primary, #1b5fb4);
+    }
+    .supervised__icon {
+      width: 20px;
+      color: var(--tamrok-primary, #1b5fb4);
+      text-align: center;
+    }
+    .supervised__name {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -224,8 +224,8 @@ export function buildSignInRequest(
       }
     </app-block-item>
 
-    <!-- The platform's own offer: on its sign-in page, not inside a club's dialog or checkout. -->
-    @if (!isCm && isRouter()) {
+    <!-- The platform's own offer: on its own sign-in page only, never inside a club's. -->
+    @if (!isCm && isRouter() && isPlatformSignIn) {
       <app-block-item class="free-platform" [whiteBorder]="true" [hasButton]="false">
         <app-list-item
           iconLeft="fa-regular fa-laptop-mobile"
@@ -308,6 +308,8 @@ export class TamrokLogInLoginComponent {
   readonly isClubMaster = this.clubs.isMasterApp();
   readonly isAppGeneric = environment.app && (!environment.isClub || this.isClubMaster);
   readonly isCm = this.clubs.isClubCompetitionManager();
+  /** No club in use: the platform's own sign-in, where its offer belongs. */
+  readonly isPlatformSignIn = this.clubs.getClubId() === NO_CLUB_ID;
   readonly desktop = computed(() => this.globals.isDesktop());
 
   readonly canRegister = computed(
