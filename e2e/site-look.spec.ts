@@ -119,22 +119,100 @@ test.describe('dialogs and drop-downs take their content', () => {
   });
 });
 
-test.describe('the games list on a phone', () => {
+/** Whether every word of the element's text sits on one line: none is broken in two. */
+const wordsWhole = (element: Locator) =>
+  element.evaluate((node) => {
+    const text = node.firstChild;
+    if (!text || text.nodeType !== Node.TEXT_NODE) return true;
+    const range = document.createRange();
+    const value = text.textContent ?? '';
+    for (const match of value.matchAll(/\S+/g)) {
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) return false;
+    }
+    return true;
+  });
+
+test.describe('game rows on a phone', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
-  test('every game shows both team names whole and stays inside the screen', async ({ page }) => {
-    await page.goto('/es/games');
-    await waitForApp(page);
-    const games = page.getByTestId('tamrok-game');
-    await expect(games.first()).toBeVisible();
-    for (const game of await games.all()) {
-      const box = (await game.boundingBox())!;
-      expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
-      for (const side of ['local', 'visitor']) {
-        const name = game.locator(`.tamrok-game__team.${side}`);
-        await expect(name).not.toBeEmpty();
-        expect(await drawnWhole(name)).toBe(true);
+  for (const [page_, address] of [
+    ['the games list', '/es/games'],
+    ["a game's earlier meetings", '/es/games/7001/location'],
+  ] as const) {
+    test(`${page_}: both team names whole, words unbroken, every part inside its row`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const games = page.getByTestId('tamrok-game');
+      await expect(games.first()).toBeVisible();
+      for (const game of await games.all()) {
+        const box = (await game.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width + 0.5);
+        for (const side of ['local', 'visitor']) {
+          const name = game.locator(`.tamrok-game__team.${side}`);
+          await expect(name).not.toBeEmpty();
+          expect(await drawnWhole(name)).toBe(true);
+          expect(await wordsWhole(name), await name.innerText()).toBe(true);
+        }
+        const parts = game.locator(
+          '.tamrok-game__date, .tamrok-game__match, .tamrok-game__info > *',
+        );
+        await expectInside(game, await parts.all());
       }
-    }
+    });
+  }
+});
+
+test.describe('the phone frame while a page scrolls', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  for (const address of ['/es/news/gran-victoria-infantil', '/es/games', '/es/store']) {
+    test(`${address}: the bottom tab bar stays at the foot of the screen`, async ({ page }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const bar = page.getByTestId('bottom-tab-bar');
+      await expect(bar).toBeVisible();
+      const scroller = page.locator('#main-content');
+      await expect
+        .poll(() => scroller.evaluate((node) => node.scrollHeight - node.clientHeight))
+        .toBeGreaterThan(300);
+      await scroller.evaluate((node) => node.scrollBy(0, 600));
+      await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      const box = (await bar.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(PHONE.height);
+    });
+  }
+
+  test('a banner placed straight in a page keeps the side gutter', async ({ page }) => {
+    await page.goto('/es/media/photos');
+    await waitForApp(page);
+    const banner = page.getByTestId('banners-phone-upper').locator('.banner').first();
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16 - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width - 16 + 0.5);
   });
+
+  test('the cart reached from a product names the shop, not the product, in the top bar', async ({
+    page,
+  }) => {
+    await page.goto('/es/store/product/51');
+    await waitForApp(page);
+    await expect(page.getByTestId('top-app-title')).toHaveText(/bufanda/i);
+    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    await expect(page).toHaveURL(/\/es\/store\/cart/);
+    await expect(page.getByTestId('top-app-title')).toHaveText(/tienda/i);
+  });
+});
+
+test('a signed-in member who reloads the team calendar stays on it', async ({ page }) => {
+  await signInAs(page, 'mem.demo');
+  await page.goto('/es/team/10/calendar');
+  await waitForApp(page);
+  await expect(page).toHaveURL(/\/es\/team\/10\/calendar$/);
+  await expect(page.getByRole('link', { name: 'Calendario' })).toBeVisible();
 });

@@ -103,6 +103,8 @@ export class StorePublicShoppingCartComponent implements OnInit {
     this.isDesktop.set(this.globals.isDesktop());
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
+    // Reached from a product, the phone's top bar would keep the product's name.
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.store' });
 
     const fragment = this.route.snapshot.fragment;
     if (fragment) {

@@ -203,6 +203,7 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.app.broadcast(AppEvents.showCheckoutNavbar, true);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.store' });
     this.translate.get('global.common.close').subscribe((text: string) => {
       if (typeof text === 'string' && text) this.inAppBrowserCloseText = text;
     });

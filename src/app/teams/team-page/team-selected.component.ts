@@ -192,7 +192,8 @@ export class TeamSelectedComponent implements AfterViewInit {
         currentUrl: url,
       }),
     );
-    if (leaveMissingTab(record, url, loggedIn)) {
+    // The server cannot read the session: a signed-in member reloading the calendar keeps it.
+    if (leaveMissingTab(record, url, this.app.isServer() ? null : loggedIn)) {
       void this.router.navigate(['/', this.language(), 'team', String(record.teamId), 'roster'], {
         replaceUrl: true,
       });

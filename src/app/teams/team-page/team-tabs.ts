@@ -79,17 +79,21 @@ export function teamTabs(team: SelectedTeam, ctx: TeamTabContext): TeamTab[] {
   return tabs;
 }
 
-/** A tab address whose tab the team does not offer goes to the roster instead. */
+/**
+ * A tab address whose tab the team does not offer goes to the roster instead.
+ * `loggedIn` is null where the session cannot be read (the server render): the
+ * calendar then stays, for the browser to decide once it knows who is there.
+ */
 export function leaveMissingTab(
   team: SelectedTeam,
   currentUrl: string,
-  loggedIn: boolean,
+  loggedIn: boolean | null,
 ): boolean {
   const path = currentUrl.split(/[?#]/)[0];
   const on = (segment: string) => new RegExp(`/${segment}(/|$)`).test(path);
   return (
     (!team.hasPublications && on('news')) ||
     (!team.hasPhotos && on('photos')) ||
-    (!loggedIn && on('calendar'))
+    (loggedIn === false && on('calendar'))
   );
 }

@@ -68,7 +68,9 @@ export function formFieldLook(appearance: string | null | undefined): MatFormFie
     .search-form-field {
       width: 100%;
     }
+    // The icon kit sets the glyph's width; content-box keeps that width inside the padding.
     .search-icon {
+      box-sizing: content-box;
       padding: 0 12px;
       color: var(--gray600, #6c757d);
     }

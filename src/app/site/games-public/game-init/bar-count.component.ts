@@ -16,7 +16,7 @@ const percent = (value: unknown) => {
     <div class="bar-count" data-testid="bar-count">
       <div class="bar-count__side bar-count__side--local">
         @if (localShown()) {
-          <span class="bar-count__number" [style.--mr]="localWidth()">{{ localNumber() }}</span>
+          <span class="bar-count__number">{{ localNumber() }}</span>
           <span class="bar-count__bar" [style.--percentage]="localWidth()"></span>
         }
       </div>
@@ -24,7 +24,7 @@ const percent = (value: unknown) => {
       <div class="bar-count__side">
         @if (visitorShown()) {
           <span class="bar-count__bar" [style.--percentage]="visitorWidth()"></span>
-          <span class="bar-count__number" [style.--ml]="visitorWidth()">{{ visitorNumber() }}</span>
+          <span class="bar-count__number">{{ visitorNumber() }}</span>
         }
       </div>
     </div>
@@ -38,33 +38,29 @@ const percent = (value: unknown) => {
       margin: 6px 0;
     }
     .bar-count__side {
-      position: relative;
       display: flex;
       align-items: center;
+      gap: 6px;
+      min-width: 0;
       height: 20px;
     }
     .bar-count__side--local {
       justify-content: flex-end;
     }
+    /* A full bar gives way to its number, which so stays inside the row. */
     .bar-count__bar {
       display: block;
+      flex: 0 1 auto;
+      min-width: 0;
       width: var(--percentage, 0%);
       height: 8px;
       border-radius: 4px;
       background: var(--primary-color, #1b4f8a);
     }
     .bar-count__number {
-      position: absolute;
+      flex: none;
       font-weight: 600;
       font-size: 13px;
-    }
-    .bar-count__side--local .bar-count__number {
-      right: var(--mr, 0%);
-      margin-right: 6px;
-    }
-    .bar-count__side:not(.bar-count__side--local) .bar-count__number {
-      left: var(--ml, 0%);
-      margin-left: 6px;
     }
     .bar-count__title {
       font-size: 13px;
