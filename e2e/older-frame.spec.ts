@@ -101,3 +101,15 @@ test('phone: the games page offers one filters button', async ({ page, baseURL }
     .evaluateAll((buttons) => buttons.filter((b) => b.getBoundingClientRect().width > 0).length);
   expect(shown).toBe(1);
 });
+
+test("phone: the toolbar opens the club's menu, as the frame has no bottom bar", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.goto(clubTwo(baseURL, '/es'));
+  await waitForApp(page);
+  await page.getByTestId('phone-menu-link').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/es/club/more');
+  await expect(page.getByRole('link', { name: 'Equipos' }).first()).toBeVisible();
+});
