@@ -109,3 +109,24 @@ test.describe('the design colours', () => {
     }
   });
 });
+
+test.describe('the modules page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every module card keeps inside the screen and still opens its configuration', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
+    const blocks = page.locator('app-modules-config [data-module]');
+    await expect(blocks.first()).toBeVisible();
+    for (const block of await blocks.all()) {
+      const box = await block.boundingBox();
+      expect(box, (await block.getAttribute('data-module')) ?? '').not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(8);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390 - 8);
+    }
+    const web = page.locator('app-modules-config [data-module="web"]');
+    await web.getByTestId('module-configure').getByRole('button', { name: 'Configurar' }).click();
+    await expect(page).toHaveURL(/\/es\/admin\/settings\/web$/);
+  });
+});

@@ -72,13 +72,26 @@ export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
                       (buttonAction)="switchOff(block.key)"
                     />
                     @if (configurable(block.key)) {
-                      <app-tamrok-button
-                        [label]="'global.common.configure'"
-                        [config]="'outlined'"
-                        [icon]="'fa-solid fa-gear'"
-                        [iconLeft]="true"
-                        (buttonAction)="configure(block.key)"
-                      />
+                      @if (isDesktop) {
+                        <app-tamrok-button
+                          [label]="'global.common.configure'"
+                          [config]="'outlined'"
+                          [icon]="'fa-solid fa-gear'"
+                          [iconLeft]="true"
+                          (buttonAction)="configure(block.key)"
+                        />
+                      } @else {
+                        <!-- A phone's row has no room for the labelled button beside the title. -->
+                        <app-tamrok-button
+                          [type]="'icon'"
+                          [config]="'onlyicon'"
+                          [icon]="'fa-solid fa-gear'"
+                          [tooltip]="'global.common.configure'"
+                          [ariaLabel]="'global.common.configure'"
+                          data-testid="module-configure"
+                          (buttonAction)="configure(block.key)"
+                        />
+                      }
                     }
                   } @else {
                     <app-tamrok-button
@@ -101,19 +114,20 @@ export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
   styles: `
     .modules-config {
       display: grid;
-      grid-template-columns: 1fr 1fr;
+      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
       gap: 16px;
       padding: 24px;
     }
     @media (max-width: 991px) {
       .modules-config {
-        grid-template-columns: 1fr;
+        grid-template-columns: minmax(0, 1fr);
       }
     }
     .modules-config__column {
       display: flex;
       flex-direction: column;
       gap: 16px;
+      min-width: 0;
     }
     .modules-config__controls {
       display: flex;
@@ -138,6 +152,7 @@ export class ModulesConfigComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly globals = inject(GlobalVarsService);
+  readonly isDesktop = this.globals.isDesktop();
 
   readonly isEditor =
     this.auth.isEditor() && !this.auth.isAdministrator() && !this.auth.isSuperAdmin();

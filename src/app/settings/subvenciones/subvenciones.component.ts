@@ -17,7 +17,9 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
+import { TranslatePipe } from '@ngx-translate/core';
 import { showOutcome } from '../settings-alerts';
+import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 
 export const GRANTS = [
   { id: 'digitalKit', name: 'Kit Digital', description: '' },
@@ -36,12 +38,17 @@ export function grantsBody(selection: readonly { id: unknown }[]): {
 /** Which grant programmes' legal notice the site and app show. */
 @Component({
   selector: 'app-subvenciones',
-  imports: [BlockBoxedComponent, TamrokSelectionSelectorComponent],
+  imports: [
+    BlockBoxedComponent,
+    TamrokSelectionSelectorComponent,
+    SettingsPhoneActionsComponent,
+    TranslatePipe,
+  ],
   template: `
     <div class="grants">
       <app-block-boxed
-        [mainTitle]="'Subvenciones'"
-        [subtitle]="'Muestra información legal de subvenciones activas'"
+        [mainTitle]="'global.settings.grants' | translate"
+        [subtitle]="'global.settings.grants_notice' | translate"
         [size]="'lg'"
       >
         <app-tamrok-selection-selector
@@ -50,6 +57,7 @@ export function grantsBody(selection: readonly { id: unknown }[]): {
           [hasResume]="false"
         />
       </app-block-boxed>
+      <app-settings-phone-actions />
     </div>
   `,
   styles: `
@@ -89,7 +97,7 @@ export class SubvencionesComponent {
       cancelTitle: 'global.button.cancel',
       tooltip: () => '',
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'Subvenciones'));
+    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.grants'));
     inject(DestroyRef).onDestroy(() => this.breadcrumbs.setBreadAction(null));
   }
 
