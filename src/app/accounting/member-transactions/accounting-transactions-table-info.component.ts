@@ -17,7 +17,6 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import { KEEP } from '@app/tamrok-table';
 import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
 import { UserService } from '@app/members/user.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
@@ -60,7 +59,7 @@ import {
 } from './member-transaction-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
-import { dayColumn } from '../transactions/transactions-table-settings';
+import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
 
@@ -435,15 +434,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
             }
           : {}),
         date: dayColumn(3),
-        concept: {
-          title: 'concept',
-          configTitle: 'concept',
-          type: 'text',
-          sort: true,
-          priority: KEEP,
-          fitWidth: 112,
-          class: 'wrap-anywhere',
-        },
+        concept: conceptColumn(),
         value: { title: 'value', configTitle: 'value', type: 'money', sort: true, priority: 1 },
         paymentMethod: {
           title: 'paymentMethod',

@@ -39,7 +39,7 @@ import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams/team.model';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
-import { dayColumn } from '../transactions/transactions-table-settings';
+import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -143,15 +143,7 @@ export class AccountingSepaElementComponent {
         dateFormat: 'L',
         priority: 4,
       },
-      concept: {
-        title: 'concept',
-        configTitle: 'concept',
-        type: 'text',
-        sort: true,
-        priority: KEEP,
-        fitWidth: 112,
-        class: 'wrap-anywhere',
-      },
+      concept: conceptColumn(),
       value: { title: 'value', configTitle: 'value', type: 'money', sort: true, priority: KEEP },
       user_firstName: {
         title: 'client_provider',

@@ -81,6 +81,19 @@ export function dayColumn(priority: number): TableColumn {
   };
 }
 
+/** A movement's concept: it never gives way, and a long one breaks instead of widening the table. */
+export function conceptColumn(): TableColumn {
+  return {
+    title: 'concept',
+    configTitle: 'concept',
+    type: 'text',
+    sort: true,
+    priority: KEEP,
+    fitWidth: 112,
+    class: 'wrap-anywhere',
+  };
+}
+
 /** A phone's head draws no outlined buttons: the filter and export become icons there. */
 function phoneButton(button: TableAction): TableAction {
   if (button.type !== 'outlined') return button;
