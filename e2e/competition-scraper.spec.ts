@@ -71,6 +71,19 @@ test.describe('club links of the outside sources', () => {
     await expect(save).toBeDisabled();
   });
 
+  test('while its lists load, the page names its spinner', async ({ page }) => {
+    // The club list answers late: the page is judged, accessibility included, while it waits.
+    await page.route(
+      (url) => url.origin === new URL(API).origin && url.pathname.endsWith('/clubs'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 15_000));
+        await route.continue().catch(() => undefined);
+      },
+    );
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/competitions/scraper/acb');
+    await expect(page.getByRole('progressbar', { name: 'Cargando' }).first()).toBeVisible();
+  });
+
   test('ticking and unticking create, and clearing a row, undo its link', async ({ page }) => {
     await signInAndOpen(page, 'sdm.demo', '/es/admin/competitions/scraper/optimal');
     await expect(rows(page).first()).toContainText('Liga OW');

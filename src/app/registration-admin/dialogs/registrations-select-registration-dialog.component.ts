@@ -52,7 +52,11 @@ const SETTINGS: TableSettings = {
         <app-tamrok-table [settings]="settings" [source]="rows()" />
       } @else {
         <div class="select-registration__wait">
-          <mat-progress-spinner mode="indeterminate" diameter="40" />
+          <mat-progress-spinner
+            [attr.aria-label]="'global.common.loading' | translate"
+            mode="indeterminate"
+            diameter="40"
+          />
         </div>
       }
     </mat-dialog-content>

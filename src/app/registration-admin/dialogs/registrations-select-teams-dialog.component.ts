@@ -76,7 +76,11 @@ const SETTINGS: TableSettings = {
         <app-tamrok-table [settings]="settings" [source]="rows()" />
       } @else {
         <div class="select-teams__wait">
-          <mat-progress-spinner mode="indeterminate" diameter="40" />
+          <mat-progress-spinner
+            [attr.aria-label]="'global.common.loading' | translate"
+            mode="indeterminate"
+            diameter="40"
+          />
         </div>
       }
     </mat-dialog-content>

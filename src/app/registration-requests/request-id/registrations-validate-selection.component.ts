@@ -67,7 +67,11 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
           </button>
         </div>
       } @else if (!loaded()) {
-        <mat-progress-spinner mode="indeterminate" diameter="40" />
+        <mat-progress-spinner
+          [attr.aria-label]="'global.common.loading' | translate"
+          mode="indeterminate"
+          diameter="40"
+        />
       } @else {
         <div class="validate-selection__scroll">
           <table class="validate-selection__table">

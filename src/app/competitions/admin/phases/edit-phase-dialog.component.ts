@@ -65,7 +65,11 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
       </button>
       <button mat-flat-button type="button" data-testid="edit-phase-save" (click)="save()">
         @if (saving()) {
-          <mat-progress-spinner mode="indeterminate" diameter="16" />
+          <mat-progress-spinner
+            [attr.aria-label]="'global.common.loading' | translate"
+            mode="indeterminate"
+            diameter="16"
+          />
         } @else {
           {{ 'global.button.save' | translate }}
         }

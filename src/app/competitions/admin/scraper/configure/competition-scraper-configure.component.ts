@@ -11,6 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   ApiCompetitionsService,
   type ScraperTeamRow,
@@ -44,6 +45,7 @@ type FilterForm = FormGroup<Record<(typeof TEAM_FILTER_FIELDS)[number], FormCont
     MatMenuItem,
     MatMenuTrigger,
     MatProgressSpinner,
+    TranslatePipe,
   ],
   templateUrl: './competition-scraper-configure.component.html',
   styleUrl: './competition-scraper-configure.component.scss',
