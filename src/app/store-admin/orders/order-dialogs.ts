@@ -87,7 +87,7 @@ const options = (rows: readonly { id: unknown; name?: string }[] | null | undefi
           </button>
         </div>
       } @else if (loading()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="save()">
           <mat-form-field appearance="outline">
@@ -524,7 +524,7 @@ interface ProductChoice {
           </button>
         </div>
       } @else if (loading()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form class="config-dialog__form" (submit)="$event.preventDefault()">
           <mat-form-field appearance="outline">

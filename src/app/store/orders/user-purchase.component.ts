@@ -61,7 +61,7 @@ type Transaction = Record<string, unknown>;
           </button>
         </div>
       } @else if (!order()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <div class="user-purchase__grid">
           <ul class="user-purchase__lines" data-testid="purchase-lines">

@@ -128,7 +128,11 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
         ></div>
       }
       @if (loading()) {
-        <mat-spinner class="user-purchases__spinner" diameter="32" />
+        <mat-spinner
+          [attr.aria-label]="'global.common.loading' | translate"
+          class="user-purchases__spinner"
+          diameter="32"
+        />
       }
     </section>
   `,

@@ -61,7 +61,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
           </mat-slide-toggle>
         </form>
       } @else {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">

@@ -82,7 +82,7 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
           (buttonAction)="load()"
         />
       } @else if (!loaded()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form [formGroup]="form" (ngSubmit)="save()">
           <h3>Visibilidad</h3>
@@ -121,7 +121,11 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
               [disabled]="submitting()"
             >
               @if (submitting()) {
-                <mat-spinner diameter="16" /> {{ 'global.button.saving' | translate }}
+                <mat-spinner
+                  [attr.aria-label]="'global.common.loading' | translate"
+                  diameter="16"
+                />
+                {{ 'global.button.saving' | translate }}
               } @else {
                 {{ 'global.button.save' | translate }}
               }

@@ -44,7 +44,11 @@ export interface InformErrorResult {
     <mat-dialog-content>
       <form [formGroup]="form" class="inform-error__form">
         @if (sending()) {
-          <mat-spinner diameter="32" class="inform-error__spinner" />
+          <mat-spinner
+            [attr.aria-label]="'global.common.loading' | translate"
+            diameter="32"
+            class="inform-error__spinner"
+          />
         } @else {
           <mat-form-field appearance="outline" class="inform-error__field">
             <mat-label>{{ 'module.competition.error_description' | translate }}</mat-label>

@@ -81,7 +81,7 @@ export interface VariationRow extends VariationValue {
       @if (failed()) {
         <app-alerts type="danger" [mensaje]="'module.store.taxes_load_failed' | translate" />
       } @else if (!taxes()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <div class="config-dialog__form">
           <h3 class="variation-dialog__heading">

@@ -30,7 +30,7 @@ import type { ProductCategory } from '../../store.model';
           {{ 'global.button.retry' | translate }}
         </button>
       } @else if (!categories()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="confirm()">
           <mat-form-field appearance="outline">
@@ -113,7 +113,7 @@ export class StoreAdminProductAssignCategoryDialogComponent implements OnInit {
           {{ 'global.button.retry' | translate }}
         </button>
       } @else if (!providers()) {
-        <mat-spinner diameter="32" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form class="config-dialog__form" [formGroup]="form" (ngSubmit)="confirm()">
           <app-filtered-mat-select

@@ -109,7 +109,7 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
           </button>
         </div>
       } @else if (loading()) {
-        <mat-spinner diameter="40" />
+        <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="40" />
       } @else {
         @if (totalSales() > 0) {
           <div

@@ -139,7 +139,7 @@ function ownPath(clubs: ClubsService, url: string): string {
         (click)="save()"
       >
         @if (saving()) {
-          <mat-spinner diameter="16" />
+          <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="16" />
         }
         {{ 'global.button.save' | translate }}
       </button>
@@ -238,7 +238,7 @@ export class AddBannerDialogComponent {
           (click)="save()"
         >
           @if (saving()) {
-            <mat-spinner diameter="16" />
+            <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="16" />
           }
           {{ 'global.button.save' | translate }}
         </button>
@@ -344,7 +344,7 @@ export class EditBannerDialogComponent {
         (click)="save()"
       >
         @if (saving()) {
-          <mat-spinner diameter="16" />
+          <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="16" />
         }
         {{ 'global.button.save' | translate }}
       </button>
