@@ -51,6 +51,9 @@ async function rowAction(page: Page, local: string, visitor: string, action: str
 }
 
 test.describe('games list of the back office', () => {
+  // A wide screen: every column of the list in view (narrower ones fold the stadium into the row).
+  test.use({ viewport: { width: 1680, height: 900 } });
+
   test('opens from the dashboard with its week and lists the games by status, stadium and section', async ({
     page,
   }) => {

@@ -114,6 +114,9 @@ test.describe('a new member from sign-up to a changed password', () => {
     const basics = page.getByTestId('user-basics');
     const name = basics.getByTestId('basics-username').locator('input');
     await expect(name).toHaveValue(username);
+    // The area settles its own reads first (its tab bar and menus draw the tab once more).
+    await page.waitForLoadState('networkidle');
+    await expect(name).toHaveValue(username);
     let changes = 0;
     page.on('request', (request) => {
       if (isMemberChange(request)) changes++;
