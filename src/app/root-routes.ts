@@ -52,11 +52,7 @@ export function createRootRoutes(
     {
       path: ':languageCode/static',
       loadChildren: () =>
-        layout.isNew()
-          ? import('./site/static-pages/static-pages.module').then((m) => m.StaticPagesModule)
-          : import('./layout/general-layout/general-static-pages.module').then(
-              (m) => m.GeneralStaticPagesModule,
-            ),
+        import('./site/static-pages/static-pages.module').then((m) => m.StaticPagesModule),
     },
     {
       path: ':languageCode/admin',
