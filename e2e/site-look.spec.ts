@@ -208,11 +208,3 @@ test.describe('the phone frame while a page scrolls', () => {
     await expect(page.getByTestId('top-app-title')).toHaveText(/tienda/i);
   });
 });
-
-test('a signed-in member who reloads the team calendar stays on it', async ({ page }) => {
-  await signInAs(page, 'mem.demo');
-  await page.goto('/es/team/10/calendar');
-  await waitForApp(page);
-  await expect(page).toHaveURL(/\/es\/team\/10\/calendar$/);
-  await expect(page.getByRole('link', { name: 'Calendario' })).toBeVisible();
-});

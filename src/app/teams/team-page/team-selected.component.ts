@@ -192,8 +192,7 @@ export class TeamSelectedComponent implements AfterViewInit {
         currentUrl: url,
       }),
     );
-    // The server cannot read the session: a signed-in member reloading the calendar keeps it.
-    if (leaveMissingTab(record, url, this.app.isServer() ? null : loggedIn)) {
+    if (leaveMissingTab(record, url, loggedIn)) {
       void this.router.navigate(['/', this.language(), 'team', String(record.teamId), 'roster'], {
         replaceUrl: true,
       });

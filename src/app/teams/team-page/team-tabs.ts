@@ -79,21 +79,17 @@ export function teamTabs(team: SelectedTeam, ctx: TeamTabContext): TeamTab[] {
   return tabs;
 }
 
-/**
- * A tab address whose tab the team does not offer goes to the roster instead.
- * `loggedIn` is null where the session cannot be read (the server render): the
- * calendar then stays, for the browser to decide once it knows who is there.
- */
+/** A tab address whose tab the team does not offer goes to the roster instead. */
 export function leaveMissingTab(
   team: SelectedTeam,
   currentUrl: string,
-  loggedIn: boolean | null,
+  loggedIn: boolean,
 ): boolean {
   const path = currentUrl.split(/[?#]/)[0];
   const on = (segment: string) => new RegExp(`/${segment}(/|$)`).test(path);
   return (
     (!team.hasPublications && on('news')) ||
     (!team.hasPhotos && on('photos')) ||
-    (loggedIn === false && on('calendar'))
+    (!loggedIn && on('calendar'))
   );
 }
