@@ -105,6 +105,36 @@ test('the public home asks for none of the chunks that only the back office uses
   expect(home.filter((name) => only.has(name))).toEqual([]);
 });
 
+// A member's tab embeds the member screens of several areas; a first page that names it in a
+// static import carries all of them.
+const MEMBER_TAB = 'app-user-list-info';
+
+for (const { path, session } of [
+  { path: '/es', session: null },
+  { path: '/es/admin/home', session: admin },
+]) {
+  test(`the first page ${path} loads no member tab until one is opened`, async ({ browser }) => {
+    const withTab = readdirSync(BROWSER).filter(
+      (name) =>
+        name.endsWith('.js') && readFileSync(join(BROWSER, name), 'utf8').includes(MEMBER_TAB),
+    );
+    expect(withTab.length).toBeGreaterThan(0);
+
+    const context = await browser.newContext();
+    if (session) {
+      await context.addInitScript(
+        (stored) => localStorage.setItem('currentUser', stored),
+        JSON.stringify({ token: session.token, me: session.user }),
+      );
+    }
+    const page = await context.newPage();
+    const scripts = await scriptsOf(page, path);
+    await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+    expect(scripts.filter((name) => withTab.includes(name))).toEqual([]);
+    await context.close();
+  });
+}
+
 test.describe('the sign-in header on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 

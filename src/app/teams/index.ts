@@ -8,4 +8,9 @@ export const loadTeamMembersAddDialog = () =>
     (m) => m.TeamMembersAddDialogComponent,
   );
 export type { Team } from './team.model';
-export { openMemberTab } from './roster/member-tab';
+
+/**
+ * Opens a member's back-office tab, loading it first: the tab embeds the member screens of
+ * several subsystems, which must stay off the public site's start path.
+ */
+export const loadOpenMemberTab = () => import('./roster/member-tab').then((m) => m.openMemberTab);

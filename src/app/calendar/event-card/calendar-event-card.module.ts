@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CalendarBirthdayModalModule } from '@app/dashboard/calendar-birthday/calendar-birthday-modal.module';
 import { SharedModule } from '@shared/shared.module';
 import { CalendarModalModule } from '../calendar-modal/calendar-modal.module';
 import { CalendarEventCardComponent } from './calendar-event-card.component';
@@ -8,12 +7,7 @@ import { EmptySpaceModule } from '@shared/components/empty-space/empty-space.mod
 
 /** One event's card in the calendar's day list. */
 @NgModule({
-  imports: [
-    SharedModule,
-    CalendarModalModule,
-    CalendarBirthdayModalModule,
-    CalendarEventCardComponent,
-  ],
+  imports: [SharedModule, CalendarModalModule, CalendarEventCardComponent],
   exports: [CalendarEventCardComponent],
 })
 export class CalendarEventCardModule {}

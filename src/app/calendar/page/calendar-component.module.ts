@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CalendarBirthdayModalModule } from '@app/dashboard/calendar-birthday/calendar-birthday-modal.module';
 import { SharedProvidersModule } from '@shared/shared-providers.module';
 import { ConfigCalendarModalModule } from '../config/config-calendar-modal.module';
 import {
@@ -25,12 +24,11 @@ export class CalendarComponentRoutesModule {}
     CreateEventModule,
     CalendarFilterModalModule,
     CalendarComponent,
-    CalendarBirthdayModalModule,
     SharedProvidersModule,
     CalendarEventCardModule,
     CalendarEventsViewModule,
     ConfigCalendarModalModule,
   ],
-  exports: [CalendarComponent, CalendarBirthdayModalModule],
+  exports: [CalendarComponent],
 })
 export class CalendarComponentModule {}

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  NgModule,
   booleanAttribute,
   computed,
   inject,
@@ -20,7 +19,6 @@ import { ButtonMainComponent } from '@shared/components/buttons/button-main/butt
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';
-import { GamesSharedModule } from '../games-shared/games-shared.module';
 import { cardHasScore, gameState, showsStateTag } from '../games-shared/game-status';
 
 const same = (a: unknown, b: unknown) =>
@@ -115,9 +113,3 @@ export class GameCardComponent {
     this.app.broadcast(AppEvents.openLoginGames, { to: 'mygames' });
   }
 }
-
-@NgModule({
-  imports: [GameCardComponent, GamesSharedModule],
-  exports: [GameCardComponent],
-})
-export class GameCardModule {}

@@ -11,7 +11,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions/game.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
-import { GameCardComponent, GameCardModule } from '../game-card/game-card.component';
+import { GameCardComponent } from '../game-card/game-card.component';
 import { GamesSharedModule } from '../games-shared/games-shared.module';
 import { type GameDayGroup, dayGroups, gamesOf, groupsOf } from '../games-shared/game-days';
 import { TamrokGameComponent, TamrokGameModule } from '../tamrok-game/tamrok-game.component';
@@ -94,7 +94,7 @@ export class GamesShowComponent {
 }
 
 @NgModule({
-  imports: [GamesShowComponent, GamesSharedModule, TamrokGameModule, GameCardModule],
+  imports: [GamesShowComponent, GamesSharedModule, TamrokGameModule, GameCardComponent],
   exports: [GamesShowComponent],
 })
 export class GamesShowModule {}

@@ -530,7 +530,8 @@ export class TamrokAssistanceComponent implements OnInit {
 
   /** Opens the member's back-office tab. */
   async goToUser(userId: Id): Promise<boolean> {
-    const { openMemberTab } = await import('@app/teams');
+    const { loadOpenMemberTab } = await import('@app/teams');
+    const openMemberTab = await loadOpenMemberTab();
     return openMemberTab(this.users, this.app, userId);
   }
 
