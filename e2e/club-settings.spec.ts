@@ -122,6 +122,14 @@ test.describe('the first web of a club without content', () => {
     const modal = page.locator('app-activate-web-modal');
     await expect(modal.getByText('Primera activación web')).toBeVisible();
     await expect(modal.getByText(/Vas a activar el módulo web por primera vez/)).toBeVisible();
+    // Both choices are in view and neither is taken for the club: the import fills the site.
+    for (const choice of ['import', 'no_import']) {
+      await expect(modal.locator(`[data-choice="${choice}"]`)).toBeInViewport();
+      await expect(modal.locator(`[data-choice="${choice}"]`)).not.toBeChecked();
+    }
+    await expect(modal.getByText('Empezar sin contenido')).toBeInViewport();
+    await expect(modal.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await modal.locator('[data-choice="import"]').check();
     await modal.getByRole('button', { name: 'Guardar' }).click();
     await expect(modal).toHaveCount(0, { timeout: 10_000 });
 

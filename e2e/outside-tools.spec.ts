@@ -87,10 +87,10 @@ test.describe('the design tool', () => {
     const answered = page.waitForResponse((response) =>
       response.url().endsWith('/clubs/1/tms/login'),
     );
-    await signInAndOpen(page, 'adm.demo', '/es/admin/home', true);
+    // Only the tool's pages sign in to it; the flag of an earlier visit does not let one open.
+    await signInAndOpen(page, 'adm.demo', '/es/admin/kickly/template', true);
     await answered;
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kickly'))).toBeNull();
-    await openInApp(page, '/es/admin/kickly/template');
     await expect(page).toHaveURL(/\/es\/admin\/kickly\/log-in$/);
     await expect(page.getByTestId('kickly-account')).toBeVisible();
   });

@@ -330,3 +330,28 @@ test('a coach is refused the area and the server refuses him too', async ({ page
   });
   expect(answer.status()).toBe(403);
 });
+
+test("the area asks nothing of the design tool; its Configuración entry opens the club's settings", async ({
+  page,
+  baseURL,
+}) => {
+  const toolSignIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tms/login')) toolSignIns.push(request.url());
+  });
+  await openClub7(page, baseURL, 'c7.adm', '/es/admin/protected/info');
+  await expect(card(page, 10)).toBeVisible();
+  await openInApp(page, '/es/admin/protected/documents');
+  await waitForApp(page);
+  const group = page
+    .locator('app-menu-admin-desktop app-menu-admin-menu-item')
+    .filter({ has: page.locator('.menu-admin-menu-item', { hasText: 'Protección del menor' }) });
+  const entry = group.locator('.menu-admin-submenu-item', { hasText: 'Configuración' });
+  if (!(await entry.isVisible())) await group.locator('.menu-admin-menu-item').click();
+  await entry.click();
+  await expect(page).toHaveURL(/\/es\/admin\/settings(\/|$)/);
+  // The old address leads there too.
+  await openInApp(page, '/es/admin/protected/settings');
+  await expect(page).toHaveURL(/\/es\/admin\/settings(\/|$)/);
+  expect(toolSignIns).toEqual([]);
+});

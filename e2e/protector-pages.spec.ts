@@ -218,3 +218,15 @@ test("a member's delegate tab lists the protocols naming them, with the head opt
   await entries.filter({ hasText: 'Protocolo vigente' }).click();
   await expect(tab.locator('.card-head')).toContainText('Protocolo vigente');
 });
+
+test("the protector's pages ask nothing of the design tool", async ({ page }) => {
+  const toolSignIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tms/login')) toolSignIns.push(request.url());
+  });
+  await openAsProtector(page, '/es/admin/protected/protocols');
+  await expect(rows(page).first()).toBeVisible();
+  await openInApp(page, '/es/admin/protected/delegates');
+  await expect(rows(page).first()).toBeVisible();
+  expect(toolSignIns).toEqual([]);
+});

@@ -25,12 +25,6 @@ const HOSTS: Record<Club, string> = {
   shop: 'club3700.localhost',
 };
 
-/**
- * Answers the back-office frame asks for on purpose wherever it starts: the design tool's
- * sign-in answers 401 for a club that has no account in the tool.
- */
-const FRAME_ANSWERS = ['/tms/login'];
-
 interface Job {
   row: SweepRow;
   visit: Visit;
@@ -145,7 +139,7 @@ async function sweepOne(
   }) => {
     if (response.status() < 400) return;
     const path = new URL(response.url()).pathname;
-    const asked = [...FRAME_ANSWERS, ...(job.visit.answers ?? [])];
+    const asked = job.visit.answers ?? [];
     if (asked.some((expected) => path.includes(expected))) return;
     heard.push({ rule: 'answer', text: `${response.status()} ${path}` });
   };

@@ -28,8 +28,16 @@ test('staff reach the orders from the side menu; each status shows in its colour
   expect(body.limit).toBe(30);
   expect(body.filter.queries.status).toEqual([]);
 
+  // Newest first: orders that other journeys place come on top, so the dates are compared.
+  expect(Object.entries(body.filter.order ?? {})[0]).toEqual(['createdAt', 'DESC']);
   await expect(rows(page)).toHaveCount(30);
-  await expect(rows(page).first()).toContainText('Nº 8001');
+  await expect(page.locator('th.mat-column-createdAt')).toHaveAttribute('aria-sort', 'descending');
+  const shownDates = await page.locator('td.mat-column-createdAt').allInnerTexts();
+  const stamps = shownDates.map((text) => {
+    const [day, month, year, hour, minute] = text.match(/\d+/g)!.map(Number);
+    return Date.UTC(year, month - 1, day, hour, minute);
+  });
+  expect(stamps).toEqual([...stamps].sort((a, b) => b - a));
   const received = chips(page).filter({ hasText: 'Recibido' }).first();
   const finished = chips(page).filter({ hasText: 'Finalizado' }).first();
   await expect(received).toHaveAttribute('data-state', 'grey');

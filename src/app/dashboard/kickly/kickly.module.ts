@@ -4,6 +4,7 @@ import { CompositeGuard } from '../../core/guards/composite.guard';
 import { FeatureEntryGuard } from '../../core/guards/feature-entry.guard';
 import { KicklyGuard } from '../../core/guards/kickly.guard';
 import { KicklyComponent } from './kickly.component';
+import { signInToTool } from './tool-sign-in.guard';
 
 const TOOL_ROLES = { rolesAllowed: ['SDM', 'ADM', 'EDI'] };
 
@@ -11,7 +12,8 @@ const routes: Routes = [
   {
     path: '',
     component: KicklyComponent,
-    canActivate: [CompositeGuard],
+    // The parent's guards run before the pages' own, which read the sign-in's result.
+    canActivate: [CompositeGuard, signInToTool],
     data: { guards: [FeatureEntryGuard] },
     children: [
       {

@@ -54,12 +54,12 @@ describe('AdminComponent', () => {
     const address = menu.setCurrent.mock.calls.at(-1)?.[0];
     return typeof address === 'function' ? address() : address;
   };
-  let kicklyAnswer: Subject<false>;
+  let kicklyLogin: ReturnType<typeof vi.fn>;
   let menu: MenuStub;
   let widget: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    kicklyAnswer = new Subject();
+    kicklyLogin = vi.fn(() => of(false));
     widget = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -79,7 +79,7 @@ describe('AdminComponent', () => {
           provide: PopoverController,
           useValue: { getTop: async () => undefined, create: vi.fn() },
         },
-        { provide: ApiKicklyService, useValue: { login: () => kicklyAnswer } },
+        { provide: ApiKicklyService, useValue: { login: kicklyLogin } },
         {
           provide: ApiMessagesService,
           useValue: { getInAppNotifications: () => of({ unread: 0, undone: 0 }) },
@@ -107,13 +107,12 @@ describe('AdminComponent', () => {
     return harness;
   }
 
-  it('builds the menu once the design-tool sign-in has answered, then marks the page', async () => {
+  it('builds the menu without asking the design tool, then marks the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await open('/es/admin/messages');
-    expect(menu.setModel).not.toHaveBeenCalled();
-    kicklyAnswer.next(false);
-    kicklyAnswer.complete();
     await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+    // Only the tool's own pages sign in to it: a club without an account is refused.
+    expect(kicklyLogin).not.toHaveBeenCalled();
     expect(menu.setCurrent).not.toHaveBeenCalled();
     vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
     expect(markedAddress()).toBe('/admin/messages');
@@ -122,19 +121,11 @@ describe('AdminComponent', () => {
   it('moves the first mark to where a navigation before it ends', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const harness = await open('/es/admin/messages');
-    kicklyAnswer.next(false);
-    kicklyAnswer.complete();
     await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
     await harness.navigateByUrl('/es/admin/home');
     vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
     expect(menu.setCurrent).toHaveBeenCalledTimes(1);
     expect(markedAddress()).toBe('/admin/home');
-  });
-
-  it('still builds the menu when the design-tool sign-in fails', async () => {
-    await open('/es/admin/home');
-    kicklyAnswer.error(new Error('down'));
-    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
   });
 
   it('moves the page area when the menu collapses', async () => {

@@ -21,9 +21,8 @@ import {
   Router,
   RouterOutlet,
 } from '@angular/router';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { ApiKicklyService } from '../../communications/kickly/api-kickly.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -76,7 +75,6 @@ export class AdminComponent implements OnInit, AfterViewInit {
   private readonly globals = inject(GlobalVarsService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly menu = inject(MenuService);
-  private readonly kickly = inject(ApiKicklyService);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly helpDesk = inject(FreshdeskService);
   private readonly router = inject(Router);
@@ -128,7 +126,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.auth.resetAlreadyAccounts();
     this.auth.resetExtraData();
     this.auth.removeAutologinRes();
@@ -139,10 +137,6 @@ export class AdminComponent implements OnInit, AfterViewInit {
     if (this.clubs.hasActiveModule('leverade')) this.askLeveradeToken();
     if (this.globals.isResponsive()) void this.registerSideSheets();
 
-    if (this.inBrowser) {
-      // The design tool's pages need its sign-in; without it the back office still works.
-      await firstValueFrom(this.kickly.login()).catch(() => false);
-    }
     this.menu.setModel();
 
     this.markFirstPage();

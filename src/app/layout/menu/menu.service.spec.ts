@@ -377,11 +377,16 @@ describe('MenuService', () => {
   });
 
   describe('child-protection entry (infSet)', () => {
-    it('an administrator gets the protocols and the documents, no settings entry', () => {
+    it("an administrator gets the protocols, the documents and the club's settings", () => {
       const { menu } = setUp({ roles: ['ADM'], modules: ['childProtection'] });
       const list = menu.completeModel([]);
-      expect(outline(list)).toEqual(['protection>protectionProtocol,protectionDocuments']);
-      expect(entry(list, 'protection').children?.map((item) => item.type)).toEqual([undefined, '']);
+      expect(outline(list)).toEqual([
+        'protection>protectionProtocol,protectionDocuments,protectionConfig',
+      ]);
+      const children = entry(list, 'protection').children;
+      expect(children?.map((item) => item.type)).toEqual([undefined, 'last', undefined]);
+      // The entry opens the club's own settings, as child protection has none of its own.
+      expect(children?.[2]?.url).toBe('/admin/settings');
     });
 
     it('a delegate gets two children and no divider', () => {

@@ -251,7 +251,13 @@ export class MenuService extends EventBus<MenuMessages> {
         roles: everyone,
         url: '/admin/protected/documents',
       },
-      // No settings page of child protection exists, so the group offers none.
+      // Child protection has no settings of its own: the entry opens the club's settings.
+      {
+        id: 'protectionConfig',
+        title: 'global.navigation.config',
+        roles: ['ADM', 'SDM'],
+        url: '/admin/settings',
+      },
     ];
     const children: MenuItem[] = candidates
       .filter((entry) => this.auth.hasSomeRole(entry.roles))

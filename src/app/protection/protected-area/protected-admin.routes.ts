@@ -1,5 +1,7 @@
-import type { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, type Routes } from '@angular/router';
 import { RoleGuard } from '@core/guards/role.guard';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ProtectedAdminComponent } from './protected-admin.component';
 
 const staff = { rolesAllowed: ['ADM', 'SDM', 'INF'] };
@@ -23,6 +25,17 @@ export const PROTECTED_ADMIN_ROUTES: Routes = [
       },
       { path: 'new/:protectorId', loadComponent: form },
       { path: 'edit/:protectorId/:relationId', loadComponent: form },
+      {
+        // Child protection keeps no settings of its own: the address leads to the club's.
+        path: 'settings',
+        canActivate: [
+          () =>
+            inject(Router).parseUrl(
+              `/${inject(ClubsService).getLanguageInUseCode()}/admin/settings`,
+            ),
+        ],
+        children: [],
+      },
       {
         path: 'documents',
         loadComponent: () =>

@@ -48,6 +48,7 @@ export interface ActivateWebResult {
     <app-tamrok-modal
       [modalTitle]="'module.dashboard.web_activate'"
       [mainButtonValue]="success() ? 'global.common.close' : 'global.common.save'"
+      [mainButtonDisabled]="!success() && chosen() === null"
       [hasSecondaryButton]="!success()"
       [secondaryButtonValue]="'global.button.cancel'"
       (mainAction)="success() ? close() : save()"
@@ -58,7 +59,7 @@ export interface ActivateWebResult {
         <hr class="activate-web__separator" />
         <form class="activate-web__choices" [formGroup]="form">
           @for (choice of choices; track choice.value) {
-            <label class="activate-web__card" [class.chosen]="form.value.import === choice.value">
+            <label class="activate-web__card" [class.chosen]="chosen() === choice.value">
               <input
                 type="radio"
                 formControlName="import"
@@ -88,9 +89,10 @@ export interface ActivateWebResult {
       border-top: 1px solid var(--tamrok-border, #e0e0e0);
       margin: 16px 0;
     }
+    /* Side by side where there is room, so that neither choice hides below the fold. */
     .activate-web__choices {
-      display: flex;
-      flex-direction: column;
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(220px, 1fr));
       gap: 12px;
     }
     .activate-web__card {
@@ -129,17 +131,22 @@ export class ActivateWebModalComponent {
       description: 'module.settings.no_import_desc',
     },
   ];
-  readonly form = new FormGroup({ import: new FormControl(true, { nonNullable: true }) });
+  // Nothing is chosen for the club: the import fills the site with demonstration content.
+  readonly form = new FormGroup({ import: new FormControl<boolean | null>(null) });
+  readonly chosen = signal<boolean | null>(null);
   readonly success = signal(false);
   private stream: Subscription | null = null;
 
   constructor() {
     // The import's stream never outlives the modal.
     inject(DestroyRef).onDestroy(() => this.stopStream());
+    this.form.controls.import.valueChanges.subscribe((value) => this.chosen.set(value));
   }
 
   save(): void {
-    if (!this.form.getRawValue().import) {
+    const choice = this.form.getRawValue().import;
+    if (choice === null) return;
+    if (!choice) {
       this.finish({ import: false });
       return;
     }

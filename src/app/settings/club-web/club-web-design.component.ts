@@ -90,6 +90,7 @@ const FONT_DELAY_MS = 300;
                     [cpOutputFormat]="colour.kind === 'hsl' ? 'hsla' : 'hex'"
                     cpAlphaChannel="disabled"
                     [cpPresetColors]="presets"
+                    [cpPresetLabel]="'module.club.preset_colors' | translate"
                     (colorPickerChange)="selectColor(colour.field, $event)"
                     [attr.aria-label]="colourTitle(colour.field) | translate"
                   ></button>

@@ -357,7 +357,8 @@ export class ModulesConfigComponent implements AfterViewInit {
       if (content && hasNoContent(content)) {
         const result = await this.modals.openModal<{ import: boolean }>({
           component: ActivateWebModalComponent,
-          modalSize: 'sm',
+          // Room for the intro and both choices without scrolling.
+          modalSize: 'medium',
         });
         if (result.data) await this.activateWebDraft();
         return;

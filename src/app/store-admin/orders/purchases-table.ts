@@ -65,6 +65,8 @@ export function clubPurchasesTable(
         broadcastKey: 'export',
       },
     ],
+    // The latest orders are the ones to see to.
+    defaultSort: { active: 'createdAt', direction: 'desc' },
     buttonsMobile: [],
     columns: {
       referenceIdentifier: {

@@ -342,7 +342,8 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
         await import('@app/settings/activate-web/activate-web-modal.component');
       const closed = await this.modalService.openModal({
         component: ActivateWebModalComponent,
-        modalSize: 'sm',
+        // Room for the intro and both choices without scrolling.
+        modalSize: 'medium',
       });
       if (!closed.data) return false;
     }
