@@ -299,4 +299,25 @@ test.describe('the event wizard', () => {
     });
     await expect(page.getByTestId('edit-status')).toHaveText(/^saved /);
   });
+
+  for (const [screen, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1366, height: 900 }],
+  ] as const) {
+    test(`${screen}: the footer holds its buttons only, the title stays at the top`, async ({
+      page,
+    }) => {
+      // The quick-create list opens from the wide top bar; the wizard then meets the screen.
+      const wizard = await quickCreate(page, 'event');
+      await page.setViewportSize(viewport);
+      const title = (await wizard.locator('.create-event-title').textContent())?.trim() ?? '';
+      expect(title).not.toBe('');
+      const footer = wizard.locator('.create-event-footer');
+      await expect(footer).toBeVisible();
+      await expect(footer.getByRole('button').first()).toBeVisible();
+      await expect(footer).not.toContainText(title);
+      if (process.env['WIZARD_SHOTS'])
+        await page.screenshot({ path: `${process.env['WIZARD_SHOTS']}/wizard-${screen}.png` });
+    });
+  }
 });

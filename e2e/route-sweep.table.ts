@@ -1829,15 +1829,24 @@ export const SWEEP_ROWS: SweepRow[] = [
   { route: 'app :languageCode/static', open: [{ as: null, club: 'club1', path: '/es/static' }] },
   {
     route: 'app :languageCode/static/condiciones-de-uso',
-    open: [{ as: null, club: 'club1', path: '/es/static/condiciones-de-uso' }],
+    open: [
+      { as: null, club: 'club1', path: '/es/static/condiciones-de-uso' },
+      { as: null, club: 'club2', path: '/es/static/condiciones-de-uso' },
+    ],
   },
   {
     route: 'app :languageCode/static/politica-de-cookies',
-    open: [{ as: null, club: 'club1', path: '/es/static/politica-de-cookies' }],
+    open: [
+      { as: null, club: 'club1', path: '/es/static/politica-de-cookies' },
+      { as: null, club: 'club2', path: '/es/static/politica-de-cookies' },
+    ],
   },
   {
     route: 'app :languageCode/static/politica-de-privacidad',
-    open: [{ as: null, club: 'club1', path: '/es/static/politica-de-privacidad' }],
+    open: [
+      { as: null, club: 'club1', path: '/es/static/politica-de-privacidad' },
+      { as: null, club: 'club2', path: '/es/static/politica-de-privacidad' },
+    ],
   },
   {
     route: 'app :languageCode/static/privacy-policy',

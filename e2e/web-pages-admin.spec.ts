@@ -64,7 +64,10 @@ test.describe('the web pages table', () => {
     expect(sent).toBe(false);
 
     await page.getByTestId('web-page-title').fill('Sponsorship draft');
-    await page.getByTestId('web-page-visible').getByRole('switch').uncheck();
+    // The switch redraws on the next frame: its new state is awaited, not read at once.
+    const visible = page.getByTestId('web-page-visible').getByRole('switch');
+    await visible.click();
+    await expect(visible).not.toBeChecked();
     const create = page.waitForRequest(isCreate);
     await page.getByTestId('web-page-submit').click();
     expect((await create).postDataJSON()).toMatchObject({

@@ -16,6 +16,7 @@ import { TranslationService } from './core/services/translation/translation.serv
 import { CompetitionManagerModule } from './competition-manager/competition-manager.module';
 import { TamrokForbiddenModule } from './auth/forbidden/tamrok-forbidden.module';
 import { GeneralLayoutModule } from './layout/general-layout/general-layout.module';
+import { GeneralStaticPagesModule } from './layout/general-layout/general-static-pages.module';
 import { UserModule } from './profile/user.module';
 import { createRootRoutes } from './root-routes';
 import { ClubLayoutModule } from './site/club-layout/club-layout.module';
@@ -107,6 +108,15 @@ describe('root routes', () => {
     [':languageCode/admin', AdminModule],
   ])('%s loads its module', async (path, module) => {
     const route = createRootRoutes(layout).find((entry) => entry.path === path);
+    await expect(load(route)).resolves.toBe(module);
+  });
+
+  it.each([
+    [true, StaticPagesModule],
+    [false, GeneralStaticPagesModule],
+  ])('the legal pages with newer layout %s load %o', async (isNew, module) => {
+    layout.isNew.mockReturnValue(isNew);
+    const route = createRootRoutes(layout).find((entry) => entry.path === ':languageCode/static');
     await expect(load(route)).resolves.toBe(module);
   });
 

@@ -52,7 +52,11 @@ export function createRootRoutes(
     {
       path: ':languageCode/static',
       loadChildren: () =>
-        import('./site/static-pages/static-pages.module').then((m) => m.StaticPagesModule),
+        layout.isNew()
+          ? import('./site/static-pages/static-pages.module').then((m) => m.StaticPagesModule)
+          : import('./layout/general-layout/general-static-pages.module').then(
+              (m) => m.GeneralStaticPagesModule,
+            ),
     },
     {
       path: ':languageCode/admin',

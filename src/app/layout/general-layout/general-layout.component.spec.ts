@@ -110,4 +110,18 @@ describe('GeneralLayoutComponent', () => {
     app.broadcast('setLayout', { t: kind });
     expect(component.left().teams).toBe(shown);
   });
+
+  it.each([
+    ['legal', true],
+    ['full-width', false],
+  ])('after a page of kind %s the column holds the legal footer alone: %s', async (kind, shown) => {
+    const { component } = await open('/es/club');
+    const app = TestBed.inject(AppService);
+    app.broadcast('setLayout', { t: 'news' });
+    app.broadcast('setLayout', { t: kind });
+    expect(component.left().footer).toBe(shown);
+    expect(component.left().games).toBe(false);
+    expect(component.left().banners).toBe(false);
+    expect(component.showLeft()).toBe(shown);
+  });
 });

@@ -50,6 +50,7 @@ export class NavbarTamrokComponent {
   readonly isClubSearch = signal(false);
   readonly noCartBadge = signal(false);
   readonly rightLink = computed(() => this.top().rightIcon || '');
+  readonly moreLink = computed(() => this.globals.setLanguageInUrl('/club/more'));
   readonly cartUnits = signal(0);
   readonly shoppingCartBadge = computed(() => (this.browser ? countBadge(this.cartUnits()) : null));
   readonly isLogged = signal(this.auth.isLoggedIn());

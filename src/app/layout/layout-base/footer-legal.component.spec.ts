@@ -43,6 +43,20 @@ describe('FooterLegalComponent', () => {
     expect(view.asides).toEqual([{ position: 'left' }]);
   });
 
+  it('never stands with a link that has no words, before or after its first pass', () => {
+    setUp();
+    const fixture = TestBed.createComponent(FooterLegalComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    const unnamed = () =>
+      Array.from(element.querySelectorAll('a')).filter((link) => !link.textContent?.trim());
+    // Created, not yet checked: as a footer that the page adds while it scrolls into view.
+    expect(element.querySelector('#legal-footer')).not.toBeNull();
+    expect(unnamed()).toEqual([]);
+    fixture.detectChanges();
+    expect(element.querySelectorAll('a').length).toBe(5);
+    expect(unnamed()).toEqual([]);
+  });
+
   it('shows no powered-by mark for a club of the partner group', () => {
     expect(setUp(true).element.querySelector('[data-testid="powered-by"]')).toBeNull();
   });

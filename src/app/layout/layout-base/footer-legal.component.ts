@@ -57,6 +57,11 @@ export class FooterLegalComponent implements OnInit {
   readonly clubId = signal<string>('-1');
   readonly clubPublicName = signal('');
   readonly showPowered = signal(true);
+  /**
+   * The lines are drawn in the same pass that writes their words: a footer the page adds
+   * late (as it scrolls into view) never stands with links that have no text.
+   */
+  readonly drawn = signal(false);
 
   ngOnInit(): void {
     this.year.set(this.globals.getMoment()().year());
@@ -65,6 +70,7 @@ export class FooterLegalComponent implements OnInit {
     this.clubId.set(this.clubs.getClubId());
     this.clubPublicName.set(this.clubs.getClubPublicName(club));
     this.showPowered.set(!this.clubs.isOrvantaOrChild());
+    this.drawn.set(true);
     this.app.broadcast(AppEvents.asideReload, { position: this.footerPosition() });
   }
 

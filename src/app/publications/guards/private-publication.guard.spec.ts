@@ -76,7 +76,7 @@ describe('PrivatePublicationGuard', () => {
 
   it.each([
     [true, '/media/news'],
-    [false, '/news'],
+    [false, '/'],
   ])(
     'a publication that cannot be fetched (newer layout %s) shows %s with a 404 in its place',
     async (newer, page) => {

@@ -11,8 +11,11 @@ import { GuardAnswer, GuardRedirect } from '@core/guards/guard-redirect';
 export const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 /** Tells the unauthorized page that a guard sent the visitor, so it stays instead of going home. */
 export const REFUSED_PRIVATE = { reason: 'private' } as const;
-/** What a visitor who opens a missing publication's address sees there, by layout. */
-export const MISSING_PUBLICATION_PAGE = { newer: '/media/news', older: '/news' } as const;
+/**
+ * What a visitor who opens a missing publication's address sees there, by layout: the
+ * site's news. The older site lists them on its front page; its bare "/news" only leads there.
+ */
+export const MISSING_PUBLICATION_PAGE = { newer: '/media/news', older: '/' } as const;
 const NOT_FOUND = 404;
 
 /** Opens a publication of a route parameter; a private one only for a verified member. */

@@ -11,14 +11,20 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
 
-/** The frame of the legal pages: the slim top bar above the page. */
+/**
+ * The frame of the legal pages: the slim top bar above the page. An older site draws
+ * them inside its own frame, which brings the bars and the legal footer.
+ */
 @Component({
   selector: 'app-static-pages',
   imports: [RouterOutlet, SimpleNavComponent],
   template: `
-    <header class="static-pages-header"><app-simple-nav [hasActions]="true" /></header>
+    @if (ownBar) {
+      <header class="static-pages-header"><app-simple-nav [hasActions]="true" /></header>
+    }
     <router-outlet />
   `,
   styles: `
@@ -34,10 +40,12 @@ export class StaticPagesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
+  readonly ownBar = inject(LayoutService).isNew();
 
   ngOnInit(): void {
     this.app.setIsNormalPage(true);
-    this.app.broadcast(AppEvents.setLayout, { t: 'full-width' });
+    // "legal": the older frame's column with the legal footer alone.
+    this.app.broadcast(AppEvents.setLayout, { t: this.ownBar ? 'full-width' : 'legal' });
     const top = this.globals.navbarTop;
     if (this.clubs.getClubId()) top.image = 'club';
     top.bgClass = 'bg-primary';

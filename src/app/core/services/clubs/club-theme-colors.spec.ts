@@ -5,6 +5,7 @@ import {
   hexToHslTriplet,
   hslToHex,
   hslVariables,
+  materialVariables,
 } from './club-theme-colors';
 
 describe('hslToHex', () => {
@@ -149,5 +150,34 @@ describe('defaultVariables', () => {
         ([name]) => name.startsWith('--tamrok-') && !/-[hsl]$/.test(name),
       ),
     ).toHaveLength(13);
+  });
+});
+
+describe('materialVariables', () => {
+  it.each([
+    // A club red: the controls in it, the containers in light tints, the fill a warm grey.
+    ['3,70,35', '#ffffff', '#98211b', '#f7d5d4', '#f8f7f7', '#eae6e6'],
+    ['225,24,13', '#ffffff', '#191d29', '#dfe2ec', '#f7f7f8', '#e6e7ea'],
+    // A grey design keeps plain greys everywhere.
+    ['0,0,0', '#ffffff', '#000000', '#e6e6e6', '#f7f7f7', '#e8e8e8'],
+    // Out-of-range parts are brought into range, and a bad text colour becomes white.
+    ['-20,140,120', 'white', '#ffffff', '#ffccdd', '#f8f7f7', '#eae6e7'],
+    // An unreadable colour gives the fall-back colour's set.
+    ['red', '#222222', '#2a6df4', '#cfdefc', '#f7f7f8', '#e6e7ea'],
+  ])('derives primary %s, text %s', (primary, text, main, container, low, highest) => {
+    const variables = new Map(
+      materialVariables({
+        ...DEFAULT_CLUB_DESIGN,
+        primaryTamrok: primary,
+        primaryTamrokText: text,
+      }),
+    );
+    expect(variables.get('--mat-sys-primary')).toBe(main);
+    expect(variables.get('--mat-sys-surface-tint')).toBe(main);
+    expect(variables.get('--tamrok-primary')).toBe(main);
+    expect(variables.get('--mat-sys-on-primary')).toBe(text.startsWith('#') ? text : '#ffffff');
+    expect(variables.get('--mat-sys-primary-container')).toBe(container);
+    expect(variables.get('--mat-sys-surface-container-low')).toBe(low);
+    expect(variables.get('--mat-sys-surface-container-highest')).toBe(highest);
   });
 });

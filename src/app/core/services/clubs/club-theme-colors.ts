@@ -225,3 +225,41 @@ export function defaultVariables(latestLayout: boolean): CssVariable[] {
     ['--ion-backdrop-color', 'black'],
   ];
 }
+
+const HASH_HEX_COLOR = /^#[0-9a-f]{6}$/i;
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * Material's system colours from the club's primary colour: buttons, checkboxes and
+ * selected controls in the club's colour, containers in light tints of its hue and
+ * the fields' fill a near-neutral grey of it, so nothing keeps the default blue; the
+ * client's own buttons read the same colour as "--tamrok-primary". An unreadable primary
+ * gives the fall-back colour's set.
+ */
+export function materialVariables(design: ClubDesign): CssVariable[] {
+  const [h, s, l] = (parseHslTriplet(design.primaryTamrok) ?? FALLBACK_PARTS).map(Number);
+  const hue = ((h % 360) + 360) % 360;
+  const saturation = clamp(s, 0, 100);
+  const tint = (sat: number, light: number) => hexOfHsl(hue, sat, light);
+  const primary = tint(saturation, clamp(l, 0, 100));
+  const muted = Math.min(saturation, 8);
+  const onPrimary = HASH_HEX_COLOR.test(design.primaryTamrokText ?? '')
+    ? design.primaryTamrokText
+    : '#ffffff';
+  return [
+    ['--mat-sys-primary', primary],
+    ['--mat-sys-on-primary', onPrimary],
+    ['--mat-sys-primary-container', tint(saturation, 90)],
+    ['--mat-sys-on-primary-container', tint(saturation, 15)],
+    ['--mat-sys-inverse-primary', tint(saturation, 80)],
+    ['--mat-sys-surface-tint', primary],
+    ['--mat-sys-secondary-container', tint(Math.min(saturation, 40), 90)],
+    ['--mat-sys-on-secondary-container', tint(Math.min(saturation, 40), 15)],
+    ['--mat-sys-surface-container-low', tint(muted, 97)],
+    ['--mat-sys-surface-container', tint(muted, 95)],
+    ['--mat-sys-surface-container-high', tint(muted, 93)],
+    ['--mat-sys-surface-container-highest', tint(muted, 91)],
+    ['--mat-sys-surface-variant', tint(muted, 91)],
+    ['--tamrok-primary', primary],
+  ];
+}

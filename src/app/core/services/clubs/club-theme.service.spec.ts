@@ -89,6 +89,21 @@ describe('ClubThemeService', () => {
     for (const [name, value] of expected) expect(variable(name), name).toBe(value);
   });
 
+  it.each([
+    ['older', false, '#98211b'],
+    ['newer', true, ''],
+  ])('gives the %s layout Material colours of the club: %s', (_layout, latestLayout, primary) => {
+    const theme = setUp();
+    // A newer club after an older one drops the older club's Material colours.
+    theme.setClubRecord({ clubConfig: { latestLayout: false } });
+    theme.setClubStyles({ ...DEFAULT_CLUB_DESIGN, primaryTamrok: '3,70,35' });
+    theme.setClubRecord({ clubConfig: { latestLayout } });
+    theme.setColors();
+    expect(variable('--mat-sys-primary')).toBe(primary);
+    expect(variable('--mat-sys-on-primary')).toBe(primary ? '#ffffff' : '');
+    expect(variable('--primary')).toBe('#98211b');
+  });
+
   it('switches to the neutral theme', () => {
     const theme = setUp();
     theme.setClubStyles({ ...DEFAULT_CLUB_DESIGN, fontMain: 10 });

@@ -11,6 +11,7 @@ import {
   hexHslVariables,
   hslToHex,
   hslVariables,
+  materialVariables,
 } from './club-theme-colors';
 
 /** The web-font service the theme loads its fonts from. */
@@ -81,6 +82,7 @@ export class ClubThemeService {
   /** The club whose layout decides the bottom bar's height; null when there is none. */
   setClubRecord(club: ClubLayoutRecord | null | undefined): void {
     this.latestLayout = !!club?.clubConfig?.latestLayout;
+    this.setMaterialColors();
   }
 
   setClubStyles(design: ClubDesign): void {
@@ -99,6 +101,22 @@ export class ClubThemeService {
 
   setColors(): void {
     this.write(colorVariables(this.design()));
+    this.setMaterialColors();
+  }
+
+  /**
+   * The older layout draws Material's controls in the club's colours; the newer layout
+   * keeps the client's own palette, so a switch to a newer club drops them again.
+   */
+  private setMaterialColors(): void {
+    const variables = materialVariables(this.design());
+    if (!this.latestLayout) {
+      this.write(variables);
+      return;
+    }
+    if (this.onServer) return;
+    const style = this.document.documentElement.style;
+    for (const [name] of variables) style.removeProperty(name);
   }
 
   setDefaultVariables(): void {
