@@ -159,7 +159,10 @@ test.describe('a new member from sign-up to a changed password', () => {
     await expect(confirm).not.toContainText('module.shared.dialog');
     await confirm.getByTestId('confirm-dialog-word').fill('Eliminar');
     await confirm.getByTestId('confirm-dialog-confirm').getByRole('button').click();
-    await page.locator('mat-dialog-container').getByRole('button', { name: 'Confirmar' }).click();
+    await page
+      .locator('mat-dialog-container')
+      .getByRole('button', { name: 'Aceptar', exact: true })
+      .click();
     await expect.poll(() => storedUser(page)).toBeNull();
     expect(await signInWithForm(page, email, 'Segunda-456')).toBe(401);
     expect(await storedUser(page)).toBeNull();
@@ -219,6 +222,26 @@ test.describe('member forms refuse what would lock the member out', () => {
       headers: { authorization: token },
     });
     expect(((await found.json()) as unknown[]).length).toBe(1);
+  });
+
+  test('the account tab keeps what is typed at once, while the member area still settles', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/user/mem.demo/settings/basics');
+    const basics = page.getByTestId('user-basics');
+    const name = basics.getByTestId('basics-username').locator('input');
+    await expect(name).toHaveValue('mem.demo');
+    // Typed before the area's own reads have all answered.
+    await name.fill('mem.demo2');
+    await basics.getByTestId('basics-bio').locator('textarea, input').first().fill('Hola');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3_500);
+    await expect(name).toHaveValue('mem.demo2');
+    await expect(basics.getByTestId('basics-bio').locator('textarea, input').first()).toHaveValue(
+      'Hola',
+    );
   });
 
   test('personal data: cleared names, a future birth date and negative siblings are refused with their errors', async ({

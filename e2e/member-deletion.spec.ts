@@ -48,6 +48,12 @@ test.describe('account deletion', () => {
     await tab.getByRole('button', { name: 'Eliminar cuenta' }).click();
     const confirm = dialog(page);
     await expect(confirm.getByTestId('confirm-dialog-word')).toBeVisible();
+    await expect(confirm).not.toContainText('delete-account');
+    // The header's × is the one way out; no "Cerrar" and "Cancelar" beside it.
+    await expect(confirm.getByTestId('confirm-dialog-x')).toBeVisible();
+    const footer = confirm.locator('mat-dialog-actions');
+    await expect(footer.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
+    await expect(footer.getByRole('button', { name: 'Cancelar', exact: true })).toHaveCount(0);
     const deletion = page.waitForRequest(
       (request) => request.method() === 'DELETE' && /\/users\/3104$/.test(request.url()),
     );
@@ -56,7 +62,12 @@ test.describe('account deletion', () => {
     await deletion;
     const result = dialog(page);
     await expect(result.getByText('Tu cuenta se ha eliminado')).toBeVisible();
-    await result.getByRole('button', { name: 'Confirmar' }).click();
+    // Nothing is left to delete or confirm, neither in the notice nor on the tab beneath it.
+    await expect(result.locator('mat-dialog-actions')).not.toContainText('Eliminar cuenta');
+    await expect(result.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
+    await expect(tab.getByTestId('basics-delete')).toHaveCount(0);
+    await expect(tab.getByTestId('basics-deleted')).toBeVisible();
+    await result.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await expect(page).toHaveURL(/\/es\/?$/);
     expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
   });

@@ -41,6 +41,28 @@ test('the member database opens on the member list', async ({ page }) => {
 test.describe('a new player from the users area', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
+  test('refuses a day the date field cannot read, a wrong e-mail and a blank name', async ({
+    page,
+  }) => {
+    const sent = imports(page);
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/add/new#players');
+    await field(page, 'first-name').fill('   ');
+    await field(page, 'last-name').fill('Jugadora');
+    // A half-typed day: the date input reads it as no value at all.
+    await field(page, 'birthdate').click();
+    await page.keyboard.type('12');
+    await field(page, 'email').click();
+    await expect(form(page).getByTestId('new-member-birthdate-error')).toHaveText(
+      'Esa fecha no existe',
+    );
+    await field(page, 'email').fill('no-es-correo');
+    await page.getByTestId('new-member-save').click();
+    await expect(form(page)).toContainText('El correo electrónico no es válido');
+    await expect(form(page)).toContainText('Este campo es obligatorio');
+    await expect(form(page).getByTestId('new-member-birthdate-error')).toBeVisible();
+    expect(sent).toHaveLength(0);
+  });
+
   test('asks for the team, imports the one line with it and opens the sport data', async ({
     page,
   }) => {

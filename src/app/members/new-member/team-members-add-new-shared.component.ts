@@ -33,7 +33,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { CustomValidators } from '@core/validators/custom-validators';
+import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams/team.service';
@@ -66,17 +66,17 @@ function buildForm(delegate: boolean, firstEntity: Id | null) {
   const text = (required: boolean) =>
     new FormControl('', {
       nonNullable: true,
-      validators: required ? [Validators.required, registrationValue] : [registrationValue],
+      validators: required ? [requiredText, registrationValue] : [registrationValue],
     });
   return new FormGroup({
     protector: new FormControl<Id | null>(firstEntity, delegate ? [Validators.required] : []),
     firstName: text(true),
     lastName: text(true),
     secondSurname: text(false),
-    birthdate: new FormControl<string | null>(null),
+    birthdate: new FormControl<string | null>(null, [birthDay]),
     email: new FormControl('', {
       nonNullable: true,
-      validators: [CustomValidators.email, registrationValue],
+      validators: [accountEmail, registrationValue],
     }),
     notification: new FormControl({ value: false, disabled: true }, { nonNullable: true }),
     clubNotificationsResponsibleAll: new FormControl(false, { nonNullable: true }),
@@ -141,6 +141,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   readonly isDelegate = computed(() => !!this.role()?.delegate);
   dataForm: NewMemberForm = buildForm(false, null);
   private readonly formChanges = signal(0);
+  private unreadableDay = false;
   private sendEmail = false;
 
   constructor() {
@@ -202,7 +203,23 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     const control: AbstractControl = this.dataForm.controls[name];
     if (control.hasError('required')) return 'global.validator.required';
     if (control.hasError('registrationText')) return 'global.validator.registration_text';
+    if (control.hasError('invalidDate')) return 'global.validator.invalid_day';
+    if (control.hasError('notAfterToday')) return 'global.validator.invalid_max_date_today';
     return 'global.validator.email';
+  }
+
+  /**
+   * The date input hands the form an empty value for a day it cannot read ("32/13/2010",
+   * a half-typed day): the form must refuse it instead of sending no birth date.
+   */
+  noteDay(event: Event): void {
+    const unreadable = (event.target as HTMLInputElement).validity.badInput;
+    if (unreadable === this.unreadableDay) return;
+    this.unreadableDay = unreadable;
+    const control = this.dataForm.controls.birthdate;
+    control.markAsTouched();
+    control.updateValueAndValidity();
+    this.formChanges.update((n) => n + 1);
   }
 
   toggleNotification(checked: boolean): void {
@@ -260,6 +277,10 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
 
   private startForm(firstEntity: Id | null): void {
     this.dataForm = buildForm(!!this.role()?.delegate, firstEntity);
+    this.unreadableDay = false;
+    this.dataForm.controls.birthdate.addValidators(() =>
+      this.unreadableDay ? { invalidDate: true } : null,
+    );
     const email = this.dataForm.controls.email;
     const notification = this.dataForm.controls.notification;
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -217,6 +217,8 @@ export class UserEditBasicsComponent implements OnInit {
   readonly isCoach = this.auth.isCoachClub() || this.auth.isCoordinatorClub();
   /** The deletion is offered on the signed-in user's own account only. */
   readonly canDelete = signal(false);
+  /** The account is gone: the tab offers nothing more until the sign-out. */
+  readonly accountDeleted = signal(false);
   readonly checkingMovements = signal(false);
   readonly pendingMovements = signal(false);
   readonly tick = signal(0);
@@ -914,11 +916,19 @@ export class UserEditBasicsComponent implements OnInit {
     ]);
     const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
-      data: { type: ConfirmEvents.deleteAccount, validationValue: word, wait: true },
+      // The header's × and the typed word's button: one way out, one way on.
+      data: {
+        type: ConfirmEvents.deleteAccount,
+        validationValue: word,
+        wait: true,
+        disableCancel: true,
+      },
     });
     const listener = this.app.subscribe(ConfirmEvents.deleteAccount, () => {
       this.api.deleteAccount(member.id ?? '').subscribe({
         next: () => {
+          this.accountDeleted.set(true);
+          this.canDelete.set(false);
           this.app.broadcast(AppEvents.closeModal);
           setTimeout(() => void this.deleted(), 100);
         },
@@ -952,6 +962,8 @@ export class UserEditBasicsComponent implements OnInit {
       subtitle: 'module.user.delete_profile_success',
       textLines: ['module.user.delete_profile_subtext'],
       icon: { url: 'fal fa-check-circle' },
+      closeText: 'global.button.accept',
+      footerTitle: false,
     });
     this.auth.logout();
     this.app.broadcast(AppEvents.logout);

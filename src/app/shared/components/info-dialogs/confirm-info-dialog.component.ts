@@ -17,6 +17,10 @@ export interface ConfirmInfoData {
   textLines?: string[];
   /** An icon class, or a picture address when `isImage`. */
   icon?: { url?: string; isImage?: boolean };
+  /** The footer button's text; "Confirmar" when absent. */
+  closeText?: string;
+  /** Whether the footer repeats the title beside its button (the default). */
+  footerTitle?: boolean;
 }
 
 /** Shows the outcome of an operation: an icon or picture, a title, a subtitle and lines of text. */
@@ -57,9 +61,11 @@ export interface ConfirmInfoData {
       }
     </mat-dialog-content>
     <mat-dialog-actions class="dialog-footer">
-      <span class="footer-title">{{ title | translate }}</span>
+      @if (footerTitle) {
+        <span class="footer-title">{{ title | translate }}</span>
+      }
       <button type="button" mat-raised-button mat-dialog-close>
-        {{ 'global.common.confirm' | translate }}
+        {{ closeText | translate }}
       </button>
     </mat-dialog-actions>
   `,
@@ -73,4 +79,6 @@ export class ConfirmInfoDialogComponent {
   readonly subtitle = this.data?.subtitle ?? '';
   readonly textLines = this.data?.textLines ?? [];
   readonly icon = this.data?.icon ?? {};
+  readonly closeText = this.data?.closeText ?? 'global.common.confirm';
+  readonly footerTitle = this.data?.footerTitle ?? true;
 }

@@ -64,6 +64,17 @@ describe('ConfirmInfoDialogComponent', () => {
     expect(text('[mat-raised-button]')).toBe('Confirmar');
   });
 
+  it('an outcome with nothing left to do names its own button and drops the repeated title', () => {
+    const { element, text } = setUp(ConfirmInfoDialogComponent, {
+      title: 'module.done',
+      closeText: 'global.button.accept',
+      footerTitle: false,
+    } satisfies ConfirmInfoData);
+    expect(element.querySelector('.footer-title')).toBeNull();
+    expect(text('[mat-raised-button]')).toBe('Aceptar');
+    expect(text('.dialog-header span')).toBe('Reembolso hecho');
+  });
+
   it('shows a picture when the icon is one', () => {
     const { element } = setUp(ConfirmInfoDialogComponent, {
       icon: { url: 'https://cdn.example/ok.png', isImage: true },
