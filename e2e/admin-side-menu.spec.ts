@@ -7,6 +7,8 @@ const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as
   user: { roles: { code: string }[] };
 }[];
 const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
+const API = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment
+  .api.URL as string;
 
 /** A top-level entry of the side menu, found by its label. */
 function entry(page: Page, label: string) {
@@ -45,8 +47,17 @@ test('the side menu shows the pending counts and marks the page opened from it',
   }
   await expect(entry(page, 'Equipos').getByTestId('menu-notice-dot')).toHaveCount(0);
 
+  // The bubble counts the requests waiting for validation, as the registrations list's
+  // pending column does, summed over every registration of the club.
+  const headers = { Authorization: `Bearer ${admin.token}` };
+  const listed = (await (
+    await page.request.get(`${API}/clubs/1/inscriptions`, { headers })
+  ).json()) as { pendingRequest: number }[];
+  const pending = listed.reduce((sum, registration) => sum + registration.pendingRequest, 0);
   await unfold(page, 'Inscripciones');
-  await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText('3');
+  await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText(
+    String(pending),
+  );
   await unfold(page, 'Usuarios');
   await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText('2');
   // Unfolding one entry folds the one before.
