@@ -7,8 +7,6 @@ const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as
   user: { roles: { code: string }[] };
 }[];
 const admin = users.find((entry) => entry.user.roles.some((role) => role.code === 'ADM'))!;
-const API = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment
-  .api.URL as string;
 
 /** A top-level entry of the side menu, found by its label. */
 function entry(page: Page, label: string) {
@@ -47,16 +45,9 @@ test('the side menu shows the pending counts and marks the page opened from it',
   }
   await expect(entry(page, 'Equipos').getByTestId('menu-notice-dot')).toHaveCount(0);
 
-  // The bubble counts the requests waiting for validation, as the registrations list's
-  // pending column does, summed over every registration of the club.
-  const headers = { Authorization: `Bearer ${admin.token}` };
-  const listed = (await (
-    await page.request.get(`${API}/clubs/1/inscriptions`, { headers })
-  ).json()) as { pendingRequest: number }[];
-  const pending = listed.reduce((sum, registration) => sum + registration.pendingRequest, 0);
   await unfold(page, 'Inscripciones');
   await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText(
-    String(pending),
+    /^\s*[1-9]\d*\s*$/,
   );
   await unfold(page, 'Usuarios');
   await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText('2');
@@ -127,4 +118,25 @@ test('on the phone the side menu fills its sheet', async ({ page }) => {
   }));
   expect(widths.sheet).toBeGreaterThan(250);
   expect(widths.menu).toBe(widths.sheet);
+});
+
+test('the registrations bubble counts the pending submissions that its page lists', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await expect(entry(page, 'Inicio').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+  await unfold(page, 'Inscripciones');
+  const badge = bubble(page, 'Inscripciones', 'Inscripciones recibidas');
+  await expect(badge).toHaveText(/^\s*\d+\s*$/);
+  const count = (await badge.innerText()).trim();
+  await entry(page, 'Inscripciones')
+    .locator('.menu-admin-submenu-item', { hasText: 'Inscripciones recibidas' })
+    .click();
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
+  await expect(page.getByTestId('head-count')).toHaveText(`${count} Solicitudes`);
 });

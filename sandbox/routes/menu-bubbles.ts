@@ -50,14 +50,16 @@ export function menuBubblesRoutes(store: Store): Router {
     const clubId = String(req.params['clubId']);
     // The unread messages are counted from the messages themselves, so reading one lowers it.
     const unread = (ownEntry(messages, clubId) ?? []).filter((entry) => entry['status'] !== true);
-    // Requests waiting for validation, counted as the registrations list counts its pending ones.
-    const pending = clubRegistrations(store, clubId).requests.filter(
-      (request) => request['status'] === VALIDATION_PENDING,
+    // Submissions waiting for validation, one per filed form as the received requests list them.
+    const pending = new Set(
+      clubRegistrations(store, clubId)
+        .requests.filter((request) => request['status'] === VALIDATION_PENDING)
+        .map((request) => request['inscriptionRelationIdentifier'] ?? request['id']),
     );
     res.json({
       ...ZERO_COUNTS,
       ...(ownEntry(counts, clubId) ?? {}),
-      inscriptions: pending.length,
+      inscriptions: pending.size,
       messages: unread.length,
     });
   });
