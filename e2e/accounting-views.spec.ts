@@ -28,6 +28,8 @@ test('each tab narrows the list to its state, as opening its address does', asyn
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/transactions/${kind}$`));
     await expect.poll(() => headCount(page)).toBeLessThan(all);
+    // The top bar keeps naming the page across its tabs.
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Movimientos');
     shown[kind] = await headCount(page);
   }
   await page.getByRole('tab', { name: 'Todos', exact: true }).click();

@@ -46,7 +46,9 @@ test('the side menu shows the pending counts and marks the page opened from it',
   await expect(entry(page, 'Equipos').getByTestId('menu-notice-dot')).toHaveCount(0);
 
   await unfold(page, 'Inscripciones');
-  await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText('3');
+  await expect(bubble(page, 'Inscripciones', 'Inscripciones recibidas')).toHaveText(
+    /^\s*[1-9]\d*\s*$/,
+  );
   await unfold(page, 'Usuarios');
   await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText('2');
   // Unfolding one entry folds the one before.
@@ -116,4 +118,25 @@ test('on the phone the side menu fills its sheet', async ({ page }) => {
   }));
   expect(widths.sheet).toBeGreaterThan(250);
   expect(widths.menu).toBe(widths.sheet);
+});
+
+test('the registrations bubble counts the pending submissions that its page lists', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await expect(entry(page, 'Inicio').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+  await unfold(page, 'Inscripciones');
+  const badge = bubble(page, 'Inscripciones', 'Inscripciones recibidas');
+  await expect(badge).toHaveText(/^\s*\d+\s*$/);
+  const count = (await badge.innerText()).trim();
+  await entry(page, 'Inscripciones')
+    .locator('.menu-admin-submenu-item', { hasText: 'Inscripciones recibidas' })
+    .click();
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
+  await expect(page.getByTestId('head-count')).toHaveText(`${count} Solicitudes`);
 });

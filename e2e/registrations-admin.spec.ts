@@ -265,6 +265,27 @@ test.describe('a new registration', () => {
     await expect(page.getByText('La inscripción se ha creado')).toHaveCount(1);
   });
 
+  test('saved without a title, the editor brings the title into view and focuses it', async ({
+    page,
+  }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/clubs\/1\/inscriptions$/.test(request.url()))
+        posts.push(request.url());
+    });
+    await openAdd(page);
+    const save = editor(page).getByTestId('editor-save');
+    await save.scrollIntoViewIfNeeded();
+    await expect(editor(page).getByTestId('editor-title')).not.toBeInViewport();
+    await save.click();
+    await expect(page.getByTestId('registration-editor-alert')).toContainText(
+      'Faltan campos por rellenar',
+    );
+    await expect(editor(page).getByTestId('editor-title')).toBeFocused();
+    await expect(editor(page).getByTestId('editor-title')).toBeInViewport();
+    expect(posts).toEqual([]);
+  });
+
   test('an unknown season keeps the description and shows its reason at the top', async ({
     page,
   }) => {

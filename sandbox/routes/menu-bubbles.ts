@@ -5,6 +5,7 @@ import { currentUser, requireRoles } from '../auth';
 import { sendError } from '../http';
 import { BACK_OFFICE_ROLES, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { VALIDATION_PENDING, clubRegistrations } from './inscriptions';
 import { clubMessages, inAppNotices } from './messages';
 
 interface Notices {
@@ -49,7 +50,18 @@ export function menuBubblesRoutes(store: Store): Router {
     const clubId = String(req.params['clubId']);
     // The unread messages are counted from the messages themselves, so reading one lowers it.
     const unread = (ownEntry(messages, clubId) ?? []).filter((entry) => entry['status'] !== true);
-    res.json({ ...ZERO_COUNTS, ...(ownEntry(counts, clubId) ?? {}), messages: unread.length });
+    // Submissions waiting for validation, one per filed form as the received requests list them.
+    const pending = new Set(
+      clubRegistrations(store, clubId)
+        .requests.filter((request) => request['status'] === VALIDATION_PENDING)
+        .map((request) => request['inscriptionRelationIdentifier'] ?? request['id']),
+    );
+    res.json({
+      ...ZERO_COUNTS,
+      ...(ownEntry(counts, clubId) ?? {}),
+      inscriptions: pending.size,
+      messages: unread.length,
+    });
   });
 
   router.get(M.inApp, requireClub(store), signedIn, (req, res) => {

@@ -161,7 +161,11 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       this.usingFilters.set(false);
       this.filters.set({});
       this.changeActive(params.get('kind') ?? 'all');
-      queueMicrotask(() => this.loadTable.set(true));
+      queueMicrotask(() => {
+        this.loadTable.set(true);
+        // The frame clears the top bar's title when the tab's address changes.
+        this.globals.navbarTop.title = transactionsTitle(this.router.url);
+      });
     });
   }
 

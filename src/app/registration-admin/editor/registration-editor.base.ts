@@ -1023,13 +1023,19 @@ export abstract class RegistrationEditorBase {
     this.requests.registrationAlertMessage = '';
     this.alertMessage.set('Faltan campos por rellenar');
     this.isError.set(true);
-    // The alert sits far above the save button: bring it into view once it is drawn.
+    // The save button sits far below the fields: once drawn, the first field to mend is
+    // brought into view and focused (the alert when no field is marked).
     if (!this.browser) return;
     afterNextRender(
-      () =>
-        this.host.nativeElement
-          .querySelector('[data-testid="registration-editor-alert"]')
-          ?.scrollIntoView({ block: 'center' }),
+      () => {
+        const host = this.host.nativeElement;
+        const field = host.querySelector<HTMLElement>(
+          'input.ng-invalid, textarea.ng-invalid, mat-select.ng-invalid',
+        );
+        const target = field ?? host.querySelector('[data-testid="registration-editor-alert"]');
+        target?.scrollIntoView({ block: 'center' });
+        field?.focus({ preventScroll: true });
+      },
       { injector: this.injector },
     );
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { RegistrationAdminEvents } from '@app/registration-admin/registration-admin-events';
@@ -29,6 +29,7 @@ import {
   firstRequestId,
   formSubtitle,
   inscriptionState,
+  seasonLabel,
   inscriptionTitle,
   isOpenRequest,
   rejectionPairs,
@@ -186,6 +187,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
   protected readonly moduleKey = 'inscriptions';
   protected readonly summaryName = 'inscriptions';
   private readonly api = inject(ApiInscriptionsService);
+  private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateLibraryService);
   private readonly injector = inject(Injector);
   private readonly users = inject(ApiUsersService);
@@ -269,7 +271,12 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       },
       {
         icon: 'fa-light fa-user',
-        label: () => 'global.navbar.navtabs.registrations-all',
+        // The count covers the season in course only: the label names it.
+        label: () =>
+          seasonLabel(
+            this.translate.instant('global.navbar.navtabs.registrations-all'),
+            summary?.seasonTitle,
+          ),
         number: () => summary?.latestInscriptionsCount ?? 0,
         condition: () => true,
         isLast: () => true,

@@ -5,6 +5,7 @@ import {
   inscriptionTitle,
   isOpenRequest,
   rejectionPairs,
+  seasonLabel,
 } from './inscription-rows';
 
 describe('registration rows of the home', () => {
@@ -46,5 +47,15 @@ describe('registration rows of the home', () => {
       formSubtitle({ id: 1, validatedRequest: 3, pendingRequest: 1 }, 'validadas', 'pendientes'),
     ).toBe('3 validadas - 1 pendientes');
     expect(firstRequestId({ inscriptionRequestId: '7,8' })).toBe('7');
+  });
+
+  it.each([
+    ['2025/2026', 'Inscripciones recibidas 2025/2026'],
+    [' 2025/2026 ', 'Inscripciones recibidas 2025/2026'],
+    ['', 'Inscripciones recibidas'],
+    [undefined, 'Inscripciones recibidas'],
+    [null, 'Inscripciones recibidas'],
+  ])('the received count of season %j reads "%s"', (season, label) => {
+    expect(seasonLabel('Inscripciones recibidas', season)).toBe(label);
   });
 });

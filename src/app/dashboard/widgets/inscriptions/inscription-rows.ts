@@ -65,6 +65,12 @@ export function inscriptionTitle(row: DashboardInscriptionRow): string {
   return asText([row.userData?.firstName, row.userData?.lastName].filter(Boolean).join(' '));
 }
 
+/** The received-requests label, followed by the season it counts when there is one. */
+export function seasonLabel(received: string, seasonTitle: unknown): string {
+  const season = asText(seasonTitle).trim();
+  return season ? `${received} ${season}` : received;
+}
+
 export function formSubtitle(
   form: DashboardInscriptionForm,
   validated: string,
