@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { RegistrationAdminEvents } from '@app/registration-admin/registration-admin-events';
@@ -33,6 +33,7 @@ import {
   isOpenRequest,
   rejectionPairs,
 } from './inscription-rows';
+import { countText } from '@shared/pipes/count.pipe';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -94,13 +95,7 @@ import {
                     isCustom
                     data-testid="dashboard-form"
                     [mainTitle]="text(form.title)"
-                    [subtitle]="
-                      subtitle(
-                        form,
-                        'global.table.headers.validated_registrations' | translate,
-                        'global.in_app_notifications.pending' | translate
-                      )
-                    "
+                    [subtitle]="subtitle(form)"
                     (listAction)="manageForm(form)"
                   >
                     <!-- the row reacts to clicks: its menu keeps its own -->
@@ -187,6 +182,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
   protected readonly summaryName = 'inscriptions';
   private readonly api = inject(ApiInscriptionsService);
   private readonly dates = inject(DateLibraryService);
+  private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly users = inject(ApiUsersService);
 
@@ -291,8 +287,12 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     return inscriptionTitle(row);
   }
 
-  subtitle(form: DashboardInscriptionForm, validated: string, pending: string): string {
-    return formSubtitle(form, validated, pending);
+  subtitle(form: DashboardInscriptionForm): string {
+    return formSubtitle(
+      form,
+      (count) => countText(this.translate, 'global.counts.validated_requests', count),
+      (count) => countText(this.translate, 'global.counts.pending_requests', count),
+    );
   }
 
   requestSubtitle(row: DashboardInscriptionRow): string {

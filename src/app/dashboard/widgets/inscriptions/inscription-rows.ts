@@ -67,10 +67,10 @@ export function inscriptionTitle(row: DashboardInscriptionRow): string {
 
 export function formSubtitle(
   form: DashboardInscriptionForm,
-  validated: string,
-  pending: string,
+  validated: (count: number) => string,
+  pending: (count: number) => string,
 ): string {
-  return `${form.validatedRequest ?? 0} ${validated} - ${form.pendingRequest ?? 0} ${pending}`;
+  return `${validated(form.validatedRequest ?? 0)} - ${pending(form.pendingRequest ?? 0)}`;
 }
 
 /**
