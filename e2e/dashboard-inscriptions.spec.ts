@@ -15,7 +15,7 @@ test('the registrations card shows the forms and a decided request offers only v
 }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/home');
   await expect(card(page).getByTestId('dashboard-form').first()).toContainText(
-    '3 validadas - 1 Pendientes',
+    '3 validadas - 1 pendiente',
   );
   await expect(card(page).getByTestId('dashboard-form').nth(1)).toContainText(
     'Campus de <b>Navidad</b>',

@@ -2,28 +2,46 @@
 // both languages (sandbox/i18n/es-ES.json and en.json):
 // - literal keys;
 // - counts (`'key' | count: n`, `countText(…, 'key', n)`): their "one" and "other" forms;
-// - keys built at run time ('prefix.' + value, `prefix.${value}`): the prefix must be a
-//   group of texts, and where the values are a known list every member must be there;
+// - keys built at run time ('prefix.' + value, `prefix.${value}`, also through a key constant):
+//   the prefix must be a group of texts, and where the values are a known list (a list mapped
+//   onto the prefix, or one named below) every member must be there;
+// - no number stands before a plainly translated noun ("1 Equipos"): counts use the count pipe;
 // - the two files hold the same keys.
 // Prints what is missing.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { countedNouns, importedFrom, isCountBeforeNoun, listIn, usesIn } from './i18n-rules.mjs';
 
 const LANGUAGES = ['es-ES', 'en'];
-const NAME = String.raw`(?:global|module)\.[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+`;
-const KEY = new RegExp(String.raw`(['"\`])(${NAME})\1`, 'g');
-const COUNT_PIPE = new RegExp(String.raw`(['"])(${NAME})\1\s*\|\s*count\b`, 'g');
-const COUNT_CALL = new RegExp(String.raw`countText\([^,]+,\s*(['"])(${NAME})\1`, 'g');
-const COUNT_KEY_IN_CONTEXT = new RegExp(String.raw`countKey:\s*(['"])(${NAME})\1`, 'g');
-const PREFIX = new RegExp(
-  String.raw`(['"\`])((?:global|module)\.(?:[A-Za-z0-9_-]+\.)+)(?:\1\s*\+|\$\{)`,
-  'g',
-);
+const ALIASES = {
+  '@app/': 'src/app/',
+  '@core/': 'src/app/core/',
+  '@shared/': 'src/app/shared/',
+  '@communications/': 'src/app/communications/',
+  '@globals/': 'src/globals/',
+};
 
 /** Run-time families whose values are a list in the code: prefix → [file, exported list]. */
 const ENUMERATED = {
   'global.roles.': ['src/app/core/services/translation/translation.service.ts', 'ROLE_CODES'],
 };
+
+/** Keys built by a helper from its arguments: file, the calls, the key of one call. */
+const CALLED = [
+  [
+    'src/app/registration-forms/inscription-catalogues.ts',
+    /\bfield\(\s*'([^']+)',\s*'([^']+)'/g,
+    (section, name) => [`module.registrations.form.${section}.${name}`],
+  ],
+  [
+    'src/app/registration-forms/inscription-catalogues.ts',
+    /\bsection\(\s*'([^']+)'/g,
+    (section) =>
+      ['title', 'description', 'tooltip', 'alert'].map(
+        (part) => `module.registrations.form.${section}.${part}`,
+      ),
+  ],
+];
 
 function* sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -49,20 +67,13 @@ function* leaves(tree, path = []) {
   }
 }
 
-/** The string members of `export const NAME = [ … ]` in a file. */
-function listIn(file, name) {
-  const source = readFileSync(file, 'utf8');
-  const found = new RegExp(String.raw`export const ${name}\s*=\s*\[([^\]]*)\]`).exec(source);
-  if (!found) throw new Error(`${name} not found in ${file}`);
-  return [...found[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
-}
-
 const files = Object.fromEntries(
   LANGUAGES.map((lang) => [
     lang,
     JSON.parse(readFileSync(`sandbox/i18n/${lang}.json`, 'utf8')).data,
   ]),
 );
+const nouns = countedNouns(node(files['es-ES'], 'global.counts'));
 const problems = new Map();
 const report = (problem, where) => {
   if (!problems.has(problem)) problems.set(problem, where);
@@ -82,30 +93,43 @@ const needGroup = (prefix, where) => {
 
 for (const file of sourceFiles('src/app')) {
   const source = readFileSync(file, 'utf8');
-  const counted = new Set(
-    [
-      ...source.matchAll(COUNT_PIPE),
-      ...source.matchAll(COUNT_CALL),
-      ...source.matchAll(COUNT_KEY_IN_CONTEXT),
-    ].map((match) => match[2]),
-  );
-  for (const key of counted) {
+  const uses = usesIn(source);
+  for (const key of uses.counts) {
     needText(key + '.one', file);
     needText(key + '.other', file);
   }
-  for (const [, , key] of source.matchAll(KEY)) {
+  for (const key of uses.texts) {
     // A count's key names the group of its forms, not a text.
-    if (counted.has(key) || (key.startsWith('global.counts.') && node(files['es-ES'], key)?.one)) {
-      continue;
-    }
+    if (key.startsWith('global.counts.') && node(files['es-ES'], key)?.one) continue;
     needText(key, file);
   }
-  for (const [, , prefix] of source.matchAll(PREFIX)) needGroup(prefix, file);
+  for (const prefix of uses.groups) needGroup(prefix, file);
+  for (const { prefix, list } of uses.lists) {
+    let values = listIn(source, list);
+    if (!values) {
+      const from = importedFrom(source, list, file, ALIASES);
+      const path = from && [from + '.ts', from + '/index.ts'].find((name) => existsSync(name));
+      values = path ? listIn(readFileSync(path, 'utf8'), list) : null;
+    }
+    for (const value of values ?? []) needText(prefix + value, file);
+  }
+  for (const { value, key } of uses.valuesBeforeTexts) {
+    if (isCountBeforeNoun(value, node(files['es-ES'], key), nouns)) {
+      report(`a count before its noun, ${value} ${key}: say it with the count pipe`, file);
+    }
+  }
 }
 
-for (const [prefix, list] of Object.entries(ENUMERATED)) {
-  if (!list) continue;
-  for (const value of listIn(...list)) needText(prefix + value, list[0]);
+for (const [prefix, [file, list]] of Object.entries(ENUMERATED)) {
+  const values = listIn(readFileSync(file, 'utf8'), list);
+  if (!values) throw new Error(`${list} not found in ${file}`);
+  for (const value of values) needText(prefix + value, file);
+}
+
+for (const [file, calls, keysOf] of CALLED) {
+  for (const [, ...values] of readFileSync(file, 'utf8').matchAll(calls)) {
+    for (const key of keysOf(...values)) needText(key, file);
+  }
 }
 
 // Both files hold the same keys, so a text added in one language is never missing in the other.

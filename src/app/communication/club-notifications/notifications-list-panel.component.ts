@@ -29,7 +29,7 @@ import { UsersTableInfoNotificationsComponent } from './users-table-info-notific
             data-testid="sent-registered"
             (click)="openUsers()"
           >
-            {{ panel.registeredUsers }} {{ 'module.messages.registered_users' | translate }}
+            {{ 'global.counts.registered_users' | count: panel.registeredUsers }}
             <i class="fa-light fa-eye" aria-hidden="true"></i>
           </button>
           <div class="counts">

@@ -61,6 +61,7 @@ import {
   tabEntries,
   viewerTeams,
 } from './member-header';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 /** The opened member as the lists give it. */
 export type HeaderMember = Member & {
@@ -83,6 +84,7 @@ const FAILED = 'global.error.action_failed';
   selector: 'app-user-list-info',
   imports: [
     TranslatePipe,
+    CountPipe,
     MatTooltip,
     DropdownMenuComponent,
     TamrokStateTagComponent,

@@ -25,6 +25,7 @@ import { SafePipe } from '@shared/pipes/safe.pipe';
 import { dynamicColumns, requestRow } from '../requests-table/request-columns';
 import { fixedRequestColumns } from '../requests-table/requests-table-settings';
 import { endOfDay, exportSheetName, inExportRange } from './export-sheets';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 type View = 'choose' | 'running' | 'complete' | 'failed';
 
@@ -43,6 +44,7 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
     MatFormFieldModule,
     MatProgressBar,
     TranslatePipe,
+    CountPipe,
     SafePipe,
   ],
   providers: [GlobalInscriptionsService, provideNativeDateAdapter()],
@@ -109,8 +111,10 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
             [value]="progress()"
           />
           <p data-testid="export-count">
-            {{ completedInscriptions() }} / {{ totalInscriptions }}
-            {{ 'module.registrations.exported_forms' | translate }}
+            {{
+              'global.counts.exported_forms'
+                | count: totalInscriptions : { done: completedInscriptions() }
+            }}
           </p>
           <p>
             {{ 'module.registrations.export_inscriptions_footer' | translate: { link: homeLink } }}

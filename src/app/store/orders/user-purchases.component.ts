@@ -33,6 +33,7 @@ import {
   type HistoryRow,
   type SortChoice,
 } from './member-orders';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 const TITLE = 'module.store.my_orders';
 
@@ -53,6 +54,7 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
     MatSelectModule,
     MatProgressSpinnerModule,
     TranslatePipe,
+    CountPipe,
     AlertsComponent,
     EmptySpaceComponent,
     TamrokStateTagComponent,
@@ -106,7 +108,7 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
                   <strong data-testid="purchase-reference"
                     >Nº {{ order.referenceIdentifier }}</strong
                   >
-                  <small>{{ order.articleNumber }} {{ 'module.store.articles' | translate }}</small>
+                  <small>{{ 'global.counts.articles' | count: order.articleNumber }}</small>
                 </span>
                 <span class="user-purchases__price">{{ money(order.price) }}</span>
                 <app-tamrok-state-tag

@@ -1,3 +1,4 @@
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -55,6 +56,7 @@ const TITLE_RESET_MS = 2000;
     RouterLink,
     NgTemplateOutlet,
     TranslatePipe,
+    CountPipe,
     EmptySpaceComponent,
     SkeletonLineComponent,
     SearchInputFormFieldComponent,

@@ -42,6 +42,7 @@ import type { Team } from '@app/teams/team.model';
 import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rules';
 import { EventCardActionsComponent } from './event-card-actions.component';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 interface Birthday {
   id?: string | number;
@@ -83,6 +84,7 @@ const MEMBER_TAB_DELAY = 500;
     MatButtonModule,
     MatCheckboxModule,
     TranslatePipe,
+    CountPipe,
     AlertsComponent,
     TeamAttendanceCreateComponent,
     TeamAttendanceViewComponent,

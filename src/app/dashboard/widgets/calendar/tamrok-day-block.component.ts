@@ -52,7 +52,7 @@ import { TamrokDayComponent } from './tamrok-day.component';
         @for (entry of lines().birthdays; track $index) {
           <app-list-item
             [mainTitle]="entry.title ?? ''"
-            [subtitle]="age(entry) + ' ' + ('module.calendar.year' | translate)"
+            [subtitle]="age(entry) ? ('global.counts.years' | count: age(entry)) : ''"
             [image]="picture(entry)"
             imageType="user"
             (listAction)="openEvent(entry)"

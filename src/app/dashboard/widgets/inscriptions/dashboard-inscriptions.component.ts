@@ -34,6 +34,7 @@ import {
   isOpenRequest,
   rejectionPairs,
 } from './inscription-rows';
+import { countText } from '@shared/pipes/count.pipe';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -95,13 +96,7 @@ import {
                     isCustom
                     data-testid="dashboard-form"
                     [mainTitle]="text(form.title)"
-                    [subtitle]="
-                      subtitle(
-                        form,
-                        'global.table.headers.validated_registrations' | translate,
-                        'global.in_app_notifications.pending' | translate
-                      )
-                    "
+                    [subtitle]="subtitle(form)"
                     (listAction)="manageForm(form)"
                   >
                     <!-- the row reacts to clicks: its menu keeps its own -->
@@ -189,6 +184,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
   private readonly api = inject(ApiInscriptionsService);
   private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateLibraryService);
+  private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly users = inject(ApiUsersService);
 
@@ -298,8 +294,12 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     return inscriptionTitle(row);
   }
 
-  subtitle(form: DashboardInscriptionForm, validated: string, pending: string): string {
-    return formSubtitle(form, validated, pending);
+  subtitle(form: DashboardInscriptionForm): string {
+    return formSubtitle(
+      form,
+      (count) => countText(this.translate, 'global.counts.validated_requests', count),
+      (count) => countText(this.translate, 'global.counts.pending_requests', count),
+    );
   }
 
   requestSubtitle(row: DashboardInscriptionRow): string {

@@ -43,9 +43,18 @@ describe('registration rows of the home', () => {
       '<i>Ana</i> Ruiz',
     );
     expect(inscriptionTitle({ userData: { firstName: 'Ana' } })).toBe('Ana');
+    const counted = (one: string, other: string) => (count: number) =>
+      `${count} ${count === 1 ? one : other}`;
     expect(
-      formSubtitle({ id: 1, validatedRequest: 3, pendingRequest: 1 }, 'validadas', 'pendientes'),
-    ).toBe('3 validadas - 1 pendientes');
+      formSubtitle(
+        { id: 1, validatedRequest: 3, pendingRequest: 1 },
+        counted('validada', 'validadas'),
+        counted('pendiente', 'pendientes'),
+      ),
+    ).toBe('3 validadas - 1 pendiente');
+    expect(
+      formSubtitle({ id: 2 }, counted('validada', 'validadas'), counted('pendiente', 'pendientes')),
+    ).toBe('0 validadas - 0 pendientes');
     expect(firstRequestId({ inscriptionRequestId: '7,8' })).toBe('7');
   });
 

@@ -73,10 +73,10 @@ export function seasonLabel(received: string, seasonTitle: unknown): string {
 
 export function formSubtitle(
   form: DashboardInscriptionForm,
-  validated: string,
-  pending: string,
+  validated: (count: number) => string,
+  pending: (count: number) => string,
 ): string {
-  return `${form.validatedRequest ?? 0} ${validated} - ${form.pendingRequest ?? 0} ${pending}`;
+  return `${validated(form.validatedRequest ?? 0)} - ${pending(form.pendingRequest ?? 0)}`;
 }
 
 /**

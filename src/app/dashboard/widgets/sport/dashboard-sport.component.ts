@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '@core/services/auth/auth.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -8,6 +7,7 @@ import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/t
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { DashboardWidget } from '../dashboard-widget';
 import { WidgetFailedComponent } from '../widget-failed.component';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 export interface DashboardSportSummary {
   trainings?: number;
@@ -23,7 +23,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
   selector: 'app-dashboard-sport',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
+    CountPipe,
     BlockItemComponent,
     ListItemComponent,
     TamrokResumeItemsRowComponent,
@@ -49,7 +49,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
         @if (canSee && ((summary.trainings ?? 0) > 0 || (summary.games ?? 0) > 0)) {
           <div class="sport-rows" [class.with-games]="!moduleOff()">
             <app-list-item
-              [mainTitle]="(summary.trainings ?? 0) + ' ' + ('global.common.trainings' | translate)"
+              [mainTitle]="'global.counts.trainings' | count: summary.trainings"
               iconLeft="fa-light fa-whistle"
               hasNext
               data-testid="sport-trainings"
@@ -58,7 +58,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
             @if (!moduleOff()) {
               <hr class="sport-divider" />
               <app-list-item
-                [mainTitle]="(summary.games ?? 0) + ' ' + ('global.common.games' | translate)"
+                [mainTitle]="'global.counts.games' | count: summary.games"
                 iconLeft="fa-light fa-trophy"
                 hasNext
                 data-testid="sport-games"

@@ -12,8 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { countText } from '@shared/pipes/count.pipe';
+import { TranslateService } from '@ngx-translate/core';
+import { CountPipe, countText } from '@shared/pipes/count.pipe';
 import {
   Subject,
   Subscription,
@@ -85,7 +85,7 @@ const SHOW_ALL = '-1';
   selector: 'app-admin-team-list',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
+    CountPipe,
     InputComponent,
     TamrokButtonComponent,
     TamrokFloatingButtonComponent,
@@ -646,11 +646,6 @@ export class AdminTeamListComponent implements OnInit, AfterViewInit {
           : block,
       ),
     );
-  }
-
-  /** How many teams the block lists, for its header. */
-  countText(block: SectionTeamsBlock): string {
-    return String(block.teams.length);
   }
 
   // helpers
