@@ -184,7 +184,6 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
   private readonly api = inject(ApiInscriptionsService);
   private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateLibraryService);
-  private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly users = inject(ApiUsersService);
 
