@@ -55,7 +55,7 @@ export class GameCardComponent {
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly teams = inject(TeamService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input<Game | null | undefined>(null);
   readonly sectionPage = input<unknown>(null);

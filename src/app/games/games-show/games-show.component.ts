@@ -71,7 +71,7 @@ import { TamrokGameComponent, TamrokGameModule } from '../tamrok-game/tamrok-gam
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GamesShowComponent {
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly selectedGames = input<(Game | GameDayGroup[])[] | null | undefined>(null);
   readonly loading = input(false, { transform: booleanAttribute });

@@ -78,7 +78,7 @@ export class GamesWidgetBoxGameComponent {
   private readonly clubs = inject(ClubsService);
   private readonly teams = inject(TeamService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input.required<Game>();
   readonly isClasification = input(false, { transform: booleanAttribute });

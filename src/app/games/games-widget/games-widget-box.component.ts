@@ -80,7 +80,7 @@ import { GamesWidgetBoxGameComponent } from './games-widget-box-game.component';
 })
 export class GamesWidgetBoxComponent {
   private readonly layout = inject(LayoutService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly games = input<(Game | GameDayGroup[] | null)[] | null | undefined>([]);
   readonly isClasification = input(false, { transform: booleanAttribute });

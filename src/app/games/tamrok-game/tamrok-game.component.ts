@@ -34,7 +34,7 @@ export class TamrokGameComponent {
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
   private readonly teams = inject(TeamService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input.required<Game>();
   readonly fromPrevia = input(false, { transform: booleanAttribute });

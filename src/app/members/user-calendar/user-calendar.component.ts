@@ -428,7 +428,7 @@ export class UserCalendarComponent implements OnInit {
   }
 
   dayLabel(day: string): string {
-    return this.dayjs()(day).format('dddd, D [de] MMMM YYYY');
+    return this.dayjs()(day).format('dddd, LL');
   }
 
   dayNumber(day: string): number {
@@ -444,7 +444,7 @@ export class UserCalendarComponent implements OnInit {
   }
 
   private dayjs() {
-    return this.dates.getMoment();
+    return this.dates.clubLibrary();
   }
 
   private today() {
@@ -452,6 +452,10 @@ export class UserCalendarComponent implements OnInit {
   }
 
   private clock(): ClubCalendarClock {
-    return new ClubCalendarClock(this.dayjs(), this.clubs.getClubData()?.clubConfig?.timezone);
+    // The clock converts to the zone itself, from the plain library.
+    return new ClubCalendarClock(
+      this.dates.getMoment(),
+      this.clubs.getClubData()?.clubConfig?.timezone,
+    );
   }
 }

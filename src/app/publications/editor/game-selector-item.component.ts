@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { SelectableGame } from './game-selection';
 
 /** One game in the selector: teams, time and, once played, the score with its result. */
@@ -52,7 +52,7 @@ import type { SelectableGame } from './game-selection';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GameSelectorItemComponent {
-  private readonly dayjs = inject(GlobalVarsService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input.required<SelectableGame>();
   readonly showDate = input(false);

@@ -1,7 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { Frequency, type Options } from 'rrule/dist/esm/index.js';
-import { readRule, ruleDates, writeRule } from '@core/services/dates/recurrence-rule';
+import {
+  basicInstant,
+  basicUtc,
+  readMonthlyRule,
+  ruleDates,
+  writeMonthlyRule,
+} from '@core/services/dates/recurrence-rule';
+
+export { basicUtc };
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -29,28 +36,6 @@ export interface StoredRecurrence {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** An instant in the iCalendar UTC basic form. */
-export function basicUtc(instant: Date): string {
-  return (
-    pad(instant.getUTCFullYear(), 4) +
-    pad(instant.getUTCMonth() + 1) +
-    pad(instant.getUTCDate()) +
-    'T' +
-    pad(instant.getUTCHours()) +
-    pad(instant.getUTCMinutes()) +
-    pad(instant.getUTCSeconds()) +
-    'Z'
-  );
-}
-
-/** A stored UNTIL or DTSTART value as an instant; a bare day is read at 12:00 UTC. */
-function parseBasicUtc(text: string): Date | null {
-  const found = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})Z?)?$/.exec(text.trim());
-  if (!found) return null;
-  const [, y, m, d, hh = '12', mm = '00', ss = '00'] = found;
-  return new Date(Date.UTC(+y, +m - 1, +d, +hh, +mm, +ss));
-}
-
 /** "YYYY-MM-DD" of the last payment day of an end month. */
 export function endDayKey(month: Dayjs, paymentDay: number): string {
   return `${pad(month.year(), 4)}-${pad(month.month() + 1)}-${pad(paymentDay)}`;
@@ -71,26 +56,20 @@ export function buildRecurrence(
   const start = new Date(Date.UTC(first.year(), first.month(), day, 12));
   const initDate = `${pad(first.year(), 4)}-${pad(first.month() + 1)}-${pad(day)}`;
   const interval = Math.max(1, Math.trunc(Number(fields.repeat) || 1));
-  const options: Partial<Options> = { dtstart: start, freq: Frequency.MONTHLY, interval };
   if (fields.endPayment === 'times') {
-    options.count = Math.trunc(Number(fields.endPaymentMonth));
-  } else {
-    const last = dayjs(fields.endPaymentMonth as Dayjs);
-    const key = endDayKey(last, day);
-    const keptUntil = kept && kept.endDay === key ? parseBasicUtc(kept.until) : null;
-    if (keptUntil) {
-      options.until = keptUntil;
-    } else {
-      const local = new Date(last.year(), last.month(), day, 23, 59, 59);
-      const noon = Date.UTC(last.year(), last.month(), day, 12);
-      options.until = new Date(Math.max(local.getTime(), noon));
-    }
+    const count = Math.trunc(Number(fields.endPaymentMonth));
+    return { initDate, rrule: writeMonthlyRule({ start, interval, count }) };
   }
-  return { initDate, rrule: writeRule(options) };
+  const last = dayjs(fields.endPaymentMonth as Dayjs);
+  const key = endDayKey(last, day);
+  let until = kept && kept.endDay === key ? basicInstant(kept.until) : null;
+  if (!until) {
+    const local = new Date(last.year(), last.month(), day, 23, 59, 59);
+    const noon = Date.UTC(last.year(), last.month(), day, 12);
+    until = new Date(Math.max(local.getTime(), noon));
+  }
+  return { initDate, rrule: writeMonthlyRule({ start, interval, until }) };
 }
-
-// The raw UNTIL of a stored rule, kept as it was written when its last day is unchanged.
-const UNTIL_TEXT = /(?:^|[;:\s])UNTIL=([0-9TZ]+)/i;
 
 /**
  * A stored row's instalment fields. The payment day and first month come from
@@ -101,20 +80,18 @@ export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | un
   fields: InstalmentFields;
   kept: KeptUntil | null;
 } {
-  const text = recurrence?.rrule ?? '';
-  const options = readRule(text);
+  const rule = readMonthlyRule(recurrence?.rrule ?? '');
   const start =
-    options?.dtstart ?? parseBasicUtc(String(recurrence?.initDate ?? '').replace(/-/g, '')) ?? null;
+    rule?.start ?? basicInstant(String(recurrence?.initDate ?? '').replace(/-/g, '')) ?? null;
   const paymentDay = start ? start.getUTCDate() : null;
   const firstPaymentMonth = start
     ? dayjs(new Date(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate()))
     : null;
-  const repeat = Number(options?.interval ?? 1) || 1;
-  const untilText = UNTIL_TEXT.exec(text)?.[1];
+  const repeat = rule?.interval ?? 1;
   // A bare day as UNTIL is read at noon UTC, so that the end month stays in every zone.
-  const until = untilText ? parseBasicUtc(untilText) : null;
-  if (until && untilText) {
-    const local = dayjs(until);
+  const until = rule?.until ?? null;
+  if (until) {
+    const local = dayjs(until.instant);
     const endMonth = dayjs(new Date(local.year(), local.month(), local.date()));
     return {
       fields: {
@@ -124,10 +101,10 @@ export function readRecurrence(recurrence: Partial<StoredRecurrence> | null | un
         endPayment: 'month',
         endPaymentMonth: endMonth,
       },
-      kept: paymentDay ? { until: untilText, endDay: endDayKey(endMonth, paymentDay) } : null,
+      kept: paymentDay ? { until: until.text, endDay: endDayKey(endMonth, paymentDay) } : null,
     };
   }
-  const count = options?.count ?? null;
+  const count = rule?.count ?? null;
   return {
     fields: { paymentDay, repeat, firstPaymentMonth, endPayment: 'times', endPaymentMonth: count },
     kept: null,

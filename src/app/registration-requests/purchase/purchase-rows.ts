@@ -1,5 +1,4 @@
-import { Frequency, type Options } from 'rrule/dist/esm/index.js';
-import { writeRule } from '@core/services/dates/recurrence-rule';
+import { writeMonthlyRule } from '@core/services/dates/recurrence-rule';
 import type { PaymentConfig, PaymentConfigMap } from '@communications/accounting/payment-config';
 import {
   EXACT_SCALE,
@@ -446,17 +445,14 @@ export function monthlyRecurrence(choice: ScheduleChoice): { initDate: string; r
   const day = String(Math.min(28, Math.max(1, Math.trunc(choice.dayPay) || 1))).padStart(2, '0');
   const initDate = `${month}-${day}`;
   const noon = (date: string) => new Date(`${date}T12:00:00Z`);
-  const options: Partial<Options> = {
-    dtstart: noon(initDate),
-    freq: Frequency.MONTHLY,
-    interval: Math.max(1, Math.trunc(choice.times) || 1),
-  };
   const until =
     choice.endType === 'date' && choice.endDate ? noon(String(choice.endDate).slice(0, 10)) : null;
-  if (until && !Number.isNaN(until.getTime())) {
-    options.until = until;
-  } else {
-    options.count = Math.max(1, Math.trunc(Number(choice.endTimes)) || 1);
-  }
-  return { initDate, rrule: writeRule(options) };
+  const rrule = writeMonthlyRule({
+    start: noon(initDate),
+    interval: Math.max(1, Math.trunc(choice.times) || 1),
+    ...(until && !Number.isNaN(until.getTime())
+      ? { until }
+      : { count: Math.max(1, Math.trunc(Number(choice.endTimes)) || 1) }),
+  });
+  return { initDate, rrule };
 }

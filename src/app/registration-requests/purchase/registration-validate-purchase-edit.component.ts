@@ -1,3 +1,4 @@
+import { readMonthlyRule } from '@core/services/dates/recurrence-rule';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
@@ -260,18 +261,16 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
 
   private readSchedule(recurrence: RowRecurrence | null | undefined): Record<string, unknown> {
     if (!recurrence?.rrule) return {};
-    const rule = recurrence.rrule;
-    const count = /COUNT=(\d+)/.exec(rule)?.[1];
-    const until = /UNTIL=(\d{4})(\d{2})(\d{2})/.exec(rule);
-    const interval = Number(/INTERVAL=(\d+)/.exec(rule)?.[1] ?? 1);
+    const rule = readMonthlyRule(recurrence.rrule);
+    const until = rule?.until ?? null;
     const start = recurrence.initDate ? this.dayjs(recurrence.initDate) : null;
     return {
       dayPay: start ? start.date() : 1,
-      times: interval,
+      times: rule?.interval ?? 1,
       date: start,
       endType: until ? 'date' : 'times',
-      endDate: until ? this.dayjs(`${until[1]}-${until[2]}-${until[3]}`) : null,
-      endTimes: count ? Number(count) : 1,
+      endDate: until ? this.dayjs(until.day) : null,
+      endTimes: rule?.count || 1,
     };
   }
 }

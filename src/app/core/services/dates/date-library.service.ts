@@ -14,10 +14,46 @@ export type DateLibrary = typeof dayjs;
 /** dayjs locale used when a language tag has no locale of its own. */
 export const FALLBACK_DATE_LOCALE = 'es';
 
-// timezone needs utc first; localeData serves the date pickers' names.
+const WALL = 'YYYY-MM-DDTHH:mm:ss.SSS';
+const CALENDAR_UNITS = new Set(['day', 'date', 'week', 'isoWeek', 'month', 'quarter', 'year']);
+
+interface ZonedValue {
+  $x?: { $timezone?: string };
+  $L?: string;
+  $utils(): { p(unit: unknown): string };
+}
+
+/**
+ * A value in a named zone is counted in days, weeks and months on that zone's wall
+ * clock. The timezone plugin alone takes the offset of the device's wall clock,
+ * which on the day a club's clock changes for summer time lands an hour off.
+ */
+const zoneCalendar: PluginFunc = (_options, DayjsClass, library) => {
+  const proto = DayjsClass.prototype as unknown as Record<string, (...args: unknown[]) => Dayjs>;
+  const startOf = proto['startOf'];
+  const add = proto['add'];
+  const onWall = (value: Dayjs, change: (wall: Dayjs) => Dayjs): Dayjs | null => {
+    const zoned = value as unknown as ZonedValue;
+    const zone = zoned.$x?.$timezone;
+    if (!zone) return null;
+    const wall = change(library.utc(value.format(WALL)).locale(zoned.$L ?? library.locale()));
+    return library.tz(wall.format(WALL), zone).locale(zoned.$L ?? library.locale());
+  };
+  proto['startOf'] = function (this: Dayjs, ...args: unknown[]) {
+    return onWall(this, (wall) => startOf.apply(wall, args)) ?? startOf.apply(this, args);
+  };
+  proto['add'] = function (this: Dayjs, ...args: unknown[]) {
+    const unit = (this as unknown as ZonedValue).$utils().p(args[1]);
+    if (!CALENDAR_UNITS.has(unit)) return add.apply(this, args);
+    return onWall(this, (wall) => add.apply(wall, args)) ?? add.apply(this, args);
+  };
+};
+
+// timezone needs utc first, and the zone's calendar both; localeData serves the date pickers' names.
 const PLUGINS = [
   utc,
   timezone,
+  zoneCalendar,
   localizedFormat,
   customParseFormat,
   isoWeek,
@@ -191,6 +227,21 @@ export function formatInZone(value: unknown, pattern: string, zone: string | nul
   return date.isValid() ? date.format(pattern) : '';
 }
 
+/**
+ * The date library as the club sees dates: calling it reads a value (or now) in
+ * the zone `zone()` gives at that call, see `inZone`; the library's own helpers
+ * stay as they are. With no zone it is the plain library.
+ */
+export function zonedLibrary(zone: () => string | null): DateLibrary {
+  const dayjs = setUpDayjs();
+  const zoned = ((value?: unknown, format?: unknown) => {
+    const name = zone();
+    if (!name) return dayjs(value as string, format as string);
+    return inZone(value, name, typeof format === 'string' ? format : undefined);
+  }) as DateLibrary;
+  return Object.assign(zoned, dayjs);
+}
+
 /** Application-wide holder of the date library. */
 @Injectable({ providedIn: 'root' })
 export class DateLibraryService {
@@ -251,6 +302,21 @@ export class DateLibraryService {
     this.localeInUse();
     return setUpDayjs();
   }
+
+  /**
+   * The library for screens that show instants and count days: its values are
+   * in the club's zone. Reads the locale, like `getMoment`.
+   */
+  clubLibrary(): DateLibrary {
+    this.localeInUse();
+    return this.zoned;
+  }
+
+  // Each call reads the locale too, so that a computed date redraws after a language switch.
+  private readonly zoned = zonedLibrary(() => {
+    this.localeInUse();
+    return this.clubZone();
+  });
 
   /** "YYYY-MM-DD" of a date field's value, or null (see `localDay`). */
   calendarDay(value: unknown): string | null {

@@ -70,6 +70,12 @@ describe('the date path: the club zone and the language in use, whatever the bro
         process.env['TZ'] = zone;
         await dates.loadLocale(language);
         expect(dates.format(value, format)).toBe(texts[column]);
+        // Screens that compute with the library see the same club clock.
+        expect(
+          dates
+            .clubLibrary()(value as string)
+            .format(format),
+        ).toBe(texts[column]);
       });
     }
 
@@ -87,7 +93,37 @@ describe('the date path: the club zone and the language in use, whatever the bro
       expect(dates.format('not a date', 'L')).toBe('');
       expect(dates.format(null, 'L')).toBe('');
     });
+
+    it(`in ${zone}: the club's days and weeks, across the change to summer time`, async () => {
+      process.env['TZ'] = zone;
+      await dates.loadLocale('es-ES');
+      const club = dates.clubLibrary();
+      const week = club('2026-03-29T12:00:00Z');
+      expect(week.startOf('week').toISOString()).toBe('2026-03-22T23:00:00.000Z');
+      expect(week.endOf('week').toISOString()).toBe('2026-03-29T21:59:59.999Z');
+      expect(club('2026-03-29').startOf('day').toISOString()).toBe('2026-03-28T23:00:00.000Z');
+      expect(club('2026-03-28').add(2, 'day').toISOString()).toBe('2026-03-29T22:00:00.000Z');
+      expect(club('2026-10-26').subtract(1, 'week').toISOString()).toBe('2026-10-18T22:00:00.000Z');
+      expect(club('2026-10-25T12:00:00Z').endOf('day').toISOString()).toBe(
+        '2026-10-25T22:59:59.999Z',
+      );
+      expect(club('2026-03-29T10:00:00Z').add(90, 'minute').format('HH:mm')).toBe('13:30');
+      // A picked day (the browser's midnight) is the club's day.
+      expect(club(dayjs(new Date(2026, 9, 25))).toISOString()).toBe('2026-10-24T22:00:00.000Z');
+      expect(club('2026-10-30T23:30:00Z').isSame(club('2026-10-31'), 'day')).toBe(true);
+      expect(club('2026-10-30T22:59:00Z').isSame(club('2026-10-31'), 'day')).toBe(false);
+      expect(club(null).isValid()).toBe(false);
+      expect(club.utc('2026-03-29').toISOString()).toBe('2026-03-29T00:00:00.000Z');
+      expect(club().valueOf()).toBeCloseTo(Date.now(), -3);
+    });
   }
+
+  it('gives the plain library when the club names no zone', () => {
+    dates.useZoneFrom(() => null);
+    process.env['TZ'] = 'Asia/Tokyo';
+    expect(dates.clubLibrary()('2026-12-18T17:00:00Z').format('HH:mm')).toBe('02:00');
+    expect(dates.clubLibrary()('18/12/2026', 'DD/MM/YYYY').format('YYYY-MM-DD')).toBe('2026-12-18');
+  });
 
   it('follows the language switch, and a screen reading the locale sees it change', async () => {
     await dates.loadLocale('es-ES');
@@ -104,10 +140,11 @@ describe('the date path: the club zone and the language in use, whatever the bro
   it('computes again what a screen made with the library once the language switches', async () => {
     await dates.loadLocale('es-ES');
     const month = computed(() => dates.getMoment()('2026-10-30').format('dddd, D MMMM'));
+    const hour = computed(() => dates.clubLibrary()('2026-10-30T17:00:00Z').format('LT'));
     const ago = computed(() => dates.fromNow(dayjs().subtract(2, 'day').toDate()));
-    expect([month(), ago()]).toEqual(['viernes, 30 octubre', 'hace 2 días']);
+    expect([month(), ago(), hour()]).toEqual(['viernes, 30 octubre', 'hace 2 días', '18:00']);
     await dates.loadLocale('en');
-    expect([month(), ago()]).toEqual(['Friday, 30 October', '2 days ago']);
+    expect([month(), ago(), hour()]).toEqual(['Friday, 30 October', '2 days ago', '6:00 PM']);
   });
 
   it('redraws a screen that formats once, only when the locale changes', async () => {

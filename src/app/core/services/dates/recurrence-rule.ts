@@ -1,4 +1,4 @@
-import { type Options, RRule } from 'rrule/dist/esm/index.js';
+import { Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
 
 /** The rule parts the library reads; anything else on a line is left out rather than refused. */
 const RULE_KEYS = new Set([
@@ -70,4 +70,79 @@ export function ruleDates(text: string | null | undefined, limit = 1000): Date[]
   const options = readRule(text);
   if (!options) return [];
   return new RRule(options).all((_, index) => index < limit);
+}
+
+/** A payment plan's rule: every `interval` months from `start`, `count` times or up to `until`. */
+export interface MonthlyRule {
+  start: Date;
+  interval: number;
+  count?: number | null;
+  until?: Date | null;
+}
+
+/** The stored text of a payment plan's rule; an end instant wins over a count. */
+export function writeMonthlyRule(rule: MonthlyRule): string {
+  const options: Partial<Options> = {
+    dtstart: rule.start,
+    freq: Frequency.MONTHLY,
+    interval: rule.interval,
+  };
+  if (rule.until) options.until = rule.until;
+  else options.count = rule.count as number;
+  return writeRule(options);
+}
+
+/** A payment plan's rule read back; `until` keeps the stored text, which peers compare. */
+export interface ReadMonthlyRule {
+  start: Date | null;
+  interval: number;
+  count: number | null;
+  until: { text: string; instant: Date; day: string } | null;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A DTSTART or UNTIL value in the basic form as an instant; a bare day is read at 12:00 UTC. */
+export function basicInstant(text: string): Date | null {
+  const found = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})Z?)?$/.exec(text.trim());
+  if (!found) return null;
+  const [, y, m, d, hh = '12', mm = '00', ss = '00'] = found;
+  return new Date(Date.UTC(+y, +m - 1, +d, +hh, +mm, +ss));
+}
+
+/** An instant in the iCalendar UTC basic form. */
+export function basicUtc(instant: Date): string {
+  return (
+    pad(instant.getUTCFullYear(), 4) +
+    pad(instant.getUTCMonth() + 1) +
+    pad(instant.getUTCDate()) +
+    'T' +
+    pad(instant.getUTCHours()) +
+    pad(instant.getUTCMinutes()) +
+    pad(instant.getUTCSeconds()) +
+    'Z'
+  );
+}
+
+const UNTIL_TEXT = /(?:^|[;:\s])UNTIL=([0-9TZ]+)/i;
+
+/** A stored payment plan's rule; null when it holds no readable rule. */
+export function readMonthlyRule(text: string | null | undefined): ReadMonthlyRule | null {
+  const options = readRule(text);
+  if (!options) return null;
+  const untilText = UNTIL_TEXT.exec(String(text ?? ''))?.[1];
+  const instant = untilText ? basicInstant(untilText) : null;
+  return {
+    start: options.dtstart ?? null,
+    interval: Number(options.interval ?? 1) || 1,
+    count: options.count ?? null,
+    until:
+      untilText && instant
+        ? {
+            text: untilText,
+            instant,
+            day: `${untilText.slice(0, 4)}-${untilText.slice(4, 6)}-${untilText.slice(6, 8)}`,
+          }
+        : null,
+  };
 }

@@ -325,7 +325,7 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
   }
 
   private readonly format = (date: string, pattern: string): string =>
-    this.dates.getMoment()(date).format(pattern);
+    this.dates.clubLibrary()(date).format(pattern);
 
   /** Web switch-on: a club with no content at all is first offered the demonstration content. */
   override async activate(): Promise<boolean> {

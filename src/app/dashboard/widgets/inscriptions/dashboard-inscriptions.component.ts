@@ -303,7 +303,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   requestSubtitle(row: DashboardInscriptionRow): string {
     const at = row.createdAt
-      ? this.dates.getMoment()(row.createdAt).format('DD/MM/YYYY [-] HH:mm')
+      ? this.dates.clubLibrary()(row.createdAt).format('DD/MM/YYYY [-] HH:mm')
       : '';
     return asText(row.inscriptionTitles ?? '') + ' - ' + at;
   }

@@ -140,7 +140,7 @@ import { roundCategory } from '../../games-widget/games-widget-box-game.componen
 export class GamesCardGameComponent {
   private readonly clubs = inject(ClubsService);
   private readonly teams = inject(TeamService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input.required<Game>();
   readonly section = input<unknown>(null);

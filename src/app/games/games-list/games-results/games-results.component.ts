@@ -41,7 +41,7 @@ import { GamesCardGameComponent, GamesCardGameModule } from './games-card-game.c
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GamesResultsComponent {
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly games = input<Game[] | null | undefined>([]);
   readonly fromDate = input<string | null | undefined>(null);

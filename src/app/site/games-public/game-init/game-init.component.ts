@@ -132,7 +132,7 @@ export class GameInitComponent {
       next: (answer) => {
         const preview = answer as GamePreviewRecord;
         this.preview.set(preview);
-        this.games.set(headToHead(this.dates.getMoment(), preview, game));
+        this.games.set(headToHead(this.dates.clubLibrary(), preview, game));
         this.gamesLoaded.set(true);
         if (preview.stadium) {
           this.stadiumName.set(preview.stadium.name ?? '');
