@@ -54,8 +54,13 @@ async function settledFaults(page: Page): Promise<string[]> {
     const running = await bounded(
       page.evaluate(async () => {
         await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
-        const finite = document
-          .getAnimations()
+        // The phone kit animates its overlays inside shadow roots, which the document's list leaves out.
+        const roots: DocumentOrShadowRoot[] = [document];
+        for (const element of document.querySelectorAll('*')) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        const finite = roots
+          .flatMap((root) => root.getAnimations())
           .filter(
             (animation) =>
               animation.playState === 'running' &&
