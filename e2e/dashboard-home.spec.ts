@@ -182,7 +182,8 @@ test.describe('the home cards, more ways in', () => {
   test("a coach's games line leads to the public games of that day", async ({ page }) => {
     await signInAndOpen(page, 'coa.demo', '/es/admin/home');
     await page.getByTestId('day-block').nth(2).getByTestId('day-games').click();
-    await expect(page).toHaveURL(/\/es\/games\?onlyDay=true&from=.+Z&to=.+Z$/);
+    // The games page then writes its own state into the address: either form is that day's list.
+    await expect(page).toHaveURL(/\/es\/games\?(onlyDay=true|show=all)&from=.+Z&to=.+Z$/);
     await waitForApp(page);
   });
 
