@@ -42,7 +42,15 @@ async function openOrder(page: Page): Promise<void> {
   const read = page.waitForRequest(
     (request) => request.method() === 'GET' && pathOf(request) === ORDER,
   );
-  await page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8003' }).click();
+  const row = page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8003' });
+  // The list opens newest first, a page at a time: the older order comes as the list scrolls.
+  await expect(async () => {
+    if (!(await row.isVisible())) {
+      await page.locator('table tr.mat-mdc-row').last().scrollIntoViewIfNeeded();
+    }
+    await expect(row).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await row.click();
   await read;
   await expect(page.getByTestId('purchase-page')).toBeVisible();
   await expect(page.getByTestId('purchase-lines').locator('tr.mat-mdc-row')).toHaveCount(2);
