@@ -398,6 +398,10 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/info' }],
   },
   {
+    route: 'app :languageCode/admin/protected/settings',
+    leftOut: "an older address that only moves on to the club's settings, whose rows cover them",
+  },
+  {
     route: 'app :languageCode/admin/protected/new/:protectorId',
     open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/protected/new/6' }],
   },
