@@ -250,3 +250,18 @@ test.describe('account tab', () => {
     expect(answer.status()).toBe(403);
   });
 });
+
+test.describe('back-office settings typed in', () => {
+  test('with no member open they show the signed-in user his own settings', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/admin/users');
+    await waitForApp(page);
+    const menu = page.getByTestId('user-settings-menu');
+    await expect(menu.getByRole('link', { name: 'Cuenta' })).toBeVisible();
+    await expect(menu.getByRole('link', { name: 'Datos personales' })).toBeVisible();
+
+    await page.goto('/es/admin/users/basics');
+    await waitForApp(page);
+    await expect(page.getByRole('textbox', { name: 'Nombre de usuario' })).toHaveValue('adm.demo');
+  });
+});

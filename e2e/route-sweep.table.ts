@@ -1009,14 +1009,6 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users' }],
-    known: [
-      {
-        rule: 'content',
-        text: '<app-user-edit-navigation> is blank',
-        reason:
-          'the settings menu of the member open in the member tabs: with none open (the address typed in) it has no entries to draw; what it should show then is still to be settled',
-      },
-    ],
   },
   {
     route: 'app :languageCode/admin/users/add/new',

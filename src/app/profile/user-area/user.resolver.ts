@@ -27,7 +27,11 @@ export class UserResolver {
   private readonly redirects = inject(GuardRedirect);
 
   resolve(route: ActivatedRouteSnapshot): Observable<Member | null | RedirectCommand> {
-    const username = usernameOf(route);
+    return this.resolveName(usernameOf(route));
+  }
+
+  /** Loads the named member into position 0, or leads to the forbidden page. */
+  resolveName(username: string | null): Observable<Member | null | RedirectCommand> {
     // The page server asks without the session; the browser resolves again with it.
     if (this.redirects.onServer && !this.auth.isLoggedIn()) return of(null);
     if (!username) return of(this.forbidden());
@@ -65,6 +69,22 @@ export class UserResolver {
     return new RedirectCommand(
       this.redirects.tree((language ? '/' + language : '') + '/forbidden'),
     );
+  }
+}
+
+/**
+ * The back office's settings addresses typed in directly have no opened member
+ * to show: they show the signed-in user's own, as their "my profile" title says.
+ */
+@Injectable({ providedIn: 'root' })
+export class OwnMemberResolver {
+  private readonly members = inject(UserResolver);
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+
+  resolve(route: ActivatedRouteSnapshot): Observable<Member | null | RedirectCommand> {
+    if (usernameOf(route) || this.users.getUserNumber() > 0) return of(null);
+    return this.members.resolveName(this.auth.getUsername() ?? null);
   }
 }
 

@@ -109,6 +109,13 @@ export class UserConfigComponent {
           this.username.set(username);
           if (!username) {
             this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
+            // The back office's mount: the member held open, else the signed-in user's own.
+            const held = this.users.getData();
+            if (held) {
+              this.userData.set(held);
+              this.isAdult.set(isAdultBirthdate(this.dates, held.birthdate));
+              this.buildMenu();
+            }
             return of(null);
           }
           this.userPage.set('/user/' + username);

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { UserConfigComponent } from './user-config.component';
+import { OwnMemberResolver } from '../user-area/user.resolver';
 
 const routes: Routes = [
   {
     path: '',
     component: UserConfigComponent,
+    resolve: { ownMember: OwnMemberResolver },
     children: [
       {
         path: '',
