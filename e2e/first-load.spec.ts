@@ -178,3 +178,24 @@ test.describe('the sign-in header on a phone', () => {
     await expect(page.locator('.auth-header__bg')).toBeHidden();
   });
 });
+
+/** The scripts of the build that define an element of the phone kit. */
+function phoneKitScripts(): string[] {
+  return readdirSync(BROWSER).filter((name) => {
+    if (!name.endsWith('.js')) return false;
+    const code = readFileSync(join(BROWSER, name), 'utf8');
+    return code.includes('customElements.define(') && /[`"']ion-[a-z-]+[`"']/.test(code);
+  });
+}
+
+test('at desktop size the public home loads no script of the phone kit', async ({ browser }) => {
+  const kit = phoneKitScripts();
+  // The figure is real: the phone frames' elements are in the build.
+  expect(kit.length).toBeGreaterThan(0);
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+  const page = await context.newPage();
+  const scripts = await scriptsOf(page, '/es');
+  await expect(page.getByTestId('club-desktop-header')).toBeVisible();
+  expect(scripts.filter((name) => kit.includes(name))).toEqual([]);
+  await context.close();
+});

@@ -32,6 +32,7 @@ import {
 } from '../app/core/services/rich-text/rich-text-editors.service';
 import { StorageKeys } from '../app/core/services/storage/storage-keys';
 import { StorageService } from '../app/core/services/storage/storage.service';
+import { popoversOnDemand } from '../app/core/services/modals/overlays-on-demand';
 import {
   RoleTranslations,
   TranslationService,
@@ -575,8 +576,7 @@ export class GlobalVarsService {
   private async dismissTopPopover(): Promise<void> {
     try {
       // The popover kit loads with the first screen that opens one, not with this helper.
-      const { PopoverController } = await import('../app/core/services/modals/popover-controller');
-      const top = await this.injector.get(PopoverController).getTop();
+      const top = await (await popoversOnDemand(this.injector)).getTop();
       await top?.dismiss();
     } catch {
       // nothing open to close

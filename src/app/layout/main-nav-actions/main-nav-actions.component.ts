@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   Type,
   booleanAttribute,
@@ -13,7 +14,8 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { PopoverController } from '@core/services/modals/popover-controller';
+import type { PopoverController } from '@core/services/modals/popover-controller';
+import { popoversOnDemand } from '@core/services/modals/overlays-on-demand';
 import { Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
@@ -92,7 +94,7 @@ export class MainNavActionsComponent implements OnInit {
   private readonly leverade = inject(ApiLeveradeService);
   private readonly menu = inject(MenuService, { optional: true });
   private readonly loginDialog = inject(LoginDialogOpener);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly inBrowser = !inject(AppService).isServer();
 
@@ -351,8 +353,9 @@ export class MainNavActionsComponent implements OnInit {
   async openPop(event: Event, kind: PopKind, id: string): Promise<void> {
     // Read while the event is being handled: its target is gone after the first wait.
     const label = (event.currentTarget as Element | null)?.getAttribute('aria-label') ?? '';
-    const own = await this.popContent(kind);
-    const popover = await this.popovers.create({
+    const popovers = await popoversOnDemand(this.injector);
+    const own = await this.popContent(kind, popovers);
+    const popover = await popovers.create({
       id,
       event,
       alignment: 'center',
@@ -373,6 +376,7 @@ export class MainNavActionsComponent implements OnInit {
 
   private async popContent(
     kind: PopKind,
+    popovers: PopoverController,
   ): Promise<{ component: Type<unknown>; props?: Record<string, unknown>; cssClass?: string[] }> {
     switch (kind) {
       case 'user':
@@ -382,7 +386,7 @@ export class MainNavActionsComponent implements OnInit {
       case 'lang':
         return {
           component: LangMenuComponent,
-          props: { popoverCtrl: this.popovers, clubLanguages: this.clubLanguages() },
+          props: { popoverCtrl: popovers, clubLanguages: this.clubLanguages() },
         };
       case 'cart':
         return { component: await loadCartPopover() };
@@ -401,7 +405,11 @@ export class MainNavActionsComponent implements OnInit {
 
   /** The forced switch: closes the open drop-down without waiting, then asks for the language. */
   changeLanguage(language: ClubLanguage): void {
-    void this.popovers.getTop().then((top) => top?.dismiss());
+    popoversOnDemand(this.injector)
+      .then((popovers) => popovers.getTop())
+      .then((top) => top?.dismiss())
+      // The frame may be gone by the time the kit has loaded: then nothing is left open.
+      .catch(() => undefined);
     this.app.broadcast(
       AppEvents.changeLanguage,
       languageSwitch(this.clubs.getLanguageInUseCode(), language),

@@ -52,7 +52,8 @@ export class NavbarMobileComponent {
   readonly showAppFooter = input(false, { transform: booleanAttribute });
 
   readonly hash = this.globals.generateHash();
-  readonly sheet = viewChild(TamrokModalDownComponent);
+  // Found by its name, not its class: naming the class here would load the sheet with the bar.
+  readonly sheet = viewChild<TamrokModalDownComponent>('sheet');
   /** The quick-create sheet is drawn on first use: the bar itself does not need it. */
   readonly sheetWanted = signal(false);
 

@@ -27,6 +27,8 @@ describe('SimpleNavComponent', () => {
         remove: { imports: [MainNavActionsComponent] },
         add: { imports: [ActionsStub] },
       });
+      // The language sheet is a deferred block.
+      await TestBed.compileComponents();
       const fixture = TestBed.createComponent(SimpleNavComponent);
       fixture.componentRef.setInput('hasActions', hasActions);
       fixture.detectChanges();

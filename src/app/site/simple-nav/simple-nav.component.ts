@@ -4,9 +4,11 @@ import {
   DestroyRef,
   NgModule,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -86,22 +88,26 @@ const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/o
       }
       <ng-content />
     </nav>
-    <app-tamrok-modal-down
-      [id]="sheetId"
-      mainTitle="global.common.change_lang"
-      [centeredTitle]="true"
-    >
-      <div data-testid="simple-nav-lang-sheet">
-        @for (entry of lang(); track entry.id) {
-          <app-list-item
-            [mainTitle]="entry.name"
-            [hasNext]="true"
-            [attr.data-testid]="'simple-nav-lang-' + entry.id"
-            (nextAction)="changeLanguage(entry.lang)"
-          />
-        }
-      </div>
-    </app-tamrok-modal-down>
+    <!-- The language sheet is drawn on first use: the bar itself does not need the sheet's kit. -->
+    @defer (when sheetWanted()) {
+      <app-tamrok-modal-down
+        #sheet
+        [id]="sheetId"
+        mainTitle="global.common.change_lang"
+        [centeredTitle]="true"
+      >
+        <div data-testid="simple-nav-lang-sheet">
+          @for (entry of lang(); track entry.id) {
+            <app-list-item
+              [mainTitle]="entry.name"
+              [hasNext]="true"
+              [attr.data-testid]="'simple-nav-lang-' + entry.id"
+              (nextAction)="changeLanguage(entry.lang)"
+            />
+          }
+        </div>
+      </app-tamrok-modal-down>
+    }
   `,
   styles: `
     .simple-nav {
@@ -134,7 +140,9 @@ export class SimpleNavComponent {
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
   private readonly router = inject(Router);
-  private readonly sheet = viewChild(TamrokModalDownComponent);
+  // Found by its name, not its class: naming the class here would load the sheet with the bar.
+  private readonly sheet = viewChild<TamrokModalDownComponent>('sheet');
+  readonly sheetWanted = signal(false);
 
   readonly sheetId = LANGUAGE_SHEET;
   readonly hasActions = input(false);
@@ -157,6 +165,11 @@ export class SimpleNavComponent {
   );
 
   constructor() {
+    // A sheet asked for before it was drawn opens once it is there.
+    effect(() => {
+      const sheet = this.sheet();
+      if (sheet && untracked(this.sheetWanted)) sheet.open(this.sheetId);
+    });
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -174,6 +187,7 @@ export class SimpleNavComponent {
   }
 
   openLangs(): void {
+    this.sheetWanted.set(true);
     this.sheet()?.open(this.sheetId);
   }
 

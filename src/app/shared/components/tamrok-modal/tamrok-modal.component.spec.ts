@@ -99,11 +99,12 @@ describe('TamrokModalComponent', () => {
   });
 
   describe('on a phone', () => {
-    it('puts the close control in place of a cancel button; it dismisses without data', () => {
+    it('puts the close control in place of a cancel button; it dismisses without data', async () => {
       const { find, dismiss, host } = setUp(false);
       expect(find('modal-secondary')).toBeNull();
       find('modal-close')!.click();
-      expect(dismiss).toHaveBeenCalledWith();
+      // The controller loads on first use.
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith());
       expect(host.events).toEqual([]);
     });
 
@@ -177,14 +178,14 @@ describe('TamrokModalComponent', () => {
     [true, undefined, 'dismiss'],
   ])(
     'the close control with hasCancelAction %s and confirmCloseConfig %j: %s',
-    (has, config, what) => {
+    async (has, config, what) => {
       const { find, host, dismiss } = setUp(true, (h) => {
         h.hasCancelAction.set(has);
         h.confirmClose.set(config);
       });
       find('modal-close')!.click();
       expect(host.events).toEqual(what === 'cancelAction' ? ['cancel'] : []);
-      expect(dismiss).toHaveBeenCalledTimes(what === 'dismiss' ? 1 : 0);
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(what === 'dismiss' ? 1 : 0));
     },
   );
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   TemplateRef,
   computed,
   contentChild,
@@ -11,7 +12,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { ModalController } from '@core/services/modals/modal-controller';
+import { modalsOnDemand } from '@core/services/modals/overlays-on-demand';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
@@ -37,7 +38,7 @@ type Side = ModalIconSide | string | null | undefined;
 })
 export class TamrokModalComponent {
   private readonly globals = inject(GlobalVarsService);
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   readonly modalTitle = input<Text>('');
   readonly hasTopbar = input(true);
@@ -98,7 +99,10 @@ export class TamrokModalComponent {
       return;
     }
     // No data: the opener's wait ends without a result.
-    this.modalController.dismiss().catch(() => undefined);
+    modalsOnDemand(this.injector)
+      .then((modals) => modals.dismiss())
+      // No modal open any more: nothing to close.
+      .catch(() => undefined);
   }
 
   main(): void {

@@ -9,10 +9,10 @@ import {
   input,
   output,
 } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { LayoutService } from '@core/services/layout/layout.service';
+import { LazyTooltipDirective } from '@shared/directives/lazy-tooltip.directive';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 
 export type TamrokButtonType = 'select' | 'button' | 'link' | 'icon';
@@ -23,7 +23,7 @@ type Variant = 'select' | 'button' | 'link' | 'onlyicon' | 'icon';
 /** The standard push, link, select and icon button. */
 @Component({
   selector: 'app-tamrok-button',
-  imports: [NgTemplateOutlet, MatTooltip, TranslatePipe, SafePipe],
+  imports: [NgTemplateOutlet, LazyTooltipDirective, TranslatePipe, SafePipe],
   templateUrl: './tamrok-button.component.html',
   styleUrl: './tamrok-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
