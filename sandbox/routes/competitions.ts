@@ -801,9 +801,29 @@ export function competitionsRoutes(store: Store): Router {
     res.json({});
   });
 
+  // The platform's league rows carry each team's shield and club, as its team records do.
+  const withShields = (rows: unknown): unknown =>
+    Array.isArray(rows)
+      ? (rows as JsonRecord[]).map((row) => {
+          const team = row['team'] as JsonRecord | null | undefined;
+          const known = team ? teamRecord(store, row['teamId'] ?? team['id']) : null;
+          if (!team || !known) return row;
+          return {
+            ...row,
+            team: {
+              ...team,
+              shieldUrl: team['shieldUrl'] ?? known['shieldUrl'],
+              clubId: team['clubId'] ?? known['clubId'],
+              club: team['club'] ?? known['club'],
+            },
+          };
+        })
+      : rows;
+
   router.get(P.standings, (req, res) => {
     if (!findGroup(req.params['groupId'], res)) return;
-    res.json(state.standings[text(req.params['groupId'])] ?? { standings: [] });
+    const answer = state.standings[text(req.params['groupId'])] ?? { standings: [] };
+    res.json({ ...answer, standings: withShields(answer['standings']) });
   });
 
   router.put(P.standingsOrder, (req, res) => {

@@ -116,8 +116,9 @@ export interface OnboardPresentation {
       flex-direction: column;
       justify-content: center;
       padding: 48px;
-      background: var(--primary-color, #1b4f8a);
-      color: #fff;
+      /* The club's own colour and the text colour it chose to go with it. */
+      background: var(--primary-tamrok-color, #1b4f8a);
+      color: var(--primary-tamrok-text, #fff);
     }
     .welcome-logo {
       max-width: 96px;
@@ -144,7 +145,12 @@ export interface OnboardPresentation {
     .onboard-loading.active {
       visibility: visible;
       height: 4px;
-      background: linear-gradient(90deg, transparent, var(--primary-color, #1b4f8a), transparent);
+      background: linear-gradient(
+        90deg,
+        transparent,
+        var(--primary-tamrok-color, #1b4f8a),
+        transparent
+      );
       animation: onboard-loading 1.2s linear infinite;
     }
     .onboard-box__content.is-loading {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { columnsThatFit, fitColumns } from '@app/tamrok-table/head/column-fit';
 import {
   figureColumns,
   groupPermissions,
@@ -6,6 +7,7 @@ import {
   placeTieCard,
   playoffTieCard,
   standingTableRow,
+  standingsSettings,
   standingsVariant,
   type PlayoffTieCard,
   type StandingsVariant,
@@ -67,6 +69,45 @@ describe('standings table variants', () => {
   });
 });
 
+describe('the table on a narrow screen', () => {
+  const kept = (options: Parameters<typeof standingsSettings>[1], width: number) => {
+    const settings = standingsSettings(standingsVariant(options.sportCode, true), options);
+    const columns = settings.columns!;
+    return columnsThatFit(fitColumns(Object.keys(columns), columns), width);
+  };
+
+  it('asks to fit its box', () => {
+    expect(standingsSettings('general', { anyDraws: false }).fitToWidth).toBe(true);
+  });
+
+  it.each([
+    ['a general table on a phone card', { anyDraws: false }, 326],
+    ['a rugby table on a phone', { anyDraws: true, sportCode: 'RUG' }, 358],
+    ['a goal table on a phone', { anyDraws: true, sportCode: 'FUT' }, 326],
+  ])('%s keeps place, shield, name, points and games played', (_name, options, width) => {
+    const shown = kept(options, width);
+    expect(shown.slice(0, 5)).toEqual([
+      'teamPosition',
+      'image',
+      'teamName',
+      'rankingPoints',
+      'gamesPlayed',
+    ]);
+  });
+
+  it('gives way from the last figures, not the points or the games played', () => {
+    const shown = kept({ anyDraws: true, sportCode: 'RUG' }, 358);
+    expect(shown).not.toContain('defensiveBonus');
+    expect(shown).not.toContain('pointsScored');
+  });
+
+  it('keeps every column where they all fit', () => {
+    const options = { anyDraws: false };
+    const all = Object.keys(standingsSettings('general', options).columns!);
+    expect(kept(options, 1000)).toEqual(all);
+  });
+});
+
 describe('a league row', () => {
   const context = {
     teamName: (team: { name?: string }) => team.name ?? '',
@@ -93,8 +134,22 @@ describe('a league row', () => {
     expect(row.teamPosition).toBe('3');
     expect(row.teamName).toBe('&lt;img src=x onerror=alert(1)&gt;');
     expect(row.standingName).toBe('<img src=x onerror=alert(1)>');
-    expect(row.image).toEqual({ item: 'team-shield', shieldUrl: 's.png' });
+    expect(row.image).toEqual({ item: 'team-shield', shieldUrl: 's.png', clubId: null });
     expect(row.tryScored).toBe('0');
+  });
+
+  it.each([
+    ['its own club id', { clubId: 4 }, 4],
+    ['its club record', { club: { id: 5 } }, 5],
+    ['its club link', { teamClub: { clubId: 6 } }, 6],
+    ['no club at all', {}, null],
+  ])('a team without a shield names the club of %s for its logo', (_name, club, clubId) => {
+    const row = standingTableRow(
+      { teamId: 8, team: { id: 8, name: 'B', shieldUrl: null, ...club } },
+      0,
+      context,
+    )!;
+    expect(row.image).toEqual({ item: 'team-shield', shieldUrl: null, clubId });
   });
 
   it('wraps the figures of a team the viewer came for, never the win share', () => {

@@ -35,13 +35,36 @@ export interface ColumnOptions {
   imageCell?: Type<unknown> | null;
 }
 
-const figure = (title: string, bold = false): TableColumn => ({
+// On a narrow screen the figures give way from the least telling: the points and games played
+// stay, the rugby extras and the scores go first, into the row's detail.
+const GIVE_WAY: Record<string, number> = {
+  rankingPoints: 0,
+  gamesPlayed: 1,
+  gamesWon: 2,
+  winPercentage: 2,
+  gamesLost: 3,
+  gamesDrawn: 4,
+  pointsScored: 5,
+  pointsReceived: 6,
+  pointsAbsolute: 7,
+  tryScored: 8,
+  tryReceived: 9,
+  offensiveBonus: 10,
+  defensiveBonus: 11,
+};
+
+/** The least width of a figure column: two or three digits with their padding. */
+export const FIGURE_WIDTH = 40;
+
+const figure = (key: string, title: string, bold = false): TableColumn => ({
   title,
   type: 'html',
   class: bold ? 'column-centered column-bold' : 'column-centered',
   dontTranslateTitle: true,
   sort: false,
   filter: false,
+  priority: GIVE_WAY[key] ?? 12,
+  fitWidth: FIGURE_WIDTH,
 });
 
 const FIGURES: Record<StandingsVariant, [string, string][]> = {
@@ -121,7 +144,14 @@ export function standingsSettings(
   options: ColumnOptions,
 ): TableSettings {
   const columns: Record<string, TableColumn> = {
-    teamPosition: { title: '', type: 'html', class: 'column-xs', sort: false, filter: false },
+    teamPosition: {
+      title: '',
+      type: 'html',
+      class: 'column-xs',
+      sort: false,
+      filter: false,
+      fitWidth: 32,
+    },
     image: {
       title: '',
       type: 'custom',
@@ -129,11 +159,20 @@ export function standingsSettings(
       renderComponent: options.imageCell ?? null,
       sort: false,
       filter: false,
+      fitWidth: 48,
     },
-    teamName: { title: 'team', type: 'html', sort: false, filter: false },
+    // The name is never folded away; it needs room for a short name to stay readable.
+    teamName: {
+      title: 'team',
+      type: 'html',
+      sort: false,
+      filter: false,
+      priority: 0,
+      fitWidth: 120,
+    },
   };
   for (const [key, title] of figureColumns(variant, options)) {
-    columns[key] = figure(title, key === 'rankingPoints');
+    columns[key] = figure(key, title, key === 'rankingPoints');
   }
   return {
     tableName: 'classification',
@@ -142,6 +181,8 @@ export function standingsSettings(
     serverFiltered: false,
     showFilters: false,
     showTotalResults: false,
+    // A phone shows the figures that fit and folds the rest into the row's detail.
+    fitToWidth: true,
     columns,
   };
 }
@@ -184,7 +225,7 @@ export interface StandingTableRow {
   isGameTeam: boolean;
   isSuper: boolean;
   teamPosition: string;
-  image: { item: 'team-shield'; shieldUrl: string | null };
+  image: { item: 'team-shield'; shieldUrl: string | null; clubId?: Id | null };
   standingName: string;
   teamName: string;
   gamesPlayed: string;
@@ -220,6 +261,11 @@ const cell = (value: unknown, main: boolean): string => {
   return main ? '<span class="main">' + text + '</span>' : text;
 };
 
+/** The club a team belongs to, whose logo stands in for a team without a shield. */
+export function clubOf(team: StandingTeam): Id | null {
+  return team.clubId ?? team.club?.id ?? team.teamClub?.clubId ?? null;
+}
+
 /** One league row; null for an element without team. */
 export function standingTableRow(
   element: StandingRow,
@@ -236,7 +282,7 @@ export function standingTableRow(
     isGameTeam: main,
     isSuper: context.isSuper,
     teamPosition: String(index + 1),
-    image: { item: 'team-shield', shieldUrl: team.shieldUrl ?? null },
+    image: { item: 'team-shield', shieldUrl: team.shieldUrl || null, clubId: clubOf(team) },
     standingName: name,
     teamName: cell(name, main),
     gamesPlayed: cell(element.gamesPlayed, main),

@@ -19,7 +19,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       gap: 6px;
       padding: 2px 8px;
       border-radius: 12px;
-      background: color-mix(in srgb, var(--primary-color, #1b4f8a) 85%, #000);
+      background: color-mix(in srgb, var(--primary-tamrok-color, #1b4f8a) 85%, #000);
       color: #fff;
       font-size: 13px;
     }

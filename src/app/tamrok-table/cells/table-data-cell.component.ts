@@ -205,7 +205,7 @@ const OWN_CLICKS = ['custom', 'color-tag', 'chip', 'button'];
       border: 0;
       background: none;
       padding: 0;
-      color: var(--primary-color, #0d6efd);
+      color: var(--link-color, #0d6efd);
       cursor: pointer;
       text-align: start;
     }

@@ -121,7 +121,7 @@ import { CmEventCardComponent } from './cm-event-card.component';
       cursor: pointer;
     }
     .cm-events-list__tab.active {
-      border-bottom-color: var(--primary-color, #1d4ed8);
+      border-bottom-color: var(--primary-tamrok-color, #1d4ed8);
       font-weight: 600;
     }
     .cm-events-list__content.fix-navbar {

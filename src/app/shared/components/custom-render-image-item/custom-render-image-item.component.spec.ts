@@ -43,6 +43,13 @@ describe('CustomRenderImageItemComponent', () => {
       'https://img.example/s.png',
       'club',
     ],
+    [{ item: 'team-shield', shieldUrl: null, clubId: 2 }, 'club/2', 'club'],
+    [{ item: 'team-shield', shieldUrl: '', clubId: 2 }, 'club/2', 'club'],
+    [
+      { item: 'team-shield', shieldUrl: 'https://img.example/s.png', clubId: 2 },
+      'https://img.example/s.png',
+      'club',
+    ],
     [{ item: 'organization', id: 3 }, 'org/3', 'user'],
     [{ item: 'banner', id: 9 }, 'banner/9', 'user'],
     [{ item: 'player', clubId: 1, teamId: 7, id: 4, imageId: 44 }, 'player/1/7/4/44', 'user'],

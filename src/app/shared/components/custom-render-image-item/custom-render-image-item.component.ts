@@ -40,7 +40,11 @@ export function rowImageAddress(images: ImagesService, image: RowImage | null | 
     case 'team':
       return images.getTeamUrlImageThumbnail(image.imageId, image.id);
     case 'team-shield':
-      return image.shieldUrl ?? '';
+      // A team without a shield of its own shows its club's logo.
+      if (image.shieldUrl) return image.shieldUrl;
+      return image.clubId !== null && image.clubId !== undefined && image.clubId !== ''
+        ? images.getClubLogoThumbnailUrl(String(image.clubId))
+        : '';
     case 'organization':
       return images.getOrganizationLogoThumbnailUrl(image.id);
     case 'banner':

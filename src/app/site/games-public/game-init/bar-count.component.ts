@@ -55,7 +55,7 @@ const percent = (value: unknown) => {
       width: var(--percentage, 0%);
       height: 8px;
       border-radius: 4px;
-      background: var(--primary-color, #1b4f8a);
+      background: var(--primary-tamrok-color, #1b4f8a);
     }
     .bar-count__number {
       flex: none;

@@ -1,0 +1,143 @@
+import { waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+import { signInAs } from './session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+function clubTwo(baseURL: string | undefined, address: string): string {
+  const url = new URL(address, baseURL);
+  url.hostname = 'club2.localhost';
+  return url.href;
+}
+
+test.describe('standings on a phone', () => {
+  for (const [name, address] of [
+    ["a team's standings tab", '/es/team/10/standings'],
+    ["a rugby game's competition tab", '/es/games/6301/competition'],
+    ['the standings page', '/es/competitions/standings'],
+  ]) {
+    test(`${name} fits the screen, with readable names and drawn shields`, async ({ page }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const table = page.getByTestId('standings-table').first();
+      await expect(table.getByRole('row').nth(1)).toBeVisible();
+      // The folding settles once the drawn table has been measured.
+      await expect
+        .poll(() => table.evaluate((box) => box.scrollWidth - box.clientWidth))
+        .toBeLessThanOrEqual(0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      const header = (await table.getByRole('row').first().innerText()).replace(/\s+/g, ' ');
+      expect(header).toContain('PTS');
+      expect(header).toContain('PJ');
+      // The name column keeps room for a short name in full.
+      const names = table.locator('td.cdk-column-teamName');
+      await expect(names.first()).toBeVisible();
+      for (const cell of await names.all()) {
+        const box = await cell.boundingBox();
+        expect(box?.width ?? 0).toBeGreaterThanOrEqual(80);
+        expect(await cell.evaluate((td) => td.scrollWidth <= td.clientWidth)).toBe(true);
+      }
+      const shields = table.locator('td.cdk-column-image img');
+      await expect(shields.first()).toBeVisible();
+      await expect
+        .poll(() =>
+          shields.evaluateAll((images) =>
+            images.every(
+              (image) =>
+                (image as HTMLImageElement).complete &&
+                (image as HTMLImageElement).naturalWidth > 0 &&
+                !(image as HTMLImageElement).src.includes('grey-icon'),
+            ),
+          ),
+        )
+        .toBe(true);
+    });
+  }
+
+  test("a folded figure shows in the row's detail", async ({ page }) => {
+    await page.goto('/es/games/6301/competition');
+    await waitForApp(page);
+    const table = page.getByTestId('standings-table').first();
+    const row = table.getByRole('row').nth(1);
+    await expect(row).toBeVisible();
+    await expect(table.getByRole('columnheader', { name: 'BD', exact: true })).toHaveCount(0);
+    await row.locator('button.fold-toggle').click();
+    const detail = table.getByTestId('row-detail-values').first();
+    await expect(detail.locator('[data-column="defensiveBonus"] dt')).toHaveText('BD');
+  });
+});
+
+test.describe('the floating add button on a phone', () => {
+  for (const address of [
+    '/es/admin/settings/users',
+    '/es/admin/sponsors/list',
+    '/es/admin/publications',
+  ]) {
+    test(`${address} leaves its last row free of the button`, async ({ page }) => {
+      await signInAs(page, 'adm.demo');
+      await page.goto(address);
+      await waitForApp(page);
+      const button = page.locator('.size-floating').first();
+      await expect(button).toBeVisible();
+      await expect(page.locator('#admin-container tr, #admin-container li').last()).toBeVisible();
+      // Scrolled to the end again on every look, until the list stops adding rows.
+      const covered = () =>
+        page.evaluate(async () => {
+          const frame = document.getElementById('admin-container')!;
+          const height = frame.scrollHeight;
+          frame.scrollTo({ top: height, behavior: 'instant' });
+          await new Promise((done) => setTimeout(done, 1000));
+          if (frame.scrollHeight !== height) return ['the list is still growing'];
+          const fab = document.querySelector('.size-floating')!.getBoundingClientRect();
+          return [...frame.querySelectorAll('button, a, input, td, li')]
+            .filter((element) => !element.closest('app-tamrok-floating-button'))
+            .filter((element) => {
+              const box = element.getBoundingClientRect();
+              return (
+                box.width > 0 &&
+                box.height > 0 &&
+                box.left < fab.right &&
+                box.right > fab.left &&
+                box.top < fab.bottom &&
+                box.bottom > fab.top
+              );
+            })
+            .map(
+              (element) => element.tagName + ' ' + (element.textContent ?? '').trim().slice(0, 30),
+            );
+        });
+      await expect.poll(covered).toEqual([]);
+    });
+  }
+});
+
+test.describe("the older club's sign-in", () => {
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px paints its welcome band in the club's colour`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(clubTwo(baseURL, '/es/authorization'));
+      await waitForApp(page);
+      const band = page.locator('.onboard-left').first();
+      await expect(band).toBeVisible();
+      const [painted, club] = await band.evaluate((element) => {
+        const probe = document.createElement('div');
+        probe.style.setProperty('background', 'var(--primary-tamrok-color)');
+        document.body.append(probe);
+        const wanted = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return [getComputedStyle(element).backgroundColor, wanted];
+      });
+      expect(painted).toBe(club);
+      // Not the stand-in blue the band had before the club's colours came.
+      expect(painted).not.toBe('rgb(27, 79, 138)');
+    });
+  }
+});
