@@ -1,6 +1,6 @@
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
-import { clubDay } from './club-days';
+import { clubDay, clubDayOf, clubInstant, clubMonday, dayAfter } from './club-days';
 import { signInAs } from './session';
 import { openTraining } from './training-tabs';
 
@@ -9,6 +9,10 @@ import { openTraining } from './training-tabs';
  * sandbox's 18:00 training at 18:00, the club's time, and its own day; the
  * games the sandbox dates in UTC read at the club's clock too.
  */
+const iso = (at: number) => new Date(at).toISOString();
+const HOUR = 60 * 60 * 1000;
+const isClubGames = (url: string) => new URL(url).pathname.endsWith('/clubs/1/games');
+
 const clubClock = (instant: number) =>
   new Intl.DateTimeFormat('es-ES', {
     timeZone: 'Europe/Madrid',
@@ -74,6 +78,58 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       const game = page.locator('[data-testid="tamrok-game"][data-game-id="7002"]').first();
       await expect(game.getByTestId('tamrok-game-centre')).toHaveText(clubClock(at));
       await expect(game.locator('.tamrok-game__day')).toHaveText(String(now.getUTCDate()));
+    });
+
+    test("the public games list asks for the club's week", async ({ page }) => {
+      const asked = page.waitForRequest((request) => isClubGames(request.url()));
+      await page.goto('/es/games');
+      const query = new URL((await asked).url()).searchParams;
+      expect([query.get('from'), query.get('to')]).toEqual([
+        iso(clubInstant(clubMonday(0))),
+        iso(clubInstant(clubMonday(1)) - 1),
+      ]);
+    });
+
+    test("the games list of one day asks for the club's day", async ({ page }) => {
+      const shown = clubDay(2);
+      const from = iso(clubInstant(shown));
+      const to = iso(clubInstant(dayAfter(shown, 1)) - 1);
+      await signInAs(page, 'adm.demo');
+      await page.goto('/es');
+      const asked = page.waitForRequest((request) => isClubGames(request.url()));
+      await openInApp(page, `/es/admin/competitions/games?onlyDay=true&from=${from}&to=${to}`);
+      const query = new URL((await asked).url()).searchParams;
+      expect([query.get('from'), query.get('to')]).toEqual([from, to]);
+    });
+
+    test("the game editor shows and keeps the game's club day and hour", async ({ page }) => {
+      // The sandbox dates this game on Thursday of its week at 19:00 UTC.
+      const now = new Date();
+      const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+      const stored = today + (3 - ((now.getUTCDay() + 6) % 7)) * 24 * HOUR + 19 * HOUR;
+      await signInAs(page, 'adm.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/competitions/dashboard');
+      await waitForApp(page);
+      await page.getByTestId('game-list-tab-local').click();
+      const row = page
+        .locator('tr.mat-mdc-row', { hasText: 'Cadete B' })
+        .filter({ hasText: 'Rival Federado' });
+      await row.locator('td.mat-column-actions button').click();
+      await page
+        .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Editar partido' })
+        .click();
+      const dialog = page.locator('app-game-edit-dialog');
+      await expect(dialog.getByTestId('game-form')).toBeVisible();
+      await expect(dialog.getByTestId('game-date')).toHaveValue(
+        clubDayOf(stored).split('-').reverse().join('/'),
+      );
+      await expect(dialog.getByTestId('game-time')).toHaveValue(clubClock(stored));
+      const put = page.waitForRequest(
+        (request) => request.method() === 'PUT' && /\/games\/4813$/.test(request.url()),
+      );
+      await dialog.getByTestId('game-edit-save').click();
+      expect((await put).postDataJSON()).toMatchObject({ date: iso(stored) });
     });
   });
 }

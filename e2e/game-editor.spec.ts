@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
+import { clubDay, clubInstant } from './club-days';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 
 interface DemoAccount {
@@ -33,14 +34,9 @@ async function choose(scope: Locator, page: Page, testId: string, option: string
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
-/** Two digits of day and month, as the date field reads them. */
+/** The club's day eight days on, with two digits of day and month, as the date field reads them. */
 function nextWeekDay(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 8);
-  return [day.getDate(), day.getMonth() + 1]
-    .map((part) => String(part).padStart(2, '0'))
-    .concat(String(day.getFullYear()))
-    .join('/');
+  return clubDay(8).split('-').reverse().join('/');
 }
 
 async function openNewGame(page: Page): Promise<Locator> {
@@ -147,8 +143,8 @@ test.describe('the game editor', () => {
       stadiumId: 1,
       statistics: null,
     });
-    const [day, month, year] = nextWeekDay().split('/').map(Number);
-    expect(body['date']).toBe(new Date(year, month - 1, day, 18, 30).toISOString());
+    // The day and hour typed are the club's, whatever the browser's zone.
+    expect(body['date']).toBe(new Date(clubInstant(clubDay(8), '18:30')).toISOString());
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Cambios guardados')).toBeVisible();
     // Seven rows fill the first page of this week; the home games leave room for it.

@@ -230,7 +230,15 @@ test.describe('the older game page', () => {
     await open(page, onClub2('/es/games/6301'));
     await navtabs;
     await expect.poll(() => path(page)).toBe('/es/games/6301/competition');
-    await expect(page.getByTestId('game-id-middle')).toHaveText('12:00');
+    // The sandbox dates this game five days on at 12:00 UTC; it reads at the club's clock.
+    const now = new Date();
+    const stored = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 5, 12);
+    const clock = new Intl.DateTimeFormat('es-ES', {
+      timeZone: 'Europe/Madrid',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(stored);
+    await expect(page.getByTestId('game-id-middle')).toHaveText(clock);
     await expect(page.locator('app-game-competition')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('gametabs'))).toBe('[]');
   });

@@ -2,6 +2,7 @@ import * as XLSX from '@e965/xlsx';
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { clubInstant, clubMonday, dayAfter } from './club-days';
 import { signInAndOpen, signInAs } from './session';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -180,25 +181,22 @@ test.describe('games list of the back office', () => {
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/games');
     await expect(page.getByTestId('games-range-text')).not.toHaveText('');
-    const start = monday(3);
-    const end = new Date(start.getTime() + 6 * DAY);
-    const typed = (day: Date) =>
-      [day.getUTCDate(), day.getUTCMonth() + 1]
-        .map((part) => String(part).padStart(2, '0'))
-        .concat(String(day.getUTCFullYear()))
-        .join('/');
+    // The days typed are the club's: from its Monday's midnight to the last instant of its Sunday.
+    const start = clubMonday(3);
+    const end = dayAfter(start, 6);
+    const typed = (day: string) => day.split('-').reverse().join('/');
+    const from = new Date(clubInstant(start)).toISOString();
+    const to = new Date(clubInstant(dayAfter(end, 1)) - 1).toISOString();
     await page.getByTestId('games-range-text').click();
     const dialog = page.locator('app-games-filter-dates-dialog');
     await dialog.getByTestId('games-dates-from').fill(typed(start));
     await dialog.getByTestId('games-dates-to').fill(typed(end));
     const ranged = page.waitForRequest(
-      (request) =>
-        isClubGames(request) &&
-        new URL(request.url()).searchParams.get('from') === start.toISOString(),
+      (request) => isClubGames(request) && new URL(request.url()).searchParams.get('from') === from,
     );
     await dialog.getByTestId('games-dates-save').click();
     const query = new URL((await ranged).url()).searchParams;
-    expect(query.get('to')).toBe(new Date(end.getTime() + DAY - 1).toISOString());
+    expect(query.get('to')).toBe(to);
     // The last day's evening game is listed.
     await expect(row(page, 'Alfa', HYPERLINK)).toHaveCount(1);
   });

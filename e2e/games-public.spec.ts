@@ -1,8 +1,9 @@
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { clubDay, clubDayOf, clubInstant, dayAfter } from './club-days';
 import { signInAndOpen } from './session';
 
-const DAY = 24 * 60 * 60 * 1000;
+const iso = (at: number) => new Date(at).toISOString();
 
 const isClubGames = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/clubs/1/games');
@@ -32,10 +33,11 @@ test.describe('public games page', () => {
     });
     await openGames(page);
     const { from, to } = Object.fromEntries(query(page));
-    // A whole week of the locale: Monday 00:00 to Sunday 23:59:59.999 (the browser runs in UTC).
-    expect(new Date(from).getUTCDay()).toBe(1);
-    expect(new Date(from).toISOString().slice(11)).toBe('00:00:00.000Z');
-    expect(new Date(to).getTime() - new Date(from).getTime()).toBe(7 * DAY - 1);
+    // A whole week of the locale on the club's clock: Monday 00:00 to Sunday 23:59:59.999.
+    const monday = clubDayOf(from);
+    expect(new Date(monday + 'T12:00:00Z').getUTCDay()).toBe(1);
+    expect(from).toBe(iso(clubInstant(monday)));
+    expect(to).toBe(iso(clubInstant(dayAfter(monday, 7)) - 1));
     await expect(days(page).first()).toBeVisible();
     const headers = await days(page).locator('h3').allTextContents();
     expect(new Set(headers).size).toBe(headers.length);
@@ -47,29 +49,28 @@ test.describe('public games page', () => {
 
     await page.getByTestId('games-range-next').click();
     await expect.poll(() => query(page).get('from')).not.toBe(from);
-    expect(new Date(query(page).get('from')!).getTime() - new Date(from).getTime()).toBe(7 * DAY);
+    expect(query(page).get('from')).toBe(iso(clubInstant(dayAfter(monday, 7))));
     expect(query(page).get('show')).toBe('all');
   });
 
   test('a free range from the dates dialog moves by its own length', async ({ page }) => {
     await openGames(page);
-    const now = new Date();
-    const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
     // Our own game stands sixty days on, on the last day of the range.
-    const end = new Date(today + 60 * DAY);
-    const start = new Date(end.getTime() - 6 * DAY);
-    const typed = (day: Date) =>
-      [day.getUTCDate(), day.getUTCMonth() + 1]
-        .map((part) => String(part).padStart(2, '0'))
-        .concat(String(day.getUTCFullYear()))
-        .join('/');
+    const end = clubDay(60);
+    const start = dayAfter(end, -6);
+    const typed = (day: string) => day.split('-').reverse().join('/');
+    // The days chosen are the club's: from its first midnight to the last instant of its last day.
+    const bounds = (shift: number) => [
+      iso(clubInstant(dayAfter(start, shift))),
+      iso(clubInstant(dayAfter(end, shift + 1)) - 1),
+    ];
     await page.getByTestId('games-range-text').click();
     const dialog = page.locator('app-games-filter-dates-dialog');
     await dialog.getByTestId('games-dates-from').fill(typed(start));
     await dialog.getByTestId('games-dates-to').fill(typed(end));
     await dialog.getByTestId('games-dates-save').click();
-    await expect.poll(() => query(page).get('from')).toBe(start.toISOString());
-    expect(query(page).get('to')).toBe(new Date(end.getTime() + DAY - 1).toISOString());
+    await expect.poll(() => query(page).get('from')).toBe(bounds(0)[0]);
+    expect(query(page).get('to')).toBe(bounds(0)[1]);
     await expect(page.locator('app-games-show')).toContainText('Cadete B');
 
     for (const [button, shift] of [
@@ -81,11 +82,9 @@ test.describe('public games page', () => {
       // before that echo is over would be replaced by it.
       await page.waitForLoadState('networkidle');
       await page.getByTestId(button).click();
-      const from = new Date(start.getTime() + shift * DAY).toISOString();
+      const [from, to] = bounds(shift);
       await expect.poll(() => query(page).get('from')).toBe(from);
-      expect(query(page).get('to')).toBe(
-        new Date(end.getTime() + (shift + 1) * DAY - 1).toISOString(),
-      );
+      expect(query(page).get('to')).toBe(to);
     }
   });
 

@@ -1,19 +1,18 @@
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
+import { clubInstant, clubMonday, dayAfter } from './club-days';
 import { demoAccount, signInAs } from './session';
 
 const DAY = 24 * 60 * 60 * 1000;
 const PLAYER = 'pla.club2';
 const PLAYER_TEAM = 30;
 
-/** Monday 00:00 UTC of the week `offset` weeks away: the widget's week basis. */
-function monday(offset: number): Date {
-  const now = new Date();
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  return new Date(today - ((now.getUTCDay() + 6) % 7) * DAY + offset * 7 * DAY);
+/** The club's week `offset` weeks away, Monday 00:00 to Sunday 23:59:59.999 on its clock: the widget's weeks. */
+function week(offset: number): { from: string; to: string } {
+  const monday = clubMonday(offset);
+  const at = (time: number) => new Date(time).toISOString();
+  return { from: at(clubInstant(monday)), to: at(clubInstant(dayAfter(monday, 7)) - 1) };
 }
-
-const weekEnd = (start: Date) => new Date(start.getTime() + 7 * DAY - 1);
 
 const isWidgetRequest = (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/clubs/2/games');
@@ -39,8 +38,8 @@ test.describe('the games widget in the older layout', () => {
     await openClubTwoNews(page, baseURL);
     const firstQuery = new URL((await first).url()).searchParams;
     expect(firstQuery.get('firstLoad')).toBe('true');
-    expect(firstQuery.get('from')).toBe(monday(0).toISOString());
-    expect(firstQuery.get('to')).toBe(weekEnd(monday(0)).toISOString());
+    expect(firstQuery.get('from')).toBe(week(0).from);
+    expect(firstQuery.get('to')).toBe(week(0).to);
 
     await expect(widget(page).getByTestId('box-game').first()).toBeVisible();
     await expect(widget(page).getByTestId('games-widget-title')).toContainText('partidos');
@@ -49,14 +48,14 @@ test.describe('the games widget in the older layout', () => {
     await widget(page).getByTestId('games-widget-next').click();
     const nextQuery = new URL((await next).url()).searchParams;
     expect(nextQuery.get('firstLoad')).toBe('false');
-    expect(nextQuery.get('from')).toBe(monday(1).toISOString());
+    expect(nextQuery.get('from')).toBe(week(1).from);
   });
 
   test('a first week without games moves to the week the answer names, with no second request', async ({
     page,
     baseURL,
   }) => {
-    const later = monday(1);
+    const later = week(1);
     let requests = 0;
     await page.route(
       (url) => url.pathname.endsWith('/clubs/2/games'),
@@ -67,16 +66,18 @@ test.describe('the games widget in the older layout', () => {
         // This week stays empty: the games of next week and the period moved there.
         const games = body.games.map((game, index) => ({
           ...game,
-          date: new Date(later.getTime() + (index % 5) * DAY + 18 * 60 * 60 * 1000).toISOString(),
+          date: new Date(
+            Date.parse(later.from) + (index % 5) * DAY + 18 * 60 * 60 * 1000,
+          ).toISOString(),
         }));
         await route.fulfill({
-          json: { ...body, games, from: later.toISOString(), to: weekEnd(later).toISOString() },
+          json: { ...body, games, from: later.from, to: later.to },
         });
       },
     );
     await openClubTwoNews(page, baseURL);
     await expect(widget(page).getByTestId('box-game').first()).toBeVisible();
-    const day = later.getUTCDate();
+    const day = Number(clubMonday(1).slice(8));
     await expect(widget(page).getByTestId('games-widget-title')).toContainText(String(day));
     expect(requests).toBe(1);
   });

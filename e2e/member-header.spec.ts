@@ -103,4 +103,15 @@ test.describe('the member calendar', () => {
       before.split(',').filter(Boolean).length - 1,
     );
   });
+
+  test('titles its month in English after the language switch', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/adm.demo/calendar');
+    await expect(page.getByTestId('member-calendar-date')).toHaveText('marzo de 2025');
+
+    await page.locator('app-top-bar-admin [data-action="lang"] button').click();
+    await page.getByTestId('lang-menu').locator('[data-language="EN"]').click();
+
+    await expect(page).toHaveURL(/\/en\/admin\/users\/edit\/adm\.demo\/calendar/);
+    await expect(page.getByTestId('member-calendar-date')).toHaveText('March 2025');
+  });
 });

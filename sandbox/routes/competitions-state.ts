@@ -1,9 +1,15 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { currentUser, type DemoUser } from '../auth';
 import type { Request, Response } from 'express';
 import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { teamsState } from './teams';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** The competition tree, games and stadiums of one sandbox: changes stay in memory. */
 export interface CompetitionsState {
@@ -24,6 +30,8 @@ export interface CompetitionsState {
 
 const states = new WeakMap<Store, CompetitionsState>();
 const DAY = 24 * 60 * 60 * 1000;
+// Every demo club keeps the same clock.
+const CLUB_ZONE = 'Europe/Madrid';
 
 /** Fixture games are dated in days from today, so the current week always has games. */
 function dated(game: JsonRecord, today: Date): JsonRecord {
@@ -38,6 +46,11 @@ function dated(game: JsonRecord, today: Date): JsonRecord {
     weekOffset === undefined
       ? Number(dayOffset)
       : Number(weekOffset) * 7 + Number(weekDay ?? 0) - ((today.getUTCDay() + 6) % 7);
+  // A game without a time of day is stored at the start of the club's day.
+  if (time === null) {
+    const calendar = new Date(day + offset * DAY).toISOString().slice(0, 10);
+    return { ...rest, date: dayjs.tz(calendar, CLUB_ZONE).toISOString() };
+  }
   const at = new Date(day + offset * DAY + (hours * 60 + minutes) * 60 * 1000);
   return { ...rest, date: at.toISOString() };
 }

@@ -1,4 +1,4 @@
-import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { setUpDayjs, zonedLibrary } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions/game.model';
 import {
   applyOverride,
@@ -185,6 +185,30 @@ describe('overrides', () => {
     expect(buildOverrideBody({ date: '2026-03-14T10:00:00.000Z', time: '' }, lib).date).toBe(
       '2026-03-14T10:00:00.000Z',
     );
+  });
+
+  describe("the day picked and the hour typed are the club's, whatever the browser", () => {
+    const browserZone = process.env['TZ'];
+    afterEach(() => (process.env['TZ'] = browserZone));
+    const club = zonedLibrary(() => 'Europe/Madrid');
+    const madrid = (value: unknown) => club(value as string);
+
+    // browser zone, picked day, hour, instant sent
+    it.each<[string, string, string, string]>([
+      ['America/New_York', '2026-03-14', '18:30', '2026-03-14T17:30:00.000Z'],
+      ['Asia/Tokyo', '2026-03-14', '18:30', '2026-03-14T17:30:00.000Z'],
+      ['Asia/Tokyo', '2026-03-14', '', '2026-03-13T23:00:00.000Z'],
+      ['America/New_York', '2026-03-29', '', '2026-03-28T23:00:00.000Z'],
+      ['America/New_York', '2026-03-29', '18:00', '2026-03-29T16:00:00.000Z'],
+    ])('in %s, %s at "%s" is %s', (zone, day, time, sent) => {
+      process.env['TZ'] = zone;
+      // The date picker gives the local midnight of the day picked.
+      const picked = dayjs(`${day}T00:00:00`);
+      expect(
+        buildGameBody(value({ date: picked, time }), { ...context(), dayjs: madrid }).date,
+      ).toBe(sent);
+      expect(buildOverrideBody({ date: picked, time }, madrid).date).toBe(sent);
+    });
   });
 
   it('puts the official value in force where the saved override is null', () => {

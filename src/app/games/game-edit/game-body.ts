@@ -27,19 +27,20 @@ const asNumber = (value: unknown) => (empty(value) ? value : Number(value));
 
 /**
  * The instant of a day and an optional "HH:mm" hour, as ISO text in UTC. The
- * day is read in local time; without an hour it is that day's local midnight.
+ * day and hour are read on the library's clock (the club's); without an hour
+ * it is the start of that day, which the game pages show as no time of day.
  */
 export function gameInstant(
   day: Dayjs | Date | string,
   hour: string | null | undefined,
   dayjs: (value: unknown) => Dayjs,
 ): string {
-  let local = dayjs(day);
-  if (hour) {
-    const [hours, minutes] = hour.split(':').map(Number);
-    local = local.startOf('day').hour(hours).minute(minutes);
-  }
-  return local.toISOString();
+  const start = dayjs(day);
+  if (!hour) return start.toISOString();
+  const [hours, minutes] = hour.split(':').map(Number);
+  // A wall-clock text, so the hour keeps its own offset on the day the clock changes.
+  const wall = `${start.format('YYYY-MM-DD')}T${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`;
+  return dayjs(wall).toISOString();
 }
 
 /** What the body builder needs to know besides the form's value. */
@@ -147,9 +148,7 @@ export function buildOverrideBody(
     localScore: score(formValue['localScore']),
     status: (formValue['status'] ?? null) as string | null,
     visitorScore: score(formValue['visitorScore']),
-    date: (!empty(date) && !empty(time)
-      ? gameInstant(date as Dayjs, time as string, dayjs)
-      : (date ?? null)) as string | null,
+    date: empty(date) ? null : gameInstant(date as Dayjs, time as string, dayjs),
     time: time ?? null,
     statistics: (formValue['statistics'] ?? null) as string | null,
     stadiumId: empty(stadium) ? null : Number(stadium),

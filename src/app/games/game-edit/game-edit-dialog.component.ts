@@ -31,8 +31,7 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ApiDateService } from '@core/services/dates/api-date.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { DateLibraryService, localDay } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
@@ -130,8 +129,8 @@ export class GameEditDialogComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly dates = inject(ApiDateService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  // The game's day and hour are the club's, whatever the browser's zone.
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
   private readonly stadiumsApi = inject(ApiStadiumsService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly organizationsApi = inject(ApiOrganizationService);
@@ -194,7 +193,7 @@ export class GameEditDialogComponent implements OnInit {
   readonly overrideShowsResult = computed(() =>
     SCORED_STATUSES.includes(this.overrideStatus() ?? ''),
   );
-  readonly today = new Date();
+  readonly today = this.pickerDay(undefined);
   /** The score pairs the game form asks for, by sport and status. */
   readonly scorePairs = computed<ScorePair[]>(() => [
     ...(this.scoresDisabled() ? [] : [scorePair('module.competition.result', 'Score', 'game')]),
@@ -643,7 +642,7 @@ export class GameEditDialogComponent implements OnInit {
       const value = (game as Record<string, unknown>)[name];
       if (value !== undefined) this.gameForm.controls[name].setValue(value);
     }
-    this.gameForm.controls['date'].setValue(game.date ? this.dayjs(game.date) : null);
+    this.gameForm.controls['date'].setValue(game.date ? this.pickerDay(game.date) : null);
     this.gameForm.controls['time'].setValue(this.toTime(game.date));
     if (game.competitionGameRugby) {
       for (const key of RUGBY_KEYS) {
@@ -663,13 +662,18 @@ export class GameEditDialogComponent implements OnInit {
       if (value !== undefined) this.gameOverrideForm.controls[name].setValue(value);
     }
     this.gameOverrideForm.controls['date'].setValue(
-      override.date ? this.dayjs(override.date) : null,
+      override.date ? this.pickerDay(override.date) : null,
     );
     this.gameOverrideForm.controls['time'].setValue(this.toTime(override.date));
   }
 
+  /** The picker holds the club's calendar day of an instant as a local day. */
+  private pickerDay(date: string | null | undefined) {
+    return localDay(this.dayjs(date ?? undefined).format('YYYY-MM-DD'));
+  }
+
   private toTime(date: unknown): string {
-    return date ? this.dates.getLocalTime(date as string).display() : '';
+    return date ? this.dayjs(date as string).format('HH:mm') : '';
   }
 
   onSubmit(form: FormGroup = this.gameForm): void {

@@ -60,7 +60,8 @@ export class CompetitionGameListComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  // The weeks sent are the club's, whatever the browser's zone.
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
   private readonly modals = inject(ModalService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly organizationsApi = inject(ApiOrganizationService);

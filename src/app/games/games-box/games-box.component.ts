@@ -67,7 +67,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GamesBoxComponent {
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  // The weeks sent are the club's, whatever the browser's zone.
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
   private readonly globals = inject(GlobalVarsService);
 
   readonly week = input<string>('');

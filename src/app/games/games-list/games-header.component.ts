@@ -183,8 +183,9 @@ export class GamesHeaderComponent {
     });
   }
 
+  // The days and weeks sent are the club's, whatever the browser's zone.
   private get dayjs() {
-    return this.dates.getMoment();
+    return this.dates.clubLibrary();
   }
 
   private isOrgClub(): boolean {

@@ -44,8 +44,8 @@ import {
   lastDaysPeriod,
   monthPeriod,
   nextDaysPeriod,
-  utcWeekStart,
   weekPeriod,
+  weekStart,
   weekTitleParams,
 } from './widget-periods';
 import { alertFailure } from '@core/http/read-or-alert';
@@ -146,8 +146,9 @@ export class GamesWidgetComponent {
     });
   }
 
+  // Weeks and days are the club's, whatever the browser's zone.
   private get dayjs() {
-    return this.dates.getMoment();
+    return this.dates.clubLibrary();
   }
 
   private isExcluded(): boolean {
@@ -200,7 +201,7 @@ export class GamesWidgetComponent {
       return;
     }
     const now = this.dayjs();
-    this.currentMonthNumber = now.utc().month();
+    this.currentMonthNumber = now.month();
     const firstDate = this.firstDate();
     if (firstDate) {
       this.prevNextWeekByDay(firstDate);
@@ -217,11 +218,11 @@ export class GamesWidgetComponent {
         this.prevLastDays(this.currentMonthNumber);
         break;
       case 'day':
-        this.currentDayNumber = now.utc().day();
+        this.currentDayNumber = now.day();
         this.prevNextDay(this.currentDayNumber);
         break;
       default:
-        this.prevNextWeek(utcWeekStart(now));
+        this.prevNextWeek(weekStart(now));
     }
   }
 
@@ -231,7 +232,7 @@ export class GamesWidgetComponent {
   }
 
   prevNextWeekByDay(date: string): void {
-    this.prevNextWeek(utcWeekStart(this.dayjs(date)));
+    this.prevNextWeek(weekStart(this.dayjs(date)));
   }
 
   changeWeek(start: Dayjs): void {
@@ -254,9 +255,9 @@ export class GamesWidgetComponent {
     this.loadPeriod(lastDaysPeriod(this.dayjs()));
   }
 
-  /** The day of this UTC week with that weekday number. */
+  /** The day of the club's week with that weekday number. */
   prevNextDay(dayNumber: number): void {
-    const day = this.dayjs().utc().day(dayNumber).startOf('day');
+    const day = this.dayjs().day(dayNumber).startOf('day');
     this.loadPeriod({
       start: day,
       end: day.endOf('day'),

@@ -1,24 +1,31 @@
-import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { inZone, setUpDayjs } from '@core/services/dates/date-library.service';
 import 'dayjs/locale/es';
 import {
   lastDaysPeriod,
   monthPeriod,
   nextDaysPeriod,
-  utcWeekStart,
   weekPeriod,
+  weekStart,
   weekTitleParams,
 } from './widget-periods';
 
 const dayjs = setUpDayjs();
 const at = (iso: string) => dayjs.utc(iso).locale('es');
+const madrid = (iso: string) => inZone(iso, 'Europe/Madrid').locale('es');
 
 describe('games widget periods', () => {
-  it('a week runs from the first UTC day of the locale to its last, in milliseconds', () => {
-    const start = utcWeekStart(at('2026-05-14T23:30:00Z'));
-    expect(weekPeriod(start)).toMatchObject({
-      from: '2026-05-11T00:00:00.000Z',
-      to: '2026-05-17T23:59:59.999Z',
-    });
+  it.each([
+    ['on a UTC clock', at, '2026-05-11T00:00:00.000Z', '2026-05-17T23:59:59.999Z'],
+    // 01:30 on Friday in Madrid: the club's week, not the one the UTC clock is in.
+    ['on the club clock', madrid, '2026-05-10T22:00:00.000Z', '2026-05-17T21:59:59.999Z'],
+  ])('a week runs from the first day of the locale to its last %s', (_name, clock, from, to) => {
+    const browserZone = process.env['TZ'];
+    process.env['TZ'] = 'America/New_York';
+    try {
+      expect(weekPeriod(weekStart(clock('2026-05-14T23:30:00Z')))).toMatchObject({ from, to });
+    } finally {
+      process.env['TZ'] = browserZone;
+    }
   });
 
   it.each([
@@ -45,6 +52,18 @@ describe('games widget periods', () => {
       () => nextDaysPeriod(at('2026-01-31T10:00:00Z')),
       '2026-01-31T00:00:00.000Z',
       '2026-02-28T23:59:59.000Z',
+    ],
+    [
+      'the club month across the change to summer time',
+      () => monthPeriod(madrid('2026-03-31T10:00:00Z'), 2),
+      '2026-02-28T23:00:00.000Z',
+      '2026-03-31T21:59:59.000Z',
+    ],
+    [
+      'the club nextDays just after its midnight',
+      () => nextDaysPeriod(madrid('2026-05-09T22:30:00Z')),
+      '2026-05-09T22:00:00.000Z',
+      '2026-06-10T21:59:59.000Z',
     ],
     [
       'nextDays on 10 May',

@@ -15,9 +15,9 @@ const period = (start: Dayjs, end: Dayjs): WidgetPeriod => ({
   to: end.toISOString(),
 });
 
-/** The first day of the UTC week holding `date`, at 00:00 UTC (the week start of its locale). */
-export function utcWeekStart(date: Dayjs): Dayjs {
-  return date.utc().startOf('week');
+/** The first day of the week holding `date`, at 00:00 on its clock (the week start of its locale). */
+export function weekStart(date: Dayjs): Dayjs {
+  return date.startOf('week');
 }
 
 /** From the start of `start`'s day to the end of its week, in `start`'s own basis. */
@@ -25,21 +25,21 @@ export function weekPeriod(start: Dayjs): WidgetPeriod {
   return period(start.startOf('day'), start.endOf('week'));
 }
 
-/** A calendar month of the current UTC year; the end is the last second, not its end. */
+/** A calendar month of the current year on `now`'s clock; the end is the last second, not its end. */
 export function monthPeriod(now: Dayjs, month: number): WidgetPeriod {
-  const start = now.utc().month(month).startOf('month');
+  const start = now.startOf('year').add(month, 'month');
   return period(start, start.endOf('month').millisecond(0));
 }
 
-/** Today to the same day of the next month (its last day when shorter), UTC. */
+/** Today to the same day of the next month (its last day when shorter), on `now`'s clock. */
 export function nextDaysPeriod(now: Dayjs): WidgetPeriod {
-  const today = now.utc().startOf('day');
+  const today = now.startOf('day');
   return period(today, today.add(1, 'month').endOf('day').millisecond(0));
 }
 
-/** The same day of the previous month (its last day when shorter) to today, UTC. */
+/** The same day of the previous month (its last day when shorter) to today, on `now`'s clock. */
 export function lastDaysPeriod(now: Dayjs): WidgetPeriod {
-  const today = now.utc().startOf('day');
+  const today = now.startOf('day');
   return period(today.subtract(1, 'month'), today.endOf('day').millisecond(0));
 }
 

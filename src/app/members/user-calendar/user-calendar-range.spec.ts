@@ -1,11 +1,14 @@
+import 'dayjs/locale/en';
 import 'dayjs/locale/es';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import {
   changeDates,
   describeRange,
+  rangeTitle,
   monthGrid,
   rangeWeeks,
   switchView,
+  type MemberCalendarView,
 } from './user-calendar-range';
 
 const dayjs = setUpDayjs();
@@ -35,6 +38,27 @@ describe('the member calendar titles', () => {
       displayDate: 'abril de 2025',
       initialDate: '2025-04-01',
     });
+  });
+});
+
+describe('the member calendar titles after a language switch', () => {
+  // view, Spanish title, English title of the range at 3 March 2025
+  it.each<[MemberCalendarView, string, string]>([
+    ['month', 'marzo de 2025', 'March 2025'],
+    ['day', '03 de marzo de 2025', 'March 03, 2025'],
+    ['week', '03 - 09 mar 2025', '03 - 09 Mar 2025'],
+  ])('the %s view reads "%s", then "%s"', (view, spanish, english) => {
+    // Made while the site was in Spanish.
+    const range = changeDates(
+      dayjs,
+      view,
+      { start: day('2025-03-03'), initialDate: '2025-03-05' },
+      0,
+      today,
+    );
+    expect(range.displayDate).toBe(spanish);
+    expect(rangeTitle(range, 'en', today)).toBe(english);
+    expect(rangeTitle(range, 'es', today)).toBe(spanish);
   });
 });
 

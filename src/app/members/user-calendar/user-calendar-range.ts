@@ -6,6 +6,7 @@ export type MemberCalendarView = 'month' | 'week' | 'day';
 
 /** The shown range: `end` is the first instant after it. */
 export interface MemberCalendarRange {
+  view: MemberCalendarView;
   start: Dayjs;
   end: Dayjs;
   /** The day the calendar opens at, "YYYY-MM-DD". */
@@ -16,6 +17,26 @@ export interface MemberCalendarRange {
 
 const DAY = 'YYYY-MM-DD';
 const MONTH_DAYS = 42;
+
+interface TitlePatterns {
+  month: string;
+  day: string;
+}
+
+// Month and day titles in each language's own word order; others go without joining words.
+const JOINED: TitlePatterns = { month: 'MMMM [de] YYYY', day: 'DD [de] MMMM [de] YYYY' };
+const TITLES: Readonly<Record<string, TitlePatterns>> = {
+  es: JOINED,
+  gl: JOINED,
+  pt: JOINED,
+  en: { month: 'MMMM YYYY', day: 'MMMM DD, YYYY' },
+};
+const PLAIN: TitlePatterns = { month: 'MMMM YYYY', day: 'DD MMMM YYYY' };
+
+/** The title patterns of a value's own locale. */
+function titles(value: Dayjs): TitlePatterns {
+  return TITLES[value.locale()] ?? PLAIN;
+}
 
 /** The month grid that holds a day: six whole weeks from the first day of its first week. */
 export function monthGrid(day: Dayjs): { start: Dayjs; end: Dayjs } {
@@ -33,14 +54,14 @@ export function describeRange(
   if (view === 'month') {
     const middle = start.add(15, 'day');
     return {
-      displayDate: middle.format('MMMM [de] YYYY'),
+      displayDate: middle.format(titles(middle).month),
       initialDate: middle.isSame(today, 'month')
         ? today.format(DAY)
         : middle.startOf('month').format(DAY),
     };
   }
   if (view === 'day') {
-    return { displayDate: start.format('DD [de] MMMM [de] YYYY'), initialDate: start.format(DAY) };
+    return { displayDate: start.format(titles(start).day), initialDate: start.format(DAY) };
   }
   const last = end.subtract(1, 'day');
   let displayDate: string;
@@ -77,7 +98,17 @@ export function changeDates(
     start = range.start.add(step, 'day').startOf('day');
     end = start.add(1, 'day');
   }
-  return { start, end, ...describeRange(view, start, end, today) };
+  return { view, start, end, ...describeRange(view, start, end, today) };
+}
+
+/** The range's title in a locale (a dayjs locale name), as a language switch needs it. */
+export function rangeTitle(range: MemberCalendarRange, locale: string, today: Dayjs): string {
+  return describeRange(
+    range.view,
+    range.start.locale(locale),
+    range.end.locale(locale),
+    today.locale(locale),
+  ).displayDate;
 }
 
 /** The range for a new view, from the range shown in the old one (the same view keeps it). */
@@ -101,7 +132,7 @@ export function switchView(
     start = from === 'month' ? openingDay(range) : range.start.startOf('week').startOf('day');
     end = start.add(1, 'day');
   }
-  return { start, end, ...describeRange(to, start, end, today) };
+  return { view: to, start, end, ...describeRange(to, start, end, today) };
 }
 
 /** The month view's opening day, kept as a date text, as an instant of the range's zone. */

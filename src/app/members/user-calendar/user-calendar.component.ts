@@ -46,6 +46,7 @@ import {
   type MemberCalendarRange,
   type MemberCalendarView,
   changeDates,
+  rangeTitle,
   rangeWeeks,
   switchView,
 } from './user-calendar-range';
@@ -137,7 +138,11 @@ export class UserCalendarComponent implements OnInit {
   private teams: Team[] = [];
   private readonly fetches = new Subject<Fetch | null>();
 
-  readonly displayDate = computed(() => this.range()?.displayDate ?? '');
+  // Titled again in the language in use: the range's dates keep the locale they were made in.
+  readonly displayDate = computed(() => {
+    const range = this.range();
+    return range ? rangeTitle(range, this.dates.locale(), this.today()) : '';
+  });
   readonly shownChips = computed(() =>
     this.showAllChips()
       ? this.currentTeamsDisplay()

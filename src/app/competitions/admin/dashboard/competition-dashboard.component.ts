@@ -69,7 +69,8 @@ interface DashboardStats {
 export class CompetitionDashboardComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  // The weeks sent are the club's, whatever the browser's zone.
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly gamesApi = inject(ApiGamesService);

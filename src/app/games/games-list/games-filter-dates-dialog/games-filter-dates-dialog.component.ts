@@ -11,7 +11,11 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  type DateLibrary,
+  DateLibraryService,
+  localDay,
+} from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 
 /** The bounds the dialog opens with and closes with. */
@@ -20,14 +24,17 @@ export interface GamesDatesRange {
   selectedToDate: string;
 }
 
+const DAY = 'YYYY-MM-DD';
+
 /**
  * The bounds of the chosen days: the start of the first and the end of the
- * last local day, as UTC instants, so that the games of the last day count.
+ * last day on the library's clock (the club's), as UTC instants, so that the
+ * games of the last day count. The calendar hands each day at its local midnight.
  */
-export function chosenRange(from: Dayjs, to: Dayjs): GamesDatesRange {
+export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDatesRange {
   return {
-    selectedFromDate: from.startOf('day').toISOString(),
-    selectedToDate: to.endOf('day').toISOString(),
+    selectedFromDate: dayjs(from.format(DAY)).startOf('day').toISOString(),
+    selectedToDate: dayjs(to.format(DAY)).endOf('day').toISOString(),
   };
 }
 
@@ -140,7 +147,7 @@ export class GamesFilterDatesDialogComponent {
   private readonly data = inject<Partial<GamesDatesRange> | null>(MAT_DIALOG_DATA, {
     optional: true,
   });
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly form = new FormGroup({
     selectedFromDate: new FormControl<Dayjs | null>(this.start('selectedFromDate'), [
@@ -153,7 +160,8 @@ export class GamesFilterDatesDialogComponent {
 
   private start(key: keyof GamesDatesRange): Dayjs | null {
     const value = this.data?.[key];
-    return value ? this.dayjs(value) : null;
+    // The calendar shows the club's day of the bound.
+    return value ? localDay(this.dayjs(value).format(DAY)) : null;
   }
 
   /**
@@ -172,7 +180,7 @@ export class GamesFilterDatesDialogComponent {
       this.form.markAllAsTouched();
       return;
     }
-    this.ref.close(chosenRange(selectedFromDate, selectedToDate));
+    this.ref.close(chosenRange(this.dayjs, selectedFromDate, selectedToDate));
   }
 
   close(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
-import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { setUpDayjs, zonedLibrary } from '@core/services/dates/date-library.service';
 import {
   GamesFilterDatesDialogComponent,
   chosenRange,
@@ -12,11 +12,29 @@ const dayjs = setUpDayjs();
 describe('chosen range of the dates dialog', () => {
   it('runs from the start of the first local day to the end of the last, in UTC', () => {
     // The calendar hands each chosen day at its local midnight.
-    expect(chosenRange(dayjs('2026-05-10T00:00'), dayjs('2026-05-16T00:00'))).toEqual({
+    expect(chosenRange(dayjs, dayjs('2026-05-10T00:00'), dayjs('2026-05-16T00:00'))).toEqual({
       selectedFromDate: dayjs('2026-05-10T00:00:00.000').toISOString(),
       selectedToDate: dayjs('2026-05-16T23:59:59.999').toISOString(),
     });
   });
+
+  it.each(['America/New_York', 'Asia/Tokyo', 'UTC'])(
+    "with a browser in %s, the days chosen are the club's days",
+    (zone) => {
+      const browserZone = process.env['TZ'];
+      process.env['TZ'] = zone;
+      try {
+        const club = zonedLibrary(() => 'Europe/Madrid');
+        // The change to summer time falls inside the range.
+        expect(chosenRange(club, dayjs('2026-03-28T00:00'), dayjs('2026-03-29T00:00'))).toEqual({
+          selectedFromDate: '2026-03-27T23:00:00.000Z',
+          selectedToDate: '2026-03-29T21:59:59.999Z',
+        });
+      } finally {
+        process.env['TZ'] = browserZone;
+      }
+    },
+  );
 });
 
 describe('dates dialog', () => {
@@ -29,7 +47,7 @@ describe('dates dialog', () => {
         { provide: MatDialogRef, useValue: { close } },
         {
           provide: MAT_DIALOG_DATA,
-          useValue: chosenRange(dayjs('2026-12-28T00:00'), dayjs('2027-01-03T00:00')),
+          useValue: chosenRange(dayjs, dayjs('2026-12-28T00:00'), dayjs('2027-01-03T00:00')),
         },
       ],
     });
@@ -51,7 +69,7 @@ describe('dates dialog', () => {
     await fixture.whenStable();
 
     expect(close).toHaveBeenCalledWith(
-      chosenRange(dayjs('2027-01-18T00:00'), dayjs('2027-01-24T00:00')),
+      chosenRange(dayjs, dayjs('2027-01-18T00:00'), dayjs('2027-01-24T00:00')),
     );
     expect(fixture.componentInstance.form.valid).toBe(true);
   });

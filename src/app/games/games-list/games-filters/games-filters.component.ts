@@ -193,8 +193,9 @@ export class GamesFiltersComponent {
     });
   }
 
+  // The days and weeks sent are the club's, whatever the browser's zone.
   private get dayjs() {
-    return this.dates.getMoment();
+    return this.dates.clubLibrary();
   }
 
   private get side(): boolean {

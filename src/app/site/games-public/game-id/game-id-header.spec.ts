@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { Game } from '@app/competitions/game.model';
-import type { DateLibrary } from '@core/services/dates/date-library.service';
+import { type DateLibrary, zonedLibrary } from '@core/services/dates/date-library.service';
 import { gameHeader, scoreboardMiddle } from './game-id-header';
 
 dayjs.extend(localizedFormat);
@@ -46,6 +46,37 @@ describe('the older game page header', () => {
   ])('%s', (_name, extra, date, time) => {
     const header = gameHeader(game(extra), moment, 'es', '1', 'Jornada');
     expect([header.formatDate, header.formatTime]).toEqual([date, time]);
+  });
+
+  describe('on the club clock, whatever the browser', () => {
+    const browserZone = process.env['TZ'];
+    afterEach(() => (process.env['TZ'] = browserZone));
+
+    it.each<[string, string, string, string]>([
+      [
+        'the club day starts: no time',
+        '2026-05-15T22:00:00.000Z',
+        'sábado, 16 de mayo de 2026',
+        '',
+      ],
+      [
+        'midnight in UTC is 02:00 in Madrid',
+        '2026-05-16T00:00:00.000Z',
+        'sábado, 16 de mayo de 2026',
+        '2:00',
+      ],
+      [
+        'late evening stays on its day',
+        '2026-05-16T21:30:00.000Z',
+        'sábado, 16 de mayo de 2026',
+        '23:30',
+      ],
+    ])('%s', (_name, date, day, time) => {
+      process.env['TZ'] = 'America/New_York';
+      const club = zonedLibrary(() => 'Europe/Madrid');
+      const header = gameHeader(game({ date }), club, 'es', '1', 'Jornada');
+      expect([header.formatDate, header.formatTime]).toEqual([day, time]);
+    });
   });
 
   it('leaves the information line empty without phase, group or round', () => {

@@ -15,7 +15,7 @@ export interface GameHeader {
 const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
-/** The header texts of the older game page; a game at 00:00 has no time worth showing. */
+/** The header texts of the older game page; a game at 00:00 on the club's clock has no time of day. */
 export function gameHeader(
   game: Game,
   moment: DateLibrary,

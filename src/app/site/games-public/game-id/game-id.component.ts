@@ -119,7 +119,7 @@ export class GameIdComponent {
     this.header.set(
       gameHeader(
         game,
-        this.dates.getMoment(),
+        this.dates.clubLibrary(),
         this.language(),
         this.clubs.getClubId(),
         this.translate.instant('global.placeholder.round'),

@@ -160,7 +160,7 @@ export class GameSelectedComponent {
 
   private formatDate(pattern: string): string {
     const date = this.game()?.date;
-    return date ? this.dates.getMoment()(date).format(pattern) : '';
+    return date ? this.dates.clubLibrary()(date).format(pattern) : '';
   }
 
   private language(): string {

@@ -195,8 +195,9 @@ export class TamrokGamesComponent implements AfterViewInit {
     void this.init();
   }
 
+  // The days and weeks sent are the club's, whatever the browser's zone.
   private get dayjs() {
-    return this.dates.getMoment();
+    return this.dates.clubLibrary();
   }
 
   private async init(): Promise<void> {
