@@ -44,25 +44,6 @@ test.describe('the publication editor', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('Esc asks before a typed title is thrown away; discarding sends nothing', async ({
-    page,
-  }) => {
-    const editor = await quickCreate(page, 'news');
-    const sent: Request[] = [];
-    page.on('request', (request) => isPublish(request) && sent.push(request));
-    await editor.getByTestId('pub-title').fill('Sin guardar');
-    const question = page.locator('app-confirm-dialog, app-tamrok-confirm-modal');
-    await page.keyboard.press('Escape');
-    await expect(question).toContainText('¿Descartar los cambios?');
-    await question.getByRole('button', { name: 'Seguir editando' }).click();
-    await expect(editor.getByTestId('pub-title')).toHaveValue('Sin guardar');
-
-    await page.keyboard.press('Escape');
-    await question.getByRole('button', { name: 'Descartar cambios' }).click();
-    await expect(editor).toHaveCount(0);
-    expect(sent).toHaveLength(0);
-  });
-
   test('publishes with a library image as the main image and stays in the back office', async ({
     page,
   }) => {

@@ -1,4 +1,3 @@
-import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
@@ -430,8 +429,6 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
   }
 
   constructor() {
-    // Its own leave view has already asked, so a close from there goes through.
-    keepTypedWork(() => this.publicationForm.dirty && this.activeView() !== 'cancel');
     // The phone sheet swiped away leaves its view unsaved.
     const sheetClosed = inject(ModalService).subscribe(ModalEvents.closeModalDown, () =>
       this.sheetDismissed(),
@@ -576,9 +573,8 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
     const quill = builder?.(`#${this.editorId}`, this.publicationForm.controls.text.value) ?? null;
     if (!quill) return;
     this.quill = quill;
-    quill.on('text-change', (_delta, _previous, source) => {
+    quill.on('text-change', () => {
       this.publicationForm.controls.text.setValue(quill.root.innerHTML);
-      if (source === 'user') this.publicationForm.controls.text.markAsDirty();
     });
   }
 
