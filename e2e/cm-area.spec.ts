@@ -67,6 +67,19 @@ test.describe('a federated member on a wide screen', () => {
     for (const entry of federation) expect(entry.bearer).toBe('Bearer demo-token-fed');
   });
 
+  test('a club without web menu entries shows no empty band under its name', async ({
+    page,
+    baseURL,
+  }) => {
+    const menu = page.waitForResponse((r) => /\/menu/.test(new URL(r.url()).pathname) && r.ok());
+    await openArea(page, baseURL, 'fed.demo');
+    await menu;
+    const header = page.getByTestId('club-desktop-header');
+    await expect(header.getByText('Federación Demo')).toBeVisible();
+    await expect(header.getByTestId('web-menu')).toBeHidden();
+    expect((await header.boundingBox())!.height).toBeLessThan(80);
+  });
+
   test('the contact rows open the dialler, the mail and the map search', async ({
     page,
     baseURL,

@@ -154,6 +154,24 @@ test.describe('the game editor', () => {
     ).toHaveCount(1);
   });
 
+  test('Esc and the close control ask before typed values are thrown away', async ({ page }) => {
+    const sent = gamePosts(page);
+    await openDashboard(page);
+    const dialog = await openNewGame(page);
+    await dialog.getByTestId('game-round').fill('7');
+    const question = page.locator('app-confirm-dialog');
+    await page.keyboard.press('Escape');
+    await expect(question).toContainText('¿Descartar los cambios?');
+    await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+    await expect(question).toHaveCount(0);
+    await expect(dialog.getByTestId('game-round')).toHaveValue('7');
+
+    await dialog.getByTestId('game-edit-x').click();
+    await question.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+  });
+
   test('refuses bad values and keeps them after a refused save', async ({ page }) => {
     const sent = gamePosts(page);
     await openDashboard(page);

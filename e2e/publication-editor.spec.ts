@@ -74,6 +74,7 @@ test.describe('the publication editor', () => {
     expect(body).not.toHaveProperty('time');
     await expect(editor).toHaveCount(0);
     await expect(page).toHaveURL(/\/es\/admin\/home/);
+    await expect(page.getByRole('alert').filter({ hasText: 'Publicación creada' })).toBeVisible();
   });
 });
 

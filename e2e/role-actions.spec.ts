@@ -36,6 +36,46 @@ test.describe('actions a role may take', () => {
   }
 });
 
+// The back-office screens each role opens: what they ask on opening is all the API grants that role.
+const OPENED: [string, string[]][] = [
+  [
+    'coo.demo',
+    [
+      '/es/admin/users/database',
+      '/es/admin/teams/list',
+      '/es/admin/calendar',
+      '/es/admin/publications/list',
+    ],
+  ],
+  ['coa.demo', ['/es/admin/users/database', '/es/admin/teams/list', '/es/admin/calendar']],
+  ['edi.demo', ['/es/admin/teams/list', '/es/admin/calendar', '/es/admin/publications/list']],
+  ['acc.demo', ['/es/admin/users/database', '/es/admin/teams/list', '/es/admin/calendar']],
+  [
+    'sdm.demo',
+    [
+      '/es/admin/users/database',
+      '/es/admin/teams/list',
+      '/es/admin/calendar',
+      '/es/admin/publications/list',
+    ],
+  ],
+];
+
+test.describe('screens a role opens ask nothing it is refused', () => {
+  for (const [user, screens] of OPENED) {
+    for (const screen of screens) {
+      test(`${user} on ${screen}`, async ({ page }) => {
+        const refused = refusals(page);
+        await signInAndOpen(page, user, screen);
+        await page.waitForLoadState('networkidle');
+        await expect(page).not.toHaveURL(/\/forbidden/);
+        expect(refused).toEqual([]);
+        await expect(page.getByRole('alert').filter({ hasText: /permis|No se/ })).toHaveCount(0);
+      });
+    }
+  }
+});
+
 test.describe('a create tells that it worked', () => {
   test('a new publication category is confirmed', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/publications/categories');

@@ -1,3 +1,4 @@
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -264,6 +265,11 @@ export class GameEditDialogComponent implements OnInit {
 
   teamId(entry: AssociatedTeam): Id | undefined {
     return entry.team?.id ?? entry.teamId;
+  }
+
+  constructor() {
+    // The forms are built again on every open, so the check reads the current ones.
+    keepTypedWork(() => this.gameForm.dirty || this.gameOverrideForm.dirty);
   }
 
   ngOnInit(): void {

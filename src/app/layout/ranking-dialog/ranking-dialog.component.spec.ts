@@ -74,17 +74,18 @@ describe('RankingDialogComponent', () => {
   });
 
   it.each([
-    ['an empty answer', 'empty'],
-    ['a failed request', 'fail'],
-  ])('%s shows the empty notice and no spinner', (_label, kind) => {
+    ['an empty answer', 'empty', 'No hay usuarios que mostrar', null],
+    ['a failed request', 'fail', null, 'global.error.load_failed'],
+  ])('%s: no spinner, and the notice says which', (_label, kind, empty, failure) => {
     const answer = new Subject<UserPointsEntry[]>();
     const { fixture, element } = render(kind === 'fail' ? 'fail' : answer);
     if (kind === 'empty') answer.next([]);
     fixture.detectChanges();
     expect(element.querySelector('ion-spinner')).toBeNull();
-    expect(element.querySelector('.ranking-empty')?.textContent).toBe(
-      'No hay usuarios que mostrar',
+    expect(element.querySelector('.ranking-empty:not(.ranking-failed)')?.textContent ?? null).toBe(
+      empty,
     );
+    expect(element.querySelector('[role="alert"]')?.textContent?.trim() ?? null).toBe(failure);
     expect(element.querySelectorAll('.ranking-row').length).toBe(0);
   });
 });

@@ -69,7 +69,11 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
             <div class="ranking-loading"><ion-spinner name="crescent" /></div>
           }
         }
-        @if (rankingLoaded() || failed()) {
+        @if (failed()) {
+          <p class="ranking-empty ranking-failed" role="alert">
+            {{ 'global.error.load_failed' | translate }}
+          </p>
+        } @else if (rankingLoaded()) {
           @if (rankingUsers().length === 0) {
             <p class="ranking-empty">No hay usuarios que mostrar</p>
           }
@@ -155,7 +159,7 @@ export class RankingDialogComponent implements OnInit {
 
   readonly rankingUsers = signal<RankingRow[]>([]);
   readonly rankingLoaded = signal(false);
-  /** The request failed: the empty notice shows instead of a spinner left up. */
+  /** The request failed: it says so, in place of a spinner left up or an empty list. */
   readonly failed = signal(false);
   readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
 

@@ -51,7 +51,8 @@ export const RECALCULATE_DELAY_MS = 500;
   imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './web-menu-desktop.component.html',
   styleUrl: './web-menu-desktop.component.scss',
-  host: { '(window:resize)': 'onResize()' },
+  // A club whose menu holds nothing gets no empty band under its name.
+  host: { '(window:resize)': 'onResize()', '[class.web-menu-host--empty]': 'menuEmpty()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebMenuDesktopComponent implements OnInit, OnChanges {
@@ -82,6 +83,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
   readonly openMore = signal<ReadonlySet<string | number>>(new Set());
   private isFirstLoad = true;
   private menuLoaded = false;
+  readonly menuEmpty = signal(false);
 
   readonly social = computed(() =>
     socialLinks(this.clubData()).map((link) => ({
@@ -154,6 +156,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
           this.reloadActives();
         }
         this.menuLoaded = true;
+        this.menuEmpty.set(this.menu().length === 0);
         this.isFirstLoad = false;
         if (this.inBrowser) {
           afterNextRender(() => this.calculateMenu(), { injector: this.injector });
