@@ -134,6 +134,7 @@ test.describe('the event wizard', () => {
     });
     expect(body.description).toContain('<strong>Fuerza</strong>');
     await expect(wizard).toHaveCount(0);
+    await expect(page.getByText('Evento creado')).toBeVisible();
 
     const listed = await page.request.get(`${api}/clubs/1/calendar`, {
       params: {

@@ -6,6 +6,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { StepService } from '../../calendar/step.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
+import { alertSuccess } from '@core/http/read-or-alert';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
@@ -142,7 +143,9 @@ export class UserMobileActionsComponent {
     this.steps.setIsTraining(isTraining);
     this.steps.setIsEdit(false);
     this.steps.setModel(null);
-    await this.modals.openModalLegacy({ component, legacyClass: 'modal-lg' });
+    const saved = await this.modals.openModalLegacy({ component, legacyClass: 'modal-lg' });
+    // The wizard closes with the saved record; its closing buttons give null or "".
+    if (saved && typeof saved === 'object') alertSuccess(this.app, 'module.calendar.event_created');
   }
 }
 
