@@ -50,8 +50,25 @@ describe('the default Trusted Types policy', () => {
     expect(rules.createHTML(markup)).toBe(cleaned);
   });
 
-  it('makes no scripts or script addresses, so those sinks stay refused', () => {
-    expect(Object.keys(rules)).toEqual(['createHTML']);
+  it('makes no scripts', () => {
+    expect(Object.keys(rules).sort()).toEqual(['createHTML', 'createScriptURL']);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a worker of the build', '/worker-ZAARJAGH.js', 'Worker constructor', true],
+    [
+      'the same, as a full address',
+      `${location.origin}/worker-ZAARJAGH.js`,
+      'Worker constructor',
+      true,
+    ],
+    ['a worker of another host', 'https://evil.example/worker.js', 'Worker constructor', false],
+    ['a worker made of a blob', `blob:${location.origin}/0d9c`, 'Worker constructor', false],
+    ['a worker made of code', 'data:text/javascript,xss()', 'Worker constructor', false],
+    ['a script address of the build', '/main.js', 'HTMLScriptElement src', false],
+    ['a worker that is not a script file', '/api/worker', 'Worker constructor', false],
+  ])('%s: passed %s', (_name, address, sink, passed) => {
+    expect(rules.createScriptURL(address, 'TrustedScriptURL', sink)).toBe(passed ? address : null);
   });
 
   it('is installed once, and only where the browser has Trusted Types', () => {
