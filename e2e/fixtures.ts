@@ -14,6 +14,8 @@ export {
 export interface PolicyViolation {
   directive: string;
   blocked: string;
+  /** The start of the refused code or, for Trusted Types, the sink and its value. */
+  sample: string;
   source: string;
   line: number;
 }
@@ -25,7 +27,8 @@ export interface PolicyViolation {
  *
  * Every page also collects the policy violations the browser reports, and the
  * test fails when there is any: a script, style or address that the page
- * server's policy refuses is a fault wherever it shows. The page each test ends
+ * server's policy refuses, or an HTML sink fed past its Trusted Types
+ * policies, is a fault wherever it shows. The page each test ends
  * on also passes the accessibility check (e2e/axe.ts); E2E_AXE=0 skips it while
  * hunting another fault.
  */
@@ -69,29 +72,12 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
     });
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
-        // Parsing markup away from the page (the sanitiser's own step) reports its
-        // handler attributes against the document; only those on a shown element run.
-        // The report comes late, and may name a cleaned element the page has taken in since:
-        // only an element of the page that still carries a handler attribute can run one.
-        const target = event.target;
-        const shown =
-          target instanceof Element &&
-          target.ownerDocument === document &&
-          target.getAttributeNames().some((name) => name.toLowerCase().startsWith('on'));
-        if (event.effectiveDirective === 'script-src-attr' && !shown) return;
-        // Trusted Types are only reported so far: the phone kit writes HTML of its own (icons,
-        // its sanitiser), which enforcing would stop. e2e/trusted-types.spec.ts holds the pages
-        // that already report nothing.
-        if (
-          event.disposition === 'report' &&
-          event.effectiveDirective === 'require-trusted-types-for'
-        )
-          return;
         const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
           .__policyViolation;
         report?.({
           directive: event.effectiveDirective,
           blocked: event.blockedURI,
+          sample: event.sample,
           source: event.sourceFile,
           line: event.lineNumber,
         });
@@ -115,7 +101,8 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
       throw new Error(
         `The page broke its content-security policy:\n${refused
           .map(
-            (v) => `  ${v.directive} refused ${v.blocked || '(inline)'} at ${v.source}:${v.line}`,
+            (v) =>
+              `  ${v.directive} refused ${v.blocked || '(inline)'} ${v.sample} at ${v.source}:${v.line}`,
           )
           .join('\n')}`,
       );

@@ -44,10 +44,11 @@ test.describe('page server answers', () => {
       // Plain http here: no HSTS.
       expect(answer.headers['strict-transport-security']).toBeUndefined();
       expect(String(answer.headers['permissions-policy'])).toContain('camera=()');
-      // Trusted Types are reported, not yet enforced, by the build's settings.
-      expect(String(answer.headers['content-security-policy-report-only'])).toContain(
+      // Trusted Types are enforced unless the page server is told to report only.
+      expect(String(answer.headers['content-security-policy'])).toContain(
         "require-trusted-types-for 'script'",
       );
+      expect(answer.headers['content-security-policy-report-only']).toBeUndefined();
     }
     const policy = String(page.headers['content-security-policy']);
     for (const directive of [
@@ -146,12 +147,24 @@ plain('the policy is enforced: a script without the nonce does not run', async (
   );
   await page.goto('/es');
   const ran = await page.evaluate(async () => {
+    type Types = { createPolicy(n: string, r: object): { createScript(c: string): string } };
+    const types = (window as unknown as { trustedTypes: Types }).trustedTypes;
     const script = document.createElement('script');
-    script.textContent = 'window.__injected = true;';
+    // Plain code never reaches a script: Trusted Types refuse it first.
+    let refused = false;
+    try {
+      script.textContent = 'window.__injected = true;';
+    } catch {
+      refused = true;
+    }
+    // Code made trusted by a policy the page lists still needs the nonce to run.
+    const policy = types.createPolicy('tamrok#scripts', { createScript: (code: string) => code });
+    script.textContent = policy.createScript('window.__injected = true;');
     document.body.appendChild(script);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    return (window as unknown as { __injected?: boolean }).__injected === true;
+    return { refused, ran: (window as unknown as { __injected?: boolean }).__injected === true };
   });
-  expect(ran).toBe(false);
+  expect(ran).toEqual({ refused: true, ran: false });
+  await expect.poll(() => violations).toContain('require-trusted-types-for');
   await expect.poll(() => violations).toContain('script-src-elem');
 });

@@ -19,9 +19,10 @@ test.describe('Trusted Types on the start paths', () => {
   test('the site, its news and the sign-in feed no sink a plain string', async ({ page }) => {
     const reports = await collectReports(page);
     const answer = await page.goto('/es');
-    expect(answer?.headers()['content-security-policy-report-only']).toContain(
-      "require-trusted-types-for 'script'",
-    );
+    const policy = answer?.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("require-trusted-types-for 'script'");
+    expect(policy).toMatch(/trusted-types [^;]*\bdefault\b/);
+    expect(answer?.headers()['content-security-policy-report-only']).toBeUndefined();
     await waitForApp(page);
     for (const address of ['/es/media/news', '/es/authorization/login/login']) {
       await openInApp(page, address);
@@ -41,4 +42,32 @@ test.describe('Trusted Types on the start paths', () => {
     await page.waitForLoadState('networkidle');
     expect(await reports()).toEqual([]);
   });
+});
+
+test('the phone kit draws its own icons through the default policy as they are', async ({
+  page,
+}) => {
+  const reports = await collectReports(page);
+  await page.goto('/harness/form-controls');
+  await waitForApp(page);
+  await page.getByTestId('field-players').locator('button.select-field').click();
+  const icon = page.locator('ion-popover app-select-search-content ion-searchbar ion-icon').first();
+  await expect(icon).toBeVisible();
+  // The icon's own picture (a data address) and what its shadow root draws: the same paths.
+  const drawn = await icon.evaluate(async (element) => {
+    const given = String((element as HTMLElement & { icon?: string }).icon ?? '');
+    const inner = element.shadowRoot?.querySelector('.icon-inner svg');
+    const box = inner?.getBoundingClientRect();
+    return {
+      given: [...given.matchAll(/\sd='([^']*)'/g)].map((match) => match[1]),
+      shown: Array.from(inner?.querySelectorAll('path') ?? []).map((path) =>
+        path.getAttribute('d'),
+      ),
+      size: box ? box.width * box.height : 0,
+    };
+  });
+  expect(drawn.given.length).toBeGreaterThan(0);
+  expect(drawn.shown).toEqual(drawn.given);
+  expect(drawn.size).toBeGreaterThan(0);
+  expect(await reports()).toEqual([]);
 });

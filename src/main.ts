@@ -3,10 +3,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './globals/environment';
+import { installDefaultPolicy } from './app/core/services/rich-text/page-policy';
 
 if (environment.production) {
   enableProdMode();
 }
+
+// Before anything draws: the phone kit and the editor write HTML of their own.
+installDefaultPolicy(window);
 
 function start(): void {
   platformBrowser()

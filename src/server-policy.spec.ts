@@ -170,10 +170,14 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('Trusted Types and reports', () => {
-  const withSettings = (extra: Record<string, string>): PolicySettings => ({
-    ...(development as PolicySettings),
-    environment: { ...(development as PolicySettings).environment, ...extra },
-  });
+  const withSettings = (extra: Record<string, string>): PolicySettings => {
+    const { trustedTypes, ...environment } = extra;
+    return {
+      ...(development as PolicySettings),
+      environment: { ...(development as PolicySettings).environment, ...environment },
+      trustedTypes,
+    };
+  };
   const TT = "require-trusted-types-for 'script'";
   const directives = (policy: string): Record<string, string[]> =>
     Object.fromEntries(
@@ -184,10 +188,11 @@ describe('Trusted Types and reports', () => {
     );
 
   it.each<[string, Record<string, string>, boolean, boolean]>([
-    ['unset: reported only', {}, false, true],
+    ['unset: enforced', {}, true, false],
     ['report-only', { trustedTypes: 'report-only' }, false, true],
     ['enforce', { trustedTypes: 'enforce' }, true, false],
     ['off', { trustedTypes: 'off' }, false, false],
+    ['an unknown word: enforced', { trustedTypes: 'yes' }, true, false],
   ])('%s: enforced %s, reported %s', (_name, extra, enforced, reported) => {
     const settings = withSettings(extra);
     expect(contentSecurityPolicy(settings, 'n').includes(TT)).toBe(enforced);
@@ -198,8 +203,8 @@ describe('Trusted Types and reports', () => {
         'tamrok#scripts',
         'angular',
         'angular#unsafe-bypass',
-        'angular#bundler',
         'dompurify',
+        'default',
         "'allow-duplicates'",
       ]);
     }

@@ -164,7 +164,10 @@ function sources(...addresses: (string | null | undefined)[]): string[] {
  * The Content-Security-Policy for one answer. Outside hosts come from the
  * build's settings only, so a production build names production hosts.
  */
-export type PolicySettings = Pick<BuildSettings, 'environment' | 'startPage' | 'webFonts'>;
+export type PolicySettings = Pick<BuildSettings, 'environment' | 'startPage' | 'webFonts'> & {
+  /** The page server's Trusted Types setting (TRUSTED_TYPES); see trustedTypesMode. */
+  trustedTypes?: string;
+};
 
 export function contentSecurityPolicy(settings: PolicySettings, nonce: string): string {
   const env = settings.environment;
@@ -240,22 +243,29 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
 }
 
-/** The named policies allowed to make trusted HTML and scripts: Angular's, the sanitiser's, ours. */
+/**
+ * The named policies allowed to make trusted HTML and scripts: Angular's (the
+ * bypass for the safe pipe's cleaned markup), the sanitiser's, ours, and the
+ * `default` one that cleans what the phone kit and the editor write themselves.
+ */
 export const TRUSTED_TYPES_POLICIES = [
   SCRIPT_POLICY_NAME,
   'angular',
   'angular#unsafe-bypass',
-  'angular#bundler',
   'dompurify',
+  'default',
 ];
 const REPORT_GROUP = 'csp';
 
 export type TrustedTypesMode = 'off' | 'report-only' | 'enforce';
 
-/** How the page asks for Trusted Types: its setting, reported only unless it says otherwise. */
+/**
+ * How the page asks for Trusted Types: enforced unless the page server is told
+ * "report-only" (a first deployment) or "off".
+ */
 export function trustedTypesMode(settings: PolicySettings): TrustedTypesMode {
-  const mode = settings.environment.trustedTypes;
-  return mode === 'off' || mode === 'enforce' ? mode : 'report-only';
+  const mode = settings.trustedTypes;
+  return mode === 'off' || mode === 'report-only' ? mode : 'enforce';
 }
 
 /** The address policy reports go to; none unless set. */

@@ -50,6 +50,7 @@ const policySettings: PolicySettings = {
   environment,
   startPage: startPageSettings,
   webFonts: webFontSettings,
+  trustedTypes: process.env['TRUSTED_TYPES'],
 };
 const policyHeader = settings.cspReportOnly
   ? 'Content-Security-Policy-Report-Only'

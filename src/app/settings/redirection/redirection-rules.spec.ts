@@ -46,6 +46,9 @@ describe('redirection addresses', () => {
     ['', null],
     ['javascript:alert(1)', { invalidUrl: true }],
     ['//evil.test/x', { invalidUrl: true }],
+    ['/\\evil.test/x', { invalidUrl: true }],
+    ['/%5Cevil.test/x', { invalidUrl: true }],
+    ['/\t/evil.test/x', { invalidUrl: true }],
     ['news', { invalidUrl: true }],
     ['data:text/html,x', { invalidUrl: true }],
   ])('new address %j: %j', (value, errors) => {

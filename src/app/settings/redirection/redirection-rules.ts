@@ -1,4 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { isInAppPath } from '@core/services/navigation/in-app-path';
 
 /** An http or https address, parsed; null for anything else. */
 function webAddress(value: string): URL | null {
@@ -21,11 +22,6 @@ export function isClubAddress(value: string, origin: string): boolean {
   const club = origin ? webAddress(origin) : null;
   const url = webAddress(value.trim());
   return !!club && !!url && url.host.toLowerCase() === club.host.toLowerCase();
-}
-
-/** A path of the site: one "/" first, never "//" (another host) or a backslash trick. */
-export function isSitePath(value: string): boolean {
-  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
 }
 
 /** The path of an address of the club's own site; any other address unchanged. */
@@ -73,5 +69,5 @@ export function oldUrlValidator(
 export const newUrlValidator: ValidatorFn = (control) => {
   const value = String(control.value ?? '').trim();
   if (value === '') return null;
-  return isSitePath(value) || webAddress(value) ? null : { invalidUrl: true };
+  return isInAppPath(value) || webAddress(value) ? null : { invalidUrl: true };
 };
