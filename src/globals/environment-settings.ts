@@ -19,8 +19,6 @@ export interface EnvironmentSettings {
   globalTalentId: string;
   /** `timeoutMs`: how long a request may wait for its answer before it fails (0: no limit). */
   api: { URL: string; timeoutMs?: number };
-  /** Trusted Types in the page's policy: "enforce", "report-only" (a first deployment) or "off". */
-  trustedTypes?: string;
   /** Where the browser sends policy reports (https or a path of the site); empty sends none. */
   cspReportTo?: string;
   apiMng: { URL: string };
