@@ -1,3 +1,5 @@
+// Long: the older settings page keeps its five tables (profiles, boxes, taxes, categories,
+// methods) on one screen; their row rules live in config-rows.ts and the row operations beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,25 +28,18 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { AccountingRowOperations } from './accounting-row-operations';
-import { fiscalDate, type EditRow } from './edit-templates';
+import { type Row, findParent, firstCif, own, rowsOf, summaryOf } from './config-rows';
+import { fiscalDate } from './edit-templates';
 import {
-  OWN_METHODS,
   categoryOrder,
   paymentEntries,
   type CategoryNode,
   type PaymentMethodEntry,
 } from './payment-entries';
 
-type Row = EditRow & { id: number | string };
 type AlertKind = 'success' | 'danger';
 
 const SAVED = 'La información se ha guardado correctamente';
-const own = (): PaymentMethodEntry[] =>
-  OWN_METHODS.map((type) => ({ type, name: type, description: '', active: false }));
-
-/** Turns API records into rows of a kind (the key first, every field copied). */
-const rowsOf = (key: string, list: readonly Record<string, unknown>[] | null | undefined): Row[] =>
-  (list ?? []).map((record) => ({ key, ...record }) as Row);
 
 /** The older configuration page: billing profiles, boxes, taxes, categories and methods. */
 @Component({
@@ -582,32 +577,4 @@ export class AccountingConfigComponent implements OnInit {
     this.messageInfo.set(text);
     this.onAlert.set(true);
   }
-}
-
-function firstCif(record: Record<string, unknown>): string {
-  const list = record['userCif'] as { cif?: string }[] | undefined;
-  return list?.[0]?.cif ?? '';
-}
-
-function findParent(tree: readonly CategoryNode[], id: unknown): CategoryNode | undefined {
-  return tree.find((top) => (top.children ?? []).some((child) => child.id === id));
-}
-
-/** The label and value lines of the club's only billing profile. */
-export function summaryOf(profile: Record<string, unknown>): { label: string; value: string }[] {
-  const fiscal = (profile['facturationProfile'] ?? {}) as Record<string, unknown>;
-  const lines = [
-    { label: 'Año fiscal', value: fiscalDate(fiscal['fiscalDay'], fiscal['fiscalMonth']) },
-    { label: 'Nombre', value: String(profile['firstName'] ?? '') },
-    { label: 'Correo electrónico', value: String(profile['email'] ?? '') },
-  ];
-  const cif = firstCif(profile);
-  if (cif) lines.push({ label: 'CIF', value: cif });
-  if (fiscal['code']) {
-    lines.push({
-      label: 'Código identificador del perfil de facturación',
-      value: String(fiscal['code']),
-    });
-  }
-  return lines;
 }

@@ -28,6 +28,17 @@ export const LEGAL_LINKS: Readonly<Record<LegalLinkKey, string>> = {
   proteccion: '/static/politica-de-privacidad',
 };
 
+/** The footer's legal links in their order, with their text keys; the cookie panel opens a dialog. */
+export const LEGAL_LINE: readonly {
+  key: Exclude<LegalLinkKey, 'home'> | 'cookie-panel';
+  text: string;
+}[] = [
+  { key: 'condiciones', text: 'module.banner.conditions' },
+  { key: 'proteccion', text: 'module.banner.data_protection' },
+  { key: 'cookies', text: 'module.banner.cookies' },
+  { key: 'cookie-panel', text: 'module.banner.cookie_panel' },
+];
+
 /** The cookie settings dialog; registered by the club site once it provides one. */
 export const COOKIE_SETTINGS_DIALOG: { load: (() => Promise<Type<unknown>>) | null } = {
   load: null,
@@ -62,6 +73,7 @@ export class FooterLegalComponent implements OnInit {
    * late (as it scrolls into view) never stands with links that have no text.
    */
   readonly drawn = signal(false);
+  readonly links = LEGAL_LINE;
 
   ngOnInit(): void {
     this.year.set(this.globals.getMoment()().year());
@@ -77,6 +89,10 @@ export class FooterLegalComponent implements OnInit {
   redirect(key: LegalLinkKey): Promise<boolean> {
     this.onClickLink.emit(key);
     return this.globals.navigate(LEGAL_LINKS[key]);
+  }
+
+  follow(key: (typeof LEGAL_LINE)[number]['key']): Promise<unknown> {
+    return key === 'cookie-panel' ? this.openCookieDialog() : this.redirect(key);
   }
 
   async openCookieDialog(): Promise<void> {

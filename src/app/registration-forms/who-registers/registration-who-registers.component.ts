@@ -57,10 +57,8 @@ import {
   privateAccessTest,
 } from '../eligibility/registration-eligibility';
 import { RegistrationFormEvents } from '../form/registration-form-events';
-import {
-  type RegistrantEntry,
-  RegistrationPublicFormComponent,
-} from '../form/registration-public-form.component';
+import type { RegistrantEntry } from '../form/public-form.model';
+import { RegistrationPublicFormComponent } from '../form/registration-public-form.component';
 import type { Inscription } from '../inscription.model';
 import { isAdultByYear } from '../pick/registration-flow';
 import { parseWhoRegistersFragment, personName } from './who-registers-fragment';

@@ -456,3 +456,58 @@ export function monthlyRecurrence(choice: ScheduleChoice): { initDate: string; r
   });
   return { initDate, rrule };
 }
+
+/** The purchase blocks of the registrations: one a registration with a chosen product, card only where every block takes it. */
+export function purchaseBlocks(parts: {
+  inscriptions: Rec[];
+  productIds: (Id | null)[];
+  selections: PurchaseSelection[];
+  products: (BlockProduct | null)[];
+  savings: Rec[];
+  sections: ClubSection[];
+  config: PaymentConfigMap | null;
+  taxes: ClubTax[];
+  texts: RowTexts;
+}): InscriptionTransactions[] {
+  const { selections, products, savings } = parts;
+  const blocks: InscriptionTransactions[] = [];
+  parts.inscriptions.forEach((inscription, position) => {
+    const productId = parts.productIds[position];
+    if (productId === null || productId === undefined) return;
+    const selection = selections.find((entry) => String(entry?.productId) === String(productId));
+    if (!selection || !selection.prices?.length) return;
+    const product = products.find((entry) => entry && String(entry.id) === String(productId));
+    if (!product) return;
+    const ids = ((inscription['sections'] ?? []) as Id[]).map(String);
+    const matching = parts.sections.filter((section) => ids.includes(String(section.id)));
+    const sections = matching.length ? matching : parts.sections;
+    const saving = savings.find((entry) => String(entry['id']) === String(product.savingId));
+    const methods = blockMethods(parts.config, saving);
+    const transactions = buildRows(product, selection, position, {
+      taxes: parts.taxes,
+      sections,
+      config: parts.config,
+      seasonId: (inscription['seasonId'] as Id | undefined) ?? null,
+      texts: parts.texts,
+    });
+    blocks.push({
+      title: String(inscription['title'] ?? ''),
+      seasonId: (inscription['seasonId'] as Id | undefined) ?? null,
+      purchaseId: (inscription['purchaseId'] as Id | undefined) ?? null,
+      savingId: product.savingId ?? null,
+      position,
+      sections,
+      paymentMethods: methods,
+      transactions,
+    });
+  });
+  const card = blocks.some((block) => block.transactions.some((row) => row.method === 'STR'));
+  for (const block of blocks) {
+    if (!card) block.paymentMethods = block.paymentMethods.filter((entry) => entry.code !== 'STR');
+    block.transactions = block.transactions.map((row) => ({
+      ...row,
+      paymentMethods: block.paymentMethods,
+    }));
+  }
+  return blocks;
+}

@@ -1,3 +1,5 @@
+// Long: the purchase step proposes, edits and sends each registration's payments in one
+// place; the rows and blocks are built in purchase-rows.ts.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -47,9 +49,8 @@ import {
   type ProposedTransaction,
   type PurchaseSelection,
   type RowTexts,
-  blockMethods,
   blocksWithoutSection,
-  buildRows,
+  purchaseBlocks,
   dropped,
   groupRows,
   priced,
@@ -186,48 +187,17 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   }
 
   private build(products: (BlockProduct | null)[], savings: Rec[]): InscriptionTransactions[] {
-    const selections = this.purchases() ?? [];
-    const blocks: InscriptionTransactions[] = [];
-    this.inscriptions().forEach((inscription, position) => {
-      const productId = this.productIds()[position];
-      if (productId === null || productId === undefined) return;
-      const selection = selections.find((entry) => String(entry?.productId) === String(productId));
-      if (!selection || !selection.prices?.length) return;
-      const product = products.find((entry) => entry && String(entry.id) === String(productId));
-      if (!product) return;
-      const ids = ((inscription['sections'] ?? []) as Id[]).map(String);
-      const matching = this.sections.filter((section) => ids.includes(String(section.id)));
-      const sections = matching.length ? matching : this.sections;
-      const saving = savings.find((entry) => String(entry['id']) === String(product.savingId));
-      const methods = blockMethods(this.config, saving);
-      const transactions = buildRows(product, selection, position, {
-        taxes: this.taxes,
-        sections,
-        config: this.config,
-        seasonId: (inscription['seasonId'] as Id | undefined) ?? null,
-        texts: this.texts,
-      });
-      blocks.push({
-        title: String(inscription['title'] ?? ''),
-        seasonId: (inscription['seasonId'] as Id | undefined) ?? null,
-        purchaseId: (inscription['purchaseId'] as Id | undefined) ?? null,
-        savingId: product.savingId ?? null,
-        position,
-        sections,
-        paymentMethods: methods,
-        transactions,
-      });
+    return purchaseBlocks({
+      inscriptions: this.inscriptions(),
+      productIds: this.productIds(),
+      selections: this.purchases() ?? [],
+      products,
+      savings,
+      sections: this.sections,
+      config: this.config,
+      taxes: this.taxes,
+      texts: this.texts,
     });
-    const card = blocks.some((block) => block.transactions.some((row) => row.method === 'STR'));
-    for (const block of blocks) {
-      if (!card)
-        block.paymentMethods = block.paymentMethods.filter((entry) => entry.code !== 'STR');
-      block.transactions = block.transactions.map((row) => ({
-        ...row,
-        paymentMethods: block.paymentMethods,
-      }));
-    }
-    return blocks;
   }
 
   private setTables(): void {

@@ -1,3 +1,5 @@
+// Long: the validation steps (account, tutors, form, purchase, team) share one record of
+// what was decided; the record copies live in validation-copies.ts.
 import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
@@ -61,18 +63,12 @@ import {
   rejectionsOfSubmission,
   resolvedTutor,
   withPayerPayment,
+  type ValidationResult,
 } from './validation-copies';
 import { alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
-
-/** The account and tutors a validation gives the registrations. */
-export interface ValidationResult {
-  userId?: Id;
-  userData?: Rec;
-  tutorData: Rec[];
-}
 
 const CLOSE_DELAY_MS = 1000;
 

@@ -1,5 +1,12 @@
 type Rec = Record<string, unknown>;
 
+/** The account and tutors a validation gives the registrations. */
+export interface ValidationResult {
+  userId?: number | string;
+  userData?: Rec;
+  tutorData: Rec[];
+}
+
 const without = (record: Rec, keys: readonly string[]): Rec => {
   const copy = { ...record };
   for (const key of keys) delete copy[key];

@@ -1,5 +1,6 @@
+import type { CountryService } from '@communications/geography/country.service';
 import type { StateTagState } from '@shared/components/list-item/tamrok-state-tag.component';
-import type { Purchase, PurchaseLine, ShopId } from '../store.model';
+import type { Purchase, PurchaseAddress, PurchaseLine, ShopId } from '../store.model';
 
 /** Line statuses in the order the status filter offers them. */
 export const LINE_STATUSES = [
@@ -205,4 +206,44 @@ export function buyerName(user: Purchase['user'] | null | undefined): string {
 /** A full order holds its lines; a list row does not. */
 export function isFullOrder(record: unknown): record is Purchase {
   return Array.isArray((record as Purchase | null)?.productSummary);
+}
+
+/** The steps an order goes through. */
+export const ORDER_STEPS = [
+  'module.store.step_received',
+  'module.store.step_processing',
+  'module.store.step_finished',
+];
+
+/** The last part of an order tab's address ("./order/8003"). */
+export function purchaseIdOf(url: string | null | undefined): string | null {
+  const last =
+    String(url ?? '')
+      .split(/[/?#]/)
+      .filter(Boolean)
+      .pop() ?? '';
+  return /^\d+$/.test(last) ? last : null;
+}
+
+/** The address with the names of its country, region and city. */
+export function namedAddress(
+  countries: CountryService,
+  address: PurchaseAddress | null | undefined,
+): PurchaseAddress | null {
+  if (!address) return null;
+  const { country, region, city } = address;
+  const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+  return {
+    ...address,
+    countryName: present(country) ? (countries.getCountry(country as never)?.name ?? '') : '',
+    regionName:
+      present(country) && present(region)
+        ? (countries.getRegionByCountry(country as never, region as never)?.name ?? '')
+        : '',
+    cityName:
+      present(country) && present(region) && present(city)
+        ? (countries.getCityByCountryAndRegion(country as never, region as never, city as never)
+            ?.name ?? '')
+        : '',
+  };
 }

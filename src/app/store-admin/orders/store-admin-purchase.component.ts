@@ -1,3 +1,5 @@
+// Long: one order's page holds its lines, shippings, payments and notes until Save; its
+// rules live in order-page.ts, its tables in order-tables.ts and its dialogs beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -58,28 +60,15 @@ import {
   statusStep,
   type OrderShipping,
   type ShippingGroups,
+  ORDER_STEPS,
+  namedAddress,
+  purchaseIdOf,
 } from './order-page';
 import { linesTable, transactionsTable, withStatusOptions } from './order-tables';
 
 type Transaction = Record<string, unknown>;
 interface EditorResult {
   transaction?: { id?: unknown; value?: Transaction };
-}
-
-const STEPS = [
-  'module.store.step_received',
-  'module.store.step_processing',
-  'module.store.step_finished',
-];
-
-/** The last part of an order tab's address ("./order/8003"). */
-export function purchaseIdOf(url: string | null | undefined): string | null {
-  const last =
-    String(url ?? '')
-      .split(/[/?#]/)
-      .filter(Boolean)
-      .pop() ?? '';
-  return /^\d+$/.test(last) ? last : null;
 }
 
 /** One order, opened in a tab: statuses, lines, shippings, payments and notes, kept until Save. */
@@ -119,7 +108,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
   readonly info = input<unknown>(null);
   readonly link = input<TableTab | null>(null);
 
-  readonly steps = STEPS;
+  readonly steps = ORDER_STEPS;
   readonly step = signal<0 | 1 | 2>(0);
   readonly dataLoaded = signal(false);
   readonly loading = signal(true);
@@ -244,8 +233,8 @@ export class StoreAdminPurchaseComponent implements OnInit {
     this.dateText.set(
       purchase.createdAt ? this.dates.getLocalDate(purchase.createdAt, 'text', 'L') : '',
     );
-    this.shipData.set(this.named(purchase.shipData));
-    this.facturationData.set(this.named(purchase.facturationData));
+    this.shipData.set(namedAddress(this.countries, purchase.shipData));
+    this.facturationData.set(namedAddress(this.countries, purchase.facturationData));
     this.discounts.set((purchase.discounts ?? []) as Record<string, unknown>[]);
     this.transactions.set([...(purchase.Transactions ?? [])]);
     this.lines.set((purchase.productSummary ?? []).map((line) => ({ ...line })));
@@ -267,30 +256,6 @@ export class StoreAdminPurchaseComponent implements OnInit {
     this.setStep();
     this.dataLoaded.set(true);
     this.loading.set(false);
-  }
-
-  private named(address: PurchaseAddress | null | undefined): PurchaseAddress | null {
-    if (!address) return null;
-    const { country, region, city } = address;
-    const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-    return {
-      ...address,
-      countryName: present(country)
-        ? (this.countries.getCountry(country as never)?.name ?? '')
-        : '',
-      regionName:
-        present(country) && present(region)
-          ? (this.countries.getRegionByCountry(country as never, region as never)?.name ?? '')
-          : '',
-      cityName:
-        present(country) && present(region) && present(city)
-          ? (this.countries.getCityByCountryAndRegion(
-              country as never,
-              region as never,
-              city as never,
-            )?.name ?? '')
-          : '',
-    };
   }
 
   computeTotals(): void {
@@ -420,7 +385,9 @@ export class StoreAdminPurchaseComponent implements OnInit {
       type,
     });
     if (!record || typeof record !== 'object') return;
-    (type === 'ship' ? this.shipData : this.facturationData).set(this.named(record));
+    (type === 'ship' ? this.shipData : this.facturationData).set(
+      namedAddress(this.countries, record),
+    );
     this.edited = true;
   }
 

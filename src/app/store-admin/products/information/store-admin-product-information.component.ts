@@ -65,17 +65,13 @@ import {
   variationGroup,
   writeEntry,
 } from '../dialogs/variation-form';
-import {
-  StoreAttributeValuesDialogComponent,
-  StoreCustomFieldDialogComponent,
-  StoreEditVariationsComponent,
-  StoreReorderAttributeValuesComponent,
-  StoreSelectImageComponent,
-  StoreVariationDialogComponent,
-  type VariationRow,
-  dataExtension,
-  openShopDialog,
-} from '../dialogs/variation-dialogs';
+import { type VariationRow, dataExtension, openShopDialog } from '../dialogs/variation-dialogs';
+import { StoreAttributeValuesDialogComponent } from '../dialogs/store-attribute-values-dialog.component';
+import { StoreCustomFieldDialogComponent } from '../dialogs/store-custom-field-dialog.component';
+import { StoreEditVariationsComponent } from '../dialogs/store-edit-variations.component';
+import { StoreReorderAttributeValuesComponent } from '../dialogs/store-reorder-attribute-values.component';
+import { StoreSelectImageComponent } from '../dialogs/store-select-image.component';
+import { StoreVariationDialogComponent } from '../dialogs/store-variation-dialog.component';
 import {
   type ProductQuestion,
   flattenCategories,
