@@ -45,6 +45,30 @@ describe('LazyTooltipDirective', () => {
     await vi.waitFor(() => expect(shown()).toBe('Borrar'));
   });
 
+  it('shown by the pointing that woke it, hides when the pointer leaves', async () => {
+    const { button, shown } = setUp();
+    vi.spyOn(button, 'matches').mockImplementation((selector) => selector === ':hover');
+    button.dispatchEvent(new MouseEvent('mouseenter'));
+    await vi.waitFor(() => expect(shown()).toBe('Guardar'));
+    button.dispatchEvent(new MouseEvent('mouseleave'));
+    // The test page runs no animation, so the leaving tooltip keeps its node but not its shown state.
+    await vi.waitFor(() => expect(document.querySelector('.mat-mdc-tooltip-show')).toBeNull());
+  });
+
+  it('stays down when the element is pressed before the kit has loaded', async () => {
+    const { button, point, shown } = setUp();
+    vi.spyOn(button, 'matches').mockImplementation((selector) => selector === ':hover');
+    button.dispatchEvent(new MouseEvent('mouseenter'));
+    button.dispatchEvent(new Event('pointerdown'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown()).toBeNull();
+    // Its own listeners are in place: the next pointing shows it.
+    await vi.waitFor(() => {
+      point();
+      expect(shown()).toBe('Guardar');
+    });
+  });
+
   it('waits for a message: pointing at an element without one wakes nothing yet', async () => {
     const { point, shown, fixture } = setUp();
     fixture.componentInstance.message.set('');

@@ -31,6 +31,8 @@ export class LazyTooltipDirective {
   private tooltip: MatTooltip | null = null;
   private destroyed = false;
   private waking = false;
+  // A press while the kit loads: the focus has already moved on, so the tooltip would stay up.
+  private pressed = false;
 
   constructor() {
     effect(() => {
@@ -44,7 +46,10 @@ export class LazyTooltipDirective {
         if (this.waking || !untracked(this.appLazyTooltip)) return;
         this.waking = true;
         stops.forEach((stop) => stop());
-        void this.wake(event);
+        const stopPress = this.renderer.listen(this.element.nativeElement, 'pointerdown', () => {
+          this.pressed = true;
+        });
+        void this.wake(event).finally(stopPress);
       }),
     );
     inject(DestroyRef).onDestroy(() => {
@@ -71,10 +76,16 @@ export class LazyTooltipDirective {
     this.tooltip = tooltip;
     // The event that woke it came before the tooltip's own listeners: shown as they would have.
     const element = this.element.nativeElement;
-    if (
-      event.type === 'mouseenter' ? element.matches(':hover') : element.matches(':focus-visible')
-    ) {
+    if (this.pressed) return;
+    if (event.type === 'mouseenter') {
+      // Handed to the tooltip's own enter handler, which also sets up the leave that hides it.
+      if (element.matches(':hover')) element.dispatchEvent(cloneMouse(event as MouseEvent));
+    } else if (element.matches(':focus-visible')) {
       tooltip.show();
     }
   }
+}
+
+function cloneMouse(event: MouseEvent): MouseEvent {
+  return new MouseEvent(event.type, { clientX: event.clientX, clientY: event.clientY });
 }
