@@ -1,10 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { seedDay } from './sandbox/seed-day';
 
 // The sandbox must answer where the build's settings point the client.
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const apiUrl = new URL(settings.environment.api.URL);
 const clientPort = Number(process.env['E2E_PORT'] || 4300);
+// One fixture day for the whole run, read by the sandbox and the tests' day helpers alike.
+process.env['SANDBOX_TODAY'] ??= seedDay();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +34,7 @@ export default defineConfig({
     {
       command: 'node --import tsx sandbox/server.ts',
       url: `${apiUrl.origin}/clubs/1`,
-      env: { SANDBOX_PORT: apiUrl.port },
+      env: { SANDBOX_PORT: apiUrl.port, SANDBOX_TODAY: process.env['SANDBOX_TODAY'] },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

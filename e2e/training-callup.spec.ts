@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
+import { clubDay } from './club-days';
 import { reseed } from './sandbox-seed';
 import { demoAccount, signInAndOpen } from './session';
 
@@ -14,13 +15,6 @@ const settings = JSON.parse(readFileSync('src/globals/settings/development.json'
 const api = new URL(settings.environment.api.URL).origin;
 
 const [CLARA, SIMON, BLAS] = [4300, 4301, 4303];
-
-function clubDay(offset: number): string {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
-  const day = new Date(today + 'T12:00:00Z');
-  day.setUTCDate(day.getUTCDate() + offset);
-  return day.toISOString().slice(0, 10);
-}
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 

@@ -7,6 +7,7 @@ import { sendError } from '../http';
 import { readFixture } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { teamsState } from './teams';
+import { seedDay } from '../seed-day';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -59,7 +60,8 @@ export function competitionsState(store: Store): CompetitionsState {
   let state = states.get(store);
   if (!state) {
     const fixture = readFixture<Omit<CompetitionsState, 'nextId'>>('competitions');
-    const today = new Date();
+    // Noon of the club's day, whose UTC date is that day.
+    const today = new Date(seedDay(CLUB_ZONE) + 'T12:00:00Z');
     state = { ...fixture, games: fixture.games.map((game) => dated(game, today)), nextId: 9000 };
     states.set(store, state);
   }

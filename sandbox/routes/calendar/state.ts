@@ -7,6 +7,7 @@ import type { DemoUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry, readFixture, requireClub } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
+import { seedDay } from '../../seed-day';
 import {
   type Id,
   type Moment,
@@ -58,7 +59,7 @@ export function calendarState(store: Store) {
   /** The next free id of a new record. */
   const newId = () => nextId++;
 
-  const today = clock.instant(new Date()).format('YYYY-MM-DD');
+  const today = seedDay(fixture.zone);
   const dayFromToday = (offset: number) => dayjs.utc(today).add(offset, 'day').format('YYYY-MM-DD');
 
   // ----- seeding
