@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { CompetitionManagerTopbarComponent } from './competition-manager/topbar/competition-manager-topbar.component';
-import { AppEvents } from './core/services/app/app-events';
+import { AppEvents, type SidenavPayload } from './core/services/app/app-events';
 import { AppService } from './core/services/app/app.service';
 import { ClubsService } from './core/services/clubs/clubs.service';
 import { ModalService, type ModalResult } from './core/services/modals/modal.service';
@@ -27,21 +27,6 @@ import { TamrokSlideAlertComponent } from './shared/components/alerts/tamrok-sli
 import { ImagePhotoSwipeComponent } from './shared/components/photo-viewer/image-photo-swipe.component';
 import type { OpenPhotoViewerPayload } from './shared/components/photo-viewer/photo-viewer.model';
 import { TamrokModalDownComponent } from './shared/components/tamrok-modal-down/tamrok-modal-down.component';
-
-/** Payload of "sidenav": a component to show in one of the side menus. */
-export interface SidenavPayload {
-  id: string;
-  side: 'start' | 'end';
-  component: Type<unknown>;
-  data?: Record<string, unknown>;
-  open?: boolean;
-}
-
-declare module '@core/services/app/app-events' {
-  interface AppMessages {
-    [AppEvents.sidenav]: SidenavPayload;
-  }
-}
 
 const MORE_MENU_ID = 'more';
 

@@ -1,7 +1,7 @@
 import type { Id, RoleEntry } from '../core/services/auth/auth.model';
 import { RoleCodes } from '../core/services/auth/auth.model';
-import type { Game } from '../competitions/game.model';
-import type { Team } from '../teams/team.model';
+import type { Game } from '@app/competitions';
+import type { Team } from '@app/teams';
 
 /** The signed-in user's standing in one game, for its call-ups. */
 export interface GamePermits {

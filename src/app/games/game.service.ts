@@ -6,7 +6,7 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
-import type { Game } from '../competitions/game.model';
+import type { Game } from '@app/competitions';
 import { TeamService } from '../teams/team.service';
 import { type GamePermits, NO_PERMITS, gamePermits, hasRoleInBothCallUps } from './game-permits';
 

@@ -3,3 +3,9 @@ export { LegacyUrlGuard } from './guards/legacy-url.guard';
 export { PrivatePublicationSlugGuard } from './guards/private-publication-slug.guard';
 export type { Publication } from './publication.model';
 export { bareAddressGuard, toNewsList, toSiteFront } from './guards/bare-address.guard';
+export type {
+  FacebookState,
+  InstagramState,
+  SocialPost,
+  TwitterAccount,
+} from './social/api-social-networks.service';

@@ -1,2 +1,10 @@
 // What the registration forms lend to the other subsystems.
 export { RegistrationPickStore } from './pick/registration-pick.store';
+export type { RegistrantEntry } from './form/registration-public-form.component';
+export type { FormTemplate, Inscription, InscriptionField, SchemaNode } from './inscription.model';
+export type {
+  PaymentInscription,
+  PaymentRegistrant,
+  ProductChoice,
+  RegistrationPaymentHost,
+} from './payment/payment.model';

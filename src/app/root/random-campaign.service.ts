@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { PublicCampaign } from '../banners/campaign.model';
+import type { PublicCampaign } from '@app/banners';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';

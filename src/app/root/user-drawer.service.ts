@@ -9,9 +9,9 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import type { Season } from '../core/models/season';
-import type { UserRoleGroup } from '../members/member.model';
+import type { UserRoleGroup } from '@app/members';
 import { UserService } from '../members/user.service';
-import type { Team } from '../teams/team.model';
+import type { Team } from '@app/teams';
 
 /** Payload of "openDrawer". */
 export interface OpenDrawerPayload {

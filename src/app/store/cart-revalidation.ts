@@ -1,5 +1,5 @@
 import { extractList } from '../core/http/api-results';
-import type { CartValidationItem } from '../store-admin/store.model';
+import type { CartValidationItem } from '@app/store-admin';
 import type { CartLine, CartPriceRow } from './cart.model';
 
 /** The stored copy of the cart as lines; anything that is not a list of lines counts as empty. */

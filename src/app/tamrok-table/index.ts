@@ -2,3 +2,6 @@
 export { type SelectAllAction, TamrokTableComponent } from './tamrok-table.component';
 export type { TableSettings } from './table-settings';
 export { KEEP } from './head/column-fit';
+export type { ExportContext, ExportRow } from './export/export-rows';
+export type { FilterOption, TableAction, TableColumn, TableRow } from './table-settings';
+export type { TableTab, TableTabRequest } from './tabs/table-tab.model';

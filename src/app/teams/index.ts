@@ -14,3 +14,12 @@ export type { Team } from './team.model';
  * several subsystems, which must stay off the public site's start path.
  */
 export const loadOpenMemberTab = () => import('./roster/member-tab').then((m) => m.openMemberTab);
+export type { SeasonType } from './season.service';
+export type {
+  ClubTeamEntry,
+  TeamGroup,
+  TeamGroupEntry,
+  TeamInfo,
+  TeamMember,
+  TeamOption,
+} from './team.model';

@@ -19,7 +19,7 @@ import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
-import type { SavingsBox } from '@app/accounting/accounting.model';
+import type { SavingsBox } from '@app/accounting';
 import {
   ApiAccountingService,
   type PartnerBank,

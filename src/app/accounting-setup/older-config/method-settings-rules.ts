@@ -1,4 +1,4 @@
-import type { SavingsBox } from '@app/accounting/accounting.model';
+import type { SavingsBox } from '@app/accounting';
 
 export interface DocumentEntry {
   hasFile: boolean;

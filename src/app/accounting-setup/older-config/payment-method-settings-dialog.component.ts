@@ -20,7 +20,7 @@ import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { SecurityContext } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { SavingsBox } from '@app/accounting/accounting.model';
+import type { SavingsBox } from '@app/accounting';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';

@@ -1,4 +1,4 @@
-import type { SavingsBox } from '@app/accounting/accounting.model';
+import type { SavingsBox } from '@app/accounting';
 import type { BillingProfile, PaymentConfig } from '@communications/accounting/payment-config';
 
 /** Method codes of the set-up screens, in their fixed order. */

@@ -11,7 +11,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap, tap, type Observable } from 'rxjs';
-import type { SavingsBox } from '@app/accounting/accounting.model';
+import type { SavingsBox } from '@app/accounting';
 import { AppEvents, type AlertState } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import type { Tax } from '@app/accounting/accounting.model';
+import type { Tax } from '@app/accounting';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';

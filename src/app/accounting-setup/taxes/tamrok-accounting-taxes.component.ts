@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Tax } from '@app/accounting/accounting.model';
+import type { Tax } from '@app/accounting';
 import { AppEvents, type AlertState } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';

@@ -1,4 +1,4 @@
-import type { Tax } from '@app/accounting/accounting.model';
+import type { Tax } from '@app/accounting';
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 

@@ -1,6 +1,6 @@
 import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
-import type { EditRow } from '@app/accounting-setup/older-config/edit-templates';
+import type { EditRow } from '@app/accounting-setup';
 
 /** The address table of a billing profile or a client, with its edit and remove actions. */
 export function addressTableSettings(

@@ -18,7 +18,7 @@ import {
   type TableAction,
   type TableSettings,
 } from '@app/tamrok-table/table-settings';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

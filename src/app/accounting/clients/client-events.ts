@@ -1,4 +1,4 @@
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 
 /** Messages of the clients and providers table on the app-wide bus. */
 export const ClientEvents = {

@@ -1,4 +1,4 @@
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 
 export interface ClientRow {
   id: Member['id'];

@@ -36,7 +36,7 @@ import { stateTotalsText } from '../transaction-totals';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';

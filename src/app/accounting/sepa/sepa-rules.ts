@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import type { SepaCreation, SepaRemittance, Transaction } from '../accounting.model';
 export { stateTotals, type StateTotals } from '../transaction-totals';
 

@@ -1,4 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { TableConfigPrototype } from '@app/tamrok-table/table-settings';
 import { SepaErrorCellComponent } from './sepa-error-cell.component';
 

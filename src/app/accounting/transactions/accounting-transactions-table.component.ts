@@ -16,7 +16,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfigMap } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';

@@ -1,6 +1,6 @@
 import { KEEP } from '@app/tamrok-table';
 import type { Type } from '@angular/core';
-import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { EDIT_FIELDS, type TransactionRow, type ViewType } from './transaction-rules';

@@ -16,7 +16,7 @@ import { MatInput } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { StripeService, isGatewayFailure } from '@app/accounting-setup/gateways/stripe.service';
-import type { ProcessorElements } from '@app/accounting-setup/gateways/card-processor.model';
+import type { ProcessorElements } from '@app/accounting-setup';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { AuthService } from '@core/services/auth/auth.service';

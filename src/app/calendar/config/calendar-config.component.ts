@@ -26,7 +26,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import type { CalendarNotificationsConfig } from '../calendar.model';
 import {
   type BoxSeason,

@@ -6,7 +6,7 @@ import type { SentNotification } from '@communications/messages/api-messages.ser
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { type SentPanel, sentPanel, webLink } from './sent-detail';
 import { UsersTableInfoNotificationsComponent } from './users-table-info-notifications.component';

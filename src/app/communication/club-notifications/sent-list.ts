@@ -1,5 +1,5 @@
 import { KEEP } from '@app/tamrok-table';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { NotificationsListPanelComponent } from './notifications-list-panel.component';
 import { UserAvatarNameCellComponent } from './sent-cells.component';
 import type { SentRow } from './sent-detail';

@@ -13,7 +13,7 @@ import { BlockRowComponent } from '@shared/components/blocks/block-row.component
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import type { ShownBanner } from '@app/banners/banner.model';
+import type { ShownBanner } from '@app/banners';
 import type { OptionCard } from './leverade-pages';
 import { TamrokCardLinkComponent } from './tamrok-card-link.component';
 

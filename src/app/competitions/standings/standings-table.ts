@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { escapeMarkup } from '@globals/globals.variable.text';
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import type { Id } from '@core/services/auth/auth.model';
 
 /** Sports whose scores are goals: their table counts goals for and against. */

@@ -1,8 +1,4 @@
-import type {
-  ProtectionDelegate,
-  ProtectionEntity,
-  ProtectionProtocol,
-} from '@app/protection/protection.model';
+import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
 
 /** The home's side-slot widgets, in the order they stand. */
 export type DashboardWidgetName =

@@ -17,11 +17,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import type {
-  ProtectionDelegate,
-  ProtectionEntity,
-  ProtectionProtocol,
-} from '@app/protection/protection.model';
+import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { adminLayoutClass } from '@app/settings/settings-alerts';

@@ -12,7 +12,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { showOutcome } from '@app/settings/settings-alerts';
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTabRequest } from '@app/tamrok-table';
 
 /** The delay before a record opens as a tab of the page just reached. */
 export const TAB_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { Id } from '@core/services/auth/auth.model';
-import type { Game, GameOfficialValues } from '@app/competitions/game.model';
+import type { Game, GameOfficialValues } from '@app/competitions';
 
 /** The hour of the game and override forms: 0:00 to 23:59. */
 export const HOUR_PATTERN = '([01]?[0-9]|2[0-3]):[0-5][0-9]';

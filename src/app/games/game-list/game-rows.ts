@@ -1,6 +1,6 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { Game } from '@app/competitions/game.model';
-import type { Team } from '@app/teams/team.model';
+import type { Game } from '@app/competitions';
+import type { Team } from '@app/teams';
 
 /** A row of the back office's weekly games table. */
 export interface GameRow {

@@ -30,7 +30,7 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import type { GamesPage } from '@communications/games/games.model';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';

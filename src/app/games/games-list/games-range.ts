@@ -2,8 +2,8 @@ import type { Dayjs } from 'dayjs';
 import type { Section } from '@core/models/section';
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
-import type { CompetitionScope } from '@app/competitions/competition.model';
-import type { Game } from '@app/competitions/game.model';
+import type { CompetitionScope } from '@app/competitions';
+import type { Game } from '@app/competitions';
 
 /** A shown range, as ISO instants in UTC. */
 export interface GamesRange {

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 
 /** One day of the older layout's list. */
 export interface GameDay {

@@ -1,5 +1,5 @@
-import type { Game } from '@app/competitions/game.model';
-import type { Team } from '@app/teams/team.model';
+import type { Game } from '@app/competitions';
+import type { Team } from '@app/teams';
 
 /** Colour of the state tag per status. */
 export const statusSelect: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 
 /** The games one of whose teams is among `teamIds`, in list order. */
 export function getMyGames(

@@ -8,7 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { GameCardComponent } from '../game-card/game-card.component';

@@ -10,7 +10,7 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import {
   type GameDay,
   type GameDayGroup,

@@ -29,7 +29,7 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { SectionsService } from '@app/teams/sections.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';

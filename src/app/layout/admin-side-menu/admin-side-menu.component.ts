@@ -12,7 +12,7 @@ import { ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
-import type { SideMenuReference } from '../../root/side-menu-hosts';
+import type { SideMenuReference } from '@app/root';
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { MenuItem, menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';

@@ -25,7 +25,7 @@ import { ImagesService } from '../../core/services/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import type { CartLine } from '../../store/cart.model';
+import type { CartLine } from '@app/store';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import {

@@ -17,7 +17,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import type { CartLine } from '../../store/cart.model';
+import type { CartLine } from '@app/store';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { cartUnits, countBadge } from '../shared/count-badge';

@@ -18,7 +18,7 @@ import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/service
 import { AppService } from '../../core/services/app/app.service';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
-import type { SideMenuReference } from '../../root/side-menu-hosts';
+import type { SideMenuReference } from '@app/root';
 import { TamrokSubvencionesComponent } from '../../shared/components/subvenciones/tamrok-subvenciones.component';
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { activeClubLanguages } from '../lang-menu/language-switch';

@@ -6,7 +6,7 @@ import {
   exportColumns,
   exportMoney,
 } from '@app/tamrok-table/export/export-rows';
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 
 /** A value this export leaves blank: missing, empty, 0 and the empty-cell mark "-". */
 function blank(value: unknown): boolean {

@@ -27,8 +27,8 @@ import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer
 import { ApiUsersService, type SportDataExport } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { dateText } from '@app/tamrok-table/cells/date-row.component';
-import type { ExportContext } from '@app/tamrok-table/export/export-rows';
-import type { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import type { ExportContext } from '@app/tamrok-table';
+import type { TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokMultipleTeamSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-team-selector.component';

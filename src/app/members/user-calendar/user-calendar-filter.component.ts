@@ -20,9 +20,9 @@ import { AppService } from '@core/services/app/app.service';
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
-import type { SideMenuReference } from '@app/root/side-menu-hosts';
+import type { SideMenuReference } from '@app/root';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';
 

@@ -33,7 +33,7 @@ import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-blo
 import { UserService } from '@app/members/user.service';
 import { openMemberTab } from '@app/teams/roster/member-tab';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { ALL_ROLE_OPTIONS } from '@app/members/rol-assign/tamrok-rol-assign.component';
 import { RoleEvents } from './role-events';
 import {

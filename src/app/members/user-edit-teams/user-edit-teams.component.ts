@@ -30,7 +30,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ImageCropperManagerComponent } from '@shared/components/image-cropper/image-cropper-manager.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import type { TeamMember } from '@app/teams/team.model';
+import type { TeamMember } from '@app/teams';
 import { SeasonService } from '@app/teams/season.service';
 import { UserService } from '@app/members/user.service';
 import { personName, removeType } from '@app/members/user-edit-rol/member-roles';

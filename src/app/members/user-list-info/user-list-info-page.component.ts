@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { MEMBER_PAGE } from './member-page';
 import { type HeaderMember, UserListInfoComponent } from './user-list-info.component';
 

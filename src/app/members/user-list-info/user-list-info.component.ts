@@ -26,7 +26,7 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit-basics.component';
 import { UserEditMedicalComponent } from '@app/profile/user-edit-medical/user-edit-medical.component';
 import { UserRegistrationsComponent } from '@app/profile/user-registrations/user-registrations.component';

@@ -1,6 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 
 const asPosition = (value: unknown): number | null => {
   if (value === undefined || value === null || value === '') return null;

@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/ro
 import { filter, map, distinctUntilChanged, switchMap, catchError, of } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { BannersService } from '@app/banners/banners.service';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { SavedPictureEvents } from '@shared/components/image-cropper/picture-events';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';

@@ -36,7 +36,7 @@ import {
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { cleanObjectoOfEmptyProps } from '@globals/globals.variable.records';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';

@@ -1,4 +1,4 @@
-import type { MemberClubRecord } from '@app/members/member.model';
+import type { MemberClubRecord } from '@app/members';
 
 export interface ClubFormValue {
   school: string | null;

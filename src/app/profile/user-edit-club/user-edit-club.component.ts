@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { MemberClubRecord } from '@app/members/member.model';
+import type { MemberClubRecord } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthService } from '@core/services/auth/auth.service';

@@ -13,7 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';

@@ -8,7 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

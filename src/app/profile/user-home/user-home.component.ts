@@ -12,7 +12,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member, UserRoles } from '@app/members/member.model';
+import type { Member, UserRoles } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';

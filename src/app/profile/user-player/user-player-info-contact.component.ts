@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, switchMap } from 'rxjs';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { InfoEditLinkComponent } from './info-edit-link.component';
 import { InfoRowsComponent } from './info-rows.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { InfoRowsComponent } from './info-rows.component';
 

@@ -1,8 +1,8 @@
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { escapeMarkup } from '@globals/globals.variable.text';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 
 /** The key of the select-all removal. */
 export const REMOVE_KEY = 'remove';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -1,4 +1,4 @@
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 
 /** A member's sport data in one team. */
 export interface MemberPlayerData {

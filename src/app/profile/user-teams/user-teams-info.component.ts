@@ -12,7 +12,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { TeamInfo } from '@app/teams/team.model';
+import type { TeamInfo } from '@app/teams';
 import { SeasonService } from '@app/teams/season.service';
 import { TeamService } from '@app/teams/team.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { UserService } from '@app/members/user.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';

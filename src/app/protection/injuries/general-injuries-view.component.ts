@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '@app/members/user.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { TeamService } from '@app/teams/team.service';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';

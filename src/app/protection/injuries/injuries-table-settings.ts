@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import {
   CustomRenderInjuryBodypartsComponent,
   CustomRenderInjuryStatusComponent,

@@ -6,7 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
-import type { SideMenuReference } from '@app/root/side-menu-hosts';
+import type { SideMenuReference } from '@app/root';
 import type { PublicationId } from '@app/publications/publication.model';
 
 /** An option of the filter; "all" means no category. */

@@ -1,5 +1,5 @@
-import type { Game } from '@app/competitions/game.model';
-import type { Organization } from '@app/competitions/competition.model';
+import type { Game } from '@app/competitions';
+import type { Organization } from '@app/competitions';
 
 type Id = string | number;
 

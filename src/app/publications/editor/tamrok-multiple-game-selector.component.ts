@@ -42,7 +42,7 @@ import { SelectorBarComponent } from '@shared/components/multiple-team-selector/
 import { TamrokMultipleCheckboxSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-checkbox-selector.component';
 import type { FilterChoice } from '@shared/components/multiple-team-selector/team-selector.model';
 import { SeasonService } from '@app/teams/season.service';
-import type { TeamGroup, TeamOption } from '@app/teams/team.model';
+import type { TeamGroup, TeamOption } from '@app/teams';
 import { dayBounds, type SelectorDay } from './date-strip';
 import { GameSelectorItemComponent } from './game-selector-item.component';
 import {

@@ -1,4 +1,4 @@
-import type { TableColumn } from '@app/tamrok-table/table-settings';
+import type { TableColumn } from '@app/tamrok-table';
 import type { PermissionEntry } from '@globals/globals.variable.members';
 import { PermissionToggleCellComponent } from './permission-toggle-cell.component';
 

@@ -6,7 +6,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import type { PermissionRow } from './permission-events';
 import { permissionColumns, permissionNames } from './permission-columns';

@@ -8,7 +8,7 @@ import {
   PublicationCardComponent,
   PublicationCardModule,
 } from '@app/site/publication-card/publication-card.component';
-import type { CardPublication } from '@app/site/publication-card/publication-card-rules';
+import type { CardPublication } from '@app/site';
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { PublicationItemModule } from '../item/publication-item.module';
 

@@ -8,7 +8,7 @@ import {
   numberAttribute,
 } from '@angular/core';
 import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';
-import type { CardPublication } from '@app/site/publication-card/publication-card-rules';
+import type { CardPublication } from '@app/site';
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 
 /** How many placeholders the right column shows while its list loads. */

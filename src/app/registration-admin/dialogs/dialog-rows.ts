@@ -1,4 +1,4 @@
-import type { ClubTeamEntry, Team } from '@app/teams/team.model';
+import type { ClubTeamEntry, Team } from '@app/teams';
 import type { PrivateTeam } from '../editor/inscription-payload';
 
 /** The teams the dialog offers: every entry except the teams already chosen. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 
 /** A field's help text is under this prefix and the field's key (not every field has one). */
 export const FIELD_HELP_PREFIX = ['module', 'registrations', 'info_'].join('.');

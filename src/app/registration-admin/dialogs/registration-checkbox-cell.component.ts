@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal, effect } fro
 import { MatCheckbox } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 import { RegistrationAdminEvents, type CheckValue } from '../registration-admin-events';
 
 /** A checkbox in a field or condition table; a tick changes the value in place and tells the editor. */

@@ -20,7 +20,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { TeamService } from '@app/teams/team.service';
 import type { PrivateTeam } from '../editor/inscription-payload';
 import { EDITOR_DIALOG_IMPORTS } from './dialog-imports';

@@ -1,4 +1,4 @@
-import type { SchemaNode } from '@app/registration-forms/inscription.model';
+import type { SchemaNode } from '@app/registration-forms';
 
 /** The type codes of a custom field, in the order the type selector lists them. */
 export const CUSTOM_FIELD_TYPES = [

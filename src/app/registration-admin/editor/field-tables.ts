@@ -1,4 +1,4 @@
-import type { FormTemplate } from '@app/registration-forms/inscription.model';
+import type { FormTemplate } from '@app/registration-forms';
 import type { ChangeRequiredPayload, CheckValue } from '../registration-admin-events';
 
 /** Levels of a fixed field: not asked, optional, mandatory, always asked (the template requires it). */

@@ -1,6 +1,6 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { calendarDay } from '@core/services/dates/date-library.service';
-import type { SchemaNode } from '@app/registration-forms/inscription.model';
+import type { SchemaNode } from '@app/registration-forms';
 
 /** A team chosen for a private registration. */
 export interface PrivateTeam {

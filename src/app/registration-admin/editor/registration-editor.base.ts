@@ -36,7 +36,7 @@ import {
   type SchemaNode,
 } from '@app/registration-forms/inscription.model';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { RegistrationCheckboxCellComponent } from '../dialogs/registration-checkbox-cell.component';
 import {
   FIELD_HELP_PREFIX,

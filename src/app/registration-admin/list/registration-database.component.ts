@@ -9,7 +9,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { RegistrationsListComponent } from './registrations-list.component';
 import { registrationTabRequest } from '../tabs/registration-tab';
 

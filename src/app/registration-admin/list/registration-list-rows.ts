@@ -1,4 +1,4 @@
-import type { Inscription } from '@app/registration-forms/inscription.model';
+import type { Inscription } from '@app/registration-forms';
 
 /** One row of the registrations table. */
 export interface RegistrationListRow {

@@ -10,7 +10,7 @@ import { filter } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { RegistrationRequestPaymentInfoComponent } from '@app/registration-requests/payment-info/registration-request-payment-info.component';
 import { RegistrationRequestsListComponent } from '@app/registration-requests/requests-list/registration-requests-list.component';
 import { RegistrationIdValidateComponent } from '@app/registration-requests/validate/registration-id-validate.component';

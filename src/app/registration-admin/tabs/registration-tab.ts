@@ -1,4 +1,4 @@
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTabRequest } from '@app/tamrok-table';
 import { RegistrationTabsComponent } from './registration-tabs.component';
 
 /** What a registration tab needs of its record. */

@@ -46,10 +46,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { StripeService, isGatewayFailure } from '@app/accounting-setup/gateways/stripe.service';
-import type {
-  ProcessorElement,
-  ProcessorElements,
-} from '@app/accounting-setup/gateways/card-processor.model';
+import type { ProcessorElement, ProcessorElements } from '@app/accounting-setup';
 import { SecretDigitsPipe } from '@shared/pipes/secret-digits.pipe';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';

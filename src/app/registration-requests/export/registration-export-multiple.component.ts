@@ -19,7 +19,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import type { ExportRow } from '@app/tamrok-table/export/export-rows';
+import type { ExportRow } from '@app/tamrok-table';
 import { TableExporter } from '@app/tamrok-table/export/table-exporter';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { dynamicColumns, requestRow } from '../requests-table/request-columns';

@@ -29,7 +29,7 @@ import type {
   PaymentRegistrant,
   ProductChoice,
   RegistrationPaymentHost,
-} from '@app/registration-forms/payment/payment.model';
+} from '@app/registration-forms';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import {

@@ -31,7 +31,7 @@ import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';

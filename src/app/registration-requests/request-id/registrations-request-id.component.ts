@@ -29,7 +29,7 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import type { SchemaNode } from '@app/registration-forms/inscription.model';
+import type { SchemaNode } from '@app/registration-forms';
 import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';

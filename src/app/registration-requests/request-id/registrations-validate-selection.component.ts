@@ -20,7 +20,7 @@ import { AppService } from '@core/services/app/app.service';
 import { RegistrationRequestStatus as S, requestStateOf } from '../registration-request.model';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationIdValidateComponent } from '../validate/registration-id-validate.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { personName } from './person-name';
 import { holdTabRecord } from './tab-slot';
 import { type ValidationChoice, encodeValidationChoice } from './validation-choice';

@@ -17,7 +17,7 @@ import type { NavTab } from '@core/services/navigation/nav-tab';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registration-request-payment-info.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';

@@ -1,4 +1,4 @@
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTabRequest } from '@app/tamrok-table';
 import type { RegistrationRequest } from '../registration-request.model';
 import { RequestIdComponent } from './request-id.component';
 import { RegistrationsValidateSelectionComponent } from './registrations-validate-selection.component';

@@ -1,4 +1,4 @@
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import type { RegistrationsRequestsService } from '../registrations-requests.service';
 
 /**

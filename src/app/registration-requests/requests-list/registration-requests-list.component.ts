@@ -23,8 +23,8 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableSettings } from '@app/tamrok-table';
+import type { TableTab } from '@app/tamrok-table';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import type { RegistrationRequest } from '../registration-request.model';
 import {

@@ -28,7 +28,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import { TeamService } from '@app/teams/team.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';

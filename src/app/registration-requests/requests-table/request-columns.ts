@@ -1,5 +1,5 @@
-import type { FilterOption, TableColumn } from '@app/tamrok-table/table-settings';
-import type { InscriptionField } from '@app/registration-forms/inscription.model';
+import type { FilterOption, TableColumn } from '@app/tamrok-table';
+import type { InscriptionField } from '@app/registration-forms';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import type { RegistrationRequest } from '../registration-request.model';
 

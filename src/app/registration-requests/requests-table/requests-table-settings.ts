@@ -1,4 +1,4 @@
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import {
   RequestActionsCellComponent,
   type RequestRowOperations,

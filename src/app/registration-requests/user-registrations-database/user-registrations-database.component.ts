@@ -13,7 +13,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
 

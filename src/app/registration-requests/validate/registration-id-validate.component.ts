@@ -43,8 +43,8 @@ import type {
   PaymentInscription,
   PaymentRegistrant,
   RegistrationPaymentHost,
-} from '@app/registration-forms/payment/payment.model';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+} from '@app/registration-forms';
+import type { TableTab } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { MergedRequestData } from '../registration-request.model';

@@ -31,7 +31,7 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
-import type { SeasonType } from '../../teams/season.service';
+import type { SeasonType } from '@app/teams';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 

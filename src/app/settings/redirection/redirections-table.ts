@@ -1,4 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import type { ClubRedirection } from '@communications/clubs/api-club-config.service';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';

@@ -1,8 +1,4 @@
-import type {
-  FacebookState,
-  InstagramState,
-  TwitterAccount,
-} from '@app/publications/social/api-social-networks.service';
+import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
 import { SOCIAL_CALLBACK_PATHS } from '@communications/paths/social-networks.paths';
 
 export type NetworkKey = 'fb' | 'in' | 'tt';

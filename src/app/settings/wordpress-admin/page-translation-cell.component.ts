@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { TableColumn } from '@app/tamrok-table/table-settings';
+import type { TableColumn } from '@app/tamrok-table';
 import { TranslationButtonsComponent } from '@shared/components/table-cell/translation-buttons.component';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { type WebPageRow, translationTarget } from './web-page-rows';

@@ -32,7 +32,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { WordpressEvents, WordpressService } from '@app/settings/wordpress/wordpress.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';

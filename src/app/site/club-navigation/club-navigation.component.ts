@@ -18,7 +18,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { FuseNavItem } from '../../layout/theme-navigation/fuse-nav-item';
+import { FuseNavItem } from '@app/layout';
 import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/fuse-nav-vertical-collapse.component';
 import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
 import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';
 import type { CardPublication } from '@app/site/publication-card/publication-card-rules';

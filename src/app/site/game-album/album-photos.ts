@@ -1,4 +1,4 @@
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);

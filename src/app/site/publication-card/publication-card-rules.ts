@@ -1,4 +1,4 @@
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 
 /** A publication as the compact card reads it: the record plus what the list prepared. */
 export type CardPublication = Publication & {

@@ -1,4 +1,4 @@
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import type { EmptySection } from '../home/home-events';
 
 type Id = string | number;

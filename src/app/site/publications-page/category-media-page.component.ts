@@ -15,7 +15,7 @@ import { readOrAlert } from '@core/http/read-or-alert';
 import { Subscription } from 'rxjs';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { StructureOneTwoComponent } from '@app/publications/structure-one-two/structure-one-two.component';
 import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';

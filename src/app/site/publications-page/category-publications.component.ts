@@ -13,7 +13,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 import { Subscription, catchError, forkJoin, of } from 'rxjs';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { PublicationsService } from '@app/publications/publications.service';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { StructureOneTwoComponent } from '@app/publications/structure-one-two/structure-one-two.component';

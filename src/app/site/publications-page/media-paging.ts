@@ -1,4 +1,4 @@
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 
 /** Publications asked for at a time by the media and category pages. */
 export const MEDIA_PAGE_SIZE = 12;

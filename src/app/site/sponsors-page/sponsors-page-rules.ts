@@ -1,4 +1,4 @@
-import type { SponsorCategory, SponsorTable } from '@app/banners/sponsor.model';
+import type { SponsorCategory, SponsorTable } from '@app/banners';
 
 /** Logo heights by category position: the first, the second, and every later one. */
 const LOGO_HEIGHTS = [150, 110, 90] as const;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { SponsorsConfig } from '@app/banners/sponsor.model';
+import type { SponsorsConfig } from '@app/banners';
 import { partnerLink } from '@app/banners/sponsor-link';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';

@@ -15,7 +15,7 @@ import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { SeasonService } from '@app/teams/season.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { searchTeams } from '@app/teams/team-search/team-search';
-import type { ClubTeamEntry } from '@app/teams/team.model';
+import type { ClubTeamEntry } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';

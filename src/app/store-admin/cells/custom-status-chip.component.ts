@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
-import type { TableColumn } from '@app/tamrok-table/table-settings';
+import type { TableColumn } from '@app/tamrok-table';
 
 /** Texts and colours of a chip column: a key prefix and a colour per code. */
 export interface StatusChipData {

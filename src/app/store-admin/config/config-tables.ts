@@ -1,4 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { priceWithTax } from '../price-with-tax';

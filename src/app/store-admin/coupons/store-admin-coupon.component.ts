@@ -17,7 +17,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';

@@ -19,8 +19,8 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableSettings } from '@app/tamrok-table';
+import type { TableTabRequest } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { NavbarTabsModule } from '@shared/components/navbar-tabs/navbar-tabs.module';
 import { StoreAdminCouponsComponent, useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';

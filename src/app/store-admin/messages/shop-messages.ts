@@ -1,5 +1,5 @@
 import type { ClubMessage } from '@communications/messages/api-messages.service';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { MessageInfoComponent } from '@app/communication/message-info/message-info.component';
 
 export interface ShopMessageRow {

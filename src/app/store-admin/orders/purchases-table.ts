@@ -1,4 +1,4 @@
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomStatusChipComponent } from '../cells/custom-status-chip.component';
 import {
   ORDER_STATUS_COLORS,

@@ -29,8 +29,8 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableSettings } from '@app/tamrok-table';
+import type { TableTab } from '@app/tamrok-table';
 import { openMemberTab } from '@app/teams/roster/member-tab';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiStoreService } from '@communications/store/api-store.service';

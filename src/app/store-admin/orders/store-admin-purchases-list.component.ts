@@ -17,7 +17,7 @@ import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members/user.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { StoreAdminPurchasesComponent, useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';

@@ -15,7 +15,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import type { NavTab } from '@core/services/navigation/nav-tab';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import type { Product } from '../store.model';
 import { StoreService } from '../store.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminProductsListComponent } from './list/store-admin-products-list.component';

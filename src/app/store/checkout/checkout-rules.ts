@@ -1,8 +1,4 @@
-import type {
-  CheckoutAnswer,
-  ShippingMethod,
-  ShopPaymentMethod,
-} from '@app/store-admin/store.model';
+import type { CheckoutAnswer, ShippingMethod, ShopPaymentMethod } from '@app/store-admin';
 import type { CartLine } from '../cart.model';
 import { type CartViewLine, viewLines } from '../cart/cart-view';
 

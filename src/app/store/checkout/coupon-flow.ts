@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type { ApiStoreService } from '@communications/store/api-store.service';
-import type { Coupon } from '@app/store-admin/store.model';
+import type { Coupon } from '@app/store-admin';
 import type { ShoppingCartService } from '../shopping-cart.service';
 
 /** Codes are compared as the server keeps them: in capitals, without blanks around. */

@@ -24,7 +24,7 @@ import { TamrokLogInEmailComponent } from '@app/auth/log-in/email/tamrok-log-in-
 import { TamrokLogInLoginComponent } from '@app/auth/log-in/login/tamrok-log-in-login.component';
 import { TamrokLogInPasswordComponent } from '@app/auth/log-in/password/tamrok-log-in-password.component';
 import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
-import type { CheckoutAnswer, Coupon, ShopPaymentMethod } from '@app/store-admin/store.model';
+import type { CheckoutAnswer, Coupon, ShopPaymentMethod } from '@app/store-admin';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { StorePublicEvents } from '../pages/store-public-events';

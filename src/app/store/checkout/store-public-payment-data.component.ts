@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import type { ShopPaymentMethod } from '@app/store-admin/store.model';
+import type { ShopPaymentMethod } from '@app/store-admin';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CartTotalsListComponent } from '../cart/cart-totals-list.component';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';

@@ -17,7 +17,7 @@ import { ApiCountriesService } from '@communications/geography/api-countries.ser
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import type { PurchaseAddress } from '@app/store-admin/store.model';
+import type { PurchaseAddress } from '@app/store-admin';
 import {
   type FilteredSelectOption,
   FilteredMatSelectComponent,

@@ -23,7 +23,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { transactionStatusColor } from '@app/store-admin/orders/order-page';
 import { shopDecimals } from '@app/store-admin/shop-club-context';
-import type { Purchase, PurchaseLine } from '@app/store-admin/store.model';
+import type { Purchase, PurchaseLine } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { memberOrderAmounts, payerName } from './member-orders';

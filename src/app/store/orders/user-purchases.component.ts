@@ -21,7 +21,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ORDER_STATUS_NAMESPACE, type OrderStatus } from '@app/store-admin/orders/order-status';
-import type { UserPurchase } from '@app/store-admin/store.model';
+import type { UserPurchase } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';

@@ -1,11 +1,6 @@
 import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { priceWithTax } from '@app/store-admin/price-with-tax';
-import type {
-  BreadcrumbStep,
-  Product,
-  ProductCategory,
-  ProductVariation,
-} from '@app/store-admin/store.model';
+import type { BreadcrumbStep, Product, ProductCategory, ProductVariation } from '@app/store-admin';
 
 /** Cards asked per page of a product list. */
 export const SHOP_PAGE_SIZE = 12;

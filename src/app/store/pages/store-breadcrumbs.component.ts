@@ -9,7 +9,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { BreadcrumbStep } from '@app/store-admin/store.model';
+import type { BreadcrumbStep } from '@app/store-admin';
 import { type CrumbEntry, breadcrumbEntries } from './shop-rules';
 
 /** The shop's trail from its home down to the page, as a schema.org breadcrumb list. */

@@ -21,7 +21,7 @@ import { ApiTeamsService, type TeamMemberKind } from '@communications/teams/api-
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';

@@ -1,4 +1,4 @@
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 
 type Person = { firstName?: string | null; lastName?: string | null };
 

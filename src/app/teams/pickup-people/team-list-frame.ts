@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { AuthService } from '@core/services/auth/auth.service';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 

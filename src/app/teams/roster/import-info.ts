@@ -1,4 +1,4 @@
-import type { RosterImportResult } from '@app/members/import/users-import-dialog/roster-result';
+import type { RosterImportResult } from '@app/members';
 import type { InfoDialogData } from '@shared/components/info-dialogs/info-dialog-messages';
 import { escapeMarkup } from '@globals/globals.variable.text';
 

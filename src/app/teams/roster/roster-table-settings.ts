@@ -1,4 +1,4 @@
-import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';

@@ -18,7 +18,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Season } from '@core/models/season';
-import type { AssociatedTeam, Competition } from '@app/competitions/competition.model';
+import type { AssociatedTeam, Competition } from '@app/competitions';
 import { TeamEvents } from '../team-events';
 import type { ClubTeamEntry } from '../team.model';
 import { TeamService } from '../team.service';

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';

@@ -1,4 +1,4 @@
-import type { PublicTab } from '@app/site/public-navtabs/public-tab';
+import type { PublicTab } from '@app/site';
 import type { SelectedTeam } from '../team.model';
 
 /** One entry of the public team tab bar, drawn by the site's public tab bar. */

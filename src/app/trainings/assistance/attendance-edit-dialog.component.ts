@@ -11,10 +11,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import type {
-  AssistanceList,
-  AssistanceUser,
-} from '@app/calendar/game-assistance/assistance-lists';
+import type { AssistanceList, AssistanceUser } from '@app/calendar';
 import {
   FAULT_TYPES,
   type AttendanceMark,

@@ -1,8 +1,4 @@
-import type {
-  AssistanceList,
-  AssistanceUser,
-  ListName,
-} from '@app/calendar/game-assistance/assistance-lists';
+import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
 import { FAULT_TYPES, type AttendanceCounts } from '@app/calendar/summoning.model';
 
 export type BoardLists = Record<ListName, AssistanceList>;

@@ -1,4 +1,4 @@
-import type { FaultType } from '@app/calendar/summoning.model';
+import type { FaultType } from '@app/calendar';
 
 /** The icon of each attendance mark, on the board and in the attendance dialog. */
 export const FAULT_ICONS: Record<FaultType, string> = {

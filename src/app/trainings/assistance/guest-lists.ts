@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { SummonedEntry, Summoning, SummoningPeople } from '@app/calendar/summoning.model';
+import type { SummonedEntry, Summoning, SummoningPeople } from '@app/calendar';
 
 export type GuestListName = 'organizers' | 'summoned' | 'notSummoned';
 

@@ -13,7 +13,7 @@ import { ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { Summoning } from '@app/calendar';
 import { SummoningGuestManagementComponent } from './summoning-guest-management.component';
 import { SummoningEvents } from './summoning-events';
 

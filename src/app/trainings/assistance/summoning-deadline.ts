@@ -1,4 +1,4 @@
-import type { ClubCalendarClock } from '@app/calendar/calendar-days';
+import type { ClubCalendarClock } from '@app/calendar';
 
 /** A typed hour, "HH:mm". */
 export const HOUR_TEXT = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -24,7 +24,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { Summoning } from '@app/calendar';
 import {
   type GuestListName,
   type GuestLists,

@@ -37,7 +37,7 @@ import { ApiMessagesService } from '@communications/messages/api-messages.servic
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { AttendaceService } from '@app/calendar/attendace.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar/summoning.model';
+import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';

@@ -1,6 +1,6 @@
-import type { ClubCalendarClock } from '@app/calendar/calendar-days';
+import type { ClubCalendarClock } from '@app/calendar';
 import type { Id } from '@core/services/auth/auth.model';
-import type { SummonedEntry, Summoning } from '@app/calendar/summoning.model';
+import type { SummonedEntry, Summoning } from '@app/calendar';
 
 /** One person the signed-in user answers for. */
 export interface SummoningAnswerRow {

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import type { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarMoment } from '@app/calendar/calendar.model';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { ClubCalendarClock } from '@app/calendar';
+import type { CalendarMoment } from '@app/calendar';
+import type { Summoning } from '@app/calendar';
 
 export type TabCode = 'details' | 'plan' | 'attendance';
 

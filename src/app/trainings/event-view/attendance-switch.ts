@@ -8,7 +8,7 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { ClubTeamEntry } from '@app/teams/team.model';
+import type { ClubTeamEntry } from '@app/teams';
 import { type AttendanceSwitches, attendanceActive } from './event-view-rules';
 
 /** The club's attendance settings as they apply to one team. */

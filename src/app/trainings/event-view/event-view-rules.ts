@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { Id } from '@core/services/auth/auth.model';
-import type { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarMoment, CalendarNotificationsConfig } from '@app/calendar/calendar.model';
+import type { ClubCalendarClock } from '@app/calendar';
+import type { CalendarMoment, CalendarNotificationsConfig } from '@app/calendar';
 
 /** The club's attendance switches, from its configuration's calendar block. */
 export interface AttendanceSwitches {

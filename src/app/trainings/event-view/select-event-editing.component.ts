@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { EditScope } from '@app/calendar/calendar.model';
-import type { CalendarModalHost } from '@app/calendar/calendar-modal/calendar-modal.types';
+import type { EditScope } from '@app/calendar';
+import type { CalendarModalHost } from '@app/calendar';
 
 export interface ScopeRequest {
   message?: string;

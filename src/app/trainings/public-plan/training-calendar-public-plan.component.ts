@@ -12,7 +12,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { Summoning } from '@app/calendar';
 import {
   TrainingGalleryComponent,
   TrainingGalleryModule,

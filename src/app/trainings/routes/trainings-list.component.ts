@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 
 /** The trainings list: the table as the fixed first tab, every opened training a further tab. */

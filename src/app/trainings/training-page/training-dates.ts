@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { ClubCalendarClock } from '@app/calendar/calendar-days';
+import type { ClubCalendarClock } from '@app/calendar';
 
 interface Moment {
   date?: string | null;

@@ -1,5 +1,5 @@
 import type { NavTab } from '@core/services/navigation/nav-tab';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 
 /** The phone tab schema of a training. */
 export const TRAINING_MOBILE_SCHEMA = 'navbarTrainingMobile';

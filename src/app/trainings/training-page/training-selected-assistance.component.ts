@@ -23,7 +23,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { CalendarEvent } from '@app/calendar/calendar.model';
+import type { CalendarEvent } from '@app/calendar';
 import {
   type AssistanceSide,
   type SideContext,
@@ -31,8 +31,8 @@ import {
   fillSide,
   toAssistanceUser,
 } from '@app/calendar/game-assistance/assistance-lists';
-import type { FaultType, Summoning, TrainingAttendance } from '@app/calendar/summoning.model';
-import type { TeamMember } from '@app/teams/team.model';
+import type { FaultType, Summoning, TrainingAttendance } from '@app/calendar';
+import type { TeamMember } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';
 import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';

@@ -29,12 +29,12 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarEvent } from '@app/calendar/calendar.model';
+import type { CalendarEvent } from '@app/calendar';
 import { StepService } from '@app/calendar/step.service';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { UserService } from '@app/members/user.service';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
 import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';

@@ -1,7 +1,7 @@
 import type { Id, RoleEntry } from '@core/services/auth/auth.model';
-import type { CalendarEvent } from '@app/calendar/calendar.model';
-import type { TrainingsTableGroup, TrainingRow as Training } from '@app/calendar/summoning.model';
-import type { ClubTeamEntry } from '@app/teams/team.model';
+import type { CalendarEvent } from '@app/calendar';
+import type { TrainingsTableGroup, TrainingRow as Training } from '@app/calendar';
+import type { ClubTeamEntry } from '@app/teams';
 
 /** The team column's text for a training of no team; the platform's own wording. */
 export const NO_TEAM_NAME = 'Sin equipo vinculado';

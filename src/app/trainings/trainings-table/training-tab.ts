@@ -1,4 +1,4 @@
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTabRequest } from '@app/tamrok-table';
 import { TrainingSelectedComponent } from '@app/trainings/training-page/training-selected.component';
 import type { TrainingRow } from './training-row';
 

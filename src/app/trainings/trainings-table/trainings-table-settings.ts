@@ -1,4 +1,4 @@
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import {

@@ -43,13 +43,13 @@ import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import { StepService } from '@app/calendar/step.service';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
-import type { TrainingsTableGroup } from '@app/calendar/summoning.model';
+import type { TrainingsTableGroup } from '@app/calendar';
 import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableRow, TableSettings } from '@app/tamrok-table/table-settings';
-import type { ClubTeamEntry } from '@app/teams/team.model';
+import type { FilterOption, TableRow, TableSettings } from '@app/tamrok-table';
+import type { ClubTeamEntry } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';

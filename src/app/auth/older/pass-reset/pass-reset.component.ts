@@ -19,7 +19,7 @@ import type { UserRecord } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
-import type { Member } from '@app/members/member.model';
+import type { Member } from '@app/members';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';

@@ -1,5 +1,5 @@
 import { KEEP } from '@app/tamrok-table';
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import {
   BannerActionsCellComponent,
   BannerPagesCellComponent,

@@ -20,7 +20,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import type { Campaign } from '../../campaign.model';

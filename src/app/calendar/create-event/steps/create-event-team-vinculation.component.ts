@@ -53,7 +53,7 @@ import {
   type Phase,
   ruleHasBonus,
 } from '@app/competitions/competition.model';
-import type { ClubTeamEntry } from '@app/teams/team.model';
+import type { ClubTeamEntry } from '@app/teams';
 import { StepService } from '../../step.service';
 import { canUserEditTraining } from '../team-access';
 import { WizardEvents } from '../wizard-events';

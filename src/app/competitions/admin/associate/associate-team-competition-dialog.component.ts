@@ -22,7 +22,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Organization } from '@app/competitions/competition.model';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';

@@ -35,7 +35,7 @@ import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGameListComponent } from '@app/games/game-list/competition-game-list.component';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';

@@ -7,7 +7,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { AssociatedTeam } from '@app/competitions/competition.model';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { renameBody, renameStart } from './team-rename';
 import { NAME_DIALOG_IMPORTS } from '../competition-dialogs/competition-dialog-imports';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';

@@ -1,4 +1,4 @@
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 
 /** The rename form's starting values and which fields a user may change. */
 export function renameStart(team: Partial<Team>, own: boolean, superAdmin: boolean) {

@@ -37,7 +37,7 @@ import type { Competition, Organization, PointsRule } from '@app/competitions/co
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';

@@ -24,7 +24,7 @@ import { ApiCompetitionsService } from '@communications/competitions/api-competi
 import type { AssociatedTeam, Group, Phase } from '@app/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { groupTeamChoices, type GroupTeamChoice } from './group-team-choices';
 

@@ -11,7 +11,7 @@ import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
 import { SeasonService } from '@app/teams/season.service';
 import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { StandingsFilterBase } from './standings-filter-base';
 import {
   StandingsFilterButtonsComponent,

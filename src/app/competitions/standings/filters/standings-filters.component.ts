@@ -14,7 +14,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import type { SideMenuReference } from '@app/root/side-menu-hosts';
+import type { SideMenuReference } from '@app/root';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import { ClubComponent, ClubFilterModule } from './club-filter.component';

@@ -1,6 +1,6 @@
 import type { Id } from '@core/services/auth/auth.model';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
-import type { Team, TeamGroupEntry } from '@app/teams/team.model';
+import type { Team, TeamGroupEntry } from '@app/teams';
 
 /** One membership of the chosen team in a group. */
 export interface PhaseGroupEntry {

@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { EmptyRecord } from './event-bus';
 
 /** Names of the messages on the app-wide bus, spelt as every sender and listener uses them. */
@@ -243,7 +244,17 @@ type ConfirmMessages = { [K in ConfirmEventName]: ConfirmAnswer };
  * Payloads of the app-wide bus. Messages that only one area and the frames
  * share are added by that area next to its names (`declare module` on this file).
  */
+/** Payload of "sidenav": a component to show in one of the side menus. */
+export interface SidenavPayload {
+  id: string;
+  side: 'start' | 'end';
+  component: Type<unknown>;
+  data?: Record<string, unknown>;
+  open?: boolean;
+}
+
 export interface AppMessages extends ConfirmMessages {
+  [AppEvents.sidenav]: SidenavPayload;
   [AppEvents.showAlert]: AlertMessage;
   [AppEvents.closeModal]: EmptyRecord | null;
   [AppEvents.setLayout]: { t: string };

@@ -25,8 +25,8 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { Phase } from '@app/competitions/competition.model';
-import type { Game } from '@app/competitions/game.model';
+import type { Phase } from '@app/competitions';
+import type { Game } from '@app/competitions';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';

@@ -9,7 +9,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { TeamService } from '@app/teams/team.service';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';

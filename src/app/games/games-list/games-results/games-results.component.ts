@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { GamesSharedModule } from '../../games-shared/games-shared.module';
 import { rangeDays } from '../../games-shared/game-days';
 import { GamesCardGameComponent, GamesCardGameModule } from './games-card-game.component';

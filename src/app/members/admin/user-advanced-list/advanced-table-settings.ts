@@ -1,10 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type {
-  FilterOption,
-  TableAction,
-  TableColumn,
-  TableSettings,
-} from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
 import type { CellConfig } from '@shared/components/table-cell/cell-config';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';

@@ -44,7 +44,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableRow } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableRow } from '@app/tamrok-table';
 import { SectionsService } from '@app/teams/sections.service';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 
 export const ADVANCED_LIST = 'advanced-list';
 

@@ -2,7 +2,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import type { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
 
 /** The pause between the team's answer and its tab, so the click's own redraw settles first. */

@@ -4,7 +4,7 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { UserFullListComponent } from '../user-full-list/user-full-list.component';
 import { UserAdvancedListComponent } from '../user-advanced-list/user-advanced-list.component';
 import { mergeChangeTab, tableTabFor } from './table-choice';

@@ -25,7 +25,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 import { TeamService } from '@app/teams/team.service';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';

@@ -1,4 +1,4 @@
-import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
 import type { CellConfig, CellLink } from '@shared/components/table-cell/cell-config';
 import type { Id } from '@core/services/auth/auth.model';
 import type { MemberActionRow } from './member-actions';

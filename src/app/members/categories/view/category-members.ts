@@ -1,7 +1,7 @@
-import type { FilterOption } from '@app/tamrok-table/table-settings';
+import type { FilterOption } from '@app/tamrok-table';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
 import type { Season } from '@core/models/season';
-import type { ClubTeamEntry, Team } from '@app/teams/team.model';
+import type { ClubTeamEntry, Team } from '@app/teams';
 
 type Id = number | string;
 

@@ -29,7 +29,7 @@ import {
   type BreadAction,
 } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import { SectionsService } from '@app/teams/sections.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';

@@ -1,4 +1,4 @@
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import {
   type DelegateRow,
   delegateNameMatches,

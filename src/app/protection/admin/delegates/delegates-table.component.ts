@@ -9,7 +9,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { statesArray } from '@app/members/member-status';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
 import {
   type DelegateRow,

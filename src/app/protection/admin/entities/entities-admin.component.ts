@@ -22,7 +22,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import type { ProtectionEntity } from '../../protection.model';
 import { openProtocolsViewer } from '../open-protocols';

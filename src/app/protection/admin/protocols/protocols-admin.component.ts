@@ -13,7 +13,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
 import { openProtocolsViewer } from '../open-protocols';
 import { ProtectorPageFrameComponent } from '../protector-page-frame.component';

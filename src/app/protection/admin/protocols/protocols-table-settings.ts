@@ -1,4 +1,4 @@
-import type { FilterOption, TableSettings } from '@app/tamrok-table/table-settings';
+import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { PROTOCOL_STATUS_COLOURS, PROTOCOL_STATUS_PREFIX, type ProtocolRow } from './protocol-rows';
 
 export const ProtocolKeys = { export: 'export', downProtocols: 'down_protocols' } as const;

@@ -27,7 +27,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import type { PublicationId } from '@app/publications/publication.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';

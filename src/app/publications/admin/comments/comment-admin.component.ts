@@ -24,7 +24,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { PublicationsEvents, PublicationsService } from '@app/publications/publications.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type CommentRow, type StateChips, commentRows, stateChips } from './comment-rows';

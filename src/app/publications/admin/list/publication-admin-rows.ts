@@ -1,4 +1,4 @@
-import type { TableRow } from '@app/tamrok-table/table-settings';
+import type { TableRow } from '@app/tamrok-table';
 import type { TranslationChoice } from '@shared/components/table-cell/translation-buttons.component';
 
 /** A row of the back-office publications table, as the server flattens it. */

@@ -27,7 +27,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { editedPostRow } from '@app/profile/user-posts/user-posts-table';
 import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
 import type { Publication, PublicationCategory } from '@app/publications/publication.model';

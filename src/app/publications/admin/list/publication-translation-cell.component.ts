@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
-import type { TableColumn } from '@app/tamrok-table/table-settings';
+import type { TableColumn } from '@app/tamrok-table';
 import { TranslationButtonsComponent } from '@shared/components/table-cell/translation-buttons.component';
 import { PublicationAdminEvents } from './publication-admin-events';
 import { type PublicationAdminRow, translationChoice } from './publication-admin-rows';

@@ -14,7 +14,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionEvents } from '@app/competitions/competition-events';
-import type { Competition, Group, Phase } from '@app/competitions/competition.model';
+import type { Competition, Group, Phase } from '@app/competitions';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { StandingsFiltersComponent } from '@app/competitions/standings/filters/standings-filters.component';

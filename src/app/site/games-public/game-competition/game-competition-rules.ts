@@ -1,5 +1,5 @@
-import type { Competition } from '@app/competitions/competition.model';
-import type { Game } from '@app/competitions/game.model';
+import type { Competition } from '@app/competitions';
+import type { Game } from '@app/competitions';
 
 /** Only the platform's own organisations take reports of wrong results. */
 export const REPORTING_ORGANIZATION = 'tamrok';

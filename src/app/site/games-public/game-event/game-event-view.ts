@@ -1,4 +1,4 @@
-import type { SummonAnswer, SummonedEntry, Summoning } from '@app/calendar/summoning.model';
+import type { SummonAnswer, SummonedEntry, Summoning } from '@app/calendar';
 import {
   type AssistanceSide,
   type AssistanceUser,

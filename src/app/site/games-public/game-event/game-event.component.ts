@@ -25,10 +25,10 @@ import {
   summoningOfTeam,
 } from '@app/calendar/game-assistance/assistance-lists';
 import { StepService } from '@app/calendar/step.service';
-import type { SummonAnswer, Summoning } from '@app/calendar/summoning.model';
-import type { Game } from '@app/competitions/game.model';
+import type { SummonAnswer, Summoning } from '@app/calendar';
+import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
-import type { Team } from '@app/teams/team.model';
+import type { Team } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';
 import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
 import { environment } from '@globals/environment';

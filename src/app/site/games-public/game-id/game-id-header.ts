@@ -1,4 +1,4 @@
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
 import { teamClubId } from '@app/games/game-permits';

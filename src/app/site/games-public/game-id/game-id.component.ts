@@ -10,7 +10,7 @@ import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/route
 import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
 import { TeamService } from '@app/teams/team.service';

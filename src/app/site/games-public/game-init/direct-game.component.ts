@@ -10,8 +10,8 @@ import {
 import { RouterLink } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import type { Game } from '@app/competitions/game.model';
-import type { Team } from '@app/teams/team.model';
+import type { Game } from '@app/competitions';
+import type { Team } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
 import { pastOpponent, pastResult } from './game-preview';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, catchError, of, switchMap } from 'rxjs';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';

@@ -11,7 +11,7 @@ import {
 import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import {
   type GridPublication,
   QueryPublicationGridComponent,

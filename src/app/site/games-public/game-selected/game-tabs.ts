@@ -1,4 +1,4 @@
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import type { PublicTab } from '@app/site/public-navtabs/public-tab';
 
 type Flag = 'hasStandings' | 'hasPublications' | 'hasAlbum' | 'hasEvent';

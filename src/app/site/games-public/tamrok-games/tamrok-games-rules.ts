@@ -1,7 +1,7 @@
 import type { Section } from '@core/models/section';
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { type GamesByDay, gamesByDay } from '@app/games/games-shared/game-days';
 import { getMyGames } from '@app/games/games-shared/my-games';
 import { type GamesRange, rangeText } from '@app/games/games-list/games-range';

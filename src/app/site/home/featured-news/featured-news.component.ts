@@ -24,7 +24,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
 import { relativeDate } from '@app/publications/item/publication-dates';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 import { SectionsService } from '@app/teams/sections.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokGameScoreComponent } from '../../game-score/tamrok-game-score.component';

@@ -1,4 +1,4 @@
-import type { Publication } from '@app/publications/publication.model';
+import type { Publication } from '@app/publications';
 
 export type FeaturedMode = 'single' | 'blocks' | 'rotation';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ImagesService } from '@core/services/images/images.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { SocialPost } from '@app/publications/social/api-social-networks.service';
+import type { SocialPost } from '@app/publications';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { openableAddress } from './videos-social-rules';
 

@@ -1,4 +1,4 @@
-import type { TableRow, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableRow, TableSettings } from '@app/tamrok-table';
 import { ProductSalePriceCellComponent } from '../../cells/product-sale-price-cell.component';
 import { chosenValues } from '../list/products-table';
 import type { SelectedAttribute } from '../variation-rules';

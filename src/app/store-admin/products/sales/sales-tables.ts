@@ -1,4 +1,4 @@
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomStatusChipComponent } from '../../cells/custom-status-chip.component';
 import { FILTER_LINE_STATUSES } from '../../store.model';
 

@@ -1,4 +1,4 @@
-import type { ProductCategory } from '@app/store-admin/store.model';
+import type { ProductCategory } from '@app/store-admin';
 import type { StoreCardProduct } from '../card/tamrok-store-card.component';
 
 export interface FilterAttribute {

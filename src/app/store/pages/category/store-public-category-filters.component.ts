@@ -17,7 +17,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { BreadcrumbStep, ProductCategory } from '@app/store-admin/store.model';
+import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
 import { StoreService } from '@app/store-admin/store.service';
 import { SHOP_PAGE_SIZE } from '../shop-rules';
 import { StorePublicEvents } from '../store-public-events';

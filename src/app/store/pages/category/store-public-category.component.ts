@@ -32,7 +32,7 @@ import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { BreadcrumbStep, ProductCategory } from '@app/store-admin/store.model';
+import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
 import { StoreService } from '@app/store-admin/store.service';
 import {
   type StoreCardProduct,

@@ -1,6 +1,6 @@
 import { apiPath } from '@communications/paths/api-path';
 import { STORE_PATHS } from '@communications/paths/store.paths';
-import type { StoreSlider, StoreSliderAnswer } from '@app/store-admin/store.model';
+import type { StoreSlider, StoreSliderAnswer } from '@app/store-admin';
 import { type SlideTarget, slideTarget } from '../shop-rules';
 
 /** One slide as the header draws it. */

@@ -1,5 +1,5 @@
 import type { CartLineProduct } from '@app/store/cart.model';
-import type { Product } from '@app/store-admin/store.model';
+import type { Product } from '@app/store-admin';
 import type { PricedVariation } from '../shop-rules';
 
 /** One picture of the product's gallery. */

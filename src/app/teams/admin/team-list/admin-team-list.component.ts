@@ -57,7 +57,7 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
 } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { TeamEvents } from '../../team-events';
 import type { ClubTeamEntry, Team, TeamsBySection } from '../../team.model';
 import { TeamService } from '../../team.service';

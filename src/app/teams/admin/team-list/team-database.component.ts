@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { readFrameClass } from '../shells/team-admin.component';
 import { AdminTeamListComponent } from './admin-team-list.component';
 

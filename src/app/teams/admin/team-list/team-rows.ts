@@ -1,6 +1,6 @@
 import type { Section } from '@core/models/section';
 import type { Id } from '@core/services/auth/auth.model';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import type { ClubTeamEntry, Team } from '../../team.model';
 
 /** One row of a section table. */

@@ -17,7 +17,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import type { TableTab } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTab } from '@app/tamrok-table';
 import { CalendarComponent } from '@app/calendar/page/calendar.component';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GeneralInjuriesViewComponent } from '@app/protection/injuries/general-injuries-view.component';

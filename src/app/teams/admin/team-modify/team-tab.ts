@@ -1,4 +1,4 @@
-import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
+import type { TableTabRequest } from '@app/tamrok-table';
 import type { Team } from '../../team.model';
 import { TeamModifyComponent } from './team-modify.component';
 

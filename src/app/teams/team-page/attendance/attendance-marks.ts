@@ -1,4 +1,4 @@
-import type { FaultType } from '@app/calendar/summoning.model';
+import type { FaultType } from '@app/calendar';
 
 /** The mark of each code in the attendance views: an icon and its colour role. */
 export const FAULT_MARKS: Record<FaultType, { icon: string; role: string }> = {

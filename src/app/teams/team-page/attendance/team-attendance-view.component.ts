@@ -14,7 +14,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
-import type { TrainingAttendance } from '@app/calendar/summoning.model';
+import type { TrainingAttendance } from '@app/calendar';
 import { TeamService } from '../../team.service';
 import { STARS, fullName, markOf } from './attendance-marks';
 

@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import type { TableColumn, TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import type { TeamInfo, TeamMember } from '../../team.model';
 
 /** Picture cell of a roster card; "privateUser" cards get the club's placeholder. */

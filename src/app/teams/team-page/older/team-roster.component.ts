@@ -25,7 +25,7 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { SectionsService } from '../../sections.service';

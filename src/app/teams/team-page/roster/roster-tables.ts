@@ -1,4 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { CustomDorsalItemComponent } from './custom-dorsal-item.component';
 import type { CoachRow, PlayerRow, RosterImage } from './roster-rows';
 

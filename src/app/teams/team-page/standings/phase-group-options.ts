@@ -1,4 +1,4 @@
-import type { Group, Phase } from '@app/competitions/competition.model';
+import type { Group, Phase } from '@app/competitions';
 import type { Id } from '@core/services/auth/auth.model';
 import type { TeamGroupEntry } from '../../team.model';
 

@@ -11,7 +11,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
-import type { DeleteScope, EditScope } from '@app/calendar/calendar.model';
+import type { DeleteScope, EditScope } from '@app/calendar';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';

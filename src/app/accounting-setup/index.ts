@@ -1,0 +1,3 @@
+// What accounting-setup lends to the other subsystems.
+export type { ProcessorElement, ProcessorElements } from './gateways/card-processor.model';
+export type { EditRow } from './older-config/edit-templates';

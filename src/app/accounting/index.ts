@@ -1,0 +1,2 @@
+// What accounting lends to the other subsystems.
+export type { SavingsBox, Tax } from './accounting.model';

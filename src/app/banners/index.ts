@@ -1,0 +1,4 @@
+// What banners lends to the other subsystems.
+export type { ShownBanner } from './banner.model';
+export type { PublicCampaign } from './campaign.model';
+export type { SponsorCategory, SponsorTable, SponsorsConfig } from './sponsor.model';

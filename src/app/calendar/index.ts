@@ -1,0 +1,27 @@
+// What calendar lends to the other subsystems.
+export type { ClubCalendarClock } from './calendar-days';
+export type { CalendarModalHost } from './calendar-modal/calendar-modal.types';
+export type {
+  CalendarDayEntry,
+  CalendarEvent,
+  CalendarEventType,
+  CalendarMoment,
+  CalendarNotificationsConfig,
+  CalendarViewEvent,
+  DeleteScope,
+  EditScope,
+} from './calendar.model';
+export type { CalendarFilterResult } from './filter/calendar-filter.model';
+export type { AssistanceList, AssistanceUser, ListName } from './game-assistance/assistance-lists';
+export type {
+  FaultType,
+  NewSummoning,
+  SummonAnswer,
+  SummonedEntry,
+  Summoning,
+  SummoningChanges,
+  SummoningPeople,
+  TrainingAttendance,
+  TrainingRow,
+  TrainingsTableGroup,
+} from './summoning.model';

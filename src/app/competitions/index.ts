@@ -1,0 +1,10 @@
+// What competitions lends to the other subsystems.
+export type {
+  AssociatedTeam,
+  Competition,
+  CompetitionScope,
+  Group,
+  Organization,
+  Phase,
+} from './competition.model';
+export type { Game, GameOfficialValues } from './game.model';

@@ -1,0 +1,2 @@
+// What root lends to the other subsystems.
+export type { SideMenuReference } from './side-menu-hosts';

@@ -1,0 +1,18 @@
+// What store-admin lends to the other subsystems.
+export type {
+  BreadcrumbStep,
+  CartValidationItem,
+  CheckoutAnswer,
+  Coupon,
+  Product,
+  ProductCategory,
+  ProductVariation,
+  Purchase,
+  PurchaseAddress,
+  PurchaseLine,
+  ShippingMethod,
+  ShopPaymentMethod,
+  StoreSlider,
+  StoreSliderAnswer,
+  UserPurchase,
+} from './store.model';

@@ -1,0 +1,2 @@
+// What store lends to the other subsystems.
+export type { CartLine } from './cart.model';
