@@ -37,6 +37,9 @@ test('the position settings open each choice in a sheet; the dialog saves what w
 
 test("the sponsor dialog's visibility is chosen in a sheet over the form", async ({ page }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/sponsors/list');
+  // One way to add on a phone: the floating button, not a second one in the toolbar.
+  await expect(page.getByTestId('order-categories')).toBeVisible();
+  await expect(page.getByTestId('add-sponsor')).toHaveCount(0);
   await page.getByTestId('add-sponsor-floating').getByRole('button').click();
   const entry = page.getByTestId('sponsor-visibility-entry');
   await expect(entry).toContainText('Visible');
