@@ -199,3 +199,48 @@ test('at desktop size the public home loads no script of the phone kit', async (
   expect(scripts.filter((name) => kit.includes(name))).toEqual([]);
   await context.close();
 });
+
+/** The scripts of the build whose code matches `pattern`. */
+function scriptsWith(pattern: RegExp): string[] {
+  return readdirSync(BROWSER).filter(
+    (name) => name.endsWith('.js') && pattern.test(readFileSync(join(BROWSER, name), 'utf8')),
+  );
+}
+
+// Kits a first page does without until they are used: a menu's overlay until it is pressed,
+// the dialog kit until the campaign opens, the password cipher until a sign-in is sent.
+for (const { path, kit, marker } of [
+  { path: '/es', kit: 'the overlay kit', marker: /cdk-overlay-container/ },
+  { path: '/es', kit: 'the dialog kit', marker: /selectors:\[\[[`"']mat-dialog-container/ },
+  { path: '/es/authorization/login/login', kit: 'the password cipher', marker: /\bdkLen\b/ },
+]) {
+  test(`the first page ${path} loads no script of ${kit}`, async ({ browser }) => {
+    const scripts = scriptsWith(marker);
+    // The figure is real: the kit is in the build.
+    expect(scripts.length).toBeGreaterThan(0);
+    const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+    const page = await context.newPage();
+    const loaded = await scriptsOf(page, path);
+    expect(loaded.filter((name) => scripts.includes(name))).toEqual([]);
+    await context.close();
+  });
+}
+
+test.describe('a first visit with a campaign', () => {
+  test.use({ cookieBar: true, campaigns: true, viewport: { width: 1366, height: 900 } });
+
+  test('asks for the dialog kit once the cookie bar is answered, and the campaign opens', async ({
+    page,
+  }) => {
+    const dialogKit = scriptsWith(/selectors:\[\[[`"']mat-dialog-container/);
+    const before = await scriptsOf(page, '/es');
+    await expect(page.getByTestId('cookies-bar')).toBeVisible();
+    expect(before.filter((name) => dialogKit.includes(name))).toEqual([]);
+    const kitAsked = page.waitForRequest((request) =>
+      dialogKit.includes(new URL(request.url()).pathname.replace(/^\//, '')),
+    );
+    await page.getByTestId('cookies-accept').click();
+    await kitAsked;
+    await expect(page.locator('#campaign-public-modal')).toBeVisible();
+  });
+});

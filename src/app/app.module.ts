@@ -9,7 +9,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { createAnimation } from '@ionic/core/components';
 import { messagingSettings } from '../globals/environment';
 import { startAccountingForClub } from './accounting/accounting-start';
 import { BannersService } from './banners/banners.service';
@@ -47,9 +46,6 @@ import { provideIonic } from './core/platform/provide-ionic';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
 import { firstAppInitializer } from './start-up';
 
-/** Pages change at once: no transition between them. */
-const noPageTransition = () => createAnimation().duration(0);
-
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
@@ -63,7 +59,7 @@ const noPageTransition = () => createAnimation().duration(0);
       mode: 'md',
       // Screens in modals take their data as signal inputs.
       useSetInputAPI: true,
-      navAnimation: noPageTransition,
+      // No frame draws the kit's page outlet, so pages have no transition to configure.
       scrollPadding: false,
       animated: true,
       scrollAssist: true,

@@ -70,8 +70,9 @@ export class RandomCampaignService {
     if (!isClubHomeAddress(url, language) && !publicPage) return;
 
     this.asking = true;
-    // The dialog's code comes while the campaign is asked for, not after the answer.
-    this.campaignView().catch(() => (this.view = null));
+    // The dialog's code comes while the campaign is asked for, not after the answer; on a first
+    // visit the campaign waits for the cookie bar, and so does its code.
+    if (this.choiceMade()) this.prefetchView();
     this.api.getRandomCampaign().subscribe({
       next: (campaign) => {
         if (!campaign) {
@@ -81,6 +82,7 @@ export class RandomCampaignService {
         }
         const picture = this.loadPicture(campaign);
         void this.afterCookieChoice().then(() => {
+          this.prefetchView();
           this.asking = false;
           // Asked against the page shown when it can open.
           const shown = campaignToShow(campaign, this.router.url, language);
@@ -98,9 +100,17 @@ export class RandomCampaignService {
     return (this.view ??= loadCampaignView());
   }
 
+  private prefetchView(): void {
+    this.campaignView().catch(() => (this.view = null));
+  }
+
+  private choiceMade(): boolean {
+    return this.isApp || this.cookies.choiceMade();
+  }
+
   /** The cookie bar of a first visit comes first: the campaign would cover its buttons. */
   private afterCookieChoice(): Promise<unknown> {
-    if (this.isApp || this.cookies.choiceMade()) return Promise.resolve();
+    if (this.choiceMade()) return Promise.resolve();
     const chosen = toObservable(this.cookies.choiceMade, { injector: this.injector });
     return firstValueFrom(chosen.pipe(filter(Boolean)));
   }

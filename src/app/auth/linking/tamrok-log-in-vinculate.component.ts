@@ -18,6 +18,7 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { encrypData } from '../../core/services/crypto/encryption';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
@@ -193,6 +194,7 @@ export class TamrokLogInVinculateComponent implements OnInit {
       username,
       password,
       this.clubs.hasActiveModule('leverade') || this.clubs.isClubCompetitionManager(),
+      encrypData,
     );
     try {
       const answer = await firstValueFrom(this.account.login(request));

@@ -27,7 +27,7 @@ import type { Id, SignInRequest } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { Base64Codec } from '@core/services/base64-codec';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
-import { encrypData } from '@core/services/crypto/encryption';
+import type { EncryptedRecord } from '@core/services/crypto/encryption';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
@@ -104,15 +104,24 @@ export async function enterClubHome(
   history.resetHistoryTo(home);
 }
 
+/** What hides the password from the request. */
+export type PasswordCipher = (text: string) => EncryptedRecord;
+
+/** The cipher's code loads with the first sign-in sent, not with the form. */
+function loadCipher(): Promise<PasswordCipher> {
+  return import('@core/services/crypto/encryption').then(({ encrypData }) => encrypData);
+}
+
 /** The name and password of a sign-in as the request carries them. */
 export function buildSignInRequest(
   clubId: string,
   username: string,
   password: string,
   withFederationCopy: boolean,
+  encrypt: PasswordCipher,
 ): SignInRequest {
   const name = username.trim();
-  const credentials: SignInRequest['credentials'] = { password: encrypData(password) };
+  const credentials: SignInRequest['credentials'] = { password: encrypt(password) };
   if (EMAIL_REGEX.test(name)) credentials.email = name;
   else credentials.username = name;
   if (withFederationCopy) {
@@ -411,11 +420,14 @@ export class TamrokLogInLoginComponent {
       return;
     }
     const { username, password } = this.loginForm.getRawValue();
+    const encrypt = await this.cipher();
+    if (!encrypt) return;
     const request = buildSignInRequest(
       this.clubs.getClubId(),
       username,
       password,
       this.clubs.hasActiveModule('leverade') || this.isCm,
+      encrypt,
     );
     this.auth.setFormValue({ username });
     let answer: SignInAnswer;
@@ -442,7 +454,9 @@ export class TamrokLogInLoginComponent {
     }
     this.isSubmitted.set(true);
     const { username, password } = this.loginForm.getRawValue();
-    const request = buildSignInRequest(this.clubs.getClubId(), username, password, false);
+    const encrypt = await this.cipher();
+    if (!encrypt) return;
+    const request = buildSignInRequest(this.clubs.getClubId(), username, password, false, encrypt);
     this.auth.setCredentials(request);
     const isClubKind = this.clubs.getClubId() !== NO_CLUB_ID && this.clubs.isNormalClub();
     let answer: SignInAnswer;
@@ -626,6 +640,16 @@ export class TamrokLogInLoginComponent {
     this.formState();
     const control = this.loginForm.controls[name];
     return control.touched && control.hasError('required');
+  }
+
+  /** The cipher, or null once the sign-in is refused because its code did not load. */
+  private async cipher(): Promise<PasswordCipher | null> {
+    try {
+      return await loadCipher();
+    } catch {
+      this.refused('');
+      return null;
+    }
   }
 
   private refused(code: string): void {

@@ -28,6 +28,7 @@ import type { SignInRequest, UserRecord } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
+import { encrypData } from '@core/services/crypto/encryption';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
@@ -514,7 +515,13 @@ export class SignInComponent implements OnInit {
 
   private signInRequest(username: string, password: string): SignInRequest {
     const federation = this.clubs.hasActiveModule('leverade') || this.club?.type === 'MNG';
-    const request = buildSignInRequest(this.clubs.getClubId(), username, password, federation);
+    const request = buildSignInRequest(
+      this.clubs.getClubId(),
+      username,
+      password,
+      federation,
+      encrypData,
+    );
     if (this.isAppGeneric && this.appLogin()) delete request.clubId;
     return request;
   }

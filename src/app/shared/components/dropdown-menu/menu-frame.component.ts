@@ -1,45 +1,30 @@
-import { CdkConnectedOverlay, CdkOverlayOrigin, ConnectedPosition } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  TemplateRef,
   booleanAttribute,
   inject,
   input,
   signal,
-  viewChild,
 } from '@angular/core';
-import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { MenuGroup } from './dropdown-menu.model';
-import { MenuPanelComponent } from './menu-panel.component';
-
-/** Below the trigger, centred; above it when the page has no room below. */
-// Centred under the trigger when it fits; near a screen edge it aligns with the trigger's
-// outer side instead, and above it when there is no room below.
-const BELOW_POSITIONS: ConnectedPosition[] = [
-  { originX: 'center', originY: 'bottom', overlayX: 'center', overlayY: 'top', offsetY: 4 },
-  { originX: 'end', originY: 'bottom', overlayX: 'end', overlayY: 'top', offsetY: 4 },
-  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'top', offsetY: 4 },
-  { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -4 },
-  { originX: 'end', originY: 'top', overlayX: 'end', overlayY: 'bottom', offsetY: -4 },
-  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'bottom', offsetY: -4 },
-];
+import { MenuSurfaceComponent } from './menu-surface.component';
 
 /**
  * The trigger of a menu and its container: a popover below the trigger on
  * desktop widths, a bottom sheet on phone widths. The entries are asked for
- * only when the menu opens, so a closed menu holds nothing but its button.
+ * only when the menu opens, so a closed menu holds nothing but its button; the popover and
+ * the sheet, and their kit, load with the first press.
  */
 @Component({
   selector: 'app-menu-frame',
-  imports: [TamrokButtonComponent, MenuPanelComponent, CdkConnectedOverlay, CdkOverlayOrigin],
+  imports: [TamrokButtonComponent, MenuSurfaceComponent],
   template: `
-    <span class="menu-trigger" cdkOverlayOrigin #origin="cdkOverlayOrigin">
+    <span class="menu-trigger" #origin>
       @if (isButton()) {
         <app-tamrok-button
           [id]="triggerId()"
@@ -67,53 +52,30 @@ const BELOW_POSITIONS: ConnectedPosition[] = [
       }
     </span>
 
-    <ng-template
-      cdkConnectedOverlay
-      [cdkConnectedOverlayOrigin]="origin"
-      [cdkConnectedOverlayOpen]="popoverOpen()"
-      [cdkConnectedOverlayPositions]="belowPositions"
-      [cdkConnectedOverlayViewportMargin]="8"
-      [cdkConnectedOverlayPush]="true"
-      cdkConnectedOverlayPanelClass="fix"
-      (overlayOutsideClick)="outsideClick($event, origin)"
-      (detach)="closePopover()"
-    >
-      <div class="menu-popover" data-testid="menu-popover">
-        <app-menu-panel [groups]="groups()" (picked)="dismiss()" />
-      </div>
-    </ng-template>
-
-    <ng-template #sheet>
-      <div class="menu-sheet" data-testid="menu-sheet">
-        <app-menu-panel [groups]="groups()" phone (picked)="dismiss()" />
-      </div>
-    </ng-template>
+    @if (woken()) {
+      @defer (on immediate) {
+        <app-menu-surface
+          [origin]="origin"
+          [groups]="groups()"
+          [popoverOpen]="popoverOpen()"
+          [sheetOpen]="isOpen()"
+          (picked)="dismiss()"
+          (outsideClick)="outsideClick($event, origin)"
+          (detached)="closePopover()"
+          (sheetClosed)="isOpen.set(false)"
+        />
+      }
+    }
   `,
   styles: `
     :host {
       display: inline-block;
-    }
-    .menu-popover {
-      background: #fff;
-      border-radius: 8px;
-      box-shadow: 0 4px 16px rgba(0, 0, 0, 0.16);
-      min-width: max-content;
-    }
-    .menu-sheet {
-      max-height: 70vh;
-      overflow-y: auto;
-      scrollbar-width: none;
-    }
-    .menu-sheet::-webkit-scrollbar {
-      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuFrameComponent {
   private readonly globals = inject(GlobalVarsService);
-  private readonly sheets = inject(MatBottomSheet);
-  private readonly sheetTemplate = viewChild.required<TemplateRef<unknown>>('sheet');
 
   readonly triggerId = input('');
   readonly entries = input<() => MenuGroup[]>(() => []);
@@ -130,9 +92,8 @@ export class MenuFrameComponent {
   readonly isOpen = signal(false);
   readonly popoverOpen = signal(false);
   readonly groups = signal<MenuGroup[]>([]);
-  protected readonly belowPositions = BELOW_POSITIONS;
-
-  private sheetRef: MatBottomSheetRef | null = null;
+  /** Pressed once: from then on the popover and the sheet are drawn. */
+  readonly woken = signal(false);
 
   constructor() {
     const app = inject(AppService);
@@ -157,10 +118,12 @@ export class MenuFrameComponent {
       return;
     }
     this.groups.set(this.entries()());
+    this.woken.set(true);
     this.popoverOpen.set(true);
   }
 
   open(): void {
+    this.woken.set(true);
     if (!this.globals.isResponsive()) {
       this.groups.set(this.entries()());
       this.popoverOpen.set(true);
@@ -169,20 +132,11 @@ export class MenuFrameComponent {
     if (this.isOpen()) return;
     this.groups.set(this.entries()());
     this.isOpen.set(true);
-    const ref = this.sheets.open(this.sheetTemplate(), { panelClass: 'modal-down' });
-    this.sheetRef = ref;
-    ref.afterDismissed().subscribe(() => {
-      if (this.sheetRef === ref) this.sheetRef = null;
-      this.isOpen.set(false);
-    });
   }
 
   dismiss(): void {
     this.closePopover();
     this.isOpen.set(false);
-    const ref = this.sheetRef;
-    this.sheetRef = null;
-    ref?.dismiss();
   }
 
   closePopover(): void {
@@ -190,9 +144,9 @@ export class MenuFrameComponent {
   }
 
   // A press on the trigger itself is handled by `press`, which toggles.
-  outsideClick(event: MouseEvent, origin: CdkOverlayOrigin): void {
+  outsideClick(event: MouseEvent, origin: Element): void {
     const target = event.target as Node | null;
-    if (target && origin.elementRef.nativeElement.contains(target)) return;
+    if (target && origin.contains(target)) return;
     this.closePopover();
   }
 }
