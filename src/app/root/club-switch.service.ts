@@ -16,7 +16,7 @@ import { RootScreenState } from '../core/services/page-integration/root-screen-s
 import { AdminViewService } from '../core/services/seo/admin-view.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
-import { SeasonService, seasonTypeCode } from '../teams/season.service';
+import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.service';
 import { SectionsService } from '../teams/sections.service';
 import { RandomCampaignService } from './random-campaign.service';
 

@@ -49,9 +49,9 @@ import {
   type Group,
   type Organization,
   type Phase,
-} from '@app/competitions/competition.model';
+} from '@communications/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
-import { gameStatusKey, type Game } from '@app/competitions/game.model';
+import { gameStatusKey, type Game } from '@communications/competitions/game.model';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';

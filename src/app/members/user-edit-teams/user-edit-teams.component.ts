@@ -31,7 +31,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { ImageCropperManagerComponent } from '@shared/components/image-cropper/image-cropper-manager.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import type { TeamMember } from '@app/teams';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { UserService } from '@app/members/user.service';
 import { personName, removeType } from '@app/members/user-edit-rol/member-roles';
 import {

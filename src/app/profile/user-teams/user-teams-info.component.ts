@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { TeamInfo } from '@app/teams';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { TeamService } from '@app/teams/team.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';

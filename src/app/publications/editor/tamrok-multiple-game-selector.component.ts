@@ -41,7 +41,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { SelectorBarComponent } from '@shared/components/multiple-team-selector/selector-bar.component';
 import { TamrokMultipleCheckboxSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-checkbox-selector.component';
 import type { FilterChoice } from '@shared/components/multiple-team-selector/team-selector.model';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import type { TeamGroup, TeamOption } from '@app/teams';
 import { dayBounds, type SelectorDay } from './date-strip';
 import { GameSelectorItemComponent } from './game-selector-item.component';

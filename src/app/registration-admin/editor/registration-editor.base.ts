@@ -34,7 +34,7 @@ import {
   InscriptionFormKind,
   type FormTemplate,
   type SchemaNode,
-} from '@app/registration-forms/inscription.model';
+} from '@communications/inscriptions/inscription.model';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import type { TableSettings } from '@app/tamrok-table';
 import { RegistrationCheckboxCellComponent } from '../dialogs/registration-checkbox-cell.component';

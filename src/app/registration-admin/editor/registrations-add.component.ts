@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import { InscriptionFormKind } from '@app/registration-forms/inscription.model';
+import { InscriptionFormKind } from '@communications/inscriptions/inscription.model';
 import { StoreEvents } from '@app/store-admin/store-events';
 import { StoreService } from '@app/store-admin/store.service';
 import { inject } from '@angular/core';

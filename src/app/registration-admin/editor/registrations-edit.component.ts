@@ -17,7 +17,7 @@ import {
   InscriptionFormKind,
   type Inscription,
   type SchemaNode,
-} from '@app/registration-forms/inscription.model';
+} from '@communications/inscriptions/inscription.model';
 import { TeamService } from '@app/teams/team.service';
 import { type ConditionRelation, relationList } from './condition-rows';
 import { EDITOR_IMPORTS } from './editor-imports';

@@ -27,7 +27,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { SeasonService, SeasonType } from '../../teams/season.service';
+import { SeasonService, SeasonType } from '@core/services/clubs/season.service';
 import type { Season } from '../../core/models/season';
 import {
   ModuleConflictDialogComponent,

@@ -12,7 +12,7 @@ import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { searchTeams } from '@app/teams/team-search/team-search';
 import type { ClubTeamEntry } from '@app/teams';

@@ -6,7 +6,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { StoreService } from '@app/store-admin/store.service';
-import { PRODUCT_INACTIVE, type Product } from '@app/store-admin/store.model';
+import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
 import { categoryAncestors, routeShopId } from './shop-rules';
 
 /** The category of a category address, once its breadcrumb is in `StoreService`. */

@@ -17,7 +17,7 @@ import {
   type AttendanceMark,
   type FaultType,
   attendedWith,
-} from '@app/calendar/summoning.model';
+} from '@communications/attendance/summoning.model';
 import { FAULT_ICONS } from './fault-icons';
 
 export interface AttendanceDialogData {

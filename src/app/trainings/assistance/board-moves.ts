@@ -1,5 +1,5 @@
 import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
-import { FAULT_TYPES, type AttendanceCounts } from '@app/calendar/summoning.model';
+import { FAULT_TYPES, type AttendanceCounts } from '@communications/attendance/summoning.model';
 
 export type BoardLists = Record<ListName, AssistanceList>;
 

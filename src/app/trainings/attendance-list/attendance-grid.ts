@@ -1,4 +1,4 @@
-import { FAULT_TYPES, type FaultType } from '@app/calendar/summoning.model';
+import { FAULT_TYPES, type FaultType } from '@communications/attendance/summoning.model';
 import type { Id } from '@core/services/auth/auth.model';
 
 /** A training as the attendance grid reads it. */

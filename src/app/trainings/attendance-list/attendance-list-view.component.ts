@@ -27,7 +27,7 @@ import {
   FAULT_TYPES,
   type FaultType,
   type TrainingsTableGroup,
-} from '@app/calendar/summoning.model';
+} from '@communications/attendance/summoning.model';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { FAULT_ICONS } from '@app/trainings/assistance/fault-icons';

@@ -52,7 +52,7 @@ import {
   type Organization,
   type Phase,
   ruleHasBonus,
-} from '@app/competitions/competition.model';
+} from '@communications/competitions/competition.model';
 import type { ClubTeamEntry } from '@app/teams';
 import { StepService } from '../../step.service';
 import { canUserEditTraining } from '../team-access';

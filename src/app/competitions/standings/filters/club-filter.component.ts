@@ -9,7 +9,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { TeamService } from '@app/teams/team.service';
 import type { Team } from '@app/teams';
 import { StandingsFilterBase } from './standings-filter-base';

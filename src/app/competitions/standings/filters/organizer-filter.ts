@@ -8,7 +8,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import type { Competition, Group, Organization, Phase } from '@app/competitions/competition.model';
-import { SeasonService } from '@app/teams/season.service';
+import { SeasonService } from '@core/services/clubs/season.service';
 import { StandingsFilterBase } from './standings-filter-base';
 import { preferred } from './standings-selection';
 

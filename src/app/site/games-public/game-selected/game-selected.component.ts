@@ -18,7 +18,7 @@ import {
 } from '@app/publications/publications-block/query-publication-grid.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import { type Game, gameStatusKey } from '@app/competitions/game.model';
+import { type Game, gameStatusKey } from '@communications/competitions/game.model';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
 import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';

@@ -33,7 +33,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { ShoppingCartEvents } from '@app/store/shopping-cart-events';
-import { PRODUCT_INACTIVE, type Product } from '@app/store-admin/store.model';
+import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
 import { StoreService } from '@app/store-admin/store.service';
 import { StoreEvents } from '@app/store-admin/store-events';
 import { SHOP_LOAD_FAILED } from '../shop-page-frame';

@@ -32,7 +32,7 @@ import {
   type AttendanceMark,
   type FaultType,
   type SummonedEntry,
-} from '@app/calendar/summoning.model';
+} from '@communications/attendance/summoning.model';
 import { TeamService } from '../../team.service';
 import { TeamEvents } from '../../team-events';
 import { STARS, fullName, markOf } from './attendance-marks';
