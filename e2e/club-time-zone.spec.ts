@@ -1,7 +1,7 @@
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { clubDay, clubDayOf, clubInstant, clubMonday, dayAfter } from './club-days';
-import { signInAs } from './session';
+import { signInAndOpen, signInAs } from './session';
 import { openTraining } from './training-tabs';
 
 /*
@@ -12,6 +12,8 @@ import { openTraining } from './training-tabs';
 const iso = (at: number) => new Date(at).toISOString();
 const HOUR = 60 * 60 * 1000;
 const isClubGames = (url: string) => new URL(url).pathname.endsWith('/clubs/1/games');
+const isSalesSummary = (url: string) =>
+  new URL(url).pathname === '/clubs/1/shop/products/50/summary';
 
 const clubClock = (instant: number) =>
   new Intl.DateTimeFormat('es-ES', {
@@ -100,6 +102,43 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       await openInApp(page, `/es/admin/competitions/games?onlyDay=true&from=${from}&to=${to}`);
       const query = new URL((await asked).url()).searchParams;
       expect([query.get('from'), query.get('to')]).toEqual([from, to]);
+    });
+
+    test('a publication reads its club day and hour in the list, on its page and in the editor', async ({
+      page,
+    }) => {
+      // The sandbox dates it 18:00 UTC on 10 March 2026: 19:00 in Madrid, the next day in Tokyo.
+      await signInAndOpen(page, 'edi.demo', '/es/admin/publications/list');
+      await page.locator('th.mat-column-infoFilter input').fill('Gran victoria del Infantil A');
+      const row = page.locator('tr.mat-mdc-row', { hasText: 'Gran victoria del Infantil A' });
+      await expect(row.first()).toContainText('10/03/2026 - 19:00');
+      await row
+        .first()
+        .locator('td.mat-column-language_1 [data-testid="translation-edit"]')
+        .click();
+      const editor = page.getByTestId('publication-editor');
+      await editor.getByTestId('pub-opt-time').click();
+      await expect(page.getByTestId('pub-date')).toHaveValue('2026-03-10');
+      await expect(page.getByTestId('pub-time')).toHaveValue('19:00');
+
+      await page.goto('/es/news/gran-victoria-infantil');
+      await waitForApp(page);
+      await expect(page.getByTestId('publication-date')).toHaveText('10 de marzo de 2026');
+    });
+
+    test("a product's sales ask for the club's last 30 days", async ({ page }) => {
+      const asked = page.waitForRequest((request) => isSalesSummary(request.url()));
+      await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
+      await page
+        .getByTestId('products-list')
+        .getByRole('cell', { name: 'Camiseta oficial', exact: true })
+        .click();
+      await page.getByTestId('product-tab-sales').click();
+      const query = new URL((await asked).url()).searchParams;
+      expect([query.get('from'), query.get('to')]).toEqual([
+        iso(clubInstant(clubDay(-30))),
+        iso(clubInstant(clubDay(1)) - 1),
+      ]);
     });
 
     test("the game editor shows and keeps the game's club day and hour", async ({ page }) => {

@@ -181,7 +181,7 @@ test.describe('record tabs', () => {
     await page.locator('.mat-mdc-paginator-navigation-next').click();
     await expect(range).toHaveText(new RegExp(`^\\s*11\\D+20\\D+${kept.length}\\s*$`));
     await rowBox(page, 0).click();
-    await expect(page.getByTestId('head-selected')).toHaveText('1 seleccionados');
+    await expect(page.getByTestId('head-selected')).toHaveText('1 seleccionado');
 
     const chosen = kept[11];
     await rows(page).nth(1).locator('td.mat-column-name').click();
@@ -197,7 +197,7 @@ test.describe('record tabs', () => {
     await expect(page.getByTestId('head-count')).toHaveText(`${kept.length} socios`);
     await expect(page.getByTestId('head-chip')).toHaveText('Cuota 0');
     await expect(range).toHaveText(new RegExp(`^\\s*11\\D+20\\D+${kept.length}\\s*$`));
-    await expect(page.getByTestId('head-selected')).toHaveText('1 seleccionados');
+    await expect(page.getByTestId('head-selected')).toHaveText('1 seleccionado');
     await expect(rowBox(page, 0)).toBeChecked();
     await expect(rows(page).nth(0).locator('td.mat-column-name')).toHaveText(kept[10].name);
   });

@@ -406,8 +406,8 @@ export class GlobalInscriptionsService {
           : [];
       case 'DATE': {
         if (typeof answer === 'number') return answer;
-        // Whole seconds, as the date input holds them.
-        const read = this.dates.getMoment()(answer as string | Date);
+        // Whole seconds, as the date input holds them; a picked day is the club's midnight.
+        const read = this.dates.instant(answer);
         return read.isValid() ? Math.floor(read.valueOf() / 1000) : NaN;
       }
       default:
@@ -437,7 +437,7 @@ export class GlobalInscriptionsService {
 
   /** The calendar date of a value as "YYYY-MM-DD"; a number counts whole seconds; unreadable gives "". */
   formatDate(value: unknown): string {
-    const day = calendarDay(typeof value === 'number' ? new Date(value * 1000) : value);
+    const day = typeof value === 'number' ? this.dates.clubDay(value * 1000) : calendarDay(value);
     if (day !== null || typeof value !== 'string') return day ?? '';
     // other texts that the date library reads
     return calendarDay(this.dates.getMoment()(value)) ?? '';

@@ -34,7 +34,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DateLibraryService, localDay } from '@core/services/dates/date-library.service';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { SavingsBox, SepaCreation, SepaRemittance } from '../accounting.model';
@@ -79,10 +79,10 @@ export class AccountingSepaCreateDialogComponent {
   private readonly download = inject(SepaXmlDownload);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translations = inject(TranslationService);
-  private readonly moment = inject(GlobalVarsService).getMoment();
 
   readonly leftOutTable = viewChild(TamrokTableComponent);
-  readonly today = this.moment().startOf('day');
+  // The picker's earliest day: the club's today.
+  readonly today = localDay(inject(DateLibraryService).clubDay());
   readonly boxes = signal<SavingsBox[]>([]);
   readonly dataLoaded = signal(false);
   readonly loading = signal(false);

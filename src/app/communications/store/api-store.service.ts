@@ -264,9 +264,10 @@ export class ApiStoreService {
     to?: DateValue | null,
   ): Observable<Record<string, unknown>> {
     return defer(() => {
-      const day = this.dates.getMoment();
-      const first = from ?? day().subtract(30, 'day').startOf('day');
-      const last = to ?? day().endOf('day');
+      // Without a range: the club's last 30 days.
+      const today = this.dates.instant();
+      const first = from ?? today.subtract(30, 'day').startOf('day');
+      const last = to ?? today.endOf('day');
       return this.get<Record<string, unknown>>(STORE_PATHS.productSummary, { productId }, [
         ['from', isoText(first)],
         ['to', isoText(last)],

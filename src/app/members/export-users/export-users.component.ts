@@ -29,6 +29,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { dateText } from '@app/tamrok-table/cells/date-row.component';
 import type { ExportContext } from '@app/tamrok-table';
 import type { TamrokTableComponent } from '@app/tamrok-table';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokMultipleTeamSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-team-selector.component';
@@ -133,6 +134,7 @@ export class ExportUsersComponent implements OnInit {
   private readonly page = inject(BrowserPageService);
   private readonly spreadsheets = inject(SpreadsheetWriter);
   protected readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly teamSelector = viewChild(TamrokMultipleTeamSelectorComponent);
@@ -415,6 +417,7 @@ export class ExportUsersComponent implements OnInit {
 
   private context(table: TamrokTableComponent): ExportContext {
     const dayjs = this.globals.getMoment();
+    const zone = this.dates.clubZone();
     return {
       columns: table.tableColumnsInfo(),
       rowKeys: table.tableRowVisible,
@@ -423,7 +426,7 @@ export class ExportUsersComponent implements OnInit {
       coin: this.clubs.getClubData()?.clubConfig?.coin,
       translate: (key, params) => String(this.translate.instant(key, params)),
       formatDate: (value, format) => {
-        const text = dateText(dayjs, value, format);
+        const text = dateText(dayjs, value, format, false, zone);
         return text === '-' ? '' : text;
       },
     };

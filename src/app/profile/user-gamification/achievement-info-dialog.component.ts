@@ -110,9 +110,7 @@ export class AchievementInfoDialogComponent {
           }
           this.detail.set(
             achievementDetail(entry, images.getAchievementImageUrl(entry.code), (value) =>
-              dates
-                .getMoment()(value as string)
-                .format('L'),
+              dates.format(value, 'L'),
             ),
           );
         },

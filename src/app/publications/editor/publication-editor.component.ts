@@ -67,6 +67,8 @@ import {
   type PickerView,
 } from './tamrok-publication-actions.component';
 import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { instant } from '../item/publication-dates';
 
 export type EditorView =
   | 'main'
@@ -219,6 +221,7 @@ function editorForm() {
 })
 export class PublicationEditorComponent implements OnInit, AfterViewInit {
   private readonly globals = inject(GlobalVarsService);
+  private readonly dates = inject(DateLibraryService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -479,7 +482,9 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
       video: videoLinkOf(card?.video),
     });
     if (editing && publication?.date) {
-      const date = this.globals.getMoment()(publication.date);
+      // Shown at the club's clock, as the save reads it back.
+      const date = instant(this.dates.clubLibrary(), publication.date);
+      if (!date) return;
       this.publicationForm.patchValue({
         time: date.format('HH:mm'),
         date: date.format('YYYY-MM-DD'),
@@ -585,7 +590,7 @@ export class PublicationEditorComponent implements OnInit, AfterViewInit {
       case 'time': {
         const value = this.publicationForm.getRawValue();
         this.timeForm.reset({
-          date: (value.date as string | null) ?? this.globals.getMoment()().format('YYYY-MM-DD'),
+          date: (value.date as string | null) ?? this.dates.clubDay(),
           time: value.time,
         });
         break;

@@ -11,11 +11,14 @@ export function relativeDate(library: DateLibrary, date: unknown, now?: unknown)
   return now === undefined ? moment.fromNow() : moment.from(instant(library, now) ?? undefined);
 }
 
-/** The moment a date text names: its own offset when it has one, else UTC. */
+/**
+ * The moment a date text names (its own offset when it has one, else UTC), as
+ * the library shows instants: the club's clock for the club's library.
+ */
 export function instant(library: DateLibrary, date: unknown): ReturnType<DateLibrary> | null {
   const text = String(date ?? '').trim();
   if (!text) return null;
   const hasZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(text);
   const moment = hasZone ? library(text) : library.utc(text);
-  return moment.isValid() ? moment : null;
+  return moment.isValid() ? library(moment.valueOf()) : null;
 }

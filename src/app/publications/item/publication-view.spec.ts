@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { setUpDayjs, zonedLibrary } from '@core/services/dates/date-library.service';
 import { instant } from './publication-dates';
 import {
   cardMenu,
@@ -111,6 +111,13 @@ describe('instant', () => {
     ['no zone reads as UTC', '2026-03-10 18:00:00', '2026-03-10T18:00:00.000Z'],
   ])('%s', (_case, text, iso) => {
     expect(instant(dayjs, text)?.toISOString()).toBe(iso);
+  });
+  it.each([
+    ['an instant late in UTC', '2026-03-08T23:30:00Z', '2026-03-09 00:30'],
+    ['no zone, read as UTC', '2026-07-08 22:15:00', '2026-07-09 00:15'],
+  ])("the club's library reads %s at the club's clock", (_case, text, shown) => {
+    const club = zonedLibrary(() => 'Europe/Madrid');
+    expect(instant(club, text)?.format('YYYY-MM-DD HH:mm')).toBe(shown);
   });
   it('gives nothing for an empty or broken date', () => {
     expect(instant(dayjs, '')).toBeNull();

@@ -133,7 +133,7 @@ export class PublicationSlugComponent {
       : this.clubs.getClubPublicName();
   });
   readonly longDate = computed(() => {
-    const moment = instant(this.dates.getMoment(), this.publication()?.date);
+    const moment = instant(this.dates.clubLibrary(), this.publication()?.date);
     return moment ? moment.locale(this.clubs.getLanguageInUseCode() || 'es').format('LL') : '';
   });
   readonly responsive = computed(() => this.globals.isResponsive());

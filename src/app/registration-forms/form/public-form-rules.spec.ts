@@ -20,7 +20,7 @@ import {
   plainPositions,
   positionSportIds,
   regexTest,
-  secondsOfLocalDay,
+  secondsOfClubDay,
   timeParts,
   timeValue,
   tutorMinCount,
@@ -78,21 +78,31 @@ describe('time conversions', () => {
 });
 
 describe('date conversions', () => {
-  // Run with TZ one hour ahead of UTC (Europe/Madrid in winter) to see the shift.
-  it('reads stored seconds as that instant and an empty value as no date', () => {
-    expect(dateFromSeconds(1_735_689_600)?.toISOString()).toBe('2025-01-01T00:00:00.000Z');
-    expect(dateFromSeconds(0)).toBeNull();
-    expect(dateFromSeconds('')).toBeNull();
-  });
+  const originalZone = process.env['TZ'];
+  afterEach(() => (process.env['TZ'] = originalZone));
+  // 1 January 2025 00:00 in Madrid is 31 December 2024 23:00 UTC.
+  const CLUB_MIDNIGHT = 1_735_686_000;
 
-  it('writes the seconds of the picked day at local midnight', () => {
-    const picked = new Date(2025, 0, 1, 15, 30);
-    const expected = Math.floor(new Date(2025, 0, 1).getTime() / 1000);
-    expect(secondsOfLocalDay(picked)).toBe(expected);
-    const offsetSeconds = new Date(2025, 0, 1).getTimezoneOffset() * 60;
-    // One hour ahead of UTC gives 23:00 UTC of the day before: 3600 below 00:00 UTC.
-    expect(secondsOfLocalDay(picked)).toBe(1_735_689_600 + offsetSeconds);
-    expect(secondsOfLocalDay(null)).toBeNull();
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo'])(
+    "a day picked in %s is sent and shown as the club's day",
+    (zone) => {
+      process.env['TZ'] = zone;
+      const picked = new Date(2025, 0, 1, 15, 30);
+      expect(secondsOfClubDay(picked, 'Europe/Madrid')).toBe(CLUB_MIDNIGHT);
+      const shown = dateFromSeconds(CLUB_MIDNIGHT, 'Europe/Madrid');
+      expect([
+        shown?.getFullYear(),
+        shown?.getMonth(),
+        shown?.getDate(),
+        shown?.getHours(),
+      ]).toEqual([2025, 0, 1, 0]);
+    },
+  );
+
+  it('gives no date for an empty value or day', () => {
+    expect(dateFromSeconds(0, 'Europe/Madrid')).toBeNull();
+    expect(dateFromSeconds('', 'Europe/Madrid')).toBeNull();
+    expect(secondsOfClubDay(null, 'Europe/Madrid')).toBeNull();
   });
 });
 

@@ -1,5 +1,10 @@
 import type { AbstractControl, FormControlState } from '@angular/forms';
-import { localDay } from '@core/services/dates/date-library.service';
+import {
+  calendarDay,
+  formatInZone,
+  inZone,
+  localDay,
+} from '@core/services/dates/date-library.service';
 import type { Inscription } from '../inscription.model';
 
 type Rec = Record<string, unknown>;
@@ -65,17 +70,20 @@ export function timeValue(minutes: unknown, seconds: unknown): number {
   return 1000 * (60 * read(minutes) + read(seconds));
 }
 
-/** A stored date answer (whole seconds since 1970 UTC) as a date; empty or 0 gives null. */
-export function dateFromSeconds(seconds: unknown): Date | null {
+/**
+ * A stored date answer (whole seconds since 1970 UTC, the club's midnight of the
+ * day) as the picker's date: local midnight of the club's day. Empty or 0 gives null.
+ */
+export function dateFromSeconds(seconds: unknown, zone: string | null): Date | null {
   const value = Number(seconds);
   if (!seconds || !Number.isFinite(value)) return null;
-  return new Date(value * 1000);
+  return localDay(formatInZone(value * 1000, 'YYYY-MM-DD', zone))?.toDate() ?? null;
 }
 
-/** The Unix time in whole seconds of the day's local midnight. */
-export function secondsOfLocalDay(date: unknown): number | null {
-  const day = localDay(date);
-  return day ? Math.floor(day.valueOf() / 1000) : null;
+/** The Unix time in whole seconds of the club's midnight of the picked day. */
+export function secondsOfClubDay(date: unknown, zone: string | null): number | null {
+  const day = calendarDay(date);
+  return day ? Math.floor(inZone(day, zone).valueOf() / 1000) : null;
 }
 
 /** One entry of the chosen registrations, as the hosts give them. */

@@ -1,4 +1,5 @@
 import {
+  inject,
   ChangeDetectionStrategy,
   Component,
   type OnInit,
@@ -16,7 +17,8 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { FieldTemplate } from '../inscription.model';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
-import { dateFromSeconds, elementId, secondsOfLocalDay } from './public-form-rules';
+import { dateFromSeconds, elementId, secondsOfClubDay } from './public-form-rules';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 
 /** A custom date answer; the field's control holds whole seconds of the day's local midnight. */
 @Component({
@@ -62,6 +64,7 @@ import { dateFromSeconds, elementId, secondsOfLocalDay } from './public-form-rul
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationPublicFormDateInputComponent implements OnInit {
+  private readonly dates = inject(DateLibraryService);
   readonly fieldControl = input<FormControl | null>(null);
   readonly fieldValue = input<unknown>(null);
   readonly data = input<FieldTemplate | null | undefined>(null);
@@ -82,7 +85,7 @@ export class RegistrationPublicFormDateInputComponent implements OnInit {
       untracked(() => {
         // The first value is read at start; later ones replace the shown day only.
         if (!this.started) return;
-        this.own.controls.date.setValue(dateFromSeconds(value));
+        this.own.controls.date.setValue(dateFromSeconds(value, this.dates.clubZone()));
       });
     });
   }
@@ -94,7 +97,10 @@ export class RegistrationPublicFormDateInputComponent implements OnInit {
   ngOnInit(): void {
     const validators = this.data()?.required ? [Validators.required] : [];
     this.own = new FormGroup({
-      date: new FormControl<Date | null>(dateFromSeconds(this.fieldValue()), validators),
+      date: new FormControl<Date | null>(
+        dateFromSeconds(this.fieldValue(), this.dates.clubZone()),
+        validators,
+      ),
     });
     this.started = true;
   }
@@ -102,7 +108,7 @@ export class RegistrationPublicFormDateInputComponent implements OnInit {
   /** An emptied or unreadable date writes nothing to send (the conversion drops non-numbers). */
   changeValue(): void {
     this.touched.set(true);
-    const seconds = secondsOfLocalDay(this.own.controls.date.value);
+    const seconds = secondsOfClubDay(this.own.controls.date.value, this.dates.clubZone());
     this.fieldControl()?.setValue(seconds === null ? null : seconds);
   }
 }

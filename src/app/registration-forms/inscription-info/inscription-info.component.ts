@@ -182,7 +182,6 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
 
   private longDate(value: string | null | undefined): string | null {
     if (!value) return null;
-    const day = this.dates.getMoment()(value);
-    return day.isValid() ? day.format('LL') : value;
+    return this.dates.format(value, 'LL') || value;
   }
 }

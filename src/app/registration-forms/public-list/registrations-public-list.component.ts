@@ -205,7 +205,6 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
 
   private longDate(value: unknown): string | null {
     if (!value) return null;
-    const day = this.dates.getMoment()(String(value));
-    return day.isValid() ? day.format('LL') : null;
+    return this.dates.format(String(value), 'LL') || null;
   }
 }

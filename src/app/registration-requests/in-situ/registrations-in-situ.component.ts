@@ -31,7 +31,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { DateLibraryService, hasReachedAge } from '@core/services/dates/date-library.service';
 import {
   closedInscription,
   parseInscriptionProduct,
@@ -270,10 +270,7 @@ export class RegistrationsInSituComponent implements OnInit {
       this.allUsers = users ?? [];
       this.tutors.set(
         this.allUsers
-          .filter(
-            (user) =>
-              !!user.birthdate && this.dayjs().diff(this.dayjs(user.birthdate), 'year') >= 18,
-          )
+          .filter((user) => hasReachedAge(user.birthdate, 18))
           .map((user) => ({ id: user.id, name: shownName(user as unknown as Rec) })),
       );
       this.filterUsers(false, null);

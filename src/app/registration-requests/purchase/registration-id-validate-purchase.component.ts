@@ -97,7 +97,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   private readonly requestsState = inject(RegistrationsRequestsService);
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
 
   readonly dataForm = input<Rec | null>(null);
   readonly inscriptionData = input<Rec | null>(null);
@@ -519,7 +519,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
         return;
       }
     }
-    const today = this.dayjs().format('YYYY-MM-DD');
+    const today = this.dates.clubDay() ?? '';
     const transactions = recordsToCreate(
       grouped,
       blocks.filter((_, at) => !skipped.has(at)),

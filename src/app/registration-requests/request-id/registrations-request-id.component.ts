@@ -123,7 +123,7 @@ export class RegistrationsRequestIdComponent {
   private readonly translation = inject(TranslationService);
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
 
   readonly registrationId = input<string | number | null | undefined>('-1');
   readonly inscriptionId = input<string | number | null | undefined>('-1');
@@ -283,7 +283,7 @@ export class RegistrationsRequestIdComponent {
           id,
         ),
       translate: (key) => this.translation.getTranslation(key).then((text) => String(text ?? key)),
-      longDate: (seconds) => this.dayjs.unix(seconds).format('LL'),
+      longDate: (seconds) => this.dates.format(seconds * 1000, 'LL'),
       positionCode: (id) => {
         const found = this.positions.find((entry) => String(entry['id']) === String(id));
         return found ? String(found['code'] ?? '') : null;

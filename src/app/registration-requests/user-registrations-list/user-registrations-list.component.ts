@@ -60,7 +60,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly globals = inject(GlobalVarsService);
   private readonly translate = inject(TranslateService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
 
   readonly userId = input<string | number | null | undefined>(null);
   readonly isUserInAdmin = input(false, { transform: booleanAttribute });
@@ -144,7 +144,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   }
 
   getDate(group: RequestRelationGroup): string {
-    const day = group.date ? this.dayjs(group.date).format('DD/MM/YYYY') : '';
+    const day = group.date ? this.dates.format(group.date, 'DD/MM/YYYY') : '';
     return `${day} - ${this.words.season} ${group.season}`;
   }
 

@@ -109,7 +109,8 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
+  private readonly dayjs = this.dates.getMoment();
   readonly stepper = viewChild(MatStepper);
   readonly paginator = viewChild(MatPaginator);
 
@@ -270,7 +271,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
       secondSurname: user.secondSurname ?? '',
       email: user.email ?? '',
       birthdate,
-      displayBirthdate: birthdate ? this.dayjs(birthdate).format('L') : '',
+      displayBirthdate: birthdate ? this.dates.format(birthdate, 'L') : '',
     };
     this.dataForm.set(record);
     if (merged.userId !== null && merged.userId !== undefined) {

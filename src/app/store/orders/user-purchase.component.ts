@@ -291,7 +291,7 @@ export class UserPurchaseComponent implements OnInit {
   }
 
   day(date: unknown): string {
-    return date ? this.dates.getMoment()(String(date)).format('DD MMM') : '';
+    return date ? this.dates.format(String(date), 'DD MMM') : '';
   }
 
   payer(payment: Transaction): string {

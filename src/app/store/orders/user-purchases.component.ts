@@ -259,8 +259,7 @@ export class UserPurchasesComponent implements OnInit {
           // A short page is the last one: asking further would only bring empty pages.
           if (rows.length < HISTORY_PAGE) this.ended = true;
           this.raw = [...this.raw, ...rows];
-          const format = (date: string, pattern: string) =>
-            this.dates.getMoment()(date).format(pattern);
+          const format = (date: string, pattern: string) => this.dates.format(date, pattern);
           this.orders.set(this.raw.map((order) => historyRow(order, format, first)));
           this.loading.set(false);
         },

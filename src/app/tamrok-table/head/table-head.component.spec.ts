@@ -54,9 +54,10 @@ function setUp(): void {
   });
   TestBed.inject(TranslateService).setTranslation('es', {
     global: {
+      counts: { selected: { one: '{{count}} seleccionado', other: '{{count}} seleccionados' } },
       table: {
         titles: { members: 'socios' },
-        selected: 'seleccionados',
+        counts: { members: { one: '{{count}} socio', other: '{{count}} socios' } },
         sorted_by: 'Ordenado por',
         headers: { name: 'Nombre', feeTitle: 'Cuota', secret: 'Secreto' },
       },
@@ -116,6 +117,11 @@ describe('TableHeadComponent', () => {
     expect(empty.text('head-count')).toBe('0 socios');
   });
 
+  it('says one result in the singular', async () => {
+    const { text } = await draw(settings(), ROWS.slice(0, 1));
+    expect(text('head-count')).toBe('1 socio');
+  });
+
   it('hides the count only when told so exactly', async () => {
     const { text } = await draw(settings([], { showTotalResults: false }), ROWS);
     expect(text('head-count')).toBeUndefined();
@@ -127,7 +133,7 @@ describe('TableHeadComponent', () => {
     host.table().selectRow({ checked: true }, ROWS[0]);
     host.table().setSortColumn('fee');
     await settle();
-    expect(text('head-selected')).toBe('1 seleccionados');
+    expect(text('head-selected')).toBe('1 seleccionado');
     expect(text('head-sorted')).toBe('Ordenado por Cuota');
     host.table().clearSelection();
     await settle();

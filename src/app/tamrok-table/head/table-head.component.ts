@@ -1,3 +1,4 @@
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,6 +34,7 @@ export interface FilterChips {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    CountPipe,
     TamrokButtonComponent,
     TamrokFloatingButtonComponent,
     ChipComponent,

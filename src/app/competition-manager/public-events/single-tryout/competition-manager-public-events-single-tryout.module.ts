@@ -109,7 +109,7 @@ const LIMIT_TEXTS = {
           </label>
           <app-navbar-resume
             transparent
-            description="global.common.participants"
+            countKey="global.counts.participants"
             [descriptionNumber]="participants().length"
             [hasLink]="canAdd()"
             linkLabel="module.mng.events.add_participant"

@@ -2,6 +2,7 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { ApiDateService } from './api-date.service';
+import { DateLibraryService } from './date-library.service';
 
 /** Runs a body with the process in another time zone, then puts the old one back. */
 function inTimeZone(zone: string, body: () => void): void {
@@ -106,5 +107,33 @@ describe('ApiDateService', () => {
         '2026-01-10T17:45:00+00:00',
       );
     }),
+  );
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo'])(
+    "works at the club's clock in Madrid with the browser in %s",
+    (zone) => {
+      inTimeZone(zone, () => {
+        TestBed.inject(DateLibraryService).useZoneFrom(() => 'Europe/Madrid');
+        const dates = TestBed.inject(ApiDateService);
+        expect(dates.getLocalDate(EARLY_MARCH_FIRST, 'text', 'DD/MM/YYYY HH:mm')).toBe(
+          '01/03/2026 00:30',
+        );
+        expect(dates.getLocalUtcDate('2026-07-10 16:45', 'DD/MM HH:mm')).toBe('10/07 18:45');
+        expect(dates.getLocalTime('2026-07-10T06:05:07.250Z', true)).toEqual([8, 5, 7, 250]);
+        // A picked day stays that day, whatever the browser's midnight is in UTC.
+        const picked = new Date(2026, 2, 1);
+        expect(dates.getOnlyDate(picked, 'text')).toBe('2026-03-01');
+        expect(dates.getMiddleDay(picked).toISOString()).toBe('2026-03-01T12:00:00.000Z');
+        expect(dates.transformDateAndTimeToUtc(picked, '18:45', 'YYYY-MM-DD HH:mm')).toBe(
+          '2026-03-01 17:45',
+        );
+        // The day the club's clock goes forward takes that evening's offset.
+        expect(dates.transformDateAndTimeToUtc('2026-03-29', '18:00', 'YYYY-MM-DD HH:mm')).toBe(
+          '2026-03-29 16:00',
+        );
+        expect(dates.isDST(new Date('2026-07-15T12:00:00Z'))).toBe(true);
+        expect(dates.isDST(new Date('2026-01-15T12:00:00Z'))).toBe(false);
+      });
+    },
   );
 });

@@ -19,10 +19,14 @@ export interface LocalTime {
 
 type DateOutput = Dayjs | Date | string;
 
-/** Converts dates between local time and UTC in the forms screens and the API use. */
+/**
+ * Converts dates between the club's time ("local" below: the club's zone, the
+ * device's when the club names none) and UTC in the forms screens and the API use.
+ */
 @Injectable({ providedIn: 'root' })
 export class ApiDateService {
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
+  private readonly dayjs = this.dates.getMoment();
 
   /** Whether daylight-saving time was in force when the service was made. */
   readonly summerTime: boolean;
@@ -31,7 +35,7 @@ export class ApiDateService {
   readonly timeZone: number;
 
   constructor() {
-    this.today = this.dayjs();
+    this.today = this.dates.instant();
     this.summerTime = this.isDST(this.today.toDate());
     this.timeZone = this.today.utcOffset();
   }
@@ -42,8 +46,14 @@ export class ApiDateService {
     return value;
   }
 
+  // A date field's local midnight stands for its calendar day (see `inZone`).
   private local(value: DateValue): Dayjs {
-    return this.dayjs(value).local();
+    return this.dates.instant(value);
+  }
+
+  // An instant at the club's clock; an invalid one stays as it is.
+  private atClub(value: Dayjs): Dayjs {
+    return value.isValid() ? this.dates.instant(value.valueOf()) : value;
   }
 
   /** The value in local time; as text in the format, or the library's standard form. */
@@ -104,20 +114,16 @@ export class ApiDateService {
 
   /** Whether daylight-saving time is in force on a date (either hemisphere). */
   isDST(date: Date): boolean {
-    const year = date.getFullYear();
-    const standardOffset = Math.max(
-      new Date(year, 0, 1).getTimezoneOffset(),
-      new Date(year, 6, 1).getTimezoneOffset(),
-    );
-    return date.getTimezoneOffset() !== standardOffset;
+    const at = this.atClub(this.dayjs(date));
+    if (!at.isValid()) return false;
+    const offsetOn = (month: string) =>
+      this.dates.instant(`${at.year()}-${month}-01T12:00:00`).utcOffset();
+    return at.utcOffset() !== Math.min(offsetOn('01'), offsetOn('07'));
   }
 
   /** The value read as UTC, shown in local time. */
   getLocalUtcDate(value: DateValue, format = ''): string {
-    return this.dayjs
-      .utc(value)
-      .local()
-      .format(format || undefined);
+    return this.atClub(this.dayjs.utc(value)).format(format || undefined);
   }
 
   /** The local value converted to UTC. The second argument is kept for callers and not read. */
@@ -129,10 +135,13 @@ export class ApiDateService {
 
   /** The date with its hour and minute taken from "HH:mm", converted to UTC. */
   transformDateAndTimeToUtc(date: DateValue, time: string, format = ''): string {
-    const [hours, minutes] = time.split(':').map(Number);
-    return this.local(date)
-      .hour(hours)
-      .minute(minutes)
+    const [hours, minutes] = time.split(':');
+    const day = this.local(date);
+    if (!day.isValid()) return day.format(format || undefined);
+    // Read as the club's wall clock, so that the offset is that day's own.
+    const wall = `${day.format('YYYY-MM-DD')}T${hours.padStart(2, '0')}:${(minutes ?? '').padStart(2, '0')}:00`;
+    return this.dates
+      .instant(wall)
       .utc()
       .format(format || undefined);
   }

@@ -13,9 +13,24 @@ describe('small list widgets', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
-      global: { table: { selected: 'seleccionados' } },
+      global: {
+        table: { selected: 'seleccionados' },
+        counts: { selected: { one: '{{count}} seleccionado', other: '{{count}} seleccionados' } },
+      },
       module: { title: 'Socios', add: 'Añadir' },
     });
+  });
+
+  it.each([
+    [1, '1 seleccionado'],
+    [3, '3 seleccionados'],
+  ])('a count key says %i in its plural form', (count, shown) => {
+    const fixture = TestBed.createComponent(NavbarResumeComponent);
+    fixture.componentRef.setInput('countKey', 'global.counts.selected');
+    fixture.componentRef.setInput('descriptionNumber', count);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('.description')?.textContent?.trim()).toBe(shown);
   });
 
   it('the sub-header shows its title, the count with its description and its actions', () => {

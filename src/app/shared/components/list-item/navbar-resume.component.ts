@@ -1,3 +1,4 @@
+import { CountPipe } from '@shared/pipes/count.pipe';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +13,7 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
 /** The sub-header of a page section or a modal: title, description with a count, and actions. */
 @Component({
   selector: 'app-navbar-resume',
-  imports: [TranslatePipe, TamrokButtonComponent],
+  imports: [TranslatePipe, CountPipe, TamrokButtonComponent],
   template: `
     <div class="navbar-resume" [class.inset]="hasPaddingLeft()" [class.transparent]="transparent()">
       @if (hasBack()) {
@@ -28,7 +29,9 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
         @if (mainTitle()) {
           <div class="title" [class]="titleClass() || 'h5'">{{ mainTitle() | translate }}</div>
         }
-        @if (description() || hasNumber()) {
+        @if (countKey() && hasNumber()) {
+          <div class="description">{{ countKey() ?? '' | count: descriptionNumber() }}</div>
+        } @else if (description() || hasNumber()) {
           <div class="description">
             @if (hasNumber()) {
               <strong class="count">{{ descriptionNumber() }}</strong>
@@ -118,6 +121,8 @@ export class NavbarResumeComponent {
   readonly mainTitle = input<string | null | undefined>('');
   readonly titleClass = input<'h2' | 'h4' | 'h5' | 'h6' | string | null | undefined>('h5');
   readonly description = input<string | null | undefined>('');
+  /** A count key (`global.counts.…`): the number and its noun in the plural form, in place of the description. */
+  readonly countKey = input<string | null>(null);
   readonly descriptionNumber = input<number | string | null | undefined>(null);
   readonly hasPaddingLeft = input(false, { transform: booleanAttribute });
   readonly transparent = input(false, { transform: booleanAttribute });

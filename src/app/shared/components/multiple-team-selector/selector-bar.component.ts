@@ -20,7 +20,7 @@ export type SelectorListKind = 'selected' | 'not_selected';
       @case ('list') {
         @let listed = kind();
         <app-navbar-resume
-          description="global.table.selected"
+          countKey="global.counts.selected"
           [descriptionNumber]="selectedCount()"
           [hasLink]="true"
           [linkLabel]="

@@ -321,7 +321,7 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
     tick(1);
     expect(selector.selection.map((entry) => entry.id)).toEqual([11]);
     expect(seeSelected()?.disabled).toBe(false);
-    expect(text('.description')).toBe('1 global.table.selected');
+    expect(text('.description')).toBe('global.counts.selected.one');
 
     selector.changeToSelected();
     await settle();

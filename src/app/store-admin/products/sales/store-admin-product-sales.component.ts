@@ -16,12 +16,15 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { Subject, switchMap, catchError, of, map } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  DateLibraryService,
+  calendarDay,
+  localDay,
+} from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { TableRow, TableSettings } from '@app/tamrok-table';
@@ -39,7 +42,6 @@ import {
 import { DoughnutChartComponent } from '@shared/components/doughnut-chart/doughnut-chart.component';
 
 // The date path's library, with its plugins set up.
-const dayjs = setUpDayjs();
 
 const COLOURS = [
   '#1b4f8a',
@@ -267,10 +269,11 @@ export class StoreAdminProductSalesComponent implements OnInit {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
-    const day = this.dates.getMoment();
+    // The fields hold calendar days: the club's today and the 30 days before it.
+    const today = this.dates.clubDay() ?? '';
     this.range.setValue({
-      start: day().subtract(30, 'day').startOf('day') as Dayjs,
-      end: day().endOf('day') as Dayjs,
+      start: localDay(today)?.subtract(30, 'day') ?? null,
+      end: localDay(today),
     });
     const product = this.store.getData(this.store.getActualPos());
     const productId = product?.id;
@@ -303,8 +306,10 @@ export class StoreAdminProductSalesComponent implements OnInit {
     this.failed.set(false);
     this.loading.set(true);
     this.chartLoaded.set(false);
-    const to = dayjs.isDayjs(end) ? end.endOf('day') : dayjs(end).endOf('day');
-    const from = dayjs.isDayjs(start) ? start.startOf('day') : dayjs(start).startOf('day');
+    // The chosen days run from the club's midnight to the end of its last day.
+    const from = this.dates.instant(calendarDay(start) ?? '');
+    const to = this.dates.instant(calendarDay(end) ?? '').endOf('day');
+    if (!from.isValid() || !to.isValid()) return;
     this.requests.next({ from, to });
   }
 

@@ -143,7 +143,7 @@ export class TeamRosterComponent {
       this.loadInfo(team.id, turn);
       this.teamState.setMeta(this.router.url, 'home');
     }
-    this.monthName.set(this.dates.getMoment().utc().format('MMMM'));
+    this.monthName.set(this.dates.format(undefined, 'MMMM'));
     if (!team) return;
     this.teamName.set(this.teamState.getCustomTeamName(team) ?? '');
     const tables = olderRosterTables();
