@@ -25,8 +25,18 @@ test('the IBAN is masked, revealed, copied and saved without its blanks, dashes 
   await bank(page).getByTestId('iban-copy').click();
   await expect(page.getByText('Copiado al portapapeles')).toBeVisible();
   await expect(bank(page).getByTestId('iban-delete')).toBeVisible();
+  // Each question is worded, never its key.
+  await bank(page).getByTestId('iban-delete').click();
+  await expect(page.getByTestId('confirm-dialog-question')).toHaveText(
+    '¿Quieres eliminar la cuenta bancaria guardada?',
+  );
+  await page.getByTestId('confirm-dialog-x').click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
 
   await bank(page).getByTestId('iban-change').click();
+  await expect(page.getByTestId('confirm-dialog-question')).toContainText(
+    '¿Quieres cambiar estos datos de pago?',
+  );
   await page.getByTestId('confirm-dialog-confirm').click();
   const form = page.getByTestId('iban-form');
   await form.getByTestId('iban-value').fill('es91 2100-0418.4502 0005 1332');

@@ -86,6 +86,19 @@ test.describe('the group page', () => {
     await expect(page.getByTestId('tie-card')).toHaveCount(2);
     await expect(page.getByTestId('tie-card').first()).toContainText('Infantil A');
     await expect(page.getByTestId('tie-card').first()).toContainText('Cadete B');
+    // No side has a shield of its own: each shows its club's logo, as the league table does.
+    const shields = page.getByTestId('tie-card').locator('.ties__shield img');
+    await expect(shields).toHaveCount(4);
+    await expect
+      .poll(() =>
+        shields.evaluateAll((images) =>
+          images.map((image) => {
+            const img = image as HTMLImageElement;
+            return img.complete && img.naturalWidth > 0 && !img.src.includes('grey-icon');
+          }),
+        ),
+      )
+      .toEqual([true, true, true, true]);
     await expect(page.getByTestId('group-draws-toggle')).toHaveCount(0);
     await expect(page.getByTestId('group-menu')).toBeVisible();
 

@@ -55,6 +55,11 @@ test.describe("a member's own tabs", () => {
     const empty = page.getByTestId('teams-empty');
     await expect(empty).toContainText('sus datos deportivos los edita el cuerpo técnico del club');
     await expect(empty).not.toContainText('No pertenece a ningún equipo');
+    // The teams themselves are named, each once, though she plays in them and edits none.
+    await expect(page.getByTestId('teams-read-only').getByRole('listitem')).toHaveText([
+      'Infantil A',
+      'Alfa',
+    ]);
   });
 
   test('the payment page lists the movements newest first', async ({ page }) => {
@@ -86,6 +91,28 @@ test.describe("a member's own tabs", () => {
     const at = (concept: string) => text.indexOf(concept);
     expect(at('Cuota de diciembre')).toBeLessThan(at('Cuota de junio'));
     expect(at('Cuota de junio')).toBeLessThan(at('Cuota de enero'));
+  });
+
+  test('on a phone the active tab is scrolled into the strip, at load and after a tap', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const strip = page.locator('app-user-id app-navbar-tabs [role=tablist]');
+    const whole = (name: string) =>
+      strip.getByRole('tab', { name }).evaluate((tab) => {
+        const box = tab.getBoundingClientRect();
+        const frame = tab.closest('[role=tablist]')!.getBoundingClientRect();
+        return box.left >= frame.left - 1 && box.right <= frame.right + 1;
+      });
+    await open(page, 'mem.demo', '/es/user/mem.demo/registrations');
+    await expect(strip.getByRole('tab', { name: 'Inscripciones' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => whole('Inscripciones')).toBe(true);
+    await strip.getByRole('tab', { name: 'Equipos' }).click();
+    await expect(page).toHaveURL(/\/mem\.demo\/teams$/);
+    await expect.poll(() => whole('Equipos')).toBe(true);
   });
 
   test('the games page of a member without games says so', async ({ page }) => {

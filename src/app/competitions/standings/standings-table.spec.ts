@@ -194,6 +194,19 @@ describe('playoff tie cards', () => {
     expect(order(focus)).toEqual(expected);
   });
 
+  it.each([
+    ['its own shield', { shieldUrl: 's.png', clubId: 4 }, 's.png', 4],
+    ['an empty shield and its club id', { shieldUrl: '', clubId: 4 }, null, 4],
+    ['no shield and its club record', { club: { id: 5 } }, null, 5],
+    ['no shield and its club link', { teamClub: { clubId: 6 } }, null, 6],
+    ['no shield and no club', {}, null, null],
+  ])('a side with %s keeps what its logo is drawn from', (_name, extra, image, clubId) => {
+    const side = { teamId: 1, team: { id: 1, name: 'T1', ...extra } };
+    const built = playoffTieCard({ team1: side, team2: { teamId: 2 } }, 0, context);
+    expect([built.image1, built.clubId1]).toEqual([image, clubId]);
+    expect([built.image2, built.clubId2]).toEqual([null, null]);
+  });
+
   it('takes each game side from the tie, an unknown side as the second team', () => {
     const built = playoffTieCard(
       {

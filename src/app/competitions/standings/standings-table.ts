@@ -341,11 +341,14 @@ export interface PlayoffTieCard {
   id: string;
   isSuper: boolean;
   image1: string | null;
+  /** The club whose logo stands in for a side without a shield. */
+  clubId1: Id | null;
   teamId1: Id | undefined;
   teamName1: string;
   clubName1: string;
   gamesWon1: number;
   image2: string | null;
+  clubId2: Id | null;
   teamId2: Id | undefined;
   teamName2: string;
   clubName2: string;
@@ -378,12 +381,14 @@ export function playoffTieCard(
   return {
     id: String(index),
     isSuper: context.isSuper,
-    image1: tie.team1?.team?.shieldUrl ?? null,
+    image1: tie.team1?.team?.shieldUrl || null,
+    clubId1: tie.team1?.team ? clubOf(tie.team1.team) : null,
     teamId1: sideId(tie.team1),
     teamName1: one.team,
     clubName1: one.club,
     gamesWon1: Number(tie.team1?.gamesWon ?? 0),
-    image2: tie.team2?.team?.shieldUrl ?? null,
+    image2: tie.team2?.team?.shieldUrl || null,
+    clubId2: tie.team2?.team ? clubOf(tie.team2.team) : null,
     teamId2: sideId(tie.team2),
     teamName2: two.team,
     clubName2: two.club,

@@ -5,6 +5,7 @@ import {
   coachSeasons,
   opinionValue,
   positionOptions,
+  readOnlyTeams,
   visibleEntries,
   wholeNumber,
 } from './member-sport-data';
@@ -99,5 +100,22 @@ describe('visibleEntries', () => {
     ],
   ])('%s', (_name, viewer, expected) => {
     expect(shown(visibleEntries(players, coaches, viewer))).toEqual(expected);
+  });
+});
+
+describe('readOnlyTeams', () => {
+  const entry = (teamId: number, name: string): TeamEntry => ({
+    team: { id: teamId, editableName: name },
+    teamId,
+  });
+
+  it.each([
+    ['nothing shown lists every team once', [], ['Infantil A', 'Alfa']],
+    ['a shown team is left out', [entry(2, 'Alfa')], ['Infantil A']],
+    ['everything shown lists nothing', [entry(1, 'Infantil A'), entry(2, 'Alfa')], []],
+  ])('%s', (_name, shown, names) => {
+    // Team 1 comes as a player and as a coach entry.
+    const all = [entry(1, 'Infantil A'), entry(2, 'Alfa'), entry(1, 'Infantil A')];
+    expect(readOnlyTeams(all, shown).map((team) => team.name)).toEqual(names);
   });
 });

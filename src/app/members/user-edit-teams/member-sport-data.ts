@@ -79,6 +79,22 @@ export function visibleEntries(
   return { players: shown, coaches: shownCoaches };
 }
 
+/** The member's teams that the viewer sees but may not edit, once each, in the answer's order. */
+export function readOnlyTeams(
+  all: readonly TeamEntry[],
+  shown: readonly TeamEntry[],
+): { teamId: Id; name: string }[] {
+  const kept = new Set(shown.map((entry) => String(entry.teamId)));
+  const listed: { teamId: Id; name: string }[] = [];
+  for (const entry of all) {
+    const key = String(entry.teamId);
+    if (kept.has(key)) continue;
+    kept.add(key);
+    listed.push({ teamId: entry.teamId, name: String(entry.team.editableName ?? '') });
+  }
+  return listed;
+}
+
 export interface PositionOption {
   id: Id | null;
   name?: string;

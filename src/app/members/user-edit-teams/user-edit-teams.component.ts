@@ -44,6 +44,7 @@ import {
   coachSeasons,
   opinionValue,
   positionOptions,
+  readOnlyTeams,
   visibleEntries,
   wholeNumber,
 } from './member-sport-data';
@@ -155,7 +156,7 @@ export class UserEditTeamsComponent {
   readonly players = signal<PlayerBlock[]>([]);
   readonly coaches = signal<CoachBlock[]>([]);
   /** Teams of the member in the season that this viewer may not edit. */
-  readonly otherTeams = signal(0);
+  readonly otherTeams = signal<{ teamId: Id; name: string }[]>([]);
   readonly formReady = signal(false);
   readonly loadFailed = signal(false);
   readonly isAdmin = signal(false);
@@ -306,8 +307,7 @@ export class UserEditTeamsComponent {
       this.players.set(playerBlocks);
       this.coaches.set(coachBlocks);
       this.otherTeams.set(
-        new Set([...players, ...coaches].map((entry) => String(entry.teamId))).size -
-          new Set([...shown.players, ...shown.coaches].map((entry) => String(entry.teamId))).size,
+        readOnlyTeams([...players, ...coaches], [...shown.players, ...shown.coaches]),
       );
     } catch {
       if (stale()) return;

@@ -18,7 +18,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import { StorageKeys } from '@core/services/storage/storage-keys';
-import { NavbarTabsComponent } from './navbar-tabs.component';
+import { NavbarTabsComponent, stripOffset } from './navbar-tabs.component';
 
 @Component({
   selector: 'app-blank',
@@ -307,4 +307,23 @@ describe('NavbarTabsComponent', () => {
       expect(!!root().querySelector('.navtab-divider')).toBe(divider);
     },
   );
+});
+
+describe('stripOffset', () => {
+  // A strip 300 px wide at x = 10; the tab's box is where it is drawn now.
+  const strip = (scrollLeft: number) => ({
+    scrollLeft,
+    clientWidth: 300,
+    getBoundingClientRect: () => ({ left: 10 }),
+  });
+  const tab = (left: number, width = 80) => ({ getBoundingClientRect: () => ({ left, width }) });
+
+  it.each([
+    ['a tab in view leaves the strip where it is', 0, tab(100), 0],
+    ['a tab cut at the right end scrolls it fully in', 0, tab(280), 50],
+    ['a tab past the right end scrolls it to the end', 0, tab(400), 170],
+    ['a tab scrolled off the left scrolls back to its start', 120, tab(-50), 60],
+  ])('%s', (_name, scrollLeft, box, offset) => {
+    expect(stripOffset(strip(scrollLeft), box)).toBe(offset);
+  });
 });

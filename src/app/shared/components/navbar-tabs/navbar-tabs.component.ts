@@ -2,8 +2,10 @@ import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnChanges,
   OnInit,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
@@ -52,6 +54,21 @@ type Rebuild = 'start' | 'input' | 'scheme';
 function badgeOf(count: unknown): TabBadge {
   const value = Number(count);
   return value > 0 ? { badge: value } : {};
+}
+
+/** Where the strip scrolls to show the whole tab, moving as little as it can. */
+export function stripOffset(
+  strip: Pick<HTMLElement, 'scrollLeft' | 'clientWidth'> & {
+    getBoundingClientRect(): { left: number };
+  },
+  tab: { getBoundingClientRect(): { left: number; width: number } },
+): number {
+  const box = tab.getBoundingClientRect();
+  const start = box.left - strip.getBoundingClientRect().left + strip.scrollLeft;
+  const end = start + box.width;
+  if (start < strip.scrollLeft) return start;
+  if (end > strip.scrollLeft + strip.clientWidth) return end - strip.clientWidth;
+  return strip.scrollLeft;
 }
 
 /** The last path segment of a tab link ("./roster" gives "roster"). */
@@ -111,6 +128,15 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
   private readonly rebuilds = new Subject<Rebuild>();
 
   constructor() {
+    // On a narrow screen the strip scrolls sideways: the active tab is brought into it.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      const index = this.activeLinkIndex();
+      if (!this.loaded() || index < 0) return;
+      const strip = host.querySelector<HTMLElement>('[role=tablist]');
+      const tab = strip?.querySelectorAll<HTMLElement>('[role=tab]')[index];
+      if (strip && tab) strip.scrollLeft = stripOffset(strip, tab);
+    });
     // A newer rebuild supersedes one still waiting for its counts.
     this.rebuilds
       .pipe(
