@@ -142,6 +142,47 @@ test('a member in two teams who coaches a third links his two player teams; a li
   await expect(page.getByTestId('member-header')).toHaveCount(0);
 });
 
+test('Esc on a typed new member asks first: keep keeps the name, discard closes', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Crear usuario' }).click();
+  const dialog = page.locator('app-add-user-dialog');
+  const firstName = dialog.getByTestId('signup-first-name').locator('input');
+  await firstName.fill('Lucía');
+  await page.keyboard.press('Escape');
+  await expect(confirmModal(page)).toContainText('¿Descartar los cambios?');
+  await confirmModal(page).getByRole('button', { name: 'Seguir editando' }).click();
+  await expect(confirmModal(page)).toHaveCount(0);
+  await expect(firstName).toHaveValue('Lucía');
+
+  await page.keyboard.press('Escape');
+  await confirmModal(page).getByRole('button', { name: 'Descartar cambios' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a refused new member is told, and the dialog keeps what was typed', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  await expect(rows(page).first()).toBeVisible();
+  await page.route(
+    (url) => url.pathname === '/clubs/1/users/registration',
+    (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, json: {} })
+        : route.fallback(),
+  );
+  await page.getByRole('button', { name: 'Crear usuario' }).click();
+  const dialog = page.locator('app-add-user-dialog');
+  await dialog.getByTestId('signup-first-name').locator('input').fill('Lucía');
+  await dialog.getByTestId('signup-last-name').locator('input').fill('Rechazada');
+  await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'No se ha podido crear el usuario' }),
+  ).toBeVisible();
+  await expect(dialog.getByTestId('signup-last-name').locator('input')).toHaveValue('Rechazada');
+});
+
 test('a member created from the table shows in it at once', async ({ page }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
   await expect(rows(page).first()).toBeVisible();

@@ -198,6 +198,29 @@ test.describe('a new registration', () => {
   const check = (page: Page, box: 'show' | 'require', field: string) =>
     editor(page).getByTestId(`check-${box}-${field}`).locator('input');
 
+  test('Esc on a typed custom section asks first: keep keeps the title, discard closes', async ({
+    page,
+  }) => {
+    await openAdd(page);
+    const question = page.locator('app-confirm-dialog');
+    const title = page.getByTestId('custom-section-title');
+    await editor(page).getByTestId('custom-add-section').click();
+    await title.fill('Talla');
+    await page.keyboard.press('Escape');
+    await expect(question).toContainText('¿Descartar los cambios?');
+    await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+    await expect(question).toHaveCount(0);
+    await expect(title).toHaveValue('Talla');
+
+    await page.keyboard.press('Escape');
+    await question
+      .getByTestId('confirm-dialog-confirm')
+      .getByRole('button', { name: 'Descartar cambios' })
+      .click();
+    await expect(title).toHaveCount(0);
+    await expect(editor(page).getByTestId('custom-section-Talla')).toHaveCount(0);
+  });
+
   test('is saved without prices, with its custom section, and the list says so once', async ({
     page,
   }) => {

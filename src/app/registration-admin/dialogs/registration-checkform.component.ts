@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   type PendingDocument,
   type StoredCondition,
@@ -152,6 +153,12 @@ export class RegistrationCheckformComponent {
       nonNullable: true,
     }),
   });
+  private readonly firstDocument = this.pending();
+
+  constructor() {
+    // A document uploaded but not saved is typed work too.
+    keepTypedWork(() => this.form.dirty || this.pending() !== this.firstDocument);
+  }
 
   async upload(): Promise<void> {
     const { FilesImportDialogComponent } =

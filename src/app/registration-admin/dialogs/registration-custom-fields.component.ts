@@ -14,6 +14,7 @@ import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect, MatSelectTrigger } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   CUSTOM_FIELD_TYPES,
   type CustomField,
@@ -82,6 +83,10 @@ export class RegistrationCustomFieldsComponent {
   private readonly built = fieldForm(this.data.customField, this.data.duplicates ?? []);
   readonly field = this.built.form;
   readonly optionsOn = signal(this.built.optionsOn);
+
+  constructor() {
+    keepTypedWork(this.isSection ? this.section : this.field);
+  }
 
   iconOf(code: string): string {
     return this.types.find((entry) => entry.code === code)?.icon ?? '';

@@ -12,6 +12,7 @@ import {
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 
@@ -47,7 +48,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
       </mat-form-field>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button type="button" mat-button mat-dialog-close="mat-dialog-close">
+      <button type="button" mat-button mat-dialog-close="">
         {{ 'global.common.close' | translate }}
       </button>
       <button
@@ -79,6 +80,10 @@ export class RegistrationCopyDialogComponent {
   });
   readonly saving = signal(false);
   readonly failed = signal(false);
+
+  constructor() {
+    keepTypedWork(this.title);
+  }
 
   save(): void {
     if (this.title.invalid) {

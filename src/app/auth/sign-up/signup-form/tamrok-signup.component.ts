@@ -27,7 +27,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { alertSuccess } from '@core/http/read-or-alert';
+import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, UserRecord } from '@core/services/auth/auth.model';
@@ -37,6 +37,7 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { accountEmail, birthDay, passwordRule, requiredText } from '@core/validators/account-rules';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -243,6 +244,8 @@ export class TamrokSignupComponent implements OnInit {
   );
 
   constructor() {
+    // In a dialog or modal, Esc or a click outside asks before the typed member is lost.
+    keepTypedWork(() => this.signupForm.dirty);
     // Only the form mounted last answers, and only while it is mounted.
     const release = this.claims.claim(this);
     const subscriptions = [
@@ -439,6 +442,7 @@ export class TamrokSignupComponent implements OnInit {
     this.account.register(record).subscribe({
       next: () => {
         this.adminRegistering = false;
+        this.signupForm.markAsPristine();
         this.app.broadcast(AppEvents.reloadTable);
         this.globals.closeModal();
         alertSuccess(this.app, 'module.users.user_created');
@@ -446,6 +450,8 @@ export class TamrokSignupComponent implements OnInit {
       error: (error) => {
         this.adminRegistering = false;
         console.error('error', error);
+        // The modal stays open with what was typed.
+        alertFailure(this.app, 'module.users.user_create_failed');
       },
     });
   }
@@ -464,7 +470,9 @@ export class TamrokSignupComponent implements OnInit {
       linkSupervisedId,
     });
     try {
-      return await firstValueFrom(this.account.register(record));
+      const answer = await firstValueFrom(this.account.register(record));
+      this.signupForm.markAsPristine();
+      return answer;
     } catch (error) {
       console.error('error', error);
       return null;
@@ -482,11 +490,15 @@ export class TamrokSignupComponent implements OnInit {
     });
     this.account.register(record).subscribe({
       next: () => {
+        this.signupForm.markAsPristine();
         this.app.broadcast(AppEvents.reloadTable);
         this.app.broadcast(AppEvents.closeModalInTeam, { userType: this.role() });
         this.globals.closeModal();
       },
-      error: (error) => console.error('error', error),
+      error: (error) => {
+        console.error('error', error);
+        alertFailure(this.app, 'module.users.user_create_failed');
+      },
     });
   }
 
@@ -499,7 +511,10 @@ export class TamrokSignupComponent implements OnInit {
     const record = { ...withSecrets(this.signupForm.getRawValue(), this.tools), newAccount: true };
     this.account.registerTutor(record, supervisedId).subscribe({
       next: () => void this.globals.tamrokNavigate(LINKED_PATH),
-      error: (error) => console.error('error', error),
+      error: (error) => {
+        console.error('error', error);
+        alertFailure(this.app, 'module.signup.failed');
+      },
     });
   }
 
