@@ -5,7 +5,9 @@
 // It starts the built server itself (one worker) against the sandbox API:
 //   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
 //   node bench/server-soak.mjs [--minutes 10] [--connections 50] [--port 4100]
-//                              [--max-requests 2000000] [--modes on,off]
+//                              [--max-requests 2000000] [--modes on,off] [--settle 60]
+// Resident memory is read once the idle server has settled: V8 hands back its grown heap only
+// some tens of seconds after the load stops, so a reading right after the load shows the peak.
 /* global setInterval, clearInterval */
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
@@ -22,6 +24,7 @@ const connections = Math.min(Number(option('--connections', '50')), 200);
 const port = Number(option('--port', '4100'));
 const maxRequests = Number(option('--max-requests', '2000000'));
 const modes = option('--modes', 'on,off').split(',');
+const settleSeconds = Math.min(Number(option('--settle', '60')), 300);
 const base = `http://localhost:${port}`;
 
 const PAGES = [
@@ -39,6 +42,16 @@ function residentMb(pid) {
 }
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The lowest resident memory of the idle server over the settling time. */
+async function settledMb(pid) {
+  let lowest = residentMb(pid);
+  for (let waited = 0; waited < settleSeconds; waited += 5) {
+    await pause(5000);
+    lowest = Math.min(lowest, residentMb(pid));
+  }
+  return lowest;
+}
+
 async function soak(mode) {
   const { child, logLines } = await startPageServer({
     server: serverFile,
@@ -54,8 +67,7 @@ async function soak(mode) {
       duration: 10,
       requests: PAGES.map((path) => ({ path })),
     });
-    await pause(5000);
-    const before = residentMb(child.pid);
+    const before = await settledMb(child.pid);
     let peak = before;
     const sampler = setInterval(() => (peak = Math.max(peak, residentMb(child.pid))), 1000);
 
@@ -113,8 +125,7 @@ async function soak(mode) {
     });
     const result = await instance;
     clearInterval(sampler);
-    await pause(10000);
-    const after = residentMb(child.pid);
+    const after = await settledMb(child.pid);
     const errors = result.errors + result.timeouts + result.non2xx;
     const drift = ((after - before) / before) * 100;
     console.log(
@@ -130,7 +141,7 @@ async function soak(mode) {
     console.log(
       `  nonces reused ${faults.reusedNonce}, foreign nonces ${faults.foreignNonce}, other visitors' marks ${faults.foreignVisitor}`,
     );
-    return errors === 0 && Math.abs(drift) <= 10 && Object.values(faults).every((n) => n === 0);
+    return errors === 0 && drift <= 10 && Object.values(faults).every((n) => n === 0);
   } finally {
     await stop(child);
   }

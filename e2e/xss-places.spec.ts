@@ -258,3 +258,117 @@ withCollector(
     await page.goto('/es');
   },
 );
+
+// The policy is opened from the cookie bar, which the shared fixture otherwise answers beforehand.
+withCollector.describe('the cookie policy', () => {
+  withCollector.use({ cookieBar: true });
+
+  withCollector(
+    'the cookie policy made of the evasion corpus runs nothing and embeds no outside picture',
+    async ({ page }) => {
+      withCollector.setTimeout(180_000);
+      await page.setViewportSize({ width: 1366, height: 900 });
+      const seen = await watch(page);
+      let text = '';
+      await page.route(/\/clubs\/1\/legal(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        await route.fulfill({
+          response,
+          json: { ...json, legalConfig: { ...json.legalConfig, cookies: text } },
+        });
+      });
+      // Pictures and drawings from another host, besides the corpus's own families.
+      const outside = [
+        '<svg src="https://evil.example/a.svg"><image href="https://evil.example/b.png"/></svg>',
+        '<svg><use xlink:href="https://evil.example/c.svg#x"/></svg>',
+        '<img src="https://evil.example/d.png" srcset="https://evil.example/e.png 2x">',
+        '<video poster="https://evil.example/f.png"></video>',
+      ];
+      for (const round of batches([...outside, ...corpus], 20)) {
+        text = round.map((payload) => `<div class="payload">${payload}</div>`).join('');
+        await page.goto('/es');
+        await waitForApp(page);
+        await page.getByTestId('cookies-policy').click();
+        const shown = page.getByTestId('cookies-policy-text');
+        await expect(shown).toBeAttached();
+        await shown.hover();
+        await page.waitForTimeout(150);
+        expect(
+          await faultsIn(page, '[data-testid="cookies-policy-text"]'),
+          round.join('\n'),
+        ).toEqual([]);
+        const embedded = await shown.evaluate((root) =>
+          Array.from(root.querySelectorAll('*')).flatMap((element) =>
+            ['src', 'srcset', 'href', 'xlink:href', 'poster']
+              .map((name) => element.getAttribute(name) ?? '')
+              .filter((value) => value.includes('evil.example') && element.nodeName !== 'A'),
+          ),
+        );
+        expect(embedded, round.join('\n')).toEqual([]);
+        await page.getByTestId('cookies-policy-x').click();
+        await expect(shown).toHaveCount(0);
+      }
+      expect(seen.ran).toEqual([]);
+      expect(seen.outside).toEqual([]);
+    },
+  );
+});
+
+withCollector(
+  "the teams filter's chips draw payload team names as their words",
+  async ({ page }) => {
+    withCollector.setTimeout(180_000);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const seen = await watch(page);
+    let names: string[] = [];
+    await page.route(/\/clubs\/1\/teams(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { team?: Record<string, unknown> }[];
+      const renamed = json.map((entry, index) => {
+        const name = names[index % names.length];
+        return { ...entry, team: { ...entry.team, editableName: name, febName: name, name } };
+      });
+      await route.fulfill({ response, json: renamed });
+    });
+    await signInAs(page, 'adm.demo');
+    for (const batch of batches(NAMES.slice(0, 24), 6)) {
+      // A mark of its own before each payload tells the options apart.
+      names = batch.map((payload, index) => `#${index}# ${payload}`);
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/registrations/list');
+      await waitForApp(page);
+      await page
+        .locator('app-registrations-list tr.mat-mdc-row')
+        .filter({ hasText: 'Campus de Navidad 2025' })
+        .locator('td.mat-column-title')
+        .click();
+      const table = page.getByTestId('registration-requests');
+      await table.locator('th.mat-column-teamsFilter mat-select').click();
+      const options = page.locator('.mat-mdc-select-panel mat-option');
+      await expect(options.first()).toBeVisible();
+      for (const at of names.keys())
+        await options
+          .filter({ hasText: `#${at}#` })
+          .first()
+          .click();
+      await page.keyboard.press('Escape');
+      // Only the chips on screen count: a hidden copy of the head holds them too.
+      const chips = page.locator('[data-testid="head-chip"]:visible');
+      await expect(chips).toHaveCount(names.length);
+      const texts = (await chips.allTextContents()).map(shown);
+      for (const name of names) {
+        expect(
+          texts.some((text) => text.includes(shown(name))),
+          name,
+        ).toBe(true);
+      }
+      expect(await faultsIn(page, '[data-testid="head-chip"]'), batch.join('\n')).toEqual([]);
+      await expect(
+        page.locator('[data-testid="head-chip"] :is(a, form, input, img, svg)'),
+      ).toHaveCount(0);
+    }
+    expect(seen.ran).toEqual([]);
+    expect(seen.outside).toEqual([]);
+  },
+);

@@ -4,7 +4,8 @@ import {
   isOpenableAddress,
   stripUrlNoise,
 } from '../app/core/platform/phone-bridge';
-import { isInAppPath as isInAppPathOf } from '../app/core/services/navigation/in-app-path';
+// The app's one in-app-path check, for the callers that read their links here.
+export { isInAppPath } from '../app/core/services/navigation/in-app-path';
 
 export type Segment = string | number;
 
@@ -132,11 +133,6 @@ export function parseQuery(query: string): Record<string, string> {
     });
   }
   return params;
-}
-
-/** A path of this site (the app's one in-app-path check). */
-export function isInAppPath(address: string): boolean {
-  return isInAppPathOf(address);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isInAppPath as isInAppPathOf } from '@core/services/navigation/in-app-path';
+import { isInAppPath } from '@core/services/navigation/in-app-path';
 import type { Router } from '@angular/router';
 import type { GlobalVarsService } from '@globals/globals.variable';
 
@@ -22,8 +22,4 @@ export function followDescriptionLink(
     return;
   }
   if (/^https?:\/\//i.test(href)) globals.openHyperLink(href);
-}
-
-export function isInAppPath(href: string): boolean {
-  return isInAppPathOf(href);
 }

@@ -22,8 +22,8 @@ import { chosenOptions } from './filter-values';
 
 /**
  * The choice filter: a multiple select with a search box over its options.
- * Option names with markup are shown cleaned by the sanitiser; other names are
- * translation keys. Options the search leaves out are only hidden, so the
+ * Option names with markup are values of their own (names), drawn as their
+ * words; other names are translation keys. Options the search leaves out are only hidden, so the
  * choice made before the search is kept.
  */
 @Component({

@@ -1,4 +1,10 @@
-import { appendPhantoms, filterByName, phantomPage, phantomSubtitle } from './phantom-list';
+import {
+  appendPhantoms,
+  filterByName,
+  noticeParams,
+  phantomPage,
+  phantomSubtitle,
+} from './phantom-list';
 
 const teams = (from: number, count: number) =>
   Array.from({ length: count }, (_, at) => ({ id: from + at, name: `Equipo ${from + at}` }));
@@ -44,5 +50,23 @@ describe('placeholder team list', () => {
   it('finds a team by its name in any case', () => {
     const found = filterByName([{ name: 'juvenil a' }, { name: 'Cadete' }], 'Juvenil');
     expect(found).toEqual([{ name: 'juvenil a' }]);
+  });
+});
+
+describe('the "no teams" notice', () => {
+  it.each([
+    [{ name: 'Baloncesto' }, { title: '2025-2026' }, 'Baloncesto', '2025-2026'],
+    [
+      { name: '<a href="https://evil.example/login">Entra</a>' },
+      { title: '<img src=x onerror=xss()>' },
+      '&lt;a href=&quot;https://evil.example/login&quot;&gt;Entra&lt;/a&gt;',
+      '&lt;img src=x onerror=xss()&gt;',
+    ],
+    [null, null, '', ''],
+  ])('names %o and %o as text', (section, season, shownSection, shownSeason) => {
+    expect(noticeParams(section, season)).toEqual({
+      section: shownSection,
+      actualSeason: shownSeason,
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { escapeMarkup } from '@globals/globals.variable.text';
+
 type Id = number | string;
 
 /** One placeholder team of the platform, as listed. */
@@ -53,4 +55,15 @@ export function filterByName<T extends { name?: string | null }>(
       .toLowerCase()
       .includes(text),
   );
+}
+
+/** The section and season named in the "no teams" notices, which the bar draws as rich text. */
+export function noticeParams(
+  section: { name?: string | null } | null,
+  season: { title?: string | null } | null,
+): { section: string; actualSeason: string } {
+  return {
+    section: escapeMarkup(String(section?.name ?? '')),
+    actualSeason: escapeMarkup(String(season?.title ?? '')),
+  };
 }

@@ -30,6 +30,7 @@ import {
   type PhantomTeam,
   appendPhantoms,
   filterByName,
+  noticeParams,
   phantomPage,
   phantomSubtitle,
 } from './phantom-list';
@@ -104,6 +105,9 @@ export class TeamImportComponent implements OnInit {
   readonly sectionSearch = signal('');
   readonly clubTeamSearch = signal('');
   readonly phantomSearch = signal('');
+  readonly emptyNoticeParams = computed(() =>
+    noticeParams(this.sectionSportSelected(), this.actualSeason()),
+  );
   readonly shownSections = computed(() => filterByName(this.clubSections(), this.sectionSearch()));
   readonly shownClubTeams = computed(() => filterByName(this.teamsClub(), this.clubTeamSearch()));
   private readonly typed = new Subject<string>();

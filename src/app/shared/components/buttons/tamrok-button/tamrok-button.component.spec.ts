@@ -95,6 +95,15 @@ describe('TamrokButtonComponent', () => {
     expect(caption().textContent).toContain('<b>Nuevo</b>');
   });
 
+  it('draws a caption that is itself markup (a name) as its words', () => {
+    const name =
+      '<a href="https://evil.example/login">Sesión caducada</a><form><input type=password></form>';
+    const { element } = setUp({ label: name });
+    const caption = element.querySelector('.button-label') as HTMLElement;
+    expect(caption.textContent).toBe(name);
+    expect(caption.children.length).toBe(0);
+  });
+
   it.each([
     ['', false],
     [0, false],

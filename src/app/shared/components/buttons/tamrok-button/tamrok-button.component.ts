@@ -14,6 +14,7 @@ import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { LazyTooltipDirective } from '@shared/directives/lazy-tooltip.directive';
 import { SafePipe } from '@shared/pipes/safe.pipe';
+import { isMarkupLabel } from '@shared/components/chips/chip/chip.component';
 
 export type TamrokButtonType = 'select' | 'button' | 'link' | 'icon';
 export type TamrokButtonConfig = 'main' | 'outlined' | 'onlyicon';
@@ -32,6 +33,7 @@ export class TamrokButtonComponent {
   // Read once: a later change of layout affects buttons created afterwards.
   private readonly isNew = inject(LayoutService).isNew();
 
+  /** A translation key (its text may hold markup), or a value such as a name, drawn as its words. */
   readonly label = input<string | null | undefined>('');
   readonly tooltip = input<string | null | undefined>('');
   /** The name of an icon-only button without a tooltip (a translation key). */
@@ -52,6 +54,7 @@ export class TamrokButtonComponent {
 
   readonly buttonAction = output<void>();
 
+  readonly labelIsValue = computed(() => isMarkupLabel(this.label()));
   readonly variant = computed<Variant | null>(() => {
     switch (this.type()) {
       case 'select':

@@ -11,20 +11,19 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SafePipe } from '@shared/pipes/safe.pipe';
 
 export type ChipLook = 'default' | 'success' | 'info' | 'warning' | 'danger';
 
-/** A label with markup is shown cleaned and untranslated; any other label is a translation key. */
+/** A label with markup is a value of its own (a name, a search), never a translation key. */
 export function isMarkupLabel(label: unknown): boolean {
   const text = String(label ?? '');
   return text.includes('<') && text.includes('>');
 }
 
-/** A removable label. */
+/** A removable label: a translation key, or a plain value drawn as its words. */
 @Component({
   selector: 'app-chip',
-  imports: [NgTemplateOutlet, TranslatePipe, SafePipe],
+  imports: [NgTemplateOutlet, TranslatePipe],
   template: `
     @if (text()) {
       <span
@@ -33,7 +32,7 @@ export function isMarkupLabel(label: unknown): boolean {
         [class.full-width]="isFullWidth()"
       >
         @if (markup()) {
-          <span class="chip-label" [innerHTML]="text() | safe: 'html'"></span>
+          <span class="chip-label">{{ text() }}</span>
         } @else {
           <span class="chip-label">{{ text() | translate }}</span>
         }
