@@ -31,7 +31,11 @@ import {
   type ListName,
   seatLimit,
 } from '@app/calendar/game-assistance/assistance-lists';
-import { FAULT_TYPES, type AttendanceCounts, type FaultType } from '@communications/attendance/summoning.model';
+import {
+  FAULT_TYPES,
+  type AttendanceCounts,
+  type FaultType,
+} from '@communications/attendance/summoning.model';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { TrainingService } from '@app/calendar/training.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
