@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { EventDetailDialogModule } from '@app/trainings/event-detail/event-detail-dialog.component';
+import { EventDetailDialogModule } from '@app/trainings/event-detail/event-detail-dialog.module';
 import { EventViewModule } from '@app/trainings/event-view/event-view.modules';
 import { GameEditDialogModule } from '@app/games/game-edit/game-edit-dialog.module';
 import { ConfirmDialogModule } from '@shared/components/confirm-dialog/confirm-dialog.module';

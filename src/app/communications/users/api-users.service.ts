@@ -1,5 +1,4 @@
-import { HttpClient, type HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -11,9 +10,6 @@ import {
   throwError,
 } from 'rxjs';
 import { extractList, handleError } from '../../core/http/api-results';
-import { FileOpener } from '../../core/platform/file-opener';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
 import type {
   CreationResult,
   Member,
@@ -21,123 +17,39 @@ import type {
   RoleRecord,
   UserRoles,
 } from '../../members/member.model';
-import { UserService } from '../../members/user.service';
-import { type ApiQueryValue, QueryPieces, wholeText } from '../clubs/api-query';
-import { JSON_HEADERS, NO_HEADERS, UPLOAD_HEADERS } from '../clubs/club-api-headers';
-import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
+import { QueryPieces, wholeText } from '../clubs/api-query';
+import { NO_HEADERS } from '../clubs/club-api-headers';
 import { TEAM_PATHS } from '../paths/teams.paths';
 import { MEMBER_PATHS, USER_PATHS } from '../paths/users.paths';
-
-const NO_SEASON = '-1';
-const NO_TEAM = '-1';
-
-type Id = string | number;
-type Body = Record<string, unknown>;
-type Query = [string, ApiQueryValue][];
-
-/** A member found by the notification and protection pickers' search. */
-export interface SearchedMember {
-  id: Id;
-  firstName?: string;
-  lastName?: string;
-  secondSurname?: string;
-  email?: string;
-  description?: string;
-  active?: boolean;
-  [field: string]: unknown;
-}
-
-/** The stored team picture of a member. */
-export interface TeamPictureAnswer {
-  id?: Id;
-  [field: string]: unknown;
-}
-
-/** An entry of the club's points ranking. */
-export interface UserPointsEntry {
-  user?: { id?: Id; firstName?: string; lastName?: string; [field: string]: unknown };
-  clubId?: Id;
-  points?: number;
-  ranking?: number;
-  [field: string]: unknown;
-}
-
-/** A member of the club's user search, ready for the pickers. */
-export interface UserSearchEntry extends Member {
-  name: string;
-  description: string;
-  avatar: string;
-  checked: boolean;
-}
-
-/** The consent flags a registration import may carry for every member it creates. */
-export interface RegistrationConsents {
-  clubNotificationsResponsibleAll?: boolean;
-  dataPrivacyAll?: boolean;
-  [field: string]: unknown;
-}
-
-/** A page of the users table. */
-export interface UsersTablePage {
-  rows: Member[];
-  [field: string]: unknown;
-}
-
-/** An achievement and the member's progress in it. */
-export interface UserAchievement {
-  id: Id;
-  name?: string;
-  code?: string;
-  total?: number;
-  description?: string;
-  userAchievement?: { progress?: number; complete?: string | boolean | null } | null;
-  [field: string]: unknown;
-}
-
-/** The parts the users export may hold, its date range, language and teams. */
-export interface SportDataExport {
-  coach: boolean;
-  tutor: boolean;
-  player: boolean;
-  sportData: boolean;
-  attendance: boolean;
-  images: boolean;
-  documents: boolean;
-  medical: boolean;
-  address: boolean;
-  extra: boolean;
-  social: boolean;
-  payment: boolean;
-  separate: boolean;
-  name: string;
-  /** ISO date-times of the range; null without one. */
-  start: string | null;
-  end: string | null;
-  language: string;
-  id: string;
-}
-
-/** One id, a list of ids or ids joined by ",", as the list of ids a path holds. */
-export function idList(ids: Id | readonly Id[]): string[] {
-  const list = Array.isArray(ids) ? ids : String(ids).split(',');
-  return list.map((id) => String(id).trim());
-}
-
-const commaList = (text: string | null | undefined): string[] =>
-  (text ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
+import { UserAccountRequests } from './api-user-accounts';
+import {
+  NO_SEASON,
+  NO_TEAM,
+  type Id,
+  type Body,
+  type Query,
+  type SearchedMember,
+  type UserSearchEntry,
+  type RegistrationConsents,
+  type UsersTablePage,
+  idList,
+  commaList,
+} from './user-requests';
+export {
+  type SearchedMember,
+  type TeamPictureAnswer,
+  type UserPointsEntry,
+  type UserSearchEntry,
+  type RegistrationConsents,
+  type UsersTablePage,
+  type UserAchievement,
+  type SportDataExport,
+  idList,
+} from './user-requests';
 
 /** REST client of the platform's users. */
 @Injectable({ providedIn: 'root' })
-export class ApiUsersService {
-  private readonly clubs = inject(ClubsService);
-  private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
-  private readonly users = inject(UserService);
-  private readonly images = inject(ImagesService);
-  private readonly files = inject(FileOpener);
-
+export class ApiUsersService extends UserAccountRequests {
   // reads whose requests are fixed
 
   /** The member as a one-element list; with `withRoles` it carries `userRole`. */
@@ -595,212 +507,5 @@ export class ApiUsersService {
 
   deleteUserPermisions(userId: Id, code: string): Observable<Body> {
     return this.send('DELETE', MEMBER_PATHS.permission, { userId, code });
-  }
-
-  // account life cycle
-
-  /** 401 with "ENOTVALIDATERESETPASSWORD" (link expired) or "EEXPIREDTOKEN". */
-  acceptMailValidation(
-    data: { id: Id; token: string; onlyCheck?: boolean },
-    clubId: Id,
-  ): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.mailValidation, { clubId, userId: data.id }, data);
-  }
-
-  /** Sends the activation e-mail; 401 when the token expired. */
-  sendMailRegistration(data: Body, clubId: Id): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.activation, { clubId }, data);
-  }
-
-  /** The passwords come encrypted by `encrypData`; 401 when the current one is wrong. */
-  resetPassword(userId: Id, passwords: Body): Observable<Body> {
-    return this.send('PUT', USER_PATHS.password, { userId }, passwords);
-  }
-
-  isUserValidated(userId: Id): Observable<Body> {
-    return this.get(MEMBER_PATHS.validation, { userId });
-  }
-
-  newRegisterUserValidation(form: Body, clubId: Id, userId: Id, token: string): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.validation, { clubId, userId }, { ...form, token });
-  }
-
-  validateUserOnboard(userId: Id, username: string, clubUrl?: string | null): Observable<Body> {
-    const query: Query = [['username', wholeText(username ?? '')]];
-    if (clubUrl) query.push(['clubUrl', wholeText(clubUrl)]);
-    return this.get(USER_PATHS.onboardValidation, { userId }, query);
-  }
-
-  setPasswordOnboard(userId: Id, data: Body): Observable<Body> {
-    return this.send('POST', USER_PATHS.onboardPassword, { userId }, data);
-  }
-
-  setAccountOnboard(clubId: Id, data: Body): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.onboardAccount, { clubId }, data);
-  }
-
-  resendOnboardEmail(): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.onboardEmail, {}, {});
-  }
-
-  // images, documents and exports
-
-  // pictures: Base64 text without the data-address prefix; 413 when too large
-
-  uploadLogo(userId: Id, image: string): Observable<Record<string, unknown>> {
-    return this.upload(USER_PATHS.logo, { userId }, image);
-  }
-
-  uploadUserClubLogo(userId: Id, image: string): Observable<Record<string, unknown>> {
-    return this.upload(MEMBER_PATHS.logo, { userId }, image);
-  }
-
-  uploadUserPlayerLogo(
-    clubId: Id,
-    teamId: Id,
-    userId: Id,
-    image: string,
-  ): Observable<TeamPictureAnswer> {
-    return this.upload(
-      TEAM_PATHS.memberPicture,
-      { clubId, teamId, kind: 'players', userId },
-      image,
-    );
-  }
-
-  uploadUserCoachLogo(
-    clubId: Id,
-    teamId: Id,
-    userId: Id,
-    image: string,
-  ): Observable<TeamPictureAnswer> {
-    return this.upload(
-      TEAM_PATHS.memberPicture,
-      { clubId, teamId, kind: 'coaches', userId },
-      image,
-    );
-  }
-
-  /** The members' documents as one ZIP file; the caller saves it as `{fileName}.zip`. */
-  getUsersDocumentation(ids: readonly Id[], fileName: string): Observable<Blob> {
-    return this.requests.bytes(
-      MEMBER_PATHS.documentation,
-      { ids: idList(ids) },
-      { query: [['name', wholeText(fileName)]] },
-    );
-  }
-
-  exportSportData(data: SportDataExport): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.export, {}, data);
-  }
-
-  // payment data
-
-  getIBAN(userId: Id): Observable<Body> {
-    return this.get(MEMBER_PATHS.iban, { userId });
-  }
-
-  getRedsysInfo(userId: Id): Observable<Body> {
-    return this.get(MEMBER_PATHS.redsys, { userId });
-  }
-
-  getMercadoPagoUserInfo(userId: Id): Observable<Body> {
-    return this.get(MEMBER_PATHS.mercadopago, { userId });
-  }
-
-  setIBAN(
-    ownerId: Id,
-    clubId: Id,
-    data: { owner: string; iban: string; ownerIdentificationDocument: string },
-  ): Observable<Body> {
-    return this.send('PUT', MEMBER_PATHS.iban, { clubId, userId: ownerId }, data);
-  }
-
-  deleteIBAN(userId: Id, clubId: Id): Observable<Body> {
-    return this.send('DELETE', MEMBER_PATHS.iban, { clubId, userId });
-  }
-
-  deleteStripeCard(userId: Id, clubId: Id): Observable<Body> {
-    return this.send('DELETE', MEMBER_PATHS.stripe, { clubId, userId });
-  }
-
-  getAllSEPADocuments(userId: Id): Observable<Body[]> {
-    return this.getList<Body>(MEMBER_PATHS.sepa, { userId });
-  }
-
-  uploadSEPADocument(
-    document: { name: string; file: string; filename: string },
-    userId: Id,
-  ): Observable<Body> {
-    return this.send('POST', MEMBER_PATHS.sepa, { userId }, document);
-  }
-
-  deleteSEPADocument(documentId: Id): Observable<Body> {
-    return this.send('DELETE', MEMBER_PATHS.sepaDelete, { documentId });
-  }
-
-  // gamification
-
-  /**
-   * The club's points ranking, at most `limit` entries, the member `userId`
-   * included when it is not "-1"; with `limit` -1 only that member's points.
-   */
-  getUsersPoints(clubId: Id, limit: number, userId: Id = '-1'): Observable<UserPointsEntry[]> {
-    return this.get<UserPointsEntry[]>(MEMBER_PATHS.points, { clubId }, [
-      ['limit', wholeText(String(limit))],
-      ['userId', wholeText(String(userId))],
-    ]);
-  }
-
-  getUserAchievements(clubId: Id, userId: Id): Observable<UserAchievement[]> {
-    return this.getList<UserAchievement>(MEMBER_PATHS.achievements, { clubId, userId });
-  }
-
-  getUserAchievement(clubId: Id, achievementId: Id, userId: Id): Observable<UserAchievement[]> {
-    return this.getList<UserAchievement>(MEMBER_PATHS.achievement, {
-      clubId,
-      userId,
-      achievementId,
-    });
-  }
-
-  // requests
-
-  private upload<T extends Record<string, unknown>>(
-    template: string,
-    values: ClubPathValues,
-    image: string,
-  ): Observable<T> {
-    return this.requests.json<T>('POST', template, values, {
-      body: { image },
-      headers: UPLOAD_HEADERS,
-    });
-  }
-
-  private get<T = Body>(
-    template: string,
-    values: ClubPathValues,
-    query: Query = [],
-  ): Observable<T> {
-    return this.requests.json<T>('GET', template, values, { query });
-  }
-
-  /** A list read: an empty body is handed on as an empty list. */
-  private getList<T>(
-    template: string,
-    values: ClubPathValues,
-    query: Query = [],
-    headers: HttpHeaders = JSON_HEADERS,
-  ): Observable<T[]> {
-    return this.requests.list<T>(template, values, { query, headers });
-  }
-
-  private send<T = Body>(
-    method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    template: string,
-    values: ClubPathValues,
-    body?: unknown,
-  ): Observable<T> {
-    return this.requests.json<T>(method, template, values, { body });
   }
 }

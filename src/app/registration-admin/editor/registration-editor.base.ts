@@ -9,14 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  type AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  Validators,
-} from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
+import { FormControl, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Section } from '@core/models/section';
@@ -34,16 +27,10 @@ import {
   InscriptionFormKind,
   type FormTemplate,
   type SchemaNode,
-} from '@communications/inscriptions/inscription.model';
+} from '@app/registration-forms/inscription.model';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import type { TableSettings } from '@app/tamrok-table';
-import { RegistrationCheckboxCellComponent } from '../dialogs/registration-checkbox-cell.component';
-import {
-  FIELD_HELP_PREFIX,
-  FieldNameHelpCellComponent,
-} from '../dialogs/field-name-help-cell.component';
-import { ConditionRemoveCellComponent } from '../dialogs/condition-remove-cell.component';
-import { ConditionSelectCellComponent } from '../dialogs/condition-select-cell.component';
+import type { TableSettings } from '@app/tamrok-table/table-settings';
+import { FIELD_HELP_PREFIX } from '../dialogs/field-name-help-cell.component';
 import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';
 import {
   type ConditionChoice,
@@ -54,98 +41,34 @@ import {
   rowsMissingCondition,
   setChoiceDisabled,
 } from './condition-rows';
-import {
-  type ChildInscriptionGroup,
-  type ChildRegistration,
-  type StoredGroup,
-  clampLimit,
-  excludedRegistrations,
-  groupsFromStored,
-  groupsPayload,
-  moveEntry,
-  removeAt,
-  withoutFirst,
-} from './child-groups';
-import {
-  type CustomField,
-  type CustomSection,
-  customSectionsFromSchema,
-  generateCustomFormSchema,
-} from './custom-sections';
+import { groupsPayload } from './child-groups';
 import { type FieldTables, buildFieldTables, coupleBoxes, switchSection } from './field-tables';
 import {
   type EditorFormValues,
   type InscriptionSchemaPayload,
-  type PrivateTeam,
   buildInscription,
-  registrationDates,
 } from './inscription-payload';
 import { alertFailure } from '@core/http/read-or-alert';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
+import type { EditorForm, EditorImage, InscriptionPriceRow } from './editor-form';
+import { conditionTableSettings, fieldTableSettings } from './editor-tables';
+import { RegistrationEditorPrivate } from './registration-editor-private';
 
-/** One row of the older simple prices. */
-export interface InscriptionPriceRow {
-  price: string;
-  descriptionPrice: string;
-  priceVal: unknown;
-  descriptionVal: unknown;
-  id: number | string;
-  idVal: number;
-}
-
-export interface EditorImage {
-  value: string | null;
-  hasImage: boolean;
-  modified: boolean;
-  filename: string | null;
-}
+export {
+  type EditorForm,
+  type EditorImage,
+  type InscriptionPriceRow,
+  editorForm,
+} from './editor-form';
 
 const EDITOR_ELEMENT_ID = 'registration-description-editor';
 const EMPTY_TABLES: FieldTables = { keys: [], params: {}, rows: {} };
 
 type Quillish = { root: HTMLElement } | null;
 
-export function editorForm() {
-  return new FormGroup(
-    {
-      title: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(3), Validators.maxLength(80)],
-      }),
-      description: new FormControl('', { nonNullable: true }),
-      seasonId: new FormControl<number | string | null>(null, Validators.required),
-      sportSections: new FormControl<unknown[] | null>(null),
-      initialDate: new FormControl<unknown>(null),
-      finalDate: new FormControl<unknown>(null),
-      tutorNumber: new FormControl<number | null>(0, [
-        Validators.required,
-        Validators.min(0),
-        Validators.max(5),
-      ]),
-      private: new FormControl(false, { nonNullable: true }),
-      allowTutorRegister: new FormControl(true, { nonNullable: true }),
-      allowAddTutor: new FormControl(true, { nonNullable: true }),
-      minorAge: new FormControl<number | null>(null),
-      autoValidate: new FormControl<boolean | null>(null),
-      privateData: new FormGroup({
-        roles: new FormControl<string[]>([], { nonNullable: true }),
-        teams: new FormControl<PrivateTeam[]>([], { nonNullable: true }),
-        dates: new FormArray<FormGroup<{ min: FormControl<unknown>; max: FormControl<unknown> }>>(
-          [],
-        ),
-      }),
-      optionalChildInscriptionsGroups: new FormArray<FormGroup>([]),
-      prices: new FormGroup<{ [key: string]: AbstractControl }>({}),
-    },
-    { validators: registrationDates },
-  );
-}
-
-export type EditorForm = ReturnType<typeof editorForm>;
-
 /** What the create and edit screens of the registration form editor share. */
 @Directive()
-export abstract class RegistrationEditorBase {
+export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   protected readonly api = inject(ApiInscriptionsService);
   protected readonly app = inject(AppService);
   protected readonly clubs = inject(ClubsService);
@@ -155,21 +78,18 @@ export abstract class RegistrationEditorBase {
   protected readonly requests = inject(RegistrationsRequestsService);
   protected readonly seasonsApi = inject(ApiSeasonsService);
   protected readonly sectionsApi = inject(ApiSectionsService);
-  protected readonly dialog = inject(MatDialog);
   protected readonly modals = inject(ModalService);
   protected readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   protected destroyed = false;
 
-  abstract readonly isNew: boolean;
   /** The general data page: no field tables, custom sections or conditions. */
   readonly generalOnly: boolean = false;
   /** The general data page's status text; none in the editor. */
   readonly statusText = signal<string | null>(null);
 
   readonly editorId = EDITOR_ELEMENT_ID;
-  readonly inscriptionAdd = editorForm();
   readonly isActive = signal(true);
   readonly forTeam = signal(false);
   readonly image = signal<EditorImage>({
@@ -196,20 +116,8 @@ export abstract class RegistrationEditorBase {
   readonly player = signal<FieldTables>(EMPTY_TABLES);
   /** Section key to information text, shared by both forms. */
   customDescriptions: Record<string, string> = {};
-  readonly customSections = signal<CustomSection[]>([]);
-  /** Mandatory child registrations, in list order. */
-  readonly childInscriptions = signal<ChildRegistration[]>([]);
-  /** Edit mode: the registrations that hold this one as a child. */
-  parentsInscriptions: ChildRegistration[] = [];
-  /** The registrations of each group, by the group's position. */
-  readonly optionalInscriptions = signal<ChildRegistration[][]>([]);
-  /** Edit mode: ids of stored groups removed. */
-  optionalInscriptionGroupsDeleted: (number | string)[] = [];
-  indexToReorder = -1;
   /** Requests received lock the children and the groups (the general data page). */
   readonly requestsLocked = signal(false);
-  /** Bumped when a group's form entry changes outside its own inputs. */
-  readonly groupsVersion = signal(0);
 
   /** The club's conditions, one list shared by every row's selector. */
   readonly checkFormTypesDescriptions: ConditionChoice[] = [];
@@ -230,6 +138,7 @@ export abstract class RegistrationEditorBase {
   private quill: Quillish = null;
 
   constructor() {
+    super();
     const listener = this.app.subscribe(RegistrationAdminEvents.changeRequired, (event) =>
       this.changeRequired(event),
     );
@@ -256,8 +165,8 @@ export abstract class RegistrationEditorBase {
 
   protected startCommon(): void {
     this.canAutoValidate.set(String(this.clubs.getClubId()) === String(environment.autoValidateId));
-    this.tableSettings.set(this.fieldTableSettings());
-    this.checkformConfig.set(this.conditionTableSettings());
+    this.tableSettings.set(fieldTableSettings(this.isNew));
+    this.checkformConfig.set(conditionTableSettings());
     void this.loadLists();
     this.checkFormsLoad = this.loadCheckForms();
   }
@@ -282,36 +191,6 @@ export abstract class RegistrationEditorBase {
   }
 
   // ----- conditions
-
-  private conditionTableSettings(): TableSettings {
-    return {
-      title: 'conditions',
-      noDataMessage: 'no_conditions_found',
-      showTotalResults: false,
-      showFilters: false,
-      serverFiltered: false,
-      columns: {
-        condition: {
-          title: 'condition',
-          type: 'custom',
-          class: 'column-xl',
-          renderComponent: ConditionSelectCellComponent,
-        },
-        id: {
-          title: '',
-          type: 'custom',
-          class: 'column-xs center',
-          renderComponent: ConditionRemoveCellComponent,
-        },
-        require: {
-          title: 'mandatory',
-          type: 'custom',
-          class: 'column-xs center',
-          renderComponent: RegistrationCheckboxCellComponent,
-        },
-      },
-    } as TableSettings;
-  }
 
   addCheckForm(): void {
     const row = newConditionRow(this.checkFormTableInfo(), this.checkFormTypesDescriptions);
@@ -454,33 +333,6 @@ export abstract class RegistrationEditorBase {
     this.isLoadedForms.set(true);
   }
 
-  private fieldTableSettings(): TableSettings {
-    return {
-      title: 'fields',
-      noDataMessage: 'no_fields_found',
-      showTotalResults: false,
-      showFilters: false,
-      serverFiltered: false,
-      columns: {
-        name: this.isNew
-          ? { title: 'field', type: 'custom', renderComponent: FieldNameHelpCellComponent }
-          : { title: 'field', type: 'text' },
-        show: {
-          title: 'show',
-          type: 'custom',
-          class: 'column-xs center',
-          renderComponent: RegistrationCheckboxCellComponent,
-        },
-        require: {
-          title: 'mandatory',
-          type: 'custom',
-          class: 'column-xs center',
-          renderComponent: RegistrationCheckboxCellComponent,
-        },
-      },
-    } as TableSettings;
-  }
-
   // ----- rich text
 
   /** Mounts the description's editor once the form is drawn. */
@@ -538,70 +390,6 @@ export abstract class RegistrationEditorBase {
     this.image.set({ value: null, hasImage: false, modified: true, filename: null });
   }
 
-  // ----- private registrations
-
-  get teams(): PrivateTeam[] {
-    return this.inscriptionAdd.controls.privateData.controls.teams.value;
-  }
-
-  get roles(): string[] {
-    return this.inscriptionAdd.controls.privateData.controls.roles.value;
-  }
-
-  get dates() {
-    return this.inscriptionAdd.controls.privateData.controls.dates;
-  }
-
-  async addTeams(): Promise<void> {
-    const { RegistrationsSelectTeamsDialogComponent } =
-      await import('../dialogs/registrations-select-teams-dialog.component');
-    const ref = this.dialog.open(RegistrationsSelectTeamsDialogComponent, {
-      panelClass: 'modal-lg',
-      data: { teams: this.teams },
-    });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    const teams = (result as { teams?: PrivateTeam[] } | undefined)?.teams;
-    if (!Array.isArray(teams)) return;
-    const data = this.inscriptionAdd.controls.privateData.controls;
-    data.teams.setValue([...this.teams, ...teams]);
-    if (!this.roles.length) data.roles.setValue(['PLA']);
-  }
-
-  removeTeam(index: number): void {
-    this.inscriptionAdd.controls.privateData.controls.teams.setValue(
-      this.teams.filter((_, at) => at !== index),
-    );
-  }
-
-  async addRole(): Promise<void> {
-    const { RegistrationsSelectRolesDialogComponent } =
-      await import('../dialogs/registrations-select-roles-dialog.component');
-    const ref = this.dialog.open(RegistrationsSelectRolesDialogComponent, {
-      panelClass: 'modal-md',
-      data: { roles: this.roles, hasTeams: this.teams.length > 0 },
-    });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    const roles = (result as { roles?: string[] } | undefined)?.roles;
-    if (Array.isArray(roles))
-      this.inscriptionAdd.controls.privateData.controls.roles.setValue([...roles]);
-  }
-
-  removeRole(index: number): void {
-    this.inscriptionAdd.controls.privateData.controls.roles.setValue(
-      this.roles.filter((_, at) => at !== index),
-    );
-  }
-
-  addDate(min: unknown = null, max: unknown = null): void {
-    this.dates.push(
-      new FormGroup({ min: new FormControl<unknown>(min), max: new FormControl<unknown>(max) }),
-    );
-  }
-
-  removeDate(_range: unknown, index: number): void {
-    this.dates.removeAt(index);
-  }
-
   // ----- older simple prices
 
   fillPrices(
@@ -654,168 +442,6 @@ export abstract class RegistrationEditorBase {
   /** Edit mode keeps track of stored rows removed. */
   protected forgetPrice(_row: InscriptionPriceRow): void {}
 
-  // ----- child and optional registrations
-
-  get groups(): FormArray<FormGroup> {
-    return this.inscriptionAdd.controls.optionalChildInscriptionsGroups;
-  }
-
-  protected groupValues(): ChildInscriptionGroup[] {
-    return this.groups.getRawValue() as ChildInscriptionGroup[];
-  }
-
-  /** The registration being edited; none while creating. */
-  protected selfId(): number | string | null {
-    return null;
-  }
-
-  /** Edit mode: the stored children and groups become the editor's lists. */
-  protected fillChildren(
-    children: readonly ChildRegistration[] | null | undefined,
-    parents: readonly ChildRegistration[] | null | undefined,
-    stored: readonly StoredGroup[] | null | undefined,
-  ): void {
-    this.childInscriptions.set([...(children ?? [])]);
-    this.parentsInscriptions = [...(parents ?? [])];
-    const { groups, lists } = groupsFromStored(stored);
-    this.groups.clear();
-    for (const group of groups) this.groups.push(groupForm(group));
-    this.optionalInscriptions.set(lists);
-    this.optionalInscriptionGroupsDeleted = [];
-    this.groupsVersion.update((value) => value + 1);
-  }
-
-  private async pickRegistrations(): Promise<ChildRegistration[]> {
-    const { RegistrationsSelectRegistrationDialogComponent } =
-      await import('../dialogs/registrations-select-registration-dialog.component');
-    const exclude = excludedRegistrations(
-      this.optionalInscriptions(),
-      this.childInscriptions(),
-      this.isNew ? [] : this.parentsInscriptions,
-      this.isNew ? null : this.selfId(),
-    );
-    const ref = this.dialog.open(RegistrationsSelectRegistrationDialogComponent, {
-      panelClass: 'modal-lg',
-      data: { exclude },
-    });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    const chosen = (result as { inscriptions?: ChildRegistration[] } | undefined)?.inscriptions;
-    return Array.isArray(chosen) ? chosen : [];
-  }
-
-  async addChildInscription(): Promise<void> {
-    const chosen = await this.pickRegistrations();
-    if (chosen.length) this.childInscriptions.update((list) => [...list, ...chosen]);
-  }
-
-  deleteChildInscription(registration: ChildRegistration): void {
-    this.childInscriptions.update((list) => withoutFirst(list, registration.id));
-  }
-
-  moveChildInscription(event: { previousIndex: number; currentIndex: number }): void {
-    this.childInscriptions.update((list) =>
-      moveEntry(list, event.previousIndex, event.currentIndex),
-    );
-  }
-
-  async addOptinalChildInscriptionGroup(group?: FormGroup): Promise<void> {
-    const { RegistrationsCreateGroupDialogComponent } =
-      await import('../dialogs/registrations-create-group-dialog.component');
-    const current = group?.getRawValue() as ChildInscriptionGroup | undefined;
-    const ref = this.dialog.open(RegistrationsCreateGroupDialogComponent, {
-      panelClass: 'modal-lg',
-      data: current ? { title: current.title, description: current.description } : {},
-    });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    if (!result || typeof result !== 'object') return;
-    const { title, description } = result as { title?: string; description?: string };
-    if (group) {
-      group.patchValue({ title: title ?? '', description: description ?? '' });
-      this.groupsVersion.update((value) => value + 1);
-      return;
-    }
-    this.groups.push(
-      groupForm({
-        title: title ?? '',
-        description: description ?? '',
-        showMax: false,
-        showMin: false,
-        max: 0,
-        min: 0,
-        inscriptionsLength: 0,
-      }),
-    );
-    this.optionalInscriptions.update((lists) => [...lists, []]);
-    this.groupsVersion.update((value) => value + 1);
-  }
-
-  deleteOptionalChildInscriptionGroup(index: number): void {
-    const id = this.groups.at(index)?.getRawValue()['id'];
-    if (id !== null && id !== undefined) this.optionalInscriptionGroupsDeleted.push(id);
-    this.groups.removeAt(index);
-    this.optionalInscriptions.update((lists) => removeAt(lists, index));
-    this.groupsVersion.update((value) => value + 1);
-  }
-
-  async addOptionalChildInscription(index: number, group: FormGroup): Promise<void> {
-    const chosen = await this.pickRegistrations();
-    if (!chosen.length) return;
-    const list = [...(this.optionalInscriptions()[index] ?? []), ...chosen];
-    this.setGroupList(index, list);
-    group.patchValue({ inscriptionsLength: list.length });
-  }
-
-  deleteOptionalChildInscription(
-    index: number,
-    registration: ChildRegistration,
-    group: FormGroup,
-  ): void {
-    const list = withoutFirst(this.optionalInscriptions()[index] ?? [], registration.id);
-    this.setGroupList(index, list);
-    group.patchValue({ inscriptionsLength: list.length });
-    this.validateMinMax('max', group);
-    this.validateMinMax('min', group);
-  }
-
-  moveOptionalChildInscription(
-    index: number,
-    event: { previousIndex: number; currentIndex: number },
-  ): void {
-    this.setGroupList(
-      index,
-      moveEntry(this.optionalInscriptions()[index] ?? [], event.previousIndex, event.currentIndex),
-    );
-  }
-
-  private setGroupList(index: number, list: ChildRegistration[]): void {
-    this.optionalInscriptions.update((lists) =>
-      lists.map((entry, at) => (at === index ? list : entry)),
-    );
-  }
-
-  validateMinMax(which: 'min' | 'max', group: FormGroup): void {
-    const value = clampLimit(which, group.getRawValue() as ChildInscriptionGroup);
-    group.controls[which].setValue(value, { emitEvent: false });
-    this.groupsVersion.update((version) => version + 1);
-  }
-
-  storeIndex(event: { source: { data?: unknown } }): void {
-    this.indexToReorder = typeof event.source.data === 'number' ? event.source.data : -1;
-  }
-
-  /** The dragged group takes its registrations along. */
-  reorderGroups(event: { previousIndex: number; currentIndex: number }): void {
-    const from = this.indexToReorder > -1 ? this.indexToReorder : event.previousIndex;
-    const to = event.currentIndex;
-    this.indexToReorder = -1;
-    if (from === to) return;
-    const control = this.groups.at(from);
-    this.groups.removeAt(from, { emitEvent: false });
-    this.groups.insert(to, control);
-    this.optionalInscriptions.update((lists) => moveEntry(lists, from, to));
-    this.groupsVersion.update((value) => value + 1);
-  }
-
   // ----- fixed fields
 
   changeSection(key: string, kind: 'tamrok' | 'player'): void {
@@ -859,115 +485,6 @@ export abstract class RegistrationEditorBase {
       writable: true,
       configurable: true,
     });
-  }
-
-  // ----- custom sections
-
-  private async openCustom(data: Record<string, unknown>): Promise<unknown> {
-    const { RegistrationCustomFieldsComponent } =
-      await import('../dialogs/registration-custom-fields.component');
-    const ref = this.dialog.open(RegistrationCustomFieldsComponent, { data });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    return result && typeof result === 'object' ? result : null;
-  }
-
-  async addCustomSection(): Promise<void> {
-    const result = (await this.openCustom({
-      type: 'section',
-      duplicates: this.customSections().map((section) => section.title),
-    })) as CustomSection | null;
-    if (result) this.customSections.update((list) => [...list, { ...result, customFields: [] }]);
-  }
-
-  async editCustomSection(section: CustomSection, index: number): Promise<void> {
-    const result = (await this.openCustom({
-      type: 'section',
-      customSection: section,
-      duplicates: this.customSections()
-        .filter((_, at) => at !== index)
-        .map((entry) => entry.title),
-    })) as CustomSection | null;
-    if (!result) return;
-    this.customSections.update((list) =>
-      list.map((entry, at) =>
-        at === index ? { ...result, customFields: section.customFields } : entry,
-      ),
-    );
-  }
-
-  removeCustomSection(index: number): void {
-    this.customSections.update((list) => list.filter((_, at) => at !== index));
-  }
-
-  async addCustomField(section: CustomSection): Promise<void> {
-    const result = (await this.openCustom({
-      type: 'field',
-      duplicates: section.customFields.map((field) => field.name),
-    })) as CustomField | null;
-    if (!result) return;
-    this.replaceSection(section, { ...section, customFields: [...section.customFields, result] });
-  }
-
-  async editCustomField(section: CustomSection, field: CustomField, index: number): Promise<void> {
-    const result = (await this.openCustom({
-      type: 'field',
-      customField: field,
-      duplicates: section.customFields.filter((_, at) => at !== index).map((entry) => entry.name),
-    })) as CustomField | null;
-    if (!result) return;
-    this.replaceSection(section, {
-      ...section,
-      customFields: section.customFields.map((entry, at) => (at === index ? result : entry)),
-    });
-  }
-
-  removeCustomField(section: CustomSection, index: number): void {
-    this.replaceSection(section, {
-      ...section,
-      customFields: section.customFields.filter((_, at) => at !== index),
-    });
-  }
-
-  toggleCustomRequired(section: CustomSection, index: number, required: boolean): void {
-    this.replaceSection(section, {
-      ...section,
-      customFields: section.customFields.map((entry, at) =>
-        at === index ? { ...entry, required } : entry,
-      ),
-    });
-  }
-
-  moveCustomSection(from: number, to: number): void {
-    this.customSections.update((list) => move(list, from, to));
-  }
-
-  moveCustomField(section: CustomSection, from: number, to: number): void {
-    this.replaceSection(section, {
-      ...section,
-      customFields: move(section.customFields, from, to),
-    });
-  }
-
-  moveCustomOption(section: CustomSection, fieldIndex: number, from: number, to: number): void {
-    const field = section.customFields[fieldIndex];
-    if (!field?.options) return;
-    const moved = { ...field, options: move(field.options, from, to) };
-    this.replaceSection(section, {
-      ...section,
-      customFields: section.customFields.map((entry, at) => (at === fieldIndex ? moved : entry)),
-    });
-  }
-
-  private replaceSection(old: CustomSection, next: CustomSection): void {
-    this.customSections.update((list) => list.map((entry) => (entry === old ? next : entry)));
-  }
-
-  generateCustomFormSchema(): SchemaNode {
-    return generateCustomFormSchema(this.customSections());
-  }
-
-  generateCustomSectionsFromSchema(schema: SchemaNode | null | undefined): void {
-    this.customSections.update((list) => [...list, ...customSectionsFromSchema(schema)]);
   }
 
   // ----- save
@@ -1051,25 +568,4 @@ export abstract class RegistrationEditorBase {
   }
 
   abstract onRegister(form: EditorForm): void;
-}
-
-function groupForm(group: ChildInscriptionGroup): FormGroup {
-  return new FormGroup({
-    id: new FormControl(group.id ?? null),
-    title: new FormControl(group.title),
-    description: new FormControl(group.description),
-    showMin: new FormControl(group.showMin),
-    showMax: new FormControl(group.showMax),
-    min: new FormControl(group.min),
-    max: new FormControl(group.max),
-    inscriptionsLength: new FormControl(group.inscriptionsLength),
-  });
-}
-
-function move<T>(list: readonly T[], from: number, to: number): T[] {
-  const copy = [...list];
-  if (from < 0 || from >= copy.length || to < 0 || to >= copy.length) return copy;
-  const [item] = copy.splice(from, 1);
-  copy.splice(to, 0, item);
-  return copy;
 }
