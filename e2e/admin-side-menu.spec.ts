@@ -50,7 +50,7 @@ test('the side menu shows the pending counts and marks the page opened from it',
     /^\s*[1-9]\d*\s*$/,
   );
   await unfold(page, 'Usuarios');
-  await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText('2');
+  await expect(bubble(page, 'Usuarios', 'Solicitudes de rol')).toHaveText(/^\s*[1-9]\d*\s*$/);
   // Unfolding one entry folds the one before.
   await expect(entry(page, 'Inscripciones').locator('.menu-admin-submenu-item')).toHaveCount(0);
   await unfold(page, 'Comunicación');

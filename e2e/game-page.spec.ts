@@ -53,13 +53,18 @@ test.describe('public game page', () => {
     const statistics = tabs(page).filter({ hasText: 'Estadísticas' });
     await expect(statistics).toHaveAttribute('href', 'https://stats.example/6700');
     await expect(statistics).toHaveAttribute('rel', /noopener/);
-    // One group per day: our two games of one day at two hours share theirs.
-    const games = ((await (await preview).json()) as { headToHead: { date: string }[] }).headToHead;
-    const dates = new Set(games.map((game) => new Date(game.date).toISOString().slice(0, 10)));
-    expect(dates.size).toBeLessThan(games.length);
+    // The answer holds every game of the pair; the page lists the earlier ones, newest first,
+    // one group per day: the two games of one day at two hours share theirs.
+    const games = ((await (await preview).json()) as { headToHead: { id: number }[] }).headToHead;
+    expect(games.length).toBeGreaterThan(3);
     const h2h = page.getByTestId('game-head-to-head');
-    await expect(h2h.locator('.games-show__day')).toHaveCount(dates.size);
-    await expect(h2h.locator('app-tamrok-game')).toHaveCount(games.length);
+    await expect(h2h.locator('app-tamrok-game [data-game-id]')).toHaveCount(3);
+    expect(
+      await h2h
+        .locator('app-tamrok-game [data-game-id]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-game-id'))),
+    ).toEqual(['7005', '6702', '6701']);
+    await expect(h2h.locator('.games-show__day')).toHaveCount(2);
   });
 
   test('the route button opens the map search at the stadium', async ({ page }) => {

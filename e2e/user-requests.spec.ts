@@ -23,6 +23,18 @@ const review = (page: Page) => page.locator('app-team-members-add-dialog');
 // The journeys share the requests of the sandbox: they run one after the other.
 test.describe.configure({ mode: 'serial' });
 
+test('the side menu badge counts the role requests the page lists', async ({ page }) => {
+  await openRequests(page);
+  await expect(rows(page).first()).toBeVisible();
+  const listed = await rows(page).count();
+  const users = page.locator('app-menu-admin-desktop .menu-admin-menu-item', {
+    hasText: 'Usuarios',
+  });
+  const entry = page.locator('.menu-admin-submenu-item', { hasText: 'Solicitudes de rol' });
+  if (!(await entry.isVisible())) await users.click();
+  await expect(entry.locator('app-bubble')).toHaveText(String(listed));
+});
+
 test('a player request is reviewed with its team and accepted with the ticked player', async ({
   page,
 }) => {

@@ -60,6 +60,8 @@ export function menuBubblesRoutes(store: Store): Router {
       ...ZERO_COUNTS,
       ...(ownEntry(counts, clubId) ?? {}),
       inscriptions: pending.size,
+      // Role requests leave the list once answered: the count is what the requests page lists.
+      roles: clubRegistrations(store, clubId).roleRequests.length,
       messages: unread.length,
     });
   });

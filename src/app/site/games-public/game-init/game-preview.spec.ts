@@ -51,7 +51,7 @@ describe('game preview', () => {
     );
   });
 
-  it('groups two games of one day at two hours, in list order, with their teams', () => {
+  it('keeps the earlier games only, newest first, two of one day in one group', () => {
     const at = (text: string) => dayjs(text).toISOString();
     const preview: GamePreviewRecord = {
       localTeam: local,
@@ -59,19 +59,23 @@ describe('game preview', () => {
       headToHead: [
         { id: 1, date: at('2026-04-04T10:00'), localTeamId: 10, visitorTeamId: 30 },
         { id: 2, date: at('2026-03-01T10:00'), localTeamId: 30, visitorTeamId: 10 },
+        { id: 4, date: dayjs().add(3, 'day').toISOString(), localTeamId: 10, visitorTeamId: 30 },
         { id: 3, date: at('2026-04-04T18:00'), localTeamId: 30, visitorTeamId: 10 },
+        { id: 5, date: at('2026-05-01T10:00'), localTeamId: 10, visitorTeamId: 30 },
       ],
     };
-    const list = headToHead(dayjs, preview, {});
+    const list = headToHead(dayjs, preview, { date: at('2026-04-20T10:00') });
     expect(gamesOf(list).map((game) => game.localTeam?.editableName)).toEqual([
-      'Alevín A',
       'Rival',
+      'Alevín A',
       'Rival',
     ]);
     expect(groupsOf(list).map((group) => group.games.map((game) => game.id))).toEqual([
-      [1, 3],
+      [3, 1],
       [2],
     ]);
+    // A game in the past asks for the ones before it; a coming one for all played so far.
+    expect(gamesOf(headToHead(dayjs, preview, {})).map((game) => game.id)).toEqual([5, 3, 1, 2]);
     expect(headToHead(dayjs, { ...preview, headToHead: [] }, {})).toEqual([]);
   });
 

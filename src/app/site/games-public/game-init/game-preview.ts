@@ -65,9 +65,22 @@ export function visitorLastGames(preview: GamePreviewRecord): Game[] {
 const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-/** The earlier games between the teams, each with its two teams, then their day groups. */
+/**
+ * The earlier games between the teams, newest first, each with its two teams, then their day
+ * groups. The answer holds every game of the pair, the coming ones too.
+ */
 export function headToHead(dayjs: DateLibrary, preview: GamePreviewRecord, open: Game): GamesByDay {
-  const games = preview.headToHead ?? [];
+  const now = dayjs();
+  const openDate = open.date ? dayjs(open.date) : null;
+  const games = (preview.headToHead ?? [])
+    .filter((game) => {
+      if (!game.date) return true;
+      const date = dayjs(game.date);
+      return date.isBefore(now) && (!openDate || date.isBefore(openDate));
+    })
+    .sort(
+      (a, b) => (b.date ? dayjs(b.date).valueOf() : 0) - (a.date ? dayjs(a.date).valueOf() : 0),
+    );
   if (!games.length) return [];
   const byId = new Map<string, Team>();
   const visitor = preview.visitorTeam ?? open.visitorTeam;
