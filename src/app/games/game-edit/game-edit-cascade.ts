@@ -7,7 +7,7 @@ import {
   ruleHasBonus,
   type AssociatedTeam,
   type Phase,
-} from '@app/competitions/competition.model';
+} from '@communications/competitions/competition.model';
 import { SCORED_STATUSES } from './game-body';
 
 import { GameEditState } from './game-edit-state';

@@ -20,8 +20,12 @@ import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import type { Id } from '@core/services/auth/auth.model';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { NO_COMPETITION_ID, ruleHasBonus, type Phase } from '@app/competitions/competition.model';
-import { gameStatusKey, type Game } from '@app/competitions/game.model';
+import {
+  NO_COMPETITION_ID,
+  ruleHasBonus,
+  type Phase,
+} from '@communications/competitions/competition.model';
+import { gameStatusKey, type Game } from '@communications/competitions/game.model';
 import { TeamEvents } from '@app/teams/team-events';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';

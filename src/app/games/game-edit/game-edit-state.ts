@@ -23,9 +23,9 @@ import {
   type Group,
   type Organization,
   type Phase,
-} from '@app/competitions/competition.model';
+} from '@app/competitions';
 import { CompetitionsService } from '@app/competitions/competitions.service';
-import { type Game } from '@app/competitions/game.model';
+import { type Game } from '@app/competitions';
 import { TeamService } from '@app/teams/team.service';
 import { type FilteredSelectOption } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SCORED_STATUSES } from './game-body';

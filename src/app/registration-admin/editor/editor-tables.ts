@@ -1,4 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { RegistrationCheckboxCellComponent } from '../dialogs/registration-checkbox-cell.component';
 import { FieldNameHelpCellComponent } from '../dialogs/field-name-help-cell.component';
 import { ConditionRemoveCellComponent } from '../dialogs/condition-remove-cell.component';

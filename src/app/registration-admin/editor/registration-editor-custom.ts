@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import type { SchemaNode } from '@app/registration-forms/inscription.model';
+import type { SchemaNode } from '@app/registration-forms';
 import {
   type CustomField,
   type CustomSection,

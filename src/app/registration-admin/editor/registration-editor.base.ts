@@ -27,9 +27,9 @@ import {
   InscriptionFormKind,
   type FormTemplate,
   type SchemaNode,
-} from '@app/registration-forms/inscription.model';
+} from '@communications/inscriptions/inscription.model';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import type { TableSettings } from '@app/tamrok-table/table-settings';
+import type { TableSettings } from '@app/tamrok-table';
 import { FIELD_HELP_PREFIX } from '../dialogs/field-name-help-cell.component';
 import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';
 import {

@@ -15,10 +15,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { StripeService } from '@app/accounting-setup/gateways/stripe.service';
-import type {
-  ProcessorElement,
-  ProcessorElements,
-} from '@app/accounting-setup/gateways/card-processor.model';
+import type { ProcessorElement, ProcessorElements } from '@app/accounting-setup';
 import type {
   EarlierPurchase,
   PaymentEntry,

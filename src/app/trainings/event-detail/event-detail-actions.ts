@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
-import type { CalendarEvent } from '@app/calendar/calendar.model';
+import type { CalendarEvent } from '@app/calendar';
 import { prepareEventEdit } from '@app/calendar/event-edit';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { badgeMonth, parseDate } from './event-detail-rules';

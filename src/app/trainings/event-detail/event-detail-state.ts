@@ -16,12 +16,12 @@ import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Game } from '@app/competitions/game.model';
+import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarEvent, CalendarViewEvent } from '@app/calendar/calendar.model';
+import type { CalendarEvent, CalendarViewEvent } from '@app/calendar';
 import { StepService } from '@app/calendar/step.service';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { Summoning } from '@app/calendar';
 import { TrainingService } from '@app/calendar/training.service';
 import { TeamService } from '@app/teams/team.service';
 import {

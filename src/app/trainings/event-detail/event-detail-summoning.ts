@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
-import type { Summoning } from '@app/calendar/summoning.model';
+import type { Summoning } from '@app/calendar';
 import {
   type SummoningAnswerRow,
   isAnswerOpen,

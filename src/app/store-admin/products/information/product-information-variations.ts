@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { type SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
+import { type SelectAllAction } from '@app/tamrok-table';
 import {
   type PriceStockGroup,
   applySwitches,
