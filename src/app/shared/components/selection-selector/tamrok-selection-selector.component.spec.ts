@@ -75,10 +75,13 @@ describe('TamrokSelectionSelectorComponent', () => {
     { id: 'all', name: 'Sin casilla' },
   ];
 
-  it('emits an empty list, then the ids given before; a given id the source lacks stays bare', () => {
+  it('emits an empty list, then the ids given before; a given id the source lacks stays bare', async () => {
     setUp(['nextGeneration', 'gone']);
     expect(host.emitted.map(ids)).toEqual([[], ['nextGeneration', 'gone']]);
     answer(grants());
+    // The check boxes are drawn once their code has loaded.
+    await fixture.whenStable();
+    fixture.detectChanges();
 
     expect(labels('selection-options')).toEqual(['Todos', 'Kit Digital', 'Next Generation']);
     expect(selector().selection).toEqual([
