@@ -50,6 +50,8 @@ test.describe('a federated member on a wide screen', () => {
     await expect(side.getByText('Licencias')).toBeVisible();
     await expect(side.getByText('Más', { exact: true })).toHaveCount(0);
     await expect(side.getByText('Publicar')).toHaveCount(0);
+    // Captures belong to the fishing variant only: this federation has no such page.
+    await expect(side.getByText('Capturas')).toHaveCount(0);
     await expect(page).toHaveURL(/\/es\/user\/profile$/);
 
     const order = (pattern: RegExp) => federation.findIndex((entry) => pattern.test(entry.path));

@@ -54,14 +54,21 @@ function startingAppMenu(menuId: number): Link[] {
   ];
 }
 
-/** The federation club's member-area app menu, with the "more" and "publish" entries the area drops. */
-function federationAppMenu(menuId: number, firstId = 3100): Link[] {
-  const entries: [string, string, string, string][] = [
+/**
+ * The federation club's member-area app menu, with the "more" and "publish" entries the area
+ * drops. The captures page exists only in the fishing variant, as the menu editor offers it.
+ */
+function federationAppMenu(menuId: number, firstId = 3100, fishing = false): Link[] {
+  type Entry = [title: string, url: string, description: string, icon: string];
+  const captures: Entry[] = fishing
+    ? [['module.mng.menu.screenshots', '/user/captures', '', 'fish']]
+    : [];
+  const entries: Entry[] = [
     ['module.mng.menu.profile', '/user/profile', '', 'address-card'],
     ['module.mng.menu.licenses', '/user/licenses', '', 'id-card'],
     ['module.mng.menu.events', '/user/events', '', 'calendar'],
     ['module.mng.menu.competition', '/user/competition', '', 'trophy'],
-    ['module.mng.menu.screenshots', '/user/captures', '', 'fish'],
+    ...captures,
     ['module.mng.menu.payments', '/user/payments', '', 'credit-card'],
     ['global.title.more', '#', 'more', 'bars'],
     ['global.title.publish', 'publish', 'publish', 'plus'],
@@ -109,7 +116,7 @@ function createWebMenuStore(): WebMenuStore {
         if (clubId === '1' && languageId === '1') links = startingAppMenu(menuId);
         else if (clubId === '3' && languageId === '31') links = federationAppMenu(menuId);
         else if (clubId === '9810' && languageId === '98101')
-          links = federationAppMenu(menuId, 9810100);
+          links = federationAppMenu(menuId, 9810100, true);
         else links = [];
       } else {
         const fixture = ownEntry(ownEntry(seed, clubId) ?? {}, languageId) ?? [];
