@@ -140,7 +140,7 @@ test.describe('game rows on a phone', () => {
 
   for (const [page_, address] of [
     ['the games list', '/es/games'],
-    ["a game's earlier meetings", '/es/games/7001/location'],
+    ["a game's earlier meetings", '/es/games/6700/location'],
   ] as const) {
     test(`${page_}: both team names whole, words unbroken, every part inside its row`, async ({
       page,
