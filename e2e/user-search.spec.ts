@@ -58,7 +58,7 @@ test('picks a found member and lists him among the picked', async ({ page }) => 
   const navbar = page.locator('app-navbar-resume');
   await expect(navbar.getByRole('button', { name: 'Ver seleccionados' })).toBeDisabled();
   await page.locator('app-list-item').filter({ hasText: 'Inés Protección' }).click();
-  await expect(navbar.locator('.count')).toHaveText('1');
+  await expect(navbar.locator('.description')).toHaveText('1 seleccionado');
 
   await navbar.getByRole('button', { name: 'Ver seleccionados' }).click();
   const picked = page.getByTestId('picked-users');

@@ -51,7 +51,9 @@ test('buttons and chips answer and show their texts', async ({ page }) => {
   await expect(page.getByTestId('select-button').locator('.caret')).toHaveCount(1);
 
   const chip = page.getByTestId('markup-chip');
-  await expect(chip.locator('.chip-label b')).toHaveText('Grupo');
+  // A label that is markup, such as a name, is drawn as its words.
+  await expect(chip.locator('.chip-label')).toHaveText('<b>Grupo</b> A');
+  await expect(chip.locator('.chip-label b')).toHaveCount(0);
   await chip.locator('.chip-label').click();
   await expect(page.getByTestId('chip-removed')).toHaveText('false');
   await chip.getByRole('button').click();
