@@ -1,4 +1,3 @@
-import { DeferBlockState } from '@angular/core/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -182,10 +181,6 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
     expect([...element().querySelectorAll('.group-title')].map((node) => node.textContent)).toEqual(
       ['Fútbol', 'Voleibol'],
     );
-    // The check boxes are drawn once their code has loaded.
-    for (const block of await fixture.getDeferBlocks())
-      await block.render(DeferBlockState.Complete);
-    fixture.detectChanges();
     expect(labels()).toEqual(['Equipo 10', 'Equipo 11', 'Equipo 30']);
     expect(seasonsApi.getSeasons).not.toHaveBeenCalled();
   });

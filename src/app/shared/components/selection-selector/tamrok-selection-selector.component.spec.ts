@@ -75,13 +75,10 @@ describe('TamrokSelectionSelectorComponent', () => {
     { id: 'all', name: 'Sin casilla' },
   ];
 
-  it('emits an empty list, then the ids given before; a given id the source lacks stays bare', async () => {
+  it('emits an empty list, then the ids given before; a given id the source lacks stays bare', () => {
     setUp(['nextGeneration', 'gone']);
     expect(host.emitted.map(ids)).toEqual([[], ['nextGeneration', 'gone']]);
     answer(grants());
-    // The check boxes are drawn once their code has loaded.
-    await fixture.whenStable();
-    fixture.detectChanges();
 
     expect(labels('selection-options')).toEqual(['Todos', 'Kit Digital', 'Next Generation']);
     expect(selector().selection).toEqual([
