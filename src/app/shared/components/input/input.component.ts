@@ -22,21 +22,24 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { TamrokAvatarComponent } from '../avatar/tamrok-avatar.component';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { isDateInputType } from '../date-field/date-field-rules';
 import { ListItemComponent } from '../list-item/list-item.component';
 import { RangeFieldComponent } from '../range-field/range-field.component';
 import { SelectSearchComponent } from '../select-search/select-search.component';
 import type { SelectChoice } from '../select-search/select-search.component';
-import { InputCheckboxComponent } from './input-checkbox.component';
 import { InputEvents } from './input-events';
-import { InputRadioComponent } from './input-radio.component';
-import { InputTextareaComponent } from './input-textarea.component';
-import { InputToggleComponent } from './input-toggle.component';
 import type {
   CalendarRange,
   CheckboxSettings,
@@ -91,15 +94,17 @@ export const INPUT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
     NgTemplateOutlet,
     TranslatePipe,
     IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonToggle,
+    IonRadioGroup,
+    IonRadio,
+    SafePipe,
     SelectSearchComponent,
     DateFieldComponent,
     RangeFieldComponent,
     ListItemComponent,
-    // The other kinds load with the first field of their kind drawn.
-    InputTextareaComponent,
-    InputCheckboxComponent,
-    InputToggleComponent,
-    InputRadioComponent,
+    TamrokAvatarComponent,
   ],
   templateUrl: './input.component.html',
   styleUrl: './input.component.scss',
