@@ -24,6 +24,10 @@ const ALIASES = {
 /** Run-time families whose values are a list in the code: prefix → [file, exported list]. */
 const ENUMERATED = {
   'global.roles.': ['src/app/core/services/translation/translation.service.ts', 'ROLE_CODES'],
+  'module.shared.dialog.confirm.': [
+    'src/app/shared/components/confirm-dialog/confirm-dialog.model.ts',
+    'CONFIRM_KINDS',
+  ],
 };
 
 /** Keys built by a helper from its arguments: file, the calls, the key of one call. */

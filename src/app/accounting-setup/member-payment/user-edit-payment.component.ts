@@ -23,6 +23,7 @@ import { SecretDigitsPipe } from '@shared/pipes/secret-digits.pipe';
 import { StripeService } from '../gateways/stripe.service';
 import { KIND_CODES, paymentBlocks, type PaymentDialogKind } from './payment-data-rules';
 import { UserEditPaymentDialogComponent } from './user-edit-payment-dialog.component';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** 1.5 MiB: what a scanned mandate needs. */
 const MANDATE_MAX_BYTES = 1572864;
@@ -330,9 +331,12 @@ export class UserEditPaymentComponent {
       });
   }
 
-  private confirm(data: Record<string, unknown>): Observable<boolean> {
+  private confirm(data: ConfirmDialogData): Observable<boolean> {
     return this.dialog
-      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data })
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data,
+      })
       .afterClosed()
       .pipe(map((answer) => answer === true));
   }

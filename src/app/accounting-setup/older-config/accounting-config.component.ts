@@ -36,6 +36,7 @@ import {
   type CategoryNode,
   type PaymentMethodEntry,
 } from './payment-entries';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type AlertKind = 'success' | 'danger';
 
@@ -423,7 +424,7 @@ export class AccountingConfigComponent implements OnInit {
   async deleteCategory(id: number | string): Promise<void> {
     const answer = await firstValueFrom(
       this.dialog
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           panelClass: CONFIRM_PANEL_CLASS,
           data: { type: 'confirm-delete-accounting', typeData: 'esta categoría' },
         })

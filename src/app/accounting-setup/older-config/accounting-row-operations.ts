@@ -11,6 +11,7 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { AccountingEditDialogComponent, clientIdOfUrl } from './accounting-edit-dialog.component';
 import { getTypeData, type EditRow } from './edit-templates';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 export const DELETE_FAILED = 'Error al eliminar. Inténtalo más tarde.';
 
@@ -68,7 +69,7 @@ export class AccountingRowOperations {
   async delete(row: EditRow): Promise<void> {
     const answer = await firstValueFrom(
       this.dialog
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           panelClass: CONFIRM_PANEL_CLASS,
           data: { type: 'confirm-delete-accounting', typeData: getTypeData(row).typeData },
         })

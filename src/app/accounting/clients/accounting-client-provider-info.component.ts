@@ -35,6 +35,10 @@ import { AccountingTransactionTableExpansionPanelComponent } from '../views/acco
 import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
 import { addressRows, addressTableSettings } from '../billing/address-table';
 import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type AlertKind = 'success' | 'danger';
 
@@ -215,10 +219,13 @@ export class AccountingClientProviderInfoComponent implements OnInit {
 
   private movementsTable(id: Member['id']): TableSettings {
     const confirmThen =
-      (type: string, event: MovementEvent) =>
+      (type: ConfirmKind, event: MovementEvent) =>
       (_value: unknown, row: TransactionRow): void => {
         this.dialog
-          .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+            panelClass: CONFIRM_PANEL_CLASS,
+            data: { type },
+          })
           .afterClosed()
           .subscribe((confirmed) => {
             if (confirmed === true) this.accounting.broadcast(event, { id: row.id });

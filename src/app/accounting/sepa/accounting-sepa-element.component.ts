@@ -40,6 +40,10 @@ import type { Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -255,7 +259,7 @@ export class AccountingSepaElementComponent {
     if (key === 'export') return void this.table()?.exportTable('default');
     if (key !== 'confirm') return;
     this.dialog
-      .open(ConfirmDialogComponent, {
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
         panelClass: CONFIRM_PANEL_CLASS,
         data: { type: 'confirm-sepa' },
       })
@@ -282,10 +286,13 @@ export class AccountingSepaElementComponent {
 
   private rowActions() {
     const confirmThen =
-      (type: string, event: string) =>
+      (type: ConfirmKind, event: string) =>
       (_value: unknown, row: Transaction): void => {
         this.dialog
-          .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+            panelClass: CONFIRM_PANEL_CLASS,
+            data: { type },
+          })
           .afterClosed()
           .subscribe((confirmed) => {
             if (confirmed === true) {

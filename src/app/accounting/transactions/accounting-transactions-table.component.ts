@@ -72,6 +72,10 @@ import {
 } from './transactions-table-settings';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
 import { stateRowActions } from './state-row-actions';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -363,7 +367,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
 
   private rowActions() {
     const confirmThen =
-      (type: string, event: MovementEvent) =>
+      (type: ConfirmKind, event: MovementEvent) =>
       (_value: unknown, row: TransactionRow): void =>
         this.confirmRow(row, type, event);
     const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
@@ -423,9 +427,12 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
     ];
   }
 
-  private confirmRow(row: TransactionRow, type: string, event: MovementEvent): void {
+  private confirmRow(row: TransactionRow, type: ConfirmKind, event: MovementEvent): void {
     this.dialog
-      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type },
+      })
       .afterClosed()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {

@@ -10,9 +10,10 @@ import {
 } from '../views/accounting-transactions-edit-field-dialog.component';
 import type { TransactionRow } from './transaction-rules';
 import { TransactionBulkKeys } from './transactions-table-settings';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** The bulk keys of the movement tables, the confirmation each asks for and the state it sets. */
-export const BULK_CHANGES: Readonly<Record<string, { type: string; state?: string }>> = {
+export const BULK_CHANGES: Readonly<Record<string, { type: ConfirmKind; state?: string }>> = {
   [TransactionBulkKeys.paid]: { type: ConfirmEvents.markAsPaid, state: 'PAID' },
   [TransactionBulkKeys.unpaid]: { type: ConfirmEvents.markAsUnpaid, state: 'NOTPAID' },
   [TransactionBulkKeys.pending]: { type: ConfirmEvents.markAsPending, state: 'PENDING' },

@@ -1,10 +1,11 @@
 import { AccountingEvents, type MovementEvent } from '../accounting-events';
 import type { Transaction } from '../accounting.model';
 import { relatedEntries } from './transaction-rules';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Opens the named confirmation for a row, then sends the event. */
 export type ConfirmThen<R> = (
-  type: string,
+  type: ConfirmKind,
   event: MovementEvent,
 ) => (value: unknown, row: R) => void;
 

@@ -31,6 +31,10 @@ import {
   type RelatedMovement,
   type TransactionRowView,
 } from './transaction-row-view';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Waits this long after starting the navigation before the member's tab is asked for. */
 const TAB_DELAY_MS = 1000;
@@ -171,9 +175,12 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
     this.confirm(id, 'manage-unpay-transaction', AccountingEvents.manageUnpayTransaction);
   }
 
-  private confirm(id: unknown, type: string, event: MovementEvent): void {
+  private confirm(id: unknown, type: ConfirmKind, event: MovementEvent): void {
     this.dialog
-      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type },
+      })
       .afterClosed()
       .subscribe((confirmed) => {
         if (confirmed) {

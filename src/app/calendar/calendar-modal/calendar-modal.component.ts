@@ -15,6 +15,7 @@ import { CreateEventComponent } from '../create-event/create-event.component';
 import { TrainingService } from '../training.service';
 import { TrainingEvents } from '../training-events';
 import type { CalendarModalData, CalendarModalHost, ScopeChoice } from './calendar-modal.types';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 const DELETE_FAILED = {
   state: 'danger' as const,
@@ -130,7 +131,7 @@ export class CalendarModalComponent implements CalendarModalHost {
   private async remove(type: EditScope, from?: string): Promise<void> {
     const answer = await firstValueFrom(
       this.dialog
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           panelClass: CONFIRM_PANEL_CLASS,
           data: { type: 'delete-event' },
         })

@@ -36,6 +36,7 @@ import { CreateEventSummaryComponent } from './steps/create-event-summary.compon
 import { CreateEventTeamVinculationComponent } from './steps/create-event-team-vinculation.component';
 import { CreateEventTypeSelectionComponent } from './steps/create-event-type-selection.component';
 import { WizardEvents } from './wizard-events';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** What an edit's opener hands over. */
 export interface CreateEventDialogData {
@@ -167,7 +168,7 @@ export class CreateEventComponent {
     if (scope !== 'one') {
       const answer = await firstValueFrom(
         this.dialog
-          .open(ConfirmDialogComponent, {
+          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
             data: { type: 'edit_recurrent_event', validationValue: this.confirmWord },
           })
           .afterClosed(),

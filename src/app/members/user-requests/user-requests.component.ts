@@ -20,6 +20,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { type SelectAllAction, type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Key of the bulk action that accepts every selected request. */
 export const ACCEPT_ALL_KEY = 'accept-role-requests';
@@ -152,7 +153,7 @@ export class UserRequestsComponent implements OnInit {
 
   private async confirmAndAccept(
     rows: RequestRow[],
-    question: { type: string; user?: string; numUsers?: number },
+    question: { type: ConfirmKind; user?: string; numUsers?: number },
   ): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),

@@ -88,6 +88,7 @@ import {
 } from './member-documents';
 import { accountBody, emailValidator, shownEmail } from './member-email';
 import { birthDateBounds } from '@shared/components/date-field/birth-dates';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Body = Record<string, unknown>;
 type Option = { id: GeoId | null; name: string };
@@ -914,16 +915,18 @@ export class UserEditBasicsComponent implements OnInit {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: CONFIRM_PANEL_CLASS,
-      // The header's × and the typed word's button: one way out, one way on.
-      data: {
-        type: ConfirmEvents.deleteAccount,
-        validationValue: word,
-        wait: true,
-        disableCancel: true,
-      },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        // The header's × and the typed word's button: one way out, one way on.
+        data: {
+          type: ConfirmEvents.deleteAccount,
+          validationValue: word,
+          wait: true,
+          disableCancel: true,
+        },
+      });
     const listener = this.app.subscribe(ConfirmEvents.deleteAccount, () => {
       this.api.deleteAccount(member.id ?? '').subscribe({
         next: () => {

@@ -34,6 +34,7 @@ import {
 } from './home-entries';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -240,7 +241,10 @@ export class UserHomeComponent {
     ]);
     const ref = this.injector
       .get(MatDialog)
-      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type: 'add-rol' } });
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'add-rol' },
+      });
     return (await firstValueFrom(ref.afterClosed())) === true;
   }
 

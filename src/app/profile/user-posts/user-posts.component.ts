@@ -24,6 +24,10 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { applyTabPosition } from '../user-area/member-tab-position';
 import { type PublicationRow, REMOVE_KEY, editedPostRow, userPostsTable } from './user-posts-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 const TITLE = 'global.common.publications';
 
@@ -174,7 +178,7 @@ export class UserPostsComponent {
     });
   }
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const [{ MatDialog }, { ConfirmDialogComponent }, { CONFIRM_PANEL_CLASS }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
@@ -182,7 +186,10 @@ export class UserPostsComponent {
     ]);
     const ref = this.injector
       .get(MatDialog)
-      .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } });
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type },
+      });
     return (await firstValueFrom(ref.afterClosed())) === true;
   }
 

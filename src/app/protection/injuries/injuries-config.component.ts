@@ -16,6 +16,7 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import type { Healthcare } from '../injuries.model';
 import { arrowTarget, inOrder, moved } from './healthcare-order';
 import { InjuriesHealthcareCreateDialogComponent } from './injuries-healthcare-create-dialog.component';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 interface DialogAnswer {
   success?: boolean;
@@ -135,7 +136,7 @@ export class InjuriesConfigComponent {
     const word = String(await firstValueFrom(this.translate.get('global.common.remove')));
     const confirmed = await firstValueFrom(
       this.dialog
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           panelClass: 'tamrok-modal-md',
           data: { type: 'delete-healthcare', validationValue: word },
         })

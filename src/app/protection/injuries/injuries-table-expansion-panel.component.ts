@@ -37,6 +37,10 @@ import { InjuriesViewEvents } from './injuries-events';
 import { InjuryTreatmentDialogComponent } from './injury-treatment-dialog.component';
 import { zoneOf } from './injury-dates';
 import { joinedTitles } from './injury-rules';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 export const ATTACHMENT_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf', 'doc', 'docx', 'xls', 'xlsx'];
 export const ATTACHMENT_MAX_SIZE = 5 * 1024 * 1024;
@@ -222,10 +226,13 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
     );
   }
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const answer = await firstValueFrom(
       this.dialog
-        .open(ConfirmDialogComponent, { panelClass: CONFIRM_PANEL_CLASS, data: { type } })
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+          panelClass: CONFIRM_PANEL_CLASS,
+          data: { type },
+        })
         .afterClosed(),
     );
     return answer === true;

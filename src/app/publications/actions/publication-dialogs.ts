@@ -5,6 +5,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { PublicationEditorData } from '../editor/publication-editor.model';
 import type { Publication } from '../publication.model';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 export type PublicationConfirm =
   | 'fix-publication'
@@ -41,7 +42,7 @@ export class PublicationDialogs {
     const panelClass = type === 'delete-publication' ? 'tamrok-modal-lg' : CONFIRM_PANEL_CLASS;
     const ref = this.injector
       .get(MatDialog)
-      .open(ConfirmDialogComponent, { panelClass, data: { type } });
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, { panelClass, data: { type } });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

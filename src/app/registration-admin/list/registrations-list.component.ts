@@ -43,8 +43,12 @@ import {
   registrationsListTable,
   withSeasonFilter,
 } from './registrations-list-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
-const BULK_TYPES: Readonly<Record<string, string>> = {
+const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
   [RegistrationListKeys.hide]: ConfirmEvents.hideInscriptions,
   [RegistrationListKeys.show]: ConfirmEvents.showInscriptions,
   [RegistrationListKeys.remove]: ConfirmEvents.removeInscriptions,
@@ -215,7 +219,7 @@ export class RegistrationsListComponent implements OnInit {
   }
 
   async delete(row: RegistrationListRow): Promise<void> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type: 'delete-inscription' },
     });

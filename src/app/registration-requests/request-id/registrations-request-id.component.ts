@@ -50,6 +50,7 @@ import {
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { personName } from './person-name';
 import { RequestViewEvents } from './request-view-events';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Rec = Record<string, unknown>;
 
@@ -418,7 +419,7 @@ export class RegistrationsRequestIdComponent {
   }
 
   async delete(): Promise<void> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type: 'delete-request-inscription' },
     });

@@ -50,6 +50,10 @@ import {
   teamOption,
 } from './requests-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 export type RequestsFilter = 'all' | 'products' | 'pending';
 
@@ -528,8 +532,8 @@ export class RegistrationRequestsTableComponent implements OnInit {
     });
   }
 
-  private async confirm(type: string): Promise<boolean> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type },
     });

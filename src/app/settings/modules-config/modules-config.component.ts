@@ -38,6 +38,7 @@ import {
   mainPageConflict,
   moduleBlocks,
 } from './module-rules';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Shown when accounting went off but the shop switch-off that follows it failed. */
 export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
@@ -222,7 +223,7 @@ export class ModulesConfigComponent implements AfterViewInit {
 
   /** Switching the web off takes the public site down at once, so it is asked first. */
   private async confirmWebOff(): Promise<void> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'deactivate-web' },
     });

@@ -21,6 +21,7 @@ import {
   type RedirectionDialogResult,
 } from './edit-redirection-dialog.component';
 import { redirectionsTableSettings } from './redirections-table';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** The club's redirections of old site addresses: the table, the dialog and deleting. */
 @Component({
@@ -110,7 +111,7 @@ export class ClubRedirectionsConfigComponent {
 
   async remove(row: ClubRedirection): Promise<void> {
     if (row.id === undefined) return;
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'delete-redirection' },
     });

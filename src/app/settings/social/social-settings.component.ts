@@ -34,6 +34,7 @@ import {
   twitterAccountOf,
   twitterAuthorizationUrl,
 } from './social-rows';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
 const POLL_MS = 1000;
@@ -197,7 +198,7 @@ export class SocialSettingsComponent {
     request: Observable<unknown>,
     done: () => void,
   ): Promise<void> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'unlink-social' },
     });

@@ -38,6 +38,10 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type WebPageRow, editorPath, webPageRow } from './web-page-rows';
 import { type PageTableLanguage, PageTableKeys, webPagesTable } from './web-pages-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = string | number;
 
@@ -200,10 +204,12 @@ export class WordpressAdminPagesListComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: 'tamrok-modal-md',
-      data: { type: 'delete-content-page' },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type: 'delete-content-page' },
+      });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deletePage(row.id ?? '').subscribe({
       next: () => this.rows.update((list) => list.filter((entry) => entry.id !== row.id)),
@@ -265,7 +271,7 @@ export class WordpressAdminPagesListComponent {
    * removed on the server show; a duplication reloads after success too.
    */
   private async wait(
-    type: string,
+    type: ConfirmKind,
     work: () => Observable<unknown>,
     reloadAfterSuccess = false,
   ): Promise<void> {

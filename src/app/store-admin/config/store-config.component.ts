@@ -54,6 +54,10 @@ import {
   RecursiveRowComponent,
   categoryListId,
 } from './recursive-row.component';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type PaymentConfig = ShopConfig['paymentMethodsConfig'];
 
@@ -429,10 +433,13 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
   }
 
-  private async confirm(type: string): Promise<unknown> {
+  private async confirm(type: ConfirmKind): Promise<unknown> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    return this.open(ConfirmDialogComponent, { type, validationValue: this.confirmationWord });
+    return this.open(ConfirmDialogComponent, {
+      type,
+      validationValue: this.confirmationWord,
+    } satisfies ConfirmDialogData);
   }
 
   private async dialog(

@@ -30,6 +30,7 @@ import { StoreService } from '../store.service';
 import { couponDayBounds } from './coupon-rules';
 import { couponsTable, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = number | string;
 
@@ -208,7 +209,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
     ]);
     const answer = await this.open(
       ConfirmDialogComponent,
-      { type: 'delete-coupon' },
+      { type: 'delete-coupon' } satisfies ConfirmDialogData,
       CONFIRM_PANEL_CLASS,
     );
     if (answer !== true) return;

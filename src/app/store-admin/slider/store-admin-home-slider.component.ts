@@ -35,6 +35,10 @@ import { StoreSliderEvents } from '../store-events';
 import { StoreSlidersService } from '../store-sliders.service';
 import type { StoreSlider } from '../store.model';
 import { bulkOutcome, sliderTable } from './slider-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type MessageType = 'success' | 'alert';
 
@@ -342,12 +346,16 @@ export class StoreAdminHomeSliderComponent implements OnInit {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
   }
 
-  private async confirm(type: string): Promise<unknown> {
+  private async confirm(type: ConfirmKind): Promise<unknown> {
     const [{ ConfirmDialogComponent }, { CONFIRM_PANEL_CLASS }] = await Promise.all([
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    return this.open(ConfirmDialogComponent, { type }, CONFIRM_PANEL_CLASS);
+    return this.open(
+      ConfirmDialogComponent,
+      { type } satisfies ConfirmDialogData,
+      CONFIRM_PANEL_CLASS,
+    );
   }
 
   private async openDialog(data: unknown): Promise<unknown> {

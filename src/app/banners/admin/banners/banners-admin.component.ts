@@ -40,6 +40,10 @@ import {
 } from './banner-rows';
 import type { BannerEditorData } from './banner-editor.component';
 import { BannerKeys, positionTable } from './banners-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Block = NewerPosition | 'old';
 
@@ -274,10 +278,12 @@ export class BannersAdminComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: 'tamrok-modal-md',
-      data: { type: 'delete-banner' },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type: 'delete-banner' },
+      });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deleteClubBanner(row.id).subscribe({
       next: () => this.drop([row.id]),
@@ -292,7 +298,7 @@ export class BannersAdminComponent {
       void this.openEditor({ moveAll: true, ids: chosen.map((row) => row.id) });
       return;
     }
-    const types: Record<string, string> = {
+    const types: Record<string, ConfirmKind> = {
       [BannerKeys.remove]: 'remove-banners',
       [BannerKeys.hide]: 'hide-banners',
       [BannerKeys.show]: 'show-banners',

@@ -27,6 +27,10 @@ import type { Campaign } from '../../campaign.model';
 import type { CampaignDialogData } from './campaign-add.component';
 import { type CampaignTable, campaignRows, campaignTableOf } from './campaign-rows';
 import { CampaignKeys, ownCampaignsTable, ownerCampaignsTable } from './campaign-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type MessageKind = 'success' | 'danger' | 'alert' | 'info';
 
@@ -227,15 +231,17 @@ export class CampaignComponent {
     }
   }
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const [{ MatDialog }, { ConfirmDialogComponent }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: 'tamrok-modal-md',
-      data: { type },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type },
+      });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

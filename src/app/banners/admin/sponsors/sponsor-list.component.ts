@@ -39,6 +39,10 @@ import {
   sponsorOrder,
 } from './sponsor-rows';
 import { SponsorsEvents } from './sponsors-events';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = string | number;
 
@@ -267,15 +271,17 @@ export class SponsorListComponent {
     this.alert('success', '');
   }
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const [{ MatDialog }, { ConfirmDialogComponent }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: 'tamrok-modal-md',
-      data: { type },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type },
+      });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

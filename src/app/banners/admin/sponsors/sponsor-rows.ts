@@ -3,6 +3,7 @@ import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/cus
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { Sponsor, SponsorCategory } from '../../sponsor.model';
 import { keptNameColumn } from '../banners/banners-table';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = string | number;
 
@@ -26,7 +27,7 @@ export interface SponsorRowHandlers {
 export const SponsorKeys = { show: 'show', hide: 'hide', remove: 'remove' } as const;
 
 /** The confirmation type of each bulk key. */
-export const BULK_TYPES: Readonly<Record<string, string>> = {
+export const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
   show: 'show-sponsors',
   hide: 'hide-sponsors',
   remove: 'remove-sponsors',

@@ -26,6 +26,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PICKED_ZOOM, matchPosition, newStadiumBody, stadiumsTable } from './stadium-editor';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** Typing pauses this long before an address is searched. */
 export const ADDRESS_SEARCH_MS = 300;
@@ -246,7 +247,7 @@ export class StadiumsAdminComponent {
     const answer = await firstValueFrom(
       this.injector
         .get(MatDialog)
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           data: { type: 'delete-stadium', user: row.name },
           panelClass: CONFIRM_PANEL_CLASS,
         })

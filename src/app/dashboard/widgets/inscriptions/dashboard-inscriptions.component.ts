@@ -35,6 +35,10 @@ import {
   rejectionPairs,
 } from './inscription-rows';
 import { countText } from '@shared/pipes/count.pipe';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -472,14 +476,20 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     });
   }
 
-  private async confirm(type: string, extra: Record<string, unknown> = {}): Promise<boolean> {
+  private async confirm(
+    type: ConfirmKind,
+    extra: Partial<ConfirmDialogData> = {},
+  ): Promise<boolean> {
     const [{ MatDialog }, { ConfirmDialogComponent }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
     const ref = this.injector
       .get(MatDialog)
-      .open(ConfirmDialogComponent, { panelClass: 'tamrok-modal-md', data: { type, ...extra } });
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type, ...extra },
+      });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }

@@ -43,8 +43,9 @@ import {
   withoutIds,
 } from './category-rows';
 import { categoryAdminTable, type CategoryLanguageOption } from './category-admin-table';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
-const BULK: Record<string, string> = {
+const BULK: Record<string, ConfirmKind> = {
   hide: ConfirmEvents.hidePublicationCategories,
   show: ConfirmEvents.showPublicationCategories,
   remove: ConfirmEvents.removePublicationCategories,
@@ -273,7 +274,7 @@ export class PublicationCategoryAdminComponent {
     return this.api.deleteCategory(ids).pipe(tap(() => this.dropIds(ids)));
   }
 
-  private async bulk(type: string, work: () => Observable<unknown>): Promise<void> {
+  private async bulk(type: ConfirmKind, work: () => Observable<unknown>): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-protocol'),

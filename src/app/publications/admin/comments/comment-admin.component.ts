@@ -29,8 +29,12 @@ import { PublicationsEvents, PublicationsService } from '@app/publications/publi
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type CommentRow, type StateChips, commentRows, stateChips } from './comment-rows';
 import { commentAdminTable } from './comment-admin-table';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
-const BULK: Record<string, string> = {
+const BULK: Record<string, ConfirmKind> = {
   accept: ConfirmEvents.acceptReport,
   reject: ConfirmEvents.rejectReport,
 };
@@ -153,10 +157,12 @@ export class CommentAdminComponent implements OnInit {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: CONFIRM_PANEL_CLASS,
-      data: { type: 'active-comment' },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'active-comment' },
+      });
     const answer = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     if (answer !== true) return;
     this.publications.broadcast(PublicationsEvents.active, { comment: row, isInformed: false });
@@ -228,7 +234,7 @@ export class CommentAdminComponent implements OnInit {
       );
   }
 
-  private async bulk(type: string, work: () => Observable<unknown>): Promise<void> {
+  private async bulk(type: ConfirmKind, work: () => Observable<unknown>): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-protocol'),

@@ -40,11 +40,12 @@ import {
   withActive,
 } from './publication-admin-rows';
 import { BulkKeys, type ListLanguage, publicationAdminTable } from './publication-admin-table';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** How long the skeleton stays after start-up, so the table appears once. */
 export const SHOW_TABLE_DELAY_MS = 1000;
 
-const BULK_TYPES: Record<string, string> = {
+const BULK_TYPES: Record<string, ConfirmKind> = {
   [BulkKeys.hide]: ConfirmEvents.hidePublications,
   [BulkKeys.show]: ConfirmEvents.showPublications,
   [BulkKeys.remove]: ConfirmEvents.removePublications,
@@ -349,7 +350,7 @@ export class PublicationAdminComponent implements OnInit {
     );
   }
 
-  private async bulk(type: string, work: () => Observable<unknown>): Promise<void> {
+  private async bulk(type: ConfirmKind, work: () => Observable<unknown>): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-protocol'),

@@ -43,6 +43,7 @@ import {
 } from './edit-sport-section-dialog.component';
 import { SectionRow, buildSectionRows, sectionOrder } from './section-rows';
 import { sectionsTableSettings } from './sections-table-settings';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type BulkType = 'activate-sections' | 'deactivate-sections' | 'remove-sections';
 const BULK_TYPES: Record<string, BulkType> = {
@@ -132,7 +133,7 @@ export class ClubConfigSectionsComponent {
     if (!type || !action.rows.length) return;
     const rows = action.rows as SectionRow[];
     this.bulkListener?.unsubscribe();
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type, wait: true },
     });
@@ -203,7 +204,7 @@ export class ClubConfigSectionsComponent {
   }
 
   async removeOne(row: SectionRow): Promise<void> {
-    const ref = this.dialog.open(ConfirmDialogComponent, {
+    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'delete-content-page' },
     });

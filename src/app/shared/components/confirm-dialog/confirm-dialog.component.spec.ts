@@ -108,7 +108,7 @@ describe('ConfirmDialogComponent', () => {
     [{ type: 'delete-user', confirmText: 'leave-checkout-confirm' }, 'global.common.back'],
     [{ type: 'accept-report' }, 'global.button.accept'],
     [{ type: 'delete-user', buttonLabel: 'global.button.refuse' }, 'global.button.refuse'],
-  ])('the confirm button of %j reads %s', (data, label) => {
+  ] as [ConfirmDialogData, string][])('the confirm button of %j reads %s', (data, label) => {
     expect(confirmButtonLabel(data)).toBe(label);
   });
 

@@ -79,7 +79,7 @@ const ROW_DATE_FORMAT = 'MMM DD YY';
 export class ConfirmDialogComponent implements OnInit {
   private readonly record =
     inject<ConfirmDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
-    ({ type: '' } as ConfirmDialogData);
+    ({ type: '' } as unknown as ConfirmDialogData);
   // Absent when the dialog is shown in a modal of the mobile kit instead.
   private readonly dialogRef = inject<MatDialogRef<ConfirmDialogComponent, ConfirmDialogResult>>(
     MatDialogRef,

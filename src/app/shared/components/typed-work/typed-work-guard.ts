@@ -160,11 +160,13 @@ export class TypedWorkGuard {
       providers: [{ provide: ModalController, useValue: { getTop: async () => undefined } }],
       parent: this.injector,
     });
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      data: { ...DISCARD_DIALOG_QUESTION },
-      panelClass: CONFIRM_PANEL_CLASS,
-      injector,
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        data: { ...DISCARD_DIALOG_QUESTION },
+        panelClass: CONFIRM_PANEL_CLASS,
+        injector,
+      });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }

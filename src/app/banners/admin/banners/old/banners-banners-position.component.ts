@@ -36,6 +36,10 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { BannersEvents } from '@app/banners/banners-events';
 import { BannersService } from '@app/banners/banners.service';
 import { type OlderBannerRow, nextOrder, olderRow } from './older-banners';
+import type {
+  ConfirmDialogData,
+  ConfirmKind,
+} from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 interface PositionEntry {
   id: string;
@@ -297,10 +301,12 @@ export class BannersBannersPositionComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector.get(MatDialog).open(ConfirmDialogComponent, {
-      panelClass: 'tamrok-modal-md',
-      data: { type: 'delete-banner' },
-    });
+    const ref = this.injector
+      .get(MatDialog)
+      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type: 'delete-banner' },
+      });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deleteClubBanner(row.id).subscribe({
       next: () => this.load(),
@@ -318,7 +324,7 @@ export class BannersBannersPositionComponent {
   async onBulk({ rows, key }: SelectAllAction): Promise<void> {
     const chosen = (rows ?? []) as OlderBannerRow[];
     if (key === 'move') return this.move(chosen, true);
-    const types: Record<string, string> = {
+    const types: Record<string, ConfirmKind> = {
       hide: 'hide-banners',
       show: 'show-banners',
       remove: 'remove-banners',

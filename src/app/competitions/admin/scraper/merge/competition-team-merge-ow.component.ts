@@ -28,6 +28,7 @@ import type { Section } from '@core/models/section';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
 import { pairTeam, targetTaken } from './merge-pairs';
+import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 export const INTEGRATIONS = [
   { value: 'ow', label: 'OptimalWay' },
@@ -136,7 +137,7 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
     const answer = await firstValueFrom(
       this.injector
         .get(MatDialog)
-        .open(ConfirmDialogComponent, {
+        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
           data: { type: 'merge-teams', numUsers: this.result().length },
           panelClass: CONFIRM_PANEL_CLASS,
         })
