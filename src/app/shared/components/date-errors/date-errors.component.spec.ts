@@ -68,7 +68,13 @@ describe('DateErrorsComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelectorAll('.date-error')).toHaveLength(0);
-    fixture.componentInstance.form.controls.day.setErrors({ matDatepickerMax: max });
+    const day = fixture.componentInstance.form.controls.day;
+    day.setErrors({ matDatepickerMax: max });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    // Untouched, the field is not yet wrong to the user.
+    expect(element.querySelectorAll('.date-error')).toHaveLength(0);
+    day.markAsTouched();
     fixture.detectChanges();
     await fixture.whenStable();
     expect(element.querySelector('.date-error')?.textContent?.trim()).toBe(

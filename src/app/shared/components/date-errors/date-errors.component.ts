@@ -89,7 +89,8 @@ export class DateErrorsComponent implements OnInit {
   readonly lines = computed(() => {
     this.version();
     const control = this.control();
-    if (!control) return [];
+    // As the field's own error state: nothing before the user has been in the field.
+    if (!control || !(control.touched || control.dirty)) return [];
     return dateErrorLines(
       control.errors,
       (value) => this.dates.format(value, 'L'),
