@@ -45,6 +45,7 @@ import {
 import { provideIonic } from './core/platform/provide-ionic';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
 import { firstAppInitializer } from './start-up';
+import { TAB_SCREENS_PROVIDER } from './tab-screens';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -76,6 +77,7 @@ import { firstAppInitializer } from './start-up';
     // The picture dialog announces saved pictures on the banners' bus, which the top bars follow.
     { provide: SAVED_PICTURE_BUS, useExisting: BannersService },
     MenuService,
+    TAB_SCREENS_PROVIDER,
     // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.
     // The two app initialisers, in this order: start-up, then the translations' own.
     provideAppInitializer(firstAppInitializer),

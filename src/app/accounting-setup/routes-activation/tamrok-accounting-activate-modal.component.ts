@@ -30,7 +30,6 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { InputComponent } from '@shared/components/input/input.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { ACCOUNTING_CONFIG_PAGE } from './tamrok-accounting-activate.component';
 import { errorCodeOf, SetupErrors } from '../payment-config/setup-errors';
 import { redirectTargetOf } from '../payment-config/payment-links';
 import {
@@ -44,6 +43,9 @@ import {
   type WizardView,
   type WizardViewConfig,
 } from './wizard-setup';
+
+/** Where the accounting set-up starts. */
+export const ACCOUNTING_CONFIG_PAGE = '/admin/accounting/configuration/config';
 
 /** The first set-up of the accounting module: payment methods, the first account, done. */
 @Component({

@@ -6,9 +6,12 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { TamrokAccountingActivateModalComponent } from './tamrok-accounting-activate-modal.component';
+import {
+  ACCOUNTING_CONFIG_PAGE,
+  TamrokAccountingActivateModalComponent,
+} from './tamrok-accounting-activate-modal.component';
 
-export const ACCOUNTING_CONFIG_PAGE = '/admin/accounting/configuration/config';
+export { ACCOUNTING_CONFIG_PAGE };
 
 /** Where a club whose accounting is switched on but not set up starts its set-up. */
 @Component({

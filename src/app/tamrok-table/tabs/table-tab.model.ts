@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { AppEvents } from '../../core/services/app/app-events';
+import type { TabScreenName } from './tab-screens';
 
 /** One tab of a list page's strip: the list itself first, then one per opened record. */
 export interface TableTab {
@@ -18,7 +19,9 @@ export interface TableTab {
   /** The record handed to the tab's screen. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
   info: any;
-  renderComponent: Type<unknown>;
+  /** The screen itself, or the name of a screen the app registers (`TAB_SCREENS`). */
+  renderComponent?: Type<unknown>;
+  screen?: TabScreenName;
   /** Icon classes without the style prefix; a fixed tab shows none. */
   class?: string;
 }
@@ -32,7 +35,9 @@ export interface TableTabRequest {
   url: string;
   lastUrl?: string;
   iconType?: string;
-  renderComponent: Type<unknown>;
+  /** The screen itself, or `screen`: the name of one the app registers. */
+  renderComponent?: Type<unknown>;
+  screen?: TabScreenName;
   fixed?: boolean;
   params?: Record<string, unknown>;
   fragment?: string;
@@ -87,6 +92,7 @@ export function tabFromRequest(request: TableTabRequest, count: number): TableTa
     title: request.title ?? '',
     info: request.data ?? null,
     renderComponent: request.renderComponent,
+    ...(request.screen ? { screen: request.screen } : {}),
     class: tabIcon(request.iconType, request.type),
   };
 }

@@ -7,10 +7,13 @@ import {
   SimpleChanges,
   ViewChild,
   ViewContainerRef,
+  inject,
   input,
   reflectComponentType,
   signal,
+  type Type,
 } from '@angular/core';
+import { TAB_SCREENS } from './tab-screens';
 import type { TableTab, TableTabInfo } from './table-tab.model';
 
 /** Hands a value to a new screen: through its input when it has one, else as a plain property. */
@@ -53,6 +56,7 @@ export class TableTabsViewComponent implements OnInit, OnChanges {
   private started = false;
   /** The tab whose screen the fixed slot holds. */
   private fixedFor: TableTab | null = null;
+  private readonly screens = inject(TAB_SCREENS);
 
   ngOnInit(): void {
     this.clearViewContainer(false, true);
@@ -106,9 +110,18 @@ export class TableTabsViewComponent implements OnInit, OnChanges {
 
   setNewComponent(): void {
     const data = this.componentData();
-    if (!data?.renderComponent) return;
+    if (data?.renderComponent) return this.create(data, data.renderComponent);
+    const load = data?.screen ? this.screens[data.screen] : undefined;
+    if (!data || !load) return;
+    void load().then((screen) => {
+      // Another tab became active while the screen loaded: that one is drawn instead.
+      if (this.componentData() === data) this.create(data, screen);
+    });
+  }
+
+  private create(data: TableTab, screen: Type<unknown>): void {
     const slot = this.fixed() ? this.fixedSlot : this.dynamicSlot;
-    const ref = slot.createComponent(data.renderComponent);
+    const ref = slot.createComponent(screen);
     if (slot === this.fixedSlot) this.fixedFor = data;
     const info = this.tabInfo();
     hand(ref, 'info', info?.info ?? null);

@@ -120,7 +120,7 @@ export class TableTabsComponent {
   }
 
   private addTab(request: TableTabRequest | null | undefined): void {
-    if (!request?.renderComponent) return;
+    if (!request?.renderComponent && !request?.screen) return;
     const tab = tabFromRequest(request, this.links().length);
     this.links.update((links) => [...links, tab]);
     this.changeActive(tab.index);

@@ -3,7 +3,6 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import type { ApiUsersService } from '@communications/users/api-users.service';
-import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
 import { memberTitle } from './roster-rows';
 
 /** Opens the member's back-office tab; a member that cannot be fetched opens none. */
@@ -31,7 +30,7 @@ export async function openMemberTab(
     data: user,
     url,
     lastUrl: url,
-    renderComponent: UserListInfoComponent,
+    screen: 'user',
     iconType: 'user',
     fixed: false,
   });

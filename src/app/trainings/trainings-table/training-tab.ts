@@ -1,5 +1,4 @@
 import type { TableTabRequest } from '@app/tamrok-table';
-import { TrainingSelectedComponent } from '@app/trainings/training-page/training-selected.component';
 import type { TrainingRow } from './training-row';
 
 /** What a training's tab hands its page. */
@@ -22,7 +21,7 @@ export function trainingTabRequest(row: TrainingRow, fromTeam?: boolean): TableT
     data,
     url,
     lastUrl: url,
-    renderComponent: TrainingSelectedComponent,
+    screen: 'training',
     fixed: false,
   };
 }

@@ -1,6 +1,5 @@
 import type { TableTabRequest } from '@app/tamrok-table';
 import type { Team } from '../../team.model';
-import { TeamModifyComponent } from './team-modify.component';
 
 /** The back-office tab of a team; `page` ("roster", "report") opens it at that page. */
 export function teamTabRequest(team: Team, title: string, page = ''): TableTabRequest {
@@ -12,7 +11,7 @@ export function teamTabRequest(team: Team, title: string, page = ''): TableTabRe
     url,
     lastUrl: url,
     iconType: 'team',
-    renderComponent: TeamModifyComponent,
+    screen: 'team',
     fixed: false,
   };
 }
