@@ -1,14 +1,20 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { ProtectorTableComponent } from './protector-table.component';
 
 /**
  * What every protector table page keeps: its title in the top bar, and one list
- * request at a time with its loading and failed states for the page frame.
+ * request at a time with its loading and failed states for the page frame, and the
+ * table of its skeleton (app-protector-table).
  */
+@Directive()
 export abstract class ProtectorListPage {
   readonly loading = signal(true);
   readonly failed = signal(false);
+  private readonly skeleton = viewChild(ProtectorTableComponent);
+  /** The page's table, once loaded and shown. */
+  protected readonly table = () => this.skeleton()?.table();
   protected destroyed = false;
   private ticket = 0;
 

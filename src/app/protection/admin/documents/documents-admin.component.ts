@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
   ApiProtectorService,
@@ -9,14 +9,11 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import type { ProtectionDocument } from '../../protection.model';
 import type { DocumentResult } from '../../protocols/document-dialog';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import { DocumentKeys, documentsTableSettings } from './documents-table-settings';
 import { ProtectorListPage } from '../protector-list-page';
 
@@ -36,33 +33,29 @@ export function documentBody(result: DocumentResult, creating: boolean) {
 /** The protector's documents: shown, hidden and ordered for the clubs it protects. */
 @Component({
   selector: 'app-documents-admin',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent, ProtectorOrderListComponent],
+  imports: [ProtectorTableComponent, ProtectorOrderListComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="documents-admin"
       failedTestId="documents-failed"
       [loading]="loading()"
       [failed]="failed()"
+      [settings]="settings"
+      [rows]="documents()"
+      [ordering]="orderView()"
       (retry)="load()"
+      (rowClicked)="edit($any($event))"
+      (buttonClicked)="selectAction($event)"
+      (selection)="selectMultipleAction($event)"
     >
-      <ng-template>
-        @if (orderView()) {
-          <app-protector-order-list
-            [entries]="documents()"
-            (reordered)="order($event)"
-            (back)="orderView.set(false)"
-          />
-        } @else {
-          <app-tamrok-table
-            [settings]="settings"
-            [source]="documents()"
-            (onRowClicked)="edit($any($event))"
-            (onButtonClicked)="selectAction($event)"
-            (onSelectAllActionClicked)="selectMultipleAction($event)"
-          />
-        }
-      </ng-template>
-    </app-protector-page-frame>
+      @if (orderView()) {
+        <app-protector-order-list
+          [entries]="documents()"
+          (reordered)="order($event)"
+          (back)="orderView.set(false)"
+        />
+      }
+    </app-protector-table>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,7 +64,6 @@ export class DocumentsAdminComponent extends ProtectorListPage {
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly table = viewChild(TamrokTableComponent);
 
   readonly orderView = signal(false);
   readonly documents = signal<ProtectionDocument[]>([]);

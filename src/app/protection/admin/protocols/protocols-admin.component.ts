@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, from, map, of } from 'rxjs';
@@ -9,14 +9,11 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
 import { openProtocolsViewer } from '../open-protocols';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import { protectorZone } from '../protector-zone';
 import {
   PROTOCOL_STATUSES,
@@ -32,25 +29,20 @@ import { ProtectorListPage } from '../protector-list-page';
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
   selector: 'app-protocols-admin',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
+  imports: [ProtectorTableComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="protocols-admin"
       failedTestId="protocols-failed"
       [loading]="loading()"
       [failed]="failed()"
+      [settings]="settings()!"
+      [rows]="rows()"
       (retry)="load()"
-    >
-      <ng-template>
-        <app-tamrok-table
-          [settings]="settings()!"
-          [source]="rows()"
-          (onRowClicked)="openProtocol($any($event))"
-          (onButtonClicked)="onButton($event)"
-          (onSelectAllActionClicked)="onSelection($event)"
-        />
-      </ng-template>
-    </app-protector-page-frame>
+      (rowClicked)="openProtocol($any($event))"
+      (buttonClicked)="onButton($event)"
+      (selection)="onSelection($event)"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,7 +55,6 @@ export class ProtocolsAdminComponent extends ProtectorListPage {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly globals = inject(GlobalVarsService);
-  private readonly table = viewChild(TamrokTableComponent);
 
   readonly rows = signal<ProtocolRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);

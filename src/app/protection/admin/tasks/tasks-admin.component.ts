@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import type { Id } from '@core/services/auth/auth.model';
@@ -6,46 +6,39 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import type { ProtectionTask } from '../../protection.model';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
 import { ProtectorListPage } from '../protector-list-page';
 
 /** The protector's task definitions: shown, hidden and ordered for every protocol. */
 @Component({
   selector: 'app-tasks-admin',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent, ProtectorOrderListComponent],
+  imports: [ProtectorTableComponent, ProtectorOrderListComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="tasks-admin"
       failedTestId="tasks-failed"
       [loading]="loading()"
       [failed]="failed()"
+      [settings]="settings"
+      [rows]="tasks()"
+      [ordering]="orderView()"
       (retry)="load()"
+      (rowClicked)="edit($any($event))"
+      (buttonClicked)="selectAction($event)"
+      (selection)="selectMultipleAction($event)"
     >
-      <ng-template>
-        @if (orderView()) {
-          <app-protector-order-list
-            [entries]="tasks()"
-            (reordered)="order($event)"
-            (back)="orderView.set(false)"
-          />
-        } @else {
-          <app-tamrok-table
-            [settings]="settings"
-            [source]="tasks()"
-            (onRowClicked)="edit($any($event))"
-            (onButtonClicked)="selectAction($event)"
-            (onSelectAllActionClicked)="selectMultipleAction($event)"
-          />
-        }
-      </ng-template>
-    </app-protector-page-frame>
+      @if (orderView()) {
+        <app-protector-order-list
+          [entries]="tasks()"
+          (reordered)="order($event)"
+          (back)="orderView.set(false)"
+        />
+      }
+    </app-protector-table>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -54,7 +47,6 @@ export class TasksAdminComponent extends ProtectorListPage {
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly globals = inject(GlobalVarsService);
-  private readonly table = viewChild(TamrokTableComponent);
 
   readonly orderView = signal(false);
   readonly tasks = signal<ProtectionTask[]>([]);
