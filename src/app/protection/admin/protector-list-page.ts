@@ -1,5 +1,7 @@
 import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ProtectorTableComponent } from './protector-table.component';
 
@@ -12,6 +14,8 @@ import { ProtectorTableComponent } from './protector-table.component';
 export abstract class ProtectorListPage {
   readonly loading = signal(true);
   readonly failed = signal(false);
+  protected readonly api = inject(ApiProtectorService);
+  protected readonly app = inject(AppService);
   private readonly skeleton = viewChild(ProtectorTableComponent);
   /** The page's table, once loaded and shown. */
   protected readonly table = () => this.skeleton()?.table();
@@ -25,6 +29,9 @@ export abstract class ProtectorListPage {
       if (!this.destroyed) globals.navbarTop.title = title;
     });
   }
+
+  /** Reads the page's list; the skeleton's retry calls it again. */
+  abstract load(): void;
 
   /**
    * Asks for the list; an older answer, or one after the page closed, is dropped.

@@ -6,6 +6,7 @@ import {
   TamrokTableComponent,
 } from '@app/tamrok-table';
 import { ProtectorPageFrameComponent } from './protector-page-frame.component';
+import type { ProtectorListPage } from './protector-list-page';
 
 /**
  * The skeleton of every protector table page: the page frame, and in it the table with the
@@ -18,9 +19,9 @@ import { ProtectorPageFrameComponent } from './protector-page-frame.component';
     <app-protector-page-frame
       [testId]="testId()"
       [failedTestId]="failedTestId()"
-      [loading]="loading()"
-      [failed]="failed()"
-      (retry)="retry.emit()"
+      [loading]="page().loading()"
+      [failed]="page().failed()"
+      (retry)="page().load()"
     >
       <ng-template>
         @if (ordering()) {
@@ -42,13 +43,12 @@ import { ProtectorPageFrameComponent } from './protector-page-frame.component';
 export class ProtectorTableComponent {
   readonly testId = input.required<string>();
   readonly failedTestId = input.required<string>();
-  readonly loading = input(false);
-  readonly failed = input(false);
+  /** The page: its loading and failed states, and its load for the retry. */
+  readonly page = input.required<ProtectorListPage>();
   readonly settings = input.required<TableSettings>();
   readonly rows = input.required<TableRow[]>();
   readonly ordering = input(false);
 
-  readonly retry = output<void>();
   readonly rowClicked = output<TableRow>();
   readonly buttonClicked = output<string | { key: string }>();
   readonly selection = output<SelectAllAction>();

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
@@ -29,11 +27,9 @@ import { ProtectorListPage } from '../protector-list-page';
     <app-protector-table
       testId="delegates-table"
       failedTestId="delegates-failed"
-      [loading]="loading()"
-      [failed]="failed()"
+      [page]="this"
       [settings]="settings()!"
       [rows]="rows()"
-      (retry)="load()"
       (rowClicked)="openDelegate($any($event))"
       (buttonClicked)="onButton($event)"
     />
@@ -41,8 +37,6 @@ import { ProtectorListPage } from '../protector-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DelegatesTableComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);

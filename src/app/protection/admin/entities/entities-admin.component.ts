@@ -9,10 +9,8 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, forkJoin, from, map, of, take } from 'rxjs';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -46,11 +44,9 @@ import { ProtectorListPage } from '../protector-list-page';
     <app-protector-table
       testId="entities-admin"
       failedTestId="entities-failed"
-      [loading]="loading()"
-      [failed]="failed()"
+      [page]="this"
       [settings]="settings()!"
       [rows]="rows()"
-      (retry)="load()"
       (rowClicked)="openEntity($any($event))"
       (buttonClicked)="onButton($event)"
       (selection)="onSelection($event)"
@@ -59,8 +55,6 @@ import { ProtectorListPage } from '../protector-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntitiesAdminComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly images = inject(ImagesService);

@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, from, map, of } from 'rxjs';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -34,11 +32,9 @@ import { ProtectorListPage } from '../protector-list-page';
     <app-protector-table
       testId="protocols-admin"
       failedTestId="protocols-failed"
-      [loading]="loading()"
-      [failed]="failed()"
+      [page]="this"
       [settings]="settings()!"
       [rows]="rows()"
-      (retry)="load()"
       (rowClicked)="openProtocol($any($event))"
       (buttonClicked)="onButton($event)"
       (selection)="onSelection($event)"
@@ -47,8 +43,6 @@ import { ProtectorListPage } from '../protector-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtocolsAdminComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
