@@ -1,14 +1,24 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { ProtectorTableComponent } from './protector-table.component';
 
 /**
  * What every protector table page keeps: its title in the top bar, and one list
- * request at a time with its loading and failed states for the page frame.
+ * request at a time with its loading and failed states for the page frame, and the
+ * table of its skeleton (app-protector-table).
  */
+@Directive()
 export abstract class ProtectorListPage {
   readonly loading = signal(true);
   readonly failed = signal(false);
+  protected readonly api = inject(ApiProtectorService);
+  protected readonly app = inject(AppService);
+  private readonly skeleton = viewChild(ProtectorTableComponent);
+  /** The page's table, once loaded and shown. */
+  protected readonly table = () => this.skeleton()?.table();
   protected destroyed = false;
   private ticket = 0;
 
@@ -19,6 +29,9 @@ export abstract class ProtectorListPage {
       if (!this.destroyed) globals.navbarTop.title = title;
     });
   }
+
+  /** Reads the page's list; the skeleton's retry calls it again. */
+  abstract load(): void;
 
   /**
    * Asks for the list; an older answer, or one after the page closed, is dropped.

@@ -1,4 +1,5 @@
 import type { TableSettings } from '@app/tamrok-table';
+import { protectorTableSettings } from './protector-table-settings';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 
@@ -66,10 +67,7 @@ export function visibleListSettings<T extends VisibleListRow>(
   options: VisibleListOptions<T>,
 ): TableSettings {
   const { keys, handlers } = options;
-  return {
-    serverFiltered: false,
-    rowClickEvent: true,
-    paginator: { size: 30, paginatorType: 'vertical' },
+  return protectorTableSettings({
     title: options.title,
     noDataMessage: options.noDataMessage,
     buttonsDesktop: [
@@ -95,33 +93,12 @@ export function visibleListSettings<T extends VisibleListRow>(
         broadcastKey: keys.add,
       },
     ],
-    multipleSelect: {
-      showMultipleSelect: true,
+    selection: {
       selectAllMessage: options.selectAllMessage,
-      sections: [
-        {
-          title: 'quick_actions',
-          actions: [
-            {
-              type: 'custom',
-              text: 'global.button.make_visible',
-              icon: 'fa-light fa-eye',
-              broadcastKey: keys.show,
-            },
-            {
-              type: 'custom',
-              text: 'global.common.hide',
-              icon: 'fa-light fa-eye-slash',
-              broadcastKey: keys.hide,
-            },
-            {
-              type: 'custom',
-              text: 'global.common.remove',
-              icon: 'fa-light fa-trash',
-              broadcastKey: keys.trash,
-            },
-          ],
-        },
+      actions: [
+        { text: 'global.button.make_visible', icon: 'fa-light fa-eye', broadcastKey: keys.show },
+        { text: 'global.common.hide', icon: 'fa-light fa-eye-slash', broadcastKey: keys.hide },
+        { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: keys.trash },
       ],
     },
     columns: {
@@ -161,5 +138,5 @@ export function visibleListSettings<T extends VisibleListRow>(
       },
       ...options.columns,
     },
-  } as TableSettings;
+  });
 }

@@ -39,6 +39,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { InputComponent } from '@shared/components/input/input.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { SelectorBarComponent } from '@shared/components/multiple-team-selector/selector-bar.component';
+import { SelectorStepComponent } from '@shared/components/multiple-team-selector/selector-step.component';
 import { TamrokMultipleCheckboxSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-checkbox-selector.component';
 import type { FilterChoice } from '@shared/components/multiple-team-selector/team-selector.model';
 import { SeasonService } from '@core/services/clubs/season.service';
@@ -80,6 +81,7 @@ const sameMarks = (a: unknown, b: unknown) => a === b;
     InputComponent,
     ListItemComponent,
     SelectorBarComponent,
+    SelectorStepComponent,
     TamrokMultipleCheckboxSelectorComponent,
     TamrokSingleDateSelectorComponent,
     GameSelectorItemComponent,

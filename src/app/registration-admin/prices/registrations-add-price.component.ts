@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { type AbstractControl, type FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
   MatDatepicker,
@@ -24,7 +24,6 @@ import { MatInput } from '@angular/material/input';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
-import { MatTooltip } from '@angular/material/tooltip';
 import { ActivatedRoute } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -84,6 +83,8 @@ import {
 } from './price-form';
 import { RegistrationAdminEvents } from '../registration-admin-events';
 import { buildProduct } from './price-product';
+import { PriceHeadingComponent } from './price-heading.component';
+import { PricePanelActionsComponent } from './price-panel-actions.component';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
 
 // The date path's library, with its plugins set up.
@@ -111,7 +112,6 @@ interface TaxEntry {
     NgTemplateOutlet,
     ReactiveFormsModule,
     MatButton,
-    MatIconButton,
     MatCheckbox,
     MatDatepicker,
     MatDatepickerInput,
@@ -126,13 +126,14 @@ interface TaxEntry {
     MatSelect,
     MatOption,
     MatSlideToggle,
-    MatTooltip,
     CdkDropList,
     CdkDrag,
     CdkDragHandle,
     TranslatePipe,
     AlertsComponent,
     TamrokStateBarComponent,
+    PricePanelActionsComponent,
+    PriceHeadingComponent,
   ],
   providers: [provideDayjsDateAdapter(MONTH_FORMATS)],
   templateUrl: './registrations-add-price.component.html',
@@ -161,6 +162,10 @@ export class RegistrationsAddPriceComponent implements OnInit {
   readonly genders = GENDER_CODES;
   readonly repeats = REPEAT_CHOICES;
   readonly paymentDays = PAYMENT_DAYS;
+  readonly birthBounds = [
+    { name: 'minBirthdate', label: 'module.store.min_birthdate', testid: 'price-birth-min' },
+    { name: 'maxBirthdate', label: 'module.store.max_birthdate', testid: 'price-birth-max' },
+  ] as const;
 
   readonly loaded = signal(false);
   /** A translation key while loading failed; the retry starts again. */

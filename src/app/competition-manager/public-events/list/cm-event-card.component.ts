@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
-import { ListItemComponent } from '@shared/components/list-item/list-item.component';
-import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { CmHistoryService } from '../../cm-history.service';
+import { CmEventSummaryComponent } from './cm-event-summary.component';
 import type { CmEvent } from '../../cm.model';
 import { GlobalVarsService } from '@globals/globals.variable';
 
@@ -21,44 +18,13 @@ export function openEvent(
 /** One event: its name, registration window and state, dates and venue. */
 @Component({
   selector: 'app-cm-event-card',
-  imports: [TranslatePipe, FormSeparatorComponent, ListItemComponent, TamrokStateTagComponent],
+  imports: [CmEventSummaryComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let ev = event();
     <button type="button" class="cm-event-card" (click)="open()">
       <h3 class="cm-event-card__name h5">{{ ev.name() }}</h3>
-      <app-list-item
-        isCollapsed
-        isCustom
-        [hasHover]="false"
-        [mainTitle]="ev.inscription.dates() ? 'module.mng.events.inscri_time' : ''"
-        [subtitle]="ev.inscription.dates()"
-      >
-        <app-tamrok-state-tag
-          [state]="ev.status.status()"
-          [value]="'module.mng.events.status.' + ev.status.label() | translate"
-        />
-      </app-list-item>
-      @if (ev.eventInfo.dates() || ev.venue()) {
-        <app-form-separator />
-        @if (ev.eventInfo.dates()) {
-          <app-list-item
-            isCollapsed
-            [hasHover]="false"
-            mainTitle="module.mng.events.event_dates"
-            [subtitle]="ev.eventInfo.dates()"
-            iconLeft="fa-light fa-trophy"
-          />
-        }
-        @if (ev.venue()) {
-          <app-list-item
-            isCollapsed
-            [hasHover]="false"
-            [mainTitle]="ev.venue()"
-            iconLeft="fa-light fa-house"
-          />
-        }
-      }
+      <app-cm-event-summary [event]="ev" />
     </button>
   `,
   styles: `

@@ -16,7 +16,7 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
+import { CmEventSummaryComponent } from '../list/cm-event-summary.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { NavbarResumeComponent } from '@shared/components/list-item/navbar-resume.component';
@@ -67,7 +67,7 @@ const CLOSED: ReopenRequest = { open: false, success: false, error: false, tryou
   imports: [
     TranslatePipe,
     EmptySpaceComponent,
-    FormSeparatorComponent,
+    CmEventSummaryComponent,
     TamrokButtonComponent,
     ListItemComponent,
     NavbarResumeComponent,

@@ -6,6 +6,8 @@ import {
   fullName,
 } from './delegate-rows';
 
+import { protectorTableSettings } from '../protector-table-settings';
+
 export const DelegateKeys = { export: 'export' } as const;
 
 const lower = (value: unknown) => String(value ?? '').toLowerCase();
@@ -24,13 +26,10 @@ export function delegatesTableSettings(
   image: (row: DelegateRow) => string,
   stateText: (row: DelegateRow) => string,
 ): TableSettings {
-  return {
-    serverFiltered: false,
-    rowClickEvent: true,
-    paginator: { size: 30, paginatorType: 'vertical' },
+  return protectorTableSettings({
     title: 'protector-delegates',
-    class: 'full-height-tamrok-table',
     noDataMessage: 'no_delegates_found',
+    fullHeight: true,
     buttonsDesktop: [
       {
         type: 'custom-icon',
@@ -141,5 +140,5 @@ export function delegatesTableSettings(
           Promise.resolve(row.location === '-' ? '' : row.location),
       },
     },
-  } as TableSettings;
+  });
 }

@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { statesArray } from '@app/members/member-status';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import {
   type DelegateRow,
   delegatePreselection,
@@ -25,35 +22,25 @@ import { ProtectorListPage } from '../protector-list-page';
 /** Every delegate of the protector's entities, with their protocols. */
 @Component({
   selector: 'app-delegates-table',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
+  imports: [ProtectorTableComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="delegates-table"
       failedTestId="delegates-failed"
-      [loading]="loading()"
-      [failed]="failed()"
-      (retry)="load()"
-    >
-      <ng-template>
-        <app-tamrok-table
-          [settings]="settings()!"
-          [source]="rows()"
-          (onRowClicked)="openDelegate($any($event))"
-          (onButtonClicked)="onButton($event)"
-        />
-      </ng-template>
-    </app-protector-page-frame>
+      [page]="this"
+      [settings]="settings()!"
+      [rows]="rows()"
+      (rowClicked)="openDelegate($any($event))"
+      (buttonClicked)="onButton($event)"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DelegatesTableComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly table = viewChild(TamrokTableComponent);
 
   readonly rows = signal<DelegateRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);

@@ -5,28 +5,22 @@ import {
   Injector,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, forkJoin, from, map, of, take } from 'rxjs';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import type { ProtectionEntity } from '../../protection.model';
 import { openProtocolsViewer } from '../open-protocols';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import { protectorZone } from '../protector-zone';
 import {
   ENTITY_FILTER_STATES,
@@ -45,31 +39,22 @@ import { ProtectorListPage } from '../protector-list-page';
 /** The protector's entities: their states, access links, protocols and the entity dialogs. */
 @Component({
   selector: 'app-entities-admin',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
+  imports: [ProtectorTableComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="entities-admin"
       failedTestId="entities-failed"
-      [loading]="loading()"
-      [failed]="failed()"
-      (retry)="load()"
-    >
-      <ng-template>
-        <app-tamrok-table
-          [settings]="settings()!"
-          [source]="rows()"
-          (onRowClicked)="openEntity($any($event))"
-          (onButtonClicked)="onButton($event)"
-          (onSelectAllActionClicked)="onSelection($event)"
-        />
-      </ng-template>
-    </app-protector-page-frame>
+      [page]="this"
+      [settings]="settings()!"
+      [rows]="rows()"
+      (rowClicked)="openEntity($any($event))"
+      (buttonClicked)="onButton($event)"
+      (selection)="onSelection($event)"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntitiesAdminComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly images = inject(ImagesService);
@@ -77,7 +62,6 @@ export class EntitiesAdminComponent extends ProtectorListPage {
   private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
   private readonly globals = inject(GlobalVarsService);
-  private readonly table = viewChild(TamrokTableComponent);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rows = signal<EntityRow[]>([]);

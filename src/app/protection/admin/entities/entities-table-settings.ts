@@ -2,6 +2,7 @@ import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { type EntityRow, entityStateColour, entityStateLabel } from './entity-rows';
+import { protectorTableSettings, protectorTextColumn } from '../protector-table-settings';
 
 export const EntityKeys = {
   export: 'export',
@@ -32,16 +33,6 @@ function rowActions(handlers: EntityRowHandlers): RowAction<EntityRow>[] {
     },
   ];
 }
-
-const textColumn = (title: string, extra: Record<string, unknown> = {}) => ({
-  title,
-  configTitle: title,
-  type: 'text',
-  sort: true,
-  filter: true,
-  filterType: { type: 'text' },
-  ...extra,
-});
 
 const countColumn = (title: string) => ({
   title,
@@ -92,14 +83,11 @@ export function entitiesTableSettings(
     icon: 'fa-solid fa-plus',
     broadcastKey: EntityKeys.add,
   };
-  return {
+  return protectorTableSettings({
     title: 'protector-entities',
     noDataMessage: 'no_entities_found',
-    serverFiltered: false,
-    rowClickEvent: true,
     showTotalResults: true,
-    class: 'full-height-tamrok-table',
-    paginator: { size: 30, paginatorType: 'vertical' },
+    fullHeight: true,
     buttonsDesktop: [exportButton, importButton, sendButton, addButton],
     buttonsMobile: [
       exportButton,
@@ -107,33 +95,20 @@ export function entitiesTableSettings(
       sendButton,
       { ...addButton, type: 'custom-icon', text: undefined, tooltip: addButton.text },
     ],
-    multipleSelect: {
-      showMultipleSelect: true,
+    selection: {
       selectAllMessage: 'entities',
-      sections: [
+      actions: [
         {
-          title: 'quick_actions',
-          actions: [
-            {
-              type: 'custom',
-              text: 'module.protection.download_protocols',
-              icon: 'fa-light fa-file-pdf',
-              broadcastKey: EntityKeys.downProtocols,
-            },
-            {
-              type: 'custom',
-              text: 'module.protection.send_link',
-              icon: 'fa-light fa-paper-plane',
-              broadcastKey: EntityKeys.sendLink,
-            },
-            {
-              type: 'custom',
-              text: 'global.common.remove',
-              icon: 'fa-light fa-trash',
-              broadcastKey: EntityKeys.trash,
-            },
-          ],
+          text: 'module.protection.download_protocols',
+          icon: 'fa-light fa-file-pdf',
+          broadcastKey: EntityKeys.downProtocols,
         },
+        {
+          text: 'module.protection.send_link',
+          icon: 'fa-light fa-paper-plane',
+          broadcastKey: EntityKeys.sendLink,
+        },
+        { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: EntityKeys.trash },
       ],
     },
     columns: {
@@ -146,8 +121,8 @@ export function entitiesTableSettings(
         renderComponent: CustomActionsMenuComponent,
         actionsData: { actions: rowActions(handlers) },
       },
-      name: textColumn('name'),
-      email: textColumn('email'),
+      name: protectorTextColumn('name'),
+      email: protectorTextColumn('email'),
       status: {
         title: 'state',
         configTitle: 'state',
@@ -167,9 +142,9 @@ export function entitiesTableSettings(
       },
       protocols: countColumn('protocols'),
       delegates: countColumn('delegates'),
-      province: textColumn('local_province'),
-      location: textColumn('local_location', { class: 'column-xs' }),
-      sports: textColumn('sports'),
+      province: protectorTextColumn('local_province'),
+      location: protectorTextColumn('local_location', { class: 'column-xs' }),
+      sports: protectorTextColumn('sports'),
     },
-  } as TableSettings;
+  });
 }

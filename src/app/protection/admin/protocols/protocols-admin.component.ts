@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, from, map, of } from 'rxjs';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import type { SelectAllAction } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
 import { openProtocolsViewer } from '../open-protocols';
-import { ProtectorPageFrameComponent } from '../protector-page-frame.component';
+import { ProtectorTableComponent } from '../protector-table.component';
 import { protectorZone } from '../protector-zone';
 import {
   PROTOCOL_STATUSES,
@@ -32,38 +27,28 @@ import { ProtectorListPage } from '../protector-list-page';
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
   selector: 'app-protocols-admin',
-  imports: [TamrokTableComponent, ProtectorPageFrameComponent],
+  imports: [ProtectorTableComponent],
   template: `
-    <app-protector-page-frame
+    <app-protector-table
       testId="protocols-admin"
       failedTestId="protocols-failed"
-      [loading]="loading()"
-      [failed]="failed()"
-      (retry)="load()"
-    >
-      <ng-template>
-        <app-tamrok-table
-          [settings]="settings()!"
-          [source]="rows()"
-          (onRowClicked)="openProtocol($any($event))"
-          (onButtonClicked)="onButton($event)"
-          (onSelectAllActionClicked)="onSelection($event)"
-        />
-      </ng-template>
-    </app-protector-page-frame>
+      [page]="this"
+      [settings]="settings()!"
+      [rows]="rows()"
+      (rowClicked)="openProtocol($any($event))"
+      (buttonClicked)="onButton($event)"
+      (selection)="onSelection($event)"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtocolsAdminComponent extends ProtectorListPage {
-  private readonly api = inject(ApiProtectorService);
-  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly globals = inject(GlobalVarsService);
-  private readonly table = viewChild(TamrokTableComponent);
 
   readonly rows = signal<ProtocolRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);

@@ -1,17 +1,10 @@
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
+import { protectorTableSettings, protectorTextColumn } from '../protector-table-settings';
 import { PROTOCOL_STATUS_COLOURS, PROTOCOL_STATUS_PREFIX, type ProtocolRow } from './protocol-rows';
 
 export const ProtocolKeys = { export: 'export', downProtocols: 'down_protocols' } as const;
 
-const text = (title: string, extra: Record<string, unknown> = {}) => ({
-  title,
-  configTitle: title,
-  type: 'text',
-  sort: true,
-  filter: true,
-  filterType: { type: 'text' },
-  ...extra,
-});
+const text = protectorTextColumn;
 
 export function protocolsTableSettings(
   statusOptions: FilterOption[],
@@ -25,30 +18,20 @@ export function protocolsTableSettings(
     tooltip: 'module.protection.download_protocols',
     broadcastKey: ProtocolKeys.export,
   };
-  return {
+  return protectorTableSettings({
     title: 'protector-protocols',
     noDataMessage: 'no_protocols_found',
-    serverFiltered: false,
-    rowClickEvent: true,
     showTotalResults: true,
-    class: 'full-height-tamrok-table',
-    paginator: { size: 30, paginatorType: 'vertical' },
+    fullHeight: true,
     buttonsDesktop: [exportButton],
     buttonsMobile: [exportButton],
-    multipleSelect: {
-      showMultipleSelect: true,
+    selection: {
       selectAllMessage: 'protocols',
-      sections: [
+      actions: [
         {
-          title: 'quick_actions',
-          actions: [
-            {
-              type: 'custom',
-              text: 'module.protection.download_protocols',
-              icon: 'fa-light fa-file-pdf',
-              broadcastKey: ProtocolKeys.downProtocols,
-            },
-          ],
+          text: 'module.protection.download_protocols',
+          icon: 'fa-light fa-file-pdf',
+          broadcastKey: ProtocolKeys.downProtocols,
         },
       ],
     },
@@ -98,5 +81,5 @@ export function protocolsTableSettings(
         }),
       },
     },
-  } as TableSettings;
+  });
 }

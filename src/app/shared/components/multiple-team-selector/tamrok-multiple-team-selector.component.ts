@@ -45,6 +45,7 @@ import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { InputComponent } from '../input/input.component';
 import { ListItemComponent } from '../list-item/list-item.component';
 import { SelectorBarComponent } from './selector-bar.component';
+import { SelectorStepComponent } from './selector-step.component';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import {
   chosenSectionIds,
@@ -99,6 +100,7 @@ const LOAD_FAILED: AlertMessage = {
     InputComponent,
     ListItemComponent,
     SelectorBarComponent,
+    SelectorStepComponent,
     TamrokMultipleCheckboxSelectorComponent,
   ],
   templateUrl: './tamrok-multiple-team-selector.component.html',
