@@ -109,6 +109,21 @@ test.describe('member home quick edit', () => {
     return page.getByRole('dialog');
   }
 
+  test('both tabs draw outlined fields, as the rest of the client, none grey filled', async ({
+    page,
+  }) => {
+    const dialog = await openEdit(page);
+    for (const tab of ['Datos básicos', 'Contraseña']) {
+      await dialog.getByRole('tab', { name: tab }).click();
+      const fields = dialog.locator('[role="tabpanel"]:visible mat-form-field');
+      await expect(fields.first()).toBeVisible();
+      await expect(fields.and(page.locator('.mat-form-field-appearance-fill'))).toHaveCount(0);
+      await expect(fields.and(page.locator('.mat-form-field-appearance-outline'))).toHaveCount(
+        await fields.count(),
+      );
+    }
+  });
+
   test('refuses bad user names before asking, and shows a taken one', async ({ page }) => {
     const dialog = await openEdit(page);
     const edits: string[] = [];
