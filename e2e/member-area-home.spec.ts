@@ -109,6 +109,41 @@ test.describe('member home quick edit', () => {
     return page.getByRole('dialog');
   }
 
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px both tabs draw outlined fields, whole inside the dialog`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const dialog = await openEdit(page);
+      for (const tab of ['Datos básicos', 'Contraseña']) {
+        await dialog.getByRole('tab', { name: tab }).click();
+        const fields = dialog.locator('.mat-mdc-tab-body-active mat-form-field');
+        await expect(fields.first()).toBeVisible();
+        // Outlined as the rest of the client, no grey filled ones.
+        await expect(fields.and(page.locator('.mat-form-field-appearance-fill'))).toHaveCount(0);
+        await expect(fields.and(page.locator('.mat-form-field-appearance-outline'))).toHaveCount(
+          await fields.count(),
+        );
+        // The tab body hides what runs past it: a wider field loses its right border.
+        const cut = () =>
+          fields.evaluateAll((boxes) =>
+            boxes
+              .filter((box) => {
+                const room = box.closest('.mat-mdc-tab-body-wrapper')!.getBoundingClientRect();
+                const own = box.getBoundingClientRect();
+                return own.right > room.right + 0.5 || own.left < room.left - 0.5;
+              })
+              .map((box) => box.querySelector('mat-label')?.textContent?.trim()),
+          );
+        // Polled: the tabs slide in.
+        await expect.poll(cut, { message: tab }).toEqual([]);
+      }
+    });
+  }
+
   test('refuses bad user names before asking, and shows a taken one', async ({ page }) => {
     const dialog = await openEdit(page);
     const edits: string[] = [];

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from './fixtures';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
 
 test.use({ cookieBar: true });
 
@@ -108,4 +109,27 @@ test.describe('the server page', () => {
       expect((await response.text()).includes('data-testid="cookies-bar"')).toBe(drawn);
     });
   }
+});
+
+test('a dialog opened from the address covers the bar with its backdrop, and the bar returns once it closes', async ({
+  page,
+}) => {
+  await signInAs(page, 'pla.demo');
+  await page.goto('/es');
+  await openInApp(page, '/es/team/10/calendar?openModal=1&eventId=t6602&teamId=10');
+  await waitForApp(page);
+  const dialog = page.locator('app-event-detail-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('cookies-bar')).toBeVisible();
+  // What a press on the bar's buttons reaches: the dialog's backdrop, not the bar.
+  const reached = await page.getByTestId('cookies-accept').evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top?.closest('[data-testid="cookies-bar"]') ? 'bar' : 'dialog';
+  });
+  expect(reached).toBe('dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('cookies-accept').click();
+  await expect(page.getByTestId('cookies-bar')).toHaveCount(0);
 });
