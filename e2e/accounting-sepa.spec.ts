@@ -104,7 +104,32 @@ test('a remittance of October: bounded dates, local midnights, the left-out paye
   expect(text).not.toContain('Cuota noviembre Leo');
 
   await dialog(page).getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  // Created: closing loses nothing, so nothing is asked.
+  await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('sepa-form')).toHaveCount(0);
   await expect(page.locator('tr.mat-mdc-row', { hasText: 'Remesa oct' }).first()).toBeVisible();
+});
+
+test('Esc on a typed remittance asks first: keep keeps the name, discard closes', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'acc.demo', LIST);
+  await page.getByRole('button', { name: 'Crear remesa' }).click();
+  const form = dialog(page).getByTestId('sepa-form');
+  await form.getByTestId('sepa-name').fill('Remesa a medias');
+  const question = page.locator('app-confirm-dialog');
+  await page.keyboard.press('Escape');
+  await expect(question).toContainText('¿Descartar los cambios?');
+  await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+  await expect(question).toHaveCount(0);
+  await expect(form.getByTestId('sepa-name')).toHaveValue('Remesa a medias');
+
+  await page.keyboard.press('Escape');
+  await question
+    .getByTestId('confirm-dialog-confirm')
+    .getByRole('button', { name: 'Descartar cambios' })
+    .click();
+  await expect(page.getByTestId('sepa-form')).toHaveCount(0);
 });
 
 test('a remittance with a paid movement cannot be deleted, and its page sums each state', async ({

@@ -305,6 +305,37 @@ test.describe('the event wizard', () => {
     ['phone', { width: 390, height: 844 }],
     ['desktop', { width: 1366, height: 900 }],
   ] as const) {
+    test(`${screen}: Esc on a wizard with a chosen team asks first; keep keeps the choice`, async ({
+      page,
+    }) => {
+      const wizard = await quickCreate(page, 'training');
+      await page.setViewportSize(viewport);
+      await continueButton(page).click();
+      await wizard.getByTestId('team-answer').getByText('Sí').click();
+      await choose(page, 'team-select', 'Cadete B');
+      // Esc while the list still closes is the list's; the next one is the wizard's.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      const question = page.locator('app-confirm-dialog');
+      await page.keyboard.press('Escape');
+      await expect(question).toContainText('¿Descartar los cambios?');
+      await question
+        // On a phone the question's keep is its close button.
+        .getByTestId(screen === 'phone' ? 'confirm-dialog-close' : 'confirm-dialog-cancel')
+        .getByRole('button')
+        .click();
+      await expect(question).toHaveCount(0);
+      await expect(wizard.getByTestId('team-select')).toContainText('Cadete B');
+
+      await page.keyboard.press('Escape');
+      await question.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+      await expect(page.locator('app-create-event')).toHaveCount(0);
+    });
+  }
+
+  for (const [screen, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1366, height: 900 }],
+  ] as const) {
     test(`${screen}: the footer holds its buttons only, the title stays at the top`, async ({
       page,
     }) => {

@@ -24,6 +24,8 @@ interface Case {
   /** Opens the screen and does what sends the failing request. */
   act: (page: Page) => Promise<void>;
   told: string;
+  /** What the screen must not say instead: the failure read as nothing there. */
+  never?: string;
 }
 
 const CASES: Case[] = [
@@ -56,6 +58,19 @@ const CASES: Case[] = [
     },
     told: 'No se ha podido completar la acción',
   },
+  {
+    name: 'a points ranking that cannot be read',
+    user: 'pla.demo',
+    method: 'GET',
+    fails: /^\/clubs\/1\/users\/points$/,
+    act: async (page) => {
+      await page.goto('/es/user/pla.demo/gaming');
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Ver ranking' }).click();
+    },
+    told: 'No se han podido cargar los datos',
+    never: 'No hay usuarios que mostrar',
+  },
 ];
 
 test.describe('a failure that used to pass unseen is told', () => {
@@ -67,6 +82,7 @@ test.describe('a failure that used to pass unseen is told', () => {
       await failOn(page, entry.method, entry.fails);
       await entry.act(page);
       await expect(page.getByRole('alert').filter({ hasText: entry.told })).toBeVisible();
+      if (entry.never) await expect(page.getByText(entry.never)).toHaveCount(0);
       await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
     });
   }

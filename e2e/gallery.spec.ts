@@ -120,6 +120,26 @@ test('a picture and a document upload one after the other, then the list reloads
   await expect(documentItem).toContainText('PDF');
 });
 
+test('a text file is refused with the kinds the library lists, and nothing is sent', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await expect(items(page).first()).toBeVisible();
+  let uploads = 0;
+  page.on('request', (request) => {
+    if (isUpload(request)) uploads++;
+  });
+  await page
+    .getByTestId('gallery-file-chooser')
+    .setInputFiles({ name: 'notas-e2e.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
+  await expect(
+    page.getByRole('alert').filter({ hasText: '.jpg, .png, .gif, .pdf, .xlsx' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('gallery-upload-progress')).toHaveCount(0);
+  await expect(items(page).filter({ hasText: 'notas-e2e.txt' })).toHaveCount(0);
+  expect(uploads).toBe(0);
+});
+
 test('the ticked items are deleted together once the word is typed', async ({ page }) => {
   const first = await openGallery(page);
   await expect(items(page)).toHaveCount(30);

@@ -198,3 +198,38 @@ test('a member created from the table shows in it at once', async ({ page }) => 
   await expect(row(page, 'Recienalta')).toHaveCount(1);
   await expect(row(page, 'Recienalta')).toContainText('Lucía');
 });
+
+for (const [screen, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1366, height: 900 }],
+] as const) {
+  test(`${screen}: "Crear usuario" refuses the day 32/13/2010 and "no-es-correo", and sends nothing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/clubs/1/users/registration'))
+        sent++;
+    });
+    await page.getByRole('button', { name: 'Crear usuario' }).click();
+    const dialog = page.locator('app-add-user-dialog');
+    await dialog.getByTestId('signup-first-name').locator('input').fill('Lucía');
+    await dialog.getByTestId('signup-last-name').locator('input').fill('Fechamala');
+    const birth = dialog.getByTestId('signup-birthdate').locator('input');
+    await birth.click();
+    await page.keyboard.type('32/13/2010');
+    await dialog.getByTestId('signup-email').locator('input').fill('no-es-correo');
+    await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
+    await expect(dialog.getByTestId('signup-birthdate')).toContainText(
+      /Esa fecha no existe|fecha/i,
+    );
+    await expect(dialog.getByTestId('signup-email')).toContainText(
+      'El correo electrónico no es válido',
+    );
+    await expect(page.getByText('Usuario creado')).toHaveCount(0);
+    await expect(dialog.getByTestId('signup-last-name').locator('input')).toHaveValue('Fechamala');
+    expect(sent).toBe(0);
+  });
+}

@@ -119,6 +119,24 @@ test('a task asking for nothing is refused; one with a required date is saved', 
   await expect(row(page, name)).toHaveCount(0);
 });
 
+test('Esc on a typed task asks first: keep keeps the name, discard closes', async ({ page }) => {
+  await openAsProtector(page, '/es/admin/protected/tasks');
+  await page.getByRole('button', { name: 'Añadir tarea' }).click();
+  const editor = page.getByTestId('task-dialog');
+  await editor.getByTestId('task-name').fill('Tarea sin guardar');
+  const question = page.locator('app-tamrok-confirm-modal');
+  await page.keyboard.press('Escape');
+  await expect(question).toContainText('¿Descartar los cambios?');
+  await question.getByTestId('modal-secondary').getByRole('button').click();
+  await expect(question).toHaveCount(0);
+  await expect(editor.getByTestId('task-name')).toHaveValue('Tarea sin guardar');
+
+  await page.keyboard.press('Escape');
+  await question.getByTestId('modal-main').getByRole('button').click();
+  await expect(page.getByTestId('task-dialog')).toHaveCount(0);
+  await expect(row(page, 'Tarea sin guardar')).toHaveCount(0);
+});
+
 test('showing a document replaces the list; a refused reorder puts the server order back', async ({
   page,
 }) => {

@@ -1,21 +1,11 @@
 // A failure dropped on the floor must say why: every `.catch(() => undefined)`, empty error
-// handler or `catchError(() => EMPTY)` in the client carries a comment on its own line or on
+// handler, empty `catch`, quiet `.then` rejection or `catchError(() => EMPTY)` carries a comment on its own line or on
 // the line just above it. Anything else ends its wait and tells the user (readOrAlert).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { findSwallows } from './swallow-rules.mjs';
 
 const ROOTS = ['src'];
-// An empty value, typed or not (`[] as Season[]` is as empty as `[]`).
-const EMPTY_VALUE = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false)(?:\s+as\s+[\w.<>[\]]+)?`;
-const PATTERNS = [
-  new RegExp(String.raw`\.catch\(\s*(?:\(\s*\w*\s*\)|\w+)\s*=>\s*${EMPTY_VALUE}\s*,?\s*\)`, 'g'),
-  new RegExp(String.raw`\.catch\(\s*noop\s*\)`, 'g'),
-  new RegExp(String.raw`\berror:\s*\(\s*\w*\s*\)\s*=>\s*${EMPTY_VALUE}\s*[,}]`, 'g'),
-  new RegExp(
-    String.raw`catchError\(\s*\(\s*\w*\s*\)\s*=>\s*(?:EMPTY|of\(\s*${EMPTY_VALUE}?\s*\))\s*\)`,
-    'g',
-  ),
-];
 
 function* sources(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -25,20 +15,11 @@ function* sources(dir) {
   }
 }
 
-const hasComment = (line) => /\/\/|\/\*|\*\/|^\s*\*/.test(line ?? '');
-
 const faults = [];
 for (const root of ROOTS) {
   for (const file of sources(root)) {
-    const text = readFileSync(file, 'utf8');
-    const lines = text.split('\n');
-    for (const pattern of PATTERNS) {
-      for (const match of text.matchAll(pattern)) {
-        const first = text.slice(0, match.index).split('\n').length - 1;
-        const last = first + match[0].split('\n').length - 1;
-        const said = [first - 1, first, last].some((index) => hasComment(lines[index]));
-        if (!said) faults.push(`${file}:${first + 1}: ${match[0].replace(/\s+/g, ' ')}`);
-      }
+    for (const { line, code } of findSwallows(readFileSync(file, 'utf8'))) {
+      faults.push(`${file}:${line}: ${code}`);
     }
   }
 }

@@ -11,7 +11,7 @@ export interface ProcessorElement {
   mount(selector: string): void;
   on(
     event: string,
-    handler: (payload: { error?: ProcessorError; complete?: boolean }) => void,
+    handler: (payload: { error?: ProcessorError; complete?: boolean; empty?: boolean }) => void,
   ): void;
   destroy(): void;
   [key: string]: unknown;

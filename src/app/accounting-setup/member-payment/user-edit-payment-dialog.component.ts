@@ -25,6 +25,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { CustomValidators } from '@core/validators/custom-validators';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import type {
   ProcessorElement,
   ProcessorElements,
@@ -79,6 +80,8 @@ export class UserEditPaymentDialogComponent implements AfterViewInit {
   private setupIntent: { setupIntent: { clientSecret: string }; customerId: string } | null = null;
   private cardElement: ProcessorElement | null = null;
   private elements: ProcessorElements | null = null;
+  /** The card form is the gateway's own: this is what it told of typing. */
+  private cardTyped = false;
 
   readonly form = new FormGroup({
     owner: new FormControl(this.data.owner ?? '', {
@@ -96,6 +99,7 @@ export class UserEditPaymentDialogComponent implements AfterViewInit {
   });
 
   constructor() {
+    keepTypedWork(() => this.form.dirty || this.cardTyped);
     this.destroyRef.onDestroy(() => this.cardElement?.destroy());
   }
 
@@ -112,7 +116,10 @@ export class UserEditPaymentDialogComponent implements AfterViewInit {
       } else {
         this.cardElement = form.cardElement;
         this.elements = form.element;
-        this.cardElement.on('change', (event) => this.cardError.set(event.error?.message ?? null));
+        this.cardElement.on('change', (event) => {
+          this.cardTyped = event.empty !== true;
+          this.cardError.set(event.error?.message ?? null);
+        });
       }
       this.loading.set(false);
     } catch {
@@ -122,9 +129,9 @@ export class UserEditPaymentDialogComponent implements AfterViewInit {
     }
   }
 
-  /** The cross: a text result, which the page ignores. */
+  /** The cross: no result, so typed work is asked about first. */
   close(): void {
-    this.ref.close('close');
+    this.ref.close();
   }
 
   dismiss(): void {

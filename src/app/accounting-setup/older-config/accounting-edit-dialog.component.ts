@@ -51,6 +51,7 @@ import {
   type KindWord,
 } from './edit-templates';
 import { taxIdValidator } from './tax-id';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface EditDialogData {
   /** A kind key for a new record, a kind word for an edited one. */
@@ -120,6 +121,9 @@ export class AccountingEditDialogComponent implements OnInit {
   readonly countries = signal<EditOption[]>([]);
   private targetId?: number | string;
 
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
   ngOnInit(): void {
     this.parents = parentOptions(this.data.categoryParents);
     const info = this.data.info;

@@ -14,6 +14,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** The percent as the platform takes it: the typed number written as text. */
 export function percentText(value: unknown): string {
@@ -105,6 +106,9 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
     return this.taxForm.invalid;
   });
 
+  constructor() {
+    keepTypedWork(this.taxForm);
+  }
   ngAfterViewInit(): void {
     const tax = this.tax();
     this.taxForm.setValue({
@@ -144,6 +148,7 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
     request.subscribe({
       next: (saved) => {
         this.saving.set(false);
+        this.taxForm.markAsPristine();
         this.globals.closeModal(saved);
       },
       error: () => {

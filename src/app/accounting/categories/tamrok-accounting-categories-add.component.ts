@@ -10,6 +10,9 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
@@ -70,6 +73,7 @@ import { NO_PARENT, categoryRecord, type ParentOption } from './category-rules';
 export class TamrokAccountingCategoriesAddComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
 
   readonly category = input<AccountingCategory | null>(null);
   readonly parents = input<ParentOption[]>([]);
@@ -87,6 +91,10 @@ export class TamrokAccountingCategoriesAddComponent implements AfterViewInit {
     this.status();
     return this.form.invalid;
   });
+
+  constructor() {
+    keepTypedWork(this.form);
+  }
 
   ngAfterViewInit(): void {
     const category = this.category();
@@ -122,9 +130,14 @@ export class TamrokAccountingCategoriesAddComponent implements AfterViewInit {
     request.subscribe({
       next: (saved) => {
         this.saving.set(false);
+        this.form.markAsPristine();
         this.globals.closeModal(saved);
       },
-      error: () => this.saving.set(false),
+      error: () => {
+        // The form stays open with what was typed.
+        this.saving.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 }

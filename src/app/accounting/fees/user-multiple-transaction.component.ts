@@ -47,6 +47,7 @@ import {
   type FeeForm,
   type FeeRequestRow,
 } from './fee-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface UserMultipleTransactionData {
   rows: ({ id: number } & Partial<FeeRequestRow>)[];
@@ -154,6 +155,7 @@ export class UserMultipleTransactionComponent {
   readonly seriesDay = (day: Dayjs | null) => !day || day.date() <= 28;
 
   constructor() {
+    keepTypedWork(this.form);
     forkJoin({
       seasons: this.seasonsApi.getSeasons(),
       sections: this.sectionsApi.getAllSections(),

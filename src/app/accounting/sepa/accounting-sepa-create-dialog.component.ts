@@ -36,6 +36,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { TranslationService } from '@core/services/translation/translation.service';
 import { DateLibraryService, localDay } from '@core/services/dates/date-library.service';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { SavingsBox, SepaCreation, SepaRemittance } from '../accounting.model';
 import { SepaXmlDownload } from './sepa-xml-download';
@@ -108,6 +109,8 @@ export class AccountingSepaCreateDialogComponent {
   readonly endBounds = computed(() => endDateBounds(this.start() ?? null));
 
   constructor() {
+    // Once the server answered, the form has done its work and closing loses nothing.
+    keepTypedWork(() => this.form.dirty && !this.created());
     this.api.getAllSavings().subscribe({
       next: (boxes) => {
         this.boxes.set((boxes ?? []).filter((box) => box.allowDom === true));
@@ -157,6 +160,7 @@ export class AccountingSepaCreateDialogComponent {
 
   private answered(answer: SepaCreation | null | undefined): void {
     if (!answer || typeof answer !== 'object' || !Object.keys(answer).length) {
+      this.form.markAsPristine();
       this.ref.close();
       return;
     }

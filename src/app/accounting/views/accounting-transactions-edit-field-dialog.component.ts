@@ -46,6 +46,7 @@ import {
 } from '../transactions/transaction-rules';
 import { amountValidator } from './accounting-transaction-editor-dialog.component';
 import { fullName } from './transaction-editor.model';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Edit mode: the rows and the field; notice mode: only the count of rows left unchanged. */
 export interface EditFieldData {
@@ -302,6 +303,7 @@ export class AccountingTransactionsEditFieldDialogComponent {
   readonly form = new FormGroup<Record<string, FormControl>>({});
 
   constructor() {
+    keepTypedWork(() => this.form.dirty);
     if (this.notice !== null) return;
     const control = (validators = [Validators.required]) =>
       new FormControl<unknown>(null, validators);

@@ -156,6 +156,7 @@ export class TamrokLinkLinkSupervisedComponent implements OnInit {
       .getTranslation('module.user.link_user.link_supervised.text_array_desc', {
         supervised: supervisedName(minor),
       })
+      // A text that cannot be read is left blank; the linking itself is not affected.
       .catch(() => '');
     this.textArray.update(([first]) => [first, text]);
     this.loading.set(false);

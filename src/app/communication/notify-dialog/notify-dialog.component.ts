@@ -14,6 +14,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { pagePath } from '../club-notifications/mass-form';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export const TITLE_MAX = 70;
 export const DESCRIPTION_MAX = 300;
@@ -240,6 +241,7 @@ export class NotifyDialogComponent {
   readonly descriptionLength = signal(0);
 
   constructor() {
+    keepTypedWork(this.form);
     const counting = this.form.controls.description.valueChanges.subscribe((text) =>
       this.descriptionLength.set(text.length),
     );
@@ -264,6 +266,7 @@ export class NotifyDialogComponent {
     this.submitLoading.set(true);
     this.api.notify(this.clubs.getClubId(), { title, description, link: path }).subscribe({
       next: () => {
+        this.form.markAsPristine();
         this.success.set(true);
         this.submitLoading.set(false);
         this.isSubmitted.set(false);

@@ -25,6 +25,8 @@ import type { FederationLicence, FederationSeason, LicenseResource } from '../cm
 import { CmService } from '../cm.service';
 import { CmLicenseComponent } from './cm-license.component';
 import { CmNewLicenseService } from './cm-new-license.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The member's licences of a season, with the season choice and a new licence. */
 @Component({
@@ -125,6 +127,7 @@ import { CmNewLicenseService } from './cm-new-license.service';
 })
 export class CompetitionManagerLicensesComponent implements AfterViewInit {
   private readonly cm = inject(CmService);
+  private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
   private readonly clubs = inject(ClubsService);
   private readonly globals = inject(GlobalVarsService);
@@ -147,6 +150,7 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
   private readonly season$ = new Subject<FederationSeason | null>();
   private readonly token = firstValueFrom(this.api.generateToken())
     .then((answer) => (typeof answer?.token === 'string' ? answer.token : ''))
+    // No token is told when the user asks for the federations page.
     .catch(() => '');
 
   constructor() {
@@ -207,7 +211,10 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
 
   async manageFederations(): Promise<void> {
     const token = await this.token;
-    if (!token) return;
+    if (!token) {
+      alertFailure(this.app, 'global.error.action_failed');
+      return;
+    }
     await this.newLicense.manageFederations(token);
   }
 

@@ -19,6 +19,7 @@ import { AppEvents, type AlertMessage } from '../../core/services/app/app-events
 import { AppService } from '../../core/services/app/app.service';
 import { FormErrorMessages } from '../../core/validators/form-error-messages';
 import { CmService } from '../cm.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface EditablePerson {
   email?: string;
@@ -135,6 +136,9 @@ export class CmEditProfileComponent implements AfterViewInit {
   });
   private initial: EditablePerson = {};
 
+  constructor() {
+    keepTypedWork(() => this.form()?.dirty ?? false);
+  }
   ngAfterViewInit(): void {
     const person = this.user() ?? {};
     this.initial = {
@@ -159,6 +163,7 @@ export class CmEditProfileComponent implements AfterViewInit {
     if (!group || group.invalid || this.saving()) return;
     const attributes = changedFields(this.initial, group.getRawValue());
     if (!Object.keys(attributes).length) {
+      group.markAsPristine();
       this.globals.closeModal();
       return;
     }

@@ -36,6 +36,8 @@ import { CmNewLicenseService } from '../licenses/cm-new-license.service';
 import { CmPaymentService } from './cm-payment.service';
 import { type RatingItem, dgradeActive, ratingItems } from './profile-rules';
 import { TamrokUserResumeComponent } from './tamrok-user-resume.component';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 export type ProfileView = 'main' | 'success' | 'error';
 
@@ -262,6 +264,7 @@ export type ProfileView = 'main' | 'success' | 'error';
 })
 export class CompetitionManagerProfileComponent implements AfterViewInit, OnDestroy {
   private readonly cm = inject(CmService);
+  private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
   private readonly globals = inject(GlobalVarsService);
@@ -321,6 +324,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
 
   private readonly token = firstValueFrom(this.api.generateToken())
     .then((answer) => (typeof answer?.token === 'string' ? answer.token : ''))
+    // No token is told when the user asks for the federations page.
     .catch(() => '');
 
   constructor() {
@@ -410,7 +414,10 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   async manageFederations(): Promise<void> {
     const token = await this.token;
     // Without a session the registration page would refuse the member.
-    if (!token) return;
+    if (!token) {
+      alertFailure(this.app, 'global.error.action_failed');
+      return;
+    }
     await this.newLicense.manageFederations(token);
   }
 

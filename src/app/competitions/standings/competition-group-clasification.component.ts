@@ -294,6 +294,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
         this.sportCode.set(sport?.code ?? null);
         this.rebuildRows();
       },
+      // Without the sport the standings keep their general columns.
       () => undefined,
     );
   }

@@ -10,6 +10,7 @@ import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { Healthcare } from '../injuries.model';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Creates or edits one healthcare provider of the club. */
 @Component({
@@ -75,6 +76,9 @@ export class InjuriesHealthcareCreateDialogComponent implements OnInit {
     description: new FormControl('', { nonNullable: true }),
   });
 
+  constructor() {
+    keepTypedWork(this.healthcareForm);
+  }
   ngOnInit(): void {
     const data = this.data();
     if (data?.id !== undefined && data?.id !== null) {

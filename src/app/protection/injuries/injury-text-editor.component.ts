@@ -42,6 +42,7 @@ export class InjuryTextEditorComponent {
   private async start(): Promise<void> {
     if (!(await this.globals.whenQuillReady()) || this.gone) return;
     const placeholder = String(
+      // A placeholder that cannot be read is left blank.
       (await firstValueFrom(this.translate.get(this.placeholder())).catch(() => '')) ?? '',
     );
     const control = this.control();

@@ -298,6 +298,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
     for (const length of [200, 500] as const) {
       void this.translations.getTranslation('global.validator.max_length', { length }).then(
         (text) => this.lengths.update((all) => ({ ...all, [length]: String(text) })),
+        // A length hint that cannot be read is left blank; the length check still holds.
         () => undefined,
       );
     }

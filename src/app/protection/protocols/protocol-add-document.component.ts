@@ -111,12 +111,14 @@ export class ProtocolAddDocumentComponent implements OnInit {
       .getTranslation('global.validator.max_length', { length: DOCUMENT_NAME_MAX })
       .then(
         (text) => this.nameLength.set(String(text)),
+        // A length hint that cannot be read is left blank; the length check still holds.
         () => undefined,
       );
     void this.translations
       .getTranslation('global.validator.max_length', { length: DOCUMENT_DESCRIPTION_MAX })
       .then(
         (text) => this.descriptionLength.set(String(text)),
+        // A length hint that cannot be read is left blank; the length check still holds.
         () => undefined,
       );
   }

@@ -59,6 +59,7 @@ import {
 } from './task-answer';
 import { protectionZone } from './protocol-zone';
 import { alertFailure } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface TaskUser {
   id: Id;
@@ -177,6 +178,9 @@ export class TamrokTaskModalComponent implements OnInit {
   readonly asks = asks;
   readonly mark = requirementMark;
 
+  constructor() {
+    keepTypedWork(this.form);
+  }
   ngOnInit(): void {
     const data = this.task().taskData;
     const day = wireToClubDay(data.date ?? null, this.zone);

@@ -18,6 +18,9 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import {
   type ClubSection,
   type ClubTax,
@@ -94,6 +97,7 @@ const FREQUENCIES = [
 })
 export class RegistrationValidatePurchaseEditComponent implements OnInit {
   private readonly ref = inject(MatDialogRef<RegistrationValidatePurchaseEditComponent>);
+  private readonly app = inject(AppService);
   private readonly accounting = inject(ApiAccountingService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly clubs = inject(ClubsService);
@@ -138,6 +142,10 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
     endTimes: new FormControl<number | null>(1, [Validators.required, Validators.min(1)]),
   });
 
+  constructor() {
+    keepTypedWork(this.form);
+  }
+
   async ngOnInit(): Promise<void> {
     const data = this.data;
     const schedule = this.readSchedule(data.recurrence);
@@ -169,7 +177,9 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
         (categories ?? []).map((entry) => ({ id: entry.id as Id, name: String(entry.name ?? '') })),
       );
     } catch {
+      // The line can still be saved without a category; the user is told why none is offered.
       this.categories.set([]);
+      alertFailure(this.app, 'global.error.load_failed');
     }
     await this.changeSection(this.form.controls.sectionId.value);
     this.loaded.set(true);
@@ -186,6 +196,7 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       );
     } catch {
       this.teams.set([]);
+      alertFailure(this.app, 'module.teams.load_error');
     }
   }
 

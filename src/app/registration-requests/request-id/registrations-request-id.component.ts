@@ -259,6 +259,7 @@ export class RegistrationsRequestIdComponent {
     const countries = () => {
       this.countries ??= firstValueFrom(this.countriesApi.getCountries()).then(
         (list) => (list ?? []) as unknown as Rec[],
+        // A country that cannot be named prints blank; the rest of the document stands.
         () => [],
       );
       return this.countries;

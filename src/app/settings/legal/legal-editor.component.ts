@@ -45,7 +45,8 @@ export class LegalEditorComponent {
     if (!(await this.globals.whenQuillReady()) || this.gone) return;
     const key = this.placeholder();
     const placeholder = key
-      ? String((await firstValueFrom(this.translate.get(key)).catch(() => '')) ?? '')
+      ? // A placeholder that cannot be read is left blank.
+        String((await firstValueFrom(this.translate.get(key)).catch(() => '')) ?? '')
       : '';
     const control = this.control();
     const editor = this.globals.getQuillPageToolbarReduced(false)?.(

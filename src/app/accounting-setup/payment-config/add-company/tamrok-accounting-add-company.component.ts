@@ -40,6 +40,7 @@ import {
   preselectedCodes,
   type CompanyFormView,
 } from './company-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Adds or edits a billing company, or a savings box of one. */
 @Component({
@@ -124,6 +125,9 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
     return noMethod || (this.boxForm.invalid && this.companyForm.invalid);
   });
 
+  constructor() {
+    keepTypedWork(() => this.boxForm.dirty || this.companyForm.dirty);
+  }
   ngAfterViewInit(): void {
     const view = this.view() ?? 'add';
     this.currentView.set(view);
@@ -239,6 +243,8 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
     request.subscribe({
       next: (answer) => {
         this.saving.set(false);
+        this.boxForm.markAsPristine();
+        this.companyForm.markAsPristine();
         this.globals.closeModal(result(answer));
       },
       error: (failure) => {

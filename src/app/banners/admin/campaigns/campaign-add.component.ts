@@ -24,6 +24,7 @@ import { shopZone } from '@app/store-admin/shop-club-context';
 import type { Campaign, CampaignBody } from '../../campaign.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import { isAcceptedVideo, uniformVideoAddress, videoPageAddress } from './campaign-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -103,6 +104,9 @@ export class CampaignAddComponent implements OnInit {
     link: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
   });
 
+  constructor() {
+    keepTypedWork(this.form);
+  }
   ngOnInit(): void {
     this.data = { type: this.type(), campaign: this.campaign() };
     const campaign = this.data.campaign;

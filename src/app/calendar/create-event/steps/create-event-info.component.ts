@@ -179,6 +179,7 @@ export class CreateEventInfoComponent {
     if (this.editor) return;
     const placeholder = await this.translation
       .getTranslation('global.common.description')
+      // A placeholder that cannot be read is left blank.
       .catch(() => '');
     if (!(await this.globals.whenQuillReady())) return;
     if (!this.editorHost()) return;

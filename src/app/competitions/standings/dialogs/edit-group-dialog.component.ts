@@ -6,6 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Group, Phase } from '@app/competitions/competition.model';
 import { NAME_DIALOG_IMPORTS } from '../../admin/competition-dialogs/competition-dialog-imports';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface GroupDialogData {
   phase?: Phase | null;
@@ -32,6 +33,9 @@ export class EditGroupDialogComponent {
     validators: [Validators.required, Validators.pattern(/\S/)],
   });
 
+  constructor() {
+    keepTypedWork(this.title);
+  }
   save(): void {
     if (this.saving()) return;
     if (this.title.invalid) {

@@ -86,6 +86,7 @@ export class RichTextEditorsService {
         this.library = library;
         return true;
       },
+      // The caller is told: false means no editor.
       () => false,
     ));
   }

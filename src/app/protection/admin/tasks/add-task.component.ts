@@ -22,6 +22,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import type { ProtectionTask, TaskRequirement } from '../../protection.model';
 import { protectorErrorCode } from '../protector-errors';
 import {
@@ -213,16 +214,19 @@ export class AddTaskComponent implements OnInit {
   });
 
   constructor() {
+    keepTypedWork(this.form);
     void this.translations
       .getTranslation('global.validator.max_length', { length: TASK_NAME_MAX })
       .then(
         (text) => this.nameLength.set(String(text)),
+        // A length hint that cannot be read is left blank; the length check still holds.
         () => undefined,
       );
     void this.translations
       .getTranslation('global.validator.max_length', { length: TASK_INSTRUCTIONS_MAX })
       .then(
         (text) => this.instructionsLength.set(String(text)),
+        // A length hint that cannot be read is left blank; the length check still holds.
         () => undefined,
       );
   }
@@ -265,6 +269,7 @@ export class AddTaskComponent implements OnInit {
       const saved = await firstValueFrom(
         id !== undefined ? this.api.updateTask(id, body) : this.api.createTask(body),
       );
+      this.form.markAsPristine();
       this.globals.closeModal(saved);
     } catch (failure) {
       this.saving.set(false);

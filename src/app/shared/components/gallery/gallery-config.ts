@@ -83,6 +83,22 @@ export function chooserSettings(
   return { multiple: type !== 'simple', accept: lists[kind].join(',') };
 }
 
+/**
+ * Whether a chosen file is of a kind the chooser lists: by name ending, or by media type on
+ * Android. The chooser's own filter can be bypassed ("all files", a drop), so this is the check.
+ */
+export function acceptsFile(file: { name: string; type: string }, accept: string): boolean {
+  const name = file.name.toLowerCase();
+  return accept
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .some((entry) =>
+      entry.startsWith('.')
+        ? name.endsWith(entry) || (entry === '.jpg' && name.endsWith('.jpeg'))
+        : entry === file.type.toLowerCase(),
+    );
+}
+
 /** Previews of an item uploaded by the picker, under the gallery's static base address. */
 export function placeholderPreviews(base: string): { picture: string; file: string } {
   return {

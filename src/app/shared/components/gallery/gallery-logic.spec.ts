@@ -1,5 +1,6 @@
 import { of } from 'rxjs';
 import {
+  acceptsFile,
   chooserSettings,
   completeGalleryConfig,
   isEditMode,
@@ -152,5 +153,26 @@ describe('gallery list', () => {
     [{ scrollHeight: 400, scrollTop: 0, clientHeight: 400 }, true],
   ])('scrolled to %j is near the end: %s', (box, near) => {
     expect(nearEnd(box, 0.25)).toBe(near);
+  });
+});
+
+describe('the kinds of file the library takes', () => {
+  const desktop = chooserSettings('admin', null, false).accept;
+  const android = chooserSettings('admin', null, true).accept;
+  it.each<[string, string, string, boolean]>([
+    ['a picture it lists', 'escudo.PNG', 'image/png', true],
+    ['a picture named .jpeg, the same kind as .jpg', 'foto.jpeg', 'image/jpeg', true],
+    ['a spreadsheet', 'cuotas.xlsx', '', true],
+    ['a text file', 'notas.txt', 'text/plain', false],
+    ['a name that only holds a listed ending', 'informe.pdf.txt', 'text/plain', false],
+  ])('by name ending: %s', (_, name, type, taken) => {
+    expect(acceptsFile({ name, type }, desktop)).toBe(taken);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['image/gif', 'animado', true],
+    ['text/plain', 'notas', false],
+  ])('by media type on Android: %s', (type, name, taken) => {
+    expect(acceptsFile({ name, type }, android)).toBe(taken);
   });
 });

@@ -23,6 +23,7 @@ import type { InputSettings } from '../input/input.models';
 import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 import { isGone } from './gallery-list';
 import type { EditItemResult, GalleryItem } from './gallery.model';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const COPIED_FOR_MS = 2000;
 
@@ -185,6 +186,7 @@ export class TamrokGalleryEditItemDialogComponent implements OnInit {
   }));
 
   constructor() {
+    keepTypedWork(this.form);
     inject(DestroyRef).onDestroy(() => {
       if (this.copiedTimer) clearTimeout(this.copiedTimer);
     });
@@ -211,8 +213,8 @@ export class TamrokGalleryEditItemDialogComponent implements OnInit {
   }
 
   cancel(): void {
+    // Not marked closed: a kept rename leaves the dialog open and usable.
     if (this.closed) return;
-    this.closed = true;
     this.globals.closeModal();
   }
 
@@ -253,6 +255,7 @@ export class TamrokGalleryEditItemDialogComponent implements OnInit {
   private finish(result: EditItemResult): void {
     if (this.closed) return;
     this.closed = true;
+    this.form.markAsPristine();
     this.globals.closeModal(result);
   }
 }

@@ -51,6 +51,7 @@ import {
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { SkeletonBlockComponent } from '../skeleton/skeleton-block.component';
 import {
+  acceptsFile,
   chooserSettings,
   completeGalleryConfig,
   isEditMode,
@@ -307,7 +308,19 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
     const files = Array.from(chooser?.files ?? []);
     // The same file chosen again must fire the change event again.
     if (chooser) chooser.value = '';
-    if (files.length) this.onFileUpload(files);
+    const { accept } = this.chooser();
+    const accepted = files.filter((file) => acceptsFile(file, accept));
+    if (accepted.length < files.length) this.refuseType(accept);
+    if (accepted.length) this.onFileUpload(accepted);
+  }
+
+  /** Names the kinds the library takes, as the chooser lists them. */
+  private refuseType(accept: string): void {
+    const types = accept.split(',').join(', ');
+    this.translate
+      .get('module.shared.files_import.type_error', { types })
+      .pipe(take(1))
+      .subscribe((text: unknown) => this.app.broadcast(AppEvents.showAlert, alertOf(String(text))));
   }
 
   /** Reads the files side by side, then uploads them strictly one after another. */

@@ -1,0 +1,58 @@
+// The forms of a dropped failure, and the comment that lets one stand.
+
+// An empty value, typed or not (`[] as Season[]` is as empty as `[]`).
+const EMPTY_VALUE = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false|''|"")(?:\s+as\s+[\w.<>[\]]+)?`;
+const QUIET = String.raw`(?:\(\s*\w*\s*\)|\w+)\s*=>\s*${EMPTY_VALUE}`;
+
+const PATTERNS = [
+  new RegExp(String.raw`\.catch\(\s*${QUIET}\s*,?\s*\)`, 'g'),
+  new RegExp(String.raw`\.catch\(\s*noop\s*\)`, 'g'),
+  new RegExp(String.raw`\berror:\s*(?:\(\s*\w*\s*\)\s*=>\s*${EMPTY_VALUE}|noop)\s*[,}]`, 'g'),
+  new RegExp(
+    String.raw`catchError\(\s*\(\s*\w*\s*\)\s*=>\s*(?:EMPTY|NEVER|of\(\s*${EMPTY_VALUE}?\s*\))\s*\)`,
+    'g',
+  ),
+  // An empty `catch` block.
+  new RegExp(String.raw`\bcatch\s*(?:\(\s*\w*\s*\))?\s*\{\s*\}`, 'g'),
+];
+
+// The rejection handler of a `.then(done, failed)`: found as a last argument, then
+// checked to belong to a `then`.
+const LAST_QUIET = new RegExp(String.raw`,\s*(?:${QUIET}|noop)\s*,?\s*\)`, 'g');
+
+/** True when the call whose arguments end at `end` is a `.then(`. */
+function closesThen(text, end) {
+  let depth = 0;
+  for (let index = end; index >= 0; index--) {
+    const char = text[index];
+    if (char === ')' || char === ']' || char === '}') depth++;
+    else if (char === '(' || char === '[' || char === '{') {
+      if (depth === 0) return char === '(' && /\.then\s*$/.test(text.slice(0, index));
+      depth--;
+    }
+  }
+  return false;
+}
+
+const hasComment = (line) => /\/\/|\/\*|\*\/|^\s*\*/.test(line ?? '');
+
+/** The swallows of one file that no comment explains: line (1-based) and the code. */
+export function findSwallows(text) {
+  const lines = text.split('\n');
+  const found = [];
+  const judge = (index, code) => {
+    const first = text.slice(0, index).split('\n').length - 1;
+    const last = first + code.split('\n').length - 1;
+    const said = [first - 1, first, last].some((line) => hasComment(lines[line]));
+    if (!said) found.push({ line: first + 1, code: code.replace(/\s+/g, ' ').trim() });
+  };
+  for (const pattern of PATTERNS) {
+    for (const match of text.matchAll(pattern)) judge(match.index, match[0]);
+  }
+  for (const match of text.matchAll(LAST_QUIET)) {
+    if (!closesThen(text, match.index - 1)) continue;
+    const code = match[0].replace(/^,\s*/, '');
+    judge(match.index + match[0].length - code.length, code);
+  }
+  return found.sort((a, b) => a.line - b.line);
+}

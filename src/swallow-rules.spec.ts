@@ -1,0 +1,39 @@
+import { findSwallows } from '../scripts/swallow-rules.mjs';
+
+const lines = (source: string) => findSwallows(source).map((found) => found.line);
+
+describe('the swallow rule', () => {
+  it.each<[string, string]>([
+    ['a promise caught to undefined', 'read().catch(() => undefined);'],
+    ['a promise caught to an empty list', 'read().catch(() => []);'],
+    ['a promise caught to an empty text', "read().catch(() => '');"],
+    ['a typed empty list', 'read().catch((e) => [] as Season[]);'],
+    ['a promise caught by noop', 'read().catch(noop);'],
+    ['an empty error handler', 'read$.subscribe({ next: show, error: () => {} });'],
+    ['an error handler of noop', 'read$.subscribe({ next: show, error: noop });'],
+    ['a stream caught to EMPTY', 'read$.pipe(catchError(() => EMPTY));'],
+    ['a stream caught to an empty list', 'read$.pipe(catchError(() => of([])));'],
+    ['a stream caught to a wait without end', 'read$.pipe(catchError(() => NEVER));'],
+    ['an empty catch block', 'try { save(); } catch {}'],
+    ['an empty catch block with its error', 'try { save(); } catch (error) {}'],
+    ['a quiet rejection of then', 'read().then(\n  (text) => show(text),\n  () => undefined,\n);'],
+  ])('flags %s', (_, source) => {
+    expect(findSwallows(source)).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['a swallow that says why on its line', 'read().catch(() => null); // optional'],
+    ['a swallow that says why above', '// The banner is optional.\nread().catch(() => null);'],
+    ['a catch that alerts', 'read().catch(() => alertFailure(app, key));'],
+    ['an error handler that alerts', 'read$.subscribe({ error: () => alertFailure(app, key) });'],
+    ['a catch block that does something', 'try { save(); } catch { failed.set(true); }'],
+    ['a then whose success returns nothing', 'read().then(() => undefined, (e) => tell(e));'],
+    ['a quiet last argument of another call', 'const rule = computed(() => x(), () => null);'],
+  ])('lets %s stand', (_, source) => {
+    expect(findSwallows(source)).toEqual([]);
+  });
+
+  it('tells the line where the swallow starts', () => {
+    expect(lines('const a = 1;\nread().then(\n  show,\n  () => null,\n);')).toEqual([4]);
+  });
+});
