@@ -26,6 +26,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -94,6 +95,7 @@ export class AccountingTransactionsEditComponent {
   private readonly usersApi = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(ApiDateService);
+  private readonly days = inject(DateLibraryService);
   private readonly globals = inject(GlobalVarsService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
@@ -188,7 +190,7 @@ export class AccountingTransactionsEditComponent {
     this.form.patchValue({
       concept: movement.concept ?? '',
       value: minorUnitsToDecimalText(movement.value ?? 0, this.decimals),
-      date: movement.date ? this.globals.getMoment()(movement.date) : null,
+      date: this.days.fieldDay(movement.date),
       savingId: movement.savingId ?? null,
       seasonId: movement.seasonId ?? null,
       sectionId: movement.sectionId ?? null,
