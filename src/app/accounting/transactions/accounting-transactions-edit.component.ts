@@ -16,7 +16,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { forkJoin, map, of, switchMap } from 'rxjs';
-import { RRule } from 'rrule/dist/esm/index.js';
+import { Frequency } from 'rrule/dist/esm/index.js';
+import { writeRule } from '@core/services/dates/recurrence-rule';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -257,8 +258,8 @@ export class AccountingTransactionsEditComponent {
     if (raw.userId) record.userId = raw.userId as number;
     if (series) {
       const start = new Date(record.date as string);
-      const rule = new RRule({
-        freq: raw.freq === 'WEEKLY' ? RRule.WEEKLY : RRule.MONTHLY,
+      const rule = writeRule({
+        freq: raw.freq === 'WEEKLY' ? Frequency.WEEKLY : Frequency.MONTHLY,
         interval: Math.max(1, Math.round(Number(raw.times) || 1)),
         dtstart: start,
         ...(raw.freq === 'WEEKLY' && raw.days.length
@@ -268,7 +269,7 @@ export class AccountingTransactionsEditComponent {
           ? { until: new Date(noon(raw.endDate) as string) }
           : { count: Math.max(1, Math.round(Number(raw.endTimes) || 1)) }),
       });
-      record.recurrence = this.globals.sanitazeRRule(rule.toString());
+      record.recurrence = this.globals.sanitazeRRule(rule);
     }
     this.isOnRegister.set(true);
     const id = this.id();
