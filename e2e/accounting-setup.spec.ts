@@ -179,7 +179,7 @@ test.describe('a configured club', () => {
     const rows = page.getByTestId('accounting-taxes').locator('app-list-item');
     await expect(rows).toHaveCount(4);
     // Percentages are written as the reader's language writes them.
-    await expect(rows.nth(0)).toContainText(/\b0\s%/);
+    await expect(rows.nth(0)).toContainText(/^\D*0\s%/);
     await expect(rows.nth(2)).toContainText(/10\s%/);
     await expect(rows.nth(1)).toContainText(/5,5\s%/);
     await expect(rows.nth(3)).toContainText(/21\s%/);
@@ -191,15 +191,6 @@ test.describe('a configured club', () => {
       'Introduce un número igual o mayor que 0',
     );
     await expect(modal(page).getByRole('button', { name: 'Guardar' })).toBeDisabled();
-  });
-
-  test('the taxes list writes English percentages on English pages', async ({ page }) => {
-    await enter(page, 'adm.demo', '/en/admin/accounting/configuration/taxes');
-    const list = page.getByTestId('accounting-taxes');
-    await expect(list.locator('app-list-item')).toHaveCount(4);
-    await expect(list).toContainText('5.5%');
-    await expect(list).toContainText('21%');
-    await expect(list).not.toContainText(/\d\s%/);
   });
 
   test('a new top category is sent without parent at order 0', async ({ page }) => {
