@@ -233,7 +233,7 @@ test('the row detail shows the taxes; a breakdown edit sends the expense and a f
   await closeDialog(page);
   const detail = page.getByTestId('transaction-detail');
   await expect(detail.getByTestId('detail-total')).toHaveText(/24,20\s€/);
-  await expect(detail.getByTestId('detail-value')).toHaveText(/20,00\s€\s+\+ 21%\s+IVA general/);
+  await expect(detail.getByTestId('detail-value')).toHaveText(/20,00\s€\s+\+ 21\s%\s+IVA general/);
 
   await narrow(page, 'Desglose', 3);
   await row(page, 'Desglose editable').getByText('Desglose editable').click();

@@ -178,8 +178,11 @@ test.describe('a configured club', () => {
     await enter(page, 'adm.demo', '/es/admin/accounting/configuration/taxes');
     const rows = page.getByTestId('accounting-taxes').locator('app-list-item');
     await expect(rows).toHaveCount(4);
-    await expect(rows.nth(0)).toContainText('0%');
-    await expect(rows.nth(3)).toContainText('21%');
+    // Percentages are written as the reader's language writes them.
+    await expect(rows.nth(0)).toContainText(/^\D*0\s%/);
+    await expect(rows.nth(2)).toContainText(/10\s%/);
+    await expect(rows.nth(1)).toContainText(/5,5\s%/);
+    await expect(rows.nth(3)).toContainText(/21\s%/);
     await page.getByRole('button', { name: 'Añadir impuesto' }).click();
     await field(page, 'tax-title').fill('Negativo');
     await field(page, 'tax-percent').fill('-1');

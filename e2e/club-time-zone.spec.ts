@@ -126,6 +126,20 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       await expect(page.getByTestId('publication-date')).toHaveText('10 de marzo de 2026');
     });
 
+    test("the movement editor shows the movement's stored day and payment day", async ({
+      page,
+    }) => {
+      // The sandbox stores both at noon UTC of 8 February 2026.
+      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
+      await page.getByRole('textbox', { name: 'Concepto' }).fill('Movimiento paid STR');
+      const row = page.locator('tr.mat-mdc-row', { hasText: 'Movimiento paid STR' });
+      await expect(row).toHaveCount(1);
+      await row.getByText('Movimiento paid STR').click();
+      const editor = page.getByTestId('transaction-editor');
+      await expect(editor.getByTestId('tx-date')).toHaveValue('08/02/2026');
+      await expect(editor.getByTestId('tx-payment-date')).toHaveValue('08/02/2026');
+    });
+
     test("a product's sales ask for the club's last 30 days", async ({ page }) => {
       const asked = page.waitForRequest((request) => isSalesSummary(request.url()));
       await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');

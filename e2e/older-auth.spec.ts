@@ -228,6 +228,23 @@ test.describe('the older area of a club on the older layout', () => {
     expect(await storedSession(page)).toBeNull();
   });
 
+  // Club 2 offers Spanish only; club 1 offers English too.
+  for (const [club, asked, shown, heading] of [
+    ['club2', '/en/auth/login', /\/es\/auth\/login$/, 'Bienvenido a Tamrok'],
+    ['club2', '/en/authorization', /\/es\/authorization\//, 'Bienvenido a Club Clásico Demo'],
+    ['club1', '/en/auth/login', /\/en\/authorization\//, 'Welcome to Club Deportivo Tamrok Demo'],
+  ] as const) {
+    test(`${asked} on ${club} opens in a language the club offers, its address saying which`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.goto(club === 'club2' ? clubTwo(baseURL, asked) : new URL(asked, baseURL).href);
+      await waitForApp(page);
+      await expect(page).toHaveURL(shown);
+      await expect(page.getByText(heading).first()).toBeVisible();
+    });
+  }
+
   test("the area's own address opens the login page", async ({ page, baseURL }) => {
     await page.goto(clubTwo(baseURL, '/es/auth'));
     await waitForApp(page);

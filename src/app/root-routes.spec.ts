@@ -54,13 +54,13 @@ describe('root routes', () => {
       },
       {
         path: ':languageCode/authorization',
-        canActivate: [AuthorizationGuardService],
+        canActivate: [LanguageGuard, AuthorizationGuardService],
         canLoad: undefined,
         data: undefined,
       },
       {
         path: ':languageCode/auth',
-        canActivate: [OlderAuthGuard],
+        canActivate: [LanguageGuard, OlderAuthGuard],
         canLoad: undefined,
         data: undefined,
       },

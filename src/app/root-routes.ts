@@ -28,12 +28,13 @@ export function createRootRoutes(
     },
     {
       path: ':languageCode/authorization',
-      canActivate: [AuthorizationGuardService],
+      // The language first, so that an address in a language the club does not offer is put right.
+      canActivate: [LanguageGuard, AuthorizationGuardService],
       loadChildren: () => import('./auth/tamrok-auth.module').then((m) => m.TamrokAuthModule),
     },
     {
       path: ':languageCode/auth',
-      canActivate: [OlderAuthGuard],
+      canActivate: [LanguageGuard, OlderAuthGuard],
       loadChildren: () => import('./auth/older/auth.module').then((m) => m.AuthModule),
     },
     {

@@ -3,6 +3,7 @@ import {
   createMoneyFormatter,
   decimalTextToMinorUnits,
   formatDecimalText,
+  formatPercent,
   minorUnitsToDecimalText,
 } from './globals.variable.money';
 
@@ -74,5 +75,21 @@ describe('money formatting per coin', () => {
   it('falls back to Spanish for a locale tag Intl cannot read', () => {
     const formatter = createMoneyFormatter('not a locale', { iso: 'EUR', decimals: 2 });
     expect(formatDecimalText(formatter, '1.5')).toBe(`1,50${NB}€`);
+  });
+});
+
+describe('formatPercent', () => {
+  it.each([
+    [5.5, 'es-ES', '5,5\u00a0%'],
+    [5.5, 'en', '5.5%'],
+    ['21', 'es-ES', '21\u00a0%'],
+    ['21', 'en-GB', '21%'],
+    [0, 'en', '0%'],
+    [1.25, 'es-ES', '1,25\u00a0%'],
+    [null, 'es-ES', ''],
+    ['', 'en', ''],
+    ['n/a', 'en', ''],
+  ])('%s in %s reads "%s"', (percent, locale, text) => {
+    expect(formatPercent(percent, locale)).toBe(text);
   });
 });

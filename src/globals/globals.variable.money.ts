@@ -92,6 +92,20 @@ export function createMoneyFormatter(
   });
 }
 
+/**
+ * A percentage (5.5 for 5.5 %) as the locale writes it: "5,5 %" in Spanish,
+ * "5.5%" in English. "" when the value is no number.
+ */
+export function formatPercent(percent: unknown, locale: string): string {
+  if (percent === null || percent === undefined || percent === '') return '';
+  const value = Number(percent);
+  if (!Number.isFinite(value)) return '';
+  return new Intl.NumberFormat(safeLocales([locale, 'es-ES']), {
+    style: 'percent',
+    maximumFractionDigits: 4,
+  }).format(value / 100);
+}
+
 function safeLocales(locales: string[]): string[] {
   return locales.filter((tag) => {
     try {

@@ -74,6 +74,7 @@ import {
   createMoneyFormatter,
   decimalTextToMinorUnits,
   formatDecimalText,
+  formatPercent,
   formatsCurrency,
   minorUnitsToDecimalText,
 } from './globals.variable.money';
@@ -703,6 +704,11 @@ export class GlobalVarsService {
 
   formatCurrency(amount: number | string | null | undefined): string {
     return this.transformValueToMoneyAndCoin(amount);
+  }
+
+  /** A percentage (5.5 for 5.5 %) in the language in use; "" when it is no number. */
+  formatPercent(percent: unknown): string {
+    return formatPercent(percent, this.clubs.getLanguageInUseLocale());
   }
 
   /** Minor units as a whole amount, for further arithmetic or a form field. */

@@ -53,7 +53,7 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
         <app-list-item
           isCustom
           [mainTitle]="tax.title"
-          [subtitle]="tax.percent + '%'"
+          [subtitle]="globals.formatPercent(tax.percent)"
           [attr.data-testid]="'tax-' + tax.id"
           (listAction)="rowPress($event) && edit(tax)"
         >

@@ -16,7 +16,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { forkJoin, map, of, switchMap } from 'rxjs';
-import { RRule } from 'rrule/dist/esm/index.js';
+import { Frequency } from 'rrule/dist/esm/index.js';
+import { writeRule } from '@core/services/dates/recurrence-rule';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -26,6 +27,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -94,6 +96,7 @@ export class AccountingTransactionsEditComponent {
   private readonly usersApi = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(ApiDateService);
+  private readonly days = inject(DateLibraryService);
   private readonly globals = inject(GlobalVarsService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
@@ -188,7 +191,7 @@ export class AccountingTransactionsEditComponent {
     this.form.patchValue({
       concept: movement.concept ?? '',
       value: minorUnitsToDecimalText(movement.value ?? 0, this.decimals),
-      date: movement.date ? this.globals.getMoment()(movement.date) : null,
+      date: this.days.fieldDay(movement.date),
       savingId: movement.savingId ?? null,
       seasonId: movement.seasonId ?? null,
       sectionId: movement.sectionId ?? null,
@@ -255,8 +258,8 @@ export class AccountingTransactionsEditComponent {
     if (raw.userId) record.userId = raw.userId as number;
     if (series) {
       const start = new Date(record.date as string);
-      const rule = new RRule({
-        freq: raw.freq === 'WEEKLY' ? RRule.WEEKLY : RRule.MONTHLY,
+      const rule = writeRule({
+        freq: raw.freq === 'WEEKLY' ? Frequency.WEEKLY : Frequency.MONTHLY,
         interval: Math.max(1, Math.round(Number(raw.times) || 1)),
         dtstart: start,
         ...(raw.freq === 'WEEKLY' && raw.days.length
@@ -266,7 +269,7 @@ export class AccountingTransactionsEditComponent {
           ? { until: new Date(noon(raw.endDate) as string) }
           : { count: Math.max(1, Math.round(Number(raw.endTimes) || 1)) }),
       });
-      record.recurrence = this.globals.sanitazeRRule(rule.toString());
+      record.recurrence = this.globals.sanitazeRRule(rule);
     }
     this.isOnRegister.set(true);
     const id = this.id();

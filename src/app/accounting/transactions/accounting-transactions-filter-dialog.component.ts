@@ -21,8 +21,8 @@ import type { Dayjs } from 'dayjs';
 import type { ExternalFilters } from '@communications/clubs/server-table-query';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { filterQuery, reversedRange, type FilterEntries } from './transaction-rules';
@@ -164,7 +164,7 @@ export class AccountingTransactionsFilterDialogComponent {
   private readonly data = inject<{ filter?: FilterEntries } | null>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionsFilterDialogComponent>);
   private readonly dates = inject(ApiDateService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly days = inject(DateLibraryService);
   private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin as
     { symbol?: string; decimals?: number } | undefined;
   readonly coinSymbol = this.coin?.symbol ?? '';
@@ -193,7 +193,7 @@ export class AccountingTransactionsFilterDialogComponent {
   });
 
   private day(value: string | null | undefined): Dayjs | null {
-    return value ? this.globals.getMoment()(value) : null;
+    return this.days.fieldDay(value);
   }
 
   showsError(name: 'valuemin' | 'valuemax'): boolean {

@@ -1,4 +1,5 @@
-import { Frequency, RRule } from 'rrule/dist/esm/index.js';
+import { Frequency, type Options } from 'rrule/dist/esm/index.js';
+import { writeRule } from '@core/services/dates/recurrence-rule';
 
 /** The series choices of the editor: `times` 0.25 is every week, else every that many months. */
 export interface SeriesChoice {
@@ -23,12 +24,12 @@ function noonOf(iso: string): Date {
  */
 export function seriesRule(choice: SeriesChoice): string {
   const weekly = Number(choice.times) < 1;
-  const options: Partial<ConstructorParameters<typeof RRule>[0]> = {
+  const options: Partial<Options> = {
     freq: weekly ? Frequency.WEEKLY : Frequency.MONTHLY,
     interval: weekly ? 1 : Math.round(Number(choice.times)),
     dtstart: noonOf(choice.start),
   };
   if (choice.endType === 'date' && choice.endDate) options.until = noonOf(choice.endDate);
   if (choice.endType === 'times') options.count = Math.max(1, Math.round(Number(choice.endTimes)));
-  return new RRule(options).toString();
+  return writeRule(options);
 }

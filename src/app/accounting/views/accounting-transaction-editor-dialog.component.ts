@@ -216,7 +216,7 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
     controls['concept'].setValue(movement.concept ?? '');
     controls['value'].setValue(minorUnitsToDecimalText(Math.abs(value), this.decimals));
     controls['transactionType'].setValue(value < 0 ? 0 : 1);
-    controls['date'].setValue(movement.date ? this.globals.getMoment()(movement.date) : null);
+    controls['date'].setValue(this.days.fieldDay(movement.date));
     controls['savingId'].setValue(movement.savingId ?? '');
     controls['seasonId'].setValue(movement.seasonId ?? controls['seasonId'].value);
     controls['sectionId'].setValue(movement.sectionId ? String(movement.sectionId) : '');
@@ -234,9 +234,7 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
     this.selectTransactionType();
     if (status === 'PAID') {
       controls['paymentDate'].enable();
-      controls['paymentDate'].setValue(
-        movement.paymentDate ? this.globals.getMoment()(movement.paymentDate) : null,
-      );
+      controls['paymentDate'].setValue(this.days.fieldDay(movement.paymentDate));
     }
     const people: [Who, unknown][] = [
       ['client_provider', movement.userId],

@@ -20,6 +20,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -79,6 +80,7 @@ export abstract class TransactionEditorState {
   protected readonly clubs = inject(ClubsService);
   protected readonly globals = inject(GlobalVarsService);
   protected readonly dates = inject(ApiDateService);
+  protected readonly days = inject(DateLibraryService);
   protected readonly app = inject(AppService);
   protected readonly destroyRef = inject(DestroyRef);
 

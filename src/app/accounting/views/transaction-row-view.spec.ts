@@ -12,17 +12,24 @@ describe('the row detail', () => {
       { value: 2420, taxValue: 21, taxName: 'IVA general' },
       '24,20 €',
       '20,00 €',
-      '+ 21%',
+      '+ 21 %',
       'IVA general',
     ],
     [{ value: 2420 }, '24,20 €', '24,20 €', '', ''],
-    [{ value: -1000, taxValue: '10' }, '-10,00 €', '-9,09 €', '+ 10%', ''],
+    [{ value: -1000, taxValue: '10' }, '-10,00 €', '-9,09 €', '+ 10 %', ''],
   ])('%o', (fields, total, withoutTaxes, percentage, taxName) => {
     const view = transactionRowView({ id: 1, ...fields }, 2, money, day);
     expect(plain(view.value)).toBe(total);
     expect(plain(view.valueWithoutTaxes)).toBe(withoutTaxes);
-    expect(view.taxPercentage).toBe(percentage);
+    expect(plain(view.taxPercentage)).toBe(percentage);
     expect(view.taxName).toBe(taxName);
+  });
+
+  it('writes the tax percentage as the language of the amounts does', () => {
+    const english = createMoneyFormatter('en', { iso: 'EUR', symbol: '€', decimals: 2 });
+    const row = { id: 1, value: 1055, taxValue: 5.5 };
+    expect(plain(transactionRowView(row, 2, money, day).taxPercentage)).toBe('+ 5,5 %');
+    expect(transactionRowView(row, 2, english, day).taxPercentage).toBe('+ 5.5%');
   });
 
   it('a movement without a payer of its own shows the owner as payer', () => {

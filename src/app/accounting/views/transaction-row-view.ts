@@ -1,4 +1,8 @@
-import { minorUnitsToDecimalText, formatDecimalText } from '@globals/globals.variable.money';
+import {
+  formatDecimalText,
+  formatPercent,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
 import type { TransactionRow } from '../transactions/transaction-rules';
 
 /** What the row's detail shows, built once from the row. */
@@ -75,7 +79,9 @@ export function transactionRowView(
     paymentDate: day(row.paymentDate),
     value: text(value),
     valueWithoutTaxes: text(withoutTaxes),
-    taxPercentage: present(row['taxValue']) ? `+ ${row['taxValue']}%` : '',
+    taxPercentage: present(row['taxValue'])
+      ? `+ ${formatPercent(row['taxValue'], money.resolvedOptions().locale)}`
+      : '',
     taxName: present(row['taxName']) ? String(row['taxName']) : '',
     ownerName: owner ? String(row['user_firstName'] ?? '') : null,
     payerName: payer

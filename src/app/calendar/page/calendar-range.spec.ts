@@ -1,6 +1,6 @@
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ClubCalendarClock } from '../calendar-days';
-import { anchorDate, calendarTopBar, monthBounds, monthWeeks } from './calendar-range';
+import { anchorDate, calendarTopBar, dayHeading, monthBounds, monthWeeks } from './calendar-range';
 
 const dayjs = setUpDayjs();
 const madrid = () => new ClubCalendarClock(dayjs, 'Europe/Madrid');
@@ -72,5 +72,19 @@ describe("the calendar's top bar", () => {
     ['the back-office calendar', 'admin', true, null],
   ])('%s', (_name, page, inBackOffice, expected) => {
     expect(calendarTopBar(page, inBackOffice)).toEqual(expected);
+  });
+});
+
+describe("a calendar day's heading", () => {
+  afterEach(() => dayjs.locale('en'));
+
+  it.each([
+    ['es', '2026-11-30', 'lunes, 30 de noviembre de 2026'],
+    ['en', '2026-11-30', 'Monday, November 30, 2026'],
+    ['en', '2027-01-01', 'Friday, January 1, 2027'],
+  ])('in %s, %s reads "%s"', async (locale, day, heading) => {
+    if (locale === 'es') await import('dayjs/locale/es');
+    dayjs.locale(locale);
+    expect(dayHeading(dayjs, day)).toBe(heading);
   });
 });

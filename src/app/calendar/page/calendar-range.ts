@@ -51,6 +51,11 @@ export function anchorDate(
 }
 
 /** The weeks (Monday first) of the grid that shows a month, as day texts. */
+/** A calendar day's heading in the locale's own long form ("lunes, 30 de noviembre de 2026"). */
+export function dayHeading(dayjs: DateLibrary, day: string): string {
+  return dayjs.utc(day).format('dddd, LL');
+}
+
 export function monthWeeks(dayjs: DateLibrary, year: number, month: number): string[][] {
   const first = dayjs.utc(firstOfMonth(year, month));
   const lead = (first.day() + 6) % 7;

@@ -63,6 +63,7 @@ import {
   anchorDate,
   calendarTopBar,
   firstOfMonth,
+  dayHeading,
   monthBounds,
   monthOf,
   monthWeeks,
@@ -212,7 +213,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     const day = this.selectedDay();
     const { year, month } = this.shown();
     if (!day || day.slice(0, 7) !== firstOfMonth(year, month).slice(0, 7)) return null;
-    return this.dates.getMoment().utc(day).format('dddd, D [de] MMMM YYYY');
+    return dayHeading(this.dates.getMoment(), day);
   });
   readonly listEvents = computed(() =>
     this.calendarView() === 'list' ? (this.events() as CalendarViewEvent[]) : [],
@@ -599,7 +600,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   dayLabel(day: string): string {
-    return this.dates.getMoment().utc(day).format('dddd, D [de] MMMM YYYY');
+    return dayHeading(this.dates.getMoment(), day);
   }
 
   async viewDayEvents(day: string): Promise<void> {

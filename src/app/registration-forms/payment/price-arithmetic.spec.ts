@@ -86,6 +86,10 @@ describe('occurrences', () => {
     ['FREQ=MONTHLY;COUNT=10', '2026-01-01', 10],
     ['RRULE:FREQ=WEEKLY;COUNT=3', null, 3],
     ['FREQ=MONTHLY;UNTIL=20260601T000000Z', '2026-01-01', 6],
+    // Read as every other stored rule is: its start line, lower case, unknown parts left out.
+    ['DTSTART:20260301T000000Z\nRRULE:FREQ=MONTHLY;COUNT=4', null, 4],
+    ['freq=monthly;count=2', '2026-01-01', 2],
+    ['FREQ=MONTHLY;COUNT=3;X-PLAN=A', '2026-01-01', 3],
   ])('%s from %s: %i', (rule, start, count) => {
     expect(occurrences(rule, start)).toBe(count);
   });

@@ -1,4 +1,5 @@
-import { RRule, rrulestr } from 'rrule/dist/esm/index.js';
+import { RRule } from 'rrule/dist/esm/index.js';
+import { readRule } from '@core/services/dates/recurrence-rule';
 import { decimalTextToMinorUnits } from '@globals/globals.variable.money';
 import type { PaymentConfigMap } from '@communications/accounting/payment-config';
 import type { PriceOption } from './payment.model';
@@ -50,19 +51,12 @@ const MAX_OCCURRENCES = 10_000;
 export function occurrences(rrule: string, initDate: string | null | undefined): number {
   const text = String(rrule ?? '').trim();
   if (!/(^|[;:\s])(COUNT|UNTIL)=/i.test(text)) throw new EndlessRuleError(text);
-  let rule: RRule;
-  try {
-    const start = initDate
-      ? new Date(initDate + (initDate.length === 10 ? 'T00:00:00Z' : ''))
-      : null;
-    const parsed = rrulestr(text.replace(/^RRULE:/i, ''), {
-      dtstart: start && !Number.isNaN(start.getTime()) ? start : undefined,
-    });
-    if (!(parsed instanceof RRule)) throw new EndlessRuleError(text);
-    rule = parsed;
-  } catch {
-    throw new EndlessRuleError(text);
-  }
+  const start = initDate ? new Date(initDate + (initDate.length === 10 ? 'T00:00:00Z' : '')) : null;
+  const options = readRule(text);
+  if (!options) throw new EndlessRuleError(text);
+  // The price's own first day goes before a start the rule may carry.
+  if (start && !Number.isNaN(start.getTime())) options.dtstart = start;
+  const rule = new RRule(options);
   if (!rule.options.count && !rule.options.until) throw new EndlessRuleError(text);
   const all = rule.all((_date, index) => index < MAX_OCCURRENCES);
   if (all.length >= MAX_OCCURRENCES) throw new EndlessRuleError(text);

@@ -318,6 +318,16 @@ export class DateLibraryService {
     return this.clubZone();
   });
 
+  /**
+   * A record's club day as a date picker's value: the browser's midnight of that
+   * day, which the picker shows and `instant` reads back as the same club day.
+   * Null when the value is no date.
+   */
+  fieldDay(value: unknown): Dayjs | null {
+    const day = value === undefined ? null : this.clubDay(value);
+    return day ? localDay(day) : null;
+  }
+
   /** "YYYY-MM-DD" of a date field's value, or null (see `localDay`). */
   calendarDay(value: unknown): string | null {
     return calendarDay(value);

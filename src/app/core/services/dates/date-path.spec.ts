@@ -118,6 +118,27 @@ describe('the date path: the club zone and the language in use, whatever the bro
     });
   }
 
+  // A record's day (noon UTC, or an instant late in the club's evening) in a date field.
+  it.each([
+    ['UTC', '2026-03-15T12:00:00.000Z', '2026-03-15'],
+    ['America/New_York', '2026-03-15T12:00:00.000Z', '2026-03-15'],
+    ['Asia/Tokyo', '2026-03-15T12:00:00.000Z', '2026-03-15'],
+    ['Pacific/Kiritimati', '2026-03-15T12:00:00.000Z', '2026-03-15'],
+    ['Pacific/Pago_Pago', '2026-03-15T23:30:00.000Z', '2026-03-16'],
+    ['America/New_York', '2026-10-24T22:30:00.000Z', '2026-10-25'],
+  ])('in %s, a date field shows the club day of %s', (zone, stored, shown) => {
+    process.env['TZ'] = zone;
+    const field = dates.fieldDay(stored);
+    expect(field?.format('YYYY-MM-DD')).toBe(shown);
+    expect(field?.hour()).toBe(0);
+    // Saved back, the picked day is that same club day.
+    expect(dates.clubDay(field)).toBe(shown);
+  });
+
+  it.each([null, '', undefined, 'not a date'])('a date field of %s is empty', (value) => {
+    expect(dates.fieldDay(value)).toBeNull();
+  });
+
   it('gives the plain library when the club names no zone', () => {
     dates.useZoneFrom(() => null);
     process.env['TZ'] = 'Asia/Tokyo';
