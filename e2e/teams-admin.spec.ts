@@ -248,27 +248,27 @@ test.describe('the team tab', () => {
     page,
   }) => {
     await signIn(page, 'adm.demo');
-    await openTeam(page, 'Roles Veteranos');
+    await openTeam(page, 'Jose');
     const tabs = page.getByTestId('table-tab');
     const rename = async (name: string) => {
       await page.getByTestId('team-edit-name').fill(name);
       const saved = page.waitForResponse(
-        (answer) => answer.request().method() === 'PUT' && /\/teams\/4213$/.test(answer.url()),
+        (answer) => answer.request().method() === 'PUT' && /\/teams\/6863$/.test(answer.url()),
       );
       await page.getByTestId('team-edit-save').click();
       expect((await saved).ok()).toBe(true);
     };
     // The new name keeps the old one inside, so other journeys still find the team.
-    await rename('Roles Veteranos Plus');
-    await expect(tabs.last()).toContainText('Roles Veteranos Plus');
+    await rename('Jose Plus');
+    await expect(tabs.last()).toContainText('Jose Plus');
     await tabs.first().click();
     await expect(
-      page.locator('td.mat-column-team', { hasText: /^\s*Roles Veteranos Plus\s*$/ }),
+      page.locator('td.mat-column-team', { hasText: /^\s*Jose Plus\s*$/ }),
     ).toBeVisible();
 
     await tabs.last().click();
     await page.getByTestId('team-tab').filter({ hasText: 'Editar' }).click();
-    await rename('Roles Veteranos');
+    await rename('Jose');
     await expect(tabs.last()).not.toContainText('Plus');
   });
 
