@@ -128,6 +128,61 @@ test.describe('a member buys', () => {
   });
 });
 
+test.describe('the card gateway tab', () => {
+  async function toCardPayment(page: Page): Promise<void> {
+    await signInAs(page, 'pla.demo');
+    await buyTwoShirts(page);
+    await page.getByTestId('cart-finish').click();
+    await fillBilling(page);
+    await page.getByTestId('checkout-next').click();
+    await page.getByTestId('checkout-next').click();
+    await page.locator('mat-radio-button[data-code="STR"] input').check();
+    await page.getByTestId('checkout-privacy').locator('input').check();
+  }
+
+  /** Holds the order's answer until the returned function is called with how to answer. */
+  async function holdOrder(page: Page) {
+    let answer!: (failed: boolean) => void;
+    const released = new Promise<boolean>((resolve) => (answer = resolve));
+    await page.route(/\/shop\/purchases$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      if (await released) return route.fulfill({ status: 500, body: '' });
+      return route.fallback();
+    });
+    return answer;
+  }
+
+  test('opens on the press, before the order is answered, and then shows the gateway', async ({
+    page,
+  }) => {
+    await toCardPayment(page);
+    const answer = await holdOrder(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('checkout-next').click();
+    const gateway = await popup;
+    expect(gateway.url()).toBe('about:blank');
+    answer(false);
+    await gateway.waitForURL(/^http/);
+    await expect(gateway.getByRole('button', { name: 'Pagar' })).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/store\/after\?purchase=tok-\d+-str$/);
+    await expect(page.getByTestId('continue-to-payment')).toHaveCount(0);
+  });
+
+  test('closes when the order fails, and the alert says so', async ({ page }) => {
+    await toCardPayment(page);
+    const answer = await holdOrder(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('checkout-next').click();
+    const gateway = await popup;
+    answer(true);
+    await gateway.waitForEvent('close');
+    await expect(
+      page.getByText('No se ha podido hacer el pedido. Inténtalo de nuevo.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+  });
+});
+
 test.describe('a member pays by the signed card form', () => {
   test('the form is posted to the gateway in a new page, which accepts its signature; this one moves on once paid', async ({
     page,

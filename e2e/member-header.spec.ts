@@ -115,3 +115,33 @@ test.describe('the member calendar', () => {
     await expect(page.getByTestId('member-calendar-date')).toHaveText('March 2025');
   });
 });
+
+test.describe("a member's movements", () => {
+  async function openLucia(page: Page): Promise<void> {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+    await page.locator('th.mat-column-surnamesFilter input').fill('Jugadora');
+    // pla.demo is Lucía Jugadora.
+    const firstName = page.locator('td.mat-column-firstName', { hasText: /^\s*Lucía\s*$/ });
+    await rows(page).filter({ has: firstName }).locator('td.mat-column-firstName').click();
+    await expect(header(page)).toBeVisible();
+  }
+  const movements = (page: Page) =>
+    page.getByTestId('payment-page').locator('app-accounting-transactions-table-info');
+
+  test('the tab shows them when it is the first one opened', async ({ page }) => {
+    await openLucia(page);
+    await page.getByTestId('member-tab').filter({ hasText: 'Movimientos' }).click();
+    await expect(movements(page)).toBeVisible();
+    await expect(movements(page).locator('tr.mat-mdc-row').first()).toBeVisible();
+  });
+
+  test("the general card's link opens the movements tab", async ({ page }) => {
+    await openLucia(page);
+    await page.getByTestId('general-transactions').click();
+    await expect(page.getByTestId('member-tab').filter({ hasText: 'Movimientos' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(movements(page)).toBeVisible();
+  });
+});

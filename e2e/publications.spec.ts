@@ -51,6 +51,29 @@ test.describe('the publication page of the newer site', () => {
     await expect(page.locator('.pswp__counter')).toHaveText(/^2 \/ 4$/);
   });
 
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px the album's cover opens the viewer, its picture whole in the middle over an opaque backdrop`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(`/es/news/${ALBUM}`);
+      await waitForApp(page);
+      await page.getByTestId('publication-cover-open').click();
+      await expect(page.locator('.pswp__counter')).toHaveText(/^1 \/ 4$/);
+      await expect(page.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+      const picture = page.locator('.pswp__item:not([aria-hidden="true"]) .pswp-slide img');
+      await expect(picture).toBeVisible();
+      const box = (await picture.boundingBox())!;
+      expect(box.width).toBeGreaterThan(viewport.width / 2);
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    });
+  }
+
   test('comments: a guest is asked to sign in before writing or reporting', async ({ page }) => {
     await page.goto(`/es/news/${ALBUM}`);
     await waitForApp(page);

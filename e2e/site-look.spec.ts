@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
@@ -195,6 +195,31 @@ test.describe('the phone frame while a page scrolls', () => {
     const box = (await banner.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(16 - 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width - 16 + 0.5);
+  });
+
+  test('the tab bar hidden on a shop product comes back on the page after it', async ({ page }) => {
+    await page.goto('/es/store');
+    await waitForApp(page);
+    const bar = page.getByTestId('bottom-tab-bar');
+    await expect(bar).toBeVisible();
+    await openInApp(page, '/es/store/product/51');
+    await expect(page.getByTestId('top-app-title')).toHaveText(/bufanda/i);
+    await expect(bar).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/es\/store$/);
+    await expect(bar).toBeVisible();
+  });
+
+  test('the top bar of a shop product leads back to the page it was opened from', async ({
+    page,
+  }) => {
+    await page.goto('/es/store');
+    await waitForApp(page);
+    await openInApp(page, '/es/store/product/51');
+    await expect(page.getByTestId('top-app-title')).toHaveText(/bufanda/i);
+    await page.getByTestId('top-app-bar').getByTestId('back').click();
+    await expect(page).toHaveURL(/\/es\/store$/);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   });
 
   test('the cart reached from a product names the shop, not the product, in the top bar', async ({

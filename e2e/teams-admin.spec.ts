@@ -244,6 +244,34 @@ test.describe('the team tab', () => {
     if (await tabs.count()) await tabs.filter({ hasText: tab }).click();
   };
 
+  test('a renamed team shows its new name on its open tab and in the list without a reload', async ({
+    page,
+  }) => {
+    await signIn(page, 'adm.demo');
+    await openTeam(page, 'Jose');
+    const tabs = page.getByTestId('table-tab');
+    const rename = async (name: string) => {
+      await page.getByTestId('team-edit-name').fill(name);
+      const saved = page.waitForResponse(
+        (answer) => answer.request().method() === 'PUT' && /\/teams\/6863$/.test(answer.url()),
+      );
+      await page.getByTestId('team-edit-save').click();
+      expect((await saved).ok()).toBe(true);
+    };
+    // The new name keeps the old one inside, so other journeys still find the team.
+    await rename('Jose Plus');
+    await expect(tabs.last()).toContainText('Jose Plus');
+    await tabs.first().click();
+    await expect(
+      page.locator('td.mat-column-team', { hasText: /^\s*Jose Plus\s*$/ }),
+    ).toBeVisible();
+
+    await tabs.last().click();
+    await page.getByTestId('team-tab').filter({ hasText: 'Editar' }).click();
+    await rename('Jose');
+    await expect(tabs.last()).not.toContainText('Plus');
+  });
+
   test('edits the team: description limit, required name, JPEG pictures only', async ({ page }) => {
     await signIn(page, 'adm.demo');
     await openTeam(page, 'Cadete B');

@@ -23,16 +23,21 @@ const review = (page: Page) => page.locator('app-team-members-add-dialog');
 // The journeys share the requests of the sandbox: they run one after the other.
 test.describe.configure({ mode: 'serial' });
 
-test('the side menu badge counts the role requests the page lists', async ({ page }) => {
-  await openRequests(page);
-  await expect(rows(page).first()).toBeVisible();
-  const listed = await rows(page).count();
+/** The count on the side menu's role-requests entry, its group unfolded first. */
+async function roleBadge(page: Page) {
   const users = page.locator('app-menu-admin-desktop .menu-admin-menu-item', {
     hasText: 'Usuarios',
   });
   const entry = page.locator('.menu-admin-submenu-item', { hasText: 'Solicitudes de rol' });
   if (!(await entry.isVisible())) await users.click();
-  await expect(entry.locator('app-bubble')).toHaveText(String(listed));
+  return entry.locator('app-bubble');
+}
+
+test('the side menu badge counts the role requests the page lists', async ({ page }) => {
+  await openRequests(page);
+  await expect(rows(page).first()).toBeVisible();
+  const listed = await rows(page).count();
+  await expect(await roleBadge(page)).toHaveText(String(listed));
 });
 
 test('a player request is reviewed with its team and accepted with the ticked player', async ({
@@ -79,6 +84,19 @@ test('a tutor request shows the supervised person as the club has him', async ({
   await expect(supervised).not.toContainText('Escrito');
   await review(page).getByTestId('add-dialog-close-x').click();
   await expect(review(page)).toHaveCount(0);
+});
+
+test('accepting a request lowers the side menu badge without a reload', async ({ page }) => {
+  await openRequests(page);
+  const luis = rows(page).filter({ hasText: 'Luis Demo' });
+  await expect(luis).toBeVisible();
+  const before = await rows(page).count();
+  await expect(await roleBadge(page)).toHaveText(String(before));
+
+  await luis.click();
+  await review(page).getByTestId('add-dialog-accept').click();
+  await expect(rows(page)).toHaveCount(before - 1);
+  await expect(await roleBadge(page)).toHaveText(String(before - 1));
 });
 
 test('an administrator accepts one role request, then the rest together', async ({ page }) => {

@@ -85,6 +85,8 @@ export class NavbarTopAppComponent implements OnInit {
   }
 
   private readAddress(address: string): void {
+    // The in-app history that the back button pops is kept here, where it is shown.
+    this.historyService.setHistory(address);
     this.address.set(address);
     this.isSelectClub.set(address.includes(SELECT_CLUB_ADDRESS));
     this.isPage.set(address.includes(CONTENT_ADDRESS));

@@ -18,6 +18,7 @@ import { type AddDialogResult, loadTeamMembersAddDialog } from '@app/teams';
 import { ModalService } from '@core/services/modals/modal.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { MenuEvents, MenuService } from '@app/layout';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { type SelectAllAction, type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -77,6 +78,8 @@ export class UserRequestsComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
+  // Outside the back office there is no side menu to recount.
+  private readonly menu = inject(MenuService, { optional: true });
 
   readonly usersTableData = signal<RequestRow[]>([]);
   readonly submited = signal(false);
@@ -177,6 +180,7 @@ export class UserRequestsComponent implements OnInit {
         if (!accepted) {
           // A failure may have happened after some were accepted.
           this.load();
+          this.menu?.broadcast(MenuEvents.updateBubbles, null);
           return;
         }
         this.accepted(rows);
@@ -188,6 +192,7 @@ export class UserRequestsComponent implements OnInit {
     this.submited.set(true);
     const done = new Set(rows.map((row) => String(row.id)));
     this.usersTableData.update((list) => list.filter((row) => !done.has(String(row.id))));
+    this.menu?.broadcast(MenuEvents.updateBubbles, null);
   }
 
   private alert(mainTitle: string): void {

@@ -10,7 +10,8 @@ export function postGatewayForm(
   doc: Document,
   action: string,
   form: SignedGatewayFields,
-  target: '_blank' | '_self',
+  /** '_blank', '_self' or the name of a tab opened beforehand. */
+  target: string,
 ): void {
   doc.getElementById(HIDDEN_GATEWAY_FORM_ID)?.remove();
   const element = doc.createElement('form');

@@ -4,6 +4,7 @@ import { orderErrorKey, sendsRegistration } from './checkout-order';
 import {
   groupsForLines,
   handoffPlan,
+  opensGatewayTab,
   pollOutcome,
   shippingGroups,
   shopCommission,
@@ -89,6 +90,17 @@ describe('checkout rules', () => {
     ['other', false, { kind: 'none' }],
   ])('hand-off of %s (app %s)', (type, isApp, plan) => {
     expect(handoffPlan(answers[type], isApp, 'https://fallback.example')).toEqual(plan);
+  });
+
+  it.each([
+    ['RDS', false, true],
+    ['STR', false, true],
+    ['MCP', false, true],
+    ['STR', true, false],
+    ['TRF', false, false],
+    [null, false, false],
+  ])('payment %s (app %s) opens a gateway tab: %s', (code, isApp, opens) => {
+    expect(opensGatewayTab(code, isApp)).toBe(opens);
   });
 
   it('posts Redsys to the configured address when the answer names none, and never to a non-web one', () => {

@@ -146,3 +146,11 @@ export function pollOutcome(
   if (answer.status === 'ERRORPAID' || answer.status === 'VOIDED') return 'failed';
   return 'waiting';
 }
+
+/** Card payments that a browser pays in a tab of its own; the phone app opens them itself. */
+const GATEWAY_TAB_METHODS = new Set(['RDS', 'STR', 'MCP']);
+
+/** Whether placing the order with this payment method hands the buyer to a gateway tab. */
+export function opensGatewayTab(code: string | null | undefined, isApp: boolean): boolean {
+  return !isApp && !!code && GATEWAY_TAB_METHODS.has(code);
+}

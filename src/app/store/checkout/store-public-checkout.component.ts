@@ -56,6 +56,7 @@ import {
   type CheckoutShippingGroup,
   groupsForLines,
   handoffPlan,
+  opensGatewayTab,
   shopCommission,
 } from './checkout-rules';
 import { type PurchaseError, orderErrorKey, sendsRegistration } from './checkout-order';
@@ -285,6 +286,10 @@ export class StorePublicCheckoutComponent implements OnInit {
       this.extraForm.markAllAsTouched();
       return;
     }
+    // Still inside the press: a gateway tab opened after the answer would be blocked.
+    if (opensGatewayTab(this.paymentMethodsData?.paymentMethod?.code, this.globals.isApp())) {
+      this.gateway.reserve();
+    }
     this.buying.set(true);
     this.error.set(null);
     const extra = this.extraForm.getRawValue();
@@ -310,12 +315,14 @@ export class StorePublicCheckoutComponent implements OnInit {
         ),
       );
     } catch (failure) {
+      this.gateway.release();
       this.buying.set(false);
       this.stepperStep.set(3);
       this.orderFailed(failure);
       return;
     }
     if (answer?.status === 'CONFIRM') {
+      this.gateway.release();
       const done = await this.globals.navigate(`/${this.language()}/store/purchase/summary`, {
         queryParams: { purchase: answer.info?.token },
       });
@@ -362,6 +369,7 @@ export class StorePublicCheckoutComponent implements OnInit {
         this.gateway.openInNewTab(plan);
         break;
       case 'none':
+        this.gateway.release();
         break;
     }
   }

@@ -259,6 +259,9 @@ export class TeamEditBasicsComponent implements OnInit {
     this.visibility.set(body.teamClub.visibility);
     this.saveLoading.set(false);
     this.onSubmit.set(true);
+    // The open tab and the teams list show the saved name without a reload.
+    if (!this.modal()) this.app.broadcast(AppEvents.changeTabTitle, body.team.name);
+    this.teamState.broadcast(TeamEvents.teamSaved, team.id);
     if (this.modal()) {
       this.competitions.broadcast(CompetitionEvents.cerrarModal, {
         ...body.team,

@@ -95,6 +95,20 @@ describe('photoViewerOptions', () => {
     expect(photoViewerOptions(SLIDES, index, element, clean, false).index).toBe(start);
   });
 
+  it('gives markup slides the screen size and the backdrop no see-through', () => {
+    const screen = { width: 390, height: 844 };
+    const slides: PhotoSlide[] = [
+      { html: '<img src="a.jpg">' },
+      { html: 'x', width: 80, height: 60 },
+    ];
+    const options = photoViewerOptions(slides, 0, element, clean, false, screen);
+    expect(options.dataSource).toEqual([
+      { html: '<img src="a.jpg">', width: 390, height: 844 },
+      { html: 'x', width: 80, height: 60 },
+    ]);
+    expect(options.bgOpacity).toBe(1);
+  });
+
   it('moves the close button for the fishing app', () => {
     expect(photoViewerOptions([], 0, element, clean, true).mainClass).toBe('pswp--fishing-app');
   });

@@ -86,6 +86,7 @@ export class ImagePhotoSwipeComponent {
       this.viewer().nativeElement,
       (html) => this.sanitizer.sanitize(html),
       !!this.auth.isFishingApp,
+      this.view ? { width: this.view.innerWidth, height: this.view.innerHeight } : undefined,
     );
     const pswp = new Viewer(options);
     pswp.on('uiRegister', () => this.registerShare(pswp));

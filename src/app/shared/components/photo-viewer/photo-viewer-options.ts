@@ -15,8 +15,9 @@ export const FISHING_APP_CLASS = 'pswp--fishing-app';
 
 /**
  * The viewer's options: the slides with their markup cleaned, starting at
- * `index` (kept within the slides), drawn inside `element`, taking no focus
- * and opening and closing without animation.
+ * `index` (kept within the slides), drawn inside `element` over an opaque
+ * backdrop, taking no focus and opening and closing without animation; markup
+ * slides take the size of `screen`.
  */
 export function photoViewerOptions(
   slides: readonly PhotoSlide[] | null | undefined,
@@ -24,10 +25,14 @@ export function photoViewerOptions(
   element: HTMLElement,
   clean: (html: string) => string,
   fishingApp: boolean,
+  screen?: { width: number; height: number },
 ): PhotoSwipeOptions {
-  const dataSource = (slides ?? []).map((slide) =>
-    slide.html === undefined ? { ...slide } : { ...slide, html: clean(slide.html) },
-  );
+  const dataSource = (slides ?? []).map((slide) => {
+    if (slide.html === undefined) return { ...slide };
+    // Markup has no size of its own: without one the viewer draws it as a point in the corner.
+    const size = slide['width'] || !screen ? {} : { width: screen.width, height: screen.height };
+    return { ...slide, ...size, html: clean(slide.html) };
+  });
   const last = Math.max(dataSource.length - 1, 0);
   const start = Math.min(Math.max(Math.trunc(Number(index) || 0), 0), last);
   return {
@@ -39,6 +44,8 @@ export function photoViewerOptions(
     showAnimationDuration: 0,
     hideAnimationDuration: 0,
     showHideAnimationType: 'none',
+    // The page behind does not show through.
+    bgOpacity: 1,
     closeTitle: VIEWER_TITLES.close,
     zoomTitle: VIEWER_TITLES.zoom,
     arrowPrevTitle: VIEWER_TITLES.previous,

@@ -161,6 +161,10 @@ export class StorePublicProductComponent implements OnInit {
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'storePublic' });
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
+    // The bar stays hidden for the rest of the visit unless the page gives it back.
+    this.destroyRef.onDestroy(() =>
+      this.app.broadcast(AppEvents.navbarBottomVisibility, { show: true }),
+    );
     this.isNewLayout.set(this.layout.isNew());
     this.isDesktop.set(this.globals.isDesktop());
     this.route.data

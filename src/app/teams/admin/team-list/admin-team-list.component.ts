@@ -198,6 +198,11 @@ export class AdminTeamListComponent implements OnInit, AfterViewInit {
       canEdit: () => this.isAdmin(),
     });
     this.destroyRef.onDestroy(() => this.loads.unsubscribe());
+    const saved = this.teamState.subscribe(TeamEvents.teamSaved, () => {
+      // Before the first load there is nothing to read again.
+      if (this.seasonFilter() !== null) this.getTeams();
+    });
+    this.destroyRef.onDestroy(() => saved.unsubscribe());
   }
 
   get seasonId(): Id | null {
