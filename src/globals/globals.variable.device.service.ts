@@ -1,0 +1,140 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  ElementRef,
+  Injectable,
+  REQUEST,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { asksFromPhone } from '../app/core/platform/phone-request';
+import { AppService } from '../app/core/services/app/app.service';
+import { environment } from './environment';
+
+/** Window widths at which the layout changes. */
+export const LAYOUT_WIDTHS = { tablet: 768, desktop: 992 } as const;
+/** The width the server renders for a phone's browser. */
+const PHONE_WIDTH = 390;
+const ADMIN_CONTAINER = 'admin-container';
+
+/** The window's size class, and scrolling within the page. */
+@Injectable({ providedIn: 'root' })
+export class DeviceLayoutService {
+  private readonly document = inject(DOCUMENT);
+
+  /** Yes while the page is rendered on the server. */
+  readonly isServer = inject(AppService).isServer();
+  private readonly asksFromPhone = asksFromPhone(inject(REQUEST, { optional: true })?.headers);
+
+  private readonly width = signal(this.readWidth());
+  private readonly isWide = computed(() => this.width() >= LAYOUT_WIDTHS.desktop);
+
+  constructor() {
+    const view = this.view;
+    if (view) {
+      const follow = () => this.width.set(this.readWidth());
+      view.addEventListener('resize', follow);
+      inject(DestroyRef).onDestroy(() => view.removeEventListener('resize', follow));
+    }
+  }
+
+  get desktop(): boolean {
+    return this.isWide();
+  }
+  get responsive(): boolean {
+    return !this.isWide();
+  }
+  get mobile(): boolean {
+    return this.width() < LAYOUT_WIDTHS.tablet;
+  }
+  get tablet(): boolean {
+    const width = this.width();
+    return width >= LAYOUT_WIDTHS.tablet && width < LAYOUT_WIDTHS.desktop;
+  }
+  get app(): boolean {
+    return environment.app;
+  }
+
+  /** The browser window; null on the server. */
+  get view(): (Window & typeof globalThis) | null {
+    return this.isServer ? null : this.document.defaultView;
+  }
+
+  // The server cannot measure: a phone's browser gets the phone layout (so nothing moves when
+  // the browser takes over), any other the wide one, as the modal service assumes.
+  private readWidth(): number {
+    return this.view?.innerWidth ?? (this.asksFromPhone ? PHONE_WIDTH : LAYOUT_WIDTHS.desktop);
+  }
+
+  detectIEEdge(): boolean {
+    const agent = this.view?.navigator?.userAgent ?? '';
+    return /MSIE |Trident\/|Edge\//.test(agent);
+  }
+
+  // scrolling
+
+  scrollToDivId(id: string, smooth = false): void {
+    const element = this.isServer ? null : this.document.getElementById(id);
+    element?.scrollTo?.({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
+  }
+
+  /**
+   * Scrolls the page smoothly until the top of the element sits below the top
+   * bar: 125 px on wide windows, the phone bar's height plus 30 px otherwise.
+   */
+  scrollBelowTopBar(id: string): void {
+    if (this.isServer) return;
+    const view = this.document.defaultView;
+    const element = this.document.getElementById(id);
+    if (!view || !element) return;
+    const bar = this.document.getElementById('nav-tamrok');
+    const offset = view.innerWidth >= 959 ? 125 : (bar?.offsetHeight ?? 0) + 30;
+    const top = element.getBoundingClientRect().top + view.scrollY - offset;
+    view.scrollTo?.({ top: Math.max(0, top), behavior: 'smooth' });
+  }
+
+  scrollToTopAdmin(smooth: boolean): void {
+    this.scrollToDivId(ADMIN_CONTAINER, smooth);
+  }
+
+  scrollToInvalid(): void {
+    if (this.isServer) return;
+    const invalid = this.document.querySelector('.ng-invalid:not(form):not([formgroup])');
+    invalid?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+  }
+
+  scrollModal(): void {
+    if (this.isServer) return;
+    const contents = this.document.querySelectorAll<HTMLElement>(
+      'ion-modal ion-content, .mat-mdc-dialog-content',
+    );
+    const content = contents[contents.length - 1] as
+      (HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> }) | undefined;
+    if (!content) return;
+    if (typeof content.scrollToTop === 'function') void content.scrollToTop(0);
+    else content.scrollTop = 0;
+  }
+
+  isInViewport(
+    target: Element | ElementRef<Element> | string | null | undefined,
+    margin = 0,
+  ): boolean {
+    const view = this.view;
+    if (!view || !target) return false;
+    const element =
+      typeof target === 'string'
+        ? this.document.querySelector(target)
+        : target instanceof ElementRef
+          ? target.nativeElement
+          : target;
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.bottom >= -margin &&
+      box.right >= -margin &&
+      box.top <= view.innerHeight + margin &&
+      box.left <= view.innerWidth + margin
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  EditorBuilder,
+  EditorModules,
+  GalleryScreen,
+  RichTextEditorsService,
+} from '../app/core/services/rich-text/rich-text-editors.service';
+
+/** The files the page editors' callers offer by default; what can be chosen is up to the gallery. */
+export const EDITOR_FILE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf', 'csv'];
+
+/**
+ * The rich-text editors' set-ups: null on the server; image and file buttons open the gallery,
+ * which is handed `globalVars` (the page helpers of the screen that opened it).
+ */
+@Injectable({ providedIn: 'root' })
+export class PageEditorsService {
+  private readonly richText = inject(RichTextEditorsService);
+
+  page(
+    toolbar: 'page' | 'pageXS',
+    gallery: GalleryScreen | null | undefined,
+    placeholder: string,
+    calculateHeight: boolean,
+    globalVars: unknown,
+  ): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar,
+      calculateHeight,
+      placeholder,
+      attributes: 'page',
+      keepEmptyLines: true,
+      gallery: { screen: gallery, globalVars },
+    });
+  }
+
+  reduced(calculateHeight: boolean): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar: 'reduced',
+      calculateHeight,
+      placeholder: '',
+      attributes: 'page',
+      keepEmptyLines: true,
+    });
+  }
+
+  simple(calculateHeight: boolean): EditorBuilder | null {
+    return this.richText.builder({
+      toolbar: 'simple',
+      calculateHeight,
+      attributes: 'simple',
+      keepEmptyLines: false,
+    });
+  }
+
+  mediaWithGallery(
+    gallery: GalleryScreen | null | undefined,
+    calculateHeight: boolean,
+    globalVars: unknown,
+  ): EditorModules | null {
+    return this.richText.modules('mediaWithGallery', {
+      calculateHeight,
+      gallery: { screen: gallery, globalVars },
+    });
+  }
+
+  modules(kind: 'publications' | 'injuries' | 'default'): EditorModules | null {
+    return this.richText.modules(kind);
+  }
+
+  /** Settles once the editor has loaded (true) or failed to (false); builders need it loaded. */
+  whenReady(): Promise<boolean> {
+    return this.richText.load();
+  }
+}
