@@ -5,9 +5,12 @@
 // It starts the built server itself (one worker) against the sandbox API:
 //   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
 //   node bench/server-soak.mjs [--minutes 10] [--connections 50] [--port 4100]
-//                              [--max-requests 2000000] [--modes on,off] [--settle 60]
+//                              [--max-requests 2000000] [--modes on,off] [--settle 60] [--warm 60]
 // Resident memory is read once the idle server has settled: V8 hands back its grown heap only
 // some tens of seconds after the load stops, so a reading right after the load shows the peak.
+// "Before" is read after a warm-up of the same load: a fresh server grows to a level of its own
+// in its first minute (compiled code, the lazily loaded chunks, its heap sized for the load) and
+// keeps it, so a reading on an unserved server would count that level as growth.
 /* global setInterval, clearInterval */
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
@@ -25,6 +28,7 @@ const port = Number(option('--port', '4100'));
 const maxRequests = Number(option('--max-requests', '2000000'));
 const modes = option('--modes', 'on,off').split(',');
 const settleSeconds = Math.min(Number(option('--settle', '60')), 300);
+const warmSeconds = Math.min(Number(option('--warm', '60')), 600);
 const base = `http://localhost:${port}`;
 
 const PAGES = [
@@ -60,11 +64,14 @@ async function soak(mode) {
     quiet: true,
   });
   try {
-    // Warm: a short load first, so "before" is a server that has loaded its code and heap.
+    const fresh = residentMb(child.pid);
+    // Warm: the same load for a while first, so "before" is a server at its served level.
     await autocannon({
       url: base,
-      connections: 10,
-      duration: 10,
+      connections,
+      duration: warmSeconds,
+      timeout: 30,
+      headers: { 'accept-encoding': 'identity', 'user-agent': 'Mozilla/5.0 Chrome/140.0' },
       requests: PAGES.map((path) => ({ path })),
     });
     const before = await settledMb(child.pid);
@@ -136,7 +143,8 @@ async function soak(mode) {
       `  errors ${errors} (non-2xx ${result.non2xx}, timeouts ${result.timeouts}, failures ${result.errors}), server log lines ${logLines()}`,
     );
     console.log(
-      `  resident memory ${before.toFixed(0)} MB before, ${peak.toFixed(0)} MB at most, ${after.toFixed(0)} MB after (${drift >= 0 ? '+' : ''}${drift.toFixed(1)} %)`,
+      `  resident memory ${fresh.toFixed(0)} MB started, ${before.toFixed(0)} MB before (settled after a warm-up of ${warmSeconds} s at ${connections} connections), ` +
+        `${peak.toFixed(0)} MB at most, ${after.toFixed(0)} MB after (${drift >= 0 ? '+' : ''}${drift.toFixed(1)} %)`,
     );
     console.log(
       `  nonces reused ${faults.reusedNonce}, foreign nonces ${faults.foreignNonce}, other visitors' marks ${faults.foreignVisitor}`,

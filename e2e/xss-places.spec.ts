@@ -2,7 +2,7 @@ import { test as plain, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test as withCollector } from './fixtures';
-import { signInAs } from './session';
+import { signInAndOpen, signInAs } from './session';
 
 const corpus: string[] = JSON.parse(
   readFileSync('src/app/shared/pipes/xss-corpus.json', 'utf8'),
@@ -219,6 +219,41 @@ withCollector.describe('names are text wherever the site draws them', () => {
     );
   }
 });
+
+withCollector(
+  "the team selector's check boxes draw a team named with the phishing name as its words",
+  async ({ page }) => {
+    const seen = await watch(page);
+    // Every team list the API sends names "Cadete B" with the phishing name instead.
+    await page.route(/\/teams/, async (route) => {
+      if (!['fetch', 'xhr'].includes(route.request().resourceType())) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('"Cadete B"', JSON.stringify(PHISHING));
+      await route.fulfill({ response, body });
+    });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+    await page
+      .locator('tr.mat-mdc-row', { hasText: 'Infantil A' })
+      .first()
+      .locator('td.mat-column-team')
+      .click();
+    await page.getByTestId('team-tab').filter({ hasText: 'Plantilla' }).click();
+    await page.getByTestId('roster-manage').locator('button').click();
+    await page
+      .locator('[data-testid="menu-popover"] app-dropdown-item', {
+        hasText: 'Copiar la plantilla de otros equipos',
+      })
+      .click();
+    const selector = page.locator('ion-modal app-tamrok-multiple-team-selector');
+    const label = selector.locator('.choice-name', { hasText: 'Sesión caducada' });
+    await expect(label).toHaveCount(1);
+    expect(shown((await label.textContent()) ?? '')).toBe(shown(PHISHING));
+    await expect(selector.locator('a[href*="evil"], form, input[type="password"]')).toHaveCount(0);
+    expect(await faultsIn(page, 'ion-modal app-tamrok-multiple-team-selector')).toEqual([]);
+    expect(seen.ran).toEqual([]);
+    expect(seen.outside).toEqual([]);
+  },
+);
 
 withCollector(
   "a call-up's information made of the evasion corpus runs nothing and loads nothing outside",

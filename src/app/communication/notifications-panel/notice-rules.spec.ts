@@ -47,13 +47,33 @@ describe('notice rules', () => {
       expect(short?.['messageDescription']).toBe('one<br>two<br>three&nbsp;&nbsp;&nbsp;four...');
     });
 
-    it('escapes every parameter but the free text', () => {
-      const { whole } = rowParameters(
-        { messageDescription: '<b>hi</b>', name: '<img src=x onerror=alert(1)>' },
-        true,
-      );
-      expect(whole['name']).toBe('&lt;img src=x onerror=alert(1)&gt;');
-      expect(whole['messageDescription']).toBe('<b>hi</b>');
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      [
+        'a name with a picture',
+        { name: '<img src=x onerror=alert(1)>' },
+        { name: '&lt;img src=x onerror=alert(1)&gt;' },
+      ],
+      [
+        'a free text with a link and a form',
+        { messageDescription: '<a href="https://evil.example">Entra</a>\n<form>' },
+        {
+          messageDescription:
+            '&lt;a href=&quot;https://evil.example&quot;&gt;Entra&lt;/a&gt;<br>&lt;form&gt;',
+        },
+      ],
+      [
+        'quotes, ampersands and numbers',
+        { team: `Peñas & "Los d'Arriba"`, amount: 12 },
+        { team: 'Peñas &amp; &quot;Los d&#39;Arriba&quot;', amount: 12 },
+      ],
+    ])('escapes %s', (_, parameters, escaped) => {
+      expect(rowParameters(parameters, true).whole).toEqual(escaped);
+    });
+
+    it('cuts the free text before escaping it, so no escape is split', () => {
+      const long = '&'.repeat(200);
+      const { short } = rowParameters({ messageDescription: long }, true);
+      expect(short?.['messageDescription']).toBe('&amp;'.repeat(140) + '...');
     });
 
     it('tasks keep their text as it is', () => {

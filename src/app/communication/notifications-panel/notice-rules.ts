@@ -1,3 +1,4 @@
+import { escapeMarkup } from '@globals/globals.variable.text';
 import type { InAppNotification } from '../../communications/messages/api-messages.service';
 
 /** 0 tasks, 1 notifications. */
@@ -27,28 +28,16 @@ export interface NoticeItem {
   seeMore: boolean;
 }
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
-}
-
-/** Runs of spaces become as many non-breaking spaces, line breaks become <br>. */
+/** The free text escaped; runs of spaces become as many non-breaking spaces, line breaks <br>. */
 export function shownText(text: string): string {
-  return text
+  return escapeMarkup(text)
     .replace(/ {2,}/g, (run) => '&nbsp;'.repeat(run.length))
     .replace(/\r\n|\r|\n/g, '<br>');
 }
 
 /**
- * The translation parameters of a row: the free text in its shown form, every
- * other value escaped, since the description is drawn as HTML.
+ * The translation parameters of a row, every text escaped (the free text in its shown form):
+ * the description is drawn as HTML, and only the translation's own markup may act.
  */
 export function rowParameters(
   parameters: Record<string, unknown>,
@@ -57,7 +46,7 @@ export function rowParameters(
   const whole: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(parameters)) {
     if (key === 'messageDescription') continue;
-    whole[key] = typeof value === 'string' ? escapeHtml(value) : value;
+    whole[key] = typeof value === 'string' ? escapeMarkup(value) : value;
   }
   const text = parameters['messageDescription'];
   if (typeof text !== 'string') return { whole, short: null };

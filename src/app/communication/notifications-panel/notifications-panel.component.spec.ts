@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import {
   ApiMessagesService,
@@ -8,6 +8,7 @@ import {
 } from '../../communications/messages/api-messages.service';
 import { AppService } from '../../core/services/app/app.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import { noticeRow } from './notice-rules';
 import { NotificationsPanelComponent } from './notifications-panel.component';
 
 const notice = (id: number, interacted = false): InAppNotification => ({
@@ -97,6 +98,34 @@ describe('NotificationsPanelComponent', () => {
       '0',
     );
     expect(pages()).toEqual([[false, 0, 0, true, 10, 0, null]]);
+  });
+
+  it.each([
+    ['<a href="https://evil.example/login">Sesión caducada</a><form><input type=password></form>'],
+    ['<img src=x onerror=alert(1)>'],
+  ])("draws the parameter %s as its words inside the translation's own markup", (name) => {
+    const { fixture } = setUp();
+    TestBed.inject(TranslateService).setTranslation('es', {
+      global: {
+        in_app_notifications: {
+          descriptions: { NTF: { MSG: '<b>{{name}}</b> escribe: {{messageDescription}}' } },
+        },
+      },
+    });
+    const row = noticeRow(
+      {
+        ...notice(1),
+        notification: { ...notice(1).notification, parameters: { name, messageDescription: name } },
+      },
+      false,
+      () => '',
+      null,
+    )!;
+    const shown = document.createElement('div');
+    shown.innerHTML = fixture.componentInstance.describe(row);
+    expect(shown.querySelector('b')?.textContent).toBe(name);
+    expect(shown.textContent).toBe(`${name} escribe: ${name}`);
+    expect(shown.querySelector('a, form, input, img')).toBeNull();
   });
 
   it('pages through 25 notifications by 10 and then shows no marker', () => {

@@ -31,6 +31,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { isMarkupLabel } from '../chips/chip/chip.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokAvatarComponent } from '../avatar/tamrok-avatar.component';
 import { DateFieldComponent } from '../date-field/date-field.component';
@@ -330,6 +331,11 @@ export class InputComponent
   }
 
   // check box, toggle, radio group, choice rows
+
+  /** A label that is markup itself is a value (a name), drawn as its words; a key's text keeps its markup. */
+  isMarkup(label: unknown): boolean {
+    return isMarkupLabel(label);
+  }
 
   onCheckbox(event: KitChangeEvent): void {
     const checked = !!event?.detail?.checked;

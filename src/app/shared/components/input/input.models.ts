@@ -84,7 +84,7 @@ export type SelectEntry = SelectOption | SelectOptionGroup;
 /** Settings of the kind "checkbox". */
 export interface CheckboxSettings {
   id?: unknown;
-  /** Translation key of the label; may hold markup, which is sanitised. */
+  /** Translation key of the label (its text may hold markup), or a value such as a name, drawn as its words. */
   name?: string;
   description?: string;
   light?: boolean;
@@ -102,7 +102,7 @@ export interface CheckboxSettings {
 
 /** Settings of the kind "toggle". */
 export interface ToggleSettings {
-  /** Translation key; may hold markup, which is sanitised. */
+  /** Translation key (its text may hold markup), or a value such as a name, drawn as its words. */
   label?: string;
   labelPlacement?: 'start' | 'end' | 'fixed' | 'stacked';
   justify?: 'start' | 'end' | 'space-between';
@@ -118,7 +118,7 @@ export interface ChoiceOption {
   id?: any;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens use numbers and texts alike
   value?: any;
-  /** Translation key of the title; may hold markup in radio rows, which is sanitised. */
+  /** Translation key of the title (its text may hold markup), or a value such as a name, drawn as its words. */
   name?: string;
   description?: string;
   icon?: string;
