@@ -16,6 +16,7 @@ import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import { type SectionTeamsBlock, type TeamTableRow } from './team-rows';
 import { teamTableSettings, withFederationColumns } from './team-table-settings';
 import { AdminTeamListActions } from './admin-team-list-actions';
+import { TeamEvents } from '../../team-events';
 
 /** The back office's team list: the teams of one season, one table per sport section. */
 @Component({
