@@ -9,8 +9,9 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
+import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, sep } from 'node:path';
 import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
@@ -36,6 +37,7 @@ import {
   sharedRenderKey,
   withNonce,
 } from './server-render-cache';
+import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -81,6 +83,27 @@ function keepFileFor(path: string): string {
   return 'public, max-age=3600';
 }
 
+/** The build's files that have precompressed copies beside them, by address. */
+function findPrecompressed(root: string): Map<string, Encoding[]> {
+  const found = new Map<string, Encoding[]>();
+  let names: string[] = [];
+  try {
+    names = readdirSync(root, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return found;
+  }
+  for (const name of names) {
+    for (const [encoding, suffix] of Object.entries(SUFFIX) as [Encoding, string][]) {
+      if (!name.endsWith(suffix)) continue;
+      const address = '/' + name.slice(0, -suffix.length).split(sep).join('/');
+      found.set(address, [...(found.get(address) ?? []), encoding]);
+    }
+  }
+  return found;
+}
+
+const precompressed = findPrecompressed(browserDistFolder);
+
 interface Locals {
   nonce: string;
   origin: string;
@@ -122,6 +145,34 @@ app.use((req, res, next) => {
   locals.nonce = nonce;
   locals.origin = verdict.origin;
   next();
+});
+
+// A script or sheet with a copy compressed at build time is sent as that copy; the rest
+// (and a browser that takes neither coding) goes on to on-the-fly compression.
+app.use((req, res, next) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+  const available = precompressed.get(req.path);
+  if (!available) return next();
+  res.vary('Accept-Encoding');
+  const encoding = chooseEncoding(req.headers['accept-encoding'], available);
+  if (!encoding) return next();
+  res.setHeader('Content-Encoding', encoding);
+  res.type(extname(req.path));
+  res.sendFile(
+    join(browserDistFolder, req.path + SUFFIX[encoding]),
+    {
+      cacheControl: false,
+      // A byte range of the compressed copy is not one of the file.
+      acceptRanges: false,
+      headers: { 'Cache-Control': keepFileFor(req.path) },
+    },
+    (error?: Error) => {
+      if (!error || res.headersSent) return;
+      res.removeHeader('Content-Encoding');
+      res.removeHeader('Content-Type');
+      next();
+    },
+  );
 });
 
 app.use(compression());
