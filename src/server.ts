@@ -20,6 +20,8 @@ import { ClubLookup } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
   contentSecurityPolicy,
+  DOCUMENT_ONLY_HEADERS,
+  isSubresource,
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
@@ -104,6 +106,19 @@ function findPrecompressed(root: string): Map<string, Encoding[]> {
 
 const precompressed = findPrecompressed(browserDistFolder);
 
+/** The headers of a file of the build, as it is sent; gives back those it took away. */
+function fileHeaders(res: Response, path: string): [string, string][] {
+  res.setHeader('Cache-Control', keepFileFor(path));
+  const removed: [string, string][] = [];
+  if (!isSubresource(path)) return removed;
+  for (const name of DOCUMENT_ONLY_HEADERS) {
+    const value = res.getHeader(name);
+    if (typeof value === 'string') removed.push([name, value]);
+    res.removeHeader(name);
+  }
+  return removed;
+}
+
 interface Locals {
   nonce: string;
   origin: string;
@@ -158,18 +173,17 @@ app.use((req, res, next) => {
   if (!encoding) return next();
   res.setHeader('Content-Encoding', encoding);
   res.type(extname(req.path));
+  const removed = fileHeaders(res, req.path);
   res.sendFile(
     join(browserDistFolder, req.path + SUFFIX[encoding]),
-    {
-      cacheControl: false,
-      // A byte range of the compressed copy is not one of the file.
-      acceptRanges: false,
-      headers: { 'Cache-Control': keepFileFor(req.path) },
-    },
+    // A byte range of the compressed copy is not one of the file.
+    { cacheControl: false, acceptRanges: false },
     (error?: Error) => {
       if (!error || res.headersSent) return;
+      // Whatever answers instead (the file itself, a refusal page) gets the usual headers.
       res.removeHeader('Content-Encoding');
       res.removeHeader('Content-Type');
+      for (const [name, value] of removed) res.setHeader(name, value);
       next();
     },
   );
@@ -186,7 +200,7 @@ app.use(
   express.static(browserDistFolder, {
     index: false,
     redirect: false,
-    setHeaders: (res, path) => res.setHeader('Cache-Control', keepFileFor(path)),
+    setHeaders: (res, path) => void fileHeaders(res, path),
   }),
 );
 
