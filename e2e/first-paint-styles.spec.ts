@@ -16,9 +16,9 @@ async function sheetsOf(page: Page, path: string): Promise<{ html: string; asked
   return { html, asked };
 }
 
-/** The stylesheet links of a part of the server's page. */
-const linkedIn = (part: string) =>
-  [...part.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map(
+/** The links of one kind (stylesheet, preload) in a part of the server's page. */
+const linkedIn = (part: string, rel = 'stylesheet') =>
+  [...part.matchAll(new RegExp(`<link\\b[^>]*rel="${rel}"[^>]*>`, 'g'))].map(
     ([link]) => /href="([^"]+)"/.exec(link)?.[1],
   );
 
@@ -29,8 +29,10 @@ for (const path of ['/es', '/es/authorization/login/login']) {
     const { html, asked } = await sheetsOf(page, path);
     const [head, body] = html.split('</head>');
     expect(linkedIn(head)).toEqual([expect.stringMatching(/^styles-\w+\.css$/)]);
-    // After the content: the browser paints what stands above them without waiting.
-    expect(linkedIn(body.split('</app-root>')[1] ?? '')).toEqual(['icons.css', 'fonts.css']);
+    // Only preloaded after the content: neither the paint nor the start script waits for them.
+    const after = body.split('</app-root>')[1] ?? '';
+    expect(linkedIn(body)).toEqual([]);
+    expect(linkedIn(after, 'preload')).toEqual(['icons.css', 'fonts.css']);
     expect(asked).toEqual(expect.arrayContaining(['icons.css', 'fonts.css']));
     expect(asked).not.toContain('editor.css');
 

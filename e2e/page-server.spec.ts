@@ -1,6 +1,10 @@
 import { test as plain } from '@playwright/test';
+import { readdirSync, statSync } from 'node:fs';
 import { request as http } from 'node:http';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
+
+const BROWSER = 'dist/tamrok-app-front/browser';
 
 interface RawAnswer {
   status: number;
@@ -37,12 +41,20 @@ test.describe('page server answers', () => {
     const page = await raw(baseURL!, '/es');
     const again = await raw(baseURL!, '/es');
     const robots = await raw(baseURL!, '/robots.txt');
-    for (const answer of [page, robots]) {
+    const worker = /\bworker-[A-Z0-9]{8}\.js\b/.exec(readdirSync(BROWSER).join(' '))?.[0];
+    expect(worker).toBeTruthy();
+    const workerScript = await raw(baseURL!, '/' + worker);
+    for (const answer of [page, robots, workerScript]) {
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
       expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
       // Plain http here: no HSTS.
       expect(answer.headers['strict-transport-security']).toBeUndefined();
+    }
+    // Only documents and workers obey the policies: a plain file goes without them.
+    expect(robots.headers['content-security-policy']).toBeUndefined();
+    expect(robots.headers['permissions-policy']).toBeUndefined();
+    for (const answer of [page, workerScript]) {
       expect(String(answer.headers['permissions-policy'])).toContain('camera=()');
       // Trusted Types are enforced unless the page server is told to report only.
       expect(String(answer.headers['content-security-policy'])).toContain(
@@ -111,6 +123,37 @@ test.describe('page server answers', () => {
     const asset = await raw(baseURL!, '/' + script);
     expect(asset.status).toBe(200);
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('a script goes out as the copy compressed at build time that the browser takes', async ({
+    baseURL,
+  }) => {
+    const page = await raw(baseURL!, '/es');
+    const script = /<script src="(main-[A-Z0-9]{8}\.js)"/.exec(page.body)?.[1];
+    expect(script).toBeTruthy();
+    const size = (suffix: string) => String(statSync(join(BROWSER, script! + suffix)).size);
+    for (const [accept, encoding, suffix] of [
+      ['gzip, deflate, br, zstd', 'br', '.br'],
+      ['gzip, deflate', 'gzip', '.gz'],
+      ['br;q=0, gzip', 'gzip', '.gz'],
+    ]) {
+      const asset = await raw(baseURL!, '/' + script, {
+        headers: { 'Accept-Encoding': accept },
+      });
+      expect(asset.status).toBe(200);
+      expect(asset.headers['content-encoding']).toBe(encoding);
+      expect(asset.headers['content-length']).toBe(size(suffix));
+      expect(asset.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(String(asset.headers['vary'])).toContain('Accept-Encoding');
+      expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(asset.headers['x-content-type-options']).toBe('nosniff');
+      expect(asset.headers['content-security-policy']).toBeUndefined();
+    }
+    const plainFile = await raw(baseURL!, '/' + script, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(plainFile.headers['content-encoding']).toBeUndefined();
+    expect(plainFile.headers['content-length']).toBe(size(''));
   });
 
   test('a head of many large cookies is answered, and the page still renders', async ({

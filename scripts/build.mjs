@@ -8,6 +8,7 @@ export async function buildForSandbox() {
   const steps = [
     ['node', ['scripts/version-stamp.mjs'], {}],
     ['npx', ['ng', 'build', '--configuration', 'sandbox'], optimised],
+    ['node', ['scripts/precompress.mjs'], {}],
   ];
   for (const [command, args, env] of steps) {
     const code = await run(command, args, env);

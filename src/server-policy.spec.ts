@@ -4,6 +4,7 @@ import {
   type PolicySettings,
   type RequestFacts,
   contentSecurityPolicy,
+  isSubresource,
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
@@ -128,6 +129,25 @@ describe('looksLikeFile', () => {
     ['/es/news/gran-victoria', false],
     ['/es/user/ana.demo', false],
   ])('%s is a file: %s', (path, expected) => expect(looksLikeFile(path)).toBe(expected));
+});
+
+describe('isSubresource', () => {
+  it.each<[string, boolean]>([
+    ['/main-C5YT337I.js', true],
+    ['/dist/browser/chunk-ZZZZZZZZ.js', true],
+    ['/styles-O5BZBG6B.css', true],
+    ['/media/roboto-latin-400-normal-AAAAAAAA.woff2', true],
+    ['/icons/icon-32.png', true],
+    ['/assets/i18n/es.json', true],
+    ['/robots.txt', true],
+    // A worker runs under the policy its own script arrives with.
+    ['/worker-R7DPRKOD.js', false],
+    ['/dist/browser/worker-R7DPRKOD.js', false],
+    // Opened on its own, an SVG is a document that can run script.
+    ['/assets/logo.svg', false],
+    ['/index.html', false],
+    ['/es', false],
+  ])('%s: %s', (path, expected) => expect(isSubresource(path)).toBe(expected));
 });
 
 describe('contentSecurityPolicy', () => {

@@ -324,6 +324,27 @@ export function securityHeaders(https: boolean, settings?: PolicySettings): Reco
   return headers;
 }
 
+/**
+ * Headers that only a document (or a worker, which runs under its script's own policy) obeys:
+ * on a script, sheet, font or picture a browser ignores them.
+ */
+export const DOCUMENT_ONLY_HEADERS = [
+  'Content-Security-Policy',
+  'Content-Security-Policy-Report-Only',
+  'Permissions-Policy',
+  'Reporting-Endpoints',
+] as const;
+
+// What a page loads but never opens as a document; an SVG can run script, so it is left out.
+const SUBRESOURCE = /\.(js|mjs|css|woff2?|ttf|otf|png|jpe?g|gif|webp|avif|ico|json|txt|map)$/i;
+// The build names a web worker's entry after it.
+const WORKER = /(^|\/)worker-[\w-]+\.m?js$/;
+
+/** Whether a file of the build is served without the document-only headers. */
+export function isSubresource(path: string): boolean {
+  return SUBRESOURCE.test(path) && !WORKER.test(path);
+}
+
 /** The short page of a refused request: no detail of the server. */
 export function refusalPage(status: number): string {
   const title =

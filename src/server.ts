@@ -9,8 +9,9 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
+import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, sep } from 'node:path';
 import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
@@ -19,6 +20,8 @@ import { ClubLookup } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
   contentSecurityPolicy,
+  DOCUMENT_ONLY_HEADERS,
+  isSubresource,
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
@@ -36,6 +39,7 @@ import {
   sharedRenderKey,
   withNonce,
 } from './server-render-cache';
+import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -81,6 +85,40 @@ function keepFileFor(path: string): string {
   return 'public, max-age=3600';
 }
 
+/** The build's files that have precompressed copies beside them, by address. */
+function findPrecompressed(root: string): Map<string, Encoding[]> {
+  const found = new Map<string, Encoding[]>();
+  let names: string[] = [];
+  try {
+    names = readdirSync(root, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return found;
+  }
+  for (const name of names) {
+    for (const [encoding, suffix] of Object.entries(SUFFIX) as [Encoding, string][]) {
+      if (!name.endsWith(suffix)) continue;
+      const address = '/' + name.slice(0, -suffix.length).split(sep).join('/');
+      found.set(address, [...(found.get(address) ?? []), encoding]);
+    }
+  }
+  return found;
+}
+
+const precompressed = findPrecompressed(browserDistFolder);
+
+/** The headers of a file of the build, as it is sent; gives back those it took away. */
+function fileHeaders(res: Response, path: string): [string, string][] {
+  res.setHeader('Cache-Control', keepFileFor(path));
+  const removed: [string, string][] = [];
+  if (!isSubresource(path)) return removed;
+  for (const name of DOCUMENT_ONLY_HEADERS) {
+    const value = res.getHeader(name);
+    if (typeof value === 'string') removed.push([name, value]);
+    res.removeHeader(name);
+  }
+  return removed;
+}
+
 interface Locals {
   nonce: string;
   origin: string;
@@ -124,6 +162,33 @@ app.use((req, res, next) => {
   next();
 });
 
+// A script or sheet with a copy compressed at build time is sent as that copy; the rest
+// (and a browser that takes neither coding) goes on to on-the-fly compression.
+app.use((req, res, next) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+  const available = precompressed.get(req.path);
+  if (!available) return next();
+  res.vary('Accept-Encoding');
+  const encoding = chooseEncoding(req.headers['accept-encoding'], available);
+  if (!encoding) return next();
+  res.setHeader('Content-Encoding', encoding);
+  res.type(extname(req.path));
+  const removed = fileHeaders(res, req.path);
+  res.sendFile(
+    join(browserDistFolder, req.path + SUFFIX[encoding]),
+    // A byte range of the compressed copy is not one of the file.
+    { cacheControl: false, acceptRanges: false },
+    (error?: Error) => {
+      if (!error || res.headersSent) return;
+      // Whatever answers instead (the file itself, a refusal page) gets the usual headers.
+      res.removeHeader('Content-Encoding');
+      res.removeHeader('Content-Type');
+      for (const [name, value] of removed) res.setHeader(name, value);
+      next();
+    },
+  );
+});
+
 app.use(compression());
 
 app.use((req, res, next) => {
@@ -135,7 +200,7 @@ app.use(
   express.static(browserDistFolder, {
     index: false,
     redirect: false,
-    setHeaders: (res, path) => res.setHeader('Cache-Control', keepFileFor(path)),
+    setHeaders: (res, path) => void fileHeaders(res, path),
   }),
 );
 

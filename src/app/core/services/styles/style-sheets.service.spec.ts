@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { STYLE_SHEETS, StyleSheetsService } from './style-sheets.service';
 
 describe('StyleSheetsService', () => {
-  const links = (where: Element) =>
-    [...where.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-sheet]')].map((link) =>
+  const links = (where: Element, rel = 'stylesheet') =>
+    [...where.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"][data-sheet]`)].map((link) =>
       link.getAttribute('href'),
     );
 
@@ -19,27 +19,37 @@ describe('StyleSheetsService', () => {
     return TestBed.inject(StyleSheetsService);
   }
 
-  it.each([
-    ['browser', 'head', 'body'],
-    ['server', 'body', 'head'],
-  ] as const)('on the %s a sheet is linked once, in the %s', (platform, into, not) => {
-    const sheets = setUp(platform);
+  it('in the browser a sheet is linked once, in the head', () => {
+    const sheets = setUp('browser');
     sheets.use('icons', 'fonts');
     sheets.use('icons');
-    expect(links(document[into])).toEqual([STYLE_SHEETS.icons, STYLE_SHEETS.fonts]);
-    expect(links(document[not])).toEqual([]);
+    expect(links(document.head)).toEqual([STYLE_SHEETS.icons, STYLE_SHEETS.fonts]);
+    expect(links(document.body)).toEqual([]);
   });
 
-  it("takes up the link a server's page came with instead of adding another", () => {
-    const served = document.createElement('link');
-    served.rel = 'stylesheet';
-    served.href = STYLE_SHEETS.icons;
-    served.setAttribute('data-sheet', 'icons');
-    document.body.appendChild(served);
-    setUp('browser').use('icons', 'editor');
-    expect(links(document.documentElement).sort()).toEqual([
-      STYLE_SHEETS.editor,
-      STYLE_SHEETS.icons,
-    ]);
+  it('on the server a sheet is only preloaded, once, at the end of the body', () => {
+    const sheets = setUp('server');
+    sheets.use('icons', 'fonts');
+    sheets.use('icons');
+    expect(links(document.body, 'preload')).toEqual([STYLE_SHEETS.icons, STYLE_SHEETS.fonts]);
+    expect(document.body.querySelector('link[data-sheet]')?.getAttribute('as')).toBe('style');
+    expect(links(document.documentElement)).toEqual([]);
   });
+
+  it.each(['stylesheet', 'preload'])(
+    "takes up a server's %s link instead of adding another, as a stylesheet",
+    (rel) => {
+      const served = document.createElement('link');
+      served.rel = rel;
+      served.href = STYLE_SHEETS.icons;
+      served.setAttribute('data-sheet', 'icons');
+      document.body.appendChild(served);
+      setUp('browser').use('icons', 'editor');
+      expect(links(document.documentElement).sort()).toEqual([
+        STYLE_SHEETS.editor,
+        STYLE_SHEETS.icons,
+      ]);
+      expect(document.querySelectorAll('link[data-sheet="icons"]')).toHaveLength(1);
+    },
+  );
 });

@@ -16,9 +16,10 @@ export type StyleSheetName = keyof typeof STYLE_SHEETS;
 const MARK = 'data-sheet';
 
 /**
- * Links a sheet the first time something needs it. A server render puts the link
- * at the end of the body, where it holds back no paint of the content above it;
- * in the browser a link added by script never blocks one.
+ * Links a sheet the first time something needs it. A server render only preloads
+ * it at the end of the body: a stylesheet there would still hold the parser, and
+ * with it the start script, until it arrives. The browser's start turns that
+ * preload into the sheet; a link added by script never blocks a paint.
  */
 @Injectable({ providedIn: 'root' })
 export class StyleSheetsService {
@@ -27,12 +28,22 @@ export class StyleSheetsService {
 
   use(...names: StyleSheetName[]): void {
     for (const name of names) {
-      if (this.document.querySelector(`link[${MARK}="${name}"]`)) continue;
+      const linked = this.document.querySelector<HTMLLinkElement>(`link[${MARK}="${name}"]`);
+      if (linked) {
+        if (!this.onServer && linked.rel === 'preload') linked.rel = 'stylesheet';
+        continue;
+      }
       const link = this.document.createElement('link');
-      link.rel = 'stylesheet';
       link.href = STYLE_SHEETS[name];
       link.setAttribute(MARK, name);
-      (this.onServer ? this.document.body : this.document.head).appendChild(link);
+      if (this.onServer) {
+        link.rel = 'preload';
+        link.setAttribute('as', 'style');
+        this.document.body.appendChild(link);
+      } else {
+        link.rel = 'stylesheet';
+        this.document.head.appendChild(link);
+      }
     }
   }
 }
