@@ -1,5 +1,9 @@
 import type { PublicCampaign } from '../banners/campaign.model';
-import { addressAfterLanguage, campaignToShow } from './random-campaign.service';
+import {
+  addressAfterLanguage,
+  campaignToShow,
+  isBackOfficeAddress,
+} from './random-campaign.service';
 
 const campaign = (link: string) => ({ id: 1, title: 'Verano', link }) as PublicCampaign;
 
@@ -22,5 +26,14 @@ describe('which campaign is shown', () => {
     ['/es/team/12#top', '/team/12'],
   ])('the part of %s after the language is %s', (url, rest) => {
     expect(addressAfterLanguage(url)).toBe(rest);
+  });
+
+  it.each([
+    ['/es/admin/campaigns/my-campaigns', true],
+    ['/es/admin', true],
+    ['/es/administration-news', false],
+    ['/es/news', false],
+  ])('%s is a back-office address: %s', (url, back) => {
+    expect(isBackOfficeAddress(url)).toBe(back);
   });
 });

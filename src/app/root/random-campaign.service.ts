@@ -32,6 +32,11 @@ export function campaignToShow(
   return campaign.link === addressAfterLanguage(url) ? null : campaign;
 }
 
+/** Whether the address is the back office's, whose frame may not have said so yet. */
+export function isBackOfficeAddress(url: string): boolean {
+  return /^\/admin(\/|$)/.test(addressAfterLanguage(url));
+}
+
 /** The dialog kit and the campaign's screen, loaded on demand. */
 function loadCampaignView() {
   return Promise.all([
@@ -65,6 +70,7 @@ export class RandomCampaignService {
     const publicPage =
       this.clubs.isNewLayout() &&
       !this.app.getIsAdmin() &&
+      !isBackOfficeAddress(url) &&
       !url.includes('/authorization') &&
       !isCm;
     if (!isClubHomeAddress(url, language) && !publicPage) return;
