@@ -64,16 +64,8 @@ export class RandomCampaignService {
 
   openRandomCampaign(): void {
     if (!this.isBrowser || this.hasCampaingPresented() || this.asking) return;
-    const url = this.router.url;
     const language = this.clubs.getLanguageInUseCode();
-    const isCm = this.clubs.isClubCompetitionManager();
-    const publicPage =
-      this.clubs.isNewLayout() &&
-      !this.app.getIsAdmin() &&
-      !isBackOfficeAddress(url) &&
-      !url.includes('/authorization') &&
-      !isCm;
-    if (!isClubHomeAddress(url, language) && !publicPage) return;
+    if (!this.mayShowOn(this.router.url, language)) return;
 
     this.asking = true;
     // The dialog's code comes while the campaign is asked for, not after the answer; on a first
@@ -90,14 +82,28 @@ export class RandomCampaignService {
         void this.afterCookieChoice().then(() => {
           this.prefetchView();
           this.asking = false;
-          // Asked against the page shown when it can open.
-          const shown = campaignToShow(campaign, this.router.url, language);
+          // Asked against the page shown when it can open: the visitor may have gone on to
+          // the back office meanwhile, and a later public page asks again.
+          const url = this.router.url;
+          if (!this.mayShowOn(url, language)) return;
+          const shown = campaignToShow(campaign, url, language);
           if (shown) void this.show(shown, picture);
         });
       },
       // A failed request changes nothing; the next navigation asks again.
       error: () => (this.asking = false),
     });
+  }
+
+  /** The club's home, or a public page of the newer layout. */
+  private mayShowOn(url: string, language: string): boolean {
+    const publicPage =
+      this.clubs.isNewLayout() &&
+      !this.app.getIsAdmin() &&
+      !isBackOfficeAddress(url) &&
+      !url.includes('/authorization') &&
+      !this.clubs.isClubCompetitionManager();
+    return isClubHomeAddress(url, language) || publicPage;
   }
 
   private view: ReturnType<typeof loadCampaignView> | null = null;
