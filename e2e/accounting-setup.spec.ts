@@ -110,6 +110,9 @@ test.describe('a club whose accounting is still to set up', () => {
     back.port = here.port;
     await page.goto(back.href);
     await expect(modal(page).getByTestId('pay-form-STR')).toHaveAttribute('data-view', 'form');
+    // The commission rates are written as the reader's language writes them.
+    await expect(modal(page).getByTestId('pay-form-STR')).toContainText(/1,4\s%\s\+/);
+    await expect(modal(page).getByTestId('pay-form-STR')).toContainText(/2,9\s%\s\+/);
     await expect(page).not.toHaveURL(/tamrokPay/);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });

@@ -66,14 +66,14 @@ describe('root routes', () => {
       },
       {
         path: ':languageCode/user',
-        canActivate: [RoleGuard],
+        canActivate: [LanguageGuard, RoleGuard],
         canLoad: [RoleGuard],
         data: { rolesAllowed: ['ME', 'FED'] },
       },
       { path: ':languageCode/static', canActivate: undefined, canLoad: undefined, data: undefined },
       {
         path: ':languageCode/admin',
-        canActivate: [CompositeGuard],
+        canActivate: [LanguageGuard, CompositeGuard],
         canLoad: [CompositeGuard],
         data: {
           rolesAllowed: ['SDM', 'ADM', 'EDI', 'ACC', 'COA', 'COO', 'INF', 'ADF'],

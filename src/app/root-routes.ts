@@ -39,8 +39,8 @@ export function createRootRoutes(
     },
     {
       path: ':languageCode/user',
-      // Checked on every entry, not only when the module first loads.
-      canActivate: [RoleGuard],
+      // Checked on every entry, not only when the module first loads; the language first, as above.
+      canActivate: [LanguageGuard, RoleGuard],
       canLoad: [RoleGuard],
       data: { rolesAllowed: ['ME', 'FED'] },
       loadChildren: () =>
@@ -61,7 +61,7 @@ export function createRootRoutes(
     },
     {
       path: ':languageCode/admin',
-      canActivate: [CompositeGuard],
+      canActivate: [LanguageGuard, CompositeGuard],
       canLoad: [CompositeGuard],
       data: {
         rolesAllowed: BACK_OFFICE_ROLES,

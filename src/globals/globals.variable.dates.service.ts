@@ -9,7 +9,7 @@ export interface BirthRecord {
   [key: string]: unknown;
 }
 
-/** Ages, time zones and the stored form of recurrence rules. */
+/** Ages and time zones. */
 @Injectable({ providedIn: 'root' })
 export class AgesAndZonesService {
   private readonly dates = inject(DateLibraryService);
@@ -37,14 +37,5 @@ export class AgesAndZonesService {
     const dayjs = this.dates.getMoment();
     const born = dayjs(birth as string);
     return born.isValid() && !born.add(years, 'year').isAfter(dayjs(), 'day');
-  }
-
-  /** The rule text as stored with a recurring transaction: its lines trimmed, blank ones dropped. */
-  sanitazeRRule(rule: string | null | undefined): string {
-    return String(rule ?? '')
-      .split(/\r?\n/)
-      .map((line) => line.trim())
-      .filter((line) => line !== '')
-      .join('\n');
   }
 }

@@ -775,14 +775,6 @@ describe('GlobalVarsService', () => {
       expect(globals.hasLegalAge({})).toBe(false);
     });
 
-    it('normalises recurrence rule text', () => {
-      expect(
-        globals.sanitazeRRule(
-          'DTSTART:20240115T120000Z\r\nRRULE:FREQ=MONTHLY;INTERVAL=3;COUNT=4\n',
-        ),
-      ).toBe('DTSTART:20240115T120000Z\nRRULE:FREQ=MONTHLY;INTERVAL=3;COUNT=4');
-    });
-
     it('reads the query of the page address', () => {
       history.replaceState(null, '', '/es/autologin?token=a%2Bb&extra=1');
       expect(globals.getSearchParameters()).toEqual({ token: 'a+b', extra: '1' });

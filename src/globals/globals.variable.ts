@@ -426,11 +426,6 @@ export class GlobalVarsService {
     return this.ages.hasDigitalAge(person);
   }
 
-  /** The rule text as stored with a recurring transaction: its lines trimmed, blank ones dropped. */
-  sanitazeRRule(rule: string | null | undefined): string {
-    return this.ages.sanitazeRRule(rule);
-  }
-
   // images
 
   getDefaultImage(kind?: string | null, data?: TeamImageData | null): string {

@@ -1,16 +1,22 @@
 import type { Dayjs } from 'dayjs';
 // The package's main entry is a bundle without named exports for Node's module loader
 // (the sandbox runs this file too); its ES build serves both sides.
-import { type ByWeekday, Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
-import { readRule, writeRule } from '@core/services/dates/recurrence-rule';
+import { Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
+import {
+  RULE_WEEKDAYS,
+  type RuleWeekday,
+  readRule,
+  ruleWeekdays,
+  writeRule,
+} from '@core/services/dates/recurrence-rule';
 import type { ClubCalendarClock } from './calendar-days';
 
 export type RecurrenceFrequency = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
 export type RecurrenceKind = 'daily' | 'weekly' | 'monthly' | 'yearly' | 'custom';
 export type RecurrenceEnd = 'infinite' | 'until' | 'times';
-export type Weekday = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
+export type Weekday = RuleWeekday;
 
-export const WEEKDAYS: readonly Weekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
+export const WEEKDAYS: readonly Weekday[] = RULE_WEEKDAYS;
 
 const FREQUENCIES: Record<Exclude<RecurrenceKind, 'custom'>, RecurrenceFrequency> = {
   daily: 'DAILY',
@@ -114,33 +120,12 @@ export function writeRecurrence(values: RecurrenceValues, clock: ClubCalendarClo
   return [writeRule(options)];
 }
 
-/** The RRULE line of an event's recurrence as the library's options; null when there is none. */
+/** An event's recurrence as the library's options; null when there is none. */
 function ruleOptions(
   lines: readonly string[] | string | null | undefined,
 ): Partial<Options> | null {
-  const list = typeof lines === 'string' ? [lines] : (lines ?? []);
-  // Only the RRULE line: an event's series starts with the event itself.
-  const line = list.find((entry) => /^RRULE:/i.test(String(entry).trim()));
-  // An unreadable rule is no rule: the event shows as a single one.
-  const options = line ? readRule(line) : null;
-  if (options?.byweekday) {
-    options.byweekday = toList(options.byweekday).filter((day) => day !== undefined);
-  }
-  return options;
-}
-
-const NAMES: readonly Weekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
-
-function toList<T>(value: T | T[] | null | undefined): T[] {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
-}
-
-/** The weekday of a BYDAY entry, whatever its ordinal. */
-function weekdayName(day: ByWeekday): Weekday | undefined {
-  if (typeof day === 'number') return NAMES[day];
-  if (typeof day === 'string') return NAMES.includes(day as Weekday) ? (day as Weekday) : undefined;
-  return NAMES[day.weekday];
+  // An event's series starts with the event itself; an unreadable rule is no rule.
+  return readRule(typeof lines === 'string' ? [lines] : lines, { withStart: false });
 }
 
 /** The RRULE line of an event's recurrence, read into its parts; null when there is none. */
@@ -158,9 +143,7 @@ export function parseRecurrence(
     interval:
       typeof interval === 'number' && Number.isInteger(interval) && interval > 0 ? interval : 1,
     hasInterval: options.interval !== undefined,
-    byday: toList(options.byweekday)
-      .map(weekdayName)
-      .filter((day): day is Weekday => day !== undefined),
+    byday: ruleWeekdays(options),
     until: options.until ? options.until.toISOString() : null,
     count: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : null,
   };

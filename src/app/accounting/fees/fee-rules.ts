@@ -63,11 +63,7 @@ const noon = (day: string) => `${day}T12:00:00.000Z`;
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The one movement the fee gives each member: signed minor units, noon days, the series rule. */
-export function feeMovement(
-  form: FeeForm,
-  decimals: number,
-  cleanRule: (rule: string) => string = (rule) => rule,
-): Transaction {
+export function feeMovement(form: FeeForm, decimals: number): Transaction {
   const expense = Number(form.transactionType) === 0;
   const movement: Transaction = {
     concept: form.concept,
@@ -88,15 +84,13 @@ export function feeMovement(
     movement.paymentDate = noon(String(form.paymentDate));
   }
   if (form.recurrent) {
-    movement.recurrence = cleanRule(
-      seriesRule({
-        start: movement.date as string,
-        times: Number(form.times ?? 1),
-        endType: form.endType,
-        endDate: form.endDate ? noon(form.endDate) : null,
-        endTimes: form.endTimes ?? null,
-      }),
-    );
+    movement.recurrence = seriesRule({
+      start: movement.date as string,
+      times: Number(form.times ?? 1),
+      endType: form.endType,
+      endDate: form.endDate ? noon(form.endDate) : null,
+      endTimes: form.endTimes ?? null,
+    });
   }
   return movement;
 }

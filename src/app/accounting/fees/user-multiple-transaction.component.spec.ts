@@ -48,7 +48,7 @@ async function open(data: object, answer: unknown = { created: 1 }) {
       },
       {
         provide: GlobalVarsService,
-        useValue: { getMoment: () => dayjs, sanitazeRRule: (rule: string) => rule },
+        useValue: { getMoment: () => dayjs },
       },
       {
         provide: AppService,

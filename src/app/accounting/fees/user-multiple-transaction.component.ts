@@ -32,7 +32,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { SavingsBox } from '../accounting.model';
@@ -100,7 +99,6 @@ export class UserMultipleTransactionComponent {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin;
   private readonly decimals = coinDecimals(this.coin);
@@ -280,7 +278,6 @@ export class UserMultipleTransactionComponent {
         paymentMethod: String(value.paymentMethod),
       },
       this.decimals,
-      (rule) => this.globals.sanitazeRRule(rule),
     );
     if (this.data.isRequest) {
       movement.purchaseId = this.data.purchaseId ?? null;

@@ -258,7 +258,7 @@ export class AccountingTransactionsEditComponent {
     if (raw.userId) record.userId = raw.userId as number;
     if (series) {
       const start = new Date(record.date as string);
-      const rule = writeRule({
+      record.recurrence = writeRule({
         freq: raw.freq === 'WEEKLY' ? Frequency.WEEKLY : Frequency.MONTHLY,
         interval: Math.max(1, Math.round(Number(raw.times) || 1)),
         dtstart: start,
@@ -269,7 +269,6 @@ export class AccountingTransactionsEditComponent {
           ? { until: new Date(noon(raw.endDate) as string) }
           : { count: Math.max(1, Math.round(Number(raw.endTimes) || 1)) }),
       });
-      record.recurrence = this.globals.sanitazeRRule(rule);
     }
     this.isOnRegister.set(true);
     const id = this.id();

@@ -86,7 +86,6 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
         useValue: {
           getMoment: () => dayjs,
           getFormattedStringMoney: (minor: number) => `${minor}`,
-          sanitazeRRule: (rule: string) => rule,
         },
       },
       {

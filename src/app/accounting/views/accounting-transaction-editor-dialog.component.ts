@@ -361,14 +361,13 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
         delete record[name];
     }
     if (raw['recurrent'] && controls['times'].enabled) {
-      const rule = seriesRule({
+      record['recurrence'] = seriesRule({
         start: String(record['date']),
         times: Number(raw['times']),
         endType: raw['endType'],
         endDate: raw['endDate'] ? noon(raw['endDate']) : null,
         endTimes: Number(raw['endTimes']),
       });
-      record['recurrence'] = this.globals.sanitazeRRule(rule);
     }
     for (const name of ['recurrent', 'times', 'endType', 'endDate', 'endTimes'])
       delete record[name];

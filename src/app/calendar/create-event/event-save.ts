@@ -80,7 +80,7 @@ export function eventBody(
         count: pick('count'),
       },
       clock,
-    ).map((line) => (line.startsWith('RRULE:') ? line : 'RRULE:' + line));
+    );
   }
   const place = data['place'];
   return {

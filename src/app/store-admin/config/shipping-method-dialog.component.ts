@@ -7,6 +7,7 @@ import { shopDecimals } from '../shop-club-context';
 import type { ShopId, ShopTax } from '../store.model';
 import { moneyForField, typedMoney } from '../coupons/coupon-rules';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
+import { formatPercent } from '@globals/globals.variable.money';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface ShippingDialogData {
@@ -73,7 +74,7 @@ export function priceTextOk(text: string, decimals: number): boolean {
           <mat-select formControlName="taxId" data-testid="shipping-tax">
             <mat-option [value]="null">{{ 'module.store.no_tax' | translate }}</mat-option>
             @for (tax of taxes; track tax.id) {
-              <mat-option [value]="tax.id">{{ tax.title }} ({{ tax.percent }}%)</mat-option>
+              <mat-option [value]="tax.id">{{ tax.title }} ({{ percent(tax.percent) }})</mat-option>
             }
           </mat-select>
         </mat-form-field>
@@ -88,7 +89,8 @@ export class ShippingMethodDialogComponent {
   private readonly data =
     inject<ShippingDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
     ({ taxes: [] } as ShippingDialogData);
-  private readonly decimals = shopDecimals(inject(ClubsService));
+  private readonly clubs = inject(ClubsService);
+  private readonly decimals = shopDecimals(this.clubs);
 
   readonly editing = this.data.title !== undefined;
   readonly taxes = this.data.taxes ?? [];
@@ -116,6 +118,11 @@ export class ShippingMethodDialogComponent {
 
   constructor() {
     keepTypedWork(() => this.form.dirty);
+  }
+
+  /** A tax rate in the reader's language. */
+  percent(value: unknown): string {
+    return formatPercent(value, this.clubs.getLanguageInUseLocale());
   }
 
   close(): void {

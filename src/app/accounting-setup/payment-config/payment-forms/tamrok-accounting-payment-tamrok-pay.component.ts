@@ -260,6 +260,11 @@ export class TamrokAccountingPaymentTamrokPayComponent
     this.switchOff(this.api.deactivateTamrokPay(), true);
   }
 
+  /** A commission rate in the reader's language; none set reads as 0. */
+  percent(value: unknown): string {
+    return this.globals.formatPercent(value ?? 0);
+  }
+
   money(minor: unknown): string {
     return this.globals.transformValueToMoneyAndCoin(Number(minor ?? 0) || 0);
   }

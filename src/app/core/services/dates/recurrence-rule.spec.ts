@@ -7,7 +7,14 @@ import {
   monthlyRecurrence,
   type ScheduleChoice,
 } from '@app/registration-requests/purchase/purchase-rows';
-import { readMonthlyRule, writeMonthlyRule } from './recurrence-rule';
+import {
+  readMonthlyRule,
+  readRule,
+  ruleDates,
+  ruleWeekdays,
+  writeMonthlyRule,
+  writeRule,
+} from './recurrence-rule';
 
 // The texts the API stores and its peers compare, as the payment plans wrote them before.
 const PURCHASE: [ScheduleChoice, string, string][] = [
@@ -178,5 +185,62 @@ describe('the payment plans’ monthly rule', () => {
 
   it.each(['', null, 'COUNT=3', 'DTSTART:20250905T120000Z'])('reads no rule from %j', (text) => {
     expect(readMonthlyRule(text)).toBeNull();
+  });
+});
+
+describe('rules read and written', () => {
+  const day = (instant: Date) => instant.toISOString().slice(0, 10);
+  it.each<[string, string, string[], string[]]>([
+    [
+      'monthly on the second Tuesday, six times',
+      'DTSTART:20270105T180000Z\nRRULE:FREQ=MONTHLY;BYDAY=+2TU;COUNT=6',
+      ['TU'],
+      ['2027-01-12', '2027-02-09', '2027-03-09', '2027-04-13', '2027-05-11', '2027-06-08'],
+    ],
+    [
+      'monthly on the 31st up to an instant, skipping the short months',
+      'DTSTART:20270131T120000Z\nRRULE:FREQ=MONTHLY;BYMONTHDAY=31;UNTIL=20270601T000000Z',
+      [],
+      ['2027-01-31', '2027-03-31', '2027-05-31'],
+    ],
+    [
+      'every second week on Monday and Wednesday, four times',
+      'DTSTART:20270301T170000Z\nRRULE:FREQ=WEEKLY;INTERVAL=2;BYDAY=MO,WE;COUNT=4',
+      ['MO', 'WE'],
+      ['2027-03-01', '2027-03-03', '2027-03-15', '2027-03-17'],
+    ],
+    [
+      'weekly on Friday up to a bare day, that day included',
+      'DTSTART:20270305T170000Z\nRRULE:FREQ=WEEKLY;BYDAY=FR;UNTIL=20270319',
+      ['FR'],
+      ['2027-03-05', '2027-03-12', '2027-03-19'],
+    ],
+  ])('%s', (_name, text, weekdays, days) => {
+    const options = readRule(text);
+    expect(options).not.toBeNull();
+    expect(ruleWeekdays(options)).toEqual(weekdays);
+    expect(ruleDates(text).map(day)).toEqual(days);
+    // Written again, it is the same rule with the same occurrences.
+    const again = writeRule(options!);
+    expect(ruleDates(again).map(day)).toEqual(days);
+    if (!/UNTIL=\d{8}$/.test(text)) expect(again).toBe(text);
+  });
+
+  it('leaves the start aside for a series that starts with its event', () => {
+    const lines = ['DTSTART:20270301T170000Z', 'RRULE:FREQ=WEEKLY;BYDAY=TU,TH;COUNT=2'];
+    expect(readRule(lines)?.dtstart).toEqual(new Date('2027-03-01T17:00:00Z'));
+    const open = readRule(lines, { withStart: false });
+    expect(open?.dtstart).toBeFalsy();
+    expect(writeRule(open!)).toBe('RRULE:FREQ=WEEKLY;BYDAY=TU,TH;COUNT=2');
+  });
+
+  it.each(['', 'RRULE:INTERVAL=2', 'DTSTART:20270301T170000Z'])('reads no rule from %j', (text) => {
+    expect(readRule(text)).toBeNull();
+    expect(ruleDates(text)).toEqual([]);
+  });
+
+  it('leaves out a day name it does not know', () => {
+    expect(readRule('RRULE:FREQ=WEEKLY;BYDAY=XY')).toEqual({ freq: 2 });
+    expect(ruleWeekdays(readRule('RRULE:FREQ=WEEKLY;BYDAY=MO,XY'))).toEqual(['MO']);
   });
 });

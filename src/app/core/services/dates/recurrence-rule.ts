@@ -1,4 +1,4 @@
-import { Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
+import { type ByWeekday, Frequency, type Options, RRule } from 'rrule/dist/esm/index.js';
 
 /** The rule parts the library reads; anything else on a line is left out rather than refused. */
 const RULE_KEYS = new Set([
@@ -35,11 +35,13 @@ export function writeRule(options: Partial<Options>): string {
  */
 export function readRule(
   text: readonly string[] | string | null | undefined,
+  { withStart = true }: { withStart?: boolean } = {},
 ): Partial<Options> | null {
   const lines = (typeof text === 'string' ? text.split(/\r?\n/) : [...(text ?? [])])
     .map((line) => String(line ?? '').trim())
     .filter(Boolean);
-  const start = lines.find((line) => /^DTSTART[:;]/i.test(line));
+  // A series that starts with its event leaves any DTSTART line aside.
+  const start = withStart ? lines.find((line) => /^DTSTART[:;]/i.test(line)) : undefined;
   const ruleLine =
     lines.find((line) => /^RRULE:/i.test(line)) ??
     lines.find((line) => !/^[A-Z-]+[:;]/i.test(line) && /FREQ=/i.test(line));
@@ -58,11 +60,37 @@ export function readRule(
     return null;
   }
   if (options.freq === undefined) return null;
+  // The library reads an unknown day name as a gap in the list.
+  if (Array.isArray(options.byweekday)) {
+    options.byweekday = options.byweekday.filter((day) => day !== undefined && day !== null);
+    if (!options.byweekday.length) delete options.byweekday;
+  }
   const until = pairs.find(([key]) => key === 'UNTIL')?.[1];
   if (until && /^\d{8}$/.test(until) && options.until) {
     options.until = new Date(options.until.getTime() + LAST_SECOND);
   }
   return options;
+}
+
+export type RuleWeekday = 'MO' | 'TU' | 'WE' | 'TH' | 'FR' | 'SA' | 'SU';
+
+/** The library's weekday order: Monday is 0. */
+export const RULE_WEEKDAYS: readonly RuleWeekday[] = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
+
+/** The weekdays a rule's BYDAY names, in its order, whatever their ordinals ("2TU" is TU). */
+export function ruleWeekdays(options: Partial<Options> | null | undefined): RuleWeekday[] {
+  const given = options?.byweekday;
+  if (given === null || given === undefined) return [];
+  const list: ByWeekday[] = Array.isArray(given) ? given : [given];
+  return list
+    .map((day) =>
+      typeof day === 'number'
+        ? RULE_WEEKDAYS[day]
+        : typeof day === 'string'
+          ? RULE_WEEKDAYS.find((name) => name === day)
+          : RULE_WEEKDAYS[day.weekday],
+    )
+    .filter((day): day is RuleWeekday => day !== undefined);
 }
 
 /** The occurrences of a stored rule, at most `limit`; none when it cannot be read. */
