@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect, test } from './fixtures';
 import { clubDay } from './club-days';
-import { signInAndOpen } from './session';
+import { waitForApp } from './app-ready';
+import { signInAndOpen, signInAs } from './session';
 
 /*
  * Material's own texts and the dates speak the language in use, and follow the
@@ -60,6 +61,28 @@ test('the requests pager and days read Spanish, then English after the switch', 
   await switchTo(page, 'ES');
   await expect(received).toHaveText('03/04/2025');
   await expect(pager).toContainText('Elementos por página');
+});
+
+test('an English back-office address reads English; a link in the other language is put right', async ({
+  page,
+}) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/en/admin/registrations/requests');
+  await waitForApp(page);
+  const pager = list(page).locator('mat-paginator');
+  await expect(pager).toContainText('Items per page');
+  await expect(pager.locator('.mat-mdc-paginator-range-label')).toHaveText(
+    /^\s*1 – \d+ of \d+\s*$/,
+  );
+  await expect(page.getByRole('heading', { name: 'Registrations' })).toBeVisible();
+  await expect(row(page, 'Miguel Socio').locator('td.mat-column-createdAt')).toHaveText(
+    '04/03/2025',
+  );
+
+  // Inside the app, in Spanish, an English address leads to the same page in Spanish.
+  await signInAndOpen(page, 'adm.demo', '/en/admin/registrations/requests');
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests$/);
+  await expect(list(page).locator('mat-paginator')).toContainText('Elementos por página');
 });
 
 test('the trainings list turns its days to English with the language', async ({ page }) => {
