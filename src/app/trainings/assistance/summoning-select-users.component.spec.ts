@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -63,6 +63,28 @@ function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, ti
 
 describe('the member picker of a call-up', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('names its panes in the language in use', async () => {
+    vi.useFakeTimers();
+    const { fixture, picker } = setUp(vi.fn(() => of(found(1, 2))));
+    TestBed.inject(TranslateService).setTranslation('es', {
+      module: {
+        summoning: {
+          users_selected: 'Selected users',
+          no_users_selected: 'No users selected',
+          users_available: 'Available users',
+        },
+      },
+    });
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    picker.remove(1);
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('Selected users');
+    expect(text).toContain('No users selected');
+    expect(text).toContain('Available users');
+  });
 
   it('starts on the given team and its season, pages by ten up to a short page and waits for typing to stop', async () => {
     vi.useFakeTimers();
