@@ -67,7 +67,7 @@ import { TamrokDayComponent } from './tamrok-day.component';
         }
         @if (lines().moreBirthdays; as count) {
           <app-list-item
-            [mainTitle]="'module.dashboard.more_birthdays' | translate: { count: count }"
+            [mainTitle]="'module.dashboard.more_birthdays' | count: count"
             iconLeft="fa-light fa-cake-candles"
             hasNext
             data-testid="more-birthdays"
