@@ -2,7 +2,7 @@ import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/
 import { Observable, catchError, defer, map } from 'rxjs';
 import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
-import { SESSION_TOKEN } from '../../core/http/app-http.interceptor';
+import { SESSION_TOKEN } from '../../core/http/request-context';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
 import { type ApiPathValue, apiPath } from '../paths/api-path';
 import { type ApiQueryValue, apiQuery } from './api-query';

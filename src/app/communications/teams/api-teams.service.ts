@@ -1,7 +1,7 @@
+// Long: one method for each read and change of the teams API, which many screens share.
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import type { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
@@ -14,11 +14,9 @@ import type {
   SectionizedTeams,
   SelectedTeam,
   Team,
-  TeamGroup,
   TeamGroupEntry,
   TeamInfo,
   TeamMember,
-  TeamOption,
   TeamsBySection,
   UserTeamEntry,
 } from './team.model';
@@ -27,6 +25,14 @@ import { TeamService } from '../../teams/team.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { TEAM_PATHS as P, USER_TEAM_PATHS as U } from '../paths/teams.paths';
+import {
+  BY_SECTION_AND_SEASON,
+  BY_SECTION_WITH_SEASON,
+  type Grouping,
+  type TeamNaming,
+  clubTeamGroups,
+  userTeamGroups,
+} from './team-groups';
 
 /** One id, several ids, or ids already joined with commas. */
 export type IdList = Id | readonly Id[];
@@ -39,31 +45,6 @@ export type TeamMemberKind = 'players' | 'coaches' | 'coordinators';
 
 type Query = ClubRequestOptions['query'];
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/** What one team brings to a group: its section, its season, and its option. */
-interface GroupedTeam {
-  sectionId?: Id;
-  customOrder?: boolean;
-  seasonId?: Id;
-  seasonTitle?: string;
-  option: TeamOption;
-}
-
-interface Grouping {
-  label: (section: string, seasonTitle: string) => string;
-  /** Teams of one section but different seasons go to different groups. */
-  bySeason: boolean;
-}
-
-const BY_SECTION: Grouping = { label: (section) => section, bySeason: false };
-const BY_SECTION_WITH_SEASON: Grouping = {
-  label: (section, season) => section + ' (' + season + ')',
-  bySeason: false,
-};
-const BY_SECTION_AND_SEASON: Grouping = { label: (section) => section, bySeason: true };
-
 /** REST client of the club's teams. */
 @Injectable({ providedIn: 'root' })
 export class ApiTeamsService {
@@ -75,6 +56,11 @@ export class ApiTeamsService {
   });
   private readonly sectionsState = inject(SectionsService);
   private readonly teamState = inject(TeamService);
+  // Sections from the sections API's cache, or the club's sections while it is empty.
+  private readonly naming: TeamNaming = {
+    sections: () => this.sectionsState.cachedSections ?? this.sectionsState.getSections(),
+    teamName: (team) => this.teamState.getCustomTeamName(team),
+  };
 
   private getRecord<T>(
     template: string,
@@ -129,26 +115,7 @@ export class ApiTeamsService {
       ['sectionId', sectionId],
     ];
     return this.getList<ClubTeamEntry>(P.list, { clubId }, query).pipe(
-      map((teams) => ({
-        teams,
-        sectionized: this.group(
-          teams.map((entry) => {
-            const season = entry.team?.season;
-            return {
-              sectionId: entry.sectionId,
-              customOrder: entry.customOrder,
-              seasonId: season?.id ?? entry.team?.seasonId,
-              seasonTitle: season?.title,
-              option: {
-                ...this.optionOf(entry.team, entry.teamId, entry.sectionId, season?.title),
-                order: entry.order,
-                checked: false,
-              },
-            };
-          }),
-          BY_SECTION,
-        ),
-      })),
+      map((teams) => clubTeamGroups(this.naming, teams)),
     );
   }
 
@@ -524,97 +491,7 @@ export class ApiTeamsService {
       ['sectionId', sectionId ?? ''],
     ];
     return this.getRecord<Record<string, UserTeamEntry>>(U.myTeams, { userId }, query).pipe(
-      map((body) => {
-        const values = body && typeof body === 'object' ? Object.values(body) : [];
-        const teams = values.map((value) => value?.team).filter((team): team is Team => !!team);
-        return {
-          teams,
-          sectionized: this.group(
-            teams.map((team) => {
-              const sectionId = team.teamClub?.sectionId;
-              return {
-                sectionId,
-                customOrder: team.teamClub?.customOrder,
-                seasonId: team.seasonId,
-                seasonTitle: team.season?.title,
-                option: {
-                  ...this.optionOf(team, team.id, sectionId, team.season?.title),
-                  seasonId: team.seasonId,
-                  order: team.teamClub?.order,
-                },
-              };
-            }),
-            grouping,
-          ),
-        };
-      }),
+      map((body) => userTeamGroups(this.naming, body, grouping)),
     );
-  }
-
-  private optionOf(
-    team: Team | undefined,
-    id: Id,
-    sectionId: Id | undefined,
-    seasonTitle: string | undefined,
-  ): TeamOption {
-    const section = this.sectionName(sectionId);
-    return {
-      name: this.teamState.getCustomTeamName(team),
-      description: section + ' - ' + (seasonTitle ?? ''),
-      id,
-      teamId: id,
-      sectionId,
-      section,
-      seasonId: team?.season?.id ?? team?.seasonId,
-      season: seasonTitle,
-      avatar: team?.shieldUrl,
-    };
-  }
-
-  /**
-   * One group per section (or section and season) in order of first
-   * appearance, each team once; a group without a custom order lists its
-   * teams by name.
-   */
-  private group(teams: readonly GroupedTeam[], grouping: Grouping): TeamGroup[] {
-    const groups: TeamGroup[] = [];
-    for (const entry of teams) {
-      const group = groups.find(
-        (candidate) =>
-          sameId(candidate.sectionId, entry.sectionId) &&
-          (!grouping.bySeason || sameId(candidate.seasonId, entry.seasonId)),
-      );
-      if (!group) {
-        const section = this.sectionName(entry.sectionId);
-        groups.push({
-          ...this.knownSection(entry.sectionId),
-          sectionId: entry.sectionId,
-          section,
-          name: grouping.label(section, entry.seasonTitle ?? ''),
-          customOrder: entry.customOrder,
-          seasonId: entry.seasonId,
-          season: entry.seasonTitle,
-          opts: [entry.option],
-        });
-      } else if (!group.opts.some((option) => sameId(option.id, entry.option.id))) {
-        group.opts.push(entry.option);
-      }
-    }
-    for (const group of groups) {
-      if (group.customOrder !== true) {
-        group.opts.sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
-      }
-    }
-    return groups;
-  }
-
-  /** The section record from the sections API's cache, or the club's sections while it is empty. */
-  private knownSection(sectionId: Id | undefined): Section | undefined {
-    const sections = this.sectionsState.cachedSections ?? this.sectionsState.getSections();
-    return sections.find((section) => sameId(section.id, sectionId));
-  }
-
-  private sectionName(sectionId: Id | undefined): string {
-    return this.knownSection(sectionId)?.name ?? '';
   }
 }

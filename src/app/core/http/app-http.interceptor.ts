@@ -1,8 +1,6 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
-  HttpContextToken,
-  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpInterceptor,
@@ -24,22 +22,9 @@ import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { StorageService } from '../services/storage/storage.service';
+import { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
 
-/**
- * A session token held in memory for one request (a temporary sign-in that
- * must not be stored); when set it wins over the stored session.
- */
-export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);
-
-/** How long this request may wait for each event of its answer, in ms; 0 waits for good. */
-export const REQUEST_TIMEOUT = new HttpContextToken<number>(
-  () => environment.api.timeoutMs ?? 20_000,
-);
-
-/** The failure of a request that got no answer in time: a network failure, status 0. */
-export function timedOutAnswer(url: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 0, statusText: 'Timeout', url, error: 'timeout' });
-}
+export { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
 
 /** Which of our two platforms an address belongs to, if any. */
 type PlatformTarget = 'api' | 'mng' | null;

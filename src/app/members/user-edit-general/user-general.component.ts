@@ -1,3 +1,5 @@
+// Long: one page gathers the member's data, roles, teams, payments and attendance, with
+// their actions; the rows and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -53,58 +55,20 @@ import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
 import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
-import { convertToDecimal, documentKey, phonesText } from './general-summary';
+import { convertToDecimal, documentKey } from './general-summary';
+import { confirmRoleRemoval, pickRoles, pickTag, pickTutor } from './general-dialogs';
+import {
+  ATTENDANCE_COUNTERS,
+  type AttendanceLine,
+  type Chip,
+  type PersonRow,
+  type TeamLine,
+  roleRows,
+} from './general-rows';
 import { MEMBER_TAB_SWITCH } from '../user-list-info/member-tab-switch';
 
 const TITLE = 'global.navbar.navtabs.general';
 const ADULT_AGE = 18;
-const GENERAL_OPTIONS = [
-  'admin',
-  'coordinador',
-  'coach',
-  'tutor',
-  'player',
-  'editor',
-  'account',
-  'member',
-] as const;
-
-interface Chip {
-  code: string;
-  deployed: boolean;
-  description: string;
-  info: RoleInfoElement[] | null;
-  label: string;
-}
-
-interface TeamLine {
-  teamId: string | number;
-  team: RoleInfoElement;
-  season: Season | null;
-}
-
-interface PersonRow extends RoleInfoElement {
-  name: string;
-  image: { id: unknown };
-  phones?: string;
-  email?: string;
-  birthdate?: string | null;
-  playerTeams?: { title: string; link: string }[];
-}
-
-interface AttendanceLine {
-  team?: { editableName?: string | null };
-  attendance?: Record<string, number | null | undefined>;
-}
-
-export const ATTENDANCE_COUNTERS = [
-  { key: 'assits', icon: 'fa-regular fa-circle-check' },
-  { key: 'late', icon: 'fa-regular fa-clock' },
-  { key: 'justify', icon: 'fa-regular fa-file-circle-check' },
-  { key: 'lesion', icon: 'fa-regular fa-bandage' },
-  { key: 'sick', icon: 'fa-regular fa-temperature-high' },
-  { key: 'notjustify', icon: 'fa-regular fa-circle-xmark' },
-] as const;
 
 /** One page with what matters of a member: data, roles, teams, payments and attendance. */
 @Component({
@@ -356,71 +320,21 @@ export class UserGeneralComponent {
       })),
       GENERAL_TAB_ORDER,
     );
-    const tutors: PersonRow[] = [];
-    const supervised: PersonRow[] = [];
-    const players: TeamLine[] = [];
-    const coaches: TeamLine[] = [];
-    const seasonOf = (id: unknown) =>
-      this.seasons().find((season) => String(season.id) === String(id)) ?? null;
-    for (const entry of entries) {
-      const info = entry.info ?? [];
-      if (entry.code === 'TUT') {
-        for (const person of info) {
-          let teams: { title: string; link: string }[] = [];
-          try {
-            const answer = await firstValueFrom(
-              this.teamsApi.getClubTeamsByUser(person.id as string | number, current?.id),
-            );
-            teams = (answer ?? []).map((team) => ({
-              title: String(
-                (team as { team?: { editableName?: string } }).team?.editableName ?? '',
-              ),
-              link: '',
-            }));
-          } catch {
-            teams = [];
-          }
-          if (stale()) return;
-          supervised.push({
-            ...person,
-            name: personName(person),
-            image: { id: person.id },
-            playerTeams: teams,
-          });
-        }
-      } else if (entry.code === 'SUP') {
-        for (const person of info) {
-          let record: Record<string, unknown> | null = null;
-          if (this.staffViewer()) {
-            try {
-              record = (await firstValueFrom(
-                this.usersApi.getUserClubInfo(this.clubs.getClubId(), person.id as string | number),
-              )) as Record<string, unknown>;
-            } catch {
-              record = null;
-            }
-            if (stale()) return;
-          }
-          tutors.push({
-            ...person,
-            name: personName(person),
-            image: { id: person.id },
-            phones: phonesText(record ?? person),
-            email: hasNoEmail(person as Member) ? '-' : String(person['email'] ?? ''),
-          });
-        }
-      } else if (entry.code === 'PLA' || entry.code === 'COA') {
-        const list = entry.code === 'PLA' ? players : coaches;
-        for (const team of info) {
-          list.push({ teamId: team.id as string | number, team, season: seasonOf(team.seasonId) });
-        }
-      }
-    }
+    const rows = await roleRows(entries, {
+      teamsApi: this.teamsApi,
+      usersApi: this.usersApi,
+      clubId: this.clubs.getClubId(),
+      season: current,
+      seasons: this.seasons(),
+      staffViewer: this.staffViewer(),
+      stale,
+    });
+    if (!rows) return;
     this.codes.set(chips);
-    this.tutors.set(tutors);
-    this.supervised.set(supervised);
-    this.playerTeams.set(players);
-    this.coachTeams.set(coaches);
+    this.tutors.set(rows.tutors);
+    this.supervised.set(rows.supervised);
+    this.playerTeams.set(rows.players);
+    this.coachTeams.set(rows.coaches);
     this.formReady.set(true);
     this.rolesLoaded.set(true);
   }
@@ -468,19 +382,8 @@ export class UserGeneralComponent {
   async addRoles(): Promise<void> {
     const member = this.users.getData();
     if (!member) return;
-    const { TamrokRolAssignComponent } =
-      await import('@app/members/rol-assign/tamrok-rol-assign.component');
-    const result = await this.modals.openModal({
-      component: TamrokRolAssignComponent,
-      modalSize: 'medium',
-      data: {
-        users: [member],
-        alreadyRoles: this.keptRoles,
-        season: this.currentSeason()?.id,
-        options: [...GENERAL_OPTIONS],
-      },
-    });
-    if (!result.data) return;
+    const given = await pickRoles(this.modals, member, this.keptRoles, this.currentSeason()?.id);
+    if (!given) return;
     await this.load();
     this.app.broadcast(RoleEvents.updateRoles, { season: this.currentSeason() });
   }
@@ -488,20 +391,8 @@ export class UserGeneralComponent {
   async deleteRol(chip: Chip): Promise<void> {
     const member = this.users.getData();
     if (!member || !this.chipRemovable(chip.code)) return;
-    const { TamrokConfirmModalComponent } =
-      await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const answer = await this.modals.openModal<unknown>({
-      component: TamrokConfirmModalComponent,
-      options: this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
-      data: {
-        description: this.getTypeAction('remove', chip.code),
-        secondaryButtonValue: 'global.button.cancel',
-        mainButtonValue: 'global.button.remove',
-        mainButtonIcon: 'fa-regular fa-trash',
-        mainHasIcon: true,
-      },
-    });
-    if (answer.data !== true) return;
+    const description = this.getTypeAction('remove', chip.code);
+    if (!(await confirmRoleRemoval(this.modals, this.globals, description))) return;
     try {
       await firstValueFrom(this.usersApi.deleteUserRole(member.id as string | number, chip.code));
     } catch {
@@ -540,13 +431,7 @@ export class UserGeneralComponent {
   async addTag(): Promise<void> {
     const member = this.users.getData();
     if (!member) return;
-    const { UserCategoryAddUserDialogComponent } =
-      await import('@app/members/categories/add-user/user-category-add-user-dialog.component');
-    const tag = await this.modals.openModalLegacy<{ id: string | number; name?: string }>({
-      component: UserCategoryAddUserDialogComponent,
-      data: { user: member, categories: this.userCategories() },
-      legacyClass: 'modal-sm',
-    });
+    const tag = await pickTag(this.modals, member, this.userCategories());
     if (tag?.id !== undefined) this.userCategories.update((tags) => [...tags, tag]);
   }
 
@@ -564,19 +449,10 @@ export class UserGeneralComponent {
       this.fail();
       return;
     }
-    const { UserCreateDialogComponent } =
-      await import('@app/members/user-create/user-create-dialog.component');
-    const { data } = await this.modals.openModal<{ userId?: string | number }>({
-      component: UserCreateDialogComponent,
-      modalSize: 'medium',
-      options: {},
-      data: {
-        data: { users: minors, selectUser: true, selectTutor: true, currentUser: member },
-      },
-    });
-    if (!data?.userId) return;
+    const userId = await pickTutor(this.modals, member, minors);
+    if (!userId) return;
     try {
-      await firstValueFrom(this.usersApi.addTutor(data.userId, member.id as string | number));
+      await firstValueFrom(this.usersApi.addTutor(userId, member.id as string | number));
     } catch {
       this.fail();
       return;

@@ -1,3 +1,5 @@
+// Long: the client and server pipelines share the rows, the pager and the sort they keep;
+// the filtering, sorting, query building and lookups live in the files beside it.
 import { DataSource } from '@angular/cdk/collections';
 import { isPlatformBrowser } from '@angular/common';
 import { signal } from '@angular/core';
@@ -9,28 +11,17 @@ import {
   catchError,
   defaultIfEmpty,
   firstValueFrom,
-  forkJoin,
   map,
   of,
   switchMap,
   take,
-  tap,
 } from 'rxjs';
 import type {
   ExternalFilters,
   TableAnswer,
-  TableOrder,
   TablePage,
-  TableQueries,
-  TableRanges,
 } from '../../communications/clubs/server-table-query';
-import type {
-  CompareFunction,
-  RowFilterFunction,
-  SortDirection,
-  TableColumn,
-  TableRow,
-} from '../table-settings';
+import type { CompareFunction, RowFilterFunction, TableColumn, TableRow } from '../table-settings';
 import { RowCache } from './row-cache';
 import { filterRows, parseFilter } from './row-filter';
 import { SortState, sortRows } from './row-sort';
@@ -40,56 +31,27 @@ import {
   ServerQueryState,
   ServerRequest,
   buildServerRequest,
-  columnFilterValue,
   customRanges,
   externalFiltersChanged,
-  filterName,
-  filterValueKey,
-  pendingLookups,
-  serverColumn,
   serverFilterColumns,
 } from './server-query';
+import { resolveServerRequest } from './server-lookups';
 import { TablePaginator, VerticalPaginator, isVertical } from './table-paging';
+import type {
+  ExportMethod,
+  FilterMethod,
+  QueryMethod,
+  TableSort,
+  TableSourceHost,
+} from './table-source-types';
 
-export type FilterMethod = (
-  name: string,
-  value: unknown,
-  column: string,
-) => Observable<{ name: string; value: unknown[] } | { name: string; value: unknown[] }[]>;
-
-export type QueryMethod = (
-  model: string,
-  queries: TableQueries,
-  page: TablePage,
-  order: TableOrder | null,
-  ranges: TableRanges | null,
-  external: ExternalFilters | null,
-) => Observable<TableAnswer<TableRow>>;
-
-export type ExportMethod = (
-  model: string,
-  queries: TableQueries,
-  order: TableOrder | null,
-  ranges: TableRanges | null,
-  external: ExternalFilters | null,
-) => Observable<TableAnswer<TableRow>>;
-
-/** The kit's sort state as the source reads it. */
-export interface TableSort {
-  active: string;
-  direction: SortDirection;
-  readonly sortChange: Observable<{ active: string; direction: SortDirection }>;
-}
-
-/** What the source asks of the table that owns it. */
-export interface TableSourceHost {
-  totalResults: number;
-  refresh(): void;
-  clearSelection(): void;
-  setSortColumn(key: string | null): void;
-  rowRemoved(index?: number, row?: TableRow): void;
-  queryFailed(error: unknown): void;
-}
+export type {
+  ExportMethod,
+  FilterMethod,
+  QueryMethod,
+  TableSort,
+  TableSourceHost,
+} from './table-source-types';
 
 interface QueryRequest {
   page: TablePage;
@@ -539,26 +501,12 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
 
   /** Asks the server for the value lists of the filters that changed, then builds the request. */
   private resolveLists(): Observable<ServerRequest> {
-    const filter = parseFilter(this.filterText);
-    const pending = this.filterMethod ? pendingLookups(this.queryState(filter)) : [];
-    if (!pending.length) return of(buildServerRequest(this.queryState(filter)));
-    const lookup = this.filterMethod as FilterMethod;
-    return forkJoin(
-      pending.map((entry) => {
-        const value = columnFilterValue(entry, filter);
-        const name = filterName(entry);
-        return lookup(name, value, serverColumn(entry)).pipe(
-          take(1),
-          defaultIfEmpty({ name, value: [] }),
-          tap((answer) => {
-            const records = Array.isArray(answer) ? answer : [answer];
-            const own = records.find((record) => record?.name === name) ?? records[0];
-            const list = Array.isArray(own?.value) ? own.value : [];
-            this.resolved[entry.key] = { valueKey: filterValueKey(value), list };
-          }),
-        );
-      }),
-    ).pipe(map(() => buildServerRequest(this.queryState(filter))));
+    return resolveServerRequest(
+      this.filterMethod,
+      parseFilter(this.filterText),
+      this.resolved,
+      (filter) => this.queryState(filter),
+    );
   }
 
   private queryState(filter = parseFilter(this.filterText)): ServerQueryState {

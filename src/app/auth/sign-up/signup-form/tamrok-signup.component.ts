@@ -1,3 +1,5 @@
+// Long: one form serves a sign-up, a member created by staff and one created into a team,
+// each with its own submission; its controls and rows live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +18,6 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
-  ValidatorFn,
   Validators,
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,24 +37,18 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { CustomValidators } from '@core/validators/custom-validators';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
-import { accountEmail, birthDay, passwordRule, requiredText } from '@core/validators/account-rules';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { InputComponent } from '@shared/components/input/input.component';
-import type {
-  CheckboxSettings,
-  SelectEntry,
-  SelectSettings,
-} from '@shared/components/input/input.models';
+import type { SelectEntry } from '@shared/components/input/input.models';
 import { TeamService } from '@app/teams/team.service';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';
-import { personFields, touchedRequired } from './person-fields';
+import { signupControls, signupFields } from './signup-controls';
 import { SignupPersonRowsComponent } from './signup-person-rows.component';
 import { RegistrationSubmitClaims } from './submit-claims';
 import {
@@ -106,31 +101,7 @@ const LOAD_FAILED: AlertMessage = {
     SignupPersonRowsComponent,
   ],
   templateUrl: './tamrok-signup.component.html',
-  styles: `
-    :host {
-      display: block;
-    }
-    .signup-form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    /* The consent text wraps: kept on one line it widened the card past a phone's screen. */
-    .choice-name {
-      white-space: normal;
-    }
-    .policy-link {
-      background: none;
-      border: 0;
-      padding: 0;
-      color: var(--primary, inherit);
-      text-decoration: underline;
-      cursor: pointer;
-      font: inherit;
-      white-space: normal;
-      text-align: inherit;
-    }
-  `,
+  styleUrl: './tamrok-signup.component.scss',
 })
 export class TamrokSignupComponent implements OnInit {
   private readonly account = inject(AuthAccountService);
@@ -200,40 +171,7 @@ export class TamrokSignupComponent implements OnInit {
 
   readonly fields = computed(() => {
     this.formTick();
-    const form = this.signupForm;
-    const kind = this.kind();
-    const required = (name: string) => touchedRequired(form, name);
-    const emailControl = form.get('email');
-    return {
-      ...personFields(form, kind === 'self'),
-      notification: {
-        id: 'email',
-        name: 'module.teams.send_email',
-        disabled: !emailControl?.value || emailControl.invalid,
-      } as CheckboxSettings,
-      adminNotifications: {
-        id: 'clubNotificationsResponsibleAll',
-        name: 'module.user.notifications_permission_user',
-      } as CheckboxSettings,
-      season: {
-        placeholder: 'global.common.season',
-        required: true,
-        error: required('seasonId'),
-        errorText: 'global.validator.required',
-      } as SelectSettings,
-      section: {
-        placeholder: 'global.common.section',
-        required: true,
-        error: required('sectionId'),
-        errorText: 'global.validator.required',
-      } as SelectSettings,
-      team: {
-        placeholder: 'global.common.team',
-        required: true,
-        error: required('teamId'),
-        errorText: 'global.validator.required',
-      } as SelectSettings,
-    };
+    return signupFields(this.signupForm, this.kind());
   });
 
   readonly seasonOptions = computed<SelectEntry[]>(() =>
@@ -277,38 +215,7 @@ export class TamrokSignupComponent implements OnInit {
 
   buildForm(): void {
     const kind = this.kind();
-    const user = this.user();
-    const controls: Record<string, AbstractControl> = {
-      firstName: new FormControl(
-        kind === 'self' ? (user?.firstName ?? '') : '',
-        Validators.required,
-      ),
-      lastName: new FormControl(kind === 'self' ? (user?.lastName ?? '') : '', Validators.required),
-      secondSurname: new FormControl(kind === 'self' ? (user?.['secondSurname'] ?? '') : ''),
-      email: new FormControl(
-        kind === 'self' ? (user?.email ?? null) : null,
-        kind === 'self' ? [requiredText, accountEmail] : [accountEmail],
-      ),
-      birthdate: new FormControl(
-        kind === 'self' ? (user?.['birthdate'] ?? null) : null,
-        kind === 'self' ? [Validators.required, birthDay] : [birthDay],
-      ),
-      dataPrivacyAll: new FormControl(false, kind === 'self' ? [CustomValidators.checkTruth] : []),
-      clubNotificationsResponsibleAll: new FormControl(false),
-      notification: new FormControl(kind === 'self'),
-    };
-    const validators: ValidatorFn[] = [];
-    if (kind === 'self') {
-      controls['password'] = new FormControl('', [Validators.required, passwordRule]);
-      controls['confirmPassword'] = new FormControl('', Validators.required);
-      validators.push(CustomValidators.passwordMatchingValidator);
-    }
-    if (kind === 'team') {
-      const fixed = this.fromTeam();
-      controls['seasonId'] = new FormControl({ value: null, disabled: fixed }, Validators.required);
-      controls['sectionId'] = new FormControl({ value: [], disabled: fixed }, Validators.required);
-      controls['teamId'] = new FormControl({ value: null, disabled: fixed }, Validators.required);
-    }
+    const { controls, validators } = signupControls(kind, this.user(), this.fromTeam());
     this.signupForm = new FormGroup(controls, { validators });
     this.signupForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
