@@ -166,7 +166,7 @@ test.describe('page server answers', () => {
   });
 
   test('the favicon the browser asks for on its own exists', async ({ request }) => {
-    const icon = await request.get('/favicon.ico');
+    const icon = await request.get('/favicon.ico', { maxRedirects: 0 });
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/png');
   });

@@ -204,10 +204,17 @@ app.use(
   }),
 );
 
-// Browsers ask for it on their own (for the refusal pages, say): the site's icon.
-app.get('/favicon.ico', (req, res) => {
-  res.setHeader('Cache-Control', 'public, max-age=86400');
-  res.redirect(301, '/icons/icon-32.png');
+// Browsers ask for it on their own (for the refusal pages, say): the site's icon itself,
+// since some do not follow a redirect for it.
+app.get('/favicon.ico', (req, res, next) => {
+  fileHeaders(res, req.path);
+  res.sendFile(
+    join(browserDistFolder, 'icons', 'icon-32.png'),
+    { cacheControl: false },
+    (error?: Error) => {
+      if (error && !res.headersSent) next();
+    },
+  );
 });
 
 // A file the build does not have (a chunk of an older deploy, say) fails fast.

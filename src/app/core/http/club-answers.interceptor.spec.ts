@@ -106,6 +106,21 @@ describe('ClubAnswersInterceptor', () => {
     expect(await later).toEqual({ id: 1, name: 'Uno bis' });
   });
 
+  it('hands every render the same translation file, frozen so that none can change it', async () => {
+    setUp();
+    const first = get(I18N + 'es-ES.json');
+    backend
+      .expectOne(I18N + 'es-ES.json')
+      .flush({ lang: 'es-ES', data: { home: { title: 'Inicio' } } });
+    const one = await first;
+    expect(() => {
+      (one['data'] as { home: { title: string } }).home.title = 'changed by a render';
+    }).toThrow(TypeError);
+    const two = await get(I18N + 'es-ES.json');
+    expect(two).toBe(one);
+    expect(two).toEqual({ lang: 'es-ES', data: { home: { title: 'Inicio' } } });
+  });
+
   it('keeps no failed answer', async () => {
     setUp();
     const failing = get(I18N + 'es-ES.json');

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, Provider, REQUEST, inject } from '@angular/core';
-import { Observable, of, tap } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { environment } from '@globals/environment';
 import { CLUB_CONFIG_PATHS, CLUB_PATHS } from '@communications/paths/clubs.paths';
 import { ServerAnswerCache } from './server-answer-cache';
@@ -24,20 +24,31 @@ const CLUB_START_PATTERNS = [CLUB_PATHS.record, CLUB_PATHS.design, CLUB_CONFIG_P
 );
 const TRANSLATION_FILE = /^[A-Za-z0-9_-]+\.json$/;
 
+interface AnswerBases {
+  api: string;
+  i18n: string;
+}
+
+const defaultBases = (): AnswerBases => ({
+  api: environment.api.URL,
+  i18n: environment.buckets.i18n,
+});
+
+/** Whether an address is a translation file of the bucket. */
+export function isTranslationFile(url: string, bases: AnswerBases = defaultBases()): boolean {
+  return (
+    !!bases.i18n &&
+    url.startsWith(bases.i18n) &&
+    TRANSLATION_FILE.test(url.slice(bases.i18n.length))
+  );
+}
+
 /**
  * Whether an address is one of a club's start answers: its record, design or
  * languages on the API, or a translation file. None of them depends on who asks.
  */
-export function isClubStartAnswer(
-  url: string,
-  bases: { api: string; i18n: string } = {
-    api: environment.api.URL,
-    i18n: environment.buckets.i18n,
-  },
-): boolean {
-  if (bases.i18n && url.startsWith(bases.i18n)) {
-    return TRANSLATION_FILE.test(url.slice(bases.i18n.length));
-  }
+export function isClubStartAnswer(url: string, bases: AnswerBases = defaultBases()): boolean {
+  if (bases.i18n && url.startsWith(bases.i18n)) return isTranslationFile(url, bases);
   if (!bases.api || !url.startsWith(bases.api)) return false;
   const path = url.slice(bases.api.length);
   return CLUB_START_PATTERNS.some((pattern) => pattern.test(path));
@@ -79,6 +90,21 @@ export const CLUB_ANSWERS = new InjectionToken<ServerAnswerCache<HttpResponse<un
 const copyOf = (response: HttpResponse<unknown>) =>
   response.clone({ body: structuredClone(response.body) });
 
+function deepFreeze(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const inner of Object.values(value)) deepFreeze(inner);
+}
+
+/**
+ * A translation file is large and only read (the translation facility merges into
+ * copies of its own): it is frozen once and every render reads the same one.
+ */
+const frozen = (response: HttpResponse<unknown>) => {
+  deepFreeze(response.body);
+  return response;
+};
+
 /**
  * On the page server: a club's start answers are fetched once per club and
  * kept a short time, not asked again by every render. Failed answers are not
@@ -101,13 +127,19 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
       return next.handle(request);
     }
     const key = request.urlWithParams;
+    const shared = isTranslationFile(key);
     const kept = this.fresh ? undefined : this.cache.peek(key);
-    if (kept) return of(copyOf(kept));
+    if (kept) return of(shared ? kept : copyOf(kept));
     return next.handle(request).pipe(
-      tap((event) => {
-        if (event instanceof HttpResponse && event.status === 200) {
+      map((event) => {
+        if (!(event instanceof HttpResponse) || event.status !== 200) return event;
+        if (!shared) {
           this.cache.set(key, copyOf(event));
+          return event;
         }
+        const file = frozen(event);
+        this.cache.set(key, file);
+        return file;
       }),
     );
   }

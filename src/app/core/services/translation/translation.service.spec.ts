@@ -314,6 +314,16 @@ describe('TranslationService', () => {
     },
   );
 
+  it('starts without merging into the texts held when there are no federation texts', async () => {
+    const { service, translate, http } = setUp();
+    const merge = vi.spyOn(translate, 'setTranslation');
+    const started = service.loadTranslations();
+    http.expectOne(I18N + 'es-ES.json').flush(file('es-ES', 'es'));
+    await started;
+    expect(merge).not.toHaveBeenCalled();
+    await expect(service.getTranslation('global.roles.ADM')).resolves.toBe('es ADM');
+  });
+
   it('keeps federation texts that arrive before the default file', async () => {
     const { service, http } = setUp();
     const started = service.loadTranslations();

@@ -286,6 +286,10 @@ export class TranslationService {
     if (!this.languagesWithTexts.has(code)) return;
     const short = code.split('-')[0].toLowerCase();
     if (!isLeveradeLanguage(short)) return;
-    this.translate.setTranslation(code, this.leveradeTranslations[short], true);
+    const texts = this.leveradeTranslations[short];
+    // A merge copies every text held: with none to add (every render before the
+    // federation answers) it is only work.
+    if (Object.keys(texts).length === 0) return;
+    this.translate.setTranslation(code, texts, true);
   }
 }
