@@ -26,11 +26,8 @@ import { FormTitleComponent } from '../../shared/components/form-blocks/form-tit
 import { InputComponent } from '../../shared/components/input/input.component';
 import type { InputSettings } from '../../shared/components/input/input.models';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import {
-  SignInErrorEntry,
-  buildSignInRequest,
-  signInErrorEntry,
-} from '../log-in/login/tamrok-log-in-login.component';
+import { SignInErrorEntry, signInErrorEntry } from '../log-in/login/sign-in-errors';
+import { buildSignInRequest } from '../log-in/login/sign-in-request';
 import { refusalCode } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linking-rules';

@@ -1,3 +1,5 @@
+// Long because the page holds its two views, its filter and its month moves over one set of
+// signals; its fixed settings, address rules and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -51,10 +53,22 @@ import {
 } from '../event-card/calendar-event-card.component';
 import { openEventDetail } from '../event-card/event-openers';
 import { type NoticeEventMessage, noticeEventData } from './notice-event';
-import { CalendarFilterComponent, TYPE_LABELS } from '../filter/calendar-filter.component';
+import { openCalendarConfig, openCreateEvent, openDayEvents } from './calendar-dialogs';
+import {
+  type DayChip,
+  type Fetch,
+  GRID_VIEW,
+  LOAD_FAILED,
+  OPEN_MODAL_TYPES,
+  calendarFilterData,
+  dayChips,
+  eventFromQuery,
+  monthNames,
+  weekdayNames,
+} from './calendar-page-rules';
+import { CalendarFilterComponent } from '../filter/calendar-filter.component';
 import { CalendarSideFilterComponent } from '../filter/calendar-side-filter.component';
 import {
-  CLUB_EVENTS,
   type CalendarFilterData,
   type CalendarFilterResult,
 } from '../filter/calendar-filter.model';
@@ -68,28 +82,6 @@ import {
   monthOf,
   monthWeeks,
 } from './calendar-range';
-
-const GRID_VIEW = 'dayGridMonth';
-const CHIP_ORDER = ['training', 'generic', 'game', 'birthdate'] as const;
-const CHIP_NAMES: Readonly<Record<string, string>> = { birthdate: 'birthday' };
-/** The detail dialog's first tab for the address's `openModal`. */
-export const OPEN_MODAL_TYPES: Readonly<Record<string, string>> = { 1: 'details', 2: 'attendance' };
-const LOAD_FAILED = {
-  state: 'danger' as const,
-  mainTitle: 'module.calendar.load_error',
-  autoHide: true,
-};
-
-interface Fetch {
-  types: CalendarEventType[];
-  teams: Id[];
-  start: string;
-  end: string;
-  view: string;
-  page: string;
-  userId: Id | null;
-  includeAll: boolean;
-}
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
 @Component({
@@ -173,11 +165,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     'module.calendar.no_events_day_selected',
   ];
   readonly typeIcons = TYPE_ICONS;
-  readonly monthNames = computed(() =>
-    Array.from({ length: 12 }, (_, month) =>
-      this.dates.getMoment().utc(firstOfMonth(2000, month)).format('MMM'),
-    ),
-  );
+  readonly monthNames = computed(() => monthNames(this.dates.getMoment()));
   readonly title = computed(() => {
     const { year, month } = this.shown();
     if (!year) return '';
@@ -187,12 +175,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     const { year, month } = this.shown();
     return year ? monthWeeks(this.dates.getMoment(), year, month) : [];
   });
-  readonly weekdays = computed(() =>
-    // 2024-01-01 was a Monday.
-    Array.from({ length: 7 }, (_, day) =>
-      this.dates.getMoment().utc('2024-01-01').add(day, 'day').format('ddd'),
-    ),
-  );
+  readonly weekdays = computed(() => weekdayNames(this.dates.getMoment()));
   /** The month grid's entries by day. */
   readonly byDay = computed(() => {
     const days = new Map<string, CalendarDayEntry>();
@@ -464,23 +447,20 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   setFilters(inline: boolean): CalendarFilterData {
-    const page = this.page();
-    const types = this.currentTypes();
-    const teams = [...this.currentTeams()];
-    if (inline || this.getClubEvents()) teams.push(CLUB_EVENTS);
-    return {
-      page: inline && page === 'admin' && !this.isAdmin() ? 'user' : page,
+    return calendarFilterData(inline, {
+      page: this.page(),
+      isAdmin: this.isAdmin(),
       types: this.types(),
+      currentTypes: this.currentTypes(),
+      currentTeams: this.currentTeams(),
+      getClubEvents: this.getClubEvents(),
       currentView: this.calendarView(),
       currentSeason: this.currentSeason(),
       currentSections: this.currentSections(),
-      currentTypes: page === 'admin' ? types : types.filter((type) => type !== 'birthdate'),
-      currentTeams: teams,
-      userId: inline ? (this.userId() ?? this.auth.getId() ?? null) : this.userId(),
+      userId: this.userId() ?? (inline ? (this.auth.getId() ?? null) : null),
       seasons: this.seasons(),
       sections: this.sections(),
-      firstLoad: inline,
-    };
+    });
   }
 
   private applyFilter(result: CalendarFilterResult): void {
@@ -583,15 +563,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.showPicker.update((open) => !open);
   }
 
-  chips(day: string): { type: string; count: number; icon: string; label: string }[] {
-    const entry = this.byDay().get(day);
-    if (!entry) return [];
-    return CHIP_ORDER.filter((type) => (entry[type] ?? 0) > 0).map((type) => ({
-      type: CHIP_NAMES[type] ?? type,
-      count: entry[type],
-      icon: TYPE_ICONS[type] ?? '',
-      label: TYPE_LABELS[type] ?? '',
-    }));
+  chips(day: string): DayChip[] {
+    return dayChips(this.byDay().get(day));
   }
 
   inMonth(day: string): boolean {
@@ -606,12 +579,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   async viewDayEvents(day: string): Promise<void> {
     this.selectedDay.set(day);
     if (!this.globals.isResponsive()) return;
-    const { CalendarEventsViewComponent } =
-      await import('../event-card/calendar-events-view.component');
-    await this.modals.openModal({
-      component: CalendarEventsViewComponent,
-      data: { data: { date: this.selectedDate(), events: this.selectedEvents() } },
-    });
+    await openDayEvents(this.modals, this.selectedDate(), this.selectedEvents());
   }
 
   openFilterModal(): void {
@@ -629,23 +597,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   async addEvent(): Promise<void> {
-    this.steps.setIsEdit(false);
-    this.steps.setModel(null);
-    const { CreateEventComponent } = await import('../create-event/create-event.component');
-    const saved = await this.modals.openModalLegacy({
-      component: CreateEventComponent,
-      legacyClass: 'modal-lg',
-    });
-    // The wizard closes with the saved record; its closing buttons give null or "".
-    if (!saved || typeof saved !== 'object') return;
+    if (!(await openCreateEvent(this.modals, this.steps))) return;
     alertSuccess(this.app, 'module.calendar.event_created');
     this.getEvents();
   }
 
-  async openConfig(): Promise<void> {
-    const { ConfigCalendarModalComponent } =
-      await import('../config/config-calendar-modal.component');
-    await this.modals.openModal({ component: ConfigCalendarModalComponent, modalSize: 'medium' });
+  openConfig(): Promise<void> {
+    return openCalendarConfig(this.modals);
   }
 
   /** A tapped notice's event, or its game when it names none. */
@@ -657,36 +615,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   async openEventFromQuery(query: Record<string, string | undefined>): Promise<void> {
-    const record: {
-      teamId: string | null;
-      eventType: string;
-      game: { id: string | null };
-      calendarEvent: { id: string | null };
-      id: null;
-    } = {
-      teamId: null,
-      eventType: 'game',
-      game: { id: null },
-      calendarEvent: { id: null },
-      id: null,
-    };
-    if (query['eventId']) record.calendarEvent.id = query['eventId'];
-    if (query['teamId']) record.teamId = query['teamId'];
-    if (query['gameId']) record.game.id = query['gameId'];
-    if (query['event'] !== undefined) {
-      let parsed: { gameId?: string; eventId?: string; teamId?: string };
-      try {
-        parsed = JSON.parse(query['event']) as typeof parsed;
-      } catch {
-        // An address that does not hold an event opens nothing.
-        return;
-      }
-      if (!parsed || typeof parsed !== 'object') return;
-      record.game.id = parsed.gameId ?? null;
-      record.calendarEvent.id = parsed.eventId ?? null;
-      record.teamId = parsed.teamId ?? null;
-    }
-    if (record.calendarEvent.id) record.eventType = 'event';
+    const record = eventFromQuery(query);
+    if (!record) return;
     const result = await openEventDetail(this.dialog, {
       tabToOpen: OPEN_MODAL_TYPES[query['openModal'] ?? ''],
       eventData: { extendedProps: record },

@@ -20,7 +20,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
-import { EMAIL_REGEX } from '../login/tamrok-log-in-login.component';
+import { EMAIL_REGEX } from '../login/sign-in-request';
 import { LOGIN_PATH } from '../password/tamrok-log-in-password.component';
 import type { OutcomeBar } from '../password/recovery-outcome';
 import {

@@ -1,6 +1,6 @@
 import { Base64Codec } from '@core/services/base64-codec';
 import { encrypData } from '@core/services/crypto/encryption';
-import { EMAIL_REGEX, buildSignInRequest } from './tamrok-log-in-login.component';
+import { EMAIL_REGEX, buildSignInRequest } from './sign-in-request';
 
 describe('buildSignInRequest', () => {
   it.each([

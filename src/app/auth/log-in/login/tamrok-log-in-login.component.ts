@@ -1,3 +1,5 @@
+// Long because the sign-in form holds its two roads (a club's and the one that takes the club
+// from the answer) and what follows them; the rules, requests and button rows live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,9 +27,7 @@ import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, SignInRequest } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
-import { Base64Codec } from '@core/services/base64-codec';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
-import type { EncryptedRecord } from '@core/services/crypto/encryption';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
@@ -60,79 +60,10 @@ import {
   signInRedirect,
   signInStep,
 } from './sign-in-landing';
-
-/** Decides whether the typed name is an e-mail address; a domain without a dot passes. */
-export const EMAIL_REGEX = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
-
-export interface SignInErrorEntry {
-  title: string;
-  subtitle: string;
-  state: 'danger' | 'warning';
-}
-
-export const SIGN_IN_ERRORS: Readonly<Record<string, SignInErrorEntry>> = {
-  ENOUSER: {
-    title: 'global.alert.incorrect-data',
-    subtitle: 'module.login.error_desc',
-    state: 'danger',
-  },
-  ENUMUSERS: {
-    title: 'global.alert.loging_too_many_users',
-    subtitle: 'global.alert.loging_too_many_users_desc',
-    state: 'warning',
-  },
-  DEF: { title: 'module.login.error', subtitle: 'module.login.error_desc', state: 'danger' },
-};
-
-/** The message of a refused sign-in; a code without one of its own gets the general one. */
-export function signInErrorEntry(code: string): SignInErrorEntry {
-  return Object.hasOwn(SIGN_IN_ERRORS, code) ? SIGN_IN_ERRORS[code] : SIGN_IN_ERRORS['DEF'];
-}
-
-/** Enters the club's home without signing in, in the club's layout, with the history starting there. */
-export async function enterClubHome(
-  app: AppService,
-  clubs: ClubsService,
-  globals: GlobalVarsService,
-  history: HistoryService,
-): Promise<void> {
-  app.setForceNavigation(true);
-  const home = '/' + clubs.getLanguageInUseCode();
-  await globals.navigate(home);
-  app.broadcast(AppEvents.forceAppFooter, {});
-  app.broadcast(AppEvents.logedInClubLayout);
-  history.resetHistoryTo(home);
-}
-
-/** What hides the password from the request. */
-export type PasswordCipher = (text: string) => EncryptedRecord;
-
-/** The cipher's code loads with the first sign-in sent, not with the form. */
-function loadCipher(): Promise<PasswordCipher> {
-  return import('@core/services/crypto/encryption').then(({ encrypData }) => encrypData);
-}
-
-/** The name and password of a sign-in as the request carries them. */
-export function buildSignInRequest(
-  clubId: string,
-  username: string,
-  password: string,
-  withFederationCopy: boolean,
-  encrypt: PasswordCipher,
-): SignInRequest {
-  const name = username.trim();
-  const credentials: SignInRequest['credentials'] = { password: encrypt(password) };
-  if (EMAIL_REGEX.test(name)) credentials.email = name;
-  else credentials.username = name;
-  if (withFederationCopy) {
-    // The federation platform reads the password's UTF-8 bytes in Base64.
-    const bytes = new TextEncoder().encode(password);
-    credentials['leverade'] = { password: Base64Codec.encode(String.fromCharCode(...bytes)) };
-  }
-  const request: SignInRequest = { credentials };
-  if (clubId !== NO_CLUB_ID) request.clubId = clubId;
-  return request;
-}
+import { enterClubHome } from './enter-club-home';
+import { signInActions } from './sign-in-actions';
+import { signInErrorEntry } from './sign-in-errors';
+import { PasswordCipher, buildSignInRequest, loadCipher } from './sign-in-request';
 
 /** The sign-in form: a user name or e-mail and a password; it leads the signed-in user on. */
 @Component({
@@ -151,115 +82,8 @@ export function buildSignInRequest(
     BlockItemComponent,
     ListItemComponent,
   ],
-  template: `
-    <form
-      class="log-in-login"
-      data-testid="login-form"
-      novalidate
-      [formGroup]="loginForm"
-      (ngSubmit)="submit()"
-      (keydown.enter)="enterInField($event)"
-    >
-      <app-form-title mainTitle="module.login.title" description="module.login.subtitle" />
-      <app-form-row [items]="1">
-        <app-input
-          data-testid="login-username"
-          formControlName="username"
-          inputSize="default"
-          [input]="usernameInput()"
-        />
-      </app-form-row>
-      <app-form-row [items]="1">
-        <app-input
-          data-testid="login-password"
-          formControlName="password"
-          inputSize="default"
-          [input]="passwordInput()"
-        />
-      </app-form-row>
-      @if (isUnauthorized()) {
-        @let entry = errorEntry();
-        <app-tamrok-state-bar
-          data-testid="login-error"
-          [state]="entry.state"
-          [mainTitle]="entry.title"
-          [subtitle]="entry.subtitle"
-        />
-      }
-      <app-tamrok-actions [actionsConfig]="desktop() ? actionsConfigDesktop : actionsConfig" />
-      @if (desktop()) {
-        <!-- The desktop row has no recovery entry of its own. -->
-        <app-tamrok-button
-          type="link"
-          config="main"
-          size="md"
-          data-testid="login-recover-password"
-          label="module.login.recover-pass"
-          (buttonAction)="password()"
-        />
-      }
-    </form>
-
-    <app-block-item
-      [transparent]="true"
-      [hasButton]="false"
-      [hasPaddingTop]="false"
-      [hasPaddingBottom]="false"
-    >
-      @if (canRegister()) {
-        <p class="register-text">{{ 'module.users.random.no_acc_register_desc' | translate }}</p>
-        <app-tamrok-button
-          type="button"
-          config="outlined"
-          size="md"
-          [label]="signupButtonLabel()"
-          (buttonAction)="signup()"
-        />
-      }
-      @if ((isAppGeneric || isRouter()) && !isCm) {
-        <app-tamrok-button
-          type="link"
-          config="main"
-          size="md"
-          data-testid="login-select-club"
-          [label]="
-            isAppGeneric ? 'module.login.select_other_club' : 'module.login.enter_without_login'
-          "
-          (buttonAction)="goToSelectClub()"
-        />
-      }
-      @if (isRouter() && isClub && (canEnterWoLogin() || canRegister()) && !isCm) {
-        <app-form-separator />
-      }
-    </app-block-item>
-
-    <!-- The platform's own offer: on its own sign-in page only, never inside a club's. -->
-    @if (!isCm && isRouter() && isPlatformSignIn) {
-      <app-block-item class="free-platform" [whiteBorder]="true" [hasButton]="false">
-        <app-list-item
-          iconLeft="fa-regular fa-laptop-mobile"
-          mainTitle="global.common.tamrok_free"
-          subtitle="global.common.tamrok_free_desc"
-          [isCollapsed]="true"
-          [hasNext]="true"
-          (nextAction)="goTamrok()"
-        />
-      </app-block-item>
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .log-in-login {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .register-text {
-      margin: 16px 0 8px;
-    }
-  `,
+  templateUrl: './tamrok-log-in-login.component.html',
+  styleUrl: './tamrok-log-in-login.component.scss',
 })
 export class TamrokLogInLoginComponent {
   private readonly account = inject(AuthAccountService);
@@ -331,63 +155,17 @@ export class TamrokLogInLoginComponent {
     this.isAppGeneric ? 'module.login.create_account' : 'global.button.signup',
   );
 
-  readonly actionsConfigDesktop: ActionsConfig = {
-    centerActions: () => false,
-    main: {
-      hasAction: () => true,
-      disabled: () => this.isSubmitted(),
-      action: () => this.login(),
-      label: () => 'global.button.login',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
-      isFullWidth: () => this.globals.isResponsive(),
-    },
-    third: {
-      hasAction: () => !this.isCm,
-      action: () => this.email(),
-      label: () => 'global.common.email_access',
-      type: () => (this.globals.isResponsive() ? 'button' : 'link'),
-      config: () => 'outlined',
-      size: () => 'md',
-      hasIcon: () => true,
-      icon: () => 'fa-regular fa-envelope',
-    },
-  };
-
-  readonly actionsConfig: ActionsConfig = {
-    centerActions: () => false,
-    separator: { hasSeparator: () => !this.isCm, class: () => 'divider' },
-    main: {
-      hasAction: () => true,
-      disabled: () => this.isSubmitted(),
-      action: () => this.checkLogin(),
-      label: () => 'global.button.login',
-      type: () => 'button',
-      config: () => 'main',
-      size: () => 'md',
-      isFullWidth: () => true,
-    },
-    secondary: {
-      hasAction: () => !this.isCm,
-      action: () => this.email(),
-      label: () => 'global.common.email_access',
-      type: () => 'button',
-      config: () => 'outlined',
-      size: () => 'md',
-      isFullWidth: () => true,
-      hasIcon: () => true,
-      icon: () => 'fa-regular fa-envelope',
-    },
-    third: {
-      hasAction: () => true,
-      action: () => this.password(),
-      label: () => 'module.login.recover-pass',
-      type: () => 'link',
-      config: () => 'main',
-      size: () => 'md',
-    },
-  };
+  private readonly actions = signInActions({
+    isSubmitted: () => this.isSubmitted(),
+    isCm: this.isCm,
+    isResponsive: () => this.globals.isResponsive(),
+    login: () => this.login(),
+    checkLogin: () => this.checkLogin(),
+    email: () => this.email(),
+    password: () => this.password(),
+  });
+  readonly actionsConfigDesktop: ActionsConfig = this.actions.desktop;
+  readonly actionsConfig: ActionsConfig = this.actions.mobile;
 
   constructor() {
     this.app.broadcast(AppEvents.layoutLoaded, false);

@@ -40,11 +40,9 @@ import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-r
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import {
-  buildSignInRequest,
-  enterClubHome,
-  signInErrorEntry,
-} from '../../log-in/login/tamrok-log-in-login.component';
+import { enterClubHome } from '../../log-in/login/enter-club-home';
+import { signInErrorEntry } from '../../log-in/login/sign-in-errors';
+import { buildSignInRequest } from '../../log-in/login/sign-in-request';
 import { signInRedirect } from '../../log-in/login/sign-in-landing';
 import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';

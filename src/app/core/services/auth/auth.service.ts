@@ -1,3 +1,5 @@
+// Long because the session's own record, its role tests and its permission tests stay on the
+// one service every screen asks; the landing after a sign-in and the record readers live beside it.
 import { WebModuleConfig } from '../../models/web-module-config';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
@@ -13,7 +15,6 @@ import {
   AutologinResult,
   CurrentUser,
   Id,
-  PermissionRecord,
   ROLE_ALL,
   ROLE_ME,
   RoleCodes,
@@ -21,59 +22,19 @@ import {
   SignInRequest,
   SignUpFormValues,
   UserClubEntry,
-  UserPermissions,
   UserRecord,
 } from './auth.model';
 import { SessionEndReasons } from './session-end-reasons';
+import { boundToTeam, isSet, readPermission, rolesOf, sameId } from './role-records';
+import { SignInLanding, inAppPath, type RoutedUser } from './session-landing';
 import { parseSession } from './stored-session';
 import { TeamInContext } from './team-in-context';
-import { inAppPathOr } from '../navigation/in-app-path';
 
 const SDM = RoleCodes.superAdmin;
 
-/** The federation profile the member chose; it goes with the session it belongs to. */
-const FED_USER_KEY = 'fedUser';
-
-/** Addresses a fresh sign-in may land on, without the language prefix. */
-export const LandingPaths = {
-  signupActivate: '/authorization/access/activation/signup-activate',
-  activate: '/authorization/access/activation/activate',
-  link: '/authorization/link',
-  forbidden: '/forbidden',
-  home: '/',
-} as const;
-
-/** Autologin actions whose link names the page to open. */
-const PATH_ACTIONS = ['cnf_onb', 'cnf_inf', 'inf_pro'];
-/** Child-protection links that open one protocol of a protector. */
-const PROTOCOL_ACTIONS = ['inf_cad', 'prot_exp', 'prot_cad'];
-/** Call-up links: they open the member's calendar on the event. */
-const SUMMONED_ACTIONS = [
-  'summoned_invite',
-  'summoned_organizer',
-  'summoned_accepted',
-  'summoned_returns',
-  'summoned_uninvite',
-  'summoned_update',
-  'summoned_cancel',
-  'summoned_delete',
-];
+export { LandingPaths, inAppPath, type RoutedUser } from './session-landing';
 
 export type UserStatusAnswer = UserRecord | 'NO_ROLES' | 'NO_DATA_PROTECTION';
-
-/** The user record of a sign-in being routed, with its membership in the club. */
-export interface RoutedUser extends UserRecord {
-  statusCode?: string | null;
-  userRole?: { code?: string }[] | null;
-  tutorAccessPermission?: boolean;
-}
-
-/** A target taken from a link or an answer, when it is a path of this site; else the home. */
-export function inAppPath(target: unknown): string {
-  return inAppPathOr(target, LandingPaths.home);
-}
-
-/** Who sees a "private" club site when its web settings name nobody. */
 
 /** Club and team ids that the role tests last used, and the club in context when they were taken. */
 interface Remembered {
@@ -112,6 +73,16 @@ export class AuthService {
   get isFishingApp(): boolean {
     return this.clubs.getClubData()?.clubConfig?.['fishDetection'] === true;
   }
+  private readonly landing = new SignInLanding(
+    this,
+    {
+      land: (target, queryParams) => this.land(target, queryParams),
+      open: (segments, queryParams) => this.open(segments, queryParams),
+    },
+    this.clubs,
+    this.app,
+    this.storage,
+  );
   private credentials: SignInRequest | null = null;
   private leveradeToken: string | null = null;
   private signOutPending = false;
@@ -544,117 +515,17 @@ export class AuthService {
 
   /** Routes the user of an autologin result by the link's action, then by membership status. */
   determinateRoute(user: RoutedUser): void {
-    if (this.routeByLinkAction()) return;
-    const status = user?.statusCode;
-    const hasPassword = user?.hasPassword === true;
-    if (!status) {
-      void this.finish();
-    } else if (status === 'ACT') {
-      if (hasPassword) void this.finish();
-      else void this.land(LandingPaths.signupActivate);
-    } else if (status === 'PEN' || status === 'INC' || status === 'INA') {
-      if (isFederated(user)) void this.finish();
-      else void this.land(hasPassword ? LandingPaths.activate : LandingPaths.signupActivate);
-    } else if (status === 'NAC') {
-      if (hasPassword) {
-        this.logout();
-        this.storage.remove(FED_USER_KEY);
-        void this.land(LandingPaths.link);
-      } else {
-        void this.land(LandingPaths.signupActivate);
-      }
-    } else {
-      this.signOutHome();
-    }
-    this.app.broadcast(AppEvents.closeLogin, null);
+    this.landing.determinateRoute(user);
   }
 
   /** Routes the user of a password sign-in whose membership is not active. */
   determinateRouteLogin(user: RoutedUser): void {
-    if (this.routeByLinkAction()) return;
-    const status = user?.statusCode;
-    if (status === 'PEN' || status === 'INC') {
-      if (isFederated(user)) void this.finish();
-      else void this.land(LandingPaths.activate);
-    } else if (status === 'NAC') {
-      void this.land(user?.tutorAccessPermission ? LandingPaths.activate : LandingPaths.link);
-    } else {
-      this.signOutHome();
-    }
-    this.app.broadcast(AppEvents.closeLogin, null);
+    this.landing.determinateRouteLogin(user);
   }
 
   /** Stores the autologin session when nobody is signed in, then opens the page the link names. */
-  async finish(): Promise<void> {
-    const result = this.autologinRes;
-    if (!this.isLoggedIn()) {
-      const me = result?.user?.user ?? result?.continue?.user?.user;
-      const token = result?.token ?? result?.user?.token ?? result?.continue?.user?.token;
-      // A result without a user or a token has no session to store.
-      if (me && token) this.setStorageCurrentUser(me, token, result?.managerAccessToken);
-    }
-    const extra = result?.extraData ?? this.extraData ?? {};
-    const resultAction = result?.extraData?.action;
-    const linkAction = this.extraData?.action;
-    const language = this.clubs.getLanguageInUseCode();
-
-    if (resultAction === 'admin_review_inscriptions') {
-      if (this.hasPermissionToCheckInscriptions()) {
-        this.app.broadcast(AppEvents.getInscri, {});
-        return;
-      }
-      console.log('User has no permissions to validate inscriptions');
-      await this.land(LandingPaths.forbidden);
-    } else if (linkAction === 'inf_nop') {
-      await this.land(extra.path, { create: true, parent: extra.protectorId });
-    } else if (linkAction && PROTOCOL_ACTIONS.includes(linkAction)) {
-      const base = inAppPath(extra.path);
-      const path =
-        base === LandingPaths.home
-          ? base
-          : base.replace(/\/+$/, '') +
-            '/' +
-            segment(extra.protectorId) +
-            '/' +
-            segment(extra.protocolId);
-      await this.land(path, { type: extra.type });
-    } else if (resultAction && SUMMONED_ACTIONS.includes(resultAction)) {
-      await this.open(
-        ['/', language, 'user', String(extra.username ?? ''), 'settings', 'calendar'],
-        {
-          eventId: extra.eventId,
-          openModal: 1,
-        },
-      );
-    } else if (resultAction === 'custom') {
-      const protectedInfo =
-        this.clubs.isThisClubProtected() &&
-        (this.hasSomeRole([RoleCodes.protectionDelegate]) || this.clubs.isNaiveClub);
-      await this.open(
-        protectedInfo ? ['/', language, 'admin', 'protected', 'info'] : ['/', language, 'admin'],
-      );
-    } else {
-      await this.land(extra.path);
-    }
-  }
-
-  /** The link actions that decide before the membership status does; true when one did. */
-  private routeByLinkAction(): boolean {
-    const action = this.extraData?.action;
-    if (action && PATH_ACTIONS.includes(action)) {
-      void this.land(this.autologinRes?.extraData?.path);
-      return true;
-    }
-    if (action === 'auto_inf') {
-      void this.finish();
-      return true;
-    }
-    return false;
-  }
-
-  private signOutHome(): void {
-    this.endSession(SessionEndReasons.notActive);
-    void this.land(LandingPaths.home);
+  finish(): Promise<void> {
+    return this.landing.finish();
   }
 
   /** Goes to a path of this site under the language in use; any other target becomes "/". */
@@ -702,52 +573,4 @@ export class AuthService {
     this.parsedText = null;
     this.parsedSession = null;
   }
-}
-
-function isFederated(user: RoutedUser | null | undefined): boolean {
-  return (user?.userRole ?? []).some((entry) => entry?.code === RoleCodes.federated);
-}
-
-/** An id put into a path: encoded, so that it stays one segment. */
-function segment(id: Id | null | undefined): string {
-  return encodeURIComponent(id === null || id === undefined ? '' : String(id));
-}
-
-function rolesOf(me: UserRecord | null | undefined): RoleEntry[] {
-  return Array.isArray(me?.roles) ? me.roles.filter((entry) => !!entry) : [];
-}
-
-function isSet(id: Id | null | undefined): id is Id {
-  return id !== null && id !== undefined && String(id) !== '' && String(id) !== NO_CLUB_ID;
-}
-
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
-function boundToTeam(entry: RoleEntry, teamId: Id | null | undefined): boolean {
-  if (!isSet(teamId)) return false;
-  return (
-    sameId(entry.teamId, teamId) ||
-    (entry.teamRole ?? []).some((team) => sameId(team?.teamId, teamId))
-  );
-}
-
-function isFlat(permissions: UserPermissions): permissions is PermissionRecord {
-  return 'user' in permissions || 'role' in permissions;
-}
-
-function readPermission(permissions: UserPermissions, clubId: string | null, key: string): boolean {
-  const record = isFlat(permissions)
-    ? permissions
-    : clubId === null
-      ? undefined
-      : (permissions as Record<string, PermissionRecord | undefined>)[clubId];
-  if (!record) return false;
-  const own = record.user;
-  if (own && Object.keys(own).length > 0) {
-    const value = own[key];
-    if (value !== undefined && value !== null) return value === true;
-  }
-  return record.role?.[key] === true;
 }
