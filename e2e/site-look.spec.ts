@@ -267,7 +267,8 @@ test.describe('the older layout', () => {
 
     await page.goto(onClub2(baseURL, '/es/games'));
     await waitForApp(page);
-    await expect(page.getByTestId('games-header').getByTestId('tamrok-game').first()).toBeVisible();
+    const listed = page.getByRole('main').getByRole('link', { name: 'Ver partido' });
+    await expect(listed.first()).toBeVisible();
     await expect(page.getByTestId('games-empty')).toHaveCount(0);
   });
 });
