@@ -233,3 +233,77 @@ test.describe('the phone frame while a page scrolls', () => {
     await expect(page.getByTestId('top-app-title')).toHaveText(/tienda/i);
   });
 });
+
+/** The address on club 2's host (the older layout). */
+function onClub2(baseURL: string | undefined, address: string): string {
+  const url = new URL(address, baseURL);
+  url.hostname = 'club2.localhost';
+  return url.href;
+}
+
+test.describe('the older layout', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the home's games show in the games list too, the club's own team in the club's link colour", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(onClub2(baseURL, '/es'));
+    await waitForApp(page);
+    const card = page.getByTestId('games-slider').getByTestId('game-card').first();
+    await expect(card).toBeVisible();
+    const clubName = card.locator('.is-club .game-card__name').first();
+    const [colour, linkColour] = await clubName.evaluate((node) => {
+      const probe = document.createElement('span');
+      probe.style.color = getComputedStyle(document.documentElement).getPropertyValue(
+        '--link-color',
+      );
+      document.body.append(probe);
+      const wanted = getComputedStyle(probe).color;
+      probe.remove();
+      return [getComputedStyle(node).color, wanted];
+    });
+    expect(colour).toBe(linkColour);
+
+    await page.goto(onClub2(baseURL, '/es/games'));
+    await waitForApp(page);
+    const listed = page.getByRole('main').getByRole('link', { name: 'Ver partido' });
+    await expect(listed.first()).toBeVisible();
+    await expect(page.getByTestId('games-empty')).toHaveCount(0);
+  });
+});
+
+test.describe('the phone menus', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  test('the "more" menu has one close control and the language choice', async ({ page }) => {
+    await page.goto('/es');
+    await waitForApp(page);
+    await page.getByTestId('bottom-tab-bar').getByText('Más').click();
+    const menu = page.getByTestId('more-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByTestId('more-languages').getByRole('button')).toHaveText(['es', 'en'], {
+      ignoreCase: true,
+    });
+    // The menu brings its own title and close: the side drawer adds no second one.
+    await expect(page.locator('ion-menu .fa-times:visible')).toHaveCount(1);
+  });
+});
+
+test.describe('sponsors', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('every logo in the footer is a drawn picture, not a small stand-in', async ({ page }) => {
+    await page.goto('/es');
+    await waitForApp(page);
+    const logos = page.getByTestId('footer-sponsors').locator('img');
+    await logos.first().scrollIntoViewIfNeeded();
+    await expect(logos.first()).toBeVisible();
+    for (const logo of await logos.all()) {
+      await logo.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(64);
+    }
+  });
+});

@@ -114,13 +114,20 @@ export function imagesRoutes(): Router {
     if (!SIZED_PNG.test(req.params.file)) return unknownPicture(res);
     res.sendFile(clubDrawing(req.params.clubId, 'navbar'));
   });
-  router.get(P.team, (req, res) => serve(res, req.params.file, PICTURE_PNG, 'png'));
+  // A team's picture is the club's team drawing: the small stand-in read as a broken crest.
+  router.get(P.team, (req, res) => {
+    if (!PICTURE_PNG.test(req.params.file)) return unknownPicture(res);
+    res.sendFile(clubDrawing(req.params.clubId, 'team'));
+  });
   // Team shields are addresses the teams carry (shieldAddress), not a path the client builds.
   router.get('/shields/:file', (req, res) => {
     if (!/^\d+\.png$/.test(req.params.file)) return unknownPicture(res);
     res.sendFile(join(CLUB_DRAWINGS, 'common', 'crest.png'));
   });
-  router.get(P.organizationLogo, (req, res) => serve(res, req.params.file, SIZED_PNG, 'png'));
+  router.get(P.organizationLogo, (req, res) => {
+    if (!SIZED_PNG.test(req.params.file)) return unknownPicture(res);
+    res.sendFile(join(CLUB_DRAWINGS, 'common', 'crest.png'));
+  });
   // Banners are shown with a wide drawing of their own, not the small stand-in of members.
   const bannerDrawing = join(PICTURES, 'campaigns', 'announcement.jpg');
   router.get(P.bannerPicture, (req, res) =>

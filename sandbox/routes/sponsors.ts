@@ -1,14 +1,35 @@
 import { Router, type Request, type Response } from 'express';
-import { join } from 'node:path';
 import { SPONSOR_PATHS } from '../../src/app/communications/paths/sponsors.paths';
 import { anyRole, guard, isSafeLink } from '../access-rules';
 import { sendError } from '../http';
 import { clubOf, ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 
-const LOGO = join(import.meta.dirname, '..', 'static', 'pictures', 'picture.png');
 const DISPLAY_TYPES = ['stack', 'swipe', 'list'];
 const LINK_SCHEMES = ['mailto:', 'tel:'];
+
+const PLATE_COLOURS = ['#1d4e89', '#8c2f39', '#2f6b3a', '#6b4e16', '#4a3b78'];
+const escapeXml = (value: string) =>
+  value.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A sponsor's name drawn as a logo plate: its initials in a disc beside the name. */
+export function namePlate(name: string, id: number): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const initials = words
+    .slice(0, 2)
+    .map((word) => word[0]!.toUpperCase())
+    .join('');
+  const colour = PLATE_COLOURS[Math.abs(id || 0) % PLATE_COLOURS.length];
+  const label = escapeXml(name.length > 22 ? name.slice(0, 21) + '…' : name);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96" viewBox="0 0 240 96">' +
+    '<rect width="240" height="96" rx="10" fill="#ffffff"/>' +
+    `<circle cx="48" cy="48" r="30" fill="${colour}"/>` +
+    `<text x="48" y="56" font-family="DejaVu Sans, sans-serif" font-size="22" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(initials)}</text>` +
+    `<text x="90" y="54" font-family="DejaVu Sans, sans-serif" font-size="15" fill="${colour}">${label}</text>` +
+    '</svg>'
+  );
+}
 
 interface ClubSponsors {
   config: JsonRecord;
@@ -121,10 +142,13 @@ export function sponsorsRoutes(store: Store): Router {
   });
 
   router.get(SPONSOR_PATHS.image, club, (req, res) => {
-    if (!findSponsor(of(req), req.params['sponsorId'])) {
+    const found = findSponsor(of(req), req.params['sponsorId']);
+    if (!found) {
       return sendError(res, 404, 'sponsor_not_found', 'No such sponsor');
     }
-    res.sendFile(LOGO);
+    const { sponsor } = found;
+    // The demo keeps no sponsor pictures: each gets a drawn name plate, not the small stand-in.
+    res.type('image/svg+xml').send(namePlate(String(sponsor['name'] ?? ''), Number(sponsor['id'])));
   });
 
   // Categories (before "sponsor/:ids", which would take "category" for an id).

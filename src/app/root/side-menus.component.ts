@@ -17,8 +17,8 @@ import { SideMenuHosts, type SideMenuReference } from './side-menu-hosts';
 const menuOf = (element: ElementRef<HTMLElement>): SideMenuReference =>
   element.nativeElement as unknown as SideMenuReference;
 
-// Menus that bring their own header.
-const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin']);
+// Menus that bring their own header (the "more" menu has its title and its own close).
+const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin', 'sidenavmore']);
 
 /** The root screen's start and end side menus; screens put their component in them. */
 @Component({
