@@ -229,6 +229,12 @@ const aligned = [
     box: '[data-testid="trainings-table"] .scroll-table',
     nameColumn: 'training',
   },
+  {
+    name: 'teams',
+    address: '/es/admin/teams/list',
+    box: '[data-testid="teams-block"] >> nth=0 >> .scroll-table',
+    nameColumn: 'team',
+  },
 ];
 
 test.describe('header columns on a phone', () => {
@@ -272,6 +278,12 @@ test.describe('header columns on a phone', () => {
         .first()
         .evaluate((cell) => cell.getBoundingClientRect().width);
       expect(select).toBeLessThanOrEqual(48);
+      // The name stays readable: the other columns gave way to it.
+      const name = await box
+        .locator(`td.mat-column-${table.nameColumn}`)
+        .first()
+        .evaluate((cell) => cell.getBoundingClientRect().width);
+      expect(name).toBeGreaterThanOrEqual(120);
     });
   }
 });
