@@ -207,3 +207,83 @@ test.describe('a table on a phone', () => {
     await expect(page.getByTestId('folded-filters')).toContainText('Fecha');
   });
 });
+
+/** How far, in pixels, each header control stands from the column it belongs to in the rows. */
+interface HeaderAlignment {
+  /** The bulk actions' menu: its centre from the centre of the first row's cell beside. */
+  menuOffset: number;
+  /** The name's title: its left edge from the first row's name. */
+  nameOffset: number;
+}
+
+const aligned = [
+  {
+    name: 'members',
+    address: '/es/admin/users/database',
+    box: 'app-tamrok-table >> nth=0 >> .scroll-table',
+    nameColumn: 'firstName',
+  },
+  {
+    name: 'trainings',
+    address: '/es/admin/trainings/list',
+    box: '[data-testid="trainings-table"] .scroll-table',
+    nameColumn: 'training',
+  },
+  {
+    name: 'teams',
+    address: '/es/admin/teams/list',
+    box: '[data-testid="teams-block"] >> nth=0 >> .scroll-table',
+    nameColumn: 'team',
+  },
+];
+
+test.describe('header columns on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const table of aligned) {
+    test(`the ${table.name} table's header stands over its own columns`, async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', table.address);
+      const box = page.locator(table.box);
+      await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+      const measureHeader = () =>
+        box.evaluate((element, column): HeaderAlignment => {
+          const row = element.querySelector('tr.mat-mdc-row:not(.detail-row)');
+          const menu = element.querySelector('th.mat-column-selectRowCheckbox button');
+          const beside = row?.querySelectorAll('td')[1];
+          const title = element.querySelector(`th.mat-column-${column} .column-title`);
+          const name = row?.querySelector(`td.mat-column-${column} app-table-data-cell`);
+          if (!menu || !beside || !title || !name) return { menuOffset: 999, nameOffset: 999 };
+          const centre = (rect: DOMRect) => rect.left + rect.width / 2;
+          const text = (node: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return range.getBoundingClientRect().left;
+          };
+          return {
+            menuOffset: Math.abs(
+              centre(menu.getBoundingClientRect()) - centre(beside.getBoundingClientRect()),
+            ),
+            nameOffset: Math.abs(text(title) - text(name)),
+          };
+        }, table.nameColumn);
+      await expect
+        .poll(async () => {
+          const offsets = await measureHeader();
+          return Math.max(offsets.menuOffset, offsets.nameOffset);
+        })
+        .toBeLessThanOrEqual(8);
+      // The selection column is only as wide as its checkboxes.
+      const select = await box
+        .locator('td.mat-column-selectRowCheckbox')
+        .first()
+        .evaluate((cell) => cell.getBoundingClientRect().width);
+      expect(select).toBeLessThanOrEqual(48);
+      // The name stays readable: the other columns gave way to it.
+      const name = await box
+        .locator(`td.mat-column-${table.nameColumn}`)
+        .first()
+        .evaluate((cell) => cell.getBoundingClientRect().width);
+      expect(name).toBeGreaterThanOrEqual(120);
+    });
+  }
+});

@@ -6,6 +6,7 @@ import {
   DestroyRef,
   OnChanges,
   SimpleChanges,
+  computed,
   inject,
 } from '@angular/core';
 import { MatCheckbox } from '@angular/material/checkbox';
@@ -44,7 +45,7 @@ import {
   visibleRows,
 } from './head/column-layout';
 import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
-import { TableColumn, TableRow, TableSettings } from './table-settings';
+import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
 
 export {
   type ColumnConfigAnswer,
@@ -105,6 +106,18 @@ export class TamrokTableComponent
   extends TamrokTableSelection
   implements OnChanges, AfterViewInit, TableSourceHost
 {
+  /**
+   * The bulk actions' menu sits over the untitled column beside the selection (a picture, an
+   * icon or the rows' own menu), so the selection column is only as wide as its checkboxes and
+   * the header's menu stands over the rows' menus.
+   */
+  readonly menuBeside = computed(() => {
+    const rows = this.tableRowVisibleState();
+    if (rows[0] !== SELECT_COLUMN || !this.hasSelectionMenu()) return false;
+    const next = rows[1] ? this.tableColumnsInfo()[rows[1]] : undefined;
+    return !!next && !next.title && next.type !== 'checkbox-select' && !next.stickedBack;
+  });
+
   constructor() {
     super();
     const listeners = [
@@ -225,7 +238,8 @@ export class TamrokTableComponent
   }
 
   protected fitted(rows: readonly string[]): ReturnType<typeof fitColumns> {
-    const selectWidth = this.hasSelectionMenu() ? SELECT_WITH_MENU_WIDTH : undefined;
+    const selectWidth =
+      this.hasSelectionMenu() && !this.menuBeside() ? SELECT_WITH_MENU_WIDTH : undefined;
     return fitColumns(rows, this.tableColumnsInfo(), selectWidth);
   }
 

@@ -100,6 +100,8 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       type: 'number-string',
       class: 'column-xs',
       priority: 1,
+      // The width the blocks' shared layout gives it.
+      fitWidth: 140,
       number_string: {
         value: (row: TeamTableRow) => row.team['numPlayers'] ?? 0,
         label: 'global.counts.players',
@@ -111,6 +113,7 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
       type: 'number-string',
       class: 'column-xs',
       priority: 2,
+      fitWidth: 140,
       number_string: {
         value: (row: TeamTableRow) => row.team['numCoaches'] ?? 0,
         label: 'global.counts.coaches',
