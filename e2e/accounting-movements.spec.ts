@@ -202,7 +202,9 @@ test('a card refund above the rest is refused; one the balance cannot cover goes
   await refund.getByTestId('refund-value').fill('45');
   await refund.getByTestId('refund-value').blur();
   await expect(refund.getByTestId('refund-value-error')).toHaveText('Escribe un número entero');
-  await closeDialog(page);
+  // The typed amount is thrown away only once the question is answered.
+  await dialog(page).getByRole('button', { name: 'Cerrar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Descartar cambios' }).click();
   await expect(page.getByTestId('refund-dialog')).toHaveCount(0);
 
   await row(page, 'Devolucion con deposito').locator('app-custom-actions-menu button').click();

@@ -74,6 +74,7 @@ test.describe('the calendar dialog of a training', () => {
     expect(path(request)).toBe('/clubs/1/calendar/event/t6502/delete');
     expect(request.postDataJSON()).toEqual({ type: 'all', start: null });
     await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+    await expect(page.getByText('Evento eliminado')).toBeVisible();
     await expect(page.getByTestId('table-tab')).toHaveCount(1);
     await expect(page.locator('tr.mat-mdc-row', { hasText: 'Serie para borrar' })).toHaveCount(0);
   });

@@ -1,5 +1,7 @@
-import { type Page, expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { openInApp } from './app-ready';
+import { clubDay } from './club-days';
+import { type Locator, type Page, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
 
 /*
  * Typed work is not thrown away by Esc, and birth dates are picked among the years
@@ -87,3 +89,91 @@ test("the members filter's birth range opens on the years of births and spans th
     '?initialDateBirth=1998-01-10&finalDateBirth=1998-01-20',
   );
 });
+
+interface TypedWorkCase {
+  name: string;
+  /** Opens the dialog and gives its host element. */
+  open: (page: Page) => Promise<Locator>;
+  /** Types or chooses something, nothing saved. */
+  type: (dialog: Locator, page: Page) => Promise<void>;
+}
+
+async function wizardOnTeamStep(page: Page): Promise<Locator> {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await page.locator('app-top-bar-admin [data-action="new"]').click();
+  await page.locator('[data-testid="quick-create"] [data-entry="training"]').click();
+  const wizard = page.locator('app-create-event');
+  // The kind comes chosen; moving on is no input.
+  await page.getByTestId('create-event-continue').click();
+  await expect(wizard.getByTestId('team-answer')).toBeVisible();
+  return wizard;
+}
+
+const cases: TypedWorkCase[] = [
+  {
+    name: 'the event wizard, its team question answered',
+    open: wizardOnTeamStep,
+    type: async (wizard) => {
+      await wizard.getByTestId('team-answer').getByText('Sí').click();
+    },
+  },
+  {
+    name: "the web settings' search view",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/settings/web?task=seo');
+      const modal = page.locator('app-web-config-modal');
+      await expect(modal.locator('[data-view="seo"]')).toBeVisible();
+      return modal;
+    },
+    type: async (modal) => {
+      await modal.locator('[data-field="titleHome"]').fill('Club de verano');
+    },
+  },
+  {
+    name: "a training's attendance",
+    open: async (page) => {
+      await signInAndOpen(
+        page,
+        'coa.demo',
+        '/es/admin/trainings/list?dashboard=' + clubDay(0) + 'T11:00:00Z',
+      );
+      await page
+        .locator('tr.mat-mdc-row', { hasText: 'Entrenamiento táctico' })
+        .first()
+        .locator('td.mat-column-training')
+        .click();
+      await page.getByRole('button', { name: 'Pasar lista' }).click();
+      const dialog = page.locator('app-attendance-edit-dialog');
+      await expect(dialog.getByTestId('attendance-save')).toBeVisible();
+      return dialog;
+    },
+    type: async (dialog) => {
+      const entry = dialog.getByTestId('attendance-entry').first();
+      await entry.locator('mat-expansion-panel-header').click();
+      await entry.getByTestId('attendance-notes').fill('Llegó tarde');
+    },
+  },
+];
+
+for (const entry of cases) {
+  test(`${entry.name}: Esc closes it untouched, and asks once something was typed`, async ({
+    page,
+  }) => {
+    const discard = page.getByRole('button', { name: 'Descartar cambios' });
+    let dialog = await entry.open(page);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(discard).toHaveCount(0);
+
+    dialog = await entry.open(page);
+    await entry.type(dialog, page);
+    await page.keyboard.press('Escape');
+    await expect(discard).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await discard.click();
+    await expect(dialog).toHaveCount(0);
+  });
+}

@@ -105,6 +105,19 @@ test.describe('the publications list', () => {
     await expect(page.locator('app-confirm-dialog')).toHaveCount(0);
   });
 
+  test('removing one publication from its row says so and drops the row', async ({ page }) => {
+    await signInAndOpen(page, 'edi.demo', '/es/admin/publications/list');
+    await page.locator('th.mat-column-infoFilter input').fill('Archivo de gestión 24');
+    await expect(rows(page)).toHaveCount(1);
+    await row(page, 'Archivo de gestión 24').locator('app-custom-actions-menu button').click();
+    await page.getByRole('menuitem', { name: 'Eliminar publicación' }).click();
+    const removed = page.waitForRequest((request) => request.method() === 'DELETE');
+    await confirm(page);
+    expect(new URL((await removed).url()).pathname).toMatch(/^\/clubs\/1\/publications\/\d+$/);
+    await expect(page.getByText('Publicación eliminada')).toBeVisible();
+    await expect(row(page, 'Archivo de gestión 24')).toHaveCount(0);
+  });
+
   test('files two publications under a category, one request each, then reloads once', async ({
     page,
   }) => {

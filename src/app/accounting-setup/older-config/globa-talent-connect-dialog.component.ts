@@ -25,6 +25,7 @@ import {
   type PartnerBank,
   type PartnerBankProduct,
 } from '@communications/accounting/api-accounting.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
 
@@ -151,6 +152,10 @@ export class GlobaTalentConnectDialogComponent implements OnInit, OnDestroy {
     pass2: new FormControl('', { nonNullable: true }),
     pass3: new FormControl('', { nonNullable: true }),
   });
+
+  constructor() {
+    keepTypedWork(this.login);
+  }
 
   ngOnInit(): void {
     this.api.getPartnerBanks().subscribe({

@@ -30,6 +30,7 @@ import { environment } from '@globals/environment';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { boxChosen, reauthUrl, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 const PDF_PREFIX = 'data:application/pdf;base64,';
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -95,6 +96,10 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
   reauthLink = '';
   reauthHtml: SafeHtml = '';
   gbtInfo: SafeHtml = '';
+
+  constructor() {
+    keepTypedWork(() => this.form.dirty);
+  }
 
   async ngOnInit(): Promise<void> {
     try {
@@ -403,6 +408,8 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
 
   private setDocument(box: SavingsBox, entry: DocumentEntry): void {
     this.documents.update((map) => ({ ...map, [String(box.id)]: entry }));
+    // A chosen or removed mandate is work to keep, as typed text is.
+    this.form.markAsDirty();
   }
 
   /** Translated HTML with escaped values, sanitised after the interpolation. */

@@ -27,6 +27,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { amountToMinor } from '../transactions/transaction-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 interface RefundData {
   transaction?: { concept?: string; date?: string; import?: number };
@@ -213,6 +214,7 @@ export class AccountingTransactionRefundDialogComponent {
   private elements: ProcessorElements | null = null;
 
   constructor() {
+    keepTypedWork(this.refundForm);
     this.api
       .getTransactionRefunds(this.input.id)
       .pipe(takeUntilDestroyed())

@@ -16,6 +16,7 @@ import { TrainingService } from '../training.service';
 import { TrainingEvents } from '../training-events';
 import type { CalendarModalData, CalendarModalHost, ScopeChoice } from './calendar-modal.types';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { alertSuccess } from '@core/http/read-or-alert';
 
 const DELETE_FAILED = {
   state: 'danger' as const,
@@ -148,6 +149,7 @@ export class CalendarModalComponent implements CalendarModalHost {
       return;
     }
     this.ref.close({ changed: true });
+    alertSuccess(this.app, 'module.calendar.event_deleted');
     if (from === 'training') {
       if (!this.router.url.includes('/admin/teams/list')) {
         this.app.broadcast(AppEvents.deleteTab, this.trainings.getActualPos());

@@ -1,18 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { StepService } from '../step.service';
 import { CreateEventComponent } from './create-event.component';
+import { TypedWorkGuard } from '@shared/components/typed-work/typed-work-guard';
 import { CreateEventInfoComponent } from './steps/create-event-info.component';
+import { CreateEventTeamVinculationComponent } from './steps/create-event-team-vinculation.component';
 import { CreateEventTypeSelectionComponent } from './steps/create-event-type-selection.component';
 import { type CompleteStep, WizardEvents } from './wizard-events';
 
 const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
 
-function setUp() {
+function setUp(extra: Provider[] = []) {
   dialogRef.close.mockClear();
   TestBed.configureTestingModule({
     providers: [
@@ -20,6 +23,7 @@ function setUp() {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: MatDialogRef, useValue: dialogRef },
+      ...extra,
     ],
   });
   const reports: CompleteStep[] = [];
@@ -144,5 +148,52 @@ describe('event wizard dialog', () => {
     expect(wizard.editionType()).toBeNull();
     expect(wizard.title).toBe('module.calendar.edit_event_action');
     steps.isRecurrent = false;
+  });
+});
+
+describe('event wizard steps hold work once the user answers', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  /** The checks the steps hand the guard; the wizard holds work while one is true. */
+  function watch() {
+    const checks: (() => boolean)[] = [];
+    const add = (check: () => boolean) => {
+      checks.push(check);
+      return () => undefined;
+    };
+    const guard = { watchDialog: () => ({ add }) };
+    setUp([{ provide: TypedWorkGuard, useValue: guard }]);
+    return () => checks.some((check) => check());
+  }
+
+  it.each([
+    [
+      'team step: whether it belongs to a team',
+      CreateEventTeamVinculationComponent,
+      1,
+      (step: CreateEventTeamVinculationComponent) => step.answerTeam('false'),
+    ],
+    [
+      'team step: whether it is public',
+      CreateEventTeamVinculationComponent,
+      1,
+      (step: CreateEventTeamVinculationComponent) => step.publicChanged(true),
+    ],
+    [
+      'information step: whether it has a place',
+      CreateEventInfoComponent,
+      3,
+      (step: CreateEventInfoComponent) => step.setLocation(true),
+    ],
+  ] as const)('%s', async (_name, type, index, answer) => {
+    const holdsWork = watch();
+    const fixture = TestBed.createComponent<{ selectedIndex: unknown }>(type);
+    fixture.componentRef.setInput('selectedIndex', index);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    // Arriving on a step, with its defaults filled in, is no input.
+    expect(holdsWork()).toBe(false);
+    (answer as (step: unknown) => void)(fixture.componentInstance);
+    expect(holdsWork()).toBe(true);
   });
 });

@@ -36,6 +36,7 @@ import {
   nameFromFile,
   storedVisibility,
 } from './document-dialog';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Adds or changes a protection document: name, description, visibility and file. */
 @Component({
@@ -107,6 +108,7 @@ export class ProtocolAddDocumentComponent implements OnInit {
   });
 
   constructor() {
+    keepTypedWork(this.form);
     void this.translations
       .getTranslation('global.validator.max_length', { length: DOCUMENT_NAME_MAX })
       .then(
@@ -161,6 +163,8 @@ export class ProtocolAddDocumentComponent implements OnInit {
     const file = result?.data;
     if (!file?.base64) return;
     this.form.patchValue(chosenFile(file.base64, file.extension));
+    // A chosen file is work to keep, as typed text is.
+    this.form.markAsDirty();
     if (!this.form.controls.name.value) {
       this.form.controls.name.setValue(nameFromFile(file.name, file.extension));
     }

@@ -5,6 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** Asks for the code Twitter showed after the user allowed the access. */
 @Component({
@@ -51,6 +52,10 @@ export class DialogTwitterTokenComponent {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(/\S/)],
   });
+
+  constructor() {
+    keepTypedWork(this.code);
+  }
 
   confirm(): void {
     if (this.code.invalid) {

@@ -23,6 +23,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { showOutcome } from '../settings-alerts';
 import { HeadRecord, headConfiguration } from './web-settings-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 type HeadView = 'main' | 'visibility';
 
@@ -169,12 +170,23 @@ export class MainHeadConfigComponent implements OnInit {
   readonly isDesktop = this.globals.isDesktop();
   readonly sheetId = HEAD_SHEET;
   private readonly sheet = viewChild(TamrokModalDownComponent);
+  /** The choices as loaded; the dialog holds work while they differ. */
+  private loaded = '';
+
+  constructor() {
+    keepTypedWork(() => this.choices() !== this.loaded);
+  }
 
   ngOnInit(): void {
     const config = this.config();
     this.visible.set(!!config?.featuredNewsVisibility);
     this.configuration.set(config?.featuredNewsConfiguration ?? 'featured_news');
     this.animation.set(!!config?.animation);
+    this.loaded = this.choices();
+  }
+
+  private choices(): string {
+    return JSON.stringify([this.visible(), this.configuration(), this.animation()]);
   }
 
   openVisibility(): void {

@@ -46,6 +46,7 @@ import {
   pictureRefusal,
   seoImageField,
 } from './web-settings-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface WebConfigModalData {
   view: WebViewName;
@@ -90,6 +91,10 @@ const APP_MAIN_PAGES = [
 ];
 
 const SEO_PICTURE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
+
+function sameModules(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((key) => b.includes(key));
+}
 
 /** One view of the web settings at a time: general, site, app or search engines. */
 @Component({
@@ -425,6 +430,10 @@ export class WebConfigModalComponent implements OnInit {
   readonly pictureName = signal('');
   readonly pictureError = signal('');
 
+  constructor() {
+    keepTypedWork(() => [this.general, this.web, this.app, this.seo].some((form) => form.dirty));
+  }
+
   ngOnInit(): void {
     this.prepare();
   }
@@ -476,6 +485,8 @@ export class WebConfigModalComponent implements OnInit {
     this.firstReport = false;
     this.disabled.set(state.disabled);
     this.general.patchValue({ modules: keys, mainPage: state.mainPage });
+    // The list reports its preselection too; only a different choice is the user's.
+    if (!sameModules(keys, this.initialModules)) this.general.markAsDirty();
   }
 
   async choosePicture(event: Event): Promise<void> {
@@ -489,6 +500,7 @@ export class WebConfigModalComponent implements OnInit {
     try {
       this.picture.set(await readAsDataAddress(file));
       this.pictureName.set(file.name);
+      this.seo.markAsDirty();
     } catch {
       this.pictureError.set('global.settings.picture_unreadable');
     }
@@ -497,6 +509,7 @@ export class WebConfigModalComponent implements OnInit {
   removePicture(): void {
     this.picture.set(null);
     this.pictureName.set('');
+    this.seo.markAsDirty();
   }
 
   cancel(): void {

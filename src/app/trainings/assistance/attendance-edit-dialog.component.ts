@@ -19,6 +19,7 @@ import {
   attendedWith,
 } from '@communications/attendance/summoning.model';
 import { FAULT_ICONS } from './fault-icons';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface AttendanceDialogData {
   eventData: {
@@ -171,6 +172,10 @@ export class AttendanceEditDialogComponent {
   readonly marks = signal<(FaultType | null)[]>(
     this.entries.map(({ row }) => row.faultType ?? null),
   );
+
+  constructor() {
+    keepTypedWork(() => this.playerForms.some((form) => form.dirty));
+  }
 
   mark(index: number, value: FaultType): void {
     this.marks.update((marks) => marks.map((mark, i) => (i === index ? value : mark)));

@@ -27,6 +27,7 @@ import { PaymentMethodBase } from './payment-method-base';
 import { domPayload } from './payment-payloads';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 interface DomEntry {
   id: number;
@@ -69,6 +70,13 @@ export class TamrokAccountingPaymentDomComponent
   readonly formError = signal(false);
   readonly selection = signal<DomEntry[]>([]);
   private readonly changes = signal(0);
+  /** A box ticked or a mandate chosen or removed by the user. */
+  private edited = false;
+
+  constructor() {
+    super();
+    keepTypedWork(() => this.edited || this.selection().some((entry) => entry.form.dirty));
+  }
 
   readonly docMenu: DropdownSection<DomEntry>[] = [
     {
@@ -112,6 +120,7 @@ export class TamrokAccountingPaymentDomComponent
 
   toggle(box: BoxEntry, on: boolean): void {
     if (on && !box.accountNumber) return;
+    this.edited = true;
     this.selection.update((list) =>
       on
         ? list.some((entry) => entry.id === box.id)
@@ -208,6 +217,7 @@ export class TamrokAccountingPaymentDomComponent
   }
 
   private setFile(entry: DomEntry, file: DomEntry['file']): void {
+    this.edited = true;
     this.selection.update((list) => list.map((e) => (e.id === entry.id ? { ...e, file } : e)));
   }
 

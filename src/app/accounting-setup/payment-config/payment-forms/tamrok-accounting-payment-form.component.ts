@@ -18,6 +18,7 @@ import type {
 } from '@shared/components/selection-selector/selection-selector.model';
 import type { BoxEntry } from '../config-rules';
 import type { CommonForm } from './payment-payloads';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** How the picker offers a box: transfer needs the box's IBAN, the others show its company. */
 export function boxOption(box: BoxEntry, code: string): SelectionOption {
@@ -70,7 +71,7 @@ export function boxOption(box: BoxEntry, code: string): SelectionOption {
           [configuration]="picker"
           [preSelected]="preSelected()"
           [hasResume]="false"
-          (changeDetector)="selected.set($event)"
+          (changeDetector)="choose($event)"
         />
       }
     }
@@ -93,6 +94,8 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
   readonly built = signal(false);
   readonly selected = signal<SelectionOption[]>([]);
   private readonly touched = signal(0);
+  /** The picker reports its preselection too; only another choice is the user's. */
+  private boxesChanged = false;
   readonly commonForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     description: new FormControl('', { nonNullable: true }),
@@ -105,11 +108,24 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
     source: () => of((this.boxes() ?? []).map((box) => boxOption(box, this.pay()?.code ?? ''))),
   };
 
+  constructor() {
+    keepTypedWork(() => this.commonForm.dirty || this.boxesChanged);
+  }
+
   ngAfterViewInit(): void {
     const pay = this.pay();
     this.commonForm.setValue({ name: pay?.name ?? '', description: pay?.description ?? '' });
     this.commonForm.statusChanges.subscribe(() => this.touched.update((n) => n + 1));
     this.built.set(true);
+  }
+
+  choose(selection: SelectionOption[]): void {
+    this.selected.set(selection);
+    const ids = selection.map((option) => String(option.id));
+    const start = this.preSelected().map(String);
+    if (ids.length !== start.length || ids.some((id) => !start.includes(id))) {
+      this.boxesChanged = true;
+    }
   }
 
   get isFormValid(): boolean {

@@ -33,6 +33,7 @@ import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-paymen
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export type TamrokPayView = 'config' | 'form' | 'commisions';
 
@@ -128,6 +129,11 @@ export class TamrokAccountingPaymentTamrokPayComponent
     if (view === 'commisions') return this.commisionForm.invalid;
     return false;
   });
+
+  constructor() {
+    super();
+    keepTypedWork(() => this.stripeForm.dirty || this.commisionForm.dirty);
+  }
 
   ngAfterViewInit(): void {
     const pay = this.pay();

@@ -118,9 +118,11 @@ export class CreateEventInfoComponent {
 
   eventForm: FormGroup | null = null;
   gameForm: FormGroup | null = null;
+  /** An answer given outside the forms: the place and link questions, the description. */
+  private answered = false;
 
   constructor() {
-    keepTypedWork(() => !!(this.eventForm?.dirty || this.gameForm?.dirty));
+    keepTypedWork(() => this.answered || !!(this.eventForm?.dirty || this.gameForm?.dirty));
     effect(() => {
       const index = this.selectedIndex();
       untracked(() => this.arrive(index));
@@ -189,12 +191,15 @@ export class CreateEventInfoComponent {
     const editor = build?.('#' + EDITOR_ID, form.get('description')?.value ?? '');
     if (!editor) return;
     this.editor = editor as unknown as typeof this.editor;
-    editor.on('text-change', () =>
-      this.eventForm?.get('description')?.setValue(editor.root.innerHTML),
-    );
+    // The editor starts with the stored text: every change after is the user's.
+    editor.on('text-change', () => {
+      this.answered = true;
+      this.eventForm?.get('description')?.setValue(editor.root.innerHTML);
+    });
   }
 
   setLocation(answer: boolean): void {
+    this.answered = true;
     this.hasLocation.set(answer);
     const place = this.eventForm?.get('place');
     if (!place) return;
@@ -212,6 +217,7 @@ export class CreateEventInfoComponent {
   }
 
   selectDirection(match: AddressMatch): void {
+    this.answered = true;
     this.eventForm?.get('place')?.setValue(match.address);
     this.places.set([]);
   }
@@ -251,6 +257,7 @@ export class CreateEventInfoComponent {
   }
 
   setLink(answer: boolean): void {
+    this.answered = true;
     this.hasStatisticsLink.set(answer);
   }
 

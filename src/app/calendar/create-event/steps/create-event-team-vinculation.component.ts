@@ -165,6 +165,8 @@ export class CreateEventTeamVinculationComponent {
   );
 
   private alreadySet = false;
+  /** An answer given here outside the forms: the team and public questions, the season. */
+  private answered = false;
   private readonly loads: Record<Level, Subject<Id | null>> = {
     organizer: new Subject(),
     competition: new Subject(),
@@ -174,7 +176,7 @@ export class CreateEventTeamVinculationComponent {
   private readonly seasonLoads = new Subject<Id | null>();
 
   constructor() {
-    keepTypedWork(() => this.teamForm.dirty || this.gameForm.dirty);
+    keepTypedWork(() => this.answered || this.teamForm.dirty || this.gameForm.dirty);
     effect(() => {
       const index = this.selectedIndex();
       untracked(() => this.arrive(index));
@@ -287,6 +289,12 @@ export class CreateEventTeamVinculationComponent {
     void this.loadTeams();
   }
 
+  /** The user's answer to whether the event belongs to a team. */
+  answerTeam(answer: 'true' | 'false'): void {
+    this.answered = true;
+    this.setTeam(answer);
+  }
+
   setTeam(answer: 'true' | 'false'): void {
     const yes = answer === 'true';
     this.yesAnswer.set(yes);
@@ -295,6 +303,7 @@ export class CreateEventTeamVinculationComponent {
   }
 
   publicChanged(value: boolean): void {
+    this.answered = true;
     this.publicAnswer.set(value);
     this.steps.setData({ public: value });
   }
@@ -387,6 +396,7 @@ export class CreateEventTeamVinculationComponent {
   }
 
   onSeasonChangeGame(season: Id): void {
+    this.answered = true;
     this.currentSeason.set(season);
     this.loads.organizer.next(null);
     this.organizations.set([]);

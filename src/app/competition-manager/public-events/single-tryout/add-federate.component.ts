@@ -19,6 +19,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { CmService } from '../../cm.service';
 import { type FederateSearchResult, toSearchResult } from '../event-rules';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 interface SearchState {
   loading: boolean;
@@ -127,6 +128,7 @@ export class AddFederateComponent {
   readonly results = signal<SearchState>(WAITING);
 
   constructor() {
+    keepTypedWork(() => this.search.value.trim() !== '');
     this.search.valueChanges
       .pipe(
         debounceTime(500),

@@ -41,6 +41,7 @@ import {
 } from './publication-admin-rows';
 import { BulkKeys, type ListLanguage, publicationAdminTable } from './publication-admin-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { alertSuccess } from '@core/http/read-or-alert';
 
 /** How long the skeleton stays after start-up, so the table appears once. */
 export const SHOW_TABLE_DELAY_MS = 1000;
@@ -282,7 +283,10 @@ export class PublicationAdminComponent implements OnInit {
   async deletePublication(row: PublicationAdminRow): Promise<void> {
     if (!(await this.dialogs.confirm('delete-publication'))) return;
     this.api.deletePublication(row.id).subscribe({
-      next: () => this.table()?.tableDataSource?.remove(this.shownRow(row.id) ?? row),
+      next: () => {
+        this.table()?.tableDataSource?.remove(this.shownRow(row.id) ?? row);
+        alertSuccess(this.app, 'module.publications.publication_deleted');
+      },
       error: () => this.alert('module.publications.remove_failed'),
     });
   }

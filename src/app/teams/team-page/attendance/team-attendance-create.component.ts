@@ -36,6 +36,7 @@ import {
 import { TeamService } from '../../team.service';
 import { TeamEvents } from '../../team-events';
 import { STARS, fullName, markOf } from './attendance-marks';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** A called-up member as the screen lists them. */
 export interface AttendanceMember {
@@ -124,6 +125,8 @@ export class TeamAttendanceCreateComponent implements OnInit {
   readonly previousRating = signal<number | null>(-1);
   /** The rating the stars show: a preview under the pointer, else the one to save. */
   readonly shownRating = signal<number | null>(null);
+  /** A rating, a mark or a note given by the user and not yet saved. */
+  private edited = false;
 
   readonly rows = computed(() =>
     this.summoned().map((member, index) => ({ member, form: this.playerForms()[index] })),
@@ -133,9 +136,12 @@ export class TeamAttendanceCreateComponent implements OnInit {
   readonly showPlayers = computed(() => this.hasPlayers() && (this.everything() || !this.notes()));
 
   constructor() {
-    this.notesControl.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((text) => this.setNotes(text));
+    keepTypedWork(() => this.edited);
+    // The loaded notes are set without an event: every change here is the user's.
+    this.notesControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => {
+      this.edited = true;
+      this.setNotes(text);
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -192,6 +198,7 @@ export class TeamAttendanceCreateComponent implements OnInit {
   }
 
   starClick(value: number): void {
+    this.edited = true;
     this.previousRating.set(value);
     this.shownRating.set(value);
     this.trainingForm.update((form) => ({ ...form, valoration: value }));
@@ -202,12 +209,14 @@ export class TeamAttendanceCreateComponent implements OnInit {
   }
 
   setFault(index: number, faultType: FaultType): void {
+    this.edited = true;
     this.playerForms.update((forms) =>
       forms.map((form, at) => (at === index ? { ...form, faultType } : form)),
     );
   }
 
   setPlayerNotes(index: number, notes: string): void {
+    this.edited = true;
     this.playerForms.update((forms) =>
       forms.map((form, at) => (at === index ? { ...form, notes } : form)),
     );
