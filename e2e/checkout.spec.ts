@@ -68,6 +68,10 @@ test.describe('a member buys', () => {
 
     await page.getByTestId('cart-finish').click();
     await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+    // The member's own name starts the billing data.
+    await expect(page.getByTestId('shipping-data').getByLabel('Nombre o razón social')).toHaveValue(
+      'Lucía Jugadora',
+    );
     await fillBilling(page);
     await page.getByTestId('checkout-next').click();
 
@@ -84,10 +88,25 @@ test.describe('a member buys', () => {
     await page.getByRole('radio', { name: 'Transferencia bancaria' }).click();
     const finish = page.getByTestId('checkout-next');
     await expect(finish).toBeDisabled();
+    // The box names both texts, each a link to its page.
+    await expect(page.getByTestId('checkout-conditions-link')).toHaveAttribute(
+      'href',
+      '/es/static/condiciones-de-uso',
+    );
+    await expect(page.getByTestId('checkout-privacy-link')).toHaveAttribute(
+      'href',
+      '/es/static/politica-de-privacidad',
+    );
     await page.getByTestId('checkout-privacy').locator('input').check();
     await finish.click();
 
     await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-/);
+    await expect(page.getByTestId('summary-lines').locator('li')).toHaveText([
+      /2x Camiseta oficial\s*50,00/,
+    ]);
+    await expect(page.getByTestId('summary-total')).toContainText('€');
+    // A transfer is ordered, not yet paid.
+    await expect(page.getByTestId('summary-payment')).toHaveText(/Estado del pago:\s*Pendiente/);
     await expect(page.getByTestId('summary-transfer')).toContainText('ES0000000000000000000000');
     await expect(page.getByTestId('summary-transfer')).toContainText(/T-\d{6}/);
     expect(orders).toHaveLength(1);
@@ -125,6 +144,7 @@ test.describe('a member buys', () => {
 
     await page.clock.runFor(15_500);
     await expect(page).toHaveURL(/\/es\/store\/purchase\/summary\?purchase=tok-\d+-str$/);
+    await expect(page.getByTestId('summary-payment')).toHaveText(/Estado del pago:\s*Pagado/);
   });
 });
 

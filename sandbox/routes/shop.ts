@@ -502,13 +502,16 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
       (group) => (Array.isArray(group['products']) ? group['products'] : []) as JsonRecord[],
     );
     if (!lines.length) return sendError(res, 400, 'EMPTYCART', 'The order has no lines');
+    const visible = shop.products.filter((product) => visibleTo(product, req));
     const variations = new Map(
-      shop.products
-        .filter((product) => visibleTo(product, req))
-        .flatMap((product) =>
-          variationsOf(product).map((variation) => [String(variation['id']), variation] as const),
-        ),
+      visible.flatMap((product) =>
+        variationsOf(product).map((variation) => [String(variation['id']), variation] as const),
+      ),
     );
+    const titleOf = (variationId: string) =>
+      visible.find((product) =>
+        variationsOf(product).some((variation) => String(variation['id']) === variationId),
+      )?.['title'] ?? '';
     const lineId = (line: JsonRecord) =>
       String((line['product'] as JsonRecord | undefined)?.['id'] ?? line['id']);
     const unknown = lines.filter((line) => !variations.has(lineId(line)));
@@ -567,6 +570,8 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
         return {
           id: id * 10 + index,
           productGroupSubId: Number(lineId(line)),
+          title: titleOf(lineId(line)),
+          units,
           status: 'PENDING',
           revenue: unit * units,
           startValue: unit * units,
@@ -620,9 +625,16 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     }
     return undefined;
   };
+  // A paid card order is confirmed and its lines paid; a transfer stays pending until it arrives.
+  const markPaid = (purchase: JsonRecord) => {
+    purchase['status'] = 'CONFIRM';
+    for (const line of (purchase['productSummary'] as JsonRecord[] | undefined) ?? []) {
+      if (line['status'] === 'PENDING') line['status'] = 'PAYED';
+    }
+  };
   gatewayPaidListeners.add((merchant) => {
     const purchase = purchaseOfToken(String(merchant['DS_MERCHANT_SHOP_TOKEN'] ?? ''));
-    if (purchase) purchase['status'] = 'CONFIRM';
+    if (purchase) markPaid(purchase);
   });
   const escape = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
   router.get('/gateways/shop-checkout', (req, res) => {
@@ -646,7 +658,8 @@ export function shopRoutes(store: Store, shops = sandboxShops()): Router {
     if (!purchase)
       return void res.status(404).type('html').send('<!DOCTYPE html><h1>Pedido desconocido</h1>');
     const paid = req.body?.outcome === 'pay';
-    purchase['status'] = paid ? 'CONFIRM' : 'ERRORPAID';
+    if (paid) markPaid(purchase);
+    else purchase['status'] = 'ERRORPAID';
     const back = String(purchase['afterUrl'] ?? '');
     res
       .type('html')

@@ -38,7 +38,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { SafePipe } from '@shared/pipes/safe.pipe';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
@@ -75,7 +74,6 @@ import { StorePublicShippingMethodsComponent } from './store-public-shipping-met
   selector: 'app-store-public-checkout',
   imports: [
     TranslatePipe,
-    SafePipe,
     ReactiveFormsModule,
     MatCheckboxModule,
     MatFormFieldModule,
@@ -469,7 +467,7 @@ export class StorePublicCheckoutComponent implements OnInit {
     setTimeout(() => this.stepper()?.next());
   }
 
-  private language(): string {
+  language(): string {
     return this.clubs.getLanguageInUseCode();
   }
 }

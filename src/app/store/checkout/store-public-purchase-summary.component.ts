@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Purchase } from '@app/store-admin';
+import type { PurchaseLine } from '@communications/store/store.model';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -10,6 +18,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeHtml } from '../cart/cart-view';
+import { memberOrderAmounts } from '../orders/member-orders';
 import { keepTokenFromReferrer } from './no-referrer';
 
 type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
@@ -43,6 +52,23 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
         @if (purchase(); as order) {
           <section class="purchase-summary" data-testid="purchase-summary">
             <h1>{{ 'module.store.purchase_summary' | translate }}</h1>
+            <ul class="summary-lines" data-testid="summary-lines">
+              @for (line of order.productSummary ?? []; track line.id) {
+                <li>
+                  <span>{{ lineUnits(line) }}x {{ line['title'] }}</span>
+                  <span>{{ money(line.revenue) }}</span>
+                </li>
+              }
+            </ul>
+            <p data-testid="summary-total">
+              <strong>{{ 'module.store.total_amount' | translate }}: </strong>{{ money(total()) }}
+            </p>
+            <p data-testid="summary-payment">
+              <strong>{{ 'module.store.payment_state' | translate }}: </strong
+              >{{
+                (paid() ? 'module.store.status.PAYED' : 'module.store.status.PENDING') | translate
+              }}
+            </p>
             @if (order.shipData; as ship) {
               <h2>{{ 'module.store.ship_data' | translate }}</h2>
               <p>
@@ -101,6 +127,18 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
     p {
       margin: 0.3rem 0;
     }
+    .summary-lines {
+      margin: 0 0 1rem;
+      padding: 0;
+      list-style: none;
+    }
+    .summary-lines li {
+      display: flex;
+      justify-content: space-between;
+      gap: 1rem;
+      padding: 0.4rem 0;
+      border-bottom: 1px solid #e0e0e0;
+    }
     .transfer {
       margin: 1rem 0;
       padding: 0.75rem 1rem;
@@ -133,6 +171,13 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
   readonly transferParams = signal<{ IBAN: string; reference: string }>({
     IBAN: '',
     reference: '',
+  });
+
+  readonly total = computed(() => memberOrderAmounts(this.purchase()).total + this.commission());
+  /** Paid once no line waits for its payment: a transfer or cash order stays pending. */
+  readonly paid = computed(() => {
+    const lines = this.purchase()?.productSummary ?? [];
+    return lines.length > 0 && lines.every((line) => line.status !== 'PENDING');
   });
 
   constructor() {
@@ -171,6 +216,10 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
   /** Postal code, region and town with one blank between each, even where one is missing. */
   placeLine(ship: { postalCode?: string; regionName?: string; cityName?: string }): string {
     return [ship.postalCode ?? '', ship.regionName ?? '', ship.cityName ?? ''].join(' ');
+  }
+
+  lineUnits(line: PurchaseLine): number {
+    return line['units'] === undefined ? 1 : Number(line['units']) || 0;
   }
 
   money(amount: number): string {

@@ -14,9 +14,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import type { PurchaseAddress } from '@app/store-admin';
 import {
   type FilteredSelectOption,
@@ -62,6 +64,32 @@ function addressForm(billing: boolean): AddressForm {
   return form;
 }
 
+/** The member's own name, address and phone, as the member record gives them. */
+export function memberBilling(
+  member: Record<string, unknown> | null | undefined,
+): Partial<
+  Record<'person' | 'direction' | 'country' | 'region' | 'city' | 'postalCode' | 'phone', unknown>
+> {
+  if (!member) return {};
+  const person = [member['firstName'], member['lastName'], member['secondSurname']]
+    .filter((part) => !!part)
+    .join(' ');
+  const [address] = (member['userAddress'] as Record<string, unknown>[] | undefined) ?? [];
+  const clubData = (member['userClubData'] as Record<string, unknown> | undefined) ?? {};
+  const phone = String(clubData['phone1'] ?? member['phone'] ?? '').replace(/\D/g, '');
+  return {
+    ...(person ? { person } : {}),
+    ...(address?.['address'] ? { direction: String(address['address']) } : {}),
+    ...(address?.['countryId'] != null ? { country: address['countryId'] } : {}),
+    ...(address?.['regionId'] != null ? { region: address['regionId'] } : {}),
+    ...(address?.['townId'] != null ? { city: address['townId'] } : {}),
+    ...(address?.['postalCode'] || address?.['postalCodeId']
+      ? { postalCode: String(address['postalCode'] || address['postalCodeId']) }
+      : {}),
+    ...(phone ? { phone } : {}),
+  };
+}
+
 const options = (list: { id: unknown; name?: string }[]): FilteredSelectOption[] =>
   list.map((entry) => ({ id: entry.id, name: String(entry.name ?? '') }));
 
@@ -96,6 +124,8 @@ export class StorePublicShippingDataComponent {
   readonly towns = signal<FilteredSelectOption[]>([]);
   readonly submitted = signal(false);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
     const app = inject(AppService);
     // The layout makes room for the phone keyboard while the address is typed.
@@ -112,6 +142,36 @@ export class StorePublicShippingDataComponent {
         .pipe(takeUntilDestroyed())
         .subscribe((region) => this.regionChanged(form.controls.country.value, region, form));
     }
+    this.fillFromMember(inject(AuthService), inject(ApiUsersService));
+  }
+
+  /** A signed-in member starts with his own billing data; what he has typed already stays. */
+  private fillFromMember(auth: AuthService, users: ApiUsersService): void {
+    const me = auth.isLoggedIn() ? auth.getMe() : null;
+    if (!me?.id) return;
+    this.patchEmpty(memberBilling(me as unknown as Record<string, unknown>));
+    users
+      .getUserById(me.id, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([member]) => this.patchEmpty(memberBilling(member as Record<string, unknown>)),
+        // Without the record the member types his data, as a visitor does.
+        error: () => undefined,
+      });
+  }
+
+  private patchEmpty(values: ReturnType<typeof memberBilling>): void {
+    const form = this.facturationForm.controls;
+    for (const name of ['person', 'direction', 'postalCode', 'phone'] as const) {
+      const value = values[name];
+      if (value !== undefined && !form[name].value) form[name].setValue(String(value));
+    }
+    // Country, region and town in turn: each choice loads the list of the next.
+    if (values.country === undefined || form.country.value != null) return;
+    form.country.setValue(values.country);
+    if (values.region === undefined) return;
+    form.region.setValue(values.region);
+    if (values.city !== undefined) form.city.setValue(values.city);
   }
 
   countryOptions(): FilteredSelectOption[] {
