@@ -74,7 +74,10 @@ test.describe('the shop configuration', () => {
     await page.getByTestId('shipping-title').fill('Urgente 2');
     await page.getByTestId('shipping-price').fill('9.99');
     await page.getByTestId('shipping-tax').click();
-    await page.getByRole('option', { name: /21%/ }).first().click();
+    await page
+      .getByRole('option', { name: /21\s*%/ })
+      .first()
+      .click();
     const created = page.waitForRequest(isCall('POST', '/clubs/1/shop/shipping-methods'));
     await page.getByTestId('shipping-save').click();
     expect((await created).postDataJSON()).toMatchObject({ title: 'Urgente 2', price: 999 });
