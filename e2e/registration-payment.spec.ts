@@ -5,6 +5,7 @@ const step1 = (ids: number[]) =>
   '/es/registrations/request_inscription/1#' +
   encodeURIComponent(JSON.stringify({ ids, selected: ids.map((id) => ({ id })) }));
 const step = (page: Page) => page.getByTestId('payment-data-step');
+const success = (page: Page) => page.getByTestId('registration-success');
 const next = (page: Page) => page.getByTestId('payment-next').getByRole('button');
 
 /** Signs in, registers oneself for `ids` and fills the short form up to the payment step. */
@@ -90,7 +91,7 @@ test.describe('the registration payment step', () => {
     });
     // a signed-in payer's bank account is stored on the account, not copied
     expect(body.inscriptionData.tamrokForm['UserPaymentData']).toBeUndefined();
-    await expect(page.locator('app-empty-space')).toBeVisible();
+    await expect(success(page)).toContainText('¡Inscripción enviada!');
   });
 
   test('a product read answered 404 sends the registration at once without purchase', async ({
@@ -105,7 +106,7 @@ test.describe('the registration payment step', () => {
     await reachPayment(page, [6822]);
     const body = (await sent).postDataJSON() as { purchaseData: unknown };
     expect(body.purchaseData).toEqual({ purchases: [{}], forInscription: true });
-    await expect(page.locator('app-empty-space')).toBeVisible();
+    await expect(success(page)).toContainText('¡Inscripción enviada!');
     await expect(page.getByTestId('payment-group-6812')).toHaveCount(0);
   });
 
@@ -116,6 +117,11 @@ test.describe('the registration payment step', () => {
     await expect(card.getByRole('button', { name: 'Continuar' })).toBeVisible();
     await card.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/request_inscription\/2#/);
+    // The steps hand the selection on by id, not as whole records.
+    expect(new URL(page.url()).hash.length).toBeLessThan(1000);
+    // A reload of the step keeps its data.
+    await page.reload();
+    await expect(page.getByTestId('who-myself')).toBeVisible();
     await page.getByTestId('who-myself').getByRole('radio').check();
     await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
     await page.getByTestId('form-terms').getByRole('checkbox').check();
@@ -123,8 +129,18 @@ test.describe('the registration payment step', () => {
     await page.route(/\/inscriptions\/payment_data/, (route) =>
       route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
     );
+    let sends = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/inscription_requests$/.test(request.url())) sends++;
+    });
     await page.getByTestId('form-continue').getByRole('button').click();
-    await expect(page.locator('app-empty-space')).toBeVisible();
+    await expect(success(page)).toContainText('¡Inscripción enviada!');
+    await expect(success(page).locator('.fa-folder-open')).toHaveCount(0);
+    // A reload after the last send shows the finish, it does not start the request again.
+    await expect(page).toHaveURL(/\/es\/registrations\/finish\/validate$/);
+    await page.reload();
+    await expect(page.getByTestId('registration-finish')).toContainText('¡Inscripción enviada!');
+    expect(sends).toBe(1);
     await page.getByRole('link', { name: 'Inscripciones', exact: true }).first().click();
     await expect(card.getByRole('button', { name: 'Inscribirme' })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
@@ -224,7 +240,7 @@ test.describe('the registration payment step', () => {
     );
     refuse = false;
     await page.getByTestId('form-continue').getByRole('button').click();
-    await expect(page.locator('app-empty-space')).toBeVisible();
+    await expect(success(page)).toContainText('¡Inscripción enviada!');
     expect(sends).toHaveLength(3);
     expect(sends[1]).toBe(sends[2]);
     expect(sends[0]).not.toBe(sends[1]);

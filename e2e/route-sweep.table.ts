@@ -90,7 +90,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   { route: 'app **', leftOut: 'the not-found route: no screen of its own' },
   {
     route: 'app :languageCode/admin',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin' },
+    ],
   },
   {
     route: 'app :languageCode/admin/accounting',
@@ -186,7 +189,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/calendar',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/calendar' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/calendar' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/calendar' },
+    ],
   },
   {
     route: 'app :languageCode/admin/calendar/config',
@@ -307,7 +313,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/edit',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/edit' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/edit' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/edit' },
+    ],
   },
   {
     route: 'app :languageCode/admin/edit/notifications/:tail',
@@ -316,15 +325,24 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/help',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/help' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/help' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/help' },
+    ],
   },
   {
     route: 'app :languageCode/admin/home',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/home' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/home' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/home' },
+    ],
   },
   {
     route: 'app :languageCode/admin/injuries',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/injuries' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/injuries' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/injuries' },
+    ],
   },
   {
     route: 'app :languageCode/admin/injuries/healthcares',
@@ -364,7 +382,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/library',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/library' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/library' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/library' },
+    ],
   },
   {
     route: 'app :languageCode/admin/messages',
@@ -415,7 +436,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/publications',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/publications' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/publications' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/publications' },
+    ],
   },
   {
     route: 'app :languageCode/admin/publications/categories',
@@ -972,7 +996,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/teams',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/teams' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/teams' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/teams' },
+    ],
   },
   {
     route: 'app :languageCode/admin/teams/import',
@@ -984,11 +1011,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/trainings',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/trainings' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/trainings' },
+    ],
   },
   {
     route: 'app :languageCode/admin/trainings/list',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/trainings/list' },
+    ],
   },
   {
     route: 'app :languageCode/admin/trainings/list/team/:teamId/**',

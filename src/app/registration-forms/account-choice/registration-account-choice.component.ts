@@ -32,6 +32,7 @@ import {
   flowBase,
   isAdultByYear,
   parseFlowFragment,
+  type SelectionEntry,
 } from '../pick/registration-flow';
 
 /** The registrant's record that the steps hand on. */
@@ -105,7 +106,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
   readonly isOnRegister = signal(true);
   readonly template = signal<'login' | 'pass-recovery'>('login');
   readonly failed = signal(false);
-  private selected: unknown = [];
+  private selected: SelectionEntry[] = [];
 
   constructor() {
     // The sign-in view reports success before the session is stored; the club bus speaks once it is.

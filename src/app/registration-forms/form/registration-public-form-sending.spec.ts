@@ -120,6 +120,8 @@ function create(setup: Setup = {}) {
     };
   };
   return {
+    fixture,
+    globals,
     form,
     heard,
     sent,
@@ -175,6 +177,23 @@ describe('sending a registration', () => {
     expect(t.heard.at(-1)).toEqual(['syncrinizeInscriptions', []]);
     expect(t.setUp).toHaveBeenCalledTimes(1);
     expect([t.form.successForm(), t.form.isOnRegister()]).toEqual([true, false]);
+  });
+
+  it('the success block confirms the request and leads on to the site', async () => {
+    const t = create();
+    const home = vi.spyOn(t.globals, 'tamrokNavigate').mockResolvedValue(true);
+    t.start(0);
+    t.form.submitPaymentData([{}], undefined);
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    const block = (t.fixture.nativeElement as HTMLElement).querySelector(
+      '[data-testid="registration-success"]',
+    );
+    // Not the empty-folder picture of an empty list.
+    expect(block?.querySelector('.illustration')?.className).toContain('fa-circle-check');
+    expect(block?.textContent).toContain('module.inscriptions.auto_validate_title');
+    block?.querySelector('button')?.click();
+    expect(home).toHaveBeenCalledExactlyOnceWith('/');
   });
 
   it('a failed send keeps the person, drops the choice and shows the error bar', () => {

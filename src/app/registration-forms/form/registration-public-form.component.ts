@@ -493,6 +493,11 @@ export class RegistrationPublicFormComponent implements OnInit {
     this.app.broadcast(RegistrationFormEvents.configPaymentData, { value: true });
   }
 
+  /** The way on from the success block, as from the finish pages. */
+  goHome(): void {
+    void this.globals.tamrokNavigate('/');
+  }
+
   scrollToTop(): void {
     this.globals.scrollToDivId('inscriptionForm');
   }

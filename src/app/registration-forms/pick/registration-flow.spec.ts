@@ -3,6 +3,7 @@ import {
   type ChildInscriptionsGroup,
   canRegisterAt,
   changeDateFormat,
+  finishAddress,
   flowBase,
   groupCondition,
   groupMinimum,
@@ -21,6 +22,11 @@ describe('the flow fragment', () => {
       'ids and selection',
       '{"ids":[35,36],"selected":[{"id":35}]}',
       { ids: [35, 36], selected: [{ id: 35 }] },
+    ],
+    [
+      'a selection of whole records, handed on as ids',
+      '{"ids":[31],"selected":[{"id":31,"title":"Escuela","forms":[{}]},{"title":"no id"}]}',
+      { ids: [31], selected: [{ id: 31 }] },
     ],
     ['ids as digit texts', '{"ids":["35","4911"]}', { ids: [35, 4911], selected: [] }],
     ['no fragment', null, null],
@@ -156,4 +162,15 @@ describe('the flow base', () => {
   ])('%s', (url, expected) => {
     expect(flowBase(url)).toBe(expected);
   });
+});
+
+describe('the finish address of the steps', () => {
+  it.each<[string, string | null]>([
+    [
+      '/es/registrations/request_inscription/2#{"inscriptions":[31]}',
+      '/es/registrations/finish/validate',
+    ],
+    ['/en/request_inscription/2?x=1', '/en/finish/validate'],
+    ['/es/admin/registrations/insitu', null],
+  ])('%s', (url, expected) => expect(finishAddress(url)).toBe(expected));
 });

@@ -16,7 +16,12 @@ export interface ChildInscriptionsGroup {
 /** What the account step reads from its address fragment. */
 export interface FlowFragment {
   ids: number[];
-  selected: unknown;
+  selected: SelectionEntry[];
+}
+
+/** A selected registration as the steps hand it on: its id alone. */
+export interface SelectionEntry {
+  id: number;
 }
 
 const whole = (value: unknown): number | null => {
@@ -43,7 +48,16 @@ export function parseFlowFragment(text: string | null | undefined): FlowFragment
   if (!Array.isArray(ids) || ids.length === 0) return null;
   const numbers = ids.map(whole);
   if (numbers.some((id) => id === null)) return null;
-  return { ids: numbers as number[], selected: selected ?? [] };
+  return { ids: numbers as number[], selected: selectionIds(selected) };
+}
+
+/** The selection as ids only; entries without a whole-number id are dropped. */
+export function selectionIds(selected: unknown): SelectionEntry[] {
+  if (!Array.isArray(selected)) return [];
+  return selected.flatMap((entry: unknown) => {
+    const id = whole((entry as { id?: unknown } | null)?.id);
+    return id === null ? [] : [{ id }];
+  });
 }
 
 /** The picked ids, then their mandatory children, then the optional picks, each once. */
@@ -118,6 +132,17 @@ export function isEmptyDescription(text: unknown): boolean {
 export function flowBase(url: string): string {
   const path = url.split(/[?#]/)[0];
   return /^\/[^/]+\/registrations(\/|$)/.test(path) ? '/registrations' : '';
+}
+
+/**
+ * The finish page beside the steps of an address, so that a reload after the
+ * last send shows the finish instead of starting the request again; null off
+ * the steps.
+ */
+export function finishAddress(url: string): string | null {
+  const path = url.split(/[?#]/)[0];
+  const at = path.indexOf('/request_inscription/');
+  return at < 0 ? null : path.slice(0, at) + '/finish/validate';
 }
 
 /** "05/11/2007" as "2007-11-05". */

@@ -62,7 +62,10 @@ describe('RegistrationPickStore', () => {
     [
       'straight to the account step without groups',
       '/es/registrations',
-      [{ id: 31 }, { id: 35, childInscriptions: [{ id: 36 } as never] }],
+      [
+        { id: 31, title: 'Escuela de verano', description: 'x'.repeat(2000) } as PickedInscription,
+        { id: 35, childInscriptions: [{ id: 36 } as never] },
+      ],
       '/registrations/request_inscription/1',
       [31, 35, 36],
     ],
@@ -88,7 +91,12 @@ describe('RegistrationPickStore', () => {
     const [target, options] = navigate.mock.calls[0];
     expect(target).toBe(path);
     if (expectedIds) {
-      expect(JSON.parse(options.fragment)).toEqual({ ids: expectedIds, selected: picked });
+      // The selection travels as ids: whole records made the address kilobytes long.
+      expect(JSON.parse(options.fragment)).toEqual({
+        ids: expectedIds,
+        selected: picked.map(({ id }) => ({ id })),
+      });
+      expect(options.fragment.length).toBeLessThan(200);
     } else {
       expect(options).toBeUndefined();
     }

@@ -3,7 +3,13 @@ import { Router } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { Inscription } from '../inscription.model';
-import { type ChildInscriptionsGroup, flowBase, groupsOf, requestIds } from './registration-flow';
+import {
+  type ChildInscriptionsGroup,
+  flowBase,
+  groupsOf,
+  requestIds,
+  selectionIds,
+} from './registration-flow';
 import { type PickedInscription, RegistrationPickEvents as Pick } from './registration-pick-events';
 
 /** One group of optional registrations offered at the related step. */
@@ -118,11 +124,15 @@ export class RegistrationPickStore {
     return this.toAccountStep(requestIds(this.picked()));
   }
 
-  /** The account step with the fragment `{ids, selected}`. */
+  /**
+   * The account step with the fragment `{ids, selected}`. The selection goes
+   * as ids: whole records made the address kilobytes long, and the later
+   * steps read every registration again by id.
+   */
   toAccountStep(ids: number[]): Promise<boolean> {
     const base = flowBase(this.router.url);
     return this.globals.navigate(base + '/request_inscription/1', {
-      fragment: JSON.stringify({ ids, selected: this.picked() }),
+      fragment: JSON.stringify({ ids, selected: selectionIds(this.picked()) }),
     });
   }
 }

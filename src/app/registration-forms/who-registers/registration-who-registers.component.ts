@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -60,7 +60,7 @@ import { RegistrationFormEvents } from '../form/registration-form-events';
 import type { RegistrantEntry } from '../form/public-form.model';
 import { RegistrationPublicFormComponent } from '../form/registration-public-form.component';
 import type { Inscription } from '../inscription.model';
-import { isAdultByYear } from '../pick/registration-flow';
+import { finishAddress, isAdultByYear } from '../pick/registration-flow';
 import { parseWhoRegistersFragment, personName } from './who-registers-fragment';
 import { alertFailure } from '@core/http/read-or-alert';
 
@@ -130,6 +130,7 @@ export class RegistrationWhoRegistersComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentUsers = signal<RegistrantEntry[]>([]);
@@ -202,7 +203,12 @@ export class RegistrationWhoRegistersComponent implements OnInit {
       this.app.subscribe(RegistrationFormEvents.configPaymentData, (payload) =>
         this.configPaymentData.set(payload?.value === true),
       ),
-      this.app.subscribe(RegistrationFormEvents.success, () => this.successInscription.set(true)),
+      this.app.subscribe(RegistrationFormEvents.success, () => {
+        this.successInscription.set(true);
+        // The steps' address would start the request again on a reload.
+        const finish = finishAddress(this.router.url);
+        if (finish) this.location.replaceState(finish);
+      }),
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }

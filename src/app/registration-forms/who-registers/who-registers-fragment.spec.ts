@@ -7,13 +7,14 @@ describe('parseWhoRegistersFragment', () => {
   it('reads the step data and keeps only the registrant fields', () => {
     const parsed = parseWhoRegistersFragment(
       text({
-        selected: [{ id: 31 }],
+        selected: [{ id: 31, title: 'Escuela de verano', forms: [{ schema: 'x'.repeat(500) }] }],
         inscriptions: [31, '32'],
         requestBody: { id: 7, userData: { firstName: 'Ana', birthdate: '2012-01-02', extra: 'x' } },
         logged: true,
       }),
     );
     expect(parsed?.inscriptions).toEqual([31, 32]);
+    expect(parsed?.selected).toEqual([{ id: 31 }]);
     expect(parsed?.logged).toBe(true);
     expect(parsed?.requestBody.id).toBe(7);
     expect(parsed?.requestBody.userData).toMatchObject({

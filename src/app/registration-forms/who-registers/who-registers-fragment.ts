@@ -1,8 +1,9 @@
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
+import { type SelectionEntry, selectionIds } from '../pick/registration-flow';
 
 /** What the who-registers step reads from its address fragment. */
 export interface WhoRegistersFragment {
-  selected: unknown;
+  selected: SelectionEntry[];
   inscriptions: number[];
   requestBody: RequestBody;
   logged: boolean;
@@ -36,7 +37,7 @@ export function parseWhoRegistersFragment(
   const user = given.userData && typeof given.userData === 'object' ? given.userData : {};
   const id = given.id;
   return {
-    selected: record['selected'] ?? [],
+    selected: selectionIds(record['selected']),
     inscriptions: ids as number[],
     logged: record['logged'] === true,
     requestBody: {
