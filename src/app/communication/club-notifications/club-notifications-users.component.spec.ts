@@ -209,6 +209,8 @@ describe('ClubNotificationsUsersComponent', () => {
     });
     await settle();
     expect(alerts.at(-1)).toMatchObject({ state });
+    // An alert without a text is never shown.
+    expect((alerts.at(-1) as { mainTitle?: string } | undefined)?.mainTitle).toBeTruthy();
     expect(form.roles().every((role) => role.checked)).toBe(kept);
     expect(form.notificationForm.controls.subject.value).toBe(kept ? 'Hola' : '');
   });

@@ -534,7 +534,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
       .afterClosed()
       .subscribe((result) => {
         if (result?.status === 'success') {
-          this.alert('success', '');
+          this.alert('success', 'module.notifications.sent_title');
           this.clearChecks();
           void this.open();
         } else if (result?.status === 'error') {

@@ -298,6 +298,10 @@ export class RegistrationsListComponent implements OnInit {
     openWaitConfirmation(this.dialog, this.app, {
       data: { type },
       afterSuccess: 'close',
+      successAlert:
+        key === RegistrationListKeys.remove
+          ? 'module.registrations.inscriptions_removed'
+          : 'module.publications.changes_saved',
       failureAlert: 'module.registrations.bulk_error',
       work,
     });

@@ -325,6 +325,7 @@ export class MemberListActions<R extends ListMemberRow> {
         numUsers: rows.length,
         validationValue: this.translate.instant('global.common.remove') as string,
       },
+      'module.users.users_deleted',
       () =>
         this.api
           .editUsers(
@@ -345,6 +346,7 @@ export class MemberListActions<R extends ListMemberRow> {
   async verifyRows(rows: readonly R[], verified: boolean): Promise<void> {
     await this.waitConfirmation(
       { type: verified ? 'verify-users' : 'unverify-users', numUsers: rows.length },
+      'module.user.changes_saved',
       () =>
         this.api
           .verifyUsers(
@@ -364,6 +366,7 @@ export class MemberListActions<R extends ListMemberRow> {
   /** The confirm dialog in wait mode; its work's failure closes it with a danger alert. */
   private async waitConfirmation(
     data: ConfirmDialogData,
+    successAlert: string,
     work: () => Observable<unknown>,
   ): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
@@ -373,6 +376,7 @@ export class MemberListActions<R extends ListMemberRow> {
     const ref = openWaitConfirmation(this.injector.get(MatDialog), this.app, {
       data,
       afterSuccess: 'close',
+      successAlert,
       failureAlert: ACTION_FAILED,
       work,
     });

@@ -329,10 +329,14 @@ export class PublicationAdminComponent implements OnInit {
     }
     const type = BULK_TYPES[key];
     if (!type) return;
-    void this.bulk(type, () =>
-      key === BulkKeys.remove
-        ? this.removePublications(list)
-        : this.changeActive(list, key === BulkKeys.show),
+    const remove = key === BulkKeys.remove;
+    void this.bulk(
+      type,
+      () =>
+        remove ? this.removePublications(list) : this.changeActive(list, key === BulkKeys.show),
+      remove
+        ? ['module.publications.publications_deleted', 'module.publications.remove_failed']
+        : ['module.publications.changes_saved', 'module.publications.changes_not_saved'],
     );
   }
 
@@ -354,7 +358,11 @@ export class PublicationAdminComponent implements OnInit {
     );
   }
 
-  private async bulk(type: ConfirmKind, work: () => Observable<unknown>): Promise<void> {
+  private async bulk(
+    type: ConfirmKind,
+    work: () => Observable<unknown>,
+    [successAlert, failureAlert]: [string, string],
+  ): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-protocol'),
@@ -362,7 +370,8 @@ export class PublicationAdminComponent implements OnInit {
     openWaitConfirmation(this.injector.get(MatDialog), this.app, {
       data: { type },
       afterSuccess: 'close',
-      failureAlert: 'module.publications.changes_not_saved',
+      successAlert,
+      failureAlert,
       work,
     });
   }

@@ -7,6 +7,12 @@ import { AuthService } from '@core/services/auth/auth.service';
 /** How long an alert stays when it hides by itself and names no time. */
 export const SLIDE_ALERT_MS = 4000;
 
+/** Many callers name only the outcome; a bare failure or success still says so. */
+export const DEFAULT_ALERT_TEXT: Partial<Record<AlertMessage['state'], string>> = {
+  danger: 'global.error.action_failed',
+  success: 'module.confirm_modal.success_title',
+};
+
 /** The banner that slides in at the top of a frame for each "showAlert" message. */
 @Component({
   selector: 'app-tamrok-slide-alert',
@@ -70,9 +76,10 @@ export class TamrokSlideAlertComponent {
   }
 
   private show(alert: AlertMessage | null): void {
-    if (!alert?.mainTitle) return;
+    const mainTitle = alert?.mainTitle || (alert && DEFAULT_ALERT_TEXT[alert.state]);
+    if (!alert || !mainTitle) return;
     this.clearTimer();
-    this.alert.set(alert);
+    this.alert.set({ ...alert, mainTitle });
     if (alert.autoHide !== false && this.inBrowser) {
       this.timer = setTimeout(() => this.close(), alert.time ?? SLIDE_ALERT_MS);
     }

@@ -80,7 +80,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
     if (!this.isNoSectionSelected() && String(this.sectionId) !== teamSection) {
       this.filterForm.controls.section.setValue(teamSection);
     }
-    this.alert('success', '');
+    this.alert('success', 'module.teams.team_created');
     await this.offerFederationLink(data, teamSection);
   }
 
@@ -172,7 +172,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
           this.sectionsLoading(false);
         },
         error: () => {
-          this.alert('danger', '');
+          this.alert('danger', 'global.error.action_failed');
           this.sectionsLoading(false);
         },
       });
@@ -184,7 +184,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
     this.loadingFor(rows, true);
     this.api.toggleFeatured(rows.map((row) => row.team.id).join(','), featured).subscribe({
       next: () => {
-        this.alert('success', '');
+        this.alert('success', 'module.publications.changes_saved');
         rows.forEach((row) =>
           this.updateTable(row, { ...row, team: { ...row.team, isFeatured: featured } }),
         );
@@ -210,6 +210,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
         next: () => {
           rows.forEach((row) => this.updateTable(row, { ...row, visibility: visible }));
           this.sectionsLoading(false);
+          this.alert('success', 'module.publications.changes_saved');
         },
         error: () => {
           this.sectionsLoading(false);
@@ -257,6 +258,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
           })),
         );
         this.sectionsLoading(false, sectionId);
+        this.alert('success', 'module.teams.teams_deleted');
       },
       error: () => {
         this.sectionsLoading(false);
