@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,7 +24,7 @@ import {
 /** The member's phones, e-mail and addresses. */
 @Component({
   selector: 'app-user-player-info-contact',
-  imports: [InfoRowsComponent, InfoEditLinkComponent],
+  imports: [InfoRowsComponent, InfoEditLinkComponent, TranslatePipe],
   template: `
     <app-info-rows [rows]="contactRows()" />
     @if (addresses(); as list) {
@@ -31,7 +32,8 @@ import {
         <div class="info-address" data-testid="info-address">
           <div class="info-address__head">
             <h4 class="info-address__title">
-              Dirrección{{ list.length > 1 ? ' ' + ($index + 1) : '' }}
+              {{ 'global.common.address' | translate
+              }}{{ list.length > 1 ? ' ' + ($index + 1) : '' }}
             </h4>
             <app-info-edit-link [link]="editLink()" />
           </div>
