@@ -39,10 +39,10 @@ import {
           </div>
           <app-info-rows
             [rows]="[
-              { label: 'Calle:', value: address.street },
-              { label: 'Ciudad', value: address.town },
-              { label: 'Region', value: address.region },
-              { label: 'Pais', value: address.country },
+              { label: 'module.user.player_info.street', value: address.street },
+              { label: 'module.user.player_info.town', value: address.town },
+              { label: 'module.user.player_info.region', value: address.region },
+              { label: 'module.user.player_info.country', value: address.country },
             ]"
           />
         </div>
@@ -103,11 +103,11 @@ export class UserPlayerInfoContactComponent {
       const member = (this.userInfo() ?? {}) as Record<string, unknown>;
       untracked(() => {
         const rows: { label: string; value: unknown }[] = [
-          { label: 'Teléfono:', value: phoneText(member['phone1']) },
+          { label: 'module.user.player_info.phone', value: phoneText(member['phone1']) },
         ];
         const second = phoneText(member['phone2']);
-        if (second) rows.push({ label: 'Teléfono:', value: second });
-        rows.push({ label: 'E-mail:', value: member['email'] });
+        if (second) rows.push({ label: 'module.user.player_info.phone', value: second });
+        rows.push({ label: 'module.user.player_info.email', value: member['email'] });
         this.contactRows.set(rows);
         this.editLink.set(
           '/user/' + encodeURIComponent(String(member['username'] ?? '')) + '/settings/contact',
