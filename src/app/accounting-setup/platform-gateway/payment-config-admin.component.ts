@@ -80,7 +80,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
         </form>
       }
       <form class="gateway-page__form" [formGroup]="testForm" (ngSubmit)="testPay()">
-        <label for="card-element">Detalles</label>
+        <label for="card-element">{{ 'global.common.details' | translate }}</label>
         <div id="card-element" class="gateway-page__card"></div>
         <mat-checkbox formControlName="saveCard">{{
           'module.payment.save-card' | translate

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -33,10 +33,14 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
 /** The federation members' menu: the wide screens' column and the phones' drawer. */
 @Component({
   selector: 'app-competition-manager-menu',
-  imports: [ListItemComponent, TamrokStateTagComponent, TamrokSubvencionesComponent],
+  imports: [ListItemComponent, TamrokStateTagComponent, TamrokSubvencionesComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <nav class="cm-menu" [class.cm-menu--phone]="!wide()" aria-label="Menú">
+    <nav
+      class="cm-menu"
+      [class.cm-menu--phone]="!wide()"
+      [attr.aria-label]="'global.common.menu' | translate"
+    >
       <div class="cm-menu__header">
         <app-list-item
           [mainTitle]="userName()"

@@ -17,8 +17,8 @@ import { isEmail } from './report-file-name';
 type View = 'main' | 'wait';
 
 const VIEWS: Record<View, { title: string; button: string }> = {
-  main: { title: 'Informe de clientes', button: 'global.button.continue' },
-  wait: { title: 'Informe de clientes', button: 'global.common.close' },
+  main: { title: 'module.tamrok_admin.client_report', button: 'global.button.continue' },
+  wait: { title: 'module.tamrok_admin.client_report', button: 'global.common.close' },
 };
 
 /** Asks the platform for the client report, mailed to the address given. */
@@ -48,8 +48,8 @@ export class DownloadClientsComponent {
   private readonly value = toSignal(this.email.valueChanges, { initialValue: '' });
   private readonly touched = signal(false);
   readonly waitLines = [
-    'Generando informe',
-    'Estamos generando el informe. Tardará unos minutos. Puedes cerrar el modal y continuar trabajando. En cuanto esté disponible lo recibirás en tu correo',
+    'module.tamrok_admin.report_building',
+    'module.tamrok_admin.report_building_sub',
   ];
 
   readonly canSend = computed(() => isEmail(this.value()));

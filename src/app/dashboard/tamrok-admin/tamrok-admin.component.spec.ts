@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
@@ -12,19 +12,24 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { MetricoolService } from '../metricool/metricool.service';
 import { TamrokAdminComponent } from './tamrok-admin.component';
 
+const PLANS: Record<string, string> = {
+  es: '{{accounts}} de {{max}} planes activos',
+  en: '{{accounts}} of {{max}} plans active',
+};
+
 describe('TamrokAdminComponent', () => {
   let config: Record<string, ReturnType<typeof vi.fn>>;
   let competitions: Record<string, ReturnType<typeof vi.fn>>;
   let stats: ReturnType<typeof vi.fn>;
   let broadcast: ReturnType<typeof vi.fn>;
 
-  function mount() {
+  function mount(lang = 'es') {
     broadcast = vi.fn();
     TestBed.configureTestingModule({
       imports: [TamrokAdminComponent],
       providers: [
         provideRouter([]),
-        provideTranslateService({ lang: 'es' }),
+        provideTranslateService({ lang }),
         { provide: ApiClubConfigService, useValue: config },
         { provide: ApiCompetitionsService, useValue: competitions },
         { provide: MetricoolService, useValue: { getStats: stats } },
@@ -46,6 +51,9 @@ describe('TamrokAdminComponent', () => {
         },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation(lang, {
+      module: { tamrok_admin: { metricool_plans: PLANS[lang] } },
+    });
     const fixture = TestBed.createComponent(TamrokAdminComponent);
     fixture.detectChanges();
     return fixture;
@@ -66,8 +74,14 @@ describe('TamrokAdminComponent', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the tool count line, and nothing when it cannot be read', () => {
-    expect(mount().componentInstance.metricoolText()).toBe('12 de 50 planes activos');
+  it.each([
+    ['es', '12 de 50 planes activos'],
+    ['en', '12 of 50 plans active'],
+  ])('shows the tool count line in %s', (lang, line) => {
+    expect(mount(lang).componentInstance.metricoolText()).toBe(line);
+  });
+
+  it('shows no tool count line when it cannot be read', () => {
     TestBed.resetTestingModule();
     stats = vi.fn(() => throwError(() => new Error('down')));
     expect(mount().componentInstance.metricoolText()).toBe('');
@@ -93,8 +107,8 @@ describe('TamrokAdminComponent', () => {
     expect(config['getAllTamrokClubsUsersByRol']).toHaveBeenCalledWith(['administrator']);
     const rows = panel.platformRows;
     expect(rows.filter((row) => panel.disabled(row)).map((row) => row.title)).toEqual([
-      'Usuarios administradores',
-      'Reporte métodos de pago',
+      'module.tamrok_admin.admin_users',
+      'module.tamrok_admin.payment_methods',
     ]);
     panel.creditCard();
     expect(config['getPaymentMethods']).not.toHaveBeenCalled();

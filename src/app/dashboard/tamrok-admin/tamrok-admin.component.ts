@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
@@ -38,107 +38,115 @@ interface PanelRow {
 
 const PLATFORM_ROWS: PanelRow[] = [
   {
-    title: 'Gestión de clientes',
-    subtitle: 'Gestión de clientes y clubes para competiciones',
+    title: 'module.tamrok_admin.clients',
+    subtitle: 'module.tamrok_admin.clients_sub',
     icon: 'fa-light fa-shield-halved',
     path: '/admin/sadmin',
   },
-  { title: 'Metricool', icon: 'fa-light fa-bullhorn', path: '/admin/tamrok/metricool' },
   {
-    title: 'Informe de clientes',
-    subtitle: 'Seguimiento de clientes y facturación',
+    title: 'module.tamrok_admin.metricool',
+    icon: 'fa-light fa-bullhorn',
+    path: '/admin/tamrok/metricool',
+  },
+  {
+    title: 'module.tamrok_admin.client_report',
+    subtitle: 'module.tamrok_admin.client_report_sub',
     icon: 'fa-light fa-file-lines',
     action: 'clients',
-    button: 'Descargar',
+    button: 'module.tamrok_admin.download',
   },
   {
-    title: 'Usuarios administradores',
-    subtitle: 'Descarga usuarios administradores de clubes activos',
+    title: 'module.tamrok_admin.admin_users',
+    subtitle: 'module.tamrok_admin.admin_users_sub',
     icon: 'fa-light fa-user-shield',
     action: 'admins',
-    button: 'Descargar',
+    button: 'module.tamrok_admin.download',
   },
   {
-    title: 'Reporte métodos de pago',
-    subtitle: 'Descarga reporte de los clubes que tienen métodos de pago personalizados ',
+    title: 'module.tamrok_admin.payment_methods',
+    subtitle: 'module.tamrok_admin.payment_methods_sub',
     icon: 'fa-light fa-credit-card',
     action: 'payments',
-    button: 'Descargar',
+    button: 'module.tamrok_admin.download',
   },
 ];
 
 const CLUB_ROWS: PanelRow[] = [
   {
-    title: 'Credenciales Wordpress',
-    subtitle: 'Sólo para clientes con páginas avanzadas',
+    title: 'module.tamrok_admin.wordpress',
+    subtitle: 'module.tamrok_admin.wordpress_sub',
     icon: 'fa-brands fa-wordpress',
     path: '/admin/config/settings',
   },
   {
-    title: 'Borrar caché',
-    subtitle: 'Actualizar la información de la llamada de club',
+    title: 'module.tamrok_admin.cache',
+    subtitle: 'module.tamrok_admin.cache_sub',
     icon: 'fa-light fa-broom-wide',
     action: 'cache',
-    button: 'Borrar caché',
+    button: 'module.tamrok_admin.cache',
   },
 ];
 
 const COMPETITION_ROWS: PanelRow[] = [
-  { title: 'Integración ACB', subtitle: 'Scraper ACB', path: '/admin/competitions/scraper/acb' },
   {
-    title: 'Integración Optimal Way',
-    subtitle: 'Scraper de Optimal',
+    title: 'module.tamrok_admin.acb',
+    subtitle: 'module.tamrok_admin.acb_sub',
+    path: '/admin/competitions/scraper/acb',
+  },
+  {
+    title: 'module.tamrok_admin.optimal',
+    subtitle: 'module.tamrok_admin.optimal_sub',
     path: '/admin/competitions/scraper/optimal',
   },
   {
-    title: 'Integración Indalweb',
-    subtitle: 'Equipos Indalweb',
+    title: 'module.tamrok_admin.indalweb',
+    subtitle: 'module.tamrok_admin.indalweb_sub',
     path: '/admin/competitions/scraper/configure',
   },
   {
-    title: 'Fusión de equipos',
-    subtitle: 'Gestión de equipos duplicados en compticiones integradas',
+    title: 'module.tamrok_admin.merge',
+    subtitle: 'module.tamrok_admin.merge_sub',
     path: '/admin/competitions/mergeTeams',
   },
   {
-    title: 'Federatio',
-    subtitle: 'Scraper de Federatio',
+    title: 'module.tamrok_admin.federatio',
+    subtitle: 'module.tamrok_admin.federatio_sub',
     path: '/admin/competitions/scraper/federatio',
   },
   {
-    title: 'Integración de competición',
-    subtitle: 'Gestión de competición',
+    title: 'module.tamrok_admin.competitions',
+    subtitle: 'module.tamrok_admin.competition_sub',
     path: '/admin/competitions/scraper/competitions',
   },
   {
-    title: 'Integración de fases',
-    subtitle: 'Gestión de competición',
+    title: 'module.tamrok_admin.phases',
+    subtitle: 'module.tamrok_admin.competition_sub',
     path: '/admin/competitions/scraper/phases',
   },
   {
-    title: 'Integración de grupos',
-    subtitle: 'Gestión de competición',
+    title: 'module.tamrok_admin.groups',
+    subtitle: 'module.tamrok_admin.competition_sub',
     path: '/admin/competitions/scraper/groups',
   },
   {
-    title: 'Integración de equipos',
-    subtitle: 'Gestión de competición',
+    title: 'module.tamrok_admin.teams',
+    subtitle: 'module.tamrok_admin.competition_sub',
     path: '/admin/competitions/scraper/teams',
   },
   {
-    title: 'Estadios',
-    subtitle: 'Gestión de estadios de competición automatizada',
+    title: 'module.tamrok_admin.stadiums',
+    subtitle: 'module.tamrok_admin.stadiums_sub',
     path: '/admin/stadium/sadmin',
     breadcrumb: true,
   },
   {
-    title: 'Forzar Scrapper de Equipos/Grupos',
-    subtitle: 'Forzar Scrapper de Equipos/Grupos',
+    title: 'module.tamrok_admin.force_groups',
+    subtitle: 'module.tamrok_admin.force_groups',
     action: 'groups',
   },
   {
-    title: 'Forzar Scrapper de Partidos',
-    subtitle: 'Forzar Scrapper de Partidos',
+    title: 'module.tamrok_admin.force_games',
+    subtitle: 'module.tamrok_admin.force_games',
     action: 'games',
   },
 ];
@@ -165,6 +173,7 @@ export class TamrokAdminComponent implements OnInit {
   private readonly dates = inject(DateLibraryService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -188,7 +197,12 @@ export class TamrokAdminComponent implements OnInit {
     this.metricool.getStats().subscribe({
       next: (stats) => {
         if (typeof stats?.accounts === 'number' && typeof stats?.max === 'number') {
-          this.metricoolText.set(`${stats.accounts} de ${stats.max} planes activos`);
+          this.metricoolText.set(
+            this.translate.instant('module.tamrok_admin.metricool_plans', {
+              accounts: stats.accounts,
+              max: stats.max,
+            }),
+          );
         }
       },
       // Only the plans line depends on it: without it the line keeps its default text.
@@ -266,7 +280,9 @@ export class TamrokAdminComponent implements OnInit {
   // A cancelled or empty prompt sends nothing.
   private scrape(start: (id: string) => Observable<unknown>): void {
     if (this.app.isServer()) return;
-    const typed = this.document.defaultView?.prompt('Introduce el id del scrapper a mirar:');
+    const typed = this.document.defaultView?.prompt(
+      this.translate.instant('module.tamrok_admin.scraper_id_prompt'),
+    );
     const id = (typed ?? '').trim();
     if (!id) return;
     start(id).subscribe({

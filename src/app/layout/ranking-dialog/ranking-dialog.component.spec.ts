@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiUsersService, UserPointsEntry } from '../../communications/users/api-users.service';
@@ -22,6 +22,10 @@ function render(
       { provide: ClubsService, useValue: { getClubId: () => '7' } },
       { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
     ],
+  });
+  TestBed.inject(TranslateService).setTranslation('es', {
+    global: { counts: { points: { one: '{{count}} punto', other: '{{count}} puntos' } } },
+    module: { gamification: { no_users: 'No hay usuarios que mostrar' } },
   });
   const fixture = TestBed.createComponent(RankingDialogComponent);
   fixture.componentRef.setInput('data', data);

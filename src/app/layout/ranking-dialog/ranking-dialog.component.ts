@@ -11,6 +11,7 @@ import {
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiUsersService, UserPointsEntry } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -50,7 +51,7 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
 /** The club's members ranked by achievement points, as a dialog or inside a page. */
 @Component({
   selector: 'app-ranking-dialog',
-  imports: [TranslatePipe, IonSpinner],
+  imports: [TranslatePipe, CountPipe, IonSpinner],
   template: `
     <div id="ranking-dialog" class="modal-tamrok" [class.ranking--dialog]="isDialog()">
       <div class="ranking-title">
@@ -75,14 +76,14 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
           </p>
         } @else if (rankingLoaded()) {
           @if (rankingUsers().length === 0) {
-            <p class="ranking-empty">No hay usuarios que mostrar</p>
+            <p class="ranking-empty">{{ 'module.gamification.no_users' | translate }}</p>
           }
           <ol class="ranking-list">
             @for (row of rankingUsers(); track $index) {
               <li class="ranking-row">
                 <span class="ranking-position">{{ row.position }}</span>
                 <span class="ranking-name">{{ row.name }}</span>
-                <span class="ranking-points">{{ row.points }} puntos</span>
+                <span class="ranking-points">{{ 'global.counts.points' | count: row.points }}</span>
               </li>
             }
           </ol>

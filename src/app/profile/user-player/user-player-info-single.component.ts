@@ -22,14 +22,17 @@ export class UserPlayerInfoSingleComponent {
     const birthdate = member['birthdate'];
     const day = birthdate ? this.dayjs(birthdate as string) : null;
     return [
-      { label: 'Nombre de Usuario:', value: member['username'] },
+      { label: 'module.user.player_info.username', value: member['username'] },
       {
-        label: 'Nombre y apellidos:',
+        label: 'module.user.player_info.full_name',
         value: [member['firstName'], member['lastName']].filter((part) => !!part).join(' '),
       },
-      { label: 'Fecha de nacimiento:', value: day?.isValid() ? day.format('L') : '' },
-      { label: 'Genero:', value: this.globals.getGenderName(member['gender'] as string) },
-      { label: 'Documento de identidad:', value: member['identificationDocument'] },
+      { label: 'module.user.player_info.birth_date', value: day?.isValid() ? day.format('L') : '' },
+      {
+        label: 'module.user.player_info.gender',
+        value: this.globals.getGenderName(member['gender'] as string),
+      },
+      { label: 'module.user.player_info.id_document', value: member['identificationDocument'] },
     ];
   });
 }

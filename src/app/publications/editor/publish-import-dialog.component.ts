@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -16,13 +17,13 @@ const IMPORT_FAILED: AlertMessage = {
 /** Asks the server to import publications into the club and waits until it has. */
 @Component({
   selector: 'app-publish-import-dialog',
-  imports: [IonSpinner],
+  imports: [IonSpinner, TranslatePipe],
   template: `
     <div id="publish-dialog-component" class="modal-tamrok">
       @if (canPublish && submitLoading()) {
         <div class="importing" role="status" data-testid="publish-import-waiting">
           <ion-spinner name="crescent" />
-          <span>Importando publicaciones </span>
+          <span>{{ 'module.publications.importing' | translate }} </span>
         </div>
       }
     </div>

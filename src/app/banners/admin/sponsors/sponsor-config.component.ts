@@ -85,13 +85,13 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
         <mat-spinner [attr.aria-label]="'global.common.loading' | translate" diameter="32" />
       } @else {
         <form [formGroup]="form" (ngSubmit)="save()">
-          <h3>Visibilidad</h3>
+          <h3>{{ 'global.table.headers.visibility' | translate }}</h3>
           <div class="sponsor-config__switches">
             <mat-slide-toggle formControlName="visible" data-testid="sponsor-config-visible">
-              Visible en la web
+              {{ 'module.sponsors.visible_web' | translate }}
             </mat-slide-toggle>
             <mat-slide-toggle formControlName="showCategory">
-              Mostrar nombre de las categorias
+              {{ 'module.sponsors.show_category_names' | translate }}
             </mat-slide-toggle>
           </div>
           <h3>{{ 'module.sponsors.footer_design' | translate }}</h3>

@@ -22,18 +22,18 @@ import { type SpeciesEntry, filterSpecies } from '../capture-rules';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-tamrok-modal modalTitle="Especie" [hasButtons]="false">
+    <app-tamrok-modal modalTitle="module.specie.specie" [hasButtons]="false">
       <div class="cm-picker">
         <input
           class="cm-picker__search"
           type="search"
-          placeholder="Buscar especie"
-          aria-label="Buscar especie"
+          [placeholder]="'module.specie.search' | translate"
+          [attr.aria-label]="'module.specie.search' | translate"
           [formControl]="search"
         />
         <div class="cm-picker__list">
           @if (filtered().length) {
-            <div role="radiogroup" aria-label="Especie">
+            <div role="radiogroup" [attr.aria-label]="'module.specie.specie' | translate">
               @for (entry of filtered(); track entry.id) {
                 <label class="cm-picker__option">
                   <input type="radio" name="fish" [value]="entry.value" [formControl]="fish" />

@@ -14,9 +14,9 @@ export class CompetitionScraperAcbComponent extends ScraperClubsPage {
   readonly setup: ScraperSourceSetup = {
     idKey: 'acbId',
     title: 'global.navigation.competition_scraper_acb',
-    heading: 'Scraper ACB',
+    heading: 'module.competition.scraper.acb_heading',
     columns: [
-      { text: 'Nombre de club ACB' },
+      { key: 'module.competition.scraper.acb_club_name' },
       { key: 'global.common.clubTamrok' },
       { key: 'global.common.create_club' },
     ],

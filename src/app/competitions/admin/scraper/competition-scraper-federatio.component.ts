@@ -15,7 +15,7 @@ export class CompetitionScraperFederatioComponent extends ScraperClubsPage {
     idKey: 'federatioId',
     title: 'global.navigation.competition_scraper_federatio',
     columns: [
-      { text: 'Nombre en Federatio ' },
+      { key: 'module.competition.scraper.federatio_name' },
       { key: 'global.common.clubTamrok' },
       { key: 'global.common.create_club' },
     ],

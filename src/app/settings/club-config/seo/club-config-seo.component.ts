@@ -57,7 +57,7 @@ export const DESCRIPTION_MAX = 255;
       } @else {
         <form class="config-seo__form" [formGroup]="form" (ngSubmit)="save()">
           <section class="config-seo__section">
-            <h2>Página de inicio</h2>
+            <h2>{{ 'global.title.home_page' | translate }}</h2>
             <mat-form-field appearance="outline">
               <mat-label>{{ 'global.settings.title_home' | translate }}</mat-label>
               <input matInput formControlName="titleHome" maxlength="255" data-field="titleHome" />
@@ -77,7 +77,7 @@ export const DESCRIPTION_MAX = 255;
             </mat-form-field>
           </section>
           <section class="config-seo__section">
-            <h2>Configuración general</h2>
+            <h2>{{ 'global.common.general_configuration' | translate }}</h2>
             <mat-form-field appearance="outline">
               <mat-label>{{ 'global.settings.separator' | translate }}</mat-label>
               <mat-select formControlName="separator" data-field="separator">

@@ -140,7 +140,9 @@ export class ClubConfigWordpressComponent {
       tooltip: () => '',
       disabled: () => this.saving(),
     });
-    const title = setTimeout(() => (this.globals.navbarTop.title = 'Credenciales Wordpress'));
+    const title = setTimeout(
+      () => (this.globals.navbarTop.title = 'module.tamrok_admin.wordpress'),
+    );
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(title);

@@ -11,7 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   ApiCompetitionsService,
   type ScraperTeamRow,
@@ -24,8 +24,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
 import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
 
-export const RENAME_FAILED =
-  'No se ha podido cambiar el nombre, es posible que haya otro equipo que se llame igual.';
+export const RENAME_FAILED = 'module.competition.scraper.rename_failed';
 const DELETE_FAILED = {
   state: 'danger',
   mainTitle: 'module.shared.dialog.info.error-saved-information',
@@ -55,6 +54,7 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   private readonly api = inject(ApiCompetitionsService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   readonly fields = TEAM_FILTER_FIELDS;
   readonly filterForm: FilterForm = new FormGroup(
@@ -97,31 +97,34 @@ export class CompetitionScraperConfigureComponent implements OnInit {
 
   editName(row: ScraperTeamRow): void {
     const answer = window.prompt(
-      'Añade el nuevo nombre de federación en el scrapper (Si el nombre está repetido en la competición dará un error)',
+      this.translate.instant('module.competition.scraper.new_scraper_name'),
       row.name ?? '',
     );
     if (answer === null) return;
     this.api.updateScrapperTeamName(row.teamId, row, answer).subscribe({
       next: () => this.change(row, { name: answer }),
-      error: () => window.alert(RENAME_FAILED),
+      error: () => window.alert(this.translate.instant(RENAME_FAILED)),
     });
   }
 
   editFebName(row: ScraperTeamRow): void {
     const answer = window.prompt(
-      'Añade el nuevo nombre de federación en el equipo',
+      this.translate.instant('module.competition.scraper.new_federation_name'),
       row.federationName ?? '',
     );
     if (answer === null) return;
     this.api.updateTeamFebName(row.teamId, answer).subscribe({
       next: () => this.change(row, { federationName: answer }),
-      error: () => window.alert(RENAME_FAILED),
+      error: () => window.alert(this.translate.instant(RENAME_FAILED)),
     });
   }
 
   delete(row: ScraperTeamRow, index: number): void {
     const sure = window.confirm(
-      `¿Estas seguro de que quieres eliminar el equipo ${row.teamName ?? ''} con id ${row.teamId}?`,
+      this.translate.instant('module.competition.scraper.delete_confirm', {
+        team: row.teamName ?? '',
+        id: row.teamId,
+      }),
     );
     if (!sure) return;
     this.api.deleteScrapperTeam(row.teamId, row).subscribe({

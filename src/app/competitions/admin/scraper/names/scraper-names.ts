@@ -1,11 +1,11 @@
 import type { ScraperNameKind } from '@communications/competitions/api-competitions.service';
 
-/** The word each kind lends to its column titles. */
+/** The word each kind lends to its column titles (translation keys). */
 export const SCRAPER_MODES: Readonly<Record<ScraperNameKind, string>> = {
-  competitions: 'competiciones',
-  phases: 'fases',
-  groups: 'grupos',
-  teams: 'equipos',
+  competitions: 'module.competition.scraper.modes.competitions',
+  phases: 'module.competition.scraper.modes.phases',
+  groups: 'module.competition.scraper.modes.groups',
+  teams: 'module.competition.scraper.modes.teams',
 };
 
 /** The kind named by the address, or null for any other word. */
