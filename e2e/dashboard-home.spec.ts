@@ -236,3 +236,45 @@ test.describe('the home cards, more ways in', () => {
     await expect(bar).toHaveCount(0);
   });
 });
+
+// The home's side cards are narrow: their figures share one line, each whole inside the card.
+for (const size of [
+  { width: 1366, height: 900 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`the home's side cards at ${size.width} px`, () => {
+    test.use({ viewport: size });
+
+    test('lay their figures on one line, each whole and with dividers only between', async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      for (const card of ['dashboard-sport', 'dashboard-com']) {
+        const strip = page.getByTestId(card).getByTestId('resume-stacked');
+        await expect(strip.locator('app-tamrok-resume-item').first()).toBeVisible();
+        const layout = await strip.evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const figures = [...row.querySelectorAll('app-tamrok-resume-item')];
+          return figures.map((figure, index) => {
+            const rect = figure.getBoundingClientRect();
+            const label = figure.querySelector('.resume-label') as HTMLElement;
+            return {
+              top: Math.round(rect.top),
+              inside: rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5,
+              whole: label.scrollWidth <= label.clientWidth + 1,
+              divider: getComputedStyle(figure).borderInlineStartWidth !== '0px',
+              first: index === 0,
+            };
+          });
+        });
+        expect(layout.length).toBeGreaterThan(1);
+        expect(new Set(layout.map((figure) => figure.top)).size).toBe(1);
+        for (const figure of layout) {
+          expect(figure.inside).toBe(true);
+          expect(figure.whole).toBe(true);
+          expect(figure.divider).toBe(!figure.first);
+        }
+      }
+    });
+  });
+}

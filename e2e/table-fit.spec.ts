@@ -56,6 +56,8 @@ const tables: FitCase[] = [
     address: '/es/admin/competitions/games',
     box: '[data-testid="games-table"] .scroll-table',
     nameColumn: 'localTeam',
+    // A game reads as "home – visitor" at any width.
+    alsoShown: ['visitorTeam'],
     selection: false,
   },
   {
@@ -159,6 +161,7 @@ for (const size of sizes) {
           await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
         for (const column of table.alsoShown ?? []) {
           await expect(box.locator(`td.mat-column-${column}`).first()).toBeVisible();
+          expect((await measure(page, table.box, column)).cutNames).toBe(0);
         }
         if (table.selection === false) return;
         await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();

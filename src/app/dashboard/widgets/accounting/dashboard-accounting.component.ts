@@ -131,7 +131,7 @@ export function movementSubtitle(movement: AccountingMovement): string {
             />
           }
           <app-form-separator />
-          <app-tamrok-resume-items-row [items]="resumeItemsOpts()" />
+          <app-tamrok-resume-items-row [items]="resumeItemsOpts()" stacked />
         }
       }
     </app-block-item>

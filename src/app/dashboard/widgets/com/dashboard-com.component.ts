@@ -181,7 +181,7 @@ import {
           @if (summary.publications?.length || summary.notifications?.length) {
             <app-form-separator />
           }
-          <app-tamrok-resume-items-row [items]="resumeItemsOpts" />
+          <app-tamrok-resume-items-row [items]="resumeItemsOpts" stacked />
         }
       }
     </app-block-item>

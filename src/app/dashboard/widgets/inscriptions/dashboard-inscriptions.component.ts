@@ -165,7 +165,7 @@ import type {
             </div>
             <app-form-separator />
           }
-          <app-tamrok-resume-items-row [items]="resumeItemsOpts()" />
+          <app-tamrok-resume-items-row [items]="resumeItemsOpts()" stacked />
           @if (!summary.activeForms?.length) {
             <app-tamrok-state-bar
               state="info"

@@ -42,7 +42,7 @@ export const SPORT_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
       @if (failed()) {
         <app-widget-failed (retry)="retry()" />
       } @else if (data(); as summary) {
-        <app-tamrok-resume-items-row [items]="resumeItemsOpts" />
+        <app-tamrok-resume-items-row [items]="resumeItemsOpts" stacked />
         @if (!moduleOff() && !summary.trainings && !summary.games) {
           <app-tamrok-state-bar state="info" subtitle="module.dashboard.no_sports" />
         }

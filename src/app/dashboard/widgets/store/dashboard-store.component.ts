@@ -86,7 +86,7 @@ import {
             </div>
             <hr class="sport-divider" />
           }
-          <app-tamrok-resume-items-row [items]="resumeItemsOpts" />
+          <app-tamrok-resume-items-row [items]="resumeItemsOpts" stacked />
         }
       }
     </app-block-item>

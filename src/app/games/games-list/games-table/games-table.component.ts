@@ -40,6 +40,7 @@ import { type GameTableRow, createNewRowData } from './game-table-rows';
 const SAVED = 'Los cambios han sido guardados correctamente';
 const NOT_SAVED = 'No se han guardado los cambios';
 const PERMISSION_READS = 4;
+const TEAM_FIT_WIDTH = 92;
 
 /** The games of the list page in the table kit, with show, edit and delete per row. */
 @Component({
@@ -158,7 +159,14 @@ export class GamesTableComponent {
         configTitle: 'date',
         priority: 3,
       },
-      localTeam: { title: 'local', type: 'text', configTitle: 'local', priority: KEEP },
+      // Both teams stay on a phone, narrowed, with the result between them: a game reads as "home – visitor".
+      localTeam: {
+        title: 'local',
+        type: 'text',
+        configTitle: 'local',
+        priority: KEEP,
+        fitWidth: TEAM_FIT_WIDTH,
+      },
       localTeamImage: {
         title: '',
         type: 'image',
@@ -175,7 +183,7 @@ export class GamesTableComponent {
         sort: false,
         configTitle: 'result',
         priority: 1,
-        fitWidth: 64,
+        fitWidth: 56,
       },
       visitorTeamImage: {
         title: '',
@@ -186,7 +194,13 @@ export class GamesTableComponent {
         filter: false,
         sort: false,
       },
-      visitorTeam: { title: 'visitor', type: 'text', configTitle: 'visitor', priority: 2 },
+      visitorTeam: {
+        title: 'visitor',
+        type: 'text',
+        configTitle: 'visitor',
+        priority: KEEP,
+        fitWidth: TEAM_FIT_WIDTH,
+      },
       round: { title: 'game_day', type: 'text', configTitle: 'game_day', priority: 5 },
       status: { title: 'state', type: 'text', configTitle: 'state', priority: 4 },
       stadium: {
@@ -205,7 +219,7 @@ export class GamesTableComponent {
         priority: 6,
       };
     }
-    // On a phone the home team and the result stay; the rest opens below the row.
+    // On a phone both teams and the result stay; the rest opens below the row.
     return {
       fitToWidth: true,
       serverFiltered: false,

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       [class.reverse]="reverse()"
       [class.bordered]="borderedInResponsive()"
       [class.last]="isLast()"
+      [class.stacked]="stacked()"
       (click)="itemAction.emit()"
     >
       @if (icon()) {
@@ -85,6 +86,23 @@ import { TranslatePipe } from '@ngx-translate/core';
         border-radius: 8px;
       }
     }
+    .resume-item.stacked {
+      flex-direction: column;
+      gap: 6px;
+      width: 100%;
+      padding: 8px 4px;
+      border: 0;
+      text-align: center;
+    }
+    .stacked .resume-texts {
+      align-items: center;
+      max-width: 100%;
+    }
+    .stacked .resume-label {
+      font-size: 12px;
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -95,6 +113,7 @@ export class TamrokResumeItemComponent {
   readonly number = input<number | string | null | undefined>(null);
   readonly reverse = input(false, { transform: booleanAttribute });
   readonly isLast = input(false, { transform: booleanAttribute });
+  readonly stacked = input(false, { transform: booleanAttribute });
   readonly borderedInResponsive = input(false, { transform: booleanAttribute });
 
   readonly itemAction = output<void>();

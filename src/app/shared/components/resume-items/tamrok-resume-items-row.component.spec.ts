@@ -31,7 +31,7 @@ describe('resume carousel settings', () => {
 });
 
 describe('TamrokResumeItemsRowComponent', () => {
-  async function draw(responsive: boolean, items: ResumeItem[]) {
+  async function draw(responsive: boolean, items: ResumeItem[], stacked = false) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -43,6 +43,7 @@ describe('TamrokResumeItemsRowComponent', () => {
     });
     const fixture = TestBed.createComponent(TamrokResumeItemsRowComponent);
     fixture.componentRef.setInput('items', items);
+    fixture.componentRef.setInput('stacked', stacked);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -71,4 +72,26 @@ describe('TamrokResumeItemsRowComponent', () => {
     button.click();
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it.each([true, false])(
+    'stacked, responsive %s: one line of figures, none bordered on its own',
+    async (responsive) => {
+      const items = [
+        item('teams', { borderedInResponsive: () => true }),
+        item('tags', { condition: () => false }),
+        item('games', { borderedInResponsive: () => true }),
+      ];
+      const element = await draw(responsive, items, true);
+      expect(element.querySelector('.resume-carousel')).toBeNull();
+      const buttons = [...element.querySelectorAll('.resume-row.stacked .resume-item')];
+      expect(buttons.map((button) => button.querySelector('.resume-label')?.textContent)).toEqual([
+        'teams',
+        'games',
+      ]);
+      for (const button of buttons) {
+        expect(button.classList).toContain('stacked');
+        expect(button.classList).not.toContain('bordered');
+      }
+    },
+  );
 });

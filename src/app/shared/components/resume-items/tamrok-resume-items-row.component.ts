@@ -32,6 +32,8 @@ export class TamrokResumeItemsRowComponent implements OnInit {
 
   readonly items = input<ResumeItem[] | null | undefined>([]);
   readonly centeredSlides = input(false, { transform: booleanAttribute });
+  /** A narrow slot: the figures share one line in equal columns, icon above figure, at any width. */
+  readonly stacked = input(false, { transform: booleanAttribute });
 
   /** Fixed when the strip starts. */
   readonly carousel = signal<ResumeCarouselSettings>(resumeCarouselSettings([], false));
