@@ -1,3 +1,4 @@
+import { CredentialFieldsComponent } from '../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,9 +22,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { encrypData } from '../../core/services/crypto/encryption';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
 import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '../../shared/components/input/input.component';
 import type { InputSettings } from '../../shared/components/input/input.models';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { SignInErrorEntry, signInErrorEntry } from '../log-in/login/sign-in-errors';
@@ -37,12 +36,11 @@ import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linki
   selector: 'app-tamrok-log-in-vinculate',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CredentialFieldsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     BlockItemComponent,
-    FormRowComponent,
     FormTitleComponent,
-    InputComponent,
     TamrokButtonComponent,
     TamrokStateBarComponent,
   ],
@@ -64,22 +62,12 @@ import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linki
         <p class="vinculate-text">
           {{ 'module.user.link_user.login_vinculate.text' | translate: { supervised: name() } }}
         </p>
-        <app-form-row [items]="1">
-          <app-input
-            data-testid="login-vinculate-username"
-            formControlName="username"
-            inputSize="default"
-            [input]="usernameInput()"
-          />
-        </app-form-row>
-        <app-form-row [items]="1">
-          <app-input
-            data-testid="login-vinculate-password"
-            formControlName="password"
-            inputSize="default"
-            [input]="passwordInput()"
-          />
-        </app-form-row>
+        <app-credential-fields
+          [fields]="[
+            { name: 'username', testId: 'login-vinculate-username', input: usernameInput() },
+            { name: 'password', testId: 'login-vinculate-password', input: passwordInput() },
+          ]"
+        />
         @if (refusal(); as entry) {
           <app-tamrok-state-bar
             data-testid="login-vinculate-error"

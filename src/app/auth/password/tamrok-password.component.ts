@@ -1,3 +1,4 @@
+import { CredentialFieldsComponent } from '../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,9 +22,7 @@ import { CustomValidators } from '../../core/validators/custom-validators';
 import { FormErrorMessages } from '../../core/validators/form-error-messages';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
-import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
 import { FormTitleComponent } from '../../shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '../../shared/components/input/input.component';
 import type { InputSettings } from '../../shared/components/input/input.models';
 import {
   ActionsConfig,
@@ -40,12 +39,11 @@ export const RECOVERY_PATH = '/authorization/login/password';
   selector: 'app-tamrok-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CredentialFieldsComponent,
     ReactiveFormsModule,
     BlockItemComponent,
     EmptySpaceComponent,
-    FormRowComponent,
     FormTitleComponent,
-    InputComponent,
     TamrokActionsComponent,
   ],
   template: `
@@ -83,22 +81,16 @@ export const RECOVERY_PATH = '/authorization/login/password';
                 mainTitle="module.auth.reset_password_title"
                 description="module.auth.reset_password_description"
               />
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="password-new"
-                  formControlName="password"
-                  inputSize="default"
-                  [input]="inputs().password"
-                />
-              </app-form-row>
-              <app-form-row [items]="1">
-                <app-input
-                  data-testid="password-confirm"
-                  formControlName="confirmPassword"
-                  inputSize="default"
-                  [input]="inputs().confirmPassword"
-                />
-              </app-form-row>
+              <app-credential-fields
+                [fields]="[
+                  { name: 'password', testId: 'password-new', input: inputs().password },
+                  {
+                    name: 'confirmPassword',
+                    testId: 'password-confirm',
+                    input: inputs().confirmPassword,
+                  },
+                ]"
+              />
               <app-tamrok-actions [actionsConfig]="actionsConfig" />
             </form>
           }

@@ -1,5 +1,5 @@
 // Long because the page holds its two views, its filter and its month moves over one set of
-// signals; its fixed settings, address rules and dialogs live beside it.
+// signals; its fixed settings, address rules, loads and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -53,6 +53,7 @@ import {
 } from '../event-card/calendar-event-card.component';
 import { openEventDetail } from '../event-card/event-openers';
 import { type NoticeEventMessage, noticeEventData } from './notice-event';
+import { entriesByDay, firstFetchTeams, pageSections, readEvents } from './calendar-loads';
 import { openCalendarConfig, openCreateEvent, openDayEvents } from './calendar-dialogs';
 import {
   type DayChip,
@@ -178,13 +179,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly weekdays = computed(() => weekdayNames(this.dates.getMoment()));
   /** The month grid's entries by day. */
   readonly byDay = computed(() => {
-    const days = new Map<string, CalendarDayEntry>();
-    if (this.calendarView() === 'list') return days;
-    const clock = this.clock();
-    for (const entry of this.events() as CalendarDayEntry[]) {
-      if (entry?.start) days.set(clock.dayOf(entry.start), entry);
-    }
-    return days;
+    if (this.calendarView() === 'list') return new Map<string, CalendarDayEntry>();
+    return entriesByDay(this.events() as CalendarDayEntry[], this.clock());
   });
   readonly selectedEvents = computed(() => {
     const day = this.selectedDay();
@@ -220,35 +216,23 @@ export class CalendarComponent implements OnInit, OnDestroy {
         switchMap((fetch) => {
           if (!fetch) return EMPTY;
           this.failedEvents.set(false);
-          return this.calendar
-            .getCalendarEvents(
-              fetch.types,
-              fetch.teams,
-              fetch.start,
-              fetch.end,
-              fetch.view,
-              fetch.view,
-              fetch.page,
-              fetch.userId,
-              fetch.includeAll,
-            )
-            .pipe(
-              tap((answer) => {
-                this.events.set(answer);
+          return readEvents(this.calendar, fetch).pipe(
+            tap((answer) => {
+              this.events.set(answer);
+              this.loadedEvents.set(true);
+              this.loadingEvents.set(false);
+              this.isFirstLoad = false;
+            }),
+            readOrAlert(this.app, LOAD_FAILED.mainTitle, {
+              // A failed read says so; it never reads as a day without events.
+              failed: () => {
+                this.events.set([]);
+                this.failedEvents.set(true);
                 this.loadedEvents.set(true);
                 this.loadingEvents.set(false);
-                this.isFirstLoad = false;
-              }),
-              readOrAlert(this.app, LOAD_FAILED.mainTitle, {
-                // A failed read says so; it never reads as a day without events.
-                failed: () => {
-                  this.events.set([]);
-                  this.failedEvents.set(true);
-                  this.loadedEvents.set(true);
-                  this.loadingEvents.set(false);
-                },
-              }),
-            );
+              },
+            }),
+          );
         }),
         takeUntilDestroyed(),
       )
@@ -350,14 +334,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
       this.seasons.set(seasons);
       const seasonId = current?.id ?? seasons[0]?.id;
       this.currentSeason.set(seasonId !== undefined ? [seasonId] : []);
-      let sections: Section[];
-      if (page === 'admin') {
-        sections = this.sectionsService.getAllSections();
-        if (!sections.length) {
-          sections = await firstValueFrom(this.sectionsApi.getAllSections());
-          this.sectionsService.setAllSections(sections);
-        }
-      } else sections = this.sectionsService.getVisibleSections();
+      const sections = await pageSections(page, this.sectionsService, this.sectionsApi);
       this.sections.set(sections);
       this.currentSections.set(sections.map((section) => section.id));
     } catch {
@@ -387,22 +364,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
     const userId = this.userId();
     let teams: Id[];
     try {
-      if (userId) {
-        const answer = await firstValueFrom(
-          this.teamsApi.getAllTeamsFromUserBySection(
-            this.currentSeason(),
-            userId,
-            clubId,
-            this.currentSections(),
-          ),
-        );
-        teams = answer.teams.map((team) => team.id);
-      } else {
-        const answer = await firstValueFrom(
-          this.teamsApi.getClubTeams(this.currentSeason(), clubId, 'all', this.currentSections()),
-        );
-        teams = answer.map((entry) => entry.teamId);
-      }
+      teams = await firstFetchTeams(this.teamsApi, {
+        seasons: this.currentSeason(),
+        sections: this.currentSections(),
+        userId,
+        clubId,
+      });
     } catch {
       this.loadedEvents.set(true);
       this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);

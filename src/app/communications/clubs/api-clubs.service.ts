@@ -1,13 +1,14 @@
+// Long because the club family's many thin calls share one club context and one request
+// helper; its record rules live in club-records.ts.
 import type { LegalAnswer, LegalConfig, LopdData } from './legal-config';
 import { PlatformLocation } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, firstValueFrom, forkJoin, map, of, tap } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
-import { environment } from '@globals/environment';
 import { APP_VERSION_SOURCE } from '../../core/platform/app-version';
 import { ClubDesign } from '../../core/services/clubs/club-design';
-import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
+import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { CACHED_MENU_KEYS } from '../../core/services/storage/storage-keys';
@@ -20,6 +21,17 @@ import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS, CLUB_PATHS } from '../paths/clubs.p
 import { UPLOAD_HEADERS } from './club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from './club-requests';
 import {
+  chooseLanguage,
+  isClubRecord,
+  isUpToDate,
+  listValue,
+  withAppUrls,
+  type GalleryPage,
+  type GalleryQuery,
+  type NavTabKind,
+  type SafeAreas,
+} from './club-records';
+import {
   ExternalFilters,
   ServerTableQuery,
   TableAnswer,
@@ -31,30 +43,8 @@ import {
   buildTableQuery,
 } from './server-table-query';
 
-export type NavTabKind = 'user' | 'category' | 'team' | 'game';
-
-/** What the club gallery asks for: page number (the first is 0), search text, sizes and item types. */
-export interface GalleryQuery {
-  page?: number | null;
-  filter?: string | null;
-  formats?: string[] | null;
-  type?: string[] | string | null;
-  order?: string | null;
-}
-
-export interface GalleryPage<T = unknown> {
-  empty: boolean;
-  data: T[];
-  count: number;
-}
-
-/** The safe-area sizes of the phone frame, in pixels. */
-export interface SafeAreas {
-  ipad: { top: number; bottom: number };
-  oldIos: { top: number; bottom: number };
-  ios: { top: number; bottom: number };
-  android: { top: number; bottom: number };
-}
+export type { GalleryPage, GalleryQuery, NavTabKind, SafeAreas } from './club-records';
+export { isUpToDate } from './club-records';
 
 type Json = Record<string, unknown>;
 type Values = ClubPathValues;
@@ -69,41 +59,6 @@ const GALLERY_PAGE_SIZE = 30;
 
 // Answers the server hands over in a named state of their own.
 const NAMED_STATE: ClubRequestOptions = { noTransfer: true };
-
-/**
- * Whether the installed version is the newest published one. Versions are
- * compared part by part as whole numbers; a missing part counts as 0, so 2.0
- * is older than 2.0.1. A version that cannot be read counts as equal.
- */
-export function isUpToDate(installed: string | null, published: string | null): boolean {
-  if (!installed || !published || installed === published) return true;
-  const mine = installed.split('.');
-  const theirs = published.split('.');
-  for (let index = 0; index < Math.max(mine.length, theirs.length); index++) {
-    const a = versionPart(mine[index]);
-    const b = versionPart(theirs[index]);
-    if (a > b) return true;
-    if (a < b) return false;
-  }
-  return true;
-}
-
-function versionPart(part: string | undefined): number {
-  return Number.parseInt(part ?? '0', 10) || 0;
-}
-
-/** Store pages of the generic app for a club without its own. */
-function withAppUrls(club: Club): Club {
-  return {
-    ...club,
-    appUrlAndroid: club.appUrlAndroid || environment.appUrlDefault.android,
-    appUrlIos: club.appUrlIos || environment.appUrlDefault.ios,
-  };
-}
-
-function isClubRecord(value: unknown): value is Club {
-  return !!value && typeof value === 'object' && 'id' in value;
-}
 
 /**
  * REST client of the club family: loads a club into the club context and
@@ -231,30 +186,17 @@ export class ApiClubsService {
     return load === this.loadCount ? null : this.latestLoad;
   }
 
-  /**
-   * Chooses the language in use among the club's languages: the address's
-   * language when the club offers it, else a stored choice of this club that
-   * is still active, else the club's default language.
-   */
+  /** Chooses and holds the language in use among the club's languages (see chooseLanguage). */
   setLanguage(languages: ClubLanguage[]): ClubLanguage | null {
     const defaultLanguage = this.clubs.getDefaultLanguage();
-    let start: ClubLanguage | null = defaultLanguage;
     const segment = this.addressLanguage() ?? (defaultLanguage?.language?.code ?? '').toLowerCase();
-    const active = (languages ?? []).filter((language) => language.active);
-    const match = active.find((language) => language.language?.code?.toLowerCase() === segment);
-    const stored = this.clubs.getStoredLanguageInUse();
-    if (stored) start = stored;
-
-    let chosen: ClubLanguage | null;
-    if (match && (!start || String(match.id) !== String(start.id))) {
-      chosen = match;
-      this.dropLanguageMenus();
-    } else if (stored && active.some((language) => language.languageCode === stored.languageCode)) {
-      chosen = stored;
-    } else {
-      chosen = defaultLanguage;
-      this.dropLanguageMenus();
-    }
+    const { chosen, dropMenus } = chooseLanguage(
+      languages,
+      defaultLanguage,
+      this.clubs.getStoredLanguageInUse(),
+      segment,
+    );
+    if (dropMenus) this.dropLanguageMenus();
     // The choice is held at once; a failed text switch keeps the previous texts.
     if (chosen) this.clubs.setLanguageInUse(chosen).catch(() => undefined);
     return chosen;
@@ -652,10 +594,4 @@ export class ApiClubsService {
   ): Observable<T> {
     return this.requests.json<T>(method, template, values, { body });
   }
-}
-
-/** A list value: each entry encoded on its own, joined by commas; nothing is "". */
-function listValue(values: string[] | string | null | undefined): readonly string[] | '' {
-  if (values === null || values === undefined) return '';
-  return Array.isArray(values) ? values : [values];
 }

@@ -1,3 +1,5 @@
+// Long because one dialog walks four roads (club roles, sport roles, membership, tutor link)
+// over shared steps; its option rules and choice lists live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -42,7 +44,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import type { ClubTeamEntry, TeamGroup } from '@app/teams';
+import type { ClubTeamEntry } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
 import { type Member, hasNoEmail } from '@app/members/member.model';
 import { ImagesService } from '@core/services/images/images.service';
@@ -66,6 +68,15 @@ import {
   type SportType,
 } from './rol-assign-options';
 import { alertFailure } from '@core/http/read-or-alert';
+import {
+  type Choice,
+  type SearchRow,
+  type SectionChoice,
+  minorRows,
+  sectionChoicesOf,
+  sectionizedChoices,
+  seasonChoicesOf,
+} from './rol-assign-choices';
 
 export { ALL_ROLE_OPTIONS, memberNumberOf, type SportType } from './rol-assign-options';
 
@@ -75,20 +86,6 @@ export type RolAssignStep = 'main' | 'sport' | 'member' | 'tutor' | 'success' | 
 export interface RoleSelected {
   code: string;
   team?: { id: Id; link: string; title: string };
-}
-
-interface Choice {
-  id: Id;
-  value: Id;
-  name: string;
-}
-
-interface SearchRow {
-  id: Id;
-  name: string;
-  description: string;
-  avatar: string;
-  active: boolean;
 }
 
 const SEARCH_WAIT_MS = 500;
@@ -152,7 +149,7 @@ export class TamrokRolAssignComponent {
   readonly reportMarkup = signal('');
 
   readonly seasonChoices = signal<Choice[]>([]);
-  readonly sectionChoices = signal<(Choice & { teams: Choice[] })[]>([]);
+  readonly sectionChoices = signal<SectionChoice[]>([]);
   readonly teamChoices = signal<Choice[]>([]);
   private teamEntries: ClubTeamEntry[] = [];
   private seasonTitles = new Map<string, string>();
@@ -282,31 +279,6 @@ export class TamrokRolAssignComponent {
     }
   }
 
-  createAdmin(): void {
-    this.choose('admin');
-  }
-  createAccountant(): void {
-    this.choose('account');
-  }
-  createEditor(): void {
-    this.choose('editor');
-  }
-  createCoordinator(): void {
-    this.choose('coordinador');
-  }
-  createCoach(): void {
-    this.choose('coach');
-  }
-  createPlayer(): void {
-    this.choose('player');
-  }
-  createTutor(): void {
-    this.choose('tutor');
-  }
-  createMember(): void {
-    this.choose('member');
-  }
-
   private createClubWide(code: string): void {
     this.roleSelected = null;
     this.loading.set(true);
@@ -338,29 +310,14 @@ export class TamrokRolAssignComponent {
       this.sectionsApi.getAllSections(),
     ]).subscribe({
       next: ([current, seasons, sections]) => {
-        this.seasonChoices.set(
-          seasons
-            .filter((season) => season.id !== undefined)
-            .map((season) => ({
-              id: season.id as Id,
-              value: season.id as Id,
-              name: season.title ?? '',
-            })),
-        );
+        this.seasonChoices.set(seasonChoicesOf(seasons));
         this.seasonTitles = new Map(
           seasons.map((season) => [String(season.id), season.title ?? '']),
         );
         this.sectionNames = new Map(
           sections.map((section) => [String(section.id), String(section.name ?? '')]),
         );
-        this.sectionChoices.set(
-          sections.map((section) => ({
-            id: section.id,
-            value: section.id,
-            name: String(section.name ?? ''),
-            teams: [],
-          })),
-        );
+        this.sectionChoices.set(sectionChoicesOf(sections));
         const chosen = this.season() ?? current?.id ?? null;
         this.teamsForm.controls.season.setValue(chosen, { emitEvent: false });
         this.watchSportForm();
@@ -410,25 +367,7 @@ export class TamrokRolAssignComponent {
       .subscribe({
         next: (answer) => {
           this.teamEntries = answer.teams as ClubTeamEntry[];
-          this.sectionChoices.set(
-            answer.sectionized
-              .filter((group) => group.opts.length > 0)
-              .map((group: TeamGroup) => {
-                const id = (group.sectionId ?? group.id) as Id;
-                return {
-                  id,
-                  value: id,
-                  name: String(
-                    group.section ?? group.name ?? this.sectionNames.get(String(id)) ?? '',
-                  ),
-                  teams: group.opts.map((option) => ({
-                    id: option.id,
-                    value: option.id,
-                    name: String(option.name ?? ''),
-                  })),
-                };
-              }),
-          );
+          this.sectionChoices.set(sectionizedChoices(answer.sectionized, this.sectionNames));
           this.loading.set(false);
         },
         error: () => {
@@ -591,22 +530,12 @@ export class TamrokRolAssignComponent {
           return this.usersApi.getUsersAndListRoles().pipe(
             map((list) => ({
               loading: false,
-              data: list
-                .filter(
-                  (user) =>
-                    !!user.birthdate &&
-                    !this.globals.hasLegalAge(user as never) &&
-                    String(user.username ?? '')
-                      .toLowerCase()
-                      .includes(text),
-                )
-                .map((user) => ({
-                  id: user.id as Id,
-                  name: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim(),
-                  description: this.getDescription(user),
-                  avatar: this.images.getUserLogoThumbnailUrl(user.id),
-                  active: String(user.id) === String(this.selectedSupervised()?.id ?? ''),
-                })),
+              data: minorRows(list, text, {
+                adult: (user) => this.globals.hasLegalAge(user as never),
+                describe: (user) => this.getDescription(user),
+                avatar: (user) => this.images.getUserLogoThumbnailUrl(user.id),
+                chosenId: this.selectedSupervised()?.id,
+              }),
             })),
             startWith({ loading: true, data: [] }),
             catchError(() => of({ loading: false, data: [] })),

@@ -1,3 +1,5 @@
+// Long because one page carries both roads (template and uploaded file), the delegate choice,
+// the documents and the acceptance over shared signals; its forms and menus live beside it.
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -9,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
@@ -49,19 +51,17 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DateFieldComponent } from '@shared/components/date-field/date-field.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
-import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
-import { dayForWire, wireToClubDay } from '../club-days';
+import { dayForWire } from '../club-days';
 import type { ProtectionProtocol, ProtocolBody } from '../protection.model';
 import { objectivesLink } from '../protocols/protocol-view';
 import { protectionZone } from '../protocols/protocol-zone';
 import {
   type ContinueState,
-  type DelegateChoice,
   type FormDocument,
   type ProtocolFile,
   type Road,
@@ -74,25 +74,21 @@ import {
   startChoice,
   storedDocuments,
 } from './protocol-form';
+import {
+  BODIES,
+  ORIGINS,
+  type Person,
+  delegateFormGroup,
+  documentMenu,
+  fillDelegateForm,
+  fillProtocolForm,
+  newPersonFormGroup,
+  personOf,
+  protocolFileMenu,
+  protocolFormGroup,
+} from './protocol-form-groups';
 
 type View = 'form' | 'pdf' | 'success';
-interface Person {
-  id: Id;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  name: string;
-  avatar: string;
-  active?: boolean;
-}
-
-const BODIES = [
-  { value: 'Junta Directiva', label: 'module.protection.junta' },
-  { value: 'Patronato', label: 'module.protection.patronato' },
-  { value: 'Otros', label: 'global.common.others' },
-];
-const ORIGINS = [BODIES[0], BODIES[2]];
-const MISSION_FIELDS = ['mission', 'objetives', 'reach'] as const;
 
 /** The protocol form of a protected club: template or uploaded file, delegate, documents, acceptance. */
 @Component({
@@ -168,52 +164,9 @@ export class ProtectedProtocolFormComponent implements OnInit {
   private body: ProtocolBody | null = null;
   private confirming = false;
 
-  readonly protocolForm = new FormGroup({
-    name: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(200)],
-    }),
-    number: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(200)],
-    }),
-    mission: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(500)],
-    }),
-    aproveOrganization: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    date: new FormControl<string | null>(null, Validators.required),
-    objetives: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(500)],
-    }),
-    reach: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(500)],
-    }),
-    documents: new FormControl('', { nonNullable: true, validators: Validators.maxLength(200) }),
-    comunication: new FormControl('', { nonNullable: true, validators: Validators.maxLength(200) }),
-    web: new FormControl<unknown>(''),
-    email: new FormControl<unknown>(''),
-    noticeBoard: new FormControl<unknown>(''),
-  });
-  readonly delegateForm = new FormGroup({
-    date: new FormControl<string | null>(null, Validators.required),
-    from: new FormControl('Otros', { nonNullable: true, validators: Validators.required }),
-    number: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(200)],
-    }),
-    delegate: new FormControl<DelegateChoice>('me', { nonNullable: true }),
-  });
-  readonly newPersonForm = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    lastName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    secondSurname: new FormControl('', { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true }),
-    birthdate: new FormControl<string | null>(null),
-    sendMail: new FormControl(false, { nonNullable: true }),
-  });
+  readonly protocolForm = protocolFormGroup();
+  readonly delegateForm = delegateFormGroup();
+  readonly newPersonForm = newPersonFormGroup();
   readonly searchControl = new FormControl('', { nonNullable: true });
 
   private readonly formsChanged = toSignal(
@@ -255,43 +208,16 @@ export class ProtectedProtocolFormComponent implements OnInit {
     startWith<Person[] | null>(null),
   );
 
-  readonly documentActions: DropdownOption<FormDocument>[] = [
-    {
-      label: 'global.common.download',
-      icon: 'fa-regular fa-arrow-down-to-line',
-      condition: (document) => document.id !== undefined,
-      disabled: (document) => document.id === null,
-      action: (document) => void this.donwloadFile(document),
-    },
-    {
-      label: 'global.common.edit',
-      icon: 'fa-regular fa-pen',
-      action: (document) => void this.editFile(document),
-    },
-    {
-      label: 'global.common.remove',
-      icon: 'fa-regular fa-trash',
-      action: (document) => void this.removeFile(document),
-    },
-  ];
-  readonly protocolFileActions: DropdownOption<ProtocolFile>[] = [
-    {
-      label: 'global.common.download',
-      icon: 'fa-regular fa-arrow-down-to-line',
-      condition: (file) => file.stored,
-      action: () => void this.donwloadCustomProtocol(),
-    },
-    {
-      label: 'module.entity.replace_protocol',
-      icon: 'fa-regular fa-arrow-up-from-line',
-      action: () => void this.replaceProtocol(),
-    },
-    {
-      label: 'global.common.remove',
-      icon: 'fa-regular fa-trash',
-      action: () => this.removeCustomProtocol(),
-    },
-  ];
+  readonly documentActions = documentMenu({
+    download: (document) => void this.donwloadFile(document),
+    edit: (document) => void this.editFile(document),
+    remove: (document) => void this.removeFile(document),
+  });
+  readonly protocolFileActions = protocolFileMenu({
+    download: () => void this.donwloadCustomProtocol(),
+    replace: () => void this.replaceProtocol(),
+    remove: () => this.removeCustomProtocol(),
+  });
 
   constructor() {
     this.destroyRef.onDestroy(() => this.crumbs.reset());
@@ -557,32 +483,11 @@ export class ProtectedProtocolFormComponent implements OnInit {
         type: protocol.customProtocol.type,
       });
     }
-    const info = protocol?.info ?? {};
-    this.protocolForm.reset({
-      name: info.name ?? '',
-      number: info.number ?? '',
-      mission: (Object.hasOwn(info, 'description') ? info.description : info.mission) ?? '',
-      aproveOrganization: info.aproveOrganization ?? '',
-      date: wireToClubDay(info.date ?? null, this.zone) || null,
-      objetives: info.objetives ?? '',
-      reach: info.reach ?? '',
-      documents: info.documents ?? '',
-      comunication: info.comunication ?? '',
-      web: info.web ?? '',
-      email: info.email ?? '',
-      noticeBoard: info.noticeBoard ?? '',
-    });
-    if (this.road() === 'custom')
-      for (const field of MISSION_FIELDS) this.protocolForm.controls[field].disable();
+    fillProtocolForm(this.protocolForm, protocol?.info ?? {}, this.zone, this.road() === 'custom');
     const delegate = protocol?.delegate ?? null;
     let choice = startChoice(delegate?.userId, this.auth.getId());
     if (!this.choices.includes(choice)) choice = this.choices[0] ?? 'me';
-    this.delegateForm.reset({
-      date: wireToClubDay(delegate?.date ?? null, this.zone) || null,
-      from: delegate?.from ?? 'Otros',
-      number: delegate?.number ?? '',
-      delegate: choice,
-    });
+    fillDelegateForm(this.delegateForm, delegate, this.zone, choice);
     if (delegate?.user && delegate.userId) {
       const user = { id: delegate.userId, ...delegate.user } as {
         id: Id;
@@ -670,21 +575,8 @@ export class ProtectedProtocolFormComponent implements OnInit {
     return result?.data;
   }
 
-  private asPerson(user: {
-    id: Id;
-    firstName?: string | null;
-    lastName?: string | null;
-    email?: string | null;
-  }): Person {
-    return {
-      id: user.id,
-      firstName: user.firstName ?? undefined,
-      lastName: user.lastName ?? undefined,
-      email: user.email ?? undefined,
-      name: [user.firstName, user.lastName].filter((part) => !!part).join(' '),
-      avatar: this.images.getUserClubLogoThumbnailUrl(user.id),
-      active: String(user.id) === String(this.person()?.id),
-    };
+  private asPerson(user: Parameters<typeof personOf>[0]): Person {
+    return personOf(user, this.images.getUserClubLogoThumbnailUrl(user.id), this.person()?.id);
   }
 
   private alert(state: AlertMessage['state'], mainTitle: string, autoHide: boolean): void {

@@ -195,3 +195,29 @@ export function mayChangeComment(
   if (!viewer.isLogged) return false;
   return same(commentUserId, viewer.userId) || viewer.isAdmin || (viewer.isEditor && isClubPub);
 }
+
+export const MENU_ENTRIES: Record<CardAction, { label: string; icon: string }> = {
+  edit: { label: 'global.common.edit', icon: 'fa-light fa-pen' },
+  unfix: { label: 'module.publications.detach', icon: 'fa-light fa-thumbtack' },
+  fix: { label: 'module.publications.attach', icon: 'fa-solid fa-thumbtack' },
+  delete: { label: 'module.publications.remove_publication', icon: 'fa-light fa-trash' },
+  report: {
+    label: 'module.publications.report_publication',
+    icon: 'fa-light fa-triangle-exclamation',
+  },
+};
+
+/** What a pin or unpin sends: the card as it stands, with its new pinned state. */
+export function fixBody(
+  card: NonNullable<Publication['card']>,
+  isSet: boolean,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { title: card.title ?? '', isSet };
+  if (card.text) body['text'] = card.text;
+  if (card.games) body['games'] = card.games.map((game) => game.gameId);
+  if (card.images) body['images'] = card.images;
+  if (card.teams) body['teams'] = card.teams.map((team) => team.teamId);
+  if (card.categories) body['categories'] = card.categories.map((entry) => entry.categoryId);
+  if (card.video) body['video'] = videoPageAddress(card.video);
+  return body;
+}

@@ -1,3 +1,5 @@
+// Long because one card carries its media, text, menu, likes, comments and sharing over one
+// publication signal; its view rules, dates and links live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -44,7 +46,8 @@ import {
   cutText,
   embedAddress,
   isRightToLeft,
-  videoPageAddress,
+  fixBody,
+  MENU_ENTRIES,
   type CardAction,
   type Viewer,
 } from './publication-view';
@@ -53,17 +56,6 @@ import { alertFailure } from '@core/http/read-or-alert';
 const MORE_COMMENTS = 5;
 
 type ShownComment = Comment & { time?: string };
-
-const MENU_ENTRIES: Record<CardAction, { label: string; icon: string }> = {
-  edit: { label: 'global.common.edit', icon: 'fa-light fa-pen' },
-  unfix: { label: 'module.publications.detach', icon: 'fa-light fa-thumbtack' },
-  fix: { label: 'module.publications.attach', icon: 'fa-solid fa-thumbtack' },
-  delete: { label: 'module.publications.remove_publication', icon: 'fa-light fa-trash' },
-  report: {
-    label: 'module.publications.report_publication',
-    icon: 'fa-light fa-triangle-exclamation',
-  },
-};
 
 /** One publication as a card: media, text, author, labels, menu, likes, comments and sharing. */
 @Component({
@@ -509,14 +501,7 @@ export class PublicationComponent {
   async fixed(unfix: boolean): Promise<void> {
     if (!(await this.dialogs.confirm(unfix ? 'unfix-publication' : 'fix-publication'))) return;
     const publication = this.pub();
-    const card = this.card();
-    const body: Record<string, unknown> = { title: card.title ?? '', isSet: !unfix };
-    if (card.text) body['text'] = card.text;
-    if (card.games) body['games'] = card.games.map((game) => game.gameId);
-    if (card.images) body['images'] = card.images;
-    if (card.teams) body['teams'] = card.teams.map((team) => team.teamId);
-    if (card.categories) body['categories'] = card.categories.map((entry) => entry.categoryId);
-    if (card.video) body['video'] = videoPageAddress(card.video);
+    const body = fixBody(this.card(), !unfix);
     this.api.editPublication(String(publication.publicationMasterId), body).subscribe({
       next: () => {
         publication.isSet = !unfix;

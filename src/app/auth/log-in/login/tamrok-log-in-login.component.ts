@@ -1,5 +1,6 @@
 // Long because the sign-in form holds its two roads (a club's and the one that takes the club
 // from the answer) and what follows them; the rules, requests and button rows live beside it.
+import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,10 +36,8 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
 import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
-import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import {
@@ -70,10 +69,9 @@ import { PasswordCipher, buildSignInRequest, loadCipher } from './sign-in-reques
   selector: 'app-tamrok-log-in-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CredentialFieldsComponent,
     ReactiveFormsModule,
     TranslatePipe,
-    InputComponent,
-    FormRowComponent,
     FormTitleComponent,
     FormSeparatorComponent,
     TamrokStateBarComponent,

@@ -1,3 +1,4 @@
+import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -76,6 +77,7 @@ const START_DELAY_MS = 200;
   selector: 'app-sign-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CredentialFieldsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     InputComponent,
@@ -103,20 +105,12 @@ const START_DELAY_MS = 200;
       @if (!loading()) {
         @if (!isEmailForm()) {
           <form novalidate [formGroup]="loginForm" (ngSubmit)="onLogin($event)">
-            <app-form-row [items]="1">
-              <app-input
-                data-testid="older-sign-in-username"
-                formControlName="username"
-                [input]="usernameInput()"
-              />
-            </app-form-row>
-            <app-form-row [items]="1">
-              <app-input
-                data-testid="older-sign-in-password"
-                formControlName="password"
-                [input]="passwordInput()"
-              />
-            </app-form-row>
+            <app-credential-fields
+              [fields]="[
+                { name: 'username', testId: 'older-sign-in-username', input: usernameInput() },
+                { name: 'password', testId: 'older-sign-in-password', input: passwordInput() },
+              ]"
+            />
             <app-tamrok-button
               type="button"
               type="link"

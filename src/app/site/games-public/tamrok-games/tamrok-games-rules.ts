@@ -126,3 +126,16 @@ export class AddressEchoes {
     return key !== current;
   }
 }
+
+/** Whether the page's query differs from the address's, read as the panel reads it. */
+export function addressChanged(
+  now: Record<string, unknown>,
+  next: Record<string, string>,
+): boolean {
+  const keys = new Set([...Object.keys(now), ...Object.keys(next)]);
+  return [...keys].some((key) => String(now[key] ?? '') !== (next[key] ?? ''));
+}
+
+export function messageOf(payload: unknown): string {
+  return (payload as { message?: string } | null)?.message ?? '';
+}

@@ -1,3 +1,5 @@
+// Long because one page follows the panel's section, competition and team choices and its
+// week and day moves over shared state; its range and address rules live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -50,7 +52,9 @@ import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/t
 import {
   AddressEchoes,
   describeRange,
+  addressChanged,
   gamesQuery,
+  messageOf,
   rangeKey,
   shiftRange,
   shownGames,
@@ -556,9 +560,7 @@ export class TamrokGamesComponent implements AfterViewInit {
       isFed: this.isFed,
     });
     // Only a changed address is read back by the panel.
-    const now = this.route.snapshot.queryParams as Record<string, unknown>;
-    const keys = new Set([...Object.keys(now), ...Object.keys(queryParams)]);
-    if ([...keys].some((key) => String(now[key] ?? '') !== (queryParams[key] ?? ''))) {
+    if (addressChanged(this.route.snapshot.queryParams as Record<string, unknown>, queryParams)) {
       this.echoes.wrote(rangeKey(this.dayjs, this.selectedFromDate, this.selectedToDate));
     }
     void this.router.navigate([], { relativeTo: this.route, queryParams });
@@ -594,8 +596,4 @@ export class TamrokGamesComponent implements AfterViewInit {
   isApp(): boolean {
     return this.globals.isApp();
   }
-}
-
-function messageOf(payload: unknown): string {
-  return (payload as { message?: string } | null)?.message ?? '';
 }
