@@ -84,7 +84,16 @@ export class ApiGamesService {
   }
 
   getGamesSlider(section: Id | null): Observable<Game[]> {
-    return this.get(P.slider, {}, [['sectionId', section]]);
+    return this.requests.json(
+      'GET',
+      P.slider,
+      {},
+      {
+        query: [['sectionId', section]],
+        headers: NO_HEADERS,
+        publicRead: true,
+      },
+    );
   }
 
   getGameById(gameId: Id): Promise<Game> {

@@ -218,10 +218,19 @@ export class ApiStoreService {
     _unused: unknown = null,
     productId: Id | null = null,
   ): Observable<Product[]> {
-    return this.get(STORE_PATHS.productsForHome, {}, [
-      ['count', count],
-      ['productId', productId],
-    ]);
+    return this.send(
+      'GET',
+      STORE_PATHS.productsForHome,
+      {},
+      {
+        query: [
+          ['count', count],
+          ['productId', productId],
+        ],
+        headers: JSON_HEADERS,
+        publicRead: true,
+      },
+    );
   }
 
   getProductsToOrder(): Observable<Product[]> {
@@ -515,7 +524,12 @@ export class ApiStoreService {
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     template: string,
     values: Record<string, ApiPathValue>,
-    options: { body?: unknown; query?: [string, ApiQueryValue][]; headers: HttpHeaders },
+    options: {
+      body?: unknown;
+      query?: [string, ApiQueryValue][];
+      headers: HttpHeaders;
+      publicRead?: boolean;
+    },
   ): Observable<T> {
     return defer(() => {
       let checked: Record<string, ApiPathValue>;
