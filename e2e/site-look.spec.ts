@@ -316,7 +316,7 @@ test.describe('one side gutter, given by the frame', () => {
   for (const [address, heading, body] of [
     ['/es/games', '.tamrok-games__title', '.games-show__header'],
     ['/es/store/product/50', '.store-band-title', 'app-store-breadcrumbs li'],
-    ['/es/competitions', 'h1.header-title', '.standing-page > *'],
+    ['/es/competitions', 'h1.header-title', '.standing-page__subtitle'],
   ] as const) {
     test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
       await page.goto(address);
