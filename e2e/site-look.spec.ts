@@ -307,3 +307,60 @@ test.describe('sponsors', () => {
     }
   });
 });
+
+test.describe('one side gutter, given by the frame', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  const left = async (element: Locator) => Math.round((await element.boundingBox())!.x);
+
+  for (const [address, heading, body] of [
+    ['/es/games', '.tamrok-games__title', '.games-show__header'],
+    ['/es/store/product/50', '.store-band-title', 'app-store-breadcrumbs li'],
+    ['/es/competitions', 'h1.header-title', '.standing-page__subtitle'],
+  ] as const) {
+    test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const title = page.locator(heading).first();
+      const start = page.locator(body).first();
+      await expect(title).toBeVisible();
+      await expect(start).toBeVisible();
+      expect(await left(title)).toBe(16);
+      expect(await left(start)).toBe(16);
+    });
+  }
+
+  test("the older layout's games tabs and list share the frame's gutter", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(onClub2(baseURL, '/es/games'));
+    await waitForApp(page);
+    const tab = page.getByTestId('games-list-tab-all');
+    const filters = page.getByTestId('games-list-older').getByTestId('games-open-filters');
+    await expect(filters).toBeVisible();
+    expect(await left(filters)).toBe(await left(tab));
+  });
+});
+
+test.describe('a picture that fails to load', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('shows the stand-in drawing, not the broken-image mark', async ({ page }) => {
+    // Every picture but the stand-in answers 404 for this visit.
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'image' &&
+      !route.request().url().includes('tamrok-grey-icon')
+        ? route.fulfill({ status: 404, body: '' })
+        : route.fallback(),
+    );
+    await page.goto('/es/news');
+    await waitForApp(page);
+    const pictures = page.locator('img.pub-card__image');
+    await pictures.first().scrollIntoViewIfNeeded();
+    await expect(pictures.first()).toHaveAttribute('data-fallback-shown', '');
+    await expect
+      .poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -28,6 +30,7 @@ import { loadMoreMenu } from '../../layout/navbar-top-responsive/member-bar-stat
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
 import { MainNavComponent } from '../main-nav/main-nav.component';
+import { watchPictureFallbacks } from './picture-fallback';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -96,6 +99,11 @@ export class ClubLayoutComponent implements OnInit {
   readonly isOldIos = computed(() => this.app.getDevice().isOldIos);
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const stop = watchPictureFallbacks(host, (kind) => this.globals.getFallbackImg(kind));
+      this.destroyRef.onDestroy(stop);
+    });
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationStart),
