@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -16,6 +17,7 @@ function setUp(permitted: boolean, signedIn = true) {
   TestBed.configureTestingModule({
     imports: [PublishImportDialogComponent],
     providers: [
+      provideTranslateService({ lang: 'es' }),
       {
         provide: AuthService,
         useValue: {
@@ -30,6 +32,9 @@ function setUp(permitted: boolean, signedIn = true) {
       { provide: ApiPublicationsService, useValue: { importPublications } },
       { provide: MatDialogRef, useValue: { close } },
     ],
+  });
+  TestBed.inject(TranslateService).setTranslation('es', {
+    module: { publications: { importing: 'Importando publicaciones' } },
   });
   const fixture = TestBed.createComponent(PublishImportDialogComponent);
   fixture.detectChanges();
