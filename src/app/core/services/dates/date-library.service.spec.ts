@@ -51,6 +51,11 @@ describe('DateLibraryService', () => {
     expect(dayjs('2024-01-10').format('MMMM').toLowerCase()).toBe(january);
   });
 
+  it('keeps parsing English short dates month first after English is loaded', async () => {
+    await library.loadLocale('en');
+    expect(dayjs('02/05/2024', 'L', 'en', true).format('YYYY-MM-DD')).toBe('2024-02-05');
+  });
+
   it('keeps the latest locale when an earlier one arrives last', async () => {
     const earlier = library.loadLocale('pt-PT');
     const latest = library.loadLocale('es-ES');

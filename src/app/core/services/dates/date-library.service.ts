@@ -360,8 +360,10 @@ export class DateLibraryService {
     const request = ++this.localeRequests;
     try {
       const module = await LOCALE_LOADERS[name]();
-      // Register the locale on our own dayjs, whichever copy the chunk required.
-      if (module.default?.name) dayjs.locale(module.default, undefined, true);
+      // Register the locale on our own dayjs, whichever copy the chunk required. One already
+      // there stays: the built-in English carries the short-date formats that parsing reads.
+      const loaded = module.default?.name;
+      if (loaded && !dayjs.Ls[loaded]) dayjs.locale(module.default, undefined, true);
       if (request !== this.localeRequests) return name;
       dayjs.locale(name);
       this.localeInUse.set(name);
