@@ -5,29 +5,12 @@ import { AppModule } from './app.module';
 import { provideClubAnswersCache } from './core/http/club-answers.interceptor';
 import { serverRoutes } from './app.routes.server';
 import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/start-page.service';
-import { LEVERADE_PATHS } from './communications/paths/leverade.paths';
-import { PAYMENT_PATHS } from './communications/paths/payments.paths';
-import { PROTECTED_PATHS } from './communications/paths/protection.paths';
-import { SEASON_PATHS } from './communications/paths/seasons.paths';
-import { SECTION_PATHS } from './communications/paths/sections.paths';
-import { WEB_PAGE_PATHS } from './communications/paths/web-pages.paths';
-
-// Read by every render's frame and the same whoever asks: kept per club a few seconds too.
-const FRAME_READS = [
-  SECTION_PATHS.list,
-  PAYMENT_PATHS.settings,
-  LEVERADE_PATHS.federations,
-  LEVERADE_PATHS.menu,
-  PROTECTED_PATHS.parents,
-  SEASON_PATHS.list,
-  WEB_PAGE_PATHS.navigationMenu,
-];
 
 @NgModule({
   imports: [AppModule],
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
-    provideClubAnswersCache(FRAME_READS),
+    provideClubAnswersCache(),
     // The page server (src/server.ts) passes what it looked up for the request's address.
     {
       provide: START_PAGE_VALUES,

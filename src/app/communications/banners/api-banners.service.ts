@@ -29,15 +29,7 @@ export class ApiBannersService {
 
   /** The club's banners by position; competition-manager clubs also get "upper_admin". */
   getAllBanner(isCm: boolean): Observable<BannerPositions> {
-    return this.requests.json(
-      'GET',
-      BANNER_PATHS.list,
-      {},
-      {
-        query: [['isCm', isCm === true]],
-        publicRead: true,
-      },
-    );
+    return this.requests.json('GET', BANNER_PATHS.list, {}, { query: [['isCm', isCm === true]] });
   }
 
   createBanner(body: BannerBody): Observable<Banner> {

@@ -61,14 +61,12 @@ export class ApiSponsorsService {
     ] as const;
     const clubId = this.clubs.getClubId();
     return firstValueFrom(
-      this.requests
-        .list<SponsorCategory>(SPONSOR_PATHS.table, {}, { query, publicRead: publicView })
-        .pipe(
-          map((table) => {
-            this.holder.setSponsors(table, publicView, sectionId, clubId);
-            return table;
-          }),
-        ),
+      this.requests.list<SponsorCategory>(SPONSOR_PATHS.table, {}, { query }).pipe(
+        map((table) => {
+          this.holder.setSponsors(table, publicView, sectionId, clubId);
+          return table;
+        }),
+      ),
     );
   }
 

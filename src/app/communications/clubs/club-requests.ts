@@ -2,7 +2,7 @@ import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/
 import { Observable, catchError, defer, map } from 'rxjs';
 import { environment } from '@globals/environment';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
-import { PUBLIC_READ, SESSION_TOKEN } from '../../core/http/request-context';
+import { SESSION_TOKEN } from '../../core/http/request-context';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
 import { type ApiPathValue, apiPath } from '../paths/api-path';
 import { type ApiQueryValue, apiQuery } from './api-query';
@@ -49,17 +49,6 @@ export interface ClubRequestOptions {
   noTransfer?: boolean;
   /** Sent in place of the stored session token. */
   sessionToken?: string | null;
-  /**
-   * A read that is the same for every visitor: the server render's answer travels in the
-   * page and the browser's first read takes it from there. Never with a session token.
-   */
-  publicRead?: boolean;
-}
-
-/** The request context the options ask for, if any. */
-function contextOf(options: ClubRequestOptions): HttpContext | undefined {
-  if (options.sessionToken) return new HttpContext().set(SESSION_TOKEN, options.sessionToken);
-  return options.publicRead ? new HttpContext().set(PUBLIC_READ, true) : undefined;
 }
 
 export interface ClubRequestRules {
@@ -107,7 +96,9 @@ export class ClubRequests {
         body: options.body,
         headers: options.headers ?? JSON_HEADERS,
         ...(options.noTransfer ? { transferCache: false } : {}),
-        context: contextOf(options),
+        ...(options.sessionToken
+          ? { context: new HttpContext().set(SESSION_TOKEN, options.sessionToken) }
+          : {}),
       }),
     ).pipe(
       map((body) => extractData<T>(body)),
@@ -173,7 +164,9 @@ export class ClubRequests {
       this.http.request<T>(method, this.address(template, values, options.query), {
         body: options.body,
         headers: options.headers ?? JSON_HEADERS,
-        context: contextOf(options),
+        ...(options.sessionToken
+          ? { context: new HttpContext().set(SESSION_TOKEN, options.sessionToken) }
+          : {}),
       }),
     );
     return options.quiet ? request : request.pipe(catchError(handleError));

@@ -84,16 +84,7 @@ export class ApiGamesService {
   }
 
   getGamesSlider(section: Id | null): Observable<Game[]> {
-    return this.requests.json(
-      'GET',
-      P.slider,
-      {},
-      {
-        query: [['sectionId', section]],
-        headers: NO_HEADERS,
-        publicRead: true,
-      },
-    );
+    return this.get(P.slider, {}, [['sectionId', section]]);
   }
 
   getGameById(gameId: Id): Promise<Game> {

@@ -69,7 +69,7 @@ export class ApiMenuService {
 
   /** The club web's navigation menu in one language. */
   getDesktopMenu(languageId: string | number): Observable<WebMenuAnswer> {
-    return this.read(WEB_PAGE_PATHS.navigationMenu, {}, [['languageId', languageId]], true);
+    return this.read(WEB_PAGE_PATHS.navigationMenu, {}, [['languageId', languageId]]);
   }
 
   /** The member area's menu of federation clubs. */
@@ -153,9 +153,8 @@ export class ApiMenuService {
     template: string,
     values: ClubPathValues,
     query: [string, ApiQueryValue][] = [],
-    publicRead = false,
   ): Observable<T> {
-    return this.requests.json<T>('GET', template, values, { query, publicRead });
+    return this.requests.json<T>('GET', template, values, { query });
   }
 
   private write<T>(

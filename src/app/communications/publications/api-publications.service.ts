@@ -157,7 +157,7 @@ export class ApiPublicationsService extends PublicationCategoryRequests {
     categoryLabel?: PublicationId | null,
     sectionLabel?: PublicationId | null,
   ): Observable<Publication[]> {
-    return this.readPublic(PUBLICATION_PATHS.list, [
+    return this.read(PUBLICATION_PATHS.list, [
       ...this.languagePairs(languageId, languageCode),
       ['limit', limit],
       ...this.labels(categoryLabel, sectionLabel),
@@ -172,7 +172,7 @@ export class ApiPublicationsService extends PublicationCategoryRequests {
     categoryLabel?: PublicationId | null,
     sectionLabel?: PublicationId | null,
   ): Observable<Publication[]> {
-    return this.readPublic(PUBLICATION_PATHS.list, [
+    return this.read(PUBLICATION_PATHS.list, [
       ...this.languagePairs(this.languageId(), this.languageCode()),
       ['limit', limit],
       ['album', kind === 'album' ? true : null],

@@ -207,16 +207,8 @@ export abstract class PublicationRequests {
       .pipe(map((list) => mergeCardCategories(list)));
   }
 
-  protected get<T>(target: Target, pairs: Pairs = [], publicRead = false): Observable<T> {
-    return this.requests.json<T>('GET', target.template, target.values, {
-      query: pairs,
-      publicRead,
-    });
-  }
-
-  /** A read of the club's public blocks, the same for every visitor. */
-  protected readPublic<T>(template: string, pairs: Pairs): Observable<T> {
-    return this.get<T>(this.at(template), pairs, true);
+  protected get<T>(target: Target, pairs: Pairs = []): Observable<T> {
+    return this.requests.json<T>('GET', target.template, target.values, { query: pairs });
   }
 
   protected fresh<T>(target: Target): Observable<T> {

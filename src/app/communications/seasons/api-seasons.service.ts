@@ -27,14 +27,7 @@ export class ApiSeasonsService {
     if (ownType && cached.length) return of(cached);
     const code = type ?? owner.type;
     return this.requests
-      .list<Season>(
-        SEASON_PATHS.list,
-        {},
-        {
-          query: [['type', wholeText(code ?? '')]],
-          publicRead: true,
-        },
-      )
+      .list<Season>(SEASON_PATHS.list, {}, { query: [['type', wholeText(code ?? '')]] })
       .pipe(
         tap((list) => {
           // An answer for the club (or type) left behind must not fill the cache.

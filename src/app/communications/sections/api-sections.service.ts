@@ -34,7 +34,7 @@ export class ApiSectionsService {
   /** The club's sections, kept in `CachedSections` and in `cachedSections` of the sections state. */
   getClubSections(): Observable<Section[]> {
     const clubId = this.clubs.getClubId();
-    return this.requests.list<Section>(S.list, { clubId }, { publicRead: true }).pipe(
+    return this.requests.list<Section>(S.list, { clubId }).pipe(
       tap((sections) => {
         // A late answer for the club left behind must not fill the new club's cache.
         if (this.clubs.getClubId() === clubId) {

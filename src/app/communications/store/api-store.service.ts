@@ -218,19 +218,10 @@ export class ApiStoreService {
     _unused: unknown = null,
     productId: Id | null = null,
   ): Observable<Product[]> {
-    return this.send(
-      'GET',
-      STORE_PATHS.productsForHome,
-      {},
-      {
-        query: [
-          ['count', count],
-          ['productId', productId],
-        ],
-        headers: JSON_HEADERS,
-        publicRead: true,
-      },
-    );
+    return this.get(STORE_PATHS.productsForHome, {}, [
+      ['count', count],
+      ['productId', productId],
+    ]);
   }
 
   getProductsToOrder(): Observable<Product[]> {
@@ -524,12 +515,7 @@ export class ApiStoreService {
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     template: string,
     values: Record<string, ApiPathValue>,
-    options: {
-      body?: unknown;
-      query?: [string, ApiQueryValue][];
-      headers: HttpHeaders;
-      publicRead?: boolean;
-    },
+    options: { body?: unknown; query?: [string, ApiQueryValue][]; headers: HttpHeaders },
   ): Observable<T> {
     return defer(() => {
       let checked: Record<string, ApiPathValue>;

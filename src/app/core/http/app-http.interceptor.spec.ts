@@ -19,7 +19,6 @@ import { TamrokTranslateLoader } from '../services/translation/tamrok-translate-
 import { TranslationService } from '../services/translation/translation.service';
 import {
   AppHttpInterceptor,
-  PUBLIC_READ,
   REQUEST_TIMEOUT,
   SESSION_TOKEN,
   provideAppHttpInterceptor,
@@ -202,16 +201,6 @@ describe('AppHttpInterceptor', () => {
       { session: { ...member, token: 'tok' } },
     );
     expect(headers.keys()).toEqual(['Cache-Control']);
-  });
-
-  it('sends a public read without the cache header, so the transfer cache may carry it', () => {
-    const { http, backend } = setUp({});
-    const url = `${API}/clubs/1/sections`;
-    http.get(url, { context: new HttpContext().set(PUBLIC_READ, true) }).subscribe();
-    http.get(url + '?other').subscribe();
-    expect(backend.expectOne(url).request.headers.has('Cache-Control')).toBe(false);
-    expect(backend.expectOne(url + '?other').request.headers.get('Cache-Control')).toBe('no-cache');
-    backend.verify();
   });
 
   it('removes a corrupt stored session', () => {

@@ -22,9 +22,9 @@ import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { StorageService } from '../services/storage/storage.service';
-import { PUBLIC_READ, REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
+import { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
 
-export { PUBLIC_READ, REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
+export { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
 
 /** Which of our two platforms an address belongs to, if any. */
 type PlatformTarget = 'api' | 'mng' | null;
@@ -55,10 +55,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
     const held = request.context.get(SESSION_TOKEN);
     const token = held || this.getStorageToken();
     const managerToken = held || this.getStorageManagerToken();
-    // The transfer cache refuses `no-cache` requests: public reads go without it.
-    const headers: Record<string, string> = request.context.get(PUBLIC_READ)
-      ? {}
-      : { 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
     const target = this.targetOf(request.url);
     if (target) {
       headers['referrer'] = this.getOrigin() + this.router.url;

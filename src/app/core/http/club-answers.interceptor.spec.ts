@@ -23,31 +23,16 @@ const I18N = environment.buckets.i18n;
 
 describe('isClubStartAnswer', () => {
   const bases = { api: 'http://api', i18n: 'http://api/i18n/' };
-  beforeAll(() =>
-    provideClubAnswersCache([
-      '/clubs/:clubId/sections',
-      '/clubs/:clubId/menu/word/navigation',
-      '/seasons',
-      '/clubs/:clubId/protector/parents',
-    ]),
-  );
-  afterAll(() => provideClubAnswersCache());
   it.each([
     ['http://api/clubs/1', true],
     ['http://api/clubs/12/design', true],
     ['http://api/clubs/12/config/language/all', true],
     ['http://api/i18n/es-ES.json', true],
-    // the frame's visitor-independent reads, each query under its own key
-    ['http://api/clubs/1/sections', true],
-    ['http://api/clubs/1/menu/word/navigation?languageId=1', true],
-    ['http://api/seasons?type=SPORT', true],
-    ['http://api/clubs/1/protector/parents', true],
-    ['http://api/clubs/1?x=1', true],
     // anything else of a club, or another shape of the same addresses, is asked each time
-    ['http://api/clubs/1/sections/all', false],
-    ['http://api/clubs/1/protector/parents/3/relations', false],
+    ['http://api/clubs/1/sections', false],
     ['http://api/clubs/1/design/contrast', false],
     ['http://api/clubs/x/design', false],
+    ['http://api/clubs/1?x=1', false],
     ['http://api/i18n/../secret.json', false],
     ['http://other/clubs/1', false],
   ])('%s → %s', (url, expected) => {
@@ -155,8 +140,8 @@ describe('ClubAnswersInterceptor', () => {
     backend.expectOne(API + '/clubs/1').flush({ id: 1, private: true });
     expect(await signedIn).toEqual({ id: 1, private: true });
     for (let i = 0; i < 2; i++) {
-      const sections = get(API + '/clubs/1/teams');
-      backend.expectOne(API + '/clubs/1/teams').flush([]);
+      const sections = get(API + '/clubs/1/sections');
+      backend.expectOne(API + '/clubs/1/sections').flush([]);
       await sections;
     }
   });

@@ -22,8 +22,6 @@ const templatePattern = (template: string) =>
 const CLUB_START_PATTERNS = [CLUB_PATHS.record, CLUB_PATHS.design, CLUB_CONFIG_PATHS.languages].map(
   templatePattern,
 );
-// Further reads of the frame that no visitor changes, named by the server's app module.
-let frameReadPatterns: RegExp[] = [];
 const TRANSLATION_FILE = /^[A-Za-z0-9_-]+\.json$/;
 
 interface AnswerBases {
@@ -52,9 +50,8 @@ export function isTranslationFile(url: string, bases: AnswerBases = defaultBases
 export function isClubStartAnswer(url: string, bases: AnswerBases = defaultBases()): boolean {
   if (bases.i18n && url.startsWith(bases.i18n)) return isTranslationFile(url, bases);
   if (!bases.api || !url.startsWith(bases.api)) return false;
-  // The query (a language, a type) is part of the kept answer's key, not of its kind.
-  const path = url.slice(bases.api.length).split('?')[0];
-  return [...CLUB_START_PATTERNS, ...frameReadPatterns].some((pattern) => pattern.test(path));
+  const path = url.slice(bases.api.length);
+  return CLUB_START_PATTERNS.some((pattern) => pattern.test(path));
 }
 
 // A few hundred clubs fit.
@@ -148,11 +145,7 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
   }
 }
 
-/**
- * For the server's app module only: the browser keeps its own answers. `frameReads` are API
- * path templates of further reads whose answer is the same for every visitor.
- */
-export function provideClubAnswersCache(frameReads: readonly string[] = []): Provider {
-  frameReadPatterns = frameReads.map(templatePattern);
+/** For the server's app module only: the browser keeps its own answers. */
+export function provideClubAnswersCache(): Provider {
   return { provide: HTTP_INTERCEPTORS, useClass: ClubAnswersInterceptor, multi: true };
 }

@@ -10,13 +10,6 @@ import { environment } from '@globals/environment';
  */
 export const SESSION_TOKEN = new HttpContextToken<string | null>(() => null);
 
-/**
- * A read whose answer is the same for every visitor (a club's public blocks, sections,
- * seasons, menus): sent without `Cache-Control: no-cache`, so the server render's transfer
- * cache may carry its answer into the page and the browser does not ask again.
- */
-export const PUBLIC_READ = new HttpContextToken<boolean>(() => false);
-
 /** How long this request may wait for each event of its answer, in ms; 0 waits for good. */
 export const REQUEST_TIMEOUT = new HttpContextToken<number>(
   () => environment.api.timeoutMs ?? 20_000,

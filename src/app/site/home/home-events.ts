@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** Messages between the blocks of the club home, on the app-wide bus. */
 export const HomeEvents = {
   /** The featured block shows these publication ids; the grids leave them out. */
@@ -11,15 +9,6 @@ export const HomeEvents = {
 } as const;
 
 export type EmptySection = 'News' | 'Photos' | 'Videos';
-
-/**
- * What the home's featured block shows, for a grid that starts after it answered: with the
- * server's answer in the page the block has its list before the grids listen on the bus.
- */
-@Injectable()
-export class FeaturedShown {
-  ids: (string | number)[] | null = null;
-}
 
 declare module '@core/services/app/app-events' {
   interface AppMessages {

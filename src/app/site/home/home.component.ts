@@ -17,7 +17,6 @@ import { FeaturedNewsComponent } from './featured-news/featured-news.component';
 import { GamesSliderComponent } from './games-slider/games-slider.component';
 import { HomeVideosSocialComponent } from './videos-social/home-videos-social.component';
 import { type HomeBlockId, type HomeBlockSetting, homeBlocks } from './home-blocks';
-import { FeaturedShown } from './home-events';
 
 type Id = string | number;
 
@@ -35,7 +34,6 @@ type Id = string | number;
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
-  providers: [FeaturedShown],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent implements OnInit, OnDestroy {

@@ -26,7 +26,7 @@ import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { SiteCarouselComponent } from '../carousel/site-carousel.component';
-import { FeaturedShown, HomeEvents } from '../home/home-events';
+import { HomeEvents } from '../home/home-events';
 import {
   PublicationCardComponent,
   PublicationCardModule,
@@ -68,7 +68,6 @@ export class PublicationGridComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly state = inject(PublicationsService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly featured = inject(FeaturedShown, { optional: true });
 
   readonly type = input<string>('all');
   readonly grid = input<string>('four');
@@ -127,12 +126,6 @@ export class PublicationGridComponent implements OnInit {
         this.noIds = Array.isArray(ids) ? [...ids] : [];
         this.load();
       });
-    // The featured block already answered (from the page the server sent): no message comes.
-    const shown = this.featured?.ids;
-    if (shown) {
-      this.noIds = [...shown];
-      this.load();
-    }
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (!params.get('pubSlug')) return;
       const current = this.state.getCurrentPublication()?.id;

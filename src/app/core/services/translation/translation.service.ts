@@ -256,22 +256,11 @@ export class TranslationService {
   private addFile(code: string, file: TranslationFile): void {
     const lang = typeof file?.lang === 'string' && file.lang ? file.lang : code;
     const data = file?.data ?? {};
-    this.holdTexts(lang, data);
+    this.translate.setTranslation(lang, data, true);
     // The facility switches to the code: a file stored under another name must reach it too.
-    if (lang !== code) this.holdTexts(code, data);
+    if (lang !== code) this.translate.setTranslation(code, data, true);
     this.loadedLanguages.add(code);
     this.languagesWithTexts.add(code);
-  }
-
-  /**
-   * A file's texts into the facility. The server's renders share one copy of each file: one
-   * the facility already holds (its loader read it) or the first for a language is taken as
-   * it is, not merged, as a merge copies every text of the file.
-   */
-  private holdTexts(lang: string, data: TranslationObject): void {
-    const held = this.translate.getTranslations(lang);
-    if (held === data) return;
-    this.translate.setTranslation(lang, data, held !== undefined);
   }
 
   /** False when a newer switch took over while the locale loaded. */

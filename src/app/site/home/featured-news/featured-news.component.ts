@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -36,7 +36,7 @@ import {
 } from '../../publication-card/publication-card-rules';
 import { TamrokIconTextTagComponent } from '../../publication-card/tamrok-icon-text-tag.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
-import { FeaturedShown, HomeEvents } from '../home-events';
+import { HomeEvents } from '../home-events';
 import {
   FeaturedRotation,
   featuredCount,
@@ -70,7 +70,7 @@ type Id = string | number;
   styleUrl: './featured-news.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FeaturedNewsComponent implements OnInit {
+export class FeaturedNewsComponent {
   private readonly api = inject(ApiPublicationsService);
   private readonly pictures = inject(ApiPublicationImagesService);
   private readonly images = inject(ImagesService);
@@ -80,7 +80,6 @@ export class FeaturedNewsComponent implements OnInit {
   private readonly sections = inject(SectionsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly shown = inject(FeaturedShown, { optional: true });
 
   readonly section = input<Id | null | undefined>(null);
 
@@ -148,12 +147,7 @@ export class FeaturedNewsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.load());
     this.destroyRef.onDestroy(() => this.rotation.cancel());
-  }
-
-  // Read on the server too: the page comes with the blocks drawn (their pictures found
-  // early), and the browser takes the server's answer from the page instead of asking.
-  ngOnInit(): void {
-    this.load();
+    afterNextRender(() => this.load());
   }
 
   load(): void {
@@ -170,13 +164,14 @@ export class FeaturedNewsComponent implements OnInit {
       this.loading.set(false);
       return;
     }
-    const ids = list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null);
-    if (this.shown) this.shown.ids = ids;
-    this.app.broadcast(HomeEvents.featuredIds, ids);
+    this.app.broadcast(
+      HomeEvents.featuredIds,
+      list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null),
+    );
     this.draw(list);
     this.loading.set(false);
-    // The highlight reads the drawn blocks, so it starts once they stand (in the browser).
-    if (!this.app.isServer()) setTimeout(() => this.rotation.start());
+    // The highlight reads the drawn blocks, so it starts once they stand.
+    setTimeout(() => this.rotation.start());
   }
 
   private draw(list: Publication[]): void {
