@@ -185,7 +185,7 @@ test.describe('results scraper names', () => {
     await expect(teamIds(page)).toHaveText(['12', '112', '120']);
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toBe(
-        '¿Estas seguro de que quieres eliminar el equipo Cadete Doce con id 12?',
+        '¿Estás seguro de que quieres eliminar el equipo Cadete Doce con id 12?',
       );
       return dialog.accept();
     });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 /** One label and its value. */
 export interface InfoRow {
@@ -12,12 +11,11 @@ export interface InfoRow {
 /** A block's label and value pairs. */
 @Component({
   selector: 'app-info-rows',
-  imports: [TranslatePipe],
   template: `
     <dl class="info-rows">
       @for (row of rows(); track $index) {
         <div class="info-rows__row" [class.info-rows__row--split]="row.separator">
-          <dt>{{ row.label | translate }}</dt>
+          <dt>{{ row.label }}</dt>
           <dd>{{ row.value ?? '' }}</dd>
         </div>
       }

@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +23,7 @@ import {
 /** The member's phones, e-mail and addresses. */
 @Component({
   selector: 'app-user-player-info-contact',
-  imports: [InfoRowsComponent, InfoEditLinkComponent, TranslatePipe],
+  imports: [InfoRowsComponent, InfoEditLinkComponent],
   template: `
     <app-info-rows [rows]="contactRows()" />
     @if (addresses(); as list) {
@@ -32,17 +31,16 @@ import {
         <div class="info-address" data-testid="info-address">
           <div class="info-address__head">
             <h4 class="info-address__title">
-              {{ 'global.common.address' | translate
-              }}{{ list.length > 1 ? ' ' + ($index + 1) : '' }}
+              Dirrección{{ list.length > 1 ? ' ' + ($index + 1) : '' }}
             </h4>
             <app-info-edit-link [link]="editLink()" />
           </div>
           <app-info-rows
             [rows]="[
-              { label: 'module.user.player_info.street', value: address.street },
-              { label: 'module.user.player_info.town', value: address.town },
-              { label: 'module.user.player_info.region', value: address.region },
-              { label: 'module.user.player_info.country', value: address.country },
+              { label: 'Calle:', value: address.street },
+              { label: 'Ciudad', value: address.town },
+              { label: 'Region', value: address.region },
+              { label: 'Pais', value: address.country },
             ]"
           />
         </div>
@@ -103,11 +101,11 @@ export class UserPlayerInfoContactComponent {
       const member = (this.userInfo() ?? {}) as Record<string, unknown>;
       untracked(() => {
         const rows: { label: string; value: unknown }[] = [
-          { label: 'module.user.player_info.phone', value: phoneText(member['phone1']) },
+          { label: 'Teléfono:', value: phoneText(member['phone1']) },
         ];
         const second = phoneText(member['phone2']);
-        if (second) rows.push({ label: 'module.user.player_info.phone', value: second });
-        rows.push({ label: 'module.user.player_info.email', value: member['email'] });
+        if (second) rows.push({ label: 'Teléfono:', value: second });
+        rows.push({ label: 'E-mail:', value: member['email'] });
         this.contactRows.set(rows);
         this.editLink.set(
           '/user/' + encodeURIComponent(String(member['username'] ?? '')) + '/settings/contact',

@@ -70,12 +70,12 @@ export class UserPlayerInfoSeasonComponent {
       .subscribe((record) => {
         const value = (key: string) => (record as Record<string, unknown>)?.[key] ?? '';
         this.rows.set([
-          { label: 'module.user.player_info.school', value: value('school') },
-          { label: 'module.user.player_info.grade', value: value('grade') },
-          { label: 'module.user.player_info.course', value: value('course') },
-          { label: 'module.user.player_info.member_number', value: value('memberNumber') },
-          { label: 'module.user.player_info.medical_notes', value: value('medicalObservations') },
-          { label: 'module.user.player_info.other_notes', value: value('otherObservations') },
+          { label: 'Colegio:', value: value('school') },
+          { label: 'Curso:', value: value('grade') },
+          { label: 'Clase:', value: value('course') },
+          { label: 'Número de socio:', value: value('memberNumber') },
+          { label: 'Observaciones medicas:', value: value('medicalObservations') },
+          { label: 'Otras Observaciones:', value: value('otherObservations') },
         ]);
       });
     effect(() => {

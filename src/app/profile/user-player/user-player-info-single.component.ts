@@ -22,17 +22,14 @@ export class UserPlayerInfoSingleComponent {
     const birthdate = member['birthdate'];
     const day = birthdate ? this.dayjs(birthdate as string) : null;
     return [
-      { label: 'module.user.player_info.username', value: member['username'] },
+      { label: 'Nombre de Usuario:', value: member['username'] },
       {
-        label: 'module.user.player_info.full_name',
+        label: 'Nombre y apellidos:',
         value: [member['firstName'], member['lastName']].filter((part) => !!part).join(' '),
       },
-      { label: 'module.user.player_info.birth_date', value: day?.isValid() ? day.format('L') : '' },
-      {
-        label: 'module.user.player_info.gender',
-        value: this.globals.getGenderName(member['gender'] as string),
-      },
-      { label: 'module.user.player_info.id_document', value: member['identificationDocument'] },
+      { label: 'Fecha de nacimiento:', value: day?.isValid() ? day.format('L') : '' },
+      { label: 'Genero:', value: this.globals.getGenderName(member['gender'] as string) },
+      { label: 'Documento de identidad:', value: member['identificationDocument'] },
     ];
   });
 }

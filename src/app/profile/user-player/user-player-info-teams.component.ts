@@ -21,25 +21,18 @@ export class UserPlayerInfoTeamsComponent {
     const player = this.teamInfo()?.userAsPlayer ?? {};
     const value = (key: string) => player[key] ?? '';
     return [
-      { label: 'module.user.player_info.sports_name', value: value('sportsName') },
-      { label: 'module.user.player_info.number', value: value('number') },
-      { label: 'module.user.player_info.position', value: value('position') },
-      { label: 'module.user.player_info.height', value: value('height') },
-      { label: 'module.user.player_info.weight', value: value('weight') },
-      { label: 'module.user.player_info.seasons', value: value('numberSeasons'), separator: true },
-      { label: 'module.user.player_info.shirt_size', value: value('sizeShirt') },
+      { label: 'Nombre deportivo:', value: value('sportsName') },
+      { label: 'Dorsal:', value: value('number') },
+      { label: 'Posición:', value: value('position') },
+      { label: 'Altura:', value: value('height') },
+      { label: 'Peso:', value: value('weight') },
+      { label: 'Temporadas en el club:', value: value('numberSeasons'), separator: true },
+      { label: 'Talla de camiseta:', value: value('sizeShirt') },
+      { label: 'Talla de pantalón:', value: value('sizeTrouser'), separator: true },
+      { label: 'Reconocimiento médico:', value: value('medicalExaminationFit') },
+      { label: 'Fecha de reconocimiento:', value: value('medicalExaminationDate') },
       {
-        label: 'module.user.player_info.trouser_size',
-        value: value('sizeTrouser'),
-        separator: true,
-      },
-      { label: 'module.user.player_info.medical_exam', value: value('medicalExaminationFit') },
-      {
-        label: 'module.user.player_info.medical_exam_date',
-        value: value('medicalExaminationDate'),
-      },
-      {
-        label: 'module.user.player_info.doctor_number',
+        label: 'Nº colegiado médico:',
         value: value('medicalExaminationNumberCollegiate'),
         separator: true,
       },

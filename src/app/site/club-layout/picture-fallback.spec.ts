@@ -31,13 +31,15 @@ describe('picture fallbacks of the site', () => {
   });
 
   it.each([
-    '<img fallbackImage src="x.jpg">',
-    '<img appLazyLoadImage src="x.jpg">',
-    '<img class="hidden-img" src="x.jpg">',
-  ])('leaves a picture that has its own stand-in: %s', (markup) => {
+    ['<img fallbackImage src="x.jpg">', 'x.jpg'],
+    ['<img appLazyLoadImage src="x.jpg">', 'x.jpg'],
+    ['<img class="hidden-img" src="x.jpg">', 'x.jpg'],
+    ['<img src="data:image/jpeg;base64,AAAA">', 'data:image/jpeg;base64,AAAA'],
+    ['<img src="blob:http://localhost/1">', 'blob:http://localhost/1'],
+  ])('leaves a picture that has its own stand-in or is a chosen file: %s', (markup, src) => {
     const image = picture(markup);
     showFallback(image, pick);
-    expect(image.getAttribute('src')).toBe('x.jpg');
+    expect(image.getAttribute('src')).toBe(src);
   });
 
   it('catches the failure of any picture inside the frame until stopped', () => {

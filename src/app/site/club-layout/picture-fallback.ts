@@ -10,6 +10,8 @@ const SWAPPED = 'data-fallback-shown';
 /** Puts the stand-in in place of a picture that failed; a stand-in that fails is left alone. */
 export function showFallback(image: HTMLImageElement, pick: (kind?: 'user') => string): void {
   if (image.matches(HANDLED) || image.hasAttribute(SWAPPED)) return;
+  // A picture the reader has just chosen is his own file: it is shown as it is, never swapped.
+  if (/^(data|blob):/i.test(image.getAttribute('src') ?? '')) return;
   const fallback = pick(fallbackKind(image));
   if (!fallback) return;
   image.setAttribute(SWAPPED, '');

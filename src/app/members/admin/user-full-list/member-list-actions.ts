@@ -325,7 +325,8 @@ export class MemberListActions<R extends ListMemberRow> {
         numUsers: rows.length,
         validationValue: this.translate.instant('global.common.remove') as string,
       },
-      'module.users.users_deleted',
+      // Leaving delegates out is told by its own warning, which a success alert would cover.
+      leftOut ? undefined : 'module.users.users_deleted',
       () =>
         this.api
           .editUsers(
@@ -366,7 +367,7 @@ export class MemberListActions<R extends ListMemberRow> {
   /** The confirm dialog in wait mode; its work's failure closes it with a danger alert. */
   private async waitConfirmation(
     data: ConfirmDialogData,
-    successAlert: string,
+    successAlert: string | undefined,
     work: () => Observable<unknown>,
   ): Promise<void> {
     const [{ MatDialog }, { openWaitConfirmation }] = await Promise.all([
