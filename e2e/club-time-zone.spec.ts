@@ -165,9 +165,11 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       await openInApp(page, '/es/admin/competitions/dashboard');
       await waitForApp(page);
       await page.getByTestId('game-list-tab-local').click();
+      // The same two teams also meet on another day: the row is the one of the stored day.
       const row = page
         .locator('tr.mat-mdc-row', { hasText: 'Cadete B' })
-        .filter({ hasText: 'Rival Federado' });
+        .filter({ hasText: 'Rival Federado' })
+        .filter({ hasText: clubDayOf(stored).split('-').reverse().join('/') });
       await row.locator('td.mat-column-actions button').click();
       await page
         .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Editar partido' })

@@ -122,11 +122,17 @@ test.describe('member home quick edit', () => {
         await dialog.getByRole('tab', { name: tab }).click();
         const fields = dialog.locator('.mat-mdc-tab-body-active mat-form-field');
         await expect(fields.first()).toBeVisible();
-        // Outlined as the rest of the client, no grey filled ones.
-        await expect(fields.and(page.locator('.mat-form-field-appearance-fill'))).toHaveCount(0);
-        await expect(fields.and(page.locator('.mat-form-field-appearance-outline'))).toHaveCount(
-          await fields.count(),
-        );
+        // Outlined as the rest of the client, no grey filled ones; polled as one reading, since
+        // the active body changes while the tabs slide.
+        await expect
+          .poll(() =>
+            fields
+              .evaluateAll((boxes) =>
+                boxes.filter((box) => !box.classList.contains('mat-form-field-appearance-outline')),
+              )
+              .then((others) => others.length),
+          )
+          .toBe(0);
         // The tab body hides what runs past it: a wider field loses its right border.
         const cut = () =>
           fields.evaluateAll((boxes) =>
