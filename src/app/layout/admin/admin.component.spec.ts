@@ -128,6 +128,18 @@ describe('AdminComponent', () => {
     expect(markedAddress()).toBe('/admin/home');
   });
 
+  it('moves the mark with every later page, also one reached by a link', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const harness = await open('/es/admin/teams/list');
+    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(markedAddress()).toBe('/admin/teams/list');
+    await harness.navigateByUrl('/es/admin/accounting/products');
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(menu.setCurrent).toHaveBeenCalledTimes(2);
+    expect(markedAddress()).toBe('/admin/accounting/products');
+  });
+
   it('moves the page area when the menu collapses', async () => {
     const harness = await open('/es/admin/home');
     const column = () =>

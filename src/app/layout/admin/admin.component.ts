@@ -139,28 +139,24 @@ export class AdminComponent implements OnInit, AfterViewInit {
 
     this.menu.setModel();
 
-    this.markFirstPage();
+    this.markPages();
   }
 
-  // The first page's entry is marked once the menu is built. A navigation before that moves the
-  // mark to where it ends: marking the page left would fold the group the person just opened.
-  private markFirstPage(): void {
-    let marked = false;
+  // The first page's entry is marked once the menu is built; every later page's as soon as it is
+  // reached, so pages reached by a card or a link move the mark too, and a page that marks
+  // another entry itself asks later and wins. A navigation before a mark moves it to where it
+  // ends: marking the page left would fold the group the person just opened.
+  private markPages(): void {
     let cancelMark: CancelCurrent = () => undefined;
-    const address = () => {
-      marked = true;
-      return withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
-    };
+    const address = () => withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
     const later = () =>
       setTimeout(
         () => (cancelMark = this.menu.setCurrent(address, this.destroyRef)),
         CURRENT_ENTRY_DELAY_MS,
       );
-    let timer = later();
+    const timer = later();
     const moves = this.router.events.subscribe((event) => {
-      if (marked) {
-        moves.unsubscribe();
-      } else if (event instanceof NavigationStart) {
+      if (event instanceof NavigationStart) {
         clearTimeout(timer);
         cancelMark();
       } else if (
@@ -168,11 +164,14 @@ export class AdminComponent implements OnInit, AfterViewInit {
         event instanceof NavigationCancel ||
         event instanceof NavigationError
       ) {
-        timer = later();
+        clearTimeout(timer);
+        cancelMark();
+        cancelMark = this.menu.setCurrent(address, this.destroyRef);
       }
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
+      cancelMark();
       moves.unsubscribe();
     });
   }
