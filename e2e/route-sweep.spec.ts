@@ -172,6 +172,14 @@ async function sweepOne(
         .waitFor({ timeout: 8000 })
         .catch(() => undefined);
     }
+    // The row's role may open the page: being sent to the refusal or the sign-in is a fault.
+    const landed = new URL(page.url()).pathname;
+    const refusal = [
+      ['/forbidden', '/forbidden'],
+      // The older /auth area hands over to the sign-in area on purpose.
+      ['/authorization', '/auth'],
+    ].find(([end, own]) => landed.includes(end) && !job.visit.path.includes(own));
+    if (refusal) heard.push({ rule: 'refused', text: `sent to ${landed}` });
     const findings = [...heard, ...(await pageFindings(page, job.visit.screen))];
     return findings
       .filter((finding) => !excused(job.row.known, finding))

@@ -5,7 +5,7 @@ export type Club =
   'club1' | 'club2' | 'federation' | 'protector' | 'protected' | 'registrations' | 'shop';
 
 export type Rule =
-  'content' | 'key' | 'console' | 'answer' | 'overflow' | 'cut' | 'icon' | 'language';
+  'content' | 'key' | 'console' | 'answer' | 'overflow' | 'cut' | 'icon' | 'language' | 'refused';
 
 export const sweepKey = (face: Face, path: string): string => `${face} ${path}`;
 
@@ -245,23 +245,23 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/:type',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/acb' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/acb' }],
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/acb',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/acb' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/acb' }],
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/configure',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/configure' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/configure' }],
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/federatio',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/federatio' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/federatio' }],
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/optimal',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/scraper/optimal' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/optimal' }],
   },
   {
     route: 'app :languageCode/admin/config',
@@ -277,7 +277,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/config/settings',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config/settings' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/config/settings' }],
   },
   {
     route: 'app :languageCode/admin/content',
@@ -992,7 +992,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/tamrok/metricool',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/tamrok/metricool' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/tamrok/metricool' }],
   },
   {
     route: 'app :languageCode/admin/teams',
@@ -1003,7 +1003,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/teams/import',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/teams/import' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/teams/import' }],
   },
   {
     route: 'app :languageCode/admin/teams/list',
