@@ -161,8 +161,8 @@ describe('calendar days and the age rule', () => {
     ] as const)('%s writes the %s of %s as %s', async (tag, form, value, text) => {
       const name = await library.loadLocale(tag);
       expect(formatAs(dayjs(value), form)).toBe(text);
-      expect(dayjs(value).format(library.pattern(form))).toBe(text);
-      expect(datePattern(form, name)).toBe(library.pattern(form));
+      expect(dayjs(value).format(datePattern(form))).toBe(text);
+      expect(datePattern(form, name)).toBe(datePattern(form));
     });
 
     it("follows the value's own locale and gives nothing for no date", async () => {

@@ -302,12 +302,6 @@ export class DateLibraryService {
     return formatInZone(value, pattern, this.clubZone());
   }
 
-  /** The pattern of a short form in the language in use (see `datePattern`). */
-  pattern(form: DateForm): string {
-    this.localeInUse();
-    return datePattern(form);
-  }
-
   /** "hace 3 días" and the like, in the language in use; "" when it is no date. */
   fromNow(value: unknown): string {
     this.localeInUse();
