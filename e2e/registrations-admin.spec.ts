@@ -143,6 +143,23 @@ test.describe('the registrations list', () => {
     await confirmButton(page).click();
   }
 
+  for (const [address, item, title] of [
+    ['/es/admin/registrations/list', 'Duplicar', 'Copia de Jornada de puertas abiertas'],
+    ['/en/admin/registrations/list', 'Duplicate', 'Copy of Jornada de puertas abiertas'],
+  ]) {
+    test(`the copy dialog of ${address} suggests "${title}"`, async ({ page }) => {
+      await signInAs(page, 'adm.demo');
+      await page.goto(address);
+      await waitForApp(page);
+      await row(page, 'Jornada de puertas abiertas')
+        .locator('td.mat-column-actions button')
+        .first()
+        .click();
+      await page.getByRole('menuitem', { name: item }).click();
+      await expect(page.getByTestId('copy-title')).toHaveValue(title);
+    });
+  }
+
   test('a failed delete keeps the row', async ({ page }) => {
     await page.route(/\/clubs\/1\/inscriptions\/7603$/, (route) =>
       route.request().method() === 'DELETE'

@@ -11,7 +11,7 @@ import {
 } from '@angular/material/dialog';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
@@ -72,9 +72,10 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 export class RegistrationCopyDialogComponent {
   private readonly api = inject(ApiInscriptionsService);
   private readonly ref = inject(MatDialogRef<RegistrationCopyDialogComponent>);
+  private readonly translate = inject(TranslateService);
   readonly data = inject<{ id: number | string; title?: string }>(MAT_DIALOG_DATA);
 
-  readonly title = new FormControl('Copia de ' + (this.data.title ?? ''), {
+  readonly title = new FormControl(this.suggestedTitle(), {
     nonNullable: true,
     validators: [Validators.required, Validators.minLength(3), Validators.maxLength(80)],
   });
@@ -83,6 +84,13 @@ export class RegistrationCopyDialogComponent {
 
   constructor() {
     keepTypedWork(this.title);
+  }
+
+  // The texts are loaded before any dialog opens; an unknown key still names the original.
+  private suggestedTitle(): string {
+    const original = this.data.title ?? '';
+    const text = this.translate.instant('module.registrations.copy_title', { title: original });
+    return typeof text === 'string' && text !== 'module.registrations.copy_title' ? text : original;
   }
 
   save(): void {

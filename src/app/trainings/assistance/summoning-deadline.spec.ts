@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import { composeDeadline, eventEnd, splitDeadline } from './summoning-deadline';
+import 'dayjs/locale/es';
+import { composeDeadline, deadlineText, eventEnd, splitDeadline } from './summoning-deadline';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -33,6 +34,21 @@ describe('the answer deadline', () => {
       hour: '20:00',
       wholeDay: false,
     });
+  });
+
+  it.each([
+    ['es', '2027-01-15T08:30:00.000Z', false, '15/01/2027 09:30'],
+    ['es', '2027-01-14T23:00:00.000Z', true, '15/01/2027'],
+    ['en', '2027-01-15T08:30:00.000Z', false, '01/15/2027 9:30 AM'],
+    ['en', '2027-01-15T19:00:00.000Z', false, '01/15/2027 8:00 PM'],
+    ['en', '2027-01-14T23:00:00.000Z', true, '01/15/2027'],
+  ])('writes the deadline in %s: %s (whole day %s) as %s', (locale, instant, wholeDay, text) => {
+    dayjs.locale(locale);
+    try {
+      expect(deadlineText(madrid, instant, wholeDay)).toBe(text);
+    } finally {
+      dayjs.locale('en');
+    }
   });
 
   it('ends an all-day event at the end of its day in the club', () => {

@@ -1,4 +1,5 @@
 import type { ClubCalendarClock } from '@app/calendar';
+import { formatAs } from '@core/services/dates/date-library.service';
 
 /** A typed hour, "HH:mm". */
 export const HOUR_TEXT = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -45,6 +46,11 @@ export function splitDeadline(
     hour: wholeDay ? '23:59' : local.format('HH:mm'),
     wholeDay,
   };
+}
+
+/** The deadline as the summary shows it, in the language's short forms: a whole-day one as its day. */
+export function deadlineText(clock: ClubCalendarClock, instant: string, wholeDay: boolean): string {
+  return formatAs(clock.instant(instant), wholeDay ? 'date' : 'dateTime');
 }
 
 /** The last instant answers may reach: an all-day end is the end of its day. */

@@ -42,7 +42,13 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { decorativeImages, informationMarkup, informationText } from './information-markup';
-import { HOUR_TEXT, composeDeadline, eventEnd, splitDeadline } from './summoning-deadline';
+import {
+  HOUR_TEXT,
+  composeDeadline,
+  deadlineText,
+  eventEnd,
+  splitDeadline,
+} from './summoning-deadline';
 import { SummoningEvents } from './summoning-events';
 
 type EndInput = { dateTime?: string | null; date?: string | null } | string | null | undefined;
@@ -391,8 +397,7 @@ export class SummoningComponent implements OnInit {
   readonly deadlineText = computed(() => {
     const limit = this.current()?.attendanceLimitDate;
     if (!limit) return '';
-    const local = this.clock().instant(limit);
-    return this.oldDate() ? local.format('DD/MM/YYYY') : local.format('DD/MM/YYYY HH:mm');
+    return deadlineText(this.clock(), limit, this.oldDate());
   });
 
   // ----- message to the organizers

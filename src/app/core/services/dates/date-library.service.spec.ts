@@ -4,6 +4,8 @@ import {
   DateLibraryService,
   calendarDay,
   dateLocaleFor,
+  datePattern,
+  formatAs,
   hasReachedAge,
   todayDay,
   wholeYears,
@@ -138,5 +140,35 @@ describe('calendar days and the age rule', () => {
     expect(yearsBefore(years, today)).toBe(day);
     expect(hasReachedAge(day, years, today)).toBe(true);
     expect(todayDay(today)).toBe(calendarDay(today));
+  });
+
+  describe('short forms in the language in use', () => {
+    let library: DateLibraryService;
+    beforeEach(() => (library = TestBed.inject(DateLibraryService)));
+    afterEach(() => dayjs.locale('en'));
+    const evening = '2027-01-05T18:05:00';
+    const morning = '2027-01-05T09:05:00';
+
+    it.each([
+      ['es-ES', 'date', evening, '05/01/2027'],
+      ['es-ES', 'time', morning, '09:05'],
+      ['es-ES', 'dateTime', morning, '05/01/2027 09:05'],
+      ['es-ES', 'dateTime', evening, '05/01/2027 18:05'],
+      ['en', 'date', evening, '01/05/2027'],
+      ['en', 'time', morning, '9:05 AM'],
+      ['en', 'dateTime', evening, '01/05/2027 6:05 PM'],
+      ['fr', 'dateTime', morning, '05/01/2027 09:05'],
+    ] as const)('%s writes the %s of %s as %s', async (tag, form, value, text) => {
+      const name = await library.loadLocale(tag);
+      expect(formatAs(dayjs(value), form)).toBe(text);
+      expect(dayjs(value).format(datePattern(form))).toBe(text);
+      expect(datePattern(form, name)).toBe(datePattern(form));
+    });
+
+    it("follows the value's own locale and gives nothing for no date", async () => {
+      await library.loadLocale('es-ES');
+      expect(formatAs(dayjs('2027-01-05T18:05:00').locale('en'), 'date')).toBe('01/05/2027');
+      expect(formatAs(dayjs('not a date'), 'dateTime')).toBe('');
+    });
   });
 });

@@ -221,6 +221,32 @@ export function inZone(value: unknown, zone: string | null, format?: string): Da
   return date.isValid() ? date.tz(zone) : date;
 }
 
+/** Short forms a screen may show; each language writes them its own way. */
+export type DateForm = 'date' | 'time' | 'dateTime';
+
+// The built-in English locale carries no formats of its own: these are the library's.
+const ENGLISH_DAY = 'MM/DD/YYYY';
+const ENGLISH_TIME = 'h:mm A';
+
+/**
+ * The pattern of a short form in a dayjs locale (the global one unless named),
+ * with that language's day order and clock. A 24-hour clock keeps two-digit
+ * hours, as timetables write them ("09:00").
+ */
+export function datePattern(form: DateForm, locale: string = setUpDayjs().locale()): string {
+  const formats = (dayjs.Ls[locale] as ILocale | undefined)?.formats ?? {};
+  const day = formats.L ?? ENGLISH_DAY;
+  const time = (formats.LT ?? ENGLISH_TIME).replace(/^H:/, 'HH:');
+  if (form === 'date') return day;
+  if (form === 'time') return time;
+  return `${day} ${time}`;
+}
+
+/** A date value in one of the short forms of its own locale; "" when it is no date. */
+export function formatAs(value: Dayjs, form: DateForm): string {
+  return value.isValid() ? value.format(datePattern(form, value.locale())) : '';
+}
+
 /** A value formatted in the zone and the global locale; "" when it is no date. */
 export function formatInZone(value: unknown, pattern: string, zone: string | null): string {
   const date = inZone(value, zone);
