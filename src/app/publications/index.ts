@@ -9,3 +9,5 @@ export type {
   SocialPost,
   TwitterAccount,
 } from './social/api-social-networks.service';
+export { PublicationsService } from './publications.service';
+export { ApiSocialNetworksService } from './social/api-social-networks.service';

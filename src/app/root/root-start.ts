@@ -10,8 +10,8 @@ import { RootScreenState } from '@core/services/page-integration/root-screen-sta
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import { SectionsService } from '@app/teams/sections.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
+import { SectionsService } from '@app/teams';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
 

@@ -6,8 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents, MenuService } from '@app/layout';
 import { ClubEditEvents, ClubEditService } from '@app/settings/club-edit/club-edit.service';
 
 type Rec = Record<string, unknown>;

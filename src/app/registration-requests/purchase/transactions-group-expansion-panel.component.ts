@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import {
   PurchaseMethodCellComponent,
   PurchaseSectionCellComponent,

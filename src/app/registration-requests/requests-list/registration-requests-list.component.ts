@@ -22,9 +22,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import type { TableTab } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings, type TableTab } from '@app/tamrok-table';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import type { RegistrationRequest } from '../registration-request.model';
 import {

@@ -11,8 +11,7 @@ import {
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AccountingEvents } from '@app/accounting/accounting-events';
-import { AccountingService } from '@app/accounting/accounting.service';
+import { AccountingEvents, AccountingService } from '@app/accounting';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import type { PurchaseLine } from '../store.model';
 import {

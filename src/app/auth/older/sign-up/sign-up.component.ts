@@ -21,7 +21,7 @@ import { ClubEvents } from '@core/services/app/app-events';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { SignUpModule, SignUpStepTwoComponent } from '../sign-up/sign-up.component';
 

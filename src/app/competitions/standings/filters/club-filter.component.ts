@@ -10,8 +10,7 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import { StandingsFilterBase } from './standings-filter-base';
 import {
   StandingsFilterButtonsComponent,

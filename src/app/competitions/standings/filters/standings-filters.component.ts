@@ -15,8 +15,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import type { SideMenuReference } from '@app/root';
-import { TeamEvents } from '@app/teams/team-events';
-import { TeamService } from '@app/teams/team.service';
+import { TeamEvents, TeamService } from '@app/teams';
 import { ClubComponent, ClubFilterModule } from './club-filter.component';
 import {
   FederationComponent,

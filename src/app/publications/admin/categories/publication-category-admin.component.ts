@@ -23,11 +23,7 @@ import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import type { PublicationId } from '@app/publications/publication.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
