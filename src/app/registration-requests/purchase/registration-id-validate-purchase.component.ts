@@ -35,11 +35,9 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { PurchaseEvents } from './purchase-events';
-import {
-  PurchaseInscriptionCellComponent,
-  PurchaseMethodCellComponent,
-  PurchaseSectionCellComponent,
-} from './purchase-cells.component';
+import { PurchaseInscriptionCellComponent } from './purchase-inscription-cell.component';
+import { PurchaseMethodCellComponent } from './purchase-method-cell.component';
+import { PurchaseSectionCellComponent } from './purchase-section-cell.component';
 import {
   type BlockProduct,
   type ClubSection,

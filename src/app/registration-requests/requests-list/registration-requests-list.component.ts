@@ -38,10 +38,8 @@ import {
   rowTitle,
   statusClass,
 } from './request-list-rows';
-import {
-  RequestActionsPlaceholderCellComponent,
-  RequestRegistrationsCellComponent,
-} from './request-registrations-cell.component';
+import { RequestRegistrationsCellComponent } from './request-registrations-cell.component';
+import { RequestActionsPlaceholderCellComponent } from './request-actions-placeholder-cell.component';
 import { REQUEST_TAB_SCREENS } from './request-tab-screens';
 
 const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;

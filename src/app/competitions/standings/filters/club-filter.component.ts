@@ -12,10 +12,8 @@ import type { Competition, Group, Phase } from '@app/competitions/competition.mo
 import { SeasonService } from '@core/services/clubs/season.service';
 import { TeamService, type Team } from '@app/teams';
 import { StandingsFilterBase } from './standings-filter-base';
-import {
-  StandingsFilterButtonsComponent,
-  StandingsFilterFieldComponent,
-} from './standings-filter-field.component';
+import { StandingsFilterFieldComponent } from './standings-filter-field.component';
+import { StandingsFilterButtonsComponent } from './standings-filter-buttons.component';
 import {
   phaseGroupEntries,
   preferred,

@@ -17,12 +17,9 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import type { SideMenuReference } from '@app/root';
 import { TeamEvents, TeamService } from '@app/teams';
 import { ClubComponent, ClubFilterModule } from './club-filter.component';
-import {
-  FederationComponent,
-  FederationFilterModule,
-  OrganizationComponent,
-  OrganizationFilterModule,
-} from './organizer-filter.components';
+import { FederationFilterModule, OrganizationFilterModule } from './organizer-filter.components';
+import { FederationComponent } from './federation.component';
+import { OrganizationComponent } from './organization.component';
 
 /** The standings filter that suits the club's kind; none for other kinds. */
 @Component({

@@ -205,7 +205,8 @@ export class PublicationCategoryAdminComponent {
       this.alert('global.error.load_failed');
       return null;
     }
-    const { EditPublicationCategoryDialogComponent } = await import('./category-dialogs.component');
+    const { EditPublicationCategoryDialogComponent } =
+      await import('./edit-publication-category-dialog.component');
     return this.openDialog(EditPublicationCategoryDialogComponent, {
       categoryId: id,
       name: category.name,
@@ -215,7 +216,8 @@ export class PublicationCategoryAdminComponent {
   }
 
   async newCategory(): Promise<void> {
-    const { NewPublicationCategoryDialogComponent } = await import('./category-dialogs.component');
+    const { NewPublicationCategoryDialogComponent } =
+      await import('./new-publication-category-dialog.component');
     const result = await this.openDialog(NewPublicationCategoryDialogComponent, null);
     // The dialog closes with the created record; its close button gives nothing.
     if (!result || typeof result !== 'object') return;

@@ -36,10 +36,8 @@ import type { Product } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { moveWithKeys, openShopDialog } from '../dialogs/variation-dialogs';
 import { StoreAdminProductComponent } from '../store-admin-product.component';
-import {
-  StoreAdminProductAssignCategoryDialogComponent,
-  StoreAdminProductAssignProviderDialogComponent,
-} from './assign-dialogs';
+import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-product-assign-category-dialog.component';
+import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
 
