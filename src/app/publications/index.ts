@@ -10,4 +10,3 @@ export type {
   TwitterAccount,
 } from './social/api-social-networks.service';
 export { PublicationsService } from './publications.service';
-export { ApiSocialNetworksService } from './social/api-social-networks.service';

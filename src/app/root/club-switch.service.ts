@@ -17,7 +17,8 @@ import { AdminViewService } from '../core/services/seo/admin-view.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
 import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.service';
-import { SectionsService } from '@app/teams';
+// Straight from the files, not the indexes: those would bring their guards into the first load.
+import { SectionsService } from '../teams/sections.service';
 import { RandomCampaignService } from './random-campaign.service';
 
 /** Any open modal is closed this long after a switch, once the new club's page shows. */

@@ -16,7 +16,7 @@ import {
   type FacebookState,
   type InstagramState,
   type TwitterAccount,
-} from '@app/publications';
+} from '@app/publications/social/api-social-networks.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
