@@ -1,5 +1,5 @@
 // What calendar lends to the other subsystems.
-export type { ClubCalendarClock } from './calendar-days';
+export { ClubCalendarClock } from './calendar-days';
 export type { CalendarModalHost } from './calendar-modal/calendar-modal.types';
 export type {
   CalendarDayEntry,
@@ -25,3 +25,6 @@ export type {
   TrainingRow,
   TrainingsTableGroup,
 } from './summoning.model';
+export { StepService } from './step.service';
+export { TrainingEvents } from './training-events';
+export { TrainingService } from './training.service';

@@ -8,3 +8,5 @@ export type {
   Phase,
 } from './competition.model';
 export type { Game, GameOfficialValues } from './game.model';
+export { CompetitionEvents } from './competition-events';
+export { CompetitionsService } from './competitions.service';

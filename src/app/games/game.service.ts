@@ -7,7 +7,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import type { Game } from '@app/competitions';
-import { TeamService } from '../teams/team.service';
+import { TeamService } from '@app/teams';
 import { type GamePermits, NO_PERMITS, gamePermits, hasRoleInBothCallUps } from './game-permits';
 
 /** The id held while no game is open. */

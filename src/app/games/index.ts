@@ -1,3 +1,4 @@
 // What games lends to the other subsystems.
 export type { GamesDatesRange } from './games-list/games-filter-dates-dialog/games-filter-dates-dialog.component';
 export type { GamesByDay } from './games-shared/game-days';
+export { GameService } from './game.service';

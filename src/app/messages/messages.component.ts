@@ -8,8 +8,7 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { MessageInfoComponent } from '@app/communication/message-info/message-info.component';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents, MenuService } from '@app/layout';
 
 const LOAD_FAILED = {
   state: 'danger',

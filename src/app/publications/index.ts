@@ -9,3 +9,4 @@ export type {
   SocialPost,
   TwitterAccount,
 } from './social/api-social-networks.service';
+export { PublicationsService } from './publications.service';

@@ -17,6 +17,7 @@ import { AdminViewService } from '../core/services/seo/admin-view.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
 import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.service';
+// Straight from the files, not the indexes: those would bring their guards into the first load.
 import { SectionsService } from '../teams/sections.service';
 import { RandomCampaignService } from './random-campaign.service';
 

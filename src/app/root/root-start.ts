@@ -10,6 +10,7 @@ import { RootScreenState } from '@core/services/page-integration/root-screen-sta
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
+// Straight from the files, not the indexes: those would bring their guards into the first load.
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { SectionsService } from '@app/teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';

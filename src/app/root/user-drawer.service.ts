@@ -9,8 +9,7 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import type { Season } from '../core/models/season';
-import type { UserRoleGroup } from '@app/members';
-import { UserService } from '../members/user.service';
+import { type UserRoleGroup, UserService } from '@app/members';
 import type { Team } from '@app/teams';
 
 /** Payload of "openDrawer". */

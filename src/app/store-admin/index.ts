@@ -16,3 +16,5 @@ export type {
   StoreSliderAnswer,
   UserPurchase,
 } from './store.model';
+export { StoreEvents } from './store-events';
+export { StoreService } from './store.service';

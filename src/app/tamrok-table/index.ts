@@ -6,3 +6,4 @@ export type { ExportContext, ExportRow } from './export/export-rows';
 export type { FilterOption, TableAction, TableColumn, TableRow } from './table-settings';
 export type { TableTab, TableTabRequest } from './tabs/table-tab.model';
 export { TAB_SCREENS, type TabScreenLoader, type TabScreenName } from './tabs/tab-screens';
+export { TableConfigPrototype } from './table-settings';

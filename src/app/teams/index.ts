@@ -23,3 +23,6 @@ export type {
   TeamMember,
   TeamOption,
 } from './team.model';
+export { SectionsService } from './sections.service';
+export { TeamEvents } from './team-events';
+export { TeamService } from './team.service';

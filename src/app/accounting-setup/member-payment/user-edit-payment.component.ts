@@ -7,7 +7,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';

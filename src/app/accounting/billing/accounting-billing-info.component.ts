@@ -10,7 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import { AccountingRowOperations } from '@app/accounting-setup/older-config/accounting-row-operations';
 import { fiscalDate, type EditRow } from '@app/accounting-setup/older-config/edit-templates';
 import { ApiUsersService } from '@communications/users/api-users.service';

@@ -1,4 +1,4 @@
-import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
+import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { EditRow } from '@app/accounting-setup';
 

@@ -25,7 +25,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import type { AccountingCategory } from '../accounting.model';
-import { fromRowControl } from '@app/accounting-setup/payment-config/row-events';
+import { fromRowControl } from '@app/accounting-setup';
 import { flatOrder, parentOptions, placeCategory } from './category-rules';
 import { TamrokAccountingCategoriesAddComponent } from './tamrok-accounting-categories-add.component';
 

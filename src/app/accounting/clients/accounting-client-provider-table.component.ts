@@ -12,12 +12,12 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import {
+  TamrokTableComponent,
   TableConfigPrototype,
   type TableAction,
   type TableSettings,
-} from '@app/tamrok-table/table-settings';
+} from '@app/tamrok-table';
 import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';

@@ -16,10 +16,11 @@ import { type Observable, map, of, switchMap } from 'rxjs';
 import {
   TamrokTableComponent,
   type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import { TableConfigPrototype, type TableSettings } from '@app/tamrok-table/table-settings';
-import { UserService } from '@app/members/user.service';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+  TableConfigPrototype,
+  type TableSettings,
+} from '@app/tamrok-table';
+import { UserService } from '@app/members';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -37,7 +37,7 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { DateLibraryService, localDay } from '@core/services/dates/date-library.service';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import type { SavingsBox, SepaCreation, SepaRemittance } from '../accounting.model';
 import { SepaXmlDownload } from './sepa-xml-download';
 import { endAfterStartChange, endDateBounds, leftOutRows, type LeftOutRow } from './sepa-rules';

@@ -11,13 +11,13 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import { KEEP } from '@app/tamrok-table';
 import {
+  TamrokTableComponent,
+  KEEP,
   TableConfigPrototype,
   type TableAction,
   type TableSettings,
-} from '@app/tamrok-table/table-settings';
+} from '@app/tamrok-table';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -35,8 +35,7 @@ import { type FilterChoice, sepaFilterLists, sepaRow } from './sepa-rules';
 import { stateTotalsText } from '../transaction-totals';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';

@@ -3,12 +3,12 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import {
+  TamrokTableComponent,
   TableConfigPrototype,
   type TableAction,
   type TableSettings,
-} from '@app/tamrok-table/table-settings';
+} from '@app/tamrok-table';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

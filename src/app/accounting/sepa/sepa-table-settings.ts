@@ -1,5 +1,4 @@
-import type { TableSettings } from '@app/tamrok-table';
-import { TableConfigPrototype } from '@app/tamrok-table/table-settings';
+import { type TableSettings, TableConfigPrototype } from '@app/tamrok-table';
 import { SepaErrorCellComponent } from './sepa-error-cell.component';
 
 const errorText = (code: unknown) => `module.accounting.${String(code ?? '')}`;

@@ -29,7 +29,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
   coinDecimals,

@@ -22,7 +22,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals } from '@globals/globals.variable.money';
 import type { AccountingCategory, SavingsBox, Tax } from '../accounting.model';

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthViewsImportsModule, AuthViewsSharedModule } from '../auth-views-shared.module';
-import {
-  TamrokAccessComponent,
-  TamrokActivationComponent,
-  TamrokLinkComponent,
-  TamrokSignUpComponent,
-} from './route-hosts';
+import { TamrokAccessComponent } from './tamrok-access.component';
+import { TamrokActivationComponent } from './tamrok-activation.component';
+import { TamrokLinkComponent } from './tamrok-link.component';
+import { TamrokSignUpComponent } from './tamrok-sign-up.component';
 
 const signUpRoutes: Routes = [
   {

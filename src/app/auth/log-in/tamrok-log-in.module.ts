@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
-import { TamrokLogInComponent } from '../hosts/route-hosts';
+import { TamrokLogInComponent } from '../hosts/tamrok-log-in.component';
 
 const routes: Routes = [
   {

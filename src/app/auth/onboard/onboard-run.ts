@@ -24,7 +24,7 @@ import { environment } from '@globals/environment';
 import { apiPath } from '@communications/paths/api-path';
 import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { AuthAccountService } from '../services/auth-account.service';
 import {
   type AccessValues,

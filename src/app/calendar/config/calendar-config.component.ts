@@ -25,8 +25,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import type { CalendarNotificationsConfig } from '../calendar.model';
 import {
   type BoxSeason,

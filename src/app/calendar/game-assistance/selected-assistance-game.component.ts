@@ -21,7 +21,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { Game } from '@app/competitions';
 import { teamClubId } from '@app/games/game-permits';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import type { Team } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';

@@ -36,10 +36,8 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { UserService } from '@app/members/user.service';
-import { SectionsService } from '@app/teams/sections.service';
-import { TeamEvents } from '@app/teams/team-events';
-import { TeamService } from '@app/teams/team.service';
+import { UserService } from '@app/members';
+import { SectionsService, TeamEvents, TeamService } from '@app/teams';
 import { ClubCalendarClock } from '../calendar-days';
 import {
   CALENDAR_TYPES,

@@ -11,8 +11,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import type { TableSettings } from '@app/tamrok-table';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import { RecipientStatusCellComponent } from './sent-cells.component';
 import { type RecipientRow, type RecipientUser, recipientRows } from './sent-detail';
 

@@ -34,10 +34,8 @@ import {
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
 import { requestTabTitle } from '../../auth/autologin/autologin-steps';
 import { REQUEST_TAB_SCREEN } from '../../auth/autologin/request-tab';
-import { MenuService } from '../../layout/menu/menu.service';
-import { MenuEvents } from '../../layout/menu/menu-events';
-import { TeamService } from '../../teams/team.service';
-import { TeamEvents } from '../../teams/team-events';
+import { MenuService, MenuEvents } from '@app/layout';
+import { TeamService, TeamEvents } from '@app/teams';
 import { relativeDate } from '../../publications/item/publication-dates';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
 import { DropdownMenuComponent } from '../../shared/components/dropdown-menu/dropdown-menu.component';

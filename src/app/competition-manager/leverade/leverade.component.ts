@@ -19,7 +19,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { adminLayoutClass } from '@app/settings/settings-alerts';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuService } from '@app/layout';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FrameNoticeComponent } from '@shared/components/outside-frame/frame-notice.component';
 import { OutsideFrameComponent } from '@shared/components/outside-frame/outside-frame.component';

@@ -4,7 +4,7 @@ import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.c
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
-import { UserService } from '../../members/user.service';
+import { UserService } from '@app/members';
 import { CmService } from '../cm.service';
 import { profileName } from '../menu/competition-manager-menu.component';
 

@@ -42,10 +42,8 @@ import type {
 import type { Game } from '@app/competitions/game.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { GamesWidgetComponent } from '@app/games/games-widget/games-widget.component';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
+import { TeamService, type Team } from '@app/teams';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

@@ -26,7 +26,7 @@ import {
   type Phase,
 } from '@communications/competitions/competition.model';
 import { gameStatusKey, type Game } from '@communications/competitions/game.model';
-import { TeamEvents } from '@app/teams/team-events';
+import { TeamEvents } from '@app/teams';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';

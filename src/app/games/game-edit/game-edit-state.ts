@@ -16,17 +16,17 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
-import { StepService } from '@app/calendar/step.service';
+import { StepService } from '@app/calendar';
 import {
   type AssociatedTeam,
   type Competition,
   type Group,
   type Organization,
   type Phase,
+  CompetitionsService,
+  type Game,
 } from '@app/competitions';
-import { CompetitionsService } from '@app/competitions/competitions.service';
-import { type Game } from '@app/competitions';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { type FilteredSelectOption } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SCORED_STATUSES } from './game-body';
 import {

@@ -23,15 +23,16 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
-import type { Competition, Group } from '@app/competitions';
-import { CompetitionEvents } from '@app/competitions/competition-events';
-import { CompetitionsService } from '@app/competitions/competitions.service';
-import type { Game } from '@app/competitions';
+import {
+  type Competition,
+  type Group,
+  CompetitionEvents,
+  CompetitionsService,
+  type Game,
+} from '@app/competitions';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { KEEP } from '@app/tamrok-table';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
+import { KEEP, TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
+import { TeamService } from '@app/teams';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

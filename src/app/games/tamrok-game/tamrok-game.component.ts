@@ -10,7 +10,7 @@ import {
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';

@@ -41,8 +41,7 @@ import {
 } from '../../shared/components/web-view/tamrok-working-modal.component';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
-import { Team } from '@app/teams';
-import { TeamService } from '../../teams/team.service';
+import { Team, TeamService } from '@app/teams';
 import { MenuService } from '../menu/menu.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { UserMobileActionsComponent } from '../user-mobile-actions/user-mobile-actions.component';

@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { StepService } from '../../calendar/step.service';
+import { StepService } from '@app/calendar';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { alertSuccess } from '@core/http/read-or-alert';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { TeamMembersAddNewSharedModule } from '@app/members/new-member/team-members-add-new-shared.module';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 

@@ -36,7 +36,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { RegistrationFields, encodeRegistrationText } from '../registration-text';
 import { UserService } from '../user.service';
 import { NewMemberEvents } from './new-member-events';

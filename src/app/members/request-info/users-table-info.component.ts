@@ -11,8 +11,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import type { TableSettings } from '@app/tamrok-table';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { lastNames } from './request-info-source';
 

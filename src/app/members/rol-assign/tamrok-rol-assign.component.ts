@@ -44,8 +44,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import type { ClubTeamEntry } from '@app/teams';
-import { TeamService } from '@app/teams/team.service';
+import { type ClubTeamEntry, TeamService } from '@app/teams';
 import { type Member, hasNoEmail } from '@app/members/member.model';
 import { ImagesService } from '@core/services/images/images.service';
 import {

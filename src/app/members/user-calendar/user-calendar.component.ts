@@ -22,18 +22,20 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarDayEntry, CalendarEventType, CalendarViewEvent } from '@app/calendar';
+import {
+  ClubCalendarClock,
+  type CalendarDayEntry,
+  type CalendarEventType,
+  type CalendarViewEvent,
+  type CalendarFilterResult,
+  TrainingService,
+  TrainingEvents,
+} from '@app/calendar';
 import {
   CalendarEventCardComponent,
   TYPE_ICONS,
 } from '@app/calendar/event-card/calendar-event-card.component';
-import type { CalendarFilterResult } from '@app/calendar';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
-import { SectionsService } from '@app/teams/sections.service';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { SectionsService, TeamService, type Team } from '@app/teams';
 import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';

@@ -32,8 +32,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { UserService } from '@app/members/user.service';
 import { openMemberTab } from '@app/teams/roster/member-tab';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import { ALL_ROLE_OPTIONS } from '@app/members/rol-assign/tamrok-rol-assign.component';
 import { RoleEvents } from './role-events';
 import {

@@ -22,7 +22,7 @@ import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { SelectOption } from '@shared/components/input/input.models';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import type { Member } from '@app/members/member.model';
 import {
   type BirthRange,

@@ -8,8 +8,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import type { Member } from '@app/members';
-import { UserService } from '@app/members/user.service';
+import { type Member, UserService } from '@app/members';
 import { usernameOf } from './member-area-guards';
 
 /**

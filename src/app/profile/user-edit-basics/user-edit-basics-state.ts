@@ -4,8 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 import { ActivatedRoute } from '@angular/router';
 import { Subject, Subscription, merge } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { Member } from '@app/members';
-import { UserService } from '@app/members/user.service';
+import { type Member, UserService } from '@app/members';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import type { GeoId } from '@communications/geography/geography.model';

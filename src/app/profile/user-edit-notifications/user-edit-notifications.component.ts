@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, switchMap } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';

@@ -11,7 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { RankingDialogComponent } from '@app/layout/ranking-dialog/ranking-dialog.component';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { RegistrationsRequestIdComponent } from '@app/registration-requests/request-id/registrations-request-id.component';
 import { UserRegistrationsListComponent } from '@app/registration-requests/user-registrations-list/user-registrations-list.component';
 import { AppEvents } from '@core/services/app/app-events';

@@ -1,10 +1,8 @@
 import type { Type } from '@angular/core';
 import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
-import {
-  CustomRenderInjuryBodypartsComponent,
-  CustomRenderInjuryStatusComponent,
-  CustomRenderInjuryTypesComponent,
-} from './injury-cells.component';
+import { CustomRenderInjuryBodypartsComponent } from './custom-render-injury-bodyparts.component';
+import { CustomRenderInjuryStatusComponent } from './custom-render-injury-status.component';
+import { CustomRenderInjuryTypesComponent } from './custom-render-injury-types.component';
 
 export const ADD_INJURY = 'add_new';
 export const INJURIES_TABLE_TITLE = 'injuries';

@@ -45,8 +45,7 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { MenuService } from '@app/layout/menu/menu.service';
-import { MenuEvents } from '@app/layout/menu/menu-events';
+import { MenuService, MenuEvents } from '@app/layout';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DateFieldComponent } from '@shared/components/date-field/date-field.component';

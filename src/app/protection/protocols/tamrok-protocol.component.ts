@@ -21,7 +21,7 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuService } from '@app/layout';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';

@@ -32,8 +32,8 @@ import type { SelectionConfiguration } from '@shared/components/selection-select
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { GameService } from '@app/games/game.service';
-import { TeamService } from '@app/teams/team.service';
+import { GameService } from '@app/games';
+import { TeamService } from '@app/teams';
 import type { PublicationAuthor, PublicationId } from '../publication.model';
 import {
   isVideoLink,

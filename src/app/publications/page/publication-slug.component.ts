@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { TamrokGameScoreComponent } from '@app/site/game-score/tamrok-game-score.component';
 import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';

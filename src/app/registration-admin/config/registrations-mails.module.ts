@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegistrationsMailsComponent } from './registrations-config.component';
+import { RegistrationsMailsComponent } from './registrations-mails.component';
 
 /** The registrations' e-mails page, loaded when first opened. */
 @NgModule({

@@ -13,8 +13,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import type { Inscription } from '@app/registration-forms';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { EDITOR_DIALOG_IMPORTS } from './dialog-imports';
 import { withoutExcluded } from './dialog-rows';
 

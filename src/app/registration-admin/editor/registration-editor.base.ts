@@ -28,7 +28,7 @@ import {
   type FormTemplate,
   type SchemaNode,
 } from '@communications/inscriptions/inscription.model';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import type { TableSettings } from '@app/tamrok-table';
 import { FIELD_HELP_PREFIX } from '../dialogs/field-name-help-cell.component';
 import { RegistrationAdminEvents, type ChangeRequiredPayload } from '../registration-admin-events';

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { firstValueFrom } from 'rxjs';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import { InscriptionFormKind } from '@communications/inscriptions/inscription.model';
-import { StoreEvents } from '@app/store-admin/store-events';
-import { StoreService } from '@app/store-admin/store.service';
+import { StoreEvents, StoreService } from '@app/store-admin';
 import { inject } from '@angular/core';
 import { EDITOR_IMPORTS } from './editor-imports';
 import { type EditorForm, RegistrationEditorBase } from './registration-editor.base';

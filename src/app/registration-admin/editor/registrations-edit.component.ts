@@ -18,7 +18,7 @@ import {
   type Inscription,
   type SchemaNode,
 } from '@communications/inscriptions/inscription.model';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { type ConditionRelation, relationList } from './condition-rows';
 import { EDITOR_IMPORTS } from './editor-imports';
 import {

@@ -21,11 +21,7 @@ import {
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,
 } from '@app/registration-requests';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { openWaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';

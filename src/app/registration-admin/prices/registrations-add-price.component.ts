@@ -43,9 +43,8 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import { StoreEvents } from '@app/store-admin/store-events';
-import { StoreService } from '@app/store-admin/store.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
+import { StoreEvents, StoreService } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {

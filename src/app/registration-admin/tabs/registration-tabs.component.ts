@@ -13,7 +13,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import type { TableTab } from '@app/tamrok-table';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { RegistrationRequestsTableComponent } from '@app/registration-requests/requests-table/registration-requests-table.component';

@@ -21,8 +21,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents, MenuService } from '@app/layout';
 import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
 import type {
   PaymentInscription,

@@ -30,17 +30,14 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableColumn, TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableColumn, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { PurchaseEvents } from './purchase-events';
-import {
-  PurchaseInscriptionCellComponent,
-  PurchaseMethodCellComponent,
-  PurchaseSectionCellComponent,
-} from './purchase-cells.component';
+import { PurchaseInscriptionCellComponent } from './purchase-inscription-cell.component';
+import { PurchaseMethodCellComponent } from './purchase-method-cell.component';
+import { PurchaseSectionCellComponent } from './purchase-section-cell.component';
 import {
   type BlockProduct,
   type ClubSection,

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import {
-  PurchaseMethodCellComponent,
-  PurchaseSectionCellComponent,
-} from './purchase-cells.component';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
+import { PurchaseMethodCellComponent } from './purchase-method-cell.component';
+import { PurchaseSectionCellComponent } from './purchase-section-cell.component';
 import type { ProposedTransaction } from './purchase-rows';
 
 const column = (key: string, type: string, extra: Record<string, unknown> = {}) => ({

@@ -22,9 +22,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import type { TableTab } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings, type TableTab } from '@app/tamrok-table';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import type { RegistrationRequest } from '../registration-request.model';
 import {
@@ -40,10 +38,8 @@ import {
   rowTitle,
   statusClass,
 } from './request-list-rows';
-import {
-  RequestActionsPlaceholderCellComponent,
-  RequestRegistrationsCellComponent,
-} from './request-registrations-cell.component';
+import { RequestRegistrationsCellComponent } from './request-registrations-cell.component';
+import { RequestActionsPlaceholderCellComponent } from './request-actions-placeholder-cell.component';
 import { REQUEST_TAB_SCREENS } from './request-tab-screens';
 
 const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;

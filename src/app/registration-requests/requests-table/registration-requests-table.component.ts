@@ -21,15 +21,16 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents, MenuService } from '@app/layout';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import {
   TamrokTableComponent,
   type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
+  type FilterOption,
+  type TableColumn,
+  type TableSettings,
+} from '@app/tamrok-table';
+import { TeamService } from '@app/teams';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';

@@ -6,7 +6,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

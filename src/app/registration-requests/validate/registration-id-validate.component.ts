@@ -35,8 +35,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { CURRENT_BUILD } from '@core/validators/build-kind';
 import { emailValidator } from '@core/validators/custom-validators';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuEvents, MenuService } from '@app/layout';
 import { RegistrationPublicFormComponent } from '@app/registration-forms/form/registration-public-form.component';
 import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
 import type {

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  CookiesConfigComponent,
-  LegalNoticeComponent,
-  PrivacyPolicyConfigComponent,
-} from './legal-tabs.component';
+import { CookiesConfigComponent } from './cookies-config.component';
+import { LegalNoticeComponent } from './legal-notice.component';
+import { PrivacyPolicyConfigComponent } from './privacy-policy-config.component';
 import { LopdConfigComponent } from './lopd-config.component';
 
 const routes: Routes = [

@@ -327,12 +327,3 @@ export class WordpressAdminPagesBasicAddComponent {
     this.advanced.set(this.body.includes('vc_row'));
   }
 }
-
-/** The form for a stored page: the same screen, which reads the page and saves its changes. */
-@Component({
-  selector: 'app-wordpress-admin-pages-basic-edit',
-  imports: [WordpressAdminPagesBasicAddComponent],
-  template: '<app-wordpress-admin-pages-basic-add />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class WordpressAdminPagesBasicEditComponent {}

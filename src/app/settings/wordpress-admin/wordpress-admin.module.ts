@@ -26,7 +26,7 @@ const routes: Routes = [
       {
         path: 'pages/basic-edit/:pageId',
         loadComponent: () =>
-          import('./wordpress-admin-pages-basic-add.component').then(
+          import('./wordpress-admin-pages-basic-edit.component').then(
             (m) => m.WordpressAdminPagesBasicEditComponent,
           ),
       },

@@ -2,11 +2,9 @@ import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { PurchaseLine } from '../store.model';
-import {
-  PurchaseLineCustomFieldsCellComponent,
-  PurchaseLineStatusCellComponent,
-  PurchaseTransactionStatusCellComponent,
-} from './order-cells';
+import { PurchaseLineCustomFieldsCellComponent } from './purchase-line-custom-fields-cell.component';
+import { PurchaseLineStatusCellComponent } from './purchase-line-status-cell.component';
+import { PurchaseTransactionStatusCellComponent } from './purchase-transaction-status-cell.component';
 import { LINE_STATUSES, LINE_STATUS_NAMESPACE } from './order-page';
 
 const EXPORT = {

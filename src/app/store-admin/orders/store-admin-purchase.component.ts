@@ -21,16 +21,15 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AccountingEvents } from '@app/accounting/accounting-events';
-import { AccountingService } from '@app/accounting/accounting.service';
+import { AccountingEvents, AccountingService } from '@app/accounting';
 import { AccountingTransactionEditorDialogComponent } from '@app/accounting/views/accounting-transaction-editor-dialog.component';
 import { AccountingTransactionViewsModule } from '@app/accounting/views/accounting-transaction-views.module';
 import {
   TamrokTableComponent,
   type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
-import type { TableTab } from '@app/tamrok-table';
+  type TableSettings,
+  type TableTab,
+} from '@app/tamrok-table';
 import { openMemberTab } from '@app/teams/roster/member-tab';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiStoreService } from '@communications/store/api-store.service';

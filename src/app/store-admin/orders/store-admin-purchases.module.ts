@@ -4,7 +4,8 @@ import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table';
-import { StoreAdminPurchasesComponent, useShopFrameClass } from '../shells/store-admin-frames';
+import { useShopFrameClass } from '../shells/store-admin-frames';
+import { StoreAdminPurchasesComponent } from '../shells/store-admin-purchases.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 

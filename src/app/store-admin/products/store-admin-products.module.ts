@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StoreAdminProductsComponent } from '../shells/store-admin-frames';
+import { StoreAdminProductsComponent } from '../shells/store-admin-products.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 
 /** The products frame; its list lives at products/list (no default child). */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { StoreAdminCoverComponent } from '../shells/store-admin-frames';
+import { StoreAdminCoverComponent } from '../shells/store-admin-cover.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminHomeSliderComponent } from './store-admin-home-slider.component';
 

@@ -6,7 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { TeamService } from '../team.service';
 import { MemberAddEvents } from './member-add-events';
 

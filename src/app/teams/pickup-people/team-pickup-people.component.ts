@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import type { CellConfig } from '@shared/components/table-cell/cell-config';
 import { TeamListFrameComponent, mayExportTeamList, teamListSettings } from './team-list-frame';
 import { type PickupEntry, pickupPlayers, playerFilter } from './pickup-rows';

@@ -30,7 +30,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Sport, SportPosition } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ImageCropperManagerComponent } from '@shared/components/image-cropper/image-cropper-manager.component';
 import { TeamEvents } from '../team-events';

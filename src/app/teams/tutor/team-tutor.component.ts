@@ -4,8 +4,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import {
   TeamListFrameComponent,
   mayExportTeamList,

@@ -5,7 +5,8 @@ import { of, throwError } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import { SignUpComponent, SignUpStepTwoComponent } from './sign-up.component';
+import { SignUpComponent } from './sign-up.component';
+import { SignUpStepTwoComponent } from './sign-up-step-two.component';
 
 const failure = (status: number) => throwError(() => new HttpErrorResponse({ status }));
 

@@ -8,9 +8,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
-import { SignUpModule, SignUpStepTwoComponent } from '../sign-up/sign-up.component';
+import { SignUpModule } from '../sign-up/sign-up.component';
+import { SignUpStepTwoComponent } from '../sign-up/sign-up-step-two.component';
 
 /** The page shows the sign-up's last step only with something to show: a minor's message or a registration in hand. */
 export function showsValidation(minorQuery: string | null, registrationId: unknown): boolean {

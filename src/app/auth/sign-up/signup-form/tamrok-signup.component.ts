@@ -44,7 +44,7 @@ import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-r
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { SelectEntry } from '@shared/components/input/input.models';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
 import { AuthAccountService } from '../../services/auth-account.service';

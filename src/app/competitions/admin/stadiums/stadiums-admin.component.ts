@@ -19,7 +19,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MapsService } from '@core/platform/maps';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { cleanSearch } from '@globals/globals.variable.text';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';

@@ -23,8 +23,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { AssociatedTeam, Group, Phase } from '@app/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { groupTeamChoices, type GroupTeamChoice } from './group-team-choices';
 

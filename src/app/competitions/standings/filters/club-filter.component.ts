@@ -10,13 +10,10 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { TeamService } from '@app/teams/team.service';
-import type { Team } from '@app/teams';
+import { TeamService, type Team } from '@app/teams';
 import { StandingsFilterBase } from './standings-filter-base';
-import {
-  StandingsFilterButtonsComponent,
-  StandingsFilterFieldComponent,
-} from './standings-filter-field.component';
+import { StandingsFilterFieldComponent } from './standings-filter-field.component';
+import { StandingsFilterButtonsComponent } from './standings-filter-buttons.component';
 import {
   phaseGroupEntries,
   preferred,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 /** What a list shows of an entry that has a title or a name. */
 export const byTitle = (entry: { title?: string | null }): string => entry.title ?? '';
@@ -42,35 +41,4 @@ export class StandingsFilterFieldComponent<T extends { id?: unknown }> {
   readonly display = input.required<(option: T) => string>();
   readonly value = input<unknown>(undefined);
   readonly picked = output<NonNullable<T['id']>>();
-}
-
-/** The clear and apply buttons a filter shows on a small screen. */
-@Component({
-  selector: 'app-standings-filter-buttons',
-  imports: [TamrokButtonComponent],
-  template: `
-    <div class="standings-filters__buttons">
-      <app-tamrok-button
-        config="outlined"
-        size="md"
-        isFullWidth
-        label="global.common.delete_filters"
-        data-testid="filters-delete"
-        (buttonAction)="clear.emit()"
-      />
-      <app-tamrok-button
-        size="md"
-        isFullWidth
-        label="global.common.apply_filter"
-        data-testid="filters-apply"
-        (buttonAction)="apply.emit()"
-      />
-    </div>
-  `,
-  styles: '.standings-filters__buttons { display: flex; flex-direction: column; gap: 8px; }',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class StandingsFilterButtonsComponent {
-  readonly clear = output<void>();
-  readonly apply = output<void>();
 }

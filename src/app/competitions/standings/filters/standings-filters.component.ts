@@ -15,15 +15,11 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import type { SideMenuReference } from '@app/root';
-import { TeamEvents } from '@app/teams/team-events';
-import { TeamService } from '@app/teams/team.service';
+import { TeamEvents, TeamService } from '@app/teams';
 import { ClubComponent, ClubFilterModule } from './club-filter.component';
-import {
-  FederationComponent,
-  FederationFilterModule,
-  OrganizationComponent,
-  OrganizationFilterModule,
-} from './organizer-filter.components';
+import { FederationFilterModule, OrganizationFilterModule } from './organizer-filter.components';
+import { FederationComponent } from './federation.component';
+import { OrganizationComponent } from './organization.component';
 
 /** The standings filter that suits the club's kind; none for other kinds. */
 @Component({

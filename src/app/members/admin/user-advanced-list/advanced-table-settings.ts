@@ -13,14 +13,12 @@ import {
   teamEntryLabel,
   teamsCell,
 } from '../user-full-list/user-table-settings';
-import {
-  SupervisedUsersCellComponent,
-  TutorsCellComponent,
-  UserAddressesCellComponent,
-  UserGenderCellComponent,
-  UserPositionsCellComponent,
-  VerifiedUserCellComponent,
-} from './advanced-cells.component';
+import { SupervisedUsersCellComponent } from './supervised-users-cell.component';
+import { TutorsCellComponent } from './tutors-cell.component';
+import { UserAddressesCellComponent } from './user-addresses-cell.component';
+import { UserGenderCellComponent } from './user-gender-cell.component';
+import { UserPositionsCellComponent } from './user-positions-cell.component';
+import { VerifiedUserCellComponent } from './verified-user-cell.component';
 import {
   type UserAdvancedRow,
   addressesExport,

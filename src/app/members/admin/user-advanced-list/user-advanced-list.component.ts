@@ -43,9 +43,10 @@ import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import {
   TamrokTableComponent,
   type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableRow } from '@app/tamrok-table';
-import { SectionsService } from '@app/teams/sections.service';
+  type FilterOption,
+  type TableRow,
+} from '@app/tamrok-table';
+import { SectionsService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';
 import { UserService } from '@app/members/user.service';

@@ -5,11 +5,9 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { TableTabRequest } from '@app/tamrok-table/tabs/table-tab.model';
-import {
-  NameListCellComponent,
-  TeamListCellComponent,
-  TextListCellComponent,
-} from './list-cells.component';
+import { NameListCellComponent } from './name-list-cell.component';
+import { TeamListCellComponent } from './team-list-cell.component';
+import { TextListCellComponent } from './text-list-cell.component';
 import { mergeChangeTab, tableTabFor } from './table-choice';
 import { openTeamTab } from './team-tab-opener';
 

@@ -10,7 +10,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import type { TamrokTableComponent } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { type MemberActionRow, bulkSummary } from './member-actions';
 

@@ -21,12 +21,8 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import type { ExternalFilters } from '@communications/clubs/server-table-query';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableRow } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
+import { TamrokTableComponent, type SelectAllAction, type TableRow } from '@app/tamrok-table';
+import { TeamService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';
 import { UserService } from '@app/members/user.service';

@@ -1,8 +1,6 @@
 import type { TableSettings } from '@app/tamrok-table';
-import {
-  TeamListCellComponent,
-  TextListCellComponent,
-} from '@app/members/admin/user-database-table/list-cells.component';
+import { TeamListCellComponent } from '@app/members/admin/user-database-table/team-list-cell.component';
+import { TextListCellComponent } from '@app/members/admin/user-database-table/text-list-cell.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { BLANK_FILTER } from '../user-categories-table';

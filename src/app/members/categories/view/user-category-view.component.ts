@@ -25,10 +25,8 @@ import { NotificationTableDialogComponent } from '@app/communication/notificatio
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption } from '@app/tamrok-table';
-import type { TableTab } from '@app/tamrok-table';
-import { TeamService } from '@app/teams/team.service';
+import { TamrokTableComponent, type FilterOption, type TableTab } from '@app/tamrok-table';
+import { TeamService } from '@app/teams';
 import { UserService } from '@app/members/user.service';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
 import {

@@ -29,9 +29,8 @@ import {
   type BreadAction,
 } from '@core/services/navigation/bread-crumbs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import type { TableSettings } from '@app/tamrok-table';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import { SectionsService } from '@app/teams/sections.service';
+import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
+import { SectionsService } from '@app/teams';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';

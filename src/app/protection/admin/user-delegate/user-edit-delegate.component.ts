@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { hasProtocolInfo, type ProtectionProtocol } from '../../protection.model';

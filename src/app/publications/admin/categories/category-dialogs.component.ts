@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   MAT_DIALOG_DATA,
@@ -10,12 +10,10 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import type { PublicationCategory, PublicationId } from '@app/publications/publication.model';
+import type { PublicationId } from '@app/publications/publication.model';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { type CategoryRow, createNewRowData } from './category-rows';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface CategoryDialogData {
@@ -25,7 +23,7 @@ export interface CategoryDialogData {
   image?: string;
 }
 
-const TEMPLATE = `
+export const TEMPLATE = `
   <h2 mat-dialog-title>{{ title | translate }}</h2>
   <mat-dialog-content>
     <form class="category-form" [formGroup]="form">
@@ -62,7 +60,7 @@ const TEMPLATE = `
   </mat-dialog-actions>
 `;
 
-abstract class CategoryDialog {
+export abstract class CategoryDialog {
   protected readonly api = inject(ApiPublicationsService);
   protected readonly data = inject<CategoryDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   readonly ref = inject(MatDialogRef, { optional: true });
@@ -99,7 +97,7 @@ abstract class CategoryDialog {
   }
 }
 
-const IMPORTS = [
+export const IMPORTS = [
   ReactiveFormsModule,
   MatDialogTitle,
   MatDialogContent,
@@ -110,38 +108,3 @@ const IMPORTS = [
   ButtonMainComponent,
   TamrokStateBarComponent,
 ];
-
-/** Edits a category's name, description and image; closes with its new row. */
-@Component({
-  selector: 'app-edit-publication-category-dialog',
-  imports: IMPORTS,
-  template: TEMPLATE,
-  styleUrl: './category-dialogs.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class EditPublicationCategoryDialogComponent extends CategoryDialog {
-  readonly title = 'module.publications.edit_category';
-
-  protected async send(body: Record<string, unknown>): Promise<CategoryRow | true> {
-    const id = this.data?.categoryId as PublicationId;
-    const answer = await firstValueFrom(this.api.updateCategory(id, body));
-    const saved = Array.isArray(answer) ? (answer[0] as PublicationCategory | undefined) : null;
-    return saved ? createNewRowData(saved) : true;
-  }
-}
-
-/** Creates a category; closes with the created record. */
-@Component({
-  selector: 'app-new-publication-category-dialog',
-  imports: IMPORTS,
-  template: TEMPLATE,
-  styleUrl: './category-dialogs.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class NewPublicationCategoryDialogComponent extends CategoryDialog {
-  readonly title = 'module.publications.add_category';
-
-  protected send(body: Record<string, unknown>): Promise<PublicationCategory> {
-    return firstValueFrom(this.api.createCategory(body));
-  }
-}

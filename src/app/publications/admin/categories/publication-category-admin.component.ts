@@ -23,11 +23,7 @@ import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import type { PublicationId } from '@app/publications/publication.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
@@ -209,7 +205,8 @@ export class PublicationCategoryAdminComponent {
       this.alert('global.error.load_failed');
       return null;
     }
-    const { EditPublicationCategoryDialogComponent } = await import('./category-dialogs.component');
+    const { EditPublicationCategoryDialogComponent } =
+      await import('./edit-publication-category-dialog.component');
     return this.openDialog(EditPublicationCategoryDialogComponent, {
       categoryId: id,
       name: category.name,
@@ -219,7 +216,8 @@ export class PublicationCategoryAdminComponent {
   }
 
   async newCategory(): Promise<void> {
-    const { NewPublicationCategoryDialogComponent } = await import('./category-dialogs.component');
+    const { NewPublicationCategoryDialogComponent } =
+      await import('./new-publication-category-dialog.component');
     const result = await this.openDialog(NewPublicationCategoryDialogComponent, null);
     // The dialog closes with the created record; its close button gives nothing.
     if (!result || typeof result !== 'object') return;

@@ -18,13 +18,8 @@ import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { MenuService } from '@app/layout/menu/menu.service';
-import { MenuEvents } from '@app/layout/menu/menu-events';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { MenuService, MenuEvents } from '@app/layout';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { PublicationsEvents, PublicationsService } from '@app/publications/publications.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type CommentRow, type StateChips, commentRows, stateChips } from './comment-rows';

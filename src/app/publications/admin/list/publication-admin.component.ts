@@ -23,11 +23,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { WordpressService } from '@app/settings/wordpress/wordpress.service';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { editedPostRow } from '@app/profile/user-posts/user-posts-table';
 import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
 import type { Publication, PublicationCategory } from '@app/publications/publication.model';

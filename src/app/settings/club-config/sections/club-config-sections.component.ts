@@ -28,14 +28,11 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Sport } from '@communications/sections/sport';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent, type SelectAllAction } from '@app/tamrok-table';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { showOutcome } from '../../settings-alerts';
 import {
   EditSportSectionDialogComponent,

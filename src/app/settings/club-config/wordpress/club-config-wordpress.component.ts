@@ -11,8 +11,10 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { pushStaffCrumb } from '@app/competitions/admin/scraper/staff-page';
-import { RegistrationsRequestsEvents } from '@app/registration-requests/registrations-requests-events';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import {
+  RegistrationsRequestsEvents,
+  RegistrationsRequestsService,
+} from '@app/registration-requests';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { WordpressService } from '../../wordpress/wordpress.service';

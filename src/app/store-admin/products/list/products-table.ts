@@ -2,11 +2,9 @@ import type { FilterOption, TableRow, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { PRODUCT_INACTIVE, type Product } from '../../store.model';
-import {
-  ProductCategoriesCellComponent,
-  ProductPriceRangeCellComponent,
-  ProductVisibilityCellComponent,
-} from './product-cells';
+import { ProductCategoriesCellComponent } from './product-categories-cell.component';
+import { ProductPriceRangeCellComponent } from './product-price-range-cell.component';
+import { ProductVisibilityCellComponent } from './product-visibility-cell.component';
 
 export interface ProductRowHandlers {
   edit: (row: Product) => void;

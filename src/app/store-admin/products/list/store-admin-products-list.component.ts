@@ -25,9 +25,10 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableSettings } from '@app/tamrok-table';
-import type { TableTabRequest } from '@app/tamrok-table';
+  type FilterOption,
+  type TableSettings,
+  type TableTabRequest,
+} from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../../store-events';
@@ -35,10 +36,8 @@ import type { Product } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { moveWithKeys, openShopDialog } from '../dialogs/variation-dialogs';
 import { StoreAdminProductComponent } from '../store-admin-product.component';
-import {
-  StoreAdminProductAssignCategoryDialogComponent,
-  StoreAdminProductAssignProviderDialogComponent,
-} from './assign-dialogs';
+import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-product-assign-category-dialog.component';
+import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
 

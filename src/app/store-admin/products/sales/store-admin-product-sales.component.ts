@@ -26,8 +26,7 @@ import {
   localDay,
 } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
-import type { TableRow, TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent, type TableRow, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
 import { StoreAdminPurchaseComponent } from '../../orders/store-admin-purchase.component';

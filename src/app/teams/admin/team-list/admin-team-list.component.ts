@@ -12,7 +12,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { InputComponent } from '@shared/components/input/input.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import { type SectionTeamsBlock, type TeamTableRow } from './team-rows';
 import { teamTableSettings, withFederationColumns } from './team-table-settings';
 import { AdminTeamListActions } from './admin-team-list-actions';

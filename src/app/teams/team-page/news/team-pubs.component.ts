@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription, switchMap, of } from 'rxjs';
-import { PublicationsService } from '@app/publications/publications.service';
+import { PublicationsService } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';

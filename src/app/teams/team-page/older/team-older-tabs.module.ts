@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TeamRosterComponent } from './team-roster.component';
-import { TeamGamesComponent, TeamPublicationsComponent } from './team-tabs.components';
+import { TeamGamesComponent } from './team-games.component';
+import { TeamPublicationsComponent } from './team-publications.component';
 
 /** The older team page's roster tab. */
 @NgModule({

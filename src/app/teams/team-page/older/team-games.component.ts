@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
-import { PublicationsComponent } from '@app/publications/list/publications.component';
 import type { Id } from '@core/services/auth/auth.model';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
@@ -33,27 +32,5 @@ export class TeamGamesComponent {
   private read(): void {
     this.teamId.set(this.teamState.getTeam()?.teamId ?? this.teamState.getData()?.id ?? null);
     this.teamState.setMeta(this.router.url, 'games');
-  }
-}
-
-/** The older team page's publications about the team. */
-@Component({
-  selector: 'app-team-publications',
-  imports: [PublicationsComponent],
-  template: `<div class="team-publications">
-    <app-publications PublicationColumns="true" [filterTeam]="teamId" />
-  </div>`,
-  styles: `
-    .team-publications {
-      width: 100%;
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TeamPublicationsComponent {
-  readonly teamId = inject(TeamService).getTeamId();
-
-  constructor() {
-    inject(TeamService).setMeta(inject(Router).url, 'publications');
   }
 }

@@ -3,68 +3,15 @@ import {
   Component,
   Injector,
   OnInit,
-  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AccountingEvents } from '@app/accounting/accounting-events';
-import { AccountingService } from '@app/accounting/accounting.service';
-import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
+import { AccountingEvents, AccountingService } from '@app/accounting';
 import type { PurchaseLine } from '../store.model';
-import {
-  LINE_STATUS_NAMESPACE,
-  PAYMENT_STATUS_NAMESPACE,
-  applyCustomFields,
-  customFieldsText,
-  lineStatusColor,
-  transactionStatusColor,
-} from './order-page';
-
-/** A line's status as a small tag in its colour group. */
-@Component({
-  selector: 'app-purchase-line-status-cell',
-  imports: [TamrokStateTagComponent, TranslatePipe],
-  template: `<app-tamrok-state-tag
-    size="sm"
-    data-testid="line-status"
-    [attr.data-state]="color()"
-    [state]="color()"
-    [value]="namespace + '.' + value() | translate"
-  />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class PurchaseLineStatusCellComponent {
-  readonly value = input<unknown>(undefined);
-  readonly rowData = input<unknown>(undefined);
-  readonly header = input<unknown>(undefined);
-  protected readonly namespace = LINE_STATUS_NAMESPACE;
-  readonly color = computed(() => lineStatusColor(this.value()));
-}
-
-/** A payment's status as a small tag; states outside the three groups show plain. */
-@Component({
-  selector: 'app-purchase-transaction-status-cell',
-  imports: [TamrokStateTagComponent, TranslatePipe],
-  template: `<app-tamrok-state-tag
-    size="sm"
-    data-testid="transaction-status"
-    [attr.data-state]="color() ?? 'default'"
-    [state]="color() ?? 'default'"
-    [value]="namespace + '.' + value() | translate"
-  />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class PurchaseTransactionStatusCellComponent {
-  readonly value = input<unknown>(undefined);
-  readonly rowData = input<unknown>(undefined);
-  readonly header = input<unknown>(undefined);
-  protected readonly namespace = PAYMENT_STATUS_NAMESPACE;
-  readonly color = computed(() => transactionStatusColor(this.value()));
-}
+import { applyCustomFields, customFieldsText } from './order-page';
 
 /** The buyer's answers of a line: a tooltip listing them, a click to change them. */
 @Component({

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+
+/** The advice shown when the e-mail already has accounts. */
+@Component({
+  selector: 'app-multiple-accounts-advice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EmptySpaceComponent, TamrokButtonComponent],
+  template: `
+    <app-empty-space svgImage="users" [isMedium]="true" [noButton]="true" [textArray]="lines" />
+    <app-tamrok-button
+      size="md"
+      config="main"
+      label="module.auth.confirm_mail"
+      (buttonAction)="event.emit({ response: true })"
+    />
+    <app-tamrok-button
+      size="md"
+      config="outlined"
+      label="module.auth.deny_mail"
+      (buttonAction)="event.emit({ response: false })"
+    />
+    <app-tamrok-button
+      size="sm"
+      type="link"
+      icon="fa-regular fa-chevron-left"
+      [iconLeft]="true"
+      label="global.button.go_back"
+      (buttonAction)="event.emit({ goTo: 'registerData' })"
+    />
+  `,
+  host: { style: 'display: flex; flex-direction: column; gap: 8px' },
+})
+export class MultipleAccountsAdviceComponent {
+  readonly event = output<{ response?: boolean; goTo?: string }>();
+  readonly lines = [
+    'module.auth.register.multipleAccounts.situation',
+    'module.auth.register.multipleAccounts.action',
+  ];
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The registration e-mails have no screen of their own yet. */
+@Component({
+  selector: 'app-registrations-mails',
+  imports: [TranslatePipe],
+  template: `<section class="registrations-mails" data-testid="registrations-mails">
+    <p>{{ 'module.registrations.mails_empty' | translate }}</p>
+  </section>`,
+  styles: `
+    .registrations-mails {
+      padding: 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationsMailsComponent {}

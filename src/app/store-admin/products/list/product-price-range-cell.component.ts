@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { GlobalVarsService } from '@globals/globals.variable';
+import { type Product } from '../../store.model';
+import { priceRangeText } from './product-cells';
+
+@Component({
+  selector: 'app-product-price-range-cell',
+  template: `<span class="price-range" data-testid="product-price-range">{{ text() }}</span>`,
+  styles: `
+    :host {
+      display: block;
+      text-align: right;
+      white-space: nowrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductPriceRangeCellComponent {
+  private readonly globals = inject(GlobalVarsService);
+  readonly rowData = input<Product | null | undefined>(null);
+  readonly value = input<unknown>(undefined);
+  readonly header = input<unknown>(undefined);
+  readonly text = computed(() =>
+    priceRangeText(this.value(), (amount) => this.globals.getFormattedStringMoney(amount)),
+  );
+}

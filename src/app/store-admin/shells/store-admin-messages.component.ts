@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { useShopFrameClass, FRAME } from './store-admin-frames';
+
+@Component({
+  selector: 'app-store-admin-messages',
+  imports: [RouterOutlet],
+  template: FRAME,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreAdminMessagesComponent {
+  readonly layoutClass = useShopFrameClass();
+}
