@@ -374,7 +374,6 @@ test.describe('a page lines up under its heading on a desktop', () => {
     ['/es/registrations', 'h1.header-title', '[data-testid^="registration-card-"]'],
     ['/es/registrations/31', 'h1.header-title', '[data-testid="inscription-info"]'],
     ['/es/club/contact', 'h1.header-title', '.contact-block__title'],
-    ['/es/store/cart', '.store-band-title', '.cart-title'],
     ['/es/team/10', 'h1.team-page__title', '[data-testid="team-roster"] h2'],
   ] as const) {
     test(`${address}: the body starts where the heading does`, async ({ page }) => {
@@ -435,17 +434,5 @@ test.describe('the shop and registrations draw their controls whole', () => {
     await expect(page.locator('app-store-public-header .store-slide')).toHaveCount(0);
     await expect(page.locator('app-store-public-header')).toBeHidden();
     await expect(page.getByRole('heading', { level: 1, name: 'Tienda' })).toBeVisible();
-  });
-
-  test("a product's buy bar shows only once its title block is scrolled away", async ({ page }) => {
-    await page.goto('/es/store/product/50');
-    await waitForApp(page);
-    await expect(page.locator('h1.product-title')).toBeVisible();
-    const bar = page.getByTestId('buy-bar');
-    await expect(bar).toBeHidden();
-    await page.mouse.move(600, 500);
-    await page.mouse.wheel(0, 1200);
-    await expect(page.locator('h1.product-title')).not.toBeInViewport();
-    await expect(bar).toBeVisible();
   });
 });

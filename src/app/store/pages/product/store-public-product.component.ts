@@ -1,16 +1,12 @@
 import { Clipboard } from '@angular/cdk/clipboard';
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   computed,
-  effect,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -125,9 +121,6 @@ export class StorePublicProductComponent implements OnInit {
   /** The page is dimmed while the added-to-cart confirmation shows. */
   readonly snackOverlay = signal(false);
   readonly isDesktop = signal(false);
-  /** The buy bar repeats the title block's name and button: it shows only once that block is out of view. */
-  readonly titleInView = signal(true);
-  private readonly titleBlock = viewChild<ElementRef<HTMLElement>>('titleBlock');
   private snackRef: MatSnackBarRef<unknown> | null = null;
   readonly breadcrumb = signal(this.store.getBreadcrumb() ?? []);
   readonly categoryId = signal<number | null>(null);
@@ -163,24 +156,6 @@ export class StorePublicProductComponent implements OnInit {
       .listenTo(StoreEvents.clearSnackOverlay)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.snackBar.dismiss());
-    this.watchTitleBlock();
-  }
-
-  private watchTitleBlock(): void {
-    const Observer = inject(DOCUMENT).defaultView?.IntersectionObserver;
-    let watched: IntersectionObserver | null = null;
-    this.destroyRef.onDestroy(() => watched?.disconnect());
-    effect(() => {
-      const block = this.titleBlock()?.nativeElement;
-      watched?.disconnect();
-      watched = null;
-      if (!block || !Observer || this.app.isServer()) return;
-      watched = new Observer((entries) => {
-        const last = entries[entries.length - 1];
-        if (last) this.titleInView.set(last.isIntersecting);
-      });
-      watched.observe(block);
-    });
   }
 
   ngOnInit(): void {
