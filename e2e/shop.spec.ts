@@ -32,6 +32,10 @@ test.describe('a visitor in the shop', () => {
     page.on('request', (request) => {
       if (isShopCall(request, 'home')) homeCalls.push(request);
     });
+    // Drawn slides: the sandbox's stand-in pixel would be left out of the header.
+    await page.route(/\/shop\/store-slider\/(mobile\/)?\d+\?/, (route) =>
+      route.fulfill({ path: 'sandbox/static/pictures/campaigns/announcement.jpg' }),
+    );
     await page.goto('/es');
     await waitForApp(page);
     await page.locator('#normal-menu').getByRole('link', { name: 'Tienda' }).click();

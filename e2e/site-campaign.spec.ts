@@ -60,3 +60,22 @@ test("a campaign leading to a framed outside page opens it in the site's web vie
     'http://127.0.0.1:3000/embed/youtube/abc',
   );
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the close button sits inside the dialog, clear of the screen edges', async ({ page }) => {
+    await visit(page, '/news');
+    const dialog = page.locator('#campaign-public-modal');
+    await expect(dialog.locator('img#camp_1')).toBeVisible();
+    const close = await dialog.locator('.campaign-modal__close').boundingBox();
+    const panel = await dialog.boundingBox();
+    expect(close && panel).toBeTruthy();
+    if (!close || !panel) return;
+    expect(close.x).toBeGreaterThanOrEqual(panel.x);
+    expect(close.y).toBeGreaterThanOrEqual(panel.y);
+    expect(close.x + close.width).toBeLessThanOrEqual(panel.x + panel.width);
+    expect(close.x + close.width).toBeLessThanOrEqual(390 - 16);
+    expect(close.y).toBeGreaterThanOrEqual(16);
+  });
+});

@@ -364,3 +364,75 @@ test.describe('a picture that fails to load', () => {
       .toBeGreaterThan(0);
   });
 });
+
+test.describe('a page lines up under its heading on a desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  const left = async (element: Locator) => Math.round((await element.boundingBox())!.x);
+
+  for (const [address, heading, body] of [
+    ['/es/registrations', 'h1.header-title', '[data-testid^="registration-card-"]'],
+    ['/es/registrations/31', 'h1.header-title', '[data-testid="inscription-info"]'],
+    ['/es/club/contact', 'h1.header-title', '.contact-block__title'],
+    ['/es/team/10', 'h1.team-page__title', '[data-testid="team-roster"] h2'],
+  ] as const) {
+    test(`${address}: the body starts where the heading does`, async ({ page }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const title = page.locator(heading).first();
+      const start = page.locator(body).first();
+      await expect(title).toBeVisible();
+      await expect(start).toBeVisible();
+      expect(await left(start)).toBe(await left(title));
+    });
+  }
+
+  test("a team's first tab label starts under the team's name", async ({ page }) => {
+    await page.goto('/es/team/10');
+    await waitForApp(page);
+    const title = page.locator('h1.team-page__title');
+    const tab = page.locator('.public-navtab').first();
+    await expect(tab).toBeVisible();
+    const label = await tab.evaluate(
+      (node) => node.getBoundingClientRect().x + parseFloat(getComputedStyle(node).paddingLeft),
+    );
+    expect(Math.round(label)).toBe(await left(title));
+  });
+});
+
+test.describe('the shop and registrations draw their controls whole', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("a registration's two actions are a pair of buttons of one size", async ({ page }) => {
+    await page.goto('/es/registrations');
+    await waitForApp(page);
+    const card = page.getByTestId('registration-card-31');
+    const more = card.getByTestId('registration-more-info');
+    const join = card.getByRole('button', { name: 'Inscribirme' });
+    await expect(join).toBeVisible();
+    const [moreBox, joinBox] = [(await more.boundingBox())!, (await join.boundingBox())!];
+    expect(Math.abs(moreBox.height - joinBox.height)).toBeLessThanOrEqual(1);
+    const size = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontSize);
+    expect(await size(more)).toBe(await size(join));
+  });
+
+  test("a category's folder icon keeps a space before its name", async ({ page }) => {
+    await page.goto('/es/store/category/2');
+    await waitForApp(page);
+    const step = page.locator('.tree li', { has: page.locator('.fa-folder-open') }).first();
+    const icon = (await step.locator('.fa-folder-open').boundingBox())!;
+    const name = (await step.locator('strong, a').first().boundingBox())!;
+    expect(name.x - (icon.x + icon.width)).toBeGreaterThanOrEqual(4);
+  });
+
+  test('a slide whose picture is a mere pixel is left out, the title band shows instead', async ({
+    page,
+  }) => {
+    await page.goto('/es/store');
+    await waitForApp(page);
+    await expect(page.getByRole('heading', { name: 'Ropa' })).toBeVisible();
+    await expect(page.locator('app-store-public-header .store-slide')).toHaveCount(0);
+    await expect(page.locator('app-store-public-header')).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1, name: 'Tienda' })).toBeVisible();
+  });
+});

@@ -49,8 +49,14 @@ export function rangeText(
   from: string,
   to: string,
 ): { key: string; params: Record<string, string> } {
-  const start = dayjs(from);
-  const end = dayjs(to);
+  return rangeTextOf(dayjs(from), dayjs(to));
+}
+
+/** As rangeText, from bounds already on their clock and in their language. */
+export function rangeTextOf(
+  start: Dayjs,
+  end: Dayjs,
+): { key: string; params: Record<string, string> } {
   const params: Record<string, string> = {
     dayFrom: start.format('DD'),
     dayTo: end.format('DD'),

@@ -46,7 +46,7 @@ import {
   nextDaysPeriod,
   weekPeriod,
   weekStart,
-  weekTitleParams,
+  weekTitle,
 } from './widget-periods';
 import { alertFailure } from '@core/http/read-or-alert';
 
@@ -347,12 +347,8 @@ export class GamesWidgetComponent {
   }
 
   async setDescriptionText(from: Dayjs, to: Dayjs): Promise<void> {
-    this.descriptionWeek.set(
-      await this.translation.getTranslation(
-        'module.games.description_week',
-        weekTitleParams(from, to),
-      ),
-    );
+    const title = weekTitle(from, to);
+    this.descriptionWeek.set(await this.translation.getTranslation(title.key, title.params));
   }
 
   isDesktop(): boolean {

@@ -1,12 +1,13 @@
 import { inZone, setUpDayjs } from '@core/services/dates/date-library.service';
 import 'dayjs/locale/es';
+import 'dayjs/locale/en';
 import {
   lastDaysPeriod,
   monthPeriod,
   nextDaysPeriod,
   weekPeriod,
   weekStart,
-  weekTitleParams,
+  weekTitle,
 } from './widget-periods';
 
 const dayjs = setUpDayjs();
@@ -75,12 +76,61 @@ describe('games widget periods', () => {
     expect(make()).toMatchObject({ from, to });
   });
 
-  it('titles with the days of both ends and the short month of the end', () => {
-    const start = at('2026-04-27T00:00:00Z');
-    expect(weekTitleParams(start, weekPeriod(start).end)).toEqual({
-      dayFrom: '27',
-      dayTo: '03',
-      month: 'may',
-    });
-  });
+  const week = 'module.games.description_week';
+  const months = 'module.games.description_week_with_year_new';
+  const years = 'module.games.description_week_with_year_diff_year_new';
+  it.each([
+    ['es', 'one month', '2026-05-11', week, { dayFrom: '11', dayTo: '17', month: 'may' }],
+    ['en', 'one month', '2026-05-11', week, { dayFrom: '11', dayTo: '17', month: 'May' }],
+    [
+      'es',
+      'two months',
+      '2026-04-27',
+      months,
+      { dayFrom: '27', fromMonth: 'abril', dayTo: '03', month: 'mayo', year: '2026' },
+    ],
+    [
+      'en',
+      'two months',
+      '2026-04-27',
+      months,
+      { dayFrom: '27', fromMonth: 'April', dayTo: '03', month: 'May', year: '2026' },
+    ],
+    [
+      'es',
+      'two years',
+      '2026-12-28',
+      years,
+      {
+        dayFrom: '28',
+        fromMonth: 'diciembre',
+        yearFrom: '2026',
+        dayTo: '03',
+        month: 'enero',
+        year: '2027',
+      },
+    ],
+    [
+      'en',
+      'two years',
+      '2026-12-28',
+      years,
+      {
+        dayFrom: '28',
+        fromMonth: 'December',
+        yearFrom: '2026',
+        dayTo: '03',
+        month: 'January',
+        year: '2027',
+      },
+    ],
+  ])(
+    'in %s a week in %s is titled with both its months and years as needed',
+    (lang, _case, day, key, params) => {
+      const start = dayjs.utc(`${day}T00:00:00Z`).locale(lang);
+      const title = weekTitle(start, start.add(6, 'day').endOf('day'));
+      expect(title.key).toBe(key);
+      expect(title.params).toMatchObject(params);
+    },
+  );
 });

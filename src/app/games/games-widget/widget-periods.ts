@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { rangeTextOf } from '../games-list/games-range';
 
 /** A period of the widget, its bounds as ISO texts with milliseconds. */
 export interface WidgetPeriod {
@@ -43,7 +44,14 @@ export function lastDaysPeriod(now: Dayjs): WidgetPeriod {
   return period(today.subtract(1, 'month'), today.endOf('day').millisecond(0));
 }
 
-/** Parameters of "module.games.description_week". */
-export function weekTitleParams(start: Dayjs, end: Dayjs): Record<string, string> {
-  return { dayFrom: start.format('DD'), dayTo: end.format('DD'), month: end.format('MMM') };
+/** The week title: day to day of one month, or both months (and years) when it crosses one. */
+export function weekTitle(
+  start: Dayjs,
+  end: Dayjs,
+): { key: string; params: Record<string, string> } {
+  if (start.year() !== end.year() || start.month() !== end.month()) return rangeTextOf(start, end);
+  return {
+    key: 'module.games.description_week',
+    params: { dayFrom: start.format('DD'), dayTo: end.format('DD'), month: end.format('MMM') },
+  };
 }

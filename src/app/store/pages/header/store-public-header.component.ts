@@ -24,6 +24,9 @@ import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './stor
 /** Automatic advance of the header's slides. */
 export const SLIDE_ADVANCE_MS = 3000;
 
+/** Below this on either side a picture is a stand-in pixel, not a slide. */
+const LEAST_SLIDE_SIDE = 16;
+
 /**
  * The shop's slides of the moment: a still picture for one, a looping
  * carousel for two or more, nothing for none. A failed answer hides the
@@ -38,6 +41,7 @@ export const SLIDE_ADVANCE_MS = 3000;
     StoreCarouselComponent,
   ],
   templateUrl: './store-public-header.component.html',
+  host: { '[class.store-header--none]': '!loading() && !shown().length' },
   styleUrl: './store-public-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -51,7 +55,13 @@ export class StorePublicHeaderComponent implements OnInit {
   readonly loading = signal(true);
   readonly lists = signal<SlideLists>({ desktop: [], phone: [] });
   readonly desktop = this.globals.getDisplaySize() === 'desktop';
-  readonly shown = computed(() => (this.desktop ? this.lists().desktop : this.lists().phone));
+  /** Slides whose picture failed or is no real picture: left out rather than shown empty. */
+  private readonly dropped = signal<ReadonlySet<number>>(new Set());
+  readonly shown = computed(() =>
+    (this.desktop ? this.lists().desktop : this.lists().phone).filter(
+      (entry) => !this.dropped().has(entry.id),
+    ),
+  );
   readonly advance = SLIDE_ADVANCE_MS;
 
   ngOnInit(): void {
@@ -79,6 +89,18 @@ export class StorePublicHeaderComponent implements OnInit {
           this.loading.set(false);
         },
       });
+  }
+
+  pictureLoaded(entry: SlideEntry, picture: HTMLImageElement): void {
+    if (picture.naturalWidth < LEAST_SLIDE_SIDE || picture.naturalHeight < LEAST_SLIDE_SIDE) {
+      this.drop(entry);
+    }
+  }
+
+  drop(entry: SlideEntry): void {
+    if (this.dropped().has(entry.id)) return;
+    this.dropped.update((ids) => new Set([...ids, entry.id]));
+    if (!this.shown().length) this.app.broadcast(StorePublicEvents.noStoreSlider, false);
   }
 
   image(entry: SlideEntry): string {
