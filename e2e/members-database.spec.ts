@@ -222,9 +222,7 @@ for (const [screen, viewport] of [
     await page.keyboard.type('32/13/2010');
     await dialog.getByTestId('signup-email').locator('input').fill('no-es-correo');
     await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
-    await expect(dialog.getByTestId('signup-birthdate')).toContainText(
-      /Esa fecha no existe|fecha/i,
-    );
+    await expect(dialog.getByTestId('signup-birthdate')).toContainText('Esa fecha no existe');
     await expect(dialog.getByTestId('signup-email')).toContainText(
       'El correo electrónico no es válido',
     );
