@@ -222,6 +222,16 @@ const rows: Row[] = [
     expected: (value) => expect(ids((value as Json)['relationInfo'])).toContain(1),
   },
   {
+    name: "getClubEntitiesProtocols names a task's manager of the protected club",
+    who: 'prot-adm@6',
+    run: protector('getClubEntitiesProtocols'),
+    expected: (value) => {
+      const relation = list((value as Json)['relationInfo']).find((row) => row['id'] === 1);
+      const answered = list(relation?.['tracking_tasks']).find((task) => task['managerId'] === 131);
+      expect(answered?.['user']).toEqual({ firstName: 'Alberto', lastName: 'Protegido' });
+    },
+  },
+  {
     name: 'getDelegates',
     who: 'prot-adm@6',
     run: protector('getDelegates'),

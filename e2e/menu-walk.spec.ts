@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { pageFindings } from './page-findings';
@@ -9,6 +10,9 @@ import { signInAs } from './session';
  * stand-in screen, no raw translation key. The route sweep opens addresses from the route
  * tables; this walk opens what the menus actually offer each role.
  */
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = new URL(settings.environment.api.URL).origin;
 
 const ROLES = ['adm.demo', 'edi.demo', 'acc.demo', 'coo.demo', 'coa.demo', 'sdm.demo'];
 const DEAD_ENDS = /\/(forbidden|not-found|404)(\/|$|\?)/;
@@ -61,6 +65,36 @@ async function openAndSettle(page: Page, address: string): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Refusals and failures the API answered while the page an entry led to was opening. */
+function refusals(page: Page): { take(address: string): string[]; stop(): void } {
+  let heard: string[] = [];
+  const onResponse = (response: { status(): number; url(): string }) => {
+    if (response.status() < 400) return;
+    const url = new URL(response.url());
+    // Only the platform's answers: a missing picture or font is judged by the page findings.
+    if (url.origin !== API) return;
+    heard.push(`${response.status()} ${url.pathname}`);
+  };
+  page.on('response', onResponse);
+  return {
+    take: (address) => {
+      const found = heard.map((answer) => `${address}: answered ${answer}`);
+      heard = [];
+      return found;
+    },
+    stop: () => page.off('response', onResponse),
+  };
+}
+
+/** The in-app addresses of the back-office home's cards, counters and links. */
+async function homeAddresses(page: Page): Promise<string[]> {
+  await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
+  const hrefs = await page
+    .locator('app-tamrok-dashboard a[href]:not([target])')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  return [...new Set(hrefs.filter((href) => href.startsWith('/')))];
+}
+
 /** What is wrong with the page an entry led to. */
 async function deadEnd(page: Page, address: string): Promise<string[]> {
   await waitForApp(page).catch(() => undefined);
@@ -90,13 +124,17 @@ test.describe('the back-office menus, role by role', () => {
       await openInApp(page, '/es/admin/home');
       await waitForApp(page);
 
+      const cards = await homeAddresses(page);
       const addresses = await sideMenuAddresses(page);
       expect(addresses.length).toBeGreaterThan(0);
       const faults: string[] = [];
-      for (const address of addresses) {
+      const answers = refusals(page);
+      answers.take('');
+      for (const address of [...new Set([...addresses, ...cards])]) {
         await openAndSettle(page, address);
-        faults.push(...(await deadEnd(page, address)));
+        faults.push(...(await deadEnd(page, address)), ...answers.take(address));
       }
+      answers.stop();
 
       // The user menu's entries are actions: each one that moves must move somewhere real.
       await openInApp(page, '/es/admin/home');

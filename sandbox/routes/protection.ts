@@ -95,11 +95,18 @@ export function protectionRoutes(store: Store): Router {
     if (!relation) sendError(res, 404, 'not_found', 'ERRNOCLUBRELATIONFOUND');
     return relation ?? null;
   };
+  const people = readFixture<{ user: JsonRecord }[]>('users');
+  // The responsible person travels with the answer: the protector's club cannot look him up.
+  const managerOf = (row: Row) => {
+    const found = people.find((account) => same(account.user['id'], row['managerId']))?.user;
+    return found ? { firstName: found['firstName'], lastName: found['lastName'] } : null;
+  };
   const tasksOf = (relationId: number) =>
     data.trackingTasks
       .filter((row) => row['relationId'] === relationId)
       .map((row): Row => ({
         ...row,
+        user: managerOf(row),
         clubTrackingTasks: data.tasks.find((task) => task.id === row['taskId']),
       }))
       .filter(
@@ -347,7 +354,7 @@ export function protectionRoutes(store: Store): Router {
       (part) => given[part] || (part === 'document' && (stored['documents'] as unknown[]).length),
     );
     stored['status'] = done ? 'completed' : parts.some((part) => given[part]) ? 'doing' : 'pending';
-    res.json({ ...stored, clubTrackingTasks: definition });
+    res.json({ ...stored, user: managerOf(stored), clubTrackingTasks: definition });
   });
 
   router.get(D.trackingTaskDocument, protectedParent, (req, res) => {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { RoleGuard } from '../core/guards/role.guard';
 import { StoreAdminComponent } from './store-admin.component';
 
 const routes: Routes = [
@@ -34,6 +35,10 @@ const routes: Routes = [
       },
       {
         path: 'messages',
+        // The club's message box answers its administrators only.
+        canActivate: [RoleGuard],
+        canLoad: [RoleGuard],
+        data: { rolesAllowed: ['SDM', 'ADM'] },
         loadChildren: () =>
           import('./messages/store-admin-messages.module').then((m) => m.StoreAdminMessagesModule),
       },

@@ -232,6 +232,8 @@ export const CLUB_MENU: MenuItem[] = [
         id: 'storeMessages',
         title: 'global.navigation.store_messages',
         url: '/admin/store/messages/list',
+        // The club's message box answers its administrators only.
+        roles: MANAGERS,
       },
       {
         id: 'storeConfig',

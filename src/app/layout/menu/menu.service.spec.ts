@@ -180,6 +180,19 @@ describe('MenuService', () => {
           'help',
         ],
       ],
+      [
+        'an editor of a club with the shop, who may not read its messages',
+        'CLB',
+        ['EDI'],
+        ['shop'],
+        [
+          'home',
+          'store>storePurchases,storeProducts,storeCoupons,storeCover,storeConfig',
+          'comunication>notifications,campaignsAll,socialStats',
+          'account>clubAccount',
+          'help',
+        ],
+      ],
       ['a delegate of a child-protection entity', 'INF', ['INF'], [], ['home', 'help']],
       ['a fan, who has no back office', 'CLB', ['FAN'], ['web', 'calendar'], []],
     ])('%s', (_case, type, roles, modules, expected) => {

@@ -4,6 +4,7 @@ import {
   documentResult,
   documentStart,
   nameFromFile,
+  saveUntilDone,
   storedVisibility,
 } from './document-dialog';
 
@@ -69,4 +70,47 @@ describe('document dialog values', () => {
   ])('%s names the document %s', (file, extension, name) =>
     expect(nameFromFile(file, extension)).toBe(name),
   );
+});
+
+describe('saveUntilDone', () => {
+  const typed = documentResult({
+    ...documentStart(null),
+    ...chosenFile('data:application/pdf;base64,QUJD', 'pdf'),
+    name: 'Acta de la junta',
+    description: 'Firmada',
+  });
+
+  it.each<[string, boolean[], (typeof typed | null)[], boolean, number]>([
+    ['saved at once', [true], [typed], true, 0],
+    [
+      'a failed save opens again with the typed work, which is then saved',
+      [false, true],
+      [typed, typed],
+      true,
+      1,
+    ],
+    ['a failed save, then the user leaves', [false], [typed, null], false, 1],
+  ])('%s', async (_case, saves, answers, done, alerts) => {
+    const open = vi.fn(async () => answers.shift() ?? null);
+    const save = vi.fn(async () => {
+      if (!saves.shift()) throw new Error('500');
+    });
+    const failed = vi.fn();
+    expect(await saveUntilDone(open, save, failed)).toBe(done);
+    expect(failed).toHaveBeenCalledTimes(alerts);
+    expect(open.mock.calls[0]).toEqual([null]);
+    for (const call of open.mock.calls.slice(1)) expect(call).toEqual([typed]);
+  });
+
+  it('the dialog reopened with the typed work starts from it', () => {
+    const start = documentStart(typed as unknown as ProtectionDocument);
+    expect(start).toMatchObject({
+      id: null,
+      name: 'Acta de la junta',
+      description: 'Firmada',
+      file: 'QUJD',
+      url: 'data:application/pdf;base64,QUJD',
+      type: 'pdf',
+    });
+  });
 });

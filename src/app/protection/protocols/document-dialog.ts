@@ -79,3 +79,26 @@ export function nameFromFile(name: string, extension: string): string {
   const cut = extension ? name.indexOf('.' + extension) : -1;
   return cut >= 0 ? name.slice(0, cut) : name;
 }
+
+/**
+ * Opens a dialog until what it hands back is saved or the user leaves it: a save
+ * that fails is told and the dialog opens again with what was typed.
+ */
+export async function saveUntilDone<T>(
+  open: (typed: T | null) => Promise<T | null>,
+  save: (result: T) => Promise<void>,
+  failed: () => void,
+): Promise<boolean> {
+  let typed: T | null = null;
+  for (;;) {
+    const result = await open(typed);
+    if (!result) return false;
+    try {
+      await save(result);
+      return true;
+    } catch {
+      failed();
+      typed = result;
+    }
+  }
+}

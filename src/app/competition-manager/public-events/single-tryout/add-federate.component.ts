@@ -13,6 +13,8 @@ import {
   switchMap,
 } from 'rxjs';
 import { ApiCmService } from '@communications/auth/api-cm.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -123,6 +125,7 @@ export class AddFederateComponent {
   private readonly api = inject(ApiCmService);
   private readonly cm = inject(CmService);
   private readonly globals = inject(GlobalVarsService);
+  private readonly app = inject(AppService);
 
   readonly search = new FormControl('', { nonNullable: true });
   readonly results = signal<SearchState>(WAITING);
@@ -147,8 +150,9 @@ export class AddFederateComponent {
     return this.api.searchUserByFedNum(term, profile.id, tryout.id, clubId).pipe(
       map((doc) => ({ loading: false, data: (doc.data ?? []).map(toSearchResult) })),
       startWith(WAITING),
+      // The typed number stays, so the user can search again once told.
       catchError(() => {
-        this.search.setValue('');
+        alertFailure(this.app, 'global.error.load_failed');
         return of(WAITING);
       }),
     );

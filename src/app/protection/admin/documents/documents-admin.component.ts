@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { ProtectorDocumentBody } from '@communications/protector/api-protector.service';
 import type { Id } from '@core/services/auth/auth.model';
 import type { ProtectionDocument } from '../../protection.model';
-import type { DocumentResult } from '../../protocols/document-dialog';
+import { type DocumentResult, saveUntilDone } from '../../protocols/document-dialog';
 import { ProtectorOrderListComponent } from '../protector-order-list.component';
 import { ProtectorTableComponent } from '../protector-table.component';
 import { DocumentKeys, documentsTableSettings } from './documents-table-settings';
@@ -20,6 +20,12 @@ export function documentBody(result: DocumentResult, creating: boolean) {
   else if (result.file) body['file'] = result.file;
   if (creating) body['order'] = 0;
   return body as unknown as ProtectorDocumentBody;
+}
+
+/** The stored row with what was typed over it; a newly chosen file replaces the stored one. */
+function retyped(row: ProtectionDocument, typed: DocumentResult): ProtectionDocument {
+  const chosen = 'file' in typed && typed.file !== undefined;
+  return { ...row, ...typed, ...(chosen ? { id: null, keep: false } : {}) } as ProtectionDocument;
 }
 
 /** The protector's documents: shown, hidden and ordered for the clubs it protects. */
@@ -91,35 +97,36 @@ export class DocumentsAdminComponent extends OrderedListPage<ProtectionDocument>
   }
 
   protected async add(): Promise<void> {
-    const result = await this.openDialog(null);
-    if (!result) return;
-    try {
-      const created = await firstValueFrom(this.api.createDocument(documentBody(result, true)));
-      this.entries.update((list) => [...list, { ...created, keep: true }]);
-      this.table()?.refresh();
-    } catch {
-      this.alert('danger');
-    }
+    await saveUntilDone<DocumentResult>(
+      (typed) => this.openDialog(typed as ProtectionDocument | null),
+      async (result) => {
+        const created = await firstValueFrom(this.api.createDocument(documentBody(result, true)));
+        this.entries.update((list) => [...list, { ...created, keep: true }]);
+        this.table()?.refresh();
+      },
+      () => this.alert('danger'),
+    );
   }
 
   async edit(row: ProtectionDocument): Promise<void> {
     this.globals.closePopOrModal();
-    if (row?.id === undefined) return;
-    const result = await this.openDialog(row);
-    if (!result) return;
-    try {
-      const saved = await firstValueFrom(
-        this.api.updateDocument(row.id, documentBody(result, false)),
-      );
-      this.entries.update((list) =>
-        list.map((entry) =>
-          String(entry.id) === String(row.id) ? { ...entry, ...saved, keep: true } : entry,
-        ),
-      );
-      this.table()?.refresh();
-    } catch {
-      this.alert('danger');
-    }
+    const id = row?.id;
+    if (id === undefined) return;
+    await saveUntilDone<DocumentResult>(
+      (typed) => this.openDialog(typed ? retyped(row, typed) : row),
+      async (result) => {
+        const saved = await firstValueFrom(
+          this.api.updateDocument(id, documentBody(result, false)),
+        );
+        this.entries.update((list) =>
+          list.map((entry) =>
+            String(entry.id) === String(id) ? { ...entry, ...saved, keep: true } : entry,
+          ),
+        );
+        this.table()?.refresh();
+      },
+      () => this.alert('danger'),
+    );
   }
 
   download(row: ProtectionDocument): void {
