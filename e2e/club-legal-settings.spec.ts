@@ -335,12 +335,20 @@ test.describe('social networks', () => {
       expect(await popup.evaluate(() => window.name)).toBe('new');
       const oauthToken = new URL(popup.url()).searchParams.get('oauth_token');
       const code = (await popup.locator('#code').textContent())?.trim() ?? '';
+      await page.bringToFront();
+      // A refused code comes back in the dialog, ready to be sent again.
+      await page.route(/\/social\/twitter\/token$/, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await page.getByTestId('twitter-code').fill(code);
+      await page.getByRole('button', { name: 'Vincular' }).last().click();
+      await expect(page.locator('.slide-alert.danger')).toBeVisible();
+      await expect(page.getByTestId('twitter-code')).toHaveValue(code);
+      await page.unroute(/\/social\/twitter\/token$/);
       const sent = page.waitForRequest(
         (sentRequest) =>
           sentRequest.method() === 'POST' && /\/social\/twitter\/token$/.test(sentRequest.url()),
       );
-      await page.bringToFront();
-      await page.getByTestId('twitter-code').fill(code);
       await page.getByRole('button', { name: 'Vincular' }).last().click();
       expect((await sent).postDataJSON()).toEqual({ token: code, oauthToken });
       await expect(twitter.getByTestId('social-subtitle')).toHaveText('@club1sandbox');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -45,7 +45,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogTwitterTokenComponent {
+export class DialogTwitterTokenComponent implements OnInit {
   private readonly globals = inject(GlobalVarsService);
   readonly isDesktop = this.globals.isDesktop();
   readonly code = new FormControl('', {
@@ -53,8 +53,19 @@ export class DialogTwitterTokenComponent {
     validators: [Validators.required, Validators.pattern(/\S/)],
   });
 
+  /** The code typed before, when the platform refused it. */
+  readonly token = input('');
+
   constructor() {
     keepTypedWork(this.code);
+  }
+
+  ngOnInit(): void {
+    const typed = this.token();
+    if (!typed) return;
+    // Still unsaved work: closing asks again.
+    this.code.setValue(typed);
+    this.code.markAsDirty();
   }
 
   confirm(): void {

@@ -172,23 +172,29 @@ export class SocialSettingsComponent {
     const oauthToken = this.oauthToken;
     if (!oauthToken || !this.browser) return;
     window.open(twitterAuthorizationUrl(environment.socialAuthHosts.twitter, oauthToken), 'new');
-    const result = await this.modals.openModal<{ token?: string }>({
-      component: DialogTwitterTokenComponent,
-      modalSize: 'sm',
-      data: {},
-    });
-    const token = result.data?.token;
-    if (!token || this.gone) return;
-    this.busy.set('tt');
-    try {
-      const account = await firstValueFrom(this.api.setClubTwitterToken({ token, oauthToken }));
-      showOutcome(this.app, 'success');
-      this.clubs.setOauthData('twitterToken', oauthToken);
-      this.twitter.set(account && typeof account === 'object' ? account : {});
-    } catch {
-      showOutcome(this.app, 'danger');
-    } finally {
-      this.busy.set(null);
+    // A refused code opens the dialog again with what was typed, so it can be corrected.
+    let typed = '';
+    for (;;) {
+      const result = await this.modals.openModal<{ token?: string }>({
+        component: DialogTwitterTokenComponent,
+        modalSize: 'sm',
+        data: { token: typed },
+      });
+      const token = result.data?.token;
+      if (!token || this.gone) return;
+      this.busy.set('tt');
+      try {
+        const account = await firstValueFrom(this.api.setClubTwitterToken({ token, oauthToken }));
+        showOutcome(this.app, 'success');
+        this.clubs.setOauthData('twitterToken', oauthToken);
+        this.twitter.set(account && typeof account === 'object' ? account : {});
+        return;
+      } catch {
+        showOutcome(this.app, 'danger');
+        typed = token;
+      } finally {
+        this.busy.set(null);
+      }
     }
   }
 
