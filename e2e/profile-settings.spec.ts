@@ -288,6 +288,17 @@ test.describe('settings menu on a wide screen', () => {
     await expect(menu).toBeHidden();
   });
 
+  test("the account tab's save button lines up with its fields", async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/basics');
+    await waitForApp(page);
+    const save = await page.getByTestId('privacy-save').locator('button').boundingBox();
+    const field = await page.getByTestId('user-basics').locator('input').first().boundingBox();
+    expect(save && field).toBeTruthy();
+    // The outline of the field reaches a pixel or two past its input.
+    expect(Math.abs(save!.x + save!.width - (field!.x + field!.width))).toBeLessThanOrEqual(20);
+  });
+
   test('a phone reaches the menu from its bar instead', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAs(page, 'mem.demo');
