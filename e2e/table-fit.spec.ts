@@ -256,14 +256,20 @@ test.describe('the main action on a phone', () => {
       await expect(floating).toHaveCount(1);
       const last = page.locator(`${box} [data-testid="row-detail-toggle"]`).last();
       await expect(last).toBeAttached();
-      // To the end of whatever scrolls the page.
-      await page.evaluate(() => {
-        for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
-          if (element && element.scrollHeight > element.clientHeight + 4) {
-            element.scrollTop = element.scrollHeight;
+      // To the end of whatever scrolls the page, until no more rows come in.
+      const toggles = page.locator(`${box} [data-testid="row-detail-toggle"]`);
+      await expect(async () => {
+        const before = await toggles.count();
+        await page.evaluate(() => {
+          for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
+            if (element && element.scrollHeight > element.clientHeight + 4) {
+              element.scrollTop = element.scrollHeight;
+            }
           }
-        }
-      });
+        });
+        await page.waitForTimeout(300);
+        expect(await toggles.count()).toBe(before);
+      }).toPass();
       const button = (await floating.boundingBox())!;
       const toggle = (await last.boundingBox())!;
       expect(toggle.y + toggle.height).toBeLessThanOrEqual(button.y);
