@@ -18,7 +18,7 @@ async function openPublicationMenu(page: Page, index: number) {
 }
 
 test.describe('the home communication card', () => {
-  test('shows publications and notifications as text; a bad notification has an empty subject', async ({
+  test('shows publications as plain words and notifications as text; a bad notification has an empty subject', async ({
     page,
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/home');
@@ -29,9 +29,11 @@ test.describe('the home communication card', () => {
     // Only the date and the recipients: the subject is empty.
     await expect(rows.nth(1)).toHaveText(/^\s*30\/05\/2026 - 08:00 \| 7\s*$/);
     await expect(rows.nth(2)).toContainText('Cena de temporada');
+    // The title's markup is dropped: the row reads as words, no tag shows.
     await expect(card(page).getByTestId('com-publication').nth(1)).toContainText(
-      'Álbum del <b>torneo</b> de primavera',
+      'Álbum del torneo de primavera',
     );
+    await expect(card(page).getByTestId('com-publication').nth(1)).not.toContainText('<b>');
     await expect(card(page).getByText('Mensajes recibidos')).toBeVisible();
   });
 

@@ -44,6 +44,10 @@ test.describe('member page', () => {
     await expect(cards.first().getByTestId('user-team-player')).toHaveText(
       /^\s*Jugador:\s+7\s+Delantero\s+\|\s+Equipo\s*$/,
     );
+    // No dorsal nor position in the second team: no colon left hanging.
+    await expect(cards.nth(1).getByTestId('user-team-player')).toHaveText(
+      /^\s*Jugador\s+\|\s+Equipo\s*$/,
+    );
     await expect(cards.first().getByTestId('user-team-classification')).toHaveText(
       /Clasificación:\s+\d+º/,
     );

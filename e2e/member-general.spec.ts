@@ -53,4 +53,14 @@ test.describe('member general tab', () => {
     ).toBeVisible();
     await expect(tab.locator('[data-code="MEM"]')).toHaveCount(1);
   });
+
+  test('a member without phones sees no empty phone row', async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/general');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-general');
+    await expect(tab.getByTestId('general-username')).toHaveText('mem.demo');
+    await expect(tab.getByTestId('general-phones')).toHaveCount(0);
+    await expect(tab.getByText('Teléfono', { exact: true })).toHaveCount(0);
+  });
 });

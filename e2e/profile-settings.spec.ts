@@ -265,3 +265,45 @@ test.describe('back-office settings typed in', () => {
     await expect(page.getByRole('textbox', { name: 'Nombre de usuario' })).toHaveValue('adm.demo');
   });
 });
+
+test.describe('settings menu on a wide screen', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('a tab keeps the settings menu beside it; the menu page does not draw it twice', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/basics');
+    await waitForApp(page);
+    const menu = page.getByTestId('user-settings-side-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('link', { name: 'General' })).toBeVisible();
+    await menu.getByRole('link', { name: 'General' }).click();
+    await expect(page).toHaveURL(/\/settings\/general$/);
+    await expect(menu).toBeVisible();
+
+    await page.goto('/es/user/mem.demo/settings');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-settings-menu')).toBeVisible();
+    await expect(menu).toBeHidden();
+  });
+
+  test("the account tab's save button lines up with its fields", async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/basics');
+    await waitForApp(page);
+    const save = await page.getByTestId('privacy-save').locator('button').boundingBox();
+    const field = await page.getByTestId('user-basics').locator('input').first().boundingBox();
+    expect(save && field).toBeTruthy();
+    // The outline of the field reaches a pixel or two past its input.
+    expect(Math.abs(save!.x + save!.width - (field!.x + field!.width))).toBeLessThanOrEqual(20);
+  });
+
+  test('a phone reaches the menu from its bar instead', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/basics');
+    await waitForApp(page);
+    await expect(page.getByTestId('user-settings-side-menu')).toBeHidden();
+  });
+});

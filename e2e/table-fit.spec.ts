@@ -240,6 +240,43 @@ const aligned = [
   },
 ];
 
+test.describe('the main action on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const boxes: [string, string, string][] = [
+    ['edi.demo', '/es/admin/publications/list', '[data-testid="publication-admin"]'],
+    ['coo.demo', '/es/admin/trainings/list', '[data-testid="trainings-table"]'],
+  ];
+  for (const [user, address, box] of boxes) {
+    test(`${address} floats it for ${user} and the last row scrolls clear of it`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, user, address);
+      const floating = page.locator('app-tamrok-floating-button button:visible');
+      await expect(floating).toHaveCount(1);
+      const last = page.locator(`${box} [data-testid="row-detail-toggle"]`).last();
+      await expect(last).toBeAttached();
+      // To the end of whatever scrolls the page, until no more rows come in.
+      const toggles = page.locator(`${box} [data-testid="row-detail-toggle"]`);
+      await expect(async () => {
+        const before = await toggles.count();
+        await page.evaluate(() => {
+          for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
+            if (element && element.scrollHeight > element.clientHeight + 4) {
+              element.scrollTop = element.scrollHeight;
+            }
+          }
+        });
+        await page.waitForTimeout(300);
+        expect(await toggles.count()).toBe(before);
+      }).toPass();
+      const button = (await floating.boundingBox())!;
+      const toggle = (await last.boundingBox())!;
+      expect(toggle.y + toggle.height).toBeLessThanOrEqual(button.y);
+    });
+  }
+});
+
 test.describe('header columns on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

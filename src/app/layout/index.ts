@@ -2,3 +2,4 @@
 export type { FuseNavItem } from './theme-navigation/fuse-nav-item';
 export { MenuService } from './menu/menu.service';
 export { MenuEvents } from './menu/menu-events';
+export { FuseNavigationComponent } from './theme-navigation/fuse-navigation.component';

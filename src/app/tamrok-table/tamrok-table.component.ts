@@ -46,6 +46,7 @@ import {
 } from './head/column-layout';
 import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
 import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
+import { floatsMainAction } from './head/table-toolbar';
 
 export {
   type ColumnConfigAnswer,
@@ -117,6 +118,13 @@ export class TamrokTableComponent
     const next = rows[1] ? this.tableColumnsInfo()[rows[1]] : undefined;
     return !!next && !next.title && next.type !== 'checkbox-select' && !next.stickedBack;
   });
+
+  /** Read on each check: the actions' conditions are the screens' own state. */
+  leavesFloatingRoom(): boolean {
+    if (this.globals.isDesktop() || !this.globals.isResponsive()) return false;
+    const settings = this.settings();
+    return floatsMainAction(settings.buttonsDesktop, settings.buttonsMobile, this);
+  }
 
   constructor() {
     super();

@@ -102,6 +102,27 @@ describe('NotificationComposerComponent', () => {
     expect(composer.forbiddenUsers()).toBe(3);
   });
 
+  it.each<[string, ComposerData, string[]]>([
+    ['nobody picked', { table: table([]), everyOne: false }, ['composer-add-receivers']],
+    [
+      'picked members',
+      { table: table([]), everyOne: false, someIds: [4, 5] },
+      ['composer-summary', 'composer-add-receivers'],
+    ],
+    ['everyone', { table: table([{ id: 1 }]), everyOne: true }, ['composer-summary']],
+  ])('the recipients rows with %s', async (_name, data, rows) => {
+    const { fixture } = await setUp({ data });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const shown = [
+      ...element.querySelectorAll(
+        '[data-testid="composer-summary"], [data-testid="composer-add-receivers"]',
+      ),
+    ].map((row) => row.getAttribute('data-testid'));
+    expect(shown).toEqual(rows);
+  });
+
   it('everyone from a sender who may not address everyone becomes the rows', async () => {
     const { composer, getUserCountNotification } = await setUp({
       roles: ['COO'],

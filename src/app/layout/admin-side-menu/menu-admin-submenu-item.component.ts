@@ -74,11 +74,12 @@ function outsideWebAddress(url: string | undefined): string | null {
     .menu-admin-submenu-item.collapsed {
       padding-left: 16px;
     }
+    /* A long entry wraps onto a second line rather than lose its end. */
     .title {
-      max-width: 85%;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      flex: 1 1 auto;
+      min-width: 0;
+      padding-block: 6px;
+      overflow-wrap: anywhere;
     }
     .menu-admin-submenu-item:hover .title,
     .menu-admin-submenu-item.active .title {

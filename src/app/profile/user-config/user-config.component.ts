@@ -16,6 +16,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
+import { FuseNavigationComponent } from '@app/layout';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
 
 const MY_PROFILE = 'global.navbar.top.my_profile';
@@ -42,8 +43,33 @@ export function fullNameOf(
 /** The settings shell: loads the member's public record, builds the menu and tells the frame whose page this is. */
 @Component({
   selector: 'app-user-config',
-  imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  imports: [RouterOutlet, FuseNavigationComponent],
+  template: `<div class="settings-frame" [class.with-menu]="!!username() && !atRoot()">
+    <nav class="settings-frame__menu" data-testid="user-settings-side-menu">
+      <fuse-navigation layout="vertical" />
+    </nav>
+    <div class="settings-frame__page"><router-outlet (activate)="shown()" /></div>
+  </div>`,
+  styles: `
+    .settings-frame__menu {
+      display: none;
+    }
+    /* Phones reach the same menu from the bar; wide screens keep it beside the tab. */
+    @media (min-width: 992px) {
+      .settings-frame.with-menu {
+        display: grid;
+        grid-template-columns: 260px minmax(0, 1fr);
+        gap: 24px;
+        align-items: start;
+      }
+      .with-menu .settings-frame__menu {
+        display: block;
+        position: sticky;
+        top: 72px;
+        padding: 8px 0;
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserConfigComponent {
@@ -68,6 +94,8 @@ export class UserConfigComponent {
   readonly userFullName = signal('');
   readonly userPage = signal('');
   readonly imageLogoUrl = signal('');
+  /** The settings root is the menu itself. */
+  readonly atRoot = signal(false);
 
   constructor() {
     const destroy = inject(DestroyRef);
@@ -135,6 +163,10 @@ export class UserConfigComponent {
       });
     this.globals.navbarTop.title = MY_PROFILE;
     this.titleFor(this.router.url);
+  }
+
+  shown(): void {
+    this.atRoot.set(!this.route.firstChild?.routeConfig?.path);
   }
 
   /** The settings root is "my profile"; each tab is titled as its menu entry. */

@@ -25,6 +25,20 @@ export const TEAM_PAGES_READY = false;
 const playerData = (value: unknown): MemberPlayerData | null =>
   value && typeof value === 'object' ? (value as MemberPlayerData) : value ? {} : null;
 
+const filled = (value: unknown): string | null => {
+  if (value === null || value === undefined) return null;
+  const text = String(value).trim();
+  return text ? text : null;
+};
+
+/** The shirt number and position a card shows after "Player:"; the parts the member lacks are left out. */
+export function playerDetails(data: MemberPlayerData | null): {
+  number: string | null;
+  position: string | null;
+} {
+  return { number: filled(data?.number), position: filled(data?.position) };
+}
+
 /** One team card of the member's teams page. */
 @Component({
   selector: 'app-user-teams-info',
@@ -53,6 +67,7 @@ export class UserTeamsInfoComponent implements OnInit {
   readonly isNewLayout = this.layout.isNew();
 
   readonly player = computed(() => playerData(this.userInfo().player));
+  readonly playerShown = computed(() => playerDetails(this.player()));
   readonly tutelage = computed(() => {
     const value = this.userInfo().tutelage;
     return Array.isArray(value) ? value : [];

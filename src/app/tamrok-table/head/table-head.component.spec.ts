@@ -207,4 +207,44 @@ describe('TableHeadComponent', () => {
     option.action();
     expect(host.clicks).toEqual(['export']);
   });
+
+  describe('on a phone', () => {
+    const create: TableAction = {
+      type: 'primary',
+      text: 'new',
+      icon: 'fa fa-plus',
+      broadcastKey: 'add',
+    };
+    const filter: TableAction = { type: 'custom-icon', icon: 'fa-filter', broadcastKey: 'filter' };
+
+    it.each<[string, TableAction[] | undefined, number]>([
+      ['no phone list of its own', undefined, 1],
+      ['a phone list without it', [filter], 1],
+      ['a phone list that has it already', [filter, { ...create, text: undefined }], 1],
+    ])("floats the desktop's main action once with %s", async (_name, phone, count) => {
+      desktop.set(false);
+      const { element, host } = await draw(
+        settings([], { buttonsDesktop: [{ type: 'filter' }, create], buttonsMobile: phone }),
+        ROWS,
+      );
+      const floating = element.querySelectorAll('app-tamrok-floating-button');
+      expect(floating).toHaveLength(count);
+      floating[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(host.clicks).toEqual(['add']);
+      const table = element.querySelector('.tamrok-table')!;
+      expect(table.classList).toContain('floating-room');
+    });
+
+    it('leaves no room under the rows when nothing floats, nor on the desktop', async () => {
+      desktop.set(false);
+      const phone = await draw(settings([filter]), ROWS);
+      expect(phone.element.querySelector('.tamrok-table')!.classList).not.toContain(
+        'floating-room',
+      );
+      desktop.set(true);
+      const wide = await draw(settings([create]), ROWS);
+      expect(wide.element.querySelector('app-tamrok-floating-button')).toBeNull();
+      expect(wide.element.querySelector('.tamrok-table')!.classList).not.toContain('floating-room');
+    });
+  });
 });

@@ -12,7 +12,14 @@ import { InputComponent } from '../../shared/components/input/input.component';
 import type { SelectEntry } from '../../shared/components/input/input.models';
 import type { FilterOption, TableAction } from '../table-settings';
 import type { TamrokTableComponent } from '../tamrok-table.component';
-import { HeadVariant, columnLabel, drawnEntries, listMenu, rangeEnds } from './table-toolbar';
+import {
+  HeadVariant,
+  columnLabel,
+  drawnEntries,
+  listMenu,
+  phoneEntries,
+  rangeEnds,
+} from './table-toolbar';
 
 /** One filter chip group: a single-value chip, or a label with one chip per chosen value. */
 export interface FilterChips {
@@ -102,6 +109,10 @@ export class TableHeadComponent {
     const chosen = table.filterKeys.some((key) => columns[key]?.hidden !== true);
     return chosen || !!table.tableSource?.externalFilters;
   }
+
+  readonly phoneButtons = computed(() =>
+    phoneEntries(this.settings().buttonsDesktop, this.settings().buttonsMobile),
+  );
 
   entries(list: readonly TableAction[] | null | undefined): TableAction[] {
     return drawnEntries(list, this.variant(), this.table());

@@ -95,3 +95,34 @@ export function rangeEnds(value: unknown): [string, string] | null {
   const [start, end] = value.split(' -- ');
   return [start, end];
 }
+
+/**
+ * The phone's toolbar: its own list, plus the desktop's main action when the
+ * list leaves it out, so what a table creates can be created on a phone too.
+ */
+export function phoneEntries(
+  desktop: readonly TableAction[] | null | undefined,
+  phone: readonly TableAction[] | null | undefined,
+): TableAction[] {
+  const list = [...(phone ?? [])];
+  const main = (desktop ?? []).find((entry) => entry.type === 'primary');
+  if (!main) return list;
+  const present = list.some(
+    (entry) =>
+      entry === main ||
+      ((entry.type === 'primary' || entry.type === 'primary-desktop') &&
+        (entry.broadcastKey === main.broadcastKey || !main.broadcastKey)),
+  );
+  return present ? list : [...list, main];
+}
+
+/** The phone head floats its main action over the rows: the table leaves room under the last one. */
+export function floatsMainAction(
+  desktop: readonly TableAction[] | null | undefined,
+  phone: readonly TableAction[] | null | undefined,
+  host: ToolbarHost,
+): boolean {
+  return drawnEntries(phoneEntries(desktop, phone), 'phone', host).some(
+    (entry) => entry.type === 'primary',
+  );
+}

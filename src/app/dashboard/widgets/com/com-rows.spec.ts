@@ -37,10 +37,12 @@ describe('communication card rows', () => {
 
   it.each([
     [
-      { id: 1, card: { title: 'A <b>b</b> &amp;' }, date: 'D', createdAt: 'C' },
-      'A <b>b</b> &amp;',
+      { id: 1, card: { title: 'A <b>b</b> &amp; <i>c</i>' }, date: 'D', createdAt: 'C' },
+      'A b & c',
       'D MMM HH:mm@D',
     ],
+    // A comparison typed in the title is no tag.
+    [{ id: 4, card: { title: '3 < 5 &lt;b&gt;' }, createdAt: 'C' }, '3 < 5 <b>', 'D MMM HH:mm@C'],
     [{ id: 2, card: null, date: null, createdAt: 'C' }, '', 'D MMM HH:mm@C'],
     [{ id: 3 }, '', ''],
   ])('publication row %#', (publication, title, subtitle) => {

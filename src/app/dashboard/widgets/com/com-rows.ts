@@ -1,4 +1,4 @@
-import { asText } from '../row-text';
+import { asPlainTitle, asText } from '../row-text';
 
 export interface DashboardPublication {
   id: number | string;
@@ -61,14 +61,14 @@ export function readCommunication(answer: unknown): DashboardCommunicationSummar
 
 type Format = (date: string, pattern: string) => string;
 
-/** A publication row: its card title as text, and when it came out (or was made). */
+/** A publication row: its card title as plain words, and when it came out (or was made). */
 export function publicationTexts(
   publication: DashboardPublication,
   format: Format,
 ): { title: string; subtitle: string } {
   const when = publication.date || publication.createdAt;
   return {
-    title: asText(publication.card?.title ?? ''),
+    title: asPlainTitle(publication.card?.title ?? ''),
     subtitle: when ? format(when, 'D MMM HH:mm') : '',
   };
 }
