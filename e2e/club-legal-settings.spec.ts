@@ -343,6 +343,8 @@ test.describe('social networks', () => {
       await page.getByTestId('twitter-code').fill(code);
       await page.getByRole('button', { name: 'Vincular' }).last().click();
       await expect(page.locator('.slide-alert.danger')).toBeVisible();
+      // The first dialog is gone once the second has opened.
+      await expect(page.getByTestId('twitter-code')).toHaveCount(1);
       await expect(page.getByTestId('twitter-code')).toHaveValue(code);
       await page.unroute(/\/social\/twitter\/token$/);
       const sent = page.waitForRequest(

@@ -147,7 +147,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/accounting/platform-gateway',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/accounting/platform-gateway' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/accounting/platform-gateway' }],
   },
   {
     route: 'app :languageCode/admin/accounting/sepa',
@@ -241,7 +241,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/mergeTeams',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/mergeTeams' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/mergeTeams' }],
   },
   {
     route: 'app :languageCode/admin/competitions/scraper/:type',
@@ -610,7 +610,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/sadmin',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/sadmin' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/sadmin' }],
   },
   {
     route: 'app :languageCode/admin/settings',
@@ -654,7 +654,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/settings/license',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/license' }],
+    leftOut:
+      'the licence card page belongs to competition-manager clubs, and the federation club of the fixtures has no administrator',
   },
   {
     route: 'app :languageCode/admin/settings/login-page',
@@ -686,7 +687,14 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/settings/subvenciones',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/subvenciones' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/settings/subvenciones' }],
+    known: [
+      {
+        rule: 'language',
+        text: 'Next',
+        reason: 'the grant is named "Next Generation" in every language',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/users',
@@ -710,7 +718,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/stadium/sadmin',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/stadium/sadmin' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/stadium/sadmin' }],
   },
   {
     route: 'app :languageCode/admin/stats',
@@ -988,7 +996,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/tamrok',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/tamrok' }],
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/tamrok' }],
   },
   {
     route: 'app :languageCode/admin/tamrok/metricool',

@@ -1,5 +1,5 @@
 import { type Page, expect, test } from './fixtures';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 
 /* The public campaign is answered here, so the club's own campaigns stay as they are. */
 
@@ -47,6 +47,31 @@ test('a visitor sees the campaign once; its image leads inside the site', async 
     .click();
   await expect(page).toHaveURL(/\/es\/(media\/)?news/);
   expect(campaign.asked()).toBe(asked);
+});
+
+test('a visitor gone on to the sign-in while the campaign is made is not covered by it', async ({
+  page,
+}) => {
+  // The picture is held back, so the visitor moves on while the dialog is still being made.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/clubs\/1\/campaign\/1(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    await held;
+    return route.fallback();
+  });
+  await visit(page, '/news');
+  await openInApp(page, '/es/authorization/login/login');
+  await expect(page).toHaveURL(/\/authorization\//);
+  release();
+  const dialog = page.locator('#campaign-public-modal');
+  // Given the time the dialog took before; it must not stay.
+  await page.waitForTimeout(1500);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' }).last()).toBeVisible();
+  // A public page afterwards shows it.
+  await openInApp(page, '/es/news');
+  await expect(dialog).toBeVisible();
 });
 
 test("a campaign leading to a framed outside page opens it in the site's web view", async ({

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -87,7 +87,7 @@ export class RandomCampaignService {
           const url = this.router.url;
           if (!this.mayShowOn(url, language)) return;
           const shown = campaignToShow(campaign, url, language);
-          if (shown) void this.show(shown, picture);
+          if (shown) void this.show(shown, picture, language);
         });
       },
       // A failed request changes nothing; the next navigation asks again.
@@ -141,13 +141,23 @@ export class RandomCampaignService {
     return picture.decode().catch(() => undefined);
   }
 
-  private async show(campaign: PublicCampaign, picture: Promise<unknown>): Promise<void> {
+  private async show(
+    campaign: PublicCampaign,
+    picture: Promise<unknown>,
+    language: string,
+  ): Promise<void> {
     this.hasCampaingPresented.set(true);
     const [[{ MatDialog }, { CampaignModalComponent }]] = await Promise.all([
       this.campaignView(),
       picture,
     ]);
-    this.injector.get(MatDialog).open(CampaignModalComponent, {
+    // The code and the picture take a while: a visitor gone to the back office meanwhile is
+    // not covered, and a later public page shows it.
+    if (!this.mayShowOn(this.router.url, language)) {
+      this.hasCampaingPresented.set(false);
+      return;
+    }
+    const dialog = this.injector.get(MatDialog).open(CampaignModalComponent, {
       data: { campaign },
       ariaLabel:
         campaign.title ||
@@ -157,5 +167,15 @@ export class RandomCampaignService {
       maxHeight: '100dvh',
       panelClass: campaign.card?.code ? 'campaign-modal-video' : 'campaign-modal-image',
     });
+    // A move already under way, or a later one, to a page that takes no campaign leaves it
+    // behind, for a later public page.
+    const moves = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (this.mayShowOn(event.urlAfterRedirects, language)) return;
+        this.hasCampaingPresented.set(false);
+        dialog.close();
+      });
+    dialog.afterClosed().subscribe(() => moves.unsubscribe());
   }
 }
