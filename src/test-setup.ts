@@ -1,6 +1,9 @@
 import { ApplicationRef, type Injector } from '@angular/core';
 import { getTestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+
+// Taken before any case fakes the clock.
+const realTimeout = globalThis.setTimeout;
 
 // Cases that load modules or workers on demand wait for their code to be compiled, which on
 // a machine busy with other suites takes longer than the default 5 s.
@@ -28,4 +31,10 @@ afterEach(async () => {
   app.isStable.subscribe((value) => (stable = value)).unsubscribe();
   if (stable) return;
   await Promise.race([app.whenStable(), new Promise((settle) => setTimeout(settle, 500))]);
+});
+
+// Code a file's last case asked for on demand (a preloaded route, a lazy view) may still be
+// on its way when the file ends; it is given a moment to land before the environment goes.
+afterAll(async () => {
+  await new Promise((settle) => realTimeout(settle, 100));
 });
