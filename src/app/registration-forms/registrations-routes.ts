@@ -1,9 +1,7 @@
 import type { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { RegistrationAccountChoiceComponent } from './account-choice/registration-account-choice.component';
-import {
-  RegistrationPublicFinishComponent,
-  RegistrationPublicFinishErrorComponent,
-} from './finish/registration-public-finish.component';
+import { RegistrationPublicFinishComponent } from './finish/registration-public-finish.component';
+import { RegistrationPublicFinishErrorComponent } from './finish/registration-public-finish-error.component';
 import { InscriptionInfoComponent } from './inscription-info/inscription-info.component';
 import { RegistrationsPublicListComponent } from './public-list/registrations-public-list.component';
 import { RegistrationsPublicComponent } from './public-shell/registrations-public.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 
-const FINISH_TEMPLATE = `
+export const FINISH_TEMPLATE = `
   <div class="registration-finish" [attr.data-testid]="testId">
     <app-empty-space
       [svgImage]="image"
@@ -16,7 +16,7 @@ const FINISH_TEMPLATE = `
 `;
 
 /** A finish page: its picture, its two texts and the way back to the site. */
-abstract class RegistrationFinishPage {
+export abstract class RegistrationFinishPage {
   private readonly globals = inject(GlobalVarsService);
   abstract readonly testId: string;
   abstract readonly image: string;
@@ -41,22 +41,5 @@ export class RegistrationPublicFinishComponent extends RegistrationFinishPage {
   readonly texts = [
     'module.inscriptions.auto_validate_title',
     'module.inscriptions.auto_validate_description',
-  ];
-}
-
-/** Where a registration whose payment failed ends. */
-@Component({
-  selector: 'app-registration-public-finish-error',
-  imports: [EmptySpaceComponent],
-  template: FINISH_TEMPLATE,
-  styleUrl: './registration-finish.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class RegistrationPublicFinishErrorComponent extends RegistrationFinishPage {
-  readonly testId = 'registration-finish-error';
-  readonly image = 'access-denied';
-  readonly texts = [
-    'module.inscriptions.auto_validate_error_title',
-    'module.inscriptions.auto_validate_error_description',
   ];
 }

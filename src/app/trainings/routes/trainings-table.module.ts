@@ -3,11 +3,9 @@ import { RouterModule } from '@angular/router';
 import { TrainingGalleryModule } from '@app/trainings/training-page/gallery/training-gallery.component';
 import { CancelTrainingModalModule } from '@app/trainings/trainings-table/dialogs/cancel-training-modal.component';
 import { TrainingDeleteModalModule } from '@app/trainings/trainings-table/dialogs/training-delete-modal.component';
-import {
-  TrainingGalleryCellComponent,
-  TrainingPlanCellComponent,
-  TrainingRatingCellComponent,
-} from '@app/trainings/trainings-table/training-cells';
+import { TrainingGalleryCellComponent } from '@app/trainings/trainings-table/training-gallery-cell.component';
+import { TrainingPlanCellComponent } from '@app/trainings/trainings-table/training-plan-cell.component';
+import { TrainingRatingCellComponent } from '@app/trainings/trainings-table/training-cells';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 
 const PIECES = [

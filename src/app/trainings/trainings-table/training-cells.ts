@@ -7,10 +7,10 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ModalService } from '@core/services/modals/modal.service';
-import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
+import { TrainingService } from '@app/calendar/training.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { TrainingRow } from './training-row';
 
 /** Star n is filled when n is at most the rating. */
@@ -61,6 +61,7 @@ export class TrainingRatingCellComponent implements OnInit {
 }
 
 /** A mark cell: add when the training has none, edit when it has; opens its dialog. */
+export
 @Directive()
 abstract class TrainingMarkCell implements OnInit {
   private readonly modals = inject(ModalService);
@@ -93,7 +94,7 @@ abstract class TrainingMarkCell implements OnInit {
   }
 }
 
-const MARK_TEMPLATE = `
+export const MARK_TEMPLATE = `
   <button
     type="button"
     class="training-mark"
@@ -105,43 +106,3 @@ const MARK_TEMPLATE = `
     <i [class]="has() ? 'fa-solid fa-pen' : 'fa-regular fa-circle-plus'" aria-hidden="true"></i>
   </button>
 `;
-
-@Component({
-  selector: 'app-training-plan-cell',
-  imports: [TranslatePipe],
-  template: MARK_TEMPLATE,
-  styleUrl: './training-mark-cell.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TrainingPlanCellComponent extends TrainingMarkCell {
-  readonly testId = 'plan-mark';
-  readonly addLabel = 'module.trainings.add_plan';
-  readonly editLabel = 'module.trainings.edit_description';
-  protected flag(row: TrainingRow): boolean {
-    return row.hasPlanning;
-  }
-  protected async dialog(): Promise<unknown> {
-    return (await import('@app/trainings/training-page/plan/training-plan-modal.component'))
-      .TrainingPlanModalComponent;
-  }
-}
-
-@Component({
-  selector: 'app-training-gallery-cell',
-  imports: [TranslatePipe],
-  template: MARK_TEMPLATE,
-  styleUrl: './training-mark-cell.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TrainingGalleryCellComponent extends TrainingMarkCell {
-  readonly testId = 'files-mark';
-  readonly addLabel = 'module.trainings.add_files';
-  readonly editLabel = 'module.trainings.files_attached';
-  protected flag(row: TrainingRow): boolean {
-    return row.hasGallery;
-  }
-  protected async dialog(): Promise<unknown> {
-    return (await import('@app/trainings/training-page/gallery/training-gallery-modal.component'))
-      .TrainingGalleryModalComponent;
-  }
-}

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ImagesService } from '@core/services/images/images.service';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { BannersEvents } from '../../banners-events';
 import { BannersService } from '../../banners.service';
-import { type BannerRow, pagesSummary } from './banner-rows';
+import { type BannerRow } from './banner-rows';
 
 /** The row menu of a banner and the kinds of screen it shows on. */
 @Component({
@@ -80,76 +78,4 @@ export class BannerActionsCellComponent {
     // The page shows the new state at once and puts it back if the change fails.
     this.bus.broadcast(BannersEvents.hideShowBanner, { banner: row, hide });
   }
-}
-
-/** The desktop picture of a banner row. */
-@Component({
-  selector: 'app-custom-desktop-image-banner',
-  template: `
-    @if (source(); as src) {
-      <img class="banner-thumb" loading="lazy" [src]="src" alt="" />
-    } @else {
-      <span class="banner-thumb banner-thumb--none" aria-hidden="true"></span>
-    }
-  `,
-  styleUrl: './banner-cells.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CustomDesktopImageBannerComponent {
-  private readonly images = inject(ImagesService);
-  readonly value = input<unknown>(undefined);
-  readonly rowData = input<BannerRow | null>(null);
-  readonly source = computed(() => {
-    const row = this.rowData();
-    return row?.availableOnDesk && row.image
-      ? this.images.getBannerUrlImageThumbnail(row.image.id, false)
-      : '';
-  });
-}
-
-/** The phone picture of a banner row: its own, or the primary one that serves phones too. */
-@Component({
-  selector: 'app-custom-mobile-image-banner',
-  template: `
-    @if (source(); as src) {
-      <img class="banner-thumb" loading="lazy" [src]="src" alt="" />
-    } @else {
-      <span class="banner-thumb banner-thumb--none" aria-hidden="true"></span>
-    }
-  `,
-  styleUrl: './banner-cells.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CustomMobileImageBannerComponent {
-  private readonly images = inject(ImagesService);
-  readonly value = input<unknown>(undefined);
-  readonly rowData = input<BannerRow | null>(null);
-  readonly source = computed(() => {
-    const row = this.rowData();
-    if (!row?.availableOnMobile) return '';
-    if (row.availableOnDesk && !row.mobileImgData && row.image) {
-      return this.images.getBannerUrlImageThumbnail(row.image.id, false);
-    }
-    return this.images.getBannerUrlImageThumbnail(row.mobileImgData?.id ?? row.id, true);
-  });
-}
-
-/** Where on the site the banner shows. */
-@Component({
-  selector: 'app-banner-pages-cell',
-  imports: [TranslatePipe],
-  template: `
-    @for (text of summary(); track text; let last = $last) {
-      {{ text | translate }}{{ last ? '' : ', ' }}
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class BannerPagesCellComponent {
-  readonly value = input<unknown>(undefined);
-  readonly rowData = input<BannerRow | null>(null);
-  readonly summary = computed(() => {
-    const row = this.rowData();
-    return row ? pagesSummary(row) : [];
-  });
 }

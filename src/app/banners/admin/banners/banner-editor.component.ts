@@ -32,13 +32,13 @@ import type { BannerImageUpload } from '../../banner.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import {
   AddBannerDeviceComponent,
-  AddBannerPositionComponent,
-  AddBannerVisibilityComponent,
   DEVICE_ICONS,
   POSITION_TEXTS,
   type BannerDevice,
   type BannerVisibility,
 } from './add-banner-choices';
+import { AddBannerPositionComponent } from './add-banner-position.component';
+import { AddBannerVisibilityComponent } from './add-banner-visibility.component';
 import {
   deviceOf,
   editorBody,

@@ -1,11 +1,9 @@
 import { KEEP } from '@app/tamrok-table';
 import type { TableColumn, TableSettings } from '@app/tamrok-table';
-import {
-  BannerActionsCellComponent,
-  BannerPagesCellComponent,
-  CustomDesktopImageBannerComponent,
-  CustomMobileImageBannerComponent,
-} from './banner-cells';
+import { BannerActionsCellComponent } from './banner-cells';
+import { BannerPagesCellComponent } from './banner-pages-cell.component';
+import { CustomDesktopImageBannerComponent } from './custom-desktop-image-banner.component';
+import { CustomMobileImageBannerComponent } from './custom-mobile-image-banner.component';
 
 export const BannerKeys = { remove: 'remove', hide: 'hide', show: 'show', move: 'move' } as const;
 

@@ -252,8 +252,10 @@ export class BannersBannersPositionComponent {
   async add(): Promise<void> {
     const position = this.current()?.name;
     if (!position) return;
-    const { AddBannerDialogComponent, EditBannerDialogComponent } =
-      await import('./older-banner-dialogs');
+    const [{ AddBannerDialogComponent }, { EditBannerDialogComponent }] = await Promise.all([
+      import('./add-banner-dialog.component'),
+      import('./edit-banner-dialog.component'),
+    ]);
     const created = await this.dialog<{ id: string | number }>(AddBannerDialogComponent, {
       position,
       editImage: false,
@@ -278,7 +280,7 @@ export class BannersBannersPositionComponent {
     } catch {
       return this.alert('global.error.action_failed');
     }
-    const { EditBannerDialogComponent } = await import('./older-banner-dialogs');
+    const { EditBannerDialogComponent } = await import('./edit-banner-dialog.component');
     const saved = await this.dialog(EditBannerDialogComponent, {
       banner,
       editImage: true,
@@ -288,7 +290,7 @@ export class BannersBannersPositionComponent {
   }
 
   async move(rows: OlderBannerRow[], bulk: boolean): Promise<void> {
-    const { MoveBannerDialogComponent } = await import('./older-banner-dialogs');
+    const { MoveBannerDialogComponent } = await import('./move-banner-dialog.component');
     const moved = await this.dialog<boolean>(MoveBannerDialogComponent, { banners: rows });
     if (moved !== true || this.destroyed) return;
     if (!bulk) return this.load();

@@ -3,15 +3,6 @@ import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 
-/** Holds the position pages of the older banners. */
-@Component({
-  selector: 'app-banners-banners',
-  imports: [RouterOutlet],
-  template: `<router-outlet />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class BannersBannersComponent {}
-
 /** The older banners' page frame. */
 @Component({
   selector: 'app-banners',

@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
-import { BannersBannersComponent, BannersPageComponent } from './banners-page.component';
+import { BannersBannersComponent } from './banners-banners.component';
+import { BannersPageComponent } from './banners-page.component';
 
 /** The older layout's banners, one position per page. */
 export const OLDER_BANNERS_ROUTES: Routes = [
