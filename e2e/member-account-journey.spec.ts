@@ -259,7 +259,7 @@ test.describe('member forms refuse what would lock the member out', () => {
     await tab.locator('#name').fill('');
     await tab.locator('#firstName').fill('');
     await tab.locator('#brotherNumber').fill('-3');
-    await tab.locator('#birthdate').fill('2030-01-01');
+    await tab.locator('#birthdate').fill('01/01/2030');
     await page.getByTestId('basics-save').click();
     await expect(tab.getByTestId('name-error')).toHaveText('Este campo es obligatorio');
     await expect(tab.getByTestId('firstName-error')).toHaveText('Este campo es obligatorio');

@@ -97,6 +97,33 @@ test.describe('personal data tab', () => {
     expect(bodies['member']).toMatchObject({ firstName: 'Irene', lastName: 'Documentos' });
   });
 
+  test('the birth date reads and is picked in the page language and is saved as the same day', async ({
+    page,
+  }) => {
+    await signInAs(page, 'doc.demo');
+    await page.goto('/en/user/doc.demo/settings/personalData');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-personal');
+    const birth = tab.locator('#birthdate');
+    await expect(birth).toHaveValue('05/17/1990');
+    let member: Record<string, unknown> = {};
+    await page.route(/\/clubs\/1\/users\/3101(\/club)?$/, (route) => {
+      const request = route.request();
+      if (request.method() !== 'PATCH') return route.fallback();
+      if (!request.url().endsWith('/club')) member = request.postDataJSON();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await tab.getByRole('button', { name: 'Open calendar' }).click();
+    const calendar = page.locator('mat-calendar');
+    // A birth-date calendar opens on the years.
+    await calendar.getByRole('button', { name: '1990', exact: true }).click();
+    await calendar.getByRole('button', { name: 'May 1990' }).click();
+    await calendar.getByRole('button', { name: 'May 20, 1990' }).click();
+    await expect(birth).toHaveValue('05/20/1990');
+    await tab.getByTestId('basics-save').getByRole('button').click();
+    await expect.poll(() => member['birthdate']).toBe('1990-05-20');
+  });
+
   test('a refused club information save alerts and makes no member update', async ({ page }) => {
     const tab = await openPersonal(page);
     const member: string[] = [];

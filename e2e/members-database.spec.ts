@@ -203,7 +203,7 @@ for (const [screen, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1366, height: 900 }],
 ] as const) {
-  test(`${screen}: "Crear usuario" refuses the day 32/13/2010 and "no-es-correo", and sends nothing`, async ({
+  test(`${screen}: "Crear usuario" keeps the birth-date label over the day 32/13/2010, refuses it and "no-es-correo", and sends nothing`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
@@ -220,7 +220,11 @@ for (const [screen, viewport] of [
     const birth = dialog.getByTestId('signup-birthdate').locator('input');
     await birth.click();
     await page.keyboard.type('32/13/2010');
+    // The typed text took the placeholder's place: the label stands above it, then and after.
+    const label = dialog.getByTestId('signup-birthdate').locator('label.date-field-label');
+    await expect(label).toHaveText('Fecha de nacimiento');
     await dialog.getByTestId('signup-email').locator('input').fill('no-es-correo');
+    await expect(label).toHaveText('Fecha de nacimiento');
     await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
     await expect(dialog.getByTestId('signup-birthdate')).toContainText('Esa fecha no existe');
     await expect(dialog.getByTestId('signup-email')).toContainText(

@@ -77,6 +77,9 @@ export const count: ValidatorFn = (control) => {
 /** The translation key of the first error that a control of these rules shows. */
 const ERROR_KEYS: readonly [string, string][] = [
   ['invalidDate', 'global.validator.invalid_day'],
+  // A date picker's text that names no day, or a day before any member's birth.
+  ['matDatepickerParse', 'global.validator.invalid_day'],
+  ['matDatepickerMin', 'global.validator.invalid_day'],
   ['required', 'global.validator.required'],
   ['minlength', 'global.validator.username_short'],
   ['maxlength', 'global.validator.username_long'],

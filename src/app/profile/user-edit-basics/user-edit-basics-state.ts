@@ -2,6 +2,7 @@ import { DestroyRef, Injector, inject, input, signal, Directive } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import type { Dayjs } from 'dayjs';
 import { Subject, Subscription, merge } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { type Member, UserService } from '@app/members';
@@ -27,7 +28,8 @@ import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-pos
 import { type AddressEntry } from './member-contact';
 import { type DocumentEntry, type DocumentType, documentTypes } from './member-documents';
 import { emailValidator } from './member-email';
-import { birthDateBounds } from '@shared/components/date-field/birth-dates';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { BIRTH_START_YEARS, birthDateBounds } from '@shared/components/date-field/birth-dates';
 
 export type Body = Record<string, unknown>;
 export type Option = { id: GeoId | null; name: string };
@@ -114,8 +116,10 @@ export abstract class UserEditBasicsState {
   protected readonly clubs = inject(ClubsService);
   protected readonly users = inject(UserService);
   protected readonly globals = inject(GlobalVarsService);
-  /** A birth date lies within a life before today. */
-  readonly birthBounds = birthDateBounds(this.globals.getMoment()());
+  private readonly clubToday = inject(DateLibraryService).clubLibrary()();
+  /** A birth date lies within a life before the club's today. */
+  readonly birthBounds = birthDateBounds(this.clubToday);
+  private readonly birthYears = this.clubToday.subtract(BIRTH_START_YEARS, 'year');
   protected readonly modals = inject(ModalService);
   protected readonly translation = inject(TranslationService);
   protected readonly route = inject(ActivatedRoute);
@@ -233,6 +237,11 @@ export abstract class UserEditBasicsState {
   }
 
   /** The translation key of the error a control shows. */
+  /** An empty birth date opens its calendar among the years of members' births. */
+  birthStart(): Dayjs | null {
+    return this.personalDataForm.get('birthdate')?.value ? null : this.birthYears;
+  }
+
   errorKey(form: FormGroup, name: string): string {
     return accountErrorKey(form.get(name)?.errors);
   }

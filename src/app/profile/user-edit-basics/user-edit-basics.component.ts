@@ -2,9 +2,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -29,7 +35,11 @@ import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confir
     TamrokStateBarComponent,
     FilteredMatSelectComponent,
     UserEditPrivacyFormModule,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
   ],
+  providers: [provideDayjsDateAdapter()],
   templateUrl: './user-edit-basics.component.html',
   styleUrl: './user-edit-basics.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -118,6 +118,28 @@ describe('DateFieldComponent', () => {
       );
     });
 
+    it.each([
+      ['half typed, before leaving the field', '12', false],
+      ['a day that does not exist, after leaving it', '31/02/2024', true],
+      ['a real day, after leaving it', '05/03/2024', true],
+    ])('keeps the label above %s', async (_case, typed, left) => {
+      await setUp();
+      text().value = typed;
+      text().dispatchEvent(new Event('input'));
+      if (left) text().dispatchEvent(new Event('change'));
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('.date-field-label')?.textContent).toContain(
+        'Date',
+      );
+    });
+
+    it('drops the label again when the text is cleared', async () => {
+      await setUp();
+      await type('05/03/2024');
+      await type('');
+      expect(fixture.nativeElement.querySelector('.date-field-label')).toBeNull();
+    });
+
     it('shows a required placeholder with " *" while empty', async () => {
       await setUp({ inputType: 'date', placeholder: 'Birth date', required: true });
       expect(text().placeholder).toBe('Birth date *');

@@ -135,6 +135,8 @@ export class DateFieldComponent implements ControlValueAccessor, Validator {
     const value = this.shown();
     return value !== null && value !== undefined && value !== '';
   });
+  /** The label stands above any text in the field, typed or unreadable, once the placeholder is gone. */
+  readonly showsLabel = computed(() => !!this.label() && (this.hasValue() || !!this.visibleText()));
 
   // Without a latest date the calendar stops at the moment the field was made.
   private readonly createdAt = this.dayjs().toISOString();
