@@ -107,7 +107,7 @@ export class FallbackImagesService {
         .querySelector('svg');
       if (!drawing) return;
       // The drawing joins the page itself: nothing in it may run or fetch.
-      const { createHtmlPurifier } = await import('../app/shared/pipes/html-sanitizer');
+      const { createHtmlPurifier } = await import('../app/core/services/rich-text/html-sanitizer');
       const purifier = createHtmlPurifier(view as Window & typeof globalThis);
       if (!purifier) return;
       purifier.sanitize(drawing, {

@@ -1,3 +1,4 @@
+import type { TransactionAction } from '../communications/accounting/api-accounting.service';
 import type { TransactionBreakdown } from './accounting.model';
 
 /** Names on the accounting bus, spelt as the screens send them. */
@@ -29,7 +30,7 @@ export const ROW_ACTIONS = {
   [AccountingEvents.manageRefundTransaction]: 'manage-refund',
   [AccountingEvents.sendConfirmTransaction]: 'send-confirm',
   [AccountingEvents.sendConfirmTransactionMail]: 'send-confirm-mail',
-} as const;
+} as const satisfies Record<string, TransactionAction>;
 
 export type RowActionEvent = keyof typeof ROW_ACTIONS;
 /** Every movement action a screen may announce, delete included. */

@@ -6,14 +6,12 @@ import {
   maskPaymentSecrets,
   paymentConfigMapOf,
 } from '../communications/accounting/payment-config';
+import type { PaymentConfigLoader } from '../communications/accounting/payment-settings-request';
 import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { AccountingMessages } from './accounting-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { onClubSwitch } from './club-switch-listener';
-
-/** Emits the settings list as loaded: the cached one, or the answer itself when it came too late to be kept. */
-export type PaymentConfigLoader = (clubId: string) => Observable<PaymentConfig[] | null>;
 
 /**
  * The club's payment settings, cached once for the app, and the accounting bus.

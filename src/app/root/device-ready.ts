@@ -38,7 +38,7 @@ async function askTracking(injector: Injector): Promise<void> {
   if (!(await consent.canRequest().catch(() => false))) return;
   const [{ MatDialog }, { TransparencyModalComponent }] = await Promise.all([
     import('@angular/material/dialog'),
-    import('../core/components/transparency-modal/transparency-modal.component'),
+    import('../shared/components/transparency-modal/transparency-modal.component'),
   ]);
   const dialog = injector.get(MatDialog).open(TransparencyModalComponent);
   await firstValueFrom(dialog.afterClosed());

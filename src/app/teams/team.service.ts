@@ -7,6 +7,7 @@ import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { NO_TEAM_ID, TeamInContext } from '../core/services/auth/team-in-context';
 import type { Season } from '../core/models/season';
 import type { SelectedTeam, Team } from './team.model';
+import { teamShownName } from '../communications/teams/team-groups';
 
 export { NO_TEAM_ID };
 
@@ -137,15 +138,7 @@ export class TeamService extends EventBus<TeamMessages> {
    */
   getCustomTeamName(team: Team | null | undefined): string | undefined {
     if (!team) return undefined;
-    const clubId = String(this.injector.get(ClubsService).getClubId());
-    const same = (id: unknown) => id !== undefined && id !== null && String(id) === clubId;
-    const own = team.teamClub
-      ? same(team.teamClub.clubId)
-      : same(team.clubId) || same(team.club?.id);
-    const names = own
-      ? [team.editableName, team.febName, team.name]
-      : [team.febName, team.name, team.editableName];
-    return names.find((name) => !!name) ?? '';
+    return teamShownName(team, this.injector.get(ClubsService).getClubId());
   }
 
   /**

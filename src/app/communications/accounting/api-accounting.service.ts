@@ -14,7 +14,6 @@ import type {
   Transaction,
   TransactionStats,
 } from './accounting.model';
-import type { RowAction } from '../../accounting/accounting-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
@@ -28,6 +27,17 @@ type Id = number | string;
 const OPENED_DOCUMENT_LIFETIME_MS = 60_000;
 
 /** What the callers of `getAllSavings` ask for: nothing, "true", or "all" with two flags. */
+/** The path words of the row actions on a movement. */
+export type TransactionAction =
+  | 'confirm'
+  | 'unpay'
+  | 'manage-unpay'
+  | 'cancel'
+  | 'manage-refund'
+  | 'refund'
+  | 'send-confirm'
+  | 'send-confirm-mail';
+
 export type SavingsSelection = [] | ['true'] | ['all', boolean?, boolean?];
 
 /**
@@ -95,11 +105,7 @@ export class ApiAccountingService {
   }
 
   /** One confirmed row action on a movement; answers the movement as it now is. */
-  transactionAction(
-    id: Id,
-    action: RowAction | 'refund',
-    body: Body = {},
-  ): Observable<Transaction> {
+  transactionAction(id: Id, action: TransactionAction, body: Body = {}): Observable<Transaction> {
     return this.api.json('POST', ACCOUNTING_PATHS.transactionAction, { id, action }, { body });
   }
 

@@ -1,10 +1,12 @@
 import type { HttpClient, HttpHeaders } from '@angular/common/http';
 import type { Observable } from 'rxjs';
-import type { PaymentConfigLoader } from '../../accounting/accounting.service';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
 import { PAYMENT_PATHS } from '../paths/payments.paths';
 import { ClubRequests } from '../clubs/club-requests';
 import { type PaymentConfig, withoutUnchangedSecrets } from './payment-config';
+
+/** Emits the settings list as loaded: the cached one, or the answer itself when it came too late to be kept. */
+export type PaymentConfigLoader = (clubId: string) => Observable<PaymentConfig[] | null>;
 
 /**
  * The settings list request of one club. It never goes into the server

@@ -1,6 +1,8 @@
 import { environment } from '@globals/environment';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 
+export type { SafeAreas } from '../../core/services/page-integration/safe-area';
+
 export type NavTabKind = 'user' | 'category' | 'team' | 'game';
 
 /** What the club gallery asks for: page number (the first is 0), search text, sizes and item types. */
@@ -16,14 +18,6 @@ export interface GalleryPage<T = unknown> {
   empty: boolean;
   data: T[];
   count: number;
-}
-
-/** The safe-area sizes of the phone frame, in pixels. */
-export interface SafeAreas {
-  ipad: { top: number; bottom: number };
-  oldIos: { top: number; bottom: number };
-  ios: { top: number; bottom: number };
-  android: { top: number; bottom: number };
 }
 
 /**

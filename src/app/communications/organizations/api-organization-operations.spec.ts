@@ -2,7 +2,6 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { OrganizationService } from '../../competitions/organization.service';
 import { ApiOrganizationService } from './api-organization.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 
@@ -85,21 +84,12 @@ describe('ApiOrganizationService', () => {
     await expect(answer).resolves.toEqual({});
   });
 
-  it('addresses the rules of "-1" before any organisation was opened, then the opened one', () => {
-    api.getOrganizationRules().subscribe();
-    api.addOrganizationRule({ name: 'r' } as never).subscribe();
-    api.deleteOrganizationRule(4).subscribe();
+  it('addresses the rules under the organisation given, "-1" before any was opened', () => {
+    api.getOrganizationRules('-1').subscribe();
+    api.addOrganizationRule('-1', { name: 'r' } as never).subscribe();
+    api.deleteOrganizationRule('9', 4).subscribe();
     expect(http.match(`${API}/organizations/-1/rules`)).toHaveLength(2);
-    http.expectOne(`${API}/organizations/-1/rules/4`).flush({});
-
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.getOrganization(9).subscribe({ error: () => undefined });
-    http
-      .expectOne(`${API}/organizations/9?expand=ownerClub`)
-      .flush({}, { status: 500, statusText: 'x' });
-    expect(TestBed.inject(OrganizationService).getOrganizationId()).toBe('9');
-    api.getOrganizationRules().subscribe();
-    http.expectOne(`${API}/organizations/9/rules`).flush([]);
+    http.expectOne(`${API}/organizations/9/rules/4`).flush({});
   });
 
   it('creates with the current club as owner, whatever the body said', () => {

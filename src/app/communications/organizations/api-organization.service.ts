@@ -11,7 +11,6 @@ import type {
   PointsRule,
 } from '../competitions/competition.model';
 import { scopeKey } from '../competitions/competition.model';
-import { OrganizationService } from '../../competitions/organization.service';
 import { type ApiQueryValue, idsOrNone } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
@@ -24,11 +23,10 @@ type Query = [string, ApiQueryValue][];
 @Injectable({ providedIn: 'root' })
 export class ApiOrganizationService {
   private readonly clubs = inject(ClubsService);
-  // The organisation in use is "-1" until one is opened, and its rules are asked under it.
+  // The organisation in use is "-1" until one is opened, and its rules may be asked under it.
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs, {
     checkPathValues: false,
   });
-  private readonly organizations = inject(OrganizationService);
 
   private read<T>(template: string, values: ClubPathValues, query: Query = []): Observable<T> {
     return this.requests.json<T>('GET', template, values, { query, headers: NO_HEADERS });
@@ -74,9 +72,7 @@ export class ApiOrganizationService {
     ]);
   }
 
-  /** Also makes it the current organisation, before the answer (failed or not). */
   getOrganization(id: Id): Observable<Organization> {
-    this.organizations.setOrganizationId(id);
     return this.read<Organization>(P.one, { id }, [['expand', 'ownerClub']]);
   }
 
@@ -92,12 +88,11 @@ export class ApiOrganizationService {
     return this.send('DELETE', P.one, { id });
   }
 
-  getOrganizationRules(id: Id = this.organizations.getOrganizationId()): Observable<PointsRule[]> {
+  getOrganizationRules(id: Id): Observable<PointsRule[]> {
     return this.read<PointsRule[]>(P.rules, { id });
   }
 
-  addOrganizationRule(body: PointsRule): Observable<PointsRule> {
-    const id = this.organizations.getOrganizationId();
+  addOrganizationRule(id: Id, body: PointsRule): Observable<PointsRule> {
     return this.send<PointsRule>('POST', P.rules, { id }, body);
   }
 
@@ -113,8 +108,7 @@ export class ApiOrganizationService {
     return this.send<PointsRule>('PUT', P.rule, { id: organizationId, ruleId }, body);
   }
 
-  deleteOrganizationRule(ruleId: Id): Observable<Record<string, unknown>> {
-    const id = this.organizations.getOrganizationId();
+  deleteOrganizationRule(id: Id, ruleId: Id): Observable<Record<string, unknown>> {
     return this.requests.json('DELETE', P.rule, { id, ruleId }, { headers: NO_HEADERS });
   }
 

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
 import { SectionsService } from '../../teams/sections.service';
-import { TeamService } from '../../teams/team.service';
 import type { ClubTeamEntry, Team } from './team.model';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
@@ -222,8 +221,6 @@ describe('ApiTeamsService', () => {
     const settle = (answer: Observable<unknown> | Promise<unknown>) =>
       isObservable(answer) ? firstValueFrom(answer, { defaultValue: undefined }) : answer;
 
-    beforeEach(() => TestBed.inject(TeamService).setData({ id: 10 }));
-
     type Row = [
       string,
       (teams: ApiTeamsService) => Observable<unknown> | Promise<unknown>,
@@ -400,8 +397,8 @@ describe('ApiTeamsService', () => {
         [],
       ],
       [
-        'getMembers of the current team',
-        (t) => t.getMembers('players'),
+        'getMembers of players',
+        (t) => t.getMembers('players', 10),
         'GET',
         '/clubs/1/teams/10/players',
         null,
@@ -447,7 +444,7 @@ describe('ApiTeamsService', () => {
       ],
       [
         'getTutorsFromTeam',
-        (t) => t.getTutorsFromTeam(),
+        (t) => t.getTutorsFromTeam(10),
         'GET',
         '/clubs/1/teams/10/tutors',
         null,
@@ -456,7 +453,7 @@ describe('ApiTeamsService', () => {
       ],
       [
         'getPickUpPeopleFromTeam',
-        (t) => t.getPickUpPeopleFromTeam(),
+        (t) => t.getPickUpPeopleFromTeam(10),
         'GET',
         '/clubs/1/teams/10/pickupPeople',
         null,
@@ -567,7 +564,7 @@ describe('ApiTeamsService', () => {
       ],
       [
         'deleteTeamPlayer of the current team',
-        (t) => t.deleteTeamPlayer(108),
+        (t) => t.deleteTeamPlayer(108, 10),
         'DELETE',
         '/clubs/1/teams/10/players/108',
         null,
@@ -576,7 +573,7 @@ describe('ApiTeamsService', () => {
       ],
       [
         'deleteTeamCoach',
-        (t) => t.deleteTeamCoach(105),
+        (t) => t.deleteTeamCoach(105, 10),
         'DELETE',
         '/clubs/1/teams/10/coaches/105',
         null,

@@ -21,7 +21,6 @@ import type {
   UserTeamEntry,
 } from './team.model';
 import { SectionsService } from '../../teams/sections.service';
-import { TeamService } from '../../teams/team.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { TEAM_PATHS as P, USER_TEAM_PATHS as U } from '../paths/teams.paths';
@@ -31,6 +30,7 @@ import {
   type Grouping,
   type TeamNaming,
   clubTeamGroups,
+  teamShownName,
   userTeamGroups,
 } from './team-groups';
 
@@ -55,11 +55,10 @@ export class ApiTeamsService {
     checkPathValues: false,
   });
   private readonly sectionsState = inject(SectionsService);
-  private readonly teamState = inject(TeamService);
   // Sections from the sections API's cache, or the club's sections while it is empty.
   private readonly naming: TeamNaming = {
     sections: () => this.sectionsState.cachedSections ?? this.sectionsState.getSections(),
-    teamName: (team) => this.teamState.getCustomTeamName(team),
+    teamName: (team) => (team ? teamShownName(team, this.clubs.getClubId()) : undefined),
   };
 
   private getRecord<T>(
@@ -333,11 +332,8 @@ export class ApiTeamsService {
 
   // members of teams
 
-  /** Players, coaches or coordinators of a team (the current team by default). */
-  getMembers(
-    kind: TeamMemberKind,
-    teamId: Id = this.teamState.getTeamId(),
-  ): Observable<TeamMember[]> {
+  /** Players, coaches or coordinators of a team. */
+  getMembers(kind: TeamMemberKind, teamId: Id): Observable<TeamMember[]> {
     return this.getList<TeamMember>(P.members, { teamId, kind }, [], JSON_NO_CACHE_HEADERS);
   }
 
@@ -360,16 +356,14 @@ export class ApiTeamsService {
     return this.getList<TeamMember>(U.players, { userId });
   }
 
-  /** The tutors of the current team's players. */
-  getTutorsFromTeam(): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(P.tutors, { teamId: this.teamState.getTeamId() });
+  /** The tutors of a team's players. */
+  getTutorsFromTeam(teamId: Id): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(P.tutors, { teamId });
   }
 
-  /** The people allowed to pick up the current team's players. */
-  getPickUpPeopleFromTeam(): Observable<Record<string, unknown>[]> {
-    return this.getList<Record<string, unknown>>(P.pickupPeople, {
-      teamId: this.teamState.getTeamId(),
-    });
+  /** The people allowed to pick up a team's players. */
+  getPickUpPeopleFromTeam(teamId: Id): Observable<Record<string, unknown>[]> {
+    return this.getList<Record<string, unknown>>(P.pickupPeople, { teamId });
   }
 
   isUserCoachOf(userId: Id, otherUserId: Id, flag = true): Observable<boolean> {
@@ -430,12 +424,12 @@ export class ApiTeamsService {
     return this.createRoleInTeam(role, userIds, teamIds);
   }
 
-  deleteTeamPlayer(userId: Id, teamId: Id = this.teamState.getTeamId()): Promise<unknown> {
+  deleteTeamPlayer(userId: Id, teamId: Id): Promise<unknown> {
     return firstValueFrom(this.removeMember(teamId, 'players', userId), { defaultValue: null });
   }
 
-  deleteTeamCoach(userId: Id): Promise<unknown> {
-    return firstValueFrom(this.removeMember(this.teamState.getTeamId(), 'coaches', userId), {
+  deleteTeamCoach(userId: Id, teamId: Id): Promise<unknown> {
+    return firstValueFrom(this.removeMember(teamId, 'coaches', userId), {
       defaultValue: null,
     });
   }

@@ -36,6 +36,20 @@ export const BY_SECTION_WITH_SEASON: Grouping = {
 };
 export const BY_SECTION_AND_SEASON: Grouping = { label: (section) => section, bySeason: true };
 
+/**
+ * The name a team is shown by: the club's own name for its own teams, the
+ * federation's name for other clubs' teams.
+ */
+export function teamShownName(team: Team, clubId: Id): string {
+  const club = String(clubId);
+  const same = (id: unknown) => id !== undefined && id !== null && String(id) === club;
+  const own = team.teamClub ? same(team.teamClub.clubId) : same(team.clubId) || same(team.club?.id);
+  const names = own
+    ? [team.editableName, team.febName, team.name]
+    : [team.febName, team.name, team.editableName];
+  return names.find((name) => !!name) ?? '';
+}
+
 /** Where the groups take the sections' records and the teams' shown names from. */
 export interface TeamNaming {
   sections: () => readonly Section[];

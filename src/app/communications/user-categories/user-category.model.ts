@@ -1,4 +1,4 @@
-import type { Member } from '../../members/member.model';
+import type { Member } from '../users/member.model';
 
 type Id = number | string;
 

@@ -16,7 +16,7 @@ import type {
   MemberClubRecord,
   RoleRecord,
   UserRoles,
-} from '../../members/member.model';
+} from './member.model';
 import { QueryPieces, wholeText } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';
 import { TEAM_PATHS } from '../paths/teams.paths';

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { FileOpener } from '../../core/platform/file-opener';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
-import type { Member } from '../../members/member.model';
+import type { Member } from './member.model';
 import { UserService } from '../../members/user.service';
 import { type ApiQueryValue } from '../clubs/api-query';
 import { JSON_HEADERS, UPLOAD_HEADERS } from '../clubs/club-api-headers';

@@ -20,6 +20,8 @@ export class OrganizationResolver {
 
   resolve(route: ActivatedRouteSnapshot): Observable<Organization> {
     const id = route.paramMap.get('organizationId') ?? '';
+    // Current before the answer, failed or not.
+    this.organizations.setOrganizationId(id);
     return this.api.getOrganization(id).pipe(
       tap((organization) => {
         this.organizations.setOrganization(organization);

@@ -41,6 +41,7 @@ import type {
 } from '@app/competitions/competition.model';
 import type { Game } from '@app/competitions/game.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
+import { OrganizationService } from '@app/competitions/organization.service';
 import { GamesWidgetComponent } from '@app/games/games-widget/games-widget.component';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { TeamService, type Team } from '@app/teams';
@@ -113,6 +114,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   private readonly organizationsApi = inject(ApiOrganizationService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly context = inject(CompetitionsService);
+  private readonly organizationState = inject(OrganizationService);
   private readonly teamService = inject(TeamService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -188,6 +190,12 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   private readonly organizationLoads = new Subject<Id | null>();
   private started = false;
 
+  /** The organiser's record; it is the current organisation before the answer, failed or not. */
+  private openOrganization(id: Id): Observable<Organization> {
+    this.organizationState.setOrganizationId(id);
+    return this.organizationsApi.getOrganization(id);
+  }
+
   ngOnInit(): void {
     const loading = this.loads
       .pipe(switchMap((kind) => this.fetch(kind)))
@@ -197,7 +205,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
         switchMap((id) =>
           id === null
             ? of(this.context.getOrganization())
-            : this.organizationsApi.getOrganization(id).pipe(
+            : this.openOrganization(id).pipe(
                 map((organization) => {
                   this.context.setOrganization(organization);
                   return organization;

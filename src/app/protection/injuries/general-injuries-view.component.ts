@@ -189,7 +189,9 @@ export class GeneralInjuriesViewComponent implements OnInit {
         };
       } else if (this.scope() === 'team') {
         this.injuriesListForTeams.set(await this.teamInjuries());
-        this.players = (await firstValueFrom(this.teamsApi.getMembers('players'))) as Person[];
+        this.players = (await firstValueFrom(
+          this.teamsApi.getMembers('players', this.teams.getTeamId()),
+        )) as Person[];
       } else {
         club = { ...club, initialFilters: await this.clubQuery() };
         setTimeout(() => {

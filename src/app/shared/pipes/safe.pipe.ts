@@ -7,8 +7,8 @@ import {
   SafeUrl,
 } from '@angular/platform-browser';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
-import { HtmlSanitizer } from './html-sanitizer';
-import { cleanInlineStyle } from './style-rules';
+import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
+import { cleanInlineStyle } from '@core/services/rich-text/style-rules';
 import { TRUSTED_FRAME_SOURCES, isTrustedFrameAddress } from './trusted-frames';
 
 export type SafeKind = 'html' | 'style' | 'url' | 'resourceUrl';

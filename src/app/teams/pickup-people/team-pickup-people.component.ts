@@ -6,6 +6,7 @@ import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import type { CellConfig } from '@shared/components/table-cell/cell-config';
 import { TeamListFrameComponent, mayExportTeamList, teamListSettings } from './team-list-frame';
 import { type PickupEntry, pickupPlayers, playerFilter } from './pickup-rows';
+import { TeamService } from '../team.service';
 
 const PICKUP = 'module.users.pickup_people.pickup_people';
 const TUTOR = 'module.users.pickup_people.tutor';
@@ -43,6 +44,7 @@ export class TeamPickupPeopleComponent {
   private readonly api = inject(ApiTeamsService);
   private readonly auth = inject(AuthService);
   private readonly translate = inject(TranslateService);
+  private readonly teamState = inject(TeamService);
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly entries = signal<PickupEntry[]>([]);
@@ -98,7 +100,7 @@ export class TeamPickupPeopleComponent {
   load(): void {
     this.loaded.set(false);
     this.failed.set(false);
-    this.api.getPickUpPeopleFromTeam().subscribe({
+    this.api.getPickUpPeopleFromTeam(this.teamState.getTeamId()).subscribe({
       next: (answer) => {
         this.entries.set([...(answer as PickupEntry[])]);
         this.loaded.set(true);

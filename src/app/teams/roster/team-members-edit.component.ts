@@ -303,7 +303,7 @@ export class TeamMembersEditComponent {
     const confirmed = await this.confirm('delete-coach');
     if (!confirmed) return;
     try {
-      await this.teamsApi.deleteTeamCoach(userId);
+      await this.teamsApi.deleteTeamCoach(userId, this.teamState.getTeamId());
       this.coaches.update((rows) => rows.filter((item) => item !== row));
     } catch {
       this.alert('danger', 'module.teams.remove_member_error');

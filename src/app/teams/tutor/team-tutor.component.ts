@@ -12,6 +12,7 @@ import {
 } from '../pickup-people/team-list-frame';
 import { type TutorEntry, tutorRow, tuteladosExport } from '../pickup-people/pickup-rows';
 import { openMemberTab } from '../roster/member-tab';
+import { TeamService } from '../team.service';
 import { CustomRenderTuteladosComponent } from './custom-render-tutelados.component';
 
 /** The tutors of the team's players, with their contact data and supervised users. */
@@ -43,6 +44,7 @@ export class TeamTutorComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalService);
+  private readonly teamState = inject(TeamService);
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly entries = signal<TutorEntry[]>([]);
@@ -84,7 +86,7 @@ export class TeamTutorComponent {
   load(): void {
     this.loaded.set(false);
     this.failed.set(false);
-    this.api.getTutorsFromTeam().subscribe({
+    this.api.getTutorsFromTeam(this.teamState.getTeamId()).subscribe({
       next: (answer) => {
         this.entries.set((answer as unknown as TutorEntry[]).map(tutorRow));
         this.loaded.set(true);

@@ -4,6 +4,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import type { Organization } from '@app/competitions/competition.model';
+import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionDialogBase } from './competition-dialog-base';
 import { COMPETITION_DIALOG_IMPORTS } from './competition-dialog-imports';
 import { addCompetitionBody, competitionForm } from './competition-form';
@@ -24,6 +25,7 @@ export interface AddCompetitionData {
 export class AddCompetitionDialogComponent extends CompetitionDialogBase implements OnInit {
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly organizationState = inject(OrganizationService);
   private readonly data = inject<AddCompetitionData>(MAT_DIALOG_DATA, { optional: true }) ?? {};
 
   readonly isNewCompetition = true;
@@ -54,6 +56,7 @@ export class AddCompetitionDialogComponent extends CompetitionDialogBase impleme
     });
     if (this.currentOrganizationId !== null) {
       this.organizationLoading.set(true);
+      this.organizationState.setOrganizationId(this.currentOrganizationId);
       this.organizationsApi.getOrganization(this.currentOrganizationId).subscribe({
         next: (fetched) => {
           this.currentOrganization = fetched;

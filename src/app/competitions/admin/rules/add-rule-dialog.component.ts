@@ -19,6 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { PointsRule } from '@app/competitions/competition.model';
+import { OrganizationService } from '@app/competitions/organization.service';
 import { ruleBody, ruleForm } from './rule-form';
 
 export interface RuleDialogData {
@@ -55,6 +56,7 @@ export class AddRuleDialogComponent {
   private readonly ref = inject<MatDialogRef<AddRuleDialogComponent, PointsRule>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly api = inject(ApiOrganizationService);
+  private readonly organizations = inject(OrganizationService);
   private readonly data = inject<RuleDialogData>(MAT_DIALOG_DATA, { optional: true }) ?? {};
 
   readonly rule = this.data.rule ?? null;
@@ -91,7 +93,7 @@ export class AddRuleDialogComponent {
     const body = ruleBody(this.form);
     const request = this.rule
       ? this.api.editOrganizationRule(this.rule.organizationId ?? '', this.rule.id ?? '', body)
-      : this.api.addOrganizationRule(body as PointsRule);
+      : this.api.addOrganizationRule(this.organizations.getOrganizationId(), body as PointsRule);
     request.subscribe({
       next: (saved) => {
         this.submitLoading.set(false);

@@ -1,6 +1,10 @@
-import type { SafeAreas } from '@communications/clubs/api-clubs.service';
-
-export type { SafeAreas } from '@communications/clubs/api-clubs.service';
+/** The safe-area sizes of the phone frame, in pixels. */
+export interface SafeAreas {
+  ipad: { top: number; bottom: number };
+  oldIos: { top: number; bottom: number };
+  ios: { top: number; bottom: number };
+  android: { top: number; bottom: number };
+}
 
 /** Top and bottom insets of the phone frame, in pixels. */
 export interface SafeAreaInsets {

@@ -1,9 +1,11 @@
 import type Quill from 'quill';
-import type { GalleryItem } from '@shared/components/gallery/gallery.model';
 import { isSafeImageSource } from './editor-allow-list';
 
 /** What the editors read of a media item chosen in the club gallery. */
-export type GalleryPick = Pick<GalleryItem, 'url' | 'fileName'>;
+export interface GalleryPick {
+  fileName?: string | null;
+  url?: string[] | null;
+}
 
 /** The image button picks pictures; the file button any file. */
 export type GalleryKind = 'image' | 'file';

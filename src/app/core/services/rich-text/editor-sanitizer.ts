@@ -1,5 +1,5 @@
 import type { Config, DOMPurify } from 'dompurify';
-import { SAFE_URI, createHtmlPurifier } from '@shared/pipes/html-sanitizer';
+import { SAFE_URI, createHtmlPurifier } from './html-sanitizer';
 import { inertFragment } from './inert-markup';
 import {
   EDITOR_ATTRIBUTES,

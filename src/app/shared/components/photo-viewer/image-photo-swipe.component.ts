@@ -20,7 +20,7 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { HtmlSanitizer } from '../../pipes/html-sanitizer';
+import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions, VIEWER_TITLES } from './photo-viewer-options';
 import { CLOSED_VIEWER, FRAME_RESTORE_DELAY_MS, type PhotoSlide } from './photo-viewer.model';

@@ -244,7 +244,7 @@ export class TeamRosterComponent {
     // The club's staff and coaches read the full member lists; visitors the public roster.
     const teamId = this.teamState.getData()?.id ?? this.teamState.getTeamId();
     const members = this.canAdd()
-      ? this.teamsApi.getMembers(kind)
+      ? this.teamsApi.getMembers(kind, this.teamState.getTeamId())
       : kind === 'players'
         ? this.teamsApi.getTeamPlayers(teamId)
         : this.teamsApi.getTeamCoaches(teamId);

@@ -4,10 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
-import { PHONE_BRIDGE } from '../../platform/phone-bridge';
-import { CLUB_BUILD } from '../../services/app-init/app-init.service';
-import { ClubsService } from '../../services/clubs/clubs.service';
-import { ImagesService } from '../../services/images/images.service';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { CLUB_BUILD } from '@core/services/app-init/app-init.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ImagesService } from '@core/services/images/images.service';
 import { TransparencyModalComponent, overlayColor } from './transparency-modal.component';
 
 describe('TransparencyModalComponent', () => {

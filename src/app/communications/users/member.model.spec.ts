@@ -1,4 +1,4 @@
-import { NO_MAIL_PLACEHOLDER } from '../../globals/globals.variable.members';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import {
   Member,
   MemberStateField,

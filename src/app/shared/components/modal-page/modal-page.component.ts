@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { isTrustedFrameAddress } from '@shared/pipes/trusted-frames';
-import { stripUrlNoise } from '../../platform/phone-bridge';
+import { stripUrlNoise } from '@core/platform/phone-bridge';
 
 const BLANK_PAGE = 'about:blank';
 

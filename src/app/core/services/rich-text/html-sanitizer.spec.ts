@@ -1,10 +1,10 @@
 import { environment } from '@globals/environment';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { sanitizeForEditor } from '../../core/services/rich-text/editor-sanitizer';
+import { sanitizeForEditor } from './editor-sanitizer';
 import { HtmlSanitizer } from './html-sanitizer';
 import { cleanInlineStyle } from './style-rules';
-import corpus from './xss-corpus.json';
+import corpus from '@shared/pipes/xss-corpus.json';
 
 const SAFE_PROTOCOLS = ['http:', 'https:', 'mailto:', 'tel:'];
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'poster'];
