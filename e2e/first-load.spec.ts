@@ -208,19 +208,37 @@ function scriptsWith(pattern: RegExp): string[] {
 }
 
 // Kits a first page does without until they are used: a menu's overlay until it is pressed,
-// the dialog kit until the campaign opens, the password cipher until a sign-in is sent.
-for (const { path, kit, marker } of [
+// the dialog kit until the campaign opens, the password cipher until a sign-in is sent, the
+// menus' ripple where no menu of the theme is drawn, the recurrence library until an event opens.
+const RIPPLE = /selectors:\[\[[`"']{2},[`"']mat-ripple[`"']/;
+for (const { path, kit, marker, session } of [
   { path: '/es', kit: 'the overlay kit', marker: /cdk-overlay-container/ },
   { path: '/es', kit: 'the dialog kit', marker: /selectors:\[\[[`"']mat-dialog-container/ },
+  { path: '/es', kit: 'the ripple kit', marker: RIPPLE },
   { path: '/es/authorization/login/login', kit: 'the password cipher', marker: /\bdkLen\b/ },
+  { path: '/es/authorization/login/login', kit: 'the ripple kit', marker: RIPPLE },
+  {
+    path: '/es/admin/home',
+    session: admin,
+    kit: 'the recurrence library',
+    marker: /Unknown RRULE property/,
+  },
 ]) {
   test(`the first page ${path} loads no script of ${kit}`, async ({ browser }) => {
     const scripts = scriptsWith(marker);
     // The figure is real: the kit is in the build.
     expect(scripts.length).toBeGreaterThan(0);
     const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+    if (session) {
+      await context.addInitScript(
+        (stored) => localStorage.setItem('currentUser', stored),
+        JSON.stringify({ token: session.token, me: session.user }),
+      );
+    }
     const page = await context.newPage();
     const loaded = await scriptsOf(page, path);
+    // The session's page is the back office itself, not a sign-in it was sent to.
+    if (session) await expect(page).toHaveURL(/\/es\/admin\/home$/);
     expect(loaded.filter((name) => scripts.includes(name))).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 // What publications lend to the other subsystems' route tables.
 export { LegacyUrlGuard } from './guards/legacy-url.guard';
-export { PrivatePublicationSlugGuard } from './guards/private-publication-slug.guard';
+export { privatePublicationSlugGuard } from './guards/private-publication-slug.lazy';
 export type { Publication } from './publication.model';
 export { bareAddressGuard, toNewsList, toSiteFront } from './guards/bare-address.guard';
 export type {

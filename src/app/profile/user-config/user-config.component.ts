@@ -16,7 +16,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
-import { FuseNavigationComponent } from '@app/layout';
+import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
 
 const MY_PROFILE = 'global.navbar.top.my_profile';

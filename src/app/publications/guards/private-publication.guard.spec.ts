@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { Publication, PublicationsService } from '../publications.service';
@@ -8,6 +8,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { PrivatePublicationSlugGuard } from './private-publication-slug.guard';
 import { PrivatePublicationGuard } from './private-publication.guard';
+import { privatePublicationSlugGuard } from './private-publication-slug.lazy';
 
 describe('PrivatePublicationGuard', () => {
   let answer: () => Observable<Publication>;
@@ -94,4 +95,21 @@ describe('PrivatePublicationGuard', () => {
     expect(await guard.canActivate(route)).toBe(true);
     expect(publications.getCurrentPublication()?.slug).toBe('abierta');
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "the route tables' slug guard (private %s) gives the guard's own answer",
+    async (isPrivate, opens) => {
+      answer = () => of({ slug: 'una', isPrivate });
+      const route = { params: { pubSlug: 'una' } } as unknown as ActivatedRouteSnapshot;
+      const state = {} as RouterStateSnapshot;
+      const answered = await TestBed.runInInjectionContext(() =>
+        privatePublicationSlugGuard(route, state),
+      );
+      expect(answered).toBe(opens);
+      expect(refuse).toHaveBeenCalledTimes(opens ? 0 : 1);
+    },
+  );
 });

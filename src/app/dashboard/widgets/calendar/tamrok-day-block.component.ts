@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   computed,
   inject,
   input,
@@ -12,7 +13,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { openBirthday, openEventDetail } from '@app/calendar/event-card/event-openers';
-import { StepService } from '@app/calendar/step.service';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { shopZone } from '@app/store-admin/shop-club-context';
 import { AppEvents } from '@core/services/app/app-events';
@@ -122,7 +122,7 @@ export class TamrokDayBlockComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
-  private readonly steps = inject(StepService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly translations = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -155,7 +155,10 @@ export class TamrokDayBlockComponent implements OnInit {
   }
 
   async openEvent(entry: BirthdayEntry | GenericEntry): Promise<void> {
-    this.steps.setSummon(!!(entry as GenericEntry).hasSummoning);
+    // The event wizard's state, and the recurrence library it reads rules with, come with
+    // the first event opened, not with the dashboard.
+    const { StepService } = await import('@app/calendar/step.service');
+    this.injector.get(StepService).setSummon(!!(entry as GenericEntry).hasSummoning);
     if (entry.extendedProps?.eventType === 'birthdate') {
       await openBirthday(this.dialog, entry);
       return;

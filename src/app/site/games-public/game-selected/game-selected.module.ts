@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { type CanActivateFn, Router, RouterModule } from '@angular/router';
-import { PrivatePublicationSlugGuard } from '@app/publications';
+import { privatePublicationSlugGuard } from '@app/publications';
 import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { GameSelectedComponent } from './game-selected.component';
@@ -49,7 +49,7 @@ export const toPreview: CanActivateFn = (_route, state) => {
           {
             // One publication of the game, where old single-game publication addresses land.
             path: 'news/:pubSlug',
-            canActivate: [PrivatePublicationSlugGuard],
+            canActivate: [privatePublicationSlugGuard],
             data: { fromGames: true },
             component: PublicationSlugComponent,
           },
