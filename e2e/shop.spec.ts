@@ -202,19 +202,52 @@ test.describe('a visitor in the shop', () => {
     });
   });
 
-  test('sharing opens the sheet from the bottom, which a choice closes with the club link', async ({
+  test('the buy bar is marked while the title is scrolled out of sight', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await page.goto('/es/store/shopCategory/2/product/57');
+    await waitForApp(page);
+    const title = page.getByRole('heading', { level: 1, name: /Camiseta de entrenamiento/ });
+    const bar = page.getByTestId('buy-bar');
+    await expect(title).toBeInViewport();
+    await expect(bar).not.toHaveClass(/buy-bar--marked/);
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, 3000);
+    await expect(title).not.toBeInViewport();
+    await expect(bar).toHaveClass(/buy-bar--marked/);
+    await page.mouse.wheel(0, -3000);
+    await expect(title).toBeInViewport();
+    await expect(bar).not.toHaveClass(/buy-bar--marked/);
+  });
+
+  test('on a desktop the strip alone shares, its copy button with the club link', async ({
     page,
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/es/store/shopCategory/2/product/57');
     await waitForApp(page);
-    // Desktop also shows the strip, whose copy button takes the club's link.
-    await page.getByTestId('share-strip').getByRole('button', { name: 'Copiar enlace' }).click();
+    const strip = page.getByTestId('share-strip');
+    await expect(strip.getByRole('button')).toHaveText([
+      'Twitter',
+      'Facebook',
+      'WhatsApp',
+      'Copiar enlace',
+    ]);
+    await expect(page.getByRole('button', { name: 'Compartir', exact: true })).toHaveCount(0);
+    await strip.getByRole('button', { name: 'Copiar enlace' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /\/es\/store\/category\/2\/product\/57$/,
     );
+  });
 
+  test('on a phone sharing opens the sheet from the bottom, which a choice closes with the club link', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es/store/shopCategory/2/product/57');
+    await waitForApp(page);
+    await expect(page.getByTestId('share-strip')).toHaveCount(0);
     await page.getByRole('button', { name: 'Compartir', exact: true }).click();
     const sheet = page.getByRole('dialog').filter({ hasText: 'Compartir el producto en' });
     await expect(sheet.getByTestId('share-sheet').getByRole('button')).toHaveText([

@@ -21,6 +21,9 @@ async function expectInside(box: Locator, parts: Locator[]): Promise<void> {
   }
 }
 
+/** Where the element's box starts, in whole pixels from the left edge. */
+const left = async (element: Locator) => Math.round((await element.boundingBox())!.x);
+
 /** Whether the text of the element is drawn whole, not cut or ellipsed. */
 const drawnWhole = (element: Locator) =>
   element.evaluate((node) => node.scrollWidth <= node.clientWidth && node.clientWidth > 0);
@@ -311,12 +314,11 @@ test.describe('sponsors', () => {
 test.describe('one side gutter, given by the frame', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
-  const left = async (element: Locator) => Math.round((await element.boundingBox())!.x);
-
   for (const [address, heading, body] of [
     ['/es/games', '.tamrok-games__title', '.games-show__header'],
     ['/es/store/product/50', '.store-band-title', 'app-store-breadcrumbs li'],
     ['/es/competitions', 'h1.header-title', '.standing-page__subtitle'],
+    ['/es/games/6301', '.game-header__date', '.game-init__title'],
   ] as const) {
     test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
       await page.goto(address);
@@ -329,6 +331,21 @@ test.describe('one side gutter, given by the frame', () => {
       expect(await left(start)).toBe(16);
     });
   }
+
+  test("a product's other products line up with the product", async ({ page }) => {
+    await page.goto('/es/store/category/2/product/57');
+    await waitForApp(page);
+    const title = page.locator('h1.product-title');
+    // The block is drawn once its place scrolls into sight.
+    await page.locator('.store-home-later').scrollIntoViewIfNeeded();
+    const block = page.locator('app-store-home');
+    const others = block.locator('.section-title');
+    await expect(others).toBeVisible();
+    const card = block.locator('app-tamrok-store-card').first();
+    await expect(card).toBeVisible();
+    expect(await left(others)).toBe(await left(title));
+    expect(await left(card)).toBe(await left(title));
+  });
 
   test("the older layout's games tabs and list share the frame's gutter", async ({
     page,
@@ -367,8 +384,6 @@ test.describe('a picture that fails to load', () => {
 
 test.describe('a page lines up under its heading on a desktop', () => {
   test.use({ viewport: DESKTOP });
-
-  const left = async (element: Locator) => Math.round((await element.boundingBox())!.x);
 
   for (const [address, heading, body] of [
     ['/es/registrations', 'h1.header-title', '[data-testid^="registration-card-"]'],

@@ -50,7 +50,7 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
       padding-inline: var(--site-gutter, 0);
     }
     .container-inner.has-slider {
-      padding-inline-start: max(var(--site-gutter, 0px), calc(var(--module, 24px) / 2));
+      padding-inline-start: var(--site-gutter, calc(var(--module, 24px) / 2));
     }
     @media (max-width: 991px) {
       .tamrok-container {
@@ -61,7 +61,7 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
         padding-inline: 0;
       }
       .container-inner.has-slider {
-        padding-inline-start: 20px;
+        padding-inline-start: var(--site-gutter, 20px);
       }
     }
   `,

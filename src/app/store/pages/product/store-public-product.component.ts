@@ -3,10 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -21,6 +24,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
@@ -101,6 +105,7 @@ export class StorePublicProductComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly clipboard = inject(Clipboard);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = inject(BrowserPageService);
   readonly globals = inject(GlobalVarsService);
 
   readonly product = signal<Product | null>(null);
@@ -122,6 +127,11 @@ export class StorePublicProductComponent implements OnInit {
   readonly snackOverlay = signal(false);
   readonly isDesktop = signal(false);
   private snackRef: MatSnackBarRef<unknown> | null = null;
+  /** False while the product's title is scrolled out of sight: the buy bar is marked then. */
+  readonly titleInView = signal(true);
+  private readonly title = viewChild<ElementRef<HTMLElement>>('productTitle');
+  private titleObserver: IntersectionObserver | null = null;
+  private watchedTitle: HTMLElement | null = null;
   readonly breadcrumb = signal(this.store.getBreadcrumb() ?? []);
   readonly categoryId = signal<number | null>(null);
   readonly coinIso = computed(() =>
@@ -156,6 +166,23 @@ export class StorePublicProductComponent implements OnInit {
       .listenTo(StoreEvents.clearSnackOverlay)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.snackBar.dismiss());
+    // The title comes and goes with the product: watch whichever is drawn.
+    afterRenderEffect(() => this.watchTitle(this.title()?.nativeElement ?? null));
+    inject(DestroyRef).onDestroy(() => this.titleObserver?.disconnect());
+  }
+
+  private watchTitle(target: HTMLElement | null): void {
+    const view = this.page.view;
+    if (target === this.watchedTitle || !view || !('IntersectionObserver' in view)) return;
+    this.titleObserver?.disconnect();
+    this.watchedTitle = target;
+    this.titleInView.set(true);
+    if (!target) return;
+    this.titleObserver = new view.IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) this.titleInView.set(last.isIntersecting);
+    });
+    this.titleObserver.observe(target);
   }
 
   ngOnInit(): void {
