@@ -5,7 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { CookiesPolicyComponent, PrivacyPolicyComponent } from './legal-pages.component';
+import { PrivacyPolicyComponent } from './legal-pages.component';
+import { CookiesPolicyComponent } from './cookies-policy.component';
 
 describe('legal pages', () => {
   function create(page: Type<LegalPage>, clubId: string, answer: Observable<unknown>) {

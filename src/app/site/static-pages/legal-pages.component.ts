@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { LegalPage } from './legal-page';
 import type { LegalPageKind } from './legal-details';
+import { LegalPage } from './legal-page';
 
-const LINES: Record<LegalPageKind, readonly string[]> = {
+export const LINES: Record<LegalPageKind, readonly string[]> = {
   cookies: [
     'module.legal.cookies_owner',
     'module.legal.cookies_use',
@@ -20,7 +20,7 @@ const LINES: Record<LegalPageKind, readonly string[]> = {
 };
 
 // Where visitors learn to remove cookies in their own browser.
-const BROWSER_HELP = [
+export const BROWSER_HELP = [
   { name: 'Google', url: 'https://policies.google.com/technologies/cookies' },
   { name: 'Chrome', url: 'https://support.google.com/chrome/answer/95647' },
   {
@@ -45,31 +45,5 @@ const BROWSER_HELP = [
 export class PrivacyPolicyComponent extends LegalPage {
   protected readonly kind: LegalPageKind = 'privacy';
   readonly lines = LINES.privacy;
-  readonly browserHelp = BROWSER_HELP;
-}
-
-@Component({
-  selector: 'app-cookies-policy',
-  imports: [TranslatePipe, SafePipe, IonSpinner],
-  templateUrl: './legal-page.component.html',
-  styleUrl: './legal-page.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CookiesPolicyComponent extends LegalPage {
-  protected readonly kind: LegalPageKind = 'cookies';
-  readonly lines = LINES.cookies;
-  readonly browserHelp = BROWSER_HELP;
-}
-
-@Component({
-  selector: 'app-conditions-policy',
-  imports: [TranslatePipe, SafePipe, IonSpinner],
-  templateUrl: './legal-page.component.html',
-  styleUrl: './legal-page.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ConditionsPolicyComponent extends LegalPage {
-  protected readonly kind: LegalPageKind = 'conditions';
-  readonly lines = LINES.conditions;
   readonly browserHelp = BROWSER_HELP;
 }

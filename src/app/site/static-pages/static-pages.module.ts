@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
-import {
-  ConditionsPolicyComponent,
-  CookiesPolicyComponent,
-  PrivacyPolicyComponent,
-} from './legal-pages.component';
+import { PrivacyPolicyComponent } from './legal-pages.component';
+import { ConditionsPolicyComponent } from './conditions-policy.component';
+import { CookiesPolicyComponent } from './cookies-policy.component';
 import { StaticPagesComponent } from './static-pages.component';
 
 const routes: Routes = [

@@ -1,57 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { ApiWordpressService } from '@communications/wordpress/api-wordpress.service';
-import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
-import { LayoutService } from '@core/services/layout/layout.service';
-import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { GlobalVarsService } from '@globals/globals.variable';
-import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { SafePipe } from '@shared/pipes/safe.pipe';
+import { ActivatedRoute, Router } from '@angular/router';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
+import { ApiWordpressService } from '@communications/wordpress/api-wordpress.service';
+import { LayoutService } from '@core/services/layout/layout.service';
+import { SeoNamesService } from '@core/services/seo/seo-names.service';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SafePipe } from '@shared/pipes/safe.pipe';
+import { Subscription } from 'rxjs';
 import { pageDescription, webPageView } from './web-page-view';
-
-/** The shell of the public content pages. */
-@Component({
-  selector: 'app-wordpress-public',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class WordpressPublicComponent {
-  constructor() {
-    const app = inject(AppService);
-    const globals = inject(GlobalVarsService);
-    app.setIsNormalPage(true);
-    app.broadcast(AppEvents.setLayout, { t: 'page' });
-    app.broadcast(AppEvents.forceAppFooter, {});
-    const timer = setTimeout(() => {
-      Object.assign(globals.navbarTop, {
-        backLink: true,
-        image: null,
-        customBackLink: '',
-        bgClass: 'bg-primary',
-      });
-      Object.assign(globals.navbarBottom, { activeItem: '', show: true });
-    });
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(timer);
-      app.setIsNormalPage(false);
-    });
-  }
-}
 
 /** One page of the club's web, by its group; its title and body pass the sanitiser. */
 @Component({
@@ -197,16 +157,3 @@ export class WordpressPageComponent {
     });
   }
 }
-
-/** The old page address, reached only when its id names no page: the not-found state. */
-@Component({
-  selector: 'app-legacy-web-page',
-  imports: [EmptySpaceComponent],
-  template: `
-    <article class="content-page" data-testid="content-page">
-      <app-empty-space [textArray]="['module.content.not_found']" noButton isMedium />
-    </article>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class LegacyWebPageComponent {}

@@ -3,11 +3,9 @@ import { RouterModule } from '@angular/router';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { toSiteFront } from '@app/publications';
 import { PageMasterRedirectGuard } from '@core/guards/page-master-redirect.guard';
-import {
-  LegacyWebPageComponent,
-  WordpressPageComponent,
-  WordpressPublicComponent,
-} from './wordpress-page.component';
+import { WordpressPageComponent } from './wordpress-page.component';
+import { WordpressPublicComponent } from './wordpress-public.component';
+import { LegacyWebPageComponent } from './legacy-web-page.component';
 
 const BARE = { path: '', pathMatch: 'full' as const, canActivate: [toSiteFront], children: [] };
 

@@ -29,7 +29,8 @@ import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-con
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
 import type { CardPublication } from '../../publication-card/publication-card-rules';
-import { SkeletonRrssCardComponent, SocialPostCardComponent } from './social-post-card.component';
+import { SocialPostCardComponent } from './social-post-card.component';
+import { SkeletonRrssCardComponent } from './skeleton-rrss-card.component';
 import { openableAddress, prepareVideos } from './videos-social-rules';
 
 /** How long the social carousel shows each step. */

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafePipe } from '@shared/pipes/safe.pipe';
+import type { LegalPageKind } from './legal-details';
+import { LegalPage } from './legal-page';
+import { BROWSER_HELP, LINES } from './legal-pages.component';
+
+@Component({
+  selector: 'app-cookies-policy',
+  imports: [TranslatePipe, SafePipe, IonSpinner],
+  templateUrl: './legal-page.component.html',
+  styleUrl: './legal-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CookiesPolicyComponent extends LegalPage {
+  protected readonly kind: LegalPageKind = 'cookies';
+  readonly lines = LINES.cookies;
+  readonly browserHelp = BROWSER_HELP;
+}
