@@ -250,6 +250,9 @@ test.describe('games list of an organisation', () => {
     await expect(rows(page).filter({ hasText: 'Norte Infantil' })).toHaveCount(0);
 
     await pick(page, 'games-filter-organizer', 'Mostrar todo');
-    await expect.poll(() => choices(page, 'games-filter-phase')).toEqual(['Mostrar todo']);
+    // With every organiser the lower levels hold only "all" and wait for a choice above.
+    const phase = page.getByTestId('games-filter-phase');
+    await expect(phase).toHaveText('Mostrar todo');
+    await expect(phase).toHaveAttribute('aria-disabled', 'true');
   });
 });
