@@ -452,3 +452,23 @@ test.describe('the calendar settings', () => {
     ).not.toBeChecked();
   });
 });
+
+test.describe('the back-office calendar on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a tapped day's sheet closes from its own control", async ({ page }) => {
+    await signInAs(page, 'coo.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/calendar/view');
+    await page
+      .locator('.calendar-day:not(.calendar-day-out)')
+      .filter({ has: page.locator('.calendar-day-number', { hasText: /^15$/ }) })
+      .click();
+    const sheet = page.locator('app-calendar-events-view');
+    await expect(sheet).toBeVisible();
+    const close = sheet.getByTestId('day-list-close');
+    await expect(close).toBeInViewport();
+    await close.click();
+    await expect(sheet).toHaveCount(0);
+  });
+});

@@ -27,6 +27,23 @@ const rows = (page: Page) => page.locator('app-games-table tr.mat-mdc-row');
 const row = (page: Page, local: string, visitor: string) =>
   rows(page).filter({ hasText: local }).filter({ hasText: visitor });
 
+/** Picks a choice in one of the filter bar's selects. */
+async function pick(page: Page, testId: string, label: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
+}
+
+/** The choices a filter select offers, read from its open panel. */
+async function choices(page: Page, testId: string): Promise<string[]> {
+  await page.getByTestId(testId).click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  const texts = (await options.allTextContents()).map((text) => text.trim());
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+  return texts;
+}
+
 async function openListWeek(page: Page): Promise<void> {
   const { from, to } = listWeek();
   const loaded = page.waitForResponse((response) => isClubGames(response.request()));
@@ -89,7 +106,7 @@ test.describe('games list of the back office', () => {
       (request) =>
         isClubGames(request) && new URL(request.url()).searchParams.get('teamIds') === '10',
     );
-    await page.getByTestId('games-filter-team').selectOption({ label: 'Infantil A' });
+    await pick(page, 'games-filter-team', 'Infantil A');
     await byTeam;
     await expect(row(page, 'Zeta', HYPERLINK)).toHaveCount(0);
     await expect(row(page, 'Infantil A', 'Rival Federado')).toHaveCount(1);
@@ -218,24 +235,24 @@ test.describe('games list of an organisation', () => {
     await waitForApp(page);
     expect(new URL((await first).url()).searchParams.has('groupId')).toBe(false);
 
-    const organizer = page.getByTestId('games-filter-organizer');
-    await expect(organizer.locator('option', { hasText: 'Ligas Pruebas' })).toHaveCount(1);
-    await organizer.selectOption({ label: 'Ligas Pruebas' });
-    const category = page.getByTestId('games-filter-category');
-    await expect(category.locator('option', { hasText: 'Liga Norte' })).toHaveCount(1);
-    await category.selectOption({ label: 'Liga Norte' });
-    const phase = page.getByTestId('games-filter-phase');
-    await expect(phase.locator('option', { hasText: 'Fase norte - Grupo B' })).toHaveCount(1);
+    expect(await choices(page, 'games-filter-organizer')).toContain('Ligas Pruebas');
+    await pick(page, 'games-filter-organizer', 'Ligas Pruebas');
+    await expect.poll(() => choices(page, 'games-filter-category')).toContain('Liga Norte');
+    await pick(page, 'games-filter-category', 'Liga Norte');
+    await expect.poll(() => choices(page, 'games-filter-phase')).toContain('Fase norte - Grupo B');
     const grouped = page.waitForRequest(
       (request) =>
         isOrgGames(request) && new URL(request.url()).searchParams.get('groupId') === '5812',
     );
-    await phase.selectOption({ label: 'Fase norte - Grupo B' });
+    await pick(page, 'games-filter-phase', 'Fase norte - Grupo B');
     await grouped;
     await expect(rows(page).filter({ hasText: 'Sur Cadete' })).toHaveCount(1);
     await expect(rows(page).filter({ hasText: 'Norte Infantil' })).toHaveCount(0);
 
-    await organizer.selectOption({ label: 'Mostrar todo' });
-    await expect(phase.locator('option')).toHaveCount(1);
+    await pick(page, 'games-filter-organizer', 'Mostrar todo');
+    // With every organiser the lower levels hold only "all" and wait for a choice above.
+    const phase = page.getByTestId('games-filter-phase');
+    await expect(phase).toHaveText('Mostrar todo');
+    await expect(phase).toHaveAttribute('aria-disabled', 'true');
   });
 });

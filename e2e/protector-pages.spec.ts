@@ -248,3 +248,27 @@ test("the protector's pages ask nothing of the design tool", async ({ page }) =>
   await expect(rows(page).first()).toBeVisible();
   expect(toolSignIns).toEqual([]);
 });
+
+test.describe("the protector's pages on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the tables fit the screen, and an opened protocol closes from its header', async ({
+    page,
+  }) => {
+    await openAsProtector(page, '/es/admin/protected/tasks');
+    await expect(row(page, 'Formación')).toHaveCount(1);
+    // Later columns give way to the row's detail instead of running off the edge.
+    const fits = (await rows(page).first().boundingBox())!;
+    expect(fits.x + fits.width).toBeLessThanOrEqual(390);
+
+    await openInApp(page, '/es/admin/protected/protocols');
+    await row(page, 'Protocolo vigente').click();
+    const viewer = page.getByTestId('protocols-viewer');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByTestId('protocol-download')).toBeVisible();
+    const close = page.getByTestId('modal-secondary');
+    await expect(close).toHaveText('Cerrar');
+    await close.getByRole('button').click();
+    await expect(viewer).toHaveCount(0);
+  });
+});

@@ -212,11 +212,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/:organizationId',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/2' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/2' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/2' },
+    ],
   },
   {
     route: 'app :languageCode/admin/competitions/:organizationId/:competitionId',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/2/1' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/2/1' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/2/1' },
+    ],
   },
   {
     route: 'app :languageCode/admin/competitions/:organizationId/:competitionId/:groupId',
@@ -225,7 +231,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/all',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/all' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/all' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/all' },
+    ],
   },
   {
     route: 'app :languageCode/admin/competitions/config',
@@ -233,11 +242,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/dashboard',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/dashboard' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/dashboard' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/dashboard' },
+    ],
   },
   {
     route: 'app :languageCode/admin/competitions/games',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/games' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/games' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/games' },
+    ],
   },
   {
     route: 'app :languageCode/admin/competitions/mergeTeams',
@@ -1049,12 +1064,18 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/add/new',
     // The role to add comes as the address fragment, as every opener sends it.
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/new#members' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/new#members' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/add/new#members' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/add/user',
@@ -1079,11 +1100,17 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/database',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/database' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/advanced-list' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/advanced-list' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/database/full' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/database/:tableType/user/:username',
@@ -1093,6 +1120,12 @@ export const SWEEP_ROWS: SweepRow[] = [
         club: 'club1',
         screen: 'app-table-tabs',
         path: '/es/admin/users/database/full/user/mem.demo',
+      },
+      {
+        as: 'coo.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        path: '/es/admin/users/database/full/user/pla.demo',
       },
     ],
   },
@@ -1473,7 +1506,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/edit/:username',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/edit/adm.demo' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/edit/adm.demo' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/edit/pla.demo' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/edit/:username/basics',

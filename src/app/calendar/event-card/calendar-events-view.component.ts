@@ -9,7 +9,9 @@ import {
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import type { CalendarViewEvent } from '../calendar.model';
 import { CalendarEventCardComponent } from './calendar-event-card.component';
 
@@ -17,14 +19,21 @@ import { CalendarEventCardComponent } from './calendar-event-card.component';
 @Component({
   selector: 'app-calendar-events-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EmptySpaceComponent, CalendarEventCardComponent],
+  imports: [EmptySpaceComponent, CalendarEventCardComponent, TamrokButtonComponent, TranslatePipe],
   styles: `
     :host {
       display: block;
       padding: 16px;
     }
-    .events-view-title {
+    .events-view-head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
       margin: 0 0 12px;
+    }
+    .events-view-title {
+      margin: 0;
       font-size: 18px;
     }
     .events-view-list {
@@ -34,7 +43,18 @@ import { CalendarEventCardComponent } from './calendar-event-card.component';
     }
   `,
   template: `
-    <h2 class="events-view-title">{{ heading() }}</h2>
+    <div class="events-view-head">
+      <h2 class="events-view-title">{{ heading() }}</h2>
+      <app-tamrok-button
+        type="icon"
+        config="onlyicon"
+        size="sm"
+        icon="fa-light fa-times"
+        data-testid="day-list-close"
+        [ariaLabel]="'global.common.close' | translate"
+        (buttonAction)="close()"
+      />
+    </div>
     @if (events.length === 0) {
       <app-empty-space svgImage="empty_data" size="sm" noButton [textArray]="textArray" />
     } @else {

@@ -11,6 +11,8 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap, type Subscription } from 'rxjs';
@@ -67,7 +69,7 @@ function subjectRules(push: boolean) {
 /** The back office's notification to the members of teams, sections and roles of a season. */
 @Component({
   selector: 'app-club-notifications-users',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: './club-notifications-users.component.html',
   styleUrl: './club-notifications-users.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

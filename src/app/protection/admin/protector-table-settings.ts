@@ -29,6 +29,8 @@ export function protectorTableSettings(options: ProtectorTableOptions): TableSet
     noDataMessage: options.noDataMessage,
     serverFiltered: false,
     rowClickEvent: true,
+    // On a phone the later columns move to the row's detail instead of running off the edge.
+    fitToWidth: true,
     ...(options.showTotalResults ? { showTotalResults: true } : {}),
     ...(options.fullHeight ? { class: 'full-height-tamrok-table' } : {}),
     paginator: { size: 30, paginatorType: 'vertical' },

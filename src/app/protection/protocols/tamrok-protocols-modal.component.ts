@@ -92,6 +92,9 @@ export class TamrokProtocolsModalComponent {
   readonly offersDownload = computed(
     () => this.view() === 'protocol' || (this.view() === 'all' && this.hasOnlyOne()),
   );
+  /** The frame's own button downloads on a desktop screen; on a phone its place is the close control. */
+  readonly frameDownload = computed(() => this.offersDownload() && this.desktop);
+  readonly phoneDownload = computed(() => this.offersDownload() && !this.desktop);
   readonly rows = computed(() =>
     this.list().map((protocol) => ({
       protocol,

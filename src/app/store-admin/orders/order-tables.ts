@@ -3,8 +3,11 @@ import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/cus
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { PurchaseLine } from '../store.model';
 import { PurchaseLineCustomFieldsCellComponent } from './purchase-line-custom-fields-cell.component';
-import { PurchaseLineStatusCellComponent } from './purchase-line-status-cell.component';
-import { PurchaseTransactionStatusCellComponent } from './purchase-transaction-status-cell.component';
+import {
+  LINE_STATUS_TAG,
+  PAYMENT_STATUS_TAG,
+  PurchaseStatusCellComponent,
+} from './purchase-status-cell.component';
 import { LINE_STATUSES, LINE_STATUS_NAMESPACE } from './order-page';
 
 const EXPORT = {
@@ -86,7 +89,8 @@ export function linesTable(handlers: LineHandlers): TableSettings {
       status: {
         title: 'status',
         type: 'custom',
-        renderComponent: PurchaseLineStatusCellComponent,
+        renderComponent: PurchaseStatusCellComponent,
+        statusTag: LINE_STATUS_TAG,
         filter: true,
         filterType: { type: 'selector', options: [] },
       },
@@ -141,7 +145,8 @@ export function transactionsTable(handlers: TransactionHandlers): TableSettings 
       paymentStatus: {
         title: 'paymentStatus',
         type: 'custom',
-        renderComponent: PurchaseTransactionStatusCellComponent,
+        renderComponent: PurchaseStatusCellComponent,
+        statusTag: PAYMENT_STATUS_TAG,
         filter: true,
         filterType: { type: 'selector', options: [] },
       },

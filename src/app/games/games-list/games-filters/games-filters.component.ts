@@ -10,6 +10,8 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import type { Season } from '@core/models/season';
@@ -75,7 +77,7 @@ function teamEntries(
 /** The games lists' filter bar: section and team for clubs, the competition cascade otherwise. */
 @Component({
   selector: 'app-games-filters',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: './games-filters.component.html',
   styleUrl: './games-filters.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +114,8 @@ export class GamesFiltersComponent {
   readonly data = input<unknown>(null);
   readonly menuReference = input<unknown>(null);
 
+  /** Ids come as numbers from the lists and as text from the address: the same either way. */
+  readonly sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
   readonly idBase = 'games-filters-' + Math.random().toString(36).slice(2, 8);
   readonly isFed = signal(false);
   readonly inAdmin = signal(false);

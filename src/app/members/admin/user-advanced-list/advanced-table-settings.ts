@@ -13,8 +13,9 @@ import {
   teamEntryLabel,
   teamsCell,
 } from '../user-full-list/user-table-settings';
-import { SupervisedUsersCellComponent } from './supervised-users-cell.component';
-import { TutorsCellComponent } from './tutors-cell.component';
+import type { SupervisedEntry, TutorEntry } from '@app/members/member.model';
+import { cellList } from '../user-database-table/list-cells.component';
+import { PersonLinksCellComponent, type PersonLinksData } from './person-links-cell.component';
 import { UserAddressesCellComponent } from './user-addresses-cell.component';
 import { UserGenderCellComponent } from './user-gender-cell.component';
 import { UserPositionsCellComponent } from './user-positions-cell.component';
@@ -27,6 +28,8 @@ import {
   rowRoleCodes,
   seasonsFilter,
   supervisedExport,
+  supervisedName,
+  tutorName,
   tutorsExport,
 } from './advanced-rows';
 
@@ -87,6 +90,21 @@ const listColumn = (
   customExportFunction: (row: UserAdvancedRow) => Promise.resolve(exportText(row)),
   ...extra,
 });
+
+const TUTOR_LINKS: PersonLinksData = {
+  testId: 'tutor-link',
+  lines: (value) =>
+    cellList<TutorEntry>(value).map((entry) => ({ id: entry.tutor_id, name: tutorName(entry) })),
+};
+
+const SUPERVISED_LINKS: PersonLinksData = {
+  testId: 'supervised-link',
+  lines: (value) =>
+    cellList<SupervisedEntry>(value).map((entry) => ({
+      id: entry.supervised_id,
+      name: supervisedName(entry),
+    })),
+};
 
 const textColumn = (title: string, extra: Partial<TableColumn> = {}): TableColumn => ({
   title,
@@ -215,9 +233,13 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     coachPosition: listColumn('coach_positions', UserPositionsCellComponent, (row) =>
       positionsExport(row.coachPosition, 'global.positions.coach.', translate),
     ),
-    tutor: listColumn('tutors', TutorsCellComponent, tutorsExport, { cellClickEvent: true }),
-    supervised: listColumn('tutelados', SupervisedUsersCellComponent, supervisedExport, {
+    tutor: listColumn('tutors', PersonLinksCellComponent, tutorsExport, {
       cellClickEvent: true,
+      personLinks: TUTOR_LINKS,
+    }),
+    supervised: listColumn('tutelados', PersonLinksCellComponent, supervisedExport, {
+      cellClickEvent: true,
+      personLinks: SUPERVISED_LINKS,
     }),
     addresses: listColumn('addresses', UserAddressesCellComponent, addressesExport, {
       filter: true,

@@ -1,4 +1,4 @@
-import type { FilterOption, TableSettings } from '@app/tamrok-table';
+import { type FilterOption, KEEP, type TableSettings } from '@app/tamrok-table';
 import { protectorTableSettings, protectorTextColumn } from '../protector-table-settings';
 import { PROTOCOL_STATUS_COLOURS, PROTOCOL_STATUS_PREFIX, type ProtocolRow } from './protocol-rows';
 
@@ -40,6 +40,8 @@ export function protocolsTableSettings(
         title: 'state',
         configTitle: 'state',
         type: 'new-cell',
+        // The protocol's name stays whole; its state is the last to give way.
+        priority: 1,
         filter: true,
         filterType: { type: 'selector', options: statusOptions },
         ...(preselected.length ? { defaultValue: preselected } : {}),
@@ -56,7 +58,7 @@ export function protocolsTableSettings(
             : { type: 'empty' },
         customExportFunction: (row: ProtocolRow) => Promise.resolve(statusText(row)),
       },
-      protocolName: text('protocolName'),
+      protocolName: text('protocolName', { priority: KEEP }),
       clubName: text('clubNameInf'),
       sports: text('sports'),
       place: text('place'),
