@@ -4,13 +4,14 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { provideClubAnswersCache } from './core/http/club-answers.interceptor';
 import { serverRoutes } from './app.routes.server';
+import { SERVER_FRAME_READS } from './server-frame-reads';
 import { START_PAGE_VALUES, StartPageValues } from './core/services/start-page/start-page.service';
 
 @NgModule({
   imports: [AppModule],
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
-    provideClubAnswersCache(),
+    provideClubAnswersCache(SERVER_FRAME_READS),
     // The page server (src/server.ts) passes what it looked up for the request's address.
     {
       provide: START_PAGE_VALUES,

@@ -72,6 +72,23 @@ describe('money formatting per coin', () => {
     );
   });
 
+  it('builds one formatter per locale and coin, never handing one coin the formatter of another', () => {
+    const euros = createMoneyFormatter('es-ES', { iso: 'EUR', decimals: 2 });
+    expect(createMoneyFormatter('es-ES', { iso: 'EUR', symbol: '€', decimals: 2 })).toBe(euros);
+    const others: [string, { iso?: string; decimals?: number }, string][] = [
+      ['en', { iso: 'EUR', decimals: 2 }, '€1.50'],
+      ['es-ES', { iso: 'USD', decimals: 2 }, `1,50${NB}US$`],
+      ['es-ES', { decimals: 2 }, '1,50'],
+      ['es-ES', { decimals: 0 }, '2'],
+    ];
+    for (const [locale, coin, expected] of others) {
+      const formatter = createMoneyFormatter(locale, coin);
+      expect(formatter).not.toBe(euros);
+      expect(formatDecimalText(formatter, '1.5')).toBe(expected);
+    }
+    expect(formatDecimalText(euros, '1.5')).toBe(`1,50${NB}€`);
+  });
+
   it('falls back to Spanish for a locale tag Intl cannot read', () => {
     const formatter = createMoneyFormatter('not a locale', { iso: 'EUR', decimals: 2 });
     expect(formatDecimalText(formatter, '1.5')).toBe(`1,50${NB}€`);

@@ -77,6 +77,24 @@ export function createMoneyFormatter(
   locale: string,
   coin: MoneyCoin | null | undefined,
 ): Intl.NumberFormat {
+  // A formatter is costly to build and never changes: one per locale and coin for the process.
+  const key = `${locale}|${coin?.iso ?? ''}|${coinDecimals(coin)}`;
+  let formatter = moneyFormatters.get(key);
+  if (!formatter) {
+    if (moneyFormatters.size >= MAX_MONEY_FORMATTERS) moneyFormatters.clear();
+    formatter = buildMoneyFormatter(locale, coin);
+    moneyFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+const MAX_MONEY_FORMATTERS = 100;
+const moneyFormatters = new Map<string, Intl.NumberFormat>();
+
+function buildMoneyFormatter(
+  locale: string,
+  coin: MoneyCoin | null | undefined,
+): Intl.NumberFormat {
   const locales = [locale, 'es-ES'];
   if (coin?.iso) {
     try {

@@ -13,30 +13,50 @@ import { environment } from '@globals/environment';
 import {
   CLUB_ANSWERS,
   asksFresh,
+  frameReadPatterns,
   isClubStartAnswer,
   provideClubAnswersCache,
 } from './club-answers.interceptor';
 import { ServerAnswerCache } from './server-answer-cache';
+import { SERVER_FRAME_READS } from '../../server-frame-reads';
 
 const API = environment.api.URL;
 const I18N = environment.buckets.i18n;
 
 describe('isClubStartAnswer', () => {
   const bases = { api: 'http://api', i18n: 'http://api/i18n/' };
+  const frameReads = frameReadPatterns(SERVER_FRAME_READS);
   it.each([
     ['http://api/clubs/1', true],
     ['http://api/clubs/12/design', true],
     ['http://api/clubs/12/config/language/all', true],
     ['http://api/i18n/es-ES.json', true],
+    ['http://api/clubs/1/sections', true],
+    ['http://api/clubs/1/payments/settings', true],
+    ['http://api/clubs/1/leverade/federations', true],
+    ['http://api/clubs/1/leverade/admin/menu', true],
+    ['http://api/clubs/1/protector/parents', true],
+    ['http://api/clubs/1/protector/protocols/role_permissions', true],
+    ['http://api/clubs/1/menu/word/navigation', true],
+    ['http://api/clubs/1/menu/word/navigation?languageId=2', true],
     // anything else of a club, or another shape of the same addresses, is asked each time
-    ['http://api/clubs/1/sections', false],
+    ['http://api/clubs/1/menu/word/navigation?languageId=2&x=1', false],
+    ['http://api/clubs/1/menu/word/private', false],
+    ['http://api/clubs/1/sections/all', false],
+    ['http://api/clubs/1/publications', false],
+    ['http://api/clubs/1/protector/parents/5/relations', false],
     ['http://api/clubs/1/design/contrast', false],
     ['http://api/clubs/x/design', false],
     ['http://api/clubs/1?x=1', false],
     ['http://api/i18n/../secret.json', false],
     ['http://other/clubs/1', false],
   ])('%s → %s', (url, expected) => {
-    expect(isClubStartAnswer(url, bases)).toBe(expected);
+    expect(isClubStartAnswer(url, bases, frameReads)).toBe(expected);
+  });
+
+  it('takes only the record, design and languages without frame reads', () => {
+    expect(isClubStartAnswer('http://api/clubs/1', bases)).toBe(true);
+    expect(isClubStartAnswer('http://api/clubs/1/sections', bases)).toBe(false);
   });
 });
 
@@ -63,7 +83,7 @@ describe('ClubAnswersInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
-        provideClubAnswersCache(),
+        provideClubAnswersCache(SERVER_FRAME_READS),
         { provide: CLUB_ANSWERS, useValue: cache },
         { provide: REQUEST, useValue: pageRequest },
       ],
@@ -139,11 +159,38 @@ describe('ClubAnswersInterceptor', () => {
     const signedIn = get(API + '/clubs/1', new HttpHeaders({ Authorization: 'token' }));
     backend.expectOne(API + '/clubs/1').flush({ id: 1, private: true });
     expect(await signedIn).toEqual({ id: 1, private: true });
+    // what a session received is never handed to the next visitor
+    expect(await get(API + '/clubs/1')).toEqual({ id: 1 });
     for (let i = 0; i < 2; i++) {
-      const sections = get(API + '/clubs/1/sections');
-      backend.expectOne(API + '/clubs/1/sections').flush([]);
-      await sections;
+      const news = get(API + '/clubs/1/publications');
+      backend.expectOne(API + '/clubs/1/publications').flush([]);
+      await news;
     }
+  });
+
+  it('keeps the frame reads apart per club and per language', async () => {
+    setUp();
+    const menu = (club: number, language: number) =>
+      `${API}/clubs/${club}/menu/word/navigation?languageId=${language}`;
+    const cases: [number, number, string][] = [
+      [1, 1, 'Inicio'],
+      [1, 2, 'Home'],
+      [2, 1, 'Portada'],
+    ];
+    for (const [club, language, label] of cases) {
+      const asked = get(menu(club, language));
+      backend.expectOne(menu(club, language)).flush({ label });
+      expect(await asked).toEqual({ label });
+    }
+    // the next renders read them from memory, each its own
+    for (const [club, language, label] of cases) {
+      expect(await get(menu(club, language))).toEqual({ label });
+    }
+    const sections = get(API + '/clubs/2/sections');
+    backend.expectOne(API + '/clubs/2/sections').flush([{ id: 7 }]);
+    const mine = await sections;
+    (mine as unknown as { id: number }[])[0].id = 8;
+    expect(await get(API + '/clubs/2/sections')).toEqual([{ id: 7 }]);
   });
 
   it('asks again for a reload and keeps the fresh answer for the next renders', async () => {

@@ -14,14 +14,36 @@ import { ServerAnswerCache } from './server-answer-cache';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A path template of the API as a whole-path pattern, club ids as whole numbers. */
-const templatePattern = (template: string) =>
-  new RegExp('^' + escapeRegExp(template).replace(':clubId', '\\d+') + '$');
+/** An API read that every render of a club makes the same way: its path template and query. */
+export interface FrameRead {
+  template: string;
+  /** The one query the address may carry, its value a whole number. */
+  query?: string;
+}
+
+/** A read as a whole-address pattern, club ids as whole numbers. */
+const readPattern = ({ template, query }: FrameRead) =>
+  new RegExp(
+    '^' +
+      escapeRegExp(template).replace(':clubId', '\\d+') +
+      (query ? `(\\?${escapeRegExp(query)}=\\d+)?` : '') +
+      '$',
+  );
 
 // What every render of a club loads the same way before its first frame.
 const CLUB_START_PATTERNS = [CLUB_PATHS.record, CLUB_PATHS.design, CLUB_CONFIG_PATHS.languages].map(
-  templatePattern,
+  (template) => readPattern({ template }),
 );
+
+/** Reads as the patterns of CLUB_FRAME_READS. */
+export const frameReadPatterns = (reads: readonly FrameRead[]): RegExp[] => reads.map(readPattern);
+
+/** The server app's further reads of the frame (see provideClubAnswersCache), as patterns. */
+export const CLUB_FRAME_READS = new InjectionToken<readonly RegExp[]>('CLUB_FRAME_READS', {
+  providedIn: 'root',
+  factory: () => [],
+});
+
 const TRANSLATION_FILE = /^[A-Za-z0-9_-]+\.json$/;
 
 interface AnswerBases {
@@ -44,14 +66,22 @@ export function isTranslationFile(url: string, bases: AnswerBases = defaultBases
 }
 
 /**
- * Whether an address is one of a club's start answers: its record, design or
- * languages on the API, or a translation file. None of them depends on who asks.
+ * Whether an address is one of a club's start answers: its record, design or languages on the
+ * API, one of the frame reads given, or a translation file. None of them depends on who asks
+ * without a session.
  */
-export function isClubStartAnswer(url: string, bases: AnswerBases = defaultBases()): boolean {
+export function isClubStartAnswer(
+  url: string,
+  bases: AnswerBases = defaultBases(),
+  frameReads: readonly RegExp[] = [],
+): boolean {
   if (bases.i18n && url.startsWith(bases.i18n)) return isTranslationFile(url, bases);
   if (!bases.api || !url.startsWith(bases.api)) return false;
   const path = url.slice(bases.api.length);
-  return CLUB_START_PATTERNS.some((pattern) => pattern.test(path));
+  return (
+    CLUB_START_PATTERNS.some((pattern) => pattern.test(path)) ||
+    frameReads.some((pattern) => pattern.test(path))
+  );
 }
 
 // A few hundred clubs fit.
@@ -114,6 +144,7 @@ const frozen = (response: HttpResponse<unknown>) => {
 @Injectable()
 export class ClubAnswersInterceptor implements HttpInterceptor {
   private readonly cache = inject(CLUB_ANSWERS);
+  private readonly frameReads = inject(CLUB_FRAME_READS);
   // A reload after a change asks the API again, and the fresh answers are kept.
   private readonly fresh = asksFresh(inject(REQUEST, { optional: true })?.headers);
 
@@ -122,7 +153,7 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
       request.method !== 'GET' ||
       request.headers.has('Authorization') ||
       request.responseType !== 'json' ||
-      !isClubStartAnswer(request.urlWithParams)
+      !isClubStartAnswer(request.urlWithParams, defaultBases(), this.frameReads)
     ) {
       return next.handle(request);
     }
@@ -145,7 +176,14 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
   }
 }
 
-/** For the server's app module only: the browser keeps its own answers. */
-export function provideClubAnswersCache(): Provider {
-  return { provide: HTTP_INTERCEPTORS, useClass: ClubAnswersInterceptor, multi: true };
+/**
+ * For the server's app module only: the browser keeps its own answers. `frameReads` are the
+ * further reads that every render of a club makes the same way whoever visits (a page's own
+ * contents are never among them).
+ */
+export function provideClubAnswersCache(frameReads: readonly FrameRead[] = []): Provider[] {
+  return [
+    { provide: HTTP_INTERCEPTORS, useClass: ClubAnswersInterceptor, multi: true },
+    { provide: CLUB_FRAME_READS, useValue: frameReadPatterns(frameReads) },
+  ];
 }

@@ -1,0 +1,22 @@
+import type { FrameRead } from './core/http/club-answers.interceptor';
+import { LEVERADE_PATHS } from './communications/paths/leverade.paths';
+import { PAYMENT_PATHS } from './communications/paths/payments.paths';
+import { PROTECTED_PATHS } from './communications/paths/protection.paths';
+import { SECTION_PATHS } from './communications/paths/sections.paths';
+import { WEB_PAGE_PATHS } from './communications/paths/web-pages.paths';
+
+/**
+ * Reads that every server render of a club makes the same way whoever visits (the server
+ * renders without a session): the club's sections and payment settings, its federation links,
+ * its child-protection parents and roles, and the web menu of a language. Kept by the page
+ * server for a few seconds, like the club's record; a page's own contents are not among them.
+ */
+export const SERVER_FRAME_READS: readonly FrameRead[] = [
+  { template: SECTION_PATHS.list },
+  { template: PAYMENT_PATHS.settings },
+  { template: LEVERADE_PATHS.federations },
+  { template: LEVERADE_PATHS.menu },
+  { template: PROTECTED_PATHS.parents },
+  { template: PROTECTED_PATHS.rolePermissions },
+  { template: WEB_PAGE_PATHS.navigationMenu, query: 'languageId' },
+];
