@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NotifyDialogComponent } from '../notify-dialog/notify-dialog.component';
 import { ClubNotificationsListComponent } from './club-notifications-list.component';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
@@ -26,12 +26,12 @@ export interface NotificationsTab {
   name: string;
 }
 
-const VIEWS: readonly NotificationsView[] = [
+export const VIEWS: readonly NotificationsView[] = [
   'listall',
   'notifications-users',
   'notifications-massive',
 ];
-const LIST_TAILS: readonly SentView[] = ['listall', 'listmail', 'listphone'];
+export const LIST_TAILS: readonly SentView[] = ['listall', 'listmail', 'listphone'];
 
 /** The tail of an address: its last segment without the query. */
 export function addressTail(url: string): string {

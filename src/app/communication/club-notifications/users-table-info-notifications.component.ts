@@ -12,7 +12,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
-import { RecipientStatusCellComponent } from './sent-cells.component';
+import { RecipientStatusCellComponent } from './recipient-status-cell.component';
 import { type RecipientRow, type RecipientUser, recipientRows } from './sent-detail';
 
 type Id = number | string;
