@@ -171,16 +171,17 @@ test('a protocol that fails to download is told; the others still come', async (
   await page.route(/\/clubs\/6\/protector\/parents\/[^/]+\/relations\/6\/pdf/, (route) =>
     route.fulfill({ status: 500, json: { status: 500, error: 'boom', message: 'boom' } }),
   );
+  // Asked for one after the other, the failed one included.
   const fetched: string[] = [];
   page.on('response', (response) => {
     const found = /\/relations\/(\d+)\/pdf/.exec(new URL(response.url()).pathname);
-    if (found && response.ok()) fetched.push(found[1]);
+    if (found) fetched.push(found[1]);
   });
   await select(page, ['Club Completo'], 'Descargar protocolos');
   await expect(alert(page).filter({ hasText: 'No se ha podido completar la acción' })).toHaveCount(
     1,
   );
-  expect(fetched.sort()).toEqual(['7', '8']);
+  await expect.poll(() => fetched.sort()).toEqual(['6', '7', '8']);
 });
 
 /** A one-sheet workbook of the given rows, as the import dialog's file field takes it. */
