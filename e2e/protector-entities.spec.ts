@@ -166,6 +166,24 @@ test('a multiple deletion with one failure drops the others and names the failur
   await expect(dialog(page)).toHaveCount(0);
 });
 
+test('a protocol that fails to download is told; the others still come', async ({ page }) => {
+  await openAsProtector(page, ENTITIES);
+  await page.route(/\/clubs\/6\/protector\/parents\/[^/]+\/relations\/6\/pdf/, (route) =>
+    route.fulfill({ status: 500, json: { status: 500, error: 'boom', message: 'boom' } }),
+  );
+  // Asked for one after the other, the failed one included.
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    const found = /\/relations\/(\d+)\/pdf/.exec(new URL(response.url()).pathname);
+    if (found) fetched.push(found[1]);
+  });
+  await select(page, ['Club Completo'], 'Descargar protocolos');
+  await expect(alert(page).filter({ hasText: 'No se ha podido completar la acción' })).toHaveCount(
+    1,
+  );
+  await expect.poll(() => fetched.sort()).toEqual(['6', '7', '8']);
+});
+
 /** A one-sheet workbook of the given rows, as the import dialog's file field takes it. */
 function workbook(rows: unknown[][]) {
   const book = XLSX.utils.book_new();

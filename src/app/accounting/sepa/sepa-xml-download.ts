@@ -17,15 +17,18 @@ export class SepaXmlDownload {
     this.api.getXMLSepa(sepa.id).subscribe({
       next: (text) => {
         const file = new Blob([text], { type: 'text/xml;charset=UTF-8' });
-        // The server bridge refuses: nothing is saved while rendering there.
-        this.bridge.saveFile('documents', sepaFileName(sepa.name), file).catch(() => undefined);
+        // A file the device refuses to save is a failed download too.
+        this.bridge.saveFile('documents', sepaFileName(sepa.name), file).catch(() => this.failed());
       },
-      error: () =>
-        this.app.broadcast(AppEvents.showAlert, {
-          state: 'danger',
-          mainTitle: 'global.error.action_failed',
-          autoHide: true,
-        }),
+      error: () => this.failed(),
+    });
+  }
+
+  private failed(): void {
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'global.error.action_failed',
+      autoHide: true,
     });
   }
 }

@@ -220,6 +220,35 @@ describe('TamrokRolAssignComponent', () => {
     expect(dialog.reportMarkup()).not.toContain('<b>Leo');
   });
 
+  describe('the supervised search', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { answer: 'a failure', read: () => throwError(() => new Error('500')), told: true },
+      { answer: 'no match', read: () => of([]), told: false },
+    ])('on $answer ends its wait and keeps the typed name', async ({ read, told }) => {
+      vi.useFakeTimers();
+      const { fixture, dialog, usersApi, broadcast } = setUp({ users: [ADULT, MINOR] });
+      usersApi.getUsersAndListRoles.mockImplementation(read);
+      dialog.choose('tutor');
+      dialog.searchform.controls.search.setValue('leo');
+      await vi.advanceTimersByTimeAsync(600);
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(dialog.searchResults().loading).toBe(false);
+      expect(dialog.searchform.controls.search.value).toBe('leo');
+      // A failure never reads as "no result".
+      expect(text.includes('no_result_found')).toBe(!told);
+      const alerted = broadcast.mock.calls.some(
+        ([type, alert]) =>
+          type === AppEvents.showAlert &&
+          alert.state === 'danger' &&
+          alert.mainTitle === 'global.error.load_failed',
+      );
+      expect(alerted).toBe(told);
+    });
+  });
+
   it('sends nothing when no member may be a tutor', async () => {
     const { dialog, usersApi } = setUp({ users: [MINOR, { ...MINOR, id: 'id3' }] });
     dialog.choose('tutor');

@@ -88,6 +88,13 @@ export interface RoleSelected {
 }
 
 const SEARCH_WAIT_MS = 500;
+
+/** The supervised search; `failed` keeps a failed read from reading as "no result". */
+interface SearchState {
+  loading: boolean;
+  data: SearchRow[];
+  failed?: boolean;
+}
 const CHANGE_WAIT_MS = 100;
 
 /** Gives club roles to members, or lets a member ask for a sport role in a team. */
@@ -163,7 +170,7 @@ export class TamrokRolAssignComponent {
   });
   readonly memberForm = new FormGroup({ number: new FormControl<string | null>('') });
   readonly searchform = new FormGroup({ search: new FormControl<string>('') });
-  readonly searchResults = signal<{ loading: boolean; data: SearchRow[] }>({
+  readonly searchResults = signal<SearchState>({
     loading: false,
     data: [],
   });
@@ -524,7 +531,7 @@ export class TamrokRolAssignComponent {
             .toLowerCase(),
         ),
         distinctUntilChanged(),
-        switchMap((text): Observable<{ loading: boolean; data: SearchRow[] }> => {
+        switchMap((text): Observable<SearchState> => {
           if (!text) return of({ loading: false, data: [] });
           return this.usersApi.getUsersAndListRoles().pipe(
             map((list) => ({
@@ -537,7 +544,11 @@ export class TamrokRolAssignComponent {
               }),
             })),
             startWith({ loading: true, data: [] }),
-            catchError(() => of({ loading: false, data: [] })),
+            // A failed search is told, never shown as "no result"; the typed name stays.
+            catchError(() => {
+              alertFailure(this.app, 'global.error.load_failed');
+              return of({ loading: false, data: [], failed: true });
+            }),
           );
         }),
         takeUntilDestroyed(this.destroyRef),

@@ -11,6 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -176,7 +177,8 @@ export class PublicationCommentsComponent {
         this.showButton.set(this.list().length >= FULL_LIST);
         this.changed();
       },
-      error: (error) => console.error('Error posting comment:', error),
+      // The typed comment stays in the box to send again.
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 
@@ -188,7 +190,11 @@ export class PublicationCommentsComponent {
         list.splice(0, list.length, ...all);
         this.changed();
       },
-      error: (error) => console.error('Error getting more comments:', error),
+      error: () => {
+        // The button comes back to try again.
+        this.showButton.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 
@@ -197,7 +203,7 @@ export class PublicationCommentsComponent {
     if (!this.viewer().isLogged && !(await this.login())) return;
     if (!(await this.dialogs.confirm('report-comment'))) return;
     this.api.activeReportComment(String(this.pubId()), commentId, { informed: true }).subscribe({
-      error: (error) => console.error('Error reporting comment:', error),
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 
@@ -211,7 +217,7 @@ export class PublicationCommentsComponent {
         if (String(this.commentEditing()) === String(commentId)) this.cancelEdition();
         this.changed();
       },
-      error: (error) => console.error('Error removing comment:', error),
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 
@@ -239,7 +245,8 @@ export class PublicationCommentsComponent {
         this.cancelEdition();
         this.changed();
       },
-      error: (error) => console.error('Error editing comment:', error),
+      // The edit stays open with its text.
+      error: () => alertFailure(this.app, 'global.error.action_failed'),
     });
   }
 

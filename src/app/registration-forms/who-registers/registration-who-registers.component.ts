@@ -61,7 +61,11 @@ import type { RegistrantEntry } from '../form/public-form.model';
 import { RegistrationPublicFormComponent } from '../form/registration-public-form.component';
 import type { Inscription } from '../inscription.model';
 import { finishAddress, isAdultByYear } from '../pick/registration-flow';
-import { parseWhoRegistersFragment, personName } from './who-registers-fragment';
+import {
+  parseWhoRegistersFragment,
+  personName,
+  productRulesOrNone,
+} from './who-registers-fragment';
 import { alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
@@ -238,8 +242,7 @@ export class RegistrationWhoRegistersComponent implements OnInit {
           const holderId = this.auth.isLoggedIn() ? this.auth.getId() : undefined;
           return forkJoin([
             this.api.getInscriptionNewByIds(ids),
-            // Registrations without any product answer 404: no product rules then.
-            this.api.getPaymentDataInscriptions(ids).pipe(catchError(() => of([]))),
+            productRulesOrNone(this.api.getPaymentDataInscriptions(ids)),
             this.api.getInscriptionGenderActive(ids),
             holderId !== undefined && holderId !== null
               ? this.users.getSupervisedUsers(holderId).pipe(

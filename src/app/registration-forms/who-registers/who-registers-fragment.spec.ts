@@ -1,5 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { parseWhoRegistersFragment, personName } from './who-registers-fragment';
+import {
+  parseWhoRegistersFragment,
+  personName,
+  productRulesOrNone,
+} from './who-registers-fragment';
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -39,4 +45,26 @@ describe('personName', () => {
     [{ firstName: 'Ana', lastName: '', secondSurname: 'Gil' }, 'Ana Gil'],
     [{ firstName: 'Ana' }, 'Ana'],
   ])('%j', (person, name) => expect(personName(person)).toBe(name));
+});
+
+describe('productRulesOrNone', () => {
+  const failing = (status: number) =>
+    throwError(() => new HttpErrorResponse({ status, url: '/inscriptions/payment_data' }));
+
+  it('reads the rules as they come', async () => {
+    await expect(firstValueFrom(productRulesOrNone(of([{ mandatory: true }])))).resolves.toEqual([
+      { mandatory: true },
+    ]);
+  });
+
+  it('takes a 404 for registrations without products', async () => {
+    await expect(firstValueFrom(productRulesOrNone(failing(404)))).resolves.toEqual([]);
+  });
+
+  // A timeout is a status 0; none of these may pass for "no product".
+  it.each([0, 403, 500])('hands a failure of status %i on', async (status) => {
+    await expect(firstValueFrom(productRulesOrNone(failing(status)))).rejects.toMatchObject({
+      status,
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { type Observable, catchError, of, throwError } from 'rxjs';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import { type SelectionEntry, selectionIds } from '../pick/registration-flow';
 
@@ -65,4 +67,17 @@ export function personName(person: {
   return [person.firstName, person.lastName, person.secondSurname]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(' ');
+}
+
+/**
+ * The product rules of the chosen registrations: a 404 says none has a product,
+ * so there are no rules; any other failure is handed on, since registering
+ * without a mandatory product's rules must not pass for "no product".
+ */
+export function productRulesOrNone<T>(read: Observable<T[]>): Observable<T[]> {
+  return read.pipe(
+    catchError((error: unknown) =>
+      error instanceof HttpErrorResponse && error.status === 404 ? of([]) : throwError(() => error),
+    ),
+  );
 }

@@ -170,13 +170,17 @@ export class EntitiesAdminComponent extends ProtectorListPage {
       (row.entity.clubRelationInfo ?? []).map((protocol) => ({ row, protocol })),
     );
     if (!jobs.length) return;
+    let failed = 0;
     from(jobs)
       .pipe(
         concatMap(({ row, protocol }) =>
           this.api.downloadPDF(protocol.parentClubId ?? '', protocol.id, responsive).pipe(
             map((body) => ({ row, protocol, body })),
-            // A failed file saves nothing; the others still come.
-            catchError(() => of(null)),
+            // The others still come; the failure is told once they are all done.
+            catchError(() => {
+              failed += 1;
+              return of(null);
+            }),
           ),
         ),
       )
@@ -190,8 +194,9 @@ export class EntitiesAdminComponent extends ProtectorListPage {
           );
         },
         complete: () => {
-          if (responsive && !this.destroyed)
-            this.alert('success', 'module.protector.sent_protocol');
+          if (this.destroyed) return;
+          if (failed) this.alert('danger', 'global.error.action_failed');
+          else if (responsive) this.alert('success', 'module.protector.sent_protocol');
         },
       });
   }
